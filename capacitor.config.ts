@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.pellumar.mobile',
+  appName: 'Pellumar',
+  webDir: 'dist',
+};
+
+export default config;

@@ -1,0 +1,53 @@
+// Deployment settings read once at start-up from app-config.json beside index.html.
+// Nothing here is built into the bundle: npm start and the tests write the file
+// for the stand-in server; a deployment ships its own.
+export interface AppConfig {
+  server: string;
+  bkServer: string;
+  tenantHosts: string[];
+  iosTestAccount?: string;
+  buglyAndroidAppId?: string;
+  buglyIosAppId?: string;
+  /** Base64 body of the PKCS #8 private key that decrypts marked answer fields. */
+  rsaPrivateKey?: string;
+  /** Iteration count of the password cipher. */
+  cipherRepeat?: number;
+  pushAppKey?: string;
+  pushAppSecret?: string;
+  mapKey?: string;
+  speechAppId?: string;
+  /** True only in builds that may talk plain HTTP (the stand-in server and tests). */
+  allowHttp?: boolean;
+  [key: string]: unknown;
+}
+
+let current: AppConfig | null = null;
+
+export function setAppConfig(config: AppConfig): void {
+  current = config;
+}
+
+export function appConfig(): AppConfig {
+  if (!current) throw new Error('app-config.json has not been loaded');
+  return current;
+}
+
+export function hasAppConfig(): boolean {
+  return current !== null;
+}
+
+/** Loads app-config.json relative to the page (works under any server or a Capacitor shell). */
+export async function loadAppConfig(url = './app-config.json'): Promise<AppConfig> {
+  const res = await fetch(url, { cache: 'no-store' });
+  if (!res.ok) throw new Error(`app-config.json: HTTP ${res.status}`);
+  const config = (await res.json()) as AppConfig;
+  setAppConfig(config);
+  return config;
+}
+
+/** Production builds accept only HTTPS addresses; plain HTTP is for the stand-in server and tests. */
+export function isAllowedAddress(address: string): boolean {
+  if (/^https:\/\//i.test(address)) return true;
+  if (!/^http:\/\//i.test(address)) return false;
+  return import.meta.env?.DEV === true || __E2E__ || current?.allowHttp === true;
+}

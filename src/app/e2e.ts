@@ -1,0 +1,61 @@
+import { navigatorKey } from '../framework/navigator';
+import { Page } from '../framework/page';
+import { routes } from './routes';
+import { Constants } from './constants';
+import { MyInheritedWidget } from './my_app';
+import { Manager } from '../service/manager';
+import { prefs } from '../bridge/preferences';
+import type { User } from '../model/user';
+
+// Hooks of the e2e build only: tests open any screen with given arguments, sign in
+// without the sign-in screen, and read what a picker handed back.
+
+const pages = import.meta.glob('../page/*/page.tsx', { eager: true }) as Record<string, Record<string, unknown>>;
+
+function pageByName(name: string): Page | null {
+  for (const mod of Object.values(pages)) {
+    const p = mod[name];
+    if (p instanceof Page) return p;
+  }
+  return null;
+}
+
+declare global {
+  interface Window {
+    __e2e: Record<string, unknown>;
+    __e2eResults: unknown[];
+  }
+}
+
+export function installE2eHooks(): void {
+  window.__e2eResults = [];
+  window.__e2e = {
+    ready: true,
+    nav: navigatorKey.current,
+    async signIn(opts: { authority?: unknown; user?: Record<string, unknown> } = {}) {
+      await Manager.instance.init(Constants.server);
+      const session = await fetch(`${Constants.server}e2e/session`, { credentials: 'include' }).then((r) => r.json());
+      const user = { ...(session.user as User), ...(opts.user ?? {}) } as User;
+      await prefs.setString(Constants.keyPrefsAuthority, JSON.stringify(opts.authority ?? session.authority));
+      MyInheritedWidget.of().authorized(user);
+      Constants.refreshLogin(true);
+    },
+    open(name: string, args: Record<string, unknown> | null) {
+      const a = args ?? undefined;
+      const el = name.startsWith('page/') ? routes.buildPage(name, a) : pageByName(name)?.buildPage(a);
+      if (!el) throw new Error(`no screen ${name}`);
+      void navigatorKey.current.push(el, { name }).then((result) => {
+        window.__e2eResults.push(result === undefined ? null : result);
+        const out = document.getElementById('e2e-result') ?? document.body.appendChild(Object.assign(document.createElement('pre'), { id: 'e2e-result' }));
+        out.style.display = 'none';
+        out.textContent = JSON.stringify(window.__e2eResults, (_k, v) => (typeof v === 'bigint' ? v.toString() : v));
+      });
+    },
+    back() {
+      return navigatorKey.current.handleBack();
+    },
+    replaceAll(name: string, args: Record<string, unknown> | null) {
+      navigatorKey.current.replaceAllNamed(name, args ?? undefined);
+    },
+  };
+}

@@ -1,0 +1,136 @@
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { App as CapApp } from '@capacitor/app';
+import { navigatorKey, NavigatorView } from '../framework/navigator';
+import { routes } from './routes';
+import { Constants } from './constants';
+import { pushBridge, type NotificationChannel } from '../bridge/push';
+import { rtcBridge } from '../bridge/rtc';
+import { isIOS, isNative } from '../bridge/platform';
+import { log } from '../bridge/log';
+import type { User } from '../model/user';
+
+/** Holds the signed-in user; sign-out leaves the last user until the next sign-in. */
+export class MyInheritedWidgetState {
+  user: User | null = null;
+  private listeners = new Set<() => void>();
+  private version = 0;
+
+  subscribe = (fn: () => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  getVersion = () => this.version;
+
+  /** Only sign-in calls this. Every dependant rebuilds. */
+  authorized(user: User): void {
+    this.user = user;
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+const inherited = new MyInheritedWidgetState();
+
+export const MyInheritedWidget = {
+  /** The holder of the signed-in user (effects and views alike). */
+  of(): MyInheritedWidgetState {
+    return inherited;
+  },
+};
+
+/** Views that show the user rebuild when sign-in replaces it. */
+export function useAuthorized(): MyInheritedWidgetState {
+  useSyncExternalStore(inherited.subscribe, inherited.getVersion);
+  return inherited;
+}
+
+const VIBRATION = [1000, 500, 1000, 500, 1000];
+export const NOTIFICATION_CHANNELS: NotificationChannel[] = [
+  { id: 'intelligent_correction', name: '智慧矫正', description: '智慧矫正', importance: 5, lights: true, lightColor: 0xffff0000, vibration: true, vibrationPattern: VIBRATION },
+  { id: '110575', name: '工作待办', description: '工作待办', importance: 5, lights: true, lightColor: 0xffff0000, vibration: true, vibrationPattern: VIBRATION },
+];
+
+/** An opened notification: stored while signed out, else its "page" opens at once. */
+export function handleOpenedNotification(extras: string | undefined): void {
+  let map: unknown;
+  try {
+    map = JSON.parse(extras ?? '');
+  } catch (e) {
+    log(`opened notification: extras are not JSON (${e instanceof Error ? e.name : typeof e})`);
+    return;
+  }
+  if (typeof map !== 'object' || map === null || Array.isArray(map)) {
+    log('opened notification: extras are not an object');
+    return;
+  }
+  const m = map as Record<string, unknown>;
+  if (Constants.isLogin !== true) {
+    Constants.refreshNotificationExtras(m);
+    return;
+  }
+  if ('page' in m) {
+    const el = routes.buildPage(String(m.page), m) ?? <div className="route-empty" />;
+    void navigatorKey.current.push(el, { name: String(m.page) });
+  }
+}
+
+let started = false;
+
+/** Start-up sequence: each step started in order, none waits for the one before. */
+export function startUp(): void {
+  if (started) return;
+  started = true;
+  const push = pushBridge();
+  rtcBridge()
+    .sharedInstance()
+    .then((e) => e.setLogLevelNone())
+    .catch(() => undefined);
+  push.onInitResult(() => {
+    push.getDeviceId().then((id) => log(`aliyun push init successful, device id:${id}`), () => undefined);
+  });
+  if (isIOS()) push.setIOSForegroundOptions({ alert: true, badge: true, sound: true, none: false }).catch(() => undefined);
+  else push.createAndroidChannels(NOTIFICATION_CHANNELS).catch(() => undefined);
+  push.onNotificationOpened((n) => handleOpenedNotification(n.extras));
+  push.onNotificationReceived(() => log('--------------------------->收到推送'));
+  push.register().catch(() => undefined);
+}
+
+/** The back key: the phone's hardware key, or the browser's back button. */
+function installBackKey(): () => void {
+  const nav = navigatorKey.current;
+  if (isNative()) {
+    const sub = CapApp.addListener('backButton', () => void nav.handleBack());
+    return () => void sub.then((s) => s.remove());
+  }
+  // One sentinel history entry: the browser's back button acts as the back key.
+  history.pushState({ pellumar: true }, '');
+  const onPop = () => {
+    history.pushState({ pellumar: true }, '');
+    void nav.handleBack();
+  };
+  window.addEventListener('popstate', onPop);
+  return () => window.removeEventListener('popstate', onPop);
+}
+
+export function MyApp() {
+  const nav = navigatorKey.current;
+  if (!nav.routes.length) {
+    nav.routeBuilder = (name, args) => routes.buildPage(name, args);
+    nav.replaceAllNamed('page/login');
+  }
+  useEffect(() => {
+    startUp();
+    return installBackKey();
+  }, []);
+  useSyncExternalStore(nav.subscribe, nav.getSnapshot);
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="app" data-title="Pellumar">
+        <NavigatorView controller={nav} />
+      </div>
+    </ConfigProvider>
+  );
+}

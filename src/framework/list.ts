@@ -1,0 +1,190 @@
+import { action, Lifecycle, type Action, type Ctx, type EffectMap, type ReducerMap } from './page';
+import { showLongToast, showToast } from '../base/toast';
+import { log } from '../bridge/log';
+
+// The one list mechanism every list screen uses: refresh on opening and on pull,
+// load-more with an end rule, the footer state, failure toasts, late answers dropped
+// and refresh on broadcast. A list screen supplies its request, its reader and its row.
+
+export const PAGE_SIZE = 10;
+export const ALL_LOADED = '数据已全部加载完毕.';
+
+export interface ListState<T> {
+  list: T[];
+  /** Last page loaded (0 before the first answer). */
+  page: number;
+  total: number | null;
+  refreshing: boolean;
+  loadingMore: boolean;
+  /** Footer: nothing more to load. */
+  noMore: boolean;
+  /** Footer: the last load-more failed. */
+  loadFailed: boolean;
+  /** The first answer has arrived (until then the empty slot is not shown). */
+  loaded: boolean;
+}
+
+export function initListState<T>(): ListState<T> {
+  return { list: [], page: 0, total: null, refreshing: false, loadingMore: false, noMore: false, loadFailed: false, loaded: false };
+}
+
+export interface ListHolder<T> {
+  listState: ListState<T>;
+}
+
+export interface ListPageResult<T> {
+  list: T[];
+  total?: number | null;
+}
+
+export type EndRule = 'empty' | 'total' | 'short' | ((res: ListPageResult<unknown>, page: number, rows: number) => boolean);
+
+export interface ListConfig<S extends ListHolder<T>, T> {
+  /** Name of the refresh request other screens broadcast after a change. */
+  key: string;
+  fetch: (page: number, state: S, ctx: Ctx<S>) => Promise<ListPageResult<T>>;
+  /** When the list ends: at an empty page, at ceil(total / 10) pages, or at a short page. */
+  end: EndRule;
+  /** Toast when the end is reached by load-more (null for none). */
+  endToast?: string | null;
+  /** Toast when the first page comes back empty (lists without an empty slot). */
+  emptyToast?: string | null;
+  /** Refresh when the screen opens (default true). */
+  refreshOnInit?: boolean;
+  /** Called with each answer before the rows change (titles with counts and the like). */
+  onAnswer?: (res: ListPageResult<T>, page: number, ctx: Ctx<S>) => void;
+}
+
+export const ListAction = {
+  refresh: 'list/refresh',
+  loadMore: 'list/loadMore',
+  requestRefresh: 'list/requestRefresh',
+  started: 'list/started',
+  refreshed: 'list/refreshed',
+  appended: 'list/appended',
+  failed: 'list/failed',
+  setList: 'list/setList',
+} as const;
+
+export interface RefreshPayload {
+  /** Resolved when the refresh ends (the pull-to-refresh header waits for it). */
+  done?: (ok: boolean) => void;
+}
+
+export const ListActionCreator = {
+  refresh: (done?: (ok: boolean) => void) => action<RefreshPayload>(ListAction.refresh, { done }),
+  loadMore: (done?: (ok: boolean) => void) => action<RefreshPayload>(ListAction.loadMore, { done }),
+  /** Broadcast by a screen after a successful change: the list named `key` refreshes 200 ms later. */
+  requestRefresh: (key: string) => action(ListAction.requestRefresh, key),
+  setList: <T>(list: T[]) => action(ListAction.setList, list),
+};
+
+function ended(rule: EndRule, res: ListPageResult<unknown>, page: number, rows: number): boolean {
+  if (typeof rule === 'function') return rule(res, page, rows);
+  if (rule === 'empty') return res.list.length === 0;
+  if (rule === 'short') return res.list.length < PAGE_SIZE;
+  const total = res.total ?? 0;
+  return page >= Math.ceil(total / PAGE_SIZE);
+}
+
+const seqs = new WeakMap<object, number>();
+
+function nextSeq(ctx: object): number {
+  const n = (seqs.get(ctx) ?? 0) + 1;
+  seqs.set(ctx, n);
+  return n;
+}
+
+function isCurrent(ctx: Ctx<unknown>, seq: number): boolean {
+  return !ctx.disposed && seqs.get(ctx) === seq;
+}
+
+/** A failure that is a text is shown as it is; anything else is an unreadable answer. */
+export function showFailure(e: unknown, where: string): void {
+  if (typeof e === 'string') {
+    showLongToast(e);
+  } else {
+    log(`${where}: ${e instanceof Error ? e.name + ': ' + e.message : typeof e}`);
+    showLongToast('系统错误.');
+  }
+}
+
+export function listReducer<S extends ListHolder<T>, T>(): ReducerMap<S> {
+  const set = (s: S, patch: Partial<ListState<T>>): S => ({ ...s, listState: { ...s.listState, ...patch } });
+  return {
+    [ListAction.started]: (s, a: Action<'refresh' | 'more'>) =>
+      a.payload === 'refresh' ? set(s, { refreshing: true }) : set(s, { loadingMore: true, loadFailed: false }),
+    [ListAction.refreshed]: (s, a: Action<{ list: T[]; total: number | null; noMore: boolean }>) =>
+      set(s, { list: a.payload.list, total: a.payload.total, page: 1, noMore: a.payload.noMore, refreshing: false, loaded: true, loadFailed: false }),
+    [ListAction.appended]: (s, a: Action<{ list: T[]; total: number | null; page: number; noMore: boolean }>) =>
+      set(s, {
+        list: [...s.listState.list, ...a.payload.list],
+        total: a.payload.total ?? s.listState.total,
+        page: a.payload.page,
+        noMore: a.payload.noMore,
+        loadingMore: false,
+      }),
+    [ListAction.failed]: (s, a: Action<'refresh' | 'more'>) =>
+      a.payload === 'refresh' ? set(s, { refreshing: false, loaded: true }) : set(s, { loadingMore: false, loadFailed: true }),
+    [ListAction.setList]: (s, a: Action<T[]>) => set(s, { list: a.payload }),
+  };
+}
+
+export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>): EffectMap<S> {
+  const refresh = async (a: Action<RefreshPayload | undefined>, ctx: Ctx<S>) => {
+    const seq = nextSeq(ctx);
+    ctx.dispatch(action(ListAction.started, 'refresh'));
+    try {
+      const res = await config.fetch(1, ctx.state, ctx);
+      if (!isCurrent(ctx, seq)) return a.payload?.done?.(true);
+      config.onAnswer?.(res, 1, ctx);
+      const noMore = ended(config.end, res, 1, res.list.length);
+      ctx.dispatch(action(ListAction.refreshed, { list: res.list, total: res.total ?? null, noMore }));
+      if (res.list.length === 0 && config.emptyToast) showToast(config.emptyToast);
+      a.payload?.done?.(true);
+    } catch (e) {
+      if (!isCurrent(ctx, seq)) return a.payload?.done?.(false);
+      ctx.dispatch(action(ListAction.failed, 'refresh'));
+      showFailure(e, `${config.key} refresh`);
+      a.payload?.done?.(false);
+    }
+  };
+
+  const loadMore = async (a: Action<RefreshPayload | undefined>, ctx: Ctx<S>) => {
+    const ls = ctx.state.listState;
+    if (ls.loadingMore || ls.refreshing || ls.noMore || !ls.loaded) return a.payload?.done?.(true);
+    const seq = seqs.get(ctx) ?? 0;
+    const page = ls.page + 1;
+    ctx.dispatch(action(ListAction.started, 'more'));
+    try {
+      const res = await config.fetch(page, ctx.state, ctx);
+      if (!isCurrent(ctx, seq)) return a.payload?.done?.(true);
+      config.onAnswer?.(res, page, ctx);
+      const rows = ctx.state.listState.list.length + res.list.length;
+      const noMore = ended(config.end, res, page, rows);
+      ctx.dispatch(action(ListAction.appended, { list: res.list, total: res.total ?? null, page, noMore }));
+      if (noMore && config.endToast !== null) showToast(config.endToast ?? ALL_LOADED);
+      a.payload?.done?.(true);
+    } catch (e) {
+      if (!isCurrent(ctx, seq)) return a.payload?.done?.(false);
+      ctx.dispatch(action(ListAction.failed, 'more'));
+      showFailure(e, `${config.key} load`);
+      a.payload?.done?.(false);
+    }
+  };
+
+  const effects: EffectMap<S> = {
+    [ListAction.refresh]: refresh,
+    [ListAction.loadMore]: loadMore,
+    [ListAction.requestRefresh]: (a: Action<string>, ctx: Ctx<S>) => {
+      if (a.payload !== config.key) return;
+      setTimeout(() => {
+        if (!ctx.disposed) ctx.dispatch(ListActionCreator.refresh());
+      }, 200);
+    },
+  };
+  if (config.refreshOnInit !== false) {
+    effects[Lifecycle.initState] = (_a, ctx) => ctx.dispatch(ListActionCreator.refresh());
+  }
+  return effects;
+}

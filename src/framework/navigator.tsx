@@ -1,0 +1,241 @@
+import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+
+// The stack navigator. Screens and modal dialogs are routes on one stack; every route
+// stays mounted while covered (screens below the top screen are only hidden), and each
+// push returns a promise of the value the route hands back when it closes.
+
+export type WillPop = () => boolean | Promise<boolean>;
+
+export interface RouteOptions {
+  /** Dialogs and sheets leave the screen beneath visible. */
+  opaque?: boolean;
+  /** Route name, only for diagnostics and tests. */
+  name?: string;
+  /** A route that refuses every "may I close?" request (the back key, the barrier). */
+  barrierDismissible?: boolean;
+}
+
+export interface RouteEntry {
+  readonly id: number;
+  readonly element: React.ReactNode;
+  readonly opaque: boolean;
+  readonly name?: string;
+  readonly barrierDismissible: boolean;
+  willPop: WillPop[];
+  resolve: (value: unknown) => void;
+  onAppear: Set<() => void>;
+}
+
+export interface NavigatorApi {
+  push<T = unknown>(element: React.ReactNode, opts?: RouteOptions): Promise<T | undefined>;
+  pushNamed<T = unknown>(name: string, args?: Record<string, unknown>): Promise<T | undefined>;
+  /** Closes the top route unconditionally. */
+  pop(result?: unknown): boolean;
+  /** Closes the top route if it allows it (back key, back button). */
+  maybePop(result?: unknown): Promise<boolean>;
+  /** Removes every route and shows the named screen alone. */
+  replaceAllNamed(name: string, args?: Record<string, unknown>): void;
+  replaceAll(element: React.ReactNode, opts?: RouteOptions): void;
+  /** Replaces the top route. */
+  replace(element: React.ReactNode, opts?: RouteOptions): Promise<unknown>;
+  popUntil(predicate: (route: RouteEntry) => boolean): void;
+  canPop(): boolean;
+  readonly routes: readonly RouteEntry[];
+}
+
+type RouteBuilder = (name: string, args?: Record<string, unknown>) => React.ReactNode | null;
+
+let nextId = 1;
+
+export class NavigatorController implements NavigatorApi {
+  private stack: RouteEntry[] = [];
+  private listeners = new Set<() => void>();
+  private snapshot: readonly RouteEntry[] = [];
+  /** Resolves route names through the route table; set by the root view. */
+  routeBuilder: RouteBuilder = () => null;
+
+  get routes(): readonly RouteEntry[] {
+    return this.snapshot;
+  }
+
+  subscribe = (fn: () => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  getSnapshot = () => this.snapshot;
+
+  private changed(previousTop: RouteEntry | undefined) {
+    this.snapshot = [...this.stack];
+    for (const l of [...this.listeners]) l();
+    const top = this.topScreen();
+    if (top && top !== previousTop) for (const fn of [...top.onAppear]) fn();
+  }
+
+  private topScreen(): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].opaque) return this.stack[i];
+    return this.stack[this.stack.length - 1];
+  }
+
+  private make(element: React.ReactNode, opts: RouteOptions | undefined, resolve: (v: unknown) => void): RouteEntry {
+    return {
+      id: nextId++,
+      element,
+      opaque: opts?.opaque ?? true,
+      name: opts?.name,
+      barrierDismissible: opts?.barrierDismissible ?? true,
+      willPop: [],
+      resolve,
+      onAppear: new Set(),
+    };
+  }
+
+  push<T = unknown>(element: React.ReactNode, opts?: RouteOptions): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const prev = this.topScreen();
+      this.stack.push(this.make(element, opts, resolve as (v: unknown) => void));
+      this.changed(prev);
+    });
+  }
+
+  pushNamed<T = unknown>(name: string, args?: Record<string, unknown>): Promise<T | undefined> {
+    // A name the table does not know still opens a route, with nothing to show.
+    const el = this.routeBuilder(name, args) ?? <div className="route-empty" />;
+    return this.push<T>(el, { name });
+  }
+
+  pop(result?: unknown): boolean {
+    const prevTop = this.topScreen();
+    const entry = this.stack.pop();
+    if (!entry) return false;
+    this.changed(prevTop);
+    entry.resolve(result);
+    return true;
+  }
+
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return false;
+    if (!top.barrierDismissible) return false;
+    for (const guard of top.willPop) {
+      if (!(await guard())) return false;
+    }
+    if (this.stack.length <= 1) return false;
+    if (this.stack[this.stack.length - 1] !== top) return false;
+    return this.pop(result);
+  }
+
+  replaceAll(element: React.ReactNode, opts?: RouteOptions): void {
+    const prev = this.topScreen();
+    const old = this.stack;
+    this.stack = [this.make(element, opts, () => undefined)];
+    this.changed(prev);
+    for (const e of old.reverse()) e.resolve(undefined);
+  }
+
+  replaceAllNamed(name: string, args?: Record<string, unknown>): void {
+    this.replaceAll(this.routeBuilder(name, args) ?? <div className="route-empty" />, { name });
+  }
+
+  replace(element: React.ReactNode, opts?: RouteOptions): Promise<unknown> {
+    return new Promise((resolve) => {
+      const prev = this.topScreen();
+      const old = this.stack.pop();
+      this.stack.push(this.make(element, opts, resolve));
+      this.changed(prev);
+      old?.resolve(undefined);
+    });
+  }
+
+  popUntil(predicate: (route: RouteEntry) => boolean): void {
+    const prev = this.topScreen();
+    const removed: RouteEntry[] = [];
+    while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1])) removed.push(this.stack.pop()!);
+    this.changed(prev);
+    for (const e of removed) e.resolve(undefined);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** The back key: asks the top route first; on the first route its guards decide alone. */
+  async handleBack(): Promise<void> {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return;
+    if (this.stack.length === 1) {
+      for (const guard of top.willPop) if (!(await guard())) return;
+      return;
+    }
+    await this.maybePop();
+  }
+}
+
+/** The one global key of the root navigator, for code without a screen of its own. */
+export const navigatorKey: { current: NavigatorController } = { current: new NavigatorController() };
+
+interface RouteCtx {
+  nav: NavigatorController;
+  route: RouteEntry | null;
+}
+
+const RouteContext = createContext<RouteCtx>({ nav: navigatorKey.current, route: null });
+
+export function useNavigator(): NavigatorController {
+  return useContext(RouteContext).nav;
+}
+
+export function useRoute(): RouteEntry | null {
+  return useContext(RouteContext).route;
+}
+
+/** Registers a guard asked before the current route closes (the back key, the back button). */
+export function useWillPop(guard: WillPop | null): void {
+  const route = useRoute();
+  useEffect(() => {
+    if (!route || !guard) return;
+    route.willPop.push(guard);
+    return () => {
+      const i = route.willPop.indexOf(guard);
+      if (i >= 0) route.willPop.splice(i, 1);
+    };
+  }, [route, guard]);
+}
+
+/** Called each time the current route becomes the top screen again (after the screen above closed). */
+export function useOnAppear(fn: () => void): void {
+  const route = useRoute();
+  useEffect(() => {
+    if (!route) return;
+    route.onAppear.add(fn);
+    return () => {
+      route.onAppear.delete(fn);
+    };
+  }, [route, fn]);
+}
+
+export function NavigatorView({ controller }: { controller: NavigatorController }) {
+  const routes = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  let topOpaque = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].opaque) {
+      topOpaque = i;
+      break;
+    }
+  }
+  return (
+    <div className="nav-root">
+      {routes.map((r, i) => (
+        <div
+          key={r.id}
+          className={r.opaque ? 'nav-route' : 'nav-overlay'}
+          data-route={r.name}
+          style={{ display: i < topOpaque ? 'none' : undefined, zIndex: i + 1 }}
+          aria-hidden={i < routes.length - 1 ? true : undefined}
+        >
+          <RouteContext.Provider value={{ nav: controller, route: r }}>{r.element}</RouteContext.Provider>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,175 @@
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { NavigatorController, useNavigator, useOnAppear, useRoute, useWillPop, type RouteEntry } from './navigator';
+
+// The page-state layer: a screen is a state record, actions with creators, a pure
+// reducer, effects for side tasks and a view that is a plain function of the state.
+// An action goes to the effect first; an action the effect handles does not reach the
+// reducer (the effect dispatches its own follow-up actions).
+
+export interface Action<P = any> {
+  readonly type: string;
+  readonly payload: P;
+}
+
+export function action<P = undefined>(type: string, payload?: P): Action<P> {
+  return { type, payload: payload as P };
+}
+
+/** Lifecycle actions every page receives. */
+export const Lifecycle = {
+  initState: '@@lifecycle/initState',
+  /** The screen became the top screen again after the one above it closed. */
+  appear: '@@lifecycle/appear',
+  dispose: '@@lifecycle/dispose',
+} as const;
+
+export type Dispatch = (a: Action) => void;
+
+export interface Ctx<S> {
+  /** The current state (read it again after an await: it may have changed). */
+  readonly state: S;
+  readonly args: Record<string, any> | undefined;
+  readonly nav: NavigatorController;
+  readonly route: RouteEntry | null;
+  dispatch: Dispatch;
+  /** Sends the action to every live page. */
+  broadcast: Dispatch;
+  /** True once the screen is closed: late answers are dropped then. */
+  readonly disposed: boolean;
+}
+
+export type Reducer<S> = (state: S, a: Action) => S;
+export type ReducerMap<S> = Record<string, (state: S, a: Action<any>) => S>;
+export type EffectHandler<S> = (a: Action<any>, ctx: Ctx<S>) => unknown;
+export type EffectMap<S> = Record<string, EffectHandler<S>>;
+
+export function asReducer<S>(...maps: ReducerMap<S>[]): Reducer<S> {
+  const merged: ReducerMap<S> = Object.assign({}, ...maps);
+  return (state, a) => {
+    const fn = merged[a.type];
+    return fn ? fn(state, a) : state;
+  };
+}
+
+export function combineEffects<S>(...maps: EffectMap<S>[]): EffectMap<S> {
+  return Object.assign({}, ...maps);
+}
+
+export interface ViewProps<S> {
+  state: S;
+  dispatch: Dispatch;
+  ctx: Ctx<S>;
+}
+
+export interface PageDef<S> {
+  name: string;
+  initState: (args: Record<string, any> | undefined) => S;
+  reducer: Reducer<S>;
+  effect?: EffectMap<S>;
+  view: (props: ViewProps<S>) => React.ReactNode;
+  /** Asked before the screen closes on the back key or the back button. */
+  willPop?: (ctx: Ctx<S>) => boolean | Promise<boolean>;
+}
+
+const livePages = new Set<PageStore<any>>();
+
+/** Sends an action to every live page (a list asked to refresh after a change elsewhere). */
+export function broadcast(a: Action): void {
+  for (const p of [...livePages]) p.dispatch(a);
+}
+
+export class PageStore<S> implements Ctx<S> {
+  state: S;
+  disposed = false;
+  private listeners = new Set<() => void>();
+  nav: NavigatorController;
+  route: RouteEntry | null = null;
+
+  constructor(
+    readonly def: PageDef<S>,
+    readonly args: Record<string, any> | undefined,
+    nav: NavigatorController,
+  ) {
+    this.state = def.initState(args);
+    this.nav = nav;
+  }
+
+  subscribe = (fn: () => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  getState = () => this.state;
+
+  dispatch = (a: Action): void => {
+    if (this.disposed && a.type !== Lifecycle.dispose) return;
+    const handler = this.def.effect?.[a.type];
+    if (handler) {
+      const r = handler(a, this);
+      if (r && typeof (r as Promise<unknown>).catch === 'function') {
+        (r as Promise<unknown>).catch((e) => console.error(`[${this.def.name}] effect ${a.type} failed`, e));
+      }
+      return;
+    }
+    const next = this.def.reducer(this.state, a);
+    if (next !== this.state) {
+      this.state = next;
+      for (const l of [...this.listeners]) l();
+    }
+  };
+
+  broadcast = (a: Action): void => broadcast(a);
+
+  attach(): void {
+    livePages.add(this);
+  }
+
+  detach(): void {
+    livePages.delete(this);
+    this.dispatch(action(Lifecycle.dispose));
+    this.disposed = true;
+  }
+}
+
+function PageHost<S>({ def, args }: { def: PageDef<S>; args: Record<string, any> | undefined }) {
+  const nav = useNavigator();
+  const route = useRoute();
+  const ref = useRef<PageStore<S> | null>(null);
+  if (!ref.current) ref.current = new PageStore(def, args, nav);
+  const store = ref.current;
+  store.route = route;
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+
+  useEffect(() => {
+    // A store kept over a remount (strict mode) starts afresh.
+    store.disposed = false;
+    store.attach();
+    store.dispatch(action(Lifecycle.initState));
+    return () => store.detach();
+  }, [store]);
+
+  const appear = React.useCallback(() => store.dispatch(action(Lifecycle.appear)), [store]);
+  useOnAppear(appear);
+  const guard = React.useCallback(() => (def.willPop ? def.willPop(store) : true), [def, store]);
+  useWillPop(def.willPop ? guard : null);
+
+  const View = def.view as (p: ViewProps<S>) => React.ReactElement | null;
+  return <View state={state} dispatch={store.dispatch} ctx={store} />;
+}
+
+/** A page is a factory: every build makes a new screen with its own state. */
+export class Page<S = any> {
+  constructor(readonly def: PageDef<S>) {}
+
+  get name(): string {
+    return this.def.name;
+  }
+
+  buildPage(args?: Record<string, any>): React.ReactElement {
+    return <PageHost def={this.def} args={args} />;
+  }
+}
+
+export function createPage<S>(def: PageDef<S>): Page<S> {
+  return new Page(def);
+}

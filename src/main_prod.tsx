@@ -1,0 +1,5 @@
+import { Constants, Environment } from './app/constants';
+import { mainDelegate } from './main';
+
+Constants.setEnvironment(Environment.PROD);
+void mainDelegate();

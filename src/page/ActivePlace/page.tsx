@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const ActivePlacePage = placeholderPage('ActivePlacePage', 'page/activity_place');

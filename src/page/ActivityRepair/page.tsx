@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const ActivityRepairPage = placeholderPage('ActivityRepairPage', 'page/activity_repair');

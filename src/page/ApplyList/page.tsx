@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const ApplyListPage = placeholderPage('ApplyListPage', 'page/apply_list');

@@ -1,0 +1,49 @@
+import React from 'react';
+import { navigatorKey, type NavigatorController } from '../../framework/navigator';
+import { isIOS } from '../../bridge/platform';
+
+function navOf(ctx?: { nav: NavigatorController } | NavigatorController | null): NavigatorController {
+  if (!ctx) return navigatorKey.current;
+  return ctx instanceof Object && 'nav' in ctx ? ctx.nav : (ctx as NavigatorController);
+}
+
+/** Opens a built screen with the platform's transition; resolves with what it hands back. */
+export function pushPage<T = unknown>(ctx: { nav: NavigatorController } | NavigatorController | null, screen: React.ReactElement): Promise<T | undefined> {
+  return navOf(ctx).push<T>(screen, { name: isIOS() ? 'cupertino' : 'material' });
+}
+
+/** Opens a built screen; the caller cannot wait for its answer. */
+export function navigateBasedOnPlatform(ctx: { nav: NavigatorController } | NavigatorController | null, screen: React.ReactElement): void {
+  void navOf(ctx).push(screen);
+}
+
+function LoadingDialog({ text }: { text: string }) {
+  return (
+    <div className="loading-dialog" role="dialog" aria-label={text} data-testid="loading-dialog">
+      <div className="loading-dialog-box">
+        <div className="loading-ring" />
+        <span>{text}</span>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * A modal spinner with a text. The back key and a tap beside it do nothing; the caller
+ * closes it by popping the top route when its call completes.
+ */
+export function showLoadingDialog(ctx: { nav: NavigatorController } | NavigatorController | null, text: string): Promise<void> {
+  return navOf(ctx)
+    .push(<LoadingDialog text={text} />, { opaque: false, barrierDismissible: false, name: 'loading' })
+    .then(() => undefined);
+}
+
+export function customIndicator(): React.ReactElement {
+  return (
+    <div style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <div className="loading-ring" style={{ borderColor: 'rgba(33,150,243,0.2)', borderTopColor: '#2196f3', borderWidth: 4, margin: 0 }} />
+    </div>
+  );
+}
+
+export const ui_comments = { pushPage, navigateBasedOnPlatform, showLoadingDialog, customIndicator };

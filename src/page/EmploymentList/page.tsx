@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const EmploymentListPage = placeholderPage('EmploymentListPage', 'page/employment_list');

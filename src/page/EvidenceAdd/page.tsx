@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const EvidenceAddPage = placeholderPage('EvidenceAddPage', 'page/evidence_add');

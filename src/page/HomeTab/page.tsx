@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const HomeTabPage = placeholderPage('HomeTabPage', 'page/home');

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const ImprisonListPage = placeholderPage('ImprisonListPage', 'page/imprison_list');

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const InjunctionListPage = placeholderPage('InjunctionListPage', 'page/injunction_list');

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const InterviewAddPage = placeholderPage('InterviewAddPage', 'page/interview_add');

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const LearnCountDetailPage = placeholderPage('LearnCountDetailPage', 'page/learn_count_detail');

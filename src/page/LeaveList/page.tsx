@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const LeaveListPage = placeholderPage('LeaveListPage', 'page/leave_list');

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const LeaveTypePage = placeholderPage('LeaveTypePage', 'page/leave_type');

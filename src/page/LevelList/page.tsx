@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const LevelListPage = placeholderPage('LevelListPage', 'page/level_list');

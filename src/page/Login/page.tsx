@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const LoginPage = placeholderPage('LoginPage', 'page/login');

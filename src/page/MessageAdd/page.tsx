@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const MessageAddPage = placeholderPage('MessageAddPage', 'page/message_add');

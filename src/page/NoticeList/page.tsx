@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const NoticeListPage = placeholderPage('NoticeListPage', 'page/notice_list');

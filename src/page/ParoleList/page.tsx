@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const ParoleListPage = placeholderPage('ParoleListPage', 'page/parole_list');

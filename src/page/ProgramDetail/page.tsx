@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const ProgramDetailPage = placeholderPage('ProgramDetailPage', 'page/program_detail');

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const ProgramListPage = placeholderPage('ProgramListPage', 'page/program_tab');

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const RemoveAccountPage = placeholderPage('RemoveAccountPage', 'page/remove_account');

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const ResidenceDetailPage = placeholderPage('ResidenceDetailPage', 'page/residence_detail');

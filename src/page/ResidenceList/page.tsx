@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const ResidenceListPage = placeholderPage('ResidenceListPage', 'page/residence_list');

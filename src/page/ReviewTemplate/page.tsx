@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const ReviewTemplatePage = placeholderPage('ReviewTemplatePage', 'page/review_template');

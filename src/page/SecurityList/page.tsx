@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const SecurityListPage = placeholderPage('SecurityListPage', 'page/security_list');

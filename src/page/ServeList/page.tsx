@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const ServeListPage = placeholderPage('ServeListPage', 'page/serve_list');

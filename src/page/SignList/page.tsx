@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const SignListPage = placeholderPage('SignListPage', 'page/sign_list');

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const SummaryAddPage = placeholderPage('SummaryAddPage', 'page/summary_add');

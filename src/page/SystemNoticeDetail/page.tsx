@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const SystemNoticeDetailPage = placeholderPage('SystemNoticeDetailPage', 'page/system_notice_detail');

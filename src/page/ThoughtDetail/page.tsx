@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const ThoughtDetailPage = placeholderPage('ThoughtDetailPage', 'page/thought_detail');

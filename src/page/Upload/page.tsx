@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const UploadPage = placeholderPage('UploadPage', undefined);

@@ -1,0 +1,96 @@
+import path from 'node:path';
+import fs from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+
+// One stand-in server and one browser page per test file, a 360 x 740 phone screen.
+
+export function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      /* next */
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+const DIST = path.resolve(__dirname, '../../../dist-e2e');
+
+export interface AppEnv {
+  server: DevServer;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Loads the app afresh (sign-in screen first). */
+  load(): Promise<void>;
+  /** Signed in as the demo officer, on the home shell or any screen opened by `open`. */
+  signIn(opts?: { authority?: unknown; user?: Record<string, unknown> }): Promise<void>;
+  /** Pushes a screen by route name or page name with arguments; the result lands in window.__e2eResults. */
+  open(name: string, args?: Record<string, unknown>): Promise<void>;
+  /** What the screens opened by `open` handed back, in order. */
+  results(): Promise<unknown[]>;
+  back(): Promise<void>;
+  shot(name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+let browserPromise: Promise<Browser> | null = null;
+
+function browser(): Promise<Browser> {
+  browserPromise ??= chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browserPromise;
+}
+
+export async function startApp(): Promise<AppEnv> {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('dist-e2e is missing: run `vite build --mode e2e` first');
+  const server = await startDevServer({ staticDir: DIST, quiet: true });
+  const b = await browser();
+  const context = await b.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  const env: AppEnv = {
+    server,
+    browser: b,
+    context,
+    page,
+    async load() {
+      await page.goto(server.url);
+      await page.waitForFunction(() => (window as any).__e2e?.ready === true);
+    },
+    async signIn(opts = {}) {
+      if (!(await page.evaluate(() => !!(window as any).__e2e).catch(() => false))) await env.load();
+      await page.evaluate((o) => (window as any).__e2e.signIn(o), opts as any);
+    },
+    async open(name, args) {
+      await page.evaluate(([n, a]) => (window as any).__e2e.open(n, a), [name, args ?? null] as const);
+    },
+    async results() {
+      return page.evaluate(() => (window as any).__e2eResults ?? []);
+    },
+    async back() {
+      await page.evaluate(() => (window as any).__e2e.back());
+    },
+    async shot(name) {
+      const dir = path.resolve(__dirname, '../../../.shots');
+      fs.mkdirSync(dir, { recursive: true });
+      const file = path.join(dir, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    async close() {
+      await context.close();
+      await server.close();
+    },
+  };
+  return env;
+}

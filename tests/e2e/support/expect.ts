@@ -1,0 +1,48 @@
+import type { Locator } from 'playwright-core';
+
+// Waiting assertions over Playwright locators (playwright-core has no test runner of its own).
+const TIMEOUT = 10000;
+
+async function poll(check: () => Promise<boolean>, describe: () => Promise<string>, timeout = TIMEOUT): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      if (await check()) return;
+    } catch {
+      /* element not there yet */
+    }
+    if (Date.now() > end) throw new Error(await describe());
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+function textOf(l: Locator): Promise<string> {
+  return l.first().innerText({ timeout: 500 }).catch(() => '<none>');
+}
+
+export function expect(locator: Locator, opts: { timeout?: number } = {}) {
+  const t = opts.timeout ?? TIMEOUT;
+  return {
+    toBeVisible: () => poll(() => locator.first().isVisible(), async () => `expected ${locator} to be visible`, t),
+    toBeHidden: () => poll(async () => !(await locator.first().isVisible().catch(() => false)), async () => `expected ${locator} to be hidden`, t),
+    toHaveCount: (n: number) => poll(async () => (await locator.count()) === n, async () => `expected ${locator} count ${n}, got ${await locator.count()}`, t),
+    toHaveText: (text: string | RegExp) =>
+      poll(
+        async () => {
+          const s = (await locator.first().innerText({ timeout: 500 })).trim();
+          return typeof text === 'string' ? s === text : text.test(s);
+        },
+        async () => `expected ${locator} to have text ${text}, got ${await textOf(locator)}`,
+        t,
+      ),
+    toContainText: (text: string) =>
+      poll(async () => (await locator.first().innerText({ timeout: 500 })).includes(text), async () => `expected ${locator} to contain ${text}, got ${await textOf(locator)}`, t),
+  };
+}
+
+/** Waits until `fn` returns a truthy value and returns it. */
+export async function eventually<T>(fn: () => T | Promise<T>, what = 'condition', timeout = TIMEOUT): Promise<T> {
+  let last: T | undefined;
+  await poll(async () => !!(last = await fn()), async () => `timed out waiting for ${what} (last: ${JSON.stringify(last)})`, timeout);
+  return last as T;
+}

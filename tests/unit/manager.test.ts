@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { raw } from '../../devserver/server';
+import { startRegion, type Region } from './support/region';
+import { call, Manager } from '../../src/service/manager';
+
+let region: Region;
+beforeAll(async () => {
+  region = await startRegion();
+});
+afterAll(() => region.close());
+beforeEach(() => region.server.reset());
+
+describe('the road of a request', () => {
+  test('headers, bare null names, empty texts and the envelope', async () => {
+    region.server.script('/mobile/probe', () => ({ code: 0, data: { a: 1 }, message: 'ok' }));
+    const body = await call((c) => c.get('/mobile/probe', [['deptPk', null], ['xm', ''], ['q', 'a b']]));
+    expect(body).toEqual({ code: 0, data: { a: 1 }, message: 'ok' });
+    const [req] = region.server.requestsTo('/mobile/probe');
+    expect(req.rawQuery).toBe('deptPk&xm=&q=a+b');
+    expect(req.headers['app-version-code']).toBe('80301');
+    expect(req.headers['app-version-name']).toBe('8.3.1');
+    expect(req.headers.referer).toBe(region.server.appConfig().server);
+    expect(req.headers['app-request-id']).toMatch(/^\d{13}$/);
+  });
+
+  test.each([
+    ['a server message', raw({ body: JSON.stringify({ code: 1, message: '账号不存在' }) }), '账号不存在'],
+    ['no message', raw({ body: JSON.stringify({ code: 1 }) }), '网络请求发送错误.'],
+    ['code as text', raw({ body: JSON.stringify({ code: '0', message: 'x' }) }), 'x'],
+    ['status 500', raw({ status: 500, body: '{}' }), 'Http status error [500]'],
+    ['not JSON', raw({ body: '<html>' }), '网络请求发送失败,请检查网络.'],
+    ['dropped connection', raw({ drop: true }), '网络请求发送失败,请检查网络.'],
+  ])('failure text: %s', async (_name, reply, text) => {
+    region.server.script('/mobile/probe', () => reply);
+    await expect(call((c) => c.get('/mobile/probe'))).rejects.toBe(text);
+  });
+
+  test('connect time-out', async () => {
+    Manager.timeouts = { connect: 200, receive: 200 };
+    await Manager.instance.init();
+    region.server.script('/mobile/probe', () => raw({ delay: 600, body: '{"code":0}' }));
+    await expect(call((c) => c.get('/mobile/probe'))).rejects.toBe('网络连接超时.');
+    Manager.timeouts = { connect: 20000, receive: 20000 };
+    await Manager.instance.init();
+  });
+
+  test('cookies come back until the next init', async () => {
+    region.server.script('/mobile/probe', () => raw({ headers: { 'Set-Cookie': 'SESSION=abc; Path=/' }, body: '{"code":0}' }));
+    await call((c) => c.get('/mobile/probe'));
+    region.server.script('/mobile/probe', () => ({ code: 0 }));
+    await call((c) => c.get('/mobile/probe'));
+    expect(region.server.requestsTo('/mobile/probe')[1].headers.cookie).toBe('SESSION=abc');
+    await Manager.instance.init();
+    region.server.script('/mobile/probe', () => ({ code: 0 }));
+    await call((c) => c.get('/mobile/probe'));
+    expect(region.server.requestsTo('/mobile/probe')[2].headers.cookie).toBeUndefined();
+  });
+
+  test('multipart: null fields left out, text parts first, file named after its path', async () => {
+    region.server.script('/mobile/probe', () => ({ code: 0 }));
+    await call((c) =>
+      c.postForm('/mobile/probe', { photo: { path: '/tmp/a/face.jpg', data: new Uint8Array([1, 2, 3]) }, name: '张三', skip: null, n: 5 }),
+    );
+    const [req] = region.server.requestsTo('/mobile/probe');
+    expect(req.fields).toEqual([['name', '张三'], ['n', '5']]);
+    expect(req.files.map((f) => [f.field, f.filename, f.size])).toEqual([['photo', 'face.jpg', 3]]);
+  });
+});
