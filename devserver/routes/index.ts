@@ -7,6 +7,7 @@ import * as dept from './dept';
 import * as alarm from './alarm';
 import * as template from './template';
 import * as message from './message';
+import * as account from './account';
 
 // One module per domain; each owns its paths and its part of the demo state.
-export const modules: Record<string, RouteModule> = { user, tenant, home, archive, dept, alarm, template, message };
+export const modules: Record<string, RouteModule> = { user, tenant, home, archive, dept, alarm, template, message, account };

@@ -1,0 +1,44 @@
+import { Constants } from '../app/constants';
+import { prefs } from '../bridge/preferences';
+import { log } from '../bridge/log';
+import { AuthorityListEntity, type AuthorityListDataAuthority } from '../model/authority_list_entity';
+
+/** Presence test: a tab, section, tile or menu entry is shown only when its key is a menu entry. */
+export function checkAuthority(key: string, rights: AuthorityListEntity | null | undefined): boolean {
+  const menu = rights?.data?.menu;
+  if (!menu) return false;
+  return menu.some((m) => m.moduleKey === key);
+}
+
+/** The stored rights, or null when none were stored (or the text is empty or unreadable). */
+export async function readStoredAuthority(): Promise<AuthorityListEntity | null> {
+  const text = await prefs.getString(Constants.keyPrefsAuthority);
+  if (!text) return null;
+  try {
+    return AuthorityListEntity.readStrict(JSON.parse(text)) as AuthorityListEntity;
+  } catch (e) {
+    log(`stored rights unreadable: ${e instanceof Error ? e.message : typeof e}`);
+    return null;
+  }
+}
+
+/**
+ * Action test, run when a work screen opens: the function rights of the module whose
+ * menu entry has `moduleKey` (the last matching entry wins). A module missing from the
+ * menu has no rights at all: two absent keys never count as equal.
+ */
+export function moduleRights(rights: AuthorityListEntity | null, moduleKey: string): AuthorityListDataAuthority[] {
+  let modulePk: number | null = null;
+  for (const m of rights?.data?.menu ?? []) if (m.moduleKey === moduleKey && m.pkId !== null) modulePk = m.pkId;
+  if (modulePk === null) return [];
+  return (rights?.data?.authority ?? []).filter((a) => a.modulePk === modulePk);
+}
+
+export async function loadModuleRights(moduleKey: string): Promise<AuthorityListDataAuthority[]> {
+  return moduleRights(await readStoredAuthority(), moduleKey);
+}
+
+/** Whether a kept right offers the action with value `funcValue` (2 add, 3 delete, 4 modify, 9 submit, 10 review…). */
+export function hasFunction(kept: AuthorityListDataAuthority[], funcValue: number): boolean {
+  return kept.some((a) => a.funcValue === funcValue);
+}
