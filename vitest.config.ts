@@ -1,8 +1,11 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  resolve: { alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }] },
   define: { __E2E__: 'false' },
   test: {
+    // antd-mobile's CommonJS build imports its CSS; let Vite transform it instead.
+    server: { deps: { inline: [/antd-mobile/] } },
     projects: [
       {
         extends: true,

@@ -113,7 +113,8 @@ export function listReducer<S extends ListHolder<T>, T>(): ReducerMap<S> {
   const set = (s: S, patch: Partial<ListState<T>>): S => ({ ...s, listState: { ...s.listState, ...patch } });
   return {
     [ListAction.started]: (s, a: Action<'refresh' | 'more'>) =>
-      a.payload === 'refresh' ? set(s, { refreshing: true }) : set(s, { loadingMore: true, loadFailed: false }),
+      // A refresh makes a load-more under way obsolete: its answer will be dropped.
+      a.payload === 'refresh' ? set(s, { refreshing: true, loadingMore: false }) : set(s, { loadingMore: true, loadFailed: false }),
     [ListAction.refreshed]: (s, a: Action<{ list: T[]; total: number | null; noMore: boolean }>) =>
       set(s, { list: a.payload.list, total: a.payload.total, page: 1, noMore: a.payload.noMore, refreshing: false, loaded: true, loadFailed: false }),
     [ListAction.appended]: (s, a: Action<{ list: T[]; total: number | null; page: number; noMore: boolean }>) =>

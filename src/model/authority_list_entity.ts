@@ -1,19 +1,20 @@
-import { defineEntity, list, record, type EntityOf } from './entity';
+import { defineEntity, list, ReadError, record, type EntityDef, type EntityOf, type Fields } from './entity';
 
 // The rights: menu entries (modules the user may open) and function rights (actions
 // inside a module). Only moduleKey/pkId and modulePk/funcValue are read; the rest is
-// carried and written back as it came.
+// carried and written back as it came, so the stored copy reads back unchanged.
 
 export const AuthorityListDatamanu = defineEntity('AuthorityListDatamanu', {
   createPk: 'any', createTime: 'any', dr: 'any', expanded: 'any', hasoperate: 'any', html: 'any', icon: 'any',
   iconCls: 'any', layer: 'int', leaf: 'any', menuno: 'any', module: 'any', moduleKey: 'text', murl: 'any',
-  orderby: 'int', parentId: 'int', pkId: 'int', text: 'text', type: 'text', updatePk: 'any',
+  orderby: 'int', parentId: 'int', pkId: 'int', text: 'text', type: 'text', updatePk: 'any', updateTime: 'any',
+  vmemo: 'any',
 });
 export type AuthorityListDatamanu = EntityOf<typeof AuthorityListDatamanu.fields>;
 
 export const AuthorityListDataAuthority = defineEntity('AuthorityListDataAuthority', {
-  createPk: 'any', createTime: 'any', dr: 'any', funcName: 'any', funcValue: 'int', modulePk: 'int', pkId: 'any',
-  updatePk: 'any', updateTime: 'any',
+  createPk: 'int', createTime: 'text', dispSort: 'int', dr: 'text', funcEname: 'text', funcName: 'text',
+  funcType: 'text', funcValue: 'int', modulePk: 'int', pkId: 'int', updatePk: 'int', updateTime: 'text', urlPk: 'int',
 });
 export type AuthorityListDataAuthority = EntityOf<typeof AuthorityListDataAuthority.fields>;
 
@@ -29,3 +30,51 @@ export const AuthorityListEntity = defineEntity('AuthorityListEntity', {
   message: 'any',
 });
 export type AuthorityListEntity = { code: number | null; data: AuthorityListData | null; message: unknown };
+
+const DECIMAL = /^\s*[+-]?\d+\s*$/;
+
+/**
+ * The rights reading: numbers may come as decimal text (a text that is no integer leaves
+ * the field absent) and any value is held as text where a text is expected, but a value
+ * of the wrong shape (a truth value or list for an integer, data that is no object, a
+ * list that is no array) fails the whole reading: half-read rights would hide or offer
+ * the wrong actions.
+ */
+function readShaped<T>(def: EntityDef<T>, json: unknown): T {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new ReadError(def.name, '(record)', 'an object', json);
+  const src = json as Record<string, unknown>;
+  const out = def.create() as Record<string, unknown>;
+  const fields: Fields = def.fields;
+  for (const [k, kind] of Object.entries(fields)) {
+    const v = src[k];
+    if (v === null || v === undefined) continue;
+    if (kind === 'int') {
+      if (typeof v === 'number') out[k] = Math.trunc(v);
+      else if (typeof v === 'bigint') out[k] = Number(v);
+      else if (typeof v === 'string') out[k] = DECIMAL.test(v) ? Number.parseInt(v.trim(), 10) : null;
+      else throw new ReadError(def.name, k, 'an integer', v);
+    } else if (kind === 'text') {
+      out[k] = typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+    } else if (kind === 'any') {
+      out[k] = v;
+    } else if (typeof kind === 'object' && 'record' in kind) {
+      out[k] = readShaped(kind.record(), v);
+    } else if (typeof kind === 'object' && 'list' in kind) {
+      if (!Array.isArray(v)) throw new ReadError(def.name, k, 'a list', v);
+      out[k] = v.map((x) => readShaped(kind.list(), x));
+    } else {
+      throw new ReadError(def.name, k, 'a known kind', v);
+    }
+  }
+  return out as T;
+}
+
+export const authorityListDatamanuFromJson = (json: unknown) => readShaped(AuthorityListDatamanu, json);
+export const authorityListDataAuthorityFromJson = (json: unknown) => readShaped(AuthorityListDataAuthority, json);
+export const authorityListDataFromJson = (json: unknown) => readShaped(AuthorityListData, json) as AuthorityListData;
+export const authorityListEntityFromJson = (json: unknown) => readShaped(AuthorityListEntity, json) as AuthorityListEntity;
+
+export const authorityListDatamanuToJson = (m: AuthorityListDatamanu) => AuthorityListDatamanu.write(m);
+export const authorityListDataAuthorityToJson = (a: AuthorityListDataAuthority) => AuthorityListDataAuthority.write(a);
+export const authorityListDataToJson = (d: AuthorityListData) => AuthorityListData.write(d as never);
+export const authorityListEntityToJson = (e: AuthorityListEntity) => AuthorityListEntity.write(e as never);

@@ -1,7 +1,7 @@
 import { Constants } from '../app/constants';
 import { prefs } from '../bridge/preferences';
 import { log } from '../bridge/log';
-import { AuthorityListEntity, type AuthorityListDataAuthority } from '../model/authority_list_entity';
+import { authorityListEntityFromJson, authorityListEntityToJson, type AuthorityListDataAuthority, type AuthorityListEntity } from '../model/authority_list_entity';
 
 /** Presence test: a tab, section, tile or menu entry is shown only when its key is a menu entry. */
 export function checkAuthority(key: string, rights: AuthorityListEntity | null | undefined): boolean {
@@ -10,12 +10,25 @@ export function checkAuthority(key: string, rights: AuthorityListEntity | null |
   return menu.some((m) => m.moduleKey === key);
 }
 
+/** The text stored under "authority": every field of the record, absent ones as null. */
+export function authorityToText(rights: AuthorityListEntity): string {
+  return JSON.stringify(authorityListEntityToJson(rights));
+}
+
+export function authorityFromText(text: string): AuthorityListEntity {
+  return authorityListEntityFromJson(JSON.parse(text));
+}
+
+export async function storeAuthority(rights: AuthorityListEntity): Promise<void> {
+  await prefs.setString(Constants.keyPrefsAuthority, authorityToText(rights));
+}
+
 /** The stored rights, or null when none were stored (or the text is empty or unreadable). */
 export async function readStoredAuthority(): Promise<AuthorityListEntity | null> {
   const text = await prefs.getString(Constants.keyPrefsAuthority);
   if (!text) return null;
   try {
-    return AuthorityListEntity.readStrict(JSON.parse(text)) as AuthorityListEntity;
+    return authorityFromText(text);
   } catch (e) {
     log(`stored rights unreadable: ${e instanceof Error ? e.message : typeof e}`);
     return null;
@@ -29,7 +42,7 @@ export async function readStoredAuthority(): Promise<AuthorityListEntity | null>
  */
 export function moduleRights(rights: AuthorityListEntity | null, moduleKey: string): AuthorityListDataAuthority[] {
   let modulePk: number | null = null;
-  for (const m of rights?.data?.menu ?? []) if (m.moduleKey === moduleKey && m.pkId !== null) modulePk = m.pkId;
+  for (const m of rights?.data?.menu ?? []) if (m.moduleKey === moduleKey) modulePk = m.pkId;
   if (modulePk === null) return [];
   return (rights?.data?.authority ?? []).filter((a) => a.modulePk === modulePk);
 }

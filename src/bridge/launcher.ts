@@ -1,0 +1,90 @@
+import { registerPlugin } from '@capacitor/core';
+import { isNative } from './platform';
+
+// Opens "tel:" and web addresses with whatever the system offers for them.
+export interface Launcher {
+  /** Whether something on the device can open the address. */
+  canLaunch(url: string): Promise<boolean>;
+  /** Opens the address; false when nothing took it. */
+  launch(url: string): Promise<boolean>;
+}
+
+/** The native side: the app-launcher plugin's methods. */
+interface AppLauncherPlugin {
+  canOpenUrl(o: { url: string }): Promise<{ value: boolean }>;
+  openUrl(o: { url: string }): Promise<{ completed: boolean }>;
+}
+
+class NativeLauncher implements Launcher {
+  private plugin = registerPlugin<AppLauncherPlugin>('AppLauncher');
+
+  async canLaunch(url: string) {
+    return (await this.plugin.canOpenUrl({ url })).value;
+  }
+
+  async launch(url: string) {
+    return (await this.plugin.openUrl({ url })).completed;
+  }
+}
+
+/** A dialable number: digits and the few signs a dialler accepts, nothing that could carry another address. */
+const TEL = /^tel:\+?[0-9][0-9\-() ]*$/;
+const WEB = /^https?:\/\/[^\s]+$/i;
+
+/** Whether the browser can hand the address on (a web page, or a number to the system's dialler). */
+export function browserCanLaunch(url: string): boolean {
+  return TEL.test(url) || WEB.test(url);
+}
+
+class BrowserLauncher implements Launcher {
+  async canLaunch(url: string) {
+    return browserCanLaunch(url);
+  }
+
+  async launch(url: string) {
+    if (!browserCanLaunch(url)) return false;
+    if (WEB.test(url)) return window.open(url, '_blank', 'noopener') !== null;
+    const a = document.createElement('a');
+    a.href = url;
+    a.rel = 'noopener';
+    a.click();
+    return true;
+  }
+}
+
+/** Tests: records what was opened; `refuse` makes every address unlaunchable. */
+export class FakeLauncher implements Launcher {
+  readonly launched: string[] = [];
+  refuse = false;
+
+  async canLaunch(url: string) {
+    return !this.refuse && browserCanLaunch(url);
+  }
+
+  async launch(url: string) {
+    if (!(await this.canLaunch(url))) return false;
+    this.launched.push(url);
+    return true;
+  }
+}
+
+function pick(): Launcher {
+  if (typeof window === 'undefined') return new FakeLauncher();
+  // The browser tests watch what would have been dialled instead of leaving the page.
+  if (__E2E__) {
+    const fake = new FakeLauncher();
+    (window as unknown as { __e2eLauncher: FakeLauncher }).__e2eLauncher = fake;
+    return fake;
+  }
+  return isNative() ? new NativeLauncher() : new BrowserLauncher();
+}
+
+let current: Launcher | null = null;
+
+export function launcher(): Launcher {
+  return (current ??= pick());
+}
+
+export function setLauncher(l: Launcher | null): void {
+  current = l;
+}

@@ -1,0 +1,16 @@
+import { call } from './manager';
+import type { Long } from './json';
+import { DeptListEntityDef, type DeptListData } from '../model/dept_list_entity';
+
+/**
+ * Departments: without `pkId` the top departments with their sub-departments, with
+ * `pkId` the sub-departments of that department. The key goes out even when absent
+ * (as the bare name "pkId"), which the server reads as "from the top".
+ */
+export async function fetchDeptList(opts: { pkId?: Long | null } = {}): Promise<DeptListData[] | null> {
+  const body = await call((c) => c.get('/mobile/deptMob/queryChildren', { pkId: opts.pkId ?? null }));
+  const entity = DeptListEntityDef.read(body);
+  return entity.data ?? null;
+}
+
+export const dept_service = { fetchDeptList };

@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { Static } from '../../src/app/static';
+import { translateEdu, translateInfection, translateMarriageStatus, translatePoliticsStatus } from '../../src/app/directionary';
+import { FileUtil } from '../../src/utils/file_util';
+import { Constants, Environment } from '../../src/app/constants';
+import { setAppConfig } from '../../src/app/config';
+import { routes } from '../../src/app/routes';
+import { handleOpenedNotification, NOTIFICATION_CHANNELS, startUp } from '../../src/app/my_app';
+import { navigatorKey, NavigatorController } from '../../src/framework/navigator';
+import { FakePush, setPushBridge } from '../../src/bridge/push';
+
+describe('code tables', () => {
+  test.each([
+    [4, '待审核'], [31, '已作废'], [12, '执行中'], [20, ''], [0, ''], ['4', ''], [null, ''],
+  ])('getStaticType(%j) = %j', (code, text) => expect(Static.getStaticType(code)).toBe(text));
+
+  test.each([
+    [40, '审批', true], [40, '提交', false], [39, '提交', true], [41, '审核', false], [58, '执法审核', true], [47, ' 审核', false],
+  ])('isDispose(%j, %j) = %j', (menu, next, ok) => expect(Static.isDispose(menu, next)).toBe(ok));
+
+  test.each([
+    [translateEdu, '06', '本科'], [translateEdu, '6', '6'], [translateMarriageStatus, '99', '99'],
+    [translateInfection, '11', '其他传染病'], [translatePoliticsStatus, '99', '其他'], [translateEdu, null, null],
+  ])('dictionary %#', (fn, code, text) => expect((fn as (c: unknown) => unknown)(code)).toBe(text));
+});
+
+describe('attachment type check', () => {
+  test.each([
+    ['VISIT.MP4', true], ['voice.wav', true], ['photo.jpg', false], ['clip.mp4.part', true], ['', false],
+  ])('%j -> %j', (name, ok) => expect(FileUtil.checkVideoType(name)).toBe(ok));
+});
+
+describe('constants', () => {
+  beforeEach(() => {
+    Constants.resetForTests();
+    setAppConfig({ server: 'https://r.example/cc/', bkServer: 'https://bk.example/api/', tenantHosts: [], buglyAndroidAppId: 'abcdef0123' });
+  });
+
+  test('environment getters fail before the environment is chosen, then read the configuration', () => {
+    expect(() => Constants.server).toThrow();
+    Constants.setEnvironment(Environment.PROD);
+    expect(Constants.server).toBe('https://r.example/cc/');
+    expect(Constants.keyExpeditionUsername).toBe(' expedition_username');
+    expect(Constants.keyPrefsConfiguration).toBe('configuration_prod');
+    expect(Constants.buglyAndroidAppId).toBe('abcdef0123');
+  });
+
+  test('run-time values start empty; the kept notification is the later one and survives sign-in and out', () => {
+    Constants.setEnvironment(Environment.PROD);
+    expect(Constants.isLogin).toBe(false);
+    expect(Constants.notificationExtras).toBeUndefined();
+    expect(Constants.deviceSn).toBeUndefined();
+    expect([Constants.appVersionCode, Constants.appVersionName]).toEqual([80301, '8.3.1']);
+    Constants.refreshNotificationExtras({ page: 'a' });
+    Constants.refreshNotificationExtras({ page: 'b' });
+    Constants.refreshLogin(true);
+    Constants.refreshLogin(false);
+    expect(Constants.notificationExtras).toEqual({ page: 'b' });
+  });
+});
+
+describe('route table', () => {
+  test('81 names, all "page/", matched case-sensitively; each opening is a new screen', () => {
+    const names = [...routes.pages.keys()];
+    expect(names).toHaveLength(81);
+    expect(names.every((n) => n.startsWith('page/'))).toBe(true);
+    expect(routes.buildPage('page/police_officers_List')).not.toBeNull();
+    expect(routes.buildPage('page/police_officers_list')).toBeNull();
+    expect(routes.pages.get('page/warning_list')?.name).toBe('WarnListPage');
+    const a = routes.buildPage('page/login');
+    const b = routes.buildPage('page/login');
+    expect(a).not.toBe(b);
+  });
+});
+
+describe('start-up and opened notifications', () => {
+  beforeEach(() => {
+    Constants.resetForTests();
+    setAppConfig({ server: 'https://r.example/cc/', bkServer: '', tenantHosts: [] });
+    Constants.setEnvironment(Environment.PROD);
+    navigatorKey.current = new NavigatorController();
+    navigatorKey.current.routeBuilder = (n, a) => routes.buildPage(n, a);
+    navigatorKey.current.replaceAllNamed('page/login');
+  });
+
+  test('signed out: the map is stored and nothing opens; signed in: its page opens with the whole map', () => {
+    handleOpenedNotification('{"page":"page/leave_list","pkId":12}');
+    expect(navigatorKey.current.routes).toHaveLength(1);
+    expect(Constants.notificationExtras).toEqual({ page: 'page/leave_list', pkId: 12 });
+    Constants.refreshLogin(true);
+    handleOpenedNotification('{"page":"page/leave_list","pkId":12}');
+    expect(navigatorKey.current.routes.map((r) => r.name)).toEqual(['page/login', 'page/leave_list']);
+    handleOpenedNotification('{"pkId":12}');
+    expect(navigatorKey.current.routes).toHaveLength(2);
+  });
+
+  test.each([[undefined], ['not json'], ['[1,2]'], ['"text"']])('extras %j are ignored', (extras) => {
+    Constants.refreshLogin(true);
+    handleOpenedNotification(extras);
+    expect(navigatorKey.current.routes).toHaveLength(1);
+    expect(Constants.notificationExtras).toBeUndefined();
+  });
+
+  test('the two Android channels are registered at start-up, and an opened notification is handled', async () => {
+    const push = new FakePush();
+    setPushBridge(push);
+    startUp();
+    await Promise.resolve();
+    expect(push.channels.map((c) => [c.id, c.name, c.description, c.vibrationPattern])).toEqual(
+      NOTIFICATION_CHANNELS.map((c) => [c.id, c.name, c.description, [1000, 500, 1000, 500, 1000]]),
+    );
+    expect(push.channels.map((c) => c.id)).toEqual(['intelligent_correction', '110575']);
+    push.open({ extras: '{"page":"page/home"}' });
+    expect(Constants.notificationExtras).toEqual({ page: 'page/home' });
+  });
+});

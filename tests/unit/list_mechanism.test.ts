@@ -1,0 +1,132 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { action, asReducer, broadcast, Lifecycle, PageStore } from '../../src/framework/page';
+import { initListState, listEffect, ListActionCreator, listReducer, type EndRule, type ListState } from '../../src/framework/list';
+import { NavigatorController } from '../../src/framework/navigator';
+import { shownToasts } from '../../src/base/toast';
+
+interface S {
+  listState: ListState<number>;
+  filter: string;
+}
+
+type Answer = { list: number[]; total?: number } | string | Error;
+
+/** A list whose answers the test releases one by one. */
+function makeList(end: EndRule, opts: { emptyToast?: string } = {}) {
+  const pending: Array<{ page: number; filter: string; resolve: (a: Answer) => void }> = [];
+  const def = {
+    name: 'TestList',
+    initState: (): S => ({ listState: initListState<number>(), filter: 'a' }),
+    reducer: asReducer<S>(listReducer<S, number>(), { filter: (s, a) => ({ ...s, filter: a.payload }) }),
+    effect: listEffect<S, number>({
+      key: 'test_list',
+      end,
+      emptyToast: opts.emptyToast,
+      fetch: (page, state) =>
+        new Promise((resolve, reject) => {
+          pending.push({
+            page,
+            filter: state.filter,
+            resolve: (a) => (typeof a === 'string' || a instanceof Error ? reject(a) : resolve(a)),
+          });
+        }),
+    }),
+  };
+  const store = new PageStore(def, undefined, new NavigatorController());
+  store.attach();
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+  const answer = async (a: Answer, i = 0) => {
+    pending.splice(i, 1)[0].resolve(a);
+    await flush();
+  };
+  return { store, pending, answer, flush };
+}
+
+beforeEach(() => {
+  shownToasts.length = 0;
+});
+
+describe('the list mechanism', () => {
+  test('opens with a refresh of page 1, load-more appends the next page, the end by total stops it', async () => {
+    const { store, pending, answer } = makeList('total');
+    store.dispatch(action(Lifecycle.initState));
+    expect(pending.map((p) => p.page)).toEqual([1]);
+    expect(store.state.listState.refreshing).toBe(true);
+    await answer({ list: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], total: 15 });
+    expect(store.state.listState).toMatchObject({ page: 1, total: 15, noMore: false, refreshing: false, loaded: true });
+    store.dispatch(ListActionCreator.loadMore());
+    store.dispatch(ListActionCreator.loadMore()); // a second scroll while loading asks nothing
+    expect(pending.map((p) => p.page)).toEqual([2]);
+    await answer({ list: [11, 12, 13, 14, 15], total: 15 });
+    expect(store.state.listState.list).toHaveLength(15);
+    expect(store.state.listState.noMore).toBe(true);
+    expect(shownToasts.map((t) => t.text)).toEqual(['数据已全部加载完毕.']);
+    store.dispatch(ListActionCreator.loadMore());
+    expect(pending).toHaveLength(0);
+  });
+
+  test.each<[EndRule, number[], boolean]>([
+    ['empty', [1, 2], false],
+    ['empty', [], true],
+    ['short', [1, 2], true],
+  ])('end rule %s with a first page of %j: ended %s', async (rule, rows, ended) => {
+    const { store, answer } = makeList(rule);
+    store.dispatch(ListActionCreator.refresh());
+    await answer({ list: rows });
+    expect(store.state.listState.noMore).toBe(ended);
+  });
+
+  test('an answer to an older refresh is dropped, never mixed into the newer rows', async () => {
+    const { store, pending, answer } = makeList('empty');
+    store.dispatch(ListActionCreator.refresh());
+    await answer({ list: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] });
+    store.dispatch(ListActionCreator.loadMore());
+    store.dispatch(action('filter', 'b'));
+    store.dispatch(ListActionCreator.refresh());
+    expect(pending.map((p) => [p.page, p.filter])).toEqual([[2, 'a'], [1, 'b']]);
+    await answer({ list: [100] }, 1);
+    await answer({ list: [11, 12] }, 0); // the late page 2 of filter "a"
+    expect(store.state.listState.list).toEqual([100]);
+    store.dispatch(ListActionCreator.loadMore()); // the dropped page does not block the next one
+    expect(pending.map((p) => [p.page, p.filter])).toEqual([[2, 'b']]);
+  });
+
+  test('a closed screen takes no answer', async () => {
+    const { store, answer } = makeList('empty');
+    store.dispatch(ListActionCreator.refresh());
+    store.detach();
+    await answer({ list: [1] });
+    expect(store.state.listState.list).toEqual([]);
+  });
+
+  test.each<[string, Answer, string]>([
+    ['a failure text is shown as it is', '网络连接超时.', '网络连接超时.'],
+    ['an unreadable answer shows the client text', new TypeError('bad field'), '系统错误.'],
+  ])('%s, and the rows already shown stay', async (_n, failure, text) => {
+    const { store, answer } = makeList('empty');
+    store.dispatch(ListActionCreator.refresh());
+    await answer({ list: [1, 2] });
+    store.dispatch(ListActionCreator.refresh());
+    await answer(failure);
+    expect(store.state.listState.list).toEqual([1, 2]);
+    expect(store.state.listState.refreshing).toBe(false);
+    expect(shownToasts.at(-1)).toEqual({ text, long: true });
+  });
+
+  test('a broadcast refresh request for its key refreshes 200 ms later; other keys are ignored', async () => {
+    const { store, pending } = makeList('empty');
+    broadcast(ListActionCreator.requestRefresh('other'));
+    broadcast(ListActionCreator.requestRefresh('test_list'));
+    expect(pending).toHaveLength(0);
+    await new Promise((r) => setTimeout(r, 250));
+    expect(pending.map((p) => p.page)).toEqual([1]);
+    store.detach();
+  });
+
+  test('lists without an empty slot toast on an empty first page', async () => {
+    const { store, answer } = makeList('empty', { emptyToast: '暂无数据.' });
+    store.dispatch(ListActionCreator.refresh());
+    await answer({ list: [] });
+    expect(shownToasts.map((t) => t.text)).toEqual(['暂无数据.']);
+  });
+});
