@@ -6,6 +6,10 @@ import { MyInheritedWidget } from './my_app';
 import { Manager } from '../service/manager';
 import { prefs } from '../bridge/preferences';
 import type { User } from '../model/user';
+import { FakePush, pushBridge } from '../bridge/push';
+import { setPlatformForTests } from '../bridge/platform';
+import { showLoadingDialog } from '../page/Commons/ui_comments';
+import { Encipher } from '../bridge/encipher';
 
 // Hooks of the e2e build only: tests open any screen with given arguments, sign in
 // without the sign-in screen, and read what a picker handed back.
@@ -28,6 +32,9 @@ declare global {
 }
 
 export function installE2eHooks(): void {
+  // ?platform=android|ios pretends to run on a phone (before the start-up sequence runs).
+  const p = new URLSearchParams(location.search).get('platform');
+  if (p === 'android' || p === 'ios') setPlatformForTests(p);
   window.__e2eResults = [];
   window.__e2e = {
     ready: true,
@@ -42,9 +49,15 @@ export function installE2eHooks(): void {
     },
     open(name: string, args: Record<string, unknown> | null) {
       const a = args ?? undefined;
-      const el = name.startsWith('page/') ? routes.buildPage(name, a) : pageByName(name)?.buildPage(a);
-      if (!el) throw new Error(`no screen ${name}`);
-      void navigatorKey.current.push(el, { name }).then((result) => {
+      let pushed: Promise<unknown>;
+      if (name.startsWith('page/')) {
+        pushed = navigatorKey.current.pushNamed(name, a);
+      } else {
+        const el = pageByName(name)?.buildPage(a);
+        if (!el) throw new Error(`no screen ${name}`);
+        pushed = navigatorKey.current.push(el, { name });
+      }
+      void pushed.then((result) => {
         window.__e2eResults.push(result === undefined ? null : result);
         const out = document.getElementById('e2e-result') ?? document.body.appendChild(Object.assign(document.createElement('pre'), { id: 'e2e-result' }));
         out.style.display = 'none';
@@ -53,6 +66,28 @@ export function installE2eHooks(): void {
     },
     back() {
       return navigatorKey.current.handleBack();
+    },
+    /** The fake push service: deliver notifications, read what the app asked of it. */
+    openNotification(extras: string) {
+      (pushBridge() as FakePush).open({ extras });
+    },
+    receiveNotification(extras: string) {
+      (pushBridge() as FakePush).receive({ extras });
+    },
+    pushCalls() {
+      return (pushBridge() as FakePush).calls;
+    },
+    allRoutes() {
+      return [...routes.pages.keys()];
+    },
+    routeNames() {
+      return navigatorKey.current.routes.map((r) => r.name ?? null);
+    },
+    showLoading(text: string) {
+      void showLoadingDialog(navigatorKey.current, text);
+    },
+    encipher(raw: string) {
+      return Encipher.encrypt(raw);
     },
     replaceAll(name: string, args: Record<string, unknown> | null) {
       navigatorKey.current.replaceAllNamed(name, args ?? undefined);

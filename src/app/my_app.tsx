@@ -7,7 +7,7 @@ import { routes } from './routes';
 import { Constants } from './constants';
 import { pushBridge, type NotificationChannel } from '../bridge/push';
 import { rtcBridge } from '../bridge/rtc';
-import { isIOS, isNative } from '../bridge/platform';
+import { isIOS, isNativeShell } from '../bridge/platform';
 import { log } from '../bridge/log';
 import type { User } from '../model/user';
 
@@ -101,7 +101,7 @@ export function startUp(): void {
 /** The back key: the phone's hardware key, or the browser's back button. */
 function installBackKey(): () => void {
   const nav = navigatorKey.current;
-  if (isNative()) {
+  if (isNativeShell()) {
     const sub = CapApp.addListener('backButton', () => void nav.handleBack());
     return () => void sub.then((s) => s.remove());
   }

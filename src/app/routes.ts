@@ -1,170 +1,92 @@
 import type React from 'react';
 import type { Page } from '../framework/page';
-import { AboutUsPage } from '../page/AboutUs/page';
-import { ActiveAreaPage } from '../page/ActiveArea/page';
-import { ActivePlacePage } from '../page/ActivePlace/page';
-import { ActivityAddPage } from '../page/ActivityAdd/page';
-import { ActivityRepairPage } from '../page/ActivityRepair/page';
-import { ApplyListPage } from '../page/ApplyList/page';
-import { BoundaryListPage } from '../page/BoundaryList/page';
-import { ChangePwdPage } from '../page/ChangePwd/page';
-import { CorrectArchiveDetailPage } from '../page/CorrectArchiveDetail/page';
-import { EarlyDetailPage } from '../page/EarlyDetail/page';
-import { EarlyListPage } from '../page/EarlyList/page';
-import { EmploymentDetailPage } from '../page/EmploymentDetail/page';
-import { EmploymentListPage } from '../page/EmploymentList/page';
-import { EvidenceAddPage } from '../page/EvidenceAdd/page';
-import { EvidenceListPage } from '../page/EvidenceList/page';
-import { ExpeditionPage } from '../page/Expedition/page';
-import { ExpirationListPage } from '../page/ExpirationList/page';
-import { FiddlerPickerPage } from '../page/FiddlerPicker/page';
-import { HomeTabPage } from '../page/HomeTab/page';
-import { ImageBytePage } from '../page/ImageByte/page';
-import { ImprisonListPage } from '../page/ImprisonList/page';
-import { InjunctionAddPage } from '../page/InjunctionAdd/page';
-import { InjunctionDetailPage } from '../page/InjunctionDetail/page';
-import { InjunctionListPage } from '../page/InjunctionList/page';
-import { InterviewAddPage } from '../page/InterviewAdd/page';
-import { InterviewListPage } from '../page/InterviewList/page';
-import { JobInfoListPage } from '../page/JobInfoList/page';
-import { LearnCountDetailPage } from '../page/LearnCountDetail/page';
-import { LearnCountListPage } from '../page/LearnCountList/page';
-import { LeaveAddPage } from '../page/LeaveAdd/page';
-import { LeaveDelayPage } from '../page/LeaveDelay/page';
-import { LeaveListPage } from '../page/LeaveList/page';
-import { LeaveTypePage } from '../page/LeaveType/page';
-import { LevelListPage } from '../page/LevelList/page';
-import { LocationInfoListPage } from '../page/LocationInfoList/page';
-import { LocationListPage } from '../page/LocationList/page';
+import { lazyPage } from '../framework/lazy_page';
+// The first screen comes with the first download; every other screen is fetched when first pushed.
 import { LoginPage } from '../page/Login/page';
-import { MeetingTabPage } from '../page/MeetingTab/page';
-import { MessageAddPage } from '../page/MessageAdd/page';
-import { MessageListPage } from '../page/MessageList/page';
-import { MessageSendPage } from '../page/MessageSend/page';
-import { NoticeAddPage } from '../page/NoticeAdd/page';
-import { NoticeListPage } from '../page/NoticeList/page';
-import { ParoleListPage } from '../page/ParoleList/page';
-import { PoliceOfficersListPage } from '../page/PoliceOfficersList/page';
-import { PraiseAddPage } from '../page/PraiseAdd/page';
-import { PraiseDetailPage } from '../page/PraiseDetail/page';
-import { PraiseListPage } from '../page/PraiseList/page';
-import { ProbationListPage } from '../page/ProbationList/page';
-import { ProgramAddPage } from '../page/ProgramAdd/page';
-import { ProgramDetailPage } from '../page/ProgramDetail/page';
-import { ProgramListPage } from '../page/ProgramList/page';
-import { ProgramOldDetailPage } from '../page/ProgramOldDetail/page';
-import { RegistrationListPage } from '../page/RegistrationList/page';
-import { RemissionAddPage } from '../page/RemissionAdd/page';
-import { RemissionDetailPage } from '../page/RemissionDetail/page';
-import { RemissionListPage } from '../page/RemissionList/page';
-import { RemoveAccountPage } from '../page/RemoveAccount/page';
-import { ResidenceAddPage } from '../page/ResidenceAdd/page';
-import { ResidenceDetailPage } from '../page/ResidenceDetail/page';
-import { ResidenceListPage } from '../page/ResidenceList/page';
-import { ReviewTemplatePage } from '../page/ReviewTemplate/page';
-import { SecurityListPage } from '../page/SecurityList/page';
-import { ServeAddPage } from '../page/ServeAdd/page';
-import { ServeListPage } from '../page/ServeList/page';
-import { SignListPage } from '../page/SignList/page';
-import { SignaturePage } from '../page/Signature/page';
-import { SummaryAddPage } from '../page/SummaryAdd/page';
-import { SummaryListPage } from '../page/SummaryList/page';
-import { SystemNoticeAddPage } from '../page/SystemNoticeAdd/page';
-import { SystemNoticeDetailPage } from '../page/SystemNoticeDetail/page';
-import { SystemNoticeListPage } from '../page/SystemNoticeList/page';
-import { TenantPickerPage } from '../page/TenantPicker/page';
-import { ThoughtAddPage } from '../page/ThoughtAdd/page';
-import { ThoughtChangePage } from '../page/ThoughtChange/page';
-import { ThoughtDetailPage } from '../page/ThoughtDetail/page';
-import { ThoughtListPage } from '../page/ThoughtList/page';
-import { ViolationListPage } from '../page/ViolationList/page';
-import { VoiceRecordDetailPage } from '../page/VoiceRecordDetail/page';
-import { VoiceRecordListPage } from '../page/VoiceRecordList/page';
-import { WarnListPage } from '../page/WarnList/page';
 
 // The screens that can be opened by name. Names are matched exactly, case included.
 const table: Array<[string, Page]> = [
   ['page/login', LoginPage],
-  ['page/home', HomeTabPage],
-  ['page/interview_list', InterviewListPage],
-  ['page/change_pwd', ChangePwdPage],
-  ['page/leave_list', LeaveListPage],
-  ['page/evidence_list', EvidenceListPage],
-  ['page/message_list', MessageListPage],
-  ['page/registration_list', RegistrationListPage],
-  ['page/job_info_list', JobInfoListPage],
-  ['page/serve_list', ServeListPage],
-  ['page/notice_list', NoticeListPage],
-  ['page/location_info_list', LocationInfoListPage],
-  ['page/boundary_list', BoundaryListPage],
-  ['page/sign_list', SignListPage],
-  ['page/summary_list', SummaryListPage],
-  ['page/location_list', LocationListPage],
-  ['page/interview_add', InterviewAddPage],
-  ['page/leave_add', LeaveAddPage],
-  ['page/active_area', ActiveAreaPage],
-  ['page/summary_add', SummaryAddPage],
-  ['page/notice_add', NoticeAddPage],
-  ['page/message_add', MessageAddPage],
-  ['page/evidence_add', EvidenceAddPage],
-  ['page/serve_add', ServeAddPage],
-  ['page/warning_list', WarnListPage],
-  ['page/security_list', SecurityListPage],
-  ['page/level_list', LevelListPage],
-  ['page/apply_list', ApplyListPage],
-  ['page/violation_list', ViolationListPage],
-  ['page/probation_list', ProbationListPage],
-  ['page/parole_list', ParoleListPage],
-  ['page/imprison_list', ImprisonListPage],
-  ['page/expedition', ExpeditionPage],
-  ['page/correct_archive_detail', CorrectArchiveDetailPage],
-  ['page/police_officers_List', PoliceOfficersListPage],
-  ['page/leave_type', LeaveTypePage],
-  ['page/meeting_tab', MeetingTabPage],
-  ['page/program_tab', ProgramListPage],
-  ['page/program_detail', ProgramDetailPage],
-  ['page/tenant_picker', TenantPickerPage],
-  ['page/about_us', AboutUsPage],
-  ['page/message_send', MessageSendPage],
-  ['page/voice_record_list', VoiceRecordListPage],
-  ['page/voice_record_detail', VoiceRecordDetailPage],
-  ['page/review_template', ReviewTemplatePage],
-  ['page/program_old_detail', ProgramOldDetailPage],
-  ['page/program_add', ProgramAddPage],
-  ['page/remove_account', RemoveAccountPage],
-  ['page/fiddler_picker', FiddlerPickerPage],
-  ['page/signature', SignaturePage],
-  ['page/leave_delay', LeaveDelayPage],
-  ['page/expiration_list', ExpirationListPage],
-  ['page/thought_list', ThoughtListPage],
-  ['page/thought_detail', ThoughtDetailPage],
-  ['page/thought_add', ThoughtAddPage],
-  ['page/thought_change', ThoughtChangePage],
-  ['page/residence_list', ResidenceListPage],
-  ['page/residence_add', ResidenceAddPage],
-  ['page/residence_detail', ResidenceDetailPage],
-  ['page/injunction_list', InjunctionListPage],
-  ['page/injunction_detail', InjunctionDetailPage],
-  ['page/injunction_add', InjunctionAddPage],
-  ['page/praise_list', PraiseListPage],
-  ['page/praise_detail', PraiseDetailPage],
-  ['page/praise_add', PraiseAddPage],
-  ['page/remission_list', RemissionListPage],
-  ['page/remission_detail', RemissionDetailPage],
-  ['page/remission_add', RemissionAddPage],
-  ['page/system_notice_list', SystemNoticeListPage],
-  ['page/system_notice_add', SystemNoticeAddPage],
-  ['page/system_notice_detail', SystemNoticeDetailPage],
-  ['page/employment_list', EmploymentListPage],
-  ['page/employment_detail', EmploymentDetailPage],
-  ['page/early_list', EarlyListPage],
-  ['page/early_detail', EarlyDetailPage],
-  ['page/image_byte', ImageBytePage],
-  ['page/learn_count_list', LearnCountListPage],
-  ['page/learn_count_detail', LearnCountDetailPage],
-  ['page/activity_place', ActivePlacePage],
-  ['page/activity_add', ActivityAddPage],
-  ['page/activity_repair', ActivityRepairPage],
+  ['page/home', lazyPage('HomeTabPage', () => import('../page/HomeTab/page'))],
+  ['page/interview_list', lazyPage('InterviewListPage', () => import('../page/InterviewList/page'))],
+  ['page/change_pwd', lazyPage('ChangePwdPage', () => import('../page/ChangePwd/page'))],
+  ['page/leave_list', lazyPage('LeaveListPage', () => import('../page/LeaveList/page'))],
+  ['page/evidence_list', lazyPage('EvidenceListPage', () => import('../page/EvidenceList/page'))],
+  ['page/message_list', lazyPage('MessageListPage', () => import('../page/MessageList/page'))],
+  ['page/registration_list', lazyPage('RegistrationListPage', () => import('../page/RegistrationList/page'))],
+  ['page/job_info_list', lazyPage('JobInfoListPage', () => import('../page/JobInfoList/page'))],
+  ['page/serve_list', lazyPage('ServeListPage', () => import('../page/ServeList/page'))],
+  ['page/notice_list', lazyPage('NoticeListPage', () => import('../page/NoticeList/page'))],
+  ['page/location_info_list', lazyPage('LocationInfoListPage', () => import('../page/LocationInfoList/page'))],
+  ['page/boundary_list', lazyPage('BoundaryListPage', () => import('../page/BoundaryList/page'))],
+  ['page/sign_list', lazyPage('SignListPage', () => import('../page/SignList/page'))],
+  ['page/summary_list', lazyPage('SummaryListPage', () => import('../page/SummaryList/page'))],
+  ['page/location_list', lazyPage('LocationListPage', () => import('../page/LocationList/page'))],
+  ['page/interview_add', lazyPage('InterviewAddPage', () => import('../page/InterviewAdd/page'))],
+  ['page/leave_add', lazyPage('LeaveAddPage', () => import('../page/LeaveAdd/page'))],
+  ['page/active_area', lazyPage('ActiveAreaPage', () => import('../page/ActiveArea/page'))],
+  ['page/summary_add', lazyPage('SummaryAddPage', () => import('../page/SummaryAdd/page'))],
+  ['page/notice_add', lazyPage('NoticeAddPage', () => import('../page/NoticeAdd/page'))],
+  ['page/message_add', lazyPage('MessageAddPage', () => import('../page/MessageAdd/page'))],
+  ['page/evidence_add', lazyPage('EvidenceAddPage', () => import('../page/EvidenceAdd/page'))],
+  ['page/serve_add', lazyPage('ServeAddPage', () => import('../page/ServeAdd/page'))],
+  ['page/warning_list', lazyPage('WarnListPage', () => import('../page/WarnList/page'))],
+  ['page/security_list', lazyPage('SecurityListPage', () => import('../page/SecurityList/page'))],
+  ['page/level_list', lazyPage('LevelListPage', () => import('../page/LevelList/page'))],
+  ['page/apply_list', lazyPage('ApplyListPage', () => import('../page/ApplyList/page'))],
+  ['page/violation_list', lazyPage('ViolationListPage', () => import('../page/ViolationList/page'))],
+  ['page/probation_list', lazyPage('ProbationListPage', () => import('../page/ProbationList/page'))],
+  ['page/parole_list', lazyPage('ParoleListPage', () => import('../page/ParoleList/page'))],
+  ['page/imprison_list', lazyPage('ImprisonListPage', () => import('../page/ImprisonList/page'))],
+  ['page/expedition', lazyPage('ExpeditionPage', () => import('../page/Expedition/page'))],
+  ['page/correct_archive_detail', lazyPage('CorrectArchiveDetailPage', () => import('../page/CorrectArchiveDetail/page'))],
+  ['page/police_officers_List', lazyPage('PoliceOfficersListPage', () => import('../page/PoliceOfficersList/page'))],
+  ['page/leave_type', lazyPage('LeaveTypePage', () => import('../page/LeaveType/page'))],
+  ['page/meeting_tab', lazyPage('MeetingTabPage', () => import('../page/MeetingTab/page'))],
+  ['page/program_tab', lazyPage('ProgramListPage', () => import('../page/ProgramList/page'))],
+  ['page/program_detail', lazyPage('ProgramDetailPage', () => import('../page/ProgramDetail/page'))],
+  ['page/tenant_picker', lazyPage('TenantPickerPage', () => import('../page/TenantPicker/page'))],
+  ['page/about_us', lazyPage('AboutUsPage', () => import('../page/AboutUs/page'))],
+  ['page/message_send', lazyPage('MessageSendPage', () => import('../page/MessageSend/page'))],
+  ['page/voice_record_list', lazyPage('VoiceRecordListPage', () => import('../page/VoiceRecordList/page'))],
+  ['page/voice_record_detail', lazyPage('VoiceRecordDetailPage', () => import('../page/VoiceRecordDetail/page'))],
+  ['page/review_template', lazyPage('ReviewTemplatePage', () => import('../page/ReviewTemplate/page'))],
+  ['page/program_old_detail', lazyPage('ProgramOldDetailPage', () => import('../page/ProgramOldDetail/page'))],
+  ['page/program_add', lazyPage('ProgramAddPage', () => import('../page/ProgramAdd/page'))],
+  ['page/remove_account', lazyPage('RemoveAccountPage', () => import('../page/RemoveAccount/page'))],
+  ['page/fiddler_picker', lazyPage('FiddlerPickerPage', () => import('../page/FiddlerPicker/page'))],
+  ['page/signature', lazyPage('SignaturePage', () => import('../page/Signature/page'))],
+  ['page/leave_delay', lazyPage('LeaveDelayPage', () => import('../page/LeaveDelay/page'))],
+  ['page/expiration_list', lazyPage('ExpirationListPage', () => import('../page/ExpirationList/page'))],
+  ['page/thought_list', lazyPage('ThoughtListPage', () => import('../page/ThoughtList/page'))],
+  ['page/thought_detail', lazyPage('ThoughtDetailPage', () => import('../page/ThoughtDetail/page'))],
+  ['page/thought_add', lazyPage('ThoughtAddPage', () => import('../page/ThoughtAdd/page'))],
+  ['page/thought_change', lazyPage('ThoughtChangePage', () => import('../page/ThoughtChange/page'))],
+  ['page/residence_list', lazyPage('ResidenceListPage', () => import('../page/ResidenceList/page'))],
+  ['page/residence_add', lazyPage('ResidenceAddPage', () => import('../page/ResidenceAdd/page'))],
+  ['page/residence_detail', lazyPage('ResidenceDetailPage', () => import('../page/ResidenceDetail/page'))],
+  ['page/injunction_list', lazyPage('InjunctionListPage', () => import('../page/InjunctionList/page'))],
+  ['page/injunction_detail', lazyPage('InjunctionDetailPage', () => import('../page/InjunctionDetail/page'))],
+  ['page/injunction_add', lazyPage('InjunctionAddPage', () => import('../page/InjunctionAdd/page'))],
+  ['page/praise_list', lazyPage('PraiseListPage', () => import('../page/PraiseList/page'))],
+  ['page/praise_detail', lazyPage('PraiseDetailPage', () => import('../page/PraiseDetail/page'))],
+  ['page/praise_add', lazyPage('PraiseAddPage', () => import('../page/PraiseAdd/page'))],
+  ['page/remission_list', lazyPage('RemissionListPage', () => import('../page/RemissionList/page'))],
+  ['page/remission_detail', lazyPage('RemissionDetailPage', () => import('../page/RemissionDetail/page'))],
+  ['page/remission_add', lazyPage('RemissionAddPage', () => import('../page/RemissionAdd/page'))],
+  ['page/system_notice_list', lazyPage('SystemNoticeListPage', () => import('../page/SystemNoticeList/page'))],
+  ['page/system_notice_add', lazyPage('SystemNoticeAddPage', () => import('../page/SystemNoticeAdd/page'))],
+  ['page/system_notice_detail', lazyPage('SystemNoticeDetailPage', () => import('../page/SystemNoticeDetail/page'))],
+  ['page/employment_list', lazyPage('EmploymentListPage', () => import('../page/EmploymentList/page'))],
+  ['page/employment_detail', lazyPage('EmploymentDetailPage', () => import('../page/EmploymentDetail/page'))],
+  ['page/early_list', lazyPage('EarlyListPage', () => import('../page/EarlyList/page'))],
+  ['page/early_detail', lazyPage('EarlyDetailPage', () => import('../page/EarlyDetail/page'))],
+  ['page/image_byte', lazyPage('ImageBytePage', () => import('../page/ImageByte/page'))],
+  ['page/learn_count_list', lazyPage('LearnCountListPage', () => import('../page/LearnCountList/page'))],
+  ['page/learn_count_detail', lazyPage('LearnCountDetailPage', () => import('../page/LearnCountDetail/page'))],
+  ['page/activity_place', lazyPage('ActivePlacePage', () => import('../page/ActivePlace/page'))],
+  ['page/activity_add', lazyPage('ActivityAddPage', () => import('../page/ActivityAdd/page'))],
+  ['page/activity_repair', lazyPage('ActivityRepairPage', () => import('../page/ActivityRepair/page'))],
 ];
 
 class AppRoutes {

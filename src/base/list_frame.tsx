@@ -3,31 +3,19 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { Dispatch } from '../framework/page';
 import { ListActionCreator, type ListState } from '../framework/list';
 import { EmptyDataComponent } from '../components/empty_data';
+import { RefreshHeaderItem, REFRESH_COMPLETE_DELAY, REFRESH_TEXTS as HEADER_TEXTS, type RefreshStatus } from './refresh_header_item';
+import { LoadFooterItem } from './load_footer_item';
+
+export { LoadFooterItem, FOOTER_TEXTS } from './load_footer_item';
+export { RefreshHeaderItem } from './refresh_header_item';
 
 export const REFRESH_TEXTS = {
-  pulling: '下拉可以刷新',
-  canRelease: '松开手立即刷新',
-  refreshing: '正在刷新数据中...',
-  complete: '刷新完成',
-  failed: '刷新失败，请先检查网络是否正常',
+  pulling: HEADER_TEXTS.pulling,
+  canRelease: HEADER_TEXTS.canRelease,
+  refreshing: HEADER_TEXTS.refreshing,
+  complete: HEADER_TEXTS.complete,
+  failed: HEADER_TEXTS.failed,
 };
-
-export const FOOTER_TEXTS = {
-  canRelease: '松开手立即加载',
-  loading: '加载中...',
-  noMore: '已加载完成',
-  failed: '加载失败，请先检查网络是否正常',
-};
-
-/** The footer after the last row: always 60 high, its text by the list's state. */
-export function LoadFooterItem({ state }: { state: Pick<ListState<unknown>, 'loadingMore' | 'noMore' | 'loadFailed'> }) {
-  const text = state.loadingMore ? FOOTER_TEXTS.loading : state.noMore ? FOOTER_TEXTS.noMore : state.loadFailed ? FOOTER_TEXTS.failed : '';
-  return (
-    <div className="list-footer" data-testid="list-footer">
-      {text}
-    </div>
-  );
-}
 
 export interface ListFrameProps<T> {
   state: ListState<T>;
@@ -38,43 +26,52 @@ export interface ListFrameProps<T> {
   empty?: React.ReactNode | null;
   header?: React.ReactNode;
   className?: string;
+  /** False for lists that only refresh (no pull-up loading, no footer). */
+  loadMore?: boolean;
 }
 
 /** Pull-to-refresh, rows, load-more footer and the empty slot of every list screen. */
-export function ListFrame<T>({ state, dispatch, renderItem, itemKey, empty = <EmptyDataComponent />, header, className }: ListFrameProps<T>) {
-  const [pulled, setPulled] = React.useState(false);
+export function ListFrame<T>({ state, dispatch, renderItem, itemKey, empty = <EmptyDataComponent />, header, className, loadMore: canLoadMore = true }: ListFrameProps<T>) {
+  const pulled = React.useRef(false);
+  const failed = React.useRef(false);
+  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+  // A refresh started by the list itself (opening, a broadcast) shows the header strip
+  // while it runs; a pulled one shows the header in place, with its outcome for 600 ms.
   const onRefresh = () =>
-    new Promise<void>((resolve, reject) => {
-      setPulled(true);
+    new Promise<void>((resolve) => {
+      pulled.current = true;
+      failed.current = false;
       dispatch(
         ListActionCreator.refresh((ok) => {
-          setPulled(false);
-          ok ? resolve() : reject(new Error('refresh failed'));
+          failed.current = !ok;
+          pulled.current = false;
+          redraw();
+          // The header shows the outcome (done or failed) for 600 ms either way.
+          resolve();
         }),
       );
     });
   const loadMore = () =>
     new Promise<void>((resolve, reject) => dispatch(ListActionCreator.loadMore((ok) => (ok ? resolve() : reject(new Error('load failed'))))));
   const showEmpty = state.loaded && state.list.length === 0 && empty !== null;
+  const strip: RefreshStatus | null = state.refreshing && !pulled.current ? 'refreshing' : null;
   return (
     <div className={`screen-body list-frame ${className ?? ''}`} data-testid="list-frame">
       <PullToRefresh
         onRefresh={onRefresh}
-        pullingText={REFRESH_TEXTS.pulling}
-        canReleaseText={REFRESH_TEXTS.canRelease}
-        refreshingText={REFRESH_TEXTS.refreshing}
-        completeText={REFRESH_TEXTS.complete}
-        completeDelay={600}
+        completeDelay={REFRESH_COMPLETE_DELAY}
         headHeight={50}
+        threshold={60}
+        renderText={(status) => <RefreshHeaderItem status={status === 'complete' && failed.current ? 'failed' : status} />}
       >
-        {state.refreshing && !pulled && (
+        {strip && (
           <div className="list-refresh-strip" data-testid="list-refreshing">
-            {REFRESH_TEXTS.refreshing}
+            <RefreshHeaderItem status={strip} />
           </div>
         )}
         {header}
         {showEmpty ? empty : state.list.map((item, i) => <React.Fragment key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</React.Fragment>)}
-        {state.list.length > 0 && (
+        {canLoadMore && state.list.length > 0 && (
           <InfiniteScroll loadMore={loadMore} hasMore={state.loaded && !state.noMore && !state.loadFailed} threshold={60}>
             <LoadFooterItem state={state} />
           </InfiniteScroll>

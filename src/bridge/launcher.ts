@@ -1,5 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
-import { isNative } from './platform';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 
 // Opens "tel:" and web addresses with whatever the system offers for them.
 export interface Launcher {
@@ -76,7 +75,7 @@ function pick(): Launcher {
     (window as unknown as { __e2eLauncher: FakeLauncher }).__e2eLauncher = fake;
     return fake;
   }
-  return isNative() ? new NativeLauncher() : new BrowserLauncher();
+  return Capacitor.isNativePlatform() ? new NativeLauncher() : new BrowserLauncher();
 }
 
 let current: Launcher | null = null;

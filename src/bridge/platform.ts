@@ -20,3 +20,8 @@ export const isNative = () => platform() === 'android' || platform() === 'ios';
 export function setPlatformForTests(p: PlatformName | null): void {
   override = p;
 }
+
+/** Whether a phone shell carries the app (ignores the test override: the shell's own plugins). */
+export function isNativeShell(): boolean {
+  return typeof window !== 'undefined' && Capacitor.isNativePlatform();
+}

@@ -1,11 +1,15 @@
-import type { Long } from '../service/json';
+import { encodeJson, isWrittenAsReal, markWrittenAsReal, type Long } from '../service/json';
 
 // Entities are declared once as a table of key -> kind; reader, writer and type come
 // from that table. Two modes of one reader:
 //  - lenient (generated entities): a key is read only when present and not null,
-//    numbers may come as numeric text (other text gives null), text fields take the
-//    text form of any value, flags take only true/false, anything else is skipped;
-//  - strict (plain models): a present value of the wrong type fails the reading.
+//    numbers may come as numeric text (a text that is no number gives null), text
+//    fields take the text form of any value, flags take only true/false; a value of a
+//    kind the field cannot take (an object for an integer, a text for a flag, a
+//    non-object for a record) stops the reading with a ReadError, so an unreadable
+//    answer is reported instead of passing as an empty one;
+//  - strict (plain models): a present value of the wrong type fails the reading, and
+//    nothing is converted (an integer written "1.0" is no integer).
 
 export type ScalarKind = 'int' | 'long' | 'real' | 'text' | 'flag' | 'any';
 export type Kind =
@@ -51,61 +55,67 @@ export const record = <T>(def: () => EntityDef<T>) => ({ record: def });
 export const list = <T>(def: () => EntityDef<T>) => ({ list: def });
 export const values = (k: ScalarKind) => ({ values: k });
 
-/** Integral numbers that the answer wrote as reals ("1.0"); strict int readers refuse them. */
-const writtenAsReal = new WeakMap<object, Set<string | number>>();
+export { markWrittenAsReal, isWrittenAsReal };
 
-export function markWrittenAsReal(container: object, key: string | number): void {
-  let s = writtenAsReal.get(container);
-  if (!s) writtenAsReal.set(container, (s = new Set()));
-  s.add(key);
-}
+// Numeric texts: an optional sign and decimal digits (blanks around allowed); reals
+// also take a point and an exponent. Hexadecimal, "Infinity" and "NaN" are no numbers.
+const INT_TEXT = /^\s*[+-]?\d+\s*$/;
+const REAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
-export function isWrittenAsReal(container: object, key: string | number): boolean {
-  return writtenAsReal.get(container)?.has(key) ?? false;
-}
-
-function numericText(v: string): number | null {
-  if (v.trim() === '') return null;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : null;
+function intFromText(v: string, long: boolean): Long | null {
+  if (!INT_TEXT.test(v)) return null;
+  const t = v.trim();
+  const n = Number(t);
+  if (Number.isSafeInteger(n)) return n;
+  return long ? BigInt(t.replace(/^\+/, '')) : n;
 }
 
 function isIntegral(v: unknown): v is number | bigint {
   return typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v));
 }
 
-function textOf(v: unknown): string {
+/** The text form of a decoded value: a whole number that came as a real keeps its ".0". */
+function textOf(v: unknown, container: object, key: string | number): string {
   if (typeof v === 'string') return v;
-  if (typeof v === 'object') return JSON.stringify(v, (_k, x) => (typeof x === 'bigint' ? Number(x) : x));
+  if (typeof v === 'number') {
+    if (Number.isInteger(v) && Math.abs(v) < 1e21 && isWrittenAsReal(container, key)) return `${v}.0`;
+    return String(v);
+  }
+  if (typeof v === 'object') return encodeJson(v);
   return String(v);
 }
 
-function readScalarLenient(kind: ScalarKind, v: unknown): unknown {
+/** Lenient reading of one value; `undefined` means the value is of a kind the field cannot take. */
+function readScalarLenient(kind: ScalarKind, v: unknown, container: object, key: string | number): unknown {
   switch (kind) {
     case 'int':
     case 'long':
       if (typeof v === 'bigint') return kind === 'long' ? v : Number(v);
-      if (typeof v === 'number') return Number.isInteger(v) ? v : Math.trunc(v);
-      if (typeof v === 'string') {
-        const n = numericText(v);
-        if (n === null) return null;
-        if (kind === 'long' && /^-?\d+$/.test(v.trim()) && !Number.isSafeInteger(n)) return BigInt(v.trim());
-        return Math.trunc(n);
-      }
+      if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : null;
+      if (typeof v === 'string') return intFromText(v, kind === 'long');
       return undefined;
     case 'real':
       if (typeof v === 'number') return v;
       if (typeof v === 'bigint') return Number(v);
-      if (typeof v === 'string') return numericText(v);
+      if (typeof v === 'string') return REAL_TEXT.test(v) ? Number(v.trim()) : null;
       return undefined;
     case 'text':
-      return textOf(v);
+      return textOf(v, container, key);
     case 'flag':
       return typeof v === 'boolean' ? v : undefined;
     case 'any':
       return v;
   }
 }
+
+const EXPECTED: Record<ScalarKind, string> = {
+  int: 'an integer or a numeric text',
+  long: 'an integer or a numeric text',
+  real: 'a number or a numeric text',
+  text: 'any value',
+  flag: 'true or false',
+  any: 'any value',
+};
 
 function readScalarStrict(entity: string, key: string, kind: ScalarKind, v: unknown, container: object, ckey: string | number): unknown {
   switch (kind) {
@@ -128,12 +138,20 @@ function readScalarStrict(entity: string, key: string, kind: ScalarKind, v: unkn
   }
 }
 
-export interface EntityDef<T> {
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export interface EntityDef<T, F extends Fields = Fields> {
   readonly name: string;
-  readonly fields: Fields;
+  readonly fields: F;
   /** A new instance: every field null (or its declared start value). */
   create(): T;
-  /** Lenient reading into `into` (or a new instance); absent and null keys leave fields as they were. */
+  /**
+   * Lenient reading into `into` (or a new instance); absent and null keys leave fields
+   * as they were. A value the field cannot take throws a ReadError; the fields read
+   * before it stay set.
+   */
   read(json: unknown, into?: T): T;
   /** Strict reading: a present value of the wrong kind throws a ReadError. */
   readStrict(json: unknown): T;
@@ -145,10 +163,10 @@ export function defineEntity<F extends Fields>(
   name: string,
   fields: F,
   starts: Partial<EntityOf<F>> = {},
-): EntityDef<EntityOf<F>> {
+): EntityDef<EntityOf<F>, F> {
   type T = EntityOf<F>;
   const keys = Object.keys(fields);
-  const def: EntityDef<T> = {
+  const def: EntityDef<T, F> = {
     name,
     fields,
     create(): T {
@@ -158,30 +176,48 @@ export function defineEntity<F extends Fields>(
     },
     read(json: unknown, into?: T): T {
       const out = (into ?? def.create()) as Record<string, unknown>;
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) return out as T;
-      const src = json as Record<string, unknown>;
+      if (json === null || json === undefined) return out as T;
+      if (!isObject(json)) throw new ReadError(name, '(record)', 'an object', json);
       for (const k of keys) {
-        const v = src[k];
+        const v = json[k];
         if (v === null || v === undefined) continue;
         const kind = fields[k];
         let r: unknown;
-        if (typeof kind === 'string') r = readScalarLenient(kind, v);
-        else if ('record' in kind) r = typeof v === 'object' && !Array.isArray(v) ? kind.record().read(v) : undefined;
-        else if ('list' in kind) r = Array.isArray(v) ? v.map((x) => kind.list().read(x)) : undefined;
-        else r = Array.isArray(v) ? v.map((x) => (x === null ? null : readScalarLenient(kind.values, x))).filter((x) => x !== undefined) : undefined;
-        if (r !== undefined) out[k] = r;
+        if (typeof kind === 'string') {
+          r = readScalarLenient(kind, v, json, k);
+          if (r === undefined) throw new ReadError(name, k, EXPECTED[kind], v);
+        } else if ('record' in kind) {
+          if (!isObject(v)) throw new ReadError(name, k, 'an object', v);
+          r = kind.record().read(v);
+        } else if ('list' in kind) {
+          if (!Array.isArray(v)) throw new ReadError(name, k, 'a list', v);
+          const row = kind.list();
+          r = v.map((x, i) => {
+            if (!isObject(x)) throw new ReadError(name, `${k}[${i}]`, 'an object', x);
+            return row.read(x);
+          });
+        } else {
+          if (!Array.isArray(v)) throw new ReadError(name, k, 'a list', v);
+          const vk = kind.values;
+          r = v.map((x, i) => {
+            if (x === null || vk === 'any') return x;
+            const y = readScalarLenient(vk, x, v, i);
+            if (y === undefined) throw new ReadError(name, `${k}[${i}]`, EXPECTED[vk], x);
+            return y;
+          });
+        }
+        out[k] = r;
       }
       return out as T;
     },
     readStrict(json: unknown): T {
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new ReadError(name, '(record)', 'an object', json);
+      if (!isObject(json)) throw new ReadError(name, '(record)', 'an object', json);
       const out = def.create() as Record<string, unknown>;
-      const src = json as Record<string, unknown>;
       for (const k of keys) {
-        const v = src[k];
+        const v = json[k];
         if (v === null || v === undefined) continue;
         const kind = fields[k];
-        if (typeof kind === 'string') out[k] = readScalarStrict(name, k, kind, v, src, k);
+        if (typeof kind === 'string') out[k] = readScalarStrict(name, k, kind, v, json, k);
         else if ('record' in kind) out[k] = kind.record().readStrict(v);
         else if ('list' in kind) {
           if (!Array.isArray(v)) throw new ReadError(name, k, 'a list', v);

@@ -1,23 +1,105 @@
-import { expect as pwExpect } from './support/expect';
 import { afterAll, beforeAll, describe, test } from 'vitest';
+import { expect, eventually } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
 
 let app: AppEnv;
 beforeAll(async () => {
   app = await startApp();
-  await app.load();
 });
 afterAll(() => app?.close());
 
+const routeNames = () => app.page.evaluate(() => (window as any).__e2e.routeNames() as string[]);
+
 describe('start-up and routes', () => {
-  test('the first screen is the sign-in route; a named route opens with its arguments and the back key closes it', async () => {
+  test('the first screen is the sign-in screen of "Pellumar"; every named route opens with its arguments unchanged', async () => {
+    await app.load();
     const { page } = app;
-    await pwExpect(page.locator('[data-route="page/login"]')).toBeVisible();
-    await app.open('page/leave_list', { pkId: 12, isHomeCount: true });
-    const top = page.locator('[data-route="page/leave_list"]');
-    await pwExpect(top.getByTestId('placeholder-args')).toHaveText('{"pkId":12,"isHomeCount":true}');
+    await expect(page.locator('[data-route="page/login"]')).toBeVisible();
+    await eventually(async () => (await page.title()) === 'Pellumar', 'title');
+    const names: string[] = await page.evaluate(() => (window as any).__e2e.allRoutes());
+    if (names.length !== 81) throw new Error(`${names.length} routes`);
+    await app.signIn();
+    for (const name of names.filter((n) => n !== 'page/login')) {
+      await app.open(name, { pkId: 12, nested: { a: [1, '二'] } });
+      await eventually(async () => (await routeNames()).at(-1) === name || (await routeNames()).includes(name), `${name} opened`);
+      const placeholder = page.locator(`[data-route="${name}"]`).last().getByTestId('placeholder-args');
+      if (await placeholder.count()) await expect(placeholder).toHaveText('{"pkId":12,"nested":{"a":[1,"二"]}}');
+      await page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
+    }
+    // The officer-review list by its exact name; the same name in lower case opens nothing.
+    await app.open('page/police_officers_List', {});
+    await expect(page.locator('[data-route="page/police_officers_List"]')).toBeVisible();
+    await app.open('page/police_officers_list', {});
+    await eventually(async () => (await routeNames()).includes('page/police_officers_list'), 'unknown route pushed');
+    await expect(page.locator('[data-route="page/police_officers_list"] .route-empty')).toHaveCount(1);
     await app.back();
-    await pwExpect(top).toHaveCount(0);
-    await pwExpect(page.locator('[data-route="page/login"]')).toBeVisible();
+  });
+
+  test('a covered screen stays alive; the back key cannot close the loading dialog', async () => {
+    await app.load();
+    const { page } = app;
+    await app.open('page/leave_list', { pkId: 1 });
+    const list = page.locator('[data-route="page/leave_list"]');
+    await expect(list.getByTestId('placeholder')).toBeVisible();
+    await list.getByTestId('placeholder').evaluate((el) => el.setAttribute('data-marker', 'kept'));
+    await app.open('page/early_detail', { pkId: 2 });
+    await expect(page.locator('[data-route="page/early_detail"]')).toBeVisible();
+    await app.back();
+    await expect(list.locator('[data-marker="kept"]')).toBeVisible();
+    await page.evaluate(() => (window as any).__e2e.showLoading('正在提交...'));
+    await expect(page.getByTestId('loading-dialog')).toBeVisible();
+    await page.goBack();
+    await app.back();
+    await expect(page.getByTestId('loading-dialog')).toBeVisible();
+    await eventually(async () => (await routeNames()).at(-1) === 'loading', 'dialog still on top');
+  });
+});
+
+describe('notifications', () => {
+  test('signed out two openings are kept, not opened; signed in the page opens with exactly the map', async () => {
+    await app.load();
+    const { page } = app;
+    const open = (extras: string) => page.evaluate((e) => (window as any).__e2e.openNotification(e), extras);
+    await open('{"page":"page/leave_list","pkId":1}');
+    await open('{"page":"page/leave_list","pkId":12}');
+    await open('not json');
+    await open('[1]');
+    await eventually(async () => (await routeNames()).length === 1, 'nothing opened');
+    await app.signIn();
+    await open('{"page":"page/leave_list","pkId":12}');
+    const top = page.locator('[data-route="page/leave_list"]');
+    await expect(top).toBeVisible();
+    const args = top.getByTestId('placeholder-args');
+    if (await args.count()) await expect(args).toHaveText('{"page":"page/leave_list","pkId":12}');
+  });
+
+  test.each([
+    ['android', 'createAndroidChannels'],
+    ['ios', 'setIOSForegroundOptions'],
+  ] as const)('on %s the start-up calls %s', async (platform, method) => {
+    await app.load({ platform });
+    const calls = await eventually(
+      () => app.page.evaluate(() => (window as any).__e2e.pushCalls() as Array<{ method: string; args: any[] }>),
+      'push calls',
+    );
+    const methods = calls.map((c) => c.method);
+    await eventually(() => methods.includes('register'), 'registered');
+    if (platform === 'android') {
+      const channels = calls.find((c) => c.method === method)!.args[0];
+      const got = channels.map((c: any) => [c.id, c.name, c.description, c.vibrationPattern.join(',')]);
+      if (JSON.stringify(got) !== JSON.stringify([['intelligent_correction', '智慧矫正', '智慧矫正', '1000,500,1000,500,1000'], ['110575', '工作待办', '工作待办', '1000,500,1000,500,1000']]))
+        throw new Error(`channels ${JSON.stringify(got)}`);
+      if (methods.includes('setIOSForegroundOptions')) throw new Error('iOS options on android');
+    } else {
+      if (!methods.includes(method) || methods.includes('createAndroidChannels')) throw new Error(`calls ${methods}`);
+    }
+  });
+});
+
+describe('password cipher', () => {
+  test('the stand-in server accepts what the browser cipher makes of the demo password', async () => {
+    await app.load();
+    const out = await app.page.evaluate(() => (window as any).__e2e.encipher('Demo@2026'));
+    if (out !== app.server.state.user.password) throw new Error(`cipher ${out} != ${app.server.state.user.password}`);
   });
 });

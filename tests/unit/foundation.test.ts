@@ -114,3 +114,20 @@ describe('start-up and opened notifications', () => {
     expect(Constants.notificationExtras).toEqual({ page: 'page/home' });
   });
 });
+
+describe('password cipher bridge', () => {
+  test('the channel gets exactly type 0, raw, repeat and an empty salt; a missing native side fails', async () => {
+    const { Encipher, setEncipherChannel, WebEncipherChannel } = await import('../../src/bridge/encipher');
+    const seen: unknown[] = [];
+    setEncipherChannel({ encrypt: async (args) => (seen.push(args), 'enciphered') });
+    setAppConfig({ server: '', bkServer: '', tenantHosts: [], cipherRepeat: 7 });
+    await expect(Encipher.encrypt('secret')).resolves.toBe('enciphered');
+    expect(seen).toEqual([{ type: 0, raw: 'secret', repeat: 7, salt: '' }]);
+    expect(Object.keys(seen[0] as object)).toEqual(['type', 'raw', 'repeat', 'salt']);
+    setEncipherChannel({ encrypt: () => Promise.reject(new Error('MissingPluginException')) });
+    await expect(Encipher.encrypt('secret')).rejects.toThrow('MissingPluginException');
+    setEncipherChannel(new WebEncipherChannel());
+    const { encipherPassword } = await import('../../devserver/keys');
+    await expect(Encipher.encrypt('Demo@2026', { repeat: 1000 })).resolves.toBe(encipherPassword('Demo@2026', 1000));
+  });
+});

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import fs from 'node:fs';
 import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 
@@ -20,15 +21,16 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const DIST = path.resolve(__dirname, '../../../dist-e2e');
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+const DIST = path.resolve(HERE, '../../../dist-e2e');
 
 export interface AppEnv {
   server: DevServer;
   browser: Browser;
   context: BrowserContext;
   page: Page;
-  /** Loads the app afresh (sign-in screen first). */
-  load(): Promise<void>;
+  /** Loads the app afresh (sign-in screen first); `platform` pretends to run on a phone. */
+  load(opts?: { platform?: 'android' | 'ios' }): Promise<void>;
   /** Signed in as the demo officer, on the home shell or any screen opened by `open`. */
   signIn(opts?: { authority?: unknown; user?: Record<string, unknown> }): Promise<void>;
   /** Pushes a screen by route name or page name with arguments; the result lands in window.__e2eResults. */
@@ -55,7 +57,23 @@ export async function startApp(): Promise<AppEnv> {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('dist-e2e is missing: run `vite build --mode e2e` first');
   const server = await startDevServer({ staticDir: DIST, quiet: true });
   const b = await browser();
-  const context = await b.newContext({ viewport: { width: 360, height: 740 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await b.newContext({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    reducedMotion: 'reduce',
+  });
+  // Animations off: what a test sees is the end state at once.
+  await context.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent = '*,*::before,*::after{transition-duration:0s!important;animation-duration:0s!important;animation-delay:0s!important}';
+      document.head.appendChild(style);
+    });
+  });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   const env: AppEnv = {
@@ -63,8 +81,8 @@ export async function startApp(): Promise<AppEnv> {
     browser: b,
     context,
     page,
-    async load() {
-      await page.goto(server.url);
+    async load(opts = {}) {
+      await page.goto(server.url + (opts.platform ? `?platform=${opts.platform}` : ''));
       await page.waitForFunction(() => (window as any).__e2e?.ready === true);
     },
     async signIn(opts = {}) {
@@ -81,7 +99,7 @@ export async function startApp(): Promise<AppEnv> {
       await page.evaluate(() => (window as any).__e2e.back());
     },
     async shot(name) {
-      const dir = path.resolve(__dirname, '../../../.shots');
+      const dir = path.resolve(HERE, '../../../.shots');
       fs.mkdirSync(dir, { recursive: true });
       const file = path.join(dir, `${name}.png`);
       await page.screenshot({ path: file });

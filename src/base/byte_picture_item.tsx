@@ -1,0 +1,28 @@
+import React from 'react';
+
+export interface BytePictureItemProps {
+  /** PNG bytes of a signature, or none. */
+  bytes?: Uint8Array | null;
+  label?: string;
+  onTap?: () => void;
+}
+
+/** The signature row ("被走访人签名"): the picture from its bytes, nothing while there are none. */
+export function BytePictureItem({ bytes, label = '被走访人签名', onTap }: BytePictureItemProps) {
+  const [src, setSrc] = React.useState<string | null>(null);
+  React.useEffect(() => {
+    if (!bytes || bytes.byteLength === 0) {
+      setSrc(null);
+      return undefined;
+    }
+    const u = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+    setSrc(u);
+    return () => URL.revokeObjectURL(u);
+  }, [bytes]);
+  return (
+    <div className="picture-item tappable" role="button" onClick={onTap} data-testid="byte-picture-item">
+      <span className="picture-item-label">{label}</span>
+      {src ? <img className="picture-item-thumb" src={src} alt="" /> : <span className="picture-item-thumb empty" />}
+    </div>
+  );
+}

@@ -1,0 +1,149 @@
+import React from 'react';
+import { useNavigator, type NavigatorController } from '../framework/navigator';
+
+// The kit's drop-down selector. The shown value, the hint and every menu entry sit at
+// the end of their row; the menu opens over the button so that the chosen entry lies
+// over it, and keeps 48 from the screen's edges unless the button itself is nearer.
+
+export interface MyDropdownMenuItem<T> {
+  value: T;
+  child: React.ReactNode;
+}
+
+export const MENU_ITEM_HEIGHT = 48;
+const MENU_INSET = 8;
+
+/** Offset of an entry from the menu's top: the inset plus the heights of the entries before it. */
+export function getItemOffset(heights: number[], index: number): number {
+  let o = MENU_INSET;
+  for (let i = 0; i < index && i < heights.length; i++) o += heights[i];
+  return o;
+}
+
+export interface Rect {
+  top: number;
+  bottom: number;
+}
+
+/** Where the menu's top lies and how far its list is scrolled at first. */
+export function getMenuLimits(heights: number[], button: Rect, availableHeight: number, index: number, selected: number): { menuTop: number; scrollOffset: number } {
+  const maxMenuHeight = availableHeight - 96;
+  const buttonTop = button.top;
+  const buttonBottom = Math.min(button.bottom, availableHeight);
+  const selectedOffset = getItemOffset(heights, index);
+  const topLimit = Math.min(MENU_ITEM_HEIGHT, buttonTop);
+  const bottomLimit = Math.max(availableHeight - MENU_ITEM_HEIGHT, buttonBottom);
+  const selectedHeight = heights[selected] ?? MENU_ITEM_HEIGHT;
+  let menuTop = buttonTop - selectedOffset - (selectedHeight - (button.bottom - button.top)) / 2;
+  const preferredHeight = 2 * MENU_INSET + heights.reduce((a, b) => a + b, 0);
+  const menuHeight = Math.min(maxMenuHeight, preferredHeight);
+  let menuBottom = menuTop + menuHeight;
+  if (menuTop < topLimit) menuTop = Math.min(buttonTop, topLimit);
+  if (menuBottom > bottomLimit) {
+    menuBottom = Math.max(buttonBottom, bottomLimit);
+    menuTop = menuBottom - menuHeight;
+  }
+  const scrollOffset = preferredHeight <= maxMenuHeight ? 0 : Math.max(0, selectedOffset - (buttonTop - menuTop));
+  return { menuTop, scrollOffset };
+}
+
+interface MenuProps<T> {
+  items: MyDropdownMenuItem<T>[];
+  rect: DOMRect;
+  selected: number;
+  style?: React.CSSProperties;
+  nav: NavigatorController;
+}
+
+function DropdownMenu<T>({ items, rect, selected, style, nav }: MenuProps<T>) {
+  const listRef = React.useRef<HTMLDivElement>(null);
+  const H = window.innerHeight;
+  const W = window.innerWidth;
+  const heights = items.map(() => MENU_ITEM_HEIGHT);
+  const { menuTop, scrollOffset } = getMenuLimits(heights, rect, H, selected, selected);
+  const left0 = rect.left - 16;
+  const width = Math.min(W, rect.width + 16 + 24);
+  const left = Math.min(Math.max(0, left0), Math.max(0, W - width));
+  React.useLayoutEffect(() => {
+    if (listRef.current) listRef.current.scrollTop = scrollOffset;
+  }, [scrollOffset]);
+  return (
+    <div className="dropdown-barrier" onClick={() => nav.pop()} aria-label="Dismiss">
+      <div
+        ref={listRef}
+        className="dropdown-menu"
+        role="listbox"
+        aria-label="Popup menu"
+        style={{ top: menuTop, left, width, maxHeight: Math.max(0, H - 96), ...style }}
+        onClick={(e) => e.stopPropagation()}
+      >
+        {items.map((it, i) => (
+          <div
+            key={i}
+            role="option"
+            aria-selected={i === selected}
+            className="dropdown-menu-item tappable"
+            style={{ animationDelay: i === selected ? '0ms' : `${Math.round((0.5 + (i + 1) * (0.5 / (items.length + 1.5))) * 300)}ms` }}
+            onClick={() => nav.pop({ value: it.value })}
+          >
+            {it.child}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export interface MyDropdownButtonProps<T> {
+  items: MyDropdownMenuItem<T>[];
+  value?: T | null;
+  hint?: React.ReactNode;
+  /** None disables the button. */
+  onChanged?: ((value: T) => void) | null;
+  style?: React.CSSProperties;
+  /** After the value; the form rows pass an empty box. */
+  icon?: React.ReactNode;
+  underline?: React.ReactNode;
+}
+
+export function MyDropdownButton<T>({ items, value, hint, onChanged, style, icon, underline }: MyDropdownButtonProps<T>) {
+  const nav = useNavigator();
+  const ref = React.useRef<HTMLDivElement>(null);
+  const mounted = React.useRef(true);
+  React.useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const enabled = items.length > 0 && !!onChanged;
+  const found = items.findIndex((it) => Object.is(it.value, value) || it.value === value);
+  const selected = enabled && found >= 0 ? found : null;
+  const open = async () => {
+    if (!enabled || !ref.current) return;
+    const rect = ref.current.getBoundingClientRect();
+    const res = await nav.push<{ value: T }>(<DropdownMenu items={items} rect={rect} selected={selected ?? 0} style={style} nav={nav} />, {
+      opaque: false,
+      name: 'dropdown',
+    });
+    if (mounted.current && res) onChanged?.(res.value);
+  };
+  return (
+    <div
+      ref={ref}
+      className={`my-dropdown ${enabled ? 'tappable' : 'disabled'}`}
+      role="button"
+      aria-disabled={!enabled}
+      tabIndex={enabled ? 0 : -1}
+      style={style}
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') void open();
+      }}
+    >
+      <div className="my-dropdown-face">{selected !== null ? items[selected].child : <span className="my-dropdown-hint">{hint}</span>}</div>
+      {icon !== undefined ? icon : <span style={{ color: enabled ? '#616161' : '#BDBDBD' }}>▾</span>}
+      {underline !== undefined ? underline : <div className="my-dropdown-underline" />}
+    </div>
+  );
+}

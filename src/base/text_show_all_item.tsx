@@ -1,0 +1,19 @@
+import React from 'react';
+import { ChevronRightIcon } from './icons';
+
+export interface TextShowAllItemProps {
+  /** Every chosen recipient; the owner shows "请选择接收人" while none is chosen. */
+  value?: string | null;
+  label: string;
+  onTap?: () => void;
+}
+
+export function TextShowAllItem({ value, label, onTap }: TextShowAllItemProps) {
+  return (
+    <div className="form-row-all tappable" role="button" onClick={onTap}>
+      <span className="form-row-label">{label}</span>
+      <span className="form-row-value wrap">{value ?? ''}</span>
+      <ChevronRightIcon size={26} color="#EEEEEE" />
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { isWrittenAsReal, ReadError, type EntityDef, type Kind, type ScalarKind } from './entity';
+
+// The reader of the alarm answers (rows, pages and histories). These records are generated
+// entities, so numbers may come as text and text fields take any value, but unlike the
+// shared lenient mode a truth value, list or object in a number field, a `data` that is no
+// object, or a list element that is no object fails the whole answer: the server's alarm
+// module never sends them, and a list built from a half-read page would show wrong counts.
+
+const INT_TEXT = /^([+-]?)(0[xX][0-9a-fA-F]+|[0-9]+)$/;
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function fit(n: bigint, kind: ScalarKind): number | bigint {
+  const safe = n >= BigInt(Number.MIN_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER);
+  return safe || kind !== 'long' ? Number(n) : n;
+}
+
+/** A whole number written as text: decimal or "0x" hexadecimal, with an optional sign. */
+export function parseIntText(text: string, kind: ScalarKind = 'long'): number | bigint | null {
+  const m = INT_TEXT.exec(text.trim());
+  if (!m) return null;
+  const n = BigInt(m[2]);
+  return fit(m[1] === '-' ? -n : n, kind);
+}
+
+function readInt(entity: string, key: string, kind: ScalarKind, v: unknown): number | bigint | null {
+  if (typeof v === 'string') return parseIntText(v, kind);
+  if (typeof v === 'bigint') return fit(v, kind);
+  if (typeof v === 'number' && Number.isFinite(v)) {
+    const t = Math.trunc(v);
+    return t === 0 ? 0 : t;
+  }
+  throw new ReadError(entity, key, 'an integer', v);
+}
+
+function readText(v: unknown, container: object, key: string): string {
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return Number.isInteger(v) && isWrittenAsReal(container, key) ? `${v}.0` : String(v);
+  if (typeof v === 'bigint' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v, (_k, x) => (typeof x === 'bigint' ? Number(x) : x));
+}
+
+function readValue(def: EntityDef<unknown>, key: string, kind: Kind, v: unknown, container: object): unknown {
+  if (typeof kind === 'string') {
+    switch (kind) {
+      case 'int':
+      case 'long':
+        return readInt(def.name, key, kind, v);
+      case 'real':
+        if (typeof v === 'number') return v;
+        if (typeof v === 'string') {
+          const n = Number(v.trim());
+          return v.trim() !== '' && Number.isFinite(n) ? n : null;
+        }
+        throw new ReadError(def.name, key, 'a number', v);
+      case 'text':
+        return readText(v, container, key);
+      case 'flag':
+        if (typeof v === 'boolean') return v;
+        throw new ReadError(def.name, key, 'true or false', v);
+      case 'any':
+        return v;
+    }
+  }
+  if ('record' in kind) return readAlarmEntity(kind.record(), v);
+  if ('list' in kind) {
+    if (!Array.isArray(v)) throw new ReadError(def.name, key, 'a list', v);
+    const row = kind.list();
+    return v.map((x) => readAlarmEntity(row, x));
+  }
+  if (!Array.isArray(v)) throw new ReadError(def.name, key, 'a list', v);
+  return v.map((x) => (x === null ? null : readValue(def, key, kind.values, x, v)));
+}
+
+/** Reads one record of the table's kinds; keys that are absent or null stay unset. */
+export function readAlarmEntity<T>(def: EntityDef<T>, json: unknown): T {
+  if (!isObject(json)) throw new ReadError(def.name, '(record)', 'an object', json);
+  const out = def.create() as Record<string, unknown>;
+  for (const key of Object.keys(def.fields)) {
+    const v = json[key];
+    if (v === null || v === undefined) continue;
+    out[key] = readValue(def as EntityDef<unknown>, key, def.fields[key], v, json);
+  }
+  return out as T;
+}

@@ -1,0 +1,10 @@
+import { call } from './manager';
+import { configurationEntityFromJson, type ConfigurationEntity } from '../model/configuration_entity';
+
+/** The organisation configuration of the signed-in region. */
+export async function fetchConfiguration(): Promise<ConfigurationEntity> {
+  const body = await call((c) => c.get('/mobile/homepage/systemConfiguration'));
+  return configurationEntityFromJson(body);
+}
+
+export const configuration_service = { fetchConfiguration };

@@ -1,0 +1,10 @@
+import { call } from './manager';
+import { withoutNulls } from './form';
+import { DistrictListEntityDef, type DistrictListData } from '../model/district_list_entity';
+
+/** The districts of `layer` below the district `dcode` (none for the provinces). */
+export async function districtList(layer: number, opts: { dcode?: string | null } = {}): Promise<DistrictListData[] | null> {
+  const params = withoutNulls({ dcode: opts.dcode ?? null, layer });
+  const body = await call((c) => c.get('/mobile/district/querySubDistrict', params));
+  return DistrictListEntityDef.read(body).data;
+}
