@@ -1,7 +1,210 @@
-import type { Routes } from '../server';
+import { ok, pageOf, q, raw, type DemoState, type DevRequest, type Handler, type HandlerCtx, type Routes } from '../server';
+import { demoDepts } from './dept';
+import { DEMO_ACCOUNT, DEMO_ORG_CODE } from './user';
 
-export const routes: Routes = {};
+// The home tabs of the stand-in region server: the dashboard's four counts, the
+// supervisees behind the month's counts, the to-do list and the pre-trial
+// investigation pages ("/mobile/h5/...", small HTML pages with their own sign-in).
+
+/** Counts of the month's lists: 25 entries (three pages) and 12 releases. */
+export const MONTH_COUNTS = { byrj: 25, byjj: 12, qmdj: 4 } as const;
+type MonthKey = keyof typeof MONTH_COUNTS;
+const MONTH_KEYS = Object.keys(MONTH_COUNTS) as MonthKey[];
+
+const PRETRIAL_COOKIE = 'PRETRIAL_SESSION';
+
+function demoBacklog() {
+  const entry = (pkId: number, menuId: number, menu: string, handle: string, nextHandle: string, xm: string, deptName: string, nickName: string, oPk: number) => ({
+    deptName,
+    pkId,
+    nextmenu: null,
+    uname: nickName,
+    handle,
+    remark: null,
+    updateTime: '2026-05-19 16:20:00',
+    oPk,
+    menu,
+    dr: 0,
+    nextHandle,
+    orgPk: 1,
+    over1: null,
+    uPk: 1001,
+    updatePk: 1001,
+    createTime: '2026-05-19 09:12:00',
+    xm,
+    createPk: 1002,
+    menuId,
+    aPk: 9000 + pkId,
+    ts: null,
+    nickName,
+  });
+  return [
+    entry(1, 39, '外出审批', '新增', '提交', '王伟', '城南司法所', '李明', 7101),
+    entry(2, 39, '外出审批', '提交', '审核', '张敏', '城北司法所', '赵强', 7102),
+    entry(3, 40, '等级调整', '提交', '审批', '刘洋', '东华门司法所', '周杰', 7201),
+    entry(4, 40, '等级调整', '新增', '提交', '陈静', '城南司法所', '李明', 7202),
+    entry(5, 47, '警告信息', '提交', '审核', '杨磊', '景山东工作站', '吴涛', 7301),
+    entry(6, 49, '治安处罚', '审核', '执法审核', '黄军', '城北司法所', '赵强', 7401),
+    entry(7, 41, '训诫信息', '提交', '审核', '赵勇', '城南司法所', '李明', 7501),
+    entry(8, 53, '免除审批', '审核', '审批', '周艳', '东华门司法所', '周杰', 7601),
+    entry(9, 56, '撤销缓刑', '提交', '审核', '吴娟', '城南司法所', '李明', 7701),
+    entry(10, 58, '收监执行', '审核', '执法审核', '徐涛', '景山东工作站', '吴涛', 7801),
+  ];
+}
 
 export function seed() {
-  return {};
+  return {
+    remind: { wctx: 3, qmdj: MONTH_COUNTS.qmdj, bdtx: 2, jgxx: 5 },
+    sign: { qrqd: 18, qrwqd: 3, jrwqd: 6 },
+    backlog: demoBacklog(),
+    /** Sign-ins of the pre-trial pages, as they arrived. */
+    pretrialLogins: [] as Array<{ orgCode: string | null; uids: string | null; password: string | null; loginType: string | null; ok: boolean }>,
+    pretrialSessions: [] as string[],
+  };
 }
+
+/** A department and every department below it. */
+function deptAndBelow(id: number): Set<number> {
+  const all = demoDepts();
+  const out = new Set([id]);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const d of all) {
+      if (out.has(d.parentId) && !out.has(d.id)) {
+        out.add(d.id);
+        grew = true;
+      }
+    }
+  }
+  return out;
+}
+
+function num(v: string | null | undefined, dflt: number): number {
+  const n = Number(v);
+  return v && Number.isFinite(n) ? n : dflt;
+}
+
+/** The supervisees behind a month's count: the first of the register, in its order. */
+function monthPeople(state: DemoState, key: MonthKey): Array<Record<string, any>> {
+  const people: Array<Record<string, any>> = state.archive?.people ?? [];
+  if (key === 'byrj') return people.slice(0, MONTH_COUNTS.byrj);
+  if (key === 'byjj') return people.slice(people.length - MONTH_COUNTS.byjj);
+  return people.slice(3, 3 + MONTH_COUNTS.qmdj);
+}
+
+function monthRow(p: Record<string, any>, ctx: HandlerCtx) {
+  return {
+    allowPosition: p.pkId % 2,
+    deptName: p.deptName,
+    deptPk: p.deptPk,
+    mobilePhone: p.mobilePhone,
+    jgjb: p.jgjb,
+    vstatusName: p.status === 6 ? '矫正中止' : '执行中',
+    xm: p.xm,
+    pkId: p.pkId,
+    sqjzrybh: p.sqjzrybh,
+    zp: p.photo === null ? null : `${ctx.origin}/cc/mobile/correctArchive/photo?pkId=${p.pkId}&v=${p.photo}`,
+    sqjzjsrq: p.sqjzjsrq,
+    zjhm: p.zjhm,
+    sqjzksrq: p.sqjzksrq,
+    csrq: p.csrq,
+  };
+}
+
+/**
+ * "/mobile/homepage/realIndexDetail": the month's keys here, the alarm keys in the
+ * alarm module. A bare "deptPk" means every department of the officer.
+ */
+const realIndexDetail: Handler = async (req, state, ctx) => {
+  const key = MONTH_KEYS.find((k) => q(req, k) === 'true');
+  if (!key) {
+    const alarm = await import('./alarm').catch(() => null);
+    const delegate = (alarm as { realIndexDetail?: Handler } | null)?.realIndexDetail;
+    return delegate ? delegate(req, state, ctx) : ok({ total: 0, list: [] });
+  }
+  let all = monthPeople(state, key);
+  const dept = q(req, 'deptPk');
+  if (dept) {
+    const keep = deptAndBelow(Number(dept));
+    all = all.filter((p) => keep.has(Number(p.deptPk)));
+  }
+  const { total, list } = pageOf(all, num(q(req, 'page'), 1), num(q(req, 'limit'), 10));
+  return ok({ total, list: list.map((p) => monthRow(p, ctx)) });
+};
+
+function alarmCount(state: DemoState, key: string, dflt: number): number {
+  const rows = state.alarm?.rows?.[key];
+  return Array.isArray(rows) ? rows.length : dflt;
+}
+
+// ---- Pre-trial investigation pages --------------------------------------------------------
+
+function html(title: string, body: string, headers: Record<string, string | string[]> = {}) {
+  const page = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title>
+<style>body{font-family:sans-serif;margin:0;background:#f4f6fa;color:#222}header{background:#1f6fe5;color:#fff;padding:14px 16px;font-size:17px}main{padding:12px 16px}.card{background:#fff;border-radius:8px;padding:12px;margin:10px 0;box-shadow:0 1px 3px rgba(0,0,0,.08)}a.btn,button{display:inline-block;background:#1f6fe5;color:#fff;border:0;border-radius:16px;padding:6px 16px;text-decoration:none;font-size:14px}input{width:100%;padding:8px;margin:6px 0;box-sizing:border-box}</style></head><body>${body}</body></html>`;
+  return raw({ headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store', ...headers }, body: page });
+}
+
+function redirect(location: string, headers: Record<string, string | string[]> = {}) {
+  return raw({ status: 302, headers: { Location: location, 'Content-Type': 'text/plain', 'Cache-Control': 'no-store', ...headers }, body: '' });
+}
+
+function sessionOf(req: DevRequest): string | null {
+  const cookie = String(req.headers.cookie ?? '');
+  const m = new RegExp(`(?:^|;\\s*)${PRETRIAL_COOKIE}=([^;]+)`).exec(cookie);
+  return m ? m[1] : null;
+}
+
+const H5 = '/cc/mobile/h5';
+
+const pretrialTasks: Handler = (req, state) => {
+  const s = sessionOf(req);
+  if (!s || !state.home.pretrialSessions.includes(s)) return redirect(`${H5}/login`);
+  const tasks = [
+    ['王某某', '危险驾驶罪', '待调查'],
+    ['李某某', '盗窃罪', '调查中'],
+    ['张某某', '诈骗罪', '待评估'],
+  ];
+  return html(
+    '审前调查',
+    `<header>审前调查 · 全部任务</header><main data-page="tasks">${tasks
+      .map(([n, c, st]) => `<div class="card"><b>${n}</b> <span>${c}</span><div style="color:#e67e22;margin-top:6px">${st}</div></div>`)
+      .join('')}<a class="btn" id="leave" href="${H5}/closeAction">退出</a></main>`,
+  );
+};
+
+const pretrialLogin: Handler = (req, state) => {
+  if (q(req, 'uids') === undefined) {
+    return html(
+      '登录',
+      `<header>审前调查 · 登录</header><main data-page="login"><form method="get" action="${H5}/login"><input name="orgCode" placeholder="机构代码"><input name="uids" placeholder="用户名"><input name="password" type="password" placeholder="密码"><input type="hidden" name="loginType" value="2"><button type="submit">登录</button></form></main>`,
+    );
+  }
+  const orgCode = q(req, 'orgCode') ?? null;
+  const uids = q(req, 'uids') ?? null;
+  const password = q(req, 'password') ?? null;
+  const loginType = q(req, 'loginType') ?? null;
+  const good = orgCode === DEMO_ORG_CODE && uids === DEMO_ACCOUNT && password === state.user?.password && loginType === '2';
+  state.home.pretrialLogins.push({ orgCode, uids, password, loginType, ok: good });
+  if (!good) return html('登录', `<header>审前调查 · 登录</header><main data-page="login-failed"><div class="card">用户名或密码错误</div></main>`);
+  const session = `pt-${state.home.pretrialSessions.length + 1}`;
+  state.home.pretrialSessions.push(session);
+  // Readable by the page (not HttpOnly), so a browser can clear it as a phone's web view would.
+  return redirect(`${H5}/pretrial/person/toAllTask.html`, { 'Set-Cookie': `${PRETRIAL_COOKIE}=${session}; Path=/` });
+};
+
+export const routes: Routes = {
+  '/mobile/homepage/commonInfo': (_req, state) => {
+    const people: Array<Record<string, any>> = state.archive?.people ?? [];
+    return ok({ byrj: MONTH_COUNTS.byrj, zjrs: people.length || 27, zzrs: people.filter((p) => p.status === 6).length, byjj: MONTH_COUNTS.byjj });
+  },
+  '/mobile/homepage/remindInfo': (_req, state) => ok({ ...state.home.remind }),
+  '/mobile/homepage/warningInfo': (_req, state) =>
+    ok({ tsgj: alarmCount(state, 'tsgj', 12), tqgj: alarmCount(state, 'tqgj', 15), yjgj: alarmCount(state, 'yjgj', 37), shgj: alarmCount(state, 'shgj', 23) }),
+  '/mobile/homepage/signInfo': (_req, state) => ok({ ...state.home.sign }),
+  '/mobile/homepage/realIndexDetail': realIndexDetail,
+  '/mobile/homepage/waitProcess': (_req, state) => ok(state.home.backlog),
+  '/mobile/h5/pretrial/person/toAllTask.html': pretrialTasks,
+  '/mobile/h5/login': pretrialLogin,
+  '/mobile/h5/closeAction': () => html('退出', '<main data-page="closed">已退出</main>'),
+};

@@ -1,5 +1,5 @@
 import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
-import { isNative } from './platform';
+import { Capacitor } from '@capacitor/core';
 
 // A picture from the phone's camera (never from the gallery). Cancelling gives null.
 
@@ -104,7 +104,7 @@ function pick(): CameraBridge {
     (window as unknown as { __e2eCamera: FakeCamera }).__e2eCamera = fake;
     return fake;
   }
-  return isNative() ? new NativeCamera() : new BrowserCamera();
+  return Capacitor.isNativePlatform() ? new NativeCamera() : new BrowserCamera();
 }
 
 let current: CameraBridge | null = null;
@@ -115,4 +115,22 @@ export function camera(): CameraBridge {
 
 export function setCamera(c: CameraBridge | null): void {
   current = c;
+}
+
+/** A camera of the device, as the video recording opens it. */
+export interface CameraDescription {
+  id: string;
+  label: string;
+}
+
+/** The camera the video recording opens; filled by the archive list, kept for the process. */
+export const CameraUtils: { camera: CameraDescription | null } = { camera: null };
+
+/** The device's cameras; the browser lists its video inputs. */
+export async function listCameras(): Promise<CameraDescription[]> {
+  if (Capacitor.isNativePlatform()) return [{ id: 'front', label: 'front' }];
+  const md = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
+  if (!md?.enumerateDevices) return [];
+  const all = await md.enumerateDevices();
+  return all.filter((d) => d.kind === 'videoinput').map((d, i) => ({ id: d.deviceId || `camera-${i}`, label: d.label }));
 }

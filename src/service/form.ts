@@ -20,7 +20,10 @@ function entries<V>(p: Record<string, V> | Array<[string, V]>): Array<[string, V
 
 /** Like a query component: a blank becomes "+". */
 export function encodeQueryComponent(s: string): string {
-  return encodeURIComponent(s).replace(/%20/g, '+');
+  // Only letters, digits and "-._~" stay as they are, as the servers' own clients send it.
+  return encodeURIComponent(s)
+    .replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
+    .replace(/%20/g, '+');
 }
 
 function text(v: Exclude<QueryValue, null | undefined | QueryValue[]>): string {

@@ -1,5 +1,10 @@
 import { call } from './manager';
+import { decodeJson } from './json';
 import { BacklogListEntity, type BacklogListData } from '../model/backlog_list_entity';
+import { AuthorityListEntity, type AuthorityListDatamanu } from '../model/authority_list_entity';
+import { Constants } from '../app/constants';
+import { prefs } from '../bridge/preferences';
+import { log } from '../bridge/log';
 
 // The to-do tab's one call: every work item waiting for the signed-in officer, in one
 // answer (the list does not page).
@@ -10,3 +15,26 @@ export async function retrieveBacklog(): Promise<BacklogListData[] | null> {
 }
 
 export const backlog_service = { retrieveBacklog };
+
+/**
+ * The menu rights that gate the home tabs. The stored rights win over those the home
+ * shell handed over; these serve only while nothing is stored. A stored empty text (as
+ * right after sign-in, before the shell has stored the fetched rights) gives no menu at
+ * all. Unreadable stored rights give null: the caller keeps what it had.
+ */
+export async function loadHomeMenu(passed: AuthorityListEntity | null | undefined): Promise<AuthorityListDatamanu[] | null> {
+  const text = await prefs.getString(Constants.keyPrefsAuthority);
+  if (text === null) return passed?.data?.menu ?? [];
+  if (text === '') return [];
+  try {
+    return (AuthorityListEntity.readStrict(decodeJson(text)) as AuthorityListEntity).data?.menu ?? null;
+  } catch (e) {
+    log(`stored rights unreadable: ${e instanceof Error ? e.name : typeof e}`);
+    return null;
+  }
+}
+
+/** Presence test of the home tabs: a key counts only when it is a menu entry's key. */
+export function hasMenuKey(menu: readonly AuthorityListDatamanu[] | null | undefined, key: string): boolean {
+  return !!menu && menu.some((m) => m.moduleKey === key);
+}

@@ -1,10 +1,11 @@
 import { Constants } from '../app/constants';
-import { platform } from '../bridge/platform';
+import { isNative, platform } from '../bridge/platform';
 import { prefs } from '../bridge/preferences';
 import { log } from '../bridge/log';
 import { RsaEncryptor, type FieldDecryptor } from './rsa_encryptor';
 import { buildMultipart, buildQuery, type FormFields, type QueryParams } from './form';
 import { FetchTransport } from './transport/fetch';
+import { CapacitorTransport } from './transport/capacitor';
 import { TransportError, type FailureKind, type Transport, type TransportRequest, type TransportResponse } from './transport/types';
 import { decodeJson, encodeJson } from './json';
 
@@ -117,6 +118,11 @@ export function joinUrl(base: string, path: string, query: string): string {
   }
 }
 
+export interface CallOptions {
+  /** Aborting it cancels the call ("网络请求已被取消."). */
+  signal?: AbortSignal;
+}
+
 export class HttpClient {
   readonly jar = new CookieJar();
   readonly interceptors: Interceptor[] = [];
@@ -126,24 +132,24 @@ export class HttpClient {
     readonly transport: Transport,
   ) {}
 
-  get(path: string, query?: QueryParams, headers?: Record<string, string>): Promise<Answer> {
-    return this.request('GET', path, query, undefined, headers);
+  get(path: string, query?: QueryParams, headers?: Record<string, string>, opts?: CallOptions): Promise<Answer> {
+    return this.request('GET', path, query, undefined, headers, opts);
   }
 
   /** POST with a multipart form (also when no file goes along). */
-  async postForm(path: string, fields: FormFields, query?: QueryParams): Promise<Answer> {
+  async postForm(path: string, fields: FormFields, query?: QueryParams, opts?: CallOptions): Promise<Answer> {
     const { body, contentType } = await buildMultipart(fields);
-    return this.request('POST', path, query, body, { 'content-type': contentType });
+    return this.request('POST', path, query, body, { 'content-type': contentType }, opts);
   }
 
-  /** POST with a JSON object body. */
-  postJson(path: string, json: unknown, query?: QueryParams): Promise<Answer> {
-    return this.request('POST', path, query, encodeJson(json), { 'content-type': 'application/json; charset=utf-8' });
+  /** POST with a JSON object body (64-bit ids written as their digits). */
+  postJson(path: string, json: unknown, query?: QueryParams, opts?: CallOptions): Promise<Answer> {
+    return this.request('POST', path, query, encodeJson(json), { 'content-type': 'application/json; charset=utf-8' }, opts);
   }
 
   /** POST without a body. */
-  post(path: string, query?: QueryParams): Promise<Answer> {
-    return this.request('POST', path, query, undefined, {});
+  post(path: string, query?: QueryParams, opts?: CallOptions): Promise<Answer> {
+    return this.request('POST', path, query, undefined, {}, opts);
   }
 
   private async request(
@@ -152,6 +158,7 @@ export class HttpClient {
     query: QueryParams | undefined,
     body: Uint8Array | string | undefined,
     headers: Record<string, string> | undefined,
+    opts: CallOptions | undefined,
   ): Promise<Answer> {
     let req: RequestOptions = {
       method,
@@ -175,6 +182,7 @@ export class HttpClient {
         connectTimeout: req.connectTimeout,
         receiveTimeout: req.receiveTimeout,
         proxy: this.options.proxy,
+        signal: opts?.signal,
       };
       raw = await this.transport.send(treq);
       if (raw.status < 200 || raw.status > 299) {
@@ -272,9 +280,10 @@ export function decryptFields(body: string, names: string[], decryptor: FieldDec
         log(`解密字符串异常:${e instanceof Error ? e.message : String(e)}`);
         continue;
       }
-      // Inserted JSON-escaped, so a quote or backslash cannot break or change the body.
+      // Inserted JSON-escaped, so a quote or backslash cannot break or change the body;
+      // and only the value is replaced, never text of the key that happens to equal it.
       const escaped = JSON.stringify(plain).slice(1, -1);
-      const replacement = m[0].split(m[2]).join(escaped);
+      const replacement = `${m[1]}:"${escaped}"`;
       text = text.split(m[0]).join(replacement);
     }
   }
@@ -285,7 +294,7 @@ export class Manager {
   private static _instance: Manager | null = null;
   static _rsaEncryptor: FieldDecryptor | null = null;
   /** Chosen once per process; tests replace it with the Node transport. */
-  static transportFactory: () => Transport = () => new FetchTransport();
+  static transportFactory: () => Transport = () => (isNative() ? new CapacitorTransport() : new FetchTransport());
   /** Overridable in tests. */
   static timeouts = { connect: 20000, receive: 20000 };
 
@@ -305,12 +314,14 @@ export class Manager {
     return Manager._instance;
   }
 
-  static decryptorFactory: () => FieldDecryptor = () => new RsaEncryptor();
+  /** The decryptor of the configured key ("rsaPrivateKey"); a key that cannot be read fails the holder. */
+  static decryptorFactory: () => FieldDecryptor = () => RsaEncryptor.get();
 
-  /** Test hook: forget the holder. */
+  /** Test hook: forget the holder (and the decryptor, so a new configuration is read). */
   static resetForTests(): void {
     Manager._instance = null;
     Manager._rsaEncryptor = null;
+    RsaEncryptor.resetForTests();
   }
 
   async init(baseUrl?: string): Promise<Manager> {
@@ -366,7 +377,8 @@ export class Manager {
       throw new RaisedError(e);
     }
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-      throw new TypeError(`answer body is ${Array.isArray(body) ? 'a list' : typeof body}, not an object`);
+      // JSON, but no envelope: nothing a service can read; the user sees "系统错误.".
+      throw new HttpFailure('unknown', `answer body is ${Array.isArray(body) ? 'a list' : body === null ? 'null' : typeof body}, not an object`, answer.request);
     }
     const env = body as Record<string, unknown>;
     if (typeof env.code === 'number' && env.code === 0) {
@@ -375,7 +387,7 @@ export class Manager {
       const items = headerValue(answer.headers, 'EncryptItems') ?? '';
       if (items.trim() === '') return answer;
       const names = items.split(',');
-      return { ...answer, data: decryptFields(answer.data, names, Manager._rsaEncryptor ?? new RsaEncryptor()) };
+      return { ...answer, data: decryptFields(answer.data, names, Manager._rsaEncryptor ?? Manager.decryptorFactory()) };
     }
     throw new HttpFailure('other', env.message ?? null, answer.request);
   }

@@ -1,10 +1,2 @@
-// Decryptor of the answer fields the server marks as encrypted.
-export interface FieldDecryptor {
-  decrypt(base64: string): string;
-}
-
-export class RsaEncryptor implements FieldDecryptor {
-  decrypt(_base64: string): string {
-    throw new Error('RSA decryption is not available');
-  }
-}
+// The field decryptor lives with the other RSA helpers; the client imports it from here.
+export { RsaEncryptor, decodeBase64Strict, type FieldDecryptor } from '../utils/rsa_encryptor';

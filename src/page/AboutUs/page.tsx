@@ -1,3 +1,13 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState } from './state';
+import { reducer } from './reducer';
+import { effect } from './effect';
+import { AboutUsView } from './view';
 
-export const AboutUsPage = placeholderPage('AboutUsPage', 'page/about_us');
+export const AboutUsPage = createPage({
+  name: 'AboutUsPage',
+  initState,
+  reducer,
+  effect,
+  view: AboutUsView,
+});

@@ -1,3 +1,10 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createAlarmListPage } from '../AlarmList/page';
+import { AlarmListActionCreator } from '../AlarmList/action';
+import { ACROSS } from '../AlarmList/kinds';
+import { AcrossParticularPage } from '../AcrossParticular/page';
 
-export const AcrossListPage = placeholderPage('AcrossListPage');
+/** Boundary-crossing alarms, opened from the dashboard's tile without arguments. */
+export const AcrossListPage = createAlarmListPage('AcrossListPage', ACROSS, AcrossParticularPage);
+
+/** Reloads the list's first page at once (sent after a disposal). */
+export const AcrossListAction = { refresh: () => AlarmListActionCreator.refresh(ACROSS.key) };

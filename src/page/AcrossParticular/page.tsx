@@ -1,3 +1,5 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createAlarmHistoryPage } from '../AlarmList/history/page';
+import { ACROSS_HISTORY } from '../AlarmList/history/kinds';
 
-export const AcrossParticularPage = placeholderPage('AcrossParticularPage');
+/** One person's boundary crossings, opened from a row of the boundary-crossing list. */
+export const AcrossParticularPage = createAlarmHistoryPage('AcrossParticularPage', ACROSS_HISTORY);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { navigatorKey, type NavigatorController } from '../../framework/navigator';
-import { isIOS } from '../../bridge/platform';
+import { SpinLoading } from 'antd-mobile';
+import { isAndroid, isIOS } from '../../bridge/platform';
 
 function navOf(ctx?: { nav: NavigatorController } | NavigatorController | null): NavigatorController {
   if (!ctx) return navigatorKey.current;
@@ -38,10 +39,15 @@ export function showLoadingDialog(ctx: { nav: NavigatorController } | NavigatorC
     .then(() => undefined);
 }
 
-export function customIndicator(): React.ReactElement {
+/** The platform's progress indicator, centred in the space given. */
+export function customIndicator(_ctx?: unknown): React.ReactElement {
   return (
-    <div style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <div className="loading-ring" style={{ borderColor: 'rgba(33,150,243,0.2)', borderTopColor: '#2196f3', borderWidth: 4, margin: 0 }} />
+    <div className="custom-indicator" data-testid="custom-indicator">
+      {isAndroid() ? (
+        <div className="material-progress" />
+      ) : (
+        <SpinLoading color="#9E9E9E" style={{ '--size': '30px' } as React.CSSProperties} />
+      )}
     </div>
   );
 }

@@ -1,3 +1,9 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createAlarmListPage } from '../AlarmList/page';
+import { AlarmListActionCreator } from '../AlarmList/action';
+import { DISAPPEAR } from '../AlarmList/kinds';
 
-export const DisappearListPage = placeholderPage('DisappearListPage');
+/** Disappearance alarms, opened from the dashboard's tile without arguments; rows open no history. */
+export const DisappearListPage = createAlarmListPage('DisappearListPage', DISAPPEAR, null);
+
+/** Reloads the list's first page at once (sent after a disposal). */
+export const DisappearListAction = { refresh: () => AlarmListActionCreator.refresh(DISAPPEAR.key) };

@@ -1,3 +1,14 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState } from './state';
+import { reducer } from './reducer';
+import { effect } from './effect';
+import { FiddlerPickerView } from './view';
 
-export const FiddlerPickerPage = placeholderPage('FiddlerPickerPage', 'page/fiddler_picker');
+// No app bar: the back key leaves without saving.
+export const FiddlerPickerPage = createPage({
+  name: 'FiddlerPickerPage',
+  initState,
+  reducer,
+  effect,
+  view: FiddlerPickerView,
+});

@@ -1,3 +1,8 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState } from './state';
+import { reducer } from './reducer';
+import { effect } from './effect';
+import { buildView } from './view';
 
-export const HomeTabViewPage = placeholderPage('HomeTabViewPage');
+/** The dashboard tab of the home shell: the officer's counts and alarms. */
+export const HomeTabViewPage = createPage({ name: 'HomeTabViewPage', initState, reducer, effect, view: buildView });

@@ -1,3 +1,14 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState, type MessageSendState } from './state';
+import { reducer } from './reducer';
+import { effect } from './effect';
+import { buildView } from './view';
 
-export const MessageSendPage = placeholderPage('MessageSendPage', 'page/message_send');
+/** "短信发送" to one person, opened with {phone, name}; closes itself after a successful send. */
+export const MessageSendPage = createPage<MessageSendState>({
+  name: 'MessageSendPage',
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+});

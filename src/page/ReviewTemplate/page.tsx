@@ -1,3 +1,14 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState, type ReviewTemplateState } from './state';
+import { reducer } from './reducer';
+import { effect } from './effect';
+import { buildView } from './view';
 
-export const ReviewTemplatePage = placeholderPage('ReviewTemplatePage', 'page/review_template');
+/** "常用语": the user's phrases of one key; closes with the tapped phrase. */
+export const ReviewTemplatePage = createPage<ReviewTemplateState>({
+  name: 'ReviewTemplatePage',
+  initState,
+  reducer,
+  effect,
+  view: buildView,
+});

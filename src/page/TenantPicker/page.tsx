@@ -1,3 +1,15 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState } from './state';
+import { reducer } from './reducer';
+import { effect, willPop } from './effect';
+import { TenantPickerView } from './view';
 
-export const TenantPickerPage = placeholderPage('TenantPickerPage', 'page/tenant_picker');
+/** "page/tenant_picker": finds a region by name and stores the one chosen; returns nothing. */
+export const TenantPickerPage = createPage({
+  name: 'TenantPickerPage',
+  initState,
+  reducer,
+  effect,
+  view: TenantPickerView,
+  willPop,
+});

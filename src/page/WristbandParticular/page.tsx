@@ -1,3 +1,5 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createAlarmHistoryPage } from '../AlarmList/history/page';
+import { WRISTBAND_HISTORY } from '../AlarmList/history/kinds';
 
-export const WristbandParticularPage = placeholderPage('WristbandParticularPage');
+/** One person's wristband warnings, opened from a row of the wristband list. */
+export const WristbandParticularPage = createAlarmHistoryPage('WristbandParticularPage', WRISTBAND_HISTORY);

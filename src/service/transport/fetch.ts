@@ -1,7 +1,9 @@
 import { TransportError, type Transport, type TransportRequest, type TransportResponse } from './types';
 
-// The browser transport. The browser owns Referer, cookies and proxies; requests go
-// to the same origin as the page, so cookies the server sets come back by themselves.
+// The browser transport. The browser owns Cookie, Set-Cookie and the proxy, and sends
+// Referer itself: the address is offered as the referrer, which the browser honours for
+// its own origin (the stand-in server) and replaces otherwise. Requests carry the
+// browser's cookies ("include"), so the session the server sets comes back by itself.
 export class FetchTransport implements Transport {
   readonly ownsCookies = true;
 
@@ -17,10 +19,10 @@ export class FetchTransport implements Transport {
     }, req.connectTimeout);
     try {
       const headers = new Headers();
+      let referrer: string | undefined;
       for (const [k, v] of Object.entries(req.headers)) {
-        // Forbidden names (Referer, Cookie) are the browser's to set.
-        if (/^(referer|cookie)$/i.test(k)) continue;
-        headers.set(k, v);
+        if (/^referer$/i.test(k)) referrer = v;
+        else if (!/^cookie$/i.test(k)) headers.set(k, v);
       }
       const res = await fetch(req.url, {
         method: req.method,
@@ -29,6 +31,7 @@ export class FetchTransport implements Transport {
         signal: ctl.signal,
         credentials: 'include',
         cache: 'no-store',
+        ...(referrer ? { referrer, referrerPolicy: 'unsafe-url' as const } : {}),
       });
       clearTimeout(timer);
       phase = 'receive';
@@ -39,6 +42,7 @@ export class FetchTransport implements Transport {
       const bytes = new Uint8Array(await res.arrayBuffer());
       clearTimeout(timer);
       const out: Record<string, string[]> = {};
+      // The browser joins a repeated header into one value ("Y, Y").
       res.headers.forEach((value, name) => {
         (out[name.toLowerCase()] ??= []).push(value);
       });

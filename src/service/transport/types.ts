@@ -1,7 +1,7 @@
 // What the HTTP client needs of the network, so the same client runs in Node (unit
 // tests, full fidelity), in the browser (fetch) and in the phone shell.
 
-export type FailureKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other';
+export type FailureKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'other' | 'unknown';
 
 export interface TransportRequest {
   method: 'GET' | 'POST';

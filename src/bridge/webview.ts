@@ -1,0 +1,330 @@
+import React from 'react';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+
+// The embedded web view of the pre-trial investigation pages: streams of address
+// changes, load states and HTTP errors, and the operations reload, clear cookies, close
+// and dispose. One connection per process, made on first use; disposing it ends its
+// streams and the next user makes a new one. Also here: the connectivity changes the
+// pre-trial page watches.
+
+export type WebViewStateType = 'shouldStart' | 'startLoad' | 'finishLoad' | 'abortLoad';
+
+export interface WebViewStateChanged {
+  type: WebViewStateType;
+  url: string;
+}
+
+export interface WebViewHttpError {
+  code: string;
+  url: string;
+}
+
+export type Unsubscribe = () => void;
+
+export interface WebViewConnection {
+  onUrlChanged(fn: (url: string) => void): Unsubscribe;
+  onStateChanged(fn: (e: WebViewStateChanged) => void): Unsubscribe;
+  onHttpError(fn: (e: WebViewHttpError) => void): Unsubscribe;
+  /** Loads an address in place of the current one. */
+  reloadUrl(url: string): void;
+  cleanCookies(): Promise<void>;
+  close(): void;
+  dispose(): void;
+  /** Where the pages show: the browser's frame, or the place the native view covers. */
+  readonly View: React.ComponentType<WebViewProps>;
+}
+
+export interface WebViewProps {
+  /** The first address to load. */
+  url: string;
+  style?: React.CSSProperties;
+  withJavascript?: boolean;
+  withLocalStorage?: boolean;
+  withZoom?: boolean;
+}
+
+class Emitter<T> {
+  private fns = new Set<(v: T) => void>();
+  on(fn: (v: T) => void): Unsubscribe {
+    this.fns.add(fn);
+    return () => this.fns.delete(fn);
+  }
+  emit(v: T): void {
+    for (const f of [...this.fns]) f(v);
+  }
+  clear(): void {
+    this.fns.clear();
+  }
+}
+
+/** Shared by every implementation: the three streams and their end at dispose. */
+abstract class BaseConnection implements WebViewConnection {
+  protected readonly urls = new Emitter<string>();
+  protected readonly states = new Emitter<WebViewStateChanged>();
+  protected readonly errors = new Emitter<WebViewHttpError>();
+  disposed = false;
+
+  onUrlChanged(fn: (url: string) => void) {
+    return this.urls.on(fn);
+  }
+  onStateChanged(fn: (e: WebViewStateChanged) => void) {
+    return this.states.on(fn);
+  }
+  onHttpError(fn: (e: WebViewHttpError) => void) {
+    return this.errors.on(fn);
+  }
+  abstract reloadUrl(url: string): void;
+  abstract cleanCookies(): Promise<void>;
+  abstract close(): void;
+  abstract readonly View: React.ComponentType<WebViewProps>;
+
+  dispose(): void {
+    this.disposed = true;
+    this.urls.clear();
+    this.states.clear();
+    this.errors.clear();
+    if (current === this) current = null;
+  }
+}
+
+/**
+ * The browser: an iframe. Its address can be read only while the pages share the
+ * application's origin; otherwise the address last asked for stands in. A finished load
+ * is reported before the address it arrived at, so a reload made on that address starts
+ * a load of its own after it.
+ */
+export class FrameConnection extends BaseConnection {
+  private frame: HTMLIFrameElement | null = null;
+  private asked = '';
+
+  private frameUrl(): string {
+    try {
+      const href = this.frame?.contentWindow?.location.href;
+      if (href && href !== 'about:blank') return href;
+    } catch {
+      /* another origin: its address is not ours to read */
+    }
+    return this.asked;
+  }
+
+  private onLoad = () => {
+    if (this.disposed || !this.frame || this.frame.getAttribute('src') === 'about:blank') return;
+    const url = this.frameUrl();
+    this.states.emit({ type: 'finishLoad', url });
+    this.urls.emit(url);
+  };
+
+  attach(frame: HTMLIFrameElement | null, url: string): void {
+    if (frame === this.frame) return;
+    this.frame?.removeEventListener('load', this.onLoad);
+    this.frame = frame;
+    if (!frame) return;
+    frame.addEventListener('load', this.onLoad);
+    this.load(url);
+  }
+
+  private load(url: string): void {
+    if (!this.frame || this.disposed) return;
+    this.asked = url;
+    this.states.emit({ type: 'startLoad', url });
+    this.frame.setAttribute('src', url);
+  }
+
+  reloadUrl(url: string): void {
+    this.load(url);
+  }
+
+  /** The browser lets a page clear only the cookies it can see; the frame's session cookie is one of them. */
+  async cleanCookies(): Promise<void> {
+    if (typeof document === 'undefined') return;
+    const paths = ['/', location.pathname.replace(/[^/]*$/, '')];
+    for (const c of document.cookie.split(';')) {
+      const name = c.split('=')[0]?.trim();
+      if (!name) continue;
+      for (const p of paths) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=${p}`;
+    }
+  }
+
+  close(): void {
+    this.frame?.setAttribute('src', 'about:blank');
+  }
+
+  override dispose(): void {
+    this.frame?.removeEventListener('load', this.onLoad);
+    this.frame = null;
+    super.dispose();
+  }
+
+  readonly View = (props: WebViewProps) => {
+    // Only the first address is loaded from here; later ones come through reloadUrl.
+    const first = React.useRef(props.url);
+    const ref = React.useCallback((el: HTMLIFrameElement | null) => this.attach(el, first.current), []);
+    return React.createElement('iframe', {
+      ref,
+      title: 'webview',
+      'data-testid': 'webview',
+      // No top navigation: the pages cannot lead the application itself away.
+      sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+      style: { border: 0, width: '100%', height: '100%', display: 'block', background: '#fff', ...props.style },
+    });
+  };
+}
+
+/** The native side: a web view laid over the given rectangle, and its events. */
+interface WebViewPlugin {
+  launch(o: { url: string; rect: { x: number; y: number; width: number; height: number }; withJavascript: boolean; withLocalStorage: boolean; withZoom: boolean }): Promise<void>;
+  reloadUrl(o: { url: string }): Promise<void>;
+  cleanCookies(): Promise<void>;
+  close(): Promise<void>;
+  addListener(event: 'urlChanged', fn: (e: { url: string }) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'stateChanged', fn: (e: WebViewStateChanged) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'httpError', fn: (e: WebViewHttpError) => void): Promise<PluginListenerHandle>;
+}
+
+class NativeConnection extends BaseConnection {
+  private plugin = registerPlugin<WebViewPlugin>('PellumarWebView');
+  private handles: Array<Promise<PluginListenerHandle>> = [];
+
+  constructor() {
+    super();
+    this.handles.push(
+      this.plugin.addListener('urlChanged', (e) => this.urls.emit(e.url)),
+      this.plugin.addListener('stateChanged', (e) => this.states.emit(e)),
+      this.plugin.addListener('httpError', (e) => this.errors.emit(e)),
+    );
+  }
+
+  reloadUrl(url: string) {
+    void this.plugin.reloadUrl({ url });
+  }
+  cleanCookies() {
+    return this.plugin.cleanCookies();
+  }
+  close() {
+    void this.plugin.close();
+  }
+  override dispose() {
+    for (const h of this.handles) void h.then((x) => x.remove());
+    void this.plugin.close();
+    super.dispose();
+  }
+
+  readonly View = (props: WebViewProps) => {
+    const ref = React.useRef<HTMLDivElement | null>(null);
+    const first = React.useRef(props.url);
+    React.useEffect(() => {
+      const r = ref.current?.getBoundingClientRect();
+      if (!r) return;
+      void this.plugin.launch({
+        url: first.current,
+        rect: { x: r.left, y: r.top, width: r.width, height: r.height },
+        withJavascript: props.withJavascript ?? true,
+        withLocalStorage: props.withLocalStorage ?? true,
+        withZoom: props.withZoom ?? true,
+      });
+    }, []);
+    return React.createElement('div', { ref, style: { width: '100%', height: '100%', ...props.style } });
+  };
+}
+
+/** Tests: events are sent by hand; what the page asked of the view is recorded. */
+export class FakeWebView extends BaseConnection {
+  readonly reloads: string[] = [];
+  cookieClears = 0;
+  closed = 0;
+  shown: string | null = null;
+
+  emitUrl(url: string) {
+    this.urls.emit(url);
+  }
+  emitState(type: WebViewStateType, url: string) {
+    this.states.emit({ type, url });
+  }
+  emitHttpError(code: string, url: string) {
+    this.errors.emit({ code, url });
+  }
+  reloadUrl(url: string) {
+    this.reloads.push(url);
+  }
+  async cleanCookies() {
+    this.cookieClears++;
+  }
+  close() {
+    this.closed++;
+  }
+
+  readonly View = (props: WebViewProps) => {
+    this.shown = props.url;
+    return React.createElement('div', { 'data-testid': 'webview', 'data-url': props.url });
+  };
+}
+
+let current: BaseConnection | null = null;
+let factory: (() => BaseConnection) | null = null;
+
+/** The process-wide connection, made on first use. */
+export function webView(): WebViewConnection {
+  if (current && !current.disposed) return current;
+  current = factory ? factory() : Capacitor.isNativePlatform() ? new NativeConnection() : new FrameConnection();
+  return current;
+}
+
+/** Tests choose what the next connection is. */
+export function setWebViewFactory(f: (() => BaseConnection) | null): void {
+  factory = f;
+  current = null;
+}
+
+// ---- Connectivity ---------------------------------------------------------------------
+
+export type ConnectivityResult = 'wifi' | 'mobile' | 'none';
+
+interface NetworkPlugin {
+  addListener(event: 'networkStatusChange', fn: (s: { connected: boolean; connectionType: string }) => void): Promise<PluginListenerHandle>;
+}
+
+export interface Connectivity {
+  onChanged(fn: (r: ConnectivityResult) => void): Unsubscribe;
+}
+
+class BrowserConnectivity implements Connectivity {
+  onChanged(fn: (r: ConnectivityResult) => void): Unsubscribe {
+    if (typeof window === 'undefined') return () => undefined;
+    const off = () => fn('none');
+    const on = () => fn('wifi');
+    window.addEventListener('offline', off);
+    window.addEventListener('online', on);
+    return () => {
+      window.removeEventListener('offline', off);
+      window.removeEventListener('online', on);
+    };
+  }
+}
+
+class NativeConnectivity implements Connectivity {
+  private plugin = registerPlugin<NetworkPlugin>('Network');
+  onChanged(fn: (r: ConnectivityResult) => void): Unsubscribe {
+    const h = this.plugin.addListener('networkStatusChange', (s) => fn(!s.connected ? 'none' : s.connectionType === 'wifi' ? 'wifi' : 'mobile'));
+    return () => void h.then((x) => x.remove());
+  }
+}
+
+export class FakeConnectivity implements Connectivity {
+  private fns = new Emitter<ConnectivityResult>();
+  onChanged(fn: (r: ConnectivityResult) => void) {
+    return this.fns.on(fn);
+  }
+  emit(r: ConnectivityResult) {
+    this.fns.emit(r);
+  }
+}
+
+let connectivityImpl: Connectivity | null = null;
+
+export function connectivity(): Connectivity {
+  return (connectivityImpl ??= typeof window !== 'undefined' && Capacitor.isNativePlatform() ? new NativeConnectivity() : new BrowserConnectivity());
+}
+
+export function setConnectivity(c: Connectivity | null): void {
+  connectivityImpl = c;
+}

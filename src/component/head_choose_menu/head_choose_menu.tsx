@@ -1,0 +1,147 @@
+import React from 'react';
+import { Dropdown } from 'antd-mobile';
+import { Condition, type SortCondition } from '../../app/constants';
+import type { Long } from '../../service/json';
+import { fetchDeptList } from '../../service/dept_service';
+import { log } from '../../bridge/log';
+import { ArrowDropDownIcon, CheckIcon } from '../../base/icons';
+import { initCascade, isHighlighted, tapSub, tapTop, withFirstAnswer, withSubAnswer, type CascadeState, type Choice } from './dept_cascade';
+
+export interface HeadChooseMenuPageProps {
+  /** The two titles before anything is chosen, e.g. ["部门", "类型"]. */
+  title: [string, string] | string[];
+  condition: Condition;
+  /** The type options, shown in order; the bar sets their `selected` flags. */
+  conditionList?: SortCondition[];
+  /** Height of the screen's app bar (56 at every caller). */
+  appBarHeight?: number;
+  onDeptChanged: (id: Long) => void;
+  onConditionChanged?: (c: SortCondition) => void;
+}
+
+const DEPT_KEY = 'dept';
+const TYPE_KEY = 'type';
+
+/**
+ * The filter bar over a list: a department cascade loaded from the server and, with
+ * `Condition.TYPE`, the screen's type options. A choice shows its name as the title and
+ * is reported once. A failed department load is silent: the columns stay empty.
+ */
+export function HeadChooseMenuPage({ title, condition, conditionList, onDeptChanged, onConditionChanged }: HeadChooseMenuPageProps) {
+  const [titles, setTitles] = React.useState<[string, string]>([title[0] ?? '', title[1] ?? '']);
+  const [options] = React.useState<SortCondition[]>(() => (condition === Condition.TYPE ? [...(conditionList ?? [])] : []));
+  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+  const [active, setActive] = React.useState<string | null>(null);
+  const [cascade, setCascadeState] = React.useState<CascadeState>(initCascade);
+  const cur = React.useRef(cascade);
+  const setCascade = (s: CascadeState) => {
+    cur.current = s;
+    setCascadeState(s);
+  };
+  // One token per sub-department column: an answer for a row that is no longer the
+  // chosen one is dropped, so a slow answer never fills a column for another row.
+  const tokens = React.useRef([0, 0, 0, 0]);
+  const alive = React.useRef(true);
+  const cb = React.useRef({ onDeptChanged, onConditionChanged });
+  cb.current = { onDeptChanged, onConditionChanged };
+
+  React.useEffect(() => {
+    alive.current = true;
+    fetchDeptList().then(
+      (list) => {
+        if (!alive.current) return;
+        if (list === null) return log('department list: answer without data');
+        setCascade(withFirstAnswer(cur.current, list));
+      },
+      (e) => log(`department list failed: ${typeof e === 'string' ? 'failure text' : e instanceof Error ? e.name : typeof e}`),
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const choose = (c: Choice) => {
+    setTitles((t) => [c.name, t[1]]);
+    setActive(null);
+    if (c.id !== null) cb.current.onDeptChanged(c.id);
+  };
+
+  const onTop = (row: number) => {
+    for (let c = 1; c < 4; c++) tokens.current[c]++;
+    setCascade(tapTop(cur.current, row));
+  };
+
+  const onSub = (col: 1 | 2 | 3, row: number) => {
+    for (let c = col; c < 4; c++) tokens.current[c]++;
+    const out = tapSub(cur.current, col, row);
+    if (!out) return;
+    setCascade(out.state);
+    if (out.kind === 'chosen') return choose(out.choice);
+    const token = tokens.current[col];
+    const dept = out.dept;
+    fetchDeptList({ pkId: dept.id }).then(
+      (list) => {
+        if (!alive.current || tokens.current[col] !== token) return;
+        if (list === null) return log('sub-department list: answer without data');
+        const r = withSubAnswer(cur.current, col as 1 | 2, dept, list);
+        setCascade(r.state);
+        if (r.choice) choose(r.choice);
+      },
+      (e) => log(`sub-department list failed: ${typeof e === 'string' ? 'failure text' : e instanceof Error ? e.name : typeof e}`),
+    );
+  };
+
+  const chooseOption = (o: SortCondition) => {
+    for (const x of options) x.selected = false;
+    o.selected = true;
+    setTitles((t) => [t[0], o.text]);
+    setActive(null);
+    redraw();
+    cb.current.onConditionChanged?.(o);
+  };
+
+  const column = (col: number) => {
+    const rows = cascade.cols[col];
+    if (col >= 2 && rows.length === 0) return null;
+    return (
+      <div className={`dept-col dept-col-${col + 1}`} data-testid={`dept-col-${col + 1}`} key={col}>
+        {rows.map((d, i) => (
+          <div
+            key={`${String(d.id)}-${i}`}
+            className={`dept-row tappable ${isHighlighted(cascade, col, i) ? 'chosen' : ''}`}
+            onClick={() => (col === 0 ? onTop(i) : onSub(col as 1 | 2 | 3, i))}
+          >
+            {d.text ?? ''}
+          </div>
+        ))}
+      </div>
+    );
+  };
+
+  const arrow = <ArrowDropDownIcon size={30} />;
+  const typePanelHeight = Math.min(48 * (options.length + 1), 384);
+  return (
+    <div className="head-choose-menu" data-testid="head-choose-menu">
+      <div className="head-choose-divider" />
+      <Dropdown activeKey={active} onChange={setActive} arrowIcon={arrow} closeOnClickAway className="head-choose-dropdown">
+        <Dropdown.Item key={DEPT_KEY} title={<span className="head-choose-title">{titles[0]}</span>} forceRender>
+          <div className="dept-panel" style={{ height: 288 }}>
+            {[0, 1, 2, 3].map(column)}
+          </div>
+        </Dropdown.Item>
+        {condition === Condition.TYPE ? (
+          <Dropdown.Item key={TYPE_KEY} title={<span className="head-choose-title">{titles[1]}</span>}>
+            <div className="type-panel" style={{ height: typePanelHeight }}>
+              {options.map((o, i) => (
+                <div key={`${o.value}-${i}`} className={`type-row tappable ${o.selected ? 'chosen' : ''}`} onClick={() => chooseOption(o)}>
+                  <span>{o.text}</span>
+                  {o.selected && <CheckIcon size={16} color="var(--primary)" />}
+                </div>
+              ))}
+            </div>
+          </Dropdown.Item>
+        ) : null}
+      </Dropdown>
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import React from 'react';
+import { useNavigator, type NavigatorController } from '../../framework/navigator';
+
+/** The drawer that slides in from the end side, over a dimmed screen; a tap beside it closes it. */
+export function EndDrawer({ children, width = 304 }: { children: React.ReactNode; width?: number | string }) {
+  const nav = useNavigator();
+  return (
+    <div className="end-drawer-barrier" data-testid="end-drawer" onClick={() => void nav.maybePop()}>
+      <div className="end-drawer" style={{ width }} onClick={(e) => e.stopPropagation()}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens a search panel as the screen's end drawer. The panel is built anew each time,
+ * so every opening starts empty. Resolves when the drawer closes.
+ */
+export function openEndDrawer(nav: NavigatorController, panel: React.ReactElement, opts: { width?: number | string } = {}): Promise<unknown> {
+  return nav.push(<EndDrawer width={opts.width}>{panel}</EndDrawer>, { opaque: false, name: 'end-drawer' });
+}

@@ -1,0 +1,34 @@
+import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
+import { showLongToast } from '../../base/toast';
+import { log } from '../../bridge/log';
+import { launcher } from '../../bridge/launcher';
+import { fetchConfiguration } from '../../service/configuration_service';
+import { AboutUsAction, AboutUsActionCreator } from './action';
+import type { AboutUsState } from './state';
+
+type C = Ctx<AboutUsState>;
+
+/** Fetched afresh at every opening; this screen does not store it. */
+async function onInit(_a: unknown, ctx: C) {
+  try {
+    const entity = await fetchConfiguration();
+    if (ctx.disposed) return;
+    ctx.dispatch(AboutUsActionCreator.onAction(entity.data));
+  } catch (e) {
+    if (ctx.disposed) return;
+    if (typeof e !== 'string') log(`fetchConfiguration: ${e instanceof Error ? e.message : typeof e}`);
+    showLongToast(typeof e === 'string' ? e : '系统错误.');
+  }
+}
+
+async function onDial(a: Action<string>) {
+  const url = `tel:${a.payload}`;
+  const l = launcher();
+  if (await l.canLaunch(url)) await l.launch(url);
+  else showLongToast('当前号码不支持拨号.');
+}
+
+export const effect: EffectMap<AboutUsState> = {
+  [Lifecycle.initState]: onInit,
+  [AboutUsAction.dial]: onDial,
+};

@@ -1,0 +1,75 @@
+import React from 'react';
+import type { Action, Ctx, EffectMap } from '../../../framework/page';
+import { showFailure } from '../../../framework/list';
+import { showLongToast } from '../../../base/toast';
+import { launcher } from '../../../bridge/launcher';
+import { pushPage } from '../../Commons/ui_comments';
+import type { HomeWarnListDataList } from '../../../model/home_warn_list_entity';
+import { AlarmListActionCreator } from '../action';
+import { opinionOf, rowKey, type AlarmListState } from '../state';
+import { AlarmListItemAction, AlarmListItemActionCreator, type DisposePayload } from './action';
+import { AlarmDisposeDialog } from './dispose_dialog';
+
+type C = Ctx<AlarmListState>;
+
+async function onClick(a: Action<HomeWarnListDataList>): Promise<void> {
+  const phone = a.payload.mobilePhone;
+  if (!phone) {
+    showLongToast('手机号码为空，无法拨打.');
+    return;
+  }
+  const url = `tel:${phone}`;
+  // A number the dialler cannot take is passed over without a word, as on the phone.
+  if (await launcher().canLaunch(url)) await launcher().launch(url);
+}
+
+function onMessageClick(a: Action<HomeWarnListDataList>, ctx: C): void {
+  void ctx.nav.pushNamed('page/message_send', { phone: a.payload.mobilePhone, name: a.payload.xm });
+}
+
+function onItemClick(a: Action<HomeWarnListDataList>, ctx: C): void {
+  const history = ctx.state.history;
+  if (!history) return;
+  void pushPage(ctx, history.buildPage({ pkId: a.payload.pkId, name: a.payload.xm }));
+}
+
+function showDisposeDialog(a: Action<HomeWarnListDataList>, ctx: C): void {
+  const row = a.payload;
+  const key = rowKey(row);
+  void ctx.nav.push(
+    <AlarmDisposeDialog
+      title={ctx.state.kind.title}
+      phraseKey={ctx.state.kind.phraseKey}
+      controller={opinionOf(ctx.state, row)}
+      isBusy={() => ctx.state.disposing.includes(key)}
+      onDispose={(opinion) => ctx.dispatch(AlarmListItemActionCreator.dispose(row, opinion))}
+    />,
+    { opaque: false, name: 'alarm_dispose' },
+  );
+}
+
+async function dispose(a: Action<DisposePayload>, ctx: C): Promise<void> {
+  const { row, opinion } = a.payload;
+  const key = rowKey(row);
+  // One disposal per row at a time: a second "处理" while the first call runs would
+  // record the same alarm twice.
+  if (ctx.state.disposing.includes(key)) return;
+  ctx.dispatch(AlarmListActionCreator.disposeStarted(key));
+  try {
+    const text = await ctx.state.kind.dispose(opinion ?? '', row.pkId);
+    showLongToast(text ?? '操作成功');
+    ctx.broadcast(AlarmListActionCreator.refresh(ctx.state.kind.key));
+  } catch (e) {
+    showFailure(e, `${ctx.state.kind.key} dispose`);
+  } finally {
+    ctx.dispatch(AlarmListActionCreator.disposeEnded(key));
+  }
+}
+
+export const alarmListItemEffect: EffectMap<AlarmListState> = {
+  [AlarmListItemAction.click]: onClick,
+  [AlarmListItemAction.messageClick]: onMessageClick,
+  [AlarmListItemAction.itemClick]: onItemClick,
+  [AlarmListItemAction.showDisposeDialog]: showDisposeDialog,
+  [AlarmListItemAction.dispose]: dispose,
+};

@@ -1,0 +1,17 @@
+import type { EffectMap } from '../../../framework/page';
+import { listEffect, PAGE_SIZE } from '../../../framework/list';
+import type { AlarmHistoryKind } from './kinds';
+import type { AlarmHistoryState } from './state';
+
+export function alarmHistoryEffect<R>(kind: AlarmHistoryKind<R>): EffectMap<AlarmHistoryState<R>> {
+  return listEffect<AlarmHistoryState<R>, R>({
+    key: `alarm_history_${kind.itemType}`,
+    fetch: async (page, state) => {
+      const data = await kind.fetch(page, PAGE_SIZE, state.pkId);
+      return { list: data?.list ?? [], total: data?.total ?? null };
+    },
+    // The server's total is not trusted here: a history ends only at an empty page.
+    end: 'empty',
+    emptyToast: '暂无数据.',
+  });
+}

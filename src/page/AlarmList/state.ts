@@ -1,0 +1,40 @@
+import { initListState, type ListHolder } from '../../framework/list';
+import type { Page } from '../../framework/page';
+import type { Long } from '../../service/json';
+import { TextEditingController } from '../../base/text_controller';
+import type { HomeWarnListDataList } from '../../model/home_warn_list_entity';
+import type { AlarmKind } from './kinds';
+
+export interface AlarmListState extends ListHolder<HomeWarnListDataList> {
+  kind: AlarmKind;
+  /** The person's alarm history a row opens; none for the disappearance list. */
+  history: Page | null;
+  /** The department chosen in the filter header; none until one is chosen. */
+  deptPk: Long | null;
+  /**
+   * The opinion of each row's disposal dialog. Keyed by the row record itself, so that
+   * the rows of a reloaded list (new records) start with empty opinions while a cancelled
+   * or refused disposal keeps what was typed.
+   */
+  opinions: WeakMap<HomeWarnListDataList, TextEditingController>;
+  /** Keys of the rows whose disposal is under way. */
+  disposing: string[];
+}
+
+/** The lists are opened from the dashboard without arguments; any given are ignored. */
+export function initAlarmListState(kind: AlarmKind, history: Page | null): AlarmListState {
+  return { listState: initListState(), kind, history, deptPk: null, opinions: new WeakMap(), disposing: [] };
+}
+
+export function rowKey(row: HomeWarnListDataList): string {
+  return String(row.pkId ?? '');
+}
+
+export function opinionOf(state: AlarmListState, row: HomeWarnListDataList): TextEditingController {
+  let c = state.opinions.get(row);
+  if (!c) {
+    c = new TextEditingController();
+    state.opinions.set(row, c);
+  }
+  return c;
+}

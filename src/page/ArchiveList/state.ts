@@ -1,0 +1,65 @@
+import { initListState, type ListHolder } from '../../framework/list';
+import type { SortCondition } from '../../app/constants';
+import type { Long } from '../../service/json';
+import type { Archive } from '../../model/archive';
+
+export interface ArchiveListFilters {
+  deptPk: Long | null;
+  xm: string | null;
+  mobilePhone: string | null;
+  startDate: string | null;
+  endDate: string | null;
+  /** Sent as "isSuspected": null (left out), "X" (执行中) or a status code ("6"). */
+  isSuspected: string | null;
+}
+
+export interface ArchiveListState extends ListHolder<Archive> {
+  title: string;
+  name: string;
+  type: number;
+  status: number | null;
+  /** Pick mode: a tapped row closes the screen with its record. */
+  isChoose: boolean;
+  filters: ArchiveListFilters;
+  options: SortCondition[];
+}
+
+/** "isSuspected" at opening: status 1 means under correction ("X"), others go as their code. */
+export function initialStatusFilter(status: number | null): string | null {
+  if (status === null) return null;
+  return status === 1 ? 'X' : String(status);
+}
+
+/** The type menu: "社矫对象" always marked, then "全部" or "矫正中止" by the opening status. */
+export function typeOptions(status: number | null): SortCondition[] {
+  return [
+    { text: '社矫对象', value: 0, selected: true },
+    { text: '全部', value: 0, selected: status !== 6 },
+    { text: '执行中', value: 1, selected: false },
+    { text: '矫正中止', value: 6, selected: status === 6 },
+  ];
+}
+
+/** "isSuspected" for a chosen type option. */
+export function statusFilterOf(option: SortCondition): string | null {
+  if (option.value === 1) return 'X';
+  if (option.value === 6) return '6';
+  return null;
+}
+
+export function initState(args: Record<string, any> | undefined): ArchiveListState {
+  const a = args ?? {};
+  const type = typeof a.type === 'number' ? a.type : 0;
+  const name = typeof a.name === 'string' ? a.name : '';
+  const status = 'status' in a && typeof a.status === 'number' ? a.status : null;
+  return {
+    listState: initListState<Archive>(),
+    title: name,
+    name,
+    type,
+    status,
+    isChoose: type !== 0,
+    filters: { deptPk: null, xm: null, mobilePhone: null, startDate: null, endDate: null, isSuspected: initialStatusFilter(status) },
+    options: typeOptions(status),
+  };
+}

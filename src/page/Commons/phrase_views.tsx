@@ -1,0 +1,91 @@
+import React from 'react';
+import { useNavigator, type NavigatorController } from '../../framework/navigator';
+import { showLongToast } from '../../base/toast';
+import { DeleteIcon } from '../../base/icons';
+import { TextEditingController, useControllerText } from '../../base/text_controller';
+import { isTemplateDeletable, type TemplateListData } from '../../model/template_list_entity';
+
+// The pieces the common-phrases screen and the text-message sheet share: the phrase row
+// and the add and delete dialogs.
+
+export function PhraseRow({ phrase, onSelect, onDelete }: { phrase: TemplateListData; onSelect: () => void; onDelete: () => void }) {
+  const deletable = isTemplateDeletable(phrase);
+  return (
+    <div className="phrase-row tappable" role="button" data-testid="phrase-row" onClick={onSelect}>
+      <span className="phrase-row-text">{phrase.content ?? ''}</span>
+      <button
+        type="button"
+        className="icon-button phrase-row-delete"
+        aria-label="删除"
+        data-deletable={deletable}
+        onClick={(e) => {
+          e.stopPropagation();
+          // The organisation's own phrases (mouldType 0) cannot be deleted: the icon is grey and inert.
+          if (deletable) onDelete();
+        }}
+      >
+        <DeleteIcon size={22} color={deletable ? '#FF5722' : '#C2C2C2'} />
+      </button>
+    </div>
+  );
+}
+
+function AddPhraseDialog({ note }: { note: TextEditingController }) {
+  const nav = useNavigator();
+  const text = useControllerText(note);
+  return (
+    <div className="dialog-surface" role="dialog" aria-label="新增常用语">
+      <div className="plain-dialog">
+        <div className="plain-dialog-title">新增常用语</div>
+        <input className="plain-dialog-input" placeholder="输入常用语" value={text} autoFocus onChange={(e) => (note.text = e.target.value)} aria-label="常用语" />
+        <div className="plain-dialog-actions">
+          <button type="button" onClick={() => nav.pop()}>
+            取消
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              // Blanks are a text: only the empty field is refused.
+              if (note.text === '') return showLongToast('请输入常用语');
+              nav.pop(true);
+            }}
+          >
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Resolves true when "确定" closed it with a text; the text stays in `note` for the next opening. */
+export async function showAddPhraseDialog(nav: NavigatorController, note: TextEditingController): Promise<boolean> {
+  return (await nav.push<boolean>(<AddPhraseDialog note={note} />, { opaque: false, name: 'add-phrase-dialog' })) === true;
+}
+
+function DeletePhraseDialog({ content }: { content: string | null }) {
+  const nav = useNavigator();
+  return (
+    <div className="dialog-surface" role="dialog" aria-label="删除常用语">
+      <div className="plain-dialog">
+        <div className="plain-dialog-title">删除常用语</div>
+        <div className="plain-dialog-body">
+          <div>是否删除下列常用语:</div>
+          <div className="plain-dialog-quote">{content ?? ''}</div>
+        </div>
+        <div className="plain-dialog-actions">
+          <button type="button" onClick={() => nav.pop()}>
+            取消
+          </button>
+          <button type="button" onClick={() => nav.pop(true)}>
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export async function showDeletePhraseDialog(nav: NavigatorController, content: string | null): Promise<boolean> {
+  return (await nav.push<boolean>(<DeletePhraseDialog content={content} />, { opaque: false, name: 'delete-phrase-dialog' })) === true;
+}

@@ -1,0 +1,186 @@
+import { Constants } from '../../app/constants';
+import { isAllowedAddress } from '../../app/config';
+import { MyInheritedWidget } from '../../app/my_app';
+import { prefs } from '../../bridge/preferences';
+import { permissionBridge } from '../../bridge/permission';
+import { deviceBridge, deviceValues } from '../../bridge/device';
+import { HeartBeatingBridge, HeartBeatingConfig } from '../../bridge/heartbeat';
+import { isAndroid } from '../../bridge/platform';
+import { log } from '../../bridge/log';
+import { showLongToast } from '../../base/toast';
+import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
+import { Manager } from '../../service/manager';
+import { storeAuthority } from '../../service/authority';
+import { checkHost, getAuthority, getExpeditionAddress, NoDataError, uploadMobilePhone } from '../../service/user_service';
+import { fetchConfiguration } from '../../service/configuration_service';
+import { configurationEntityToJson } from '../../model/configuration_entity';
+import type { User } from '../../model/user';
+import { showSignOutDialog } from '../SettingTabView/effect';
+import { HomeTabAction, HomeTabActionCreator } from './action';
+import type { HomeTabState } from './state';
+
+type C = Ctx<HomeTabState>;
+
+export const RAW_PASSWORD_HINT = '提示：系统检测到您的密码强度较弱或为初始密码，存在较大的安全隐患。为了信息安全，请您尽快修改密码！';
+
+const why = (e: unknown) => (typeof e === 'string' ? e : e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
+
+/** The start sequence's timers; a shell closed before they fire (a quick sign-out) runs none of them. */
+const timers = new WeakMap<object, Array<ReturnType<typeof setTimeout>>>();
+
+function later(ctx: C, ms: number, fn: () => void): void {
+  const t = setTimeout(() => {
+    if (!ctx.disposed) fn();
+  }, ms);
+  timers.set(ctx, [...(timers.get(ctx) ?? []), t]);
+}
+
+async function loadAuthority(ctx: C): Promise<void> {
+  try {
+    const rights = await getAuthority();
+    if (ctx.disposed) return;
+    ctx.dispatch(HomeTabActionCreator.setAuthority(rights));
+    ctx.dispatch(HomeTabActionCreator.action());
+    await storeAuthority(rights);
+  } catch (e) {
+    if (typeof e !== 'string') log(`rights unreadable: ${why(e)}`);
+    if (!ctx.disposed) showLongToast(typeof e === 'string' ? e : '系统错误.');
+  }
+}
+
+async function getAddress(ctx: C): Promise<void> {
+  try {
+    const address = await getExpeditionAddress();
+    if (ctx.disposed) return;
+    ctx.dispatch(HomeTabActionCreator.setAddress(address));
+    ctx.dispatch(HomeTabActionCreator.action());
+  } catch (e) {
+    if (typeof e === 'string' && e !== '') showLongToast(e);
+    else if (!(e instanceof NoDataError)) log(`pre-trial address: ${why(e)}`);
+  }
+}
+
+async function storeConfiguration(): Promise<void> {
+  try {
+    const entity = await fetchConfiguration();
+    await prefs.setString(Constants.keyPrefsConfiguration, JSON.stringify(configurationEntityToJson(entity)));
+  } catch (e) {
+    log(`organisation configuration not stored: ${why(e)}`);
+  }
+}
+
+function openNotificationRoute(ctx: C): void {
+  const extras = Constants.notificationExtras;
+  if (!extras || !('page' in extras)) return;
+  // Consumed once opened: a later sign-in in the same run does not open it again.
+  Constants.refreshNotificationExtras({});
+  void ctx.nav.pushNamed(String(extras.page), extras);
+}
+
+export async function registerMyPhone(ctx: C): Promise<void> {
+  const user = MyInheritedWidget.of().user;
+  ctx.dispatch(HomeTabActionCreator.setUser(user));
+  try {
+    const v = deviceValues(await deviceBridge().info());
+    Constants.setDeviceSn(v.serial ?? '');
+    Constants.setDevicePlatform(v.platform);
+    Constants.setDeviceName(v.name ?? '');
+    await uploadMobilePhone(
+      user?.pkId === null || user?.pkId === undefined ? null : String(user.pkId),
+      '0',
+      v.manufacturer,
+      v.brand,
+      v.model,
+      v.serial,
+      '',
+      Constants.appId,
+      Constants.appName,
+      Constants.appVersionName,
+      v.platform,
+      v.systemVersion,
+    );
+  } catch (e) {
+    log(`device registration failed: ${why(e)}`);
+  }
+}
+
+export function heartBeatingConfig(server: string, user: User): HeartBeatingConfig {
+  const c = new HeartBeatingConfig();
+  c.postUrl = `${server}/mobile/onlineUsers/adddata`;
+  c.headers = { Cookie: `SESSION=${user.sessionid ?? ''}` };
+  c.body = { peopleType: '0', peoplePk: String(user.pkId ?? ''), deviceId: Constants.deviceSn ?? '', appNo: Constants.appId };
+  c.interval = 300;
+  c.notificationTitle = 'Pellumar核心服务';
+  c.notificationContent = '服务正在后台运行中...';
+  return c;
+}
+
+async function startBackgroundService(user: User | null): Promise<void> {
+  const server = await prefs.getString(Constants.keyPrefsServer);
+  if (!server || !user) return;
+  HeartBeatingBridge.shared.start(heartBeatingConfig(server, user)).catch((e) => log(`heartbeat not started: ${why(e)}`));
+}
+
+function showRawPasswordAlert(ctx: C): void {
+  if (ctx.state.isRawPassword) void ctx.nav.pushNamed('page/change_pwd', { hint: RAW_PASSWORD_HINT });
+}
+
+/** Asks the back office whether the region's API address moved; follows it when it did. */
+async function checkRegionAddress(): Promise<void> {
+  try {
+    const tenantId = await prefs.getString(Constants.keyPrefsTenantId);
+    const server = await prefs.getString(Constants.keyPrefsServer);
+    const answer = await checkHost(server, tenantId, Constants.appId);
+    if (answer?.domainChanged !== true || !answer.ccApiUrl) return;
+    // The whole client would follow this address: production takes HTTPS only.
+    if (!isAllowedAddress(answer.ccApiUrl)) {
+      log('region address check: refused a moved address that is not HTTPS');
+      return;
+    }
+    await prefs.setString(Constants.keyPrefsServer, answer.ccApiUrl);
+    await Manager.instance.init(answer.ccApiUrl);
+  } catch (e) {
+    log(`region address check failed: ${typeof e === 'string' ? e : e && typeof e === 'object' && !(e instanceof Error) ? 'answer refused' : why(e)}`);
+  }
+}
+
+function initState(_a: unknown, ctx: C): void {
+  void loadAuthority(ctx);
+  permissionBridge()
+    .requestStorage()
+    .catch((e) => log(`storage permission: ${why(e)}`));
+  void getAddress(ctx);
+  later(ctx, 1000, () => {
+    openNotificationRoute(ctx);
+    void registerMyPhone(ctx);
+  });
+  later(ctx, 1500, () => {
+    void startBackgroundService(ctx.state.user);
+    showRawPasswordAlert(ctx);
+  });
+  void storeConfiguration();
+  later(ctx, 1500, () => void checkRegionAddress());
+}
+
+function dispose(_a: unknown, ctx: C): void {
+  for (const t of timers.get(ctx) ?? []) clearTimeout(t);
+  timers.delete(ctx);
+}
+
+function onItemTapped(a: { payload: number }, ctx: C): void {
+  ctx.dispatch(HomeTabActionCreator.setSelected(a.payload));
+  ctx.dispatch(HomeTabActionCreator.action());
+}
+
+export const effect: EffectMap<HomeTabState> = {
+  [Lifecycle.initState]: initState,
+  [Lifecycle.dispose]: dispose,
+  [HomeTabAction.itemTapped]: onItemTapped,
+  [HomeTabAction.pageChanged]: onItemTapped,
+};
+
+/** The back key never closes the shell; on Android it offers the sign-out. */
+export async function willPop(ctx: C): Promise<boolean> {
+  if (isAndroid()) await showSignOutDialog(ctx.nav);
+  return false;
+}

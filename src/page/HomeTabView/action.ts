@@ -1,0 +1,33 @@
+import { action } from '../../framework/page';
+import type { AuthorityListDatamanu } from '../../model/authority_list_entity';
+import type { CountGroup, HomeTabViewState } from './state';
+
+export const HomeTabViewAction = {
+  action: 'homeTabView/action',
+  /** A count call answered: its group's record (null: loading look again). */
+  countLoaded: 'homeTabView/countLoaded',
+  menuLoaded: 'homeTabView/menuLoaded',
+  peoplesClick: 'homeTabView/peoplesClick',
+  suspendClick: 'homeTabView/suspendClick',
+  intoClick: 'homeTabView/intoClick',
+  solutionsClick: 'homeTabView/solutionsClick',
+  reportClick: 'homeTabView/reportClick',
+  goOutClick: 'homeTabView/goOutClick',
+  correctClick: 'homeTabView/correctClick',
+  warnClick: 'homeTabView/warnClick',
+  lossClick: 'homeTabView/lossClick',
+  areaClick: 'homeTabView/areaClick',
+  boundClick: 'homeTabView/boundClick',
+  braceletClick: 'homeTabView/braceletClick',
+  yesterdayClick: 'homeTabView/yesterdayClick',
+  todayClick: 'homeTabView/todayClick',
+} as const;
+
+export type TapAction = Exclude<keyof typeof HomeTabViewAction, 'action' | 'countLoaded' | 'menuLoaded'>;
+
+export const HomeTabViewActionCreator = {
+  onAction: () => action(HomeTabViewAction.action),
+  countLoaded: <G extends CountGroup>(group: G, data: HomeTabViewState[G]) => action(HomeTabViewAction.countLoaded, { group, data }),
+  menuLoaded: (menu: AuthorityListDatamanu[]) => action(HomeTabViewAction.menuLoaded, menu),
+  tap: (t: TapAction) => action(HomeTabViewAction[t]),
+};

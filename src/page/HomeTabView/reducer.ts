@@ -1,0 +1,10 @@
+import { asReducer, type Action } from '../../framework/page';
+import type { AuthorityListDatamanu } from '../../model/authority_list_entity';
+import { HomeTabViewAction } from './action';
+import type { CountGroup, HomeTabViewState } from './state';
+
+export const reducer = asReducer<HomeTabViewState>({
+  [HomeTabViewAction.action]: (s) => ({ ...s }),
+  [HomeTabViewAction.countLoaded]: (s, a: Action<{ group: CountGroup; data: unknown }>) => ({ ...s, [a.payload.group]: a.payload.data }),
+  [HomeTabViewAction.menuLoaded]: (s, a: Action<AuthorityListDatamanu[]>) => ({ ...s, menuList: a.payload }),
+});

@@ -1,0 +1,84 @@
+import { Constants } from '../../app/constants';
+import { TextEditingController } from '../../base/text_controller';
+import type { ConfigurationData } from '../../model/configuration_entity';
+
+/** A sign-in request: what the debounced stream hands to the sign-in. */
+export interface SignInRequest {
+  password: string;
+  tenantId: string;
+}
+
+/**
+ * An event stream that passes a value on only when no further value followed within
+ * `ms`: several taps on "登录" in quick succession give one sign-in, with the last request.
+ */
+export class DebouncedSubject<T> {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private listener: ((v: T) => void) | null = null;
+  private ms = 0;
+  private closed = false;
+
+  listen(ms: number, fn: (v: T) => void): void {
+    this.ms = ms;
+    this.listener = fn;
+  }
+
+  add(value: T): void {
+    if (this.closed) return;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.listener?.(value);
+    }, this.ms);
+  }
+
+  close(): void {
+    this.closed = true;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
+export interface LoginFieldErrors {
+  group?: string;
+  username?: string;
+  password?: string;
+}
+
+export interface LoginState {
+  version: string | null;
+  groupController: TextEditingController;
+  usernameController: TextEditingController;
+  passwordController: TextEditingController;
+  /** The box "记住密码". */
+  saveUsernamePassword: boolean;
+  /** Time (ms) of the last tap on the logo. */
+  lastPopTime: number | null;
+  /** Taps on the logo in the current run. */
+  number: number;
+  configurationsSubject: DebouncedSubject<SignInRequest>;
+  configurationData: ConfigurationData | null;
+  districtName: string;
+  /** The validators' texts, set when "登录" is pressed (never while typing). */
+  errors: LoginFieldErrors;
+}
+
+export function initState(_args?: Record<string, unknown>): LoginState {
+  return {
+    version: null,
+    groupController: new TextEditingController(''),
+    usernameController: new TextEditingController(''),
+    passwordController: new TextEditingController(''),
+    saveUsernamePassword: false,
+    lastPopTime: null,
+    number: 1,
+    configurationsSubject: new DebouncedSubject<SignInRequest>(),
+    configurationData: null,
+    districtName: '',
+    errors: {},
+  };
+}
+
+export const DEFAULT_DISTRICT_NAME = '区域选择';
+export const PASSWORD_MAX_LENGTH = 32;
+export const versionLine = (s: LoginState) => `v ${s.version ?? Constants.appVersionName}`;

@@ -1,0 +1,89 @@
+import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
+import { showFailure } from '../../framework/list';
+import { showLoadingDialog } from '../Commons/ui_comments';
+import { showLongToast } from '../../base/toast';
+import { addTemplate, deleteTemplate, fetchTemplateList } from '../../service/template_service';
+import { sendMessageToPerson } from '../../service/message_service';
+import { MESSAGE_PHRASE_KEY, MessageSendAction, MessageSendActionCreator } from './action';
+import { PHRASE_SHEET, showPhraseSheet } from './sheet';
+import type { MessageSendState } from './state';
+
+type C = Ctx<MessageSendState>;
+
+function showSheet(ctx: C): void {
+  showPhraseSheet(ctx.nav, { list: ctx.state.messageTemplates, dispatch: ctx.dispatch, note: ctx.state.noteControl });
+}
+
+async function loadTemplate(ctx: C): Promise<void> {
+  try {
+    const list = await fetchTemplateList(MESSAGE_PHRASE_KEY);
+    // Phrases that arrive after the screen closed are dropped.
+    if (ctx.disposed) return;
+    ctx.dispatch(MessageSendActionCreator.onShowBootomSheet(list));
+    showSheet(ctx);
+  } catch (e) {
+    if (ctx.disposed) return;
+    showFailure(e, 'message phrases');
+  }
+}
+
+async function changePhrase(ctx: C, text: string, run: () => Promise<unknown>): Promise<void> {
+  const busy = ctx.state.busy;
+  if (busy.current) return;
+  busy.current = true;
+  void showLoadingDialog(ctx, text);
+  try {
+    await run();
+    ctx.nav.pop();
+    showLongToast('操作成功');
+    busy.current = false;
+    if (!ctx.disposed) await loadTemplate(ctx);
+  } catch (e) {
+    ctx.nav.pop();
+    showFailure(e, 'message phrase change');
+  } finally {
+    busy.current = false;
+  }
+}
+
+export const effect: EffectMap<MessageSendState> = {
+  [Lifecycle.initState]: (_a, ctx: C) => loadTemplate(ctx),
+  [MessageSendAction.search]: (_a, ctx: C) => showSheet(ctx),
+  [MessageSendAction.addClick]: (_a, ctx: C) => changePhrase(ctx, '正在新增...', () => addTemplate(MESSAGE_PHRASE_KEY, ctx.state.noteControl.text)),
+  [MessageSendAction.delete]: (a: Action<number>, ctx: C) => {
+    const row = ctx.state.messageTemplates[a.payload];
+    if (!row) return;
+    return changePhrase(ctx, '正在删除...', () => deleteTemplate(row.pkId));
+  },
+  [MessageSendAction.send]: async (_a, ctx: C) => {
+    const busy = ctx.state.busy;
+    // One send: further taps do nothing while it runs and after it succeeded.
+    if (busy.current || busy.sent) return;
+    const text = ctx.state.contentControl.text;
+    if (text === '') {
+      showLongToast('请输入短信内容');
+      return;
+    }
+    busy.current = true;
+    void showLoadingDialog(ctx, '正在发送...');
+    try {
+      await sendMessageToPerson(ctx.state.phone, 'c', text);
+      busy.sent = true;
+      ctx.nav.pop();
+      showLongToast('操作成功');
+      // The screen closes, with the phrase sheet above it when that is open.
+      const top = ctx.nav.routes[ctx.nav.routes.length - 1];
+      if (top?.name === PHRASE_SHEET && top !== ctx.route) ctx.nav.pop();
+      const mine = ctx.route;
+      if (mine && ctx.nav.routes.includes(mine)) {
+        ctx.nav.popUntil((r) => r === mine);
+        ctx.nav.pop();
+      }
+    } catch (e) {
+      showFailure(e, 'message send');
+      ctx.nav.pop();
+    } finally {
+      busy.current = false;
+    }
+  },
+};

@@ -1,0 +1,29 @@
+import { TextEditingController } from '../../base/text_controller';
+import type { TemplateListData } from '../../model/template_list_entity';
+
+export interface MessageSendState {
+  contentControl: TextEditingController;
+  /** Text of the add-phrase dialog; kept for the screen's life. */
+  noteControl: TextEditingController;
+  messageTemplates: TemplateListData[];
+  phone: string;
+  name: string;
+  /** A send or a phrase change is under way, or the send succeeded (one action, one request). */
+  busy: { current: boolean; sent: boolean };
+}
+
+export function initState(args: Record<string, any> | undefined): MessageSendState {
+  return {
+    contentControl: new TextEditingController(),
+    noteControl: new TextEditingController(),
+    messageTemplates: [],
+    phone: args?.phone === null || args?.phone === undefined ? '' : String(args.phone),
+    name: args?.name === null || args?.name === undefined ? '' : String(args.name),
+    busy: { current: false, sent: false },
+  };
+}
+
+/** A copy sharing both controllers with the old state. */
+export function clone(s: MessageSendState): MessageSendState {
+  return { ...s };
+}

@@ -1,0 +1,50 @@
+import React from 'react';
+import type { ViewProps } from '../../framework/page';
+import { MyAppBar } from '../../base/my_app_bar';
+import { NotesIcon } from '../../base/icons';
+import { hideKeyboard } from '../../base/view_commons';
+import { useControllerText } from '../../base/text_controller';
+import { MessageSendActionCreator } from './action';
+import type { MessageSendState } from './state';
+
+export function buildView({ state, dispatch }: ViewProps<MessageSendState>) {
+  const text = useControllerText(state.contentControl);
+  return (
+    <div className="screen" data-testid="message-send">
+      {MyAppBar.defaultAppBar(state.name, {
+        centerTitle: true,
+        actions: [
+          <button
+            key="send"
+            type="button"
+            className="app-bar-text-action"
+            onClick={() => {
+              hideKeyboard();
+              dispatch(MessageSendActionCreator.onSend());
+            }}
+          >
+            发送
+          </button>,
+        ],
+      })}
+      <div className="screen-body message-send-body">
+        <form className="message-send-form" onSubmit={(e) => e.preventDefault()}>
+          <textarea
+            className="message-send-input"
+            placeholder="请输入短信内容"
+            aria-label="短信内容"
+            rows={8}
+            value={text}
+            onChange={(e) => (state.contentControl.text = e.target.value)}
+          />
+        </form>
+        <div className="message-send-tools">
+          <button type="button" className="message-send-phrases" onClick={() => dispatch(MessageSendActionCreator.onSearch())}>
+            <NotesIcon size={20} color="#616161" />
+            <span>常用语</span>
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

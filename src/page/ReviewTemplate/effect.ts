@@ -1,0 +1,51 @@
+import { combineEffects, type Action, type Ctx } from '../../framework/page';
+import { listEffect, showFailure } from '../../framework/list';
+import { showLoadingDialog } from '../Commons/ui_comments';
+import { showLongToast } from '../../base/toast';
+import { addTemplate, deleteTemplate, fetchTemplateList } from '../../service/template_service';
+import type { TemplateListData } from '../../model/template_list_entity';
+import { REVIEW_TEMPLATE_LIST, ReviewTemplateAction, ReviewTemplateActionCreator } from './action';
+import type { ReviewTemplateState } from './state';
+
+type C = Ctx<ReviewTemplateState>;
+
+/** Runs one change call under the loading dialog; further taps wait until it is done. */
+async function change(ctx: C, text: string, run: () => Promise<unknown>): Promise<void> {
+  const busy = ctx.state.busy;
+  if (busy.current) return;
+  busy.current = true;
+  void showLoadingDialog(ctx, text);
+  try {
+    await run();
+    ctx.nav.pop();
+    showLongToast('操作成功');
+    if (!ctx.disposed) ctx.dispatch(ReviewTemplateActionCreator.requestRefresh());
+  } catch (e) {
+    ctx.nav.pop();
+    showFailure(e, 'phrase change');
+  } finally {
+    busy.current = false;
+  }
+}
+
+export const effect = combineEffects<ReviewTemplateState>(
+  listEffect<ReviewTemplateState, TemplateListData>({
+    key: REVIEW_TEMPLATE_LIST,
+    // The phrases of a key come in one answer: the list ends with its first page.
+    fetch: async (_page, s) => ({ list: await fetchTemplateList(s.key) }),
+    end: () => true,
+    endToast: null,
+  }),
+  {
+    [ReviewTemplateAction.addClick]: (_a, ctx: C) => change(ctx, '正在新增...', () => addTemplate(ctx.state.key, ctx.state.noteControl.text)),
+    [ReviewTemplateAction.delete]: (a: Action<number>, ctx: C) => {
+      const row = ctx.state.listState.list[a.payload];
+      if (!row) return;
+      return change(ctx, '正在删除...', () => deleteTemplate(row.pkId));
+    },
+    [ReviewTemplateAction.select]: (a: Action<number>, ctx: C) => {
+      const row = ctx.state.listState.list[a.payload];
+      if (row) ctx.nav.pop(row);
+    },
+  },
+);

@@ -1,0 +1,42 @@
+import React from 'react';
+import type { ViewProps } from '../../framework/page';
+import { MyAppBar } from '../../base/my_app_bar';
+import { ListFrame } from '../../base/list_frame';
+import { EmptyDataComponent } from '../../components/empty_data';
+import { PhraseRow, showAddPhraseDialog, showDeletePhraseDialog } from '../Commons/phrase_views';
+import { ReviewTemplateActionCreator } from './action';
+import type { ReviewTemplateState } from './state';
+
+export function buildView({ state, dispatch, ctx }: ViewProps<ReviewTemplateState>) {
+  const add = async () => {
+    if (await showAddPhraseDialog(ctx.nav, state.noteControl)) dispatch(ReviewTemplateActionCreator.onAddClick());
+  };
+  return (
+    <div className="screen" data-testid="review-template">
+      {MyAppBar.defaultAppBar('常用语', {
+        centerTitle: true,
+        actions: [
+          <button key="add" type="button" className="app-bar-text-action" onClick={add}>
+            新增
+          </button>,
+        ],
+      })}
+      <ListFrame
+        state={state.listState}
+        dispatch={dispatch}
+        loadMore={false}
+        empty={<EmptyDataComponent />}
+        itemKey={(p, i) => `${String(p.pkId)}-${i}`}
+        renderItem={(p, i) => (
+          <PhraseRow
+            phrase={p}
+            onSelect={() => dispatch(ReviewTemplateActionCreator.onSelect(i))}
+            onDelete={async () => {
+              if (await showDeletePhraseDialog(ctx.nav, p.content)) dispatch(ReviewTemplateActionCreator.onDelete(i));
+            }}
+          />
+        )}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import type { Ctx, EffectMap } from '../../framework/page';
+import type { NavigatorController } from '../../framework/navigator';
+import { Constants } from '../../app/constants';
+import { showLongToast } from '../../base/toast';
+import { log } from '../../bridge/log';
+import { showLoadingDialog } from '../Commons/ui_comments';
+import { checkUpdate } from '../../service/update_service';
+import { signOut } from '../../service/sign_out';
+import { storageGranted } from '../../service/update_download';
+import { showDownloadDialog } from '../../component/update_progress_indicator';
+import type { Update } from '../../model/update_pagination';
+import { SettingTabViewAction } from './action';
+import type { SettingTabViewState } from './state';
+import { showMaterialAlert } from './alert';
+
+type C = Ctx<SettingTabViewState>;
+
+/** The sign-out question, shared with the home shell's back key. */
+export function showSignOutDialog(nav: NavigatorController): Promise<unknown> {
+  return showMaterialAlert(nav, {
+    title: '操作提示',
+    content: '您确定要退出当前应用吗？',
+    dismissible: true,
+    buttons: [
+      { text: '取消', onPress: (n) => n.pop() },
+      // The sequence replaces the whole stack, this dialog included.
+      { text: '退出', onPress: (n) => signOut(n) },
+    ],
+  });
+}
+
+/** Offers the update; it stays until the storage permission lets the download start. */
+export function showUpdateDialog(nav: NavigatorController, downUrl: string): Promise<unknown> {
+  let asking = false;
+  return showMaterialAlert(nav, {
+    title: '确定更新?',
+    dismissible: false,
+    buttons: [
+      {
+        text: '更新',
+        onPress: async (n) => {
+          if (asking) return;
+          asking = true;
+          try {
+            if (await storageGranted()) {
+              n.pop(true);
+              void showDownloadDialog(n, downUrl);
+            } else {
+              showLongToast('请授予必要权限');
+            }
+          } finally {
+            asking = false;
+          }
+        },
+      },
+    ],
+  });
+}
+
+async function onUpdateClick(_a: unknown, ctx: C) {
+  void showLoadingDialog(ctx, '正在检查版本...');
+  let update: Update | null;
+  try {
+    update = await checkUpdate(Constants.appId, Constants.appVersionName);
+  } catch (e) {
+    // An answer that cannot be read would otherwise leave the spinner up for good.
+    if (typeof e !== 'string') log(`checkUpdate: ${e instanceof Error ? e.message : typeof e}`);
+    showLongToast(typeof e === 'string' ? e : '系统错误.');
+    ctx.nav.pop();
+    return;
+  }
+  ctx.nav.pop();
+  if (update?.update === true) void showUpdateDialog(ctx.nav, update.downUrl ?? '');
+  else showLongToast('当前已是最新版本.');
+}
+
+export const effect: EffectMap<SettingTabViewState> = {
+  [SettingTabViewAction.changePassWordClick]: (_a, ctx) => void ctx.nav.pushNamed('page/change_pwd'),
+  [SettingTabViewAction.aboutClick]: (_a, ctx) => void ctx.nav.pushNamed('page/about_us'),
+  [SettingTabViewAction.removeAccount]: (_a, ctx) => void ctx.nav.pushNamed('page/remove_account'),
+  [SettingTabViewAction.updateClick]: onUpdateClick,
+  [SettingTabViewAction.exitAppClick]: (_a, ctx) => void showSignOutDialog(ctx.nav),
+};

@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const SignedListPage = placeholderPage('SignedListPage', undefined);

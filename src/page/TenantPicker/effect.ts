@@ -1,0 +1,77 @@
+import { Constants } from '../../app/constants';
+import { prefs } from '../../bridge/preferences';
+import { pushBridge } from '../../bridge/push';
+import { log } from '../../bridge/log';
+import { showLongToast } from '../../base/toast';
+import { hideKeyboard } from '../../base/view_commons';
+import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
+import { searchTenants } from '../../service/tenant_service';
+import { TenantPickerAction, TenantPickerActionCreator } from './action';
+import type { TenantPickerState } from './state';
+
+type C = Ctx<TenantPickerState>;
+
+async function initState(_a: unknown, ctx: C): Promise<void> {
+  const name = (await prefs.getString(Constants.keyPrefsTenantArea)) ?? '';
+  const id = (await prefs.getString(Constants.keyPrefsTenantId)) ?? '';
+  const server = (await prefs.getString(Constants.keyPrefsServer)) ?? '';
+  // Only a complete region counts as set.
+  if (name !== '' && id !== '' && server !== '' && !ctx.disposed) ctx.dispatch(TenantPickerActionCreator.onInitSelect(name));
+}
+
+export function validateAreaName(text: string): string | null {
+  return text.length < 2 ? '请输入完整的区域名称' : null;
+}
+
+async function search(_a: unknown, ctx: C): Promise<void> {
+  hideKeyboard();
+  const areaName = ctx.state.districtControl.text;
+  const error = validateAreaName(areaName);
+  ctx.dispatch(TenantPickerActionCreator.setFieldError(error));
+  if (error) return;
+  // Every search stands on its own; a running one is not stopped.
+  const found = await searchTenants(Constants.tenantHosts ?? [], areaName);
+  if (ctx.disposed) return;
+  if (found) ctx.dispatch(TenantPickerActionCreator.onShowBootomSheet(found));
+  else showLongToast('未查询到信息,请输入正确区域');
+}
+
+async function select(a: { payload: number }, ctx: C): Promise<void> {
+  const tenant = ctx.state.tenants[a.payload];
+  if (!tenant) return;
+  const writes = Promise.all([
+    prefs.setString(Constants.keyPrefsTenantArea, tenant.areaName ?? ''),
+    prefs.setString(Constants.keyPrefsTenantId, tenant.tenantCode ?? ''),
+    prefs.setString(Constants.keyPrefsServer, tenant.ccApiUrl ?? ''),
+  ]);
+  pushBridge()
+    .unbindAccount()
+    .then(() => log('push account unbound'), (e) => log(`push unbind failed: ${e instanceof Error ? e.message : typeof e}`));
+  ctx.dispatch(TenantPickerActionCreator.onInitSelect(tenant.areaName ?? ''));
+  ctx.dispatch(TenantPickerActionCreator.closeSheet());
+  showLongToast(`您选择了[${tenant.areaName ?? ''}], 设置已生效.`);
+  // The sign-in screen reads the region again as soon as the picker has closed.
+  await writes.catch((e) => log(`region not stored: ${e instanceof Error ? e.message : typeof e}`));
+  if (!ctx.disposed) ctx.nav.pop();
+}
+
+function close(_a: unknown, ctx: C): void {
+  if (ctx.state.sheetOpen) ctx.dispatch(TenantPickerActionCreator.closeSheet());
+  else ctx.nav.pop();
+}
+
+export const effect: EffectMap<TenantPickerState> = {
+  [Lifecycle.initState]: initState,
+  [TenantPickerAction.search]: search,
+  [TenantPickerAction.select]: select,
+  [TenantPickerAction.close]: close,
+};
+
+/** The back key closes the sheet first, then the picker. */
+export function willPop(ctx: C): boolean {
+  if (ctx.state.sheetOpen) {
+    ctx.dispatch(TenantPickerActionCreator.closeSheet());
+    return false;
+  }
+  return true;
+}

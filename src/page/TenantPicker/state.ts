@@ -1,0 +1,31 @@
+import { TextEditingController } from '../../base/text_controller';
+import type { TenantListData } from '../../model/tenant_list_entity';
+
+export interface TenantPickerState {
+  districtControl: TextEditingController;
+  /** The field's validation text, set when a search starts. */
+  fieldError: string | null;
+  /** Regions listed in the bottom sheet. */
+  tenants: TenantListData[];
+  /** Whether the bottom sheet is open. */
+  sheetOpen: boolean;
+  /** The region currently set, or null ("无"). */
+  districtName: string | null;
+  /** The example region named in the field's hint. */
+  districtHint: string;
+}
+
+export const DEFAULT_DISTRICT_HINT = 'Tovmere';
+export const AREA_NAME_MAX_LENGTH = 10;
+
+export function initState(args?: Record<string, unknown>): TenantPickerState {
+  const hint = args?.districtHint;
+  return {
+    districtControl: new TextEditingController(''),
+    fieldError: null,
+    tenants: [],
+    sheetOpen: false,
+    districtName: null,
+    districtHint: typeof hint === 'string' && hint !== '' ? hint : DEFAULT_DISTRICT_HINT,
+  };
+}

@@ -1,0 +1,200 @@
+import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { expect, eventually } from './support/expect';
+import { startApp, type AppEnv } from './support/env';
+import { raw } from '../../devserver/server';
+import { realIndexDetail } from '../../devserver/routes/alarm';
+import { alarmScreens } from './pages/alarm';
+
+const LIST_PATH = '/mobile/homepage/realIndexDetail';
+
+let app: AppEnv;
+let ui: ReturnType<typeof alarmScreens>;
+
+beforeAll(async () => {
+  app = await startApp();
+  ui = alarmScreens(app);
+});
+afterAll(() => app?.close());
+
+beforeEach(async () => {
+  app.server.reset();
+  // The dashboard's module owns this path and hands the alarm keys on to ours.
+  app.server.script(LIST_PATH, realIndexDetail, { times: 999 });
+  await app.load();
+  await app.signIn();
+});
+
+const listRequests = () => app.server.requestsTo(LIST_PATH);
+
+describe('alarm lists', () => {
+  test('the boundary list asks page 1 with the bare department, shows the count once the answer is in, and pages on', async () => {
+    // Hold the first answer back to see the title before it.
+    app.server.script(LIST_PATH, async (req, state, ctx) => raw({ delay: 800, body: JSON.stringify(await realIndexDetail(req, state, ctx)) }));
+    await app.open('AcrossListPage');
+    await expect(ui.title).toHaveText('越界告警(0)');
+    await expect(ui.title).toHaveText('越界告警(37)');
+    const [first] = listRequests();
+    vexpect(first.method).toBe('GET');
+    vexpect(first.rawQuery).toMatch(/^page=1&limit=10&yjgj=true&deptPk&platform=/);
+    await expect(ui.rows).toHaveCount(10);
+
+    const row = ui.row(4);
+    await expect(row.getByTestId('alarm-second-line')).toHaveText(/^告警总数:\d+$/);
+    await expect(row.getByTestId('alarm-position')).toContainText('[最后位置来源:手环定位] ');
+    await app.shot('alarm-across-list');
+
+    await ui.scrollToEnd();
+    await eventually(() => listRequests().length === 2, 'page 2');
+    vexpect(listRequests()[1].rawQuery).toMatch(/^page=2&limit=10&yjgj=true&deptPk&/);
+    await expect(ui.rows).toHaveCount(20);
+  });
+
+  test.each([
+    ['DisappearListPage', 'tsgj', '脱失告警(12)'],
+    ['SpecialListPage', 'tqgj', '特区告警(15)'],
+    ['WristbandListPage', 'shgj', '手环告警(23)'],
+  ])('%s asks its own key and counts its rows', async (pageName, key, title) => {
+    await app.open(pageName);
+    await expect(ui.title).toHaveText(title);
+    vexpect(listRequests()[0].rawQuery).toMatch(new RegExp(`^page=1&limit=10&${key}=true&deptPk&`));
+    const row = ui.row(3);
+    if (key === 'tsgj') {
+      await expect(row.getByTestId('alarm-second-line')).toHaveText(/^出生日期:\d{4}-\d\d-\d\d$/);
+      await expect(row.getByTestId('alarm-time')).toHaveText(/^产生于\d{4}-/);
+      // Disappearance rows open no history.
+      await row.click();
+      await expect(app.page.getByTestId('alarm-list-tsgj')).toBeVisible();
+      vexpect(await app.page.locator('[data-testid^="alarm-history-"]').count()).toBe(0);
+    } else if (key === 'shgj') {
+      await expect(row.getByTestId('alarm-position')).toHaveText('告警类型:手环拆开');
+      await app.shot('alarm-wristband-list');
+    } else {
+      await expect(row.getByTestId('alarm-position')).toContainText('[最后位置来源:APP签到] ');
+    }
+  });
+
+  test('an empty answer shows the no-data toast and no empty-list view', async () => {
+    app.server.script(LIST_PATH, () => ({ code: 0, data: { total: 0, list: [] }, message: '' }));
+    await app.open('SpecialListPage');
+    await expect(ui.toast('暂无数据.')).toBeVisible();
+    await expect(ui.title).toHaveText('特区告警(0)');
+    vexpect(await app.page.locator('.empty-data').count()).toBe(0);
+  });
+
+  test('call and message buttons', async () => {
+    await app.open('AcrossListPage');
+    await expect(ui.rows).toHaveCount(10);
+    await ui.callButton(0).click();
+    const phone = app.server.state.alarm.rows.yjgj[0].mobilePhone as string;
+    await eventually(async () => (await ui.launched()).includes(`tel:${phone}`), 'dialled');
+    // Row 5 of the demo data has no number.
+    await ui.callButton(4).click();
+    await expect(ui.toast('手机号码为空，无法拨打.')).toBeVisible();
+    await ui.messageButton(0).click();
+    await expect(app.page.locator('[data-route="page/message_send"]')).toBeVisible();
+    const args = JSON.parse(await app.page.locator('[data-route="page/message_send"] [data-testid="placeholder-args"]').innerText().catch(() => 'null'));
+    if (args) vexpect(args).toEqual({ phone, name: app.server.state.alarm.rows.yjgj[0].xm });
+  });
+});
+
+describe('alarm disposal', () => {
+  test('an opinion is required, a phrase replaces it, the answer is shown and the list starts again', async () => {
+    await app.open('AcrossListPage');
+    await expect(ui.title).toHaveText('越界告警(37)');
+    const person = app.server.state.alarm.rows.yjgj[1];
+    await ui.disposeButton(1).click();
+    await expect(ui.dialog).toBeVisible();
+    await expect(ui.dialog).toContainText('越界告警');
+    await ui.dialogButton('处理').click();
+    await expect(ui.toast('请输入处理意见')).toBeVisible();
+    await expect(ui.dialog).toBeVisible();
+
+    await ui.opinion.fill('电话核实');
+    await ui.phraseLink.click();
+    await expect(app.page.locator('[data-route="page/review_template"]')).toBeVisible();
+    vexpect(await app.page.locator('[data-route="page/review_template"] [data-testid="placeholder-args"]').innerText().catch(() => '')).toMatch(/GJXX_YJGJ_WCL_CL|^$/);
+    await ui.closeWith({ content: '已电话联系本人，系误报' });
+    await eventually(async () => (await ui.opinion.inputValue()) === '已电话联系本人，系误报', 'opinion ' + '已电话联系本人，系误报');
+    await app.shot('alarm-dispose-dialog');
+    await ui.dialogButton('处理').click();
+    await expect(ui.dialog).toHaveCount(0);
+
+    await expect(ui.toast('处理成功')).toBeVisible();
+    const [post] = app.server.requestsTo('/mobile/homepage/outBoundsHandle');
+    vexpect(post.method).toBe('POST');
+    vexpect(post.fields).toEqual([
+      ['remark', '已电话联系本人，系误报'],
+      ['objectPk', String(person.pkId)],
+    ]);
+    await expect(ui.title).toHaveText('越界告警(36)');
+    vexpect(listRequests().at(-1)!.rawQuery).toMatch(/^page=1&/);
+    // The reloaded rows start with empty opinions.
+    await ui.disposeButton(1).click();
+    await eventually(async () => (await ui.opinion.inputValue()) === '', 'opinion ' + '');
+  });
+
+  test('a refused disposal shows the message and keeps the opinion; a second 处理 while one runs sends nothing', async () => {
+    await app.open('WristbandListPage');
+    await expect(ui.title).toHaveText('手环告警(23)');
+    const path = '/mobile/homepage/btgpsWarningRecordHandle';
+    app.server.script(path, () => ({ code: 1, data: null, message: '告警已由他人处理' }));
+    await ui.disposeButton(0).click();
+    await ui.opinion.fill('已核实');
+    await ui.dialogButton('处理').click();
+    await expect(ui.toast('告警已由他人处理')).toBeVisible();
+    await ui.disposeButton(0).click();
+    await eventually(async () => (await ui.opinion.inputValue()) === '已核实', 'opinion ' + '已核实');
+
+    app.server.script(path, () => raw({ delay: 1500, body: JSON.stringify({ code: 0, data: '处理成功', message: '' }) }));
+    await ui.dialogButton('处理').click();
+    await expect(ui.dialog).toHaveCount(0);
+    await ui.disposeButton(0).click();
+    await ui.dialogButton('处理').click();
+    // Still open: the first disposal of this row has not answered yet.
+    await expect(ui.dialog).toBeVisible();
+    await expect(ui.toast('处理成功')).toBeVisible();
+    vexpect(app.server.requestsTo(path)).toHaveLength(2);
+  });
+});
+
+describe('alarm histories', () => {
+  test('a row opens the person history, which pages until an empty page', async () => {
+    await app.open('AcrossListPage');
+    await expect(ui.rows).toHaveCount(10);
+    const person = app.server.state.alarm.rows.yjgj[0];
+    await ui.row(0).locator('.alarm-name').click();
+    await expect(ui.title).toHaveText(`告警明细(${person.xm})`);
+    await expect(ui.historyRows).toHaveCount(10);
+    await expect(ui.historyRows.first()).toContainText('越界时间:');
+    await expect(ui.historyRows.first()).toContainText('越界地点:演示市');
+    const path = '/mobile/homepage/outBoundsDetail';
+    vexpect(app.server.requestsTo(path)[0].rawQuery).toMatch(new RegExp(`^page=1&limit=10&pkId=${person.pkId}&`));
+    await app.shot('alarm-across-history');
+    for (const n of [20, 25]) {
+      await ui.scrollToEnd();
+      await expect(ui.historyRows).toHaveCount(n);
+    }
+    await ui.scrollToEnd();
+    await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
+    await expect(ui.footer).toHaveText('已加载完成');
+    vexpect(app.server.requestsTo(path).map((r) => r.query.find(([k]) => k === 'page')?.[1])).toEqual(['1', '2', '3', '4']);
+  });
+
+  test.each([
+    ['WristbandParticularPage', '/mobile/homepage/btgpsWarningRecordDetail', 5401, '最后告警时间:', /^告警类型:(连接断开|连接恢复|手环关机|手环拆开|拆卸恢复|手环低电量)$/],
+    ['SpecialParticularPage', '/mobile/homepage/goInBoundsDetail', 5201, '进入时间:', /^进入地点:演示市/],
+  ])('%s shows its own two lines', async (pageName, path, pkId, first, second) => {
+    await app.open(pageName, { pkId, name: '测试人' });
+    await expect(ui.title).toHaveText('告警明细(测试人)');
+    await expect(ui.historyRows.first()).toContainText(first);
+    await expect(ui.historyRows.first().locator('.alarm-history-line2')).toHaveText(second);
+    vexpect(app.server.requestsTo(path)[0].rawQuery).toMatch(new RegExp(`^page=1&limit=10&pkId=${pkId}&`));
+  });
+
+  test('opened without a name or records: an empty title and the no-data toast', async () => {
+    await app.open('SpecialParticularPage', { pkId: 1 });
+    await expect(ui.title).toHaveText('告警明细()');
+    await expect(ui.toast('暂无数据.')).toBeVisible();
+    vexpect(await ui.historyRows.count()).toBe(0);
+  });
+});

@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { startApp, type AppEnv } from './support/env';
+import { eventually, expect } from './support/expect';
+import { dashboard, rightsWith } from './pages/dashboard';
+
+let app: AppEnv;
+beforeAll(async () => {
+  app = await startApp();
+  await app.load();
+});
+afterAll(() => app?.close());
+beforeEach(async () => {
+  app.server.reset();
+  await app.load();
+});
+
+const COUNT_PATHS = ['/mobile/homepage/commonInfo', '/mobile/homepage/remindInfo', '/mobile/homepage/warningInfo', '/mobile/homepage/signInfo'];
+const ALL = [
+  'SLICE_BANNER', 'MENU_CNT_CORRECT_TERM', 'MENU_CNT_CORRECT_ADD_CM', 'MENU_CNT_CORRECT_TERM_CM',
+  'SLICE_NOTIFICATION', 'MENU_CNT_REPORT', 'MENU_CNT_GOOUT', 'MENU_CNT_CORRECT_EXPIRE', 'MENU_CNT_WARN',
+  'SLICE_ALERT', 'MENU_CNT_LOSS_ALERT', 'MENU_CNT_AREA_ALERT', 'MENU_CNT_BOUNDS_ALERT', 'MENU_CNT_BRACELET_ALERT',
+  'SLICE_SIGN', 'MENU_CNT_UNSIGN_YESTERDAY', 'MENU_CNT_UNSIGN_TODAY',
+];
+
+async function openDashboard(keys: string[]) {
+  const authority = rightsWith(keys);
+  await app.signIn({ authority });
+  await app.open('HomeTabViewPage', { authority });
+  return dashboard(app.page);
+}
+
+const topPlaceholder = () => app.page.locator('.nav-route').last().getByTestId('placeholder');
+
+describe('dashboard', () => {
+  test('sends the four count calls and shows every count the rights allow', async () => {
+    const d = await openDashboard(ALL);
+    await expect(d.counterCount('在矫人数')).toHaveText('27');
+    for (const p of COUNT_PATHS) vexpect(app.server.requestsTo(p).map((r) => [r.method, r.rawQuery, r.bodyText ?? ''])).toEqual([['POST', '', '']]);
+    await expect(d.org).toHaveText('演示区司法局');
+    await expect(d.counterCount('矫正中止')).toHaveText('4');
+    await expect(d.counterCount('本月入矫')).toHaveText('25');
+    await expect(d.counterCount('本月解矫')).toHaveText('12');
+    await expect(d.dividers).toHaveCount(2);
+    for (const [label, n] of [['报到提醒', '2'], ['外出提醒', '3'], ['期满待解', '4'], ['警告信息', '5'], ['脱失告警', '12'], ['特区告警', '15'], ['越界告警', '37'], ['手环告警', '23'], ['昨日未完成', '3'], ['今日未完成', '6']]) {
+      await expect(d.tileCount(label)).toHaveText(n);
+    }
+    const order = await d.section('签到').locator('[data-testid^="home-tile-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    vexpect(order).toEqual(['home-tile-昨日未完成', 'home-tile-今日未完成']);
+    await app.shot('dashboard');
+  });
+
+  test('a section or tile whose key is missing is not shown; the counts are fetched all the same', async () => {
+    const d = await openDashboard(['SLICE_BANNER', 'MENU_CNT_CORRECT_TERM', 'SLICE_ALERT', 'MENU_CNT_WARN', 'SLICE_SIGN', 'MENU_CNT_UNSIGN_TODAY']);
+    await expect(d.counterCount('矫正中止')).toHaveText('4');
+    await expect(d.counter('本月入矫')).toHaveCount(0);
+    await expect(d.dividers).toHaveCount(1);
+    await expect(d.section('告警')).toBeVisible();
+    await expect(d.section('告警').locator('[data-testid^="home-tile-"]')).toHaveCount(0);
+    await expect(d.section('提醒')).toHaveCount(0);
+    await expect(d.tile('警告信息')).toHaveCount(0);
+    await expect(d.tileCount('今日未完成')).toHaveText('6');
+    await expect(d.tile('昨日未完成')).toHaveCount(0);
+    for (const p of COUNT_PATHS) vexpect(app.server.requestsTo(p)).toHaveLength(1);
+  });
+
+  test('without the banner key only the organisation and "在矫人数" show; a failing call toasts and keeps its loading look', async () => {
+    app.server.script('/mobile/homepage/remindInfo', { body: JSON.stringify({ code: 1, message: '提醒统计失败' }) });
+    const d = await openDashboard(['MENU_CNT_CORRECT_TERM', 'SLICE_NOTIFICATION', 'MENU_CNT_REPORT']);
+    await expect(d.counterCount('在矫人数')).toHaveText('27');
+    await expect(d.bannerRow).toHaveCount(0);
+    await expect(app.page.locator('.adm-toast-main', { hasText: '提醒统计失败' })).toBeVisible();
+    await expect(d.tile('报到提醒').getByTestId('home-loading')).toBeVisible();
+  });
+
+  test('a tile opens its list with its arguments and the counts are fetched again on return; "在矫人数" fetches nothing on return', async () => {
+    const d = await openDashboard(ALL);
+    await expect(d.tileCount('警告信息')).toHaveText('5');
+    app.server.state.home.remind.jgxx = 4;
+    await d.tile('警告信息').click();
+    await expect(topPlaceholder()).toContainText('WarnListPage');
+    await expect(topPlaceholder().getByTestId('placeholder-args')).toHaveText('{"isStatistics":[2,4,6]}');
+    await app.back();
+    await expect(d.tileCount('警告信息')).toHaveText('4');
+    vexpect(app.server.requestsTo('/mobile/homepage/signInfo')).toHaveLength(2);
+
+    await d.tile('昨日未完成').click();
+    await expect(topPlaceholder().getByTestId('placeholder-args')).toHaveText('{"isToday":false}');
+    await app.back();
+    await eventually(() => app.server.requestsTo('/mobile/homepage/signInfo').length === 3, 'counts fetched again');
+
+    await d.counter('矫正中止').click();
+    await expect(topPlaceholder().getByTestId('placeholder-args')).toHaveText('{"type":0,"name":"矫正档案","status":6}');
+    await app.back();
+    await d.counter('在矫人数').click();
+    await expect(topPlaceholder().getByTestId('placeholder-args')).toHaveText('{"type":0,"name":"矫正档案"}');
+    await app.back();
+    await expect(d.root).toBeVisible();
+    vexpect(app.server.requestsTo('/mobile/homepage/commonInfo')).toHaveLength(3);
+  });
+});

@@ -1,0 +1,35 @@
+import type { Page } from 'playwright-core';
+import type { AppEnv } from '../support/env';
+
+// Selectors of the alarm lists, their disposal dialog and the alarm histories.
+export function alarmScreens(app: AppEnv) {
+  const page: Page = app.page;
+  const rows = page.getByTestId('alarm-item');
+  const dialog = page.getByTestId('alarm-dispose-dialog');
+  return {
+    title: page.locator('.my-app-bar-title').last(),
+    rows,
+    row: (i: number) => rows.nth(i),
+    rowByName: (name: string) => rows.filter({ hasText: name }).first(),
+    callButton: (i: number) => rows.nth(i).getByLabel('拨打电话'),
+    messageButton: (i: number) => rows.nth(i).getByLabel('发送短信'),
+    disposeButton: (i: number) => rows.nth(i).getByLabel('处理告警'),
+    dialog,
+    opinion: dialog.locator('textarea'),
+    phraseLink: dialog.getByText('常用语'),
+    dialogButton: (text: '取消' | '处理') => dialog.getByRole('button', { name: text, exact: true }),
+    historyRows: page.getByTestId('alarm-history-item'),
+    footer: page.getByTestId('list-footer').last(),
+    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    /** Scrolls the top list to its end, which asks for the next page. */
+    async scrollToEnd() {
+      await page.locator('[data-testid="list-frame"]').last().evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+    },
+    launched: () => page.evaluate(() => (window as unknown as { __e2eLauncher?: { launched: string[] } }).__e2eLauncher?.launched ?? []),
+    /** Closes the top screen handing back a value, as a picker does. */
+    closeWith: (value: unknown) => page.evaluate((v) => (window as any).__e2e.nav.pop(v), value),
+  };
+}

@@ -1,0 +1,97 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { raw } from '../../devserver/server';
+import { encryptField } from '../../devserver/keys';
+import { startRegion, type Region } from './support/region';
+import { call, decryptFields, joinUrl } from '../../src/service/manager';
+import { recentLog } from '../../src/bridge/log';
+import { buildQuery } from '../../src/service/form';
+
+let region: Region;
+beforeAll(async () => {
+  region = await startRegion();
+});
+afterAll(() => region.close());
+beforeEach(() => region.server.reset());
+
+const enc = (plain: string) => encryptField(region.server.keys, plain);
+
+describe('marked answer fields are decrypted', () => {
+  test.each([
+    ['on', { Encrypt: 'Y', EncryptItems: 'xm' }, '张三'],
+    ['"1" with blanks counts as on', { Encrypt: ' 1 ', EncryptItems: 'xm' }, '张三'],
+    ['lower-case y is off', { Encrypt: 'y', EncryptItems: 'xm' }, null],
+    ['"true" is off', { Encrypt: 'true', EncryptItems: 'xm' }, null],
+    ['"N" is off', { Encrypt: 'N', EncryptItems: 'xm' }, null],
+    ['no Encrypt header', { EncryptItems: 'xm' }, null],
+    ['blank EncryptItems', { Encrypt: 'Y', EncryptItems: '  ' }, null],
+    ['no EncryptItems', { Encrypt: 'Y' }, null],
+    ['a blank after the comma keeps the second name from matching', { Encrypt: 'Y', EncryptItems: 'mobilePhone, xm' }, null],
+  ])('%s', async (_n, headers, expected) => {
+    const cipher = enc('张三');
+    region.server.script('/mobile/probe', () => raw({ headers, body: JSON.stringify({ code: 0, data: { xm: cipher } }) }));
+    const body = await call((c) => c.get('/mobile/probe'));
+    expect((body.data as { xm: string }).xm).toBe(expected ?? cipher);
+  });
+
+  test('the second name of "xm, mobilePhone" begins with a blank and stays encrypted', async () => {
+    const [a, b] = [enc('张三'), enc('13900000000')];
+    region.server.script('/mobile/probe', () =>
+      raw({ headers: { Encrypt: 'Y', EncryptItems: 'xm, mobilePhone' }, body: JSON.stringify({ code: 0, data: { xm: a, mobilePhone: b } }) }),
+    );
+    const body = await call((c) => c.get('/mobile/probe'));
+    expect(body.data).toEqual({ xm: '张三', mobilePhone: b });
+  });
+
+  test('a plain text with quotes and backslashes cannot break the body', async () => {
+    region.server.script('/mobile/probe', (_r, _s, ctx) => ctx.encrypted({ code: 0, data: { xm: 'a"b\\c","code":1' } }, ['xm']));
+    const body = await call((c) => c.get('/mobile/probe'));
+    expect(body).toEqual({ code: 0, data: { xm: 'a"b\\c","code":1' } });
+  });
+
+  test('a value that does not decrypt stays, the call succeeds and the log says so', async () => {
+    const bogus = 'QUJD'.repeat(43);
+    region.server.script('/mobile/probe', () => raw({ headers: { Encrypt: 'Y', EncryptItems: 'xm' }, body: JSON.stringify({ code: 0, data: { xm: bogus } }) }));
+    const before = recentLog().length;
+    const body = await call((c) => c.get('/mobile/probe'));
+    expect((body.data as { xm: string }).xm).toBe(bogus);
+    expect(recentLog().slice(before).filter((l) => l.startsWith('解密字符串异常:'))).toHaveLength(1);
+  });
+
+  test('"Encrypt" given twice fails the call as a broken answer', async () => {
+    region.server.script('/mobile/probe', () => raw({ headers: { Encrypt: ['Y', 'Y'], EncryptItems: 'xm' }, body: '{"code":0}' }));
+    await expect(call((c) => c.get('/mobile/probe'))).rejects.toBe('网络请求发送失败,请检查网络.');
+  });
+});
+
+describe('field replacement in the body text', () => {
+  const fake = { decrypt: (s: string) => (s === 'QUJD' ? 'plain' : s === 'S0VZ' ? 'KEY' : (() => { throw new Error('bad'); })()) };
+  test.each([
+    ['both equal key-value texts are replaced', '{"a":{"xm":"QUJD"},"b":{"xm":"QUJD"}}', ['xm'], '{"a":{"xm":"plain"},"b":{"xm":"plain"}}'],
+    ['a blank after the colon is not matched', '{"xm": "QUJD"}', ['xm'], '{"xm": "QUJD"}'],
+    ['a value with "-" or "_" is not matched', '{"xm":"QU-D"}', ['xm'], '{"xm":"QU-D"}'],
+    ['a number value is not matched', '{"xm":12}', ['xm'], '{"xm":12}'],
+    ['a name is data, not a pattern', '{"x.":"QUJD","xy":"QUJD"}', ['x.'], '{"x.":"plain","xy":"QUJD"}'],
+    ['only the value is replaced, not a key equal to it', '{"S0VZ":"S0VZ"}', ['S0VZ'], '{"S0VZ":"KEY"}'],
+  ])('%s', (_n, body, names, expected) => {
+    expect(decryptFields(body, names, fake)).toBe(expected);
+  });
+});
+
+describe('addresses and queries', () => {
+  test.each([
+    ['base with "/" and path with "/"', 'https://h/cc/', '/mobile/user/login', '', 'https://h/cc/mobile/user/login'],
+    ['dot segments removed', 'https://h/cc/', '/mobile/../x/./y', '', 'https://h/cc/x/y'],
+    ['query appended with "&" when the path has one', 'https://h/cc', '/a?x=1', 'platform=android', 'https://h/cc/a?x=1&platform=android'],
+    ['an absolute path is the address', 'https://h/cc/', 'http://other:8/p', 'q=1', 'http://other:8/p?q=1'],
+  ])('%s', (_n, base, path, query, url) => {
+    expect(joinUrl(base, path, query)).toBe(url);
+  });
+
+  test.each([
+    ['null as the bare name, empty text as "name="', [['deptPk', null], ['xm', '']], 'deptPk&xm='],
+    ['blank as "+", reserved marks encoded', [['q', "a b!'()*"]], "q=a+b%21%27%28%29%2A"],
+    ['a 64-bit id goes out digit for digit', [['pkId', 1234567890123456789n]], 'pkId=1234567890123456789'],
+  ] as const)('%s', (_n, params, expected) => {
+    expect(buildQuery(params as never)).toBe(expected);
+  });
+});

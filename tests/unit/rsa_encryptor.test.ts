@@ -1,0 +1,61 @@
+import crypto from 'node:crypto';
+import { describe, expect, test } from 'vitest';
+import { RsaEncryptor, decodeBase64Strict } from '../../src/utils/rsa_encryptor';
+
+// A throwaway key of the size in use; its public half plays the region server.
+const { publicKey, privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 1024 });
+const body = Buffer.from(privateKey.export({ type: 'pkcs8', format: 'der' })).toString('base64');
+const encrypt = (plain: string | Buffer) =>
+  crypto.publicEncrypt({ key: publicKey, padding: crypto.constants.RSA_PKCS1_PADDING }, Buffer.isBuffer(plain) ? plain : Buffer.from(plain, 'utf8')).toString('base64');
+const rsa = new RsaEncryptor(body);
+
+describe('RsaEncryptor', () => {
+  test.each(['张三', 'a', '', '330102199001011234', '含"引号"和\\'])('decrypts %j', (plain) => {
+    expect(rsa.decrypt(encrypt(plain))).toBe(plain);
+  });
+
+  test('malformed UTF-8 becomes replacement characters', () => {
+    expect(rsa.decrypt(encrypt(Buffer.from([0x41, 0xff, 0x42])))).toBe('A\uFFFDB');
+  });
+
+  test.each([
+    ['a character outside the alphabet', (c: string) => c.slice(0, -4) + '-_-='],
+    ['a line break inside', (c: string) => c.slice(0, 40) + '\n' + c.slice(40)],
+    ['longer than one block', (c: string) => c + c],
+    ['one block too short', (c: string) => c.slice(8)],
+    ['padding in the middle', (c: string) => 'AA==' + c.slice(4)],
+    ['no type-2 block (raw bytes)', () => Buffer.alloc(128, 1).toString('base64')],
+  ])('fails on %s', (_n, mangle) => {
+    expect(() => rsa.decrypt(mangle(encrypt('张三')))).toThrow();
+  });
+
+  test.each([
+    ['one line', body],
+    ['with spaces and line feeds', body.replace(/(.{50})/g, '$1 \n')],
+    ['already wrapped', `-----BEGIN PRIVATE KEY-----\n${body.replace(/(.{64})/g, '$1\n')}\n-----END PRIVATE KEY-----`],
+  ])('the key given %s gives the same decryptor', (_n, text) => {
+    expect(new RsaEncryptor(text).decrypt(encrypt('同一把钥匙'))).toBe('同一把钥匙');
+  });
+
+  test('_transformPem cuts 64-character lines, the rest on a last line', () => {
+    const pem = RsaEncryptor._transformPem('A'.repeat(848));
+    const lines = pem.split('\n');
+    expect(lines[0]).toBe('-----BEGIN PRIVATE KEY-----');
+    expect(lines.at(-1)).toBe('-----END PRIVATE KEY-----');
+    expect(lines.slice(1, -1).map((l) => l.length)).toEqual([...Array(13).fill(64), 16]);
+  });
+
+  test.each([
+    ['a PKCS #1 key', privateKey.export({ type: 'pkcs1', format: 'pem' }).toString()],
+    ['a public key', publicKey.export({ type: 'spki', format: 'der' }).toString('base64')],
+    ['no Base64', 'not a key!'],
+  ])('refuses %s', (_n, text) => {
+    expect(() => new RsaEncryptor(text)).toThrow();
+  });
+
+  test('strict Base64', () => {
+    expect([...decodeBase64Strict('AQID')]).toEqual([1, 2, 3]);
+    expect([...decodeBase64Strict('AQ==')]).toEqual([1]);
+    for (const bad of ['AQ', 'AQ=', 'A=Q=', 'AQ-_']) expect(() => decodeBase64Strict(bad)).toThrow();
+  });
+});

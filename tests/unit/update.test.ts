@@ -1,0 +1,146 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { raw } from '../../devserver/server';
+import { PACKAGE_PATH, packageBytes } from '../../devserver/routes/account';
+import { startRegion, type Region } from './support/region';
+import { checkUpdate } from '../../src/service/update_service';
+import { downloadApk } from '../../src/service/account_service';
+import { MemoryFiles, setFilesBridge } from '../../src/bridge/files';
+import { setPlatformForTests } from '../../src/bridge/platform';
+import { packageFileName, packagePath, percentText } from '../../src/component/update_progress_indicator';
+import { storageGranted } from '../../src/service/update_download';
+import { FakePermissions, setPermissionBridge } from '../../src/bridge/permission';
+
+let region: Region;
+let files: MemoryFiles;
+beforeAll(async () => {
+  region = await startRegion();
+});
+afterAll(() => region.close());
+beforeEach(() => {
+  region.server.reset();
+  files = new MemoryFiles('/ext');
+  setFilesBridge(files);
+});
+afterEach(() => {
+  setPlatformForTests(null);
+  setFilesBridge(null);
+  setPermissionBridge(null);
+});
+
+describe('version check', () => {
+  test.each([
+    ['android', 'Android'],
+    ['ios', 'iOS'],
+    ['web', 'iOS'],
+  ] as const)('on %s the query names the platform %s, and the client adds none of its own', async (p, sent) => {
+    setPlatformForTests(p);
+    await checkUpdate('BK-ADMIN', '8.3.1');
+    const [req] = region.server.requestsTo('/mobile/user/version');
+    expect(req.rawQuery).toBe(`apkName=BK-ADMIN&version=8.3.1&platform=${sent}`);
+  });
+
+  test('the server decides: an older version gets the package address', async () => {
+    expect(await checkUpdate('BK-ADMIN', '8.3.1')).toMatchObject({ update: false });
+    const u = await checkUpdate('BK-ADMIN', '8.3.0');
+    expect(u).toMatchObject({ update: true, requireUpgrade: 'N' });
+    expect(u!.downUrl).toBe(`${region.server.origin}/cc${PACKAGE_PATH}`);
+  });
+
+  test.each([
+    ['update sent as the text "true"', { code: 0, data: { update: 'true', downUrl: 'x' } }],
+    ['downUrl sent as a number', { code: 0, data: { update: true, downUrl: 7 } }],
+    ['data that is no record', { code: 0, data: [1] }],
+  ])('a reading that fails rejects with the error, not a text: %s', async (_n, body) => {
+    region.server.script('/mobile/user/version', () => body);
+    await expect(checkUpdate('BK-ADMIN', '8.3.1')).rejects.toBeInstanceOf(TypeError);
+  });
+
+  test('no data gives no update; a refusal gives its message', async () => {
+    region.server.script('/mobile/user/version', () => ({ code: 0, message: 'x' }));
+    expect(await checkUpdate('BK-ADMIN', '8.3.1')).toBeNull();
+    region.server.script('/mobile/user/version', () => ({ code: 2, message: '版本信息不存在' }));
+    await expect(checkUpdate('BK-ADMIN', '8.3.1')).rejects.toBe('版本信息不存在');
+  });
+});
+
+describe('package file name and folder', () => {
+  test.each([
+    ['the last piece of the address', 'https://h/app/pellumar-8.3.2.apk', 'pellumar-8.3.2.apk'],
+    ['a query stays in the name, made safe', 'https://h/d/app.apk?v=2&t=1', 'app.apk_v_2_t_1'],
+    ['no path tricks from the server', 'https://h/d/..%2F..%2Fdata', '.._2F.._2Fdata'],
+    ['a name of dots only', 'https://h/d/..', 'update.apk'],
+    ['an address ending in "/"', 'https://h/d/', 'update.apk'],
+    ['non-ASCII characters', 'https://h/d/更新包.apk', '___.apk'],
+  ])('%s', (_n, url, name) => {
+    expect(packageFileName(url)).toBe(name);
+  });
+
+  test('the package goes under the external directory, then "/Download/", creating the folder', async () => {
+    expect(await packagePath('https://h/x/a.apk')).toBe('/ext/Download/a.apk');
+    expect(files.folders.has('/ext/Download')).toBe(true);
+  });
+
+  test.each([
+    [0, '0%'],
+    [0.5, '50%'],
+    [0.999, '99%'],
+    [1, '100%'],
+  ])('progress %s shows %s', (p, text) => {
+    expect(percentText(p)).toBe(text);
+  });
+});
+
+describe('package download', () => {
+  const url = () => `${region.server.origin}/cc${PACKAGE_PATH}`;
+
+  test('a 200 answer is written whole, with progress up to the announced total', async () => {
+    const reports: Array<[number, number]> = [];
+    expect(await downloadApk(url(), '/ext/Download/p.apk', (r, t) => reports.push([r, t]))).toBe(true);
+    const bytes = packageBytes();
+    expect(Buffer.from(files.files.get('/ext/Download/p.apk')!).equals(bytes)).toBe(true);
+    expect(reports.at(-1)).toEqual([bytes.length, bytes.length]);
+    // A download of its own: none of the shared client's headers go along.
+    const [req] = region.server.requestsTo(PACKAGE_PATH);
+    expect(req.headers['app-version-code']).toBeUndefined();
+  });
+
+  test('no announced total reports -1', async () => {
+    region.server.script(PACKAGE_PATH, () => raw({ headers: { 'Transfer-Encoding': 'chunked' }, body: Buffer.from('abc') }));
+    const totals = new Set<number>();
+    expect(await downloadApk(url(), '/ext/p.apk', (_r, t) => totals.add(t))).toBe(true);
+    expect([...totals]).toEqual([-1]);
+  });
+
+  test('another success status completes false', async () => {
+    region.server.script(PACKAGE_PATH, () => raw({ status: 203, body: 'x' }));
+    expect(await downloadApk(url(), '/ext/p.apk', () => undefined)).toBe(false);
+  });
+
+  test.each([
+    ['an error status', () => raw({ status: 404, body: 'no' }), 'Http status error [404]'],
+    ['a dropped connection', () => raw({ drop: true }), /fetch failed|terminated|network/i],
+  ])('%s fails with an error', async (_n, reply, message) => {
+    region.server.script(PACKAGE_PATH, reply);
+    await expect(downloadApk(url(), '/ext/p.apk', () => undefined)).rejects.toThrow(message);
+    expect(files.files.size).toBe(0);
+  });
+
+  test('an address that is neither HTTPS nor an allowed HTTP one is not fetched', async () => {
+    await expect(downloadApk('ftp://h/p.apk', '/ext/p.apk', () => undefined)).rejects.toThrow(/refused address/);
+    expect(region.server.requestsTo(PACKAGE_PATH)).toHaveLength(0);
+  });
+});
+
+describe('storage permission', () => {
+  test.each([
+    ['does not apply: granted without asking', false, new FakePermissions(false, false), true, 0],
+    ['applies and is granted on request', true, new FakePermissions(false, true), true, 1],
+    ['applies and is refused', true, new FakePermissions(false, false), false, 1],
+    ['applies and was granted before', true, new FakePermissions(true), true, 0],
+  ])('%s', async (_n, needs, perms, granted, requests) => {
+    files.needsPermission = needs;
+    setPermissionBridge(perms);
+    expect(await storageGranted()).toBe(granted);
+    expect(perms.requests).toBe(requests);
+  });
+});
