@@ -219,6 +219,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     bkServer: `${origin}/api/`,
     tenantHosts: [`${origin}/api/`, `${origin}/api2/`],
     iosTestAccount: '13900000000',
+    // The review account's built-in region and the sign-in screen's default support lines.
+    iosTestTenantId: 'TNT-DEMO',
+    iosTestTenantName: '演示区',
+    supportNumber: '400-800-0000',
+    supportOrgName: 'Pellumar 技术支持中心',
     buglyAndroidAppId: '0a1b2c3d4e',
     buglyIosAppId: '4e3d2c1b0a',
     rsaPrivateKey: keys.privateKeyBase64,

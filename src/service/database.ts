@@ -192,7 +192,9 @@ function defaultEnvironment(): DatabaseEnvironment {
     return {
       opener: new SqlJsOpener(new MemoryByteStore()),
       async readSeed() {
-        const fs = await import('node:fs/promises');
+        // Node only (tests, tools); kept out of the browser bundle.
+        const fsModule = 'node:fs/promises';
+        const fs = (await import(/* @vite-ignore */ fsModule)) as typeof import('node:fs/promises');
         return fs.readFile(new URL('../../public/assets/jsons/district.json', import.meta.url), 'utf8');
       },
     };

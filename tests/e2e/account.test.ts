@@ -303,4 +303,28 @@ describe('update check and download (Android)', () => {
     await see(progress).toHaveCount(0);
     await see(settingsTab(app.page).root).toBeVisible();
   });
+
+  test('an answer the reader refuses closes the spinner with a toast', async () => {
+    app.server.script('/mobile/user/version', () => ({ code: 0, data: { update: 'true', downUrl: 'x' } }));
+    await app.load({ platform: 'android' });
+    await app.signIn();
+    await app.open('SettingTabViewPage');
+    await settingsTab(app.page).entry('版本更新').click();
+    await toast('系统错误.');
+    await see(app.page.getByTestId('loading-dialog')).toBeHidden();
+  });
+
+  test('without an announced total the finished download still offers its buttons', async () => {
+    app.server.state.account.latestVersion = '8.3.2';
+    app.server.script(PACKAGE_PATH, () => raw({ headers: { 'Transfer-Encoding': 'chunked' }, body: Buffer.alloc(20000, 1) }));
+    await app.load({ platform: 'android' });
+    await app.signIn();
+    await app.open('SettingTabViewPage');
+    await settingsTab(app.page).entry('版本更新').click();
+    const saved = app.page.waitForEvent('download');
+    await alert(app.page, '确定更新?').button('更新').click();
+    await saved;
+    await see(app.page.getByTestId('update-percent')).toHaveText('100%');
+    await see(app.page.getByTestId('update-progress').getByRole('button', { name: '安装' })).toBeVisible();
+  });
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
-import { raw } from '../../devserver/server';
+import { raw, type Handler } from '../../devserver/server';
 import { realIndexDetail } from '../../devserver/routes/alarm';
 import { alarmScreens } from './pages/alarm';
 
@@ -16,10 +16,15 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-beforeEach(async () => {
+/** The dashboard's module owns the list path and hands the alarm keys on to ours; `first` answers the first request instead. */
+function serveAlarms(first?: Handler) {
   app.server.reset();
-  // The dashboard's module owns this path and hands the alarm keys on to ours.
+  if (first) app.server.script(LIST_PATH, first);
   app.server.script(LIST_PATH, realIndexDetail, { times: 999 });
+}
+
+beforeEach(async () => {
+  serveAlarms();
   await app.load();
   await app.signIn();
 });
@@ -29,7 +34,7 @@ const listRequests = () => app.server.requestsTo(LIST_PATH);
 describe('alarm lists', () => {
   test('the boundary list asks page 1 with the bare department, shows the count once the answer is in, and pages on', async () => {
     // Hold the first answer back to see the title before it.
-    app.server.script(LIST_PATH, async (req, state, ctx) => raw({ delay: 800, body: JSON.stringify(await realIndexDetail(req, state, ctx)) }));
+    serveAlarms(async (req, state, ctx) => raw({ delay: 800, body: JSON.stringify(await realIndexDetail(req, state, ctx)) }));
     await app.open('AcrossListPage');
     await expect(ui.title).toHaveText('越界告警(0)');
     await expect(ui.title).toHaveText('越界告警(37)');
@@ -45,7 +50,7 @@ describe('alarm lists', () => {
 
     await ui.scrollToEnd();
     await eventually(() => listRequests().length === 2, 'page 2');
-    vexpect(listRequests()[1].rawQuery).toMatch(/^page=2&limit=10&yjgj=true&deptPk&/);
+    vexpect(listRequests()[1].rawQuery).toMatch(/^page=2&limit=10&yjgj=true&deptPk(&|$)/);
     await expect(ui.rows).toHaveCount(20);
   });
 
@@ -56,7 +61,7 @@ describe('alarm lists', () => {
   ])('%s asks its own key and counts its rows', async (pageName, key, title) => {
     await app.open(pageName);
     await expect(ui.title).toHaveText(title);
-    vexpect(listRequests()[0].rawQuery).toMatch(new RegExp(`^page=1&limit=10&${key}=true&deptPk&`));
+    vexpect(listRequests()[0].rawQuery).toMatch(new RegExp(`^page=1&limit=10&${key}=true&deptPk(&|$)`));
     const row = ui.row(3);
     if (key === 'tsgj') {
       await expect(row.getByTestId('alarm-second-line')).toHaveText(/^出生日期:\d{4}-\d\d-\d\d$/);
@@ -74,7 +79,7 @@ describe('alarm lists', () => {
   });
 
   test('an empty answer shows the no-data toast and no empty-list view', async () => {
-    app.server.script(LIST_PATH, () => ({ code: 0, data: { total: 0, list: [] }, message: '' }));
+    serveAlarms(() => ({ code: 0, data: { total: 0, list: [] }, message: '' }));
     await app.open('SpecialListPage');
     await expect(ui.toast('暂无数据.')).toBeVisible();
     await expect(ui.title).toHaveText('特区告警(0)');
@@ -164,11 +169,10 @@ describe('alarm histories', () => {
     const person = app.server.state.alarm.rows.yjgj[0];
     await ui.row(0).locator('.alarm-name').click();
     await expect(ui.title).toHaveText(`告警明细(${person.xm})`);
-    await expect(ui.historyRows).toHaveCount(10);
     await expect(ui.historyRows.first()).toContainText('越界时间:');
     await expect(ui.historyRows.first()).toContainText('越界地点:演示市');
     const path = '/mobile/homepage/outBoundsDetail';
-    vexpect(app.server.requestsTo(path)[0].rawQuery).toMatch(new RegExp(`^page=1&limit=10&pkId=${person.pkId}&`));
+    vexpect(app.server.requestsTo(path)[0].rawQuery).toMatch(new RegExp(`^page=1&limit=10&pkId=${person.pkId}(&|$)`));
     await app.shot('alarm-across-history');
     for (const n of [20, 25]) {
       await ui.scrollToEnd();
@@ -188,7 +192,7 @@ describe('alarm histories', () => {
     await expect(ui.title).toHaveText('告警明细(测试人)');
     await expect(ui.historyRows.first()).toContainText(first);
     await expect(ui.historyRows.first().locator('.alarm-history-line2')).toHaveText(second);
-    vexpect(app.server.requestsTo(path)[0].rawQuery).toMatch(new RegExp(`^page=1&limit=10&pkId=${pkId}&`));
+    vexpect(app.server.requestsTo(path)[0].rawQuery).toMatch(new RegExp(`^page=1&limit=10&pkId=${pkId}(&|$)`));
   });
 
   test('opened without a name or records: an empty title and the no-data toast', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { raw } from '../../devserver/server';
 import { encipherPassword } from '../../devserver/keys';
 import { startRegion, type Region } from './support/region';
@@ -7,6 +7,14 @@ import { isReviewAccount } from '../../src/page/SettingTabView/state';
 import { SevenTapCounter } from '../../src/page/FiddlerPicker/seven_taps';
 import { initState as changePwdInit } from '../../src/page/ChangePwd/state';
 import { removeMyAccount, updatePwd } from '../../src/service/account_service';
+import { NavigatorController } from '../../src/framework/navigator';
+import type { Action, Ctx } from '../../src/framework/page';
+import { FakeHeartBeating, setHeartBeatingChannel } from '../../src/bridge/heartbeat';
+import { shownToasts } from '../../src/base/toast';
+import { effect as removeEffect } from '../../src/page/RemoveAccount/effect';
+import { reducer as removeReducer } from '../../src/page/RemoveAccount/reducer';
+import { RemoveAccountActionCreator } from '../../src/page/RemoveAccount/action';
+import { initState as removeInit, type RemoveAccountState } from '../../src/page/RemoveAccount/state';
 
 const LENGTH = '新密码要求至少8位字符';
 const SAME = '新密码不能与旧密码相同';
@@ -118,5 +126,57 @@ describe('account calls', () => {
     expect(region.server.state.account.removed).toBe(true);
     region.server.script('/mobile/user/removeAccount', () => ({ code: 1, message: '审核帐号不可注销' }));
     await expect(removeMyAccount()).rejects.toBe('审核帐号不可注销');
+  });
+});
+
+describe('account removal effect', () => {
+  let region: Region;
+  beforeAll(async () => {
+    region = await startRegion();
+  });
+  afterAll(() => region.close());
+  afterEach(() => setHeartBeatingChannel(null));
+
+  /** A screen's context over a real navigator, reducing like the page does. */
+  function screen() {
+    const nav = new NavigatorController();
+    nav.routeBuilder = () => null;
+    nav.replaceAllNamed('page/home');
+    const ctx = {
+      state: removeInit(),
+      args: undefined,
+      nav,
+      route: null,
+      disposed: false,
+      broadcast: () => undefined,
+      dispatch(a: Action) {
+        const fx = removeEffect[a.type];
+        if (fx) return void fx(a, ctx);
+        ctx.state = removeReducer(ctx.state, a);
+      },
+    } as Ctx<RemoveAccountState> & { state: RemoveAccountState };
+    return ctx;
+  }
+
+  test('a removed account signs out like every other sign-out, heartbeat included, and is sent once', async () => {
+    const heartbeat = new FakeHeartBeating();
+    setHeartBeatingChannel(heartbeat);
+    region.server.script('/mobile/user/removeAccount', () => raw({ delay: 50, body: JSON.stringify({ code: 0 }) }));
+    const ctx = screen();
+    ctx.dispatch(RemoveAccountActionCreator.onRemoveAccount());
+    ctx.dispatch(RemoveAccountActionCreator.onRemoveAccount());
+    await vi.waitFor(() => expect(ctx.nav.routes.map((r) => r.name)).toEqual(['page/login']));
+    expect(region.server.requestsTo('/mobile/user/removeAccount')).toHaveLength(1);
+    expect(heartbeat.calls.map((c) => c.method)).toEqual(['stop']);
+    expect(shownToasts.at(-1)).toEqual({ text: '帐号注销成功', long: true });
+  });
+
+  test('a refusal toasts, stays, and lets the user try again', async () => {
+    region.server.script('/mobile/user/removeAccount', () => ({ code: 1, message: '审核中' }));
+    const ctx = screen();
+    ctx.dispatch(RemoveAccountActionCreator.onRemoveAccount());
+    await vi.waitFor(() => expect(shownToasts.at(-1)?.text).toBe('审核中'));
+    expect(ctx.state.removing).toBe(false);
+    expect(ctx.nav.routes.map((r) => r.name)).toEqual(['page/home']);
   });
 });

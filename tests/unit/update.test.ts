@@ -7,7 +7,10 @@ import { downloadApk } from '../../src/service/account_service';
 import { MemoryFiles, setFilesBridge } from '../../src/bridge/files';
 import { setPlatformForTests } from '../../src/bridge/platform';
 import { packageFileName, packagePath, percentText } from '../../src/component/update_progress_indicator';
-import { storageGranted } from '../../src/service/update_download';
+import { startUpgrade, storageGranted } from '../../src/service/update_download';
+import { FakeLauncher, setLauncher } from '../../src/bridge/launcher';
+import { NavigatorController } from '../../src/framework/navigator';
+import { shownToasts } from '../../src/base/toast';
 import { FakePermissions, setPermissionBridge } from '../../src/bridge/permission';
 
 let region: Region;
@@ -142,5 +145,34 @@ describe('storage permission', () => {
     setPermissionBridge(perms);
     expect(await storageGranted()).toBe(granted);
     expect(perms.requests).toBe(requests);
+  });
+});
+
+describe('the "升级" path', () => {
+  const nav = () => {
+    const n = new NavigatorController();
+    n.replaceAll(null, { name: 'page/login' });
+    return n;
+  };
+  afterEach(() => setLauncher(null));
+
+  test.each([
+    ['iOS opens the address with the launcher', 'ios', false, false, ['page/login'], null],
+    ['iOS without a taker toasts the address', 'ios', true, false, ['page/login'], '无法打开URL:https://h/app'],
+    ['Android with the permission opens the download dialog', 'android', false, false, ['page/login', 'update-download'], null],
+    ['Android without the permission toasts', 'android', false, true, ['page/login'], '请授予必要权限'],
+  ] as const)('%s', async (_n, p, refuseLaunch, refusePermission, routes, toast) => {
+    setPlatformForTests(p);
+    const launcher = new FakeLauncher();
+    launcher.refuse = refuseLaunch;
+    setLauncher(launcher);
+    files.needsPermission = refusePermission;
+    setPermissionBridge(new FakePermissions(false, false));
+    shownToasts.length = 0;
+    const n = nav();
+    await startUpgrade(n, 'https://h/app');
+    expect(n.routes.map((r) => r.name)).toEqual(routes);
+    expect(shownToasts.map((t) => t.text)).toEqual(toast ? [toast] : []);
+    expect(launcher.launched).toEqual(p === 'ios' && !refuseLaunch ? ['https://h/app'] : []);
   });
 });

@@ -1,3 +1,15 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState } from './state';
+import { reducer } from './reducer';
+import { effect, willPop } from './effect';
+import { HomeTabView } from './view';
 
-export const HomeTabPage = placeholderPage('HomeTabPage', 'page/home');
+/** "page/home": the shell of the tabs and the start sequence after a sign-in. */
+export const HomeTabPage = createPage({
+  name: 'HomeTabPage',
+  initState,
+  reducer,
+  effect,
+  view: HomeTabView,
+  willPop,
+});

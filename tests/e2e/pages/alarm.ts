@@ -15,7 +15,8 @@ export function alarmScreens(app: AppEnv) {
     messageButton: (i: number) => rows.nth(i).getByLabel('发送短信'),
     disposeButton: (i: number) => rows.nth(i).getByLabel('处理告警'),
     dialog,
-    opinion: dialog.locator('textarea'),
+    // The field's first textarea; the second only measures its height.
+    opinion: dialog.locator('textarea').first(),
     phraseLink: dialog.getByText('常用语'),
     dialogButton: (text: '取消' | '处理') => dialog.getByRole('button', { name: text, exact: true }),
     historyRows: page.getByTestId('alarm-history-item'),

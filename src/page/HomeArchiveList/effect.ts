@@ -1,0 +1,48 @@
+import { combineEffects, type Action, type Ctx, type EffectMap } from '../../framework/page';
+import { ListActionCreator, listEffect } from '../../framework/list';
+import type { Long } from '../../service/json';
+import type { Archive } from '../../model/archive';
+import { fetchHomeCountArchiveList } from '../../service/home_count_service';
+import { launcher } from '../../bridge/launcher';
+import { pushPage } from '../Commons/ui_comments';
+import { routes } from '../../app/routes';
+import { Pages } from '../../app/app_common_route';
+import { HOME_ARCHIVE_LIST_KEY, HomeArchiveListAction, HomeArchiveListActionCreator } from './action';
+import { HomeArchiveListItemAction } from './ItemComponent/action';
+import type { HomeArchiveListState } from './state';
+
+type C = Ctx<HomeArchiveListState>;
+
+const list = listEffect<HomeArchiveListState, Archive>({
+  key: HOME_ARCHIVE_LIST_KEY,
+  fetch: async (page, state) => {
+    const res = await fetchHomeCountArchiveList(state.type, page, 10, state.deptPk);
+    // A page without data ends the load like an empty one; the rows stay usable.
+    return { list: (res?.list ?? []).filter((a): a is Archive => a !== null), total: res?.total ?? 0 };
+  },
+  end: 'total',
+  emptyToast: '暂无数据.',
+});
+
+async function call(a: Action<Archive>) {
+  const phone = a.payload.mobilePhone;
+  if (!phone) return;
+  const url = `tel:${phone}`;
+  const l = launcher();
+  if (await l.canLaunch(url)) await l.launch(url);
+}
+
+export const effect: EffectMap<HomeArchiveListState> = combineEffects(list, {
+  [HomeArchiveListAction.deptValueChanged]: (a: Action<Long>, ctx: C) => {
+    ctx.dispatch(HomeArchiveListActionCreator.setDept(a.payload));
+    ctx.dispatch(ListActionCreator.refresh());
+  },
+  [HomeArchiveListItemAction.itemClick]: (a: Action<Archive>, ctx: C) => {
+    void pushPage(ctx, Pages.CorrectArchiveDetailPage.buildPage({ archiveId: a.payload.pkId }));
+  },
+  [HomeArchiveListItemAction.phoneClick]: call,
+  [HomeArchiveListItemAction.messageClick]: (a: Action<Archive>, ctx: C) => {
+    const el = routes.buildPage('page/message_send', { phone: a.payload.mobilePhone, name: a.payload.xm });
+    if (el) void pushPage(ctx, el);
+  },
+});

@@ -1,0 +1,45 @@
+import React from 'react';
+import { action, createPage } from '../../framework/page';
+import { MyAppBar } from '../../base/my_app_bar';
+import { CloseIcon } from '../../base/icons';
+
+export interface PicturePreviewState {
+  imageUrl: string | null;
+}
+
+export const PicturePreviewAction = { pop: 'picturePreview/pop' } as const;
+export const PicturePreviewActionCreator = { onPop: () => action(PicturePreviewAction.pop) };
+
+const USER_ICON = 'assets/images/user_icon.png';
+
+function Preview({ state, onClose }: { state: PicturePreviewState; onClose: () => void }) {
+  const [failed, setFailed] = React.useState(false);
+  const url = state.imageUrl ?? '';
+  return (
+    <div className="screen picture-preview" data-testid="picture-preview">
+      {MyAppBar.defaultAppBar('图片预览', {
+        backgroundColor: '#000',
+        textColor: '#fff',
+        centerTitle: true,
+        hasBackButton: false,
+        actions: [
+          <button key="close" type="button" className="icon-button" aria-label="关闭" onClick={onClose}>
+            <CloseIcon size={24} color="#fff" />
+          </button>,
+        ],
+      })}
+      <div className="picture-preview-body">
+        <img className="picture-preview-img" src={!url || failed ? USER_ICON : url} alt="" onError={() => setFailed(true)} />
+      </div>
+    </div>
+  );
+}
+
+/** The supervisee's photo on black, 240 x 320. */
+export const PicturePreviewPage = createPage<PicturePreviewState>({
+  name: 'PicturePreviewPage',
+  initState: (args) => ({ imageUrl: args?.imageUrl ?? null }),
+  reducer: (s) => s,
+  effect: { [PicturePreviewAction.pop]: (_a, ctx) => void ctx.nav.pop() },
+  view: ({ state, dispatch }) => <Preview state={state} onClose={() => dispatch(PicturePreviewActionCreator.onPop())} />,
+});

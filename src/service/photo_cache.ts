@@ -1,0 +1,270 @@
+import { createElement, useEffect, useState, type CSSProperties } from 'react';
+
+// The photo cache of list rows, detail screens and image viewers. Photos are fetched
+// with a plain GET of their own: no cookie, none of the application's headers, not
+// through Manager (the photo servers need no sign-in, and a photo that does is not
+// shown). A photo stays until it has not been used for 30 days or is pushed out beyond
+// 200 photos, least recently used first.
+
+export const CACHE_KEY = 'libCachedImageData';
+export const STALE_PERIOD_MS = 30 * 24 * 60 * 60 * 1000;
+export const MAX_OBJECTS = 200;
+/** Used when the answer names no lifetime (as the cache engines of the phones do). */
+const DEFAULT_VALIDITY_MS = 7 * 24 * 60 * 60 * 1000;
+
+export interface FetchedFile {
+  status: number;
+  contentType: string;
+  /** Until when the copy may be shown without asking again (from the answer's cache headers). */
+  validTill: number;
+  eTag: string | null;
+  bytes: Uint8Array;
+  receivedAt: number;
+}
+
+export interface CachedPhoto {
+  url: string;
+  contentType: string;
+  validTill: number;
+  eTag: string | null;
+  touched: number;
+  bytes: Uint8Array;
+}
+
+/** Where cached photos lie: Cache Storage in the browser, memory in tests. */
+export interface PhotoStore {
+  get(url: string): Promise<CachedPhoto | null>;
+  put(photo: CachedPhoto): Promise<void>;
+  /** Records a use without rewriting the photo. */
+  touch(url: string, at: number): Promise<void>;
+  delete(url: string): Promise<void>;
+  /** Every stored photo's address with its last use. */
+  index(): Promise<Array<{ url: string; touched: number }>>;
+}
+
+export class MemoryPhotoStore implements PhotoStore {
+  readonly photos = new Map<string, CachedPhoto>();
+  async get(url: string) {
+    return this.photos.get(url) ?? null;
+  }
+  async put(p: CachedPhoto) {
+    this.photos.set(p.url, p);
+  }
+  async touch(url: string, at: number) {
+    const p = this.photos.get(url);
+    if (p) p.touched = at;
+  }
+  async delete(url: string) {
+    this.photos.delete(url);
+  }
+  async index() {
+    return [...this.photos.values()].map((p) => ({ url: p.url, touched: p.touched }));
+  }
+}
+
+interface IndexEntry {
+  touched: number;
+  validTill: number;
+  contentType: string;
+  eTag: string | null;
+}
+
+/** Bodies in the Cache Storage cache "libCachedImageData", the index of uses beside it in localStorage. */
+export class CacheStoragePhotoStore implements PhotoStore {
+  private readIndex(): Record<string, IndexEntry> {
+    try {
+      return JSON.parse(localStorage.getItem(CACHE_KEY) ?? '{}') as Record<string, IndexEntry>;
+    } catch {
+      return {};
+    }
+  }
+  private writeIndex(i: Record<string, IndexEntry>): void {
+    localStorage.setItem(CACHE_KEY, JSON.stringify(i));
+  }
+  async get(url: string): Promise<CachedPhoto | null> {
+    const e = this.readIndex()[url];
+    if (!e) return null;
+    const res = await (await caches.open(CACHE_KEY)).match(url);
+    if (!res) return null;
+    return { url, ...e, bytes: new Uint8Array(await res.arrayBuffer()) };
+  }
+  async put(p: CachedPhoto): Promise<void> {
+    await (await caches.open(CACHE_KEY)).put(url(p.url), new Response(p.bytes as BlobPart, { headers: { 'Content-Type': p.contentType } }));
+    const i = this.readIndex();
+    i[p.url] = { touched: p.touched, validTill: p.validTill, contentType: p.contentType, eTag: p.eTag };
+    this.writeIndex(i);
+  }
+  async touch(u: string, at: number): Promise<void> {
+    const i = this.readIndex();
+    if (i[u]) {
+      i[u].touched = at;
+      this.writeIndex(i);
+    }
+  }
+  async delete(u: string): Promise<void> {
+    await (await caches.open(CACHE_KEY)).delete(u);
+    const i = this.readIndex();
+    delete i[u];
+    this.writeIndex(i);
+  }
+  async index() {
+    return Object.entries(this.readIndex()).map(([u, e]) => ({ url: u, touched: e.touched }));
+  }
+}
+
+const url = (u: string) => new Request(u);
+
+function validTill(headers: Headers, now: number): number {
+  const cc = headers.get('cache-control') ?? '';
+  if (/no-cache|no-store/i.test(cc)) return now;
+  const m = /max-age=(\d+)/i.exec(cc);
+  if (m) return now + Number(m[1]) * 1000;
+  const exp = Date.parse(headers.get('expires') ?? '');
+  return Number.isNaN(exp) ? now + DEFAULT_VALIDITY_MS : exp;
+}
+
+/** The photo fetcher: its own plain GET, at most ten at a time. */
+export class HttpWithoutAuthFileService {
+  readonly concurrentFetches = 10;
+  private running = 0;
+  private waiting: Array<() => void> = [];
+
+  constructor(private readonly fetcher: typeof fetch = (...a) => fetch(...a)) {}
+
+  async get(address: string, { headers = {} }: { headers?: Record<string, string> } = {}): Promise<FetchedFile> {
+    const target = new URL(address); // an address that does not parse fails here
+    if (this.running >= this.concurrentFetches) await new Promise<void>((ok) => this.waiting.push(ok));
+    this.running++;
+    try {
+      // "omit": no cookie goes along, whatever the browser holds for that server.
+      const res = await this.fetcher(target.href, { method: 'GET', headers, credentials: 'omit', cache: 'no-store' });
+      const now = Date.now();
+      return {
+        status: res.status,
+        contentType: res.headers.get('content-type') ?? 'application/octet-stream',
+        validTill: validTill(res.headers, now),
+        eTag: res.headers.get('etag'),
+        bytes: new Uint8Array(await res.arrayBuffer()),
+        receivedAt: now,
+      };
+    } finally {
+      this.running--;
+      this.waiting.shift()?.();
+    }
+  }
+}
+
+export class ImageWithoutAuthCacheManager {
+  private static _instance: ImageWithoutAuthCacheManager | null = null;
+  readonly key = CACHE_KEY;
+  readonly stalePeriod = STALE_PERIOD_MS;
+  readonly maxNrOfCacheObjects = MAX_OBJECTS;
+  private readonly inFlight = new Map<string, Promise<CachedPhoto>>();
+
+  constructor(
+    readonly store: PhotoStore,
+    readonly fileService: HttpWithoutAuthFileService = new HttpWithoutAuthFileService(),
+    private readonly clock: () => number = () => Date.now(),
+  ) {}
+
+  static instance(): ImageWithoutAuthCacheManager {
+    ImageWithoutAuthCacheManager._instance ??= new ImageWithoutAuthCacheManager(
+      typeof caches !== 'undefined' && typeof localStorage !== 'undefined' ? new CacheStoragePhotoStore() : new MemoryPhotoStore(),
+    );
+    return ImageWithoutAuthCacheManager._instance;
+  }
+
+  static setInstanceForTests(m: ImageWithoutAuthCacheManager | null): void {
+    ImageWithoutAuthCacheManager._instance = m;
+  }
+
+  /** The photo at `address`, from the store while valid, else fetched and stored. */
+  async getFile(address: string): Promise<CachedPhoto> {
+    if (!address) throw new Error('no photo address');
+    const running = this.inFlight.get(address);
+    if (running) return running;
+    const job = this.load(address).finally(() => this.inFlight.delete(address));
+    this.inFlight.set(address, job);
+    return job;
+  }
+
+  private async load(address: string): Promise<CachedPhoto> {
+    const now = this.clock();
+    let held = await this.store.get(address);
+    if (held && now - held.touched > this.stalePeriod) {
+      await this.store.delete(address);
+      held = null;
+    }
+    if (held && held.validTill > now) {
+      await this.store.touch(address, now);
+      return { ...held, touched: now };
+    }
+    let got: FetchedFile;
+    try {
+      got = await this.fileService.get(address, held?.eTag ? { headers: { 'If-None-Match': held.eTag } } : {});
+    } catch (e) {
+      // Offline: a copy past its validity is better than the error view.
+      if (held) return held;
+      throw e;
+    }
+    if (got.status === 304 && held) {
+      const renewed = { ...held, validTill: got.validTill, touched: now };
+      await this.store.put(renewed);
+      return renewed;
+    }
+    if (got.status < 200 || got.status > 299) throw new Error(`photo answer ${got.status}`);
+    const photo: CachedPhoto = { url: address, contentType: got.contentType, validTill: got.validTill, eTag: got.eTag, touched: now, bytes: got.bytes };
+    await this.store.put(photo);
+    await this.cleanUp(now);
+    return photo;
+  }
+
+  /** Removes photos unused for the stale period, then the least recently used beyond the limit. */
+  async cleanUp(now = this.clock()): Promise<void> {
+    const all = (await this.store.index()).sort((a, b) => b.touched - a.touched);
+    for (const [i, e] of all.entries()) {
+      if (i >= this.maxNrOfCacheObjects || now - e.touched > this.stalePeriod) await this.store.delete(e.url);
+    }
+  }
+}
+
+// ---------------------------------------------------------------- the cached photo view
+
+const PORTRAIT = 'assets/images/profile_portrait.png';
+
+export interface CachedImageProps {
+  /** The photo's address; an empty text shows the error view. */
+  url: string | null | undefined;
+  /** Shown while the photo loads (default: the portrait placeholder). */
+  placeholder?: string;
+  /** Shown when there is no photo or it cannot be had (default: the placeholder). */
+  errorSrc?: string;
+  alt?: string;
+  className?: string;
+  style?: CSSProperties;
+  onClick?: () => void;
+}
+
+/** A photo through the cache, with a placeholder while it loads and an error view. */
+export function CachedImage(props: CachedImageProps) {
+  const placeholder = props.placeholder ?? PORTRAIT;
+  const [src, setSrc] = useState<string>(placeholder);
+  useEffect(() => {
+    let objectUrl: string | null = null;
+    let live = true;
+    setSrc(placeholder);
+    ImageWithoutAuthCacheManager.instance()
+      .getFile(props.url ?? '')
+      .then((photo) => {
+        if (!live) return;
+        objectUrl = URL.createObjectURL(new Blob([photo.bytes as BlobPart], { type: photo.contentType }));
+        setSrc(objectUrl);
+      })
+      .catch(() => live && setSrc(props.errorSrc ?? placeholder));
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [props.url, placeholder, props.errorSrc]);
+  return createElement('img', { src, alt: props.alt ?? '', className: props.className, style: props.style, onClick: props.onClick });
+}

@@ -1,0 +1,143 @@
+import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { expect, eventually } from './support/expect';
+import { startApp, type AppEnv } from './support/env';
+import { raw } from '../../devserver/server';
+import { archiveListScreen } from './pages/archive_list';
+
+const PATH = '/mobile/correctArchive/query';
+
+let app: AppEnv;
+let ui: ReturnType<typeof archiveListScreen>;
+
+beforeAll(async () => {
+  app = await startApp();
+  ui = archiveListScreen(app);
+});
+afterAll(() => app?.close());
+
+beforeEach(async () => {
+  app.server.reset();
+  await app.load();
+  await app.signIn();
+});
+
+const queries = () => app.server.requestsTo(PATH).map((r) => r.rawQuery);
+
+describe('supervisee register, browse mode', () => {
+  test('title counts the total, pages to the end, filters by type and department, searches', async () => {
+    app.server.script(PATH, async (req, state, ctx) => {
+      const { routes } = await import('../../devserver/routes/archive');
+      return raw({ delay: 600, body: JSON.stringify(await routes[PATH](req, state, ctx)) });
+    });
+    await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
+    await expect(ui.title).toHaveText('矫正档案');
+    await expect(ui.title).toHaveText('矫正档案(27)');
+    await expect(ui.rows).toHaveCount(10);
+    vexpect(queries()).toEqual(['start=1&limit=10']);
+    await expect(ui.row(0)).toContainText('139****0000');
+    await expect(ui.row(0)).toContainText('出生日期:1970-01-01');
+    await expect(ui.row(0)).toContainText('2025-01-01 09:00:00 至 2027-01-01');
+    // No video button outside Android.
+    await expect(ui.button(0, '视频')).toHaveCount(0);
+    await app.shot('archive-list-browse');
+
+    await ui.scrollToEnd();
+    await expect(ui.rows).toHaveCount(20);
+    await ui.scrollToEnd();
+    await expect(ui.rows).toHaveCount(27);
+    await ui.scrollToEnd();
+    await expect(ui.footer).toHaveText('已加载完成');
+    vexpect(queries()).toEqual(['start=1&limit=10', 'start=2&limit=10', 'start=3&limit=10']);
+
+    // Type: "执行中" sends X, "全部" leaves the parameter out again.
+    await ui.headerTitle('类型').click();
+    await ui.menuRow('执行中').click();
+    await eventually(() => queries().length === 4, 'refresh after type');
+    vexpect(queries()[3]).toBe('start=1&limit=10&isSuspected=X');
+    await expect(ui.title).toHaveText('矫正档案(23)');
+    await ui.headerTitle('执行中').click();
+    await ui.menuRow('全部').click();
+    await eventually(() => queries().length === 5, 'refresh after 全部');
+    vexpect(queries()[4]).toBe('start=1&limit=10');
+
+    // An empty search sends the four texts as empty values.
+    await ui.searchIcon.click();
+    await ui.searchPanel.getByText('完成').click();
+    await eventually(() => queries().length === 6, 'refresh after search');
+    vexpect(queries()[5]).toBe('start=1&limit=10&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
+  });
+
+  test('opened for suspended supervisees: "矫正中止" marked, status 6 sent; an empty answer shows the empty slot', async () => {
+    app.server.script(PATH, () => ({ code: 0, message: 'ok', data: { total: 0, list: [] } }));
+    await app.open('ArchiveListPage', { type: 0, name: '矫正档案', status: 6 });
+    await expect(ui.title).toHaveText('矫正档案(0)');
+    await expect(ui.empty).toBeVisible();
+    vexpect(queries()).toEqual(['start=1&limit=10&isSuspected=6']);
+    await ui.headerTitle('类型').click();
+    await expect(app.page.locator('.type-row.chosen')).toHaveCount(2);
+    await expect(app.page.locator('.type-row.chosen').nth(1)).toHaveText('矫正中止');
+  });
+
+  test('call, message and profile from a row; an empty number refuses the call', async () => {
+    await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
+    await expect(ui.rows).toHaveCount(10);
+    await ui.button(0, '电话').click();
+    await eventually(async () => (await ui.launched()).length === 1, 'dialled');
+    vexpect(await ui.launched()).toEqual(['tel:13910000000']);
+    // Row 5 has no number: the call refuses, the message screen still opens.
+    await ui.button(4, '电话').click();
+    await expect(ui.toast('手机号码为空，无法拨打.')).toBeVisible();
+    await ui.button(4, '短信').click();
+    await expect(app.page.locator('[data-route="page/message_send"]')).toBeVisible();
+    await app.back();
+    await ui.row(1).click();
+    await expect(app.page.getByTestId('correct-archive-detail')).toBeVisible();
+  });
+
+  test('a refused page keeps the rows and shows the message; an unreadable page shows the system error', async () => {
+    await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
+    await expect(ui.rows).toHaveCount(10);
+    app.server.script(PATH, () => ({ code: 1, message: '查询失败' }));
+    await ui.scrollToEnd();
+    await expect(ui.toast('查询失败')).toBeVisible();
+    await expect(ui.rows).toHaveCount(10);
+    app.server.script(PATH, () => ({ code: 0, message: 'ok', data: { total: '27', list: [] } }));
+    await ui.headerTitle('类型').click();
+    await ui.menuRow('执行中').click();
+    await expect(ui.toast('系统错误.')).toBeVisible();
+    await expect(ui.rows).toHaveCount(10);
+  });
+});
+
+describe('supervisee picker', () => {
+  test('a tapped row closes the picker with its record; no video button even on Android', async () => {
+    await app.page.goto(`${app.server.url}?platform=android`);
+    await app.page.waitForFunction(() => (window as any).__e2e?.ready === true);
+    await app.signIn();
+    await app.open('ArchiveListPage', { type: 1, name: '矫正人员' });
+    await expect(ui.title).toHaveText('矫正人员(27)');
+    await expect(ui.button(0, '视频')).toHaveCount(0);
+    await ui.row(2).click();
+    await eventually(async () => (await app.results()).length === 1, 'picked');
+    const [picked] = (await app.results()) as Array<Record<string, unknown>>;
+    vexpect(picked).toMatchObject({ pkId: 5003, xm: '张娜', deptName: '东华门司法所', deptPk: 21 });
+    vexpect(Object.keys(picked)).toHaveLength(14);
+  });
+
+  test('browse mode on Android offers the video recording', async () => {
+    await app.page.goto(`${app.server.url}?platform=android`);
+    await app.page.waitForFunction(() => (window as any).__e2e?.ready === true);
+    await app.signIn();
+    await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
+    await ui.button(0, '视频').click();
+    await expect(app.page.getByTestId('placeholder-args')).toHaveText('{"id":5001,"name":"王伟"}');
+  });
+
+  test('the back key returns nothing', async () => {
+    await app.open('ArchiveListPage', { type: 1, name: '矫正人员' });
+    await expect(ui.rows).toHaveCount(10);
+    await app.back();
+    await eventually(async () => (await app.results()).length === 1, 'closed');
+    vexpect(await app.results()).toEqual([null]);
+  });
+});

@@ -1,0 +1,28 @@
+import type { Page } from 'playwright-core';
+
+/** The month's entry and release list. */
+export function homeArchiveList(page: Page) {
+  const root = page.getByTestId('home-archive-list');
+  const rows = root.getByTestId('home-archive-item');
+  return {
+    root,
+    title: root.locator('.my-app-bar-title'),
+    rows,
+    row: (i: number) => rows.nth(i),
+    callButton: (i: number) => rows.nth(i).getByLabel('拨打电话'),
+    messageButton: (i: number) => rows.nth(i).getByLabel('发送短信'),
+    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    /** Picks a department of the filter header: a top row, then a row of the second column. */
+    async chooseDept(top: string, sub: string) {
+      await root.locator('.head-choose-title', { hasText: '部门' }).click();
+      await root.getByTestId('dept-col-1').getByText(top, { exact: true }).click();
+      await root.getByTestId('dept-col-2').getByText(sub, { exact: true }).click();
+    },
+    async scrollToEnd() {
+      await root.getByTestId('list-frame').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        el.dispatchEvent(new Event('scroll'));
+      });
+    },
+  };
+}

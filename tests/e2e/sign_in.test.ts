@@ -1,0 +1,189 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { expect as see, eventually } from './support/expect';
+import { startApp, type AppEnv } from './support/env';
+import { encipherPassword } from '../../devserver/keys';
+import { loginScreen, plainDialog } from './pages/login';
+import { tenantPicker } from './pages/tenant_picker';
+import { homeShell } from './pages/home_shell';
+
+let app: AppEnv;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+beforeEach(() => app.server.reset());
+
+const routeNames = () => app.page.evaluate(() => (window as any).__e2e.routeNames() as Array<string | null>);
+const toast = (text: string) => see(app.page.getByText(text, { exact: true })).toBeVisible();
+const onlyRoute = (name: string) => eventually(async () => JSON.stringify(await routeNames()) === JSON.stringify([name]), `${name} alone`);
+
+/** A fresh browser profile: no region, nothing remembered. */
+async function freshLoad(query = '') {
+  await app.page.goto(app.server.url + query);
+  await app.page.evaluate(() => localStorage.clear());
+  await app.page.goto(app.server.url + query);
+  await app.page.waitForFunction(() => (window as any).__e2e?.ready === true);
+}
+
+async function chooseDemoRegion() {
+  const login = loginScreen(app.page);
+  await login.region.click();
+  const picker = tenantPicker(app.page);
+  await picker.field.fill('演示');
+  await picker.search.click();
+  await picker.rows.first().click();
+  await see(picker.root).toHaveCount(0);
+  await see(login.region).toHaveText('演示区');
+}
+
+describe('the main road', () => {
+  test('region, sign-in past the version gate, home shell with the granted tabs, sign-out with the values restored', async () => {
+    await freshLoad();
+    const login = loginScreen(app.page);
+    await see(login.region).toHaveText('区域选择');
+    await see(login.footer).toContainText('v 8.3.1');
+    await see(login.footer).toContainText('客服热线：400-800-0000');
+    await app.shot('sign-in');
+
+    await login.fill('DEMO', 'demo', 'Demo@2026');
+    await login.submit.click();
+    // No region yet: the picker opens, with the default hint.
+    const picker = tenantPicker(app.page);
+    await see(picker.root).toBeVisible();
+    expect(await picker.field.getAttribute('placeholder')).toBe('请输入矫正区域,例如:Tovmere');
+    await see(picker.current).toHaveText('您当前设置的矫正区域:无');
+    await picker.field.fill('演');
+    await picker.search.click();
+    await see(picker.error).toHaveText('请输入完整的区域名称');
+    expect(app.server.requestsTo('/mob/system/tenantList', 'api')).toHaveLength(0);
+
+    await picker.field.fill('演示');
+    await picker.search.click();
+    await see(picker.rows).toHaveCount(1);
+    await see(picker.rows.first()).toHaveText('演示区(990101)');
+    await app.shot('tenant-picker-sheet');
+    // Both region search servers were asked, with the version parameters.
+    for (const srv of ['api', 'api2']) {
+      const [r] = app.server.requestsTo('/mob/system/tenantList', srv);
+      expect(r.query).toEqual([['areaName', '演示'], ['versionCode', '80301'], ['versionName', '8.3.1']]);
+    }
+    await picker.rows.first().click();
+    await toast('您选择了[演示区], 设置已生效.');
+    await see(picker.root).toHaveCount(0);
+
+    await login.remember.check();
+    await login.submit.click();
+    const home = homeShell(app.page);
+    await see(home.bar).toBeVisible();
+    await eventually(async () => JSON.stringify(await home.labels()) === JSON.stringify(['首页', '待办', '应用', '设置']), 'four tabs');
+    expect(await routeNames()).toEqual(['page/home']);
+
+    const [config] = app.server.requestsTo('/mobile/user/config');
+    expect(config.query).toEqual([['apkName', 'BK-ADMIN'], ['version', '8.3.1'], ['platform', 'iOS'], ['orgCode', 'DEMO'], ['tenant', 'TNT-DEMO']]);
+    const [signIn] = app.server.requestsTo('/mobile/user/login');
+    expect(signIn.query.map(([k]) => k)).toEqual(['orgcode', 'userid', 'pwd', 'tenant', 'appIdCode', 'appNo']);
+    expect(Object.fromEntries(signIn.query)).toMatchObject({ orgcode: 'DEMO', userid: 'demo', pwd: encipherPassword('Demo@2026', 1000), tenant: 'TNT-DEMO', appNo: 'BK-ADMIN' });
+    expect(signIn.headers['device-platform']).toBe('iOS');
+    expect(signIn.rawQuery).not.toContain('Demo%402026');
+
+    // The start sequence: rights, pre-trial address, configuration, then the device and the address check.
+    expect(app.server.requestsTo('/mobile/authority/getAuthority')).toHaveLength(1);
+    expect(app.server.requestsTo('/mobile/config/getSqdcUrl')).toHaveLength(1);
+    const device = await eventually(() => app.server.requestsTo('/mobile/user/uploadDataForAppMobInfo')[0], 'device registration');
+    expect(device.fields.map(([k]) => k)).toEqual(['personPk', 'personType', 'deviceManufacturer', 'deviceBrand', 'deviceModel', 'appIdCode', 'appSimCard', 'appNo', 'appName', 'appVersion', 'appPlatform', 'deviceSystemVersion'].filter((k) => device.fields.some(([f]) => f === k)));
+    expect(Object.fromEntries(device.fields)).toMatchObject({ personPk: '1001', personType: '0', appSimCard: '', appNo: 'BK-ADMIN', appName: 'Pellumar', appVersion: '8.3.1', appPlatform: 'iOS' });
+    const check = await eventually(() => app.server.requestsTo('/mob/system/checkDomainName', 'api')[0], 'address check');
+    expect(check.json).toEqual({ baseUrl: `${app.server.origin}/cc/`, tenantCode: 'TNT-DEMO', appId: 'BK-ADMIN' });
+    expect(check.query).toEqual([['versionCode', '80301'], ['versionName', '8.3.1']]);
+    const push = await app.page.evaluate(() => (window as any).__e2e.pushCalls() as Array<{ method: string; args: unknown[] }>);
+    expect(push.find((c) => c.method === 'bindAccount')?.args).toEqual(['DEMO_2001_1001']);
+    expect(push.find((c) => c.method === 'bindTags')?.args).toEqual([['USER$TENANT:TNT-DEMO', 'USER$ORG:DEMO', 'USER$ORG:DEMO:DEPT:2001']]);
+    await app.shot('home-shell');
+
+    // Sign-out from the settings tab.
+    await home.tab('settings').click();
+    await home.root.getByRole('button', { name: '退出登录' }).click();
+    await app.page.getByRole('dialog', { name: '操作提示' }).getByRole('button', { name: '退出', exact: true }).click();
+    await onlyRoute('page/login');
+    await see(login.group).toBeVisible();
+    expect(await login.group.inputValue()).toBe('DEMO');
+    expect(await login.username.inputValue()).toBe('demo');
+    expect(await login.password.inputValue()).toBe('Demo@2026');
+    expect(await login.remember.isChecked()).toBe(true);
+    await see(login.region).toHaveText('演示区');
+    // The organisation stored by the home start now names the support lines.
+    await see(login.footer).toContainText('客服热线：0571-88001234');
+    await see(login.footer).toContainText('技术支持：演示区社区矫正管理局');
+    const pushAfter = await app.page.evaluate(() => (window as any).__e2e.pushCalls() as Array<{ method: string }>);
+    expect(pushAfter.map((c) => c.method)).toContain('unbindAccount');
+    // The back key cannot return to the home shell.
+    await app.back();
+    expect(await routeNames()).toEqual(['page/login']);
+  });
+});
+
+describe('refusals', () => {
+  beforeAll(async () => {
+    await freshLoad();
+    await chooseDemoRegion();
+  });
+
+  test.each([
+    ['', 'demo', 'Demo@2026', 'groupError', '单位编码不能为空'],
+    ['DEMO', '  ', 'Demo@2026', 'usernameError', '账号不能为空'],
+    ['DEMO', 'demo', 'Demo@', 'passwordError', '密码长度不能小于6位'],
+  ] as const)('the form refuses %j / %j / %j', async (group, user, pw, which, text) => {
+    const login = loginScreen(app.page);
+    await login.fill(group, user, pw);
+    await login.submit.click();
+    await see(login[which]).toHaveText(text);
+    expect(app.server.requestsTo('/mobile/user/config')).toHaveLength(0);
+  });
+
+  test('a wrong password shows the server message and stays on the sign-in screen', async () => {
+    const login = loginScreen(app.page);
+    await login.fill('DEMO', 'demo', 'Wrong@2026');
+    await login.submit.click();
+    await toast('用户名或密码错误');
+    expect(await routeNames()).toEqual(['page/login']);
+  });
+
+  test('a mandatory update declined ends the attempt; an optional one declined still signs in', async () => {
+    app.server.state.user.latestVersion = '8.4.0';
+    app.server.state.user.requireUpgrade = true;
+    const login = loginScreen(app.page);
+    await login.fill('DEMO', 'demo', 'Demo@2026');
+    await login.submit.click();
+    const prompt = plainDialog(app.page, '版本更新');
+    await see(prompt.dialog).toContainText('有新版本可用，是否现在升级?');
+    await app.shot('sign-in-update-prompt');
+    // Neither the back key nor a tap beside it closes the prompt.
+    await app.back();
+    await see(prompt.dialog).toBeVisible();
+    await prompt.button('取消').click();
+    await toast('APP必须在升级之后才能使用');
+    expect(app.server.requestsTo('/mobile/user/login')).toHaveLength(0);
+
+    app.server.state.user.requireUpgrade = false;
+    await login.submit.click();
+    await prompt.button('取消').click();
+    await see(homeShell(app.page).bar).toBeVisible();
+    expect(app.server.requestsTo('/mobile/user/login')).toHaveLength(1);
+    await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
+  });
+
+  test('quick taps give one sign-in; a long message is shown before the home shell', async () => {
+    app.server.state.user.loginMessage = '您的账号将于30天后到期';
+    const login = loginScreen(app.page);
+    await login.fill('DEMO', 'demo', 'Demo@2026');
+    await login.submit.click();
+    await login.submit.click();
+    const dlg = plainDialog(app.page, '用户登录');
+    await see(dlg.dialog).toContainText('您的账号将于30天后到期');
+    expect(app.server.requestsTo('/mobile/user/config')).toHaveLength(1);
+    expect(app.server.requestsTo('/mobile/user/login')).toHaveLength(1);
+    await dlg.button('确认').click();
+    await onlyRoute('page/home');
+    await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
+  });
+});
