@@ -1,3 +1,4 @@
+// `npm run bench`: every benchmark of the app, each against a baseline measured in the same run.
 // Decoding cost of answers: our decoder against JSON.parse on realistic list answers,
 // measured in the same run. Prints ratios (ours / JSON.parse); lower is better.
 import { decodeJson, isPlainExact } from '../src/service/json';
@@ -55,3 +56,8 @@ for (const [name, text] of cases) {
   const path = isPlainExact(text) ? 'fast path' : 'careful path';
   console.log(`${name.padEnd(40)} ${(text.length / 1024).toFixed(1).padStart(7)} KiB  ${path.padEnd(13)} ratio ${(ours / base).toFixed(2)}`);
 }
+
+// Start-up of the production build in Chromium (4x CPU) and the first download's size.
+const { runStartup, printTable } = await import('./startup');
+const figures = await runStartup();
+printTable('Start-up of the production build', figures.rows);

@@ -51,12 +51,12 @@ describe('supervisee register, browse mode', () => {
 
     // Type: "执行中" sends X, "全部" leaves the parameter out again.
     await ui.headerTitle('类型').click();
-    await ui.menuRow('执行中').click();
+    await ui.typeRow('执行中').click();
     await eventually(() => queries().length === 4, 'refresh after type');
     vexpect(queries()[3]).toBe('start=1&limit=10&isSuspected=X');
     await expect(ui.title).toHaveText('矫正档案(23)');
     await ui.headerTitle('执行中').click();
-    await ui.menuRow('全部').click();
+    await ui.typeRow('全部').click();
     await eventually(() => queries().length === 5, 'refresh after 全部');
     vexpect(queries()[4]).toBe('start=1&limit=10');
 
@@ -103,7 +103,7 @@ describe('supervisee register, browse mode', () => {
     await expect(ui.rows).toHaveCount(10);
     app.server.script(PATH, () => ({ code: 0, message: 'ok', data: { total: '27', list: [] } }));
     await ui.headerTitle('类型').click();
-    await ui.menuRow('执行中').click();
+    await ui.typeRow('执行中').click();
     await expect(ui.toast('系统错误.')).toBeVisible();
     await expect(ui.rows).toHaveCount(10);
   });

@@ -16,7 +16,7 @@ export function archiveListScreen(app: AppEnv) {
     searchIcon: screen.getByLabel('搜索'),
     searchPanel: page.getByTestId('search-page'),
     headerTitle: (text: string) => screen.locator('.head-choose-title', { hasText: text }),
-    menuRow: (text: string) => page.locator('.type-row, .dept-row', { hasText: text }).first(),
+    typeRow: (text: string) => page.locator('.type-row', { hasText: text }).first(),
     deptRow: (text: string) => page.locator('.dept-row', { hasText: text }).first(),
     empty: screen.getByTestId('empty-data'),
     footer: screen.getByTestId('list-footer'),

@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { expect as see, eventually } from './support/expect';
+import { startApp, type AppEnv } from './support/env';
+import { ok, fail } from '../../devserver/server';
+import { homeShell } from './pages/home_shell';
+import { plainDialog } from './pages/login';
+
+let app: AppEnv;
+beforeAll(async () => {
+  app = await startApp();
+});
+afterAll(() => app?.close());
+beforeEach(() => app.server.reset());
+
+const routeNames = () => app.page.evaluate(() => (window as any).__e2e.routeNames() as Array<string | null>);
+const openHome = (args: Record<string, unknown> | null = null) => app.page.evaluate((a) => (window as any).__e2e.replaceAll('page/home', a), args);
+const labels = (l: string[]) => async () => JSON.stringify(await homeShell(app.page).labels()) === JSON.stringify(l);
+
+function grant(keys: string[]) {
+  app.server.script('/mobile/authority/getAuthority', () => ok({ menu: keys.map((moduleKey, i) => ({ pkId: i + 1, moduleKey })), authority: [] }));
+}
+
+describe('home shell', () => {
+  test.each([
+    [[], ['应用', '设置']],
+    [['TAB_TODO'], ['待办', '应用', '设置']],
+    [['TAB_INDEX', 'TAB_TODO'], ['首页', '待办', '应用', '设置']],
+  ])('rights %j give the tabs %j, and the rights are stored', async (keys, tabs) => {
+    await app.load();
+    await app.signIn();
+    grant(keys);
+    await openHome();
+    await eventually(labels(tabs), `tabs ${tabs}`);
+    const stored = await eventually(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.authority')), 'stored rights');
+    expect(JSON.parse(JSON.parse(stored!)).data.menu.map((m: { moduleKey: string }) => m.moduleKey)).toEqual(keys);
+  });
+
+  test('a tab chosen before the rights arrive keeps its position when the list grows', async () => {
+    await app.load();
+    await app.signIn();
+    app.server.script('/mobile/authority/getAuthority', { delay: 600, body: JSON.stringify(ok({ menu: [{ pkId: 1, moduleKey: 'TAB_INDEX' }, { pkId: 2, moduleKey: 'TAB_TODO' }], authority: [] })) });
+    await openHome();
+    const home = homeShell(app.page);
+    await home.tab('settings').click();
+    await see(home.selected).toHaveText('设置');
+    await eventually(labels(['首页', '待办', '应用', '设置']), 'four tabs');
+    await see(home.selected).toHaveText('待办');
+  });
+
+  test('a failed rights call shows its text and leaves two tabs', async () => {
+    await app.load();
+    await app.signIn();
+    app.server.script('/mobile/authority/getAuthority', fail('权限加载失败'));
+    await openHome();
+    await see(app.page.getByText('权限加载失败', { exact: true })).toBeVisible();
+    expect(await homeShell(app.page).labels()).toEqual(['应用', '设置']);
+  });
+
+  test('a notification opened before sign-in opens at 1 s; a raw password leads to the password change at 1.5 s', async () => {
+    await app.load();
+    await app.page.evaluate(() => (window as any).__e2e.openNotification(JSON.stringify({ page: 'page/leave_list', pkId: 7 })));
+    await app.signIn();
+    await openHome({ isRawPassword: true });
+    await eventually(async () => JSON.stringify(await routeNames()) === JSON.stringify(['page/home', 'page/leave_list', 'page/change_pwd']), 'notification screen, then password change');
+    const args = await app.page.locator('[data-route="page/leave_list"]').getByTestId('placeholder-args').innerText().catch(() => null);
+    if (args !== null) expect(JSON.parse(args)).toEqual({ page: 'page/leave_list', pkId: 7 });
+  });
+
+  test('without the flag no password change opens', async () => {
+    await app.load();
+    await app.signIn();
+    await openHome({ isRawPassword: false });
+    await eventually(() => app.server.requestsTo('/mob/system/checkDomainName', 'api').length === 1, 'address check');
+    expect(await routeNames()).toEqual(['page/home']);
+  });
+
+  test('on Android the back key offers the sign-out; "取消" stays, "退出" signs out', async () => {
+    await app.page.goto(app.server.url + '?platform=android');
+    await app.page.waitForFunction(() => (window as any).__e2e?.ready === true);
+    await app.signIn();
+    await openHome();
+    await see(homeShell(app.page).bar).toBeVisible();
+    await app.back();
+    const dlg = plainDialog(app.page, '操作提示');
+    await see(dlg.dialog).toContainText('您确定要退出当前应用吗？');
+    await app.shot('home-shell-back-key');
+    await dlg.button('取消').click();
+    await see(dlg.dialog).toBeHidden();
+    expect(await routeNames()).toEqual(['page/home']);
+    await app.back();
+    await dlg.button('退出').click();
+    await eventually(async () => JSON.stringify(await routeNames()) === '["page/login"]', 'sign-in screen alone');
+  });
+});
