@@ -16,11 +16,10 @@ beforeAll(async () => {
 });
 afterAll(() => app?.close());
 
-/** The dashboard's module owns the list path and hands the alarm keys on to ours; `first` answers the first request instead. */
+/** Fresh demo data; `first` answers the first list request instead of the server's handler. */
 function serveAlarms(first?: Handler) {
   app.server.reset();
   if (first) app.server.script(LIST_PATH, first);
-  app.server.script(LIST_PATH, realIndexDetail, { times: 999 });
 }
 
 beforeEach(async () => {
@@ -40,7 +39,7 @@ describe('alarm lists', () => {
     await expect(ui.title).toHaveText('越界告警(37)');
     const [first] = listRequests();
     vexpect(first.method).toBe('GET');
-    vexpect(first.rawQuery).toMatch(/^page=1&limit=10&yjgj=true&deptPk&platform=/);
+    vexpect(first.rawQuery).toMatch(/^page=1&limit=10&yjgj=true&deptPk(&|$)/);
     await expect(ui.rows).toHaveCount(10);
 
     const row = ui.row(4);
@@ -84,6 +83,18 @@ describe('alarm lists', () => {
     await expect(ui.toast('暂无数据.')).toBeVisible();
     await expect(ui.title).toHaveText('特区告警(0)');
     vexpect(await app.page.locator('.empty-data').count()).toBe(0);
+  });
+
+  test('choosing a department asks page 1 of it at once and replaces the rows', async () => {
+    await app.open('AcrossListPage');
+    await expect(ui.title).toHaveText('越界告警(37)');
+    await ui.scrollToEnd();
+    await expect(ui.rows).toHaveCount(20);
+    await ui.chooseDept('东城区司法局', '东华门司法所');
+    await expect(ui.title).toHaveText('越界告警(6)');
+    await expect(ui.rows).toHaveCount(6);
+    vexpect(listRequests().at(-1)!.rawQuery).toMatch(/^page=1&limit=10&yjgj=true&deptPk=21(&|$)/);
+    await expect(ui.row(0)).toContainText('东华门司法所');
   });
 
   test('call and message buttons', async () => {

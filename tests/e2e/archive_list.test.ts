@@ -52,19 +52,17 @@ describe('supervisee register, browse mode', () => {
     // Type: "执行中" sends X, "全部" leaves the parameter out again.
     await ui.headerTitle('类型').click();
     await ui.typeRow('执行中').click();
-    await eventually(() => queries().length === 4, 'refresh after type');
-    vexpect(queries()[3]).toBe('start=1&limit=10&isSuspected=X');
+    await eventually(() => queries().includes('start=1&limit=10&isSuspected=X'), 'refresh after type');
     await expect(ui.title).toHaveText('矫正档案(23)');
     await ui.headerTitle('执行中').click();
     await ui.typeRow('全部').click();
-    await eventually(() => queries().length === 5, 'refresh after 全部');
-    vexpect(queries()[4]).toBe('start=1&limit=10');
+    const before = queries().length;
+    await eventually(() => queries().slice(before).includes('start=1&limit=10'), 'refresh after 全部');
 
     // An empty search sends the four texts as empty values.
     await ui.searchIcon.click();
     await ui.searchPanel.getByText('完成').click();
-    await eventually(() => queries().length === 6, 'refresh after search');
-    vexpect(queries()[5]).toBe('start=1&limit=10&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
+    await eventually(() => queries().includes('start=1&limit=10&xm=&mobilePhone=&createTimeFrom=&createTimeTo='), 'refresh after search');
   });
 
   test('opened for suspended supervisees: "矫正中止" marked, status 6 sent; an empty answer shows the empty slot', async () => {

@@ -14,6 +14,8 @@ beforeEach(() => app.server.reset());
 
 const routeNames = () => app.page.evaluate(() => (window as any).__e2e.routeNames() as Array<string | null>);
 const openHome = (args: Record<string, unknown> | null = null) => app.page.evaluate((a) => (window as any).__e2e.replaceAll('page/home', a), args);
+// The guard waits for the dialog, so the back key is pressed without waiting for it.
+const pressBack = () => app.page.evaluate(() => void (window as any).__e2e.back());
 const labels = (l: string[]) => async () => JSON.stringify(await homeShell(app.page).labels()) === JSON.stringify(l);
 
 function grant(keys: string[]) {
@@ -50,7 +52,7 @@ describe('home shell', () => {
   test('a failed rights call shows its text and leaves two tabs', async () => {
     await app.load();
     await app.signIn();
-    app.server.script('/mobile/authority/getAuthority', fail('权限加载失败'));
+    app.server.script('/mobile/authority/getAuthority', () => fail('权限加载失败'));
     await openHome();
     await see(app.page.getByText('权限加载失败', { exact: true })).toBeVisible();
     expect(await homeShell(app.page).labels()).toEqual(['应用', '设置']);
@@ -61,7 +63,7 @@ describe('home shell', () => {
     await app.page.evaluate(() => (window as any).__e2e.openNotification(JSON.stringify({ page: 'page/leave_list', pkId: 7 })));
     await app.signIn();
     await openHome({ isRawPassword: true });
-    await eventually(async () => JSON.stringify(await routeNames()) === JSON.stringify(['page/home', 'page/leave_list', 'page/change_pwd']), 'notification screen, then password change');
+    await eventually(async () => JSON.stringify(await routeNames()) === JSON.stringify(['page/home', 'page/leave_list', 'page/change_pwd']), 'notification screen, then password change').catch(async (e) => { throw new Error(e.message + ' ' + JSON.stringify(await routeNames())); });
     const args = await app.page.locator('[data-route="page/leave_list"]').getByTestId('placeholder-args').innerText().catch(() => null);
     if (args !== null) expect(JSON.parse(args)).toEqual({ page: 'page/leave_list', pkId: 7 });
   });
@@ -80,14 +82,14 @@ describe('home shell', () => {
     await app.signIn();
     await openHome();
     await see(homeShell(app.page).bar).toBeVisible();
-    await app.back();
+    await pressBack();
     const dlg = plainDialog(app.page, '操作提示');
     await see(dlg.dialog).toContainText('您确定要退出当前应用吗？');
     await app.shot('home-shell-back-key');
     await dlg.button('取消').click();
     await see(dlg.dialog).toBeHidden();
     expect(await routeNames()).toEqual(['page/home']);
-    await app.back();
+    await pressBack();
     await dlg.button('退出').click();
     await eventually(async () => JSON.stringify(await routeNames()) === '["page/login"]', 'sign-in screen alone');
   });

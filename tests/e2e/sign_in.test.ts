@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { expect as see, eventually } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
 import { encipherPassword } from '../../devserver/keys';
+import { raw } from '../../devserver/server';
 import { loginScreen, plainDialog } from './pages/login';
 import { tenantPicker } from './pages/tenant_picker';
 import { homeShell } from './pages/home_shell';
@@ -185,5 +186,36 @@ describe('refusals', () => {
     await dlg.button('确认').click();
     await onlyRoute('page/home');
     await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
+  });
+});
+
+describe('region picker', () => {
+  test('the close icon and the back key close the sheet first; leaving stores nothing; nothing found shows one toast', async () => {
+    await freshLoad();
+    const login = loginScreen(app.page);
+    await login.region.click();
+    const picker = tenantPicker(app.page);
+    await picker.field.fill('演示');
+    await picker.search.click();
+    await see(picker.sheet).toBeVisible();
+    await picker.close.click();
+    await see(picker.sheet).toHaveCount(0);
+    await see(picker.root).toBeVisible();
+    await picker.search.click();
+    await see(picker.sheet).toBeVisible();
+    await app.back();
+    await see(picker.sheet).toHaveCount(0);
+    await app.back();
+    await see(picker.root).toHaveCount(0);
+    await see(login.region).toHaveText('区域选择');
+
+    // Both servers fail: one toast, after the last failure.
+    await login.region.click();
+    app.server.script('/mob/system/tenantList', raw({ status: 500, body: '{}' }), { server: 'api' });
+    app.server.script('/mob/system/tenantList', raw({ drop: true }), { server: 'api2' });
+    await picker.field.fill('演示');
+    await picker.search.click();
+    await see(app.page.getByText('未查询到信息,请输入正确区域', { exact: true })).toHaveCount(1);
+    await see(picker.sheet).toHaveCount(0);
   });
 });

@@ -1,3 +1,8 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState } from './state';
+import { reducer } from './reducer';
+import { effect } from './effect';
+import { buildView } from './view';
 
-export const AlertTabPage = placeholderPage('AlertTabPage');
+/** The to-do tab: work items waiting for a step of the signed-in officer. */
+export const AlertTabPage = createPage({ name: 'AlertTabPage', initState, reducer, effect, view: buildView });

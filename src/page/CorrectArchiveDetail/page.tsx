@@ -1,3 +1,14 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState } from './state';
+import { reducer } from './reducer';
+import { effect } from './effect';
+import { CorrectArchiveDetailView } from './view';
 
-export const CorrectArchiveDetailPage = placeholderPage('CorrectArchiveDetailPage', 'page/correct_archive_detail');
+/** A supervisee's profile ({archiveId}), with the photo update for an archive in status 0. */
+export const CorrectArchiveDetailPage = createPage({
+  name: 'CorrectArchiveDetailPage',
+  initState,
+  reducer,
+  effect,
+  view: CorrectArchiveDetailView,
+});

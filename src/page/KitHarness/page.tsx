@@ -63,8 +63,12 @@ function DeptTree({ report }: { report: (e: unknown) => void }) {
     void fetchDeptList().then((list) => {
       const all = list ?? [];
       const rs = all.filter((d) => d.root).map((d) => TreeNodeData.root(d.text ?? '', '', String(d.id), d));
-      for (const r of rs) for (const c of all.filter((x) => String(x.parentId) === r.id)) TreeNodeData.node(r, c.text ?? '', '', String(c.id), c);
-      setRoots(rs);
+      const kids: TreeNodeData<DeptListData>[] = [];
+      for (const r of rs) for (const c of all.filter((x) => String(x.parentId) === r.id)) kids.push(TreeNodeData.node(r, c.text ?? '', '', String(c.id), c));
+      // The second level's children are there before the rows are made.
+      return Promise.all(kids.map((k) => fetchDeptList({ pkId: k.data.id }).then((subs) => subs?.forEach((x) => TreeNodeData.node(k, x.text ?? '', '', String(x.id), x))))).then(() =>
+        setRoots(rs),
+      );
     });
   }, []);
   const loaded = React.useRef(new Set<string>());

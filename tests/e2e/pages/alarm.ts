@@ -22,6 +22,12 @@ export function alarmScreens(app: AppEnv) {
     historyRows: page.getByTestId('alarm-history-item'),
     footer: page.getByTestId('list-footer').last(),
     toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    /** Picks a department of the filter header: a top row, then a row of the second column. */
+    async chooseDept(top: string, sub: string) {
+      await page.locator('.head-choose-title', { hasText: '部门' }).last().click();
+      await page.getByTestId('dept-col-1').last().getByText(top, { exact: true }).click();
+      await page.getByTestId('dept-col-2').last().getByText(sub, { exact: true }).click();
+    },
     /** Scrolls the top list to its end, which asks for the next page. */
     async scrollToEnd() {
       await page.locator('[data-testid="list-frame"]').last().evaluate((el) => {

@@ -15,8 +15,9 @@ export function homeArchiveList(page: Page) {
     /** Picks a department of the filter header: a top row, then a row of the second column. */
     async chooseDept(top: string, sub: string) {
       await root.locator('.head-choose-title', { hasText: '部门' }).click();
-      await root.getByTestId('dept-col-1').getByText(top, { exact: true }).click();
-      await root.getByTestId('dept-col-2').getByText(sub, { exact: true }).click();
+      // The cascade's panel lies over the screen, outside the list's own box.
+      await page.getByTestId('dept-col-1').last().getByText(top, { exact: true }).click();
+      await page.getByTestId('dept-col-2').last().getByText(sub, { exact: true }).click();
     },
     async scrollToEnd() {
       await root.getByTestId('list-frame').evaluate((el) => {

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { Dispatch } from '../../../framework/page';
 import { hidePhoneNumber } from '../../../base/commons_function';
-import { usePhotoSrc } from '../../../base/picture_item';
+import { CachedImage } from '../../../service/photo_cache';
 import { DoneIcon } from '../../../base/icons';
 import type { AlarmKind } from '../kinds';
 import { positionLine, wristbandTypeLine } from '../row_texts';
@@ -24,8 +24,7 @@ const MessageIcon = () => (
 );
 
 function Photo({ zp }: { zp: string | null }) {
-  const [src, onError] = usePhotoSrc(zp, PROFILE_PORTRAIT);
-  return <img className="alarm-photo" src={src} onError={src === PROFILE_PORTRAIT ? undefined : onError} alt="" />;
+  return zp ? <CachedImage url={zp} className="alarm-photo" /> : <img className="alarm-photo" src={PROFILE_PORTRAIT} alt="" />;
 }
 
 export interface AlarmListItemProps {

@@ -1,0 +1,80 @@
+import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
+import { fetchArchiveDetail, addArchiveFace } from '../../service/archive_service';
+import { MyInheritedWidget } from '../../app/my_app';
+import { showFailure } from '../../framework/list';
+import { showLongToast } from '../../base/toast';
+import { pushPage } from '../Commons/ui_comments';
+import { PicturePreviewPage } from '../PicturePreview/page';
+import { camera } from '../../bridge/camera';
+import { cropper } from '../../bridge/cropper';
+import { log } from '../../bridge/log';
+import { showPhotoSheet } from './photo_sheet';
+import { CorrectArchiveDetailAction, CorrectArchiveDetailActionCreator } from './action';
+import type { CorrectArchiveDetailState } from './state';
+
+type C = Ctx<CorrectArchiveDetailState>;
+
+/** Screens with an upload under way: further taps on "更新头像" do nothing meanwhile. */
+const uploading = new WeakSet<object>();
+
+async function loadArchive(ctx: C): Promise<void> {
+  const id = ctx.state.archiveId;
+  if (id === null) return;
+  try {
+    const detail = await fetchArchiveDetail(id);
+    if (ctx.disposed) return;
+    ctx.dispatch(CorrectArchiveDetailActionCreator.onDataSetChanged(detail, MyInheritedWidget.of().user));
+  } catch (e) {
+    if (!ctx.disposed) showFailure(e, 'archive profile');
+  }
+}
+
+function preview(ctx: C): void {
+  const zp = ctx.state.archiveDetail?.zp;
+  if (typeof zp === 'string' && zp !== '') void pushPage(ctx, PicturePreviewPage.buildPage({ imageUrl: zp }));
+}
+
+/** Camera (front), then the 3:4 crop; a cancelled or failed step ends silently. */
+async function updatePhoto(ctx: C): Promise<void> {
+  if (uploading.has(ctx)) return;
+  try {
+    const picture = await camera().takePicture({ front: true });
+    if (!picture || ctx.disposed) return;
+    const path = await cropper().crop(picture, { ratioX: 3, ratioY: 4, maxWidth: 480, maxHeight: 640, quality: 100, title: '更新头像' });
+    if (!path || ctx.disposed) return;
+    ctx.dispatch(CorrectArchiveDetailActionCreator.onFaceClick(path));
+  } catch (e) {
+    log(`photo update: camera or cropper failed (${e instanceof Error ? e.name : typeof e})`);
+  }
+}
+
+async function faceClick(a: Action<string>, ctx: C): Promise<void> {
+  const id = ctx.state.archiveId;
+  if (id === null || uploading.has(ctx)) return;
+  uploading.add(ctx);
+  try {
+    const answer = await addArchiveFace(id, a.payload);
+    if (ctx.disposed) return;
+    showLongToast(answer.message ?? '');
+    await loadArchive(ctx);
+  } catch (e) {
+    if (!ctx.disposed) showFailure(e, 'face photo upload');
+  } finally {
+    uploading.delete(ctx);
+  }
+}
+
+export const effect: EffectMap<CorrectArchiveDetailState> = {
+  [Lifecycle.initState]: (_a, ctx: C) => loadArchive(ctx),
+  [CorrectArchiveDetailAction.previewPicture]: (_a, ctx: C) => preview(ctx),
+  [CorrectArchiveDetailAction.photoTap]: (_a, ctx: C) => {
+    if (ctx.state.archiveDetail?.vstatus !== 0) return preview(ctx);
+    showPhotoSheet(ctx.nav, (choice) => {
+      ctx.nav.pop();
+      if (choice === 'preview') ctx.dispatch(CorrectArchiveDetailActionCreator.previewPicture());
+      else ctx.dispatch(CorrectArchiveDetailActionCreator.updatePhoto());
+    });
+  },
+  [CorrectArchiveDetailAction.updatePhoto]: (_a, ctx: C) => updatePhoto(ctx),
+  [CorrectArchiveDetailAction.faceClick]: faceClick,
+};

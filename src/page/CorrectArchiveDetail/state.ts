@@ -1,0 +1,24 @@
+import type { Long } from '../../service/json';
+import type { ArchiveDetail } from '../../model/archive_detail';
+import type { User } from '../../model/user';
+
+export interface CorrectArchiveDetailState {
+  archiveId: Long | null;
+  archiveDetail: ArchiveDetail | null;
+  /** Numbers of "基础资料" masked. */
+  hideBasic: boolean;
+  /** Numbers of "其他证件" masked. */
+  hideIdNumber: boolean;
+  user: User | null;
+}
+
+export function initState(args: Record<string, any> | undefined): CorrectArchiveDetailState {
+  const id = args?.archiveId;
+  return {
+    archiveId: typeof id === 'number' || typeof id === 'bigint' ? id : null,
+    archiveDetail: null,
+    hideBasic: true,
+    hideIdNumber: true,
+    user: null,
+  };
+}

@@ -1,0 +1,89 @@
+import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
+import { AppCommonRoute } from '../../app/app_common_route';
+import { AppCommonListData, AppCommonListEntity } from '../../model/app_common_list_entity';
+import { loadHomeMenu } from '../../service/home_service';
+import { decodeJson, encodeJson } from '../../service/json';
+import { prefs } from '../../bridge/preferences';
+import { log } from '../../bridge/log';
+import { qrScanner, ScanError, SCAN_PERMISSION_NOT_GRANTED } from '../../bridge/scanner';
+import { showLongToast } from '../../base/toast';
+import { pushPage } from '../Commons/ui_comments';
+import { DisposeTabViewAction, DisposeTabViewActionCreator } from './action';
+import { ENTRIES, isPretrialAddress, pretrialStartAddress, type AppEntry } from './entries';
+import type { DisposeTabViewState } from './state';
+
+type C = Ctx<DisposeTabViewState>;
+
+/** The stored recent list; a value of another form counts as none. */
+async function readCommons(key: string): Promise<AppCommonListData[]> {
+  const text = await prefs.getString(key);
+  if (!text) return [];
+  try {
+    return AppCommonListEntity.read(decodeJson(text)).data ?? [];
+  } catch (e) {
+    log(`recent entries unreadable: ${e instanceof Error ? e.name : typeof e}`);
+    return [];
+  }
+}
+
+async function loadCommonValues(_a: unknown, ctx: C): Promise<void> {
+  const commons = await readCommons(ctx.state.appCommons);
+  const menu = await loadHomeMenu(ctx.state.authority);
+  if (ctx.disposed) return;
+  ctx.dispatch(DisposeTabViewActionCreator.loaded(commons, menu));
+}
+
+function saveCommonValues(state: DisposeTabViewState): void {
+  // Closed before the stored list was read: writing now would wipe it.
+  if (!state.loaded) return;
+  const text = encodeJson({ data: state.commons.map((c) => AppCommonListData.write(c)) });
+  prefs.setString(state.appCommons, text).catch((e) => log(`recent entries not stored: ${e instanceof Error ? e.name : typeof e}`));
+}
+
+/** Puts the entry first among the recent ones; stored at once so a killed app keeps it. */
+function addCommonEntry(ctx: C, entry: AppCommonListData): void {
+  ctx.dispatch(DisposeTabViewActionCreator.addCommon(entry));
+  saveCommonValues(ctx.state);
+}
+
+function openEntry(e: AppEntry) {
+  return (_a: unknown, ctx: C) => {
+    if (e.route) void ctx.nav.pushNamed(e.route);
+    else {
+      const screen = AppCommonRoute.getAppType(e.code, pretrialStartAddress(ctx.state.url), ctx.state.url);
+      if (screen) void pushPage(ctx, screen);
+    }
+    addCommonEntry(ctx, { asset: e.asset, text: e.label, appType: e.code, id: e.key });
+  };
+}
+
+function onCommonItemClick(a: Action<AppCommonListData>, ctx: C): void {
+  const screen = AppCommonRoute.getAppType(a.payload.appType, pretrialStartAddress(ctx.state.url), ctx.state.url);
+  if (screen) void pushPage(ctx, screen);
+}
+
+async function onScanClick(_a: unknown, ctx: C): Promise<void> {
+  let text: string;
+  try {
+    text = await qrScanner().scan();
+  } catch (e) {
+    if (e instanceof ScanError) showLongToast(e.code === SCAN_PERMISSION_NOT_GRANTED ? '没有相机权限!' : '二维码扫描失败!');
+    else log(`scan ended: ${e instanceof Error ? e.name : typeof e}`);
+    return;
+  }
+  if (ctx.disposed || text === '') return;
+  if (isPretrialAddress(text, ctx.state.url)) {
+    const screen = AppCommonRoute.getAppType(24, text, ctx.state.url);
+    if (screen) void pushPage(ctx, screen);
+  } else {
+    showLongToast('请扫描审前调查二维码!');
+  }
+}
+
+export const effect: EffectMap<DisposeTabViewState> = {
+  [Lifecycle.initState]: loadCommonValues,
+  [Lifecycle.dispose]: (_a, ctx) => saveCommonValues(ctx.state),
+  [DisposeTabViewAction.scanClick]: onScanClick,
+  [DisposeTabViewAction.commonItemClick]: onCommonItemClick,
+  ...Object.fromEntries(ENTRIES.map((e) => [DisposeTabViewAction[e.action], openEntry(e)])),
+};

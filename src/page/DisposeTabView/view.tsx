@@ -1,0 +1,78 @@
+import React from 'react';
+import type { ViewProps } from '../../framework/page';
+import { MyAppBar } from '../../base/my_app_bar';
+import { ch, cw, sp } from '../../base/screen';
+import { IconFontItem } from '../../component/iconfont_item/iconfont_item';
+import { hasMenuKey } from '../../service/home_service';
+import { DisposeTabViewActionCreator, creatorName } from './action';
+import { SECTIONS } from './entries';
+import type { DisposeTabViewState } from './state';
+
+/** The scan glyph of the app bar. */
+function ScanIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#212121" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
+      <path d="M4 8V5a1 1 0 0 1 1-1h3M16 4h3a1 1 0 0 1 1 1v3M20 16v3a1 1 0 0 1-1 1h-3M8 20H5a1 1 0 0 1-1-1v-3M4 12h16" />
+    </svg>
+  );
+}
+
+const titleStyle: React.CSSProperties = { margin: 0, padding: `0 ${cw(40)}`, fontSize: sp(48), fontWeight: 700, color: '#000', textAlign: 'left' };
+const grid: React.CSSProperties = { display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start' };
+const gap = <div style={{ height: ch(40) }} />;
+
+/** A tile a quarter of the screen wide, so four fill a row. */
+function Tile({ asset, label, onTap, testId }: { asset: string; label: string; onTap: () => void; testId: string }) {
+  return (
+    <div data-testid={testId} data-label={label} style={{ width: '25%', display: 'flex', justifyContent: 'center', padding: `${ch(20)} 0` }}>
+      <IconFontItem asset={asset} label={label} onTap={onTap} />
+    </div>
+  );
+}
+
+export function buildView({ state, dispatch }: ViewProps<DisposeTabViewState>) {
+  const has = (k: string | null) => k !== null && hasMenuKey(state.menuList, k);
+  const scan = (
+    <button key="scan" type="button" className="app-bar-icon" aria-label="扫一扫" onClick={() => dispatch(DisposeTabViewActionCreator.onScanClick())} style={{ width: 48, height: 48, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+      <ScanIcon />
+    </button>
+  );
+  return (
+    <div className="screen" data-testid="dispose-tab-view" style={{ background: '#fff' }}>
+      {MyAppBar.defaultAppBar('我的应用', { hasBackButton: false, actions: [scan] })}
+      {state.loaded && (
+        <div className="screen-body" style={{ background: '#fff' }}>
+          {gap}
+          {state.commons.length > 0 && (
+            <section data-testid="apps-recent">
+              <h2 style={titleStyle}>最近使用</h2>
+              {gap}
+              <div style={grid}>
+                {state.commons.map((c, i) =>
+                  has(c.id) ? (
+                    <Tile key={`${c.text}-${i}`} testId="apps-recent-tile" asset={c.asset ?? ''} label={c.text ?? ''} onTap={() => dispatch(DisposeTabViewActionCreator.onCommonItemClick(c))} />
+                  ) : null,
+                )}
+              </div>
+              {gap}
+            </section>
+          )}
+          {SECTIONS.filter((s) => has(s.key)).map((s) => (
+            <section key={s.key} data-testid={`apps-section-${s.title}`}>
+              <h2 style={titleStyle}>{s.title}</h2>
+              {gap}
+              <div style={grid}>
+                {s.entries
+                  .filter((e) => has(e.key))
+                  .map((e) => (
+                    <Tile key={e.key} testId="apps-tile" asset={e.asset} label={e.label} onTap={() => dispatch(DisposeTabViewActionCreator[creatorName(e.action)]())} />
+                  ))}
+              </div>
+              {gap}
+            </section>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}

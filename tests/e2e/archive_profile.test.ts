@@ -1,0 +1,113 @@
+import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { expect, eventually } from './support/expect';
+import { startApp, type AppEnv } from './support/env';
+import { profileScreen } from './pages/correct_archive_detail';
+
+let app: AppEnv;
+let ui: ReturnType<typeof profileScreen>;
+
+beforeAll(async () => {
+  app = await startApp();
+  ui = profileScreen(app);
+});
+afterAll(() => app?.close());
+
+beforeEach(async () => {
+  app.server.reset();
+  await app.load();
+  await app.signIn();
+});
+
+/** Width and height from a JPEG's start-of-frame segment. */
+function jpegSize(b: Buffer): { w: number; h: number } | null {
+  if (b[0] !== 0xff || b[1] !== 0xd8) return null;
+  let i = 2;
+  while (i < b.length) {
+    const marker = b[i + 1];
+    const len = b.readUInt16BE(i + 2);
+    if (marker >= 0xc0 && marker <= 0xc2) return { h: b.readUInt16BE(i + 5), w: b.readUInt16BE(i + 7) };
+    i += 2 + len;
+  }
+  return null;
+}
+
+describe('supervisee profile', () => {
+  test('sections, code tables, masks with their own eyes, watermark', async () => {
+    await app.open('page/correct_archive_detail', { archiveId: 5001 });
+    await expect(ui.field('姓名')).toHaveText('王伟');
+    await expect(ui.number).toHaveText('NO.SJ20250001');
+    await expect(ui.field('性别')).toHaveText('男');
+    await expect(ui.field('证件号码')).toHaveText(/^1101\*{10}\d{3}X$/);
+    await expect(ui.field('手机号码')).toHaveText('139****0000');
+    await expect(ui.field('联系电话')).toHaveText('136****1111');
+    await expect(ui.field('文化程度')).toHaveText('初中');
+    await expect(ui.field('监管级别')).toHaveText('普管');
+    await expect(ui.field('矫正时间')).toHaveText('2025-01-01至2027-01-01');
+    await expect(ui.field('居住地')).toHaveText('北京市市辖区东城区东华门街道');
+    await expect(ui.field('护照号码')).toHaveText('E123*****');
+    await expect(ui.field('单位联系电话')).toHaveText('010-88886666');
+    await expect(ui.cameraIcon).toBeVisible();
+    await app.shot('archive-profile');
+
+    await ui.eye('基础资料').click();
+    await expect(ui.field('手机号码')).toHaveText('13910000000');
+    await expect(ui.field('证件号码')).toHaveText(/^1101\d{13}X$/);
+    await expect(ui.field('护照号码')).toHaveText('E123*****');
+    await ui.eye('其他证件').click();
+    await expect(ui.field('护照号码')).toHaveText('E12345678');
+    await ui.eye('基础资料').click();
+    await expect(ui.field('手机号码')).toHaveText('139****0000');
+    await ui.section('job').scrollIntoViewIfNeeded();
+    await app.shot('archive-profile-end');
+  });
+
+  test('a photo in another status opens the preview at once; a refused load is a toast and an empty screen', async () => {
+    await app.open('page/correct_archive_detail', { archiveId: 5002 });
+    await expect(ui.field('姓名')).toHaveText('李芳');
+    await expect(ui.cameraIcon).toHaveCount(0);
+    await ui.photo.click();
+    await expect(ui.preview).toBeVisible();
+    await app.back();
+    await app.open('page/correct_archive_detail', { archiveId: 1 });
+    await expect(ui.toast('未找到该矫正人员档案')).toBeVisible();
+    await expect(ui.screen.locator('.cad-field')).toHaveCount(0);
+  });
+
+  test('photo update: front camera, 3:4 crop, JPEG upload, reload with the new photo', async () => {
+    await app.open('page/correct_archive_detail', { archiveId: 5001 });
+    await expect(ui.cameraIcon).toBeVisible();
+    await ui.photo.click();
+    await expect(ui.sheet).toBeVisible();
+    await ui.sheet.getByText('更新头像').click();
+    await expect(ui.cropper).toBeVisible();
+    await expect(ui.cropper).toContainText('更新头像');
+    vexpect(await ui.cameraCalls()).toEqual([{ front: true }]);
+    await app.shot('archive-photo-crop');
+    await ui.cropDone.click();
+    await expect(ui.toast('人脸照片更新成功')).toBeVisible();
+    const [upload] = app.server.requestsTo('/mobile/correctArchive/faceRegist');
+    vexpect(upload.fields).toEqual([['pkId', '5001']]);
+    const file = upload.files[0];
+    vexpect(file.field).toBe('file');
+    vexpect(file.filename).toMatch(/^image_cropper_\d+_\d+\.jpg$/);
+    const size = jpegSize(file.data);
+    vexpect(size).not.toBeNull();
+    vexpect(size!.w).toBeLessThanOrEqual(480);
+    vexpect(size!.h).toBeLessThanOrEqual(640);
+    vexpect(Math.abs(size!.w * 4 - size!.h * 3)).toBeLessThanOrEqual(4);
+    await eventually(() => app.server.requestsTo('/mobile/correctArchive/queryInfo').length === 2, 'reload');
+    await eventually(() => app.server.requestsTo('/mobile/correctArchive/photo').some((r) => r.rawQuery.endsWith('v=1')), 'new photo');
+  });
+
+  test('a cancelled crop sends nothing; "预览大图" opens the preview', async () => {
+    await app.open('page/correct_archive_detail', { archiveId: 5001 });
+    await ui.photo.click();
+    await ui.sheet.getByText('更新头像').click();
+    await ui.cropper.getByRole('button', { name: '取消' }).click();
+    await expect(ui.cropper).toHaveCount(0);
+    vexpect(app.server.requestsTo('/mobile/correctArchive/faceRegist')).toHaveLength(0);
+    await ui.photo.click();
+    await ui.sheet.getByText('预览大图').click();
+    await expect(ui.preview).toBeVisible();
+  });
+});

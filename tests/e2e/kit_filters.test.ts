@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect as vexpect, test } from 'vitest';
+import { startApp, type AppEnv } from './support/env';
+import { eventually, expect } from './support/expect';
+import { KitHarness } from './pages/kit_harness';
+
+let app: AppEnv;
+let kit: KitHarness;
+beforeAll(async () => {
+  app = await startApp();
+  await app.signIn();
+  kit = new KitHarness(app);
+});
+afterAll(() => app?.close());
+
+describe('filter header with the department cascade', () => {
+  test('loads the tops once, walks three levels down and reports the chosen key', async () => {
+    await kit.open('head', { type: true });
+    await kit.menuTitle('部门').click();
+    await expect(kit.deptRow(1, '东城区司法局')).toBeVisible();
+    await expect(kit.deptRow(2, '全部')).toBeVisible();
+    await app.page.waitForTimeout(400);
+    await app.shot('kit-head-dept');
+    vexpect(app.server.requestsTo('/mobile/deptMob/queryChildren').map((r) => r.rawQuery)).toEqual(['pkId']);
+
+    await kit.deptRow(2, '社区矫正处').click();
+    await expect(kit.deptRow(3, '城南司法所')).toBeVisible();
+    await kit.deptRow(3, '城南司法所').click();
+    await expect(kit.deptRow(4, '城南第一工作站')).toBeVisible();
+    await kit.deptRow(4, '城南第一工作站').click();
+    await eventually(async () => JSON.stringify(await kit.events()) === JSON.stringify([{ dept: 1111 }]), 'dept event');
+    await expect(kit.menuTitle('城南第一工作站')).toBeVisible();
+    vexpect(app.server.requestsTo('/mobile/deptMob/queryChildren').map((r) => r.rawQuery)).toEqual(['pkId', 'pkId=11', 'pkId=111']);
+
+    // "全部" of column 3 stands for the column-2 department.
+    await kit.menuTitle('城南第一工作站').click();
+    await kit.deptRow(2, '社区矫正处').click();
+    await kit.deptRow(3, '全部').click();
+    await eventually(async () => (await kit.events()).length === 2, 'second event');
+    vexpect((await kit.events())[1]).toEqual({ dept: 11 });
+    await expect(kit.menuTitle('社区矫正处')).toBeVisible();
+
+    // A leaf of column 2 is chosen with one tap.
+    await kit.menuTitle('社区矫正处').click();
+    await kit.deptRow(1, '东城区司法局').click();
+    await kit.deptRow(2, '东华门司法所').click();
+    await eventually(async () => (await kit.events()).length === 3, 'third event');
+    vexpect((await kit.events())[2]).toEqual({ dept: 21 });
+
+    // The type menu marks exactly one option.
+    await kit.menuTitle('类型').click();
+    await app.page.locator('.type-row', { hasText: '已处理' }).click();
+    await eventually(async () => (await kit.events()).length === 4, 'type event');
+    vexpect((await kit.events())[3]).toEqual({ type: 2, selected: [false, false, true] });
+    await expect(kit.menuTitle('已处理')).toBeVisible();
+  });
+
+  test('a failed department load is silent and the panel stays empty', async () => {
+    app.server.script('/mobile/deptMob/queryChildren', { status: 500, body: '{}' });
+    await kit.open('head', { type: false });
+    await kit.menuTitle('部门').click();
+    await expect(app.page.locator('.dept-panel').last()).toBeVisible();
+    vexpect(await kit.deptColumn(1).last().locator('.dept-row').count()).toBe(0);
+    vexpect(await app.page.locator('.adm-toast-main').count()).toBe(0);
+    await app.back();
+    await app.back();
+  });
+});
+
+describe('search panels', () => {
+  test('the panel hands over the typed texts and today as the start date, then closes itself', async () => {
+    await kit.open('search', { isLimitTime: true, hideMonth: true });
+    await kit.screen.getByRole('button', { name: '打开查询' }).click();
+    const panel = app.page.getByTestId('search-page');
+    await panel.getByLabel('姓名 :').fill('李四');
+    await panel.getByLabel('手机号 :').fill('139');
+    await panel.getByTestId('search-start').click();
+    await kit.wheelButton('完成');
+    const today = new Date();
+    const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    await expect(panel.getByTestId('search-start')).toContainText(ymd);
+    // A wheel closed with "取消" keeps the earlier choice.
+    await panel.getByTestId('search-start').click();
+    await kit.wheelButton('取消');
+    await expect(panel.getByTestId('search-start')).toContainText(ymd);
+    await app.shot('kit-search-panel');
+    await panel.getByRole('button', { name: '完成' }).click();
+    await expect(app.page.getByTestId('end-drawer')).toHaveCount(0);
+    vexpect(await kit.events()).toEqual([{ name: '李四', date: '', mobilePhone: '139', startDate: ymd, endDate: '' }]);
+    await app.back();
+  });
+});

@@ -1,0 +1,91 @@
+import { afterAll, beforeAll, describe, expect as vexpect, test } from 'vitest';
+import { startApp, type AppEnv } from './support/env';
+import { eventually, expect } from './support/expect';
+import { KitHarness } from './pages/kit_harness';
+
+let app: AppEnv;
+let kit: KitHarness;
+beforeAll(async () => {
+  app = await startApp();
+  await app.signIn();
+  kit = new KitHarness(app);
+});
+afterAll(() => app?.close());
+
+const eventCount = (n: number) => eventually(async () => (await kit.events()).length === n, `${n} events`);
+
+describe('dialogs', () => {
+  test('the alert card returns the checkbox state on 确认 and nothing on 取消; the option card reports the tile by position', async () => {
+    await kit.open('alert', { showCheckbox: true });
+    const open = () => kit.screen.locator('button', { hasText: '打开确认' }).click();
+    await open();
+    const card = app.page.getByRole('dialog', { name: '请确认是否删除这条记录？' });
+    await card.getByText('使用短信通知与会人员').click();
+    await app.shot('kit-alert');
+    await card.locator('button', { hasText: '确认' }).click();
+    await eventCount(1);
+    await open();
+    await card.locator('button', { hasText: '取消' }).click();
+    await eventCount(2);
+    vexpect(await kit.events()).toEqual([{ alert: true }, { alert: null }]);
+    await app.back();
+
+    await kit.open('remind', { first: false, secondText: '删除' });
+    await kit.screen.locator('button', { hasText: '打开选项' }).click();
+    await expect(app.page.getByTestId('remind-tile-1')).toHaveCount(0);
+    await app.page.getByTestId('remind-tile-2').click();
+    await eventCount(1);
+    vexpect(await kit.events()).toEqual([{ remind: 2 }]);
+    await expect(app.page.getByTestId('remind-tile-2')).toHaveCount(0);
+    await app.back();
+  });
+});
+
+describe('tree view over the departments', () => {
+  test('a tap highlights and reports a node; opening a node reports it; toggle opens what is on screen', async () => {
+    await kit.open('tree');
+    const node = (id: string) => app.page.getByTestId(`tree-node-${id}`).first();
+    await expect(node('11')).toBeVisible();
+    await node('11').click();
+    await eventCount(1);
+    vexpect((await kit.events())[0]).toEqual({ click: '社区矫正处', hilited: true });
+    await app.page.getByTestId('tree-tile-11').locator('.custom-list-tile-leading').first().click();
+    await eventCount(2);
+    vexpect((await kit.events())[1]).toEqual({ open: '社区矫正处' });
+    await expect(node('111')).toBeVisible();
+    await app.shot('kit-tree');
+    await kit.screen.locator('button', { hasText: '全部收起' }).click();
+    await expect(app.page.getByTestId('tree-node-11')).toHaveCount(0);
+    await app.back();
+  });
+});
+
+describe('form rows, watermark and bottom bar', () => {
+  test('rows take input and report taps through the watermark; the bottom bar keeps its own select-all flag', async () => {
+    await kit.open('rows');
+    await expect(app.page.getByTestId('watermark-box')).toBeVisible();
+    await kit.screen.getByLabel('姓名').fill('王五');
+    await kit.screen.getByTestId('text-dropdown-button-item').locator('.my-dropdown').click();
+    await app.page.getByRole('option', { name: '上门' }).click();
+    await expect(kit.screen.getByTestId('text-dropdown-button-item')).toContainText('上门');
+    await kit.screen.locator('button', { hasText: '确认修改' }).click();
+    await eventCount(2);
+    vexpect(await kit.events()).toEqual([{ pick: 1 }, { tap: 'primary', note: '王五' }]);
+    await app.shot('kit-rows');
+    await app.back();
+
+    await kit.open('bottom');
+    const bar = kit.screen.getByTestId('bottom-choose-menu');
+    const confirm = bar.locator('button', { hasText: '确定' });
+    vexpect(await confirm.isDisabled()).toBe(true);
+    await bar.locator('button', { hasText: '全选' }).click();
+    await kit.screen.locator('button', { hasText: '选一人' }).click();
+    await expect(bar).toContainText('已经选择 1 人');
+    await confirm.click();
+    await kit.screen.locator('button', { hasText: '清空' }).click();
+    await expect(bar.locator('button', { hasText: '取消' })).toBeVisible();
+    vexpect(await confirm.isDisabled()).toBe(true);
+    vexpect(await kit.events()).toEqual([{ all: true }, { confirm: 1 }]);
+    await app.back();
+  });
+});
