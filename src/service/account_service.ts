@@ -1,5 +1,4 @@
 import { call } from './manager';
-import { isAllowedAddress } from '../app/config';
 import { filesBridge, type DownloadProgress } from '../bridge/files';
 
 // Account calls of the settings tab: password change, account removal and the
@@ -15,14 +14,26 @@ export async function removeMyAccount(): Promise<void> {
   await call((c) => c.post('/mobile/user/removeAccount'));
 }
 
+/** Only development and test builds fetch a package over plain HTTP (the stand-in server). */
+const PLAIN_HTTP_BUILD = import.meta.env?.DEV === true || __E2E__;
+
+/**
+ * Whether the package may be fetched from the address. The package is installed as it
+ * comes, so production builds take it only over HTTPS; unlike the server addresses, no
+ * configuration value can admit plain HTTP here.
+ */
+export function packageAddressAllowed(url: string, plainHttpBuild: boolean = PLAIN_HTTP_BUILD): boolean {
+  if (/^https:\/\//i.test(url)) return true;
+  return plainHttpBuild && /^http:\/\//i.test(url);
+}
+
 /**
  * Downloads the update package into `path` on a connection of its own (none of the shared
  * client's settings, no proxy). Resolves true for a 200 answer, false for another success
  * status; rejects with an Error when the connection fails or the server answers an error status.
  */
 export async function downloadApk(url: string, path: string, onProgress: DownloadProgress): Promise<boolean> {
-  // A package is installed as it comes: production builds take it only over HTTPS.
-  if (!isAllowedAddress(url)) throw new Error(`refused address ${url.split('?')[0]}`);
+  if (!packageAddressAllowed(url)) throw new Error(`refused address ${url.split('?')[0]}`);
   const status = await filesBridge().download(url, path, onProgress);
   if (status < 200 || status > 299) throw new Error(`Http status error [${status}]`);
   return status === 200;

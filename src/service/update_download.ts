@@ -4,6 +4,7 @@ import { filesBridge } from '../bridge/files';
 import { permissionBridge } from '../bridge/permission';
 import { launcher } from '../bridge/launcher';
 import { showLongToast } from '../base/toast';
+import { log } from '../bridge/log';
 import { showDownloadDialog } from '../component/update_progress_indicator';
 
 /**
@@ -11,8 +12,15 @@ import { showDownloadDialog } from '../component/update_progress_indicator';
  * Where it does not apply (newer Android, the browser) it counts as granted.
  */
 export async function storageGranted(): Promise<boolean> {
-  if (!(await filesBridge().storageNeedsPermission())) return true;
-  return permissionBridge().requestStorage();
+  try {
+    if (!(await filesBridge().storageNeedsPermission())) return true;
+    return await permissionBridge().requestStorage();
+  } catch (e) {
+    // A permission service that fails counts as a refusal, so the caller says so
+    // ("请授予必要权限") instead of leaving the tap without an answer.
+    log(`storage permission: ${e instanceof Error ? e.name : typeof e}`);
+    return false;
+  }
 }
 
 /**
@@ -22,8 +30,17 @@ export async function storageGranted(): Promise<boolean> {
 export async function startUpgrade(nav: NavigatorController, downUrl: string): Promise<void> {
   if (isIOS()) {
     const l = launcher();
-    if (await l.canLaunch(downUrl)) await l.launch(downUrl);
-    else showLongToast(`无法打开URL:${downUrl}`);
+    let opened = false;
+    try {
+      if (await l.canLaunch(downUrl)) {
+        await l.launch(downUrl);
+        opened = true;
+      }
+    } catch (e) {
+      // A launcher that fails is told like one that cannot open the address.
+      log(`launch update page: ${e instanceof Error ? e.name : typeof e}`);
+    }
+    if (!opened) showLongToast(`无法打开URL:${downUrl}`);
     return;
   }
   if (await storageGranted()) void showDownloadDialog(nav, downUrl);

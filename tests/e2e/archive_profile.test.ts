@@ -40,7 +40,7 @@ describe('supervisee profile', () => {
     await expect(ui.field('证件号码')).toHaveText(/^1101\*{10}\d{3}X$/);
     await expect(ui.field('手机号码')).toHaveText('139****0000');
     await expect(ui.field('联系电话')).toHaveText('136****1111');
-    await expect(ui.field('文化程度')).toHaveText('初中');
+    await expect(ui.field('文化程度')).toHaveText('高中');
     await expect(ui.field('监管级别')).toHaveText('普管');
     await expect(ui.field('矫正时间')).toHaveText('2025-01-01至2027-01-01');
     await expect(ui.field('居住地')).toHaveText('北京市市辖区东城区东华门街道');

@@ -33,8 +33,12 @@ describe('home shell', () => {
     grant(keys);
     await openHome();
     await eventually(labels(tabs), `tabs ${tabs}`);
-    const stored = await eventually(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.authority')), 'stored rights');
-    expect(JSON.parse(JSON.parse(stored!)).data.menu.map((m: { moduleKey: string }) => m.moduleKey)).toEqual(keys);
+    // The sign-in hook stored the full demo rights first; the shell replaces them with its own.
+    const storedKeys = async () => {
+      const text = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.authority'));
+      return JSON.stringify(JSON.parse(JSON.parse(text ?? '""') || 'null')?.data?.menu?.map((m: { moduleKey: string }) => m.moduleKey));
+    };
+    await eventually(async () => (await storedKeys()) === JSON.stringify(keys), 'stored rights');
   });
 
   test('a tab chosen before the rights arrive keeps its position when the list grows', async () => {

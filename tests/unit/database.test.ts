@@ -64,6 +64,49 @@ describe('opening corvane.db', () => {
     expect(seedReads).toBe(2);
   });
 
+  test.each([
+    // [stored version, tables it holds, district reads of the upgrade]
+    [2, ['video'], 2],
+    [3, ['video', 'type'], 2],
+    [4, ['video', 'type'], 1],
+  ] as const)('a file at version %i ends at version 5 with its queue kept and the districts refilled', async (from, has, reads) => {
+    const SQL = await (await import('sql.js')).default();
+    const old = new SQL.Database();
+    old.run(`CREATE TABLE tb_district (id integer primary key autoincrement, code varchar(16), name varchar(32), category varchar(1)); INSERT INTO tb_district VALUES (999, '000000', '旧', '1');`);
+    old.run(`CREATE TABLE tb_video (id INTEGER PRIMARY KEY AUTOINCREMENT,pkId INTEGER, path TEXT, chunk TEXT, name TEXT,length TEXT,percent TEXT,status INTEGER${has.includes('type') ? ', type TEXT' : ''})`);
+    old.run("INSERT INTO tb_video (pkId, path, chunk, name, length, percent, status) VALUES (7, '/v/old.mp4', '', 'old.mp4', '10', '0', 0)");
+    old.run(`PRAGMA user_version = ${from}`);
+    await store.save('corvane.db', old.export());
+    await initSqliteDb();
+    expect(await inspect('PRAGMA user_version')).toEqual([{ user_version: 5 }]);
+    expect((await inspect('PRAGMA table_info(tb_video)')).map((c) => c.name)).toContain('type');
+    expect((await inspect('SELECT count(*) AS n, max(id) AS m FROM tb_district'))[0]).toEqual({ n: seedRows.length, m: seedRows.length });
+    expect(seedReads).toBe(reads);
+    expect((await loadVideos()).map((v) => [v.pkId, v.name, v.type])).toEqual([[7, 'old.mp4', null]]);
+  });
+
+  test('a new file that the phone plugin stamped with version 1 is created, not upgraded', async () => {
+    const SQL = await (await import('sql.js')).default();
+    const fresh = new SQL.Database();
+    fresh.run('PRAGMA user_version = 1');
+    await store.save('corvane.db', fresh.export());
+    await expect(initSqliteDb()).resolves.toBe(true);
+    expect(await inspect('PRAGMA user_version')).toEqual([{ user_version: 5 }]);
+    expect((await inspect('PRAGMA table_info(tb_video)')).map((c) => c.name)).toEqual(['id', 'pkId', 'path', 'chunk', 'name', 'length', 'percent', 'status', 'type']);
+    expect((await inspect('SELECT count(*) AS n FROM tb_district'))[0]).toEqual({ n: seedRows.length });
+    expect(seedReads).toBe(1);
+  });
+
+  test('loadVideos on an empty table gives an empty list and leaves the connection closed', async () => {
+    let opens = 0;
+    const opener = new SqlJsOpener(store);
+    setDatabaseEnvironment({ opener: { open: (n) => (opens++, opener.open(n)) }, readSeed: async () => seedText });
+    expect(await loadVideos()).toEqual([]);
+    expect(opens).toBe(1);
+    await addVideo(video());
+    expect(opens).toBe(2);
+  });
+
   test('a file at version 5 opens without any change', async () => {
     await initSqliteDb();
     await addVideo(video());

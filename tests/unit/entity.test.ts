@@ -93,6 +93,9 @@ describe('envelopes', () => {
     expect(succeedEntityFromJson(SucceedEntity.create(), body)).toEqual({ code: 0, data: '{"a":1}', message: 'ok' });
     expect(succeedEntityFromJson(SucceedEntity.create(), { code: 0, data: 5 }).data).toBe('5');
     expect(noDataEntityFromJson(NoDataEntity.create(), { code: '0' }).code).toBe(0);
+    expect(succeedEntityFromJson(SucceedEntity.create(), { code: '0' }).code).toBe(0);
+    expect(noDataEntityFromJson(NoDataEntity.create(), { code: 0, message: 12 }).message).toBe('12');
+    expect(succeedEntityFromJson(SucceedEntity.create(), { code: 0, message: { a: 1 } }).message).toEqual({ a: 1 });
   });
 
   test.each([{ code: '0' }, { code: 0, data: 5 }, { code: 0, message: {} }])('PageEntity refuses %j', (json) => {
@@ -111,6 +114,10 @@ describe('envelopes', () => {
     expect(back.data).toEqual([entry]);
     expect(JsonConvert.toJson(AppCommonListEntity, { data: null })).toEqual({ data: null });
     expect(appCommonListEntityFromJson({ data: null }, { data: [] }).data).toEqual([]);
+    expect(appCommonListEntityFromJson(AppCommonListEntity.create() as never, {}).data).toBeNull();
+    expect(appCommonListEntityFromJson({ data: null }, { data: [{ appType: '38' }] }).data?.[0].appType).toBe(38);
+    expect(() => appCommonListEntityFromJson({ data: null }, { data: [{ appType: true }] })).toThrow(TypeError);
+    expect(() => appCommonListEntityFromJson({ data: null }, { data: ['MENU_JHYJ'] })).toThrow(TypeError);
   });
 });
 

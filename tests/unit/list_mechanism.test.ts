@@ -16,6 +16,7 @@ function makeList(end: EndRule, opts: { emptyToast?: string } = {}) {
   const pending: Array<{ page: number; filter: string; resolve: (a: Answer) => void }> = [];
   const def = {
     name: 'TestList',
+    view: () => null,
     initState: (): S => ({ listState: initListState<number>(), filter: 'a' }),
     reducer: asReducer<S>(listReducer<S, number>(), { filter: (s, a) => ({ ...s, filter: a.payload }) }),
     effect: listEffect<S, number>({

@@ -28,11 +28,27 @@ describe('the road of a request', () => {
     ['no message', raw({ body: JSON.stringify({ code: 1 }) }), '网络请求发送错误.'],
     ['code as text', raw({ body: JSON.stringify({ code: '0', message: 'x' }) }), 'x'],
     ['status 500', raw({ status: 500, body: '{}' }), 'Http status error [500]'],
+    ['status 500 with a server message: the answer hook does not run', raw({ status: 500, body: JSON.stringify({ code: 1, message: '服务器错误' }) }), 'Http status error [500]'],
+    ['status 404', raw({ status: 404, body: JSON.stringify({ code: 0 }) }), 'Http status error [404]'],
+    ['message as null', raw({ body: JSON.stringify({ code: 1, message: null }) }), '网络请求发送错误.'],
+    ['no code at all', raw({ body: JSON.stringify({ message: '未登录' }) }), '未登录'],
     ['not JSON', raw({ body: '<html>' }), '网络请求发送失败,请检查网络.'],
     ['dropped connection', raw({ drop: true }), '网络请求发送失败,请检查网络.'],
   ])('failure text: %s', async (_name, reply, text) => {
     region.server.script('/mobile/probe', () => reply);
     await expect(call((c) => c.get('/mobile/probe'))).rejects.toBe(text);
+  });
+
+  test('an unreachable server', async () => {
+    const net = await import('node:net');
+    // A port that was just free: nothing listens there, the connection is refused.
+    const port = await new Promise<number>((ok) => {
+      const probe = net.createServer().listen(0, '127.0.0.1', () => {
+        const p = (probe.address() as import('node:net').AddressInfo).port;
+        probe.close(() => ok(p));
+      });
+    });
+    await expect(call((c) => c.get(`http://127.0.0.1:${port}/mobile/probe`))).rejects.toBe('网络请求发送失败,请检查网络.');
   });
 
   test('connect time-out', async () => {

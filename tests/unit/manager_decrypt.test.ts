@@ -48,8 +48,11 @@ describe('marked answer fields are decrypted', () => {
     expect(body).toEqual({ code: 0, data: { xm: 'a"b\\c","code":1' } });
   });
 
-  test('a value that does not decrypt stays, the call succeeds and the log says so', async () => {
-    const bogus = 'QUJD'.repeat(43);
+  test.each([
+    ['longer than one block', 'QUJD'.repeat(43)],
+    ['not valid Base64', 'QUJ'],
+    ['padding in the middle', 'QQ==QUJD'],
+  ])('a value that does not decrypt (%s) stays, the call succeeds and the log says so', async (_n, bogus) => {
     region.server.script('/mobile/probe', () => raw({ headers: { Encrypt: 'Y', EncryptItems: 'xm' }, body: JSON.stringify({ code: 0, data: { xm: bogus } }) }));
     const before = recentLog().length;
     const body = await call((c) => c.get('/mobile/probe'));
@@ -57,8 +60,12 @@ describe('marked answer fields are decrypted', () => {
     expect(recentLog().slice(before).filter((l) => l.startsWith('解密字符串异常:'))).toHaveLength(1);
   });
 
-  test('"Encrypt" given twice fails the call as a broken answer', async () => {
-    region.server.script('/mobile/probe', () => raw({ headers: { Encrypt: ['Y', 'Y'], EncryptItems: 'xm' }, body: '{"code":0}' }));
+  test.each([
+    ['"Encrypt" given twice', { Encrypt: ['Y', 'Y'], EncryptItems: 'xm' }],
+    ['"EncryptItems" given twice', { Encrypt: 'Y', EncryptItems: ['xm', 'xm'] }],
+    ['"EncryptItems" given twice while nothing is encrypted', { Encrypt: 'N', EncryptItems: ['xm', 'xm'] }],
+  ])('%s fails the call as a broken answer', async (_n, headers) => {
+    region.server.script('/mobile/probe', () => raw({ headers, body: '{"code":0}' }));
     await expect(call((c) => c.get('/mobile/probe'))).rejects.toBe('网络请求发送失败,请检查网络.');
   });
 });
@@ -69,6 +76,8 @@ describe('field replacement in the body text', () => {
     ['both equal key-value texts are replaced', '{"a":{"xm":"QUJD"},"b":{"xm":"QUJD"}}', ['xm'], '{"a":{"xm":"plain"},"b":{"xm":"plain"}}'],
     ['a blank after the colon is not matched', '{"xm": "QUJD"}', ['xm'], '{"xm": "QUJD"}'],
     ['a value with "-" or "_" is not matched', '{"xm":"QU-D"}', ['xm'], '{"xm":"QU-D"}'],
+    ['a value with a line break is not matched', '{"xm":"QU\\nJD"}', ['xm'], '{"xm":"QU\\nJD"}'],
+    ['names in their order, each over the text as it then reads', '{"xm":"QUJD","mobilePhone":"S0VZ"}', ['mobilePhone', 'xm'], '{"xm":"plain","mobilePhone":"KEY"}'],
     ['a number value is not matched', '{"xm":12}', ['xm'], '{"xm":12}'],
     ['a name is data, not a pattern', '{"x.":"QUJD","xy":"QUJD"}', ['x.'], '{"x.":"plain","xy":"QUJD"}'],
     ['only the value is replaced, not a key equal to it', '{"S0VZ":"S0VZ"}', ['S0VZ'], '{"S0VZ":"KEY"}'],
@@ -83,6 +92,8 @@ describe('addresses and queries', () => {
     ['dot segments removed', 'https://h/cc/', '/mobile/../x/./y', '', 'https://h/cc/x/y'],
     ['query appended with "&" when the path has one', 'https://h/cc', '/a?x=1', 'platform=android', 'https://h/cc/a?x=1&platform=android'],
     ['an absolute path is the address', 'https://h/cc/', 'http://other:8/p', 'q=1', 'http://other:8/p?q=1'],
+    ['an absolute path is not tidied', 'https://h/cc/', 'http://other:8//p', '', 'http://other:8//p'],
+    ['a base without "/" and a path with "/"', 'https://h/cc', '/mobile/user/login', 'platform=iOS', 'https://h/cc/mobile/user/login?platform=iOS'],
   ])('%s', (_n, base, path, query, url) => {
     expect(joinUrl(base, path, query)).toBe(url);
   });

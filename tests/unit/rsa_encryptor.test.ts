@@ -14,8 +14,11 @@ describe('RsaEncryptor', () => {
     expect(rsa.decrypt(encrypt(plain))).toBe(plain);
   });
 
-  test('malformed UTF-8 becomes replacement characters', () => {
-    expect(rsa.decrypt(encrypt(Buffer.from([0x41, 0xff, 0x42])))).toBe('A\uFFFDB');
+  test.each([
+    ['malformed UTF-8 becomes replacement characters', [0x41, 0xff, 0x42], 'A\uFFFDB'],
+    ['a leading byte-order mark stays part of the text', [0xef, 0xbb, 0xbf, 0x41], '\uFEFFA'],
+  ])('%s', (_n, bytes, text) => {
+    expect(rsa.decrypt(encrypt(Buffer.from(bytes)))).toBe(text);
   });
 
   test.each([

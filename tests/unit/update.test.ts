@@ -3,7 +3,7 @@ import { raw } from '../../devserver/server';
 import { PACKAGE_PATH, packageBytes } from '../../devserver/routes/account';
 import { startRegion, type Region } from './support/region';
 import { checkUpdate } from '../../src/service/update_service';
-import { downloadApk } from '../../src/service/account_service';
+import { downloadApk, packageAddressAllowed } from '../../src/service/account_service';
 import { MemoryFiles, setFilesBridge } from '../../src/bridge/files';
 import { setPlatformForTests } from '../../src/bridge/platform';
 import { packageFileName, packagePath, percentText } from '../../src/component/update_progress_indicator';
@@ -128,6 +128,16 @@ describe('package download', () => {
     expect(files.files.size).toBe(0);
   });
 
+  test.each([
+    ['HTTPS in a production build', 'https://h/p.apk', false, true],
+    ['plain HTTP in a production build, whatever the configuration says', 'http://h/p.apk', false, false],
+    ['plain HTTP in a development or test build', 'http://127.0.0.1:5280/p.apk', true, true],
+    ['another scheme in a test build', 'ftp://h/p.apk', true, false],
+    ['no scheme', '//h/p.apk', true, false],
+  ])('package address: %s', (_n, url, plainHttpBuild, allowed) => {
+    expect(packageAddressAllowed(url, plainHttpBuild)).toBe(allowed);
+  });
+
   test('an address that is neither HTTPS nor an allowed HTTP one is not fetched', async () => {
     await expect(downloadApk('ftp://h/p.apk', '/ext/p.apk', () => undefined)).rejects.toThrow(/refused address/);
     expect(region.server.requestsTo(PACKAGE_PATH)).toHaveLength(0);
@@ -145,6 +155,15 @@ describe('storage permission', () => {
     setPermissionBridge(perms);
     expect(await storageGranted()).toBe(granted);
     expect(perms.requests).toBe(requests);
+  });
+
+  test('a permission service that fails counts as refused', async () => {
+    files.needsPermission = true;
+    setPermissionBridge({
+      isStorageGranted: () => Promise.reject(new Error('no plugin')),
+      requestStorage: () => Promise.reject(new Error('no plugin')),
+    });
+    expect(await storageGranted()).toBe(false);
   });
 });
 
@@ -174,5 +193,21 @@ describe('the "升级" path', () => {
     expect(n.routes.map((r) => r.name)).toEqual(routes);
     expect(shownToasts.map((t) => t.text)).toEqual(toast ? [toast] : []);
     expect(launcher.launched).toEqual(p === 'ios' && !refuseLaunch ? ['https://h/app'] : []);
+  });
+
+  test.each([
+    ['iOS with a failing launcher toasts the address', 'ios', '无法打开URL:https://h/app'],
+    ['Android with a failing permission service toasts', 'android', '请授予必要权限'],
+  ] as const)('%s', async (_n, p, toast) => {
+    setPlatformForTests(p);
+    const failing = () => Promise.reject(new Error('no plugin'));
+    setLauncher({ canLaunch: failing, launch: failing });
+    files.needsPermission = true;
+    setPermissionBridge({ isStorageGranted: failing, requestStorage: failing });
+    shownToasts.length = 0;
+    const n = nav();
+    await startUpgrade(n, 'https://h/app');
+    expect(n.routes.map((r) => r.name)).toEqual(['page/login']);
+    expect(shownToasts.map((t) => t.text)).toEqual([toast]);
   });
 });

@@ -44,7 +44,7 @@ export function ChangePwdView({ state, dispatch }: ViewProps<ChangePwdState>) {
     <div className="screen" style={{ background: '#fff' }}>
       {MyAppBar.defaultAppBar('修改密码', { hasBackButton: state.hint === null })}
       <div className="screen-body" style={{ padding: '8px 20px' }}>
-        <div data-testid="change-pwd-hint" style={{ textAlign: 'left', color: '#f57c00', fontSize: 14, lineHeight: 1.5, minHeight: 4 }}>
+        <div data-testid="change-pwd-hint" style={{ textAlign: 'left', color: '#f57c00', fontSize: 14, lineHeight: 1.5, minHeight: 4, marginBottom: state.hint ? 8 : 0 }}>
           {state.hint ?? ''}
         </div>
         <form

@@ -147,8 +147,8 @@ export function CorrectArchiveDetailView({ state, dispatch }: ViewProps<CorrectA
   const list = d ? sections(d, state, dispatch) : [];
   return (
     <div className="screen correct-archive-detail" data-testid="correct-archive-detail">
-      <div className="screen-body cad-body">
-        <WatermarkBox mark={watermarkMark(state.user?.nickName)}>
+      <WatermarkBox mark={watermarkMark(state.user?.nickName)} className="cad-mark">
+        <div className="screen-body cad-body">
           <Header state={state} dispatch={dispatch} />
           <div className="cad-list" style={{ padding: `0 ${cw(40)}` }}>
             {list.map((sec, i) => (
@@ -158,8 +158,8 @@ export function CorrectArchiveDetailView({ state, dispatch }: ViewProps<CorrectA
               </React.Fragment>
             ))}
           </div>
-        </WatermarkBox>
-      </div>
+        </div>
+      </WatermarkBox>
     </div>
   );
 }

@@ -30,7 +30,8 @@ export function RemoveAccountView({ dispatch }: ViewProps<RemoveAccountState>) {
         <p style={p}>2.注销后您将无法再登录、使用该Pellumar账号。</p>
         <p style={p}>3.您理解并同意，注销成功后以下信息及服务将被清空,且Pellumar将无法协助您重新恢复：</p>
         {ITEMS.map((t) => (
-          <p key={t} style={{ ...p, margin: '0 0 6px', paddingLeft: 16, whiteSpace: 'pre' }}>
+          // The leading blank of each line is kept, yet a long line still wraps on a narrow phone.
+          <p key={t} style={{ ...p, margin: '0 0 6px', paddingLeft: 16, whiteSpace: 'pre-wrap' }}>
             {t}
           </p>
         ))}

@@ -1,0 +1,130 @@
+import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
+import { Constants } from '../../app/constants';
+import { prefs, securePrefs } from '../../bridge/preferences';
+import { Encipher, EncryptType } from '../../bridge/encipher';
+import { log } from '../../bridge/log';
+import { connectivity, webView, type Unsubscribe, type WebViewConnection, type WebViewStateChanged } from '../../bridge/webview';
+import { showLongToast } from '../../base/toast';
+import { ExpeditionActionCreator } from './action';
+import type { ExpeditionState } from './state';
+
+type C = Ctx<ExpeditionState>;
+
+/** Pages not loaded within this time close the screen. */
+export const WATCHDOG_MS = 10_000;
+
+interface Held {
+  webView: WebViewConnection;
+  timer: ReturnType<typeof setInterval> | null;
+  subscriptions: Unsubscribe[];
+  closing: boolean;
+}
+
+// What the screen holds besides its state: the web view connection, the watchdog and
+// the subscriptions, all ended when the screen closes.
+const held = new WeakMap<object, Held>();
+
+function closePage(ctx: C, h: Held): void {
+  if (h.closing || ctx.disposed) return;
+  h.closing = true;
+  const mine = ctx.route;
+  if (!mine || !ctx.nav.routes.includes(mine)) return;
+  // A toast or dialog above the page goes with it.
+  ctx.nav.popUntil((r) => r === mine);
+  ctx.nav.pop();
+}
+
+/** The sign-in address of the pages; the values are percent-encoded so none can add a parameter of its own. */
+export function signInAddress(s: Pick<ExpeditionState, 'loginUrl' | 'group' | 'username' | 'password' | 'loginType'>): string {
+  const e = encodeURIComponent;
+  return `${s.loginUrl}?orgCode=${e(s.group)}&uids=${e(s.username)}&password=${e(s.password)}&loginType=${e(s.loginType)}`;
+}
+
+function onUrlChanged(ctx: C, h: Held, url: string): void {
+  const s = ctx.state;
+  if (url.includes(s.closeType)) {
+    h.webView.close();
+    closePage(ctx, h);
+    return;
+  }
+  // One automatic sign-in per redirect to the sign-in page; the address carries the
+  // enciphered password and is never logged.
+  if (url.includes(s.loginTypeUrl) && url !== s.url && s.enciphered) {
+    const next = signInAddress(s);
+    ctx.dispatch(ExpeditionActionCreator.update({ url: next }));
+    h.webView.reloadUrl(next);
+  }
+}
+
+function onStateChanged(ctx: C, h: Held, e: WebViewStateChanged): void {
+  if (e.type === 'startLoad' && e.url === ctx.state.url) {
+    if (h.timer === null) {
+      h.timer = setInterval(() => {
+        showLongToast('页面访问超时!');
+        closePage(ctx, h);
+      }, WATCHDOG_MS);
+    }
+  } else if (e.type === 'finishLoad' && h.timer !== null) {
+    clearInterval(h.timer);
+    h.timer = null;
+  }
+}
+
+async function loadFormFieldInitialValues(ctx: C, h: Held): Promise<void> {
+  const group = (await prefs.getString(Constants.keyPrefsOrgName)) ?? '';
+  const username = (await prefs.getString(Constants.keyExpeditionUsername)) ?? '';
+  const password = (await securePrefs.get(Constants.keyExpeditionPassword)) ?? '';
+  if (ctx.disposed) return;
+  ctx.dispatch(ExpeditionActionCreator.update({ group, username, password }));
+  try {
+    const enciphered = await Encipher.encrypt(password, { type: EncryptType.BRENNOCK, salt: '' });
+    if (!ctx.disposed && !h.closing) ctx.dispatch(ExpeditionActionCreator.update({ password: enciphered, enciphered: true }));
+  } catch (e) {
+    log(`pre-trial password not enciphered: ${e instanceof Error ? e.name : typeof e}`);
+  }
+}
+
+async function initState(_a: unknown, ctx: C): Promise<void> {
+  const h: Held = { webView: webView(), timer: null, subscriptions: [], closing: false };
+  held.set(ctx, h);
+  void loadFormFieldInitialValues(ctx, h);
+  h.subscriptions.push(
+    h.webView.onUrlChanged((url) => onUrlChanged(ctx, h, url)),
+    // HTTP errors are left to the watchdog and the pages' own display.
+    h.webView.onHttpError(() => undefined),
+    h.webView.onStateChanged((e) => onStateChanged(ctx, h, e)),
+    connectivity().onChanged((r) => {
+      if (r !== 'none') return;
+      showLongToast('网络不可用!无法使用审前调查!');
+      closePage(ctx, h);
+    }),
+  );
+  // The pages load only after the cookies are cleared, so no sign-in of an earlier
+  // opening carries over into this one.
+  try {
+    await h.webView.cleanCookies();
+  } catch (e) {
+    log(`pre-trial cookies not cleared: ${e instanceof Error ? e.name : typeof e}`);
+  }
+  if (!ctx.disposed) ctx.dispatch(ExpeditionActionCreator.update({ ready: true }));
+}
+
+function dispose(_a: unknown, ctx: C): void {
+  const h = held.get(ctx);
+  if (!h) return;
+  held.delete(ctx);
+  if (h.timer !== null) clearInterval(h.timer);
+  h.timer = null;
+  for (const u of h.subscriptions) u();
+  h.webView.dispose();
+}
+
+export const effect: EffectMap<ExpeditionState> = {
+  [Lifecycle.initState]: initState,
+  [Lifecycle.dispose]: dispose,
+};
+
+/** The connection the screen shows (the view reads it to draw the pages). */
+export function heldWebView(ctx: object): WebViewConnection | null {
+  return held.get(ctx)?.webView ?? null;
+}
