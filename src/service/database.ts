@@ -263,12 +263,21 @@ export async function _onUpgrade(oldVersion: number): Promise<SqlStatement[]> {
   return out;
 }
 
+async function hasTable(db: SqlConnection, name: string): Promise<boolean> {
+  const rows = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [name]);
+  return rows.length > 0;
+}
+
 export async function _openSqliteDb(): Promise<SqlConnection> {
   connection ??= (async () => {
     const db = await environment().opener.open(DB_NAME);
     try {
       const [row] = await db.query('PRAGMA user_version');
-      const version = Number(row?.user_version ?? 0);
+      let version = Number(row?.user_version ?? 0);
+      // The phones' SQLite plugin stamps a brand-new file with version 1 while opening
+      // it. A real version-1 file holds tb_district; one without it is a new installation
+      // (upgrading it would fail on the missing table for good).
+      if (version === 1 && !(await hasTable(db, 'tb_district'))) version = 0;
       let steps: SqlStatement[] | null = null;
       if (version === 0) steps = await _onCreate();
       else if (version >= 1 && version < DB_VERSION) steps = await _onUpgrade(version);

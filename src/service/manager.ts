@@ -97,11 +97,13 @@ export interface Interceptor {
   onError?(f: HttpFailure): HttpFailure | Promise<HttpFailure>;
 }
 
-/** Joins base URL and path; behind "://" every "//" becomes "/", dot segments go. */
+/** Joins base URL and path (behind "://" every "//" becomes "/"), appends the query, drops dot segments. */
 export function joinUrl(base: string, path: string, query: string): string {
-  let url = /^https?:/i.test(path) ? path : base + path;
+  const absolute = /^https?:/i.test(path);
+  let url = absolute ? path : base + path;
   const i = url.indexOf('://');
-  if (i >= 0) {
+  // Only a joined address is tidied; an absolute path is the address as given.
+  if (!absolute && i >= 0) {
     const scheme = url.slice(0, i + 3);
     let rest = url.slice(i + 3);
     while (rest.includes('//')) rest = rest.replace(/\/\//g, '/');
@@ -382,9 +384,11 @@ export class Manager {
     }
     const env = body as Record<string, unknown>;
     if (typeof env.code === 'number' && env.code === 0) {
+      // Both headers are read before the flag is looked at: a repeated "EncryptItems"
+      // is a broken answer even when nothing is encrypted.
       const flag = (headerValue(answer.headers, 'Encrypt') ?? 'N').trim();
-      if (flag !== 'Y' && flag !== '1') return answer;
       const items = headerValue(answer.headers, 'EncryptItems') ?? '';
+      if (flag !== 'Y' && flag !== '1') return answer;
       if (items.trim() === '') return answer;
       const names = items.split(',');
       return { ...answer, data: decryptFields(answer.data, names, Manager._rsaEncryptor ?? Manager.decryptorFactory()) };

@@ -180,7 +180,8 @@ export class RsaEncryptor implements FieldDecryptor {
     let sep = 2;
     while (sep < k && em[sep] !== 0) sep++;
     if (sep >= k || sep - 2 < 8) throw new Error('decryption error');
-    return new TextDecoder('utf-8').decode(em.subarray(sep + 1));
+    // Malformed sequences become U+FFFD; a leading byte-order mark is part of the text.
+    return new TextDecoder('utf-8', { ignoreBOM: true }).decode(em.subarray(sep + 1));
   }
 
   private rawDecrypt(c: bigint): bigint {

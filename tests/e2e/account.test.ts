@@ -37,6 +37,7 @@ describe('settings tab', () => {
     await tab.signOut.click();
     const dlg = alert(app.page, '操作提示');
     await see(dlg.dialog).toContainText('您确定要退出当前应用吗？');
+    await app.shot('account-signout-dialog');
     // A tap beside the question is its "取消".
     await dlg.barrier.click({ position: { x: 10, y: 10 } });
     await see(dlg.dialog).toBeHidden();
@@ -254,6 +255,7 @@ describe('update check and download (Android)', () => {
     await tab.entry('版本更新').click();
     const ask = alert(app.page, '确定更新?');
     await see(ask.dialog).toBeVisible();
+    await app.shot('account-update-offer');
     // Neither the back key nor a tap beside it closes the offer.
     await app.back();
     await ask.barrier.click({ position: { x: 5, y: 5 } });
@@ -299,6 +301,8 @@ describe('update check and download (Android)', () => {
     await settingsTab(app.page).entry('版本更新').click();
     await alert(app.page, '确定更新?').button('更新').click();
     const progress = app.page.getByTestId('update-progress');
+    await see(progress.getByRole('button', { name: '重新下载' })).toBeVisible();
+    await app.shot('account-update-refused');
     await progress.getByRole('button', { name: '取消' }).click();
     await see(progress).toHaveCount(0);
     await see(settingsTab(app.page).root).toBeVisible();

@@ -107,9 +107,12 @@ describe('alarm lists', () => {
     await ui.callButton(4).click();
     await expect(ui.toast('手机号码为空，无法拨打.')).toBeVisible();
     await ui.messageButton(0).click();
-    await expect(app.page.locator('[data-route="page/message_send"]')).toBeVisible();
-    const args = JSON.parse(await app.page.locator('[data-route="page/message_send"] [data-testid="placeholder-args"]').innerText().catch(() => 'null'));
-    if (args) vexpect(args).toEqual({ phone, name: app.server.state.alarm.rows.yjgj[0].xm });
+    const send = app.page.getByTestId('message-send');
+    await expect(send.locator('.my-app-bar-title')).toHaveText(app.server.state.alarm.rows.yjgj[0].xm);
+    await send.getByLabel('短信内容').fill('请回电');
+    await send.getByText('发送', { exact: true }).click();
+    await eventually(() => app.server.state.message.sent.length === 1, 'message sent');
+    vexpect(app.server.state.message.sent[0]).toMatchObject({ mobilePhone: phone, smsContent: '请回电' });
   });
 });
 
@@ -125,11 +128,13 @@ describe('alarm disposal', () => {
     await expect(ui.toast('请输入处理意见')).toBeVisible();
     await expect(ui.dialog).toBeVisible();
 
+    app.server.state.template.phrases.push({ pkId: 901, mouldKey: 'GJXX_YJGJ_WCL_CL', content: '已电话联系本人，系误报', mouldType: 1, orderBy: 9, createTime: '2026-05-01 09:00:00' });
     await ui.opinion.fill('电话核实');
     await ui.phraseLink.click();
-    await expect(app.page.locator('[data-route="page/review_template"]')).toBeVisible();
-    vexpect(await app.page.locator('[data-route="page/review_template"] [data-testid="placeholder-args"]').innerText().catch(() => '')).toMatch(/GJXX_YJGJ_WCL_CL|^$/);
-    await ui.closeWith({ content: '已电话联系本人，系误报' });
+    const phrase = app.page.getByTestId('review-template').getByText('已电话联系本人，系误报');
+    await expect(phrase).toBeVisible();
+    vexpect(app.server.requestsTo('/mobile/handlingOpinionsMould/listByUser')[0].fields).toContainEqual(['mouldKey', 'GJXX_YJGJ_WCL_CL']);
+    await phrase.click();
     await eventually(async () => (await ui.opinion.inputValue()) === '已电话联系本人，系误报', 'opinion ' + '已电话联系本人，系误报');
     await app.shot('alarm-dispose-dialog');
     await ui.dialogButton('处理').click();

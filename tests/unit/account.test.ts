@@ -15,6 +15,10 @@ import { effect as removeEffect } from '../../src/page/RemoveAccount/effect';
 import { reducer as removeReducer } from '../../src/page/RemoveAccount/reducer';
 import { RemoveAccountActionCreator } from '../../src/page/RemoveAccount/action';
 import { initState as removeInit, type RemoveAccountState } from '../../src/page/RemoveAccount/state';
+import { effect as changePwdEffect } from '../../src/page/ChangePwd/effect';
+import { reducer as changePwdReducer } from '../../src/page/ChangePwd/reducer';
+import { ChangePwdActionCreator } from '../../src/page/ChangePwd/action';
+import type { ChangePwdState } from '../../src/page/ChangePwd/state';
 
 const LENGTH = '新密码要求至少8位字符';
 const SAME = '新密码不能与旧密码相同';
@@ -178,5 +182,57 @@ describe('account removal effect', () => {
     await vi.waitFor(() => expect(shownToasts.at(-1)?.text).toBe('审核中'));
     expect(ctx.state.removing).toBe(false);
     expect(ctx.nav.routes.map((r) => r.name)).toEqual(['page/home']);
+  });
+});
+
+describe('password change effect', () => {
+  let region: Region;
+  beforeAll(async () => {
+    region = await startRegion();
+  });
+  afterAll(() => region.close());
+  beforeEach(() => region.server.reset());
+  afterEach(() => setHeartBeatingChannel(null));
+
+  function screen(typed: Pick<ChangePwdState, 'oldPassword' | 'newPassword' | 'confirmPassword'>) {
+    const nav = new NavigatorController();
+    nav.routeBuilder = () => null;
+    nav.replaceAllNamed('page/home');
+    nav.pushNamed('page/change_pwd');
+    const ctx = {
+      state: { ...changePwdInit(undefined), ...typed },
+      args: undefined,
+      nav,
+      route: null,
+      disposed: false,
+      broadcast: () => undefined,
+      dispatch(a: Action) {
+        const fx = changePwdEffect[a.type];
+        if (fx) return void fx(a, ctx);
+        ctx.state = changePwdReducer(ctx.state, a);
+      },
+    } as Ctx<ChangePwdState> & { state: ChangePwdState };
+    return ctx;
+  }
+
+  test('a changed password signs out with the heartbeat stopped, then toasts', async () => {
+    const heartbeat = new FakeHeartBeating();
+    setHeartBeatingChannel(heartbeat);
+    const ctx = screen({ oldPassword: 'Demo@2026', newPassword: 'New@2026x', confirmPassword: 'New@2026x' });
+    ctx.dispatch(ChangePwdActionCreator.onChangePassword());
+    await vi.waitFor(() => expect(ctx.nav.routes.map((r) => r.name)).toEqual(['page/login']));
+    expect(heartbeat.calls.map((c) => c.method)).toEqual(['stop']);
+    expect(shownToasts.at(-1)).toEqual({ text: '修改密码成功，请重新登录', long: true });
+  });
+
+  test('a refusal toasts, closes only the loading dialog and keeps the typed texts', async () => {
+    const heartbeat = new FakeHeartBeating();
+    setHeartBeatingChannel(heartbeat);
+    const ctx = screen({ oldPassword: 'Wrong@2026', newPassword: 'New@2026x', confirmPassword: 'New@2026x' });
+    ctx.dispatch(ChangePwdActionCreator.onChangePassword());
+    await vi.waitFor(() => expect(shownToasts.at(-1)).toEqual({ text: '旧密码错误', long: true }));
+    expect(ctx.nav.routes.map((r) => r.name)).toEqual(['page/home', 'page/change_pwd']);
+    expect(ctx.state).toMatchObject({ oldPassword: 'Wrong@2026', submitting: false });
+    expect(heartbeat.calls).toEqual([]);
   });
 });

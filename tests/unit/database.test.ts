@@ -65,15 +65,15 @@ describe('opening corvane.db', () => {
   });
 
   test.each([
-    // [stored version, tables it holds, district reads of the upgrade]
-    [2, ['video'], 2],
-    [3, ['video', 'type'], 2],
-    [4, ['video', 'type'], 1],
-  ] as const)('a file at version %i ends at version 5 with its queue kept and the districts refilled', async (from, has, reads) => {
+    // [stored version, whether its tb_video has the type column, district reads of the upgrade]
+    [2, false, 2],
+    [3, true, 2],
+    [4, true, 1],
+  ] as const)('a file at version %i ends at version 5 with its queue kept and the districts refilled', async (from, withType, reads) => {
     const SQL = await (await import('sql.js')).default();
     const old = new SQL.Database();
     old.run(`CREATE TABLE tb_district (id integer primary key autoincrement, code varchar(16), name varchar(32), category varchar(1)); INSERT INTO tb_district VALUES (999, '000000', '旧', '1');`);
-    old.run(`CREATE TABLE tb_video (id INTEGER PRIMARY KEY AUTOINCREMENT,pkId INTEGER, path TEXT, chunk TEXT, name TEXT,length TEXT,percent TEXT,status INTEGER${has.includes('type') ? ', type TEXT' : ''})`);
+    old.run(`CREATE TABLE tb_video (id INTEGER PRIMARY KEY AUTOINCREMENT,pkId INTEGER, path TEXT, chunk TEXT, name TEXT,length TEXT,percent TEXT,status INTEGER${withType ? ', type TEXT' : ''})`);
     old.run("INSERT INTO tb_video (pkId, path, chunk, name, length, percent, status) VALUES (7, '/v/old.mp4', '', 'old.mp4', '10', '0', 0)");
     old.run(`PRAGMA user_version = ${from}`);
     await store.save('corvane.db', old.export());

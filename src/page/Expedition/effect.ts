@@ -60,6 +60,8 @@ function onStateChanged(ctx: C, h: Held, e: WebViewStateChanged): void {
   if (e.type === 'startLoad' && e.url === ctx.state.url) {
     if (h.timer === null) {
       h.timer = setInterval(() => {
+        if (h.timer !== null) clearInterval(h.timer);
+        h.timer = null;
         showLongToast('页面访问超时!');
         closePage(ctx, h);
       }, WATCHDOG_MS);

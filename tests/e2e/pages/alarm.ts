@@ -36,7 +36,5 @@ export function alarmScreens(app: AppEnv) {
       });
     },
     launched: () => page.evaluate(() => (window as unknown as { __e2eLauncher?: { launched: string[] } }).__e2eLauncher?.launched ?? []),
-    /** Closes the top screen handing back a value, as a picker does. */
-    closeWith: (value: unknown) => page.evaluate((v) => (window as any).__e2e.nav.pop(v), value),
   };
 }

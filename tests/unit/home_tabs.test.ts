@@ -1,0 +1,165 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { startRegion, type Region } from './support/region';
+import { HomeMessageEntity, HomeRemindData, HomeSignEntity } from '../../src/model/home_count_entity';
+import { BacklogListEntity } from '../../src/model/backlog_list_entity';
+import { AppCommonListEntity } from '../../src/model/app_common_list_entity';
+import { fetchHomeCountArchiveList, fetchHomeMessageCount, fetchHomeSignCount } from '../../src/service/home_count_service';
+import { hasMenuKey, loadHomeMenu, retrieveBacklog } from '../../src/service/home_service';
+import { describeBacklog } from '../../src/page/AlertTab/ItemComponent/component';
+import { addCommon } from '../../src/page/DisposeTabView/reducer';
+import { isPretrialAddress, pretrialStartAddress, ENTRIES } from '../../src/page/DisposeTabView/entries';
+import { AppCommonRoute, Pages, ROUTED } from '../../src/app/app_common_route';
+import { routes } from '../../src/app/routes';
+import { Constants } from '../../src/app/constants';
+import { prefs } from '../../src/bridge/preferences';
+
+describe('count records', () => {
+  test.each([
+    ['numeric text', { zjrs: '12' }, 12],
+    ['text that is no number', { zjrs: 'abc' }, null],
+    ['a real written as 3.0', { zjrs: 3.0 }, 3],
+    ['a fraction is cut', { zjrs: 7.9 }, 7],
+    ['absent', {}, null],
+  ])('%s', (_n, data, zjrs) => expect(HomeMessageEntity.read({ code: 0, data, message: 'ok' }).data?.zjrs).toBe(zjrs));
+
+  test('a missing key stays without value while the others are read; written back, every key is there', () => {
+    const d = HomeSignEntity.read({ code: 0, data: { qrqd: 4, qrwqd: '2' } }).data!;
+    expect(d).toEqual({ qrqd: 4, qrwqd: 2, jrwqd: null });
+    expect(HomeRemindData.write(HomeRemindData.read({ bdtx: 1 }))).toEqual({ wctx: null, qmdj: null, bdtx: 1, jgxx: null });
+  });
+});
+
+describe('home calls against the stand-in', () => {
+  let region: Region;
+  beforeAll(async () => (region = await startRegion()));
+  afterAll(() => region.close());
+  beforeEach(() => region.server.reset());
+
+  test.each([
+    ['byrj', 1, null, 'page=1&limit=10&byrj=true&deptPk'],
+    ['qmdj', 2, 57, 'page=2&limit=10&qmdj=true&deptPk=57'],
+    ['byjj', 1, 21n, 'page=1&limit=10&byjj=true&deptPk=21'],
+  ] as const)('the list call for %s page %d, department %s', async (key, page, dept, raw) => {
+    await fetchHomeCountArchiveList(key, page, 10, dept);
+    expect(region.server.requestsTo('/mobile/homepage/realIndexDetail').map((r) => r.rawQuery)).toEqual([raw]);
+  });
+
+  test('a refusal completes a count call with its message alone; an answer without data gives no record', async () => {
+    region.server.script('/mobile/homepage/commonInfo', { body: JSON.stringify({ code: 1, message: '统计失败' }) });
+    await expect(fetchHomeMessageCount()).rejects.toBe('统计失败');
+    region.server.script('/mobile/homepage/signInfo', { body: JSON.stringify({ code: 0, message: 'ok' }) });
+    await expect(fetchHomeSignCount()).resolves.toBeNull();
+  });
+
+  test('the month list rejects a row of the wrong kind as an error, not a text', async () => {
+    region.server.script('/mobile/homepage/realIndexDetail', { body: JSON.stringify({ code: 0, message: 'ok', data: { total: 1, list: [{ pkId: 'x' }] } }) });
+    const e = await fetchHomeCountArchiveList('byrj', 1, 10, null).catch((x) => x);
+    expect(e).toBeInstanceOf(Error);
+  });
+
+  test('the to-do list comes in one answer, in the server\'s order', async () => {
+    const list = await retrieveBacklog();
+    expect(list?.map((d) => d.menuId)).toEqual([39, 39, 40, 40, 47, 49, 41, 53, 56, 58]);
+    expect(region.server.requestsTo('/mobile/homepage/waitProcess')[0].method).toBe('POST');
+  });
+
+  describe('rights of the home tabs', () => {
+    const passed = { code: 0, data: { authority: [], menu: [{ moduleKey: 'MENU_WARNING' }] }, message: '' } as never;
+    const stored = JSON.stringify({ code: 0, data: { authority: [], menu: [{ pkId: 1, moduleKey: 'SLICE_SIGN' }] }, message: '' });
+    test.each([
+      ['nothing stored: the passed rights', undefined, ['MENU_WARNING']],
+      ['stored rights win', stored, ['SLICE_SIGN']],
+      ['stored as empty text: no menu at all', '', []],
+      ['stored but unreadable: nothing to take', '{"code":"x"', null],
+    ])('%s', async (_n, text, keys) => {
+      if (text !== undefined) await prefs.setString(Constants.keyPrefsAuthority, text);
+      else await prefs.remove(Constants.keyPrefsAuthority);
+      const menu = await loadHomeMenu(passed);
+      expect(menu === null ? null : menu.map((m) => m.moduleKey)).toEqual(keys);
+    });
+
+    test.each([
+      ['MENU_WARNING', true],
+      ['MENU_WARN', false],
+      ['', false],
+    ])('presence of %j', (key, ok) => expect(hasMenuKey([{ moduleKey: 'MENU_WARNING' } as never, { moduleKey: null } as never], key)).toBe(ok));
+  });
+});
+
+describe('to-do entries', () => {
+  test('the description joins the fields with one blank at each gap', () => {
+    const [d] = BacklogListEntity.readStrict({ code: 0, data: [{ nickName: 'A', deptName: 'B', xm: 'C', menu: 'D', handle: 'E', nextHandle: 'F', menuId: 39, oPk: 12345678901234567890 }] }).data!;
+    expect(describeBacklog(d)).toBe('A 已执行 B 人员 C 的 D E 需要您的 F');
+  });
+
+  test.each([
+    ['a menu id sent as text', { menuId: '39' }],
+    ['a name sent as a number', { xm: 5 }],
+  ])('%s fails the whole answer', (_n, entry) => expect(() => BacklogListEntity.readStrict({ code: 0, data: [entry] })).toThrow());
+});
+
+describe('recently used entries', () => {
+  const item = (n: number) => ({ asset: `a${n}`, text: `t${n}`, appType: n, id: `K${n}` });
+
+  test('nine entries opened in turn: the last eight, newest first', () => {
+    let list = [] as ReturnType<typeof item>[];
+    for (let i = 1; i <= 9; i++) list = addCommon(list, item(i));
+    expect(list.map((x) => x.text)).toEqual(['t9', 't8', 't7', 't6', 't5', 't4', 't3', 't2']);
+  });
+
+  test('reopening an entry moves it to the front, by label, and keeps the length', () => {
+    const list = [item(1), item(2), item(3)];
+    expect(addCommon(list, { ...item(3), id: 'OTHER' }).map((x) => [x.text, x.id])).toEqual([['t3', 'OTHER'], ['t1', 'K1'], ['t2', 'K2']]);
+  });
+
+  test('stored form: appType as a number, and read back from text', () => {
+    const e = AppCommonListEntity.read(JSON.parse('{"data":[{"asset":"assets/images/app_leave.png","text":"外出审批","appType":"9","id":"MENU_GOOUT_EXAMINATION"}]}'));
+    expect(e.data?.[0].appType).toBe(9);
+    expect(JSON.stringify({ data: e.data })).toBe('{"data":[{"asset":"assets/images/app_leave.png","text":"外出审批","appType":9,"id":"MENU_GOOUT_EXAMINATION"}]}');
+  });
+
+  test('every application code but 21 belongs to exactly one entry', () => {
+    const codes = ENTRIES.map((e) => e.code).sort((a, b) => a - b);
+    expect(codes).toEqual([...Array(40).keys()].filter((c) => c !== 21));
+  });
+});
+
+describe('QR scan address check', () => {
+  const site = 'https://pt.example.cn/cc';
+  test.each([
+    [`${site}/mobile/h5/pretrial/person/task.html?id=3`, site, true],
+    [site, site, true],
+    ['https://pt.example.cn/ccevil/x', site, false],
+    ['https://pt.example.cn/cc.evil.test/', 'https://pt.example.cn', true],
+    ['https://pt.example.cn.evil.test/x', 'https://pt.example.cn', false],
+    ['https://pt.example.cn@evil.test/x', 'https://pt.example.cn', false],
+    ['http://other.example/cc/x', site, false],
+    ['anything at all', '', false],
+  ])('%s under %s: %s', (text, url, ok) => expect(isPretrialAddress(text, url)).toBe(ok));
+
+  test('the start address is a plain join', () => {
+    expect(pretrialStartAddress('')).toBe('/mobile/h5/pretrial/person/toAllTask.html');
+  });
+});
+
+describe('application codes', () => {
+  const inner = (el: any) => el?.props?.children;
+  test.each([
+    [0, Pages.ArchiveListPage, { type: 0, name: '矫正档案' }],
+    [2, Pages.WarnListPage, { isStatistics: [0] }],
+    [9, Pages.LeaveListPage, { isHomeCount: false }],
+    [24, Pages.ExpeditionPage, { url: 'U', address: 'A' }],
+    [25, Pages.UploadPage, undefined],
+    [28, Pages.ProgramListPage, undefined],
+  ])('code %d', (code, page, args) => {
+    const el = AppCommonRoute.getAppType(code, 'U', 'A');
+    expect(inner(el).type).toBe(inner(page.buildPage()).type);
+    expect(inner(el).props.args).toEqual(args);
+  });
+
+  test.each(Object.entries(ROUTED))('code %s opens the route %s', (code, name) => {
+    expect(inner(AppCommonRoute.getAppType(Number(code), '', '')).type).toBe(inner(routes.buildPage(name)).type);
+  });
+
+  test.each([21, 40, -1, 2.5, null])('code %j gives nothing', (code) => expect(AppCommonRoute.getAppType(code as number, '', '')).toBeNull());
+});
