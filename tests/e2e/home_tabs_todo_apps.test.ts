@@ -1,0 +1,142 @@
+import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { startApp, type AppEnv } from './support/env';
+import { eventually, expect } from './support/expect';
+import { rightsWith } from './pages/dashboard';
+import { todo } from './pages/todo';
+import { apps } from './pages/apps';
+
+let app: AppEnv;
+beforeAll(async () => {
+  app = await startApp();
+  await app.load();
+});
+afterAll(() => app?.close());
+beforeEach(async () => {
+  app.server.reset();
+  await app.load();
+});
+
+const top = () => app.page.locator('.nav-route').last();
+const topArgs = () => top().getByTestId('placeholder-args');
+const toast = (text: string) => app.page.locator('.adm-toast-main', { hasText: text });
+
+describe('to-do tab', () => {
+  test('lists the waiting entries with "处理" only where the entry can be handled here, and opens the approval list', async () => {
+    await app.signIn();
+    await app.open('AlertTabPage');
+    const t = todo(app.page);
+    await expect(t.rows).toHaveCount(10);
+    vexpect(app.server.requestsTo('/mobile/homepage/waitProcess').map((r) => [r.method, r.rawQuery])).toEqual([['POST', '']]);
+    await expect(t.row(0).getByTestId('todo-status')).toHaveText('待提交');
+    await expect(t.row(0).getByTestId('todo-description')).toHaveText('李明 已执行 城南司法所 人员 王伟 的 外出审批 新增 需要您的 提交');
+    const shown = [];
+    for (let i = 0; i < 10; i++) shown.push(await t.dispose(i).count());
+    // 39 提交, 39 审核, 40 审批, 40 提交, 47 审核, 49 执法审核, 41 审核, 53 审批, 56 审核, 58 执法审核
+    vexpect(shown).toEqual([1, 1, 1, 0, 1, 1, 0, 1, 1, 1]);
+    await app.shot('todo');
+    await t.dispose(0).click();
+    await expect(topArgs()).toHaveText('{"isHomeCount":false,"pkId":7101}');
+    await app.back();
+    await t.dispose(4).click();
+    await expect(topArgs()).toHaveText('{"pkId":7301,"isStatistics":[0]}');
+    await app.back();
+    vexpect(app.server.requestsTo('/mobile/homepage/waitProcess')).toHaveLength(1);
+  });
+
+  test('an empty answer toasts "暂无数据." and shows no rows', async () => {
+    app.server.state.home.backlog = [];
+    await app.signIn();
+    await app.open('AlertTabPage');
+    await expect(toast('暂无数据.')).toBeVisible();
+    await expect(todo(app.page).rows).toHaveCount(0);
+  });
+});
+
+describe('apps tab', () => {
+  const KEYS = ['SLICE_ASS_PUNISHMENT', 'MENU_WARNING', 'SLICE_SUPERVISION_INSPECT', 'MENU_GOOUT_EXAMINATION', 'MENU_CHECK_EVIDENCE', 'SLICE_MEDIA_CENTER', 'MENU_GOIN', 'SLICE_OTHER_ENTRY', 'MENU_FISHING_EXPREDITION', 'MENU_SECURITY_PUNISHMENT'];
+
+  async function openApps(keys = KEYS, url = `${app.server.origin}/cc`) {
+    const authority = rightsWith(keys);
+    await app.signIn({ authority });
+    await app.open('DisposeTabViewPage', { url, authority });
+    return apps(app.page);
+  }
+
+  test('shows only the sections and entries the rights allow, in table order', async () => {
+    const a = await openApps();
+    await expect(a.sections).toHaveCount(3);
+    vexpect(await a.sections.allInnerTexts()).toEqual(['考核惩罚', '监督考察', '其它应用']);
+    vexpect(await a.tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-label')))).toEqual(['警告信息', '治安处罚', '外出审批', '核实取证', '审前调查']);
+    await expect(a.section('媒体中心')).toHaveCount(0);
+    await expect(a.recent).toHaveCount(0);
+    await app.shot('apps');
+  });
+
+  test('a tapped entry opens its screen and becomes the first recent one; reuse moves it to the front; at most eight are kept', async () => {
+    const many = ['SLICE_ASS_PUNISHMENT', 'MENU_ADMONITION', 'MENU_WARNING', 'MENU_SECURITY_PUNISHMENT', 'MENU_REVOKE_SUSPENSION', 'MENU_REVOKE_PAROLE', 'MENU_INPRISON', 'SLICE_SUPERVISION_INSPECT', 'MENU_GOOUT_EXAMINATION', 'MENU_CHECK_EVIDENCE', 'MENU_GOIN'];
+    const a = await openApps(many);
+    await a.tile('外出审批').click();
+    await expect(topArgs()).toHaveText('{"isHomeCount":false}');
+    await app.back();
+    await a.tile('警告信息').click();
+    await expect(topArgs()).toHaveText('{"isStatistics":[0]}');
+    await app.back();
+    await a.tile('训诫信息').click();
+    await eventually(() => app.page.evaluate(() => (window as any).__e2e.nav.routes.some((r: any) => r.name === 'page/violation_list')), 'route pushed');
+    await app.back();
+    await eventually(async () => (await a.recentLabels()).join(',') === '训诫信息,警告信息,外出审批', 'recent row');
+    await a.tile('外出审批').click();
+    await app.back();
+    await eventually(async () => (await a.recentLabels()).join(',') === '外出审批,训诫信息,警告信息', 'moved to the front');
+    for (const label of ['治安处罚', '撤销缓刑', '撤销假释', '收监执行', '核实取证', '禁止令执行']) {
+      await a.tile(label).click();
+      await app.back();
+    }
+    await eventually(async () => (await a.recentLabels()).join(',') === '禁止令执行,核实取证,收监执行,撤销假释,撤销缓刑,治安处罚,外出审批,训诫信息', 'eight kept');
+    const stored = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.app_commons'));
+    vexpect(JSON.parse(JSON.parse(stored!)).data[6]).toEqual({ asset: 'assets/images/app_leave.png', text: '外出审批', appType: 9, id: 'MENU_GOOUT_EXAMINATION' });
+    // A recent tile opens the same screen; the row stays as it was.
+    await a.recentTiles.nth(6).locator('.iconfont-item').click();
+    await expect(topArgs()).toHaveText('{"isHomeCount":false}');
+    await app.back();
+    vexpect((await a.recentLabels())[0]).toBe('禁止令执行');
+  });
+
+  test('a stored entry the user may not open is hidden, not removed; the pre-trial entry opens with its start address', async () => {
+    await app.page.evaluate(() =>
+      localStorage.setItem(
+        'CapacitorStorage.app_commons',
+        JSON.stringify(JSON.stringify({ data: [{ asset: 'assets/images/app_video.png', text: '视频会议', appType: 20, id: 'MENU_VIDEO_MEETING' }, { asset: 'assets/images/app_leave.png', text: '外出审批', appType: '9', id: 'MENU_GOOUT_EXAMINATION' }] })),
+      ),
+    );
+    const a = await openApps(KEYS, '');
+    await eventually(async () => (await a.recentLabels()).join(',') === '外出审批', 'recent row');
+    await a.recentTiles.first().locator('.iconfont-item').click();
+    await expect(topArgs()).toHaveText('{"isHomeCount":false}');
+    await app.back();
+    await a.tile('审前调查').click();
+    await eventually(() => app.page.evaluate(() => (window as any).__e2e.nav.routes.length), 'opened');
+    await expect(top().getByTestId('expedition')).toBeVisible();
+  });
+
+  test('the QR scan: a pre-trial code opens the page, others toast, refused camera toasts', async () => {
+    const a = await openApps();
+    const base = `${app.server.origin}/cc`;
+    const script = (fn: string, v: string) => app.page.evaluate(([f, x]) => (window as any).__e2eScanner[f](x), [fn, v] as const);
+    await script('willReturn', 'https://elsewhere.example/cc/x');
+    await a.scan.click();
+    await expect(toast('请扫描审前调查二维码!')).toBeVisible();
+    await script('willFail', 'PERMISSION_NOT_GRANTED');
+    await a.scan.click();
+    await expect(toast('没有相机权限!')).toBeVisible();
+    await script('willFail', 'SCAN_FAILED');
+    await a.scan.click();
+    await expect(toast('二维码扫描失败!')).toBeVisible();
+    await script('willReturn', '');
+    await a.scan.click();
+    await script('willReturn', `${base}/mobile/h5/pretrial/person/toAllTask.html?task=2`);
+    await a.scan.click();
+    await expect(top().getByTestId('expedition')).toBeVisible();
+    await expect(a.recent).toHaveCount(0);
+  });
+});
