@@ -1,5 +1,5 @@
 import React from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import type { Dispatch } from '../framework/page';
 import { ListActionCreator, type ListState } from '../framework/list';
 import { EmptyDataComponent } from '../components/empty_data';
@@ -51,12 +51,46 @@ export function ListFrame<T>({ state, dispatch, renderItem, itemKey, empty = <Em
         }),
       );
     });
-  const loadMore = () =>
-    new Promise<void>((resolve, reject) => dispatch(ListActionCreator.loadMore((ok) => (ok ? resolve() : reject(new Error('load failed'))))));
+  // Load-more follows the phone's pull-up: the user scrolls to the footer, or drags up
+  // (or turns the wheel) at the bottom of a list too short to scroll. Merely showing the
+  // footer asks nothing, so a short first page does not run into the end at once.
+  const body = React.useRef<HTMLDivElement>(null);
+  const touchY = React.useRef<number | null>(null);
+  const atBottom = () => {
+    const el = body.current;
+    return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 60;
+  };
+  const pullUp = () => {
+    if (canLoadMore && state.loaded && !state.loadingMore && !state.noMore && !state.refreshing) dispatch(ListActionCreator.loadMore());
+  };
+  const onScroll = () => {
+    if (atBottom()) pullUp();
+  };
+  const onWheel = (e: React.WheelEvent) => {
+    if (e.deltaY > 0 && atBottom()) pullUp();
+  };
+  const onTouchStart = (e: React.TouchEvent) => {
+    touchY.current = e.touches[0]?.clientY ?? null;
+  };
+  const onTouchMove = (e: React.TouchEvent) => {
+    const y = e.touches[0]?.clientY;
+    if (touchY.current !== null && y !== undefined && touchY.current - y > 40 && atBottom()) {
+      touchY.current = null;
+      pullUp();
+    }
+  };
   const showEmpty = state.loaded && state.list.length === 0 && empty !== null;
   const strip: RefreshStatus | null = state.refreshing && !pulled.current ? 'refreshing' : null;
   return (
-    <div className={`screen-body list-frame ${className ?? ''}`} data-testid="list-frame">
+    <div
+      ref={body}
+      className={`screen-body list-frame ${className ?? ''}`}
+      data-testid="list-frame"
+      onScroll={onScroll}
+      onWheel={onWheel}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+    >
       <PullToRefresh
         onRefresh={onRefresh}
         completeDelay={REFRESH_COMPLETE_DELAY}
@@ -71,11 +105,7 @@ export function ListFrame<T>({ state, dispatch, renderItem, itemKey, empty = <Em
         )}
         {header}
         {showEmpty ? empty : state.list.map((item, i) => <React.Fragment key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</React.Fragment>)}
-        {canLoadMore && state.list.length > 0 && (
-          <InfiniteScroll loadMore={loadMore} hasMore={state.loaded && !state.noMore && !state.loadFailed} threshold={60}>
-            <LoadFooterItem state={state} />
-          </InfiniteScroll>
-        )}
+        {canLoadMore && state.loaded && <LoadFooterItem state={state} />}
       </PullToRefresh>
     </div>
   );

@@ -76,11 +76,19 @@ export function WatermarkBox({ children, mark, style = WATERMARK_STYLE, horizont
   const canvasRef = React.useRef<HTMLCanvasElement>(null);
   const painted = React.useRef<{ mark: string; style: WatermarkStyle; W: number; H: number } | null>(null);
   const [size, setSize] = React.useState<{ W: number; H: number }>({ W: 0, H: 0 });
+  const sizeRef = React.useRef(size);
 
   React.useLayoutEffect(() => {
     const el = boxRef.current;
     if (!el) return;
-    const measure = () => setSize((s) => (s.W === el.offsetWidth && s.H === el.scrollHeight ? s : { W: el.offsetWidth, H: el.scrollHeight }));
+    // Asks for a new render only when the size really changed: an update that returns
+    // the same state from this effect (which runs after every render) still re-renders
+    // while the box is hidden under a covering screen, without end.
+    const measure = () => {
+      const W = el.offsetWidth;
+      const H = el.scrollHeight;
+      if (sizeRef.current.W !== W || sizeRef.current.H !== H) setSize((sizeRef.current = { W, H }));
+    };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(measure);

@@ -28,7 +28,7 @@ function stripFileScheme(uri: string): string {
   return uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
 }
 
-class AndroidFiles implements FilesBridge {
+export class AndroidFiles implements FilesBridge {
   async externalStorageDirectory() {
     const { uri } = await Filesystem.getUri({ directory: Directory.External, path: '' });
     return stripFileScheme(uri);
@@ -48,12 +48,18 @@ class AndroidFiles implements FilesBridge {
   }
 
   async download(url: string, path: string, onProgress: DownloadProgress) {
+    // The plugin's download cannot write to an absolute path on Android: without a directory
+    // it falls back to one it does not know and fails. The package therefore goes relative
+    // to the external directory it lies in.
+    const root = await this.externalStorageDirectory();
+    if (!path.startsWith(`${root}/`)) throw new Error('package path outside the external storage directory');
+    const relative = path.slice(root.length + 1);
     const sub = await Filesystem.addListener('progress', (p) => {
       if (p.url === url) onProgress(p.bytes, p.contentLength > 0 ? p.contentLength : -1);
     });
     try {
       // The native download fails on an error status, so a completed one is a 200.
-      await Filesystem.downloadFile({ url, path: `file://${path}`, progress: true, recursive: true });
+      await Filesystem.downloadFile({ url, path: relative, directory: Directory.External, progress: true, recursive: true });
       return 200;
     } finally {
       await sub.remove();

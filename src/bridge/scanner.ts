@@ -154,3 +154,6 @@ export function qrScanner(): QrScanner {
 export function setQrScanner(s: QrScanner | null): void {
   current = s;
 }
+
+// The browser tests reach the fake before the first scan.
+if (__E2E__ && typeof window !== 'undefined') qrScanner();

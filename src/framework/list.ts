@@ -1,5 +1,5 @@
 import { action, Lifecycle, type Action, type Ctx, type EffectMap, type ReducerMap } from './page';
-import { showLongToast, showToast } from '../base/toast';
+import { showLongToast } from '../base/toast';
 import { log } from '../bridge/log';
 
 // The one list mechanism every list screen uses: refresh on opening and on pull,
@@ -11,21 +11,21 @@ export const ALL_LOADED = '数据已全部加载完毕.';
 
 export interface ListState<T> {
   list: T[];
-  /** Last page loaded (0 before the first answer). */
+  /** Last page loaded (1 at start). */
   page: number;
   total: number | null;
   refreshing: boolean;
   loadingMore: boolean;
   /** Footer: nothing more to load. */
   noMore: boolean;
-  /** Footer: the last load-more failed. */
+  /** Footer: the last load-more failed (the lists here return to idle instead; kept for the footer's own state). */
   loadFailed: boolean;
   /** The first answer has arrived (until then the empty slot is not shown). */
   loaded: boolean;
 }
 
 export function initListState<T>(): ListState<T> {
-  return { list: [], page: 0, total: null, refreshing: false, loadingMore: false, noMore: false, loadFailed: false, loaded: false };
+  return { list: [], page: 1, total: null, refreshing: false, loadingMore: false, noMore: false, loadFailed: false, loaded: false };
 }
 
 export interface ListHolder<T> {
@@ -37,17 +37,22 @@ export interface ListPageResult<T> {
   total?: number | null;
 }
 
-export type EndRule = 'empty' | 'total' | 'short' | ((res: ListPageResult<unknown>, page: number, rows: number) => boolean);
+/**
+ * When a list ends:
+ *  - 'total': at ceil(total / 10) pages, checked when the user pulls up (no request then);
+ *  - 'empty': at the first empty page, found by the load-more answer;
+ *  - a function of an answer: checked on every answer (e.g. a one-page list: () => true).
+ */
+export type EndRule = 'empty' | 'total' | ((res: ListPageResult<unknown>, page: number, rows: number) => boolean);
 
 export interface ListConfig<S extends ListHolder<T>, T> {
   /** Name of the refresh request other screens broadcast after a change. */
   key: string;
   fetch: (page: number, state: S, ctx: Ctx<S>) => Promise<ListPageResult<T>>;
-  /** When the list ends: at an empty page, at ceil(total / 10) pages, or at a short page. */
   end: EndRule;
-  /** Toast when the end is reached by load-more (null for none). */
+  /** Long toast when a pull-up finds the end (null for none). */
   endToast?: string | null;
-  /** Toast when the first page comes back empty (lists without an empty slot). */
+  /** Long toast when a refresh comes back without rows (lists without an empty slot). */
   emptyToast?: string | null;
   /** Refresh when the screen opens (default true). */
   refreshOnInit?: boolean;
@@ -64,6 +69,7 @@ export const ListAction = {
   appended: 'list/appended',
   failed: 'list/failed',
   setList: 'list/setList',
+  ended: 'list/ended',
 } as const;
 
 export interface RefreshPayload {
@@ -79,12 +85,8 @@ export const ListActionCreator = {
   setList: <T>(list: T[]) => action(ListAction.setList, list),
 };
 
-function ended(rule: EndRule, res: ListPageResult<unknown>, page: number, rows: number): boolean {
-  if (typeof rule === 'function') return rule(res, page, rows);
-  if (rule === 'empty') return res.list.length === 0;
-  if (rule === 'short') return res.list.length < PAGE_SIZE;
-  const total = res.total ?? 0;
-  return page >= Math.ceil(total / PAGE_SIZE);
+export function pageCount(total: number | null | undefined): number {
+  return Math.ceil((total ?? 0) / PAGE_SIZE);
 }
 
 const seqs = new WeakMap<object, number>();
@@ -114,24 +116,27 @@ export function listReducer<S extends ListHolder<T>, T>(): ReducerMap<S> {
   return {
     [ListAction.started]: (s, a: Action<'refresh' | 'more'>) =>
       // A refresh makes a load-more under way obsolete: its answer will be dropped.
-      a.payload === 'refresh' ? set(s, { refreshing: true, loadingMore: false }) : set(s, { loadingMore: true, loadFailed: false }),
+      a.payload === 'refresh' ? set(s, { refreshing: true, loadingMore: false }) : set(s, { loadingMore: true }),
     [ListAction.refreshed]: (s, a: Action<{ list: T[]; total: number | null; noMore: boolean }>) =>
       set(s, { list: a.payload.list, total: a.payload.total, page: 1, noMore: a.payload.noMore, refreshing: false, loaded: true, loadFailed: false }),
     [ListAction.appended]: (s, a: Action<{ list: T[]; total: number | null; page: number; noMore: boolean }>) =>
       set(s, {
-        list: [...s.listState.list, ...a.payload.list],
+        list: a.payload.list.length ? [...s.listState.list, ...a.payload.list] : s.listState.list,
         total: a.payload.total ?? s.listState.total,
         page: a.payload.page,
         noMore: a.payload.noMore,
         loadingMore: false,
       }),
+    // A failed load-more leaves the page number, so the next pull-up asks the same page again.
     [ListAction.failed]: (s, a: Action<'refresh' | 'more'>) =>
-      a.payload === 'refresh' ? set(s, { refreshing: false, loaded: true }) : set(s, { loadingMore: false, loadFailed: true }),
+      a.payload === 'refresh' ? set(s, { refreshing: false, loaded: true }) : set(s, { loadingMore: false }),
     [ListAction.setList]: (s, a: Action<T[]>) => set(s, { list: a.payload }),
+    [ListAction.ended]: (s) => set(s, { noMore: true, loadingMore: false }),
   };
 }
 
 export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>): EffectMap<S> {
+  const endToast = config.endToast === undefined ? ALL_LOADED : config.endToast;
   const refresh = async (a: Action<RefreshPayload | undefined>, ctx: Ctx<S>) => {
     const seq = nextSeq(ctx);
     ctx.dispatch(action(ListAction.started, 'refresh'));
@@ -139,9 +144,10 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
       const res = await config.fetch(1, ctx.state, ctx);
       if (!isCurrent(ctx, seq)) return a.payload?.done?.(true);
       config.onAnswer?.(res, 1, ctx);
-      const noMore = ended(config.end, res, 1, res.list.length);
+      // A successful refresh resets the footer, unless the list is one page by its own rule.
+      const noMore = typeof config.end === 'function' ? config.end(res, 1, res.list.length) : false;
+      if (res.list.length === 0 && config.emptyToast) showLongToast(config.emptyToast);
       ctx.dispatch(action(ListAction.refreshed, { list: res.list, total: res.total ?? null, noMore }));
-      if (res.list.length === 0 && config.emptyToast) showToast(config.emptyToast);
       a.payload?.done?.(true);
     } catch (e) {
       if (!isCurrent(ctx, seq)) return a.payload?.done?.(false);
@@ -153,7 +159,12 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
 
   const loadMore = async (a: Action<RefreshPayload | undefined>, ctx: Ctx<S>) => {
     const ls = ctx.state.listState;
-    if (ls.loadingMore || ls.refreshing || ls.noMore || !ls.loaded) return a.payload?.done?.(true);
+    if (ls.loadingMore || ls.refreshing || ls.noMore) return a.payload?.done?.(true);
+    if (config.end === 'total' && ls.page >= pageCount(ls.total)) {
+      if (endToast) showLongToast(endToast);
+      ctx.dispatch(action(ListAction.ended));
+      return a.payload?.done?.(true);
+    }
     const seq = seqs.get(ctx) ?? 0;
     const page = ls.page + 1;
     ctx.dispatch(action(ListAction.started, 'more'));
@@ -162,9 +173,15 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
       if (!isCurrent(ctx, seq)) return a.payload?.done?.(true);
       config.onAnswer?.(res, page, ctx);
       const rows = ctx.state.listState.list.length + res.list.length;
-      const noMore = ended(config.end, res, page, rows);
-      ctx.dispatch(action(ListAction.appended, { list: res.list, total: res.total ?? null, page, noMore }));
-      if (noMore && config.endToast !== null) showToast(config.endToast ?? ALL_LOADED);
+      if (config.end === 'empty' && res.list.length === 0) {
+        // The end: the page number stays, the footer says nothing more comes.
+        if (endToast) showLongToast(endToast);
+        ctx.dispatch(action(ListAction.appended, { list: [], total: res.total ?? null, page: ls.page, noMore: true }));
+      } else {
+        const noMore = typeof config.end === 'function' ? config.end(res, page, rows) : false;
+        if (noMore && endToast) showLongToast(endToast);
+        ctx.dispatch(action(ListAction.appended, { list: res.list, total: res.total ?? null, page, noMore }));
+      }
       a.payload?.done?.(true);
     } catch (e) {
       if (!isCurrent(ctx, seq)) return a.payload?.done?.(false);

@@ -166,6 +166,7 @@ describe('about screen', () => {
     await app.load();
     await app.signIn();
     await app.open('SettingTabViewPage');
+    const fetchesBefore = app.server.requestsTo('/mobile/homepage/systemConfiguration').length;
     await settingsTab(app.page).entry('关于我们').click();
     const a = aboutUs(app.page);
     await see(a.version).toHaveText('当前版本: 8.3.1');
@@ -177,6 +178,13 @@ describe('about screen', () => {
     await a.card('联系电话').click();
     const launched = await eventually(() => app.page.evaluate(() => (window as any).__e2eLauncher?.launched as string[] | undefined), 'a launch');
     expect(launched).toEqual(['tel:0571-88001234']);
+
+    // Nothing is kept between openings: the next one asks the server again.
+    await app.back();
+    await see(a.root).toHaveCount(0);
+    await settingsTab(app.page).entry('关于我们').click();
+    await see(a.cards).toHaveCount(3);
+    expect(app.server.requestsTo('/mobile/homepage/systemConfiguration').length - fetchesBefore).toBe(2);
   });
 
   test('an empty value leaves its card out; a number the launcher cannot dial says so', async () => {

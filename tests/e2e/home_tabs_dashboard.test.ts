@@ -88,11 +88,15 @@ describe('dashboard', () => {
     await app.back();
     await eventually(() => app.server.requestsTo('/mobile/homepage/signInfo').length === 3, 'counts fetched again');
 
+    // The supervisee list, its type filter at the suspended persons.
     await d.counter('矫正中止').click();
-    await expect(topPlaceholder().getByTestId('placeholder-args')).toHaveText('{"type":0,"name":"矫正档案","status":6}');
+    await expect(app.page.locator('.nav-route').last().locator('.my-app-bar-title')).toContainText('矫正档案');
+    await eventually(() => app.server.requestsTo('/mobile/correctArchive/query').some((r) => r.rawQuery.includes('isSuspected=6')), 'suspended persons asked for');
     await app.back();
     await d.counter('在矫人数').click();
-    await expect(topPlaceholder().getByTestId('placeholder-args')).toHaveText('{"type":0,"name":"矫正档案"}');
+    await expect(app.page.locator('.nav-route').last().locator('.my-app-bar-title')).toContainText('矫正档案');
+    await eventually(() => app.server.requestsTo('/mobile/correctArchive/query').length === 2, 'archive list asked for');
+    vexpect(app.server.requestsTo('/mobile/correctArchive/query')[1].rawQuery).not.toContain('isSuspected=6');
     await app.back();
     await expect(d.root).toBeVisible();
     vexpect(app.server.requestsTo('/mobile/homepage/commonInfo')).toHaveLength(3);

@@ -13,6 +13,8 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 beforeEach(async () => {
   app.server.reset();
+  // The recent list is one per device: each case starts from a fresh device.
+  await app.page.evaluate(() => localStorage.clear()).catch(() => undefined);
   await app.load();
 });
 
@@ -64,10 +66,11 @@ describe('apps tab', () => {
 
   test('shows only the sections and entries the rights allow, in table order', async () => {
     const a = await openApps();
-    await expect(a.sections).toHaveCount(3);
-    vexpect(await a.sections.allInnerTexts()).toEqual(['考核惩罚', '监督考察', '其它应用']);
-    vexpect(await a.tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-label')))).toEqual(['警告信息', '治安处罚', '外出审批', '核实取证', '审前调查']);
-    await expect(a.section('媒体中心')).toHaveCount(0);
+    await expect(a.sections).toHaveCount(4);
+    vexpect(await a.sections.allInnerTexts()).toEqual(['考核惩罚', '监督考察', '媒体中心', '其它应用']);
+    vexpect(await a.tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-label')))).toEqual(['警告信息', '治安处罚', '外出审批', '核实取证', '禁止令执行', '审前调查']);
+    // A section held without any of its entries: the title above an empty grid.
+    await expect(a.section('媒体中心').getByTestId('apps-tile')).toHaveCount(0);
     await expect(a.recent).toHaveCount(0);
     await app.shot('apps');
   });

@@ -82,9 +82,12 @@ describe('pre-trial page', () => {
     expect(wv.reloads).toEqual([`${BASE}/mobile/h5/login?orgCode=A%26loginType%3D9&uids=&password=enc-p-1000&loginType=2`]);
   });
 
-  test('without an enciphered password no sign-in is sent', async () => {
-    failCipher = true;
-    await remember('DEMO', 'demo', 'x');
+  test.each([
+    ['the cipher failed', true, 'x'],
+    ['no password is remembered', false, ''],
+  ])('no sign-in is sent when %s', async (_n, fails, password) => {
+    failCipher = fails;
+    await remember('DEMO', 'demo', password);
     await openPage();
     await new Promise((r) => setTimeout(r, 10));
     wv.emitUrl(`${BASE}/mobile/h5/login`);

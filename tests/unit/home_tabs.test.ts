@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { startRegion, type Region } from './support/region';
 import { HomeMessageEntity, HomeRemindData, HomeSignEntity } from '../../src/model/home_count_entity';
 import { BacklogListEntity } from '../../src/model/backlog_list_entity';
-import { AppCommonListEntity } from '../../src/model/app_common_list_entity';
+import { AppCommonListEntity, type AppCommonListData } from '../../src/model/app_common_list_entity';
 import { fetchHomeCountArchiveList, fetchHomeMessageCount, fetchHomeSignCount } from '../../src/service/home_count_service';
 import { hasMenuKey, loadHomeMenu, retrieveBacklog } from '../../src/service/home_service';
 import { describeBacklog } from '../../src/page/AlertTab/ItemComponent/component';
@@ -102,7 +102,7 @@ describe('recently used entries', () => {
   const item = (n: number) => ({ asset: `a${n}`, text: `t${n}`, appType: n, id: `K${n}` });
 
   test('nine entries opened in turn: the last eight, newest first', () => {
-    let list = [] as ReturnType<typeof item>[];
+    let list: AppCommonListData[] = [];
     for (let i = 1; i <= 9; i++) list = addCommon(list, item(i));
     expect(list.map((x) => x.text)).toEqual(['t9', 't8', 't7', 't6', 't5', 't4', 't3', 't2']);
   });

@@ -48,7 +48,7 @@ beforeEach(() => {
 });
 
 describe('the list mechanism', () => {
-  test('opens with a refresh of page 1, load-more appends the next page, the end by total stops it', async () => {
+  test('opens with a refresh of page 1; load-more appends; at ceil(total / 10) pages a pull-up asks nothing', async () => {
     const { store, pending, answer } = makeList('total');
     store.dispatch(action(Lifecycle.initState));
     expect(pending.map((p) => p.page)).toEqual([1]);
@@ -56,25 +56,59 @@ describe('the list mechanism', () => {
     await answer({ list: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], total: 15 });
     expect(store.state.listState).toMatchObject({ page: 1, total: 15, noMore: false, refreshing: false, loaded: true });
     store.dispatch(ListActionCreator.loadMore());
-    store.dispatch(ListActionCreator.loadMore()); // a second scroll while loading asks nothing
+    store.dispatch(ListActionCreator.loadMore()); // a second pull-up while loading asks nothing
     expect(pending.map((p) => p.page)).toEqual([2]);
     await answer({ list: [11, 12, 13, 14, 15], total: 15 });
+    expect(store.state.listState).toMatchObject({ page: 2, noMore: false, loadingMore: false });
     expect(store.state.listState.list).toHaveLength(15);
+    expect(shownToasts).toEqual([]);
+    store.dispatch(ListActionCreator.loadMore());
+    expect(pending).toHaveLength(0);
     expect(store.state.listState.noMore).toBe(true);
+    expect(shownToasts).toEqual([{ text: '数据已全部加载完毕.', long: true }]);
+    store.dispatch(ListActionCreator.refresh()); // a successful refresh makes loading possible again
+    await answer({ list: [1], total: 11 });
+    expect(store.state.listState.noMore).toBe(false);
+  });
+
+  test('a total of 0 (or none known after a failed refresh) ends at the first pull-up', async () => {
+    const { store, pending, answer } = makeList('total');
+    store.dispatch(ListActionCreator.refresh());
+    await answer('网络连接超时.');
+    store.dispatch(ListActionCreator.loadMore());
+    expect(pending).toHaveLength(0);
+    expect(store.state.listState.noMore).toBe(true);
+  });
+
+  test('the end at an empty page: the page number stays, the footer says nothing more comes', async () => {
+    const { store, pending, answer } = makeList('empty');
+    store.dispatch(ListActionCreator.refresh());
+    await answer({ list: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] });
+    store.dispatch(ListActionCreator.loadMore());
+    await answer({ list: [] });
+    expect(store.state.listState).toMatchObject({ page: 1, noMore: true });
     expect(shownToasts.map((t) => t.text)).toEqual(['数据已全部加载完毕.']);
     store.dispatch(ListActionCreator.loadMore());
     expect(pending).toHaveLength(0);
   });
 
-  test.each<[EndRule, number[], boolean]>([
-    ['empty', [1, 2], false],
-    ['empty', [], true],
-    ['short', [1, 2], true],
-  ])('end rule %s with a first page of %j: ended %s', async (rule, rows, ended) => {
-    const { store, answer } = makeList(rule);
+  test('a failed load-more keeps the page number: the next pull-up asks the same page again', async () => {
+    const { store, pending, answer } = makeList('empty');
     store.dispatch(ListActionCreator.refresh());
-    await answer({ list: rows });
-    expect(store.state.listState.noMore).toBe(ended);
+    await answer({ list: [1, 2] });
+    store.dispatch(ListActionCreator.loadMore());
+    await answer('服务器响应超时.');
+    expect(store.state.listState).toMatchObject({ page: 1, loadingMore: false, noMore: false });
+    store.dispatch(ListActionCreator.loadMore());
+    expect(pending.map((p) => p.page)).toEqual([2]);
+  });
+
+  test('a one-page list ends with its first answer', async () => {
+    const { store, pending, answer } = makeList(() => true);
+    store.dispatch(ListActionCreator.refresh());
+    await answer({ list: [1] });
+    store.dispatch(ListActionCreator.loadMore());
+    expect(pending).toHaveLength(0);
   });
 
   test('an answer to an older refresh is dropped, never mixed into the newer rows', async () => {
@@ -88,6 +122,7 @@ describe('the list mechanism', () => {
     await answer({ list: [100] }, 1);
     await answer({ list: [11, 12] }, 0); // the late page 2 of filter "a"
     expect(store.state.listState.list).toEqual([100]);
+    expect(store.state.listState.loadingMore).toBe(false);
     store.dispatch(ListActionCreator.loadMore()); // the dropped page does not block the next one
     expect(pending.map((p) => [p.page, p.filter])).toEqual([[2, 'b']]);
   });
@@ -128,6 +163,6 @@ describe('the list mechanism', () => {
     const { store, answer } = makeList('empty', { emptyToast: '暂无数据.' });
     store.dispatch(ListActionCreator.refresh());
     await answer({ list: [] });
-    expect(shownToasts.map((t) => t.text)).toEqual(['暂无数据.']);
+    expect(shownToasts).toEqual([{ text: '暂无数据.', long: true }]);
   });
 });

@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { raw } from '../../devserver/server';
 import { PACKAGE_PATH, packageBytes } from '../../devserver/routes/account';
 import { startRegion, type Region } from './support/region';
 import { checkUpdate } from '../../src/service/update_service';
 import { downloadApk, packageAddressAllowed } from '../../src/service/account_service';
-import { MemoryFiles, setFilesBridge } from '../../src/bridge/files';
+import { AndroidFiles, MemoryFiles, setFilesBridge } from '../../src/bridge/files';
 import { setPlatformForTests } from '../../src/bridge/platform';
 import { packageFileName, packagePath, percentText } from '../../src/component/update_progress_indicator';
 import { startUpgrade, storageGranted } from '../../src/service/update_download';
@@ -12,6 +12,20 @@ import { FakeLauncher, setLauncher } from '../../src/bridge/launcher';
 import { NavigatorController } from '../../src/framework/navigator';
 import { shownToasts } from '../../src/base/toast';
 import { FakePermissions, setPermissionBridge } from '../../src/bridge/permission';
+
+// The phone's file plugin, as far as the package download uses it: what it was asked to do.
+const plugin = vi.hoisted(() => ({ downloads: [] as Array<Record<string, unknown>> }));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { External: 'EXTERNAL' },
+  Filesystem: {
+    getUri: async () => ({ uri: 'file:///storage/emulated/0/Android/data/pellumar/files/' }),
+    addListener: async () => ({ remove: async () => undefined }),
+    downloadFile: async (o: Record<string, unknown>) => {
+      plugin.downloads.push(o);
+      return {};
+    },
+  },
+}));
 
 let region: Region;
 let files: MemoryFiles;
@@ -141,6 +155,23 @@ describe('package download', () => {
   test('an address that is neither HTTPS nor an allowed HTTP one is not fetched', async () => {
     await expect(downloadApk('ftp://h/p.apk', '/ext/p.apk', () => undefined)).rejects.toThrow(/refused address/);
     expect(region.server.requestsTo(PACKAGE_PATH)).toHaveLength(0);
+  });
+});
+
+describe('package download on the phone', () => {
+  test('the plugin gets the external directory and a path inside it, never an absolute path', async () => {
+    const android = new AndroidFiles();
+    const root = await android.externalStorageDirectory();
+    expect(root).toBe('/storage/emulated/0/Android/data/pellumar/files');
+    plugin.downloads.length = 0;
+    expect(await android.download('https://h/p.apk', `${root}/Download/p.apk`, () => undefined)).toBe(200);
+    expect(plugin.downloads).toEqual([{ url: 'https://h/p.apk', path: 'Download/p.apk', directory: 'EXTERNAL', progress: true, recursive: true }]);
+  });
+
+  test('a path outside the external directory is refused before anything is fetched', async () => {
+    plugin.downloads.length = 0;
+    await expect(new AndroidFiles().download('https://h/p.apk', '/data/p.apk', () => undefined)).rejects.toThrow(/outside/);
+    expect(plugin.downloads).toEqual([]);
   });
 });
 

@@ -1,3 +1,14 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState } from './state';
+import { reducer } from './reducer';
+import { effect } from './effect';
+import { ArchiveDetailView } from './view';
 
-export const ArchiveDetailPage = placeholderPage('ArchiveDetailPage');
+/** One supervisee's archive, read-only ({pkId}). */
+export const ArchiveDetailPage = createPage({
+  name: 'ArchiveDetailPage',
+  initState,
+  reducer,
+  effect,
+  view: ArchiveDetailView,
+});

@@ -147,8 +147,8 @@ export function CorrectArchiveDetailView({ state, dispatch }: ViewProps<CorrectA
   const list = d ? sections(d, state, dispatch) : [];
   return (
     <div className="screen correct-archive-detail" data-testid="correct-archive-detail">
-      <WatermarkBox mark={watermarkMark(state.user?.nickName)} className="cad-mark">
-        <div className="screen-body cad-body">
+      <div className="screen-body cad-body">
+        <WatermarkBox mark={watermarkMark(state.user?.nickName)}>
           <Header state={state} dispatch={dispatch} />
           <div className="cad-list" style={{ padding: `0 ${cw(40)}` }}>
             {list.map((sec, i) => (
@@ -158,8 +158,8 @@ export function CorrectArchiveDetailView({ state, dispatch }: ViewProps<CorrectA
               </React.Fragment>
             ))}
           </div>
-        </div>
-      </WatermarkBox>
+        </WatermarkBox>
+      </div>
     </div>
   );
 }

@@ -1,3 +1,14 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState } from './state';
+import { reducer } from './reducer';
+import { effect } from './effect';
+import { DistrictView } from './view';
 
-export const DistrictPage = placeholderPage('DistrictPage');
+/** The districts of one level ({type, code, title}); closes with the tapped `DistrictListData`. */
+export const DistrictPage = createPage({
+  name: 'DistrictPage',
+  initState,
+  reducer,
+  effect,
+  view: DistrictView,
+});

@@ -78,6 +78,8 @@ async function loadFormFieldInitialValues(ctx: C, h: Held): Promise<void> {
   const password = (await securePrefs.get(Constants.keyExpeditionPassword)) ?? '';
   if (ctx.disposed) return;
   ctx.dispatch(ExpeditionActionCreator.update({ group, username, password }));
+  // Nothing remembered: there is nothing to sign in with, the pages' own sign-in serves.
+  if (password === '') return;
   try {
     const enciphered = await Encipher.encrypt(password, { type: EncryptType.BRENNOCK, salt: '' });
     if (!ctx.disposed && !h.closing) ctx.dispatch(ExpeditionActionCreator.update({ password: enciphered, enciphered: true }));

@@ -1,0 +1,16 @@
+import type { Long } from '../../service/json';
+import type { ArchiveDetail } from '../../model/archive_detail';
+import type { User } from '../../model/user';
+
+export interface ArchiveDetailState {
+  pkId: Long | null;
+  archiveDetail: ArchiveDetail | null;
+  user: User | null;
+  /** Identity and mobile numbers masked. */
+  hideBasic: boolean;
+}
+
+export function initState(args: Record<string, any> | undefined): ArchiveDetailState {
+  const id = args?.pkId;
+  return { pkId: typeof id === 'number' || typeof id === 'bigint' ? id : null, archiveDetail: null, user: null, hideBasic: true };
+}
