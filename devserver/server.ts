@@ -232,7 +232,6 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     pushAppSecret: 'demo-push-secret',
     mapKey: 'demo-map-key',
     speechAppId: 'demo-speech',
-    allowHttp: true,
     ...(opts.config ?? {}),
   });
 

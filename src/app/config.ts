@@ -16,8 +16,6 @@ export interface AppConfig {
   pushAppSecret?: string;
   mapKey?: string;
   speechAppId?: string;
-  /** True only in builds that may talk plain HTTP (the stand-in server and tests). */
-  allowHttp?: boolean;
   [key: string]: unknown;
 }
 
@@ -45,9 +43,14 @@ export async function loadAppConfig(url = './app-config.json'): Promise<AppConfi
   return config;
 }
 
-/** Production builds accept only HTTPS addresses; plain HTTP is for the stand-in server and tests. */
-export function isAllowedAddress(address: string): boolean {
+/** Builds that may talk plain HTTP: the development server (npm start) and the e2e build. */
+export const PLAIN_HTTP_BUILD: boolean = import.meta.env?.DEV === true || __E2E__;
+
+/**
+ * Production builds accept only HTTPS addresses; plain HTTP is for the stand-in server and
+ * tests. Decided by the build, never by the configuration file, so no deployment can undo it.
+ */
+export function isAllowedAddress(address: string, plainHttpBuild: boolean = PLAIN_HTTP_BUILD): boolean {
   if (/^https:\/\//i.test(address)) return true;
-  if (!/^http:\/\//i.test(address)) return false;
-  return import.meta.env?.DEV === true || __E2E__ || current?.allowHttp === true;
+  return plainHttpBuild && /^http:\/\//i.test(address);
 }

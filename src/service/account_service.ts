@@ -1,4 +1,5 @@
 import { call } from './manager';
+import { isAllowedAddress } from '../app/config';
 import { filesBridge, type DownloadProgress } from '../bridge/files';
 
 // Account calls of the settings tab: password change, account removal and the
@@ -14,18 +15,8 @@ export async function removeMyAccount(): Promise<void> {
   await call((c) => c.post('/mobile/user/removeAccount'));
 }
 
-/** Only development and test builds fetch a package over plain HTTP (the stand-in server). */
-const PLAIN_HTTP_BUILD = import.meta.env?.DEV === true || __E2E__;
-
-/**
- * Whether the package may be fetched from the address. The package is installed as it
- * comes, so production builds take it only over HTTPS; unlike the server addresses, no
- * configuration value can admit plain HTTP here.
- */
-export function packageAddressAllowed(url: string, plainHttpBuild: boolean = PLAIN_HTTP_BUILD): boolean {
-  if (/^https:\/\//i.test(url)) return true;
-  return plainHttpBuild && /^http:\/\//i.test(url);
-}
+/** The package is installed as it comes: production builds take it only over HTTPS. */
+export const packageAddressAllowed = isAllowedAddress;
 
 /**
  * Downloads the update package into `path` on a connection of its own (none of the shared

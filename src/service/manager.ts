@@ -8,6 +8,10 @@ import { FetchTransport } from './transport/fetch';
 import { CapacitorTransport } from './transport/capacitor';
 import { TransportError, type FailureKind, type Transport, type TransportRequest, type TransportResponse } from './transport/types';
 import { decodeJson, encodeJson } from './json';
+import { isAllowedAddress, PLAIN_HTTP_BUILD } from '../app/config';
+
+/** The failure text of a server address a production build refuses. */
+export const REFUSED_ADDRESS = '服务器地址必须使用HTTPS.';
 
 export interface RequestOptions {
   method: 'GET' | 'POST';
@@ -297,6 +301,8 @@ export class Manager {
   static _rsaEncryptor: FieldDecryptor | null = null;
   /** Chosen once per process; tests replace it with the Node transport. */
   static transportFactory: () => Transport = () => (isNative() ? new CapacitorTransport() : new FetchTransport());
+  /** Whether plain-HTTP server addresses are accepted (development and test builds). */
+  static plainHttpAllowed: boolean = PLAIN_HTTP_BUILD || typeof window === 'undefined';
   /** Overridable in tests. */
   static timeouts = { connect: 20000, receive: 20000 };
 
@@ -328,6 +334,8 @@ export class Manager {
 
   async init(baseUrl?: string): Promise<Manager> {
     const base = baseUrl ?? Constants.server;
+    // Server addresses are HTTPS in production builds; plain HTTP only for the stand-in and tests.
+    if (!isAllowedAddress(base, Manager.plainHttpAllowed)) throw REFUSED_ADDRESS;
     const options: ClientOptions = {
       baseUrl: base,
       connectTimeout: Manager.timeouts.connect,

@@ -29,7 +29,10 @@ describe("the month's entry and release list", () => {
     await expect(l.rows).toHaveCount(20);
     await l.scrollToEnd();
     await expect(l.rows).toHaveCount(25);
+    // The third page was the last: the next pull-up says so and asks nothing.
+    await l.scrollToEnd();
     await expect(l.toast('数据已全部加载完毕.')).toBeVisible();
+    await expect(l.footer).toHaveText('已加载完成');
     await l.scrollToEnd();
     vexpect(queries()).toEqual(['page=1&limit=10&byrj=true&deptPk', 'page=2&limit=10&byrj=true&deptPk', 'page=3&limit=10&byrj=true&deptPk']);
     await app.shot('home_archive_list');

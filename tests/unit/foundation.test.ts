@@ -131,3 +131,19 @@ describe('password cipher bridge', () => {
     await expect(Encipher.encrypt('Demo@2026', { repeat: 1000 })).resolves.toBe(encipherPassword('Demo@2026', 1000));
   });
 });
+
+describe('server addresses', () => {
+  test('a production build refuses a plain-HTTP server address; HTTPS passes', async () => {
+    const { Manager, REFUSED_ADDRESS } = await import('../../src/service/manager');
+    const { startRegion } = await import('./support/region');
+    const region = await startRegion({ init: false });
+    try {
+      Manager.plainHttpAllowed = false;
+      await expect(Manager.instance.init('http://region.example/cc/')).rejects.toBe(REFUSED_ADDRESS);
+      await expect(Manager.instance.init('https://region.example/cc/')).resolves.toBe(Manager.instance);
+    } finally {
+      Manager.plainHttpAllowed = true;
+      await region.close();
+    }
+  });
+});

@@ -1,3 +1,15 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState } from './state';
+import { DeptListView } from './view';
 
-export const DeptListPage = placeholderPage('DeptListPage');
+/**
+ * The department tree ({onSelected}). A plain stateful view: the tree and its loads live
+ * in the view; every tapped department goes to `onSelected`, whose caller closes the page.
+ */
+export const DeptListPage = createPage({
+  name: 'DeptListPage',
+  initState,
+  reducer: (s) => s,
+  view: DeptListView,
+});
+export type { DeptNodeData } from './dept_tree';

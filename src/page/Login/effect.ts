@@ -112,6 +112,7 @@ async function onLoginClick(_a: unknown, ctx: C): Promise<void> {
     await Manager.instance.init(server);
   } catch (e) {
     log(`client configuration failed: ${e instanceof Error ? e.name : typeof e}`);
+    showLongToast(failureText(e));
     return;
   }
   let password: string;

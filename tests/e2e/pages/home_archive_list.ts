@@ -8,6 +8,7 @@ export function homeArchiveList(page: Page) {
     root,
     title: root.locator('.my-app-bar-title'),
     rows,
+    footer: root.getByTestId('list-footer'),
     row: (i: number) => rows.nth(i),
     callButton: (i: number) => rows.nth(i).getByLabel('拨打电话'),
     messageButton: (i: number) => rows.nth(i).getByLabel('发送短信'),

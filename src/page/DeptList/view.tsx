@@ -1,0 +1,87 @@
+import React from 'react';
+import type { ViewProps } from '../../framework/page';
+import { BasicPage } from '../../component/tree/basic_page';
+import { TreeView, type TreeViewHandle } from '../../component/tree/tree_view';
+import { fetchDeptList } from '../../service/dept_service';
+import type { DeptListData } from '../../model/dept_list_entity';
+import { showLongToast } from '../../base/toast';
+import { showFailure } from '../../framework/list';
+import { log } from '../../bridge/log';
+import { accountMap, attachChildren, buildTree, clickNode, type DeptNodeData } from './dept_tree';
+import type { DeptListState } from './state';
+
+/** The tree picker: reports every tapped department to `onSelected`; never closes itself. */
+export function DeptListView({ state }: ViewProps<DeptListState>) {
+  const [records, setRecords] = React.useState<DeptListData[]>([]);
+  const [roots, setRoots] = React.useState<DeptNodeData[] | null>(null);
+  const [loading, setLoading] = React.useState(false);
+  const [allExpanded, setAllExpanded] = React.useState(false);
+  const tree = React.useRef<TreeViewHandle<DeptListData>>(null);
+  const selected = React.useRef(new Map<string, DeptNodeData>()).current;
+  // Departments whose sub-departments were asked for (answered or under way): never again.
+  const asked = React.useRef(new Set<string>()).current;
+  const alive = React.useRef(true);
+  const onSelected = React.useRef(state.onSelected);
+  onSelected.current = state.onSelected;
+
+  React.useEffect(() => {
+    alive.current = true;
+    fetchDeptList().then(
+      (list) => {
+        if (!alive.current) return;
+        const l = list ?? [];
+        setRecords(l);
+        setLoading(true);
+        try {
+          setRoots(buildTree(accountMap(l)));
+        } catch (e) {
+          log(`error==${e instanceof Error ? e.name : typeof e}`);
+        }
+        setLoading(false);
+      },
+      (e) => alive.current && (typeof e === 'string' ? showLongToast(e) : showFailure(e, 'department tree')),
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onClick = (node: DeptNodeData) => {
+    const cleared = clickNode(selected, node);
+    if (cleared.length > 0) tree.current?.broadcast(Object.fromEntries(cleared.map((n) => [n.id, n])));
+    onSelected.current?.(node);
+  };
+
+  const onValueChange = (node: DeptNodeData) => {
+    if (node.children.length > 0 || asked.has(node.id)) return;
+    asked.add(node.id);
+    fetchDeptList({ pkId: node.data.id }).then(
+      (list) => {
+        if (!alive.current) return;
+        if (attachChildren(node, list ?? []) === 0) return;
+        // Rows take their children when they are made: close everything and open it again.
+        setAllExpanded(false);
+        tree.current?.toggle(false);
+        setTimeout(() => {
+          if (!alive.current) return;
+          setAllExpanded(true);
+          tree.current?.toggle(true);
+        }, 300);
+      },
+      // Nothing is shown; the next opening may ask again.
+      () => asked.delete(node.id),
+    );
+  };
+
+  const view = roots ? (
+    <TreeView<DeptListData>
+      ref={tree}
+      data={roots}
+      allExpanded={allExpanded}
+      onClick={onClick}
+      onEdit={(n) => log(`department long press: ${n.id}`)}
+      onValueChange={onValueChange}
+    />
+  ) : null;
+  return <BasicPage title="所属部门" records={records} tree={view} isLoading={loading} enableExpanCollap />;
+}

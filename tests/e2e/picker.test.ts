@@ -1,0 +1,161 @@
+import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { expect, eventually } from './support/expect';
+import { startApp, type AppEnv } from './support/env';
+import { checkPickerScreen } from './pages/check_archives';
+import { workerScreen } from './pages/worker';
+import { districtScreen } from './pages/district';
+import { deptListScreen } from './pages/dept_list';
+
+let app: AppEnv;
+let ui: ReturnType<typeof checkPickerScreen>;
+
+beforeAll(async () => {
+  app = await startApp();
+  ui = checkPickerScreen(app);
+});
+afterAll(() => app?.close());
+
+beforeEach(async () => {
+  app.server.reset();
+  await app.load();
+  await app.signIn();
+});
+
+const queries = (path: string) => app.server.requestsTo(path).map((r) => r.rawQuery);
+const ARCHIVES = '/mobile/correctArchive/query';
+
+describe('multi-supervisee picker', () => {
+  test('pages with empty search texts; 全选, load more, one entry per person, department change keeps the choice', async () => {
+    await app.open('CheckArchivesPage', { title: '活动参与人' });
+    await expect(ui.title).toHaveText('活动参与人');
+    await expect(ui.rows).toHaveCount(10);
+    vexpect(queries(ARCHIVES)).toEqual(['start=1&limit=10&xm=&mobilePhone=&createTimeFrom=&createTimeTo=']);
+    await expect(ui.row(4)).toContainText('联系电话:');
+    await expect(ui.confirm).toHaveText('确定');
+    vexpect(await ui.confirm.isDisabled()).toBe(true);
+
+    await ui.row(0).click();
+    await ui.row(1).click();
+    await expect(ui.count).toHaveText('已经选择 2 人');
+    await ui.row(0).click();
+    await expect(ui.count).toHaveText('已经选择 1 人');
+    await app.shot('picker-check-archives');
+
+    await ui.all.click();
+    await expect(ui.all).toHaveText('取消');
+    await expect(ui.count).toHaveText('已经选择 10 人');
+    await ui.scrollToEnd();
+    await expect(ui.rows).toHaveCount(20);
+    await expect(ui.count).toHaveText('已经选择 10 人');
+    vexpect(queries(ARCHIVES)[1]).toBe('start=2&limit=10&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
+
+    // A department: rows blank at once, then its first page; the choice stays.
+    await ui.deptHeader.click();
+    await ui.deptRow('东城区司法局').click();
+    await ui.deptRow('景山司法所').click();
+    await eventually(() => queries(ARCHIVES).some((q) => q.startsWith('deptPk=22&start=1&limit=10&xm=&')), 'department refresh');
+    await expect(ui.count).toHaveText('已经选择 10 人');
+    await ui.confirm.click();
+    await eventually(async () => (await app.results()).length === 1, 'confirmed');
+    const [chosen] = (await app.results()) as Array<Array<{ pkId: number }>>;
+    vexpect(chosen.map((a) => a.pkId)).toEqual([5001, 5002, 5003, 5004, 5005, 5006, 5007, 5008, 5009, 5010]);
+  });
+
+  test('an empty search closes the panel and asks nothing; a search asks page 1 with it; back returns nothing', async () => {
+    await app.open('CheckArchivesPage', { title: '活动参与人' });
+    await expect(ui.rows).toHaveCount(10);
+    await ui.searchIcon.click();
+    await ui.searchPanel.getByText('完成').click();
+    await expect(ui.searchPanel).toHaveCount(0);
+    await ui.searchIcon.click();
+    await ui.searchPanel.locator('input').first().fill('王');
+    await ui.searchPanel.getByText('完成').click();
+    await eventually(() => queries(ARCHIVES).length === 2, 'search');
+    vexpect(queries(ARCHIVES)[1]).toBe('start=1&limit=10&xm=%E7%8E%8B&mobilePhone=&createTimeFrom=&createTimeTo=');
+    await expect(ui.rows).toHaveCount(1);
+    await app.back();
+    await eventually(async () => (await app.results()).length === 1, 'closed');
+    vexpect(await app.results()).toEqual([null]);
+  });
+});
+
+describe('staff and recipient picker', () => {
+  test.each([
+    [0, undefined, '/mobile/staffMob/query', 'xm=&xb&deptPk&mobilePhone=&createTimeFrom=&createTimeTo=', 14, '联系电话:  13720000000'],
+    [1, undefined, '/mobile/staffMob/querySys', 'uname=&mobilePhone=&createTimeFrom=&createTimeTo=', 12, '联系电话:  18630003100'],
+    [3, 's', '/mobile/smsSendMob/getMonitorList', 'sendTarget=s&mobilePhone=&xm=&createTimeFrom=&createTimeTo=', 14, '联系电话:  13720003000'],
+  ])('type %s asks its list half a second after opening and shows its phone', async (type, sendTarget, path, rawQuery, n, phone) => {
+    const w = workerScreen(app);
+    await app.open('WorkerPage', { type, name: '工作人员', sendTarget });
+    await expect(w.rows).toHaveCount(n);
+    vexpect(queries(path)).toEqual([rawQuery]);
+    await expect(w.row(0)).toContainText(phone);
+    await w.all.click();
+    await expect(w.count).toHaveText(`已经选择 ${n} 人`);
+    await w.all.click();
+    await expect(w.count).toHaveText('已经选择 0 人');
+    await w.row(2).click();
+    await w.confirm.click();
+    await eventually(async () => (await app.results()).length === 1, 'confirmed');
+    const [chosen] = (await app.results()) as Array<Array<Record<string, unknown>>>;
+    vexpect(chosen).toHaveLength(1);
+    vexpect(Object.keys(chosen[0])).toEqual(['pkId', 'uname', 'nickName', 'mobilePhone', 'phonenumber', 'isCheck']);
+  });
+
+  test('closing within half a second sends nothing', async () => {
+    await app.open('WorkerPage', { type: 0, name: '工作人员' });
+    await app.back();
+    await new Promise((r) => setTimeout(r, 900));
+    vexpect(queries('/mobile/staffMob/query')).toEqual([]);
+  });
+});
+
+describe('district picker', () => {
+  test('provinces send the level alone; a lower level its parent; a tap returns the district', async () => {
+    const d = districtScreen(app);
+    await app.open('DistrictPage', { type: 0, code: '', title: '目的省份' });
+    await expect(d.title).toHaveText('目的省份');
+    await expect(d.rows).toHaveCount(4);
+    vexpect(queries('/mobile/district/querySubDistrict')).toEqual(['layer=0']);
+    await d.rows.nth(1).click();
+    await app.open('DistrictPage', { type: 2, code: '130600', title: '目的县区' });
+    await expect(d.rows).toHaveCount(2);
+    await app.shot('picker-district');
+    vexpect(queries('/mobile/district/querySubDistrict')[1]).toBe('dcode=130600&layer=2');
+    await d.rows.nth(0).click();
+    await eventually(async () => (await app.results()).length === 2, 'picked');
+    vexpect(await app.results()).toEqual([
+      { dcode: '130000', dname: '河北省', layer: 0 },
+      { dcode: '130608', dname: '清苑区', layer: 2 },
+    ]);
+  });
+
+  test('a level outside 0 to 3 loads nothing', async () => {
+    await app.open('DistrictPage', { type: 7, code: 'x', title: '区划' });
+    await new Promise((r) => setTimeout(r, 900));
+    vexpect(queries('/mobile/district/querySubDistrict')).toEqual([]);
+  });
+});
+
+describe('department tree', () => {
+  test('roots first, sub-departments asked once when opened, one highlight', async () => {
+    const t = deptListScreen(app);
+    await app.open('DeptListPage', {});
+    await expect(t.title).toHaveText('所属部门');
+    await expect(t.node('1')).toBeVisible();
+    await expect(t.node('2')).toBeVisible();
+    const PATH = '/mobile/deptMob/queryChildren';
+    vexpect(queries(PATH)).toEqual(['pkId']);
+    await t.tile('2').locator('svg').first().click();
+    await eventually(() => queries(PATH).includes('pkId=2'), 'children of 2');
+    await expect(t.node('22')).toBeVisible();
+    await t.tile('22').locator('svg').first().click();
+    await expect(t.node('221')).toBeVisible();
+    await new Promise((r) => setTimeout(r, 800));
+    vexpect(queries(PATH).filter((q) => q === 'pkId=2')).toHaveLength(1);
+    await t.node('21').click();
+    await t.node('221').click();
+    await expect(t.screen.locator('.selected, [aria-selected="true"]')).toHaveCount(1);
+    await app.shot('picker-dept-tree');
+  });
+});
