@@ -10,15 +10,14 @@ import type { NavigatorController } from '../framework/navigator';
  * screen alone on the stack. Nothing waits for the push or heartbeat calls, so a phone
  * without network reaches the sign-in screen at once. No preference changes: the
  * remembered values, rights and configuration stay.
- * A removed account keeps the heartbeat running (`stopHeartbeat: false`).
+ * Every way out does all of this, account removal included: a removed account must not
+ * go on reporting itself online.
  */
-export function signOut(nav: NavigatorController, opts: { stopHeartbeat?: boolean } = {}): void {
+export function signOut(nav: NavigatorController): void {
   Constants.refreshLogin(false);
   pushBridge()
     .unbindAccount()
     .catch((e) => log(`push unbind failed: ${e instanceof Error ? e.message : typeof e}`));
-  if (opts.stopHeartbeat !== false) {
-    HeartBeatingBridge.shared.stop().catch((e) => log(`heartbeat stop failed: ${e instanceof Error ? e.message : typeof e}`));
-  }
+  HeartBeatingBridge.shared.stop().catch((e) => log(`heartbeat stop failed: ${e instanceof Error ? e.message : typeof e}`));
   nav.replaceAllNamed('page/login');
 }

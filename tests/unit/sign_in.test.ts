@@ -156,7 +156,7 @@ describe('device values, heartbeat settings and remembered values', () => {
     Constants.setDeviceSn('sn-9');
     const c = heartBeatingConfig('https://r.example/cc/', userFromJson({ pkId: 1001, sessionid: 'abc' }));
     expect(c.asJson()).toEqual({
-      postUrl: 'https://r.example/cc//mobile/onlineUsers/adddata',
+      postUrl: 'https://r.example/cc/mobile/onlineUsers/adddata',
       interval: 300,
       headers: { Cookie: 'SESSION=abc' },
       body: { peopleType: '0', peoplePk: '1001', deviceId: 'sn-9', appNo: 'BK-ADMIN' },

@@ -63,6 +63,10 @@ export const HandSignatureView = React.forwardRef<HandSignatureViewHandle, HandS
   const pts = React.useRef(points);
   pts.current = points;
   const drawing = React.useRef(false);
+  // Whether the current touch has moved: only a drag makes a stroke, so a touch that
+  // does not move leaves no stroke end either (a bare tap must not make the pad
+  // capturable and hand back an empty signature).
+  const moved = React.useRef(false);
   const size = React.useRef({ width, height });
   size.current = { width, height };
 
@@ -114,24 +118,26 @@ export const HandSignatureView = React.forwardRef<HandSignatureViewHandle, HandS
       style={{ width, height, touchAction: 'none', display: 'block' }}
       onPointerDown={(e) => {
         drawing.current = true;
+        moved.current = false;
         e.currentTarget.setPointerCapture?.(e.pointerId);
       }}
       onPointerMove={(e) => {
         if (!drawing.current) return;
+        moved.current = true;
         const p = local(e);
         setPoints((old) => [...old, p]);
       }}
       onPointerUp={() => {
         if (!drawing.current) return;
         drawing.current = false;
-        // The end of a stroke; no redraw needed.
-        pts.current = [...pts.current, null];
-        setPoints(pts.current);
+        if (!moved.current) return;
+        // The end of a stroke, after the moves still queued for this touch.
+        setPoints((old) => [...old, null]);
       }}
       onPointerCancel={() => {
         if (drawing.current) {
           drawing.current = false;
-          setPoints((old) => [...old, null]);
+          if (moved.current) setPoints((old) => [...old, null]);
         }
       }}
     />

@@ -106,7 +106,8 @@ export async function registerMyPhone(ctx: C): Promise<void> {
 
 export function heartBeatingConfig(server: string, user: User): HeartBeatingConfig {
   const c = new HeartBeatingConfig();
-  c.postUrl = `${server}/mobile/onlineUsers/adddata`;
+  // Stored addresses end in "/": join without doubling it, as the shared client does.
+  c.postUrl = `${server.replace(/\/+$/, '')}/mobile/onlineUsers/adddata`;
   c.headers = { Cookie: `SESSION=${user.sessionid ?? ''}` };
   c.body = { peopleType: '0', peoplePk: String(user.pkId ?? ''), deviceId: Constants.deviceSn ?? '', appNo: Constants.appId };
   c.interval = 300;

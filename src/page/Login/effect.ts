@@ -26,8 +26,6 @@ type C = Ctx<LoginState>;
 /** Screens whose sign-in succeeded: during the 500 ms before the home shell, "登录" does nothing. */
 const signedIn = new WeakSet<object>();
 
-/** The local database opens here when its service is part of the build. */
-const sqliteServices = import.meta.glob('../../service/sqlite_service.ts') as Record<string, () => Promise<{ initSqliteDb?: () => Promise<unknown> }>>;
 
 const failureText = (e: unknown) => (typeof e === 'string' && e !== '' ? e : '系统错误.');
 
@@ -65,11 +63,10 @@ function startCrashReporting(): void {
 
 function initState(_a: unknown, ctx: C): void {
   void loadFormFieldInitialValues(ctx);
-  for (const open of Object.values(sqliteServices)) {
-    void open()
-      .then((m) => m.initSqliteDb?.())
-      .catch(() => undefined);
-  }
+  // The local database opens here; its code (and the SQLite engine) is fetched apart from the first screen.
+  void import('../../service/database')
+    .then((m) => m.initSqliteDb())
+    .catch((e) => log(`local database: ${e instanceof Error ? e.message : typeof e}`));
   ctx.dispatch(LoginActionCreator.setVersion(Constants.appVersionName));
   ctx.state.configurationsSubject.listen(200, (r) => {
     if (!ctx.disposed) void signIn(ctx, r);
