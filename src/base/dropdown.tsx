@@ -1,5 +1,5 @@
 import React from 'react';
-import { useNavigator, type NavigatorController } from '../framework/navigator';
+import { useNavigator, useRoute, type NavigatorController } from '../framework/navigator';
 
 // The kit's drop-down selector. The shown value, the hint and every menu entry sit at
 // the end of their row; the menu opens over the button so that the chosen entry lies
@@ -57,6 +57,20 @@ interface MenuProps<T> {
 
 function DropdownMenu<T>({ items, rect, selected, style, nav }: MenuProps<T>) {
   const listRef = React.useRef<HTMLDivElement>(null);
+  const route = useRoute();
+  // Turning the device closes the menu without a pick: its place was worked out for
+  // the button where it stood before.
+  React.useEffect(() => {
+    const portrait = () => window.innerWidth <= window.innerHeight;
+    const opened = portrait();
+    const onResize = () => {
+      if (portrait() === opened) return;
+      const top = nav.routes[nav.routes.length - 1];
+      if (top && top === route) nav.pop();
+    };
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, [nav, route]);
   const H = window.innerHeight;
   const W = window.innerWidth;
   const heights = items.map(() => MENU_ITEM_HEIGHT);

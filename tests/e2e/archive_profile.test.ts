@@ -111,3 +111,29 @@ describe('supervisee profile', () => {
     await expect(ui.preview).toBeVisible();
   });
 });
+
+describe('archive detail', () => {
+  test("three blocks with the screen's own tables, masked numbers until the eye", async () => {
+    const { archiveDetailScreen } = await import('./pages/archive_detail');
+    const d = archiveDetailScreen(app);
+    await app.open('ArchiveDetailPage', { pkId: 5003 });
+    await expect(d.value('姓名:')).toHaveText('张娜');
+    await expect(d.value('性别:')).toHaveText('男');
+    // 5003: education "09", political "13" (outside this screen's tables: empty), marital "04".
+    await expect(d.value('文化程度:')).toHaveText('');
+    await expect(d.value('婚姻状况:')).toHaveText('丧偶');
+    await expect(d.value('现政治面貌:')).toHaveText('');
+    await expect(d.value('监管级别:')).toHaveText('严管');
+    await expect(d.value('入矫日期:')).toHaveText('2025-03-01');
+    await expect(d.value('录入时间:')).toHaveText('2025-03-03 10:02:00');
+    await expect(d.value('手机号码:')).toHaveText('139****4662');
+    await expect(d.value('个人联系电话:')).toHaveText('13600001111');
+    await expect(d.value('户籍所在省:')).toHaveText('河北省');
+    await expect(d.value('单位联系电话:')).toHaveText('010-88886666');
+    await app.shot('archive-detail');
+    await d.eye.click();
+    await expect(d.value('手机号码:')).toHaveText('13910014662');
+    await d.eye.click();
+    await expect(d.value('手机号码:')).toHaveText('139****4662');
+  });
+});

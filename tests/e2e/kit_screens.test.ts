@@ -91,6 +91,12 @@ describe('signature screen', () => {
     await app.open('page/signature');
     await s.button('确定').click();
     await expect(s.pad).toBeVisible();
+    // A touch that does not move draws nothing: confirm still does nothing.
+    await s.pad.click({ position: { x: 60, y: 60 } });
+    await s.button('确定').click();
+    await app.page.waitForTimeout(300);
+    await expect(s.pad).toBeVisible();
+    vexpect((await app.results()).length).toBe(before);
     await s.stroke([
       [20, 20],
       [120, 80],

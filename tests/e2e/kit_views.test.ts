@@ -72,6 +72,15 @@ describe('form rows, watermark and bottom bar', () => {
     await eventCount(2);
     vexpect(await kit.events()).toEqual([{ pick: 1 }, { tap: 'primary', note: '王五' }]);
     await app.shot('kit-rows');
+
+    // Turning the device while the menu is open closes it without a pick.
+    await kit.screen.getByTestId('text-dropdown-button-item').locator('.my-dropdown').click();
+    await expect(app.page.getByRole('option', { name: '视频' })).toBeVisible();
+    await app.page.setViewportSize({ width: 740, height: 360 });
+    await expect(app.page.getByRole('option', { name: '视频' })).toHaveCount(0);
+    await app.page.setViewportSize({ width: 360, height: 740 });
+    await expect(kit.screen.getByTestId('text-dropdown-button-item')).toContainText('上门');
+    vexpect(await kit.events()).toHaveLength(2);
     await app.back();
 
     await kit.open('bottom');
@@ -87,5 +96,31 @@ describe('form rows, watermark and bottom bar', () => {
     vexpect(await confirm.isDisabled()).toBe(true);
     vexpect(await kit.events()).toEqual([{ all: true }, { confirm: 1 }]);
     await app.back();
+  });
+});
+
+describe('image viewers', () => {
+  test('the server picture comes through the photo cache; without an address the placeholder shows', async () => {
+    const picture = `${app.server.url}assets/images/app.png`;
+    await app.open('ImagePage', { url: picture, title: '照片', tag: 'photo' });
+    const viewer = app.page.getByTestId('image-page').last();
+    await expect(viewer.getByTestId('image-page-picture')).toBeVisible();
+    vexpect(await viewer.getByTestId('image-page-picture').getAttribute('src')).toMatch(/^blob:/);
+    await expect(viewer.getByTestId('image-page-placeholder')).toHaveCount(0);
+    await app.back();
+
+    await app.open('ImagePage', {});
+    const bare = app.page.getByTestId('image-page').last();
+    vexpect(await bare.getByTestId('image-page-placeholder').getAttribute('src')).toBe('assets/images/default.png');
+    await expect(bare.getByTestId('image-page-picture')).toHaveCount(0);
+    await app.back();
+
+    await app.open('PicturePreviewPage', { imageUrl: picture });
+    const preview = app.page.getByTestId('picture-preview').last();
+    await eventually(async () => /^blob:/.test((await preview.locator('.picture-preview-img').getAttribute('src')) ?? ''), 'cached preview');
+    const box = await preview.locator('.picture-preview-img').boundingBox();
+    vexpect([box?.width, box?.height]).toEqual([240, 320]);
+    await preview.getByRole('button', { name: '关闭' }).click();
+    await expect(app.page.getByTestId('picture-preview')).toHaveCount(0);
   });
 });

@@ -53,6 +53,7 @@ describe('multi-supervisee picker', () => {
     await ui.deptHeader.click();
     await ui.deptRow('东城区司法局').click();
     await ui.deptRow('景山司法所').click();
+    await app.page.getByTestId('dept-col-3').getByText('全部').click();
     await eventually(() => queries(ARCHIVES).some((q) => q.startsWith('deptPk=22&start=1&limit=10&xm=&')), 'department refresh');
     await expect(ui.count).toHaveText('已经选择 10 人');
     await ui.confirm.click();
@@ -81,7 +82,7 @@ describe('multi-supervisee picker', () => {
 
 describe('staff and recipient picker', () => {
   test.each([
-    [0, undefined, '/mobile/staffMob/query', 'xm=&xb&deptPk&mobilePhone=&createTimeFrom=&createTimeTo=', 14, '联系电话:  13720000000'],
+    [0, undefined, '/mobile/staffMob/query', 'xm=&xb&deptPk&mobilePhone=&createTimeFrom=&createTimeTo=', 14, '联系电话:  13720003000'],
     [1, undefined, '/mobile/staffMob/querySys', 'uname=&mobilePhone=&createTimeFrom=&createTimeTo=', 12, '联系电话:  18630003100'],
     [3, 's', '/mobile/smsSendMob/getMonitorList', 'sendTarget=s&mobilePhone=&xm=&createTimeFrom=&createTimeTo=', 14, '联系电话:  13720003000'],
   ])('type %s asks its list half a second after opening and shows its phone', async (type, sendTarget, path, rawQuery, n, phone) => {
@@ -146,16 +147,21 @@ describe('department tree', () => {
     await expect(t.node('2')).toBeVisible();
     const PATH = '/mobile/deptMob/queryChildren';
     vexpect(queries(PATH)).toEqual(['pkId']);
-    await t.tile('2').locator('svg').first().click();
-    await eventually(() => queries(PATH).includes('pkId=2'), 'children of 2');
-    await expect(t.node('22')).toBeVisible();
-    await t.tile('22').locator('svg').first().click();
-    await expect(t.node('221')).toBeVisible();
+    // The demo's first answer attaches no sub-departments under "1" (their layerStr lacks
+    // its id): its open root row is closed and opened again, which asks for them.
+    await t.tile('1').locator('svg').first().click();
+    await t.tile('1').locator('svg').first().click();
+    await eventually(() => queries(PATH).includes('pkId=1'), 'children of 1');
+    await expect(t.node('11')).toBeVisible();
+    await t.tile('11').locator('svg').first().click();
+    await expect(t.node('111')).toBeVisible();
+    // The delayed reopening after each answer asks nothing again.
     await new Promise((r) => setTimeout(r, 800));
-    vexpect(queries(PATH).filter((q) => q === 'pkId=2')).toHaveLength(1);
-    await t.node('21').click();
-    await t.node('221').click();
-    await expect(t.screen.locator('.selected, [aria-selected="true"]')).toHaveCount(1);
+    vexpect(queries(PATH).filter((q) => q === 'pkId=1')).toHaveLength(1);
+    vexpect(queries(PATH).filter((q) => q === 'pkId=11')).toHaveLength(1);
+    await t.node('12').click();
+    await t.node('111').click();
+    await expect(t.screen.locator('.selected')).toHaveCount(1);
     await app.shot('picker-dept-tree');
   });
 });

@@ -16,6 +16,7 @@ export function DeptListView({ state }: ViewProps<DeptListState>) {
   const [roots, setRoots] = React.useState<DeptNodeData[] | null>(null);
   const [loading, setLoading] = React.useState(false);
   const [allExpanded, setAllExpanded] = React.useState(false);
+  const [treeKey, setTreeKey] = React.useState(0);
   const tree = React.useRef<TreeViewHandle<DeptListData>>(null);
   const selected = React.useRef(new Map<string, DeptNodeData>()).current;
   // Departments whose sub-departments were asked for (answered or under way): never again.
@@ -64,8 +65,11 @@ export function DeptListView({ state }: ViewProps<DeptListState>) {
         tree.current?.toggle(false);
         setTimeout(() => {
           if (!alive.current) return;
+          // Rows are made afresh (a top row never is otherwise): the tops open, and every
+          // department with children opens with the new ones.
+          for (const r of roots ?? []) r.expanded = true;
           setAllExpanded(true);
-          tree.current?.toggle(true);
+          setTreeKey((k) => k + 1);
         }, 300);
       },
       // Nothing is shown; the next opening may ask again.
@@ -75,6 +79,7 @@ export function DeptListView({ state }: ViewProps<DeptListState>) {
 
   const view = roots ? (
     <TreeView<DeptListData>
+      key={treeKey}
       ref={tree}
       data={roots}
       allExpanded={allExpanded}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { action, createPage } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
+import { ImageWithoutAuthCacheManager } from '../../service/photo_cache';
 
 export interface ImageState {
   url: string | null;
@@ -13,17 +14,46 @@ export const ImageActionCreator = { onAction: () => action(ImageAction.action) }
 
 const DEFAULT = 'assets/images/default.png';
 
+/** The picture at `url` through the photo cache: its object address, or null while it loads or when it cannot be had. */
+function useCachedPicture(url: string): string | null {
+  const [src, setSrc] = React.useState<string | null>(null);
+  React.useEffect(() => {
+    let live = true;
+    let objectUrl: string | null = null;
+    setSrc(null);
+    if (!url) return undefined;
+    ImageWithoutAuthCacheManager.instance()
+      .getFile(url)
+      .then((photo) => {
+        if (!live) return;
+        objectUrl = URL.createObjectURL(new Blob([photo.bytes as BlobPart], { type: photo.contentType }));
+        setSrc(objectUrl);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+  return src;
+}
+
 function ImageView({ state }: { state: ImageState }) {
   const [failed, setFailed] = React.useState(false);
   const [loaded, setLoaded] = React.useState(false);
-  const url = state.url ?? '';
+  const src = useCachedPicture(state.url ?? '');
+  React.useEffect(() => {
+    setFailed(false);
+    setLoaded(false);
+  }, [src]);
   return (
     <div className="screen" data-testid="image-page">
       {MyAppBar.defaultAppBar(state.title ?? '')}
       <div className="image-page-box" data-tag={state.tag ?? ''}>
-        {(!loaded || failed || !url) && <img className="image-page-placeholder" src={DEFAULT} alt="" />}
-        {url && !failed && (
-          <img className="image-page-picture" src={url} alt="" style={{ visibility: loaded ? 'visible' : 'hidden' }} onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
+        {/* The placeholder covers the whole box while the picture loads and when it cannot be had. */}
+        {(!loaded || failed || !src) && <img className="image-page-placeholder" src={DEFAULT} alt="" data-testid="image-page-placeholder" />}
+        {src && !failed && (
+          <img className="image-page-picture" src={src} alt="" data-testid="image-page-picture" style={{ visibility: loaded ? 'visible' : 'hidden' }} onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
         )}
       </div>
     </div>

@@ -9,6 +9,14 @@ import type { MessageSendState } from './state';
 
 export function buildView({ state, dispatch }: ViewProps<MessageSendState>) {
   const text = useControllerText(state.contentControl);
+  // The field opens eight lines high, grows with the text up to fifteen, then scrolls.
+  const input = React.useRef<HTMLTextAreaElement>(null);
+  React.useLayoutEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${el.scrollHeight + el.offsetHeight - el.clientHeight}px`;
+  }, [text]);
   return (
     <div className="screen" data-testid="message-send">
       {MyAppBar.defaultAppBar(state.name, {
@@ -30,6 +38,7 @@ export function buildView({ state, dispatch }: ViewProps<MessageSendState>) {
       <div className="screen-body message-send-body">
         <form className="message-send-form" onSubmit={(e) => e.preventDefault()}>
           <textarea
+            ref={input}
             className="message-send-input"
             placeholder="请输入短信内容"
             aria-label="短信内容"

@@ -2,6 +2,7 @@ import React from 'react';
 import { action, createPage } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { CloseIcon } from '../../base/icons';
+import { CachedImage } from '../../service/photo_cache';
 
 export interface PicturePreviewState {
   imageUrl: string | null;
@@ -13,7 +14,6 @@ export const PicturePreviewActionCreator = { onPop: () => action(PicturePreviewA
 const USER_ICON = 'assets/images/user_icon.png';
 
 function Preview({ state, onClose }: { state: PicturePreviewState; onClose: () => void }) {
-  const [failed, setFailed] = React.useState(false);
   const url = state.imageUrl ?? '';
   return (
     <div className="screen picture-preview" data-testid="picture-preview">
@@ -29,7 +29,8 @@ function Preview({ state, onClose }: { state: PicturePreviewState; onClose: () =
         ],
       })}
       <div className="picture-preview-body">
-        <img className="picture-preview-img" src={!url || failed ? USER_ICON : url} alt="" onError={() => setFailed(true)} />
+        {/* Through the photo cache; the portrait placeholder while it loads and when it cannot be had. */}
+        <CachedImage url={url} placeholder={USER_ICON} errorSrc={USER_ICON} className="picture-preview-img" />
       </div>
     </div>
   );
