@@ -22,7 +22,8 @@ export function findChromium(): string {
 }
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
-const DIST = path.resolve(HERE, '../../../dist-e2e');
+// E2E_DIST lets several people build and test in one tree without sharing a build folder.
+const DIST = path.resolve(HERE, '../../..', process.env.E2E_DIST ?? 'dist-e2e');
 
 export interface AppEnv {
   server: DevServer;
