@@ -16,8 +16,9 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 beforeEach(async () => {
-  app.server.reset();
+  // Loaded afresh first: a late request of the previous test's screen lands before the reset.
   await app.load();
+  app.server.reset();
   await app.signIn();
 });
 
@@ -79,6 +80,10 @@ describe('supervisee register, browse mode', () => {
   test('call, message and profile from a row; an empty number refuses the call', async () => {
     await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
     await expect(ui.rows).toHaveCount(10);
+    await ui.row(1).click();
+    await expect(app.page.getByTestId('correct-archive-detail')).toBeVisible();
+    await app.back();
+    await expect(app.page.getByTestId('correct-archive-detail')).toHaveCount(0);
     await ui.button(0, '电话').click();
     await eventually(async () => (await ui.launched()).length === 1, 'dialled');
     vexpect(await ui.launched()).toEqual(['tel:13910000000']);
@@ -87,9 +92,6 @@ describe('supervisee register, browse mode', () => {
     await expect(ui.toast('手机号码为空，无法拨打.')).toBeVisible();
     await ui.button(4, '短信').click();
     await expect(app.page.locator('[data-route="page/message_send"]')).toBeVisible();
-    await app.back();
-    await ui.row(1).click();
-    await expect(app.page.getByTestId('correct-archive-detail')).toBeVisible();
   });
 
   test('a refused page keeps the rows and shows the message; an unreadable page shows the system error', async () => {
@@ -99,6 +101,7 @@ describe('supervisee register, browse mode', () => {
     await ui.scrollToEnd();
     await expect(ui.toast('查询失败')).toBeVisible();
     await expect(ui.rows).toHaveCount(10);
+    await ui.screen.getByTestId('list-frame').evaluate((el) => (el.scrollTop = 0));
     app.server.script(PATH, () => ({ code: 0, message: 'ok', data: { total: '27', list: [] } }));
     await ui.headerTitle('类型').click();
     await ui.typeRow('执行中').click();

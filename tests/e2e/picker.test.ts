@@ -16,8 +16,9 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 
 beforeEach(async () => {
-  app.server.reset();
+  // Loaded afresh first: a late request of the previous test's screen lands before the reset.
   await app.load();
+  app.server.reset();
   await app.signIn();
 });
 
