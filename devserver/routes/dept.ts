@@ -31,8 +31,15 @@ export function demoDepts(): Dept[] {
   return d;
 }
 
+/** The chain of ancestor ids down to the department itself, as the region server writes it ("1,11,111"). */
+function layerStr(x: Dept): string {
+  const chain: number[] = [];
+  for (let cur: Dept | undefined = x; cur; cur = demoDepts().find((p) => p.id === cur!.parentId)) chain.unshift(cur.id);
+  return chain.join(',');
+}
+
 function wire(x: Dept) {
-  return { id: x.id, parentId: x.parentId, text: x.text, root: x.root, leaf: x.leaf, layer: x.layer, layerStr: String(x.layer), expanded: false };
+  return { id: x.id, parentId: x.parentId, text: x.text, root: x.root, leaf: x.leaf, layer: x.layer, layerStr: layerStr(x), expanded: false };
 }
 
 export const routes: Routes = {

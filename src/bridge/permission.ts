@@ -1,8 +1,11 @@
 import { registerPlugin } from '@capacitor/core';
-import { isAndroid } from './platform';
+import { isAndroid, isNativeShell } from './platform';
+import { deviceBridge } from './device';
 
-// Runtime permissions the application asks for. Only Android asks for storage; where
-// the permission does not apply (iOS, the browser) it counts as granted.
+// Runtime permissions the application asks for. Only Android before 11 asks for
+// storage; where the permission does not apply (Android 11 and later, iOS, the browser)
+// it counts as granted. Asking there anyway would be refused by the system, and the
+// update download would then tell the officer to grant a permission that cannot be given.
 
 export interface PermissionBridge {
   /** Tests the storage permission and, when not yet granted, requests it once. */
@@ -10,18 +13,46 @@ export interface PermissionBridge {
   isStorageGranted(): Promise<boolean>;
 }
 
-const NativePermissions = registerPlugin<{
+export interface NativePermissionPlugin {
   check(o: { name: string }): Promise<{ granted: boolean }>;
   request(o: { name: string }): Promise<{ granted: boolean }>;
-}>('Permissions');
+}
 
-class AndroidPermissions implements PermissionBridge {
-  async isStorageGranted() {
-    return (await NativePermissions.check({ name: 'storage' })).granted;
+const NativePermissions = registerPlugin<NativePermissionPlugin>('Permissions');
+
+/** Android 11 (SDK 30) gave every application its own storage: the permission no longer applies. */
+export function storagePermissionApplies(sdkInt: number | null): boolean {
+  // An unknown level is asked for: a refusal is told, a silent pass would not be.
+  return sdkInt === null || sdkInt < 30;
+}
+
+async function androidSdkLevel(): Promise<number | null> {
+  const info = await deviceBridge().info();
+  return info.kind === 'android' ? info.sdkInt : null;
+}
+
+export class AndroidPermissions implements PermissionBridge {
+  constructor(
+    private readonly sdkLevel: () => Promise<number | null> = androidSdkLevel,
+    private readonly native: NativePermissionPlugin = NativePermissions,
+  ) {}
+
+  private async applies(): Promise<boolean> {
+    try {
+      return storagePermissionApplies(await this.sdkLevel());
+    } catch {
+      return true;
+    }
   }
+
+  async isStorageGranted() {
+    if (!(await this.applies())) return true;
+    return (await this.native.check({ name: 'storage' })).granted;
+  }
+
   async requestStorage() {
     if (await this.isStorageGranted()) return true;
-    return (await NativePermissions.request({ name: 'storage' })).granted;
+    return (await this.native.request({ name: 'storage' })).granted;
   }
 }
 
@@ -45,7 +76,8 @@ export class FakePermissions implements PermissionBridge {
 let current: PermissionBridge | null = null;
 
 export function permissionBridge(): PermissionBridge {
-  return (current ??= isAndroid() ? new AndroidPermissions() : new GrantedPermissions());
+  // A browser that only pretends to be a phone has no permission service: granted.
+  return (current ??= isAndroid() && isNativeShell() ? new AndroidPermissions() : new GrantedPermissions());
 }
 
 export function setPermissionBridge(b: PermissionBridge | null): void {

@@ -7,6 +7,14 @@ import { isWrittenAsReal, ReadError, type EntityDef, type Kind, type ScalarKind 
 // module never sends them, and a list built from a half-read page would show wrong counts.
 
 const INT_TEXT = /^([+-]?)(0[xX][0-9a-fA-F]+|[0-9]+)$/;
+const DECIMAL_TEXT = /^([+-]?)([0-9]+)$/;
+
+/**
+ * How a number written as text is read. The history module's generated readers also take
+ * "0x" hexadecimal; the alarm rows are read as decimal only, so a code such as "0x1A" in a
+ * number field stays absent instead of turning into a count or a key nobody sent.
+ */
+export type IntRule = 'radix' | 'decimal';
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -17,16 +25,16 @@ function fit(n: bigint, kind: ScalarKind): number | bigint {
   return safe || kind !== 'long' ? Number(n) : n;
 }
 
-/** A whole number written as text: decimal or "0x" hexadecimal, with an optional sign. */
-export function parseIntText(text: string, kind: ScalarKind = 'long'): number | bigint | null {
-  const m = INT_TEXT.exec(text.trim());
+/** A whole number written as text, with an optional sign: decimal, or also "0x" hexadecimal by the radix rule. */
+export function parseIntText(text: string, kind: ScalarKind = 'long', rule: IntRule = 'radix'): number | bigint | null {
+  const m = (rule === 'decimal' ? DECIMAL_TEXT : INT_TEXT).exec(text.trim());
   if (!m) return null;
   const n = BigInt(m[2]);
   return fit(m[1] === '-' ? -n : n, kind);
 }
 
-function readInt(entity: string, key: string, kind: ScalarKind, v: unknown): number | bigint | null {
-  if (typeof v === 'string') return parseIntText(v, kind);
+function readInt(entity: string, key: string, kind: ScalarKind, v: unknown, rule: IntRule): number | bigint | null {
+  if (typeof v === 'string') return parseIntText(v, kind, rule);
   if (typeof v === 'bigint') return fit(v, kind);
   if (typeof v === 'number' && Number.isFinite(v)) {
     const t = Math.trunc(v);
@@ -42,12 +50,12 @@ function readText(v: unknown, container: object, key: string): string {
   return JSON.stringify(v, (_k, x) => (typeof x === 'bigint' ? Number(x) : x));
 }
 
-function readValue(def: EntityDef<unknown>, key: string, kind: Kind, v: unknown, container: object): unknown {
+function readValue(def: EntityDef<unknown>, key: string, kind: Kind, v: unknown, container: object, rule: IntRule): unknown {
   if (typeof kind === 'string') {
     switch (kind) {
       case 'int':
       case 'long':
-        return readInt(def.name, key, kind, v);
+        return readInt(def.name, key, kind, v, rule);
       case 'real':
         if (typeof v === 'number') return v;
         if (typeof v === 'string') {
@@ -64,24 +72,24 @@ function readValue(def: EntityDef<unknown>, key: string, kind: Kind, v: unknown,
         return v;
     }
   }
-  if ('record' in kind) return readAlarmEntity(kind.record(), v);
+  if ('record' in kind) return readAlarmEntity(kind.record(), v, rule);
   if ('list' in kind) {
     if (!Array.isArray(v)) throw new ReadError(def.name, key, 'a list', v);
     const row = kind.list();
-    return v.map((x) => readAlarmEntity(row, x));
+    return v.map((x) => readAlarmEntity(row, x, rule));
   }
   if (!Array.isArray(v)) throw new ReadError(def.name, key, 'a list', v);
-  return v.map((x) => (x === null ? null : readValue(def, key, kind.values, x, v)));
+  return v.map((x) => (x === null ? null : readValue(def, key, kind.values, x, v, rule)));
 }
 
 /** Reads one record of the table's kinds; keys that are absent or null stay unset. */
-export function readAlarmEntity<T>(def: EntityDef<T>, json: unknown): T {
+export function readAlarmEntity<T>(def: EntityDef<T>, json: unknown, rule: IntRule = 'radix'): T {
   if (!isObject(json)) throw new ReadError(def.name, '(record)', 'an object', json);
   const out = def.create() as Record<string, unknown>;
   for (const key of Object.keys(def.fields)) {
     const v = json[key];
     if (v === null || v === undefined) continue;
-    out[key] = readValue(def as EntityDef<unknown>, key, def.fields[key], v, json);
+    out[key] = readValue(def as EntityDef<unknown>, key, def.fields[key], v, json, rule);
   }
   return out as T;
 }

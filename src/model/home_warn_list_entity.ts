@@ -158,9 +158,9 @@ export const homeWarnListEntityDef = defineEntity('HomeWarnListEntity', {
 } as const);
 export type HomeWarnListEntity = ReturnType<typeof homeWarnListEntityDef.create>;
 
-export const homeWarnListEntityFromJson = (json: unknown): HomeWarnListEntity => readAlarmEntity(homeWarnListEntityDef, json);
-export const homeWarnListDataFromJson = (json: unknown): HomeWarnListData => readAlarmEntity(homeWarnListDataDef, json);
-export const homeWarnListDataListFromJson = (json: unknown): HomeWarnListDataList => readAlarmEntity(homeWarnListDataListDef, json);
+export const homeWarnListEntityFromJson = (json: unknown): HomeWarnListEntity => readAlarmEntity(homeWarnListEntityDef, json, 'decimal');
+export const homeWarnListDataFromJson = (json: unknown): HomeWarnListData => readAlarmEntity(homeWarnListDataDef, json, 'decimal');
+export const homeWarnListDataListFromJson = (json: unknown): HomeWarnListDataList => readAlarmEntity(homeWarnListDataListDef, json, 'decimal');
 export const homeWarnListEntityToJson = (e: HomeWarnListEntity) => homeWarnListEntityDef.write(e);
 export const homeWarnListDataToJson = (d: HomeWarnListData) => homeWarnListDataDef.write(d);
 export const homeWarnListDataListToJson = (r: HomeWarnListDataList) => homeWarnListDataListDef.write(r);

@@ -1,6 +1,7 @@
 import { Constants } from '../app/constants';
 import { prefs } from '../bridge/preferences';
 import { log } from '../bridge/log';
+import { decodeJson, encodeJson } from './json';
 import { authorityListEntityFromJson, authorityListEntityToJson, type AuthorityListDataAuthority, type AuthorityListEntity } from '../model/authority_list_entity';
 
 /** Presence test: a tab, section, tile or menu entry is shown only when its key is a menu entry. */
@@ -10,13 +11,17 @@ export function checkAuthority(key: string, rights: AuthorityListEntity | null |
   return menu.some((m) => m.moduleKey === key);
 }
 
-/** The text stored under "authority": every field of the record, absent ones as null. */
+/**
+ * The text stored under "authority": every field of the record, absent ones as null.
+ * Carried fields may hold 64-bit ids (bigints), which JSON.stringify refuses: the rights
+ * would then never be stored and every work screen would open without its actions.
+ */
 export function authorityToText(rights: AuthorityListEntity): string {
-  return JSON.stringify(authorityListEntityToJson(rights));
+  return encodeJson(authorityListEntityToJson(rights));
 }
 
 export function authorityFromText(text: string): AuthorityListEntity {
-  return authorityListEntityFromJson(JSON.parse(text));
+  return authorityListEntityFromJson(decodeJson(text));
 }
 
 export async function storeAuthority(rights: AuthorityListEntity): Promise<void> {

@@ -36,6 +36,13 @@ describe('to-do tab', () => {
     // 39 提交, 39 审核, 40 审批, 40 提交, 47 审核, 49 执法审核, 41 审核, 53 审批, 56 审核, 58 执法审核
     vexpect(shown).toEqual([1, 1, 1, 0, 1, 1, 0, 1, 1, 1]);
     await app.shot('todo');
+    // One answer holds the whole list: no footer, and reaching the end asks nothing more.
+    await t.scrollToEnd();
+    await app.page.mouse.move(180, 600);
+    await app.page.mouse.wheel(0, 400);
+    await expect(t.footer).toHaveCount(0);
+    await app.shot('todo_end');
+    vexpect(app.server.requestsTo('/mobile/homepage/waitProcess')).toHaveLength(1);
     await t.dispose(0).click();
     await expect(topArgs()).toHaveText('{"isHomeCount":false,"pkId":7101}');
     await app.back();
@@ -120,6 +127,8 @@ describe('apps tab', () => {
     await a.tile('审前调查').click();
     await eventually(() => app.page.evaluate(() => (window as any).__e2e.nav.routes.length), 'opened');
     await expect(top().getByTestId('expedition')).toBeVisible();
+    // Without a pre-trial address the start path stands alone.
+    await expect(top().getByTestId('webview')).toHaveAttribute('src', '/mobile/h5/pretrial/person/toAllTask.html');
   });
 
   test('the QR scan: a pre-trial code opens the page, others toast, refused camera toasts', async () => {
@@ -140,6 +149,8 @@ describe('apps tab', () => {
     await script('willReturn', `${base}/mobile/h5/pretrial/person/toAllTask.html?task=2`);
     await a.scan.click();
     await expect(top().getByTestId('expedition')).toBeVisible();
+    // The scanned address itself is opened; the pre-trial address is the tab's.
+    await eventually(() => app.server.requestsTo('/mobile/h5/pretrial/person/toAllTask.html').some((r) => r.rawQuery.includes('task=2')), 'scanned address opened');
     await expect(a.recent).toHaveCount(0);
   });
 });

@@ -148,18 +148,16 @@ describe('department tree', () => {
     await expect(t.node('2')).toBeVisible();
     const PATH = '/mobile/deptMob/queryChildren';
     vexpect(queries(PATH)).toEqual(['pkId']);
-    // The demo's first answer attaches no sub-departments under "1" (their layerStr lacks
-    // its id): its open root row is closed and opened again, which asks for them.
-    await t.tile('1').locator('svg').first().click();
-    await t.tile('1').locator('svg').first().click();
-    await eventually(() => queries(PATH).includes('pkId=1'), 'children of 1');
+    // The first answer brings the top departments with their direct sub-departments.
+    if (!(await t.node('11').isVisible())) await t.tile('1').locator('svg').first().click();
     await expect(t.node('11')).toBeVisible();
     await t.tile('11').locator('svg').first().click();
+    await eventually(() => queries(PATH).includes('pkId=11'), 'children of 11');
     await expect(t.node('111')).toBeVisible();
     // The delayed reopening after each answer asks nothing again.
     await new Promise((r) => setTimeout(r, 800));
-    vexpect(queries(PATH).filter((q) => q === 'pkId=1')).toHaveLength(1);
     vexpect(queries(PATH).filter((q) => q === 'pkId=11')).toHaveLength(1);
+    vexpect(queries(PATH).filter((q) => q === 'pkId=1')).toHaveLength(0);
     await t.node('12').click();
     await t.node('111').click();
     await expect(t.screen.locator('.selected')).toHaveCount(1);

@@ -14,9 +14,11 @@ export function alarmListEffect(kind: AlarmKind): EffectMap<AlarmListState> {
       key: `alarm_${kind.key}`,
       fetch: async (page, state) => {
         const data = await fetchHomeCountWarnList(kind.key, page, PAGE_SIZE, state.deptPk);
-        return { list: data?.list ?? [], total: data?.total ?? null };
+        // An answer without a total counts as 0, also on a later page: the next pull-up
+        // then ends the list instead of paging on by a count the server no longer gave.
+        return { list: data?.list ?? [], total: data?.total ?? 0 };
       },
-      // The list ends at ceil(total / 10) pages; an answer without a total counts as 0.
+      // The list ends at ceil(total / 10) pages, checked on the pull-up.
       end: 'total',
       emptyToast: '暂无数据.',
     }),

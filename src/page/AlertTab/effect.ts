@@ -9,11 +9,13 @@ import { ALERT_TAB_KEY } from './action';
 import { AlertTabItemAction } from './ItemComponent/action';
 import type { AlertTabState } from './state';
 
-// The whole list comes in one answer: every load replaces it, and it never pages.
+// The whole list comes in one answer: every load replaces it, and it never pages. The
+// view offers no pull-up, so the end rule never comes into play; a refresh resets the
+// footer as every other list's does.
 const list = listEffect<AlertTabState, BacklogListData>({
   key: ALERT_TAB_KEY,
   fetch: async () => ({ list: (await retrieveBacklog()) ?? [] }),
-  end: () => true,
+  end: 'empty',
   endToast: null,
   emptyToast: '暂无数据.',
 });

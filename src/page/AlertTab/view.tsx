@@ -9,7 +9,8 @@ export function buildView({ state, dispatch }: ViewProps<AlertTabState>) {
   return (
     <div className="screen" data-testid="alert-tab">
       {MyAppBar.defaultAppBar('待办事项', { hasBackButton: false })}
-      <ListFrame state={state.listState} dispatch={dispatch} empty={null} renderItem={AlertTabAdapter(dispatch)} itemKey={(d, i) => `${String(d.pkId)}-${i}`} />
+      {/* The whole list comes in one answer: pulling up is switched off and there is no footer. */}
+      <ListFrame state={state.listState} dispatch={dispatch} empty={null} loadMore={false} renderItem={AlertTabAdapter(dispatch)} itemKey={(d, i) => `${String(d.pkId)}-${i}`} />
     </div>
   );
 }

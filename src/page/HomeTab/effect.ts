@@ -14,6 +14,7 @@ import { storeAuthority } from '../../service/authority';
 import { checkHost, getAuthority, getExpeditionAddress, NoDataError, uploadMobilePhone } from '../../service/user_service';
 import { fetchConfiguration } from '../../service/configuration_service';
 import { configurationEntityToJson } from '../../model/configuration_entity';
+import { encodeJson } from '../../service/json';
 import type { User } from '../../model/user';
 import { showSignOutDialog } from '../SettingTabView/effect';
 import { HomeTabAction, HomeTabActionCreator } from './action';
@@ -63,7 +64,8 @@ async function getAddress(ctx: C): Promise<void> {
 async function storeConfiguration(): Promise<void> {
   try {
     const entity = await fetchConfiguration();
-    await prefs.setString(Constants.keyPrefsConfiguration, JSON.stringify(configurationEntityToJson(entity)));
+    // The organisation's keys are 64-bit ids: written as their digits (JSON.stringify refuses bigints).
+    await prefs.setString(Constants.keyPrefsConfiguration, encodeJson(configurationEntityToJson(entity)));
   } catch (e) {
     log(`organisation configuration not stored: ${why(e)}`);
   }

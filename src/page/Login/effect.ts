@@ -15,6 +15,7 @@ import { Manager } from '../../service/manager';
 import { getConfiguration, login } from '../../service/user_service';
 import { startUpgrade } from '../../service/update_download';
 import { configurationEntityFromJson } from '../../model/configuration_entity';
+import { decodeJson } from '../../service/json';
 import type { User } from '../../model/user';
 import { LoginAction, LoginActionCreator } from './action';
 import { DEFAULT_DISTRICT_NAME, type LoginState, type SignInRequest } from './state';
@@ -42,7 +43,7 @@ async function loadFormFieldInitialValues(ctx: C): Promise<void> {
   const stored = (await prefs.getString(Constants.keyPrefsConfiguration)) ?? '';
   if (stored !== '') {
     try {
-      const entity = configurationEntityFromJson(JSON.parse(stored));
+      const entity = configurationEntityFromJson(decodeJson(stored));
       ctx.dispatch(LoginActionCreator.setLoaded({ configurationData: entity.data }));
     } catch (e) {
       // An unreadable copy leaves the default footer lines.

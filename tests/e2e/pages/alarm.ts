@@ -31,8 +31,10 @@ export function alarmScreens(app: AppEnv) {
     /** Scrolls the top list to its end, which asks for the next page. */
     async scrollToEnd() {
       await page.locator('[data-testid="list-frame"]').last().evaluate((el) => {
+        // A moved scroll position sends its own scroll event; an unmoved one gets one sent.
+        const before = el.scrollTop;
         el.scrollTop = el.scrollHeight;
-        el.dispatchEvent(new Event('scroll'));
+        if (el.scrollTop === before) el.dispatchEvent(new Event('scroll'));
       });
     },
     launched: () => page.evaluate(() => (window as unknown as { __e2eLauncher?: { launched: string[] } }).__e2eLauncher?.launched ?? []),

@@ -23,8 +23,10 @@ export function archiveListScreen(app: AppEnv) {
     toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
     async scrollToEnd() {
       await screen.getByTestId('list-frame').evaluate((el) => {
+        // A moved scroll position sends its own scroll event; an unmoved one gets one sent.
+        const before = el.scrollTop;
         el.scrollTop = el.scrollHeight;
-        el.dispatchEvent(new Event('scroll'));
+        if (el.scrollTop === before) el.dispatchEvent(new Event('scroll'));
       });
     },
     launched: () => page.evaluate(() => (window as unknown as { __e2eLauncher?: { launched: string[] } }).__e2eLauncher?.launched ?? []),

@@ -22,8 +22,10 @@ export function homeArchiveList(page: Page) {
     },
     async scrollToEnd() {
       await root.getByTestId('list-frame').evaluate((el) => {
+        // A moved scroll position sends its own scroll event; an unmoved one gets one sent.
+        const before = el.scrollTop;
         el.scrollTop = el.scrollHeight;
-        el.dispatchEvent(new Event('scroll'));
+        if (el.scrollTop === before) el.dispatchEvent(new Event('scroll'));
       });
     },
   };

@@ -9,5 +9,14 @@ export function todo(page: Page) {
     rows,
     row: (i: number) => rows.nth(i),
     dispose: (i: number) => rows.nth(i).getByRole('button', { name: '处理' }),
+    footer: root.getByTestId('list-footer'),
+    async scrollToEnd() {
+      await root.getByTestId('list-frame').evaluate((el) => {
+        // A moved scroll position sends its own scroll event; an unmoved one gets one sent.
+        const before = el.scrollTop;
+        el.scrollTop = el.scrollHeight;
+        if (el.scrollTop === before) el.dispatchEvent(new Event('scroll'));
+      });
+    },
   };
 }
