@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
-import { raw, type Handler } from '../../devserver/server';
-import { realIndexDetail } from '../../devserver/routes/alarm';
+import { fail, raw, type Handler } from '../../devserver/server';
+import { realIndexDetail, seed } from '../../devserver/routes/alarm';
 import { alarmScreens } from './pages/alarm';
 
 const LIST_PATH = '/mobile/homepage/realIndexDetail';
@@ -29,6 +29,11 @@ beforeEach(async () => {
 });
 
 const listRequests = () => app.server.requestsTo(LIST_PATH);
+const pagesAsked = (path: string) => app.server.requestsTo(path).map((r) => r.query.find(([k]) => k === 'page')?.[1]);
+/** The footer is back in its idle state, ready for the next pull-up. */
+const footerReady = () => eventually(async () => (await ui.footer.getAttribute('data-status')) === 'idle', 'footer ready');
+/** Leaves the first `n` rows of a list at the stand-in server. */
+const keepRows = (key: 'tsgj' | 'tqgj' | 'yjgj' | 'shgj', n: number) => (app.server.state.alarm.rows[key] = app.server.state.alarm.rows[key].slice(0, n));
 
 describe('alarm lists', () => {
   test('the boundary list asks page 1 with the bare department, shows the count once the answer is in, and pages on', async () => {
@@ -113,6 +118,94 @@ describe('alarm lists', () => {
     await send.getByText('发送', { exact: true }).click();
     await eventually(() => app.server.state.message.sent.length === 1, 'message sent');
     vexpect(app.server.state.message.sent[0]).toMatchObject({ mobilePhone: phone, smsContent: '请回电' });
+  });
+});
+
+describe('alarm list ends', () => {
+  test('a total of 20 ends on the pull-up after two pages without a request; after a refresh a total of 21 allows a third page', async () => {
+    keepRows('yjgj', 20);
+    await app.open('AcrossListPage');
+    await expect(ui.title).toHaveText('越界告警(20)');
+    await expect(ui.rows).toHaveCount(10);
+    await ui.scrollToEnd();
+    await expect(ui.rows).toHaveCount(20);
+    await ui.scrollToEnd();
+    await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
+    await expect(ui.footer).toHaveText('已加载完成');
+    vexpect(pagesAsked(LIST_PATH)).toEqual(['1', '2']);
+
+    app.server.state.alarm.rows.yjgj = seed().rows.yjgj.slice(0, 21);
+    await ui.pullDown();
+    await expect(ui.title).toHaveText('越界告警(21)');
+    await footerReady();
+    await expect(ui.rows).toHaveCount(10);
+    await ui.scrollToEnd();
+    await expect(ui.rows).toHaveCount(20);
+    await ui.scrollToEnd();
+    await expect(ui.rows).toHaveCount(21);
+    await ui.scrollToEnd();
+    await expect(ui.footer).toHaveText('已加载完成');
+    vexpect(pagesAsked(LIST_PATH).slice(-3)).toEqual(['1', '2', '3']);
+  });
+
+  test('a total of 0: the no-data toast, then the pull-up ends without a request', async () => {
+    keepRows('tqgj', 0);
+    await app.open('SpecialListPage');
+    await expect(ui.toast('暂无数据.')).toBeVisible();
+    await expect(ui.title).toHaveText('特区告警(0)');
+    await expect(ui.rows).toHaveCount(0);
+    await ui.scrollToEnd();
+    await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
+    await expect(ui.footer).toHaveText('已加载完成');
+    vexpect(pagesAsked(LIST_PATH)).toEqual(['1']);
+  });
+
+  test('no total known after a failed first refresh: the pull-up ends at once; a pulled refresh resets the footer', async () => {
+    serveAlarms(() => fail('服务器繁忙,请稍后再试'));
+    await app.open('DisappearListPage');
+    await expect(ui.toast('服务器繁忙,请稍后再试')).toBeVisible();
+    await expect(ui.title).toHaveText('脱失告警(0)');
+    await ui.scrollToEnd();
+    await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
+    await expect(ui.footer).toHaveText('已加载完成');
+    vexpect(pagesAsked(LIST_PATH)).toEqual(['1']);
+    await ui.pullDown();
+    await expect(ui.title).toHaveText('脱失告警(12)');
+    await expect(ui.rows).toHaveCount(10);
+    await footerReady();
+    await ui.scrollToEnd();
+    await expect(ui.rows).toHaveCount(12);
+    vexpect(pagesAsked(LIST_PATH)).toEqual(['1', '1', '2']);
+  });
+
+  test('a failed load-more asks the same page again on the next pull-up', async () => {
+    await app.open('AcrossListPage');
+    await expect(ui.rows).toHaveCount(10);
+    app.server.script(LIST_PATH, () => fail('网络繁忙'));
+    await ui.scrollToEnd();
+    await expect(ui.toast('网络繁忙')).toBeVisible();
+    await footerReady();
+    await expect(ui.rows).toHaveCount(10);
+    await ui.scrollToEnd();
+    await expect(ui.rows).toHaveCount(20);
+    vexpect(pagesAsked(LIST_PATH)).toEqual(['1', '2', '2']);
+  });
+
+  test('a later page without a total counts as 0: the next pull-up ends the list', async () => {
+    await app.open('AcrossListPage');
+    await expect(ui.title).toHaveText('越界告警(37)');
+    app.server.script(LIST_PATH, async (req, state, ctx) => {
+      const body = (await realIndexDetail(req, state, ctx)) as { data: Record<string, unknown> };
+      delete body.data.total;
+      return body;
+    });
+    await ui.scrollToEnd();
+    await expect(ui.rows).toHaveCount(20);
+    await expect(ui.title).toHaveText('越界告警(0)');
+    await ui.scrollToEnd();
+    await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
+    await expect(ui.footer).toHaveText('已加载完成');
+    vexpect(pagesAsked(LIST_PATH)).toEqual(['1', '2']);
   });
 });
 
@@ -209,6 +302,34 @@ describe('alarm histories', () => {
     await expect(ui.historyRows.first()).toContainText(first);
     await expect(ui.historyRows.first().locator('.alarm-history-line2')).toHaveText(second);
     vexpect(app.server.requestsTo(path)[0].rawQuery).toMatch(new RegExp(`^page=1&limit=10&pkId=${pkId}(&|$)`));
+  });
+
+  test('a history of exactly 10 records ends at the empty second page; a pull-down loads page 1 again and readies the footer', async () => {
+    const path = '/mobile/homepage/outBoundsDetail';
+    const person = app.server.state.alarm.rows.yjgj[1];
+    await app.open('AcrossParticularPage', { pkId: person.pkId, name: person.xm });
+    await expect(ui.historyRows).toHaveCount(10);
+    await ui.scrollToEnd();
+    await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
+    await expect(ui.footer).toHaveText('已加载完成');
+    await expect(ui.historyRows).toHaveCount(10);
+    await app.shot('alarm-history-end');
+    await ui.pullDown();
+    await eventually(() => pagesAsked(path).length === 3, 'page 1 again');
+    await footerReady();
+    await expect(ui.historyRows).toHaveCount(10);
+
+    // A failed load-more keeps the page number: the next pull-up asks page 2 again.
+    app.server.script(path, () => fail('网络繁忙'));
+    await ui.scrollToEnd();
+    await new Promise((r) => setTimeout(r, 1500));
+    console.log('DBG', pagesAsked(path), await ui.footer.getAttribute('data-status'), await app.page.locator('.adm-toast-main').allInnerTexts());
+    await app.shot('dbg');
+    await expect(ui.toast('网络繁忙')).toBeVisible();
+    await footerReady();
+    await ui.scrollToEnd();
+    await expect(ui.footer).toHaveText('已加载完成');
+    vexpect(pagesAsked(path)).toEqual(['1', '2', '1', '2', '2']);
   });
 
   test('opened without a name or records: an empty title and the no-data toast', async () => {

@@ -41,6 +41,23 @@ describe('home shell', () => {
     await eventually(async () => (await storedKeys()) === JSON.stringify(keys), 'stored rights');
   });
 
+  test('64-bit ids of the rights and of the organisation are stored digit for digit', async () => {
+    await app.load();
+    await app.signIn();
+    const big = '1234567890123456789';
+    app.server.script('/mobile/authority/getAuthority', {
+      body: `{"code":0,"message":"ok","data":{"menu":[{"pkId":1,"moduleKey":"TAB_INDEX","createPk":${big}}],"authority":[]}}`,
+    });
+    app.server.script('/mobile/homepage/systemConfiguration', {
+      body: `{"code":0,"message":"ok","success":true,"data":{"rootDeptPk":${big},"contactNumber":"0571-1"}}`,
+    });
+    await openHome();
+    const stored = (key: string) => app.page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? '""') as string, key);
+    await eventually(async () => (await stored('authority')).includes(`"createPk":${big}`), 'rights stored');
+    await eventually(async () => (await stored('configuration_prod')).includes(`"rootDeptPk":${big}`), 'configuration stored');
+    expect(await homeShell(app.page).labels()).toEqual(['首页', '应用', '设置']);
+  });
+
   test('a tab chosen before the rights arrive keeps its position when the list grows', async () => {
     await app.load();
     await app.signIn();

@@ -72,6 +72,21 @@ describe('dashboard', () => {
     await expect(d.tile('报到提醒').getByTestId('home-loading')).toBeVisible();
   });
 
+  test('until the population counts come, "在矫人数" and the banner counters show only the loading look', async () => {
+    app.server.script('/mobile/homepage/commonInfo', { delay: 1500, body: JSON.stringify({ code: 0, message: 'ok', data: { zjrs: 27, byrj: 25, byjj: 12 } }) });
+    const d = await openDashboard(ALL);
+    await expect(d.tileCount('报到提醒')).toHaveText('2');
+    for (const label of ['在矫人数', '矫正中止', '本月入矫', '本月解矫']) {
+      await expect(d.counter(label)).toHaveText('正在加载中...');
+      await expect(d.counter(label).getByTestId('home-loading')).toBeVisible();
+    }
+    await app.shot('dashboard_loading');
+    await expect(d.counterCount('在矫人数')).toHaveText('27');
+    await expect(d.counter('在矫人数')).toContainText('在矫人数');
+    // A count the answer lacks reads 0 in the banner.
+    await expect(d.counterCount('矫正中止')).toHaveText('0');
+  });
+
   test('a tile opens its list with its arguments and the counts are fetched again on return; "在矫人数" fetches nothing on return', async () => {
     const d = await openDashboard(ALL);
     await expect(d.tileCount('警告信息')).toHaveText('5');

@@ -128,7 +128,7 @@ describe('apps tab', () => {
     await eventually(() => app.page.evaluate(() => (window as any).__e2e.nav.routes.length), 'opened');
     await expect(top().getByTestId('expedition')).toBeVisible();
     // Without a pre-trial address the start path stands alone.
-    await expect(top().getByTestId('webview')).toHaveAttribute('src', '/mobile/h5/pretrial/person/toAllTask.html');
+    vexpect(await eventually(() => top().getByTestId('webview').getAttribute('src'), 'start address')).toBe('/mobile/h5/pretrial/person/toAllTask.html');
   });
 
   test('the QR scan: a pre-trial code opens the page, others toast, refused camera toasts', async () => {

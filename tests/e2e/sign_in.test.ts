@@ -6,6 +6,7 @@ import { raw } from '../../devserver/server';
 import { loginScreen, plainDialog } from './pages/login';
 import { tenantPicker } from './pages/tenant_picker';
 import { homeShell } from './pages/home_shell';
+import { apps } from './pages/apps';
 
 let app: AppEnv;
 beforeAll(async () => {
@@ -100,6 +101,10 @@ describe('the main road', () => {
     expect(push.find((c) => c.method === 'bindAccount')?.args).toEqual(['DEMO_2001_1001']);
     expect(push.find((c) => c.method === 'bindTags')?.args).toEqual([['USER$TENANT:TNT-DEMO', 'USER$ORG:DEMO', 'USER$ORG:DEMO:DEPT:2001']]);
     await app.shot('home-shell');
+    // The apps tab, built before the rights and the pre-trial address arrived, shows both.
+    await home.tab('apps').click();
+    await see(apps(app.page).sections.first()).toBeVisible();
+    await app.shot('home-apps');
 
     // Sign-out from the settings tab.
     await home.tab('settings').click();

@@ -23,7 +23,8 @@ describe('alarm row reader', () => {
     ['an id as a real', { pkId: 105.9 }, 'pkId', 105],
     ['a negative real cut toward zero', { warnSum: -1.5 }, 'warnSum', -1],
     ['an id as text with blanks and a sign', { pkId: ' +12 ' }, 'pkId', 12],
-    ['a hexadecimal text', { vType: '0x1A' }, 'vType', 26],
+    // The alarm rows take decimal only; "0x" is letters, not a number, here.
+    ['a hexadecimal text', { vType: '0x1A' }, 'vType', null],
     ['a text that is no number', { pkId: 'x' }, 'pkId', null],
     ['an empty text', { pkId: '' }, 'pkId', null],
     ['a text with a decimal point', { warnSum: '12.5' }, 'warnSum', null],
@@ -57,6 +58,7 @@ describe('alarm row reader', () => {
 
   test('pages: a total as text, an empty list, a missing list', () => {
     expect(page({ total: '37', list: [] })).toEqual({ total: 37, list: [] });
+    expect(page({ total: '0x25', list: [] })).toEqual({ total: null, list: [] });
     expect(page({ total: 0 })).toEqual({ total: 0, list: null });
   });
 
@@ -80,6 +82,8 @@ describe('alarm history readers', () => {
     ['as text', '12', 12],
     ['as a real', 12.7, 12],
     ['as a text that is no integer', 'x', null],
+    ['as text with blanks and a sign', ' -3 ', -3],
+    ['as hexadecimal text', '0x1A', 26],
   ])('a total %s', (_name, total, expected) => {
     expect(across({ total, list: [] })!.total).toBe(expected);
   });

@@ -3,6 +3,7 @@ import { startRegion, type Region } from './support/region';
 import { getAuthority } from '../../src/service/user_service';
 import { authorityFromText, authorityToText, checkAuthority, hasFunction, moduleRights } from '../../src/service/authority';
 import { authorityListEntityFromJson } from '../../src/model/authority_list_entity';
+import { decodeJson } from '../../src/service/json';
 
 const rights = (menu: unknown[], authority: unknown[] = []) => authorityListEntityFromJson({ code: 0, data: { menu, authority }, message: 'ok' });
 
@@ -31,6 +32,17 @@ describe('reading the rights', () => {
     const text = authorityToText(r);
     expect(authorityFromText(text)).toEqual(r);
     expect(JSON.parse(text).data.menu[0].updateTime).toBeNull();
+  });
+
+  test('64-bit ids in carried fields are stored digit for digit and read back', () => {
+    const r = authorityListEntityFromJson(
+      decodeJson('{"code":0,"data":{"menu":[{"pkId":1,"moduleKey":"MENU_WARNING","createPk":1234567890123456789}],"authority":[{"modulePk":1,"funcValue":2}]},"message":"ok"}'),
+    );
+    const text = authorityToText(r);
+    expect(text).toContain('"createPk":1234567890123456789');
+    const back = authorityFromText(text);
+    expect(back).toEqual(r);
+    expect(hasFunction(moduleRights(back, 'MENU_WARNING'), 2)).toBe(true);
   });
 
   test('an answer without data stores "data": null and grants nothing', () => {

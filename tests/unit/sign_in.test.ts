@@ -14,6 +14,7 @@ import { isWeakPassword, logoTap, supportLines, validateLoginForm } from '../../
 import { saveFormFieldValues } from '../../src/page/Login/effect';
 import { initState } from '../../src/page/Login/state';
 import { heartBeatingConfig } from '../../src/page/HomeTab/effect';
+import { AndroidPermissions, storagePermissionApplies } from '../../src/bridge/permission';
 
 let region: Region;
 beforeAll(async () => {
@@ -187,5 +188,43 @@ describe('device values, heartbeat settings and remembered values', () => {
     expect(await prefs.getString(Constants.keyPrefsAuthority)).toBe('');
     // Passwords never reach the plain store.
     expect([...region.prefs.map.values()].join()).not.toContain('Demo@2026');
+  });
+});
+
+describe('storage permission', () => {
+  /** The native permission service, counting what it was asked. */
+  const native = (granted: boolean) => {
+    const asked: string[] = [];
+    return {
+      asked,
+      check: async () => (asked.push('check'), { granted }),
+      request: async () => (asked.push('request'), { granted: true }),
+    };
+  };
+
+  test.each([
+    [29, true],
+    [30, false],
+    [33, false],
+    [null, true],
+  ])('SDK level %j: the permission applies: %s', (sdk, applies) => expect(storagePermissionApplies(sdk)).toBe(applies));
+
+  test.each([
+    ['Android 10 asks once and takes the answer', 29, ['check', 'request']],
+    ['Android 11 counts as granted without asking', 30, []],
+    ['Android 13 counts as granted without asking', 33, []],
+  ] as const)('%s', async (_n, sdk, asked) => {
+    const n = native(false);
+    expect(await new AndroidPermissions(async () => sdk, n).requestStorage()).toBe(true);
+    expect(n.asked).toEqual(asked);
+  });
+
+  test('an unreadable SDK level asks, so a refusal is told', async () => {
+    const n = native(true);
+    const p = new AndroidPermissions(async () => {
+      throw new Error('no device information');
+    }, n);
+    expect(await p.isStorageGranted()).toBe(true);
+    expect(n.asked).toEqual(['check']);
   });
 });

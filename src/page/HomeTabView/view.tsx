@@ -74,20 +74,20 @@ function Loading({ color }: { color: string }) {
   );
 }
 
-/** A banner count: "0" for a count without value. */
+/** A banner count: "0" for a count without value; the whole counter gives way to the loading look until the counts come. */
 function BannerCounter({ c, state, onTap, big }: { c: Counter; state: HomeTabViewState; onTap: () => void; big?: boolean }) {
   const n = c.count(state);
   return (
-    <div className="tappable" role="button" data-testid={`home-counter-${c.label}`} onClick={onTap} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#fff', cursor: 'pointer' }}>
-      <span style={{ fontSize: big ? 15 : 13, opacity: 0.92 }}>{c.label}</span>
+    <div className="tappable" role="button" data-testid={`home-counter-${c.label}`} onClick={onTap} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff', cursor: 'pointer', minHeight: big ? 72 : 46 }}>
       {state.messageData === null ? (
-        <div style={{ marginTop: 6 }}>
-          <Loading color="#fff" />
-        </div>
+        <Loading color="#fff" />
       ) : (
-        <span data-testid="count" style={{ fontSize: big ? 40 : 22, fontWeight: 700, lineHeight: 1.2, marginTop: 2 }}>
-          {String(n ?? 0)}
-        </span>
+        <>
+          <span style={{ fontSize: big ? 15 : 13, opacity: 0.92 }}>{c.label}</span>
+          <span data-testid="count" style={{ fontSize: big ? 40 : 22, fontWeight: 700, lineHeight: 1.2, marginTop: 2 }}>
+            {String(n ?? 0)}
+          </span>
+        </>
       )}
     </div>
   );

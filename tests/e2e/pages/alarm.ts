@@ -37,6 +37,22 @@ export function alarmScreens(app: AppEnv) {
         if (el.scrollTop === before) el.dispatchEvent(new Event('scroll'));
       });
     },
+    /** Drags the top list down with a finger from its top, as an officer pulls to refresh. */
+    async pullDown() {
+      const frame = page.locator('[data-testid="list-frame"]').last();
+      await frame.evaluate((el) => (el.scrollTop = 0));
+      const box = (await frame.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + 30;
+      const cdp = await page.context().newCDPSession(page);
+      try {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      } finally {
+        await cdp.detach();
+      }
+    },
     launched: () => page.evaluate(() => (window as unknown as { __e2eLauncher?: { launched: string[] } }).__e2eLauncher?.launched ?? []),
   };
 }

@@ -35,6 +35,15 @@ export function expect(locator: Locator, opts: { timeout?: number } = {}) {
         async () => `expected ${locator} to have text ${text}, got ${await textOf(locator)}`,
         t,
       ),
+    toHaveAttribute: (name: string, value: string | RegExp) =>
+      poll(
+        async () => {
+          const v = await locator.first().getAttribute(name, { timeout: 500 });
+          return v !== null && (typeof value === 'string' ? v === value : value.test(v));
+        },
+        async () => `expected ${locator} to have ${name}=${value}, got ${await locator.first().getAttribute(name, { timeout: 500 }).catch(() => '<none>')}`,
+        t,
+      ),
     toContainText: (text: string) =>
       poll(async () => (await locator.first().innerText({ timeout: 500 })).includes(text), async () => `expected ${locator} to contain ${text}, got ${await textOf(locator)}`, t),
   };
