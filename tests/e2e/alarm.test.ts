@@ -322,9 +322,6 @@ describe('alarm histories', () => {
     // A failed load-more keeps the page number: the next pull-up asks page 2 again.
     app.server.script(path, () => fail('网络繁忙'));
     await ui.scrollToEnd();
-    await new Promise((r) => setTimeout(r, 1500));
-    console.log('DBG', pagesAsked(path), await ui.footer.getAttribute('data-status'), await app.page.locator('.adm-toast-main').allInnerTexts());
-    await app.shot('dbg');
     await expect(ui.toast('网络繁忙')).toBeVisible();
     await footerReady();
     await ui.scrollToEnd();

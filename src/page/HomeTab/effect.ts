@@ -40,9 +40,12 @@ async function loadAuthority(ctx: C): Promise<void> {
   try {
     const rights = await getAuthority();
     if (ctx.disposed) return;
+    // Stored before the tabs are rebuilt: the tab pages that rebuild makes read the stored
+    // copy when they open, and would otherwise find the empty text the sign-in left.
+    await storeAuthority(rights).catch((e) => log(`rights not stored: ${why(e)}`));
+    if (ctx.disposed) return;
     ctx.dispatch(HomeTabActionCreator.setAuthority(rights));
     ctx.dispatch(HomeTabActionCreator.action());
-    await storeAuthority(rights);
   } catch (e) {
     if (typeof e !== 'string') log(`rights unreadable: ${why(e)}`);
     if (!ctx.disposed) showLongToast(typeof e === 'string' ? e : '系统错误.');

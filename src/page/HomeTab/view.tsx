@@ -22,6 +22,16 @@ function buildTab(id: TabId, state: HomeTabState): React.ReactElement {
   }
 }
 
+/**
+ * A tab page takes its arguments only when its state is made. The apps tab is made at
+ * the shell's first build, before the rights (stored under "authority", which the
+ * sign-in emptied) and the pre-trial address have arrived: its key names what it was
+ * made from, so it is made again once they are there instead of staying empty.
+ */
+function tabKey(id: TabId, state: HomeTabState): string {
+  return id === 'apps' ? `apps|${state.authority ? 'rights' : ''}|${state.address}` : id;
+}
+
 export function HomeTabView({ state, dispatch }: ViewProps<HomeTabState>) {
   const tabs = visibleTabs(state);
   return (
@@ -29,7 +39,7 @@ export function HomeTabView({ state, dispatch }: ViewProps<HomeTabState>) {
       <div className="home-pages">
         {/* Keyed by tab, so a tab keeps its state while others are shown and when the list grows. */}
         {tabs.map((t, i) => (
-          <div key={t.id} className="home-page" data-tab={t.id} style={{ display: i === state.selectedIndex ? undefined : 'none' }}>
+          <div key={tabKey(t.id, state)} className="home-page" data-tab={t.id} style={{ display: i === state.selectedIndex ? undefined : 'none' }}>
             {buildTab(t.id, state)}
           </div>
         ))}

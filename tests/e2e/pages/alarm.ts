@@ -52,6 +52,17 @@ export function alarmScreens(app: AppEnv) {
       } finally {
         await cdp.detach();
       }
+      // The finger lets go and waits until the header has folded away again: the list
+      // settling back under it moves its scroll position, which is no pull-up of its own.
+      await page.waitForFunction(
+        () => {
+          const heads = document.querySelectorAll<HTMLElement>('.adm-pull-to-refresh-head');
+          const head = heads[heads.length - 1];
+          return !!head && head.getBoundingClientRect().height < 1;
+        },
+        undefined,
+        { timeout: 10000, polling: 50 },
+      );
     },
     launched: () => page.evaluate(() => (window as unknown as { __e2eLauncher?: { launched: string[] } }).__e2eLauncher?.launched ?? []),
   };
