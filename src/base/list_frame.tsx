@@ -63,8 +63,14 @@ export function ListFrame<T>({ state, dispatch, renderItem, itemKey, empty = <Em
   const pullUp = () => {
     if (canLoadMore && state.loaded && !state.loadingMore && !state.noMore && !state.refreshing) dispatch(ListActionCreator.loadMore());
   };
+  // Only a scroll towards the end counts: the header folding away or rows arriving move
+  // the content without the officer pulling up.
+  const lastTop = React.useRef(0);
   const onScroll = () => {
-    if (atBottom()) pullUp();
+    const top = body.current?.scrollTop ?? 0;
+    const down = top > lastTop.current;
+    lastTop.current = top;
+    if (down && atBottom()) pullUp();
   };
   const onWheel = (e: React.WheelEvent) => {
     if (e.deltaY > 0 && atBottom()) pullUp();

@@ -78,12 +78,10 @@ describe('notifications', () => {
     ['ios', 'setIOSForegroundOptions'],
   ] as const)('on %s the start-up calls %s', async (platform, method) => {
     await app.load({ platform });
-    const calls = await eventually(
-      () => app.page.evaluate(() => (window as any).__e2e.pushCalls() as Array<{ method: string; args: any[] }>),
-      'push calls',
-    );
+    const pushCalls = () => app.page.evaluate(() => (window as any).__e2e.pushCalls() as Array<{ method: string; args: any[] }>);
+    await eventually(async () => (await pushCalls()).some((c) => c.method === 'register'), 'registered');
+    const calls = await pushCalls();
     const methods = calls.map((c) => c.method);
-    await eventually(() => methods.includes('register'), 'registered');
     if (platform === 'android') {
       const channels = calls.find((c) => c.method === method)!.args[0];
       const got = channels.map((c: any) => [c.id, c.name, c.description, c.vibrationPattern.join(',')]);

@@ -31,10 +31,10 @@ export function alarmScreens(app: AppEnv) {
     /** Scrolls the top list to its end, which asks for the next page. */
     async scrollToEnd() {
       await page.locator('[data-testid="list-frame"]').last().evaluate((el) => {
-        // A moved scroll position sends its own scroll event; an unmoved one gets one sent.
+        // A moved scroll position sends its own scroll event; at the end already, the finger pulls up.
         const before = el.scrollTop;
         el.scrollTop = el.scrollHeight;
-        if (el.scrollTop === before) el.dispatchEvent(new Event('scroll'));
+        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
       });
     },
     /** Drags the top list down with a finger from its top, as an officer pulls to refresh. */

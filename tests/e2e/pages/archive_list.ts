@@ -23,10 +23,10 @@ export function archiveListScreen(app: AppEnv) {
     toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
     async scrollToEnd() {
       await screen.getByTestId('list-frame').evaluate((el) => {
-        // A moved scroll position sends its own scroll event; an unmoved one gets one sent.
+        // A moved scroll position sends its own scroll event; at the end already, the finger pulls up.
         const before = el.scrollTop;
         el.scrollTop = el.scrollHeight;
-        if (el.scrollTop === before) el.dispatchEvent(new Event('scroll'));
+        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
       });
     },
     launched: () => page.evaluate(() => (window as unknown as { __e2eLauncher?: { launched: string[] } }).__e2eLauncher?.launched ?? []),

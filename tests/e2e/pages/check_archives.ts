@@ -21,10 +21,10 @@ export function checkPickerScreen(app: AppEnv) {
     footer: screen.getByTestId('list-footer'),
     async scrollToEnd() {
       await screen.getByTestId('list-frame').evaluate((el) => {
-        // A moved scroll position sends its own scroll event; an unmoved one gets one sent.
+        // A moved scroll position sends its own scroll event; at the end already, the finger pulls up.
         const before = el.scrollTop;
         el.scrollTop = el.scrollHeight;
-        if (el.scrollTop === before) el.dispatchEvent(new Event('scroll'));
+        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
       });
     },
   };

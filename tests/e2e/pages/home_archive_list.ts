@@ -22,10 +22,10 @@ export function homeArchiveList(page: Page) {
     },
     async scrollToEnd() {
       await root.getByTestId('list-frame').evaluate((el) => {
-        // A moved scroll position sends its own scroll event; an unmoved one gets one sent.
+        // A moved scroll position sends its own scroll event; at the end already, the finger pulls up.
         const before = el.scrollTop;
         el.scrollTop = el.scrollHeight;
-        if (el.scrollTop === before) el.dispatchEvent(new Event('scroll'));
+        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
       });
     },
   };
