@@ -4,7 +4,7 @@ import { fail, ok, pageOf, q, raw, field, type DemoState, type DevRequest, type 
 // region server. 27 supervisees (three pages), a dozen-odd staff and system users, and
 // districts four levels deep.
 
-interface Person {
+export interface Person {
   pkId: number;
   xm: string;
   mobilePhone: string | null;
@@ -70,7 +70,8 @@ function photoUrl(ctx: HandlerCtx, p: Person): string | null {
   return p.photo === null ? null : `${ctx.origin}/cc/mobile/correctArchive/photo?pkId=${p.pkId}&v=${p.photo}`;
 }
 
-function row(p: Person, ctx: HandlerCtx) {
+/** A supervisee as the region's lists carry him or her (the month lists use it too). */
+export function row(p: Person, ctx: HandlerCtx) {
   return {
     allowPosition: p.pkId % 2,
     deptName: p.deptName,

@@ -1,5 +1,6 @@
 import { ok, pageOf, q, raw, type DemoState, type DevRequest, type Handler, type HandlerCtx, type Routes } from '../server';
 import { demoDepts } from './dept';
+import { row, type Person } from './archive';
 import { DEMO_ACCOUNT, DEMO_ORG_CODE } from './user';
 
 // The home tabs of the stand-in region server: the dashboard's four counts, the
@@ -92,25 +93,6 @@ function monthPeople(state: DemoState, key: MonthKey): Array<Record<string, any>
   return people.slice(3, 3 + MONTH_COUNTS.qmdj);
 }
 
-function monthRow(p: Record<string, any>, ctx: HandlerCtx) {
-  return {
-    allowPosition: p.pkId % 2,
-    deptName: p.deptName,
-    deptPk: p.deptPk,
-    mobilePhone: p.mobilePhone,
-    jgjb: p.jgjb,
-    vstatusName: p.status === 6 ? '矫正中止' : '执行中',
-    xm: p.xm,
-    pkId: p.pkId,
-    sqjzrybh: p.sqjzrybh,
-    zp: p.photo === null ? null : `${ctx.origin}/cc/mobile/correctArchive/photo?pkId=${p.pkId}&v=${p.photo}`,
-    sqjzjsrq: p.sqjzjsrq,
-    zjhm: p.zjhm,
-    sqjzksrq: p.sqjzksrq,
-    csrq: p.csrq,
-  };
-}
-
 /**
  * "/mobile/homepage/realIndexDetail": the month's keys here, the alarm keys in the
  * alarm module. A bare "deptPk" means every department of the officer.
@@ -129,7 +111,7 @@ const realIndexDetail: Handler = async (req, state, ctx) => {
     all = all.filter((p) => keep.has(Number(p.deptPk)));
   }
   const { total, list } = pageOf(all, num(q(req, 'page'), 1), num(q(req, 'limit'), 10));
-  return ok({ total, list: list.map((p) => monthRow(p, ctx)) });
+  return ok({ total, list: list.map((p) => row(p as Person, ctx)) });
 };
 
 function alarmCount(state: DemoState, key: string, dflt: number): number {

@@ -7,6 +7,8 @@ export interface PickedImage {
   data: Blob;
   /** What the picture was called where it came from (for the cropper's output name). */
   name: string;
+  /** On phones: the file the camera wrote, which the native cropper reads directly. */
+  path?: string;
 }
 
 export interface CameraBridge {
@@ -32,7 +34,7 @@ class NativeCamera implements CameraBridge {
     }
     if (!photo.webPath) return null;
     const data = await fetch(photo.webPath).then((r) => r.blob());
-    return { data, name: photo.path?.split('/').pop() ?? `camera.${photo.format || 'jpg'}` };
+    return { data, name: photo.path?.split('/').pop() ?? `camera.${photo.format || 'jpg'}`, path: photo.path };
   }
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { Filesystem } from '@capacitor/filesystem';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { navigatorKey } from '../framework/navigator';
 import type { PickedImage } from './camera';
 
@@ -50,7 +50,7 @@ export function storeMemoryFile(blob: Blob, ext = 'jpg'): string {
 }
 
 /** The native side of the cropper plugin. */
-interface ImageCropperPlugin {
+export interface ImageCropperPlugin {
   crop(o: {
     sourcePath: string;
     ratioX: number;
@@ -64,12 +64,33 @@ interface ImageCropperPlugin {
   }): Promise<{ path?: string | null }>;
 }
 
-class NativeCropper implements CropperBridge {
-  private plugin = registerPlugin<ImageCropperPlugin>('ImageCropper');
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const r = new FileReader();
+    r.onload = () => resolve(String(r.result).replace(/^data:[^,]*,/, ''));
+    r.onerror = () => reject(r.error ?? new Error('picture unreadable'));
+    r.readAsDataURL(blob);
+  });
+}
+
+/** Writes a capture into the app's cache directory; resolves with its file address. */
+async function writeCacheFile(blob: Blob): Promise<string> {
+  fileSeq += 1;
+  const r = await Filesystem.writeFile({ path: `image_cropper_source_${Date.now()}_${fileSeq}.jpg`, data: await base64Of(blob), directory: Directory.Cache });
+  return r.uri;
+}
+
+export class NativeCropper implements CropperBridge {
+  // The native cropper reads a real file: a path kept in this page's memory means nothing
+  // to it. The camera's own file is used when there is one, else the capture is written
+  // to the cache first.
+  constructor(
+    private plugin: ImageCropperPlugin = registerPlugin<ImageCropperPlugin>('ImageCropper'),
+    private writeSource: (blob: Blob) => Promise<string> = writeCacheFile,
+  ) {}
 
   async crop(image: PickedImage, o: CropOptions): Promise<string | null> {
-    // The native cropper reads a file: write the capture to the cache first.
-    const source = storeMemoryFile(image.data);
+    const source = image.path ? image.path : await this.writeSource(image.data);
     const r = await this.plugin.crop({
       sourcePath: source,
       ratioX: o.ratioX,
@@ -91,7 +112,6 @@ class NativeCropper implements CropperBridge {
         aspectRatioLockDimensionSwapEnabled: true,
       },
     });
-    memoryFiles.delete(source);
     return r.path ?? null;
   }
 }

@@ -1,4 +1,5 @@
 import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { isIOS } from '../bridge/platform';
 
 // The stack navigator. Screens and modal dialogs are routes on one stack; every route
 // stays mounted while covered (screens below the top screen are only hidden), and each
@@ -13,6 +14,8 @@ export interface RouteOptions {
   name?: string;
   /** A route that refuses every "may I close?" request (the back key, the barrier). */
   barrierDismissible?: boolean;
+  /** Named routes come in the material way on every platform; built screens the platform's way. */
+  transition?: 'platform' | 'material';
 }
 
 export interface RouteEntry {
@@ -21,6 +24,8 @@ export interface RouteEntry {
   readonly opaque: boolean;
   readonly name?: string;
   readonly barrierDismissible: boolean;
+  /** How the route comes in: the platform's page transition, or none (the first screen, a replaced stack). */
+  readonly transition: 'ios' | 'material' | 'none';
   willPop: WillPop[];
   resolve: (value: unknown) => void;
   onAppear: Set<() => void>;
@@ -77,11 +82,13 @@ export class NavigatorController implements NavigatorApi {
     return this.stack[this.stack.length - 1];
   }
 
-  private make(element: React.ReactNode, opts: RouteOptions | undefined, resolve: (v: unknown) => void): RouteEntry {
+  private make(element: React.ReactNode, opts: RouteOptions | undefined, resolve: (v: unknown) => void, animate = true): RouteEntry {
+    const opaque = opts?.opaque ?? true;
     return {
       id: nextId++,
       element,
-      opaque: opts?.opaque ?? true,
+      opaque,
+      transition: !animate || !opaque || this.stack.length === 0 ? 'none' : opts?.transition === 'material' || !isIOS() ? 'material' : 'ios',
       name: opts?.name,
       barrierDismissible: opts?.barrierDismissible ?? true,
       willPop: [],
@@ -101,7 +108,7 @@ export class NavigatorController implements NavigatorApi {
   pushNamed<T = unknown>(name: string, args?: Record<string, unknown>): Promise<T | undefined> {
     // A name the table does not know still opens a route, with nothing to show.
     const el = this.routeBuilder(name, args) ?? <div className="route-empty" />;
-    return this.push<T>(el, { name });
+    return this.push<T>(el, { name, transition: 'material' });
   }
 
   pop(result?: unknown): boolean {
@@ -128,7 +135,7 @@ export class NavigatorController implements NavigatorApi {
   replaceAll(element: React.ReactNode, opts?: RouteOptions): void {
     const prev = this.topScreen();
     const old = this.stack;
-    this.stack = [this.make(element, opts, () => undefined)];
+    this.stack = [this.make(element, opts, () => undefined, false)];
     this.changed(prev);
     for (const e of old.reverse()) e.resolve(undefined);
   }
@@ -228,7 +235,7 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
       {routes.map((r, i) => (
         <div
           key={r.id}
-          className={r.opaque ? 'nav-route' : 'nav-overlay'}
+          className={r.opaque ? `nav-route nav-enter-${r.transition}` : 'nav-overlay'}
           data-route={r.name}
           style={{ display: i < topOpaque ? 'none' : undefined, zIndex: i + 1 }}
           aria-hidden={i < routes.length - 1 ? true : undefined}

@@ -110,6 +110,23 @@ describe('supervisee register, browse mode', () => {
   });
 });
 
+describe('supervisee register, answers without a page', () => {
+  test('a load-more answer without data keeps the page number: the next pull-up asks that page again', async () => {
+    await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
+    await expect(ui.rows).toHaveCount(10);
+    app.server.script(PATH, () => ({ code: 0, message: 'ok' }));
+    await ui.scrollToEnd();
+    await eventually(() => queries().length === 2, 'page 2 asked');
+    await eventually(async () => (await ui.footer.innerText()) !== '加载中...', 'load ended');
+    await new Promise((r) => setTimeout(r, 300));
+    await expect(ui.rows).toHaveCount(10);
+    await ui.scrollToEnd();
+    await expect(ui.rows).toHaveCount(20);
+    vexpect(queries()).toEqual(['start=1&limit=10', 'start=2&limit=10', 'start=2&limit=10']);
+    await expect(ui.title).toHaveText('矫正档案(27)');
+  });
+});
+
 describe('supervisee picker', () => {
   test('a tapped row closes the picker with its record; no video button even on Android', async () => {
     await app.page.goto(`${app.server.url}?platform=android`);

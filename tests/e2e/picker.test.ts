@@ -163,4 +163,27 @@ describe('department tree', () => {
     await expect(t.screen.locator('.selected')).toHaveCount(1);
     await app.shot('picker-dept-tree');
   });
+
+  test('a failed sub-department load is a toast and asks again; one that brought none is not asked again', async () => {
+    const t = deptListScreen(app);
+    const PATH = '/mobile/deptMob/queryChildren';
+    await app.open('DeptListPage', {});
+    await expect(t.node('22')).toBeVisible();
+    const arrow = t.tile('22').locator('svg').first();
+    app.server.script(PATH, () => ({ code: 1, message: '部门查询失败' }));
+    await arrow.click();
+    await expect(app.page.locator('.adm-toast-main', { hasText: '部门查询失败' })).toBeVisible();
+    await expect(t.node('221')).toHaveCount(0);
+    // Closed and opened again: asked once more, and this time the answer holds nothing.
+    app.server.script(PATH, () => ({ code: 0, message: 'ok', data: [] }));
+    await arrow.click();
+    await arrow.click();
+    await eventually(() => queries(PATH).filter((q) => q === 'pkId=22').length === 2, 'asked again');
+    await new Promise((r) => setTimeout(r, 400));
+    await arrow.click();
+    await arrow.click();
+    await new Promise((r) => setTimeout(r, 800));
+    vexpect(queries(PATH).filter((q) => q === 'pkId=22')).toHaveLength(2);
+    await expect(t.node('221')).toHaveCount(0);
+  });
 });

@@ -14,7 +14,7 @@ import { CorrectArchiveDetailPage } from '../CorrectArchiveDetail/page';
 import { FrequencyPage } from './frequency';
 import { ARCHIVE_LIST_KEY, ArchiveListAction, ArchiveListActionCreator } from './action';
 import { ArchiveListItemAction } from './ItemComponent/action';
-import { statusFilterOf, type ArchiveListFilters, type ArchiveListState } from './state';
+import { NO_PAGE, statusFilterOf, type ArchiveListFilters, type ArchiveListState } from './state';
 
 type C = Ctx<ArchiveListState>;
 
@@ -39,7 +39,7 @@ async function fetchPage(page: number, state: ArchiveListState, ctx: C): Promise
   // The filters changed while this page was under way: its refresh is 200 ms away,
   // and these rows must not show in the meantime.
   if (res === null || !sameFilters(f, ctx.state.filters)) {
-    return { list: page === 1 ? now.list : [], total: now.total, keep: true };
+    return { list: page === 1 ? now.list : (NO_PAGE as Archive[]), total: now.total, keep: true };
   }
   return { list: (res.list ?? []).filter((a): a is Archive => a !== null), total: res.total ?? 0 };
 }

@@ -15,6 +15,8 @@ import './correct_archive_detail.css';
 
 const USER_ICON = 'assets/images/user_icon.png';
 const BANNER = 'assets/images/home_banner.png';
+/** The photo's corner radius is a fixed 40, not scaled with the screen: the photo shows as a round portrait. */
+const PHOTO_RADIUS = 40;
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
@@ -125,7 +127,7 @@ function Header({ state, dispatch }: { state: CorrectArchiveDetailState; dispatc
       </div>
       <div className="cad-title">
         <button type="button" className="cad-photo" aria-label="头像" onClick={() => dispatch(CorrectArchiveDetailActionCreator.photoTap())} style={{ width: cw(122 * 2), height: cw(122 * 2) }}>
-          <CachedImage url={zp ?? ''} placeholder={USER_ICON} errorSrc={USER_ICON} style={{ width: '100%', height: '100%', borderRadius: 40 / 3, objectFit: 'cover' }} />
+          <CachedImage url={zp ?? ''} placeholder={USER_ICON} errorSrc={USER_ICON} style={{ width: '100%', height: '100%', borderRadius: PHOTO_RADIUS, objectFit: 'cover' }} />
           {d?.vstatus === 0 && (
             <span className="cad-camera" data-testid="photo-camera">
               <CameraIcon size={32 / 1.5} color="#fff" />

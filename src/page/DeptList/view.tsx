@@ -4,7 +4,6 @@ import { BasicPage } from '../../component/tree/basic_page';
 import { TreeView, type TreeViewHandle } from '../../component/tree/tree_view';
 import { fetchDeptList } from '../../service/dept_service';
 import type { DeptListData } from '../../model/dept_list_entity';
-import { showLongToast } from '../../base/toast';
 import { showFailure } from '../../framework/list';
 import { log } from '../../bridge/log';
 import { accountMap, attachChildren, buildTree, clickNode, type DeptNodeData } from './dept_tree';
@@ -40,7 +39,7 @@ export function DeptListView({ state }: ViewProps<DeptListState>) {
         }
         setLoading(false);
       },
-      (e) => alive.current && (typeof e === 'string' ? showLongToast(e) : showFailure(e, 'department tree')),
+      (e) => alive.current && showFailure(e, 'department tree'),
     );
     return () => {
       alive.current = false;
@@ -72,8 +71,11 @@ export function DeptListView({ state }: ViewProps<DeptListState>) {
           setTreeKey((k) => k + 1);
         }, 300);
       },
-      // Nothing is shown; the next opening may ask again.
-      () => asked.delete(node.id),
+      // A list that fails to load is never passed over in silence; the next opening asks again.
+      (e) => {
+        asked.delete(node.id);
+        if (alive.current) showFailure(e, 'sub-departments');
+      },
     );
   };
 
