@@ -66,7 +66,7 @@ describe("the month's entry and release list", () => {
     await app.page.evaluate(() => (window as any).__e2e.nav.popUntil((r: any) => r.name === 'HomeArchiveListPage'));
     await l.row(1).click();
     const second = app.server.state.archive.people[1];
-    await eventually(() => app.server.requestsTo('/mobile/correctArchive/queryInfo').some((r) => r.rawQuery.includes(`pkId=${second.pkId}`)) || app.page.locator('.nav-route').last().getByTestId('placeholder-args').textContent().then((t) => t?.includes(`"archiveId":${second.pkId}`)), 'profile opened');
+    await eventually(() => app.server.requestsTo('/mobile/correctArchive/queryInfo').some((r) => r.rawQuery === `pkId=${second.pkId}`), 'profile opened');
     vexpect(await app.page.evaluate(() => (window as any).__e2eLauncher?.launched.length)).toBe(1);
   });
 });
