@@ -44,7 +44,8 @@ export async function loadAppConfig(url = './app-config.json'): Promise<AppConfi
 }
 
 /** Builds that may talk plain HTTP: the development server (npm start) and the e2e build. */
-export const PLAIN_HTTP_BUILD: boolean = import.meta.env?.DEV === true || __E2E__;
+// Scripts run outside Vite (benchmarks, tools) have neither flag: they count as development.
+export const PLAIN_HTTP_BUILD: boolean = import.meta.env?.DEV === true || (typeof __E2E__ !== 'undefined' && __E2E__) || import.meta.env === undefined;
 
 /**
  * Production builds accept only HTTPS addresses; plain HTTP is for the stand-in server and
