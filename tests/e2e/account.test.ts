@@ -9,6 +9,7 @@ import { changePwd } from './pages/change_pwd';
 import { aboutUs } from './pages/about_us';
 import { fiddlerPicker } from './pages/fiddler_picker';
 import { removeAccount } from './pages/remove_account';
+import { loginScreen } from './pages/login';
 
 const REVIEW = '13900000000';
 
@@ -239,6 +240,22 @@ describe('developer proxy switch', () => {
     await fiddlerPicker(app.page).switch.uncheck();
     await app.back();
     expect(await f.stored()).toEqual({ open: 'true', address: '"192.168.0.1:8888"' });
+  });
+
+  test('seven taps on the sign-in logo open the screen; a pause over 3 s starts the count again', async () => {
+    // A fake clock that still runs on its own, so the pause is a jump and no wait.
+    await app.page.clock.install();
+    await app.load();
+    const logo = loginScreen(app.page).logo;
+    await see(logo).toBeVisible();
+    const f = fiddlerPicker(app.page);
+    for (let i = 0; i < 6; i++) await logo.click();
+    await app.page.clock.fastForward(3001);
+    for (let i = 0; i < 6; i++) await logo.click();
+    await logo.click();
+    await see(f.root).toBeVisible();
+    // Had the pause not restarted the count, every tap after it would have opened a screen.
+    expect(await routeNames()).toEqual(['page/login', 'page/fiddler_picker']);
   });
 });
 

@@ -10,7 +10,7 @@ import { getConfiguration, login, uploadMobilePhone, getExpeditionAddress } from
 import { loginResultFromJson, userFromJson, userToJson } from '../../src/model/user';
 import { SystemConfigurationEntity } from '../../src/model/system_configuration_entity';
 import { configurationEntityFromJson } from '../../src/model/configuration_entity';
-import { isWeakPassword, logoTap, supportLines, validateLoginForm } from '../../src/page/Login/rules';
+import { isWeakPassword, supportLines, validateLoginForm } from '../../src/page/Login/rules';
 import { saveFormFieldValues } from '../../src/page/Login/effect';
 import { initState } from '../../src/page/Login/state';
 import { heartBeatingConfig } from '../../src/page/HomeTab/effect';
@@ -80,15 +80,6 @@ describe('rules of the sign-in screen', () => {
     ['  ', ' ', '12345', { group: '单位编码不能为空', username: '账号不能为空', password: '密码长度不能小于6位' }],
     ['DEMO', 'demo', '123456', {}],
   ])('form %j %j %j', (g, u, p, errors) => expect(validateLoginForm(g, u, p)).toEqual(errors));
-
-  test('seven taps at most 3 s apart open the proxy screen; a longer pause starts again', () => {
-    let s = { lastPopTime: null as number | null, number: 1, open: false };
-    const tap = (at: number) => (s = logoTap(s.lastPopTime, s.number, at));
-    [0, 1000, 2000, 3000, 6000, 7000].forEach(tap);
-    expect(s.open).toBe(false);
-    expect(tap(10000).open).toBe(true);
-    expect(tap(13001)).toMatchObject({ number: 1, open: false });
-  });
 
   test.each([
     ['nothing stored', null, '客服热线：400-800-0000'],

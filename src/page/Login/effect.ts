@@ -19,8 +19,9 @@ import { decodeJson } from '../../service/json';
 import type { User } from '../../model/user';
 import { LoginAction, LoginActionCreator } from './action';
 import { DEFAULT_DISTRICT_NAME, type LoginState, type SignInRequest } from './state';
-import { isWeakPassword, logoTap, reviewRegion, validateLoginForm } from './rules';
+import { isWeakPassword, reviewRegion, validateLoginForm } from './rules';
 import { showPlainDialog } from './dialog';
+import { SevenTapCounter } from '../FiddlerPicker/seven_taps';
 
 type C = Ctx<LoginState>;
 
@@ -259,9 +260,11 @@ async function onOpenTenantPicker(_a: unknown, ctx: C): Promise<void> {
 }
 
 function onFiddlerClick(_a: unknown, ctx: C): void {
-  const tap = logoTap(ctx.state.lastPopTime, ctx.state.number, Date.now());
-  ctx.dispatch(LoginActionCreator.setTaps(tap.lastPopTime, tap.number));
-  if (tap.open) void ctx.nav.pushNamed('page/fiddler_picker');
+  const now = Date.now();
+  const run = new SevenTapCounter(ctx.state.lastPopTime, ctx.state.number);
+  const open = run.tap(now);
+  ctx.dispatch(LoginActionCreator.setTaps(now, run.number));
+  if (open) void ctx.nav.pushNamed('page/fiddler_picker');
 }
 
 function dispose(_a: unknown, ctx: C): void {

@@ -21,22 +21,6 @@ export function isWeakPassword(password: string): boolean {
   return CLASSES.filter((re) => re.test(password)).length < 3;
 }
 
-export const LOGO_TAP_WINDOW_MS = 3000;
-export const LOGO_TAPS_TO_OPEN = 6;
-
-/**
- * One tap on the logo: a tap at most 3 s after the previous one continues the run,
- * otherwise a new run starts at 1. The proxy screen opens once the count passes 6, and
- * again on every further tap of the same run.
- */
-export function logoTap(lastPopTime: number | null, number: number, now: number): { lastPopTime: number; number: number; open: boolean } {
-  if (lastPopTime !== null && now - lastPopTime <= LOGO_TAP_WINDOW_MS) {
-    const n = number + 1;
-    return { lastPopTime: now, number: n, open: n > LOGO_TAPS_TO_OPEN };
-  }
-  return { lastPopTime: now, number: 1, open: false };
-}
-
 function configText(key: string): string {
   const v = hasAppConfig() ? appConfig()[key] : undefined;
   return typeof v === 'string' ? v : '';
