@@ -57,6 +57,9 @@ for (const [name, text] of cases) {
   console.log(`${name.padEnd(40)} ${(text.length / 1024).toFixed(1).padStart(7)} KiB  ${path.padEnd(13)} ratio ${(ours / base).toFixed(2)}`);
 }
 
+// Field decryption and encrypted pages.
+await import('./decrypt');
+
 // Start-up of the production build in Chromium (4x CPU) and the first download's size.
 const { runStartup, printTable } = await import('./startup');
 const figures = await runStartup();

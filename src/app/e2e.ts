@@ -10,6 +10,8 @@ import { FakePush, pushBridge } from '../bridge/push';
 import { setPlatformForTests } from '../bridge/platform';
 import { showLoadingDialog } from '../page/Commons/ui_comments';
 import { Encipher } from '../bridge/encipher';
+import { FakeHeartBeating, setHeartBeatingChannel } from '../bridge/heartbeat';
+import { addLogSink } from '../bridge/log';
 
 // Hooks of the e2e build only: tests open any screen with given arguments, sign in
 // without the sign-in screen, and read what a picker handed back.
@@ -36,6 +38,12 @@ export function installE2eHooks(): void {
   const p = new URLSearchParams(location.search).get('platform');
   if (p === 'android' || p === 'ios') setPlatformForTests(p);
   window.__e2eResults = [];
+  // The browser has no heartbeat service; the fake lets tests see what it was asked.
+  const heartbeat = new FakeHeartBeating();
+  setHeartBeatingChannel(heartbeat);
+  // Every diagnostic line since the page loaded (the log itself keeps only the latest).
+  const logLines: string[] = [];
+  addLogSink((line) => logLines.push(line));
   window.__e2e = {
     ready: true,
     nav: navigatorKey.current,
@@ -76,6 +84,12 @@ export function installE2eHooks(): void {
     },
     pushCalls() {
       return (pushBridge() as FakePush).calls;
+    },
+    heartbeatCalls() {
+      return heartbeat.calls;
+    },
+    logLines() {
+      return logLines;
     },
     allRoutes() {
       return [...routes.pages.keys()];

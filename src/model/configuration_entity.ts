@@ -54,6 +54,8 @@ const ConfigurationWire = defineEntity('ConfigurationEntity', {
   success: 'flag',
   view: 'any',
 });
+/** The envelope's table, for the type registry; reading goes through `configurationEntityFromJson`. */
+export const ConfigurationEntity = ConfigurationWire;
 export type ConfigurationEntity = { data: ConfigurationData | null; message: string | null; status: string | null; success: boolean | null; view: unknown };
 
 function shapeError(key: string, expected: string, got: unknown): ReadError {

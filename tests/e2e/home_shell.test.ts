@@ -18,6 +18,16 @@ const openHome = (args: Record<string, unknown> | null = null) => app.page.evalu
 const pressBack = () => app.page.evaluate(() => void (window as any).__e2e.back());
 const labels = (l: string[]) => async () => JSON.stringify(await homeShell(app.page).labels()) === JSON.stringify(l);
 
+const heartbeatCalls = () => app.page.evaluate(() => (window as any).__e2e.heartbeatCalls() as Array<{ method: string; args?: Record<string, any> }>);
+
+/** The region the picker would have stored (the heartbeat and the address check need it). */
+async function storeRegion(server = `${app.server.origin}/cc/`) {
+  await app.page.evaluate(([srv]) => {
+    localStorage.setItem('CapacitorStorage.domain_prod', JSON.stringify(srv));
+    localStorage.setItem('CapacitorStorage.prefs_tenant_id_prod', JSON.stringify('TNT-DEMO'));
+  }, [server]);
+}
+
 function grant(keys: string[]) {
   app.server.script('/mobile/authority/getAuthority', () => ok({ menu: keys.map((moduleKey, i) => ({ pkId: i + 1, moduleKey })), authority: [] }));
 }
@@ -81,6 +91,8 @@ describe('home shell', () => {
 
   test('a notification opened before sign-in opens at 1 s; a raw password leads to the password change at 1.5 s', async () => {
     await app.load();
+    // The hooks are ready before the start-up sequence has listened for opened notifications.
+    await eventually(() => app.page.evaluate(() => ((window as any).__e2e.pushCalls() as Array<{ method: string }>).some((c) => c.method === 'register')), 'push registered');
     await app.page.evaluate(() => (window as any).__e2e.openNotification(JSON.stringify({ page: 'page/leave_list', pkId: 7 })));
     await app.signIn();
     await openHome({ isRawPassword: true });
@@ -95,6 +107,65 @@ describe('home shell', () => {
     await openHome({ isRawPassword: false });
     await eventually(() => app.server.requestsTo('/mob/system/checkDomainName', 'api').length === 1, 'address check');
     expect(await routeNames()).toEqual(['page/home']);
+  });
+
+  test('the start sequence on a test clock: three calls at once, the device at 1 s, the heartbeat and the password change at 1.5 s', async () => {
+    await app.load();
+    await app.signIn();
+    await storeRegion();
+    await app.page.clock.install();
+    await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1000);
+    try {
+      await openHome({ isRawPassword: true });
+      await eventually(
+        () => ['/mobile/authority/getAuthority', '/mobile/config/getSqdcUrl', '/mobile/homepage/systemConfiguration'].every((p) => app.server.requestsTo(p).length === 1),
+        'rights, pre-trial address and configuration',
+      );
+      expect(app.server.requestsTo('/mobile/authority/getAuthority')[0].method).toBe('POST');
+      await app.page.clock.runFor(990);
+      expect(app.server.requestsTo('/mobile/user/uploadDataForAppMobInfo')).toHaveLength(0);
+      await app.page.clock.runFor(10);
+      const device = await eventually(() => app.server.requestsTo('/mobile/user/uploadDataForAppMobInfo')[0], 'device registration');
+      expect(Object.fromEntries(device.fields)).toMatchObject({ personPk: '1001', personType: '0', appNo: 'BK-ADMIN', appName: 'Pellumar', appVersion: '8.3.1' });
+      expect(await heartbeatCalls()).toEqual([]);
+      expect(await routeNames()).toEqual(['page/home']);
+
+      await app.page.clock.runFor(500);
+      const [start] = await eventually(async () => { const c = await heartbeatCalls(); return c.length ? c : null; }, 'heartbeat start');
+      expect(start).toEqual({
+        method: 'start',
+        args: {
+          postUrl: `${app.server.origin}/cc/mobile/onlineUsers/adddata`,
+          interval: 300,
+          headers: { Cookie: 'SESSION=demo-session' },
+          body: { peopleType: '0', peoplePk: '1001', deviceId: expect.any(String), appNo: 'BK-ADMIN' },
+          notificationTitle: 'Pellumar核心服务',
+          notificationContent: '服务正在后台运行中...',
+        },
+      });
+      await eventually(async () => (await routeNames()).at(-1) === 'page/change_pwd', 'password change');
+      await see(app.page.locator('[data-route="page/change_pwd"]')).toContainText('您的密码强度较弱或为初始密码');
+    } finally {
+      await app.page.clock.resume();
+    }
+  });
+
+  test('a moved region address is stored, and the heartbeat restarts on it', async () => {
+    await app.load();
+    await app.signIn();
+    await storeRegion();
+    // Another name of the same stand-in: a different address the client can still reach.
+    const moved = `${app.server.origin.replace('127.0.0.1', 'localhost')}/cc/`;
+    expect(moved).not.toBe(`${app.server.origin}/cc/`);
+    app.server.state.tenant.moved = { 'TNT-DEMO': moved };
+    await openHome();
+    const calls = await eventually(async () => { const c = await heartbeatCalls(); return c.length === 3 ? c : null; }, 'start, stop, start');
+    expect(calls.map((c) => [c.method, c.args?.postUrl])).toEqual([
+      ['start', `${app.server.origin}/cc/mobile/onlineUsers/adddata`],
+      ['stop', undefined],
+      ['start', `${moved}mobile/onlineUsers/adddata`],
+    ]);
+    expect(await app.page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.domain_prod') ?? 'null'))).toBe(moved);
   });
 
   test('on Android the back key offers the sign-out; "取消" stays, "退出" signs out', async () => {
@@ -113,5 +184,8 @@ describe('home shell', () => {
     await pressBack();
     await dlg.button('退出').click();
     await eventually(async () => JSON.stringify(await routeNames()) === '["page/login"]', 'sign-in screen alone');
+    const push = await app.page.evaluate(() => (window as any).__e2e.pushCalls() as Array<{ method: string }>);
+    expect(push.map((c) => c.method)).toContain('unbindAccount');
+    await eventually(async () => (await heartbeatCalls()).at(-1)?.method === 'stop', 'heartbeat stopped');
   });
 });

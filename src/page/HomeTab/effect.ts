@@ -127,12 +127,17 @@ async function startBackgroundService(user: User | null): Promise<void> {
   HeartBeatingBridge.shared.start(heartBeatingConfig(server, user)).catch((e) => log(`heartbeat not started: ${why(e)}`));
 }
 
+async function restartBackgroundService(user: User | null): Promise<void> {
+  await HeartBeatingBridge.shared.stop().catch((e) => log(`heartbeat stop failed: ${why(e)}`));
+  await startBackgroundService(user);
+}
+
 function showRawPasswordAlert(ctx: C): void {
   if (ctx.state.isRawPassword) void ctx.nav.pushNamed('page/change_pwd', { hint: RAW_PASSWORD_HINT });
 }
 
 /** Asks the back office whether the region's API address moved; follows it when it did. */
-async function checkRegionAddress(): Promise<void> {
+async function checkRegionAddress(ctx: C): Promise<void> {
   try {
     const tenantId = await prefs.getString(Constants.keyPrefsTenantId);
     const server = await prefs.getString(Constants.keyPrefsServer);
@@ -145,6 +150,8 @@ async function checkRegionAddress(): Promise<void> {
     }
     await prefs.setString(Constants.keyPrefsServer, answer.ccApiUrl);
     await Manager.instance.init(answer.ccApiUrl);
+    // The heartbeat started on the old address would go on reporting there.
+    if (!ctx.disposed) await restartBackgroundService(ctx.state.user);
   } catch (e) {
     log(`region address check failed: ${typeof e === 'string' ? e : e && typeof e === 'object' && !(e instanceof Error) ? 'answer refused' : why(e)}`);
   }
@@ -165,7 +172,7 @@ function initState(_a: unknown, ctx: C): void {
     showRawPasswordAlert(ctx);
   });
   void storeConfiguration();
-  later(ctx, 1500, () => void checkRegionAddress());
+  later(ctx, 1500, () => void checkRegionAddress(ctx));
 }
 
 function dispose(_a: unknown, ctx: C): void {
