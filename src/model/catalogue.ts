@@ -1,4 +1,4 @@
-import type { EntityDef } from './entity';
+import type { EntityDef, EntityOf, Fields } from './entity';
 import { JsonConvert } from './json_convert';
 import { readAlarmEntity } from './alarm_reader';
 import { DeptListDataDef, DeptListEntityDef } from './dept_list_entity';
@@ -54,8 +54,7 @@ import {
 } from './home_warn_list_entity';
 import { specialCountList, specialCountListEntityFromJson, specialCountListEntityToJson } from './special_count_list_entity';
 import { wristbandCountList, wristbandCountListEntityFromJson, wristbandCountListEntityToJson } from './wristband_count_list_entity';
-import type { HistoryFamily } from './alarm_history';
-import type { Fields } from './entity';
+import type { HistoryEnvelope, HistoryFamily } from './alarm_history';
 
 // Every model type of the work areas built so far is registered here, in one place, so
 // that `JsonConvert.fromJson`/`toJson` find a reader and writer for each of them (the
@@ -86,8 +85,12 @@ function inPlace<T>(def: EntityDef<T, any>, read: (json: unknown) => T) {
 }
 
 /** A history's page and rows are read by the alarm reader with the history's integer rule, as its envelope reader does. */
-function registerHistory<F extends Fields>(family: HistoryFamily<F>, read: (json: unknown) => unknown, write: (e: never) => Record<string, unknown>): void {
-  JsonConvert.registerWith(family.envelope, inPlace(family.envelope, read as never), write as never);
+function registerHistory<F extends Fields>(
+  family: HistoryFamily<F>,
+  read: (json: unknown) => HistoryEnvelope<EntityOf<F>>,
+  write: (e: HistoryEnvelope<EntityOf<F>>) => Record<string, unknown>,
+): void {
+  JsonConvert.registerWith(family.envelope, inPlace(family.envelope, read), write);
   for (const def of [family.page, family.row] as EntityDef<unknown, any>[]) {
     JsonConvert.registerWith(def, inPlace(def, (json) => readAlarmEntity(def, json)), (x) => def.write(x));
   }
@@ -98,14 +101,14 @@ JsonConvert.register(DeptListEntityDef, DeptListDataDef, TemplateListEntityDef, 
 
 // Sign-in, region and account settings.
 JsonConvert.register(AppMessageEntity, AppMessageData);
-JsonConvert.registerWith(AuthorityListEntity, inPlace(AuthorityListEntity, authorityListEntityFromJson as never), authorityListEntityToJson as never);
-JsonConvert.registerWith(AuthorityListData, inPlace(AuthorityListData, authorityListDataFromJson as never), authorityListDataToJson as never);
+JsonConvert.registerWith(AuthorityListEntity, inPlace(AuthorityListEntity, authorityListEntityFromJson), authorityListEntityToJson);
+JsonConvert.registerWith(AuthorityListData, inPlace(AuthorityListData, authorityListDataFromJson), authorityListDataToJson);
 JsonConvert.registerWith(AuthorityListDataAuthority, inPlace(AuthorityListDataAuthority, authorityListDataAuthorityFromJson), authorityListDataAuthorityToJson);
 JsonConvert.registerWith(AuthorityListDatamanu, inPlace(AuthorityListDatamanu, authorityListDatamanuFromJson), authorityListDatamanuToJson);
-JsonConvert.registerWith(ConfigurationEntity, inPlace(ConfigurationEntity, configurationEntityFromJson as never), configurationEntityToJson as never);
+JsonConvert.registerWith(ConfigurationEntity, inPlace(ConfigurationEntity, configurationEntityFromJson), configurationEntityToJson);
 JsonConvert.registerWith(ConfigurationData, inPlace(ConfigurationData, configurationDataFromJson), configurationDataToJson);
 // The region answer's reader refuses a domainChanged that is no truth value; its record reads by its table.
-JsonConvert.registerWith(NewTenantEntity, inPlace(NewTenantEntity, newTenantEntityFromJson as never), (e) => NewTenantEntity.write(e));
+JsonConvert.registerWith(NewTenantEntity, inPlace(NewTenantEntity, newTenantEntityFromJson), (e) => NewTenantEntity.write(e));
 JsonConvert.register(NewTenantData, SystemConfigurationEntity, SystemConfigurationData, TenantListEntity, TenantListData);
 
 // Home dashboard counts.
@@ -124,9 +127,9 @@ JsonConvert.register(
 JsonConvert.register(DistrictListEntityDef, DistrictListDataDef);
 
 // Location alarms: the histories take "0x" integers, the alarm list decimal ones only.
-registerHistory(acrossCountList, acrossCountListEntityFromJson, acrossCountListEntityToJson as never);
+registerHistory(acrossCountList, acrossCountListEntityFromJson, acrossCountListEntityToJson);
 JsonConvert.registerWith(homeWarnListEntityDef, inPlace(homeWarnListEntityDef, homeWarnListEntityFromJson), homeWarnListEntityToJson);
 JsonConvert.registerWith(homeWarnListDataDef, inPlace(homeWarnListDataDef, homeWarnListDataFromJson), homeWarnListDataToJson);
 JsonConvert.registerWith(homeWarnListDataListDef, inPlace(homeWarnListDataListDef, homeWarnListDataListFromJson), homeWarnListDataListToJson);
-registerHistory(specialCountList, specialCountListEntityFromJson, specialCountListEntityToJson as never);
-registerHistory(wristbandCountList, wristbandCountListEntityFromJson, wristbandCountListEntityToJson as never);
+registerHistory(specialCountList, specialCountListEntityFromJson, specialCountListEntityToJson);
+registerHistory(wristbandCountList, wristbandCountListEntityFromJson, wristbandCountListEntityToJson);

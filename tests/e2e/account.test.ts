@@ -92,12 +92,14 @@ describe('password change', () => {
     await toast('旧密码错误');
     await see(f.root).toBeVisible();
     await see(app.page.getByTestId('loading-dialog')).toBeHidden();
+    expect([await f.old.inputValue(), await f.next.inputValue(), await f.confirm.inputValue()]).toEqual(['Wrong@2026', 'New@2026x', 'New@2026x']);
 
     await f.fill('Demo@2026', 'New@2026x', 'New@2026x');
     await f.submit.click();
     await toast('修改密码成功，请重新登录');
     await eventually(async () => JSON.stringify(await routeNames()) === '["page/login"]', 'sign-in screen alone');
     const last = app.server.requestsTo('/mobile/user/UpdatePassword').at(-1)!;
+    expect([last.method, last.headers['content-type']]).toEqual(['POST', expect.stringMatching(/^multipart\/form-data/)]);
     expect(last.fields).toEqual([
       ['password1', encipherPassword('Demo@2026', 1000)],
       ['password2', encipherPassword('New@2026x', 1000)],
@@ -149,6 +151,11 @@ describe('account removal', () => {
     await toast('帐号注销成功');
     await eventually(async () => JSON.stringify(await routeNames()) === '["page/login"]', 'sign-in screen alone');
     expect(app.server.state.account.removed).toBe(true);
+    const removal = app.server.requestsTo('/mobile/user/removeAccount').at(-1)!;
+    expect([removal.method, removal.bodyText ?? '', removal.fields, removal.json]).toEqual(['POST', '', [], undefined]);
+    const push = await app.page.evaluate(() => (window as any).__e2e.pushCalls() as Array<{ method: string }>);
+    expect(push.map((c) => c.method)).toContain('unbindAccount');
+    await eventually(() => app.page.evaluate(() => ((window as any).__e2e.heartbeatCalls() as Array<{ method: string }>).at(-1)?.method === 'stop'), 'heartbeat stopped');
   });
 
   test('"放弃" goes back to the settings tab', async () => {

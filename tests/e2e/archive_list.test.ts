@@ -75,6 +75,32 @@ describe('supervisee register, browse mode', () => {
     await ui.headerTitle('类型').click();
     await expect(app.page.locator('.type-row.chosen')).toHaveCount(2);
     await expect(app.page.locator('.type-row.chosen').nth(1)).toHaveText('矫正中止');
+    // "全部" leaves the status out.
+    await ui.typeRow('全部').click();
+    await eventually(() => queries().length === 2, 'refresh after 全部');
+    vexpect(queries()[1]).toBe('start=1&limit=10');
+  });
+
+  test('as the "在矫人数" tile opens it: the title counts 57; a total of 11 ends after page 2 without a request or a toast', async () => {
+    const rows = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({ pkId: from + i, xm: `人员${from + i}`, mobilePhone: '13900000000' }));
+    app.server.script(PATH, () => ({ code: 0, message: 'ok', data: { total: 57, list: rows(1, 10) } }));
+    await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
+    await expect(ui.title).toHaveText('矫正档案(57)');
+    vexpect(queries()).toEqual(['start=1&limit=10']);
+    await app.back();
+
+    app.server.script(PATH, () => ({ code: 0, message: 'ok', data: { total: 11, list: rows(1, 10) } }));
+    await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
+    await expect(ui.rows).toHaveCount(10);
+    app.server.script(PATH, () => ({ code: 0, message: 'ok', data: { total: 11, list: rows(11, 1) } }));
+    await ui.scrollToEnd();
+    await expect(ui.rows).toHaveCount(11);
+    vexpect(queries().slice(1)).toEqual(['start=1&limit=10', 'start=2&limit=10']);
+    await ui.scrollToEnd();
+    await expect(ui.footer).toHaveText('已加载完成');
+    vexpect(queries()).toHaveLength(3);
+    vexpect(await app.page.locator('.adm-toast-main').count()).toBe(0);
   });
 
   test('call, message and profile from a row; an empty number refuses the call', async () => {

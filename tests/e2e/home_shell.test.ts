@@ -131,7 +131,7 @@ describe('home shell', () => {
       expect(await routeNames()).toEqual(['page/home']);
 
       await app.page.clock.runFor(500);
-      const [start] = await eventually(async () => { const c = await heartbeatCalls(); return c.length ? c : null; }, 'heartbeat start');
+      const [start] = (await eventually(async () => { const c = await heartbeatCalls(); return c.length ? c : null; }, 'heartbeat start'))!;
       expect(start).toEqual({
         method: 'start',
         args: {
@@ -159,7 +159,7 @@ describe('home shell', () => {
     expect(moved).not.toBe(`${app.server.origin}/cc/`);
     app.server.state.tenant.moved = { 'TNT-DEMO': moved };
     await openHome();
-    const calls = await eventually(async () => { const c = await heartbeatCalls(); return c.length === 3 ? c : null; }, 'start, stop, start');
+    const calls = (await eventually(async () => { const c = await heartbeatCalls(); return c.length === 3 ? c : null; }, 'start, stop, start'))!;
     expect(calls.map((c) => [c.method, c.args?.postUrl])).toEqual([
       ['start', `${app.server.origin}/cc/mobile/onlineUsers/adddata`],
       ['stop', undefined],

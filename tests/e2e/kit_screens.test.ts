@@ -13,7 +13,7 @@ afterAll(() => app?.close());
 const fieldsOf = (r: { fields: Array<[string, string]> }) => r.fields;
 
 describe('common phrases screen', () => {
-  test('lists the key\'s phrases, adds a blank phrase as typed, refuses to delete a fixed one and returns the tapped phrase', async () => {
+  test('lists the key\'s phrases, refuses an empty one, adds a blank phrase as typed and reloads after add and delete, refuses to delete a fixed one and returns the tapped phrase', async () => {
     const s = new ReviewTemplateScreen(app.page);
     await app.open('page/review_template', { key: 'GJXX_TSGJ_WCL_CL' });
     await expect(s.rows()).toHaveCount(2);
@@ -23,8 +23,20 @@ describe('common phrases screen', () => {
     await s.row('已上门核实').getByRole('button', { name: '删除' }).click();
     await expect(app.page.getByRole('dialog', { name: '删除常用语' })).toHaveCount(0);
 
-    await s.add('   ');
+    // An empty text is refused before any call and the dialog stays for another try.
+    await s.add('');
+    await expect(app.page.getByText('请输入常用语')).toBeVisible();
+    const addDialog = app.page.getByRole('dialog', { name: '新增常用语' });
+    await expect(addDialog).toBeVisible();
+    vexpect(app.server.requestsTo('/mobile/handlingOpinionsMould/doAddByUser')).toHaveLength(0);
+    await addDialog.getByPlaceholder('输入常用语').fill('   ');
+    await addDialog.getByRole('button', { name: '确定' }).click();
+    await expect(app.page.getByText('操作成功')).toBeVisible();
     await expect(s.rows()).toHaveCount(3);
+    // The list is asked again about 200 ms after the add was answered, not at once.
+    const [added] = app.server.requestsTo('/mobile/handlingOpinionsMould/doAddByUser');
+    const reload = app.server.requestsTo('/mobile/handlingOpinionsMould/listByUser')[1];
+    vexpect(reload.at - added.at).toBeGreaterThanOrEqual(190);
     vexpect(app.server.requestsTo('/mobile/handlingOpinionsMould/doAddByUser').map(fieldsOf)).toEqual([
       [
         ['mouldKey', 'GJXX_TSGJ_WCL_CL'],
@@ -40,6 +52,15 @@ describe('common phrases screen', () => {
     await expect(app.page.getByText('删除失败了')).toBeVisible();
     await expect(app.page.getByTestId('loading-dialog')).toHaveCount(0);
     await expect(s.rows()).toHaveCount(3);
+
+    // A delete that goes through: "操作成功", and the list is asked again about 200 ms later.
+    await s.rows().filter({ hasNotText: '已' }).getByRole('button', { name: '删除' }).click();
+    await app.page.getByRole('dialog', { name: '删除常用语' }).getByRole('button', { name: '确定' }).click();
+    await expect(s.rows()).toHaveCount(2);
+    await expect(app.page.getByText('操作成功').last()).toBeVisible();
+    const deletes = app.server.requestsTo('/mobile/handlingOpinionsMould/doDelByUser');
+    const lists = app.server.requestsTo('/mobile/handlingOpinionsMould/listByUser');
+    vexpect(lists[lists.length - 1].at - deletes[deletes.length - 1].at).toBeGreaterThanOrEqual(190);
 
     await s.row('已电话联系本人').click();
     const results = await eventually(() => app.results().then((r) => (r.length ? r : null)), 'result');
@@ -111,5 +132,14 @@ describe('signature screen', () => {
       return { isBytes: r instanceof Uint8Array, head: Array.from(r.slice(1, 4)), w: v.getUint32(16), h: v.getUint32(20) };
     });
     vexpect(png).toEqual({ isBytes: true, head: [0x50, 0x4e, 0x47], w: 342, h: 212 });
+    // The background is transparent: the corners the stroke never reached have alpha 0.
+    const corners = await app.page.evaluate(async () => {
+      const r = window.__e2eResults[window.__e2eResults.length - 1] as Uint8Array;
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(r)], { type: 'image/png' }));
+      const c = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
+      c.drawImage(bitmap, 0, 0);
+      return [[0, 0], [bitmap.width - 1, 0], [0, bitmap.height - 1], [bitmap.width - 1, bitmap.height - 1]].map(([x, y]) => c.getImageData(x, y, 1, 1).data[3]);
+    });
+    vexpect(corners).toEqual([0, 0, 0, 0]);
   });
 });

@@ -124,3 +124,20 @@ describe('image viewers', () => {
     await expect(app.page.getByTestId('picture-preview')).toHaveCount(0);
   });
 });
+
+describe('loading dialog', () => {
+  test('"正在提交..." stays through the back key, the browser back and a tap beside its box', async () => {
+    await kit.open('alert', { showCheckbox: false });
+    await app.page.evaluate(() => (window as any).__e2e.showLoading('正在提交...'));
+    const dialog = app.page.getByRole('dialog', { name: '正在提交...' });
+    await expect(dialog).toBeVisible();
+    await app.back();
+    await app.page.goBack();
+    await dialog.click({ position: { x: 8, y: 8 } });
+    // Each of these would have closed it by now; the screen under it must not come back on top.
+    await app.page.waitForTimeout(300);
+    await expect(dialog).toBeVisible();
+    await expect(kit.screen).toBeVisible();
+    await app.load();
+  });
+});

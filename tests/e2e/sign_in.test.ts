@@ -192,6 +192,34 @@ describe('refusals', () => {
     await onlyRoute('page/home');
     await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
   });
+  test('on Android the calls name the platform, "正在登录中..." shows between, the log keeps no secret and the back key stays home', async () => {
+    await freshLoad('?platform=android');
+    await chooseDemoRegion();
+    const login = loginScreen(app.page);
+    await login.fill('DEMO', 'demo', 'Demo@2026');
+    await login.submit.click();
+    await see(app.page.getByText('正在登录中...', { exact: true })).toBeVisible();
+    await onlyRoute('page/home');
+    const [config] = app.server.requestsTo('/mobile/user/config');
+    expect(config.query).toEqual([['apkName', 'BK-ADMIN'], ['version', '8.3.1'], ['platform', 'Android'], ['orgCode', 'DEMO'], ['tenant', 'TNT-DEMO']]);
+    const [signIn] = app.server.requestsTo('/mobile/user/login');
+    expect(signIn.query.map(([k]) => k)).toEqual(['orgcode', 'userid', 'pwd', 'tenant', 'appIdCode', 'appNo', 'platform']);
+    expect(Object.fromEntries(signIn.query)).toMatchObject({ pwd: encipherPassword('Demo@2026', 1000), appNo: 'BK-ADMIN', platform: 'android' });
+    // Wait for the start sequence's last steps, so the log covers the whole sign-in.
+    await eventually(() => app.server.requestsTo('/mob/system/checkDomainName', 'api').length === 1, 'address check');
+    const lines = await app.page.evaluate(() => (window as any).__e2e.logLines() as string[]);
+    expect(lines.length).toBeGreaterThan(0);
+    for (const secret of ['Demo@2026', 'Demo%402026', encipherPassword('Demo@2026', 1000), 'demo-session']) {
+      expect(lines.filter((l) => l.includes(secret))).toEqual([]);
+    }
+    // The back key offers the sign-out instead of going back to the sign-in screen.
+    void app.page.evaluate(() => void (window as any).__e2e.back());
+    const dlg = plainDialog(app.page, '操作提示');
+    await dlg.button('取消').click();
+    await see(dlg.dialog).toBeHidden();
+    expect(await routeNames()).toEqual(['page/home']);
+    await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
+  });
 });
 
 describe('region picker', () => {

@@ -33,6 +33,19 @@ describe('request hook', () => {
     expect(region.server.requestsTo('/mobile/probe')[0].rawQuery).toBe(query);
   });
 
+  test('the device headers are added only where the request has none', async () => {
+    Constants.setDeviceSn('sn-1');
+    Constants.setDeviceName('Pixel 7');
+    Constants.setDevicePlatform('Android 14');
+    region.server.script('/mobile/probe', () => ({ code: 0 }));
+    await call((c) => c.get('/mobile/probe'));
+    region.server.script('/mobile/probe', () => ({ code: 0 }));
+    await call((c) => c.get('/mobile/probe', undefined, { 'device-sn': 'own', 'DEVICE-NAME': 'own name' }));
+    const [plain, own] = region.server.requestsTo('/mobile/probe').map((r) => r.headers);
+    expect(plain).toMatchObject({ 'device-sn': 'sn-1', 'device-name': 'Pixel 7', 'device-platform': 'Android 14' });
+    expect(own).toMatchObject({ 'device-sn': 'own', 'device-name': 'own name', 'device-platform': 'Android 14' });
+  });
+
   test('a request that names its own platform keeps it, and its own headers win', async () => {
     setPlatformForTests('android');
     region.server.script('/mobile/probe', () => ({ code: 0 }));
@@ -119,6 +132,15 @@ describe('the developer proxy', () => {
       { method: 'GET', url: 'http://region.invalid/cc/mobile/probe' },
       { method: 'CONNECT', url: 'region.invalid:443' },
     ]);
+  });
+
+  test.each([
+    [true, '192.168.0.1:8888', 'PROXY 192.168.0.1:8888'],
+    [false, '192.168.0.1:8888', 'DIRECT'],
+  ])('the rule with the switch %s', async (on, address, rule) => {
+    await prefs.setBool(Constants.isEnableProxy, on);
+    await prefs.setString(Constants.proxyAddress, address);
+    expect((await Manager.instance.init()).client.options.proxy).toBe(rule);
   });
 
   test('switched off, it takes effect at the next init', async () => {
