@@ -53,6 +53,16 @@ export const NOTIFICATION_CHANNELS: NotificationChannel[] = [
   { id: '110575', name: '工作待办', description: '工作待办', importance: 5, lights: true, lightColor: 0xffff0000, vibration: true, vibrationPattern: VIBRATION },
 ];
 
+/** Screens a notification may never open: the developer proxy switch is for a person at the phone only. */
+export const NOT_FROM_NOTIFICATIONS = new Set(['page/fiddler_picker']);
+
+/** Whether an opened notification's map names a screen it may open. */
+export function notificationPage(map: Record<string, unknown>): string | null {
+  if (!('page' in map)) return null;
+  const page = String(map.page);
+  return NOT_FROM_NOTIFICATIONS.has(page) ? null : page;
+}
+
 /** An opened notification: stored while signed out, else its "page" opens at once. */
 export function handleOpenedNotification(extras: string | undefined): void {
   let map: unknown;
@@ -71,9 +81,10 @@ export function handleOpenedNotification(extras: string | undefined): void {
     Constants.refreshNotificationExtras(m);
     return;
   }
-  if ('page' in m) {
-    const el = routes.buildPage(String(m.page), m) ?? <div className="route-empty" />;
-    void navigatorKey.current.push(el, { name: String(m.page) });
+  const page = notificationPage(m);
+  if (page !== null) {
+    const el = routes.buildPage(page, m) ?? <div className="route-empty" />;
+    void navigatorKey.current.push(el, { name: page });
   }
 }
 

@@ -147,3 +147,14 @@ describe('server addresses', () => {
     }
   });
 });
+
+describe('notifications never open the developer proxy screen', () => {
+  test.each([
+    [{ page: 'page/leave_list' }, 'page/leave_list'],
+    [{ page: 'page/fiddler_picker' }, null],
+    [{ pkId: 1 }, null],
+  ])('%j opens %j', async (map, page) => {
+    const { notificationPage } = await import('../../src/app/my_app');
+    expect(notificationPage(map)).toBe(page);
+  });
+});

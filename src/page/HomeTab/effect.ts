@@ -1,6 +1,6 @@
 import { Constants } from '../../app/constants';
 import { isAllowedAddress } from '../../app/config';
-import { MyInheritedWidget } from '../../app/my_app';
+import { MyInheritedWidget, notificationPage } from '../../app/my_app';
 import { prefs } from '../../bridge/preferences';
 import { permissionBridge } from '../../bridge/permission';
 import { deviceBridge, deviceValues } from '../../bridge/device';
@@ -76,10 +76,11 @@ async function storeConfiguration(): Promise<void> {
 
 function openNotificationRoute(ctx: C): void {
   const extras = Constants.notificationExtras;
-  if (!extras || !('page' in extras)) return;
+  const page = extras ? notificationPage(extras) : null;
+  if (!extras || page === null) return;
   // Consumed once opened: a later sign-in in the same run does not open it again.
   Constants.refreshNotificationExtras({});
-  void ctx.nav.pushNamed(String(extras.page), extras);
+  void ctx.nav.pushNamed(page, extras);
 }
 
 export async function registerMyPhone(ctx: C): Promise<void> {
