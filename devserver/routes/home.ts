@@ -97,7 +97,7 @@ function monthPeople(state: DemoState, key: MonthKey): Array<Record<string, any>
  * "/mobile/homepage/realIndexDetail": the month's keys here, the alarm keys in the
  * alarm module. A bare "deptPk" means every department of the officer.
  */
-const realIndexDetail: Handler = async (req, state, ctx) => {
+export const realIndexDetail: Handler = async (req, state, ctx) => {
   const key = MONTH_KEYS.find((k) => q(req, k) === 'true');
   if (!key) {
     const alarm = await import('./alarm').catch(() => null);

@@ -4,7 +4,7 @@ import { routes } from './routes';
 import { Constants } from './constants';
 import { MyInheritedWidget } from './my_app';
 import { Manager } from '../service/manager';
-import { prefs } from '../bridge/preferences';
+import { prefs, securePrefs } from '../bridge/preferences';
 import type { User } from '../model/user';
 import { FakePush, pushBridge } from '../bridge/push';
 import { setPlatformForTests } from '../bridge/platform';
@@ -90,6 +90,11 @@ export function installE2eHooks(): void {
     },
     logLines() {
       return logLines;
+    },
+    /** Remembered values as a previous sign-in would have left them (passwords in the protected store). */
+    async remember(plain: Record<string, string>, secure: Record<string, string> = {}) {
+      for (const [k, v] of Object.entries(plain)) await prefs.setString(k, v);
+      for (const [k, v] of Object.entries(secure)) await securePrefs.set(k, v);
     },
     allRoutes() {
       return [...routes.pages.keys()];

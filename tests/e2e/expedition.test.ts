@@ -34,6 +34,27 @@ describe('pre-trial page', () => {
     await expect(e.root).toHaveCount(0);
   });
 
+  test('a remembered password signs in once with the organisation, account, enciphered password and type 2', async () => {
+    await app.page.evaluate(
+      () => (window as any).__e2e.remember({ group: 'DEMO', ' expedition_username': 'demo' }, { ' expedition_password': 'Demo@2026' }),
+    );
+    await open();
+    await eventually(() => app.server.state.home.pretrialLogins.length > 0, 'pre-trial sign-in');
+    const [login] = app.server.state.home.pretrialLogins;
+    vexpect(login).toEqual({ orgCode: 'DEMO', uids: 'demo', password: app.server.state.user.password, loginType: '2', ok: true });
+    await new Promise((r) => setTimeout(r, 500));
+    vexpect(app.server.state.home.pretrialLogins).toHaveLength(1);
+  });
+
+  test('a start page that never loads gives "页面访问超时!" after 10 s and closes the page', async () => {
+    app.server.script('/mobile/h5/pretrial/person/toAllTask.html', { delay: 15000, body: '<html></html>', headers: { 'Content-Type': 'text/html' } }, { times: 5 });
+    await open();
+    const e = expedition(app.page);
+    await expect(e.root).toBeVisible();
+    await expect(app.page.locator('.adm-toast-main', { hasText: '页面访问超时!' }), { timeout: 13000 }).toBeVisible();
+    await expect(e.root).toHaveCount(0);
+  }, 30000);
+
   test('each opening starts from cleared cookies', async () => {
     await app.page.evaluate(() => (document.cookie = 'PRETRIAL_SESSION=pt-1; path=/'));
     app.server.state.home.pretrialSessions.push('pt-1');

@@ -20,8 +20,15 @@ const queries = () => app.server.requestsTo(PATH).map((r) => r.rawQuery);
 
 describe("the month's entry and release list", () => {
   test('pages by "page"/"limit" with the count key and the bare deptPk, and ends after the last page', async () => {
+    // The first answer is held back: the title counts 0 until it arrives.
+    const { realIndexDetail } = await import('../../devserver/routes/home');
+    app.server.script(PATH, async (req, state, ctx) => {
+      await new Promise((r) => setTimeout(r, 800));
+      return realIndexDetail(req, state, ctx);
+    });
     await app.open('HomeArchiveListPage', { type: 'byrj', title: '本月入矫' });
     const l = homeArchiveList(app.page);
+    await expect(l.title).toHaveText('本月入矫(0)');
     await expect(l.title).toHaveText('本月入矫(25)');
     await expect(l.rows).toHaveCount(10);
     vexpect(queries()).toEqual(['page=1&limit=10&byrj=true&deptPk']);
