@@ -1,13 +1,19 @@
 import crypto from 'node:crypto';
 import { execFileSync } from 'node:child_process';
-import { RsaEncryptor } from '../src/utils/rsa_encryptor';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { RsaEncryptor, rsaWasmReady } from '../src/utils/rsa_encryptor';
+import { findChromium } from '../tests/e2e/support/env';
 import { decryptFields } from '../src/service/manager';
 import { decodeJson } from '../src/service/json';
 
 // Field decryption of the answers: our RSA against Node's OpenSSL on the same key and
 // block, and whole encrypted list pages (decryption plus decoding) against JSON.parse of
 // the same text. The goals: at most 5x OpenSSL per field; a 10-row page with 50
-// encrypted fields under 50 ms.
+// encrypted fields under 50 ms. The per-field figure is also taken in Chromium (the
+// app's WebView engine), on the same key and block, against the same OpenSSL figure.
 
 function time(fn: () => unknown, ms = 600): number {
   for (let i = 0; i < 20; i++) fn();
@@ -24,6 +30,7 @@ const { publicKey, privateKey } = crypto.generateKeyPairSync('rsa', { modulusLen
 const keyBody = Buffer.from(privateKey.export({ type: 'pkcs8', format: 'der' })).toString('base64');
 const encrypt = (plain: string) =>
   crypto.publicEncrypt({ key: publicKey, padding: crypto.constants.RSA_PKCS1_PADDING }, Buffer.from(plain, 'utf8')).toString('base64');
+if (!(await rsaWasmReady())) throw new Error('the WebAssembly module did not load');
 const rsa = new RsaEncryptor(keyBody);
 const block = encrypt('张三');
 
@@ -47,6 +54,49 @@ function opensslMs(): number {
   return Number(out.trim().split('\n').pop());
 }
 
+// The decryptor bundled as the app bundles it (module chunk included), run in a page.
+async function chromiumMs(): Promise<number | string> {
+  let browser;
+  try {
+    const out = await build({
+      configFile: false,
+      logLevel: 'silent',
+      build: {
+        write: false,
+        minify: true,
+        lib: { entry: path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/utils/rsa_encryptor.ts'), formats: ['iife'], name: 'Rsa' },
+      },
+    });
+    const chunks = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []));
+    const code = chunks.map((c) => ('code' in c ? c.code : '')).join('\n');
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+    const tab = await browser.newPage();
+    await tab.setContent('<!doctype html><title>bench</title>');
+    await tab.addScriptTag({ content: code });
+    return await tab.evaluate(
+      async ([key, c]) => {
+        const R = (window as unknown as { Rsa: { rsaWasmReady(): Promise<boolean>; RsaEncryptor: typeof RsaEncryptor } }).Rsa;
+        if (!(await R.rsaWasmReady())) return 'no WebAssembly';
+        const dec = new R.RsaEncryptor(key);
+        if (dec.decrypt(c) !== '张三') return 'wrong plain text';
+        for (let i = 0; i < 50; i++) dec.decrypt(c);
+        let n = 0;
+        const start = performance.now();
+        while (performance.now() - start < 600) {
+          dec.decrypt(c);
+          n++;
+        }
+        return (performance.now() - start) / n;
+      },
+      [keyBody, block],
+    );
+  } catch (e) {
+    return `not measured: ${(e as Error).message.split('\n')[0]}`;
+  } finally {
+    await browser?.close();
+  }
+}
+
 function page(rows: number): string {
   const list = Array.from({ length: rows }, (_, i) => ({
     pkId: 10000 + i,
@@ -66,6 +116,12 @@ const base = opensslMs();
 const ours = time(() => rsa.decrypt(block));
 console.log(
   `${'field decryption, 1024-bit key'.padEnd(40)} ours ${ours.toFixed(3)} ms  OpenSSL ${base.toFixed(3)} ms  ratio ${(ours / base).toFixed(1)} (goal ≤ 5)`,
+);
+const inChromium = await chromiumMs();
+console.log(
+  typeof inChromium === 'number'
+    ? `${'field decryption in Chromium'.padEnd(40)} ours ${inChromium.toFixed(3)} ms  OpenSSL ${base.toFixed(3)} ms  ratio ${(inChromium / base).toFixed(1)} (goal ≤ 5)`
+    : `${'field decryption in Chromium'.padEnd(40)} ${inChromium}`,
 );
 for (const rows of [10, 100]) {
   const text = page(rows);

@@ -2,8 +2,12 @@ import { appConfig } from '../app/config';
 
 // Decryption of the answer fields that the region server encrypts with the public half
 // of the installation's RSA key: one PKCS #1 v1.5 block per value, Base64. Written out
-// here (BigInt arithmetic) because neither Web Crypto nor Node's crypto offers PKCS #1
-// v1.5 private decryption any more, and the same code must run in the app and in tests.
+// here because neither Web Crypto nor Node's crypto offers PKCS #1 v1.5 private
+// decryption any more, and the same code must run in the app and in tests. The two
+// half-size exponentiations (CRT) run as Montgomery arithmetic in WebAssembly
+// (rsa_wasm.wat, built by scripts/build_wasm.ts); BigInt arithmetic stays as the path
+// where WebAssembly is missing or not compiled yet, and for key sizes the module does
+// not cover. A list page decrypts dozens of fields at once, on the UI thread.
 // The key is configuration ("rsaPrivateKey", the Base64 body of a PKCS #8 key) and
 // never leaves this object: no log line, no error text carries it.
 
@@ -128,9 +132,175 @@ function modPow(base: bigint, exp: bigint, m: bigint): bigint {
   return r;
 }
 
+// Byte strings and BigInts convert through hex text: one native call each way instead of
+// one BigInt shift per byte, which cost more than the arithmetic itself.
+const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
+
+function bytesToBig(b: Uint8Array): bigint {
+  let hex = '0x0';
+  for (let i = 0; i < b.length; i++) hex += HEX[b[i]];
+  return BigInt(hex);
+}
+
+function bigToBytes(x: bigint, k: number): Uint8Array {
+  const out = new Uint8Array(k);
+  const hex = x.toString(16);
+  // A value wider than k bytes keeps its low k bytes, as a byte-wise conversion would.
+  for (let i = hex.length, o = k - 1; i > 0 && o >= 0; i -= 2, o--) {
+    out[o] = parseInt(hex.slice(Math.max(0, i - 2), i), 16);
+  }
+  return out;
+}
+
+// The layout of the module's memory, in bytes; it must agree with scripts/build_wasm.ts.
+const LIMB_BITS = 29;
+const LIMBS = 18;
+const LIMB_MASK = (1 << LIMB_BITS) - 1;
+const AT_MODULUS = 0;
+const AT_NINV = LIMBS * 8;
+const AT_ACC = 256;
+const AT_ONE = 512;
+const AT_TABLE = 1024;
+const AT_SCHEDULE = 4096;
+/** Odd powers x, x^3, ..., x^31 for windows of up to five exponent bits. */
+const WINDOW = 5;
+const SLOTS = 1 << (WINDOW - 1);
+/** Montgomery's R = 2^522 must exceed 4p, so that no reduction step needs a subtraction. */
+const MAX_PRIME_BITS = LIMBS * LIMB_BITS - 2;
+
+interface WasmExports {
+  memory: WebAssembly.Memory;
+  mul(out: number, a: number, b: number): void;
+  sqr(out: number, a: number): void;
+  pow(acc: number, table: number, schedule: number, end: number): void;
+}
+
+/** One prime's share of the work: modulus limbs, -p^-1 mod 2^29, and the exponent's window schedule. */
+interface PrimeContext {
+  p: bigint;
+  limbs: Uint32Array;
+  ninv: number;
+  firstSlot: number;
+  schedule: Int32Array;
+}
+
+let wasm: WasmExports | null = null;
+let loading: Promise<boolean> | null = null;
+
+/**
+ * Loads the module; true once decryption runs in WebAssembly. The module is a chunk of
+ * its own (about 13 KB) that the first screen does not wait for: loading starts with this
+ * file, and the fields decrypted before it is there use BigInt.
+ */
+export function rsaWasmReady(): Promise<boolean> {
+  if (!loading) {
+    loading =
+      typeof WebAssembly !== 'object'
+        ? Promise.resolve(false)
+        : import('./rsa_wasm_module')
+            .then(async ({ RSA_WASM_BASE64 }) => {
+              const bytes = decodeBase64Strict(RSA_WASM_BASE64) as Uint8Array<ArrayBuffer>;
+              let instance: WebAssembly.Instance;
+              try {
+                instance = new WebAssembly.Instance(new WebAssembly.Module(bytes), {});
+              } catch {
+                // Older WebViews refuse to compile more than 4 KB synchronously on the main thread.
+                instance = await WebAssembly.instantiate(await WebAssembly.compile(bytes), {});
+              }
+              wasm = instance.exports as unknown as WasmExports;
+              return true;
+            })
+            .catch(() => false);
+  }
+  return loading;
+}
+void rsaWasmReady();
+
+function toLimbs(x: bigint, out: Uint32Array, at: number): void {
+  for (let i = 0; i < LIMBS; i++) {
+    out[at + 2 * i] = Number(x & BigInt(LIMB_MASK));
+    out[at + 2 * i + 1] = 0;
+    x >>= BigInt(LIMB_BITS);
+  }
+}
+
+function fromLimbs(mem: Uint32Array, at: number): bigint {
+  let x = 0n;
+  for (let i = LIMBS - 1; i >= 0; i--) x = (x << BigInt(LIMB_BITS)) | BigInt(mem[at + 2 * i]);
+  return x;
+}
+
+/**
+ * Left-to-right sliding windows over the exponent, as (squarings, table slot) pairs;
+ * the first window only picks the starting power. Built once per key, since the CRT
+ * exponents never change.
+ */
+function windowSchedule(e: bigint): { firstSlot: number; schedule: Int32Array } {
+  const bits = e.toString(2);
+  const out: number[] = [];
+  let firstSlot = -1;
+  let pending = 0;
+  for (let i = 0; i < bits.length; ) {
+    if (bits[i] === '0') {
+      pending++;
+      i++;
+      continue;
+    }
+    let j = Math.min(i + WINDOW, bits.length);
+    while (bits[j - 1] === '0') j--;
+    const slot = (parseInt(bits.slice(i, j), 2) - 1) / 2;
+    if (firstSlot < 0) firstSlot = slot;
+    else out.push(pending + (j - i), slot);
+    pending = 0;
+    i = j;
+  }
+  if (pending) out.push(pending, -1);
+  return { firstSlot, schedule: Int32Array.from(out) };
+}
+
+function primeContext(p: bigint, e: bigint): PrimeContext | null {
+  // Montgomery needs an odd modulus; the schedule needs room and a non-zero exponent.
+  if ((p & 1n) === 0n || p < 3n || p.toString(2).length > MAX_PRIME_BITS || e <= 0n) return null;
+  const { firstSlot, schedule } = windowSchedule(e);
+  if (AT_SCHEDULE + schedule.length * 4 > 65536) return null;
+  const limbs = new Uint32Array(2 * LIMBS);
+  toLimbs(p, limbs, 0);
+  // -p^-1 mod 2^29 by Newton's iteration: each step doubles the correct low bits.
+  const m = 1n << BigInt(LIMB_BITS);
+  let inv = 1n;
+  for (let i = 0; i < 5; i++) inv = (inv * (2n - p * inv)) % m;
+  const ninv = Number((m - ((inv % m) + m) % m) % m);
+  return { p, limbs, ninv, firstSlot, schedule };
+}
+
+/** c^e mod p for the exponent the context was built for. */
+function wasmModPow(w: WasmExports, ctx: PrimeContext, c: bigint): bigint {
+  const mem = new Uint32Array(w.memory.buffer);
+  const i32 = new Int32Array(w.memory.buffer);
+  const size = LIMBS * 8;
+  mem.set(ctx.limbs, AT_MODULUS / 4);
+  mem[AT_NINV / 4] = ctx.ninv;
+  mem[AT_NINV / 4 + 1] = 0;
+  i32.set(ctx.schedule, AT_SCHEDULE / 4);
+  // Into the Montgomery domain: x*R mod p.
+  toLimbs(((c % ctx.p) << BigInt(LIMBS * LIMB_BITS)) % ctx.p, mem, AT_TABLE / 4);
+  w.sqr(AT_ACC, AT_TABLE);
+  for (let i = 1; i < SLOTS; i++) w.mul(AT_TABLE + i * size, AT_TABLE + (i - 1) * size, AT_ACC);
+  mem.copyWithin(AT_ACC / 4, (AT_TABLE + ctx.firstSlot * size) / 4, (AT_TABLE + (ctx.firstSlot + 1) * size) / 4);
+  w.pow(AT_ACC, AT_TABLE, AT_SCHEDULE, AT_SCHEDULE + ctx.schedule.length * 4);
+  // Out of it, multiplying by 1; the result is at most p, so one subtraction at most.
+  mem.fill(0, AT_ONE / 4, (AT_ONE + size) / 4);
+  mem[AT_ONE / 4] = 1;
+  w.mul(AT_ACC, AT_ACC, AT_ONE);
+  const r = fromLimbs(mem, AT_ACC / 4);
+  return r >= ctx.p ? r - ctx.p : r;
+}
+
 export class RsaEncryptor implements FieldDecryptor {
   private static _instance: RsaEncryptor | null = null;
   private readonly key: RsaKey;
+  /** The Montgomery contexts of p and q, or null where the key does not suit the module. */
+  private readonly crt: [PrimeContext, PrimeContext] | null;
 
   /** The one decryptor of the configured key; a key that cannot be read throws and nothing is kept. */
   static get(): RsaEncryptor {
@@ -154,6 +324,10 @@ export class RsaEncryptor implements FieldDecryptor {
     // A PEM reader ignores the white space between the Base64 lines.
     const body = pem.slice(BEGIN.length + 1, endAt).replace(/\s+/g, '');
     this.key = parsePkcs8(decodeBase64Strict(body));
+    const { p, q, dp, dq } = this.key;
+    const cp = primeContext(p, dp);
+    const cq = primeContext(q, dq);
+    this.crt = cp && cq ? [cp, cq] : null;
   }
 
   /** The key in PEM form: 64-character lines between the PKCS #8 marker lines. */
@@ -171,10 +345,9 @@ export class RsaEncryptor implements FieldDecryptor {
     const bytes = decodeBase64Strict(str);
     const { n, k } = this.key;
     if (bytes.length !== k) throw new Error(`ciphertext is ${bytes.length} bytes, not one ${k}-byte block`);
-    let c = 0n;
-    for (const x of bytes) c = (c << 8n) | BigInt(x);
+    const c = bytesToBig(bytes);
     if (c >= n) throw new Error('ciphertext out of range');
-    const em = this.toBytes(this.rawDecrypt(c), k);
+    const em = bigToBytes(this.rawDecrypt(c), k);
     // EM = 0x00 || 0x02 || PS (at least eight non-zero bytes) || 0x00 || M
     if (em[0] !== 0 || em[1] !== 2) throw new Error('decryption error');
     let sep = 2;
@@ -186,19 +359,11 @@ export class RsaEncryptor implements FieldDecryptor {
 
   private rawDecrypt(c: bigint): bigint {
     const { p, q, dp, dq, qinv } = this.key;
-    const m1 = modPow(c, dp, p);
-    const m2 = modPow(c, dq, q);
+    const w = this.crt && wasm;
+    const m1 = w && this.crt ? wasmModPow(w, this.crt[0], c) : modPow(c, dp, p);
+    const m2 = w && this.crt ? wasmModPow(w, this.crt[1], c) : modPow(c, dq, q);
     let h = ((m1 - m2) * qinv) % p;
     if (h < 0n) h += p;
     return m2 + h * q;
-  }
-
-  private toBytes(x: bigint, k: number): Uint8Array {
-    const out = new Uint8Array(k);
-    for (let i = k - 1; i >= 0; i--) {
-      out[i] = Number(x & 255n);
-      x >>= 8n;
-    }
-    return out;
   }
 }

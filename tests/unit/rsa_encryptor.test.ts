@@ -1,6 +1,10 @@
 import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { RsaEncryptor, decodeBase64Strict } from '../../src/utils/rsa_encryptor';
+import { RsaEncryptor, decodeBase64Strict, rsaWasmReady } from '../../src/utils/rsa_encryptor';
+import { RSA_WASM_BASE64 } from '../../src/utils/rsa_wasm_module';
+import { OUT_DIR, compileWat, generateWat, moduleSource } from '../../scripts/build_wasm';
 
 // A throwaway key of the size in use; its public half plays the region server.
 const { publicKey, privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 1024 });
@@ -60,5 +64,40 @@ describe('RsaEncryptor', () => {
     expect([...decodeBase64Strict('AQID')]).toEqual([1, 2, 3]);
     expect([...decodeBase64Strict('AQ==')]).toEqual([1]);
     for (const bad of ['AQ', 'AQ=', 'A=Q=', 'AQ-_']) expect(() => decodeBase64Strict(bad)).toThrow();
+  });
+});
+
+describe('RsaEncryptor in WebAssembly', () => {
+  const pkcs1 = crypto.constants.RSA_PKCS1_PADDING;
+
+  test('decrypts what Node encrypts, on many random keys and messages', { timeout: 60000 }, async () => {
+    expect(await rsaWasmReady()).toBe(true);
+    for (let k = 0; k < 20; k++) {
+      const pair = crypto.generateKeyPairSync('rsa', { modulusLength: 1024 });
+      const own = new RsaEncryptor(Buffer.from(pair.privateKey.export({ type: 'pkcs8', format: 'der' })).toString('base64'));
+      for (let m = 0; m < 10; m++) {
+        // Lengths from empty to the largest a 1024-bit block holds (117 bytes).
+        const plain = crypto.randomBytes(m === 9 ? 117 : crypto.randomInt(0, 118));
+        const cipher = crypto.publicEncrypt({ key: pair.publicKey, padding: pkcs1 }, plain).toString('base64');
+        expect(own.decrypt(cipher)).toBe(new TextDecoder('utf-8', { ignoreBOM: true }).decode(plain));
+      }
+    }
+  });
+
+  test('a key too large for the module still decrypts, in BigInt', { timeout: 60000 }, async () => {
+    await rsaWasmReady();
+    const pair = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
+    const own = new RsaEncryptor(Buffer.from(pair.privateKey.export({ type: 'pkcs8', format: 'der' })).toString('base64'));
+    for (const plain of ['张三', '', 'x'.repeat(245)]) {
+      expect(own.decrypt(crypto.publicEncrypt({ key: pair.publicKey, padding: pkcs1 }, Buffer.from(plain)).toString('base64'))).toBe(plain);
+    }
+  });
+
+  test('the committed module is what `npm run build:wasm` makes of the committed text', async () => {
+    const wat = generateWat();
+    expect(fs.readFileSync(path.join(OUT_DIR, 'rsa_wasm.wat'), 'utf8')).toBe(wat);
+    const bytes = await compileWat(wat);
+    expect(Buffer.from(bytes).toString('base64')).toBe(RSA_WASM_BASE64);
+    expect(fs.readFileSync(path.join(OUT_DIR, 'rsa_wasm_module.ts'), 'utf8')).toBe(moduleSource(bytes));
   });
 });

@@ -1,0 +1,65 @@
+import { afterAll, afterEach, beforeAll, describe, expect as vexpect, test } from 'vitest';
+import { startApp, type AppEnv } from './support/env';
+import { expect } from './support/expect';
+import { raw, type Handler, type Reply } from '../../devserver/server';
+
+// The road every service takes, seen from a screen: what the officer reads for each kind
+// of answer the region server can give.
+
+let app: AppEnv;
+beforeAll(async () => {
+  app = await startApp();
+  await app.signIn();
+});
+afterAll(() => app?.close());
+afterEach(async () => {
+  await app.back();
+  // One toast at a time: the next case must not read this one's text.
+  await expect(app.page.locator('.adm-toast-main')).toHaveCount(0);
+});
+
+const PROBE = '/mobile/e2e/probe';
+
+const screen = () => app.page.getByTestId('road-harness').last();
+const toast = (text: string) => app.page.locator('.adm-toast-main', { hasText: text });
+
+async function send(reply: Reply | Handler, args: Record<string, unknown> = {}) {
+  app.server.script(PROBE, reply);
+  const before = app.server.requestsTo(PROBE).length;
+  await app.open('RoadHarnessPage', { method: 'GET', path: PROBE, ...args });
+  await expect(screen()).toHaveAttribute('data-done', 'yes');
+  vexpect(app.server.requestsTo(PROBE)).toHaveLength(before + 1);
+}
+
+async function failsWith(text: string) {
+  await expect(screen().getByTestId('road-failure')).toHaveText(text);
+  await expect(toast(text)).toBeVisible();
+  vexpect(await screen().getByTestId('road-body').count()).toBe(0);
+}
+
+describe('request road', () => {
+  test.each([
+    ['a server message', { body: JSON.stringify({ code: 1, message: '未授权' }) }, '未授权'],
+    ['a refusal without a message', { body: JSON.stringify({ code: 1 }) }, '网络请求发送错误.'],
+    ['a body that is not JSON', { body: '<html>gateway</html>', headers: { 'Content-Type': 'text/html' } }, '网络请求发送失败,请检查网络.'],
+    ['status 500', { status: 500, body: JSON.stringify({ code: 0, data: 'x', message: '' }) }, 'Http status error [500]'],
+    ['a dropped connection', { drop: true }, '网络请求发送失败,请检查网络.'],
+  ] as Array<[string, Reply, string]>)('%s is shown as a long toast', async (_what, reply, text) => {
+    await send(reply);
+    await failsWith(text);
+  });
+
+  test('marked fields arrive decrypted', async () => {
+    await send((_req, _state, ctx) => ctx.encrypted({ code: 0, data: { xm: '张三' }, message: '' }, ['xm']));
+    // On the wire the name is not readable.
+    await expect(screen().getByTestId('road-body')).toHaveText('{"xm":"张三"}');
+    vexpect(await toast('张三').count()).toBe(0);
+  });
+
+  test('a POST form carries its fields and a plain answer shows its data', async () => {
+    await send(raw({ body: JSON.stringify({ code: 0, data: '已保存', message: '操作成功' }) }), { method: 'POST', query: { id: 7 }, fields: { remark: '说明' } });
+    await expect(screen().getByTestId('road-body')).toHaveText('已保存');
+    const req = app.server.requestsTo(PROBE).at(-1)!;
+    vexpect([req.method, req.rawQuery, req.fields]).toEqual(['POST', 'id=7', [['remark', '说明']]]);
+  });
+});
