@@ -18,8 +18,8 @@ export const LIMBS = 18;
 
 const MASK = (1n << BigInt(LIMB_BITS)) - 1n;
 
-/** Memory layout, in bytes: each number is LIMBS little-endian limbs of 8 bytes. */
-export const LAYOUT = { modulus: 0, ninv: LIMBS * 8, scratch: 256 } as const;
+/** Where the modulus and -p^-1 mod 2^29 sit in memory (rsa_encryptor.ts places the rest); each number is LIMBS little-endian limbs of 8 bytes. */
+export const LAYOUT = { modulus: 0, ninv: LIMBS * 8 } as const;
 
 function range(from: number, to: number): number[] {
   const out: number[] = [];

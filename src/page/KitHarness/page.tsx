@@ -1,5 +1,8 @@
 import React from 'react';
-import { createPage, type ViewProps } from '../../framework/page';
+import { asReducer, combineEffects, createPage, Lifecycle, type ViewProps } from '../../framework/page';
+import { initListState, listEffect, listReducer, ListActionCreator, PAGE_SIZE, type ListState } from '../../framework/list';
+import { ListFrame } from '../../base/list_frame';
+import { call } from '../../service/manager';
 import { useNavigator } from '../../framework/navigator';
 import { MyAppBar } from '../../base/my_app_bar';
 import { Condition, type SortCondition } from '../../app/constants';
@@ -32,10 +35,34 @@ import { encodeJson } from '../../service/json';
 // A screen of the browser tests only: shows one kit component with the given arguments
 // and lists what it reports.
 
+interface KitRow {
+  id?: number | string;
+  name?: string;
+}
+
 interface KitState {
   kit: string;
   args: Record<string, any>;
+  /** The "list" kit: a list screen on the shared mechanism over `args.path`. */
+  listState: ListState<KitRow>;
 }
+
+/** Where the "list" kit asks for its pages unless told otherwise; the tests script its answers. */
+export const KIT_LIST_PATH = '/mobile/e2e/kitList';
+
+const KIT_LIST_KEY = 'kitHarnessList';
+
+const kitList = listEffect<KitState, KitRow>({
+  key: KIT_LIST_KEY,
+  // The other kits have no list: only the "list" kit asks when it opens.
+  refreshOnInit: false,
+  end: 'empty',
+  fetch: async (page, s) => {
+    const body = await call((c) => c.get(String(s.args.path ?? KIT_LIST_PATH), { page, limit: PAGE_SIZE }));
+    const data = (body.data ?? {}) as { list?: KitRow[]; total?: number | null };
+    return { list: data.list ?? [], total: data.total ?? null };
+  },
+});
 
 function useEvents(): [unknown[], (e: unknown) => void] {
   const [events, setEvents] = React.useState<unknown[]>([]);
@@ -110,7 +137,7 @@ function DeptTree({ report }: { report: (e: unknown) => void }) {
   );
 }
 
-function Kit({ state, ctx }: ViewProps<KitState>) {
+function Kit({ state, dispatch, ctx }: ViewProps<KitState>) {
   const nav = useNavigator();
   const [events, report] = useEvents();
   const { kit, args } = state;
@@ -194,6 +221,23 @@ function Kit({ state, ctx }: ViewProps<KitState>) {
     case 'headSearch':
       body = <HeadSearchMenuPage hintText="输入区域名称" onSearch={(t) => report({ search: t })} />;
       break;
+    case 'list':
+      // The list is the screen's body itself, so it scrolls and pulls like any list screen.
+      return (
+        <div className="screen" data-testid="kit-harness">
+          {MyAppBar.defaultAppBar(`kit ${kit}`)}
+          <ListFrame
+            state={state.listState}
+            dispatch={dispatch}
+            itemKey={(r, i) => r.id ?? i}
+            renderItem={(r) => (
+              <div data-testid="kit-list-row" style={{ background: '#fff', padding: '14px 10px', fontSize: 16, borderBottom: '1px solid #eeeeee' }}>
+                {r.name ?? ''}
+              </div>
+            )}
+          />
+        </div>
+      );
     case 'voice':
       body = <VoicePlayItem url={args.url ?? ''} />;
       break;
@@ -235,7 +279,12 @@ function Kit({ state, ctx }: ViewProps<KitState>) {
 
 export const KitHarnessPage = createPage<KitState>({
   name: 'KitHarnessPage',
-  initState: (args) => ({ kit: String(args?.kit ?? ''), args: args ?? {} }),
-  reducer: (s) => s,
+  initState: (args) => ({ kit: String(args?.kit ?? ''), args: args ?? {}, listState: initListState<KitRow>() }),
+  reducer: asReducer<KitState>(listReducer<KitState, KitRow>()),
+  effect: combineEffects<KitState>(kitList, {
+    [Lifecycle.initState]: (_a, ctx) => {
+      if (ctx.state.kit === 'list') ctx.dispatch(ListActionCreator.refresh());
+    },
+  }),
   view: (p) => <Kit {...p} />,
 });
