@@ -116,4 +116,18 @@ describe('dashboard', () => {
     await expect(d.root).toBeVisible();
     vexpect(app.server.requestsTo('/mobile/homepage/commonInfo')).toHaveLength(3);
   });
+
+  test.each([
+    ['脱失告警', '12'],
+    ['特区告警', '15'],
+    ['越界告警', '37'],
+    ['手环告警', '23'],
+  ])('the "%s" tile opens its alarm list', async (label, n) => {
+    const d = await openDashboard(ALL);
+    await expect(d.tileCount(label)).toHaveText(n);
+    await d.tile(label).click();
+    await expect(app.page.locator('.nav-route').last().locator('.my-app-bar-title')).toHaveText(`${label}(${n})`);
+    await app.back();
+    await expect(d.root).toBeVisible();
+  });
 });

@@ -88,4 +88,37 @@ describe('search panels', () => {
     vexpect(await kit.events()).toEqual([{ name: '李四', date: '', mobilePhone: '139', startDate: ymd, endDate: '' }]);
     await app.back();
   });
+
+  test('with the 30-day limit a span of 30 days passes, 31 days or a start after the end is refused', async () => {
+    await kit.open('search', { isLimitTime: true, hideMonth: true });
+    await kit.screen.getByRole('button', { name: '打开查询' }).click();
+    const panel = app.page.getByTestId('search-page');
+    const start = panel.getByTestId('search-start');
+    const end = panel.getByTestId('search-end');
+    const toast = (text: string) => app.page.locator('.adm-toast-main', { hasText: text });
+
+    await start.click();
+    await kit.pickDay(2024, 1, 1);
+    await expect(start).toContainText('2024-01-01');
+    await end.click();
+    await kit.pickDay(2024, 1, 31);
+    await expect(end).toContainText('2024-01-31');
+    vexpect(await app.page.locator('.adm-toast-main').count()).toBe(0);
+
+    await end.click();
+    await kit.pickDay(2024, 2, 1);
+    await expect(toast('开始日期与截止日期不能超过30天!')).toBeVisible();
+    await expect(end).toContainText('2024-01-31');
+
+    await start.click();
+    await kit.pickDay(2024, 2, 5);
+    await expect(toast('截止日期必须大于等于开始日期!')).toBeVisible();
+    await expect(start).toContainText('2024-01-01');
+    await app.shot('kit-search-limit');
+
+    await panel.getByRole('button', { name: '完成' }).click();
+    await expect(app.page.getByTestId('end-drawer')).toHaveCount(0);
+    vexpect(await kit.events()).toEqual([{ name: '', date: '', mobilePhone: '', startDate: '2024-01-01', endDate: '2024-01-31' }]);
+    await app.back();
+  });
 });

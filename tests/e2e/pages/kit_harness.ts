@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
+import { expect } from '../support/expect';
 
 /** The kit harness screen: one kit component and the list of what it reported. */
 export class KitHarness {
@@ -41,6 +42,24 @@ export class KitHarness {
     await picker.first().waitFor();
     await this.page.locator('.adm-picker-header-button', { hasText: text }).last().click();
     for (let i = 0; i < 100 && (await picker.count()) > 0; i++) await this.page.waitForTimeout(50);
+  }
+
+  /**
+   * Turns the open date wheel to a day, column by column (a tapped item scrolls into the
+   * middle), then closes it with "完成".
+   */
+  async pickDay(year: number, month: number, day: number) {
+    const picker = this.page.locator('.adm-picker').last();
+    await picker.waitFor();
+    const labels = [`${year}年`, `${month}月`, `${day}日`];
+    for (let i = 0; i < labels.length; i++) {
+      const column = picker.locator('.adm-picker-view-column').nth(i);
+      const label = labels[i];
+      // Items far from the middle lie outside the column's window: tapped by their event.
+      await column.locator('.adm-picker-view-column-item', { has: this.page.locator(`.adm-picker-view-column-item-label:text-is("${label}")`) }).dispatchEvent('click', undefined, { timeout: 5000 });
+      await expect(column.locator('.adm-picker-view-column-item-active')).toHaveText(label);
+    }
+    await this.wheelButton('完成');
   }
 
   menuTitle(text: string) {
