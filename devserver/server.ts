@@ -88,6 +88,12 @@ export function fail(message: string, code = 1): Record<string, unknown> {
   return { code, data: null, message };
 }
 
+/** A numeric query value, or the default when it is absent or not a number. */
+export function numOr(v: string | null | undefined, dflt: number): number {
+  const n = Number(v);
+  return v && Number.isFinite(n) ? n : dflt;
+}
+
 export function pageOf<T>(all: T[], page: number, limit = 10): { total: number; list: T[] } {
   const p = Math.max(1, page || 1);
   return { total: all.length, list: all.slice((p - 1) * limit, p * limit) };

@@ -1,5 +1,5 @@
-import { fail, field, ok, pageOf, q, type DemoState, type Handler, type Routes } from '../server';
-import { demoDepts } from './dept';
+import { numOr as num, fail, field, ok, pageOf, q, type DemoState, type Handler, type Routes } from '../server';
+import { demoDepts, deptAndBelow } from './dept';
 
 // Location alarms: the rows of the four alarm lists (served through the homepage's
 // "realIndexDetail", see `realIndexDetail`), their disposals and the per-person histories.
@@ -106,28 +106,6 @@ export function seed() {
     if (key !== 'tsgj') rows[key].forEach((p, i) => (histories[key][String(p.pkId)] = history(key, p, i)));
   }
   return { rows, histories, disposals: [] as Array<{ key: AlarmKey; remark: string | undefined; objectPk: string | undefined }> };
-}
-
-/** A department and all departments below it. */
-function deptAndBelow(id: number): Set<number> {
-  const all = demoDepts();
-  const out = new Set([id]);
-  let grew = true;
-  while (grew) {
-    grew = false;
-    for (const d of all) {
-      if (out.has(d.parentId) && !out.has(d.id)) {
-        out.add(d.id);
-        grew = true;
-      }
-    }
-  }
-  return out;
-}
-
-function num(v: string | null | undefined, dflt: number): number {
-  const n = Number(v);
-  return v && Number.isFinite(n) ? n : dflt;
 }
 
 /**

@@ -57,3 +57,19 @@ export const routes: Routes = {
 export function seed() {
   return { depts: demoDepts() };
 }
+
+/** A department and every department below it (the lists' department filter). */
+export function deptAndBelow(id: number): Set<number> {
+  const all = demoDepts();
+  const out = new Set([id]);
+  for (let grew = true; grew; ) {
+    grew = false;
+    for (const d of all) {
+      if (out.has(d.parentId) && !out.has(d.id)) {
+        out.add(d.id);
+        grew = true;
+      }
+    }
+  }
+  return out;
+}

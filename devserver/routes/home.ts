@@ -1,5 +1,5 @@
-import { ok, pageOf, q, raw, type DemoState, type DevRequest, type Handler, type HandlerCtx, type Routes } from '../server';
-import { demoDepts } from './dept';
+import { numOr as num, ok, pageOf, q, raw, type DemoState, type DevRequest, type Handler, type HandlerCtx, type Routes } from '../server';
+import { deptAndBelow } from './dept';
 import { row, type Person } from './archive';
 import { DEMO_ACCOUNT, DEMO_ORG_CODE } from './user';
 
@@ -62,27 +62,6 @@ export function seed() {
     pretrialLogins: [] as Array<{ orgCode: string | null; uids: string | null; password: string | null; loginType: string | null; ok: boolean }>,
     pretrialSessions: [] as string[],
   };
-}
-
-/** A department and every department below it. */
-function deptAndBelow(id: number): Set<number> {
-  const all = demoDepts();
-  const out = new Set([id]);
-  for (let grew = true; grew; ) {
-    grew = false;
-    for (const d of all) {
-      if (out.has(d.parentId) && !out.has(d.id)) {
-        out.add(d.id);
-        grew = true;
-      }
-    }
-  }
-  return out;
-}
-
-function num(v: string | null | undefined, dflt: number): number {
-  const n = Number(v);
-  return v && Number.isFinite(n) ? n : dflt;
 }
 
 /** The supervisees behind a month's count: the first of the register, in its order. */

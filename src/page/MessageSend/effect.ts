@@ -1,3 +1,4 @@
+import { guardedChange } from '../Commons/guarded_change';
 import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import { showLoadingDialog } from '../Commons/ui_comments';
@@ -27,24 +28,8 @@ async function loadTemplate(ctx: C): Promise<void> {
   }
 }
 
-async function changePhrase(ctx: C, text: string, run: () => Promise<unknown>): Promise<void> {
-  const busy = ctx.state.busy;
-  if (busy.current) return;
-  busy.current = true;
-  void showLoadingDialog(ctx, text);
-  try {
-    await run();
-    ctx.nav.pop();
-    showLongToast('操作成功');
-    busy.current = false;
-    if (!ctx.disposed) await loadTemplate(ctx);
-  } catch (e) {
-    ctx.nav.pop();
-    showFailure(e, 'message phrase change');
-  } finally {
-    busy.current = false;
-  }
-}
+const changePhrase = (ctx: C, text: string, run: () => Promise<unknown>) =>
+  guardedChange(ctx, ctx.state.busy, text, run, () => loadTemplate(ctx), 'message phrase change');
 
 export const effect: EffectMap<MessageSendState> = {
   [Lifecycle.initState]: (_a, ctx: C) => loadTemplate(ctx),

@@ -1,7 +1,6 @@
+import { guardedChange } from '../Commons/guarded_change';
 import { combineEffects, type Action, type Ctx } from '../../framework/page';
-import { listEffect, showFailure } from '../../framework/list';
-import { showLoadingDialog } from '../Commons/ui_comments';
-import { showLongToast } from '../../base/toast';
+import { listEffect } from '../../framework/list';
 import { addTemplate, deleteTemplate, fetchTemplateList } from '../../service/template_service';
 import type { TemplateListData } from '../../model/template_list_entity';
 import { REVIEW_TEMPLATE_LIST, ReviewTemplateAction, ReviewTemplateActionCreator } from './action';
@@ -9,24 +8,8 @@ import type { ReviewTemplateState } from './state';
 
 type C = Ctx<ReviewTemplateState>;
 
-/** Runs one change call under the loading dialog; further taps wait until it is done. */
-async function change(ctx: C, text: string, run: () => Promise<unknown>): Promise<void> {
-  const busy = ctx.state.busy;
-  if (busy.current) return;
-  busy.current = true;
-  void showLoadingDialog(ctx, text);
-  try {
-    await run();
-    ctx.nav.pop();
-    showLongToast('操作成功');
-    if (!ctx.disposed) ctx.dispatch(ReviewTemplateActionCreator.requestRefresh());
-  } catch (e) {
-    ctx.nav.pop();
-    showFailure(e, 'phrase change');
-  } finally {
-    busy.current = false;
-  }
-}
+const change = (ctx: C, text: string, run: () => Promise<unknown>) =>
+  guardedChange(ctx, ctx.state.busy, text, run, () => ctx.dispatch(ReviewTemplateActionCreator.requestRefresh()), 'phrase change');
 
 export const effect = combineEffects<ReviewTemplateState>(
   listEffect<ReviewTemplateState, TemplateListData>({

@@ -1,0 +1,34 @@
+import type { Ctx } from '../../framework/page';
+import { showLongToast } from '../../base/toast';
+import { showFailure } from '../../framework/list';
+import { showLoadingDialog } from './ui_comments';
+
+/**
+ * Runs one change call under the loading dialog: while it runs, further taps on the same
+ * action do nothing (`busy` is the screen's own flag). On success "操作成功" shows and
+ * `after` runs; a failure is shown as a long toast.
+ */
+export async function guardedChange<S>(
+  ctx: Ctx<S>,
+  busy: { current: boolean },
+  text: string,
+  run: () => Promise<unknown>,
+  after: () => unknown,
+  where: string,
+): Promise<void> {
+  if (busy.current) return;
+  busy.current = true;
+  void showLoadingDialog(ctx, text);
+  try {
+    await run();
+    ctx.nav.pop();
+    showLongToast('操作成功');
+    busy.current = false;
+    if (!ctx.disposed) await after();
+  } catch (e) {
+    ctx.nav.pop();
+    showFailure(e, where);
+  } finally {
+    busy.current = false;
+  }
+}
