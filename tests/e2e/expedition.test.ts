@@ -1,19 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { describe, expect as vexpect, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { eventually, expect } from './support/expect';
 import { expedition } from './pages/expedition';
 
-let app: AppEnv;
-beforeAll(async () => {
-  app = await startApp();
-  await app.load();
-});
-afterAll(() => app?.close());
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
-  await app.signIn();
-});
+const app = useApp({ freshEach: true, signIn: true });
 
 const open = () => {
   const base = `${app.server.origin}/cc`;

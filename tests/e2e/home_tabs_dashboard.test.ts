@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { describe, expect as vexpect, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { eventually, expect } from './support/expect';
 import { dashboard, rightsWith } from './pages/dashboard';
 
-let app: AppEnv;
-beforeAll(async () => {
-  app = await startApp();
-  await app.load();
-});
-afterAll(() => app?.close());
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
-});
+const app = useApp({ freshEach: true });
 
 const COUNT_PATHS = ['/mobile/homepage/commonInfo', '/mobile/homepage/remindInfo', '/mobile/homepage/warningInfo', '/mobile/homepage/signInfo'];
 const ALL = [

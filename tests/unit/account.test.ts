@@ -8,7 +8,7 @@ import { SevenTapCounter } from '../../src/page/FiddlerPicker/seven_taps';
 import { initState as changePwdInit } from '../../src/page/ChangePwd/state';
 import { removeMyAccount, updatePwd } from '../../src/service/account_service';
 import { NavigatorController } from '../../src/framework/navigator';
-import type { Action, Ctx } from '../../src/framework/page';
+import { PageStore, type EffectMap, type Reducer } from '../../src/framework/page';
 import { FakeHeartBeating, setHeartBeatingChannel } from '../../src/bridge/heartbeat';
 import { shownToasts } from '../../src/base/toast';
 import { effect as removeEffect } from '../../src/page/RemoveAccount/effect';
@@ -19,6 +19,15 @@ import { effect as changePwdEffect } from '../../src/page/ChangePwd/effect';
 import { reducer as changePwdReducer } from '../../src/page/ChangePwd/reducer';
 import { ChangePwdActionCreator } from '../../src/page/ChangePwd/action';
 import type { ChangePwdState } from '../../src/page/ChangePwd/state';
+
+/** A screen's state, reducer and effects on the page framework's own store, over a navigator at `routes`. */
+function screenOn<S>(state: S, reducer: Reducer<S>, effect: EffectMap<S>, routes: string[]): PageStore<S> {
+  const nav = new NavigatorController();
+  nav.routeBuilder = () => null;
+  nav.replaceAllNamed(routes[0]);
+  for (const r of routes.slice(1)) void nav.pushNamed(r);
+  return new PageStore({ name: 'screen', initState: () => state, reducer, effect, view: () => null }, undefined, nav);
+}
 
 const LENGTH = '新密码要求至少8位字符';
 const SAME = '新密码不能与旧密码相同';
@@ -142,25 +151,7 @@ describe('account removal effect', () => {
   afterEach(() => setHeartBeatingChannel(null));
 
   /** A screen's context over a real navigator, reducing like the page does. */
-  function screen() {
-    const nav = new NavigatorController();
-    nav.routeBuilder = () => null;
-    nav.replaceAllNamed('page/home');
-    const ctx = {
-      state: removeInit(),
-      args: undefined,
-      nav,
-      route: null,
-      disposed: false,
-      broadcast: () => undefined,
-      dispatch(a: Action) {
-        const fx = removeEffect[a.type];
-        if (fx) return void fx(a, ctx);
-        ctx.state = removeReducer(ctx.state, a);
-      },
-    } as Ctx<RemoveAccountState> & { state: RemoveAccountState };
-    return ctx;
-  }
+  const screen = () => screenOn<RemoveAccountState>(removeInit(), removeReducer, removeEffect, ['page/home']);
 
   test('a removed account signs out like every other sign-out, heartbeat included, and is sent once', async () => {
     const heartbeat = new FakeHeartBeating();
@@ -194,26 +185,8 @@ describe('password change effect', () => {
   beforeEach(() => region.server.reset());
   afterEach(() => setHeartBeatingChannel(null));
 
-  function screen(typed: Pick<ChangePwdState, 'oldPassword' | 'newPassword' | 'confirmPassword'>) {
-    const nav = new NavigatorController();
-    nav.routeBuilder = () => null;
-    nav.replaceAllNamed('page/home');
-    nav.pushNamed('page/change_pwd');
-    const ctx = {
-      state: { ...changePwdInit(undefined), ...typed },
-      args: undefined,
-      nav,
-      route: null,
-      disposed: false,
-      broadcast: () => undefined,
-      dispatch(a: Action) {
-        const fx = changePwdEffect[a.type];
-        if (fx) return void fx(a, ctx);
-        ctx.state = changePwdReducer(ctx.state, a);
-      },
-    } as Ctx<ChangePwdState> & { state: ChangePwdState };
-    return ctx;
-  }
+  const screen = (typed: Pick<ChangePwdState, 'oldPassword' | 'newPassword' | 'confirmPassword'>) =>
+    screenOn<ChangePwdState>({ ...changePwdInit(undefined), ...typed }, changePwdReducer, changePwdEffect, ['page/home', 'page/change_pwd']);
 
   test('a changed password signs out with the heartbeat stopped, then toasts', async () => {
     const heartbeat = new FakeHeartBeating();

@@ -1,0 +1,23 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startApp, type AppEnv } from './env';
+
+/**
+ * One stand-in server and browser page for the test file; with `freshEach` every test
+ * starts from reseeded demo data and a reloaded app (signed in when asked).
+ */
+export function useApp(opts: { freshEach?: boolean; signIn?: boolean } = {}): AppEnv {
+  const app = {} as AppEnv;
+  beforeAll(async () => {
+    Object.assign(app, await startApp());
+    await app.load();
+  });
+  afterAll(() => app.close?.());
+  if (opts.freshEach) {
+    beforeEach(async () => {
+      app.server.reset();
+      await app.load();
+      if (opts.signIn) await app.signIn();
+    });
+  }
+  return app;
+}
