@@ -8,6 +8,23 @@ import * as alarm from './alarm';
 import * as template from './template';
 import * as message from './message';
 import * as account from './account';
+import * as location from './location';
+import * as early_warning from './early_warning';
+import * as leave from './leave';
+import * as residence from './residence';
+import * as approval from './approval';
+import * as proposal from './proposal';
+import * as praise from './praise';
+import * as injunction from './injunction';
+import * as visit from './visit';
+import * as records from './records';
+import * as registration from './registration';
+import * as program from './program';
+import * as activity from './activity';
+import * as meeting from './meeting';
+import * as notice from './notice';
+import * as video from './video';
 
 // One module per domain; each owns its paths and its part of the demo state.
-export const modules: Record<string, RouteModule> = { user, tenant, home, archive, dept, alarm, template, message, account };
+export const modules: Record<string, RouteModule> = { user, tenant, home, archive, dept, alarm, template, message, account,
+  location, early_warning, leave, residence, approval, proposal, praise, injunction, visit, records, registration, program, activity, meeting, notice, video };

@@ -133,3 +133,31 @@ JsonConvert.registerWith(homeWarnListDataDef, inPlace(homeWarnListDataDef, homeW
 JsonConvert.registerWith(homeWarnListDataListDef, inPlace(homeWarnListDataListDef, homeWarnListDataListFromJson), homeWarnListDataListToJson);
 registerHistory(specialCountList, specialCountListEntityFromJson, specialCountListEntityToJson);
 registerHistory(wristbandCountList, wristbandCountListEntityFromJson, wristbandCountListEntityToJson);
+
+/**
+ * The record types of the work areas built after the first wave, one module each. A module
+ * registers its area's types when loaded; the area's service loads it, so the types come
+ * with the area's chunk. `loadAllAreas` loads every one (the converter's tests).
+ */
+export const areaCatalogues: Record<string, () => Promise<unknown>> = {
+  location: () => import('./areas/location'),
+  early_warning: () => import('./areas/early_warning'),
+  leave: () => import('./areas/leave'),
+  residence: () => import('./areas/residence'),
+  approval: () => import('./areas/approval'),
+  proposal: () => import('./areas/proposal'),
+  praise: () => import('./areas/praise'),
+  injunction: () => import('./areas/injunction'),
+  visit: () => import('./areas/visit'),
+  records: () => import('./areas/records'),
+  registration: () => import('./areas/registration'),
+  program: () => import('./areas/program'),
+  activity: () => import('./areas/activity'),
+  meeting: () => import('./areas/meeting'),
+  notice: () => import('./areas/notice'),
+  video: () => import('./areas/video'),
+};
+
+export function loadAllAreas(): Promise<unknown[]> {
+  return Promise.all(Object.values(areaCatalogues).map((load) => load()));
+}

@@ -1,0 +1,3 @@
+// The record types of this work area, registered with the generic converter. The area's
+// service imports this file, so the registrations load with the area's own chunk.
+export {};
