@@ -10,7 +10,8 @@ export default defineConfig(({ mode }) => ({
     __E2E__: JSON.stringify(mode === 'e2e'),
   },
   build: {
-    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    // E2E_DIST: several people building and testing in one tree each keep their own folder.
+    outDir: mode === 'e2e' ? (process.env.E2E_DIST ?? 'dist-e2e') : 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
   },
