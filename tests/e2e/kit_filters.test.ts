@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect as vexpect, test } from 'vitest';
 import { startApp, type AppEnv } from './support/env';
 import { eventually, expect } from './support/expect';
 import { KitHarness } from './pages/kit_harness';
+import { appToday } from './support/hold';
 
 let app: AppEnv;
 let kit: KitHarness;
@@ -75,8 +76,7 @@ describe('search panels', () => {
     await panel.getByLabel('手机号 :').fill('139');
     await panel.getByTestId('search-start').click();
     await kit.wheelButton('完成');
-    const today = new Date();
-    const ymd = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    const ymd = await appToday(app.page);
     await expect(panel.getByTestId('search-start')).toContainText(ymd);
     // A wheel closed with "取消" keeps the earlier choice.
     await panel.getByTestId('search-start').click();

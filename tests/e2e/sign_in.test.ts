@@ -3,6 +3,7 @@ import { expect as see, eventually } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
 import { encipherPassword } from '../../devserver/keys';
 import { raw } from '../../devserver/server';
+import { holdAnswer } from './support/hold';
 import { loginScreen, plainDialog } from './pages/login';
 import { tenantPicker } from './pages/tenant_picker';
 import { homeShell } from './pages/home_shell';
@@ -197,8 +198,10 @@ describe('refusals', () => {
     await chooseDemoRegion();
     const login = loginScreen(app.page);
     await login.fill('DEMO', 'demo', 'Demo@2026');
+    const held = holdAnswer(app.server, '/mobile/user/login');
     await login.submit.click();
     await see(app.page.getByText('正在登录中...', { exact: true })).toBeVisible();
+    held.release();
     await onlyRoute('page/home');
     const [config] = app.server.requestsTo('/mobile/user/config');
     expect(config.query).toEqual([['apkName', 'BK-ADMIN'], ['version', '8.3.1'], ['platform', 'Android'], ['orgCode', 'DEMO'], ['tenant', 'TNT-DEMO']]);
