@@ -1,3 +1,37 @@
-import { placeholderPage } from '../../framework/placeholder';
+import React from 'react';
+import type { Action, Ctx } from '../../framework/page';
+import { retrieveInterviews } from '../../service/interview_service';
+import type { InterviewListDataList } from '../../model/interview_list_entity';
+import { navigateBasedOnPlatform } from '../Commons/ui_comments';
+import { createRecordListPage, type RecordListState } from '../RecordKit/record_list';
+import { InterviewDetailPage } from '../InterviewDetail/page';
+import { INTERVIEW_LIST_KEY, InterviewListItemAction } from './action';
+import { InterviewListItemComponent } from './ItemComponent/view';
 
-export const InterviewListPage = placeholderPage('InterviewListPage', 'page/interview_list');
+/** "走访检查": the home visits and checks, with the visit form for users with the add right. */
+export const InterviewListPage = createRecordListPage<InterviewListDataList>({
+  name: 'InterviewListPage',
+  title: '走访检查',
+  moduleKey: 'MENU_INTERVIEW_CHECK',
+  listKey: INTERVIEW_LIST_KEY,
+  addRoute: 'page/interview_add',
+  search: { hideMonth: true },
+  fetch: async (page, f) => {
+    const data = await retrieveInterviews({
+      createTimeFrom: f.startDate,
+      createTimeTo: f.endDate,
+      deptPk: f.deptPk,
+      limit: 10,
+      mobilePhone: f.mobilePhone,
+      start: page,
+      xm: f.xm,
+    });
+    return data ? { list: data.list ?? [], total: data.total } : null;
+  },
+  renderRow: (row, _s, dispatch) => <InterviewListItemComponent row={row} dispatch={dispatch} />,
+  rowKey: (row, i) => `${String(row.pkId)}-${i}`,
+  effects: {
+    [InterviewListItemAction.itemClick]: (a: Action<InterviewListDataList>, ctx: Ctx<RecordListState<InterviewListDataList>>) =>
+      navigateBasedOnPlatform(ctx, InterviewDetailPage.buildPage({ item: a.payload })),
+  },
+});

@@ -1,0 +1,259 @@
+import React from 'react';
+import { action, asReducer, combineEffects, createPage, Lifecycle, type Action, type Ctx, type Dispatch, type EffectMap, type Page, type ViewProps } from '../../framework/page';
+import { initListState, listEffect, listReducer, ListAction, ListActionCreator, ALL_LOADED, type ListHolder, type ListPageResult } from '../../framework/list';
+import type { Long } from '../../service/json';
+import { Condition, type SortCondition } from '../../app/constants';
+import { loadModuleRights, hasFunction } from '../../service/authority';
+import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import { MyAppBar } from '../../base/my_app_bar';
+import { AddIcon, SearchIcon } from '../../base/icons';
+import { ListFrame } from '../../base/list_frame';
+import { showLongToast } from '../../base/toast';
+import { HeadChooseMenuPage } from '../../component/head_choose_menu/head_choose_menu';
+import { SearchPage, type SearchPageProps, type SearchResult } from '../../component/search/search';
+import { openEndDrawer } from '../../component/search/end_drawer';
+import { launcher } from '../../bridge/launcher';
+import { log } from '../../bridge/log';
+import './record_kit.css';
+
+// The record lists of supervision work are one screen: a kind supplies its request, its
+// title, its filters and its row; paging, rights, the filter header, the search panel,
+// calls and messages are the same for all of them.
+//
+// These lists end at the first empty page and never by the total: that page toasts
+// "数据已全部加载完毕.", keeps the page number and leaves the footer idle, so a further
+// pull-up asks for the same page again.
+
+export interface RecordFilters {
+  deptPk: Long | null;
+  xm: string | null;
+  mobilePhone: string | null;
+  startDate: string | null;
+  endDate: string | null;
+  month: string | null;
+  /** The value of the type menu's chosen option (status filters). */
+  type: number | null;
+}
+
+export interface RecordListState<T> extends ListHolder<T> {
+  kind: RecordListKind<T>;
+  filters: RecordFilters;
+  rights: AuthorityListDataAuthority[];
+  options: SortCondition[];
+  /** Keys of the rows whose change call is under way. */
+  busy: string[];
+}
+
+export interface RecordListKind<T> {
+  name: string;
+  title: string | ((s: RecordListState<T>) => string);
+  moduleKey: string;
+  /** Name of the refresh request forms broadcast after a save. */
+  listKey: string;
+  /** One page; null for an answer without a page (the rows stay). */
+  fetch: (page: number, f: RecordFilters, ctx: Ctx<RecordListState<T>>) => Promise<ListPageResult<T> | null>;
+  /** The form the add icon opens (shown with right 2); none for read-only lists. */
+  addRoute?: string;
+  /** Flags of the side search panel; none for a list without one. */
+  search?: Omit<SearchPageProps, 'onResult'> | null;
+  /** The second menu of the filter header. */
+  typeMenu?: { title: string; options: () => SortCondition[] } | null;
+  /** The type filter the first request sends (the option shown as chosen). */
+  initialType?: number | null;
+  renderRow: (row: T, state: RecordListState<T>, dispatch: Dispatch) => React.ReactNode;
+  rowKey: (row: T, i: number) => React.Key;
+  /** The row actions and anything else of the kind. */
+  effects?: EffectMap<RecordListState<T>>;
+  /** Rows above the list (titles with counts). */
+  onAnswer?: (res: ListPageResult<T>, page: number, ctx: Ctx<RecordListState<T>>) => void;
+  extraState?: Record<string, unknown>;
+}
+
+export const RecordListAction = {
+  setFilters: 'recordList/setFilters',
+  setRights: 'recordList/setRights',
+  setOptions: 'recordList/setOptions',
+  deptPkChanged: 'recordList/deptPkChanged',
+  searchChanged: 'recordList/searchChanged',
+  typeChanged: 'recordList/typeChanged',
+  addClick: 'recordList/addClick',
+  phoneClick: 'recordList/phoneClick',
+  messageClick: 'recordList/messageClick',
+  busy: 'recordList/busy',
+  setExtra: 'recordList/setExtra',
+} as const;
+
+export const RecordListActionCreator = {
+  setFilters: (patch: Partial<RecordFilters>) => action(RecordListAction.setFilters, patch),
+  setRights: (r: AuthorityListDataAuthority[]) => action(RecordListAction.setRights, r),
+  onDeptPkChanged: (deptPk: Long) => action(RecordListAction.deptPkChanged, deptPk),
+  onSearchChanged: (map: SearchResult) => action(RecordListAction.searchChanged, map),
+  onTypeChanged: (o: SortCondition) => action(RecordListAction.typeChanged, o),
+  onAddClick: () => action(RecordListAction.addClick),
+  onPhoneClick: (phone: string | null | undefined) => action(RecordListAction.phoneClick, phone ?? null),
+  onMessageClick: (phone: string | null | undefined, name: string | null | undefined) => action(RecordListAction.messageClick, { phone: phone ?? null, name: name ?? null }),
+  busy: (key: string, on: boolean) => action(RecordListAction.busy, { key, on }),
+  setExtra: (patch: Record<string, unknown>) => action(RecordListAction.setExtra, patch),
+  requestRefresh: (listKey: string) => ListActionCreator.requestRefresh(listKey),
+};
+
+/** A page for filters since replaced: its refresh is 200 ms away and these rows must not show. */
+const STALE: unknown[] = Object.freeze([]) as unknown as unknown[];
+
+export function emptyFilters(): RecordFilters {
+  return { deptPk: null, xm: null, mobilePhone: null, startDate: null, endDate: null, month: null, type: null };
+}
+
+function initRecordListState<T>(kind: RecordListKind<T>): RecordListState<T> {
+  return {
+    listState: initListState<T>(),
+    kind,
+    filters: { ...emptyFilters(), type: kind.initialType ?? null },
+    rights: [],
+    options: kind.typeMenu?.options() ?? [],
+    busy: [],
+    ...(kind.extraState ?? {}),
+  };
+}
+
+/** Dials the number; an absent or empty one toasts, a number nothing can take ends silently. */
+export async function callPhone(phone: string | null | undefined): Promise<void> {
+  if (!phone) {
+    showLongToast('手机号码为空，无法拨打.');
+    return;
+  }
+  const url = `tel:${phone}`;
+  if (!(await launcher().canLaunch(url))) {
+    log('Could not launch a tel: address');
+    return;
+  }
+  await launcher().launch(url);
+}
+
+export const RIGHT_ADD = 2;
+export const RIGHT_DELETE = 3;
+export const RIGHT_MODIFY = 4;
+
+export function recordListReducer<T>() {
+  const base = listReducer<RecordListState<T>, T>();
+  return asReducer<RecordListState<T>>(base, {
+    [ListAction.appended]: (s, a: Action<{ list: T[]; total: number | null; page: number; noMore: boolean }>) => {
+      // An empty (or stale) page changes neither the rows nor the page number.
+      if (a.payload.list.length === 0) return { ...s, listState: { ...s.listState, loadingMore: false, noMore: false } };
+      return base[ListAction.appended](s, a);
+    },
+    [RecordListAction.setFilters]: (s, a: Action<Partial<RecordFilters>>) => ({ ...s, filters: { ...s.filters, ...a.payload } }),
+    [RecordListAction.setRights]: (s, a: Action<AuthorityListDataAuthority[]>) => ({ ...s, rights: a.payload }),
+    [RecordListAction.setOptions]: (s, a: Action<SortCondition[]>) => ({ ...s, options: a.payload }),
+    [RecordListAction.setExtra]: (s, a: Action<Record<string, unknown>>) => ({ ...s, ...a.payload }),
+    [RecordListAction.busy]: (s, a: Action<{ key: string; on: boolean }>) => ({
+      ...s,
+      busy: a.payload.on ? [...s.busy, a.payload.key] : s.busy.filter((k) => k !== a.payload.key),
+    }),
+  });
+}
+
+function recordListEffect<T>(kind: RecordListKind<T>): EffectMap<RecordListState<T>> {
+  type C = Ctx<RecordListState<T>>;
+  const list = listEffect<RecordListState<T>, T>({
+    key: kind.listKey,
+    refreshOnInit: false,
+    end: () => false,
+    endToast: null,
+    fetch: async (page, state, ctx) => {
+      const f = state.filters;
+      const res = await kind.fetch(page, f, ctx);
+      const now = ctx.state.listState;
+      if (ctx.state.filters !== f) return { list: page === 1 ? now.list : (STALE as T[]), total: now.total };
+      // An answer without a page changes no rows.
+      if (res === null) return { list: page === 1 ? now.list : (STALE as T[]), total: now.total };
+      return res;
+    },
+    onAnswer: (res, page, ctx) => {
+      if (page > 1 && res.list.length === 0 && res.list !== STALE) showLongToast(ALL_LOADED);
+      if (res.list !== STALE) kind.onAnswer?.(res, page, ctx);
+    },
+  });
+  const changed = (ctx: C, patch: Partial<RecordFilters>) => {
+    ctx.dispatch(RecordListActionCreator.setFilters(patch));
+    ctx.dispatch(RecordListActionCreator.requestRefresh(kind.listKey));
+  };
+  const screen: EffectMap<RecordListState<T>> = {
+    [Lifecycle.initState]: async (_a, ctx: C) => {
+      ctx.dispatch(ListActionCreator.refresh());
+      const rights = await loadModuleRights(kind.moduleKey);
+      if (!ctx.disposed) ctx.dispatch(RecordListActionCreator.setRights(rights));
+    },
+    [RecordListAction.deptPkChanged]: (a: Action<Long>, ctx: C) => changed(ctx, { deptPk: a.payload }),
+    [RecordListAction.searchChanged]: (a: Action<SearchResult>, ctx: C) =>
+      changed(ctx, { xm: a.payload.name, mobilePhone: a.payload.mobilePhone, startDate: a.payload.startDate, endDate: a.payload.endDate, month: a.payload.date }),
+    [RecordListAction.typeChanged]: (a: Action<SortCondition>, ctx: C) => {
+      ctx.dispatch(action(RecordListAction.setOptions, ctx.state.options.map((o) => ({ ...o, selected: o === a.payload || (o.text === a.payload.text && o.value === a.payload.value) }))));
+      changed(ctx, { type: a.payload.value });
+    },
+    [RecordListAction.addClick]: (_a, ctx: C) => {
+      if (kind.addRoute) void ctx.nav.pushNamed(kind.addRoute);
+    },
+    [RecordListAction.phoneClick]: (a: Action<string | null>) => callPhone(a.payload),
+    [RecordListAction.messageClick]: (a: Action<{ phone: string | null; name: string | null }>, ctx: C) => {
+      void ctx.nav.pushNamed('page/message_send', { phone: a.payload.phone, name: a.payload.name });
+    },
+  };
+  return combineEffects(list, screen, kind.effects ?? {});
+}
+
+function RecordListView<T>({ state, dispatch, ctx }: ViewProps<RecordListState<T>>) {
+  const { kind } = state;
+  const actions: React.ReactNode[] = [];
+  if (kind.search) {
+    const flags = kind.search;
+    const openSearch = () => void openEndDrawer(ctx.nav, <SearchPage {...flags} onResult={(map) => dispatch(RecordListActionCreator.onSearchChanged(map))} />);
+    actions.push(
+      <button key="search" type="button" className="app-bar-icon" aria-label="搜索" onClick={openSearch}>
+        <SearchIcon />
+      </button>,
+    );
+  }
+  if (kind.addRoute) {
+    actions.push(
+      hasFunction(state.rights, RIGHT_ADD) ? (
+        <button key="add" type="button" className="app-bar-icon" aria-label="新增" onClick={() => dispatch(RecordListActionCreator.onAddClick())}>
+          <AddIcon />
+        </button>
+      ) : (
+        <span key="add" className="app-bar-icon" />
+      ),
+    );
+  }
+  const title = typeof kind.title === 'function' ? kind.title(state) : kind.title;
+  return (
+    <div className="screen" data-testid={`record-list-${kind.listKey}`}>
+      {MyAppBar.defaultAppBar(title, { actions })}
+      <HeadChooseMenuPage
+        title={['部门', kind.typeMenu?.title ?? '']}
+        condition={kind.typeMenu ? Condition.TYPE : Condition.NO}
+        conditionList={state.options}
+        appBarHeight={56}
+        onDeptChanged={(id) => dispatch(RecordListActionCreator.onDeptPkChanged(id))}
+        onConditionChanged={(o) => dispatch(RecordListActionCreator.onTypeChanged(o))}
+      />
+      <ListFrame
+        state={state.listState}
+        dispatch={dispatch}
+        renderItem={(row: T) => kind.renderRow(row, state, dispatch)}
+        itemKey={kind.rowKey}
+        className="rk-list-frame"
+      />
+    </div>
+  );
+}
+
+export function createRecordListPage<T>(kind: RecordListKind<T>): Page<RecordListState<T>> {
+  return createPage<RecordListState<T>>({
+    name: kind.name,
+    initState: () => initRecordListState(kind),
+    reducer: recordListReducer<T>(),
+    effect: recordListEffect(kind),
+    view: RecordListView as (p: ViewProps<RecordListState<T>>) => React.ReactNode,
+  });
+}

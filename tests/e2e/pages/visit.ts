@@ -1,0 +1,43 @@
+import type { Page } from 'playwright-core';
+import type { AppEnv } from '../support/env';
+
+// Selectors of the visit and thought-report screens.
+export function visitScreens(app: AppEnv) {
+  const page: Page = app.page;
+  const top = () => page.locator('.screen').last();
+  return {
+    title: page.locator('.my-app-bar-title').last(),
+    top,
+    rows: (testId: 'interview-item' | 'thought-item') => page.getByTestId(testId),
+    footer: page.getByTestId('list-footer').last(),
+    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    empty: page.getByTestId('empty-data').last(),
+    appBarButton: (label: string) => top().locator('.my-app-bar').getByLabel(label, { exact: true }),
+    textButton: (text: string) => top().locator('.my-app-bar').getByText(text, { exact: true }),
+    detailValue: (label: string) => top().getByTestId('detail-item').filter({ has: page.locator('.detail-item-label', { hasText: label }) }).locator('.detail-item-value'),
+    eye: () => top().getByLabel('显示号码'),
+    /** Scrolls the top list to its end, which asks for the next page. */
+    async scrollToEnd() {
+      await page.locator('[data-testid="list-frame"]').last().evaluate((el) => {
+        const before = el.scrollTop;
+        el.scrollTop = el.scrollHeight;
+        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
+      });
+    },
+    async chooseDept(top1: string, sub: string) {
+      await page.locator('.head-choose-title', { hasText: '部门' }).last().click();
+      await page.getByTestId('dept-col-1').last().getByText(top1, { exact: true }).click();
+      await page.getByTestId('dept-col-2').last().getByText(sub, { exact: true }).click();
+    },
+    /** Opens the search panel and confirms it with the given name (or nothing). */
+    async search(name = '') {
+      await top().locator('.my-app-bar').getByLabel('搜索').click();
+      const drawer = page.getByTestId('end-drawer').last();
+      if (name) await drawer.getByPlaceholder('输入姓名').fill(name);
+      await drawer.getByText('完成', { exact: true }).click();
+    },
+    launched: () => page.evaluate(() => (window as unknown as { __e2eLauncher?: { launched: string[] } }).__e2eLauncher?.launched ?? []),
+    /** A form row by its label. */
+    formRow: (label: string) => top().locator('[data-testid="text-item"], [data-testid="text-form-field-item"], [data-testid="text-big-form-field-item"], [data-testid="text-dropdown-button-item"], [data-testid="picture-item"], [data-testid="byte-picture-item"]').filter({ hasText: label }).first(),
+  };
+}
