@@ -1,0 +1,48 @@
+import type { Page } from 'playwright-core';
+import type { AppEnv } from '../support/env';
+
+// Selectors of the position lists, the person map and the activity-area picker, and the
+// fakes behind the map view and the location client.
+export function locationScreens(app: AppEnv) {
+  const page: Page = app.page;
+  const rows = page.getByTestId('location-item');
+  return {
+    title: page.locator('.my-app-bar-title').last(),
+    rows,
+    row: (i: number) => rows.nth(i),
+    rowByName: (name: string) => rows.filter({ hasText: name }).first(),
+    callButton: (i: number) => rows.nth(i).getByLabel('拨打电话'),
+    messageButton: (i: number) => rows.nth(i).getByLabel('发送短信'),
+    empty: page.getByTestId('empty-data'),
+    footer: page.getByTestId('list-footer').last(),
+    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    searchIcon: page.getByLabel('搜索').last(),
+    searchPanel: page.getByTestId('search-page').last(),
+    // The activity-area picker.
+    areaRows: page.getByTestId('active-area-row'),
+    areaTab: (title: string) => page.locator('.adm-tabs-tab', { hasText: title }).last(),
+    areaTabs: page.locator('.active-area .adm-tabs-tab'),
+    areaSearch: page.locator('.active-area input[type="search"]').last(),
+    // The person map.
+    mapButton: (label: string) => page.getByLabel(label).last(),
+    async scrollToEnd() {
+      await page.locator('[data-testid="list-frame"]').last().evaluate((el) => {
+        const before = el.scrollTop;
+        el.scrollTop = el.scrollHeight;
+        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
+      });
+    },
+    async chooseDept(top: string, sub: string) {
+      await page.locator('.head-choose-title', { hasText: '部门' }).last().click();
+      await page.getByTestId('dept-col-1').last().getByText(top, { exact: true }).click();
+      await page.getByTestId('dept-col-2').last().getByText(sub, { exact: true }).click();
+    },
+    /** The calls the map views of the page made, in order: [viewId, method, argument]. */
+    mapCalls: (): Promise<Array<[number, string, any]>> => page.evaluate(() => (window as any).__e2eMap?.calls ?? []),
+    /** Sends an event of the native map view (0 map tap, 4 marker tap) to the latest view. */
+    mapEvent: (event: number, data: unknown) => page.evaluate(([e, d]) => (window as any).__e2eMap.emitLatest({ event: e, data: d }), [event, data] as const),
+    /** The location client's fake: scripted fixes and recorded calls. */
+    scriptFixes: (fixes: unknown[]) => page.evaluate((f) => ((window as any).__e2eLocation.fixes = f), fixes),
+    locationCalls: (): Promise<Array<{ method: string }>> => page.evaluate(() => (window as any).__e2eLocation?.calls ?? []),
+  };
+}
