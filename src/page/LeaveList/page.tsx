@@ -1,3 +1,14 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initLeaveListState, type LeaveListState } from './state';
+import { leaveListReducer } from './reducer';
+import { leaveListEffect } from './effect';
+import { LeaveListView } from './view';
 
-export const LeaveListPage = placeholderPage('LeaveListPage', 'page/leave_list');
+/** "外出审批": {isHomeCount} marks "执行中" from the dashboard's count; {pkId} shows one request. */
+export const LeaveListPage = createPage<LeaveListState>({
+  name: 'LeaveListPage',
+  initState: initLeaveListState,
+  reducer: leaveListReducer,
+  effect: leaveListEffect,
+  view: LeaveListView,
+});

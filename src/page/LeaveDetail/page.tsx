@@ -1,0 +1,138 @@
+import React from 'react';
+import { action, asReducer, createPage, Lifecycle, type Ctx, type ViewProps } from '../../framework/page';
+import { MyAppBar } from '../../base/my_app_bar';
+import { DetailItem } from '../../base/detail_item';
+import { ExamineItem } from '../../base/examine_item';
+import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
+import { hidePhoneNumber } from '../../base/commons_function';
+import { useAuthorized } from '../../app/my_app';
+import { log } from '../../bridge/log';
+import { fetchLeaveDelayList } from '../../service/leave_service';
+import { LeaveListDataListDef, type LeaveListDataList } from '../../model/leave_list_entity';
+import type { LeaveDelayListData } from '../../model/leave_delay_list_entity';
+import { VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
+import '../LeaveList/leave.css';
+
+// One leave request, read-only: the application, its latest extension and its approval
+// flow. Opened from a row with {item}; only the extensions are loaded.
+
+export interface LeaveDetailState {
+  item: LeaveListDataList;
+  masked: boolean;
+  delays: LeaveDelayListData | null;
+}
+
+export const LeaveDetailAction = {
+  action: 'leaveDetail/action',
+  hideBasic: 'leaveDetail/hideBasic',
+  setDelays: 'leaveDetail/setDelays',
+} as const;
+
+function initState(args: Record<string, any> | undefined): LeaveDetailState {
+  const item = (args?.item as LeaveListDataList | undefined) ?? LeaveListDataListDef.create();
+  return { item, masked: true, delays: null };
+}
+
+const reducer = asReducer<LeaveDetailState>({
+  [LeaveDetailAction.action]: (s) => ({ ...s }),
+  [LeaveDetailAction.hideBasic]: (s) => ({ ...s, masked: !s.masked }),
+  [LeaveDetailAction.setDelays]: (s, a) => ({ ...s, delays: a.payload as LeaveDelayListData | null }),
+});
+
+async function loadDelays(_a: unknown, ctx: Ctx<LeaveDetailState>): Promise<void> {
+  try {
+    const data = await fetchLeaveDelayList(ctx.state.item.pkId);
+    if (!ctx.disposed) ctx.dispatch(action(LeaveDetailAction.setDelays, data));
+  } catch (e) {
+    // The card simply stays away.
+    log(`leave extensions not loaded: ${typeof e === 'string' ? 'failure text' : e instanceof Error ? e.name : typeof e}`);
+  }
+}
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+function Card({ title, children, extra }: { title: string; children: React.ReactNode; extra?: React.ReactNode }) {
+  return (
+    <div className="approval-card" data-testid={`card-${title}`}>
+      <div className="approval-card-title">
+        <span>{title}</span>
+        {extra}
+      </div>
+      <div className="approval-divider" />
+      {children}
+    </div>
+  );
+}
+
+function LeaveDetailView({ state, dispatch }: ViewProps<LeaveDetailState>) {
+  const user = useAuthorized().user;
+  const d = state.item;
+  const delay = state.delays?.list?.[0] ?? null;
+  const rows: Array<[string, unknown, boolean?]> = [
+    ['部门:', d.deptName],
+    ['姓名:', d.xm],
+    ['手机号码:', state.masked ? hidePhoneNumber(d.mobilePhone ?? '') : d.mobilePhone],
+    ['申请日期:', d.sqsj],
+    ['开始日期:', d.ksqr],
+    ['结束日期:', d.jsrq],
+    ['外出天数:', d.wcts],
+    ['申请状态:', d.vstatusText],
+    ['外出理由:', d.wcly, true],
+    ['目的省份:', d.dicProvince],
+    ['目的城市:', d.dicCity],
+    ['目的县区:', d.dicCounty],
+    ['目的乡镇:', d.wcmddxz],
+    ['明细地址:', d.wcmddmx, true],
+    ['联系人:', d.mdlxr],
+    ['关系:', d.mdlxrgx],
+    ['工作单位:', d.mdlxrgzdw, true],
+    ['联系方式:', d.mdlxrlxfs],
+    ['家庭住址:', d.mdlxrjtzz, true],
+  ];
+  const eye = (
+    <button type="button" className="approval-card-eye" aria-label="显示号码" aria-pressed={!state.masked} onClick={() => dispatch(action(LeaveDetailAction.hideBasic))}>
+      {state.masked ? <VisibilityOffIcon color="#9E9E9E" /> : <VisibilityIcon color="#2196F3" />}
+    </button>
+  );
+  return (
+    <div className="screen leave-detail" data-testid="leave-detail">
+      {MyAppBar.defaultAppBar('外出审批')}
+      <div className="screen-body approval-detail">
+        <WatermarkBox mark={watermarkMark(user?.nickName)}>
+          <Card title="申请信息" extra={eye}>
+            {rows.map(([label, value, whole]) => (
+              <DetailItem key={label} label={label} value={text(value)} overflow={whole ? 'visible' : undefined} />
+            ))}
+          </Card>
+          {delay && (
+            <Card title="延期信息">
+              <DetailItem label="原结束日期:" value={text(delay.oldEndTime)} />
+              <DetailItem label="延期日期:" value={text(delay.newEndTime)} />
+              <DetailItem label="延期天数:" value={text(delay.delayDays)} />
+              <DetailItem label="延期理由:" value={text(delay.delayReason)} overflow="visible" />
+              <DetailItem label="操作人:" value={text(delay.operatorName)} />
+              <DetailItem label="操作时间:" value={text(delay.operationTime)} />
+            </Card>
+          )}
+          {(d.processes?.length ?? 0) > 0 && (
+            <Card title="审批流程">
+              {d.processes!.map((p, i) => (
+                <ExamineItem key={i} date={p.ts} name={p.uname ?? '系统'} label={p.handle ?? ''} />
+              ))}
+            </Card>
+          )}
+          <div style={{ height: 12 }} />
+        </WatermarkBox>
+      </div>
+    </div>
+  );
+}
+
+/** Built directly by the leave list (no route name). */
+export const LeaveDetailPage = createPage<LeaveDetailState>({
+  name: 'LeaveDetailPage',
+  initState,
+  reducer,
+  effect: { [Lifecycle.initState]: loadDelays },
+  view: LeaveDetailView,
+});

@@ -1,0 +1,205 @@
+import React from 'react';
+import { TextArea } from 'antd-mobile';
+import { useNavigator, type NavigatorController } from '../../framework/navigator';
+import { showLongToast } from '../../base/toast';
+import { useControllerText, type TextEditingController } from '../../base/text_controller';
+import './leave.css';
+
+// The dialogs of the approval rows (leave and residence changes): a yes/no question, the
+// review with an opinion (and, where signed, the signature password and the forms to
+// stamp), and the end of a leave. None closes on a tap beside it; the back key closes them.
+
+function Card({ title, testId, children, buttons }: { title: string; testId: string; children?: React.ReactNode; buttons: React.ReactNode }) {
+  return (
+    <div className="approval-dialog-barrier" data-testid={testId}>
+      <div className="approval-dialog" role="dialog" aria-label={title}>
+        <div className="approval-dialog-content">
+          <div className="approval-dialog-title">{title}</div>
+          {children}
+        </div>
+        <div className="approval-dialog-buttons">{buttons}</div>
+      </div>
+    </div>
+  );
+}
+
+function Button({ text, onClick }: { text: string; onClick: () => void }) {
+  return (
+    <button type="button" onClick={onClick}>
+      {text}
+    </button>
+  );
+}
+
+/** Closes the dialog once: a second tap while it closes does nothing. */
+function useCloser() {
+  const nav = useNavigator();
+  const closed = React.useRef(false);
+  return (then?: () => void) => {
+    if (closed.current) return;
+    closed.current = true;
+    nav.pop();
+    then?.();
+  };
+}
+
+export function QuestionDialog({ title, text, onYes }: { title: string; text: string; onYes: () => void }) {
+  const close = useCloser();
+  return (
+    <Card
+      title={title}
+      testId="question-dialog"
+      buttons={
+        <>
+          <Button text="否" onClick={() => close()} />
+          <Button text="是" onClick={() => close(onYes)} />
+        </>
+      }
+    >
+      <div className="approval-dialog-text">{text}</div>
+    </Card>
+  );
+}
+
+export function showQuestion(nav: NavigatorController, title: string, text: string, onYes: () => void): void {
+  void nav.push(<QuestionDialog title={title} text={text} onYes={onYes} />, { opaque: false, name: 'question-dialog' });
+}
+
+function Field({ controller, hint, secret }: { controller: TextEditingController; hint: string; secret?: boolean }) {
+  const text = useControllerText(controller);
+  if (secret) {
+    return (
+      <input
+        className="approval-dialog-input"
+        type="password"
+        placeholder={hint}
+        aria-label={hint}
+        value={text}
+        autoComplete="off"
+        onChange={(e) => (controller.text = e.target.value)}
+      />
+    );
+  }
+  return (
+    <TextArea
+      className="approval-dialog-field"
+      placeholder={hint}
+      aria-label={hint}
+      value={text}
+      onChange={(v) => (controller.text = v)}
+      autoSize={{ minRows: 1, maxRows: 4 }}
+      rows={1}
+    />
+  );
+}
+
+/** A form the review can stamp, shown as a tick box; the holder keeps the choice. */
+export interface StampBox {
+  label: string;
+  isTicked: () => boolean;
+  toggle: (ticked: boolean) => void;
+}
+
+export interface ReviewDialogProps {
+  title: string;
+  opinion: TextEditingController;
+  opinionHint?: string;
+  /** The signature password, for signed reviews only. */
+  password?: TextEditingController | null;
+  box?: StampBox | null;
+  /** The two decisions, "不同意" first; each reports its radio value. */
+  decisions?: Array<{ text: string; value: string }>;
+  /** The toast of a dialog that may not be sent yet, or null. */
+  check?: () => string | null;
+  onDecide: (value: string) => void;
+}
+
+export function ReviewDialog({ title, opinion, opinionHint = '输入审核意见', password, box, decisions, check, onDecide }: ReviewDialogProps) {
+  const close = useCloser();
+  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+  const choose = (value: string) => {
+    const refusal = check?.() ?? null;
+    if (refusal) {
+      showLongToast(refusal);
+      return;
+    }
+    close(() => onDecide(value));
+  };
+  const list = decisions ?? [
+    { text: '不同意', value: '1' },
+    { text: '同意', value: '0' },
+  ];
+  return (
+    <Card
+      title={title}
+      testId="review-dialog"
+      buttons={
+        <>
+          <Button text="取消" onClick={() => close()} />
+          {list.map((d) => (
+            <Button key={d.value} text={d.text} onClick={() => choose(d.value)} />
+          ))}
+        </>
+      }
+    >
+      <Field controller={opinion} hint={opinionHint} />
+      <div className="approval-divider" />
+      {password && (
+        <>
+          <Field controller={password} hint="输入密码" secret />
+          <div className="approval-divider" />
+        </>
+      )}
+      {box && (
+        <label className="approval-dialog-box">
+          <input
+            type="checkbox"
+            checked={box.isTicked()}
+            onChange={(e) => {
+              box.toggle(e.target.checked);
+              redraw();
+            }}
+          />
+          <span>{box.label}</span>
+        </label>
+      )}
+    </Card>
+  );
+}
+
+export interface EndLeaveDialogProps {
+  dtype: TextEditingController;
+  dcause: TextEditingController;
+  day: string;
+  onConfirm: () => void;
+}
+
+/** "销假": manner and reason of the end of a leave, and the return day picked before. */
+export function EndLeaveDialog({ dtype, dcause, day, onConfirm }: EndLeaveDialogProps) {
+  const close = useCloser();
+  const confirm = () => {
+    if (dtype.text === '') return showLongToast('请输入销假方式');
+    if (dcause.text === '') return showLongToast('请输入销假理由');
+    close(onConfirm);
+  };
+  return (
+    <Card
+      title="销假"
+      testId="end-leave-dialog"
+      buttons={
+        <>
+          <Button text="取消" onClick={() => close()} />
+          <Button text="确定" onClick={confirm} />
+        </>
+      }
+    >
+      <Field controller={dtype} hint="输入销假方式" />
+      <div className="approval-divider" />
+      <Field controller={dcause} hint="输入销假理由" />
+      <div className="approval-divider" />
+      <div className="approval-dialog-text" data-testid="end-leave-day">
+        {day}
+      </div>
+    </Card>
+  );
+}

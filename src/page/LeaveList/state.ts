@@ -1,0 +1,73 @@
+import { initListState, type ListHolder } from '../../framework/list';
+import type { SortCondition } from '../../app/constants';
+import type { Long } from '../../service/json';
+import { TextEditingController } from '../../base/text_controller';
+import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { LeaveListDataList } from '../../model/leave_list_entity';
+import { leaveStatusOptions } from './rules';
+
+export interface LeaveListFilters {
+  deptPk: Long | null;
+  /** The status chosen in the "类型" menu; 0 ("全部") and null send none. */
+  typeValue: number | null;
+  name: string | null;
+  mobilePhone: string | null;
+  startDate: string | null;
+  endDate: string | null;
+}
+
+/** What a row's review dialog holds: kept while the same row record is shown. */
+export interface LeaveReviewForm {
+  reason: TextEditingController;
+  password: TextEditingController;
+  formTicked: boolean;
+  checkForm: string[];
+}
+
+export interface LeaveListState extends ListHolder<LeaveListDataList> {
+  /** One request only (from a to-do entry); sent with every page. */
+  pkId: Long | null;
+  isHomeCount: boolean;
+  sortConditions: SortCondition[];
+  /** Replaced as a whole on every change, so an answer can tell whether it is still wanted. */
+  filters: LeaveListFilters;
+  authorities: AuthorityListDataAuthority[];
+  dtypeController: TextEditingController;
+  dcauseController: TextEditingController;
+  /** Keyed by the row record: a reloaded list (new records) starts with empty dialogs. */
+  reviewForms: WeakMap<LeaveListDataList, LeaveReviewForm>;
+  /** Keys of the change calls under way ("submit:7001"). */
+  busy: Set<string>;
+}
+
+function longArg(v: unknown): Long | null {
+  if (typeof v === 'bigint') return v;
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
+  if (typeof v === 'string' && /^\d+$/.test(v)) return Number.isSafeInteger(Number(v)) ? Number(v) : BigInt(v);
+  return null;
+}
+
+export function initLeaveListState(args: Record<string, any> | undefined): LeaveListState {
+  const isHomeCount = args?.isHomeCount === true;
+  return {
+    listState: initListState<LeaveListDataList>(),
+    pkId: longArg(args?.pkId),
+    isHomeCount,
+    sortConditions: leaveStatusOptions(isHomeCount),
+    filters: { deptPk: null, typeValue: isHomeCount ? 12 : null, name: null, mobilePhone: null, startDate: null, endDate: null },
+    authorities: [],
+    dtypeController: new TextEditingController(),
+    dcauseController: new TextEditingController(),
+    reviewForms: new WeakMap(),
+    busy: new Set(),
+  };
+}
+
+export function reviewFormOf(state: LeaveListState, row: LeaveListDataList): LeaveReviewForm {
+  let f = state.reviewForms.get(row);
+  if (!f) {
+    f = { reason: new TextEditingController(), password: new TextEditingController(), formTicked: false, checkForm: [] };
+    state.reviewForms.set(row, f);
+  }
+  return f;
+}

@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+import type { AppEnv } from '../support/env';
+
+/** Stored rights giving the module `moduleKey` exactly the function values `funcs`. */
+export function rightsFor(moduleKey: string, funcs: number[]) {
+  return { code: 0, message: '', data: { menu: [{ pkId: 41, moduleKey }], authority: funcs.map((funcValue) => ({ modulePk: 41, funcValue })) } };
+}
+
+/** Selectors of the leave screens: list, dialogs, forms, type picker and detail. */
+export function leaveScreens(app: AppEnv) {
+  const page: Page = app.page;
+  const list = page.getByTestId('leave-list').last();
+  const rows = list.getByTestId('leave-item');
+  const review = page.getByTestId('review-dialog');
+  const question = page.getByTestId('question-dialog');
+  const endLeave = page.getByTestId('end-leave-dialog');
+  return {
+    list,
+    rows,
+    row: (i: number) => rows.nth(i),
+    rowByPk: (pk: number) => rows.filter({ has: page.locator(`[data-pk="${pk}"]`) }),
+    tick: (i: number) => rows.nth(i).getByLabel('操作', { exact: true }),
+    addIcon: list.getByLabel('新增'),
+    searchIcon: list.getByLabel('搜索'),
+    typeTitle: list.locator('.head-choose-title').nth(1),
+    typeRow: (text: string) => page.locator('.type-row', { hasText: text }).first(),
+    review,
+    reviewButton: (text: string) => review.getByRole('button', { name: text, exact: true }),
+    opinion: review.getByLabel('输入审核意见'),
+    password: review.getByLabel('输入密码'),
+    formBox: review.getByRole('checkbox'),
+    question,
+    questionButton: (text: '是' | '否') => question.getByRole('button', { name: text, exact: true }),
+    remindTile: (n: 1 | 2) => page.getByTestId(`remind-tile-${n}`),
+    endLeave,
+    endLeaveButton: (text: '取消' | '确定') => endLeave.getByRole('button', { name: text, exact: true }),
+    wheel: page.locator('.adm-picker').last(),
+    wheelButton: (text: '取消' | '完成') => page.locator('.adm-picker-header-button', { hasText: text }).last(),
+    loading: (text: string) => page.getByTestId('loading-dialog').filter({ hasText: text }),
+    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    appBarTitle: page.locator('.my-app-bar-title').last(),
+    detail: page.getByTestId('leave-detail').last(),
+    form: page.locator('.leave-form').last(),
+    formRow: (label: string) => page.locator('.leave-form').last().locator('[data-testid="text-item"]', { hasText: label }),
+    formField: (label: string) => page.locator('.leave-form').last().getByLabel(label, { exact: true }),
+    confirm: page.locator('.leave-form').last().getByRole('button', { name: '确定', exact: true }),
+    typeRows: page.getByTestId('leave-type-row'),
+  };
+}
