@@ -1,3 +1,5 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createWorkflowListPage } from '../Workflow/page';
+import { PRAISE } from './kind';
 
-export const PraiseListPage = placeholderPage('PraiseListPage', 'page/praise_list');
+/** The commendations ("表扬奖励"), with the row steps the user's rights allow. */
+export const PraiseListPage = createWorkflowListPage(PRAISE);

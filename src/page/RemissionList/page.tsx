@@ -1,3 +1,5 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createWorkflowListPage } from '../Workflow/page';
+import { REMISSION } from './kind';
 
-export const RemissionListPage = placeholderPage('RemissionListPage', 'page/remission_list');
+/** The sentence-reduction proposals ("提请减刑"), reviewed at three levels. */
+export const RemissionListPage = createWorkflowListPage(REMISSION);

@@ -1,0 +1,156 @@
+import type { Action, Ctx, EffectMap } from '../../../framework/page';
+import { ListActionCreator, showFailure } from '../../../framework/list';
+import { showLongToast } from '../../../base/toast';
+import { showRemindDialog } from '../../../base/show_remind_dialog';
+import { launcher } from '../../../bridge/launcher';
+import { routes } from '../../../app/routes';
+import { pushPage, showLoadingDialog } from '../../Commons/ui_comments';
+import type { NoDataEntity } from '../../../model/no_data_entity';
+import type { WorkflowRow } from '../kind';
+import { planOf } from '../rules';
+import { hasRight, opinionsOf, rowKey, type WorkflowListState } from '../state';
+import { showConfirmDialog, showOpinionDialog } from '../dialogs';
+import { WorkflowItemAction, WorkflowItemActionCreator, type ExaminePayload } from './action';
+
+type C = Ctx<WorkflowListState>;
+
+async function onClick(a: Action<WorkflowRow>, ctx: C): Promise<void> {
+  const phone = ctx.state.kind.phone(a.payload);
+  if (!phone) {
+    showLongToast('手机号码为空，无法拨打.');
+    return;
+  }
+  const url = `tel:${phone}`;
+  // A number the dialler cannot take is passed over without a word, as on the phone.
+  if (await launcher().canLaunch(url)) await launcher().launch(url);
+}
+
+function onMessageClick(a: Action<WorkflowRow>, ctx: C): void {
+  const k = ctx.state.kind;
+  void ctx.nav.pushNamed('page/message_send', { phone: k.phone(a.payload), name: k.person(a.payload) });
+}
+
+function onItemClick(a: Action<WorkflowRow>, ctx: C): void {
+  const page = routes.buildPage(ctx.state.kind.detailRoute, { item: a.payload });
+  if (page) void pushPage(ctx, page);
+}
+
+/** The chooser of the row's step: submit or delete while it waits, review or the other choice under review. */
+function onCheckClick(a: Action<WorkflowRow>, ctx: C): void {
+  const row = a.payload;
+  const { rules } = ctx.state.kind;
+  const plan = planOf(rules, row.vstatus, (r) => hasRight(ctx.state, r));
+  if (!plan || ctx.state.busy.has(rowKey(row))) return;
+  const ops = opinionsOf(ctx.state, row);
+  if (plan.kind === 'waiting') {
+    void showRemindDialog(ctx.nav, {
+      showFirstOption: plan.submit,
+      firstOptionText: '提交',
+      showSecondOption: plan.delete,
+      secondOptionText: '删除',
+      onChoose: (n) =>
+        n === 1
+          ? showConfirmDialog(ctx.nav, { title: '提交', content: '是否提交该条记录?', onYes: () => ctx.dispatch(WorkflowItemActionCreator.onSubmitClick(row)) })
+          : showConfirmDialog(ctx.nav, { title: '删除', content: '是否删除该条记录?', onYes: () => ctx.dispatch(WorkflowItemActionCreator.onDeleteClick(row)) }),
+    });
+    return;
+  }
+  const { level } = plan;
+  const other = rules.other;
+  void showRemindDialog(ctx.nav, {
+    showFirstOption: true,
+    firstOptionText: level.label,
+    showSecondOption: plan.other,
+    secondOptionText: other.label,
+    onChoose: (n) => {
+      if (n === 1) {
+        showOpinionDialog(ctx.nav, {
+          title: level.label,
+          hint: '输入审核意见',
+          controller: ops.opinion,
+          result: level.result ? ops.result : null,
+          emptyToast: rules.opinionRequired ? '请输入审核意见' : null,
+          onConfirm: (opinion, result) => ctx.dispatch(WorkflowItemActionCreator.examine({ row, level, opinion, result })),
+        });
+      } else if (other.kind === 'return') {
+        showOpinionDialog(ctx.nav, {
+          title: other.label,
+          hint: '输入退回意见',
+          controller: ops.opinion,
+          emptyToast: '请输入退回意见',
+          onConfirm: (opinion) => ctx.dispatch(WorkflowItemActionCreator.onOperateClick(row, opinion)),
+        });
+      } else {
+        showConfirmDialog(ctx.nav, {
+          title: other.label,
+          content: `是否${other.label}该条记录?`,
+          onYes: () => ctx.dispatch(WorkflowItemActionCreator.onOperateClick(row, '')),
+        });
+      }
+    },
+  });
+}
+
+/**
+ * One change call for a row at a time: while it runs, every further action on the row does
+ * nothing, so a double tap cannot submit or review a record twice.
+ */
+async function guarded(ctx: C, row: WorkflowRow, run: () => Promise<void>, where: string): Promise<void> {
+  const key = rowKey(row);
+  if (ctx.state.busy.has(key)) return;
+  ctx.state.busy.add(key);
+  try {
+    await run();
+  } catch (e) {
+    showFailure(e, where);
+  } finally {
+    ctx.state.busy.delete(key);
+  }
+}
+
+/** Submit, delete, return and cancel: no loading dialog, the server's own words on success. */
+function plainStep(call: (ctx: C, a: Action<any>) => Promise<NoDataEntity>, what: string) {
+  return (a: Action<any>, ctx: C) => {
+    const row: WorkflowRow = a.payload.row ?? a.payload;
+    return guarded(
+      ctx,
+      row,
+      async () => {
+        const answer = await call(ctx, a);
+        showLongToast(answer.message ?? '操作成功');
+        ctx.broadcast(ListActionCreator.requestRefresh(ctx.state.kind.key));
+      },
+      `${ctx.state.kind.key} ${what}`,
+    );
+  };
+}
+
+function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
+  const { row, level, opinion, result } = a.payload;
+  return guarded(
+    ctx,
+    row,
+    async () => {
+      void showLoadingDialog(ctx, `正在${level.label}...`);
+      try {
+        await ctx.state.kind.examine(row, level, opinion, result);
+      } finally {
+        ctx.nav.pop();
+      }
+      ctx.broadcast(ListActionCreator.requestRefresh(ctx.state.kind.key));
+      showLongToast('操作成功');
+    },
+    `${ctx.state.kind.key} review`,
+  );
+}
+
+export const workflowItemEffect: EffectMap<WorkflowListState> = {
+  [WorkflowItemAction.click]: onClick,
+  [WorkflowItemAction.messageClick]: onMessageClick,
+  [WorkflowItemAction.itemClick]: onItemClick,
+  [WorkflowItemAction.checkClick]: onCheckClick,
+  [WorkflowItemAction.submitClick]: plainStep((ctx, a) => ctx.state.kind.submit(a.payload), 'submit'),
+  [WorkflowItemAction.deleteClick]: plainStep((ctx, a) => ctx.state.kind.delete(a.payload), 'delete'),
+  [WorkflowItemAction.operateClick]: plainStep((ctx, a) => ctx.state.kind.other(a.payload.row, a.payload.opinion), 'operate'),
+  [WorkflowItemAction.examine]: examine,
+};

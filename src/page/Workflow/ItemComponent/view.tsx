@@ -1,0 +1,84 @@
+import React from 'react';
+import type { Dispatch } from '../../../framework/page';
+import { hidePhoneNumber } from '../../../base/commons_function';
+import { DoneIcon } from '../../../base/icons';
+import { CachedImage } from '../../../service/photo_cache';
+import type { WorkflowKind, WorkflowRow } from '../kind';
+import { WorkflowItemActionCreator } from './action';
+import '../workflow.css';
+
+export const PROFILE_PORTRAIT = 'assets/images/profile_portrait.png';
+
+export const PhoneIcon = () => (
+  <svg width="24" height="24" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+    <path d="M6.62 10.79a15.05 15.05 0 0 0 6.59 6.59l2.2-2.2a1 1 0 0 1 1.02-.24c1.12.37 2.33.57 3.57.57a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1.02l-2.2 2.2z" />
+  </svg>
+);
+
+export const MessageIcon = () => (
+  <svg width="24" height="24" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+    <path d="M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zM6 9h12v2H6V9zm8 5H6v-2h8v2zm4-6H6V6h12v2z" />
+  </svg>
+);
+
+export function RowPhoto({ url }: { url: string | null }) {
+  return url ? (
+    <CachedImage url={url} className="wf-photo" placeholder={PROFILE_PORTRAIT} errorSrc={PROFILE_PORTRAIT} />
+  ) : (
+    <img className="wf-photo" src={PROFILE_PORTRAIT} alt="" />
+  );
+}
+
+export interface WorkflowItemProps {
+  kind: WorkflowKind<any>;
+  row: WorkflowRow;
+  /** Whether the row's status and the user's rights offer a step. */
+  showCheck: boolean;
+  dispatch: Dispatch;
+}
+
+/** One row: masked number and status, photo with name and two lines, the action bar. */
+export function WorkflowItemComponent({ kind, row, showCheck, dispatch }: WorkflowItemProps) {
+  const stop = (e: React.MouseEvent, run: () => void) => {
+    e.stopPropagation();
+    run();
+  };
+  return (
+    <div className="wf-item tappable" data-testid="workflow-item" onClick={() => dispatch(WorkflowItemActionCreator.onItemClick(row))}>
+      <div className="wf-top">
+        <span className="wf-phone" data-testid="workflow-phone">
+          {hidePhoneNumber(kind.phone(row) ?? '')}
+        </span>
+        <span className="wf-status" data-testid="workflow-status">
+          {kind.statusText(row.vstatus)}
+        </span>
+      </div>
+      <div className="wf-divider" />
+      <div className="wf-person">
+        <RowPhoto url={row.zpUrl} />
+        <div className="wf-lines">
+          <span className="wf-name">{kind.person(row) ?? ''}</span>
+          <span data-testid="workflow-second-line">{kind.secondLine(row)}</span>
+          <span>{row.deptName ?? ''}</span>
+        </div>
+      </div>
+      <div className="wf-divider" />
+      <div className="wf-bar">
+        <span className="wf-time" data-testid="workflow-bar-text">
+          {kind.barText(row)}
+        </span>
+        <button type="button" className="wf-icon" aria-label="拨打电话" onClick={(e) => stop(e, () => dispatch(WorkflowItemActionCreator.onClick(row)))}>
+          <PhoneIcon />
+        </button>
+        <button type="button" className="wf-icon" aria-label="发送短信" onClick={(e) => stop(e, () => dispatch(WorkflowItemActionCreator.onMessageClick(row)))}>
+          <MessageIcon />
+        </button>
+        {showCheck && (
+          <button type="button" className="wf-icon" aria-label="办理" onClick={(e) => stop(e, () => dispatch(WorkflowItemActionCreator.onCheckClick(row)))}>
+            <DoneIcon />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

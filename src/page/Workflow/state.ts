@@ -1,0 +1,51 @@
+import { initListState, type ListHolder } from '../../framework/list';
+import { TextEditingController } from '../../base/text_controller';
+import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { WorkflowFilters, WorkflowKind, WorkflowRow } from './kind';
+
+export interface RowOpinions {
+  opinion: TextEditingController;
+  result: TextEditingController;
+}
+
+export interface WorkflowListState extends ListHolder<WorkflowRow> {
+  kind: WorkflowKind<any>;
+  filters: WorkflowFilters;
+  /** The user's rights of the list's menu; empty until read (and for a menu the user lacks). */
+  rights: AuthorityListDataAuthority[];
+  /**
+   * The opinions of each row's dialogs, keyed by the row record itself: the rows of a
+   * reloaded list (new records) start empty, while a cancelled dialog keeps what was typed.
+   */
+  opinions: WeakMap<WorkflowRow, RowOpinions>;
+  /** Keys of the rows whose change call is under way: further actions on them do nothing meanwhile. */
+  busy: Set<string>;
+}
+
+export function initWorkflowListState(kind: WorkflowKind<any>): WorkflowListState {
+  return {
+    listState: initListState(),
+    kind,
+    filters: { deptPk: null, name: null, mobilePhone: null, startDate: null, endDate: null },
+    rights: [],
+    opinions: new WeakMap(),
+    busy: new Set(),
+  };
+}
+
+export function rowKey(row: WorkflowRow): string {
+  return String(row.pkId ?? '');
+}
+
+export function opinionsOf(state: WorkflowListState, row: WorkflowRow): RowOpinions {
+  let o = state.opinions.get(row);
+  if (!o) {
+    o = { opinion: new TextEditingController(), result: new TextEditingController() };
+    state.opinions.set(row, o);
+  }
+  return o;
+}
+
+export function hasRight(state: WorkflowListState, funcValue: number): boolean {
+  return state.rights.some((r) => r.funcValue === funcValue);
+}
