@@ -1,3 +1,24 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { hidePhoneNumber } from '../../base/commons_function';
+import type { PraiseListDataList } from '../../model/praise_list_entity';
+import { createWorkflowDetailPage } from '../Workflow/Detail/page';
+import type { DetailKind } from '../Workflow/Detail/kind';
+import { praiseStatusText } from '../PraiseList/kind';
 
-export const PraiseDetailPage = placeholderPage('PraiseDetailPage', 'page/praise_detail');
+export const PRAISE_DETAIL: DetailKind<PraiseListDataList> = {
+  name: 'PraiseDetailPage',
+  title: '表扬奖励',
+  lines: (r, masked) => [
+    { label: '部门:', value: r.deptName },
+    { label: '姓名:', value: r.aXm },
+    { label: '手机号码:', value: masked ? hidePhoneNumber(r.sj ?? '') : r.sj },
+    { label: '申请状态:', value: praiseStatusText(r.vstatus) },
+    { label: '表扬依据:', value: r.byyj, whole: true },
+    { label: '表扬事实:', value: r.sqjzfxryssjyj },
+    { label: '表扬日期:', value: r.indate },
+    { label: '加分值:', value: r.jfz },
+    { label: '备注:', value: r.sqjzsfbz },
+  ],
+};
+
+/** One commendation, read-only ({item}). */
+export const PraiseDetailPage = createWorkflowDetailPage(PRAISE_DETAIL);

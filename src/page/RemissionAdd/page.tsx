@@ -1,3 +1,8 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState } from './state';
+import { reducer } from './reducer';
+import { effect } from './effect';
+import { RemissionAddView } from './view';
 
-export const RemissionAddPage = placeholderPage('RemissionAddPage', 'page/remission_add');
+/** A new sentence-reduction proposal ("新增提请减刑"). */
+export const RemissionAddPage = createPage({ name: 'RemissionAddPage', initState, reducer, effect, view: RemissionAddView });

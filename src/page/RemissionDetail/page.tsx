@@ -1,3 +1,27 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { hidePhoneNumber } from '../../base/commons_function';
+import type { RemissionListDataList } from '../../model/remission_list_entity';
+import { createWorkflowDetailPage } from '../Workflow/Detail/page';
+import type { DetailKind } from '../Workflow/Detail/kind';
+import { textOf } from '../Workflow/kind';
+import { remissionStatusText } from '../RemissionList/kind';
 
-export const RemissionDetailPage = placeholderPage('RemissionDetailPage', 'page/remission_detail');
+export const REMISSION_DETAIL: DetailKind<RemissionListDataList> = {
+  name: 'RemissionDetailPage',
+  title: '提请减刑',
+  lines: (r, masked) => {
+    const phone = r.sj === null || r.sj === undefined ? '' : textOf(r.sj);
+    return [
+      { label: '部门:', value: r.deptName },
+      { label: '姓名:', value: r.aXm },
+      { label: '手机号码:', value: masked ? hidePhoneNumber(phone) : phone },
+      { label: '申请状态:', value: remissionStatusText(r.vstatus) },
+      { label: '提请依据:', value: r.tqyj, whole: true },
+      { label: '提请理由:', value: r.tqly },
+      { label: '提请时间:', value: r.createTime },
+      { label: '备注:', value: r.remark },
+    ];
+  },
+};
+
+/** One sentence-reduction proposal, read-only ({item}). */
+export const RemissionDetailPage = createWorkflowDetailPage(REMISSION_DETAIL);

@@ -63,3 +63,47 @@ export function workflowScreens(app: AppEnv) {
     launched: () => page.evaluate(() => (window as unknown as { __e2eLauncher?: { launched: string[] } }).__e2eLauncher?.launched ?? []),
   };
 }
+
+export function workflowDetail(app: AppEnv) {
+  const page: Page = app.page;
+  const screen = page.getByTestId('workflow-detail').last();
+  return {
+    screen,
+    title: screen.locator('.my-app-bar-title'),
+    value: (label: string) => screen.getByTestId('detail-item').filter({ hasText: label }).locator('.detail-item-value'),
+    eye: screen.getByLabel('显示号码'),
+    thumbs: screen.getByLabel('附件照片'),
+    examine: screen.getByTestId('detail-examine'),
+    steps: screen.getByTestId('examine-item'),
+    watermark: screen.getByTestId('watermark-box'),
+    viewer: page.getByTestId('image-page').last(),
+  };
+}
+
+export function workflowForm(app: AppEnv, testId: 'praise-add' | 'remission-add') {
+  const page: Page = app.page;
+  const screen = page.getByTestId(testId).last();
+  return {
+    screen,
+    save: screen.getByRole('button', { name: '确定', exact: true }),
+    row: (label: string) => screen.getByTestId('text-item').filter({ hasText: label }),
+    field: (label: string) => screen.getByLabel(label, { exact: true }),
+    photo: screen.getByTestId('picture-item'),
+    loading: page.getByTestId('loading-dialog'),
+    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    /** Picks a supervisee by name in the picker the form opened. */
+    async pickSupervisee(name: string) {
+      await screen.getByTestId('text-item').filter({ hasText: '矫正人员' }).click();
+      await page.locator('.archive-list').last().getByTestId('archive-item').filter({ hasText: name }).first().click();
+    },
+    async wheelDone() {
+      await page.locator('.adm-picker').first().waitFor();
+      await page.locator('.adm-picker-header-button', { hasText: '完成' }).last().click();
+    },
+  };
+}
+
+/** Today in the browser's zone (Asia/Shanghai), as "yyyy-MM-dd". */
+export function shanghaiToday(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
+}

@@ -1,0 +1,51 @@
+import type { Ctx, EffectMap } from '../../framework/page';
+import { showLongToast } from '../../base/toast';
+import { showDateWheel } from '../../base/date_wheel';
+import { praiseAddData } from '../../service/praise_service';
+import { pickSupervisee, saveForm, takeFormPhoto } from '../Workflow/Form/kit';
+import { PraiseAddAction, PraiseAddActionCreator } from './action';
+import type { PraiseAddState } from './state';
+import { praiseAddError } from './validate';
+
+type C = Ctx<PraiseAddState>;
+
+async function onAddClick(_a: unknown, ctx: C): Promise<void> {
+  const s = ctx.state;
+  const error = praiseAddError({ supervisee: s.supervisee, date: s.date, facts: s.facts.text, basis: s.basis.text, points: s.points.text });
+  if (error) {
+    showLongToast(error);
+    return;
+  }
+  await saveForm(
+    ctx,
+    () =>
+      praiseAddData({
+        aPk: s.supervisee!.pkId,
+        byyj: s.basis.text,
+        photo: s.photo,
+        indate: s.date,
+        jfz: s.points.text,
+        sqjzfxryssjyj: s.facts.text,
+        sqjzsfbz: s.remark.text,
+      }),
+    { listKey: 'praise_list', closeDelay: 500, where: 'praise add' },
+  );
+}
+
+export const effect: EffectMap<PraiseAddState> = {
+  [PraiseAddAction.addClick]: onAddClick,
+  [PraiseAddAction.archiveClick]: async (_a, ctx: C) => {
+    const picked = await pickSupervisee(ctx, ctx.state.supervisee);
+    if (!ctx.disposed) ctx.dispatch(PraiseAddActionCreator.setSupervisee(picked));
+  },
+  // A commendation is for something done: the wheel offers past years too. A wheel closed
+  // without a choice keeps the date picked before.
+  [PraiseAddAction.dateClick]: async (_a, ctx: C) => {
+    const picked = await showDateWheel({ precision: 'day' });
+    if (picked !== null && !ctx.disposed) ctx.dispatch(PraiseAddActionCreator.setDate(picked));
+  },
+  [PraiseAddAction.photoClick]: async (_a, ctx: C) => {
+    const photo = await takeFormPhoto();
+    if (photo && !ctx.disposed) ctx.dispatch(PraiseAddActionCreator.setPhoto(photo));
+  },
+};

@@ -1,0 +1,85 @@
+import React from 'react';
+import { asReducer, createPage, type Action, type Ctx, type Page, type ViewProps } from '../../../framework/page';
+import { MyAppBar } from '../../../base/my_app_bar';
+import { WatermarkBox, watermarkMark } from '../../../base/watermark_box';
+import { DetailItem } from '../../../base/detail_item';
+import { ExamineItem } from '../../../base/examine_item';
+import { CachedImage } from '../../../service/photo_cache';
+import { MyInheritedWidget } from '../../../app/my_app';
+import { navigateBasedOnPlatform } from '../../Commons/ui_comments';
+import { ImagePage } from '../../ImagePage/page';
+import { VisibilityIcon, VisibilityOffIcon } from '../../ArchiveList/icons';
+import { WorkflowDetailAction, WorkflowDetailActionCreator, type ImageArgs } from './action';
+import { initWorkflowDetailState, type WorkflowDetailState } from './state';
+import type { DetailKind } from './kind';
+import '../workflow.css';
+
+const DEFAULT_PICTURE = 'assets/images/default.png';
+
+const reducer = asReducer<WorkflowDetailState>({
+  [WorkflowDetailAction.hideBasic]: (s) => ({ ...s, masked: !s.masked }),
+});
+
+const effect = {
+  [WorkflowDetailAction.imageClick]: (a: Action<ImageArgs>, ctx: Ctx<WorkflowDetailState>) => navigateBasedOnPlatform(ctx, ImagePage.buildPage({ ...a.payload })),
+};
+
+function WorkflowDetailView({ state, dispatch }: ViewProps<WorkflowDetailState>) {
+  const { kind, record } = state;
+  // The watermark names the signed-in user and the time of this build.
+  const user = MyInheritedWidget.of().user;
+  const processes = record?.processes ?? [];
+  return (
+    <div className="screen wf-detail" data-testid="workflow-detail">
+      {MyAppBar.defaultAppBar(kind.title)}
+      <div className="screen-body wf-detail-body">
+        <WatermarkBox mark={watermarkMark(user?.nickName)}>
+          <section className="wf-block" data-testid="detail-apply">
+            <div className="wf-block-head">
+              <span className="wf-block-title">申请信息</span>
+              <button type="button" className="wf-eye" aria-label="显示号码" aria-pressed={!state.masked} onClick={() => dispatch(WorkflowDetailActionCreator.hideBasic())}>
+                {state.masked ? <VisibilityOffIcon color="#9e9e9e" /> : <VisibilityIcon color="#2196f3" />}
+              </button>
+            </div>
+            <div className="wf-divider" />
+            {record && kind.lines(record, state.masked).map((l) => <DetailItem key={l.label} label={l.label} value={l.value ?? ''} overflow={l.whole ? 'visible' : undefined} />)}
+            {(record?.adjunctInfList ?? []).map((adj, i) => (
+              <div className="wf-thumb-line" key={i}>
+                <button
+                  type="button"
+                  className="wf-thumb"
+                  aria-label="附件照片"
+                  onClick={() => dispatch(WorkflowDetailActionCreator.onImageClick({ url: adj.fullUrl ?? '', tag: 'image', title: kind.title }))}
+                >
+                  <CachedImage url={adj.fullUrl ?? ''} placeholder={DEFAULT_PICTURE} errorSrc={DEFAULT_PICTURE} />
+                </button>
+              </div>
+            ))}
+          </section>
+          {processes.length > 0 && (
+            <section className="wf-block" data-testid="detail-examine">
+              <div className="wf-block-head">
+                <span className="wf-block-title">审批流程</span>
+              </div>
+              <div className="wf-divider" />
+              {processes.map((p, i) => (
+                <ExamineItem key={i} date={p.ts} name={p.uname ?? '系统'} label={p.handle ?? ''} />
+              ))}
+            </section>
+          )}
+        </WatermarkBox>
+      </div>
+    </div>
+  );
+}
+
+/** A read-only detail of one workflow record ({item}): the masked number, photos and the approval log. */
+export function createWorkflowDetailPage(kind: DetailKind<any>): Page<WorkflowDetailState> {
+  return createPage<WorkflowDetailState>({
+    name: kind.name,
+    initState: (args) => initWorkflowDetailState(kind, args),
+    reducer,
+    effect,
+    view: WorkflowDetailView,
+  });
+}
