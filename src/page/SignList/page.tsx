@@ -1,3 +1,14 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState } from './state';
+import { reducer } from './reducer';
+import { effect } from './effect';
+import { SignListView } from './view';
 
-export const SignListPage = placeholderPage('SignListPage', 'page/sign_list');
+/** "在线签到": the supervisees' online sign-ins, ten a page, by department and search. */
+export const SignListPage = createPage({
+  name: 'SignListPage',
+  initState,
+  reducer,
+  effect,
+  view: SignListView,
+});

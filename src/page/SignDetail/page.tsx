@@ -1,0 +1,60 @@
+import React from 'react';
+import { action, createPage, type Action, type ViewProps } from '../../framework/page';
+import { MyAppBar } from '../../base/my_app_bar';
+import { hideIdNumber } from '../../base/commons_function';
+import type { SignInfo } from '../../model/sign';
+import { navigateBasedOnPlatform } from '../Commons/ui_comments';
+import { BasicBlock, detailRow, NO_ADDRESS, text, ThumbStrip } from '../SuperviseeRows/kit';
+import { SignImagePage, slashed } from '../SignImage/page';
+
+export interface SignDetailState {
+  item: SignInfo;
+  basicHidden: boolean;
+}
+
+export const SignDetailAction = { hideBasic: 'signDetail/hideBasic', imageClick: 'signDetail/imageClick' } as const;
+export const SignDetailActionCreator = {
+  onHideBasic: () => action(SignDetailAction.hideBasic),
+  onImageClick: (m: { url: string; tag: string }) => action(SignDetailAction.imageClick, m),
+};
+
+function SignDetailView({ state, dispatch }: ViewProps<SignDetailState>) {
+  const r = state.item;
+  const number = (v: string | null) => (state.basicHidden ? hideIdNumber(v ?? '') : text(v));
+  // An absent photo entry has nothing to show and is left out; the others keep their place's tag.
+  const thumbs = (r.onlineSignsFilesList ?? []).flatMap((f, i) => {
+    if (!f) return [];
+    const tag = `SignImage${i}`;
+    const url = f.url ?? '';
+    return [{ src: slashed(url), tag, onTap: () => dispatch(SignDetailActionCreator.onImageClick({ url, tag })) }];
+  });
+  return (
+    <div className="screen sign-detail">
+      {MyAppBar.defaultAppBar('在线签到')}
+      <div className="srow-detail">
+        <BasicBlock masked={state.basicHidden} onEye={() => dispatch(SignDetailActionCreator.onHideBasic())}>
+          {detailRow('部门:', r.deptName)}
+          {detailRow('姓名:', r.xm)}
+          {detailRow('手机号码:', number(r.mobilePhone))}
+          {detailRow('证件号码:', number(r.zjhm))}
+          {detailRow('签到时间:', r.createTime)}
+          {detailRow('签到位置:', r.address ?? NO_ADDRESS, true)}
+          {detailRow('签到类型:', r.signTypeText)}
+          {detailRow('签到内容:', r.content, true)}
+          <ThumbStrip thumbs={thumbs} />
+        </BasicBlock>
+      </div>
+    </div>
+  );
+}
+
+/** One online sign-in, read only; the numbers are masked at every opening. */
+export const SignDetailPage = createPage<SignDetailState>({
+  name: 'SignDetailPage',
+  initState: (args) => ({ item: (args?.item ?? {}) as SignInfo, basicHidden: true }),
+  reducer: (s, a) => (a.type === SignDetailAction.hideBasic ? { ...s, basicHidden: !s.basicHidden } : s),
+  effect: {
+    [SignDetailAction.imageClick]: (a: Action<{ url: string; tag: string }>, ctx) => navigateBasedOnPlatform(ctx, SignImagePage.buildPage(a.payload)),
+  },
+  view: SignDetailView,
+});

@@ -1,0 +1,3 @@
+// One import for the screens of the supervisee record lists.
+export * from './rows';
+export * from './list_kit';

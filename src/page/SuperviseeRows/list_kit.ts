@@ -1,0 +1,95 @@
+import { action, type Action, type Ctx, type EffectMap, type ReducerMap } from '../../framework/page';
+import { ListActionCreator, type ListHolder, type ListPageResult } from '../../framework/list';
+import type { Long } from '../../service/json';
+import type { SearchResult } from '../../component/search/search';
+
+// The filters the supervisee record lists share: a department from the header, a name,
+// a number and two dates from the search panel. Each change is written to the state and
+// reloads the list from page 1 200 ms later.
+
+export interface SearchFilters {
+  deptPk: Long | null;
+  xm: string | null;
+  mobilePhone: string | null;
+  createTimeFrom: string | null;
+  createTimeTo: string | null;
+}
+
+export const noFilters = (): SearchFilters => ({ deptPk: null, xm: null, mobilePhone: null, createTimeFrom: null, createTimeTo: null });
+
+export interface FilterHolder<F extends SearchFilters> {
+  filters: F;
+}
+
+export function filterActions(prefix: string) {
+  const types = {
+    deptPkChanged: `${prefix}/deptPkChanged`,
+    searchChanged: `${prefix}/searchChanged`,
+    setFilters: `${prefix}/setFilters`,
+  } as const;
+  return {
+    types,
+    onDeptPkChanged: (deptPk: Long) => action(types.deptPkChanged, deptPk),
+    onSearchChanged: (map: SearchResult) => action(types.searchChanged, map),
+    setFilters: <F>(patch: Partial<F>) => action(types.setFilters, patch),
+  };
+}
+
+export type FilterActions = ReturnType<typeof filterActions>;
+
+export function filterReducer<S extends FilterHolder<SearchFilters>>(a: FilterActions): ReducerMap<S> {
+  return {
+    [a.types.setFilters]: (s, act: Action<Partial<S['filters']>>) => ({ ...s, filters: { ...s.filters, ...act.payload } }),
+  };
+}
+
+/** Writes the patch, then asks the list named `key` to refresh 200 ms later. */
+export function changeFilters<S extends FilterHolder<SearchFilters>>(ctx: Ctx<S>, a: FilterActions, key: string, patch: Partial<S['filters']>): void {
+  ctx.dispatch(a.setFilters(patch));
+  ctx.dispatch(ListActionCreator.requestRefresh(key));
+}
+
+export function filterEffects<S extends FilterHolder<SearchFilters>>(a: FilterActions, key: string): EffectMap<S> {
+  return {
+    [a.types.deptPkChanged]: (act: Action<Long>, ctx: Ctx<S>) => changeFilters(ctx, a, key, { deptPk: act.payload } as Partial<S['filters']>),
+    // The panel starts empty every time: untouched fields replace the filters with empty texts.
+    [a.types.searchChanged]: (act: Action<SearchResult>, ctx: Ctx<S>) =>
+      changeFilters(ctx, a, key, {
+        xm: act.payload.name,
+        mobilePhone: act.payload.mobilePhone,
+        createTimeFrom: act.payload.startDate,
+        createTimeTo: act.payload.endDate,
+      } as Partial<S['filters']>),
+  };
+}
+
+/** The rows of a page; absent entries are left out, a page without rows counts as empty. */
+export function rowsOf<T>(list: Array<T | null> | null | undefined): T[] {
+  return (list ?? []).filter((r): r is T => r !== null && r !== undefined);
+}
+
+/**
+ * A load-more page with its repeats of rows already shown removed. The list still ends
+ * only at a page that came empty from the server, not at one made only of repeats.
+ */
+export interface DedupedPage<T> extends ListPageResult<T> {
+  received: number;
+}
+
+export function dedupedPage<T>(page: number, shown: T[], rows: T[], key: (r: T) => string): DedupedPage<T> {
+  if (page === 1) return { list: rows, received: rows.length };
+  const seen = new Set(shown.map(key));
+  const fresh: T[] = [];
+  for (const r of rows) {
+    const k = key(r);
+    if (seen.has(k)) continue;
+    seen.add(k);
+    fresh.push(r);
+  }
+  return { list: fresh, received: rows.length };
+}
+
+/** The end rule of de-duplicated lists: a later page that brought nothing at all. */
+export const endAtEmptyReceived = (res: ListPageResult<unknown>, page: number) => page > 1 && (res as DedupedPage<unknown>).received === 0;
+
+export type { ListHolder };

@@ -1,0 +1,258 @@
+import React from 'react';
+import { TextArea } from 'antd-mobile';
+import type { Dispatch } from '../../framework/page';
+import { useNavigator } from '../../framework/navigator';
+import { hidePhoneNumber } from '../../base/commons_function';
+import { DetailItem } from '../../base/detail_item';
+import { DoneIcon, NotesIcon, SearchIcon } from '../../base/icons';
+import { showLongToast } from '../../base/toast';
+import { useControllerText, type TextEditingController } from '../../base/text_controller';
+import { launcher } from '../../bridge/launcher';
+import { log } from '../../bridge/log';
+import { CachedImage } from '../../service/photo_cache';
+import { MessageIcon, PhoneIcon, VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
+import type { NavigatorController } from '../../framework/navigator';
+import './rows.css';
+
+// The parts the supervisee record lists share: the row card, the call, the review
+// dialog and the detail block with its masking eye.
+
+export const PROFILE_PORTRAIT = 'assets/images/profile_portrait.png';
+export const DEFAULT_PICTURE = 'assets/images/default.png';
+export const NO_ADDRESS = '已获取到经纬度，但未能识别到详细地址';
+
+export const text = (v: unknown): string => (v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v));
+
+/** The dialler with "tel:" and the number; no number toasts, a number nothing takes ends silently. */
+export async function dialPhone(phone: unknown): Promise<void> {
+  const number = text(phone);
+  if (number === '') {
+    showLongToast('手机号码为空，无法拨打.');
+    return;
+  }
+  const url = `tel:${number}`;
+  const l = launcher();
+  if (!(await l.canLaunch(url))) {
+    log('Could not launch a tel: address');
+    return;
+  }
+  await l.launch(url);
+}
+
+export function openMessageSend(nav: NavigatorController, phone: unknown, name: unknown): void {
+  void nav.pushNamed('page/message_send', { phone: phone ?? null, name: name ?? null });
+}
+
+export function SearchButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="srow-icon-button" aria-label="搜索" onClick={onTap}>
+      <SearchIcon />
+    </button>
+  );
+}
+
+export interface RowButtons {
+  onCall?: () => void;
+  onMessage?: () => void;
+  onReview?: () => void;
+}
+
+export interface SuperviseeRowProps extends RowButtons {
+  testId: string;
+  phone: unknown;
+  /** Shown at the end of the first line. */
+  status?: string;
+  zp: unknown;
+  round?: boolean;
+  lines: [string, string, string];
+  createTime: unknown;
+  onTap: () => void;
+}
+
+/** A card: masked number, photo with three lines, creation time and the row's buttons. */
+export function SuperviseeRow(p: SuperviseeRowProps) {
+  const button = (label: string, icon: React.ReactNode, run: () => void) => (
+    <button
+      type="button"
+      className="srow-button"
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        run();
+      }}
+    >
+      {icon}
+    </button>
+  );
+  const zp = text(p.zp);
+  const cls = `srow-photo ${p.round === false ? 'rounded' : 'round'}`;
+  return (
+    <div className="srow-item tappable" data-testid={p.testId} onClick={p.onTap}>
+      <div className="srow-head">
+        <span className="srow-phone" data-testid="row-phone">
+          {hidePhoneNumber(text(p.phone))}
+        </span>
+        {p.status !== undefined && (
+          <span className="srow-status" data-testid="row-status">
+            {p.status}
+          </span>
+        )}
+      </div>
+      <div className="srow-divider" />
+      <div className="srow-body">
+        {zp === '' ? <img className={cls} src={PROFILE_PORTRAIT} alt="" data-testid="row-portrait" /> : <CachedImage url={zp} className={cls} />}
+        <div className="srow-lines">
+          <div className="srow-name">{p.lines[0]}</div>
+          <div data-testid="row-line2">{p.lines[1]}</div>
+          <div>{p.lines[2]}</div>
+        </div>
+      </div>
+      <div className="srow-divider" />
+      <div className="srow-bar">
+        <span className="srow-time" data-testid="row-time">{`${text(p.createTime)} 创建`}</span>
+        {p.onCall && button('电话', <PhoneIcon size={22} color="#2196f3" />, p.onCall)}
+        {p.onMessage && button('短信', <MessageIcon size={22} color="#2196f3" />, p.onMessage)}
+        {p.onReview && button('审核', <DoneIcon size={22} color="#2196f3" />, p.onReview)}
+      </div>
+    </div>
+  );
+}
+
+export interface VerdictButton {
+  text: string;
+  /** Refuses the verdict with a toast (the dialog stays), or null to accept it. */
+  check?: (value: string) => string | null;
+  onVerdict: (value: string) => void;
+}
+
+export interface ReviewDialogProps {
+  testId: string;
+  title: string;
+  hint: string;
+  controller: TextEditingController;
+  /** The common-phrase group; none for a dialog without phrases. */
+  phraseKey?: string;
+  verdicts: VerdictButton[];
+}
+
+interface Phrase {
+  content?: unknown;
+}
+
+/**
+ * A modal review: a text, typed or taken from the common phrases, and the verdict buttons
+ * after "取消". A verdict closes the dialog first, so the loading dialog of the call that
+ * follows stays on top; a closed dialog takes no second verdict.
+ */
+export function ReviewDialog({ testId, title, hint, controller, phraseKey, verdicts }: ReviewDialogProps) {
+  const nav = useNavigator();
+  const value = useControllerText(controller);
+  const closed = React.useRef(false);
+
+  const pickPhrase = async () => {
+    const phrase = await nav.pushNamed<Phrase>('page/review_template', { key: phraseKey });
+    if (phrase && typeof phrase.content === 'string') controller.text = phrase.content;
+  };
+  const cancel = () => {
+    if (closed.current) return;
+    closed.current = true;
+    nav.pop();
+  };
+  const verdict = (v: VerdictButton) => {
+    if (closed.current) return;
+    const typed = controller.text;
+    const refused = v.check?.(typed) ?? null;
+    if (refused) {
+      showLongToast(refused);
+      return;
+    }
+    closed.current = true;
+    nav.pop();
+    v.onVerdict(typed);
+  };
+
+  return (
+    <div className="srow-dialog-barrier" data-testid={testId}>
+      <div className="srow-dialog" role="dialog" aria-label={title}>
+        <div className="srow-dialog-content">
+          <div className="srow-dialog-title">{title}</div>
+          <TextArea className="srow-dialog-field" placeholder={hint} value={value} onChange={(v) => (controller.text = v)} autoSize={{ minRows: 1, maxRows: 4 }} rows={1} />
+          {phraseKey && (
+            <>
+              <div className="srow-divider" />
+              <div className="srow-dialog-phrase-row">
+                <button type="button" className="srow-dialog-phrase" onClick={() => void pickPhrase()}>
+                  <NotesIcon size={18} color="#2196f3" />
+                  <span>常用语</span>
+                </button>
+              </div>
+            </>
+          )}
+        </div>
+        <div className="srow-dialog-buttons">
+          <button type="button" onClick={cancel}>
+            取消
+          </button>
+          {verdicts.map((v) => (
+            <button key={v.text} type="button" onClick={() => verdict(v)}>
+              {v.text}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The "基础信息" block: its eye switches the masking of the personal numbers. */
+export function BasicBlock({ masked, onEye, children }: { masked: boolean; onEye: () => void; children: React.ReactNode }) {
+  return (
+    <div className="srow-block" data-testid="basic-block">
+      <div className="srow-block-head">
+        <span>基础信息</span>
+        <button type="button" className="srow-eye" aria-label="显示号码" aria-pressed={!masked} onClick={onEye}>
+          {masked ? <VisibilityOffIcon color="#9e9e9e" /> : <VisibilityIcon color="#2979FF" />}
+        </button>
+      </div>
+      <div className="srow-divider" />
+      <div className="srow-block-body">{children}</div>
+    </div>
+  );
+}
+
+export function Block({ title, children, testId }: { title: string; children?: React.ReactNode; testId?: string }) {
+  return (
+    <div className="srow-block" data-testid={testId}>
+      <div className="srow-block-head">
+        <span>{title}</span>
+      </div>
+      <div className="srow-divider" />
+      <div className="srow-block-body">{children}</div>
+    </div>
+  );
+}
+
+export const detailRow = (label: string, value: unknown, whole = false) => <DetailItem key={label} label={label} value={text(value)} overflow={whole ? 'visible' : undefined} />;
+
+export interface Thumb {
+  /** Address of the picture as shown. */
+  src: string;
+  tag: string;
+  onTap: () => void;
+}
+
+/** One row of 60 by 60 photos, not wrapped. */
+export function ThumbStrip({ thumbs }: { thumbs: Thumb[] }) {
+  if (thumbs.length === 0) return null;
+  return (
+    <div className="srow-thumbs" data-testid="thumb-strip">
+      {thumbs.map((t) => (
+        <span key={t.tag} data-tag={t.tag} data-testid="thumb" onClick={t.onTap}>
+          <CachedImage url={t.src} placeholder={DEFAULT_PICTURE} errorSrc={DEFAULT_PICTURE} className="srow-thumb" />
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export type { Dispatch };
