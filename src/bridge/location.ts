@@ -555,4 +555,10 @@ export const BMapApiUtils = {
     if (target === 'BD09') return point;
     return convertPoint(point, gcoord.BD09, target === 'GCJ02' ? gcoord.GCJ02 : gcoord.WGS84);
   },
+
+  /** A point of a tile source's system in the map's coordinates (BD-09). */
+  toMapCoordinates(point: LatLng, source: TileCoord): LatLng {
+    if (source === 'BD09') return point;
+    return convertPoint(point, source === 'GCJ02' ? gcoord.GCJ02 : gcoord.WGS84, gcoord.BD09);
+  },
 };

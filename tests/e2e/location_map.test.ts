@@ -1,0 +1,123 @@
+import { beforeAll, describe, expect as vexpect, test } from 'vitest';
+import { expect, eventually } from './support/expect';
+import { useApp } from './support/use_app';
+import { locationScreens } from './pages/location';
+
+const app = useApp();
+let ui: ReturnType<typeof locationScreens>;
+beforeAll(() => {
+  ui = locationScreens(app);
+});
+const POINTS = '/mobile/locationInfo/getDistrictPoints';
+const ADDRESS = '北京市东城区东长安街一号院内北侧办公楼三层东侧第二间办公室';
+
+async function openMap(platform: 'android' | 'ios', args: Record<string, unknown>) {
+  await app.load({ platform });
+  app.server.reset();
+  await app.signIn();
+  await app.open('BaiduUriMapView', { title: '王伟', content: ADDRESS, latitude: 39.915, longitude: 116.404, time: '2024-03-31 10:20:30', ...args });
+  await expect(ui.title).toHaveText('位置展示');
+}
+
+const methods = async () => (await ui.mapCalls()).map(([, m]) => m);
+const callsOf = async (m: string) => (await ui.mapCalls()).filter(([, x]) => x === m).map(([, , a]) => a);
+
+describe('person map', () => {
+  test('android: marker, label, zones by key with their colours, zone buttons, window on a marker tap', async () => {
+    await openMap('android', { dPK: 302, dGooutPk: 402, dCrossPk: null });
+    await eventually(async () => (await callsOf('addPolygon')).length === 4, 'zones drawn');
+    vexpect(app.server.requestsTo(POINTS).map((r) => r.rawQuery)[0]).toMatch(/^userDistrictPk=302&goOutDistrictPk=402&crossDistrictPk(&|$)/);
+    // The zones may come before or after the marker; the marker's own calls keep their order.
+    const all = (await methods()).filter((m) => m !== 'addPolygon');
+    vexpect(all.slice(0, 4)).toEqual(['setMapViewResume', 'addMarkers', 'addTexts', 'animateMapStatusNewLatLng']);
+    const [markers] = await callsOf('addMarkers');
+    vexpect(markers).toHaveLength(1);
+    vexpect(markers[0]).toMatchObject({
+      icon: 'assets/images/mapIcon.png',
+      title: '王伟',
+      subtitle: '2024-03-31 10:20:30',
+      zIndex: 100,
+      extraInfo: { type: 'POSITION_MARKER', name: '王伟', time: '2024-03-31 10:20:30', address: ADDRESS },
+    });
+    // GPS converted into the map's system: north-east by some hundred metres in Beijing.
+    vexpect(markers[0].position.latitude).toBeGreaterThan(39.92);
+    vexpect(markers[0].position.longitude).toBeGreaterThan(116.41);
+    const [texts] = await callsOf('addTexts');
+    vexpect(texts[0]).toMatchObject({ text: '王伟', alignX: 4, alignY: 8, bgColor: '0', fontColor: '4278190080', fontSize: 40, zIndex: 0 });
+    const polygons = await callsOf('addPolygon');
+    vexpect(polygons.map((p) => [p.color, p.fillColor, p.strokeWidth, p.points.length])).toEqual([
+      ['4278609663', '1711695615', 5, 4],
+      ['4278609663', '1711695615', 5, 4],
+      ['4278255380', '1711341332', 5, 4],
+      ['4278255380', '1711341332', 5, 0],
+    ]);
+    // Vertices are drawn as they come, in the map's own system.
+    vexpect(polygons[1].points[0]).toEqual({ latitude: 39.916, longitude: 116.419 });
+    // The go-out zone's last polygon has no vertices: no button for it.
+    await expect(ui.mapButton('活动区域')).toBeVisible();
+    await expect(app.page.getByLabel('外出区域')).toHaveCount(0);
+    await expect(app.page.getByLabel('常跨区域')).toHaveCount(0);
+    await app.shot('person-map');
+
+    await ui.mapButton('活动区域').click();
+    await eventually(async () => (await callsOf('animateMapStatusNewBounds')).length === 1, 'fit to zone');
+    const [bounds] = await callsOf('animateMapStatusNewBounds');
+    vexpect(bounds).toEqual({ bounds: polygons[1].points, width: null, height: null });
+
+    await ui.mapEvent(4, { title: '王伟', extraInfo: markers[0].extraInfo, position: markers[0].position });
+    await eventually(async () => (await callsOf('showInfoWindow')).length === 1, 'window');
+    const [win] = await callsOf('showInfoWindow');
+    vexpect(win).toEqual({
+      position: markers[0].position,
+      info: `王伟\n2024-03-31 10:20:30\n所在位置: ${ADDRESS.slice(0, 15)}\n${ADDRESS.slice(15, 35)}`,
+      tag: null,
+      yOffset: -70,
+      textColor: '4278190080',
+      textSize: 14,
+    });
+    await ui.mapEvent(4, { title: 'x', extraInfo: { type: 'OTHER' }, position: { latitude: 39.9, longitude: 116.4 } });
+    await ui.mapEvent(0, { latitude: 39.9, longitude: 116.4 });
+    await eventually(async () => (await callsOf('hideInfoWindow')).length === 1, 'window hidden');
+    vexpect(await callsOf('showInfoWindow')).toHaveLength(1);
+    const moves = await callsOf('animateMapStatusNewLatLng');
+    vexpect(moves.at(-1)).toEqual({ center: { latitude: 39.9, longitude: 116.4 }, zoom: 18 });
+
+    await ui.mapButton('人员位置').click();
+    await eventually(async () => (await callsOf('animateMapStatusNewLatLng')).length === moves.length + 1, 'back to the person');
+    vexpect((await callsOf('animateMapStatusNewLatLng')).at(-1)).toEqual({ center: markers[0].position, zoom: 18 });
+  });
+
+  test('ios: outline width 2, no label, a marker tap only moves the camera, a map tap does nothing', async () => {
+    await openMap('ios', { dPK: 301, dGooutPk: null, dCrossPk: 501 });
+    await eventually(async () => (await callsOf('addPolygon')).length === 2, 'zones drawn');
+    vexpect(app.server.requestsTo(POINTS)[0].rawQuery).toMatch(/^userDistrictPk=301&goOutDistrictPk&crossDistrictPk=501(&|$)/);
+    vexpect((await callsOf('addPolygon')).map((p) => [p.color, p.strokeWidth])).toEqual([
+      ['4278609663', 2],
+      ['4278245340', 2],
+    ]);
+    const [markers] = await callsOf('addMarkers');
+    vexpect(markers[0].icon).toBe('marker.png');
+    vexpect(await callsOf('addTexts')).toEqual([]);
+    await expect(ui.mapButton('活动区域')).toBeVisible();
+    await expect(ui.mapButton('常跨区域')).toBeVisible();
+    await ui.mapEvent(4, { title: '王伟', extraInfo: markers[0].extraInfo, position: markers[0].position });
+    await ui.mapEvent(0, { latitude: 39.9, longitude: 116.4 });
+    await eventually(async () => (await callsOf('animateMapStatusNewLatLng')).length >= 3, 'camera on the marker');
+    vexpect(await callsOf('showInfoWindow')).toEqual([]);
+    vexpect(await callsOf('hideInfoWindow')).toEqual([]);
+  });
+
+  test('no zone keys (unset or 0): no request, only the person button; a failed zone call keeps the marker', async () => {
+    await openMap('android', { dPK: 0 });
+    await eventually(async () => (await callsOf('addMarkers')).length === 1, 'marker');
+    await expect(ui.mapButton('人员位置')).toBeVisible();
+    vexpect(app.server.requestsTo(POINTS)).toHaveLength(0);
+
+    app.server.script(POINTS, { status: 500 });
+    await app.open('BaiduUriMapView', { title: '李芳', content: '', latitude: 39.9, longitude: 116.4, time: '', dPK: 301 });
+    await eventually(() => app.server.requestsTo(POINTS).length === 1, 'zone call');
+    await eventually(async () => (await callsOf('addMarkers')).length === 2, 'second marker');
+    vexpect(await callsOf('addPolygon')).toEqual([]);
+    await expect(app.page.getByLabel('活动区域')).toHaveCount(0);
+  });
+});
