@@ -1,3 +1,8 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState } from './state';
+import { reducer } from './reducer';
+import { effect } from './effect';
+import { InterviewAddView } from './view';
 
-export const InterviewAddPage = placeholderPage('InterviewAddPage', 'page/interview_add');
+/** "新增走访检查": one visit with position, dictation, photo, signature and attachment. */
+export const InterviewAddPage = createPage({ name: 'InterviewAddPage', initState, reducer, effect, view: InterviewAddView });

@@ -36,6 +36,25 @@ export function visitScreens(app: AppEnv) {
       if (name) await drawer.getByPlaceholder('输入姓名').fill(name);
       await drawer.getByText('完成', { exact: true }).click();
     },
+    async wheelDone() {
+      const picker = page.locator('.adm-picker');
+      await picker.first().waitFor();
+      await page.locator('.adm-picker-header-button', { hasText: '完成' }).last().click();
+      for (let i = 0; i < 100 && (await picker.count()) > 0; i++) await page.waitForTimeout(50);
+    },
+    /** Picks the supervisee of the given row in the supervisee picker. */
+    async pickArchive(row = 0) {
+      await page.locator('.archive-list').last().getByTestId('archive-item').nth(row).click();
+    },
+    /** Ticks the given rows of the staff picker and confirms. */
+    async pickWorkers(rowsToTick: number[]) {
+      const screen = page.locator('.check-picker').last();
+      await screen.getByTestId('check-row').first().waitFor();
+      for (const r of rowsToTick) await screen.getByTestId('check-row').nth(r).click();
+      await screen.locator('.bottom-choose-confirm').click();
+    },
+    /** The fakes of the e2e build: location, speech, file picker, camera. */
+    fake: <T>(fn: (w: any) => T) => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>,
     launched: () => page.evaluate(() => (window as unknown as { __e2eLauncher?: { launched: string[] } }).__e2eLauncher?.launched ?? []),
     /** A form row by its label. */
     formRow: (label: string) => top().locator('[data-testid="text-item"], [data-testid="text-form-field-item"], [data-testid="text-big-form-field-item"], [data-testid="text-dropdown-button-item"], [data-testid="picture-item"], [data-testid="byte-picture-item"]').filter({ hasText: label }).first(),

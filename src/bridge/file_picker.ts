@@ -1,0 +1,134 @@
+import { registerPlugin } from '@capacitor/core';
+import { isNativeShell } from './platform';
+
+// Picking one file from the device (a form's attachment) and opening a picked file in the
+// platform's viewer for its type. Phones go through a native plugin; the browser uses a
+// file input and opens the file under an object address; tests hand out scripted files.
+
+export interface PickedFile {
+  /** Where the file lies on the phone; the picked name in the browser. */
+  path: string;
+  name: string;
+  size: number;
+  data: Blob;
+}
+
+export interface FilePickerBridge {
+  /** One file, media only when asked; null when the picker closes without a choice. */
+  pickFile(opts: { mediaOnly: boolean }): Promise<PickedFile[] | null>;
+  /** Opens the file in the viewer the platform has for its type. */
+  openFile(file: PickedFile): Promise<void>;
+}
+
+interface FilePickerPlugin {
+  pickFiles(o: { limit: number; types?: string[]; readData: boolean }): Promise<{ files: Array<{ path?: string; name: string; size: number; data?: string; mimeType?: string }> }>;
+  openFile(o: { path: string }): Promise<void>;
+}
+
+function base64Blob(b64: string, type?: string): Blob {
+  const bin = atob(b64);
+  const bytes = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+  return new Blob([bytes], { type: type ?? 'application/octet-stream' });
+}
+
+class NativeFilePicker implements FilePickerBridge {
+  private plugin = registerPlugin<FilePickerPlugin>('FilePicker');
+
+  async pickFiles(mediaOnly: boolean) {
+    try {
+      return await this.plugin.pickFiles({ limit: 1, types: mediaOnly ? ['image/*', 'video/*'] : undefined, readData: true });
+    } catch (e) {
+      if (e instanceof Error && /cancel/i.test(e.message)) return null;
+      throw e;
+    }
+  }
+
+  async pickFile(opts: { mediaOnly: boolean }): Promise<PickedFile[] | null> {
+    const r = await this.pickFiles(opts.mediaOnly);
+    if (!r || r.files.length === 0) return null;
+    return r.files.map((f) => ({ path: f.path ?? f.name, name: f.name, size: f.size, data: base64Blob(f.data ?? '', f.mimeType) }));
+  }
+
+  openFile(file: PickedFile): Promise<void> {
+    return this.plugin.openFile({ path: file.path });
+  }
+}
+
+/** The browser: a file input, which opens only from a tap itself. */
+export class BrowserFilePicker implements FilePickerBridge {
+  pickFile(opts: { mediaOnly: boolean }): Promise<PickedFile[] | null> {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      if (opts.mediaOnly) input.accept = 'image/*,video/*';
+      input.style.display = 'none';
+      let settled = false;
+      const done = (v: PickedFile[] | null) => {
+        if (settled) return;
+        settled = true;
+        input.remove();
+        resolve(v);
+      };
+      input.addEventListener('change', () => {
+        const f = input.files?.[0];
+        done(f ? [{ path: f.name, name: f.name, size: f.size, data: f }] : null);
+      });
+      input.addEventListener('cancel', () => done(null));
+      document.body.appendChild(input);
+      input.click();
+    });
+  }
+
+  async openFile(file: PickedFile): Promise<void> {
+    const url = URL.createObjectURL(file.data);
+    window.open(url, '_blank', 'noopener');
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  }
+}
+
+/** Tests: hands out the scripted picks in turn (null for a closed picker, an Error for a failure). */
+export class FakeFilePicker implements FilePickerBridge {
+  next: Array<PickedFile[] | null | Error> = [];
+  picks: Array<{ mediaOnly: boolean }> = [];
+  opened: string[] = [];
+
+  async pickFile(opts: { mediaOnly: boolean }): Promise<PickedFile[] | null> {
+    this.picks.push(opts);
+    const n = this.next.shift();
+    if (n instanceof Error) throw n;
+    return n ?? null;
+  }
+
+  /** A file of the given name and size, filled with zero bytes. */
+  script(name: string, size: number): void {
+    this.next.push([{ path: `/storage/emulated/0/Download/${name}`, name, size, data: new Blob([new Uint8Array(size)]) }]);
+  }
+
+  async openFile(file: PickedFile): Promise<void> {
+    this.opened.push(file.path);
+  }
+}
+
+function pick(): FilePickerBridge {
+  if (typeof window === 'undefined') return new FakeFilePicker();
+  if (__E2E__) {
+    const fake = new FakeFilePicker();
+    (window as unknown as { __e2eFilePicker: FakeFilePicker }).__e2eFilePicker = fake;
+    return fake;
+  }
+  return isNativeShell() ? new NativeFilePicker() : new BrowserFilePicker();
+}
+
+let current: FilePickerBridge | null = null;
+
+export function filePicker(): FilePickerBridge {
+  return (current ??= pick());
+}
+
+export function setFilePicker(p: FilePickerBridge | null): void {
+  current = p;
+}
+
+// The e2e build's fake is there as soon as a form that picks files is loaded.
+if (__E2E__ && typeof window !== 'undefined') filePicker();

@@ -1,0 +1,231 @@
+import React from 'react';
+import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
+import { ListActionCreator, showFailure } from '../../framework/list';
+import { showLongToast } from '../../base/toast';
+import { showDateWheel } from '../../base/date_wheel';
+import { showLoadingDialog, pushPage } from '../Commons/ui_comments';
+import type { TextEditingController } from '../../base/text_controller';
+import { camera } from '../../bridge/camera';
+import { filePicker } from '../../bridge/file_picker';
+import { log } from '../../bridge/log';
+import { isAndroid } from '../../bridge/platform';
+import { bdLocationClient, defaultLocationOption, isAcceptableFix, type BDLocation } from '../../bridge/location';
+import { Dictation, VoiceUtil } from '../../bridge/speech_recognition';
+import { interviewAddData } from '../../service/interview_service';
+import type { Archive } from '../../model/archive';
+import type { Worker } from '../../model/worker';
+import { ArchiveListPage } from '../ArchiveList/page';
+import { WorkerPage } from '../Worker/page';
+import { drawSignature, showSignOptions } from '../RecordKit/sign_options';
+import { INTERVIEW_LIST_KEY } from '../InterviewList/action';
+import { InterviewAddAction, InterviewAddActionCreator as A } from './action';
+import type { InterviewAddState } from './state';
+import { joinWorkers, missingInput } from './validate';
+import { RecordDialog } from './record_dialog';
+
+type C = Ctx<InterviewAddState>;
+
+/** The form's subscription to the fixes, ended with the form. */
+const subscriptions = new WeakMap<object, () => void>();
+
+async function startGetLocation(ctx: C): Promise<void> {
+  const client = ctx.state.locationClient ?? bdLocationClient();
+  const option = defaultLocationOption();
+  try {
+    if (await client.isStart()) await client.requestLocation(option);
+    else if (isAndroid()) await client.startLocation(option);
+    else await client.requestLocation(option);
+  } catch (e) {
+    showLongToast(e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** Stops locating when it runs; a closing form also releases the client. Failures are of no use here. */
+async function stopLocation(ctx: C): Promise<void> {
+  const client = ctx.state.locationClient;
+  if (!client) return;
+  try {
+    if (await client.isStart()) {
+      await client.stopLocation();
+      if (ctx.state.isDisposed) client.dispose();
+    }
+  } catch (e) {
+    log(`visit form: stopping the location failed (${e instanceof Error ? e.name : typeof e})`);
+  }
+}
+
+function receiveLocation(a: Action<BDLocation>, ctx: C): void {
+  const fix = a.payload;
+  // One request, one fix: an unusable fix is not kept, but locating stops all the same.
+  ctx.dispatch(A.set(isAcceptableFix(fix) ? { isDisposed: false, location: fix } : { isDisposed: false }));
+  void stopLocation(ctx);
+}
+
+function initState(_a: unknown, ctx: C): void {
+  const client = bdLocationClient();
+  ctx.dispatch(A.set({ locationClient: client }));
+  subscriptions.set(ctx, client.onReceiveLocation((fix) => ctx.dispatch(A.onReceiveLocation(fix))));
+  ctx.dispatch(A.onStartGetLocation());
+  VoiceUtil.instance();
+  VoiceUtil.setParam({
+    domain: 'iat',
+    asr_audio_path: 'audio.pcm',
+    result_type: 'json',
+    language: 'zh_cn',
+    accent: 'mandarin',
+    vad_bos: '10000',
+    vad_eos: '10000',
+    audio_format: 'wav',
+  });
+}
+
+function dispose(_a: unknown, ctx: C): void {
+  ctx.dispatch(A.set({ isDisposed: true }));
+  void stopLocation(ctx);
+  subscriptions.get(ctx)?.();
+  subscriptions.delete(ctx);
+}
+
+async function archiveClick(ctx: C): Promise<void> {
+  const picked = await pushPage<Archive>(ctx, ArchiveListPage.buildPage({ type: 1, name: '矫正人员' }));
+  if (picked && !ctx.disposed) ctx.dispatch(A.set({ archive: picked }));
+}
+
+async function workerClick(a: Action<{ type: number; name: string }>, ctx: C): Promise<void> {
+  const { type, name } = a.payload;
+  const picked = await pushPage<Worker[]>(ctx, WorkerPage.buildPage({ type, name }));
+  if (!Array.isArray(picked) || ctx.disposed) return;
+  const s = ctx.state;
+  if (type === 0) {
+    const j = joinWorkers(picked, { names: s.workerNames, ids: s.workerIds });
+    ctx.dispatch(A.set({ workers: picked, workerNames: j.names, workerIds: j.ids, creatorNames: `${j.names},${s.userNames}` }));
+  } else {
+    const j = joinWorkers(picked, { names: s.userNames, ids: s.userIds });
+    ctx.dispatch(A.set({ workers: picked, userNames: j.names, userIds: j.ids, creatorNames: `${s.workerNames},${j.names}` }));
+  }
+}
+
+async function dateClick(ctx: C): Promise<void> {
+  // The visit is already done: earlier years are offered too.
+  const picked = await showDateWheel({ precision: 'day' });
+  if (picked !== null && !ctx.disposed) ctx.dispatch(A.set({ visitDate: picked.split(' ')[0] }));
+}
+
+async function photoClick(ctx: C): Promise<void> {
+  try {
+    const p = await camera().takePicture({ front: false });
+    if (!p || ctx.disposed) return;
+    ctx.dispatch(A.set({ photo: { path: p.path ?? p.name, name: p.name, data: p.data } }));
+  } catch (e) {
+    log(`visit form: camera failed (${e instanceof Error ? e.name : typeof e})`);
+  }
+}
+
+async function signClick(ctx: C): Promise<void> {
+  if (ctx.state.signature) {
+    const choice = await showSignOptions(ctx.nav);
+    if (ctx.disposed || choice === null) return;
+    if (choice === 'delete') {
+      ctx.dispatch(A.set({ signature: null }));
+      return;
+    }
+  }
+  const bytes = await drawSignature(ctx.nav);
+  if (bytes && !ctx.disposed) ctx.dispatch(A.set({ signature: bytes }));
+}
+
+function filePickerClick(a: Action<number>, ctx: C): void {
+  const f = ctx.state.files[a.payload]?.files[0];
+  if (f) void filePicker().openFile(f).catch((e) => log(`visit form: opening the attachment failed (${e instanceof Error ? e.name : typeof e})`));
+}
+
+function recordClick(a: Action<{ controller: TextEditingController }>, ctx: C): void {
+  const controller = a.payload.controller;
+  void ctx.nav.push(<RecordDialog onFinish={() => ctx.dispatch(A.onFinishClick())} />, { opaque: false, barrierDismissible: false, name: 'record-dialog' });
+  let dictation = new Dictation(controller.text.trim());
+  const write = (text: string | null) => {
+    if (text !== null && text !== controller.text) controller.text = text;
+  };
+  VoiceUtil.start({
+    onBeginOfSpeech: () => {
+      // A new utterance continues after whatever the field holds now.
+      dictation = new Dictation(controller.text.trim());
+      ctx.dispatch(A.onAction());
+    },
+    onResults: (text) => write(dictation.add(text)),
+    onVolumeChanged: () => ctx.dispatch(A.onAction()),
+    onCompleted: () => ctx.dispatch(A.onAction()),
+    onCancel: () => log('xfvoice: cancelled'),
+  });
+}
+
+async function addClick(ctx: C): Promise<void> {
+  const s = ctx.state;
+  if (s.saving) return;
+  const missing = missingInput(s);
+  if (missing) {
+    showLongToast(missing);
+    return;
+  }
+  ctx.dispatch(A.set({ saving: true }));
+  void showLoadingDialog(ctx, '正在保存...');
+  let ok = false;
+  try {
+    await interviewAddData({
+      aPk: s.archive!.pkId,
+      sqjzrybh: s.archive!.sqjzrybh,
+      zfrq: s.visitDate,
+      zfry: s.workerIds,
+      zfcs: s.placeController.text,
+      zfsy: s.reasonController.text,
+      zfnr: s.contentController.text,
+      vcreator: s.creatorNames,
+      uzfry: s.userIds,
+      photo: s.photo,
+      location: s.location,
+      jcfs: s.wayIndex,
+      gzsh: s.liveIndex,
+      jjly: s.incomeIndex,
+      jwry: s.contactIndex,
+      lkjshqc: s.leaveIndex,
+      cyfzhd: s.crimeIndex,
+      sxgzqk: s.thoughtIndex,
+      jchcjg: s.resultController.text,
+      remark: s.remarkController.text,
+      signatureBytes: s.signature ?? new Uint8Array(0),
+      files: s.files,
+    });
+    ok = true;
+    ctx.nav.pop();
+    showLongToast('保存成功');
+    ctx.broadcast(ListActionCreator.requestRefresh(INTERVIEW_LIST_KEY));
+  } catch (e) {
+    showFailure(e, 'visit save');
+  }
+  // Half a second later: the form closes after a success, the loading dialog after a failure.
+  setTimeout(() => {
+    if (ctx.disposed) return;
+    ctx.nav.pop();
+    if (!ok) ctx.dispatch(A.set({ saving: false }));
+  }, 500);
+}
+
+export const effect: EffectMap<InterviewAddState> = {
+  [Lifecycle.initState]: initState,
+  [Lifecycle.dispose]: dispose,
+  [InterviewAddAction.startGetLocation]: (_a, ctx: C) => startGetLocation(ctx),
+  [InterviewAddAction.receiveLocation]: receiveLocation,
+  [InterviewAddAction.archiveClick]: (_a, ctx: C) => archiveClick(ctx),
+  [InterviewAddAction.workerClick]: workerClick,
+  [InterviewAddAction.dateClick]: (_a, ctx: C) => dateClick(ctx),
+  [InterviewAddAction.photoClick]: (_a, ctx: C) => photoClick(ctx),
+  [InterviewAddAction.signClick]: (_a, ctx: C) => signClick(ctx),
+  [InterviewAddAction.filePickerClick]: filePickerClick,
+  [InterviewAddAction.recordClick]: recordClick,
+  [InterviewAddAction.finishClick]: (_a, ctx: C) => {
+    VoiceUtil.stop();
+    ctx.dispatch(A.onAction());
+  },
+  [InterviewAddAction.addClick]: (_a, ctx: C) => addClick(ctx),
+};
+

@@ -1,0 +1,81 @@
+import { TextEditingController } from '../../base/text_controller';
+import type { Archive } from '../../model/archive';
+import type { Worker } from '../../model/worker';
+import type { BDLocation, BDLocationClient } from '../../bridge/location';
+import type { LocalFile } from '../../service/signature_files';
+import type { PickedFiles } from '../../service/interview_service';
+
+export interface InterviewAddState {
+  placeController: TextEditingController;
+  reasonController: TextEditingController;
+  contentController: TextEditingController;
+  resultController: TextEditingController;
+  remarkController: TextEditingController;
+  visitDate: string;
+  archive: Archive | null;
+  workers: Worker[];
+  workerNames: string;
+  workerIds: string;
+  userNames: string;
+  userIds: string;
+  creatorNames: string;
+  location: BDLocation | null;
+  locationClient: BDLocationClient | null;
+  isDisposed: boolean;
+  /** The camera photo; none until one is taken. */
+  photo: LocalFile | null;
+  signature: Uint8Array | null;
+  /** The attachment: at most one pick. */
+  files: PickedFiles[];
+  wayIndex: number;
+  liveIndex: number;
+  incomeIndex: number;
+  contactIndex: number;
+  leaveIndex: number;
+  crimeIndex: number;
+  thoughtIndex: number;
+  /** A save is under way, or done and the form about to close: further taps do nothing. */
+  saving: boolean;
+}
+
+export type AssessmentField = 'wayIndex' | 'liveIndex' | 'incomeIndex' | 'contactIndex' | 'leaveIndex' | 'crimeIndex' | 'thoughtIndex';
+
+/** The form opens empty; the route's arguments are not read. */
+export function initState(): InterviewAddState {
+  return {
+    placeController: new TextEditingController(),
+    reasonController: new TextEditingController(),
+    contentController: new TextEditingController(),
+    resultController: new TextEditingController(),
+    remarkController: new TextEditingController(),
+    visitDate: '',
+    archive: null,
+    workers: [],
+    workerNames: '',
+    workerIds: '',
+    userNames: '',
+    userIds: '',
+    creatorNames: '',
+    location: null,
+    locationClient: null,
+    isDisposed: false,
+    photo: null,
+    signature: null,
+    files: [],
+    // Untouched, the form reports 实地检查, 稳定, 有, 不复杂, 无, 无, 好.
+    wayIndex: 0,
+    liveIndex: 0,
+    incomeIndex: 0,
+    contactIndex: 1,
+    leaveIndex: 1,
+    crimeIndex: 1,
+    thoughtIndex: 0,
+    saving: false,
+  };
+}
+
+/** A position with both coordinates, and not 0,0, is one the form can send. */
+export function holdsPosition(fix: BDLocation | null): fix is BDLocation {
+  if (!fix || fix.latitude === null || fix.longitude === null) return false;
+  return !(fix.latitude === 0 && fix.longitude === 0);
+}

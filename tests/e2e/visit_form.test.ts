@@ -1,0 +1,237 @@
+import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { expect, eventually } from './support/expect';
+import { startApp, type AppEnv } from './support/env';
+import { raw } from '../../devserver/server';
+import { visitScreens } from './pages/visit';
+
+const ADD = '/mobile/interviewMobCheck/adddata';
+const QUERY = '/mobile/interviewMobCheck/query';
+
+let app: AppEnv;
+let ui: ReturnType<typeof visitScreens>;
+
+beforeAll(async () => {
+  app = await startApp();
+  ui = visitScreens(app);
+});
+afterAll(() => app?.close());
+
+beforeEach(async () => {
+  await app.load();
+  app.server.reset();
+  await app.signIn();
+});
+
+/** Today in the app's zone, as the date wheel opens on it. */
+const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+
+const saveButton = () => ui.textButton('确定');
+const input = (label: string) => ui.formRow(label).locator('input, textarea').first();
+
+async function expectToast(text: string) {
+  await saveButton().click();
+  await expect(ui.toast(text)).toBeVisible();
+}
+
+async function fillAll(opts: { staffRows?: number[] } = {}) {
+  await ui.formRow('矫正人员').click();
+  await ui.pickArchive(0);
+  await ui.formRow('工作人员').click();
+  await ui.pickWorkers(opts.staffRows ?? [0, 1]);
+  await ui.formRow('系统用户').click();
+  await ui.pickWorkers([0]);
+  await ui.formRow('走访日期').click();
+  await ui.wheelDone();
+  await input('走访场所').fill(' ');
+  await input('走访事由').fill('例行走访');
+  await input('走访内容').fill('了解近况');
+  await input('检查核查结果').fill('正常');
+}
+
+describe('visit form', () => {
+  test('the checks run in order, a failed fix blocks the save, and a valid save sends the parts in order', async () => {
+    // A first opening brings the location service up; its next fix is one Android would not take.
+    await app.open('page/interview_add');
+    await expect(ui.top().getByTestId('position-row')).toHaveText('北京市东城区东长安街1号');
+    await app.back();
+    await ui.fake((w) => w.__e2eLocation.fixes.push({ addrStr: '无效', latitude: 1, longitude: 1, locType: 62 }));
+    await app.open('page/interview_list');
+    await expect(ui.rows('interview-item')).toHaveCount(10);
+    await ui.appBarButton('新增').click();
+    await expect(ui.title).toHaveText('新增走访检查');
+    await expect(ui.top().getByTestId('position-row')).toHaveText('点击此处获取位置...');
+    await expectToast('请选择矫正人员');
+    await ui.formRow('矫正人员').click();
+    await ui.pickArchive(0);
+    await expectToast('请选择工作人员');
+    await ui.formRow('工作人员').click();
+    await ui.pickWorkers([0, 1]);
+    await expectToast('请选择系统用户');
+    await ui.formRow('系统用户').click();
+    await ui.pickWorkers([0]);
+    await expectToast('请选择走访日期');
+    await ui.formRow('走访日期').click();
+    await ui.wheelDone();
+    await expect(ui.formRow('走访日期')).toContainText(today());
+    await expectToast('请输入走访场所');
+    // A blank is an answer: it passes as typed.
+    await input('走访场所').fill(' ');
+    await expectToast('请输入走访事由');
+    await input('走访事由').fill('例行走访');
+    await expectToast('请输入走访内容');
+    await input('走访内容').fill('了解近况');
+    await expectToast('定位失败,请重试');
+    await ui.top().getByTestId('position-row').click();
+    await expect(ui.top().getByTestId('position-row')).toHaveText('北京市东城区东长安街1号');
+    await expectToast('请输入检查核查结果');
+    await input('检查核查结果').fill('正常');
+    await expectToast('请先拍照');
+    vexpect(app.server.requestsTo(ADD)).toHaveLength(0);
+    await ui.formRow('拍照上传').click();
+    await app.shot('visit-form');
+
+    app.server.script(ADD, { delay: 600, status: 200, body: JSON.stringify({ code: 0, message: '保存成功', data: null }) });
+    await saveButton().click();
+    await expect(app.page.getByTestId('loading-dialog')).toBeVisible();
+    // One save per tap: the loading dialog lies over the button meanwhile.
+    await eventually(() => app.server.requestsTo(ADD).length === 1, 'save sent');
+    await expect(ui.toast('保存成功')).toBeVisible();
+    const [req] = app.server.requestsTo(ADD);
+    const names = req.fields.map(([k]) => k);
+    vexpect(names).toEqual(['aPk', 'sqjzrybh', 'zfrq', 'zfry', 'zfcs', 'zfsy', 'zfnr', 'vcreator', 'uzfry', 'address', 'longitude', 'latitude', 'jcfs', 'gzsh', 'jjly', 'jwry', 'lkjshqc', 'cyfzhd', 'sxgzqk', 'jchcjg', 'remark']);
+    const f = Object.fromEntries(req.fields);
+    vexpect(f).toMatchObject({ zfrq: today(), zfcs: ' ', zfsy: '例行走访', zfnr: '了解近况', jchcjg: '正常', remark: '', address: '北京市东城区东长安街1号', jcfs: '0', gzsh: '0', jjly: '0', jwry: '1', lkjshqc: '1', cyfzhd: '1', sxgzqk: '0' });
+    vexpect(f.longitude).toBe('116.403963');
+    vexpect(f.zfry).toMatch(/^\d+,\d+$/);
+    vexpect(f.vcreator.split(',')).toHaveLength(3);
+    vexpect(app.server.state.archive.people.some((p: { pkId: unknown }) => String(p.pkId) === f.aPk)).toBe(true);
+    vexpect(req.files.map((x) => x.field)).toEqual(['image']);
+    vexpect(req.files[0].contentType).toBe('application/octet-stream');
+    // The form closes half a second after the answer and the list reloads page 1.
+    await expect(ui.title).toHaveText('走访检查');
+    await eventually(() => app.server.requestsTo(QUERY).length === 2, 'list refreshed');
+    await expect(ui.rows('interview-item').first()).toContainText('核查方式:实地检查');
+  });
+
+  test('a refused save keeps the form and every value; a second tap sends again', async () => {
+    await app.open('page/interview_add');
+    await fillAll();
+    await ui.formRow('拍照上传').click();
+    await eventually(async () => (await ui.formRow('拍照上传').locator('img').getAttribute('src'))?.startsWith('blob:') === true, 'photo shown');
+    app.server.script(ADD, { status: 200, body: JSON.stringify({ code: 1, message: '保存失败,请重试', data: null }) });
+    await saveButton().click();
+    await expect(ui.toast('保存失败,请重试')).toBeVisible();
+    await expect(app.page.getByTestId('loading-dialog')).toBeHidden();
+    await expect(ui.title).toHaveText('新增走访检查');
+    vexpect(await input('走访事由').inputValue()).toBe('例行走访');
+    await saveButton().click();
+    await eventually(() => app.server.requestsTo(ADD).length === 2, 'sent again');
+    await expect(ui.toast('保存成功')).toBeVisible();
+  });
+
+  test('attachment rules, replacement and signature options', async () => {
+    await app.open('page/interview_add');
+    const add = ui.top().getByText('+ 添加');
+    await ui.fake((w) => w.__e2eFilePicker.script('photo.jpg', 100));
+    await add.click();
+    await expect(ui.toast('暂不支持该文件格式')).toBeVisible();
+    await ui.fake((w) => w.__e2eFilePicker.script('big.mp4', 10485760));
+    await add.click();
+    await expect(ui.toast('文件大小必须在10MB以内')).toBeVisible();
+    vexpect(await ui.top().getByTestId('attachment-row').count()).toBe(0);
+    await ui.fake((w) => w.__e2eFilePicker.script('REC.MP3', 10485759));
+    await add.click();
+    await expect(ui.top().getByTestId('attachment-row')).toHaveText('REC.MP3');
+    await ui.fake((w) => w.__e2eFilePicker.script('clip.mp4.part', 2048));
+    await add.click();
+    await expect(ui.top().getByTestId('attachment-row')).toHaveCount(1);
+    await expect(ui.top().getByTestId('attachment-row')).toHaveText('clip.mp4.part');
+    await ui.top().getByTestId('attachment-row').click();
+    await eventually(async () => (await ui.fake((w) => w.__e2eFilePicker.opened as string[])).length === 1, 'opened in the viewer');
+
+    // Signature: draw, then delete through the options.
+    await ui.formRow('被走访人签名').click();
+    const pad = app.page.getByTestId('signature-pad');
+    await drawOn(pad);
+    await app.page.getByRole('button', { name: '确 定' }).click();
+    await expect(ui.formRow('被走访人签名').locator('img')).toBeVisible();
+    await ui.formRow('被走访人签名').click();
+    await expect(app.page.getByTestId('sign-options')).toContainText('您想要进行哪种操作?');
+    await app.page.getByTestId('sign-options').getByText('删除', { exact: true }).click();
+    await expect(ui.formRow('被走访人签名').locator('img')).toBeHidden();
+
+    // A full save sends the signature and the last attachment after the text parts.
+    await ui.formRow('被走访人签名').click();
+    await drawOn(pad);
+    await app.page.getByRole('button', { name: '确 定' }).click();
+    await expect(ui.formRow('被走访人签名').locator('img')).toBeVisible();
+    await fillAll({ staffRows: [0] });
+    await ui.formRow('拍照上传').click();
+    await saveButton().click();
+    await eventually(() => app.server.requestsTo(ADD).length === 1, 'saved');
+    const [req] = app.server.requestsTo(ADD);
+    vexpect(req.files.map((x) => x.field)).toEqual(['writeImage', 'files', 'image']);
+    vexpect(req.files[0].filename).toMatch(/^\d{16}\.png$/);
+    vexpect(req.files[1]).toMatchObject({ filename: 'clip.mp4.part', size: 2048 });
+  });
+});
+
+describe('dictation', () => {
+  test('opening prepares the recogniser once; two appended pieces follow the field text once each; "结束" stops', async () => {
+    await app.open('page/interview_add');
+    await input('走访事由').fill('基础 ');
+    await ui.top().getByLabel('走访事由语音输入').click();
+    await expect(app.page.getByTestId('record-dialog')).toContainText('请对准麦克风说话');
+    const calls = () => ui.fake((w) => w.__e2eVoice.calls as Array<{ method: string; arg?: unknown }>);
+    const first = await calls();
+    vexpect(first.map((c) => c.method)).toEqual(['init', 'setParameter', 'start']);
+    vexpect(first[0].arg).toBe('demo-speech');
+    vexpect(Object.entries(first[1].arg as Record<string, string>)).toEqual([
+      ['accent', 'mandarin'],
+      ['domain', 'iat'],
+      ['result_type', 'json'],
+      ['vad_bos', '10000'],
+      ['vad_eos', '10000'],
+      ['asr_audio_path', 'audio.pcm'],
+      ['language', 'zh_cn'],
+      ['audio_format', 'wav'],
+      ['dwa', 'wpgs'],
+    ]);
+    const piece = (sn: number, w: string, pgs: string, rg?: number[]) => JSON.stringify({ sn, ls: false, bg: 0, ed: 0, pgs, ...(rg ? { rg } : {}), ws: [{ bg: 0, cw: [{ sc: 0, w }] }] });
+    const emit = (m: string, args: unknown) => app.page.evaluate(([mm, aa]) => (window as any).__e2eVoice.emit(mm, aa), [m, args] as const);
+    await emit('onBeginOfSpeech', null);
+    await emit('onResults', [piece(1, 'A', 'apd'), false]);
+    await emit('onResults', [piece(2, 'B', 'apd'), false]);
+    await eventually(async () => (await input('走访事由').inputValue()) === '基础AB', 'base + AB');
+    // A correction of the second piece replaces it.
+    await emit('onResults', [piece(3, 'C', 'rpl', [2, 2]), false]);
+    await eventually(async () => (await input('走访事由').inputValue()) === '基础AC', 'corrected');
+    // The dialog stays on a tap beside it.
+    await app.page.mouse.click(180, 100);
+    await expect(app.page.getByTestId('record-dialog')).toBeVisible();
+    await app.shot('visit-dictation');
+    await app.page.getByTestId('record-dialog').getByText('结束').click();
+    await expect(app.page.getByTestId('record-dialog')).toBeHidden();
+    vexpect((await calls()).map((c) => c.method).at(-1)).toBe('stop');
+    // Dictating into another field leaves the first alone.
+    await ui.top().getByLabel('走访内容语音输入').click();
+    await emit('onResults', [piece(1, '内容', 'apd'), false]);
+    await eventually(async () => (await input('走访内容').inputValue()) === '内容', 'second field');
+    vexpect(await input('走访事由').inputValue()).toBe('基础AC');
+    await app.page.getByTestId('record-dialog').getByText('结束').click();
+    await app.back();
+    await app.open('page/interview_add');
+    await eventually(async () => (await calls()).filter((c) => c.method === 'setParameter').length === 2, 'parameters again');
+    vexpect((await calls()).filter((c) => c.method === 'init')).toHaveLength(1);
+  });
+});
+
+async function drawOn(pad: ReturnType<AppEnv['page']['getByTestId']>) {
+  await pad.waitFor();
+  const box = (await pad.boundingBox())!;
+  await app.page.mouse.move(box.x + 20, box.y + 20);
+  await app.page.mouse.down();
+  await app.page.mouse.move(box.x + 120, box.y + 80, { steps: 4 });
+  await app.page.mouse.move(box.x + 200, box.y + 40, { steps: 4 });
+  await app.page.mouse.up();
+}
