@@ -1,5 +1,8 @@
 import { Device } from '@capacitor/device';
-import { isAndroid } from './platform';
+import { registerPlugin } from '@capacitor/core';
+import { isAndroid, isNativeShell, platform } from './platform';
+import { callNative } from './native';
+import { log } from './log';
 
 // Device information for the request headers and the device registration.
 
@@ -22,7 +25,19 @@ export interface IosDeviceInfo {
   machine: string | null;
 }
 
-export type DeviceInfo = AndroidDeviceInfo | IosDeviceInfo;
+/** A browser: what it reports of itself, claiming no phone maker. */
+export interface WebDeviceInfo {
+  kind: 'web';
+  identifier: string | null;
+  /** The browser's vendor ("Google Inc."). */
+  manufacturer: string | null;
+  /** The model the browser names in its user agent, if any. */
+  model: string | null;
+  operatingSystem: string | null;
+  osVersion: string | null;
+}
+
+export type DeviceInfo = AndroidDeviceInfo | IosDeviceInfo | WebDeviceInfo;
 
 export interface DeviceBridge {
   /** The Android record on Android, the iOS record elsewhere. */
@@ -35,7 +50,7 @@ export interface DeviceValues {
   manufacturer: string | null;
   brand: string | null;
   model: string | null;
-  platform: 'Android' | 'iOS';
+  platform: 'Android' | 'iOS' | 'Web';
   systemVersion: string | null;
   name: string | null;
 }
@@ -52,6 +67,17 @@ export function deviceValues(info: DeviceInfo): DeviceValues {
       name: `${info.brand ?? ''} ${info.model ?? ''}`,
     };
   }
+  if (info.kind === 'web') {
+    return {
+      serial: info.identifier,
+      manufacturer: info.manufacturer,
+      brand: null,
+      model: info.model,
+      platform: 'Web',
+      systemVersion: info.osVersion,
+      name: [info.operatingSystem, info.model].filter((x) => x).join(' ') || null,
+    };
+  }
   return {
     serial: info.identifierForVendor,
     manufacturer: 'Apple',
@@ -63,12 +89,41 @@ export function deviceValues(info: DeviceInfo): DeviceValues {
   };
 }
 
-/** Capacitor's device plugin; the build's brand is not reported apart, the manufacturer stands in. */
+/** The build record Android keeps apart from the manufacturer (our own plugin, native/). */
+interface DeviceBuildPlugin {
+  getInfo(): Promise<{ brand: string | null; manufacturer: string | null; model: string | null; sdkInt: number | null }>;
+}
+
+const DeviceBuild = registerPlugin<DeviceBuildPlugin>('DeviceBuild');
+
+async function androidBuild(): Promise<Awaited<ReturnType<DeviceBuildPlugin['getInfo']>> | null> {
+  if (!isNativeShell()) return null;
+  try {
+    return await callNative('DeviceBuild', 'getInfo', () => DeviceBuild.getInfo());
+  } catch (e) {
+    // Without it the brand is unknown; the manufacturer never stands in for it.
+    log(`device build unavailable: ${e instanceof Error ? e.message : typeof e}`);
+    return null;
+  }
+}
+
+/** Capacitor's device plugin, and on Android the build's own brand. */
 class CapacitorDevice implements DeviceBridge {
   async info(): Promise<DeviceInfo> {
     const [id, i] = await Promise.all([Device.getId(), Device.getInfo()]);
     if (isAndroid()) {
-      return { kind: 'android', androidId: id.identifier, manufacturer: i.manufacturer ?? null, brand: i.manufacturer ?? null, model: i.model ?? null, sdkInt: i.androidSDKVersion ?? null };
+      const build = await androidBuild();
+      return {
+        kind: 'android',
+        androidId: id.identifier,
+        manufacturer: build?.manufacturer ?? i.manufacturer ?? null,
+        brand: build?.brand ?? null,
+        model: build?.model ?? i.model ?? null,
+        sdkInt: build?.sdkInt ?? i.androidSDKVersion ?? null,
+      };
+    }
+    if (platform() !== 'ios') {
+      return { kind: 'web', identifier: id.identifier || null, manufacturer: i.manufacturer || null, model: i.model || null, operatingSystem: i.operatingSystem || null, osVersion: i.osVersion || null };
     }
     const model = i.model ?? '';
     return {

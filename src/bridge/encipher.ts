@@ -1,4 +1,7 @@
+import { registerPlugin } from '@capacitor/core';
 import { appConfig, hasAppConfig } from '../app/config';
+import { isNativeShell } from './platform';
+import { callNative } from './native';
 
 export enum EncryptType {
   BRENNOCK = 0,
@@ -43,7 +46,22 @@ export class WebEncipherChannel implements EncipherChannel {
   }
 }
 
-let channel: EncipherChannel = new WebEncipherChannel();
+/** The phone's own plugin: "encrypt" with the argument map, the enciphered text back. */
+export interface EncipherPlugin {
+  encrypt(args: EncipherArgs): Promise<{ value: string }>;
+}
+
+/** On phones the native cipher; a shell without it fails the call, it never falls back. */
+export class NativeEncipherChannel implements EncipherChannel {
+  constructor(private readonly plugin: EncipherPlugin = registerPlugin<EncipherPlugin>('Encipher')) {}
+  async encrypt(args: EncipherArgs): Promise<string> {
+    const out = await callNative('Encipher', 'encrypt', () => this.plugin.encrypt({ type: args.type, raw: args.raw, repeat: args.repeat, salt: args.salt }));
+    if (typeof out?.value !== 'string') throw new Error('Encipher.encrypt answered without a text');
+    return out.value;
+  }
+}
+
+let channel: EncipherChannel = isNativeShell() ? new NativeEncipherChannel() : new WebEncipherChannel();
 
 export function setEncipherChannel(c: EncipherChannel): void {
   channel = c;

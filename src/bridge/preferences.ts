@@ -1,4 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
+import { isNativeShell } from './platform';
 
 // The key-value store behind the preference keys of Constants. Values are kept as
 // JSON texts so booleans and numbers come back with their type.
@@ -24,10 +25,40 @@ export class MemoryStore implements PreferencesStore {
   async clear() { this.map.clear(); }
 }
 
+/** What the secure-storage plugin offers (Keychain on iOS, Android Keystore). */
+export interface SecureStoragePluginLike {
+  get(o: { key: string }): Promise<{ value: string }>;
+  set(o: { key: string; value: string }): Promise<{ value: boolean }>;
+  remove(o: { key: string }): Promise<{ value: boolean }>;
+  clear(): Promise<{ value: boolean }>;
+  keys(): Promise<{ value: string[] }>;
+}
+
+/** The phone's protected store; it survives restarts like the plain one. */
+export class SecurePluginStore implements PreferencesStore {
+  constructor(private readonly plugin: () => Promise<SecureStoragePluginLike>) {}
+  async get(key: string) {
+    const p = await this.plugin();
+    // The plugin refuses a key it does not hold; only then is "nothing stored" the answer.
+    const { value: keys } = await p.keys();
+    if (!keys.includes(key)) return null;
+    return (await p.get({ key })).value;
+  }
+  async set(key: string, value: string) { await (await this.plugin()).set({ key, value }); }
+  async remove(key: string) {
+    const p = await this.plugin();
+    if ((await p.keys()).value.includes(key)) await p.remove({ key });
+  }
+  async clear() { await (await this.plugin()).clear(); }
+}
+
+// Loaded on phones only: the plugin's browser side would keep the passwords in localStorage.
+const phoneSecureStorage = () => import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin as SecureStoragePluginLike);
+
 let plain: PreferencesStore = typeof window === 'undefined' ? new MemoryStore() : new CapacitorStore();
-// Passwords never go to the plain store: on phones a secure-storage plugin takes
+// Passwords never go to the plain store: on phones the secure-storage plugin takes
 // this place; in the browser and in tests they live in memory only.
-let secure: PreferencesStore = new MemoryStore();
+let secure: PreferencesStore = isNativeShell() ? new SecurePluginStore(phoneSecureStorage) : new MemoryStore();
 
 export function setPreferenceStores(p: PreferencesStore, s?: PreferencesStore): void {
   plain = p;

@@ -1,4 +1,7 @@
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { log } from './log';
+import { isNativeShell } from './platform';
+import { callNative } from './native';
 
 export interface NotificationChannel {
   id: string;
@@ -61,7 +64,44 @@ export class FakePush implements PushBridge {
   receive(n: PushNotification) { for (const f of this.received) f(n); }
 }
 
-let current: PushBridge = new FakePush();
+/** The phone's push plugin (the push service's SDK on the native side). */
+export interface PushPlugin {
+  getDeviceId(): Promise<{ deviceId: string }>;
+  setIOSForegroundOptions(o: { alert: boolean; badge: boolean; sound: boolean; none: boolean }): Promise<void>;
+  createAndroidChannels(o: { channels: NotificationChannel[] }): Promise<void>;
+  register(): Promise<void>;
+  bindAccount(o: { account: string }): Promise<void>;
+  unbindAccount(): Promise<void>;
+  bindTags(o: { tags: string[] }): Promise<void>;
+  addListener(event: 'initResult', fn: (r: unknown) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'notificationOpened' | 'notificationReceived', fn: (n: PushNotification) => void): Promise<PluginListenerHandle>;
+}
+
+/** On phones: every call goes to the plugin; a shell without it fails each call by name. */
+export class NativePush implements PushBridge {
+  constructor(private readonly plugin: PushPlugin = registerPlugin<PushPlugin>('Push')) {}
+  private listen(event: 'initResult' | 'notificationOpened' | 'notificationReceived', fn: (x: never) => void): void {
+    callNative('Push', `addListener(${event})`, () => this.plugin.addListener(event as 'initResult', fn as (r: unknown) => void)).catch((e) =>
+      // A listener cannot fail its caller: the missing side is written down instead.
+      log(`push: ${e instanceof Error ? e.message : String(e)}`),
+    );
+  }
+  onInitResult(fn: (result: unknown) => void) { this.listen('initResult', fn); }
+  onNotificationOpened(fn: (n: PushNotification) => void) { this.listen('notificationOpened', fn); }
+  onNotificationReceived(fn: (n: PushNotification) => void) { this.listen('notificationReceived', fn); }
+  async getDeviceId() {
+    const out = await callNative('Push', 'getDeviceId', () => this.plugin.getDeviceId());
+    return String(out?.deviceId ?? '');
+  }
+  setIOSForegroundOptions(opts: { alert: boolean; badge: boolean; sound: boolean; none: boolean }) { return callNative('Push', 'setIOSForegroundOptions', () => this.plugin.setIOSForegroundOptions(opts)); }
+  createAndroidChannels(channels: NotificationChannel[]) { return callNative('Push', 'createAndroidChannels', () => this.plugin.createAndroidChannels({ channels })); }
+  register() { return callNative('Push', 'register', () => this.plugin.register()); }
+  bindAccount(account: string) { return callNative('Push', 'bindAccount', () => this.plugin.bindAccount({ account })); }
+  unbindAccount() { return callNative('Push', 'unbindAccount', () => this.plugin.unbindAccount()); }
+  bindTags(tags: string[]) { return callNative('Push', 'bindTags', () => this.plugin.bindTags({ tags })); }
+}
+
+let current: PushBridge = isNativeShell() ? new NativePush() : new FakePush();
 
 export function pushBridge(): PushBridge {
   return current;

@@ -67,7 +67,15 @@ function intFromText(v: string, long: boolean): Long | null {
   const t = v.trim();
   const n = Number(t);
   if (Number.isSafeInteger(n)) return n;
+  // A run of digits too long for any number is as unreadable as any other wrong text.
+  if (!Number.isFinite(n)) return null;
   return long ? BigInt(t.replace(/^\+/, '')) : n;
+}
+
+/** A bigint as a plain number, or `undefined` where it has no finite one. */
+function finiteOf(v: bigint): number | undefined {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : undefined;
 }
 
 function isIntegral(v: unknown): v is number | bigint {
@@ -90,14 +98,19 @@ function readScalarLenient(kind: ScalarKind, v: unknown, container: object, key:
   switch (kind) {
     case 'int':
     case 'long':
-      if (typeof v === 'bigint') return kind === 'long' ? v : Number(v);
-      if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : null;
+      if (typeof v === 'bigint') return finiteOf(v) === undefined ? undefined : kind === 'long' ? v : finiteOf(v);
+      // A number beyond every finite one (400 nines) is a wrong value, not a count.
+      if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : undefined;
       if (typeof v === 'string') return intFromText(v, kind === 'long');
       return undefined;
     case 'real':
-      if (typeof v === 'number') return v;
-      if (typeof v === 'bigint') return Number(v);
-      if (typeof v === 'string') return REAL_TEXT.test(v) ? Number(v.trim()) : null;
+      if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
+      if (typeof v === 'bigint') return finiteOf(v);
+      if (typeof v === 'string') {
+        if (!REAL_TEXT.test(v)) return null;
+        const n = Number(v.trim());
+        return Number.isFinite(n) ? n : null;
+      }
       return undefined;
     case 'text':
       return textOf(v, container, key);
@@ -122,11 +135,17 @@ function readScalarStrict(entity: string, key: string, kind: ScalarKind, v: unkn
     case 'int':
     case 'long':
       if (!isIntegral(v) || isWrittenAsReal(container, ckey)) throw new ReadError(entity, key, 'an integer', v);
-      return kind === 'int' && typeof v === 'bigint' ? Number(v) : v;
-    case 'real':
-      if (typeof v === 'number') return v;
-      if (typeof v === 'bigint') return Number(v);
-      throw new ReadError(entity, key, 'a number', v);
+      if (typeof v === 'bigint') {
+        const n = finiteOf(v);
+        if (n === undefined) throw new ReadError(entity, key, 'an integer', v);
+        return kind === 'int' ? n : v;
+      }
+      return v;
+    case 'real': {
+      const n = typeof v === 'number' ? v : typeof v === 'bigint' ? Number(v) : NaN;
+      if (!Number.isFinite(n)) throw new ReadError(entity, key, 'a number', v);
+      return n;
+    }
     case 'text':
       if (typeof v !== 'string') throw new ReadError(entity, key, 'a text', v);
       return v;

@@ -1,5 +1,5 @@
 import { Constants } from '../app/constants';
-import { isNative, platform } from '../bridge/platform';
+import { isNativeShell, platform } from '../bridge/platform';
 import { prefs } from '../bridge/preferences';
 import { log } from '../bridge/log';
 import { RsaEncryptor, type FieldDecryptor } from './rsa_encryptor';
@@ -23,6 +23,7 @@ export interface RequestOptions {
   body?: Uint8Array | string;
   connectTimeout: number;
   receiveTimeout: number;
+  sendTimeout?: number;
 }
 
 export interface Answer {
@@ -91,6 +92,8 @@ export interface ClientOptions {
   baseUrl: string;
   connectTimeout: number;
   receiveTimeout: number;
+  /** Time allowed for writing a body once connected; absent: no limit of its own. */
+  sendTimeout?: number;
   headers: Record<string, string>;
   proxy: string;
 }
@@ -175,6 +178,7 @@ export class HttpClient {
       body,
       connectTimeout: this.options.connectTimeout,
       receiveTimeout: this.options.receiveTimeout,
+      sendTimeout: this.options.sendTimeout,
     };
     let raw: TransportResponse | undefined;
     try {
@@ -187,6 +191,7 @@ export class HttpClient {
         body: req.body,
         connectTimeout: req.connectTimeout,
         receiveTimeout: req.receiveTimeout,
+        sendTimeout: req.sendTimeout,
         proxy: this.options.proxy,
         signal: opts?.signal,
       };
@@ -300,7 +305,8 @@ export class Manager {
   private static _instance: Manager | null = null;
   static _rsaEncryptor: FieldDecryptor | null = null;
   /** Chosen once per process; tests replace it with the Node transport. */
-  static transportFactory: () => Transport = () => (isNative() ? new CapacitorTransport() : new FetchTransport());
+  /** The phone road needs the shell's own plugin; a browser pretending to be a phone uses fetch. */
+  static transportFactory: () => Transport = () => (isNativeShell() ? new CapacitorTransport() : new FetchTransport());
   /** Whether plain-HTTP server addresses are accepted (development and test builds). */
   static plainHttpAllowed: boolean = PLAIN_HTTP_BUILD || typeof window === 'undefined';
   /** Overridable in tests. */
@@ -395,6 +401,8 @@ export class Manager {
       // Both headers are read before the flag is looked at: a repeated "EncryptItems"
       // is a broken answer even when nothing is encrypted.
       const flag = (headerValue(answer.headers, 'Encrypt') ?? 'N').trim();
+      // A browser joins a repeated header into one value ("Y, Y"): repeated all the same.
+      if (flag.includes(',')) throw new RaisedError(new RangeError('Encrypt given more than once'));
       const items = headerValue(answer.headers, 'EncryptItems') ?? '';
       if (flag !== 'Y' && flag !== '1') return answer;
       if (items.trim() === '') return answer;

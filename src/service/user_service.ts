@@ -216,6 +216,7 @@ async function ownClient(baseUrl: string, kind: ServerKind): Promise<HttpClient>
     baseUrl,
     connectTimeout: kind.connectTimeout,
     receiveTimeout: kind.receiveTimeout,
+    sendTimeout: kind.sendTimeout,
     headers: { Referer: baseUrl },
     proxy: 'DIRECT',
   };

@@ -86,7 +86,9 @@ describe('the main road', () => {
     const [signIn] = app.server.requestsTo('/mobile/user/login');
     expect(signIn.query.map(([k]) => k)).toEqual(['orgcode', 'userid', 'pwd', 'tenant', 'appIdCode', 'appNo']);
     expect(Object.fromEntries(signIn.query)).toMatchObject({ orgcode: 'DEMO', userid: 'demo', pwd: encipherPassword('Demo@2026', 1000), tenant: 'TNT-DEMO', appNo: 'BK-ADMIN' });
-    expect(signIn.headers['device-platform']).toBe('iOS');
+    // The browser claims no phone: it sends what it reports of itself.
+    expect(signIn.headers['device-platform']).toBe('Web');
+    expect(signIn.headers['device-name']).not.toMatch(/Apple|iPhone/);
     expect(signIn.rawQuery).not.toContain('Demo%402026');
 
     // The start sequence: rights, pre-trial address, configuration, then the device and the address check.
@@ -94,7 +96,9 @@ describe('the main road', () => {
     expect(app.server.requestsTo('/mobile/config/getSqdcUrl')).toHaveLength(1);
     const device = await eventually(() => app.server.requestsTo('/mobile/user/uploadDataForAppMobInfo')[0], 'device registration');
     expect(device.fields.map(([k]) => k)).toEqual(['personPk', 'personType', 'deviceManufacturer', 'deviceBrand', 'deviceModel', 'appIdCode', 'appSimCard', 'appNo', 'appName', 'appVersion', 'appPlatform', 'deviceSystemVersion'].filter((k) => device.fields.some(([f]) => f === k)));
-    expect(Object.fromEntries(device.fields)).toMatchObject({ personPk: '1001', personType: '0', appSimCard: '', appNo: 'BK-ADMIN', appName: 'Pellumar', appVersion: '8.3.1', appPlatform: 'iOS' });
+    expect(Object.fromEntries(device.fields)).toMatchObject({ personPk: '1001', personType: '0', appSimCard: '', appNo: 'BK-ADMIN', appName: 'Pellumar', appVersion: '8.3.1', appPlatform: 'Web' });
+    expect(device.fields.find(([k]) => k === 'deviceManufacturer')?.[1]).not.toBe('Apple');
+    expect(device.fields.find(([k]) => k === 'deviceBrand')).toBeUndefined();
     const check = await eventually(() => app.server.requestsTo('/mob/system/checkDomainName', 'api')[0], 'address check');
     expect(check.json).toEqual({ baseUrl: `${app.server.origin}/cc/`, tenantCode: 'TNT-DEMO', appId: 'BK-ADMIN' });
     expect(check.query).toEqual([['versionCode', '80301'], ['versionName', '8.3.1']]);

@@ -71,6 +71,27 @@ describe('lenient reading (generated entities)', () => {
   });
 });
 
+describe('numbers beyond every finite one', () => {
+  const nines = '9'.repeat(400);
+  const Nums = defineEntity('Numbers', { n: 'int', id: 'long', r: 'real' });
+  test.each([
+    ['an integer field', `{"n": ${nines}}`],
+    ['a 64-bit field', `{"id": ${nines}}`],
+    ['a real field', `{"r": ${nines}}`],
+    ['a real field, written with an exponent', '{"r": 1e400}'],
+    ['an integer field, written with an exponent', '{"n": -1e400}'],
+  ])('%s is unreadable, leniently and strictly', (_name, text) => {
+    expect(() => Nums.read(decodeJson(text))).toThrow(ReadError);
+    expect(() => Nums.readStrict(decodeJson(text))).toThrow(ReadError);
+  });
+  test.each(['n', 'id', 'r'])('a numeric text of 400 nines in %s reads as no value, like any other wrong text', (key) => {
+    expect((Nums.read({ [key]: nines }) as Record<string, unknown>)[key]).toBeNull();
+  });
+  test('the largest finite values still read', () => {
+    expect(Nums.read(decodeJson('{"n": 1e300, "r": 1.5e308, "id": 18446744073709551615}'))).toEqual({ n: 1e300, r: 1.5e308, id: 18446744073709551615n });
+  });
+});
+
 describe('strict reading (plain models)', () => {
   test.each([
     ['{"code": "0"}', 'a numeric text is no integer'],

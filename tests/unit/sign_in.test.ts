@@ -142,6 +142,7 @@ describe('device values, heartbeat settings and remembered values', () => {
   test.each([
     [{ kind: 'android', androidId: 'aid', manufacturer: 'Xiaomi', brand: 'Redmi', model: 'K40', sdkInt: 33 }, { serial: 'aid', manufacturer: 'Xiaomi', brand: 'Redmi', model: 'K40', platform: 'Android', systemVersion: '33', name: 'Redmi K40' }],
     [{ kind: 'ios', identifierForVendor: 'idfv', model: 'iPhone', systemVersion: '17.2', machine: 'iPhone14,2' }, { serial: 'idfv', manufacturer: 'Apple', brand: 'iPhone', model: 'iPhone14,2', platform: 'iOS', systemVersion: '17.2', name: 'iPhone14,2' }],
+    [{ kind: 'web', identifier: 'w1', manufacturer: 'Google Inc.', model: null, operatingSystem: 'linux', osVersion: 'x86_64' }, { serial: 'w1', manufacturer: 'Google Inc.', brand: null, model: null, platform: 'Web', systemVersion: 'x86_64', name: 'linux' }],
   ] as const)('device %j', (info, values) => expect(deviceValues(info as never)).toEqual(values));
 
   test('the heartbeat posts with the session cookie and the user key', () => {

@@ -1,54 +1,89 @@
-import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
-import { encodeJson } from '../json';
-import { TransportError, type Transport, type TransportRequest, type TransportResponse } from './types';
+import { nativeHttp, type NativeHttpPlugin } from '../../bridge/native_http';
+import { TransportError, type FailureKind, type Transport, type TransportRequest, type TransportResponse } from './types';
 
-// The phone transport: the native HTTP stack of the Capacitor shell (CapacitorHttp),
-// which sends Referer as given and keeps the cookies the server sets in the platform's
-// cookie store, so the client's own jar stays out of the way. It has no proxy setting:
-// the developer proxy takes effect through the phone's network settings instead.
+// The phone transport: the native HTTP stack through our own plugin, which hands back
+// the answer's text untouched (64-bit ids and 1.0 arrive as written), sends Referer as
+// given and keeps the cookies the server sets in the platform's cookie store, so the
+// client's own jar stays out of the way. It has no proxy setting: the developer proxy
+// takes effect through the phone's network settings instead.
 export class CapacitorTransport implements Transport {
   readonly ownsCookies = true;
 
+  constructor(private readonly plugin: () => NativeHttpPlugin = nativeHttp) {}
+
   async send(req: TransportRequest): Promise<TransportResponse> {
     let data: string | undefined;
-    let dataType: 'file' | undefined;
-    if (typeof req.body === 'string') data = req.body;
-    else if (req.body !== undefined) {
+    let dataType: 'text' | 'base64' | undefined;
+    if (typeof req.body === 'string') {
+      data = req.body;
+      dataType = 'text';
+    } else if (req.body !== undefined) {
       // Binary bodies (multipart forms) cross the bridge as Base64 of the bytes.
       data = toBase64(req.body);
-      dataType = 'file';
+      dataType = 'base64';
     }
-    const started = Date.now();
-    let res: HttpResponse;
+    if (req.signal?.aborted) throw new TransportError('cancel');
+    let res;
     try {
-      res = await CapacitorHttp.request({
+      const pending = this.plugin().request({
         url: req.url,
         method: req.method,
         headers: req.headers,
         data,
         dataType,
-        responseType: 'text',
         connectTimeout: req.connectTimeout,
         readTimeout: req.receiveTimeout,
-        shouldEncodeUrlParams: false,
+        sendTimeout: req.sendTimeout,
       });
+      res = req.signal ? await abortable(pending, req.signal) : await pending;
     } catch (e) {
-      const text = e instanceof Error ? e.message : String(e);
-      if (/timed? ?out/i.test(text)) {
-        throw new TransportError(Date.now() - started < req.connectTimeout ? 'receiveTimeout' : 'connectTimeout', e);
-      }
-      throw new TransportError('other', e);
+      if (e instanceof TransportError) throw e;
+      throw new TransportError(failureKind(e), e);
     }
     const headers: Record<string, string[]> = {};
-    for (const [k, v] of Object.entries(res.headers ?? {})) (headers[k.toLowerCase()] ??= []).push(String(v));
-    // The native side parses answers labelled JSON itself; they are written back to
-    // text here. Integers beyond 2^53 lose digits on that road.
-    const body = typeof res.data === 'string' ? res.data : res.data === undefined || res.data === null ? '' : encodeJson(res.data);
-    return { status: res.status, statusText: '', headers, body };
+    for (const [k, v] of Object.entries(res.headers ?? {})) {
+      const list = (headers[k.toLowerCase()] ??= []);
+      for (const one of Array.isArray(v) ? v : [v]) list.push(String(one));
+    }
+    return { status: res.status, statusText: '', headers, body: typeof res.body === 'string' ? res.body : '' };
   }
 }
 
-function toBase64(b: Uint8Array): string {
+/** The native side names the phase a time-out hit; the client's texts follow it. */
+export function failureKind(e: unknown): FailureKind {
+  const code = (e as { code?: unknown } | null)?.code;
+  switch (code) {
+    case 'CONNECT_TIMEOUT':
+      return 'connectTimeout';
+    case 'SEND_TIMEOUT':
+      return 'sendTimeout';
+    case 'RECEIVE_TIMEOUT':
+      return 'receiveTimeout';
+    case 'CANCELLED':
+      return 'cancel';
+    default:
+      return 'other';
+  }
+}
+
+function abortable<T>(p: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(new TransportError('cancel'));
+    signal.addEventListener('abort', onAbort, { once: true });
+    p.then(
+      (v) => {
+        signal.removeEventListener('abort', onAbort);
+        resolve(v);
+      },
+      (e) => {
+        signal.removeEventListener('abort', onAbort);
+        reject(e);
+      },
+    );
+  });
+}
+
+export function toBase64(b: Uint8Array): string {
   let s = '';
   for (let i = 0; i < b.length; i += 0x8000) s += String.fromCharCode(...b.subarray(i, i + 0x8000));
   return btoa(s);

@@ -73,6 +73,19 @@ export class NodeTransport implements Transport {
         cleanups.push(() => r.destroy());
         r.on('response', onResponse);
         r.on('error', (e) => fail('other', e));
+        if (req.sendTimeout && req.body !== undefined) {
+          // The send time-out runs from the open connection until the body is written.
+          const sendLimit = req.sendTimeout;
+          let sendTimer: ReturnType<typeof setTimeout> | undefined;
+          const stop = () => clearTimeout(sendTimer);
+          cleanups.push(stop);
+          r.on('socket', (s) => {
+            const start = () => (sendTimer = setTimeout(() => fail('sendTimeout'), sendLimit));
+            if ((s as import('node:net').Socket).connecting) s.once(secure && !proxy ? 'secureConnect' : 'connect', start);
+            else start();
+          });
+          r.on('finish', stop);
+        }
         if (req.body !== undefined) r.write(req.body);
         r.end();
       };

@@ -11,6 +11,8 @@ export interface TransportRequest {
   body?: Uint8Array | string;
   connectTimeout: number;
   receiveTimeout: number;
+  /** Time allowed for writing the body once connected; absent: no limit of its own. */
+  sendTimeout?: number;
   /** "DIRECT" or "PROXY host:port". */
   proxy: string;
   signal?: AbortSignal;
