@@ -2,7 +2,6 @@ import React from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadAppConfig } from './app/config';
 import { MyApp } from './app/my_app';
-import './model/catalogue';
 import './styles.css';
 
 export async function mainDelegate(): Promise<void> {

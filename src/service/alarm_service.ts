@@ -6,6 +6,7 @@ import { homeWarnListEntityFromJson, type HomeWarnListData } from '../model/home
 import { acrossCountListEntityFromJson, type AcrossCountListData } from '../model/across_count_list_entity';
 import { specialCountListEntityFromJson, type SpecialCountListData } from '../model/special_count_list_entity';
 import { wristbandCountListEntityFromJson, type WristbandCountListData } from '../model/wristband_count_list_entity';
+import '../model/areas/alarm';
 
 // The location alarms of the homepage module: one list fetch for the four kinds, one
 // disposal per kind and a person's history for three of them. Each resolves with the

@@ -1,5 +1,6 @@
 import { call } from './manager';
 import { configurationEntityFromJson, type ConfigurationEntity } from '../model/configuration_entity';
+import '../model/areas/account';
 
 /** The organisation configuration of the signed-in region. */
 export async function fetchConfiguration(): Promise<ConfigurationEntity> {

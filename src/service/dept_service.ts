@@ -1,6 +1,7 @@
 import { call } from './manager';
 import type { Long } from './json';
 import { DeptListEntityDef, type DeptListData } from '../model/dept_list_entity';
+import '../model/areas/kit';
 
 /**
  * Departments: without `pkId` the top departments with their sub-departments, with

@@ -1,6 +1,7 @@
 import { call } from './manager';
 import { withoutNulls } from './form';
 import { DistrictListEntityDef, type DistrictListData } from '../model/district_list_entity';
+import '../model/areas/district';
 
 /** The districts of `layer` below the district `dcode` (none for the provinces). */
 export async function districtList(layer: number, opts: { dcode?: string | null } = {}): Promise<DistrictListData[] | null> {

@@ -11,6 +11,7 @@ import {
   type HomeWarnData,
 } from '../model/home_count_entity';
 import { ArchiveResultCodec, type ArchivePagination } from '../model/archive';
+import '../model/areas/home';
 
 // The dashboard's counts and the supervisees behind a count. The count calls send
 // nothing of their own: the session cookie tells the server whose counts they are.

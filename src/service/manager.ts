@@ -2,7 +2,8 @@ import { Constants } from '../app/constants';
 import { isNativeShell, platform } from '../bridge/platform';
 import { prefs } from '../bridge/preferences';
 import { log } from '../bridge/log';
-import { RsaEncryptor, type FieldDecryptor } from './rsa_encryptor';
+import { decryptFields as decryptInOnePass, type FieldDecryptor } from './field_scan';
+import { decryptAnswerFields, resetFieldDecryptionForTests } from './field_decryption';
 import { buildMultipart, buildQuery, type FormFields, type QueryParams } from './form';
 import { FetchTransport } from './transport/fetch';
 import { CapacitorTransport } from './transport/capacitor';
@@ -272,38 +273,13 @@ function headerValue(headers: Record<string, string[]>, name: string): string | 
   return v[0];
 }
 
-function escapeRegExp(s: string): string {
-  return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
-/** Replaces the Base64 values of the named fields by their decryption. */
+/** Replaces the Base64 values of the named fields by their decryption (one pass; failures logged). */
 export function decryptFields(body: string, names: string[], decryptor: FieldDecryptor): string {
-  let text = body;
-  for (const name of names) {
-    // Names are escaped before they go into the expression (a name is data, not a pattern).
-    const re = new RegExp(`("${escapeRegExp(name)}"):"([A-Za-z0-9/+=]+)"`, 'g');
-    const matches = [...text.matchAll(re)];
-    for (const m of matches) {
-      let plain: string;
-      try {
-        plain = decryptor.decrypt(m[2]);
-      } catch (e) {
-        log(`解密字符串异常:${e instanceof Error ? e.message : String(e)}`);
-        continue;
-      }
-      // Inserted JSON-escaped, so a quote or backslash cannot break or change the body;
-      // and only the value is replaced, never text of the key that happens to equal it.
-      const escaped = JSON.stringify(plain).slice(1, -1);
-      const replacement = `${m[1]}:"${escaped}"`;
-      text = text.split(m[0]).join(replacement);
-    }
-  }
-  return text;
+  return decryptInOnePass(body, names, decryptor, (e) => log(`解密字符串异常:${e}`));
 }
 
 export class Manager {
   private static _instance: Manager | null = null;
-  static _rsaEncryptor: FieldDecryptor | null = null;
   /** Chosen once per process; tests replace it with the Node transport. */
   /** The phone road needs the shell's own plugin; a browser pretending to be a phone uses fetch. */
   static transportFactory: () => Transport = () => (isNativeShell() ? new CapacitorTransport() : new FetchTransport());
@@ -321,21 +297,14 @@ export class Manager {
   }
 
   static _getInstance(): Manager {
-    if (!Manager._instance) {
-      Manager._rsaEncryptor = Manager.decryptorFactory();
-      Manager._instance = new Manager();
-    }
+    if (!Manager._instance) Manager._instance = new Manager();
     return Manager._instance;
   }
-
-  /** The decryptor of the configured key ("rsaPrivateKey"); a key that cannot be read fails the holder. */
-  static decryptorFactory: () => FieldDecryptor = () => RsaEncryptor.get();
 
   /** Test hook: forget the holder (and the decryptor, so a new configuration is read). */
   static resetForTests(): void {
     Manager._instance = null;
-    Manager._rsaEncryptor = null;
-    RsaEncryptor.resetForTests();
+    resetFieldDecryptionForTests();
   }
 
   async init(baseUrl?: string): Promise<Manager> {
@@ -385,7 +354,7 @@ export class Manager {
     return { ...req, headers, query };
   }
 
-  _onSuccess(answer: Answer): Answer {
+  _onSuccess(answer: Answer): Answer | Promise<Answer> {
     let body: unknown;
     try {
       body = JSON.parse(answer.data);
@@ -407,7 +376,13 @@ export class Manager {
       if (flag !== 'Y' && flag !== '1') return answer;
       if (items.trim() === '') return answer;
       const names = items.split(',');
-      return { ...answer, data: decryptFields(answer.data, names, Manager._rsaEncryptor ?? Manager.decryptorFactory()) };
+      // Decrypted off the page's thread where a worker runs; a key that cannot be read fails the call.
+      return decryptAnswerFields(answer.data, names).then(
+        (data) => ({ ...answer, data }),
+        (e) => {
+          throw new RaisedError(e);
+        },
+      );
     }
     throw new HttpFailure('other', env.message ?? null, answer.request);
   }

@@ -1,6 +1,7 @@
 import { call } from './manager';
 import type { Long } from './json';
 import { TemplateListEntityDef, type TemplateListData } from '../model/template_list_entity';
+import '../model/areas/kit';
 
 // The signed-in user's common phrases, one collection per phrase key. These calls send
 // exactly the fields given (no null filtering): the keys are always set.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import '../../src/model/catalogue';
+import { loadAllAreas } from '../../src/model/catalogue';
 import { JsonConvert } from '../../src/model/json_convert';
 import type { EntityDef, Kind } from '../../src/model/entity';
 import { AppCommonListData, AppCommonListEntity } from '../../src/model/app_common_list_entity';
@@ -28,6 +28,9 @@ import { acrossCountList } from '../../src/model/across_count_list_entity';
 import { homeWarnListDataDef, homeWarnListDataListDef, homeWarnListEntityDef } from '../../src/model/home_warn_list_entity';
 import { specialCountList } from '../../src/model/special_count_list_entity';
 import { wristbandCountList } from '../../src/model/wristband_count_list_entity';
+
+// Every area registers its own types when loaded; the converter's tests load them all.
+await loadAllAreas();
 
 type Def = EntityDef<any, any>;
 

@@ -71,10 +71,13 @@ describe('marked answer fields are decrypted', () => {
 });
 
 describe('field replacement in the body text', () => {
-  const fake = { decrypt: (s: string) => (s === 'QUJD' ? 'plain' : s === 'S0VZ' ? 'KEY' : (() => { throw new Error('bad'); })()) };
+  const fake = { decrypt: (s: string) => (s === 'QUJD' ? 'plain' : s === 'S0VZ' ? 'KEY' : s === 'Q/JD' ? 'slash' : (() => { throw new Error('bad'); })()) };
   test.each([
     ['both equal key-value texts are replaced', '{"a":{"xm":"QUJD"},"b":{"xm":"QUJD"}}', ['xm'], '{"a":{"xm":"plain"},"b":{"xm":"plain"}}'],
-    ['a blank after the colon is not matched', '{"xm": "QUJD"}', ['xm'], '{"xm": "QUJD"}'],
+    ['blanks around the colon', '{"xm" :\n "QUJD", "b": {"xm":\t"S0VZ"}}', ['xm'], '{"xm" :\n "plain", "b": {"xm":\t"KEY"}}'],
+    ['escaped slashes in the Base64 and an escaped key', '{"\\u0078m":"Q\\/JD"}', ['xm'], '{"\\u0078m":"slash"}'],
+    ['an escaped quote before a look-alike key inside a text', '{"memo":"a\\",\\"xm\\":\\"QUJD","xm":"S0VZ"}', ['xm'], '{"memo":"a\\",\\"xm\\":\\"QUJD","xm":"KEY"}'],
+    ['a marked name as a string value is no key', '{"a":"xm","b":["xm","QUJD"]}', ['xm'], '{"a":"xm","b":["xm","QUJD"]}'],
     ['a value with "-" or "_" is not matched', '{"xm":"QU-D"}', ['xm'], '{"xm":"QU-D"}'],
     ['a value with a line break is not matched', '{"xm":"QU\\nJD"}', ['xm'], '{"xm":"QU\\nJD"}'],
     ['names in their order, each over the text as it then reads', '{"xm":"QUJD","mobilePhone":"S0VZ"}', ['mobilePhone', 'xm'], '{"xm":"plain","mobilePhone":"KEY"}'],

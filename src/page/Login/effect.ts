@@ -22,6 +22,7 @@ import { DEFAULT_DISTRICT_NAME, type LoginState, type SignInRequest } from './st
 import { isWeakPassword, reviewRegion, validateLoginForm } from './rules';
 import { showPlainDialog } from './dialog';
 import { SevenTapCounter } from '../FiddlerPicker/seven_taps';
+import { whenQuiet } from '../../utils/quiet_start';
 
 type C = Ctx<LoginState>;
 
@@ -55,25 +56,34 @@ async function loadFormFieldInitialValues(ctx: C): Promise<void> {
   ctx.dispatch(LoginActionCreator.action());
 }
 
-function startCrashReporting(): void {
-  const reporter = crashReporter();
-  const started = isAndroid()
-    ? reporter.start({ appId: Constants.buglyAndroidAppId ?? '', debug: true, developmentDevice: true })
-    : reporter.start({ appId: Constants.buglyIosAppId ?? '' });
-  started.then(() => reporter.setAppVersion(Constants.appVersionName)).catch(() => undefined);
+let crashStarted: Promise<void> | null = null;
+
+/** Started once: in idle time after the first input, or by the sign-in that names the user. */
+function startCrashReporting(): Promise<void> {
+  if (!crashStarted) {
+    const reporter = crashReporter();
+    const started = isAndroid()
+      ? reporter.start({ appId: Constants.buglyAndroidAppId ?? '', debug: true, developmentDevice: true })
+      : reporter.start({ appId: Constants.buglyIosAppId ?? '' });
+    crashStarted = started.then(() => reporter.setAppVersion(Constants.appVersionName)).catch(() => undefined);
+  }
+  return crashStarted;
 }
 
 function initState(_a: unknown, ctx: C): void {
   void loadFormFieldInitialValues(ctx);
-  // The local database opens here; its code (and the SQLite engine) is fetched apart from the first screen.
-  void import('../../service/database')
-    .then((m) => m.initSqliteDb())
-    .catch((e) => log(`local database: ${e instanceof Error ? e.message : typeof e}`));
+  // The local database (its code and the SQLite engine) and crash reporting start once
+  // the first input was handled, in idle time: never as long tasks before it.
+  whenQuiet(() => {
+    void import('../../service/database')
+      .then((m) => m.initSqliteDb())
+      .catch((e) => log(`local database: ${e instanceof Error ? e.message : typeof e}`));
+  });
   ctx.dispatch(LoginActionCreator.setVersion(Constants.appVersionName));
   ctx.state.configurationsSubject.listen(200, (r) => {
     if (!ctx.disposed) void signIn(ctx, r);
   });
-  startCrashReporting();
+  whenQuiet(() => void startCrashReporting());
 }
 
 async function onBoxChange(a: { payload: boolean }, ctx: C): Promise<void> {
@@ -195,8 +205,8 @@ async function verifyUsername(ctx: C, request: SignInRequest): Promise<void> {
     showLongToast('系统错误.');
     return;
   }
-  void crashReporter()
-    .setUserId(`${request.tenantId}${orgcode}${username}`)
+  void startCrashReporting()
+    .then(() => crashReporter().setUserId(`${request.tenantId}${orgcode}${username}`))
     .catch(() => undefined);
   nav.pop();
   signedIn.add(ctx);

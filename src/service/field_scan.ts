@@ -1,0 +1,92 @@
+// The marked fields of an answer, found in one pass over its text and replaced by their
+// decryption. Shared by the decryption worker and the in-page fallback, so it imports
+// nothing. A server may write `"xm": "…"` with blanks around the colon and escape the
+// slashes of the Base64 (`\/`): keys and values are read as JSON strings, whatever the
+// spacing and escaping. The text is copied once, slice by slice, instead of being
+// rewritten for every match.
+
+export interface FieldDecryptor {
+  decrypt(base64: string): string;
+}
+
+/** The index of the quote closing the string that opens at `open`, or -1 for an unterminated one. */
+function stringEnd(text: string, open: number): number {
+  let i = open + 1;
+  for (;;) {
+    const q = text.indexOf('"', i);
+    if (q < 0) return -1;
+    // The quote is escaped when an odd number of backslashes stands right before it.
+    let b = q - 1;
+    while (b > open && text.charCodeAt(b) === 92) b--;
+    if ((q - 1 - b) % 2 === 0) return q;
+    i = q + 1;
+  }
+}
+
+function isBlank(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
+
+/** The value of a JSON string literal `text[open..close]`; only escaped ones take the parser. */
+function stringValue(text: string, open: number, close: number): string | null {
+  const inner = text.slice(open + 1, close);
+  if (inner.indexOf('\\') < 0) return inner;
+  try {
+    return JSON.parse(text.slice(open, close + 1)) as string;
+  } catch {
+    return null;
+  }
+}
+
+const BASE64 = /^[A-Za-z0-9+/=]+$/;
+
+/**
+ * Replaces the string values of the named keys by their decryption, at any depth. Names
+ * are compared as data (never as a pattern). A value that is no Base64 text stays as it
+ * is; one that does not decrypt stays too and `report` gets the reason. The plain text
+ * goes in JSON-escaped, so a quote or backslash in it cannot break or change the body.
+ */
+export function decryptFields(body: string, names: readonly string[], decryptor: FieldDecryptor, report: (message: string) => void = () => undefined): string {
+  const wanted = new Set(names);
+  if (wanted.size === 0) return body;
+  const out: string[] = [];
+  let copied = 0;
+  let i = 0;
+  for (;;) {
+    const open = body.indexOf('"', i);
+    if (open < 0) break;
+    const close = stringEnd(body, open);
+    if (close < 0) break;
+    let j = close + 1;
+    while (j < body.length && isBlank(body.charCodeAt(j))) j++;
+    if (body.charCodeAt(j) !== 58 /* : */) {
+      i = close + 1;
+      continue;
+    }
+    // An object key: is it one of the marked names, with a string value?
+    const key = stringValue(body, open, close);
+    let v = j + 1;
+    while (v < body.length && isBlank(body.charCodeAt(v))) v++;
+    if (key === null || !wanted.has(key) || body.charCodeAt(v) !== 34 /* " */) {
+      i = j + 1;
+      continue;
+    }
+    const vClose = stringEnd(body, v);
+    if (vClose < 0) break;
+    i = vClose + 1;
+    const cipher = stringValue(body, v, vClose);
+    if (cipher === null || !BASE64.test(cipher)) continue;
+    let plain: string;
+    try {
+      plain = decryptor.decrypt(cipher);
+    } catch (e) {
+      report(e instanceof Error ? e.message : String(e));
+      continue;
+    }
+    out.push(body.slice(copied, v), JSON.stringify(plain));
+    copied = vClose + 1;
+  }
+  if (copied === 0) return body;
+  out.push(body.slice(copied));
+  return out.join('');
+}

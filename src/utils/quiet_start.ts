@@ -1,0 +1,63 @@
+// Work that the first screen does not need (the local database and its SQLite engine,
+// the decryption worker, crash reporting) waits until the officer's first input has been
+// handled and the input has paused, and then runs in idle time: a long task never stands
+// between the sign-in screen and the first key press, nor between two key presses.
+// Whoever needs one of them earlier starts it on first use.
+
+const INPUTS = ['pointerdown', 'keydown', 'touchstart'] as const;
+/** The pause after the last input before deferred work begins. */
+export const QUIET_MS = 1000;
+
+type Task = () => void;
+
+let queue: Task[] | null = [];
+let listening = false;
+let timer: ReturnType<typeof setTimeout> | null = null;
+
+function idle(run: Task): void {
+  const w = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
+  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 50);
+}
+
+function flush(): void {
+  const tasks = queue ?? [];
+  queue = null;
+  for (const name of INPUTS) removeEventListener(name, onInput, true);
+  // One task per idle period, so the tasks do not add up into one long one.
+  const next = () => {
+    const t = tasks.shift();
+    if (!t) return;
+    try {
+      t();
+    } finally {
+      if (tasks.length) idle(next);
+    }
+  };
+  idle(next);
+}
+
+function onInput(): void {
+  if (timer) clearTimeout(timer);
+  timer = setTimeout(flush, QUIET_MS);
+}
+
+/**
+ * Runs `task` once the first input was handled and input paused (in idle time). Without a
+ * page (tests, the stand-in server) or once the app has settled, it runs in idle time at once.
+ */
+export function whenQuiet(task: Task): void {
+  if (typeof addEventListener !== 'function' || typeof document === 'undefined') {
+    setTimeout(task, 0);
+    return;
+  }
+  if (queue === null) {
+    idle(task);
+    return;
+  }
+  queue.push(task);
+  if (!listening) {
+    listening = true;
+    for (const name of INPUTS) addEventListener(name, onInput, { capture: true, passive: true });
+  }
+}

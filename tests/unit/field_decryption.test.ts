@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { raw } from '../../devserver/server';
+import { encryptField } from '../../devserver/keys';
+import { startRegion, type Region } from './support/region';
+import { call, Manager } from '../../src/service/manager';
+import { appConfig, setAppConfig } from '../../src/app/config';
+import { decryptFields } from '../../src/service/field_scan';
+
+let region: Region;
+beforeAll(async () => {
+  region = await startRegion();
+});
+afterAll(() => region.close());
+beforeEach(() => region.server.reset());
+
+const enc = (plain: string) => encryptField(region.server.keys, plain);
+
+describe('answers as servers write them', () => {
+  test('blanks around the colon, escaped slashes and indented bodies still decrypt', async () => {
+    const values = Array.from({ length: 30 }, (_, i) => enc(`张三${i}`));
+    // The Base64 of some of these blocks holds "/": written as "\/" by this server.
+    const rows = values.map((v, i) => `{ "pkId" : ${i}, "xm" : "${v.replace(/\//g, '\\/')}" }`);
+    expect(rows.some((r) => r.includes('\\/'))).toBe(true);
+    const body = `{\n  "code": 0,\n  "data": [\n    ${rows.join(',\n    ')}\n  ]\n}`;
+    region.server.script('/mobile/probe', () => raw({ headers: { Encrypt: 'Y', EncryptItems: 'xm' }, body }));
+    const answer = await call((c) => c.get('/mobile/probe'));
+    expect((answer.data as Array<{ xm: string }>).map((r) => r.xm)).toEqual(values.map((_, i) => `张三${i}`));
+  });
+
+  test('without a readable key an encrypted answer fails instead of showing cipher text', async () => {
+    const saved = appConfig();
+    setAppConfig({ ...saved, rsaPrivateKey: 'not a key' });
+    Manager.resetForTests();
+    try {
+      await Manager.instance.init();
+      region.server.script('/mobile/probe', () => raw({ headers: { Encrypt: 'Y', EncryptItems: 'xm' }, body: JSON.stringify({ code: 0, data: { xm: enc('张三') } }) }));
+      await expect(call((c) => c.get('/mobile/probe'))).rejects.toBe('网络请求发送失败,请检查网络.');
+      // An answer with nothing marked does not need the key.
+      region.server.script('/mobile/probe', () => raw({ body: JSON.stringify({ code: 0, data: { xm: 'x' } }) }));
+      await expect(call((c) => c.get('/mobile/probe'))).resolves.toEqual({ code: 0, data: { xm: 'x' } });
+    } finally {
+      setAppConfig(saved);
+      Manager.resetForTests();
+      await Manager.instance.init();
+    }
+  });
+});
+
+describe('one pass over the text', () => {
+  test('each value is decrypted once and the rest of the text is copied unchanged', () => {
+    const seen: string[] = [];
+    const fake = { decrypt: (s: string) => (seen.push(s), s.toLowerCase()) };
+    const body = JSON.stringify({ list: Array.from({ length: 200 }, (_, i) => ({ xm: `AB${i}`, n: i, memo: '"xm":"ZZ"' })) });
+    const out = decryptFields(body, ['xm'], fake);
+    expect(seen).toHaveLength(200);
+    expect(JSON.parse(out)).toEqual(JSON.parse(body.replace(/"xm":"AB(\d+)"/g, '"xm":"ab$1"')));
+  });
+});

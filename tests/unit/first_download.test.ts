@@ -1,0 +1,70 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, test } from 'vitest';
+import { build, type Plugin, type Rolldown } from 'vite';
+
+// The first download must not grow with the record types of the work areas: each area
+// registers its types in its own module, loaded with the area's chunk. Two production
+// builds, the second with 80 more entity types registered in an area module, must give
+// the same JavaScript before the first screen (the entry and what it imports statically).
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+function eightyMoreTypes(): Plugin {
+  return {
+    name: 'eighty-more-types',
+    enforce: 'post',
+    transform(code, id) {
+      if (!id.replace(/\\/g, '/').endsWith('/src/model/areas/kit.ts')) return null;
+      const defs = Array.from(
+        { length: 80 },
+        (_, i) =>
+          `const Generated${i} = defineEntity('GeneratedEntity${i}', { pkId: 'long', xm: 'text', count${i}: 'int', rate: 'real', done: 'flag', items: list(() => Generated${Math.max(0, i - 1)}) });\n` +
+          `JsonConvert.register(Generated${i});`,
+      );
+      return `${code}\nimport { defineEntity as defineEntity, list as list } from '../entity';\n${defs.join('\n')}\nexport const GENERATED_COUNT = ${defs.length};\n`;
+    },
+  };
+}
+
+async function buildOnce(plugins: Plugin[]): Promise<{ start: Map<string, number>; all: Rolldown.OutputChunk[] }> {
+  const out = await build({
+    root: ROOT,
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    logLevel: 'silent',
+    plugins,
+    build: { write: false, minify: true },
+  });
+  const outputs = (Array.isArray(out) ? out : [out]) as Rolldown.RolldownOutput[];
+  const chunks = outputs.flatMap((o) => o.output).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const start = new Map<string, number>();
+  const visit = (c: Rolldown.OutputChunk) => {
+    if (start.has(c.fileName)) return;
+    start.set(c.fileName, c.code.length);
+    for (const i of c.imports) {
+      const next = byName.get(i);
+      if (next) visit(next);
+    }
+  };
+  for (const c of chunks) if (c.isEntry) visit(c);
+  return { start, all: chunks };
+}
+
+const sizes = (m: Map<string, number>) => [...m.values()].sort((a, b) => a - b);
+
+describe('first download', () => {
+  test('80 more entity types leave the JavaScript before the first screen unchanged', { timeout: 120000 }, async () => {
+    const plain = await buildOnce([]);
+    const more = await buildOnce([eightyMoreTypes()]);
+    // The types are there, in a chunk of their own area...
+    const holder = more.all.find((c) => c.code.includes('GeneratedEntity79'));
+    expect(holder).toBeDefined();
+    expect(more.start.has(holder!.fileName)).toBe(false);
+    // ...and the start-up chunks are byte for byte as large as without them.
+    expect(sizes(more.start)).toEqual(sizes(plain.start));
+    // The home shell is not part of what a navigating screen imports.
+    const nav = more.all.find((c) => c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith('/src/app/app_common_route.tsx')));
+    expect(nav?.moduleIds.some((id) => id.replace(/\\/g, '/').includes('/src/page/HomeTab/'))).toBe(false);
+  });
+});
