@@ -121,3 +121,35 @@ describe('person map', () => {
     await expect(app.page.getByLabel('活动区域')).toHaveCount(0);
   });
 });
+
+describe('one-point map', () => {
+  test('android: the place with an empty time; a marker tap opens a window with an empty second line', async () => {
+    await app.load({ platform: 'android' });
+    app.server.reset();
+    await app.signIn();
+    const before = app.server.requests.length;
+    await app.open('AreaMapView', { title: '社区矫正中心', latitude: 39.915, longitude: 116.404, content: ADDRESS.slice(0, 10) });
+    await expect(ui.title).toHaveText('位置展示');
+    await eventually(async () => (await callsOf('animateMapStatusNewLatLng')).length === 1, 'camera');
+    vexpect(await methods()).toEqual(['setMapViewResume', 'addMarkers', 'addTexts', 'animateMapStatusNewLatLng']);
+    const [markers] = await callsOf('addMarkers');
+    vexpect(markers[0]).toMatchObject({ title: '社区矫正中心', subtitle: '', extraInfo: { type: 'POSITION_MARKER', name: '社区矫正中心', time: '', address: ADDRESS.slice(0, 10) } });
+    await expect(app.page.locator('.map-button')).toHaveCount(0);
+    await ui.mapEvent(4, { title: '社区矫正中心', extraInfo: markers[0].extraInfo, position: markers[0].position });
+    await eventually(async () => (await callsOf('showInfoWindow')).length === 1, 'window');
+    vexpect((await callsOf('showInfoWindow'))[0].info).toBe(`社区矫正中心\n\n所在位置: ${ADDRESS.slice(0, 10)}`);
+    await expect(app.page.getByTestId('map-info-window')).toContainText('社区矫正中心');
+    await app.shot('area-map');
+    // The one-point map asks the server nothing.
+    vexpect(app.server.requests.slice(before).filter((r) => r.path.startsWith('/mobile/'))).toEqual([]);
+  });
+
+  test('a place at 0,0 draws no marker and leaves the default camera', async () => {
+    await app.load({ platform: 'android' });
+    await app.signIn();
+    await app.open('AreaMapView', { title: '无位置', latitude: 0, longitude: 0, content: '' });
+    await eventually(async () => (await methods()).includes('setMapViewResume'), 'view');
+    await new Promise((r) => setTimeout(r, 300));
+    vexpect(await methods()).toEqual(['setMapViewResume']);
+  });
+});
