@@ -182,4 +182,35 @@ describe('commendation row steps', () => {
     await new Promise((r) => setTimeout(r, 400));
     vexpect(app.server.requestsTo(LIST)).toHaveLength(1);
   });
+
+  test('a failed review closes its loading dialog, shows the text and keeps the opinion', async () => {
+    await openList([10]);
+    await expect(ui().rows).toHaveCount(10);
+    app.server.script(FLOW, () => ({ code: 1, data: null, message: '审核人与申请人不能相同' }));
+    await ui().check(2).click();
+    await ui().tile(1).click();
+    await ui().opinionField.fill('同意');
+    await ui().opinionButton('确认').click();
+    await expect(ui().toast('审核人与申请人不能相同')).toBeVisible();
+    await expect(ui().loading).toHaveCount(0);
+    await ui().check(2).click();
+    await ui().tile(1).click();
+    await eventually(async () => (await ui().opinionField.inputValue()) === '同意', 'opinion kept');
+  });
+});
+
+describe('commendation row calls and texts', () => {
+  test('the phone icon dials the number, or says there is none; the message icon opens the message screen', async () => {
+    await openList([]);
+    await expect(ui().rows).toHaveCount(10);
+    const all = app.server.state.praise.praises as Array<Record<string, any>>;
+    await ui().callButton(0).click();
+    await eventually(async () => (await ui().launched()).includes(`tel:${all[0].sj}`), 'dialled');
+    // Row 9 of the demo data is for a supervisee without a number.
+    await expect(ui().row(8).getByTestId('workflow-phone')).toHaveText('');
+    await ui().callButton(8).click();
+    await expect(ui().toast('手机号码为空，无法拨打.')).toBeVisible();
+    await ui().messageButton(8).click();
+    await expect(app.page.getByTestId('message-send').locator('.my-app-bar-title')).toHaveText(all[8].aXm);
+  });
 });
