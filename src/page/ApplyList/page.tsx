@@ -1,3 +1,4 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createSignedListPage } from '../SignedApprovalList/page';
+import { APPLY } from '../SignedApprovalList/modules';
 
-export const ApplyListPage = placeholderPage('ApplyListPage', 'page/apply_list');
+export const ApplyListPage = createSignedListPage('ApplyListPage', APPLY);

@@ -1,3 +1,4 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createSignedListPage } from '../SignedApprovalList/page';
+import { LEVEL } from '../SignedApprovalList/modules';
 
-export const LevelListPage = placeholderPage('LevelListPage', 'page/level_list');
+export const LevelListPage = createSignedListPage('LevelListPage', LEVEL);

@@ -1,3 +1,4 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createSignedListPage } from '../SignedApprovalList/page';
+import { SECURITY } from '../SignedApprovalList/modules';
 
-export const SecurityListPage = placeholderPage('SecurityListPage', 'page/security_list');
+export const SecurityListPage = createSignedListPage('SecurityListPage', SECURITY);

@@ -1,3 +1,4 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createSignedListPage } from '../SignedApprovalList/page';
+import { WARNING } from '../SignedApprovalList/modules';
 
-export const WarnListPage = placeholderPage('WarnListPage', 'page/warning_list');
+export const WarnListPage = createSignedListPage('WarnListPage', WARNING);

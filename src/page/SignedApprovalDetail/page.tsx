@@ -1,0 +1,20 @@
+import { createPage, type Page } from '../../framework/page';
+import { APPLY_DETAIL, LEVEL_DETAIL, SECURITY_DETAIL, WARN_DETAIL, type DetailModule } from './modules';
+import { initSignedDetailState, type SignedDetailState } from './state';
+import { signedDetailReducer } from './reducer';
+import { SignedDetailView } from './view';
+
+// The detail of a list row, opened with {"item": the row's record}; it sends no request.
+function detailPage(name: string, module: DetailModule): Page<SignedDetailState> {
+  return createPage<SignedDetailState>({
+    name,
+    initState: (args) => initSignedDetailState(module, args),
+    reducer: signedDetailReducer,
+    view: SignedDetailView,
+  });
+}
+
+export const WarnDetailPage = detailPage('WarnDetailPage', WARN_DETAIL);
+export const SecurityDetailPage = detailPage('SecurityDetailPage', SECURITY_DETAIL);
+export const LevelDetailPage = detailPage('LevelDetailPage', LEVEL_DETAIL);
+export const ApplyDetailPage = detailPage('ApplyDetailPage', APPLY_DETAIL);

@@ -1,0 +1,92 @@
+import React from 'react';
+import type { Dispatch } from '../../../framework/page';
+import { hidePhoneNumber } from '../../../base/commons_function';
+import { DoneIcon } from '../../../base/icons';
+import { Static } from '../../../app/static';
+import { statusOf, textField, type SignedRecord } from '../../../model/signed_record';
+import type { AuthorityListDataAuthority } from '../../../model/authority_list_entity';
+import { MessageIcon, PhoneIcon } from '../../ArchiveList/icons';
+import { Photo } from '../../ArchiveList/photo';
+import { rowActionOf, type ApprovalModule } from '../modules';
+import { SignedListItemActionCreator } from './action';
+
+export interface SignedListItemState {
+  module: ApprovalModule;
+  item: SignedRecord;
+  authorities: AuthorityListDataAuthority[];
+}
+
+/** One record's card: number and status, photo with name and lines, created time and actions. */
+export function SignedListItemComponent({ state, dispatch }: { state: SignedListItemState; dispatch: Dispatch }) {
+  const { module: m, item } = state;
+  const status = statusOf(item);
+  const act = rowActionOf(m, status, state.authorities);
+  const icon = (label: string, content: React.ReactNode, run: () => void) => (
+    <button
+      type="button"
+      className="signed-item-icon"
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        run();
+      }}
+    >
+      {content}
+    </button>
+  );
+  const head = (
+    <div className="signed-item-head">
+      <span className="signed-item-phone" data-testid="signed-phone">
+        {hidePhoneNumber(textField(item, m.phoneKey))}
+      </span>
+      <span className="signed-item-status" data-testid="signed-status">
+        {Static.getStaticType(status)}
+      </span>
+    </div>
+  );
+  const lines = (
+    <div className="signed-item-lines" data-testid="signed-lines">
+      <span className="signed-item-name">{textField(item, m.nameKey)}</span>
+      {m.lines(item).map((l, i) => (
+        <span key={i}>{l}</span>
+      ))}
+    </div>
+  );
+  const photo = <Photo url={textField(item, 'zp') || null} size={60} radius={40} />;
+  return (
+    <div className="signed-item" data-testid="signed-item" onClick={() => dispatch(SignedListItemActionCreator.onItemClick(item))}>
+      {m.layout === 'beside' ? (
+        <div className="signed-item-beside">
+          {photo}
+          <div className="signed-item-column">
+            {head}
+            <div className="signed-item-divider" />
+            <div className="signed-item-person">{lines}</div>
+          </div>
+        </div>
+      ) : (
+        <>
+          {head}
+          <div className="signed-item-divider" />
+          <div className="signed-item-person">
+            {photo}
+            {lines}
+          </div>
+        </>
+      )}
+      <div className="signed-item-bar-divider" />
+      <div className="signed-item-bar">
+        <span className="signed-item-created" data-testid="signed-created">
+          {textField(item, 'createTime') + m.createdVerb}
+        </span>
+        {icon('拨打电话', <PhoneIcon size={24} color="#2196f3" />, () => dispatch(SignedListItemActionCreator.onPhoneClick(item)))}
+        {icon('发送短信', <MessageIcon size={24} color="#2196f3" />, () => dispatch(SignedListItemActionCreator.onMessageClick(item)))}
+        {act
+          ? icon(act.label, <DoneIcon size={24} color="#2196f3" />, () =>
+              dispatch(act.confirm ? SignedListItemActionCreator.showConfirm(item, act) : SignedListItemActionCreator.showReview(item, act)),
+            )
+          : <span className="signed-item-icon-space" />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { combineEffects, Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
+import { ListActionCreator, listEffect, PAGE_SIZE, type ListPageResult } from '../../framework/list';
+import type { SortCondition } from '../../app/constants';
+import type { Long } from '../../service/json';
+import type { SearchResult } from '../../component/search/search';
+import { loadModuleRights } from '../../service/authority';
+import { log } from '../../bridge/log';
+import type { SignedRecord } from '../../model/signed_record';
+import { SignedListAction, SignedListActionCreator } from './action';
+import { sameFilters, type SignedListFilters, type SignedListState } from './state';
+import { signedListItemEffect } from './ItemComponent/effect';
+
+type C = Ctx<SignedListState>;
+
+/** An answer for filters since replaced: it must not change the rows. */
+type Answer = ListPageResult<SignedRecord> & { stale?: boolean };
+
+async function fetchPage(page: number, state: SignedListState, ctx: C): Promise<Answer> {
+  const f = state.filters;
+  const res = await state.module.fetch({
+    deptPk: f.deptPk,
+    start: page,
+    limit: PAGE_SIZE,
+    pkId: state.pkId,
+    vstatus: f.vstatus,
+    xm: f.name,
+    mobilePhone: f.mobilePhone,
+    startDate: f.startDate,
+    endDate: f.endDate,
+  });
+  // The filters changed while this page was under way: their own refresh is 200 ms away,
+  // and these rows must not show in the meantime.
+  if (!sameFilters(f, ctx.state.filters)) return { list: page === 1 ? ctx.state.listState.list : [], stale: true };
+  // An answer without a page counts as an empty page: a refresh then shows no rows (not
+  // those of the previous filter), a load-more ends the list. Empty entries are left out.
+  return { list: (res?.list ?? []).filter((r): r is SignedRecord => r !== null) };
+}
+
+function filtersChanged(ctx: C, patch: Partial<SignedListFilters>): void {
+  ctx.dispatch(SignedListActionCreator.setFilters(patch));
+  ctx.dispatch(SignedListActionCreator.onRequestRefresh(ctx.state.module));
+}
+
+async function loadRights(ctx: C): Promise<void> {
+  try {
+    const rights = await loadModuleRights(ctx.state.module.menuKey);
+    if (!ctx.disposed) ctx.dispatch(SignedListActionCreator.setAuthorities(rights));
+  } catch (e) {
+    // Without readable rights the list works without reviews.
+    log(`${ctx.state.module.key} rights: ${e instanceof Error ? e.name : typeof e}`);
+  }
+}
+
+export function signedListEffect(key: string): EffectMap<SignedListState> {
+  return combineEffects<SignedListState>(
+    listEffect<SignedListState, SignedRecord>({
+      key,
+      fetch: fetchPage,
+      // The list ends only at an empty page; the total is never consulted.
+      end: (res, page) => page > 1 && res.list.length === 0 && !(res as Answer).stale,
+      refreshOnInit: false,
+    }),
+    {
+      [Lifecycle.initState]: (_a, ctx: C) => {
+        void loadRights(ctx);
+        ctx.dispatch(ListActionCreator.refresh());
+      },
+      [SignedListAction.deptPkChanged]: (a: Action<Long>, ctx: C) => filtersChanged(ctx, { deptPk: a.payload }),
+      [SignedListAction.typeValueChanged]: (a: Action<SortCondition>, ctx: C) => filtersChanged(ctx, { vstatus: ctx.state.module.statusFor(a.payload) }),
+      // A key missing from the panel's map clears its filter; an empty text is sent as such.
+      [SignedListAction.searchChanged]: (a: Action<SearchResult>, ctx: C) =>
+        filtersChanged(ctx, {
+          name: a.payload.name ?? null,
+          mobilePhone: a.payload.mobilePhone ?? null,
+          startDate: a.payload.startDate ?? null,
+          endDate: a.payload.endDate ?? null,
+        }),
+    },
+    signedListItemEffect,
+  );
+}

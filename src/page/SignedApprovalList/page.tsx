@@ -1,0 +1,17 @@
+import { createPage, type Page } from '../../framework/page';
+import type { ApprovalModule } from './modules';
+import { initSignedListState, type SignedListState } from './state';
+import { signedListReducer } from './reducer';
+import { signedListEffect } from './effect';
+import { SignedListView } from './view';
+
+/** The signed-approval list of one module; the route's own page file names it. */
+export function createSignedListPage(name: string, module: ApprovalModule): Page<SignedListState> {
+  return createPage<SignedListState>({
+    name,
+    initState: (args) => initSignedListState(module, args),
+    reducer: signedListReducer,
+    effect: signedListEffect(module.key),
+    view: SignedListView,
+  });
+}

@@ -1,0 +1,74 @@
+import { initListState, type ListHolder } from '../../framework/list';
+import type { SortCondition } from '../../app/constants';
+import type { Long } from '../../service/json';
+import { TextEditingController } from '../../base/text_controller';
+import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { SignedRecord } from '../../model/signed_record';
+import type { ApprovalModule } from './modules';
+
+export interface SignedListFilters {
+  deptPk: Long | null;
+  /** Text of codes for warnings ("2,4,6"), an integer for the others; null sends none. */
+  vstatus: string | number | null;
+  name: string | null;
+  mobilePhone: string | null;
+  startDate: string | null;
+  endDate: string | null;
+}
+
+/**
+ * What one row's dialogs hold: the typed texts and the ticked form. Kept per record, so a
+ * cancelled dialog opened again shows them, while the rows of a reload (new records)
+ * start empty.
+ */
+export interface RowForm {
+  reason: TextEditingController;
+  result: TextEditingController;
+  password: TextEditingController;
+  formChecked: boolean;
+  formCodes: string[];
+}
+
+export interface SignedListState extends ListHolder<SignedRecord> {
+  module: ApprovalModule;
+  /** One record for the life of the screen (a to-do entry), sent with every request. */
+  pkId: Long | null;
+  options: SortCondition[];
+  filters: SignedListFilters;
+  /** The user's rights of this module's menu entry; none until read, none without an entry. */
+  authorities: AuthorityListDataAuthority[];
+  forms: WeakMap<SignedRecord, RowForm>;
+  /** A review or confirmation under way: further taps do nothing until it ends. */
+  busy: { current: boolean };
+}
+
+function pkIdOf(args: Record<string, any>): Long | null {
+  const v = args.pkId;
+  return typeof v === 'number' || typeof v === 'bigint' ? v : null;
+}
+
+export function initSignedListState(module: ApprovalModule, args: Record<string, any> | undefined): SignedListState {
+  const a = args ?? {};
+  return {
+    listState: initListState<SignedRecord>(),
+    module,
+    pkId: pkIdOf(a),
+    options: module.options(a),
+    filters: { deptPk: null, vstatus: module.initialStatus(a), name: null, mobilePhone: null, startDate: null, endDate: null },
+    authorities: [],
+    forms: new WeakMap(),
+    busy: { current: false },
+  };
+}
+
+export function formOf(state: SignedListState, row: SignedRecord): RowForm {
+  let f = state.forms.get(row);
+  if (!f) {
+    f = { reason: new TextEditingController(), result: new TextEditingController(), password: new TextEditingController(), formChecked: false, formCodes: [] };
+    state.forms.set(row, f);
+  }
+  return f;
+}
+
+export const sameFilters = (a: SignedListFilters, b: SignedListFilters) =>
+  a.deptPk === b.deptPk && a.vstatus === b.vstatus && a.name === b.name && a.mobilePhone === b.mobilePhone && a.startDate === b.startDate && a.endDate === b.endDate;
