@@ -67,3 +67,351 @@ describe('leave list', () => {
     await expect(ui.addIcon).toHaveCount(0);
   });
 });
+
+describe('leave row actions', () => {
+  test('the signed review of status 4 with right 10: password required, enciphered, multipart, then page 1 again', async () => {
+    const row = rowsWith(4)[0];
+    keepOnly([row, rowsWith(6)[0]]);
+    await signInWith([10]);
+    await app.open('page/leave_list', { isHomeCount: false });
+    await expect(ui.rows).toHaveCount(2);
+    // Status 6 needs right 11.
+    await expect(ui.tick(1)).toHaveCount(0);
+    await ui.tick(0).click();
+    await expect(ui.review.locator('.approval-dialog-title')).toHaveText('审核');
+    await expect(ui.review).toContainText('外出审批表');
+    await ui.opinion.fill('同意外出');
+    await ui.reviewButton('同意').click();
+    await expect(ui.toast('请输入签章签名密码')).toBeVisible();
+    await expect(ui.review).toBeVisible();
+    vexpect(app.server.requestsTo('/mobile/goOut/examine')).toHaveLength(0);
+
+    await ui.password.fill('123456');
+    await ui.formBox.check();
+    await ui.formBox.uncheck();
+    await ui.formBox.check();
+    await app.shot('leave-review-dialog');
+    app.server.script('/mobile/goOut/examine', { delay: 600, body: JSON.stringify(ok(null)) });
+    await ui.reviewButton('同意').click();
+    await expect(ui.loading('正在审核...')).toBeVisible();
+    await expect(ui.toast('操作成功')).toBeVisible();
+    const [req] = app.server.requestsTo('/mobile/goOut/examine');
+    vexpect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
+    const cipher = await app.page.evaluate(() => (window as any).__e2e.encipher('123456'));
+    vexpect(req.fields).toEqual([
+      ['pkId', String(row.pkId)],
+      ['examinenum', '10'],
+      ['radioValue', '0'],
+      ['pageKey', 'WCSQB'],
+      ['pwd', cipher],
+      ['context', '同意外出'],
+    ]);
+    vexpect(cipher).not.toBe('123456');
+    const at = req.at;
+    await eventually(() => app.server.requestsTo(QUERY).length === 2, 'reload');
+    const reload = app.server.requestsTo(QUERY)[1];
+    vexpect(queryOf(reload)).toBe('limit=10&start=1');
+    vexpect(reload.at - at).toBeGreaterThanOrEqual(150);
+  });
+
+  test('a review whose password cannot be enciphered sends nothing and says so', async () => {
+    keepOnly([rowsWith(8)[0]]);
+    await signInWith([12]);
+    await app.open('page/leave_list', {});
+    await ui.tick(0).click();
+    await expect(ui.review.locator('.approval-dialog-title')).toHaveText('审批');
+    // The cipher needs Web Crypto: take it away for this one review.
+    await app.page.evaluate(() => Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true }));
+    await ui.password.fill('123456');
+    await ui.reviewButton('不同意').click();
+    await expect(ui.toast('系统错误.')).toBeVisible();
+    await new Promise((r) => setTimeout(r, 300));
+    vexpect(app.server.requestsTo('/mobile/goOut/examine')).toHaveLength(0);
+  });
+
+  test('submit of status 2 with right 9 asks first and shows the server message', async () => {
+    const row = rowsWith(2)[0];
+    keepOnly([row, rowsWith(4)[0]]);
+    await signInWith([9]);
+    await app.open('page/leave_list', {});
+    await expect(ui.rows).toHaveCount(2);
+    await expect(ui.tick(1)).toHaveCount(0);
+    await ui.tick(0).click();
+    await expect(ui.question).toContainText('是否提交该条记录?');
+    await expect(ui.question.locator('.approval-dialog-title')).toHaveText('提交');
+    await ui.questionButton('是').click();
+    await expect(ui.toast('提交成功')).toBeVisible();
+    vexpect(app.server.requestsTo('/mobile/goOut/submit').map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
+    await expect(ui.row(0).getByTestId('leave-status')).toHaveText('待审核');
+  });
+
+  test('end of leave: the day wheel, the manner before the reason, and the call', async () => {
+    const row = rowsWith(11)[0];
+    keepOnly([row]);
+    await signInWith([32, 108]);
+    await app.open('page/leave_list', {});
+    await ui.tick(0).click();
+    // Status 11: no extension.
+    await expect(ui.remindTile(1)).toBeVisible();
+    await expect(ui.remindTile(2)).toHaveCount(0);
+    await ui.remindTile(1).click();
+    await expect(app.page.locator('.adm-picker-header-title').last()).toHaveText('选择销假日期');
+    await ui.wheelButton('完成').click();
+    await expect(ui.endLeave).toBeVisible();
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+    await expect(ui.endLeave.getByTestId('end-leave-day')).toHaveText(today);
+    await ui.endLeaveButton('确定').click();
+    await expect(ui.toast('请输入销假方式')).toBeVisible();
+    await ui.endLeave.getByPlaceholder('输入销假方式').first().fill('本人到所');
+    await ui.endLeaveButton('确定').click();
+    await expect(ui.toast('请输入销假理由')).toBeVisible();
+    await ui.endLeave.getByPlaceholder('输入销假理由').first().fill('按期返回');
+    await app.shot('leave-end-dialog');
+    await ui.endLeaveButton('确定').click();
+    await expect(ui.toast('销假成功')).toBeVisible();
+    vexpect(app.server.requestsTo('/mobile/goOut/endLeave').map(fieldsOf)).toEqual([{ pkId: String(row.pkId), dtype: '本人到所', dcause: '按期返回', backtime: today }]);
+    await expect(ui.row(0).getByTestId('leave-status')).toHaveText('已销假');
+    await expect(ui.tick(0)).toHaveCount(0);
+  });
+
+  test('a running leave with right 108 only offers the extension, which opens its form after the question', async () => {
+    const row = rowsWith(12)[0];
+    keepOnly([row]);
+    await signInWith([108]);
+    await app.open('page/leave_list', {});
+    await ui.tick(0).click();
+    await expect(ui.remindTile(2)).toBeVisible();
+    await expect(ui.remindTile(1)).toHaveCount(0);
+    await ui.remindTile(2).click();
+    await expect(ui.question).toContainText('是否延期该条记录?');
+    await ui.questionButton('是').click();
+    await expect(ui.appBarTitle).toHaveText('外出审批延期');
+  });
+});
+
+/** Today and its neighbours as "yyyy-MM-dd" in the browser's zone. */
+function shanghaiDay(offsetDays = 0): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(Date.now() + offsetDays * 86400000));
+}
+
+/** Closes the activity-area picker with the given area, as a tap on it would. */
+async function chooseArea(area: { dname: string; pkId: number }) {
+  await eventually(async () => (await app.page.evaluate(() => (window as any).__e2e.routeNames().at(-1))) === 'page/active_area', 'area picker open');
+  await app.page.evaluate((a) => (window as any).__e2e.nav.pop(a), area);
+}
+
+describe('leave request form', () => {
+  test('checks the entries in order, loads the leave types, and saves the multipart form; the list reloads and the form closes', async () => {
+    await signInWith([2]);
+    await app.open('page/leave_list', {});
+    await expect(ui.rows).toHaveCount(10);
+    await ui.addIcon.click();
+    await expect(ui.appBarTitle).toHaveText('新增外出审批');
+    await expect(ui.formField('外出依据')).toHaveAttribute('placeholder', '输入外出依据');
+    vexpect(await ui.formField('外出依据').inputValue()).toMatch(/^《中华人民共和国社区矫正法》第二十三条/);
+
+    const expectToast = async (text: string) => {
+      await ui.confirm.click();
+      await expect(ui.toast(text)).toBeVisible();
+    };
+    await expectToast('请选择矫正人员');
+    await ui.formRow('矫正人员').click();
+    const picker = app.page.locator('.archive-list').last();
+    await expect(picker.getByTestId('archive-item')).toHaveCount(10);
+    const person = (await picker.getByTestId('archive-item').first().locator('.archive-item-name').innerText()).trim();
+    await picker.getByTestId('archive-item').first().click();
+    await expect(ui.formRow('矫正人员')).toContainText(person);
+    // A second visit closed without a choice keeps the person.
+    await ui.formRow('矫正人员').click();
+    await expect(picker.getByTestId('archive-item')).toHaveCount(10);
+    await app.back();
+    await expect(ui.formRow('矫正人员')).toContainText(person);
+
+    await expectToast('请选择申请日期');
+    await ui.formRow('申请日期').click();
+    await ui.wheelButton('完成').click();
+    await expect(ui.formRow('申请日期')).toContainText(shanghaiDay());
+
+    await expectToast('请选择目的省份');
+    // No province yet: the city row opens nothing.
+    await ui.formRow('目的地市').click();
+    await expect(ui.appBarTitle).toHaveText('新增外出审批');
+    for (const [label, name] of [['目的省份', '北京市'], ['目的地市', '市辖区'], ['目的县区', '东城区']]) {
+      if (label !== '目的县区') await expectToast(`请选择${label}`);
+      else await expectToast('请选择目的县区');
+      await ui.formRow(label).click();
+      await app.page.locator('.district-picker').last().getByTestId('district-row').filter({ hasText: name }).first().click();
+      await expect(ui.formRow(label)).toContainText(name);
+    }
+    await ui.formField('目的乡街').fill('东华门街道');
+
+    await expectToast('请选择活动区域');
+    await ui.formRow('活动区域').click();
+    await chooseArea({ dname: '东城区标准区域', pkId: 3301 });
+    await expect(ui.formRow('活动区域')).toContainText('东城区标准区域');
+
+    await expectToast('请选择开始日期');
+    await ui.formRow('开始日期').click();
+    await ui.wheelButton('完成').click();
+    await expectToast('请选择结束日期');
+    await ui.formRow('结束日期').click();
+    await ui.wheelButton('完成').click();
+    vexpect(await ui.formField('外出天数').inputValue()).toBe('1');
+    await ui.formField('外出天数').fill('');
+    await expectToast('请输入外出天数');
+    await ui.formField('外出天数').fill('3');
+
+    await expectToast('请选择外出类型');
+    await ui.formField('外出理由').fill('我写的理由');
+    await ui.formRow('外出类型').click();
+    await expect(ui.typeRows).toHaveCount(6);
+    vexpect(queryOf(app.server.requestsTo('/mobile/config/getDicList')[0])).toBe('tableName=GO_OUT&column=WCLX');
+    await ui.typeRows.filter({ hasText: '就医' }).click();
+    await expect(ui.formRow('外出类型')).toContainText('就医');
+    // Typed text is never replaced by the type's words.
+    vexpect(await ui.formField('外出理由').inputValue()).toBe('我写的理由');
+    await ui.formField('外出理由').fill('');
+    await expectToast('请输入外出理由');
+    await ui.formRow('外出类型').click();
+    await ui.typeRows.filter({ hasText: '探亲访友' }).click();
+    vexpect(await ui.formField('外出理由').inputValue()).toBe('探亲访友 ');
+    await ui.formField('外出依据').fill('');
+    await expectToast('请输入外出依据');
+    await ui.formField('外出依据').fill('依法批准');
+    await ui.formField('目的明细').fill('东华门大街1号');
+    await ui.form.getByTestId('picture-item').click();
+    await expect(ui.form.getByTestId('picture-item').locator('img')).toHaveAttribute('src', /^blob:/);
+    await app.shot('leave-add-form');
+
+    app.server.script('/mobile/goOut/adddata', { delay: 500, body: JSON.stringify(ok(null, '新增成功')) });
+    await ui.confirm.click();
+    await expect(ui.loading('正在新增...')).toBeVisible();
+    await expect(ui.toast('保存成功')).toBeVisible();
+    const [req] = app.server.requestsTo('/mobile/goOut/adddata');
+    vexpect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
+    const today = shanghaiDay();
+    const aPk = app.server.state.archive.people.find((p: any) => p.xm === person).pkId;
+    vexpect(req.fields.map(([k]) => k)).toEqual(['aPk', 'sqsj_str', 'dPk', 'wcmddszs', 'wcmddszd', 'wcmddszx', 'wcmddxz', 'ksqr_str', 'jsrq_str', 'wcts', 'wcmddmx', 'wclx', 'wcly', 'wcyj']);
+    vexpect(fieldsOf(req)).toMatchObject({
+      sqsj_str: today,
+      dPk: '3301',
+      wcmddszs: '110000',
+      wcmddszd: '110100',
+      wcmddszx: '110101',
+      wcmddxz: '东华门街道',
+      ksqr_str: today,
+      jsrq_str: today,
+      wcts: '3',
+      wcmddmx: '东华门大街1号',
+      wclx: '1',
+      wcly: '探亲访友 ',
+      wcyj: '依法批准',
+    });
+    vexpect(fieldsOf(req).aPk).toBe(String(aPk));
+    vexpect(req.files.map((f) => [f.field, f.filename])).toEqual([['file', 'camera.png']]);
+    await eventually(() => app.server.requestsTo(QUERY).length === 2, 'list reloaded');
+    await expect(ui.list).toBeVisible();
+    await eventually(async () => (await app.page.evaluate(() => (window as any).__e2e.routeNames().at(-1))) === 'page/leave_list', 'form closed');
+  });
+
+  test('a failed save keeps the form and its entries; start after end is refused', async () => {
+    await signInWith([2]);
+    await app.open('page/leave_add');
+    await ui.formRow('结束日期').click();
+    await ui.wheelButton('完成').click();
+    await ui.formField('外出天数').fill('9');
+    // The same day is no start after the end: the count follows.
+    await ui.formRow('开始日期').click();
+    await ui.wheelButton('完成').click();
+    vexpect(await ui.formField('外出天数').inputValue()).toBe('1');
+    // "取消" empties the end date and keeps the count.
+    await ui.formRow('结束日期').click();
+    await ui.wheelButton('取消').click();
+    await expect(ui.formRow('结束日期')).toContainText('结束日期');
+    vexpect(await ui.formField('外出天数').inputValue()).toBe('1');
+  });
+});
+
+describe('leave type picker, extension form and detail', () => {
+  test('the type picker lists the dictionary and hands back the tapped entry; a failed load says why', async () => {
+    await signInWith([]);
+    app.server.script('/mobile/config/getDicList', { status: 500 });
+    await app.open('page/leave_type');
+    await expect(ui.toast('Http status error [500]')).toBeVisible();
+    await expect(app.page.getByTestId('leave-type').getByTestId('empty-data')).toBeVisible();
+    await app.back();
+    await app.open('page/leave_type');
+    await expect(ui.typeRows).toHaveCount(6);
+    await ui.typeRows.nth(1).click();
+    await eventually(async () => (await app.results()).length === 2, 'picked');
+    vexpect((await app.results())[1]).toEqual({ pkId: 2, text: '就医', value: '2' });
+  });
+
+  test('extension: days counted from the old last day, an earlier day refused, then the multipart call', async () => {
+    await signInWith([108]);
+    const row: Record<string, any> = { ...rowsWith(12)[0], jsrq: shanghaiDay(-5) };
+    app.server.state.leave.rows.find((r: any) => r.pkId === row.pkId).jsrq = row.jsrq;
+    await app.open('page/leave_delay', { item: row });
+    await expect(ui.formRow('结束日期')).toContainText(row.jsrq);
+    await ui.confirm.click();
+    await expect(ui.toast('请选择延期日期')).toBeVisible();
+    await ui.formRow('延期日期').click();
+    await ui.wheelButton('完成').click();
+    await expect(ui.formRow('延期日期')).toContainText(shanghaiDay());
+    vexpect(await ui.formField('延期天数').inputValue()).toBe('5');
+    await ui.confirm.click();
+    await expect(ui.toast('请输入延期理由')).toBeVisible();
+    await ui.formField('延期理由').fill('病情需要');
+    await app.shot('leave-delay-form');
+    await ui.confirm.click();
+    await expect(ui.toast('延期成功')).toBeVisible();
+    const [req] = app.server.requestsTo('/mobile/goOut/doAddDelay');
+    vexpect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
+    vexpect(req.fields).toEqual([
+      ['dataPk', String(row.pkId)],
+      ['newEndTime', shanghaiDay()],
+      ['delayDays', '5'],
+      ['delayReason', '病情需要'],
+      ['adjPk', String(row.adjPk)],
+    ]);
+    vexpect(req.files).toHaveLength(0);
+
+    // A request whose last day is tomorrow: today is refused.
+    await app.open('page/leave_delay', { item: { ...row, jsrq: shanghaiDay(1) } });
+    await ui.formRow('延期日期').click();
+    await ui.wheelButton('完成').click();
+    await expect(ui.toast('延期日期必须大于等于结束日期!')).toBeVisible();
+    await expect(ui.formRow('延期日期')).toContainText('延期日期');
+  });
+
+  test('detail: the first extension, the flow in order with 系统 for a missing name, the phone masked until the eye', async () => {
+    await signInWith([]);
+    const row = rowsWith(12)[0];
+    app.server.script('/mobile/goOut/delayListByOutPk', { delay: 400, body: JSON.stringify(ok({ total: 3, list: app.server.state.leave.delays[String(row.pkId)] })) });
+    await app.open('LeaveDetailPage', { item: row });
+    const d = ui.detail;
+    await expect(d.getByTestId('card-申请信息')).toBeVisible();
+    vexpect(await d.getByTestId('card-延期信息').count()).toBe(0);
+    await expect(d.getByTestId('card-延期信息')).toBeVisible();
+    vexpect(app.server.requestsTo('/mobile/goOut/delayListByOutPk').map(fieldsOf)).toEqual([{ dataPk: String(row.pkId) }]);
+    const first = app.server.state.leave.delays[String(row.pkId)][0];
+    await d.getByTestId('card-延期信息').scrollIntoViewIfNeeded();
+    const value = (label: string) => d.getByTestId('detail-item').filter({ has: app.page.locator('.detail-item-label', { hasText: label }) }).locator('.detail-item-value');
+    await expect(value('延期日期:')).toHaveText(first.newEndTime);
+    await expect(value('延期天数:')).toHaveText(String(first.delayDays));
+    const phone = value('手机号码:');
+    await expect(phone).toHaveText(`${row.mobilePhone.slice(0, 3)}****${row.mobilePhone.slice(-4)}`);
+    await expect(value('联系方式:')).toHaveText(row.mdlxrlxfs);
+    const flow = d.getByTestId('examine-item');
+    await d.getByTestId('card-审批流程').scrollIntoViewIfNeeded();
+    await expect(flow).toHaveCount(row.processes.length);
+    await expect(flow.nth(0).locator('.examine-item-subtitle')).toHaveText(`由 ${row.processes[0].uname}${row.processes[0].handle}`);
+    await expect(flow.last().locator('.examine-item-subtitle')).toHaveText('由 系统开始执行');
+    await app.shot('leave-detail');
+    await phone.scrollIntoViewIfNeeded();
+    await d.getByLabel('显示号码').click();
+    await expect(phone).toHaveText(row.mobilePhone);
+    await d.getByLabel('显示号码').click();
+    await expect(phone).toHaveText(`${row.mobilePhone.slice(0, 3)}****${row.mobilePhone.slice(-4)}`);
+  });
+});

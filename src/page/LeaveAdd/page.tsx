@@ -1,3 +1,272 @@
-import { placeholderPage } from '../../framework/placeholder';
+import React from 'react';
+import { action, asReducer, createPage, type Action, type Ctx, type ViewProps } from '../../framework/page';
+import { MyAppBar } from '../../base/my_app_bar';
+import { TextItem } from '../../base/text_item';
+import { TextFormFieldItem } from '../../base/text_form_field_item';
+import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
+import { PictureItem } from '../../base/picture_item';
+import { TextEditingController } from '../../base/text_controller';
+import { showLongToast } from '../../base/toast';
+import { hideKeyboard } from '../../base/view_commons';
+import type { Long } from '../../service/json';
+import { interviewAddData, type FormPhoto } from '../../service/leave_service';
+import type { Archive } from '../../model/archive';
+import type { DistrictListData } from '../../model/district_list_entity';
+import type { LeaveTypeListData } from '../../model/leave_type_list_entity';
+import { pushPage } from '../Commons/ui_comments';
+import { ArchiveListPage } from '../ArchiveList/page';
+import { DistrictPage } from '../District/page';
+import { LeaveListActionCreator } from '../LeaveList/action';
+import { pickDay } from '../LeaveList/date_pick';
+import { takeFormPhoto } from './photo';
+import { saveAndClose } from './save';
+import { firstMissing, LEAVE_BASIS, pickDate, reasonAfterType, type DateKind } from './rules';
+import '../LeaveList/leave.css';
 
-export const LeaveAddPage = placeholderPage('LeaveAddPage', 'page/leave_add');
+// "新增外出审批": a supervisee's new request to leave the supervision area.
+
+/** The activity area as its picker hands it back. */
+export interface ActiveAreaInfo {
+  dname: string | null;
+  pkId: Long | null;
+}
+
+export interface LeaveAddState {
+  reason: TextEditingController;
+  basis: TextEditingController;
+  town: TextEditingController;
+  days: TextEditingController;
+  details: TextEditingController;
+  province: DistrictListData | null;
+  city: DistrictListData | null;
+  county: DistrictListData | null;
+  area: ActiveAreaInfo | null;
+  leaveType: LeaveTypeListData | null;
+  supervisee: Archive | null;
+  apply: string;
+  start: string;
+  end: string;
+  photo: FormPhoto | null;
+  busy: { current: boolean };
+}
+
+export const LeaveAddAction = {
+  archiveClick: 'leaveAdd/archiveClick',
+  dateClick: 'leaveAdd/dateClick',
+  districtClick: 'leaveAdd/districtClick',
+  areaClick: 'leaveAdd/areaClick',
+  typeClick: 'leaveAdd/typeClick',
+  photoClick: 'leaveAdd/photoClick',
+  addClick: 'leaveAdd/addClick',
+  set: 'leaveAdd/set',
+} as const;
+
+export interface DistrictArgs {
+  type: 0 | 1 | 2;
+  code: string;
+  title: string;
+}
+
+export const LeaveAddActionCreator = {
+  onDateClick: (kind: DateKind) => action(LeaveAddAction.dateClick, kind),
+  onDistrictClick: (args: DistrictArgs) => action(LeaveAddAction.districtClick, args),
+  onAreaClick: () => action(LeaveAddAction.areaClick),
+  onTypeClick: () => action(LeaveAddAction.typeClick),
+  onPhotoClick: () => action(LeaveAddAction.photoClick),
+};
+
+function initState(): LeaveAddState {
+  return {
+    reason: new TextEditingController(),
+    // The basis is filled once, when the form opens: what the officer types stays.
+    basis: new TextEditingController(LEAVE_BASIS),
+    town: new TextEditingController(),
+    days: new TextEditingController(),
+    details: new TextEditingController(),
+    province: null,
+    city: null,
+    county: null,
+    area: null,
+    leaveType: null,
+    supervisee: null,
+    apply: '',
+    start: '',
+    end: '',
+    photo: null,
+    busy: { current: false },
+  };
+}
+
+type C = Ctx<LeaveAddState>;
+const set = (patch: Partial<LeaveAddState>) => action(LeaveAddAction.set, patch);
+
+async function onArchiveClick(_a: unknown, ctx: C): Promise<void> {
+  const picked = await pushPage<Archive>(ctx, ArchiveListPage.buildPage({ type: 1, name: '矫正人员' }));
+  // Closed without a choice: the earlier person stays.
+  if (picked && !ctx.disposed) ctx.dispatch(set({ supervisee: picked }));
+}
+
+async function onDateClick(a: Action<DateKind>, ctx: C): Promise<void> {
+  // Requests are often recorded afterwards: past days are offered too.
+  const picked = await pickDay();
+  if (ctx.disposed) return;
+  const kind = a.payload;
+  if (picked === null) {
+    ctx.dispatch(set({ [kind]: '' }));
+    return;
+  }
+  const s = ctx.state;
+  const next = pickDate({ apply: s.apply, start: s.start, end: s.end }, kind, picked);
+  if (!next) {
+    showLongToast('结束日期必须大于等于开始日期!');
+    return;
+  }
+  if (next.days !== undefined) s.days.text = next.days;
+  ctx.dispatch(set(next.dates));
+}
+
+async function onDistrictClick(a: Action<DistrictArgs>, ctx: C): Promise<void> {
+  const { type, title } = a.payload;
+  const s = ctx.state;
+  const parent = type === 0 ? '' : type === 1 ? s.province?.dcode : s.city?.dcode;
+  if (parent === undefined || parent === null) return;
+  const picked = await pushPage<DistrictListData>(ctx, DistrictPage.buildPage({ type, code: parent, title }));
+  if (!picked || ctx.disposed) return;
+  if (picked.layer === 0) ctx.dispatch(set({ province: picked, city: null, county: null }));
+  else if (picked.layer === 1) ctx.dispatch(set({ city: picked, county: null }));
+  else if (picked.layer === 2) ctx.dispatch(set({ county: picked }));
+}
+
+async function onAreaClick(_a: unknown, ctx: C): Promise<void> {
+  const picked = await ctx.nav.pushNamed<ActiveAreaInfo>('page/active_area');
+  if (picked && typeof picked === 'object' && !ctx.disposed) ctx.dispatch(set({ area: { dname: picked.dname ?? null, pkId: picked.pkId ?? null } }));
+}
+
+async function onTypeClick(_a: unknown, ctx: C): Promise<void> {
+  const picked = await ctx.nav.pushNamed<LeaveTypeListData>('page/leave_type');
+  if (!picked || ctx.disposed) return;
+  const s = ctx.state;
+  s.reason.text = reasonAfterType(s.reason.text, s.leaveType?.text ?? null, picked.text ?? '');
+  ctx.dispatch(set({ leaveType: picked }));
+}
+
+async function onPhotoClick(_a: unknown, ctx: C): Promise<void> {
+  const photo = await takeFormPhoto();
+  if (photo && !ctx.disposed) ctx.dispatch(set({ photo }));
+}
+
+function onAddClick(_a: unknown, ctx: C): Promise<void> | void {
+  const s = ctx.state;
+  if (s.busy.current) return;
+  const missing = firstMissing({
+    supervisee: s.supervisee !== null,
+    apply: s.apply,
+    province: s.province !== null,
+    city: s.city !== null,
+    county: s.county !== null,
+    area: s.area !== null,
+    start: s.start,
+    end: s.end,
+    days: s.days.text,
+    type: s.leaveType !== null,
+    reason: s.reason.text,
+    basis: s.basis.text,
+  });
+  if (missing) return showLongToast(missing);
+  return saveAndClose(
+    ctx,
+    s.busy,
+    '正在新增...',
+    async () => {
+      await interviewAddData(
+        {
+          aPk: s.supervisee!.pkId,
+          sqsj_str: s.apply,
+          dPk: s.area!.pkId,
+          wcmddszs: s.province!.dcode,
+          wcmddszd: s.city!.dcode,
+          wcmddszx: s.county!.dcode,
+          wcmddxz: s.town.text,
+          ksqr_str: s.start,
+          jsrq_str: s.end,
+          wcts: s.days.text,
+          wcmddmx: s.details.text,
+          wclx: s.leaveType!.value,
+          wcly: s.reason.text,
+          wcyj: s.basis.text,
+        },
+        s.photo,
+      );
+      return '保存成功';
+    },
+    () => ctx.broadcast(LeaveListActionCreator.onRequestRefresh()),
+    'leave add',
+  );
+}
+
+const reducer = asReducer<LeaveAddState>({
+  [LeaveAddAction.set]: (s, a) => ({ ...s, ...(a.payload as Partial<LeaveAddState>) }),
+});
+
+function LeaveAddView({ state: s, dispatch }: ViewProps<LeaveAddState>) {
+  const d = LeaveAddActionCreator;
+  const confirm = (
+    <button
+      key="ok"
+      type="button"
+      className="app-bar-text-button"
+      onClick={() => {
+        hideKeyboard();
+        dispatch(action(LeaveAddAction.addClick));
+      }}
+    >
+      确定
+    </button>
+  );
+  const rows = [
+    <TextItem key="xm" label="矫正人员" value={s.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(action(LeaveAddAction.archiveClick))} />,
+    <TextItem key="apply" label="申请日期" value={s.apply || '申请日期'} onTap={() => dispatch(d.onDateClick('apply'))} />,
+    <TextItem key="province" label="目的省份" value={s.province?.dname ?? '选择目的省份'} onTap={() => dispatch(d.onDistrictClick({ type: 0, code: '', title: '目的省份' }))} />,
+    <TextItem key="city" label="目的地市" value={s.city?.dname ?? '选择目的地市'} onTap={() => dispatch(d.onDistrictClick({ type: 1, code: s.province?.dcode ?? '', title: '目的地市' }))} />,
+    <TextItem key="county" label="目的县区" value={s.county?.dname ?? '选择目的县区'} onTap={() => dispatch(d.onDistrictClick({ type: 2, code: s.city?.dcode ?? '', title: '目的县区' }))} />,
+    <TextBigFormFieldItem key="town" label="目的乡街" hint="输入目的乡街" textEC={s.town} />,
+    <TextItem key="area" label="活动区域" value={s.area?.dname ?? '选择活动区域'} onTap={() => dispatch(d.onAreaClick())} />,
+    <TextItem key="start" label="开始日期" value={s.start || '开始日期'} onTap={() => dispatch(d.onDateClick('start'))} />,
+    <TextItem key="end" label="结束日期" value={s.end || '结束日期'} onTap={() => dispatch(d.onDateClick('end'))} />,
+    <TextFormFieldItem key="days" label="外出天数" hint="输入外出天数" controller={s.days} />,
+    <TextBigFormFieldItem key="details" label="目的明细" hint="输入目的明细" textEC={s.details} />,
+    <TextItem key="type" label="外出类型" value={s.leaveType?.text ?? '选择外出类型'} onTap={() => dispatch(d.onTypeClick())} />,
+    <TextBigFormFieldItem key="reason" label="外出理由" hint="输入外出理由" textEC={s.reason} />,
+    <TextBigFormFieldItem key="basis" label="外出依据" hint="输入外出依据" textEC={s.basis} />,
+    <PictureItem key="photo" label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(d.onPhotoClick())} />,
+  ];
+  return (
+    <div className="screen leave-form leave-add" data-testid="leave-add">
+      {MyAppBar.defaultAppBar('新增外出审批', { actions: [confirm] })}
+      <div className="screen-body form-screen-body">
+        {rows.map((r) => (
+          <React.Fragment key={r.key}>
+            {r}
+            <div className="form-divider" />
+          </React.Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const LeaveAddPage = createPage<LeaveAddState>({
+  name: 'LeaveAddPage',
+  initState,
+  reducer,
+  effect: {
+    [LeaveAddAction.archiveClick]: onArchiveClick,
+    [LeaveAddAction.dateClick]: onDateClick,
+    [LeaveAddAction.districtClick]: onDistrictClick,
+    [LeaveAddAction.areaClick]: onAreaClick,
+    [LeaveAddAction.typeClick]: onTypeClick,
+    [LeaveAddAction.photoClick]: onPhotoClick,
+    [LeaveAddAction.addClick]: onAddClick,
+  },
+  view: LeaveAddView,
+});

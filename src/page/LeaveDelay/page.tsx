@@ -1,3 +1,151 @@
-import { placeholderPage } from '../../framework/placeholder';
+import React from 'react';
+import { action, asReducer, createPage, type Ctx, type ViewProps } from '../../framework/page';
+import { MyAppBar } from '../../base/my_app_bar';
+import { TextItem } from '../../base/text_item';
+import { TextFormFieldItem } from '../../base/text_form_field_item';
+import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
+import { PictureItem } from '../../base/picture_item';
+import { TextEditingController } from '../../base/text_controller';
+import { showLongToast } from '../../base/toast';
+import { hideKeyboard } from '../../base/view_commons';
+import { daysBetween, dateNotAfter } from '../../component/search/search';
+import { addLeaveDelay, type FormPhoto } from '../../service/leave_service';
+import { LeaveListDataListDef, type LeaveListDataList } from '../../model/leave_list_entity';
+import { LeaveListActionCreator } from '../LeaveList/action';
+import { pickDay, startOfThisYear } from '../LeaveList/date_pick';
+import { takeFormPhoto } from '../LeaveAdd/photo';
+import { saveAndClose } from '../LeaveAdd/save';
+import '../LeaveList/leave.css';
 
-export const LeaveDelayPage = placeholderPage('LeaveDelayPage', 'page/leave_delay');
+// "外出审批延期": a new last day for a running leave, the days it adds, a reason and an
+// optional photo. Opened with {item}, the request.
+
+export interface LeaveDelayState {
+  item: LeaveListDataList;
+  reason: TextEditingController;
+  days: TextEditingController;
+  newEndTime: string;
+  photo: FormPhoto | null;
+  busy: { current: boolean };
+}
+
+export const LeaveDelayAction = {
+  action: 'leaveDelay/action',
+  dateClick: 'leaveDelay/dateClick',
+  photoClick: 'leaveDelay/photoClick',
+  addClick: 'leaveDelay/addClick',
+  set: 'leaveDelay/set',
+} as const;
+
+function initState(args: Record<string, any> | undefined): LeaveDelayState {
+  return {
+    item: (args?.item as LeaveListDataList | undefined) ?? LeaveListDataListDef.create(),
+    reason: new TextEditingController(),
+    days: new TextEditingController(),
+    newEndTime: '',
+    photo: null,
+    busy: { current: false },
+  };
+}
+
+type C = Ctx<LeaveDelayState>;
+const set = (patch: Partial<LeaveDelayState>) => action(LeaveDelayAction.set, patch);
+
+/** The extra days after the old last day (the old last day itself not counted). */
+export function delayDays(newEnd: string, oldEnd: string): number {
+  return daysBetween(newEnd, oldEnd);
+}
+
+async function onDateClick(_a: unknown, ctx: C): Promise<void> {
+  // A coming period: from this year on, opening on today.
+  const picked = await pickDay({ min: startOfThisYear() });
+  if (ctx.disposed) return;
+  if (picked === null) {
+    ctx.dispatch(set({ newEndTime: '' }));
+    return;
+  }
+  const oldEnd = ctx.state.item.jsrq ?? '';
+  if (oldEnd !== '' && !dateNotAfter(oldEnd, picked)) {
+    showLongToast('延期日期必须大于等于结束日期!');
+    return;
+  }
+  if (oldEnd !== '') ctx.state.days.text = String(delayDays(picked, oldEnd));
+  ctx.dispatch(set({ newEndTime: picked }));
+}
+
+async function onPhotoClick(_a: unknown, ctx: C): Promise<void> {
+  const photo = await takeFormPhoto();
+  if (photo && !ctx.disposed) ctx.dispatch(set({ photo }));
+}
+
+function onAddClick(_a: unknown, ctx: C): Promise<void> | void {
+  const s = ctx.state;
+  if (s.busy.current) return;
+  if (s.newEndTime === '') return showLongToast('请选择延期日期');
+  if (s.days.text === '') return showLongToast('请输入延期天数');
+  if (s.reason.text === '') return showLongToast('请输入延期理由');
+  return saveAndClose(
+    ctx,
+    s.busy,
+    '正在提交...',
+    async () => (await addLeaveDelay(s.item.adjPk, s.days.text, s.reason.text, s.photo, s.newEndTime, s.item.pkId)).message,
+    () => ctx.broadcast(LeaveListActionCreator.onRequestRefresh()),
+    'leave extension',
+  );
+}
+
+const reducer = asReducer<LeaveDelayState>({
+  [LeaveDelayAction.action]: (s) => ({ ...s }),
+  [LeaveDelayAction.set]: (s, a) => ({ ...s, ...(a.payload as Partial<LeaveDelayState>) }),
+});
+
+function LeaveDelayView({ state, dispatch }: ViewProps<LeaveDelayState>) {
+  const d = state.item;
+  const confirm = (
+    <button
+      key="ok"
+      type="button"
+      className="app-bar-text-button"
+      onClick={() => {
+        hideKeyboard();
+        dispatch(action(LeaveDelayAction.addClick));
+      }}
+    >
+      确定
+    </button>
+  );
+  const rows = [
+    <TextItem key="xm" label="矫正人员" value={d.xm ?? ''} />,
+    <TextItem key="ksqr" label="开始日期" value={d.ksqr ?? ''} />,
+    <TextItem key="jsrq" label="结束日期" value={d.jsrq ?? ''} />,
+    <TextItem key="new" label="延期日期" value={state.newEndTime || '延期日期'} onTap={() => dispatch(action(LeaveDelayAction.dateClick))} />,
+    <TextFormFieldItem key="days" label="延期天数" hint="输入延期天数" controller={state.days} />,
+    <TextBigFormFieldItem key="reason" label="延期理由" hint="输入延期理由" textEC={state.reason} />,
+    <PictureItem key="photo" label="拍照上传" file={state.photo?.data ?? null} onTap={() => dispatch(action(LeaveDelayAction.photoClick))} />,
+  ];
+  return (
+    <div className="screen leave-form leave-delay" data-testid="leave-delay">
+      {MyAppBar.defaultAppBar('外出审批延期', { actions: [confirm] })}
+      <div className="screen-body form-screen-body">
+        {rows.map((r) => (
+          <React.Fragment key={r.key}>
+            {r}
+            <div className="form-divider" />
+          </React.Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const LeaveDelayPage = createPage<LeaveDelayState>({
+  name: 'LeaveDelayPage',
+  initState,
+  reducer,
+  effect: {
+    [LeaveDelayAction.dateClick]: onDateClick,
+    [LeaveDelayAction.photoClick]: onPhotoClick,
+    [LeaveDelayAction.addClick]: onAddClick,
+  },
+  view: LeaveDelayView,
+});

@@ -1,3 +1,53 @@
-import { placeholderPage } from '../../framework/placeholder';
+import React from 'react';
+import { action, asReducer, combineEffects, createPage, type ViewProps } from '../../framework/page';
+import { initListState, listEffect, listReducer, type ListHolder } from '../../framework/list';
+import { MyAppBar } from '../../base/my_app_bar';
+import { ListFrame } from '../../base/list_frame';
+import { retrieveLeaveTypes } from '../../service/leave_service';
+import type { LeaveTypeListData } from '../../model/leave_type_list_entity';
+import '../LeaveList/leave.css';
 
-export const LeaveTypePage = placeholderPage('LeaveTypePage', 'page/leave_type');
+// "外出类型": the kinds of leave of the server's dictionary, loaded at every opening; a tap
+// closes the picker with that entry.
+
+export const LEAVE_TYPE_TABLE = { tableName: 'GO_OUT', column: 'WCLX' } as const;
+
+export type LeaveTypeState = ListHolder<LeaveTypeListData>;
+
+const LeaveTypeItemAction = { itemClick: 'leaveType/itemClick' } as const;
+
+function LeaveTypeView({ state, dispatch }: ViewProps<LeaveTypeState>) {
+  return (
+    <div className="screen leave-type" data-testid="leave-type">
+      {MyAppBar.defaultAppBar('外出类型')}
+      <ListFrame
+        state={state.listState}
+        dispatch={dispatch}
+        loadMore={false}
+        renderItem={(t) => (
+          <div className="leave-type-row" data-testid="leave-type-row" role="button" onClick={() => dispatch(action(LeaveTypeItemAction.itemClick, t))}>
+            {t.text ?? ''}
+          </div>
+        )}
+        itemKey={(t, i) => `${String(t.pkId)}-${i}`}
+      />
+    </div>
+  );
+}
+
+export const LeaveTypePage = createPage<LeaveTypeState>({
+  name: 'LeaveTypePage',
+  initState: () => ({ listState: initListState<LeaveTypeListData>() }),
+  reducer: asReducer<LeaveTypeState>(listReducer<LeaveTypeState, LeaveTypeListData>()),
+  effect: combineEffects<LeaveTypeState>(
+    listEffect<LeaveTypeState, LeaveTypeListData>({
+      key: 'leave_type',
+      fetch: async () => ({ list: (await retrieveLeaveTypes(LEAVE_TYPE_TABLE.column, LEAVE_TYPE_TABLE.tableName)) ?? [] }),
+      // One answer holds the whole dictionary.
+      end: () => true,
+      endToast: null,
+    }),
+    { [LeaveTypeItemAction.itemClick]: (a, ctx) => ctx.nav.pop(a.payload) },
+  ),
+  view: LeaveTypeView,
+});

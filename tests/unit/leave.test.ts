@@ -1,0 +1,130 @@
+import { describe, expect, test } from 'vitest';
+import { decodeJson } from '../../src/service/json';
+import { leaveListEntityFromJson, LeaveListDataListDef } from '../../src/model/leave_list_entity';
+import { leaveDelayListEntityFromJson, LeaveDelayListDataListDef } from '../../src/model/leave_delay_list_entity';
+import { leaveTypeListEntityFromJson, leaveTypeListEntityToJson } from '../../src/model/leave_type_list_entity';
+import { examineLevel } from '../../src/service/leave_service';
+import { actionText, runningOptions, tickOf } from '../../src/page/LeaveList/rules';
+import { firstMissing, leaveDays, pickDate, reasonAfterType, type LeaveFormEntries } from '../../src/page/LeaveAdd/rules';
+import { delayDays } from '../../src/page/LeaveDelay/page';
+import { fitWithin } from '../../src/page/LeaveAdd/photo';
+
+const rights = (...values: number[]) => values.map((funcValue) => ({ funcValue, modulePk: 1, pkId: null, funcName: null, funcEname: null, funcType: null, dispSort: null }) as any);
+
+describe('leave records', () => {
+  test.each([
+    ['"12"', 12],
+    ['"abc"', null],
+    ['12.7', 12],
+  ])('total %s reads as %s', (total, want) => {
+    expect(leaveListEntityFromJson(decodeJson(`{"code":0,"data":{"total":${total},"list":[]}}`)).data!.total).toBe(want);
+  });
+
+  test('texts take any value, "message" stays as sent, an absent flow stays null, ids keep every digit', () => {
+    const e = leaveListEntityFromJson(decodeJson('{"code":"0","message":7,"data":{"list":[{"vstatus":"4","xm":123,"pkId":9007199254740993}]}}'));
+    const row = e.data!.list![0];
+    expect([e.code, e.message, row.vstatus, row.xm, row.processes]).toEqual([0, 7, 4, '123', null]);
+    expect(row.pkId).toBe(9007199254740993n);
+  });
+
+  test.each([
+    ['list as an object', '{"data":{"list":{}}}'],
+    ['a row as a text', '{"data":{"list":["x"]}}'],
+    ['an int as a flag', '{"data":{"list":[{"wcts":true}]}}'],
+  ])('%s fails the whole read', (_n, body) => {
+    expect(() => leaveListEntityFromJson(decodeJson(body))).toThrow();
+  });
+
+  test('writers write every key in order, nulls included: 108 for a request, 21 for an extension', () => {
+    const row = LeaveListDataListDef.write(LeaveListDataListDef.read({ xm: '王伟' }));
+    const keys = Object.keys(row);
+    expect(keys).toHaveLength(108);
+    expect(keys.slice(11, 16)).toEqual(['czry', 'dPk', 'dailyperformance', 'dbrPk', 'dcause']);
+    expect(row.xm).toBe('王伟');
+    expect(row.processes).toBeNull();
+    expect(Object.keys(LeaveDelayListDataListDef.write(LeaveDelayListDataListDef.create()))).toHaveLength(21);
+  });
+
+  test('extension days read "3" as 3 and "three" as null; an absent list stays null', () => {
+    const e = leaveDelayListEntityFromJson(decodeJson('{"code":0,"data":{"list":[{"delayDays":"3"},{"delayDays":"three"}]}}'));
+    expect(e.data!.list!.map((d) => d.delayDays)).toEqual([3, null]);
+    expect(leaveDelayListEntityFromJson(decodeJson('{"code":0,"data":{}}')).data!.list).toBeNull();
+  });
+
+  test('leave types read strictly and leave out a null list when written', () => {
+    expect(leaveTypeListEntityFromJson(decodeJson('{"code":0,"data":null}')).data).toBeNull();
+    expect(leaveTypeListEntityFromJson(decodeJson('{"code":0,"data":[]}')).data).toEqual([]);
+    expect(leaveTypeListEntityFromJson(decodeJson('{"code":0,"data":[{"pkId":1,"text":"就医","value":"2"}]}')).data).toEqual([{ pkId: 1, text: '就医', value: '2' }]);
+    for (const bad of ['{"code":"0"}', '{"code":0,"message":1}', '{"data":[{"value":1}]}', '{"data":[{"pkId":"1"}]}', '{"data":["x"]}']) {
+      expect(() => leaveTypeListEntityFromJson(decodeJson(bad)), bad).toThrow();
+    }
+    expect(leaveTypeListEntityToJson({ code: 0, data: null, message: 'ok' })).toEqual({ code: 0, message: 'ok' });
+  });
+});
+
+describe('leave row buttons', () => {
+  test.each([
+    [2, [9], 'submit'],
+    [2, [], null],
+    [4, [10], 'review'],
+    [4, [11], null],
+    [6, [11], 'review'],
+    [8, [12], 'review'],
+    [11, [32], 'options'],
+    [11, [108], null],
+    [12, [108], 'options'],
+    [12, [10, 11, 12], null],
+    [10, [2, 9, 10, 11, 12, 32, 108], null],
+    [13, [32, 108], null],
+  ])('status %s with rights %j: %s', (vstatus, r, want) => {
+    expect(tickOf({ vstatus }, rights(...r))).toBe(want);
+  });
+
+  test('the option card offers the extension only on a running leave; texts and levels by status', () => {
+    expect(runningOptions(11, rights(32, 108))).toEqual({ endLeave: true, delay: false });
+    expect(runningOptions(12, rights(108))).toEqual({ endLeave: false, delay: true });
+    expect([4, 6, 8, 12, 11].map(actionText)).toEqual(['审核', '机构审核', '审批', '销假', '']);
+    expect([4, 6, 8, 2, null].map(examineLevel)).toEqual([10, 11, 12, null, null]);
+  });
+});
+
+describe('leave forms', () => {
+  test('day counts are calendar days: the request counts both ends, the extension only the added days', () => {
+    expect(leaveDays('2026-03-01', '2026-03-03')).toBe(3);
+    expect(leaveDays('2026-03-05', '2026-03-05')).toBe(1);
+    // Across the change to summer time in zones that have one.
+    expect(leaveDays('2026-03-28', '2026-03-30')).toBe(3);
+    expect(delayDays('2021-05-15', '2021-05-10')).toBe(5);
+    expect(delayDays('2021-05-10', '2021-05-10')).toBe(0);
+  });
+
+  test('picked dates: start alone is stored, an end before the start is refused, both set recount', () => {
+    const empty = { apply: '', start: '', end: '' };
+    expect(pickDate(empty, 'start', '2026-03-01')).toEqual({ dates: { ...empty, start: '2026-03-01' } });
+    const both = pickDate({ ...empty, start: '2026-03-01' }, 'end', '2026-03-03');
+    expect(both).toEqual({ dates: { apply: '', start: '2026-03-01', end: '2026-03-03' }, days: '3' });
+    expect(pickDate({ ...empty, start: '2026-03-05' }, 'end', '2026-03-03')).toBeNull();
+    expect(pickDate({ ...empty, end: '2026-03-03' }, 'start', '2026-03-04')).toBeNull();
+  });
+
+  test('a type fills the reason only while it is empty or still holds the previous type', () => {
+    expect(reasonAfterType('', null, '就医')).toBe('就医 ');
+    expect(reasonAfterType('就医 ', '就医', '探亲访友')).toBe('探亲访友 ');
+    expect(reasonAfterType('看望母亲', '就医', '探亲访友')).toBe('看望母亲');
+  });
+
+  test('the checks run in order and blanks count as text', () => {
+    const full: LeaveFormEntries = { supervisee: true, apply: 'a', province: true, city: true, county: true, area: true, start: 's', end: 'e', days: '1', type: true, reason: ' ', basis: 'b' };
+    expect(firstMissing({ ...full, supervisee: false, apply: '' })).toBe('请选择矫正人员');
+    expect(firstMissing({ ...full, county: false, area: false })).toBe('请选择目的县区');
+    expect(firstMissing({ ...full, days: '', type: false })).toBe('请输入外出天数');
+    expect(firstMissing({ ...full, basis: '' })).toBe('请输入外出依据');
+    expect(firstMissing(full)).toBeNull();
+  });
+
+  test('photos shrink into 720 x 960 and are never enlarged', () => {
+    expect(fitWithin(1440, 1920, 720, 960)).toEqual({ width: 720, height: 960 });
+    expect(fitWithin(4000, 1000, 720, 960)).toEqual({ width: 720, height: 180 });
+    expect(fitWithin(600, 900, 720, 960)).toEqual({ width: 600, height: 900 });
+  });
+});
