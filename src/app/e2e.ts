@@ -1,5 +1,5 @@
 import { navigatorKey } from '../framework/navigator';
-import { Page } from '../framework/page';
+import { action, broadcast, Page } from '../framework/page';
 import { routes } from './routes';
 import { Constants } from './constants';
 import { MyInheritedWidget } from './my_app';
@@ -107,6 +107,10 @@ export function installE2eHooks(): void {
     },
     encipher(raw: string) {
       return Encipher.encrypt(raw);
+    },
+    /** An action sent to every live screen (a list asked to refresh, as after a change elsewhere). */
+    broadcast(type: string, payload: unknown) {
+      broadcast(action(type, payload));
     },
     replaceAll(name: string, args: Record<string, unknown> | null) {
       navigatorKey.current.replaceAllNamed(name, args ?? undefined);

@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { startApp, type AppEnv } from './support/env';
+import { eventually, expect } from './support/expect';
+import type { Handler } from '../../devserver/server';
+import { KitList } from './pages/kit_list';
+
+// Encrypted list answers decrypt in the decryption worker, in order, and a newer refresh
+// wins over an older answer still being decrypted.
+
+const PATH = '/mobile/e2e/kitList';
+const LIST_KEY = 'kitHarnessList';
+
+let app: AppEnv;
+let list: KitList;
+beforeAll(async () => {
+  app = await startApp();
+  await app.signIn();
+  list = new KitList(app);
+});
+afterAll(() => app?.close());
+beforeEach(() => app.server.reset());
+
+const rows = (label: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `${label}${i + 1}` }));
+
+/** An encrypted answer held back until released. */
+function held(label: string, n: number) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const handler: Handler = async (_req, _state, ctx) => {
+    await gate;
+    return ctx.encrypted({ code: 0, message: '', data: { total: n, list: rows(label, n) } }, ['name']);
+  };
+  return { handler, release: () => release() };
+}
+
+const texts = () => list.rows.allTextContents();
+const refresh = () => app.page.evaluate((key) => (window as any).__e2e.broadcast('list/requestRefresh', key), LIST_KEY);
+
+describe('field decryption in the worker', () => {
+  test('500 encrypted fields come back decrypted, rows in order; a newer refresh drops the older answer', async () => {
+    app.server.script(PATH, (_req, _state, ctx) => ctx.encrypted({ code: 0, message: '', data: { total: 500, list: rows('第', 500) } }, ['name']));
+    await list.open();
+    await expect(list.rows).toHaveCount(500);
+    vexpect(await texts()).toEqual(rows('第', 500).map((r) => r.name));
+    const lines: string[] = await app.page.evaluate(() => (window as any).__e2e.logLines());
+    vexpect(lines).toContain('field decryption runs in a worker');
+    vexpect(lines.filter((l) => l.includes('decrypting in the page'))).toEqual([]);
+    vexpect(lines.filter((l) => l.startsWith('解密字符串异常'))).toEqual([]);
+
+    // Notes every row text the list ever shows from now on.
+    await app.page.evaluate(() => {
+      const w = window as unknown as { __rowsSeen: Set<string> };
+      w.__rowsSeen = new Set();
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('[data-testid="kit-list-row"]')) w.__rowsSeen.add(el.textContent ?? '');
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    const older = held('旧', 500);
+    const newer = held('新', 3);
+    app.server.script(PATH, older.handler);
+    app.server.script(PATH, newer.handler);
+    await refresh();
+    await eventually(() => app.server.requestsTo(PATH).length === 2, 'first refresh asked');
+    await refresh();
+    await eventually(() => app.server.requestsTo(PATH).length === 3, 'second refresh asked');
+    // The older answer reaches the worker first; the newer one queues behind it.
+    older.release();
+    newer.release();
+    await expect(list.rows).toHaveCount(3);
+    vexpect(await texts()).toEqual(['新1', '新2', '新3']);
+    // Give the older answer's decryption every chance to land: it never shows.
+    await app.page.waitForTimeout(300);
+    vexpect(await texts()).toEqual(['新1', '新2', '新3']);
+    const seen: string[] = await app.page.evaluate(() => [...(window as any).__rowsSeen]);
+    vexpect(seen.filter((t) => t.startsWith('旧'))).toEqual([]);
+    await app.back();
+  });
+});
