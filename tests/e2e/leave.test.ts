@@ -68,6 +68,20 @@ describe('leave list', () => {
   });
 });
 
+describe('leave list search', () => {
+  test('the search panel sends its fields, empty ones as empty texts, and keeps the chosen status', async () => {
+    await signInWith([]);
+    await app.open('page/leave_list', { isHomeCount: true });
+    await expect(ui.rows).toHaveCount(3);
+    await ui.searchIcon.click();
+    const panel = app.page.getByTestId('search-page');
+    await panel.getByText('完成', { exact: true }).click();
+    await eventually(() => app.server.requestsTo(QUERY).length === 2, 'searched');
+    vexpect(queryOf(app.server.requestsTo(QUERY)[1])).toBe('limit=10&start=1&vstatus=12&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
+    await expect(ui.rows).toHaveCount(3);
+  });
+});
+
 describe('leave row actions', () => {
   test('the signed review of status 4 with right 10: password required, enciphered, multipart, then page 1 again', async () => {
     const row = rowsWith(4)[0];
@@ -194,10 +208,14 @@ function shanghaiDay(offsetDays = 0): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date(Date.now() + offsetDays * 86400000));
 }
 
-/** Closes the activity-area picker with the given area, as a tap on it would. */
-async function chooseArea(area: { dname: string; pkId: number }) {
-  await eventually(async () => (await app.page.evaluate(() => (window as any).__e2e.routeNames().at(-1))) === 'page/active_area', 'area picker open');
-  await app.page.evaluate((a) => (window as any).__e2e.nav.pop(a), area);
+/** Taps the first area of the activity-area picker; gives its record at the stand-in. */
+async function chooseArea(): Promise<{ dname: string; pkId: number }> {
+  const rows = app.page.getByTestId('active-area').last().getByTestId('active-area-row');
+  await expect(rows.first()).toBeVisible();
+  const text = (await rows.first().innerText()).trim();
+  const area = (app.server.state.location.areas as Array<{ dname: string; pkId: number }>).find((a) => text.includes(a.dname))!;
+  await rows.first().click();
+  return area;
 }
 
 describe('leave request form', () => {
@@ -247,8 +265,8 @@ describe('leave request form', () => {
 
     await expectToast('请选择活动区域');
     await ui.formRow('活动区域').click();
-    await chooseArea({ dname: '东城区标准区域', pkId: 3301 });
-    await expect(ui.formRow('活动区域')).toContainText('东城区标准区域');
+    const area = await chooseArea();
+    await expect(ui.formRow('活动区域')).toContainText(area.dname);
 
     await expectToast('请选择开始日期');
     await ui.formRow('开始日期').click();
@@ -294,7 +312,7 @@ describe('leave request form', () => {
     vexpect(req.fields.map(([k]) => k)).toEqual(['aPk', 'sqsj_str', 'dPk', 'wcmddszs', 'wcmddszd', 'wcmddszx', 'wcmddxz', 'ksqr_str', 'jsrq_str', 'wcts', 'wcmddmx', 'wclx', 'wcly', 'wcyj']);
     vexpect(fieldsOf(req)).toMatchObject({
       sqsj_str: today,
-      dPk: '3301',
+      dPk: String(area.pkId),
       wcmddszs: '110000',
       wcmddszd: '110100',
       wcmddszx: '110101',
@@ -314,7 +332,7 @@ describe('leave request form', () => {
     await eventually(async () => (await app.page.evaluate(() => (window as any).__e2e.routeNames().at(-1))) === 'page/leave_list', 'form closed');
   });
 
-  test('a failed save keeps the form and its entries; start after end is refused', async () => {
+  test('dates: the same day counts 1 day, and 取消 empties a date but keeps the count', async () => {
     await signInWith([2]);
     await app.open('page/leave_add');
     await ui.formRow('结束日期').click();
@@ -363,9 +381,16 @@ describe('leave type picker, extension form and detail', () => {
     await expect(ui.toast('请输入延期理由')).toBeVisible();
     await ui.formField('延期理由').fill('病情需要');
     await app.shot('leave-delay-form');
+    // A refused save: the message, and the form stays with its entries.
+    app.server.script('/mobile/goOut/doAddDelay', { body: JSON.stringify({ code: 1, data: null, message: '延期次数已达上限' }) });
+    await ui.confirm.click();
+    await expect(ui.toast('延期次数已达上限')).toBeVisible();
+    await expect(ui.loading('正在提交...')).toBeHidden();
+    await expect(ui.formRow('延期日期')).toContainText(shanghaiDay());
+    vexpect(await ui.formField('延期理由').inputValue()).toBe('病情需要');
     await ui.confirm.click();
     await expect(ui.toast('延期成功')).toBeVisible();
-    const [req] = app.server.requestsTo('/mobile/goOut/doAddDelay');
+    const req = app.server.requestsTo('/mobile/goOut/doAddDelay')[1];
     vexpect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
     vexpect(req.fields).toEqual([
       ['dataPk', String(row.pkId)],
@@ -375,6 +400,7 @@ describe('leave type picker, extension form and detail', () => {
       ['adjPk', String(row.adjPk)],
     ]);
     vexpect(req.files).toHaveLength(0);
+    await eventually(async () => (await app.page.evaluate(() => (window as any).__e2e.routeNames().at(-1))) !== 'page/leave_delay', 'form closed');
 
     // A request whose last day is tomorrow: today is refused.
     await app.open('page/leave_delay', { item: { ...row, jsrq: shanghaiDay(1) } });
