@@ -36,7 +36,7 @@ describe('check-in registrations', () => {
     await expect(ui.footer).toHaveText('已加载完成');
     vexpect(queries()).toEqual(['limit=10&start=1', 'limit=10&start=2', 'limit=10&start=3', 'limit=10&start=4']);
 
-    await ui.chooseType('类型', '其他');
+    await ui.chooseType('其他');
     const before = Date.now();
     await eventually(() => queries().length === 5, 'refresh with the mode');
     // The refresh waits its 200 ms after the choice.
@@ -59,7 +59,7 @@ describe('check-in registrations', () => {
     await expect(ui.toast('系统错误.')).toBeVisible();
     await expect(ui.rows).toHaveCount(10);
     app.server.script(PATH, () => ({ code: 1, message: '查询失败', data: null }));
-    await ui.chooseType('类型', '卡');
+    await ui.chooseType('卡');
     await expect(ui.toast('查询失败')).toBeVisible();
     await expect(ui.rows).toHaveCount(10);
   });

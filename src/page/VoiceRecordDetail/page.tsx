@@ -1,3 +1,82 @@
-import { placeholderPage } from '../../framework/placeholder';
+import React from 'react';
+import { action, createPage, type Action, type ViewProps } from '../../framework/page';
+import { MyAppBar } from '../../base/my_app_bar';
+import { hideIdNumber } from '../../base/commons_function';
+import { ExamineItem } from '../../base/examine_item';
+import { VoicePlayItem } from '../../base/voice_play_item';
+import { compareStatusText, reviewStatusText, similarText, type VoiceRecordListDataList } from '../../model/voice_record_list_entity';
+import { navigateBasedOnPlatform } from '../Commons/ui_comments';
+import { ImagePage } from '../ImagePage/page';
+import { BasicBlock, Block, detailRow, NO_ADDRESS, text, ThumbStrip } from '../SuperviseeRows/kit';
 
-export const VoiceRecordDetailPage = placeholderPage('VoiceRecordDetailPage', 'page/voice_record_detail');
+export interface VoiceRecordDetailState {
+  item: VoiceRecordListDataList;
+  masked: boolean;
+}
+
+export interface ImageClick {
+  url: string;
+  tag: string;
+  title: string;
+}
+
+export const VoiceRecordDetailAction = { hideBasic: 'voiceRecordDetail/hideBasic', imageClick: 'voiceRecordDetail/imageClick' } as const;
+export const VoiceRecordDetailActionCreator = {
+  onHideBasic: () => action(VoiceRecordDetailAction.hideBasic),
+  onImageClick: (m: ImageClick) => action(VoiceRecordDetailAction.imageClick, m),
+};
+
+function VoiceRecordDetailView({ state, dispatch }: ViewProps<VoiceRecordDetailState>) {
+  const r = state.item;
+  const photos = r.photo === null ? [] : r.photo.split(',');
+  const thumbs = photos.map((url, i) => {
+    const tag = `VoiceImage${i}`;
+    return { src: url, tag, onTap: () => dispatch(VoiceRecordDetailActionCreator.onImageClick({ url, tag, title: '语音汇报' })) };
+  });
+  return (
+    <div className="screen voice-record-detail">
+      {MyAppBar.defaultAppBar('语音汇报')}
+      <div className="srow-detail">
+        <BasicBlock masked={state.masked} onEye={() => dispatch(VoiceRecordDetailActionCreator.onHideBasic())}>
+          {detailRow('部门:', r.deptName)}
+          {detailRow('姓名:', r.xm)}
+          {detailRow('手机号码:', state.masked ? hideIdNumber(r.mobilePhone ?? '') : r.mobilePhone)}
+          {detailRow('声纹对比:', similarText(r))}
+          {detailRow('对比状态:', compareStatusText(r))}
+          {detailRow('审核状态:', reviewStatusText(r))}
+          {detailRow('汇报时间:', r.createTime)}
+          {detailRow('汇报位置:', r.vaddress ?? NO_ADDRESS, true)}
+          <ThumbStrip thumbs={thumbs} />
+          <div className="srow-voice">
+            <VoicePlayItem url={text(r.pathConcat)} />
+          </div>
+          <div style={{ height: 12 }} />
+        </BasicBlock>
+        <Block title="审批流程" testId="approval-block">
+          {r.processVstatus !== 0 && (
+            <>
+              <ExamineItem name={r.nickName ?? '系统自动'} label="审核" date={r.updateTime} />
+              <div className="srow-memo">
+                <span>审核内容:</span>
+                <span className="srow-memo-text" data-testid="examine-memo">
+                  {text(r.memo)}
+                </span>
+              </div>
+            </>
+          )}
+        </Block>
+      </div>
+    </div>
+  );
+}
+
+/** One voice report as the list received it, with its photos and its recording. */
+export const VoiceRecordDetailPage = createPage<VoiceRecordDetailState>({
+  name: 'VoiceRecordDetailPage',
+  initState: (args) => ({ item: (args?.item ?? {}) as VoiceRecordListDataList, masked: true }),
+  reducer: (s, a) => (a.type === VoiceRecordDetailAction.hideBasic ? { ...s, masked: !s.masked } : s),
+  effect: {
+    [VoiceRecordDetailAction.imageClick]: (a: Action<ImageClick>, ctx) => navigateBasedOnPlatform(ctx, ImagePage.buildPage({ ...a.payload })),
+  },
+  view: VoiceRecordDetailView,
+});

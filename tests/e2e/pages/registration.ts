@@ -28,8 +28,9 @@ export function recordScreens(app: AppEnv, screenClass: string, rowTestId: strin
     detail: page.getByTestId('basic-block').last(),
     detailValue: (label: string) => page.getByTestId('basic-block').last().getByTestId('detail-item').filter({ hasText: label }).locator('.detail-item-value'),
     eye: page.getByTestId('basic-block').last().getByLabel('显示号码'),
-    async chooseType(menu: string, text: string) {
-      await screen.locator('.head-choose-title', { hasText: menu }).click();
+    /** An option of the header's second menu, whatever its title shows now. */
+    async chooseType(text: string) {
+      await screen.locator('.head-choose-title').nth(1).click();
       await page.locator('.type-row', { hasText: text }).first().click();
     },
     async chooseDept(top: string, sub: string) {

@@ -1,0 +1,41 @@
+import React from 'react';
+import { action, createPage, type ViewProps } from '../../framework/page';
+import { MyAppBar } from '../../base/my_app_bar';
+import { hideIdNumber } from '../../base/commons_function';
+import type { PoliceOfficersListDataList } from '../../model/police_officers_list_entity';
+import { BasicBlock, detailRow, text } from '../SuperviseeRows/kit';
+
+export interface PoliceOfficersDetailState {
+  item: PoliceOfficersListDataList;
+  masked: boolean;
+}
+
+export const PoliceOfficersDetailAction = { hideBasic: 'policeOfficersDetail/hideBasic' } as const;
+export const PoliceOfficersDetailActionCreator = { onHideBasic: () => action(PoliceOfficersDetailAction.hideBasic) };
+
+function PoliceOfficersDetailView({ state, dispatch }: ViewProps<PoliceOfficersDetailState>) {
+  const r = state.item;
+  return (
+    <div className="screen police-officers-detail">
+      {MyAppBar.defaultAppBar('干警复核')}
+      <div className="srow-detail">
+        <BasicBlock masked={state.masked} onEye={() => dispatch(PoliceOfficersDetailActionCreator.onHideBasic())}>
+          {detailRow('部门:', r.deptName)}
+          {detailRow('姓名:', r.xm)}
+          {detailRow('手机号码:', state.masked ? hideIdNumber(text(r.mobilePhone)) : r.mobilePhone)}
+          {detailRow('复核类型:', r.pageKeyName)}
+          {detailRow('复核日期:', r.reviewTime)}
+          {detailRow('备注:', r.remark)}
+        </BasicBlock>
+      </div>
+    </div>
+  );
+}
+
+/** One officer-review entry, read only; only the mobile number is masked. */
+export const PoliceOfficersDetailPage = createPage<PoliceOfficersDetailState>({
+  name: 'PoliceOfficersDetailPage',
+  initState: (args) => ({ item: (args?.item ?? {}) as PoliceOfficersListDataList, masked: true }),
+  reducer: (s, a) => (a.type === PoliceOfficersDetailAction.hideBasic ? { ...s, masked: !s.masked } : s),
+  view: PoliceOfficersDetailView,
+});

@@ -1,0 +1,43 @@
+import { initListState, type ListHolder } from '../../framework/list';
+import type { SortCondition } from '../../app/constants';
+import { TextEditingController } from '../../base/text_controller';
+import type { PoliceOfficersListDataList } from '../../model/police_officers_list_entity';
+import { noFilters, type SearchFilters } from '../SuperviseeRows/list_kit';
+
+export interface PoliceOfficersFilters extends SearchFilters {
+  /** 1 not yet reviewed, 2 reviewed; none until an option is chosen (both then). */
+  isreview: number | null;
+}
+
+export interface PoliceOfficersListState extends ListHolder<PoliceOfficersListDataList> {
+  filters: PoliceOfficersFilters;
+  options: SortCondition[];
+  /** Each row's remark, keyed by the row record: a reloaded list starts with empty remarks. */
+  remarks: WeakMap<PoliceOfficersListDataList, TextEditingController>;
+  /** Keys of the rows whose review is under way. */
+  reviewing: string[];
+}
+
+export function initState(): PoliceOfficersListState {
+  return {
+    listState: initListState<PoliceOfficersListDataList>(),
+    filters: { ...noFilters(), isreview: null },
+    options: [
+      { text: '未复核', value: 1, selected: false },
+      { text: '已复核', value: 2, selected: false },
+    ],
+    remarks: new WeakMap(),
+    reviewing: [],
+  };
+}
+
+export function remarkOf(state: PoliceOfficersListState, row: PoliceOfficersListDataList): TextEditingController {
+  let c = state.remarks.get(row);
+  if (!c) {
+    c = new TextEditingController();
+    state.remarks.set(row, c);
+  }
+  return c;
+}
+
+export const rowKey = (row: PoliceOfficersListDataList) => String(row.pkId ?? '');

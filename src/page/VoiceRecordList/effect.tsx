@@ -1,0 +1,79 @@
+import React from 'react';
+import { combineEffects, Lifecycle, type Action, type Ctx } from '../../framework/page';
+import { listEffect, ListActionCreator, PAGE_SIZE, showFailure } from '../../framework/list';
+import type { SortCondition } from '../../app/constants';
+import { showLongToast } from '../../base/toast';
+import { loadModuleRights } from '../../service/authority';
+import { fetchVoiceList, voiceExamine } from '../../service/voice_service';
+import type { VoiceRecordListDataList } from '../../model/voice_record_list_entity';
+import { showLoadingDialog } from '../Commons/ui_comments';
+import { changeFilters, dedupedPage, dialPhone, endAtEmptyReceived, filterEffects, openMessageSend, ReviewDialog, rowsOf } from '../SuperviseeRows/kit';
+import {
+  VOICE_RECORD_LIST_KEY,
+  VoiceRecordListAction,
+  VoiceRecordListActionCreator,
+  VoiceRecordListFilters,
+  VoiceRecordListItemAction,
+  VoiceRecordListItemActionCreator,
+  type ExaminePayload,
+} from './action';
+import { ALL_STATUSES, opinionOf, voiceKey, type VoiceRecordListState } from './state';
+
+type C = Ctx<VoiceRecordListState>;
+
+const list = listEffect<VoiceRecordListState, VoiceRecordListDataList>({
+  key: VOICE_RECORD_LIST_KEY,
+  fetch: async (page, state, ctx) => {
+    const f = state.filters;
+    const data = await fetchVoiceList(page, PAGE_SIZE, f.processVstatus, f.xm, f.mobilePhone, f.createTimeFrom, f.createTimeTo, f.deptPk);
+    return dedupedPage(page, ctx.state.listState.list, rowsOf(data?.list), voiceKey);
+  },
+  end: endAtEmptyReceived,
+  refreshOnInit: false,
+});
+
+async function init(_a: Action, ctx: C): Promise<void> {
+  // The first page goes at once; the rights follow and redraw the rows with their buttons.
+  ctx.dispatch(ListActionCreator.refresh());
+  const rights = await loadModuleRights('MENU_VIDEO_CALL_RESULT');
+  if (!ctx.disposed) ctx.dispatch(VoiceRecordListActionCreator.setRights(rights));
+}
+
+function showExamine(a: Action<VoiceRecordListDataList>, ctx: C): void {
+  const row = a.payload;
+  const verdict = (text: string, status: 1 | 2) => ({ text, onVerdict: (reason: string) => ctx.dispatch(VoiceRecordListItemActionCreator.onExamineClick(row, reason, status)) });
+  void ctx.nav.push(
+    <ReviewDialog testId="voice-examine-dialog" title="审核" hint="输入审核意见" controller={opinionOf(ctx.state, row)} phraseKey="YYZX_YYHB_CL" verdicts={[verdict('非本人', 2), verdict('本人', 1)]} />,
+    { opaque: false, name: 'voice_examine' },
+  );
+}
+
+async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
+  const { row, reason, status } = a.payload;
+  const key = voiceKey(row);
+  if (ctx.state.reviewing.includes(key)) return;
+  ctx.dispatch(VoiceRecordListActionCreator.reviewStarted(key));
+  void showLoadingDialog(ctx, '正在审核...');
+  try {
+    const answer = await voiceExamine(row.pkId, reason, status);
+    ctx.nav.pop();
+    ctx.broadcast(ListActionCreator.requestRefresh(VOICE_RECORD_LIST_KEY));
+    showLongToast(answer.message ?? '');
+  } catch (e) {
+    ctx.nav.pop();
+    showFailure(e, 'voice examine');
+  } finally {
+    ctx.dispatch(VoiceRecordListActionCreator.reviewEnded(key));
+  }
+}
+
+export const effect = combineEffects<VoiceRecordListState>(list, filterEffects(VoiceRecordListFilters, VOICE_RECORD_LIST_KEY), {
+  [Lifecycle.initState]: init,
+  [VoiceRecordListAction.typeValueChanged]: (a: Action<SortCondition>, ctx: C) =>
+    changeFilters(ctx, VoiceRecordListFilters, VOICE_RECORD_LIST_KEY, { processVstatus: a.payload.value === ALL_STATUSES ? null : a.payload.value }),
+  [VoiceRecordListItemAction.itemClick]: (a: Action<VoiceRecordListDataList>, ctx: C) => void ctx.nav.pushNamed('page/voice_record_detail', { item: a.payload }),
+  [VoiceRecordListItemAction.phoneClick]: (a: Action<VoiceRecordListDataList>) => dialPhone(a.payload.mobilePhone),
+  [VoiceRecordListItemAction.messageClick]: (a: Action<VoiceRecordListDataList>, ctx: C) => openMessageSend(ctx.nav, a.payload.mobilePhone, a.payload.xm),
+  [VoiceRecordListItemAction.showExamine]: showExamine,
+  [VoiceRecordListItemAction.examineClick]: examine,
+});
