@@ -19,6 +19,8 @@ export class VoicePlayController {
   time: number | null = null;
   lastState: PlayerState | null = null;
   firstReport = true;
+  /** Position reports move the time only once a tap has played the recording. */
+  following = false;
   alive = true;
   private listening = false;
   private offs: Array<() => void> = [];
@@ -47,7 +49,9 @@ export class VoicePlayController {
     this.offs.push(this.player.onState((s) => (this.lastState = s)));
     this.offs.push(
       this.player.onPosition((ms) => {
-        if (this.alive) {
+        // The report that the stop after the first one sends would put the length back to
+        // that first position.
+        if (this.alive && (this.firstReport || this.following)) {
           this.time = Math.floor(ms);
           this.redraw();
         }
@@ -69,6 +73,7 @@ export class VoicePlayController {
       await this.player.stop();
       return;
     }
+    this.following = true;
     try {
       await this.player.play(this.url);
     } catch {

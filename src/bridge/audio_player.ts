@@ -59,6 +59,15 @@ class BrowserAudioPlayer implements RemoteAudioPlayer {
   }
 
   async getDuration(): Promise<number> {
+    const a = this.audio;
+    // The first position report can come before the recording's head is read: wait for
+    // its length a little while instead of reporting 0.
+    if (a && !Number.isFinite(a.duration)) {
+      await new Promise<void>((done) => {
+        const t = setTimeout(done, 3000);
+        a.addEventListener('durationchange', () => (clearTimeout(t), done()), { once: true });
+      });
+    }
     const d = this.audio?.duration ?? NaN;
     return Number.isFinite(d) ? Math.floor(d * 1000) : 0;
   }
