@@ -1,3 +1,8 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState } from './state';
+import { reducer } from './reducer';
+import { effect } from './effect';
+import { ThoughtDetailView } from './view';
 
-export const ThoughtDetailPage = placeholderPage('ThoughtDetailPage', 'page/thought_detail');
+/** One thought report ({pkId}), loaded again, read only. */
+export const ThoughtDetailPage = createPage({ name: 'ThoughtDetailPage', initState, reducer, effect, view: ThoughtDetailView });

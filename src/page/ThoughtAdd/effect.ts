@@ -1,0 +1,99 @@
+import type { Action, Ctx, EffectMap } from '../../framework/page';
+import { ListActionCreator, showFailure } from '../../framework/list';
+import { showLongToast } from '../../base/toast';
+import { showDateWheel } from '../../base/date_wheel';
+import { camera } from '../../bridge/camera';
+import { log } from '../../bridge/log';
+import { thoughtAddData } from '../../service/thought_service';
+import type { Archive } from '../../model/archive';
+import { pushPage, showLoadingDialog } from '../Commons/ui_comments';
+import { ArchiveListPage } from '../ArchiveList/page';
+import { drawSignature, showSignOptions } from '../RecordKit/sign_options';
+import { THOUGHT_LIST_KEY } from '../ThoughtList/action';
+import { ThoughtFormAction, ThoughtAddActionCreator as A } from './action';
+import { editable, missingInput, type ThoughtAddState, type ThoughtFormState } from './state';
+
+type C = Ctx<ThoughtFormState>;
+
+async function archiveClick(ctx: C): Promise<void> {
+  if (!editable(ctx.state)) return;
+  const picked = await pushPage<Archive>(ctx, ArchiveListPage.buildPage({ type: 1, name: '矫正人员' }));
+  if (picked && !ctx.disposed) ctx.dispatch(A.set({ archive: { xm: picked.xm, pkId: picked.pkId } }));
+}
+
+async function dateClick(ctx: C): Promise<void> {
+  if (!editable(ctx.state)) return;
+  // A report of a month gone by can be entered late: earlier years are offered too.
+  const picked = await showDateWheel({ precision: 'month' });
+  if (picked !== null && !ctx.disposed) ctx.dispatch(A.set({ reportMonth: picked.split(' ')[0].slice(0, 7) }));
+}
+
+async function photoClick(ctx: C): Promise<void> {
+  if (!editable(ctx.state)) return;
+  try {
+    const p = await camera().takePicture({ front: false });
+    if (!p || ctx.disposed) return;
+    // A new shot hides the stored photo; nothing is sent to remove it.
+    ctx.dispatch(A.set({ photo: { path: p.path ?? p.name, name: p.name, data: p.data }, photoIsLocal: true, photoUrl: null }));
+  } catch (e) {
+    log(`thought form: camera failed (${e instanceof Error ? e.name : typeof e})`);
+  }
+}
+
+async function signClick(a: Action<number>, ctx: C): Promise<void> {
+  if (!editable(ctx.state)) return;
+  const i = a.payload;
+  if (i < 0) {
+    const bytes = await drawSignature(ctx.nav);
+    if (bytes && !ctx.disposed) ctx.dispatch(A.set({ signatures: [...ctx.state.signatures, bytes] }));
+    return;
+  }
+  const choice = await showSignOptions(ctx.nav);
+  if (ctx.disposed || choice === null) return;
+  if (choice === 'delete') {
+    ctx.dispatch(A.set({ signatures: ctx.state.signatures.filter((_s, k) => k !== i) }));
+    return;
+  }
+  const bytes = await drawSignature(ctx.nav);
+  if (bytes && !ctx.disposed) ctx.dispatch(A.set({ signatures: ctx.state.signatures.map((s, k) => (k === i ? bytes : s)) }));
+}
+
+async function addClick(ctx: Ctx<ThoughtAddState>): Promise<void> {
+  const s = ctx.state;
+  if (s.saving) return;
+  const missing = missingInput(s);
+  if (missing) {
+    showLongToast(missing);
+    return;
+  }
+  ctx.dispatch(A.set({ saving: true }));
+  void showLoadingDialog(ctx, '正在新增...');
+  let ok = false;
+  try {
+    await thoughtAddData(s.archive!.pkId, s.reportController.text, s.reportMonth, s.groupOpinionController.text, s.officeOpinionController.text, s.photo, s.signatures);
+    ok = true;
+    ctx.nav.pop();
+    showLongToast('保存成功');
+    ctx.broadcast(ListActionCreator.requestRefresh(THOUGHT_LIST_KEY));
+  } catch (e) {
+    showFailure(e, 'thought add');
+  }
+  setTimeout(() => {
+    if (ctx.disposed) return;
+    ctx.nav.pop();
+    if (!ok) ctx.dispatch(A.set({ saving: false }));
+  }, 500);
+}
+
+/** What the add and the change form share: pickers, wheel, camera and the drawn signatures. */
+export const thoughtFormEffect: EffectMap<ThoughtFormState> = {
+  [ThoughtFormAction.archiveClick]: (_a, ctx: C) => archiveClick(ctx),
+  [ThoughtFormAction.dateClick]: (_a, ctx: C) => dateClick(ctx),
+  [ThoughtFormAction.photoClick]: (_a, ctx: C) => photoClick(ctx),
+  [ThoughtFormAction.signClick]: signClick,
+};
+
+export const effect: EffectMap<ThoughtAddState> = {
+  ...(thoughtFormEffect as EffectMap<ThoughtAddState>),
+  [ThoughtFormAction.addClick]: (_a, ctx: Ctx<ThoughtAddState>) => addClick(ctx),
+};

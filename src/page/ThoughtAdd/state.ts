@@ -1,0 +1,77 @@
+import { TextEditingController } from '../../base/text_controller';
+import type { Long } from '../../service/json';
+import type { LocalFile } from '../../service/signature_files';
+import type { ThoughtDetailDataSignFiles } from '../../model/thought_detail_entity';
+
+/** The supervisee as the form needs it: the picker's record, or one made of a loaded report. */
+export interface ThoughtPerson {
+  xm: string | null;
+  pkId: Long | null;
+}
+
+export interface ThoughtAddState {
+  reportController: TextEditingController;
+  groupOpinionController: TextEditingController;
+  officeOpinionController: TextEditingController;
+  /** "yyyy-MM"; empty until chosen. */
+  reportMonth: string;
+  archive: ThoughtPerson | null;
+  photo: LocalFile | null;
+  /** The signatures drawn in this opening, in the order drawn. */
+  signatures: Uint8Array[];
+  /** A save is under way, or done and the form about to close. */
+  saving: boolean;
+}
+
+/** The change form: the add form with the loaded report's key, stored photo and stored signatures. */
+export interface ThoughtChangeState extends ThoughtAddState {
+  pkId: Long | null;
+  photoIsLocal: boolean;
+  signFiles: ThoughtDetailDataSignFiles[];
+  photoUrl: string | null;
+  delSignPks: Array<Long | null>;
+  delHisPks: Array<Long | null>;
+  /** 'loading' until the report is in; nothing can be changed or saved before. */
+  load: 'loading' | 'loaded' | 'failed';
+}
+
+export type ThoughtFormState = ThoughtAddState & Partial<ThoughtChangeState>;
+
+export function initState(): ThoughtAddState {
+  return {
+    reportController: new TextEditingController(),
+    groupOpinionController: new TextEditingController(),
+    officeOpinionController: new TextEditingController(),
+    reportMonth: '',
+    archive: null,
+    photo: null,
+    signatures: [],
+    saving: false,
+  };
+}
+
+export function initChangeState(args: Record<string, any> | undefined): ThoughtChangeState {
+  const id = args?.pkId;
+  return {
+    ...initState(),
+    pkId: typeof id === 'number' || typeof id === 'bigint' ? id : null,
+    photoIsLocal: true,
+    signFiles: [],
+    photoUrl: null,
+    delSignPks: [],
+    delHisPks: [],
+    load: 'loading',
+  };
+}
+
+/** Whether the form takes input: the change form only once its report is in. */
+export function editable(s: ThoughtFormState): boolean {
+  return s.load === undefined || s.load === 'loaded';
+}
+
+/** The first missing input, or null. */
+export function missingInput(s: ThoughtAddState): string | null {
+  if (!s.archive) return '请选择矫正人员';
+  if (s.reportMonth === '') return '请选择汇报日期';
+  return null;
+}

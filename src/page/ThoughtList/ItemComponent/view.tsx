@@ -1,0 +1,26 @@
+import React from 'react';
+import type { Dispatch } from '../../../framework/page';
+import { hasFunction } from '../../../service/authority';
+import type { AuthorityListDataAuthority } from '../../../model/authority_list_entity';
+import type { ThoughtListDataList } from '../../../model/thought_list_entity';
+import { PersonRow } from '../../RecordKit/person_row';
+import { RecordListActionCreator, RIGHT_DELETE, RIGHT_MODIFY } from '../../RecordKit/record_list';
+import { ThoughtListItemActionCreator } from '../action';
+
+export function ThoughtListItemComponent({ row, rights, dispatch }: { row: ThoughtListDataList; rights: AuthorityListDataAuthority[]; dispatch: Dispatch }) {
+  const acts = hasFunction(rights, RIGHT_DELETE) || hasFunction(rights, RIGHT_MODIFY);
+  return (
+    <PersonRow
+      testId="thought-item"
+      phone={row.mobilePhone}
+      photo={row.zpUrl}
+      name={row.xm}
+      lines={[`汇报月份:${row.month ?? ''}`, row.deptName]}
+      createTime={row.createTime}
+      onTap={() => dispatch(ThoughtListItemActionCreator.onItemClick(row))}
+      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
+      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.xm))}
+      onAction={acts ? () => dispatch(ThoughtListItemActionCreator.onActionClick(row)) : null}
+    />
+  );
+}

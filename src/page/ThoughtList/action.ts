@@ -1,0 +1,18 @@
+import { action } from '../../framework/page';
+import type { ThoughtListDataList } from '../../model/thought_list_entity';
+
+export const THOUGHT_LIST_KEY = 'thought_list';
+
+export const ThoughtListItemAction = {
+  itemClick: 'thoughtListItem/itemClick',
+  actionClick: 'thoughtListItem/actionClick',
+  changeClick: 'thoughtListItem/changeClick',
+  deleteClick: 'thoughtListItem/deleteClick',
+} as const;
+
+export const ThoughtListItemActionCreator = {
+  onItemClick: (row: ThoughtListDataList) => action(ThoughtListItemAction.itemClick, row),
+  onActionClick: (row: ThoughtListDataList) => action(ThoughtListItemAction.actionClick, row),
+  onChangeClick: (row: ThoughtListDataList) => action(ThoughtListItemAction.changeClick, row),
+  onDeleteClick: (row: ThoughtListDataList) => action(ThoughtListItemAction.deleteClick, row),
+};

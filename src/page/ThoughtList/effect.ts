@@ -1,0 +1,57 @@
+import type { Action, Ctx, EffectMap } from '../../framework/page';
+import { ListActionCreator, showFailure } from '../../framework/list';
+import { showLongToast } from '../../base/toast';
+import { showRemindDialog } from '../../base/show_remind_dialog';
+import { hasFunction } from '../../service/authority';
+import { deleteThought } from '../../service/thought_service';
+import type { ThoughtListDataList } from '../../model/thought_list_entity';
+import { showLoadingDialog } from '../Commons/ui_comments';
+import { confirm } from '../RecordKit/confirm_dialog';
+import { RecordListActionCreator, RIGHT_DELETE, RIGHT_MODIFY, type RecordListState } from '../RecordKit/record_list';
+import { THOUGHT_LIST_KEY, ThoughtListItemAction, ThoughtListItemActionCreator } from './action';
+
+type C = Ctx<RecordListState<ThoughtListDataList>>;
+
+async function actionClick(a: Action<ThoughtListDataList>, ctx: C): Promise<void> {
+  const row = a.payload;
+  const rights = ctx.state.rights;
+  await showRemindDialog(ctx.nav, {
+    showFirstOption: hasFunction(rights, RIGHT_DELETE),
+    firstOptionText: '删除',
+    showSecondOption: hasFunction(rights, RIGHT_MODIFY),
+    secondOptionText: '修改',
+    onChoose: (n) => {
+      if (n === 2) ctx.dispatch(ThoughtListItemActionCreator.onChangeClick(row));
+      else
+        void confirm(ctx.nav, '删除', '是否删除该条记录?').then((yes) => {
+          if (yes && !ctx.disposed) ctx.dispatch(ThoughtListItemActionCreator.onDeleteClick(row));
+        });
+    },
+  });
+}
+
+async function deleteClick(a: Action<ThoughtListDataList>, ctx: C): Promise<void> {
+  const key = String(a.payload.pkId);
+  // One deletion per report at a time.
+  if (ctx.state.busy.includes(key)) return;
+  ctx.dispatch(RecordListActionCreator.busy(key, true));
+  void showLoadingDialog(ctx, '正在删除...');
+  try {
+    await deleteThought(a.payload.pkId);
+    ctx.nav.pop();
+    showLongToast('删除成功');
+    ctx.broadcast(ListActionCreator.requestRefresh(THOUGHT_LIST_KEY));
+  } catch (e) {
+    showFailure(e, 'thought delete');
+    ctx.nav.pop();
+  } finally {
+    ctx.dispatch(RecordListActionCreator.busy(key, false));
+  }
+}
+
+export const thoughtListEffect: EffectMap<RecordListState<ThoughtListDataList>> = {
+  [ThoughtListItemAction.itemClick]: (a: Action<ThoughtListDataList>, ctx: C) => void ctx.nav.pushNamed('page/thought_detail', { pkId: a.payload.pkId }),
+  [ThoughtListItemAction.changeClick]: (a: Action<ThoughtListDataList>, ctx: C) => void ctx.nav.pushNamed('page/thought_change', { pkId: a.payload.pkId }),
+  [ThoughtListItemAction.actionClick]: actionClick,
+  [ThoughtListItemAction.deleteClick]: deleteClick,
+};

@@ -1,0 +1,218 @@
+import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { expect, eventually } from './support/expect';
+import { startApp, type AppEnv } from './support/env';
+import { raw } from '../../devserver/server';
+import { routes } from '../../devserver/routes/visit';
+import { visitScreens } from './pages/visit';
+
+const LIST = '/mobile/thoughtreport/thoughtReportList';
+const LOAD = '/mobile/thoughtreport/load';
+const DELETE = '/mobile/thoughtreport/thoughtReportDelete';
+const ADD = '/mobile/thoughtreport/thoughtReportAdd';
+const UPDATE = '/mobile/thoughtreport/thoughtReportUpdate';
+
+let app: AppEnv;
+let ui: ReturnType<typeof visitScreens>;
+
+beforeAll(async () => {
+  app = await startApp();
+  ui = visitScreens(app);
+});
+afterAll(() => app?.close());
+
+beforeEach(async () => {
+  await app.load();
+  app.server.reset();
+  await app.signIn();
+});
+
+const rows = () => ui.rows('thought-item');
+const input = (label: string) => ui.formRow(label).locator('input, textarea').first();
+const rights = (...funcValues: number[]) => ({
+  code: 0,
+  message: '',
+  data: { menu: [{ pkId: 7, moduleKey: 'MENU_THOUGHT_REPORT' }], authority: funcValues.map((funcValue) => ({ modulePk: 7, funcValue })) },
+});
+
+async function drawOn(offset: number) {
+  const pad = app.page.getByTestId('signature-pad');
+  await pad.waitFor();
+  const box = (await pad.boundingBox())!;
+  await app.page.mouse.move(box.x + 20, box.y + 20 + offset);
+  await app.page.mouse.down();
+  await app.page.mouse.move(box.x + 120 + offset, box.y + 80, { steps: 4 });
+  await app.page.mouse.up();
+  await app.page.getByRole('button', { name: '确 定' }).click();
+}
+
+describe('thought-report list', () => {
+  test('asks page 1, offers change and delete by right; a deletion sends ids and reloads', async () => {
+    await app.open('page/thought_list');
+    await expect(ui.title).toHaveText('思想汇报');
+    await expect(rows()).toHaveCount(10);
+    vexpect(app.server.requestsTo(LIST).map((r) => r.rawQuery)).toEqual(['limit=10&page=1']);
+    const first = app.server.state.visit.thoughts[0];
+    await expect(rows().nth(0)).toContainText(`汇报月份:${first.month}`);
+    await app.shot('thought-list');
+    await rows().nth(0).getByLabel('操作').click();
+    await expect(app.page.getByTestId('remind-tile-1')).toHaveText('删除');
+    await expect(app.page.getByTestId('remind-tile-2')).toHaveText('修改');
+    await app.page.getByTestId('remind-tile-1').click();
+    await expect(app.page.getByTestId('confirm-dialog')).toContainText('是否删除该条记录?');
+    await app.page.getByTestId('confirm-dialog').getByText('是', { exact: true }).click();
+    await expect(ui.toast('删除成功')).toBeVisible();
+    vexpect(app.server.requestsTo(DELETE).map((r) => r.fields)).toEqual([[['ids', String(first.pkId)]]]);
+    await eventually(() => app.server.requestsTo(LIST).length === 2, 'reloaded');
+    await eventually(async () => !(await rows().nth(0).innerText()).includes(first.xm), 'deleted row gone');
+  });
+
+  test.each<[string, number[], boolean, boolean]>([
+    ['delete only', [3], true, false],
+    ['change only', [4], false, true],
+  ])('a user with %s sees that option alone', async (_n, funcs, del, change) => {
+    await app.signIn({ authority: rights(...funcs) });
+    await app.open('page/thought_list');
+    await expect(rows()).toHaveCount(10);
+    vexpect(await ui.appBarButton('新增').count()).toBe(0);
+    await rows().nth(0).getByLabel('操作').click();
+    await expect(app.page.locator('.remind-card')).toBeVisible();
+    vexpect(await app.page.getByTestId('remind-tile-1').count()).toBe(del ? 1 : 0);
+    vexpect(await app.page.getByTestId('remind-tile-2').count()).toBe(change ? 1 : 0);
+  });
+
+  test('without delete or change rights there is no action icon', async () => {
+    await app.signIn({ authority: rights(2) });
+    await app.open('page/thought_list');
+    await expect(rows()).toHaveCount(10);
+    vexpect(await rows().nth(0).getByLabel('操作').count()).toBe(0);
+    await expect(ui.appBarButton('新增')).toBeVisible();
+  });
+});
+
+describe('thought-report detail', () => {
+  test('loads the report; masked number with the eye; signatures then the photo, each opening its picture', async () => {
+    const r = app.server.state.visit.thoughts[0];
+    await app.open('page/thought_detail', { pkId: r.pkId });
+    await expect(ui.detailValue('汇报内容:')).toHaveText(r.sXHB);
+    vexpect(app.server.requestsTo(LOAD).map((x) => x.rawQuery)).toEqual([`pkId=${r.pkId}`]);
+    await expect(ui.detailValue('手机号码:')).toHaveText(`${r.mobilePhone.slice(0, 3)}****${r.mobilePhone.slice(-4)}`);
+    await ui.eye().click();
+    await expect(ui.detailValue('手机号码:')).toHaveText(r.mobilePhone);
+    await expect(ui.top().getByTestId('sign-thumbs').getByTestId('thumb')).toHaveCount(1);
+    await expect(ui.top().getByTestId('photo-thumb')).toHaveCount(1);
+    await app.shot('thought-detail');
+    await ui.top().getByTestId('photo-thumb').getByTestId('thumb').click();
+    await expect(ui.title).toHaveText('思想汇报');
+    await app.back();
+    await ui.top().getByTestId('sign-thumbs').getByTestId('thumb').click();
+    await expect(ui.title).toHaveText('矫正小组签字');
+  });
+
+  test('a report without photo or signatures shows neither; a failed load toasts', async () => {
+    // Report 3 has no signatures; 2 has no photo.
+    await app.open('page/thought_detail', { pkId: app.server.state.visit.thoughts[3].pkId });
+    await expect(ui.detailValue('姓名:')).toHaveText(app.server.state.visit.thoughts[3].xm);
+    vexpect(await ui.top().getByTestId('sign-thumbs').count()).toBe(0);
+    app.server.script(LOAD, { status: 500, body: 'x' });
+    await app.open('page/thought_detail', { pkId: 4002 });
+    await expect(ui.toast('Http status error [500]')).toBeVisible();
+  });
+});
+
+describe('thought-report form', () => {
+  test('checks, month, texts, photo and signatures in drawing order; the list reloads', async () => {
+    await app.open('page/thought_list');
+    await expect(rows()).toHaveCount(10);
+    await ui.appBarButton('新增').click();
+    await expect(ui.title).toHaveText('新增思想汇报');
+    await ui.textButton('确定').click();
+    await expect(ui.toast('请选择矫正人员')).toBeVisible();
+    await ui.formRow('矫正人员').click();
+    await ui.pickArchive(1);
+    await ui.textButton('确定').click();
+    await expect(ui.toast('请选择汇报日期')).toBeVisible();
+    await ui.formRow('汇报月份').click();
+    await ui.wheelDone();
+    const month = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date()).slice(0, 7);
+    await expect(ui.formRow('汇报月份')).toContainText(month);
+    await input('本人思想汇报').fill('本月表现良好');
+    await input('司法所意见').fill('同意');
+    await ui.formRow('拍照上传').click();
+    // Three drawings; the second deleted leaves the first and the third.
+    for (const k of [0, 30, 60]) {
+      await ui.top().getByLabel('添加签名').click();
+      await drawOn(k);
+    }
+    await expect(ui.top().getByTestId('sign-drawn')).toHaveCount(3);
+    await ui.top().getByLabel('签名2').click();
+    await app.page.getByTestId('sign-options').getByText('删除', { exact: true }).click();
+    await expect(ui.top().getByTestId('sign-drawn')).toHaveCount(2);
+    await app.shot('thought-add');
+    await ui.textButton('确定').click();
+    await expect(ui.toast('保存成功')).toBeVisible();
+    const [req] = app.server.requestsTo(ADD);
+    vexpect(req.fields.map(([k]) => k)).toEqual(['aPk', 'SXHB', 'HBYF', 'JZXZYJ', 'SFSYJ']);
+    vexpect(Object.fromEntries(req.fields)).toMatchObject({ SXHB: '本月表现良好', HBYF: month, JZXZYJ: '', SFSYJ: '同意' });
+    vexpect(req.files.map((f) => f.field)).toEqual(['file', 'signFile', 'signFile']);
+    const names = req.files.slice(1).map((f) => f.filename);
+    for (const n of names) vexpect(n).toMatch(/^\d{16}\.png$/);
+    vexpect(new Set(names).size).toBe(2);
+    await expect(ui.title).toHaveText('思想汇报');
+    await eventually(() => app.server.requestsTo(LIST).length === 2, 'list reloaded');
+  });
+
+  test('the change form takes nothing before its report; stored signatures removed in order, a new one drawn; "修改成功"', async () => {
+    // A copy: the stand-in changes its record when the change arrives.
+    const r = structuredClone(app.server.state.visit.thoughts[2]);
+    app.server.script(LOAD, async (req, state, ctx) => raw({ delay: 800, body: JSON.stringify(await routes[LOAD](req, state, ctx)) }));
+    await app.open('page/thought_change', { pkId: r.pkId });
+    await expect(ui.top().getByTestId('form-loading')).toBeVisible();
+    vexpect(await ui.textButton('确定').count()).toBe(0);
+    await expect(input('本人思想汇报')).toBeVisible();
+    vexpect(await input('本人思想汇报').isDisabled()).toBe(true);
+    await expect(ui.title).toHaveText('修改思想汇报');
+    await eventually(async () => (await input('本人思想汇报').inputValue()) === r.sXHB, 'report loaded');
+    await expect(ui.formRow('矫正人员')).toContainText(r.xm);
+    await expect(ui.formRow('汇报月份')).toContainText(r.month);
+    await expect(ui.top().getByTestId('sign-stored')).toHaveCount(3);
+    await input('司法所意见').fill('已审阅');
+    for (let k = 0; k < 2; k++) {
+      await ui.top().getByLabel('已存签名1').click();
+      await app.page.getByTestId('sign-options').getByText('删除', { exact: true }).click();
+    }
+    await expect(ui.top().getByTestId('sign-stored')).toHaveCount(1);
+    await ui.top().getByLabel('添加签名').click();
+    await drawOn(0);
+    await expect(ui.top().getByTestId('sign-drawn')).toHaveCount(1);
+    await app.shot('thought-change');
+    await ui.textButton('确定').click();
+    await expect(ui.toast('修改成功')).toBeVisible();
+    const [req] = app.server.requestsTo(UPDATE);
+    const s = r.signFiles as Array<{ signPk: number; hisPk: number }>;
+    vexpect(req.fields).toEqual([
+      ['pkId', String(r.pkId)],
+      ['aPk', String(r.aPk)],
+      ['SXHB', r.sXHB],
+      ['HBYF', r.month],
+      ['JZXZYJ', r.jZXZYJ],
+      ['SFSYJ', '已审阅'],
+      ['delSignFiles[0].signPk', String(s[0].signPk)],
+      ['delSignFiles[1].signPk', String(s[1].signPk)],
+      ['delSignFiles[0].hisPk', String(s[0].hisPk)],
+      ['delSignFiles[1].hisPk', String(s[1].hisPk)],
+    ]);
+    vexpect(req.files.map((f) => f.field)).toEqual(['signFile']);
+    await eventually(async () => (await app.results()).includes('修改成功'), 'closed with the result');
+  });
+
+  test('a failed load offers no save', async () => {
+    app.server.script(LOAD, { status: 200, body: JSON.stringify({ code: 1, message: '该思想汇报不存在', data: null }) });
+    await app.open('page/thought_change', { pkId: 1 });
+    await expect(ui.toast('该思想汇报不存在')).toBeVisible();
+    await expect(ui.title).toHaveText('修改思想汇报');
+    vexpect(await ui.textButton('确定').count()).toBe(0);
+    await ui.top().getByLabel('添加签名').click();
+    await app.page.waitForTimeout(300);
+    vexpect(await app.page.getByTestId('signature-pad').count()).toBe(0);
+  });
+});
