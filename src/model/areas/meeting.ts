@@ -1,3 +1,6 @@
 // The record types of this work area, registered with the generic converter. The area's
 // service imports this file, so the registrations load with the area's own chunk.
-export {};
+import { JsonConvert } from '../json_convert';
+import { MEETING_TYPES } from '../meeting_entities';
+
+JsonConvert.register(...MEETING_TYPES);

@@ -1,0 +1,64 @@
+import { registerPlugin } from '@capacitor/core';
+import { isNativeShell } from './platform';
+
+// Keeps the screen on while a live call is open. Phones through the keep-awake plugin's
+// calls, the browser through the Screen Wake Lock API where it has one.
+
+export interface KeepAwakeBridge {
+  keepAwake(): Promise<void>;
+  allowSleep(): Promise<void>;
+}
+
+const NativeKeepAwake = registerPlugin<KeepAwakeBridge>('KeepAwake');
+
+class BrowserKeepAwake implements KeepAwakeBridge {
+  private lock: { release(): Promise<void> } | null = null;
+  async keepAwake() {
+    const wl = (navigator as unknown as { wakeLock?: { request(t: 'screen'): Promise<{ release(): Promise<void> }> } }).wakeLock;
+    if (!wl || this.lock) return;
+    try {
+      this.lock = await wl.request('screen');
+    } catch {
+      // A hidden tab or a browser without the permission: the screen may dim, the call goes on.
+    }
+  }
+  async allowSleep() {
+    const l = this.lock;
+    this.lock = null;
+    await l?.release().catch(() => undefined);
+  }
+}
+
+export class FakeKeepAwake implements KeepAwakeBridge {
+  awake = false;
+  log: boolean[] = [];
+  async keepAwake() {
+    this.awake = true;
+    this.log.push(true);
+  }
+  async allowSleep() {
+    this.awake = false;
+    this.log.push(false);
+  }
+}
+
+let current: KeepAwakeBridge | null = null;
+
+export function keepAwakeBridge(): KeepAwakeBridge {
+  if (!current) {
+    if (__E2E__) {
+      const fake = new FakeKeepAwake();
+      (window as unknown as { __e2eKeepAwake: FakeKeepAwake }).__e2eKeepAwake = fake;
+      current = fake;
+    } else if (typeof window === 'undefined') current = new FakeKeepAwake();
+    else current = isNativeShell() ? NativeKeepAwake : new BrowserKeepAwake();
+  }
+  return current;
+}
+
+export function setKeepAwakeBridge(b: KeepAwakeBridge | null): void {
+  current = b;
+}
+
+// The e2e build hands tests the fake at once, before the first call.
+if (__E2E__) keepAwakeBridge();

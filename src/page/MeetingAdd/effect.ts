@@ -1,0 +1,69 @@
+import type { Action, Ctx, EffectMap } from '../../framework/page';
+import { showFailure } from '../../framework/list';
+import { showLongToast } from '../../base/toast';
+import { showDateWheel } from '../../base/date_wheel';
+import { formatDate } from '../../base/commons_function';
+import { showTimeWheel } from '../../base/time_wheel';
+import { addMeeting, updateMeeting } from '../../service/meeting_service';
+import { pushPage, showLoadingDialog } from '../Commons/ui_comments';
+import { MeetingMemberPage } from '../MeetingMember/page';
+import { MeetingCommitActionCreator } from '../MeetingCommit/action';
+import { MeetingAddAction, MeetingAddActionCreator, type MemberChoice } from './action';
+import type { MeetingAddState } from './state';
+import { dateError, saveError, timeError } from './validate';
+
+type C = Ctx<MeetingAddState>;
+
+async function onDateClick(_a: unknown, ctx: C) {
+  const now = new Date();
+  // The years begin at the current year; an earlier day of this year is refused below.
+  const picked = await showDateWheel({ min: new Date(now.getFullYear(), 0, 1) });
+  if (!picked || ctx.disposed) return;
+  const err = dateError(picked, formatDate(new Date()));
+  if (err) return showLongToast(err);
+  ctx.dispatch(MeetingAddActionCreator.onDateChange(picked));
+}
+
+async function onTimeClick(a: Action<'start' | 'end'>, ctx: C) {
+  const picked = await showTimeWheel();
+  if (!picked || ctx.disposed) return;
+  const s = ctx.state;
+  const err = timeError(a.payload, picked, a.payload === 'start' ? s.endTime : s.startTime);
+  if (err) return showLongToast(err);
+  ctx.dispatch(a.payload === 'start' ? MeetingAddActionCreator.onStartTimeChange(picked) : MeetingAddActionCreator.onEndTimeChange(picked));
+}
+
+async function onMemberClick(_a: unknown, ctx: C) {
+  const result = await pushPage<MemberChoice>(ctx, MeetingMemberPage.buildPage({ items: ctx.state.items, ids: ctx.state.ids }));
+  // Closed without "完成": the attendees stay as they were.
+  if (result && !ctx.disposed) ctx.dispatch(MeetingAddActionCreator.onMemberChange(result));
+}
+
+async function onAddClick(_a: unknown, ctx: C) {
+  const s = ctx.state;
+  if (s.saving) return;
+  const err = saveError(s);
+  if (err) return showLongToast(err);
+  ctx.dispatch(MeetingAddActionCreator.setSaving(true));
+  void showLoadingDialog(ctx, '正在预约中...');
+  const form = { meetingName: s.subject, taskDate: s.taskDate, startTime: s.startTime, endTime: s.endTime, userPks: s.ids.map(String).join(',') };
+  try {
+    await (s.mode === 'amend' ? updateMeeting(s.pkId, form) : addMeeting(form));
+  } catch (e) {
+    showFailure(e, 'meeting save');
+    ctx.nav.pop();
+    ctx.dispatch(MeetingAddActionCreator.setSaving(false));
+    return;
+  }
+  ctx.nav.pop();
+  showLongToast('预约成功');
+  ctx.broadcast(MeetingCommitActionCreator.onRequestRefresh());
+  ctx.nav.pop();
+}
+
+export const meetingAddEffect: EffectMap<MeetingAddState> = {
+  [MeetingAddAction.dateClick]: onDateClick,
+  [MeetingAddAction.timeClick]: onTimeClick,
+  [MeetingAddAction.memberClick]: onMemberClick,
+  [MeetingAddAction.addClick]: onAddClick,
+};

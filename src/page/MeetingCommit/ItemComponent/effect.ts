@@ -1,0 +1,85 @@
+import type { Action, Ctx, EffectMap } from '../../../framework/page';
+import { showFailure } from '../../../framework/list';
+import { showLongToast } from '../../../base/toast';
+import { showAlertDialog } from '../../../base/show_alert_dialog';
+import { checkPermission } from '../../../bridge/media_permission';
+import { joinMeeting, startMeeting, submitMeeting } from '../../../service/meeting_service';
+import type { MeetingListDataList } from '../../../model/meeting_entities';
+import { pushPage } from '../../Commons/ui_comments';
+import { MeetingDetailPage } from '../../MeetingDetail/page';
+import { MeetingRoomPage } from '../../MeetingRoom/page';
+import { MeetingCommitActionCreator } from '../action';
+import { rowKey, type MeetingCommitState } from '../state';
+import { MeetingItemAction } from './action';
+
+type C = Ctx<MeetingCommitState>;
+
+/**
+ * One call per row at a time: the row's button shows no loading dialog, so without this
+ * a second tap would submit, start or enter the room twice.
+ */
+async function once(ctx: C, row: MeetingListDataList, run: () => Promise<void>): Promise<void> {
+  const key = rowKey(row);
+  if (ctx.state.busy.includes(key)) return;
+  ctx.dispatch(MeetingCommitActionCreator.busyStarted(key));
+  try {
+    await run();
+  } finally {
+    ctx.dispatch(MeetingCommitActionCreator.busyEnded(key));
+  }
+}
+
+function confirmThen(title: string, checkboxText: string, content: string | null, call: (pkId: MeetingListDataList['pkId'], sms: string) => Promise<unknown>, where: string) {
+  return async (a: Action<MeetingListDataList>, ctx: C) => {
+    const row = a.payload;
+    if (ctx.state.busy.includes(rowKey(row))) return;
+    const checked = await showAlertDialog(
+      ctx.nav,
+      { title, checkboxText, showCheckbox: true, content: content ?? '', showContent: content !== null },
+      { guarded: true },
+    );
+    if (checked === undefined) return;
+    await once(ctx, row, async () => {
+      try {
+        await call(row.pkId, checked ? '1' : '0');
+        ctx.broadcast(MeetingCommitActionCreator.onRequestRefresh());
+      } catch (e) {
+        showFailure(e, where);
+      }
+    });
+  };
+}
+
+async function onJoinClick(a: Action<MeetingListDataList>, ctx: C): Promise<void> {
+  const row = a.payload;
+  await once(ctx, row, async () => {
+    // Both are asked, the camera also when the microphone was refused.
+    const mic = await checkPermission('microphone');
+    const camera = await checkPermission('camera');
+    if (!mic || !camera) {
+      showLongToast('请授予必要权限');
+      return;
+    }
+    let room;
+    try {
+      room = await joinMeeting(row.pkId);
+    } catch (e) {
+      showFailure(e, 'meeting join');
+      return;
+    }
+    if (ctx.disposed) return;
+    void pushPage(ctx, MeetingRoomPage.buildPage({ room, id: row.pkId }));
+  });
+}
+
+function onItemClick(a: Action<MeetingListDataList>, ctx: C): void {
+  void pushPage(ctx, MeetingDetailPage.buildPage({ id: a.payload.pkId }));
+}
+
+export const meetingItemEffect: EffectMap<MeetingCommitState> = {
+  [MeetingItemAction.itemClick]: onItemClick,
+  [MeetingItemAction.commitClick]: confirmThen('会议预约提交后无法修改,确认现在提交？', '使用短信通知与会人员', '提交后若需要变更，请在取消后重新预约', submitMeeting, 'meeting submit'),
+  [MeetingItemAction.startClick]: confirmThen('请确认是否开始会议？', '使用短信通知与会人员会议已开始', null, startMeeting, 'meeting start'),
+  [MeetingItemAction.joinClick]: onJoinClick,
+};
+

@@ -1,0 +1,49 @@
+import React from 'react';
+import { action, type Dispatch } from '../../../framework/page';
+import { formatMeetingType } from '../../../service/meeting_service';
+import type { MeetingListDataList } from '../../../model/meeting_entities';
+import { MeetingItemActionCreator } from './action';
+import { rowButton } from './button';
+
+export interface MeetingItemProps {
+  meeting: MeetingListDataList;
+  /** A call of this row is under way: its button takes no tap. */
+  busy: boolean;
+  dispatch: Dispatch;
+}
+
+export const MeetingItemComponent = React.memo(function MeetingItemComponent({ meeting: m, busy, dispatch }: MeetingItemProps) {
+  const status = formatMeetingType(m.vstatus);
+  const button = rowButton(m);
+  return (
+    <div className="meeting-item tappable" data-testid="meeting-item" onClick={() => dispatch(MeetingItemActionCreator.onItemClick(m))}>
+      <div className="meeting-item-head">
+        <span className="meeting-item-name">{m.meetingName ?? ''}</span>
+        <span className="meeting-item-status" data-testid="meeting-status" style={{ color: status.color }}>
+          {status.label}
+        </span>
+      </div>
+      <div className="meeting-item-line">会议日期：{m.taskDate ?? ''}</div>
+      <div className="meeting-item-line">
+        预约时间：{m.startTime ?? ''} - {m.endTime ?? ''}
+      </div>
+      <div className="meeting-item-divider" />
+      <div className="meeting-item-foot">
+        <span>参会人员：{m.totalAmount ?? ''}人</span>
+        {button && (
+          <button
+            type="button"
+            className="meeting-item-button"
+            aria-busy={busy}
+            onClick={(e) => {
+              e.stopPropagation();
+              dispatch(action(button.action, m));
+            }}
+          >
+            {button.text}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,20 @@
+import { combineEffects, type EffectMap } from '../../framework/page';
+import { listEffect, PAGE_SIZE } from '../../framework/list';
+import { fetchMeetingList } from '../../service/meeting_service';
+import type { MeetingListDataList } from '../../model/meeting_entities';
+import { MEETING_LIST_KEY } from './action';
+import type { MeetingCommitState } from './state';
+import { meetingItemEffect } from './ItemComponent/effect';
+
+export const meetingCommitEffect: EffectMap<MeetingCommitState> = combineEffects<MeetingCommitState>(
+  listEffect<MeetingCommitState, MeetingListDataList>({
+    key: MEETING_LIST_KEY,
+    fetch: async (page) => {
+      const data = await fetchMeetingList(PAGE_SIZE, page);
+      // A page without rows counts as empty; only an empty page ends the list.
+      return { list: data?.list ?? [], total: data?.total ?? null };
+    },
+    end: 'empty',
+  }),
+  meetingItemEffect,
+);

@@ -1,0 +1,20 @@
+import React from 'react';
+import type { ViewProps } from '../../framework/page';
+import { ListFrame } from '../../base/list_frame';
+import { MeetingItemComponent } from './ItemComponent/view';
+import { rowKey, type MeetingCommitState } from './state';
+import './meeting.css';
+
+/** The meeting list: the hosting screen gives the app bar. */
+export function MeetingCommitView({ state, dispatch }: ViewProps<MeetingCommitState>) {
+  return (
+    <div className="meeting-commit" data-testid="meeting-list">
+      <ListFrame
+        state={state.listState}
+        dispatch={dispatch}
+        renderItem={(row) => <MeetingItemComponent meeting={row} busy={state.busy.includes(rowKey(row))} dispatch={dispatch} />}
+        itemKey={(row, i) => `${rowKey(row)}-${i}`}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
+import { showFailure } from '../../framework/list';
+import { showLongToast } from '../../base/toast';
+import { showAlertDialog } from '../../base/show_alert_dialog';
+import { cancelMeeting, deleteMeeting, fetchMeetingDetail, fetchMeetingMember } from '../../service/meeting_service';
+import { pushPage, showLoadingDialog } from '../Commons/ui_comments';
+import { MeetingAmendPage } from '../MeetingAmend/page';
+import { MeetingCommitActionCreator } from '../MeetingCommit/action';
+import { MeetingDetailAction, MeetingDetailActionCreator } from './action';
+import type { MeetingDetailState } from './state';
+
+type C = Ctx<MeetingDetailState>;
+
+const loads = new WeakMap<object, number>();
+
+async function loadData(ctx: C): Promise<void> {
+  const seq = (loads.get(ctx) ?? 0) + 1;
+  loads.set(ctx, seq);
+  const id = ctx.state.id;
+  const results = await Promise.allSettled([fetchMeetingDetail(id), fetchMeetingMember(id)]);
+  // A newer load (after the amend form) or a closed screen: this answer is no longer wanted.
+  if (ctx.disposed || loads.get(ctx) !== seq) return;
+  const failed = results.find((r) => r.status === 'rejected');
+  if (failed) {
+    showFailure((failed as PromiseRejectedResult).reason, 'meeting detail');
+    return;
+  }
+  const [meeting, members] = results as [PromiseFulfilledResult<Awaited<ReturnType<typeof fetchMeetingDetail>>>, PromiseFulfilledResult<Awaited<ReturnType<typeof fetchMeetingMember>>>];
+  ctx.dispatch(MeetingDetailActionCreator.itemChange(meeting.value, members.value ?? []));
+}
+
+async function change(ctx: C, loading: string, run: () => Promise<unknown>, done: string, where: string): Promise<void> {
+  ctx.dispatch(MeetingDetailActionCreator.setBusy(true));
+  void showLoadingDialog(ctx, loading);
+  try {
+    await run();
+  } catch (e) {
+    ctx.nav.pop();
+    showFailure(e, where);
+    ctx.dispatch(MeetingDetailActionCreator.setBusy(false));
+    return;
+  }
+  ctx.nav.pop();
+  showLongToast(done);
+  ctx.broadcast(MeetingCommitActionCreator.onRequestRefresh());
+  ctx.nav.pop();
+}
+
+async function onDeleteClick(_a: unknown, ctx: C) {
+  if (ctx.state.busy) return;
+  const ok = await showAlertDialog(ctx.nav, { title: '请确认是否删除这条记录？', content: '删除后将查找不到该条记录', showContent: true }, { guarded: true });
+  if (ok === undefined || ctx.state.busy) return;
+  await change(ctx, '正在删除中...', () => deleteMeeting(ctx.state.id), '删除成功', 'meeting delete');
+}
+
+async function onCancelClick(_a: unknown, ctx: C) {
+  if (ctx.state.busy) return;
+  const sms = await showAlertDialog(ctx.nav, { title: '请确认是否取消会议？', checkboxText: '使用短信通知参会人员会议已取消', showCheckbox: true }, { guarded: true });
+  if (sms === undefined || ctx.state.busy) return;
+  await change(ctx, '正在取消中...', () => cancelMeeting(ctx.state.id, sms ? '1' : '0'), '取消成功', 'meeting cancel');
+}
+
+async function onAmendClick(_a: unknown, ctx: C) {
+  await pushPage(ctx, MeetingAmendPage.buildPage({ item: ctx.state.meeting, member: ctx.state.members }));
+  // Saved or not, the meeting is shown as it now stands.
+  if (!ctx.disposed) await loadData(ctx);
+}
+
+export const meetingDetailEffect: EffectMap<MeetingDetailState> = {
+  [Lifecycle.initState]: (_a, ctx: C) => loadData(ctx),
+  [MeetingDetailAction.deleteClick]: onDeleteClick,
+  [MeetingDetailAction.cancelClick]: onCancelClick,
+  [MeetingDetailAction.amendClick]: onAmendClick,
+};

@@ -1,0 +1,12 @@
+import { action } from '../../framework/page';
+import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+
+export const MeetingTabAction = {
+  addClick: 'meetingTab/addClick',
+  setRights: 'meetingTab/setRights',
+} as const;
+
+export const MeetingTabActionCreator = {
+  onAddClick: () => action(MeetingTabAction.addClick),
+  setRights: (rights: AuthorityListDataAuthority[]) => action(MeetingTabAction.setRights, rights),
+};

@@ -1,0 +1,182 @@
+import { describe, expect, test } from 'vitest';
+import { decodeJson } from '../../src/service/json';
+import { MeetingDetailData, MeetingListData, MeetingListDataList, MeetingMemberData, MeetingMemberDataList } from '../../src/model/meeting_entities';
+import { formatMeetingType } from '../../src/service/meeting_service';
+import { MeetingTool } from '../../src/base/tool';
+import { rowButton } from '../../src/page/MeetingCommit/ItemComponent/button';
+import { detailControls } from '../../src/page/MeetingDetail/controls';
+import { dateError, saveError, timeError } from '../../src/page/MeetingAdd/validate';
+import { initMeetingAmendState } from '../../src/page/MeetingAdd/state';
+import { meetingMemberReducer } from '../../src/page/MeetingMember/reducer';
+import { MeetingMemberActionCreator } from '../../src/page/MeetingMember/action';
+import { initMeetingMemberState, type MeetingMemberState } from '../../src/page/MeetingMember/state';
+import { memberOf } from '../../src/page/MeetingRoom/state';
+
+const read = (text: string) => MeetingListDataList.read(decodeJson(text));
+
+describe('meeting records', () => {
+  test.each([
+    ['status as text', '{"vstatus":"2"}', { vstatus: 2 }],
+    ['status no number', '{"vstatus":"x"}', { vstatus: null }],
+    ['real count cut', '{"totalAmount":3.0}', { totalAmount: 3 }],
+    ['count as text', '{"totalAmount":"12"}', { totalAmount: 12 }],
+    ['64-bit key exact', '{"pkId":1234567890123456789}', { pkId: 1234567890123456789n }],
+    ['role flags as text', '{"isCreator":1,"isChair":"1"}', { isCreator: '1', isChair: '1' }],
+  ])('%s', (_name, json, want) => {
+    expect(read(json)).toMatchObject(want);
+  });
+
+  test('a list or record of the wrong JSON type fails the whole read', () => {
+    expect(() => MeetingListData.read(decodeJson('{"list":[{"pkId":1},null]}'))).toThrow();
+    expect(() => MeetingListData.read(decodeJson('{"list":{"pkId":1}}'))).toThrow();
+    expect(() => MeetingMemberDataList.read(decodeJson('{"isCheck":"true"}'))).toThrow();
+  });
+
+  test('a user starts unchosen, a page without list has none, and writing gives every key in order', () => {
+    expect(MeetingMemberDataList.read({}).isCheck).toBe(false);
+    expect(MeetingMemberData.read({ total: 3 }).list).toBeNull();
+    const out = MeetingDetailData.write(MeetingDetailData.read({ meetingName: '例会' }));
+    expect(Object.keys(out)).toHaveLength(34);
+    expect(Object.keys(out).slice(0, 3)).toEqual(['all', 'chairNickName', 'chairPhonenumber']);
+    expect(out.meetingName).toBe('例会');
+    expect(out.vstatus).toBeNull();
+  });
+
+  test.each([
+    [0, '待提交', '#FFC017'],
+    [1, '未开始', '#FF6C66'],
+    [2, '进行中', '#56E1E6'],
+    [3, '已结束', '#D9D9D9'],
+    [4, '已取消', '#D9D9D9'],
+    [7, '', '#D9D9D9'],
+    [null, '', '#D9D9D9'],
+  ])('status %s reads %s', (v, label, color) => {
+    expect(formatMeetingType(v)).toEqual({ label, color });
+  });
+});
+
+describe('who may do what', () => {
+  test.each([
+    [0, '1', '0', '提交'],
+    [0, '0', '1', null],
+    [1, '0', '1', '开始'],
+    [1, '1', '0', '开始'],
+    [1, '0', '0', null],
+    [2, '0', '0', '加入'],
+    [3, '1', '1', null],
+    [4, '1', '1', null],
+  ])('row of status %s, creator %s, chair %s: %s', (vstatus, isCreator, isChair, text) => {
+    expect(rowButton({ vstatus, isCreator, isChair })?.text ?? null).toBe(text);
+  });
+
+  test.each([
+    [0, '0', '1', true, 'amend'],
+    [0, '0', '0', false, null],
+    [1, '1', '0', false, 'cancel'],
+    // Cancelling is the creator's or the chair's, not every attendee's.
+    [1, '0', '0', false, null],
+    [2, '1', '1', false, null],
+  ])('detail of status %s, creator %s, chair %s', (vstatus, isCreator, isChair, canDelete, bottom) => {
+    const m = MeetingDetailData.read({ vstatus, isCreator, isChair });
+    expect(detailControls(m)).toEqual({ canDelete, bottom });
+  });
+});
+
+describe('booking form', () => {
+  const full = { taskDate: '2027-01-01', startTime: '09:00', endTime: '10:00', subject: '例会', items: [MeetingMemberDataList.create()] };
+  test.each([
+    ['nothing', { ...full, taskDate: null }, '请选择会议日期'],
+    ['no start', { ...full, startTime: null }, '请选择开始时间'],
+    ['no end', { ...full, endTime: '' }, '请选择结束时间'],
+    ['no subject', { ...full, subject: '' }, '请输入会议主题'],
+    ['blank subject passes', { ...full, subject: '  ' }, null],
+    ['no attendees', { ...full, items: [] }, '请选择与会人员'],
+  ])('%s', (_n, s, want) => {
+    expect(saveError(s)).toBe(want);
+  });
+
+  test.each([
+    ['start', '10:30', '10:00', '开始时间不能大于结束时间'],
+    ['start', '10:00', '10:00', null],
+    ['start', '09:59', '10:00', null],
+    ['end', '09:30', '10:00', '开始时间不能大于结束时间'],
+    ['end', '10:00', '10:00', null],
+    ['start', '23:59', null, null],
+  ] as const)('%s at %s against %s', (which, picked, other, want) => {
+    expect(timeError(which, picked, other)).toBe(want);
+  });
+
+  test('a day before today is refused; today and later pass', () => {
+    expect(dateError('2026-12-25', '2026-12-26')).toBe('会议日期不能小于今日');
+    for (const d of ['2026-12-26', '2026-12-27', '2027-01-26', '2027-12-26']) expect(dateError(d, '2026-12-26')).toBeNull();
+  });
+
+  test('the amend form takes the attendees as chosen users', () => {
+    const s = initMeetingAmendState({ item: MeetingDetailData.read({ pkId: 9, meetingName: 'x', taskDate: '2027-01-01' }), member: [{ userPk: 5, nickName: '甲', phonenumber: '1', deptName: '所' }] });
+    expect(s.pkId).toBe(9);
+    expect(s.ids).toEqual([5]);
+    expect(s.items[0]).toMatchObject({ pkId: 5, nickName: '甲', jgmc: '所', isCheck: true });
+    expect(initMeetingAmendState({}).items).toEqual([]);
+  });
+});
+
+describe('member picker', () => {
+  const users = [1, 2, 3].map((pkId) => MeetingMemberDataList.read({ pkId, nickName: `u${pkId}` }));
+  const withRows = (items: typeof users, ids: number[]): MeetingMemberState => {
+    const s = initMeetingMemberState({ items, ids });
+    return { ...s, listState: { ...s.listState, list: users.map((u) => ({ ...u, isCheck: ids.includes(u.pkId as number) })) } };
+  };
+
+  test('ticking appends, unticking a user chosen before removes it from both lists', () => {
+    let s = withRows([users[1]], [2]);
+    s = meetingMemberReducer(s, MeetingMemberActionCreator.changeCheck(3));
+    expect(s.ids).toEqual([2, 3]);
+    s = meetingMemberReducer(s, MeetingMemberActionCreator.changeCheck(2));
+    expect(s.ids).toEqual([3]);
+    expect(s.items.map((u) => u.pkId)).toEqual([3]);
+    expect(s.listState.list.map((u) => u.isCheck)).toEqual([false, false, true]);
+  });
+
+  test('the arguments are copied, not changed', () => {
+    const items = [users[0]];
+    const ids = [1];
+    const s = meetingMemberReducer(withRows(items, ids), MeetingMemberActionCreator.changeCheck(2));
+    expect(s.ids).toEqual([1, 2]);
+    expect(ids).toEqual([1]);
+    expect(items).toHaveLength(1);
+  });
+});
+
+describe('room', () => {
+  test.each([
+    [0, [1]],
+    [1, [1]],
+    [16, [16]],
+    [17, [16, 1]],
+    [32, [16, 16]],
+    [33, [16, 16, 1]],
+  ])('%s entries make pages of %j', (n, sizes) => {
+    const pages = MeetingTool.getScreenList(Array.from({ length: n }, (_, i) => i));
+    expect(pages.map((p) => p.length)).toEqual(n === 0 ? [0] : sizes);
+    expect(pages.flat()).toEqual(Array.from({ length: n }, (_, i) => i));
+  });
+
+  test.each([
+    [1, 360, 740],
+    [2, 360, 370],
+    [3, 180, 370],
+    [4, 180, 370],
+    [5, 120, 740 / 3],
+    [9, 120, 740 / 3],
+    [10, 90, 185],
+    [16, 90, 185],
+  ])('%s tiles on a page are %s × %s', (n, w, h) => {
+    expect(MeetingTool.getViewSize({ width: 360, height: 740 }, 20, 0, n)).toEqual({ width: w, height: h });
+  });
+
+  test('composite ids give the member lines, key and chair mark; short ids read as empty parts', () => {
+    expect(memberOf('cc||城南所||7||李华||7||1', true)).toEqual({ name: '李华', detail: '城南所', userKey: '7', chairFlag: '1' });
+    expect(memberOf('cc||城南所||7||李华||7||1', false).userKey).toBe('');
+    expect(memberOf('abc', true)).toEqual({ name: '', detail: '', userKey: '', chairFlag: '' });
+  });
+});
