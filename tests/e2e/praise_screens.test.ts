@@ -103,8 +103,8 @@ describe('commendation form', () => {
     app.server.script(ADD, held(praiseRoutes[ADD]));
     await form().save.click();
     await expect(form().loading).toHaveText('正在新增...');
-    // A second tap while the save runs sends nothing.
-    await form().save.click({ force: true }).catch(() => undefined);
+    // A second tap while the save runs (reaching the button under the dialog) sends nothing.
+    await form().save.dispatchEvent('click');
     await expect(form().toast('保存成功')).toBeVisible();
     await expect(form().screen).toHaveCount(0);
     const posts = app.server.requestsTo(ADD);

@@ -1,5 +1,6 @@
 import { deletePraise, operatePraise, praiseExamine, retrievePraises, submitPraise } from '../../service/praise_service';
 import type { PraiseListDataList } from '../../model/praise_list_entity';
+import { routes } from '../../app/routes';
 import { textOf, type WorkflowKind } from '../Workflow/kind';
 import { PRAISE_RULES } from '../Workflow/rules';
 
@@ -15,18 +16,21 @@ export const PRAISE: WorkflowKind<PraiseListDataList> = {
   title: '表扬奖励',
   menuKey: 'MENU_MONTHBIAOYANG',
   addRoute: 'page/praise_add',
-  detailRoute: 'page/praise_detail',
+  detail: (r) => routes.buildPage('page/praise_detail', { item: r }),
   fetch: (page, f) =>
     retrievePraises({ start: page, limit: 10, deptId: f.deptPk, xm: f.name, mobile: f.mobilePhone, dateFrom: f.startDate, dateTo: f.endDate }),
-  statusText: praiseStatusText,
+  statusText: (r) => praiseStatusText(r.vstatus),
+  photo: (r) => r.zpUrl,
   phone: (r) => r.sj,
   person: (r) => r.aXm,
   secondLine: (r) => `加分值:${textOf(r.jfz)}`,
   barText: (r) => `表扬日期:${textOf(r.indate)}`,
-  rules: PRAISE_RULES,
-  submit: (r) => submitPraise(r.pkId, r.vstatus),
-  delete: (r) => deletePraise(r.pkId, r.vstatus),
-  other: (r, opinion) => operatePraise(r.pkId, opinion, r.vstatus),
-  // The institution review is the level at status 6.
-  examine: (r, level, opinion) => praiseExamine(opinion, level.status === 6, r.pkId, r.vstatus),
+  steps: {
+    rules: PRAISE_RULES,
+    submit: (r) => submitPraise(r.pkId, r.vstatus),
+    delete: (r) => deletePraise(r.pkId, r.vstatus),
+    other: (r, opinion) => operatePraise(r.pkId, opinion, r.vstatus),
+    // The institution review is the level at status 6.
+    examine: (r, level, opinion) => praiseExamine(opinion, level.status === 6, r.pkId, r.vstatus),
+  },
 };

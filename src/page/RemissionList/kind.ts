@@ -1,5 +1,6 @@
 import { deleteRemission, operateRemission, remissionExamine, retrieveRemissions, submitRemission } from '../../service/remission_service';
 import type { RemissionListDataList } from '../../model/remission_list_entity';
+import { routes } from '../../app/routes';
 import { textOf, type WorkflowKind } from '../Workflow/kind';
 import { REMISSION_RULES } from '../Workflow/rules';
 
@@ -28,17 +29,20 @@ export const REMISSION: WorkflowKind<RemissionListDataList> = {
   title: '提请减刑',
   menuKey: 'MENU_REDUCEPENALTY',
   addRoute: 'page/remission_add',
-  detailRoute: 'page/remission_detail',
+  detail: (r) => routes.buildPage('page/remission_detail', { item: r }),
   fetch: (page, f) =>
     retrieveRemissions({ start: page, limit: 10, deptId: f.deptPk, xm: f.name, mobile: f.mobilePhone, dateFrom: f.startDate, dateTo: f.endDate }),
-  statusText: remissionStatusText,
+  statusText: (r) => remissionStatusText(r.vstatus),
+  photo: (r) => r.zpUrl,
   phone: phoneOf,
   person: (r) => r.aXm,
   secondLine: (r) => `提请理由:${textOf(r.tqly)}`,
   barText: (r) => `申请时间:${textOf(r.createTime)}`,
-  rules: REMISSION_RULES,
-  submit: (r) => submitRemission(r.pkId, r.vstatus),
-  delete: (r) => deleteRemission(r.pkId, r.vstatus),
-  other: (r, opinion) => operateRemission(r.pkId, opinion, r.vstatus),
-  examine: (r, level, opinion, result) => remissionExamine(opinion, result, r.pkId, level.code, r.vstatus),
+  steps: {
+    rules: REMISSION_RULES,
+    submit: (r) => submitRemission(r.pkId, r.vstatus),
+    delete: (r) => deleteRemission(r.pkId, r.vstatus),
+    other: (r, opinion) => operateRemission(r.pkId, opinion, r.vstatus),
+    examine: (r, level, opinion, result) => remissionExamine(opinion, result, r.pkId, level.code, r.vstatus),
+  },
 };

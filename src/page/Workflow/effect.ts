@@ -17,7 +17,8 @@ export function workflowListEffect(kind: WorkflowKind<any>): EffectMap<WorkflowL
       key: kind.key,
       fetch: async (page, state) => {
         const data = await kind.fetch(page, state.filters);
-        return { list: data?.list ?? [], total: data?.total ?? null };
+        // A null entry of a page is no record: it is left out.
+        return { list: (data?.list ?? []).filter((r): r is WorkflowRow => r !== null && r !== undefined), total: data?.total ?? null };
       },
       // The end is the first empty page; the total the server reports is not used.
       end: 'empty',
@@ -27,6 +28,7 @@ export function workflowListEffect(kind: WorkflowKind<any>): EffectMap<WorkflowL
       // The first page and the rights go independently: rights that come later only add the icons.
       [Lifecycle.initState]: (_a, ctx: C) => {
         ctx.dispatch(ListActionCreator.refresh());
+        if (kind.menuKey === null) return;
         loadModuleRights(kind.menuKey).then(
           (rights) => {
             if (!ctx.disposed) ctx.dispatch(WorkflowListActionCreator.setRights(rights));
@@ -42,7 +44,9 @@ export function workflowListEffect(kind: WorkflowKind<any>): EffectMap<WorkflowL
         ctx.dispatch(WorkflowListActionCreator.setSearch(a.payload));
         ctx.dispatch(ListActionCreator.requestRefresh(kind.key));
       },
-      [WorkflowListAction.addClick]: (_a, ctx: C) => void ctx.nav.pushNamed(kind.addRoute),
+      [WorkflowListAction.addClick]: (_a, ctx: C) => {
+        if (kind.addRoute) void ctx.nav.pushNamed(kind.addRoute);
+      },
     },
     workflowItemEffect,
   );

@@ -22,7 +22,7 @@ export function WorkflowListView({ state, dispatch, ctx }: ViewProps<WorkflowLis
     <button key="search" type="button" className="wf-bar-icon" aria-label="搜索" onClick={openSearch}>
       <SearchIcon />
     </button>,
-    has(RIGHT_ADD) ? (
+    kind.addRoute !== null && has(RIGHT_ADD) ? (
       <button key="add" type="button" className="wf-bar-icon" aria-label="新增" onClick={() => dispatch(WorkflowListActionCreator.onAddClick())}>
         <AddIcon />
       </button>
@@ -38,7 +38,7 @@ export function WorkflowListView({ state, dispatch, ctx }: ViewProps<WorkflowLis
         state={state.listState}
         dispatch={dispatch}
         className="wf-list-frame"
-        renderItem={(row: WorkflowRow) => <WorkflowItemComponent kind={kind} row={row} showCheck={planOf(kind.rules, row.vstatus, has) !== null} dispatch={dispatch} />}
+        renderItem={(row: WorkflowRow) => <WorkflowItemComponent kind={kind} row={row} showCheck={kind.steps !== null && planOf(kind.steps.rules, row.vstatus, has) !== null} dispatch={dispatch} />}
         itemKey={(row, i) => `${String(row.pkId)}-${i}`}
       />
     </div>

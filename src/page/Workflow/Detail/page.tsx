@@ -24,6 +24,10 @@ const effect = {
   [WorkflowDetailAction.imageClick]: (a: Action<ImageArgs>, ctx: Ctx<WorkflowDetailState>) => navigateBasedOnPlatform(ctx, ImagePage.buildPage({ ...a.payload })),
 };
 
+function Marked({ on, mark, children }: { on: boolean; mark: string; children: React.ReactNode }) {
+  return on ? <WatermarkBox mark={mark}>{children}</WatermarkBox> : <>{children}</>;
+}
+
 function WorkflowDetailView({ state, dispatch }: ViewProps<WorkflowDetailState>) {
   const { kind, record } = state;
   // The watermark names the signed-in user and the time of this build.
@@ -33,10 +37,10 @@ function WorkflowDetailView({ state, dispatch }: ViewProps<WorkflowDetailState>)
     <div className="screen wf-detail" data-testid="workflow-detail">
       {MyAppBar.defaultAppBar(kind.title)}
       <div className="screen-body wf-detail-body">
-        <WatermarkBox mark={watermarkMark(user?.nickName)}>
+        <Marked on={kind.watermark !== false} mark={watermarkMark(user?.nickName)}>
           <section className="wf-block" data-testid="detail-apply">
             <div className="wf-block-head">
-              <span className="wf-block-title">申请信息</span>
+              <span className="wf-block-title">{kind.heading ?? '申请信息'}</span>
               <button type="button" className="wf-eye" aria-label="显示号码" aria-pressed={!state.masked} onClick={() => dispatch(WorkflowDetailActionCreator.hideBasic())}>
                 {state.masked ? <VisibilityOffIcon color="#9e9e9e" /> : <VisibilityIcon color="#2196f3" />}
               </button>
@@ -67,7 +71,7 @@ function WorkflowDetailView({ state, dispatch }: ViewProps<WorkflowDetailState>)
               ))}
             </section>
           )}
-        </WatermarkBox>
+        </Marked>
       </div>
     </div>
   );

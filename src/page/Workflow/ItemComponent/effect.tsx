@@ -3,7 +3,6 @@ import { ListActionCreator, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../base/toast';
 import { showRemindDialog } from '../../../base/show_remind_dialog';
 import { launcher } from '../../../bridge/launcher';
-import { routes } from '../../../app/routes';
 import { pushPage, showLoadingDialog } from '../../Commons/ui_comments';
 import type { NoDataEntity } from '../../../model/no_data_entity';
 import type { WorkflowRow } from '../kind';
@@ -31,14 +30,16 @@ function onMessageClick(a: Action<WorkflowRow>, ctx: C): void {
 }
 
 function onItemClick(a: Action<WorkflowRow>, ctx: C): void {
-  const page = routes.buildPage(ctx.state.kind.detailRoute, { item: a.payload });
+  const page = ctx.state.kind.detail(a.payload);
   if (page) void pushPage(ctx, page);
 }
 
 /** The chooser of the row's step: submit or delete while it waits, review or the other choice under review. */
 function onCheckClick(a: Action<WorkflowRow>, ctx: C): void {
   const row = a.payload;
-  const { rules } = ctx.state.kind;
+  const steps = ctx.state.kind.steps;
+  if (!steps) return;
+  const { rules } = steps;
   const plan = planOf(rules, row.vstatus, (r) => hasRight(ctx.state, r));
   if (!plan || ctx.state.busy.has(rowKey(row))) return;
   const ops = opinionsOf(ctx.state, row);
@@ -133,7 +134,7 @@ function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
     async () => {
       void showLoadingDialog(ctx, `正在${level.label}...`);
       try {
-        await ctx.state.kind.examine(row, level, opinion, result);
+        await ctx.state.kind.steps!.examine(row, level, opinion, result);
       } finally {
         ctx.nav.pop();
       }
@@ -149,8 +150,8 @@ export const workflowItemEffect: EffectMap<WorkflowListState> = {
   [WorkflowItemAction.messageClick]: onMessageClick,
   [WorkflowItemAction.itemClick]: onItemClick,
   [WorkflowItemAction.checkClick]: onCheckClick,
-  [WorkflowItemAction.submitClick]: plainStep((ctx, a) => ctx.state.kind.submit(a.payload), 'submit'),
-  [WorkflowItemAction.deleteClick]: plainStep((ctx, a) => ctx.state.kind.delete(a.payload), 'delete'),
-  [WorkflowItemAction.operateClick]: plainStep((ctx, a) => ctx.state.kind.other(a.payload.row, a.payload.opinion), 'operate'),
+  [WorkflowItemAction.submitClick]: plainStep((ctx, a) => ctx.state.kind.steps!.submit(a.payload), 'submit'),
+  [WorkflowItemAction.deleteClick]: plainStep((ctx, a) => ctx.state.kind.steps!.delete(a.payload), 'delete'),
+  [WorkflowItemAction.operateClick]: plainStep((ctx, a) => ctx.state.kind.steps!.other(a.payload.row, a.payload.opinion), 'operate'),
   [WorkflowItemAction.examine]: examine,
 };

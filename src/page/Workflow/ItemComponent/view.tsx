@@ -21,12 +21,9 @@ export const MessageIcon = () => (
   </svg>
 );
 
-export function RowPhoto({ url }: { url: string | null }) {
-  return url ? (
-    <CachedImage url={url} className="wf-photo" placeholder={PROFILE_PORTRAIT} errorSrc={PROFILE_PORTRAIT} />
-  ) : (
-    <img className="wf-photo" src={PROFILE_PORTRAIT} alt="" />
-  );
+export function RowPhoto({ url, round }: { url: string | null; round?: boolean }) {
+  const className = `wf-photo${round ? ' round' : ''}`;
+  return url ? <CachedImage url={url} className={className} placeholder={PROFILE_PORTRAIT} errorSrc={PROFILE_PORTRAIT} /> : <img className={className} src={PROFILE_PORTRAIT} alt="" />;
 }
 
 export interface WorkflowItemProps {
@@ -50,12 +47,12 @@ export function WorkflowItemComponent({ kind, row, showCheck, dispatch }: Workfl
           {hidePhoneNumber(kind.phone(row) ?? '')}
         </span>
         <span className="wf-status" data-testid="workflow-status">
-          {kind.statusText(row.vstatus)}
+          {kind.statusText(row)}
         </span>
       </div>
       <div className="wf-divider" />
       <div className="wf-person">
-        <RowPhoto url={row.zpUrl} />
+        <RowPhoto url={kind.photo(row)} round={kind.roundPhoto} />
         <div className="wf-lines">
           <span className="wf-name">{kind.person(row) ?? ''}</span>
           <span data-testid="workflow-second-line">{kind.secondLine(row)}</span>
