@@ -1,3 +1,4 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createSignedListPage } from '../SignedApprovalList/page';
+import { IMPRISON } from '../SignedApprovalList/modules';
 
-export const ImprisonListPage = placeholderPage('ImprisonListPage', 'page/imprison_list');
+export const ImprisonListPage = createSignedListPage('ImprisonListPage', IMPRISON);

@@ -1,3 +1,4 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createSignedListPage } from '../SignedApprovalList/page';
+import { PAROLE } from '../SignedApprovalList/modules';
 
-export const ParoleListPage = placeholderPage('ParoleListPage', 'page/parole_list');
+export const ParoleListPage = createSignedListPage('ParoleListPage', PAROLE);

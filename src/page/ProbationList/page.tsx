@@ -1,3 +1,4 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createSignedListPage } from '../SignedApprovalList/page';
+import { PROBATION } from '../SignedApprovalList/modules';
 
-export const ProbationListPage = placeholderPage('ProbationListPage', 'page/probation_list');
+export const ProbationListPage = createSignedListPage('ProbationListPage', PROBATION);

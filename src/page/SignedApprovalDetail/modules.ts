@@ -120,3 +120,32 @@ export function rowValue(r: SignedRecord, d: DetailRow, masked: boolean): string
 export function shownSteps(r: SignedRecord, m: DetailModule): DetailStep[] {
   return m.steps.filter((s) => r[s.person] !== null && r[s.person] !== undefined);
 }
+
+const PROPOSAL_STEPS: DetailStep[] = [
+  { label: '审核', person: 'sfsshr', time: 'sfsshsj' },
+  { label: '执法审核', person: 'zfddshr', time: 'zfddshsj' },
+  { label: '审批', person: 'xsfjspr', time: 'xsfjspsj' },
+  { label: '确认', person: 'confirmXm', time: 'confirmSj' },
+];
+
+function proposalDetail(title: string, phoneLabel: string, phoneMask: (t: string) => string): DetailModule {
+  return {
+    title,
+    watermark: false,
+    rows: [
+      row('部门:', 'deptName'),
+      row('姓名:', 'xm'),
+      row('证件号码:', 'zjhm', { mask: hideIdNumber }),
+      row(phoneLabel, 'mobilePhone', { mask: phoneMask }),
+      row('提请依据:', 'tqyj', { wrap: true }),
+      row('提请理由:', 'tqly', { wrap: true }),
+    ],
+    steps: PROPOSAL_STEPS,
+  };
+}
+
+// The two revocation details mask the phone with the identity-number rule (first 4 and
+// last 4 kept), the committal detail with the phone rule.
+export const IMPRISON_DETAIL = proposalDetail('收监执行', '手机号码:', hidePhoneNumber);
+export const PAROLE_DETAIL = proposalDetail('撤销假释', '电话号码:', hideIdNumber);
+export const PROBATION_DETAIL = proposalDetail('撤销缓刑', '手机号码:', hideIdNumber);

@@ -1,5 +1,5 @@
 import { createPage, type Page } from '../../framework/page';
-import { APPLY_DETAIL, LEVEL_DETAIL, SECURITY_DETAIL, WARN_DETAIL, type DetailModule } from './modules';
+import { APPLY_DETAIL, IMPRISON_DETAIL, LEVEL_DETAIL, PAROLE_DETAIL, PROBATION_DETAIL, SECURITY_DETAIL, WARN_DETAIL, type DetailModule } from './modules';
 import { initSignedDetailState, type SignedDetailState } from './state';
 import { signedDetailReducer } from './reducer';
 import { SignedDetailView } from './view';
@@ -18,3 +18,6 @@ export const WarnDetailPage = detailPage('WarnDetailPage', WARN_DETAIL);
 export const SecurityDetailPage = detailPage('SecurityDetailPage', SECURITY_DETAIL);
 export const LevelDetailPage = detailPage('LevelDetailPage', LEVEL_DETAIL);
 export const ApplyDetailPage = detailPage('ApplyDetailPage', APPLY_DETAIL);
+export const ImprisonDetailPage = detailPage('ImprisonDetailPage', IMPRISON_DETAIL);
+export const ParoleDetailPage = detailPage('ParoleDetailPage', PAROLE_DETAIL);
+export const ProbationDetailPage = detailPage('ProbationDetailPage', PROBATION_DETAIL);

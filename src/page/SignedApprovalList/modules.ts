@@ -14,6 +14,18 @@ import {
   warningList,
   type ApprovalQuery,
 } from '../../service/approval_service';
+import {
+  imprisonExamine,
+  imprisonExpired,
+  paroleExamine,
+  paroleExpired,
+  probationExamine,
+  probationExpired,
+  retrieveImprison,
+  retrieveParole,
+  retrieveProbation,
+  type ProposalQuery,
+} from '../../service/proposal_service';
 
 // The signed-approval lists are one screen; this table holds every point in which the
 // modules differ: title, requests, menu key, status tabs, the row's lines, the review's
@@ -214,6 +226,90 @@ export const APPLY: ApprovalModule = {
   officerReview: false,
   examine: (v) => applyExamine({ context: v.opinion, funcValue: v.funcValue, pageKey: v.pageKey, pkId: v.pkId, pwd: v.pwd, vstatus: v.vstatus }),
   detail: 'ApplyDetailPage',
+};
+
+const PROPOSAL_TABS: Array<[string, number]> = [
+  ['全部', 0],
+  ['待提交', 2],
+  ['待审核', 4],
+  ['待机构审核', 6],
+  ['待审批', 8],
+  ['审批结束', 9],
+  ['已结束', 15],
+  ['已解矫', 16],
+  ['待解矫', 19],
+];
+
+/** The proposals' query names the department "deptId"; their status is an integer. */
+const proposalQuery = (q: ApprovalQuery): ProposalQuery => ({
+  deptId: q.deptPk,
+  start: q.start,
+  limit: q.limit,
+  pkId: q.pkId,
+  vstatus: typeof q.vstatus === 'number' ? q.vstatus : null,
+  xm: q.xm,
+  mobilePhone: q.mobilePhone,
+  createTimeFrom: q.startDate,
+  createTimeTo: q.endDate,
+});
+
+/**
+ * The three proposals: no status is sent until a tab is chosen ("全部" then sends 0), and
+ * the last step (19) is a confirmation without signature.
+ */
+const proposal = {
+  options: () => opts(PROPOSAL_TABS, (v) => v === 0),
+  initialStatus: () => null,
+  statusFor: (o: SortCondition) => o.value,
+  phoneKey: 'mobilePhone' as const,
+  nameKey: 'xm' as const,
+  layout: 'stacked' as const,
+  createdVerb: ' 创建',
+  actions: { ...REVIEWS, 19: { label: '确认', right: 24, confirm: true } },
+  resultAt: null,
+  officerReview: false,
+};
+
+export const IMPRISON: ApprovalModule = {
+  ...proposal,
+  key: 'imprison_list',
+  title: '收监执行',
+  menuKey: 'MENU_INPRISON',
+  fetch: (q) => retrieveImprison(proposalQuery(q)),
+  lines: (r) => [`证件号码:${hideIdNumber(tf(r, 'zjhm'))}`, tf(r, 'deptName')],
+  formName: '收监执行审核表',
+  formCode: 'SJZXSHB',
+  examine: (v) => imprisonExamine(v.opinion, v.funcValue, v.pageKey, v.pkId, v.pwd),
+  confirm: imprisonExpired,
+  detail: 'ImprisonDetailPage',
+};
+
+export const PAROLE: ApprovalModule = {
+  ...proposal,
+  key: 'parole_list',
+  title: '撤销假释',
+  menuKey: 'MENU_REVOKE_PAROLE',
+  fetch: (q) => retrieveParole(proposalQuery(q)),
+  lines: (r) => [hideIdNumber(tf(r, 'zjhm')), tf(r, 'deptName')],
+  formName: '撤销假释审批表',
+  formCode: 'JCCXJSSHB',
+  examine: (v) => paroleExamine(v.opinion, v.funcValue, v.pageKey, v.pkId, v.pwd),
+  confirm: paroleExpired,
+  detail: 'ParoleDetailPage',
+};
+
+export const PROBATION: ApprovalModule = {
+  ...proposal,
+  key: 'probation_list',
+  title: '撤销缓刑',
+  menuKey: 'MENU_REVOKE_SUSPENSION',
+  fetch: (q) => retrieveProbation(proposalQuery(q)),
+  lines: (r) => [hideIdNumber(tf(r, 'zjhm')), tf(r, 'deptName')],
+  formName: '撤销缓刑审批表',
+  formCode: 'JCCXHXSHB',
+  examine: (v) => probationExamine(v.opinion, v.funcValue, v.pageKey, v.pkId, v.pwd),
+  confirm: probationExpired,
+  detail: 'ProbationDetailPage',
 };
 
 /** The action a row offers to a user with `rights`: only at a listed status and with its own right. */

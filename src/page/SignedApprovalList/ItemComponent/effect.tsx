@@ -12,8 +12,9 @@ import * as details from '../../SignedApprovalDetail/page';
 import { SignedListActionCreator } from '../action';
 import type { RowAction } from '../modules';
 import { formOf, type SignedListState } from '../state';
-import { SignedListItemAction, SignedListItemActionCreator, type ExaminePayload } from './action';
+import { SignedListItemAction, SignedListItemActionCreator, type ExaminePayload, type ExpiredPayload } from './action';
 import { ReviewDialog } from './review_dialog';
+import { ConfirmDialog } from './confirm_dialog';
 
 type C = Ctx<SignedListState>;
 
@@ -123,10 +124,43 @@ async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
   }
 }
 
+function showConfirm(a: Action<{ row: SignedRecord; act: RowAction }>, ctx: C): void {
+  const { row, act } = a.payload;
+  void ctx.nav.push(
+    <ConfirmDialog
+      title={act.label}
+      controller={formOf(ctx.state, row).reason}
+      onConfirm={(reason) => ctx.dispatch(SignedListItemActionCreator.expired({ row, text: act.label, reason }))}
+    />,
+    { opaque: false, name: 'signed_confirm' },
+  );
+}
+
+async function expired(a: Action<ExpiredPayload>, ctx: C): Promise<void> {
+  const busy = ctx.state.busy;
+  const m = ctx.state.module;
+  if (busy.current || !m.confirm) return;
+  busy.current = true;
+  try {
+    const { row, text, reason } = a.payload;
+    await runChange(
+      ctx,
+      `正在${text}...`,
+      () => m.confirm!(reason, longField(row, 'pkId')),
+      () => ctx.broadcast(SignedListActionCreator.onRequestRefresh(m)),
+      `${m.key} confirm`,
+    );
+  } finally {
+    busy.current = false;
+  }
+}
+
 export const signedListItemEffect: EffectMap<SignedListState> = {
   [SignedListItemAction.itemClick]: onItemClick,
   [SignedListItemAction.phoneClick]: onPhoneClick,
   [SignedListItemAction.messageClick]: onMessageClick,
   [SignedListItemAction.showReview]: showReview,
   [SignedListItemAction.examine]: examine,
+  [SignedListItemAction.showConfirm]: showConfirm,
+  [SignedListItemAction.expired]: expired,
 };
