@@ -1,3 +1,5 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPositionListPage } from '../LocationList/page';
+import { BOUNDARY } from './kind';
 
-export const BoundaryListPage = placeholderPage('BoundaryListPage', 'page/boundary_list');
+/** "越界记录": the boundary crossings of the supervisees. */
+export const BoundaryListPage = createPositionListPage(BOUNDARY);

@@ -1,3 +1,5 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPositionListPage } from '../LocationList/page';
+import { LOCATION_INFO } from './kind';
 
-export const LocationInfoListPage = placeholderPage('LocationInfoListPage', 'page/location_info_list');
+/** "定位记录": the recorded positions of the last 30 days, searchable over at most 30 days. */
+export const LocationInfoListPage = createPositionListPage(LOCATION_INFO);

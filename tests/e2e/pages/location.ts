@@ -25,6 +25,24 @@ export function locationScreens(app: AppEnv) {
     areaSearch: page.locator('.active-area input[type="search"]').last(),
     // The person map.
     mapButton: (label: string) => page.getByLabel(label).last(),
+    searchStart: page.getByTestId('search-page').last().getByTestId('search-start'),
+    searchEnd: page.getByTestId('search-page').last().getByTestId('search-end'),
+    searchDone: page.getByTestId('search-page').last().getByRole('button', { name: '完成' }),
+    /** Turns the open date wheel to a day, column by column, then closes it with "完成". */
+    async pickDay(year: number, month: number, day: number) {
+      const picker = page.locator('.adm-picker').last();
+      await picker.waitFor();
+      const labels = [`${year}年`, `${month}月`, `${day}日`];
+      for (let i = 0; i < labels.length; i++) {
+        const column = picker.locator('.adm-picker-view-column').nth(i);
+        await column
+          .locator('.adm-picker-view-column-item', { has: page.locator(`.adm-picker-view-column-item-label:text-is("${labels[i]}")`) })
+          .dispatchEvent('click', undefined, { timeout: 5000 });
+        for (let k = 0; k < 100 && (await column.locator('.adm-picker-view-column-item-active').textContent()) !== labels[i]; k++) await page.waitForTimeout(30);
+      }
+      await page.locator('.adm-picker-header-button', { hasText: '完成' }).last().click();
+      for (let i = 0; i < 100 && (await page.locator('.adm-picker').count()) > 0; i++) await page.waitForTimeout(50);
+    },
     async scrollToEnd() {
       await page.locator('[data-testid="list-frame"]').last().evaluate((el) => {
         const before = el.scrollTop;

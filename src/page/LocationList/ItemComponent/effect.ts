@@ -1,0 +1,56 @@
+import type { Action, Ctx, EffectMap } from '../../../framework/page';
+import { showLongToast } from '../../../base/toast';
+import { launcher } from '../../../bridge/launcher';
+import { navigateBasedOnPlatform, pushPage } from '../../Commons/ui_comments';
+import { routes } from '../../../app/routes';
+import { BaiduUriMapView } from '../../BaiDuMap/page';
+import { PositionListItemAction } from '../action';
+import type { PositionListState } from '../state';
+import { rowPosition } from './position';
+
+type C = Ctx<PositionListState>;
+
+async function onPhoneClick(a: Action<unknown>, ctx: C): Promise<void> {
+  const phone = ctx.state.kind.phone(a.payload);
+  if (!phone) {
+    showLongToast('手机号码为空，无法拨打.');
+    return;
+  }
+  const url = `tel:${phone}`;
+  // A number the dialler cannot take is passed over without a word.
+  if (await launcher().canLaunch(url)) await launcher().launch(url);
+}
+
+function onMessageClick(a: Action<unknown>, ctx: C): void {
+  const k = ctx.state.kind;
+  const screen = routes.buildPage('page/message_send', { phone: k.phone(a.payload), name: k.messageName(a.payload) });
+  if (screen) void pushPage(ctx, screen);
+}
+
+function onItemClick(a: Action<unknown>, ctx: C): void {
+  const r = ctx.state.kind.mapRow(a.payload);
+  const at = rowPosition(r.latitude, r.longitude);
+  if (!at) {
+    showLongToast('没有位置信息');
+    return;
+  }
+  navigateBasedOnPlatform(
+    ctx,
+    BaiduUriMapView.buildPage({
+      title: r.title ?? '',
+      content: r.content ?? '',
+      latitude: at.latitude,
+      longitude: at.longitude,
+      time: r.time ?? '',
+      dPK: r.dPk,
+      dGooutPk: r.dGooutPk,
+      dCrossPk: r.dCrossPk,
+    }),
+  );
+}
+
+export const positionListItemEffect: EffectMap<PositionListState> = {
+  [PositionListItemAction.itemClick]: onItemClick,
+  [PositionListItemAction.phoneClick]: onPhoneClick,
+  [PositionListItemAction.messageClick]: onMessageClick,
+};
