@@ -196,6 +196,19 @@ describe('warning list', () => {
     vexpect(await ui.toast('暂无数据').count()).toBe(0);
   });
 
+  test('load-more asks the next page and appends it; the list ends only at an empty page', async () => {
+    await openWith('page/warning_list', { isStatistics: [0] });
+    await expect(ui.rows).toHaveCount(10);
+    await ui.scrollToEnd();
+    await expect(ui.rows).toHaveCount(12);
+    // A short page does not end the list: the next pull-up asks page 3 and ends on its empty answer.
+    await ui.scrollToEnd();
+    await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
+    await expect(ui.list.getByTestId('list-footer')).toHaveText('已加载完成');
+    vexpect(requests(WARN_LIST).map((r) => r.fields.find(([k]) => k === 'start')?.[1])).toEqual(['1', '2', '3']);
+    await expect(ui.rows).toHaveCount(12);
+  });
+
   test('the call and message icons use the warning\'s "sj" and "aXm"', async () => {
     await openWith('page/warning_list', { isStatistics: [0] });
     const first = app.server.state.approval.rows.warning[0];
