@@ -12,6 +12,8 @@ import { showLoadingDialog } from '../page/Commons/ui_comments';
 import { Encipher } from '../bridge/encipher';
 import { FakeHeartBeating, setHeartBeatingChannel } from '../bridge/heartbeat';
 import { addLogSink } from '../bridge/log';
+import { renderCounts } from '../framework/render_count';
+import { restrictPlainHttpForTests } from '../service/address_check';
 
 // Hooks of the e2e build only: tests open any screen with given arguments, sign in
 // without the sign-in screen, and read what a picker handed back.
@@ -108,9 +110,20 @@ export function installE2eHooks(): void {
     encipher(raw: string) {
       return Encipher.encrypt(raw);
     },
+    /** How often list frames and list rows rendered since the last call (then counted from zero). */
+    takeRenderCounts() {
+      const out = { ...renderCounts };
+      renderCounts.rows = 0;
+      renderCounts.frames = 0;
+      return out;
+    },
     /** An action sent to every live screen (a list asked to refresh, as after a change elsewhere). */
     broadcast(type: string, payload: unknown) {
       broadcast(action(type, payload));
+    },
+    /** Plain HTTP to the stand-in alone: every other plain-HTTP address meets the production rule. */
+    strictAddresses(on: boolean) {
+      restrictPlainHttpForTests(on ? location.origin : null);
     },
     replaceAll(name: string, args: Record<string, unknown> | null) {
       navigatorKey.current.replaceAllNamed(name, args ?? undefined);

@@ -5,6 +5,7 @@ import { ListActionCreator, type ListState } from '../framework/list';
 import { EmptyDataComponent } from '../components/empty_data';
 import { RefreshHeaderItem, REFRESH_COMPLETE_DELAY, REFRESH_TEXTS as HEADER_TEXTS, type RefreshStatus } from './refresh_header_item';
 import { LoadFooterItem } from './load_footer_item';
+import { countRender } from '../framework/render_count';
 
 export { LoadFooterItem, FOOTER_TEXTS } from './load_footer_item';
 export { RefreshHeaderItem } from './refresh_header_item';
@@ -30,8 +31,76 @@ export interface ListFrameProps<T> {
   loadMore?: boolean;
 }
 
+/** The record's own key: `pkId`, else `id`; null where the record has neither. */
+function recordKey(item: unknown): string | null {
+  if (typeof item !== 'object' || item === null) return null;
+  const r = item as { pkId?: unknown; id?: unknown };
+  for (const v of [r.pkId, r.id]) {
+    if (typeof v === 'string' || typeof v === 'number' || typeof v === 'bigint') return String(v);
+  }
+  return null;
+}
+
+/**
+ * The rows' keys: the screen's own, else the record's key, so that a refresh that moves
+ * rows keeps each row with its record. A key seen twice (two rows of one record) and a
+ * record without one fall back to the position.
+ */
+export function rowKeys<T>(list: readonly T[], itemKey?: (item: T, index: number) => React.Key): string[] {
+  const seen = new Set<string>();
+  return list.map((item, i) => {
+    const own = itemKey ? itemKey(item, i) : recordKey(item);
+    let key = own === null || own === undefined ? `#${i}` : `k:${String(own)}`;
+    if (seen.has(key)) key = `${key}#${i}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+const MAX_DEPTH = 6;
+
+/**
+ * Whether two rendered rows are the same: same element types and keys, props equal value
+ * by value (nested elements compared the same way). A row whose props hold a new
+ * function each time is never the same, so memoising cannot show a stale row.
+ */
+export function sameRow(a: unknown, b: unknown, depth = 0): boolean {
+  if (Object.is(a, b)) return true;
+  if (depth > MAX_DEPTH) return false;
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((x, i) => sameRow(x, b[i], depth + 1));
+  if (isPlain(a) && isPlain(b)) return sameProps(a, b, depth);
+  if (!React.isValidElement(a) || !React.isValidElement(b)) return false;
+  if (a.type !== b.type || a.key !== b.key || (a as { ref?: unknown }).ref !== (b as { ref?: unknown }).ref) return false;
+  return sameProps(a.props as Record<string, unknown>, b.props as Record<string, unknown>, depth);
+}
+
+function isPlain(x: unknown): x is Record<string, unknown> {
+  return typeof x === 'object' && x !== null && Object.getPrototypeOf(x) === Object.prototype && !React.isValidElement(x);
+}
+
+function sameProps(pa: Record<string, unknown>, pb: Record<string, unknown>, depth: number): boolean {
+  const ka = Object.keys(pa);
+  if (ka.length !== Object.keys(pb).length) return false;
+  return ka.every((k) => k in pb && sameRow(pa[k], pb[k], depth + 1));
+}
+
+/** One row, rendered again only when what it shows changed: a load-more renders the new rows only. */
+const Row = React.memo(
+  function Row({ node }: { node: React.ReactNode }) {
+    if (__E2E__) countRender('rows');
+    return <>{node}</>;
+  },
+  (a, b) => sameRow(a.node, b.node),
+);
+
+function Rows<T>({ list, renderItem, itemKey }: { list: readonly T[]; renderItem: (item: T, index: number) => React.ReactNode; itemKey?: (item: T, index: number) => React.Key }) {
+  const keys = rowKeys(list, itemKey);
+  return <>{list.map((item, i) => <Row key={keys[i]} node={renderItem(item, i)} />)}</>;
+}
+
 /** Pull-to-refresh, rows, load-more footer and the empty slot of every list screen. */
 export function ListFrame<T>({ state, dispatch, renderItem, itemKey, empty = <EmptyDataComponent />, header, className, loadMore: canLoadMore = true }: ListFrameProps<T>) {
+  if (__E2E__) countRender('frames');
   const pulled = React.useRef(false);
   const failed = React.useRef(false);
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
@@ -110,7 +179,7 @@ export function ListFrame<T>({ state, dispatch, renderItem, itemKey, empty = <Em
           </div>
         )}
         {header}
-        {showEmpty ? empty : state.list.map((item, i) => <React.Fragment key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</React.Fragment>)}
+        {showEmpty ? empty : <Rows list={state.list} renderItem={renderItem} itemKey={itemKey} />}
         {canLoadMore && state.loaded && <LoadFooterItem state={state} />}
       </PullToRefresh>
     </div>

@@ -221,6 +221,16 @@ export function useOnAppear(fn: () => void): void {
   }, [route, fn]);
 }
 
+/**
+ * One route's screen. Its context value stays the same object while the route lives, so
+ * a push or pop above a covered screen does not render it again: covered screens stay
+ * alive, and a list far down the stack costs nothing while screens come and go on top.
+ */
+const RouteSlot = React.memo(function RouteSlot({ controller, route }: { controller: NavigatorController; route: RouteEntry }) {
+  const value = React.useMemo(() => ({ nav: controller, route }), [controller, route]);
+  return <RouteContext.Provider value={value}>{route.element}</RouteContext.Provider>;
+});
+
 export function NavigatorView({ controller }: { controller: NavigatorController }) {
   const routes = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   let topOpaque = -1;
@@ -240,7 +250,7 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
           style={{ display: i < topOpaque ? 'none' : undefined, zIndex: i + 1 }}
           aria-hidden={i < routes.length - 1 ? true : undefined}
         >
-          <RouteContext.Provider value={{ nav: controller, route: r }}>{r.element}</RouteContext.Provider>
+          <RouteSlot controller={controller} route={r} />
         </div>
       ))}
     </div>

@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { startApp, type AppEnv } from './support/env';
+import { eventually, expect } from './support/expect';
+import { ok } from '../../devserver/server';
+import { KitList } from './pages/kit_list';
+
+// What React renders again: a load-more renders the new rows only, and a screen pushed
+// over a list renders nothing of the covered list (the test build counts the renders of
+// list frames and rows).
+
+const PATH = '/mobile/e2e/kitList';
+
+let app: AppEnv;
+let list: KitList;
+beforeAll(async () => {
+  app = await startApp();
+  await app.signIn();
+  list = new KitList(app);
+});
+afterAll(() => app?.close());
+beforeEach(() => app.server.reset());
+
+const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `第${from + i}行` }));
+let total = { rows: 0, frames: 0 };
+/** The renders since the last `zero()`. */
+const counts = async () => {
+  const c: typeof total = await app.page.evaluate(() => (window as any).__e2e.takeRenderCounts());
+  total = { rows: total.rows + c.rows, frames: total.frames + c.frames };
+  return total;
+};
+const zero = async () => {
+  await counts();
+  total = { rows: 0, frames: 0 };
+};
+
+describe('list rendering', () => {
+  test('a load-more renders the new rows only; a screen on top renders nothing of the covered list', async () => {
+    app.server.script(PATH, () => ok({ total: 30, list: rows(1, 10) }));
+    await list.open();
+    await expect(list.rows).toHaveCount(10);
+    await list.settled();
+    await zero();
+    app.server.script(PATH, () => ok({ total: 30, list: rows(11, 10) }));
+    await list.wheelToEnd();
+    await expect(list.rows).toHaveCount(20);
+    await eventually(async () => (await counts()).rows >= 10, 'new rows rendered');
+    vexpect((await counts()).rows).toBe(10);
+
+    await zero();
+    await app.open('KitHarnessPage', { kit: 'alert' });
+    await eventually(async () => (await app.page.locator('[data-testid="kit-harness"]').count()) === 2, 'second screen on top');
+    await app.page.waitForTimeout(200);
+    vexpect(await counts()).toEqual({ rows: 0, frames: 0 });
+    await app.back();
+    await app.page.waitForTimeout(200);
+    vexpect((await counts()).rows).toBe(0);
+    await app.back();
+  });
+});
