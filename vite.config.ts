@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { cspPlugin } from './scripts/vite_csp';
 
 // One build serves every deployment: addresses and keys come from app-config.json
 // next to index.html, so the bundle is addressed relatively.
@@ -13,7 +14,7 @@ import react from '@vitejs/plugin-react';
 // (gzip) and fourteen more requests in front of the first screen.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react()],
+  plugins: [cspPlugin(mode), react()],
   define: {
     __E2E__: JSON.stringify(mode === 'e2e'),
   },

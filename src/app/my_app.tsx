@@ -30,6 +30,11 @@ export class MyInheritedWidgetState {
     this.version++;
     for (const l of [...this.listeners]) l();
   }
+
+  /** Sign-out: the record goes; the closing screens are not rebuilt for it. */
+  forget(): void {
+    this.user = null;
+  }
 }
 
 const inherited = new MyInheritedWidgetState();
@@ -55,6 +60,16 @@ export const NOTIFICATION_CHANNELS: NotificationChannel[] = [
 
 /** Screens a notification may never open: the developer proxy switch is for a person at the phone only. */
 export const NOT_FROM_NOTIFICATIONS = new Set(['page/fiddler_picker']);
+
+/**
+ * The arguments a notification may hand its screen: never the password change's locked
+ * hint mode (only the sign-in's weak-password rule may lock a person into it).
+ */
+export function notificationArgs(page: string, map: Record<string, unknown>): Record<string, unknown> {
+  if (page !== 'page/change_pwd' || !('hint' in map)) return map;
+  const { hint: _hint, ...rest } = map;
+  return rest;
+}
 
 /** Whether an opened notification's map names a screen it may open. */
 export function notificationPage(map: Record<string, unknown>): string | null {
@@ -83,7 +98,7 @@ export function handleOpenedNotification(extras: string | undefined): void {
   }
   const page = notificationPage(m);
   if (page !== null) {
-    const el = routes.buildPage(page, m) ?? <div className="route-empty" />;
+    const el = routes.buildPage(page, notificationArgs(page, m)) ?? <div className="route-empty" />;
     void navigatorKey.current.push(el, { name: page });
   }
 }

@@ -1,5 +1,5 @@
+import { isSafeAddress } from './address_check';
 import { call } from './manager';
-import { isAllowedAddress } from '../app/config';
 import { filesBridge, type DownloadProgress } from '../bridge/files';
 
 // Account calls of the settings tab: password change, account removal and the
@@ -16,7 +16,7 @@ export async function removeMyAccount(): Promise<void> {
 }
 
 /** The package is installed as it comes: production builds take it only over HTTPS. */
-export const packageAddressAllowed = isAllowedAddress;
+export const packageAddressAllowed = (url: string, plainHttpBuild?: boolean): boolean => isSafeAddress(url, plainHttpBuild);
 
 /**
  * Downloads the update package into `path` on a connection of its own (none of the shared

@@ -87,6 +87,10 @@ export class CookieJar {
   get size(): number {
     return this.cookies.size;
   }
+
+  clear(): void {
+    this.cookies.clear();
+  }
 }
 
 export interface ClientOptions {
@@ -299,6 +303,11 @@ export class Manager {
   static _getInstance(): Manager {
     if (!Manager._instance) Manager._instance = new Manager();
     return Manager._instance;
+  }
+
+  /** Sign-out: the session cookie of the shared client's jar goes (the Node transport's road). */
+  static forgetCookies(): void {
+    Manager._instance?.client?.jar.clear();
   }
 
   /** Test hook: forget the holder (and the decryptor, so a new configuration is read). */

@@ -1,4 +1,6 @@
 import { createElement, useEffect, useState, type CSSProperties } from 'react';
+import { isNativeShell } from '../bridge/platform';
+import { nativeHttp, type NativeHttpPlugin } from '../bridge/native_http';
 
 // The photo cache of list rows, detail screens and image viewers. Photos are fetched
 // with a plain GET of their own: no cookie, none of the application's headers, not
@@ -123,13 +125,47 @@ function validTill(headers: Headers, now: number): number {
   return Number.isNaN(exp) ? now + DEFAULT_VALIDITY_MS : exp;
 }
 
+/** The browser refused to hand over a photo of another origin (no CORS answer). */
+export class CrossOriginRefused extends Error {
+  constructor(readonly address: string) {
+    super('photo of another origin refused by the browser');
+    this.name = 'CrossOriginRefused';
+  }
+}
+
+const NULL_BODY = new Set([101, 103, 204, 205, 304]);
+
+/**
+ * On phones the web view is always of another origin than the photo servers: photos come
+ * through the native HTTP road, which knows no CORS.
+ */
+export function nativePhotoFetch(plugin: () => NativeHttpPlugin = nativeHttp): typeof fetch {
+  return async (input, init) => {
+    const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const res = await plugin().request({
+      url: address,
+      method: 'GET',
+      headers: (init?.headers as Record<string, string> | undefined) ?? {},
+      connectTimeout: 20000,
+      readTimeout: 20000,
+      responseType: 'base64',
+    });
+    const headers = new Headers();
+    for (const [k, vs] of Object.entries(res.headers ?? {})) for (const v of Array.isArray(vs) ? vs : [vs]) headers.append(k, String(v));
+    const bin = atob(res.body ?? '');
+    const bytes = new Uint8Array(bin.length);
+    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+    return new Response(NULL_BODY.has(res.status) ? null : bytes, { status: res.status, headers });
+  };
+}
+
 /** The photo fetcher: its own plain GET, at most ten at a time. */
 export class HttpWithoutAuthFileService {
   readonly concurrentFetches = 10;
   private running = 0;
   private waiting: Array<() => void> = [];
 
-  constructor(private readonly fetcher: typeof fetch = (...a) => fetch(...a)) {}
+  constructor(private readonly fetcher: typeof fetch = isNativeShell() ? nativePhotoFetch() : (...a) => fetch(...a)) {}
 
   async get(address: string, { headers = {} }: { headers?: Record<string, string> } = {}): Promise<FetchedFile> {
     const target = new URL(address); // an address that does not parse fails here
@@ -137,7 +173,14 @@ export class HttpWithoutAuthFileService {
     this.running++;
     try {
       // "omit": no cookie goes along, whatever the browser holds for that server.
-      const res = await this.fetcher(target.href, { method: 'GET', headers, credentials: 'omit', cache: 'no-store' });
+      let res: Response;
+      try {
+        res = await this.fetcher(target.href, { method: 'GET', headers, credentials: 'omit', cache: 'no-store' });
+      } catch (e) {
+        // A browser tells a refused cross-origin answer only as a failed fetch.
+        if (e instanceof TypeError && typeof location !== 'undefined' && target.origin !== location.origin) throw new CrossOriginRefused(target.href);
+        throw e;
+      }
       const now = Date.now();
       return {
         status: res.status,
@@ -219,6 +262,11 @@ export class ImageWithoutAuthCacheManager {
     return photo;
   }
 
+  /** Sign-out: no supervisee's photo stays behind for the next person at the phone. */
+  async clear(): Promise<void> {
+    for (const e of await this.store.index()) await this.store.delete(e.url);
+  }
+
   /** Removes photos unused for the stale period, then the least recently used beyond the limit. */
   async cleanUp(now = this.clock()): Promise<void> {
     const all = (await this.store.index()).sort((a, b) => b.touched - a.touched);
@@ -260,11 +308,27 @@ export function CachedImage(props: CachedImageProps) {
         objectUrl = URL.createObjectURL(new Blob([photo.bytes as BlobPart], { type: photo.contentType }));
         setSrc(objectUrl);
       })
-      .catch(() => live && setSrc(props.errorSrc ?? placeholder));
+      .catch((e) => {
+        if (!live) return;
+        // Where the photo server gives no CORS answer the browser may still show the
+        // picture itself; it is then not cached.
+        if (e instanceof CrossOriginRefused) setSrc(e.address);
+        else setSrc(props.errorSrc ?? placeholder);
+      });
     return () => {
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [props.url, placeholder, props.errorSrc]);
-  return createElement('img', { src, alt: props.alt ?? '', className: props.className, style: props.style, onClick: props.onClick });
+  const fallback = props.errorSrc ?? placeholder;
+  return createElement('img', {
+    src,
+    alt: props.alt ?? '',
+    className: props.className,
+    style: props.style,
+    onClick: props.onClick,
+    referrerPolicy: 'no-referrer',
+    // A plain picture of another origin that fails shows the error view like any other.
+    onError: () => setSrc((now) => (now === fallback || now === placeholder ? now : fallback)),
+  });
 }

@@ -5,6 +5,7 @@ import { permissionBridge } from '../bridge/permission';
 import { launcher } from '../bridge/launcher';
 import { showLongToast } from '../base/toast';
 import { log } from '../bridge/log';
+import { isSafeAddress } from './address_check';
 import { showDownloadDialog } from '../component/update_progress_indicator';
 
 /**
@@ -31,6 +32,12 @@ export async function startUpgrade(nav: NavigatorController, downUrl: string): P
   if (isIOS()) {
     const l = launcher();
     let opened = false;
+    // The server names the address: only one of the build's rule goes to the system.
+    if (!isSafeAddress(downUrl)) {
+      log('update page refused: not an address of the build rule');
+      showLongToast(`无法打开URL:${downUrl}`);
+      return;
+    }
     try {
       if (await l.canLaunch(downUrl)) {
         await l.launch(downUrl);

@@ -2,9 +2,10 @@ import { Constants } from '../app/constants';
 import { isAndroid } from '../bridge/platform';
 import { prefs } from '../bridge/preferences';
 import { log } from '../bridge/log';
-import { call, HttpClient, HttpFailure, Manager, type Answer, type ClientOptions, type Interceptor, type RequestOptions } from './manager';
+import { call, HttpClient, HttpFailure, Manager, REFUSED_ADDRESS, type Answer, type ClientOptions, type Interceptor, type RequestOptions } from './manager';
 import { decodeJson } from './json';
 import { ReadError } from '../model/entity';
+import { isSafeAddress, rememberExpeditionSite } from './address_check';
 import { SystemConfigurationEntity, type SystemConfigurationData } from '../model/system_configuration_entity';
 import { loginResultFromJson, type LoginResult } from '../model/user';
 import { TenantListEntity, type TenantListData } from '../model/tenant_list_entity';
@@ -105,6 +106,12 @@ export async function getExpeditionAddress(): Promise<string> {
     if (d[k] !== null && d[k] !== undefined && typeof d[k] !== 'string') throw new ReadError('ExpeditionData', k, 'a text', d[k]);
   }
   if (typeof d.path !== 'string') throw new NoDataError('/mobile/config/getSqdcUrl');
+  // The pages open in a frame of the app: only an address of the build's rule may.
+  if (!isSafeAddress(d.path)) {
+    rememberExpeditionSite(null);
+    throw new ReadError('ExpeditionData', 'path', 'an HTTPS address', d.path);
+  }
+  rememberExpeditionSite(d.path);
   return d.path;
 }
 
@@ -212,6 +219,8 @@ const BACK_OFFICE: ServerKind = { connectTimeout: 10000, sendTimeout: 10000, rec
 
 /** A client for one call; the proxy preferences are read anew every time. */
 async function ownClient(baseUrl: string, kind: ServerKind): Promise<HttpClient> {
+  // Region-search hosts and the back office obey the same address rule as the region server.
+  if (!isSafeAddress(baseUrl)) throw REFUSED_ADDRESS;
   const options: ClientOptions = {
     baseUrl,
     connectTimeout: kind.connectTimeout,

@@ -10,6 +10,7 @@ import { setEncipherChannel } from '../../src/bridge/encipher';
 import { setAppConfig } from '../../src/app/config';
 import { Constants, Environment } from '../../src/app/constants';
 import { shownToasts } from '../../src/base/toast';
+import { rememberExpeditionSite } from '../../src/service/address_check';
 
 const BASE = 'https://pt.example.cn/cc';
 const START = `${BASE}/mobile/h5/pretrial/person/toAllTask.html`;
@@ -46,6 +47,7 @@ beforeEach(() => {
   net = new FakeConnectivity();
   setConnectivity(net);
   shownToasts.length = 0;
+  rememberExpeditionSite(BASE);
 });
 
 afterEach(() => {
@@ -61,6 +63,37 @@ async function remember(group: string, user: string, password: string) {
 }
 
 describe('pre-trial page', () => {
+  test.each([
+    ['another host, as a notification may name it', 'https://evil.test/x', 'https://evil.test'],
+    ['the site given as address but the start on another host', 'https://evil.test/mobile/h5/x', BASE],
+    ['a script address', 'javascript:alert(1)', BASE],
+    ['plain HTTP on the site\'s host', 'http://pt.example.cn/cc/mobile/h5/x', 'http://pt.example.cn/cc'],
+  ])('%s: the screen closes and loads nothing', async (_n, url, address) => {
+    await remember('DEMO', 'demo', 'Demo@2026');
+    const nav = new NavigatorController();
+    void nav.push(React.createElement('div'), { name: 'home' });
+    void nav.push(React.createElement('div'), { name: 'page/expedition' });
+    const store = new PageStore(ExpeditionPage.def, { url, address }, nav);
+    store.route = nav.routes[1];
+    store.attach();
+    store.dispatch(action(Lifecycle.initState));
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['home']));
+    expect(store.state.ready).toBe(false);
+    expect([wv.cookieClears, wv.reloads.length]).toEqual([0, 0]);
+  });
+
+  test('without a site named by this sign-in nothing opens', async () => {
+    rememberExpeditionSite(null);
+    const nav = new NavigatorController();
+    void nav.push(React.createElement('div'), { name: 'home' });
+    void nav.push(React.createElement('div'), { name: 'page/expedition' });
+    const store = new PageStore(ExpeditionPage.def, { url: START, address: BASE }, nav);
+    store.route = nav.routes[1];
+    store.attach();
+    store.dispatch(action(Lifecycle.initState));
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.name)).toEqual(['home']));
+  });
+
   test('clears the cookies before the pages load; one automatic sign-in per redirect to the sign-in page', async () => {
     await remember('DEMO', 'demo', 'Demo@2026');
     const { store } = await openPage();

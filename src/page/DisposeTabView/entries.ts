@@ -1,3 +1,4 @@
+import { isOnSite } from '../../service/address_check';
 // The apps tab's fourteen sections and 39 entries, in display order. Each entry's code
 // is what the recent row keeps; an entry opens a named route without arguments, or the
 // page its code builds (those with arguments, and those pushed directly).
@@ -143,21 +144,7 @@ export function pretrialStartAddress(url: string): string {
   return `${url}/mobile/h5/pretrial/person/toAllTask.html`;
 }
 
-/**
- * Whether a scanned text points into the pre-trial site: it must begin with the site's
- * address and also stay on its host and below its path, so a code such as
- * "https://site.example.evil.test/" or "https://site.example@evil.test/" cannot open
- * another address. Without a known address no code is accepted.
- */
+/** Whether a scanned text points into the pre-trial site (the site's host and below its path). */
 export function isPretrialAddress(text: string, url: string): boolean {
-  if (!url || !text.startsWith(url)) return false;
-  try {
-    const t = new URL(text);
-    const b = new URL(url);
-    if (t.origin !== b.origin || t.username || t.password) return false;
-    const base = b.pathname.replace(/\/+$/, '');
-    return base === '' || t.pathname === base || t.pathname.startsWith(`${base}/`);
-  } catch {
-    return false;
-  }
+  return isOnSite(text, url);
 }

@@ -7,6 +7,8 @@ import { connectivity, webView, type Unsubscribe, type WebViewConnection, type W
 import { showLongToast } from '../../base/toast';
 import { ExpeditionActionCreator } from './action';
 import type { ExpeditionState } from './state';
+import { currentExpeditionSite, isOnSite } from '../../service/address_check';
+import { getExpeditionAddress } from '../../service/user_service';
 
 type C = Ctx<ExpeditionState>;
 
@@ -88,9 +90,27 @@ async function loadFormFieldInitialValues(ctx: C, h: Held): Promise<void> {
   }
 }
 
+/**
+ * The pages open only on the pre-trial site this sign-in's region server named, whoever
+ * opens the screen (a notification names any address it likes): the sign-in address
+ * carries the enciphered password, and it must never go to another host.
+ */
+export function isAcceptedAddress(url: string, address: string, site: string | null): boolean {
+  return site !== null && address === site && isOnSite(url, site);
+}
+
 async function initState(_a: unknown, ctx: C): Promise<void> {
   const h: Held = { webView: webView(), timer: null, subscriptions: [], closing: false };
   held.set(ctx, h);
+  // Opened before the home shell learnt the site (a notification at start-up): asked here.
+  const site = currentExpeditionSite() ?? (await getExpeditionAddress().catch(() => null));
+  if (ctx.disposed) return;
+  if (!isAcceptedAddress(ctx.state.url, ctx.state.address, site)) {
+    log('pre-trial pages refused: the address is not on the configured site');
+    await Promise.resolve();
+    closePage(ctx, h);
+    return;
+  }
   void loadFormFieldInitialValues(ctx, h);
   h.subscriptions.push(
     h.webView.onUrlChanged((url) => onUrlChanged(ctx, h, url)),

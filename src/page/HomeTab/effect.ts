@@ -1,6 +1,6 @@
 import { Constants } from '../../app/constants';
-import { isAllowedAddress } from '../../app/config';
-import { MyInheritedWidget, notificationPage } from '../../app/my_app';
+import { MyInheritedWidget, notificationArgs, notificationPage } from '../../app/my_app';
+import { isSafeAddress } from '../../service/address_check';
 import { prefs } from '../../bridge/preferences';
 import { permissionBridge } from '../../bridge/permission';
 import { deviceBridge, deviceValues } from '../../bridge/device';
@@ -80,7 +80,7 @@ function openNotificationRoute(ctx: C): void {
   if (!extras || page === null) return;
   // Consumed once opened: a later sign-in in the same run does not open it again.
   Constants.refreshNotificationExtras({});
-  void ctx.nav.pushNamed(page, extras);
+  void ctx.nav.pushNamed(page, notificationArgs(page, extras));
 }
 
 export async function registerMyPhone(ctx: C): Promise<void> {
@@ -145,8 +145,8 @@ async function checkRegionAddress(ctx: C): Promise<void> {
     const answer = await checkHost(server, tenantId, Constants.appId);
     if (answer?.domainChanged !== true || !answer.ccApiUrl) return;
     // The whole client would follow this address: production takes HTTPS only.
-    if (!isAllowedAddress(answer.ccApiUrl)) {
-      log('region address check: refused a moved address that is not HTTPS');
+    if (!isSafeAddress(answer.ccApiUrl)) {
+      log('region address check: refused a moved address that is not of the build rule');
       return;
     }
     await prefs.setString(Constants.keyPrefsServer, answer.ccApiUrl);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { action, createPage } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
-import { ImageWithoutAuthCacheManager } from '../../service/photo_cache';
+import { CrossOriginRefused, ImageWithoutAuthCacheManager } from '../../service/photo_cache';
 
 export interface ImageState {
   url: string | null;
@@ -29,7 +29,10 @@ function useCachedPicture(url: string): string | null {
         objectUrl = URL.createObjectURL(new Blob([photo.bytes as BlobPart], { type: photo.contentType }));
         setSrc(objectUrl);
       })
-      .catch(() => undefined);
+      .catch((e) => {
+        // No CORS answer from the photo server: the browser shows the picture itself.
+        if (live && e instanceof CrossOriginRefused) setSrc(e.address);
+      });
     return () => {
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);

@@ -242,22 +242,29 @@ function bindPush(orgcode: string, tenantId: string, user: User): void {
   );
 }
 
-/** The remembered values, in this order; passwords go only to the protected store. */
+/**
+ * The remembered values, in this order; passwords go only to the protected store. A
+ * password is kept exactly as typed (a blank may belong to it), and only while
+ * "记住密码" is on: with the box off neither the sign-in nor the pre-trial one stays.
+ */
 export async function saveFormFieldValues(ctx: { state: LoginState }): Promise<void> {
   const s = ctx.state;
   const username = s.usernameController.text.trim();
-  const password = s.passwordController.text.trim();
+  const password = s.passwordController.text;
   await prefs.setBool(Constants.keyPrefsSaveUsernamePassword, s.saveUsernamePassword);
   await prefs.setString(Constants.keyPrefsOrgName, s.groupController.text.trim());
   if (s.saveUsernamePassword) {
     await prefs.setString(Constants.keyPrefsUsername, username);
     await securePrefs.set(Constants.keyPrefsPassword, password);
+  } else {
+    await securePrefs.remove(Constants.keyPrefsPassword);
   }
   const sameUser = (await prefs.getString(Constants.keyExpeditionUsername)) === username;
   const samePassword = (await securePrefs.get(Constants.keyExpeditionPassword)) === password;
   await prefs.setBool(Constants.keyExpeditionSame, sameUser && samePassword);
   await prefs.setString(Constants.keyExpeditionUsername, username);
-  await securePrefs.set(Constants.keyExpeditionPassword, password);
+  if (s.saveUsernamePassword) await securePrefs.set(Constants.keyExpeditionPassword, password);
+  else await securePrefs.remove(Constants.keyExpeditionPassword);
   await prefs.setString(Constants.keyPrefsAuthority, '');
 }
 

@@ -6,6 +6,8 @@ import { showLongToast } from '../../base/toast';
 import { hideKeyboard } from '../../base/view_commons';
 import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
 import { searchTenants } from '../../service/tenant_service';
+import { isSafeAddress } from '../../service/address_check';
+import { REFUSED_ADDRESS } from '../../service/manager';
 import { TenantPickerAction, TenantPickerActionCreator } from './action';
 import type { TenantPickerState } from './state';
 
@@ -39,6 +41,13 @@ async function search(_a: unknown, ctx: C): Promise<void> {
 async function select(a: { payload: number }, ctx: C): Promise<void> {
   const tenant = ctx.state.tenants[a.payload];
   if (!tenant) return;
+  // The region's API address receives the enciphered password at sign-in: it obeys the
+  // build's address rule before it is stored.
+  if (!isSafeAddress(tenant.ccApiUrl)) {
+    log('region refused: its API address is not of the build rule');
+    showLongToast(REFUSED_ADDRESS);
+    return;
+  }
   const writes = Promise.all([
     prefs.setString(Constants.keyPrefsTenantArea, tenant.areaName ?? ''),
     prefs.setString(Constants.keyPrefsTenantId, tenant.tenantCode ?? ''),
