@@ -1,3 +1,178 @@
-import { placeholderPage } from '../../framework/placeholder';
+import React from 'react';
+import { action, asReducer, createPage, type Action, type Ctx, type ViewProps } from '../../framework/page';
+import { MyAppBar } from '../../base/my_app_bar';
+import { TextItem } from '../../base/text_item';
+import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
+import { PictureItem } from '../../base/picture_item';
+import { TextEditingController } from '../../base/text_controller';
+import { showLongToast } from '../../base/toast';
+import { residencesAddData } from '../../service/residence_service';
+import type { FormPhoto } from '../../service/leave_service';
+import type { Archive } from '../../model/archive';
+import type { DistrictListData } from '../../model/district_list_entity';
+import { pushPage } from '../Commons/ui_comments';
+import { ArchiveListPage } from '../ArchiveList/page';
+import { DistrictPage } from '../District/page';
+import { ResidenceListActionCreator } from '../ResidenceList/action';
+import { takeFormPhoto } from '../LeaveAdd/photo';
+import { saveAndClose } from '../LeaveAdd/save';
+import { firstMissingResidence, placeAfterPick, RESIDENCE_BASIS, type Places } from './rules';
+import '../LeaveList/leave.css';
 
-export const ResidenceAddPage = placeholderPage('ResidenceAddPage', 'page/residence_add');
+// "新增执行地变更": a supervisee's new request to move the place of supervision.
+
+export interface ResidenceAddState extends Places {
+  reason: TextEditingController;
+  basis: TextEditingController;
+  details: TextEditingController;
+  supervisee: Archive | null;
+  photo: FormPhoto | null;
+  busy: { current: boolean };
+}
+
+export const ResidenceAddAction = {
+  archiveClick: 'residenceAdd/archiveClick',
+  districtClick: 'residenceAdd/districtClick',
+  photoClick: 'residenceAdd/photoClick',
+  addClick: 'residenceAdd/addClick',
+  set: 'residenceAdd/set',
+} as const;
+
+export interface ResidenceDistrictArgs {
+  type: 0 | 1 | 2 | 3;
+  title: string;
+}
+
+export const ResidenceAddActionCreator = {
+  onDistrictClick: (args: ResidenceDistrictArgs) => action(ResidenceAddAction.districtClick, args),
+  onPhotoClick: () => action(ResidenceAddAction.photoClick),
+};
+
+type C = Ctx<ResidenceAddState>;
+const set = (patch: Partial<ResidenceAddState>) => action(ResidenceAddAction.set, patch);
+
+function initState(): ResidenceAddState {
+  return {
+    reason: new TextEditingController(),
+    // Filled once, when the form opens: what the officer types stays.
+    basis: new TextEditingController(RESIDENCE_BASIS),
+    details: new TextEditingController(),
+    province: null,
+    city: null,
+    county: null,
+    town: null,
+    supervisee: null,
+    photo: null,
+    busy: { current: false },
+  };
+}
+
+async function onArchiveClick(_a: unknown, ctx: C): Promise<void> {
+  const picked = await pushPage<Archive>(ctx, ArchiveListPage.buildPage({ type: 1, name: '矫正人员' }));
+  // Closed without a choice: the earlier person stays.
+  if (picked && !ctx.disposed) ctx.dispatch(set({ supervisee: picked }));
+}
+
+async function onDistrictClick(a: Action<ResidenceDistrictArgs>, ctx: C): Promise<void> {
+  const { type, title } = a.payload;
+  const s = ctx.state;
+  const parent = type === 0 ? '' : [s.province, s.city, s.county][type - 1]?.dcode;
+  if (parent === undefined || parent === null) return;
+  const picked = await pushPage<DistrictListData>(ctx, DistrictPage.buildPage({ type, code: parent, title }));
+  if (!picked || ctx.disposed) return;
+  const now = ctx.state;
+  ctx.dispatch(set(placeAfterPick({ province: now.province, city: now.city, county: now.county, town: now.town }, picked)));
+}
+
+async function onPhotoClick(_a: unknown, ctx: C): Promise<void> {
+  const photo = await takeFormPhoto();
+  if (photo && !ctx.disposed) ctx.dispatch(set({ photo }));
+}
+
+function onAddClick(_a: unknown, ctx: C): Promise<void> | void {
+  const s = ctx.state;
+  if (s.busy.current) return;
+  const missing = firstMissingResidence({
+    supervisee: s.supervisee !== null,
+    province: s.province,
+    city: s.city,
+    county: s.county,
+    town: s.town,
+    details: s.details.text,
+    reason: s.reason.text,
+    basis: s.basis.text,
+  });
+  if (missing) return showLongToast(missing);
+  return saveAndClose(
+    ctx,
+    s.busy,
+    '正在新增...',
+    async () => {
+      await residencesAddData(
+        {
+          aPk: s.supervisee!.pkId,
+          qrdszs: s.province!.dcode,
+          qrdszd: s.city!.dcode,
+          qrdszx: s.county!.dcode,
+          qrdxz: s.town!.dcode,
+          qrdmx: s.details.text,
+          jzdbgsy: s.reason.text,
+          jzdbgyj: s.basis.text,
+        },
+        s.photo,
+      );
+      return '保存成功';
+    },
+    () => ctx.broadcast(ResidenceListActionCreator.onRequestRefresh()),
+    'residence add',
+  );
+}
+
+function ResidenceAddView({ state: s, dispatch }: ViewProps<ResidenceAddState>) {
+  const d = ResidenceAddActionCreator;
+  const confirm = (
+    <button key="ok" type="button" className="app-bar-text-button" onClick={() => dispatch(action(ResidenceAddAction.addClick))}>
+      确定
+    </button>
+  );
+  const place = (type: 0 | 1 | 2 | 3, label: string, value: DistrictListData | null) => (
+    <TextItem key={label} label={label} value={value?.dname ?? `选择${label}`} onTap={() => dispatch(d.onDistrictClick({ type, title: label }))} />
+  );
+  const rows = [
+    <TextItem key="xm" label="矫正人员" value={s.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(action(ResidenceAddAction.archiveClick))} />,
+    place(0, '迁入省份', s.province),
+    place(1, '迁入地市', s.city),
+    place(2, '迁入县区', s.county),
+    place(3, '迁入乡镇', s.town),
+    <TextBigFormFieldItem key="details" label="明细地址" hint="输入明细地址" textEC={s.details} />,
+    <TextBigFormFieldItem key="reason" label="变更理由" hint="输入变更理由" textEC={s.reason} />,
+    <TextBigFormFieldItem key="basis" label="变更依据" hint="输入变更依据" textEC={s.basis} />,
+    <PictureItem key="photo" label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(d.onPhotoClick())} />,
+  ];
+  return (
+    <div className="screen leave-form residence-add" data-testid="residence-add">
+      {MyAppBar.defaultAppBar('新增执行地变更', { actions: [confirm] })}
+      <div className="screen-body form-screen-body">
+        {rows.map((r) => (
+          <React.Fragment key={r.key}>
+            {r}
+            <div className="form-divider" />
+          </React.Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const ResidenceAddPage = createPage<ResidenceAddState>({
+  name: 'ResidenceAddPage',
+  initState,
+  reducer: asReducer<ResidenceAddState>({ [ResidenceAddAction.set]: (s, a) => ({ ...s, ...(a.payload as Partial<ResidenceAddState>) }) }),
+  effect: {
+    [ResidenceAddAction.archiveClick]: onArchiveClick,
+    [ResidenceAddAction.districtClick]: onDistrictClick,
+    [ResidenceAddAction.photoClick]: onPhotoClick,
+    [ResidenceAddAction.addClick]: onAddClick,
+  },
+  view: ResidenceAddView,
+});

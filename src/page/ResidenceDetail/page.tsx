@@ -1,3 +1,82 @@
-import { placeholderPage } from '../../framework/placeholder';
+import React from 'react';
+import { action, asReducer, createPage, type ViewProps } from '../../framework/page';
+import { MyAppBar } from '../../base/my_app_bar';
+import { DetailItem } from '../../base/detail_item';
+import { ExamineItem } from '../../base/examine_item';
+import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
+import { hidePhoneNumber } from '../../base/commons_function';
+import { useAuthorized } from '../../app/my_app';
+import { ResidenceListDataListDef, type ResidenceListDataList } from '../../model/residence_list_entity';
+import { residenceStatusText } from '../ResidenceList/rules';
+import { VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
+import '../LeaveList/leave.css';
 
-export const ResidenceDetailPage = placeholderPage('ResidenceDetailPage', 'page/residence_detail');
+// One residence change, read-only: the application and its approval flow. Opened with {item}.
+
+export interface ResidenceDetailState {
+  item: ResidenceListDataList;
+  masked: boolean;
+}
+
+const HIDE_BASIC = 'residenceDetail/hideBasic';
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+function ResidenceDetailView({ state, dispatch }: ViewProps<ResidenceDetailState>) {
+  const user = useAuthorized().user;
+  const d = state.item;
+  const phone = text(d.mobilePhone);
+  const rows: Array<[string, unknown, boolean?]> = [
+    ['部门:', d.deptName],
+    ['姓名:', d.xm],
+    ['手机号码:', state.masked ? hidePhoneNumber(phone) : phone],
+    ['申请日期:', d.sqsj],
+    ['申请状态:', residenceStatusText(d.vstatus)],
+    ['变更依据:', d.jzdbgyj, true],
+    ['迁入省份:', d.qrdszsText],
+    ['迁入地市:', d.qrdszdText],
+    ['迁入县区:', d.qrdszxText],
+    ['迁入乡镇:', d.qrdxzText],
+    ['明细地址:', d.qrdmx, true],
+  ];
+  return (
+    <div className="screen residence-detail" data-testid="residence-detail">
+      {MyAppBar.defaultAppBar('执行地变更')}
+      <div className="screen-body approval-detail">
+        <WatermarkBox mark={watermarkMark(user?.nickName)}>
+          <div className="approval-card" data-testid="card-申请信息">
+            <div className="approval-card-title">
+              <span>申请信息</span>
+              <button type="button" className="approval-card-eye" aria-label="显示号码" aria-pressed={!state.masked} onClick={() => dispatch(action(HIDE_BASIC))}>
+                {state.masked ? <VisibilityOffIcon color="#9E9E9E" /> : <VisibilityIcon color="#2196F3" />}
+              </button>
+            </div>
+            <div className="approval-divider" />
+            {rows.map(([label, value, whole]) => (
+              <DetailItem key={label} label={label} value={text(value)} overflow={whole ? 'visible' : undefined} />
+            ))}
+          </div>
+          {(d.processes?.length ?? 0) > 0 && (
+            <div className="approval-card" data-testid="card-审批流程">
+              <div className="approval-card-title">
+                <span>审批流程</span>
+              </div>
+              <div className="approval-divider" />
+              {d.processes!.map((p, i) => (
+                <ExamineItem key={i} date={p.ts} name={p.uname ?? '系统'} label={p.handle ?? ''} />
+              ))}
+            </div>
+          )}
+          <div style={{ height: 12 }} />
+        </WatermarkBox>
+      </div>
+    </div>
+  );
+}
+
+export const ResidenceDetailPage = createPage<ResidenceDetailState>({
+  name: 'ResidenceDetailPage',
+  initState: (args) => ({ item: (args?.item as ResidenceListDataList | undefined) ?? ResidenceListDataListDef.create(), masked: true }),
+  reducer: asReducer<ResidenceDetailState>({ [HIDE_BASIC]: (s) => ({ ...s, masked: !s.masked }) }),
+  view: ResidenceDetailView,
+});

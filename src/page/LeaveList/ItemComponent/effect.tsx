@@ -3,7 +3,7 @@ import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../base/toast';
 import { showRemindDialog } from '../../../base/show_remind_dialog';
-import { launcher } from '../../../bridge/launcher';
+import { dial } from '../phone';
 import { Encipher, EncryptType } from '../../../bridge/encipher';
 import { log } from '../../../bridge/log';
 import { guardedChange } from '../../Commons/guarded_change';
@@ -21,16 +21,6 @@ type C = Ctx<LeaveListState>;
 
 /** The code of the one form a leave review can stamp, "外出审批表". */
 export const LEAVE_FORM_CODE = 'WCSQB';
-
-export async function dial(phone: string | null): Promise<void> {
-  if (!phone) {
-    showLongToast('手机号码为空，无法拨打.');
-    return;
-  }
-  const url = `tel:${phone}`;
-  // A number the dialler cannot take is passed over without a word.
-  if (await launcher().canLaunch(url)) await launcher().launch(url);
-}
 
 /** A change call of one row, refused while the same one is under way. */
 async function once(ctx: C, key: string, run: () => Promise<void>): Promise<void> {

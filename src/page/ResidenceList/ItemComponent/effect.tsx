@@ -1,0 +1,155 @@
+import React from 'react';
+import type { Action, Ctx, EffectMap } from '../../../framework/page';
+import { showFailure } from '../../../framework/list';
+import { showLongToast } from '../../../base/toast';
+import { showRemindDialog } from '../../../base/show_remind_dialog';
+import { hasFunction } from '../../../service/authority';
+import {
+  confirmResidence,
+  deleteResidence,
+  interviewExamine,
+  loadDept,
+  operateResidence,
+  sendResidence,
+  submitResidence,
+} from '../../../service/residence_service';
+import type { NoDataEntity } from '../../../model/no_data_entity';
+import type { ResidenceListDataList } from '../../../model/residence_list_entity';
+import { guardedChange } from '../../Commons/guarded_change';
+import { ReviewDialog, showQuestion } from '../../LeaveList/dialogs';
+import { dial } from '../../LeaveList/phone';
+import { ResidenceListActionCreator } from '../action';
+import { PushDialog } from '../push_dialog';
+import { RESIDENCE_RIGHT, residenceTick } from '../rules';
+import { opinionOf, pushChoiceOf, type ResidenceListState } from '../state';
+import { ResidenceListItemAction, ResidenceListItemActionCreator as A, type ResidenceConfirmPayload, type ResidenceExaminePayload } from './action';
+
+type C = Ctx<ResidenceListState>;
+
+const refreshAll = (ctx: C) => ctx.broadcast(ResidenceListActionCreator.onRequestRefresh());
+
+/** Submit, delete and revoke: no loading dialog, the server's message, one call per row at a time. */
+async function plainChange(ctx: C, key: string, run: () => Promise<NoDataEntity>, where: string): Promise<void> {
+  const busy = ctx.state.busy;
+  if (busy.has(key)) return;
+  busy.add(key);
+  try {
+    const answer = await run();
+    showLongToast(answer.message || '操作成功');
+    refreshAll(ctx);
+  } catch (e) {
+    showFailure(e, where);
+  } finally {
+    busy.delete(key);
+  }
+}
+
+const loadingBusy = new WeakMap<ResidenceListDataList, { current: boolean }>();
+function busyOf(row: ResidenceListDataList) {
+  let b = loadingBusy.get(row);
+  if (!b) loadingBusy.set(row, (b = { current: false }));
+  return b;
+}
+
+function openReview(row: ResidenceListDataList, text: string, ctx: C): void {
+  void ctx.nav.push(
+    <ReviewDialog
+      title={text}
+      opinion={opinionOf(ctx.state, row)}
+      decisions={[{ text: '确认', value: '0' }]}
+      onDecide={() => ctx.dispatch(A.examine({ row, text, reason: opinionOf(ctx.state, row).text }))}
+    />,
+    { opaque: false, name: 'review-dialog' },
+  );
+}
+
+function openConfirm(row: ResidenceListDataList, ctx: C): void {
+  void ctx.nav.push(
+    <ReviewDialog title="确认迁居" opinion={opinionOf(ctx.state, row)} onDecide={(type) => ctx.dispatch(A.onConfirmClick({ row, type, reason: opinionOf(ctx.state, row).text }))} />,
+    { opaque: false, name: 'confirm-dialog' },
+  );
+}
+
+async function openPush(row: ResidenceListDataList, ctx: C): Promise<void> {
+  if (ctx.state.deptsFailed) {
+    // The offices did not load when the list opened: once more now.
+    try {
+      const depts = (await loadDept()) ?? [];
+      ctx.dispatch(ResidenceListActionCreator.setDepts(depts, false));
+    } catch (e) {
+      showFailure(e, 'residence offices');
+      return;
+    }
+    if (ctx.disposed) return;
+  }
+  void ctx.nav.push(<PushDialog depts={ctx.state.depts} choice={pushChoiceOf(ctx.state, row)} onPush={(index) => ctx.dispatch(A.onPushClick(row, index))} />, {
+    opaque: false,
+    name: 'push-dialog',
+  });
+}
+
+function onTick(a: Action<ResidenceListDataList>, ctx: C): void {
+  const row = a.payload;
+  const rights = ctx.state.authorities;
+  switch (residenceTick(row.vstatus, rights)) {
+    case 'pending':
+      void showRemindDialog(ctx.nav, {
+        firstOptionText: '提交',
+        secondOptionText: '删除',
+        showFirstOption: hasFunction(rights, RESIDENCE_RIGHT.submit),
+        showSecondOption: hasFunction(rights, RESIDENCE_RIGHT.delete),
+        onChoose: (n) =>
+          n === 1
+            ? showQuestion(ctx.nav, '提交', '是否提交该条记录?', () => ctx.dispatch(A.onSubmitClick(row)))
+            : showQuestion(ctx.nav, '删除', '是否删除该条记录?', () => ctx.dispatch(A.onDeleteClick(row))),
+      });
+      break;
+    case 'review':
+      openReview(row, '审核', ctx);
+      break;
+    case 'orgReview':
+      openReview(row, '机构审核', ctx);
+      break;
+    case 'reviewed':
+      void showRemindDialog(ctx.nav, {
+        firstOptionText: '确认迁居',
+        secondOptionText: '推送',
+        showFirstOption: hasFunction(rights, RESIDENCE_RIGHT.confirm),
+        showSecondOption: hasFunction(rights, RESIDENCE_RIGHT.push),
+        onChoose: (n) => (n === 1 ? openConfirm(row, ctx) : void openPush(row, ctx)),
+      });
+      break;
+    case 'revoke':
+      showQuestion(ctx.nav, '撤销', '是否撤销该条记录?', () => ctx.dispatch(A.onOperateClick(row)));
+      break;
+    default:
+  }
+}
+
+export const residenceListItemEffect: EffectMap<ResidenceListState> = {
+  [ResidenceListItemAction.itemClick]: (a: Action<ResidenceListDataList>, ctx: C) => void ctx.nav.pushNamed('page/residence_detail', { item: a.payload }),
+  [ResidenceListItemAction.click]: (a: Action<ResidenceListDataList>) => dial(a.payload.mobilePhone),
+  [ResidenceListItemAction.messageClick]: (a: Action<ResidenceListDataList>, ctx: C) =>
+    void ctx.nav.pushNamed('page/message_send', { phone: a.payload.mobilePhone, name: a.payload.xm }),
+  [ResidenceListItemAction.tick]: onTick,
+  [ResidenceListItemAction.submitClick]: (a: Action<ResidenceListDataList>, ctx: C) =>
+    plainChange(ctx, `submit:${String(a.payload.pkId)}`, () => submitResidence(a.payload.pkId), 'residence submit'),
+  [ResidenceListItemAction.deleteClick]: (a: Action<ResidenceListDataList>, ctx: C) =>
+    plainChange(ctx, `delete:${String(a.payload.pkId)}`, () => deleteResidence(a.payload.pkId), 'residence delete'),
+  [ResidenceListItemAction.operateClick]: (a: Action<ResidenceListDataList>, ctx: C) =>
+    plainChange(ctx, `operate:${String(a.payload.pkId)}`, () => operateResidence(a.payload.pkId), 'residence revoke'),
+  [ResidenceListItemAction.examine]: (a: Action<ResidenceExaminePayload>, ctx: C) => {
+    const { row, text, reason } = a.payload;
+    return guardedChange(ctx, busyOf(row), `正在${text}...`, () => interviewExamine(reason, row.vstatus === 6, row.pkId), () => refreshAll(ctx), 'residence review');
+  },
+  [ResidenceListItemAction.confirmClick]: (a: Action<ResidenceConfirmPayload>, ctx: C) => {
+    const { row, type, reason } = a.payload;
+    return guardedChange(ctx, busyOf(row), '正在确认...', () => confirmResidence(reason, row.pkId, type), () => refreshAll(ctx), 'residence confirm');
+  },
+  [ResidenceListItemAction.pushClick]: (a: Action<{ row: ResidenceListDataList; index: number }>, ctx: C) => {
+    const { row, index } = a.payload;
+    const dept = ctx.state.depts[index];
+    if (!dept) return showLongToast('请选择要推送的部门');
+    return guardedChange(ctx, busyOf(row), '正在推送...', () => sendResidence(dept.pkId, row.pkId), () => refreshAll(ctx), 'residence push');
+  },
+};

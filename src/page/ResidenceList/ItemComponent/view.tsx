@@ -1,0 +1,60 @@
+import React from 'react';
+import type { Dispatch } from '../../../framework/page';
+import { hidePhoneNumber } from '../../../base/commons_function';
+import { DoneIcon } from '../../../base/icons';
+import type { AuthorityListDataAuthority } from '../../../model/authority_list_entity';
+import type { ResidenceListDataList } from '../../../model/residence_list_entity';
+import { iconTap, MessageIcon, PhoneIcon, RowPhoto } from '../../LeaveList/ItemComponent/view';
+import { destinationText, residenceStatusText, residenceTick } from '../rules';
+import { ResidenceListItemActionCreator as A } from './action';
+import '../../LeaveList/leave.css';
+
+export interface ResidenceListItemProps {
+  row: ResidenceListDataList;
+  authorities: AuthorityListDataAuthority[];
+  dispatch: Dispatch;
+}
+
+/** One request: masked number and status, photo with name, new place and office, then the actions. */
+export function ResidenceListItemComponent({ row, authorities, dispatch }: ResidenceListItemProps) {
+  const tick = residenceTick(row.vstatus, authorities);
+  const phone = row.mobilePhone === null || row.mobilePhone === undefined ? '' : String(row.mobilePhone);
+  return (
+    <div className="approval-item" data-testid="residence-item" onClick={() => dispatch(A.onItemClick(row))}>
+      <div className="approval-item-head">
+        <span data-testid="residence-phone">{hidePhoneNumber(phone)}</span>
+        <span className="approval-item-status" data-testid="residence-status">
+          {residenceStatusText(row.vstatus)}
+        </span>
+      </div>
+      <div className="approval-divider" />
+      <div className="approval-item-body">
+        <RowPhoto zp={row.zpUrl} />
+        <div className="approval-item-lines">
+          <span className="approval-item-name">{row.xm ?? ''}</span>
+          <span data-testid="residence-destination">{destinationText(row)}</span>
+          <span>{row.deptName ?? ''}</span>
+        </div>
+      </div>
+      <div className="approval-divider" />
+      <div className="approval-item-bar">
+        <span className="approval-item-dates" data-testid="residence-created">
+          创建于:{row.createTime ?? ''}
+        </span>
+        <button type="button" className="approval-icon" aria-label="拨打电话" onClick={iconTap(() => dispatch(A.onClick(row)))}>
+          <PhoneIcon />
+        </button>
+        <button type="button" className="approval-icon" aria-label="发送短信" onClick={iconTap(() => dispatch(A.onMessageClick(row)))}>
+          <MessageIcon />
+        </button>
+        {tick ? (
+          <button type="button" className="approval-icon" aria-label="操作" data-tick={tick} onClick={iconTap(() => dispatch(A.onTick(row)))}>
+            <DoneIcon />
+          </button>
+        ) : (
+          <span className="approval-icon" />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import React from 'react';
+import { useNavigator } from '../../framework/navigator';
+import { showLongToast } from '../../base/toast';
+import { indexItems, TextDropdownButtonItem } from '../../base/text_dropdown_button_item';
+import type { SelectDeptData } from '../../model/select_dept_entity';
+import '../LeaveList/leave.css';
+
+export interface PushDialogProps {
+  depts: SelectDeptData[];
+  /** The row's chosen position, kept while the same row is shown. */
+  choice: { index: number };
+  onPush: (index: number) => void;
+}
+
+/** "推送": one of the offices, the first one chosen until another is. */
+export function PushDialog({ depts, choice, onPush }: PushDialogProps) {
+  const nav = useNavigator();
+  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+  const closed = React.useRef(false);
+  const close = (then?: () => void) => {
+    if (closed.current) return;
+    closed.current = true;
+    nav.pop();
+    then?.();
+  };
+  const confirm = () => {
+    if (depts.length === 0) return showLongToast('请选择要推送的部门');
+    const index = Math.min(choice.index, depts.length - 1);
+    close(() => onPush(index));
+  };
+  return (
+    <div className="approval-dialog-barrier" data-testid="push-dialog">
+      <div className="approval-dialog" role="dialog" aria-label="推送">
+        <div className="approval-dialog-content">
+          <div className="approval-dialog-title">推送</div>
+          <TextDropdownButtonItem
+            label="部门名称"
+            hint="部门名称"
+            value={depts.length ? choice.index : null}
+            items={indexItems(depts.map((d) => d.deptName ?? ''))}
+            onChanged={(i) => {
+              choice.index = i;
+              redraw();
+            }}
+          />
+          <div className="approval-divider" />
+        </div>
+        <div className="approval-dialog-buttons">
+          <button type="button" onClick={() => close()}>
+            取消
+          </button>
+          <button type="button" onClick={confirm}>
+            确认
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

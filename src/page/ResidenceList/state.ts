@@ -1,0 +1,54 @@
+import { initListState, type ListHolder } from '../../framework/list';
+import type { Long } from '../../service/json';
+import { TextEditingController } from '../../base/text_controller';
+import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { ResidenceListDataList } from '../../model/residence_list_entity';
+import type { SelectDeptData } from '../../model/select_dept_entity';
+
+export interface ResidenceListFilters {
+  deptPk: Long | null;
+  name: string | null;
+  mobilePhone: string | null;
+  startDate: string | null;
+  endDate: string | null;
+}
+
+export interface ResidenceListState extends ListHolder<ResidenceListDataList> {
+  /** Replaced as a whole on every change, so an answer can tell whether it is still wanted. */
+  filters: ResidenceListFilters;
+  authorities: AuthorityListDataAuthority[];
+  /** The offices the push dialog offers. */
+  depts: SelectDeptData[];
+  /** The last load of the offices failed: the push dialog loads them again. */
+  deptsFailed: boolean;
+  /** Keyed by the row record: a reloaded list starts with empty opinions and the first office. */
+  opinions: WeakMap<ResidenceListDataList, TextEditingController>;
+  pushChoices: WeakMap<ResidenceListDataList, { index: number }>;
+  /** Keys of the change calls under way ("delete:6101"). */
+  busy: Set<string>;
+}
+
+export function initResidenceListState(): ResidenceListState {
+  return {
+    listState: initListState<ResidenceListDataList>(),
+    filters: { deptPk: null, name: null, mobilePhone: null, startDate: null, endDate: null },
+    authorities: [],
+    depts: [],
+    deptsFailed: false,
+    opinions: new WeakMap(),
+    pushChoices: new WeakMap(),
+    busy: new Set(),
+  };
+}
+
+export function opinionOf(state: ResidenceListState, row: ResidenceListDataList): TextEditingController {
+  let c = state.opinions.get(row);
+  if (!c) state.opinions.set(row, (c = new TextEditingController()));
+  return c;
+}
+
+export function pushChoiceOf(state: ResidenceListState, row: ResidenceListDataList): { index: number } {
+  let c = state.pushChoices.get(row);
+  if (!c) state.pushChoices.set(row, (c = { index: 0 }));
+  return c;
+}

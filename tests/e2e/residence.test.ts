@@ -1,0 +1,263 @@
+import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { expect, eventually } from './support/expect';
+import { startApp, type AppEnv } from './support/env';
+import { ok, type DevRequest } from '../../devserver/server';
+import { leaveScreens, rightsFor } from './pages/leave';
+import { residenceScreens } from './pages/residence';
+
+const LIST = '/mobile/residence/residenceList';
+const DEPTS = '/mobile/deptMob/selectDept';
+const MENU = 'MENU_CHANGERESIDENCE';
+
+let app: AppEnv;
+let ui: ReturnType<typeof residenceScreens>;
+let kit: ReturnType<typeof leaveScreens>;
+
+beforeAll(async () => {
+  app = await startApp();
+  ui = residenceScreens(app);
+  kit = leaveScreens(app);
+});
+afterAll(() => app?.close());
+
+beforeEach(async () => {
+  app.server.reset();
+  await app.load();
+});
+
+const signInWith = (funcs: number[]) => app.signIn({ authority: rightsFor(MENU, funcs) });
+const queryOf = (r: DevRequest) => r.rawQuery.replace(/&?platform=[^&]*/, '');
+const fieldsOf = (r: DevRequest) => Object.fromEntries(r.fields);
+const rowsWith = (status: number) => (app.server.state.residence.rows as Array<Record<string, any>>).filter((r) => r.vstatus === status);
+const keepOnly = (rows: Array<Record<string, any>>) => (app.server.state.residence.rows = rows);
+const openList = async (funcs: number[]) => {
+  await signInWith(funcs);
+  await app.open('page/residence_list');
+};
+
+describe('residence list', () => {
+  test('opening asks page 1 by page and limit and the offices once; rows show the new place, creation and status', async () => {
+    await openList([2]);
+    await expect(ui.rows).toHaveCount(10);
+    vexpect(app.server.requestsTo(LIST).map(queryOf)).toEqual(['limit=10&page=1']);
+    vexpect(app.server.requestsTo(DEPTS).map(queryOf)).toEqual(['isAll=true&jglscj=04']);
+    const first = app.server.state.residence.rows[0];
+    await expect(ui.row(0).getByTestId('residence-status')).toHaveText('待提交');
+    await expect(ui.row(0).getByTestId('residence-destination')).toHaveText('迁入地:北京市市辖区东城区');
+    await expect(ui.row(0).getByTestId('residence-created')).toHaveText(`创建于:${first.createTime}`);
+    await expect(ui.addIcon).toBeVisible();
+    await app.shot('residence-list');
+  });
+
+  const ALL = [2, 3, 9, 10, 11, 12, 18, 43, 110];
+  test.each([
+    [[2, 9, 3], 2, 'both', '待提交'],
+    [[2, 3], 2, 'delete', '待提交'],
+    [ALL, 10, 'none', '不同意'],
+    [ALL, 14, 'none', '已撤销'],
+    [ALL, 15, 'none', '已终止'],
+    [ALL, 17, 'none', '未接收'],
+    [ALL, 37, 'none', '待接收'],
+    [ALL, 8, 'none', ''],
+  ])('rights %j at status %s: %s', async (funcs, status, want, words) => {
+    keepOnly([rowsWith(status)[0]]);
+    await openList(funcs);
+    await expect(ui.rows).toHaveCount(1);
+    // The add icon shows once the rights are in.
+    await expect(ui.addIcon).toBeVisible();
+    vexpect((await ui.row(0).getByTestId('residence-status').innerText()).trim()).toBe(words);
+    if (want === 'none') {
+      vexpect(await ui.tick(0).count()).toBe(0);
+      return;
+    }
+    await ui.tick(0).click();
+    await expect(kit.remindTile(2)).toContainText('删除');
+    vexpect(await kit.remindTile(1).count()).toBe(want === 'both' ? 1 : 0);
+  });
+});
+
+describe('residence row actions', () => {
+  test('delete asks first, shows the server message and reloads the list', async () => {
+    const row = rowsWith(2)[0];
+    keepOnly([row, rowsWith(4)[0]]);
+    await openList([9, 3]);
+    await expect(ui.rows).toHaveCount(2);
+    await ui.tick(0).click();
+    await kit.remindTile(2).click();
+    await expect(kit.question).toContainText('是否删除该条记录?');
+    await kit.questionButton('是').click();
+    await expect(kit.toast('删除成功')).toBeVisible();
+    vexpect(app.server.requestsTo('/mobile/residence/deleteResidence').map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
+    await expect(ui.rows).toHaveCount(1);
+    vexpect(app.server.requestsTo(LIST)).toHaveLength(2);
+  });
+
+  test('review at 4 has no password and posts the opinion to shenhe; the institution review at 6 to zhifa', async () => {
+    const r4 = rowsWith(4)[0];
+    const r6 = rowsWith(6)[0];
+    keepOnly([r4, r6]);
+    await openList([10, 11]);
+    await ui.tick(0).click();
+    await expect(kit.review.locator('.approval-dialog-title')).toHaveText('审核');
+    vexpect(await kit.password.count()).toBe(0);
+    await kit.opinion.fill('情况属实');
+    app.server.script('/mobile/residence/shenhe', { delay: 500, body: JSON.stringify(ok(null)) });
+    await kit.reviewButton('确认').click();
+    await expect(kit.loading('正在审核...')).toBeVisible();
+    await expect(kit.toast('操作成功')).toBeVisible();
+    vexpect(app.server.requestsTo('/mobile/residence/shenhe')[0].fields).toEqual([
+      ['pkId', String(r4.pkId)],
+      ['sfsshyj', '情况属实'],
+    ]);
+    await ui.tick(1).click();
+    await expect(kit.review.locator('.approval-dialog-title')).toHaveText('机构审核');
+    // An empty opinion still goes.
+    await kit.reviewButton('确认').click();
+    await expect(kit.toast('操作成功')).toBeVisible();
+    vexpect(app.server.requestsTo('/mobile/residence/zhifa')[0].fields).toEqual([
+      ['pkId', String(r6.pkId)],
+      ['zfddyj', ''],
+    ]);
+  });
+
+  test('status 7: the push goes to the first office untouched, and the move confirmation sends its decision', async () => {
+    const row = rowsWith(7)[0];
+    keepOnly([row, rowsWith(7)[1]]);
+    const depts = app.server.state.residence.depts;
+    await openList([43, 110]);
+    await ui.tick(0).click();
+    await kit.remindTile(2).click();
+    await expect(ui.pushFace).toHaveText(depts[0].deptName);
+    await app.shot('residence-push-dialog');
+    app.server.script('/mobile/residence/doPush', { delay: 500, body: JSON.stringify(ok(null)) });
+    await ui.pushButton('确认').click();
+    await expect(kit.loading('正在推送...')).toBeVisible();
+    await expect(kit.toast('操作成功')).toBeVisible();
+    vexpect(app.server.requestsTo('/mobile/residence/doPush').map(fieldsOf)).toEqual([{ pkId: String(row.pkId), newDeptPk: String(depts[0].pkId) }]);
+
+    await ui.tick(1).click();
+    await kit.remindTile(1).click();
+    await expect(kit.review.locator('.approval-dialog-title')).toHaveText('确认迁居');
+    await kit.reviewButton('不同意').click();
+    await expect(kit.toast('操作成功')).toBeVisible();
+    vexpect(app.server.requestsTo('/mobile/residence/dealEndApprove').map(fieldsOf)).toEqual([{ pkId: String(rowsWith(15)[0].pkId), radioValue: '1', content: '' }]);
+  });
+
+  test('no office to push to: "请选择要推送的部门"; a failed office load is said at once and tried again by the push', async () => {
+    keepOnly([rowsWith(7)[0]]);
+    app.server.script(DEPTS, () => ok([]));
+    await openList([110]);
+    await ui.tick(0).click();
+    await kit.remindTile(2).click();
+    await ui.pushButton('确认').click();
+    await expect(kit.toast('请选择要推送的部门')).toBeVisible();
+    await expect(ui.push).toBeVisible();
+    await ui.pushButton('取消').click();
+    vexpect(app.server.requestsTo('/mobile/residence/doPush')).toHaveLength(0);
+
+    await app.back();
+    app.server.script(DEPTS, { status: 502 });
+    await app.open('page/residence_list');
+    await expect(kit.toast('Http status error [502]')).toBeVisible();
+    await ui.tick(0).click();
+    await kit.remindTile(2).click();
+    const depts = app.server.state.residence.depts;
+    await expect(ui.pushFace).toHaveText(depts[0].deptName);
+    vexpect(app.server.requestsTo(DEPTS)).toHaveLength(3);
+    await ui.pushFace.click();
+    await ui.dropdownItem(depts[1].deptName).click();
+    await expect(ui.pushFace).toHaveText(depts[1].deptName);
+    await ui.pushButton('确认').click();
+    await expect(kit.toast('操作成功')).toBeVisible();
+    vexpect(app.server.requestsTo('/mobile/residence/doPush').map(fieldsOf)).toEqual([{ pkId: String(rowsWith(37)[0].pkId), newDeptPk: String(depts[1].pkId) }]);
+  });
+
+  test('revoke at 18 asks first and sends the request key', async () => {
+    const row = rowsWith(18)[0];
+    keepOnly([row]);
+    await openList([18]);
+    await ui.tick(0).click();
+    await expect(kit.question).toContainText('是否撤销该条记录?');
+    await kit.questionButton('是').click();
+    await expect(kit.toast('撤销成功')).toBeVisible();
+    vexpect(app.server.requestsTo('/mobile/residence/operate').map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
+    await expect(ui.row(0).getByTestId('residence-status')).toHaveText('已撤销');
+  });
+});
+
+describe('residence form and detail', () => {
+  test('the form asks for the town before the county, keeps the town over a new province, and saves', async () => {
+    await openList([2]);
+    await expect(ui.rows).toHaveCount(10);
+    await ui.addIcon.click();
+    await expect(kit.appBarTitle).toHaveText('新增执行地变更');
+    vexpect(await kit.formField('变更依据').inputValue()).toMatch(/^《中华人民共和国社区矫正法》第二十四条/);
+    const toast = async (text: string) => {
+      await kit.confirm.click();
+      await expect(kit.toast(text)).toBeVisible();
+    };
+    await toast('请选择矫正人员');
+    await kit.formRow('矫正人员').click();
+    const picker = app.page.locator('.archive-list').last();
+    await picker.getByTestId('archive-item').first().click();
+    const pick = async (label: string, name: string) => {
+      await kit.formRow(label).click();
+      await app.page.locator('.district-picker').last().getByTestId('district-row').filter({ hasText: name }).first().click();
+      await expect(kit.formRow(label)).toContainText(name);
+    };
+    // No county yet: the town row opens nothing.
+    await kit.formRow('迁入乡镇').click();
+    await expect(kit.appBarTitle).toHaveText('新增执行地变更');
+    await toast('请选择迁入省份');
+    await pick('迁入省份', '北京市');
+    await pick('迁入地市', '市辖区');
+    await toast('请选择迁入乡镇');
+    await pick('迁入县区', '东城区');
+    await pick('迁入乡镇', '东华门街道');
+    // Another province: city and county go, the town stays until a county is chosen.
+    await pick('迁入省份', '北京市');
+    await expect(kit.formRow('迁入地市')).toContainText('选择迁入地市');
+    await expect(kit.formRow('迁入乡镇')).toContainText('东华门街道');
+    await toast('请选择迁入地市');
+    await pick('迁入地市', '市辖区');
+    await toast('请选择迁入县区');
+    await pick('迁入县区', '东城区');
+    await expect(kit.formRow('迁入乡镇')).toContainText('选择迁入乡镇');
+    await toast('请选择迁入乡镇');
+    await pick('迁入乡镇', '景山街道');
+    await toast('请输入明细地址');
+    await kit.formField('明细地址').fill('景山前街4号');
+    await toast('请输入变更理由');
+    await kit.formField('变更理由').fill('随子女居住');
+    await app.shot('residence-add-form');
+    await kit.confirm.click();
+    await expect(kit.toast('保存成功')).toBeVisible();
+    const [req] = app.server.requestsTo('/mobile/residence/residenceAdd');
+    vexpect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
+    vexpect(req.fields.map(([k]) => k)).toEqual(['aPk', 'qrdszs', 'qrdszd', 'qrdszx', 'qrdxz', 'qrdmx', 'jzdbgsy', 'jzdbgyj']);
+    vexpect(fieldsOf(req)).toMatchObject({ qrdszs: '110000', qrdszd: '110100', qrdszx: '110101', qrdxz: '110101002', qrdmx: '景山前街4号', jzdbgsy: '随子女居住' });
+    vexpect(req.files).toHaveLength(0);
+    await eventually(() => app.server.requestsTo(LIST).length === 2, 'list reloaded');
+    await eventually(async () => (await app.page.evaluate(() => (window as any).__e2e.routeNames().at(-1))) === 'page/residence_list', 'form closed');
+  });
+
+  test('detail from a row: its own status words, the move-in names, the flow with 系统, the phone behind the eye', async () => {
+    const row = rowsWith(18)[0];
+    keepOnly([row]);
+    await openList([]);
+    await ui.row(0).click();
+    const d = ui.detail;
+    await expect(d).toBeVisible();
+    const value = (label: string) => d.getByTestId('detail-item').filter({ has: app.page.locator('.detail-item-label', { hasText: label }) }).locator('.detail-item-value');
+    await expect(value('申请状态:')).toHaveText('已迁居');
+    await expect(value('迁入省份:')).toHaveText(row.qrdszsText);
+    await expect(value('迁入乡镇:')).toHaveText(row.qrdxzText);
+    await expect(value('手机号码:')).toHaveText(`${row.mobilePhone.slice(0, 3)}****${row.mobilePhone.slice(-4)}`);
+    await d.getByTestId('card-审批流程').scrollIntoViewIfNeeded();
+    await expect(d.getByTestId('examine-item').last().locator('.examine-item-subtitle')).toHaveText('由 系统确认迁居');
+    await app.shot('residence-detail');
+    await value('手机号码:').scrollIntoViewIfNeeded();
+    await d.getByLabel('显示号码').click();
+    await expect(value('手机号码:')).toHaveText(row.mobilePhone);
+  });
+});
