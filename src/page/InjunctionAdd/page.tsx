@@ -1,3 +1,8 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState } from './state';
+import { reducer } from './reducer';
+import { effect } from './effect';
+import { InjunctionAddView } from './view';
 
-export const InjunctionAddPage = placeholderPage('InjunctionAddPage', 'page/injunction_add');
+/** A new injunction request ("新增禁止令执行"). */
+export const InjunctionAddPage = createPage({ name: 'InjunctionAddPage', initState, reducer, effect, view: InjunctionAddView });

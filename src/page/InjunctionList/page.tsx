@@ -1,3 +1,5 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createWorkflowListPage } from '../Workflow/page';
+import { INJUNCTION } from './kind';
 
-export const InjunctionListPage = placeholderPage('InjunctionListPage', 'page/injunction_list');
+/** The injunction requests ("禁止令执行"), with the row steps the user's rights allow. */
+export const InjunctionListPage = createWorkflowListPage(INJUNCTION);

@@ -80,7 +80,7 @@ export function workflowDetail(app: AppEnv) {
   };
 }
 
-export function workflowForm(app: AppEnv, testId: 'praise-add' | 'remission-add') {
+export function workflowForm(app: AppEnv, testId: 'praise-add' | 'remission-add' | 'injunction-add' | 'evidence-add') {
   const page: Page = app.page;
   const screen = page.getByTestId(testId).last();
   return {
@@ -98,6 +98,19 @@ export function workflowForm(app: AppEnv, testId: 'praise-add' | 'remission-add'
     },
     async wheelDone() {
       await page.locator('.adm-picker').first().waitFor();
+      await page.locator('.adm-picker-header-button', { hasText: '完成' }).last().click();
+    },
+    /** Turns the open wheel to a day column by column, then "完成". */
+    async pickDay(year: number, month: number, day: number) {
+      const picker = page.locator('.adm-picker').last();
+      await picker.waitFor();
+      const labels = [`${year}年`, `${month}月`, `${day}日`];
+      for (let i = 0; i < labels.length; i++) {
+        const column = picker.locator('.adm-picker-view-column').nth(i);
+        // Items far from the middle lie outside the column's window: tapped by their event.
+        await column.locator('.adm-picker-view-column-item', { has: page.locator(`.adm-picker-view-column-item-label:text-is("${labels[i]}")`) }).dispatchEvent('click');
+        for (let k = 0; k < 100 && (await column.locator('.adm-picker-view-column-item-active').innerText()) !== labels[i]; k++) await page.waitForTimeout(50);
+      }
       await page.locator('.adm-picker-header-button', { hasText: '完成' }).last().click();
     },
   };

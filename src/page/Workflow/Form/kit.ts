@@ -63,6 +63,8 @@ export interface SaveOptions {
   /** How long after the call the form (after a success) or the loading dialog (after a failure) closes. */
   closeDelay: number;
   where: string;
+  /** The loading dialog's text ("正在新增..." unless the form says otherwise). */
+  loadingText?: string;
 }
 
 /** Forms whose save is under way, or saved and about to close: a further "确定" does nothing. */
@@ -75,7 +77,7 @@ const saving = new WeakSet<object>();
 export async function saveForm(ctx: Ctx<unknown>, run: () => Promise<void>, o: SaveOptions): Promise<void> {
   if (saving.has(ctx)) return;
   saving.add(ctx);
-  void showLoadingDialog(ctx, '正在新增...');
+  void showLoadingDialog(ctx, o.loadingText ?? '正在新增...');
   let ok = false;
   try {
     await run();

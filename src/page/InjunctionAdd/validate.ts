@@ -1,0 +1,18 @@
+import type { InjunctionAddState } from './state';
+
+export const ORDER_TOAST = '结束时间必须大于等于进入时间!';
+
+/** Whether the entry date is not after the end date (same day allowed); both "yyyy-MM-dd". */
+export function dateCompare(start: string, end: string): boolean {
+  return start.slice(0, 10) <= end.slice(0, 10);
+}
+
+/** The first check the form fails, top to bottom, or null. Only the empty text counts as empty. */
+export function injunctionAddError(s: Pick<InjunctionAddState, 'supervisee' | 'area' | 'startDate' | 'endDate'> & { place: string }): string | null {
+  if (!s.supervisee) return '请选择矫正人员';
+  if (!s.area) return '请选择活动区域';
+  if (s.startDate === '') return '请选择进入时间';
+  if (s.endDate === '') return '请选择结束时间';
+  if (s.place === '') return '请输入进入特定场所';
+  return null;
+}
