@@ -43,15 +43,37 @@ describe('leave list', () => {
     await expect(ui.row(0).getByTestId('leave-dates')).toHaveText(`起始日期:${first.ksqr} 至 ${first.jsrq}`);
     await expect(ui.addIcon).toBeVisible();
     await app.shot('leave-list');
+    // Row 5 of the demo data has no number.
+    await ui.row(4).getByLabel('拨打电话').click();
+    await expect(ui.toast('手机号码为空，无法拨打.')).toBeVisible();
+    await ui.row(0).getByLabel('拨打电话').click();
+    await eventually(async () => (await app.page.evaluate(() => (window as any).__e2eLauncher?.launched ?? [])).includes(`tel:${first.mobilePhone}`), 'dialled');
+    await ui.row(0).click();
+    await expect(ui.detail).toBeVisible();
+    await app.back();
+    await ui.scrollToEnd();
+    await expect(ui.rows).toHaveCount(20);
+    vexpect(queryOf(app.server.requestsTo(QUERY)[1])).toBe('limit=10&start=2');
 
     await app.back();
     await app.open('page/leave_list', { isHomeCount: true });
-    await eventually(() => app.server.requestsTo(QUERY).length === 2, 'second list');
-    vexpect(queryOf(app.server.requestsTo(QUERY)[1])).toBe('limit=10&start=1&vstatus=12');
+    await eventually(() => app.server.requestsTo(QUERY).length === 3, 'second list');
+    vexpect(queryOf(app.server.requestsTo(QUERY)[2])).toBe('limit=10&start=1&vstatus=12');
     await expect(ui.rows).toHaveCount(3);
     await ui.typeTitle.click();
     await expect(ui.typeRow('执行中')).toHaveAttribute('class', /chosen/);
     await expect(ui.typeRow('全部')).toHaveAttribute('class', /^(?!.*chosen)/);
+  });
+
+  test('a load-more that brings no row ends the list with its toast', async () => {
+    keepOnly((app.server.state.leave.rows as Array<Record<string, any>>).slice(0, 10));
+    await signInWith([]);
+    await app.open('page/leave_list', {});
+    await expect(ui.rows).toHaveCount(10);
+    await ui.scrollToEnd();
+    await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
+    vexpect(app.server.requestsTo(QUERY).map(queryOf)).toEqual(['limit=10&start=1', 'limit=10&start=2']);
+    await expect(ui.rows).toHaveCount(10);
   });
 
   test('a list for one request sends its pkId with every page, also after a status is chosen', async () => {

@@ -45,5 +45,13 @@ export function leaveScreens(app: AppEnv) {
     formField: (label: string) => page.locator('.leave-form').last().getByLabel(label, { exact: true }),
     confirm: page.locator('.leave-form').last().getByRole('button', { name: '确定', exact: true }),
     typeRows: page.getByTestId('leave-type-row'),
+    /** Scrolls the top list to its end, which asks for the next page. */
+    async scrollToEnd() {
+      await page.locator('[data-testid="list-frame"]').last().evaluate((el) => {
+        const before = el.scrollTop;
+        el.scrollTop = el.scrollHeight;
+        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
+      });
+    },
   };
 }
