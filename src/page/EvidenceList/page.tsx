@@ -1,3 +1,5 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createWorkflowListPage } from '../Workflow/page';
+import { EVIDENCE } from './kind';
 
-export const EvidenceListPage = placeholderPage('EvidenceListPage', 'page/evidence_list');
+/** The evidence checks ("核实取证"), with the add icon for those who hold the right. */
+export const EvidenceListPage = createWorkflowListPage(EVIDENCE);

@@ -1,3 +1,5 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createWorkflowListPage } from '../Workflow/page';
+import { VIOLATION } from './kind';
 
-export const ViolationListPage = placeholderPage('ViolationListPage', 'page/violation_list');
+/** The violation records ("训诫信息"), read only. */
+export const ViolationListPage = createWorkflowListPage(VIOLATION);
