@@ -1,3 +1,64 @@
-import { placeholderPage } from '../../framework/placeholder';
+import React from 'react';
+import { action, createPage, Lifecycle, type Ctx, type ViewProps } from '../../framework/page';
+import { showFailure } from '../../framework/list';
+import { MyAppBar } from '../../base/my_app_bar';
+import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
+import { MyInheritedWidget } from '../../app/my_app';
+import type { Long } from '../../service/json';
+import { fetchProgramDetail } from '../../service/program_service';
+import type { ProgramDetailData } from '../../model/program_records';
+import { LogBlock, MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from './blocks';
 
-export const ProgramDetailPage = placeholderPage('ProgramDetailPage', 'page/program_detail');
+export interface ProgramDetailState {
+  id: Long | null;
+  detail: ProgramDetailData | null;
+}
+
+export const ProgramDetailAction = { itemChange: 'programDetail/itemChange' } as const;
+export const ProgramDetailActionCreator = { itemChange: (detail: ProgramDetailData | null) => action(ProgramDetailAction.itemChange, detail) };
+
+async function loadData(_a: unknown, ctx: Ctx<ProgramDetailState>): Promise<void> {
+  try {
+    const detail = await fetchProgramDetail(ctx.state.id);
+    if (!ctx.disposed) ctx.dispatch(ProgramDetailActionCreator.itemChange(detail));
+  } catch (e) {
+    if (!ctx.disposed) showFailure(e, 'programme detail');
+  }
+}
+
+function ProgramDetailView({ state }: ViewProps<ProgramDetailState>) {
+  const source = state.detail as unknown as ProgramBlocksSource | null;
+  const logs = state.detail?.solutionApprovalLogs ?? null;
+  const nickName = MyInheritedWidget.of().user?.nickName ?? '';
+  return (
+    <div className="screen program-detail">
+      {MyAppBar.defaultAppBar('矫正方案')}
+      <div className="program-body">
+        <WatermarkBox mark={watermarkMark(nickName)}>
+          <div className="program-gap" />
+          <PersonHeaderBlock variant="detail" source={source} />
+          <div className="program-gap" />
+          <MeasuresBlock variant="detail" source={source} />
+          <div className="program-gap" />
+          <ProgramTextBlock variant="detail" source={source} />
+          {logs && (
+            <>
+              <div className="program-gap" />
+              <LogBlock logs={logs} />
+              <div className="program-bottom" />
+            </>
+          )}
+        </WatermarkBox>
+      </div>
+    </div>
+  );
+}
+
+/** One programme, read only, under the user's watermark. */
+export const ProgramDetailPage = createPage<ProgramDetailState>({
+  name: 'ProgramDetailPage',
+  initState: (args) => ({ id: args?.id ?? null, detail: null }),
+  reducer: (s, a) => (a.type === ProgramDetailAction.itemChange ? { ...s, detail: a.payload } : s),
+  effect: { [Lifecycle.initState]: loadData },
+  view: ProgramDetailView,
+});

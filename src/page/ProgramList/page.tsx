@@ -1,3 +1,14 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState } from './state';
+import { reducer } from './reducer';
+import { effect } from './effect';
+import { ProgramListView } from './view';
 
-export const ProgramListPage = placeholderPage('ProgramListPage', 'page/program_tab');
+/** "矫正方案": the programmes of the user's departments, opened by status; programmes in force can be adjusted. */
+export const ProgramListPage = createPage({
+  name: 'ProgramListPage',
+  initState,
+  reducer,
+  effect,
+  view: ProgramListView,
+});

@@ -1,0 +1,58 @@
+import React from 'react';
+import type { Dispatch } from '../../framework/page';
+import { hidePhoneNumber } from '../../base/commons_function';
+import { DoneIcon } from '../../base/icons';
+import { programStatus } from '../../service/program_service';
+import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { ProgramListDataList } from '../../model/program_records';
+import { MessageIcon, PhoneIcon } from '../ArchiveList/icons';
+import { Photo } from '../ArchiveList/photo';
+import { ProgramItemActionCreator as I } from './action';
+import { offersAdjust } from './state';
+import '../SuperviseeRows/rows.css';
+
+const BLUE = '#01AAED';
+
+/** One programme: masked number with the status in its colour, photo with name, level and institution, actions. */
+export function ProgramItemComponent({ item, authorities, dispatch }: { item: ProgramListDataList; authorities: AuthorityListDataAuthority[]; dispatch: Dispatch }) {
+  const status = programStatus(item.status === null ? null : Number(item.status));
+  const button = (label: string, icon: React.ReactNode, run: () => void) => (
+    <button
+      type="button"
+      className="srow-button"
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        run();
+      }}
+    >
+      {icon}
+    </button>
+  );
+  return (
+    <div className="srow-item tappable" data-testid="program-item" onClick={() => dispatch(I.onItemClick(item))}>
+      <div className="srow-head">
+        <span className="srow-phone">{hidePhoneNumber(item.mobilePhone ?? '')}</span>
+        <span data-testid="program-item-status" style={{ color: status.color }}>
+          {status.text}
+        </span>
+      </div>
+      <div className="srow-divider" />
+      <div className="srow-body">
+        <Photo url={item.zpUrl} size={60} radius={6} />
+        <div className="srow-lines">
+          <div className="srow-name">{item.xm ?? ''}</div>
+          {item.archiveMeasureName !== null && <div data-testid="program-item-level">等级：{item.archiveMeasureName}</div>}
+          <div>社矫机构：{item.deptName ?? ''}</div>
+        </div>
+      </div>
+      <div className="srow-divider" />
+      <div className="srow-bar">
+        <span className="srow-time" style={{ whiteSpace: 'pre' }} data-testid="program-item-time">{`${item.createTime ?? ''}   创建`}</span>
+        {button('电话', <PhoneIcon size={22} color={BLUE} />, () => dispatch(I.onPhoneClick(item)))}
+        {button('短信', <MessageIcon size={22} color={BLUE} />, () => dispatch(I.onMessageClick(item)))}
+        {offersAdjust(item, authorities) && button('方案调整', <DoneIcon size={22} color={BLUE} />, () => dispatch(I.showAdjust(item)))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { initListState, type ListHolder } from '../../framework/list';
+import type { SortCondition } from '../../app/constants';
+import type { Long } from '../../service/json';
+import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { ProgramListDataList } from '../../model/program_records';
+
+export interface ProgramListFilters {
+  deptPk: Long | null;
+  /** The chosen type option's value; 0 (all) is not sent. */
+  status: number | null;
+  xm: string | null;
+  mobilePhone: string | null;
+  startDate: string | null;
+  endDate: string | null;
+}
+
+export interface ProgramListState extends ListHolder<ProgramListDataList> {
+  filters: ProgramListFilters;
+  typeList: SortCondition[];
+  authorities: AuthorityListDataAuthority[];
+  /** Keys of the rows whose adjustment is under way. */
+  adjusting: string[];
+}
+
+export function programTypeOptions(): SortCondition[] {
+  return [
+    { text: '全部', value: 0, selected: true },
+    { text: '待生成', value: 1, selected: false },
+    { text: '待调整', value: 34, selected: false },
+    { text: '执行中', value: 12, selected: false },
+    { text: '已归档', value: 33, selected: false },
+  ];
+}
+
+export function initState(): ProgramListState {
+  return {
+    listState: initListState<ProgramListDataList>(),
+    filters: { deptPk: null, status: null, xm: null, mobilePhone: null, startDate: null, endDate: null },
+    typeList: programTypeOptions(),
+    authorities: [],
+    adjusting: [],
+  };
+}
+
+/** Only a programme in force, and only with the right to adjust (104). */
+export const offersAdjust = (row: ProgramListDataList, rights: AuthorityListDataAuthority[]) => Number(row.status) === 12 && rights.some((r) => r.funcValue === 104);
+
+export interface ProgramRoute {
+  name: 'page/program_detail' | 'page/program_add' | 'page/program_old_detail';
+  args: Record<string, unknown>;
+}
+
+/**
+ * Where a tapped row opens: the detail once past submission (and not waiting for an
+ * adjustment), else the editor of a first period or the evaluation of the previous one.
+ */
+export function routeOf(row: ProgramListDataList): ProgramRoute | null {
+  if (row.status === null) return null;
+  const status = Number(row.status);
+  if (status > 2 && status !== 34) return { name: 'page/program_detail', args: { id: row.pkId } };
+  if (row.lastPeriodPkId === null) return { name: 'page/program_add', args: { id: row.pkId, last_id: null } };
+  return { name: 'page/program_old_detail', args: { last_id: row.lastPeriodPkId, id: row.pkId } };
+}

@@ -1,0 +1,33 @@
+import type { Page } from 'playwright-core';
+import type { AppEnv } from '../support/env';
+
+// Selectors of the programme list and the screens of one programme.
+export function programScreens(app: AppEnv) {
+  const page: Page = app.page;
+  const list = page.locator('.program-list').last();
+  const rows = list.getByTestId('program-item');
+  return {
+    list,
+    rows,
+    row: (i: number) => rows.nth(i),
+    adjustButton: (i: number) => rows.nth(i).getByLabel('方案调整', { exact: true }),
+    title: page.locator('.my-app-bar-title').last(),
+    footer: list.getByTestId('list-footer'),
+    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    loading: (text: string) => page.getByTestId('loading-dialog').filter({ hasText: text }),
+    adjustDialog: page.getByTestId('program-adjust-dialog'),
+    detail: page.locator('.program-detail').last(),
+    async chooseType(text: string) {
+      await list.locator('.head-choose-title').nth(1).click();
+      await page.locator('.type-row', { hasText: text }).first().click();
+    },
+    async scrollToEnd() {
+      await list.getByTestId('list-frame').evaluate((el) => {
+        const before = el.scrollTop;
+        el.scrollTop = el.scrollHeight;
+        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
+      });
+    },
+    routeNames: () => page.evaluate(() => ((window as any).__e2e.routeNames() as Array<string | null>).filter((n) => n !== null)),
+  };
+}

@@ -1,0 +1,167 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { raw } from '../../devserver/server';
+import { startRegion, type Region } from './support/region';
+import { decodeJson } from '../../src/service/json';
+import { JsonConvert } from '../../src/model/json_convert';
+import type { EntityDef } from '../../src/model/entity';
+import { PROGRAM_RECORDS, ProgramListDataListDef, ProgramListEntityDef, LabelListDataDef, ProgramDetailDataCorrectArchiveVODef, ProgramLastDetailDataCorrectArchiveVODef } from '../../src/model/program_records';
+import { readProgramRecord } from '../../src/model/program_reader';
+import { addLastProgram, addProgram, fetchProgramDetail, fetchPrograms, programStatus, submitProgram } from '../../src/service/program_service';
+import { formatAction, formatProgramType, measureValue, validityText } from '../../src/page/ProgramDetail/blocks';
+import { offersAdjust, routeOf } from '../../src/page/ProgramList/state';
+import '../../src/model/areas/program';
+
+const row = (json: string) => readProgramRecord(ProgramListDataListDef, decodeJson(json));
+
+describe('programme records', () => {
+  test.each(PROGRAM_RECORDS.map((d) => [d.name, d] as const))('%s: an empty object reads unset and writes every key in order', (_n, def) => {
+    const d = def as EntityDef<any, any>;
+    const r = JsonConvert.fromJson(d, {});
+    const out = JsonConvert.toJson(d, r);
+    expect(Object.keys(out)).toEqual(Object.keys(d.fields));
+    for (const [k, v] of Object.entries(out)) expect(v, k).toBe(k === 'isCheck' ? false : null);
+  });
+
+  test('the generated tables have the documented sizes', () => {
+    expect(PROGRAM_RECORDS).toHaveLength(40);
+    expect(PROGRAM_RECORDS.reduce((n, d) => n + Object.keys(d.fields).length, 0)).toBe(1141);
+    expect(Object.keys(ProgramDetailDataCorrectArchiveVODef.fields)).toHaveLength(229);
+    expect(Object.keys(ProgramLastDetailDataCorrectArchiveVODef.fields)).toHaveLength(236);
+    expect(ProgramLastDetailDataCorrectArchiveVODef.fields.iFaceFeature).not.toBe('any');
+    expect(ProgramDetailDataCorrectArchiveVODef.fields.iFaceFeature).toBe('any');
+  });
+
+  test.each<[string, string, string, unknown]>([
+    ['a status as text', '{"status":"4"}', 'status', 4],
+    ['a status as a real', '{"status":4.0}', 'status', 4],
+    ['a status with blanks', '{"status":" 12 "}', 'status', 12],
+    ['a status that is a word', '{"status":"待审核"}', 'status', null],
+    ['an empty status', '{"status":""}', 'status', null],
+    ['a hexadecimal key', '{"pkId":"0x1F"}', 'pkId', 31],
+    ['a key cut toward zero', '{"pkId":12.9}', 'pkId', 12],
+    ['a negative real', '{"pkId":-12.9}', 'pkId', -12],
+    ['a key beyond 64 bits', '{"pkId":"99999999999999999999"}', 'pkId', null],
+    ['a time as a number', '{"createTime":123}', 'createTime', '123'],
+    ['a time as a real', '{"createTime":12.0}', 'createTime', '12.0'],
+    ['a null name', '{"xm":null}', 'xm', null],
+    ['an untyped number stays a number', '{"opTimeStr":123}', 'opTimeStr', 123],
+  ])('%s', (_n, json, key, expected) => {
+    expect((row(json) as Record<string, unknown>)[key]).toEqual(expected);
+  });
+
+  test.each([
+    ['a truth value in a number field', '{"data":{"list":[{"status":true}]}}'],
+    ['a list that is an object', '{"data":{"list":{}}}'],
+    ['a null row', '{"data":{"list":[null]}}'],
+    ['a data that is a list', '{"data":[]}'],
+  ])('%s fails the whole answer', (_n, json) => {
+    expect(() => readProgramRecord(ProgramListEntityDef, decodeJson(json))).toThrow(TypeError);
+  });
+
+  test('pages, rows and the text written back', () => {
+    const e = readProgramRecord(ProgramListEntityDef, decodeJson('{"code":0,"data":{"total":"25","list":[{}]}}'));
+    expect(e.data!.total).toBe(25);
+    expect(e.data!.list).toHaveLength(1);
+    expect(readProgramRecord(ProgramListEntityDef, decodeJson('{"data":{"list":null}}')).data!.list).toBeNull();
+    const out = JsonConvert.toJson(ProgramListDataListDef, row('{"pkId":7,"createTime":123,"opTimeStr":123}'));
+    expect(Object.keys(out)).toHaveLength(30);
+    expect([out.pkId, out.createTime, out.opTimeStr]).toEqual([7, '123', 123]);
+    expect(JsonConvert.fromJson(LabelListDataDef, { name: '标签' }).isCheck).toBe(false);
+    expect(JsonConvert.fromJson(LabelListDataDef, { isCheck: true }).isCheck).toBe(true);
+  });
+});
+
+describe('programme texts and routes', () => {
+  test('status texts and colours of the list and of the header', () => {
+    expect(programStatus(34)).toEqual({ text: '待调整', color: '#FF6600' });
+    expect(programStatus(12)).toEqual({ text: '执行中', color: '#56E1E6' });
+    expect(programStatus(null)).toEqual({ text: '', color: '#C2C2C2' });
+    expect(formatProgramType(34)).toEqual({ text: '', color: '#C2C2C2' });
+    expect([0, 3, 17, 18, 19, null].map((s) => formatAction(s))).toEqual(['提醒', '提交', '归档', '生成', '', '']);
+  });
+
+  test.each<[string, Record<string, unknown>, string | null]>([
+    ['a programme in force', { status: 12, pkId: 1 }, 'page/program_detail'],
+    ['a rejected one', { status: 32, pkId: 1, lastPeriodPkId: 9 }, 'page/program_detail'],
+    ['a first period waiting', { status: 1, pkId: 1 }, 'page/program_add'],
+    ['a later period waiting', { status: 1, pkId: 1, lastPeriodPkId: 9 }, 'page/program_old_detail'],
+    ['waiting for adjustment', { status: 34, pkId: 1 }, 'page/program_add'],
+    ['adjusted, with its predecessor', { status: 34, pkId: 1, lastPeriodPkId: 9 }, 'page/program_old_detail'],
+    ['no status', { pkId: 1 }, null],
+  ])('%s', (_n, json, route) => {
+    expect(routeOf(JsonConvert.fromJson(ProgramListDataListDef, json))?.name ?? null).toBe(route);
+  });
+
+  test('the adjustment needs status 12 and right 104; measures and validity by variant', () => {
+    const r = (s: number) => JsonConvert.fromJson(ProgramListDataListDef, { status: s });
+    expect(offersAdjust(r(12), [{ funcValue: 104 }] as never)).toBe(true);
+    expect(offersAdjust(r(12), [{ funcValue: 10 }] as never)).toBe(false);
+    expect(offersAdjust(r(4), [{ funcValue: 104 }] as never)).toBe(false);
+    const m = (dkey: string, value: number | null, unit: string | null = null) => ({ dkey, value, unit });
+    expect(measureValue('editor', m('SFBJGSP', 1))).toBe('是');
+    expect(measureValue('detail', m('SFBJGSP', 1, '次'))).toBe('1次');
+    expect([0, 2, null].map((v) => measureValue('detail', m('SHJK', v)))).toEqual(['否', '是', '是']);
+    expect(measureValue('detail', m('X', null))).toBe('');
+    const src = { archiveSolution: { status: 12, startDate: '2026-01-01', endDate: null } } as never;
+    expect(validityText('detail', src)).toBe('方案有效期：2026-01-01 至 今');
+    expect(validityText('evaluation', src)).toBe('方案有效期：2026-01-01 至 ');
+    expect(validityText('detail', null)).toBe('方案有效期： 至 今');
+  });
+});
+
+describe('programme service on the wire', () => {
+  let region: Region;
+  beforeAll(async () => {
+    region = await startRegion();
+  });
+  afterAll(() => region.close());
+  beforeEach(() => region.server.reset());
+  const fields = (path: string) => region.server.requestsTo(path).at(-1)!.fields;
+
+  test('the list: only page size and number at first, 0 means all, empty search texts go', async () => {
+    const page = await fetchPrograms({ page: 1, status: 0 });
+    expect(fields('/mobile/icArchiveSolution/archiveSolutionList')).toEqual([
+      ['pageSize', '10'],
+      ['pageNum', '1'],
+    ]);
+    expect(page!.list).toHaveLength(10);
+    await fetchPrograms({ page: 2, status: 34, xm: '', mobilePhone: '', startDate: '', endDate: '' });
+    expect(fields('/mobile/icArchiveSolution/archiveSolutionList').map(([k]) => k)).toEqual(['pageSize', 'pageNum', 'xm', 'mobilePhone', 'startDateStr', 'endDateStr', 'status']);
+  });
+
+  test('the detail: a refusal fails with its message; an answer without data gives none', async () => {
+    region.server.script('/mobile/icArchiveSolution/solutionInfo', () => ({ code: 1, message: '方案不存在', data: null }));
+    await expect(fetchProgramDetail(1)).rejects.toBe('方案不存在');
+    region.server.script('/mobile/icArchiveSolution/solutionInfo', () => raw({ body: '{"code":0,"message":""}' }));
+    await expect(fetchProgramDetail(1)).resolves.toBeNull();
+  });
+
+  test('the three steps of generation', async () => {
+    await addLastProgram(6000, '表现良好', '1,2', '5,6', ['11-1', '12-0']);
+    expect(fields('/mobile/icArchiveSolution/produceSolution')).toEqual([
+      ['step', '1'],
+      ['lastPeriodPkId', '6000'],
+      ['solutionResult', '表现良好'],
+      ['solutionResultIds', '1,2'],
+      ['labelPks', '5,6'],
+      ['effectEvaluationItems[0].pkId', '11'],
+      ['effectEvaluationItems[0].status', '1'],
+      ['effectEvaluationItems[1].pkId', '12'],
+      ['effectEvaluationItems[1].status', '0'],
+    ]);
+    await addProgram(6100, '方案', '2026-06-01', '2');
+    expect(fields('/mobile/icArchiveSolution/produceSolution')).toHaveLength(3);
+    await addProgram(6100, '方案', '', '1');
+    expect(fields('/mobile/icArchiveSolution/produceSolution')).toEqual([
+      ['step', '2'],
+      ['pkId', '6100'],
+      ['solutionDetail', '方案'],
+      ['solutionStartDate', ''],
+    ]);
+    await submitProgram(6100);
+    expect(fields('/mobile/icArchiveSolution/produceSolution')).toEqual([
+      ['step', '3'],
+      ['pkId', '6100'],
+    ]);
+  });
+});
