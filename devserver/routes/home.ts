@@ -79,6 +79,8 @@ function monthPeople(state: DemoState, key: MonthKey): Array<Record<string, any>
 export const realIndexDetail: Handler = async (req, state, ctx) => {
   const key = MONTH_KEYS.find((k) => q(req, k) === 'true');
   if (!key) {
+    const early = await import('./early_warning').catch(() => null);
+    if (early?.handlesIndexDetail(req)) return early.realIndexDetail(req, state, ctx);
     const alarm = await import('./alarm').catch(() => null);
     const delegate = (alarm as { realIndexDetail?: Handler } | null)?.realIndexDetail;
     return delegate ? delegate(req, state, ctx) : ok({ total: 0, list: [] });

@@ -1,3 +1,14 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState, type EarlyDetailState } from './state';
+import { reducer } from './reducer';
+import { effect } from './effect';
+import { EarlyDetailView } from './view';
 
-export const EarlyDetailPage = placeholderPage('EarlyDetailPage', 'page/early_detail');
+/** One automatic early warning, read-only: {"pkId": the alert's key}. */
+export const EarlyDetailPage = createPage<EarlyDetailState>({
+  name: 'EarlyDetailPage',
+  initState,
+  reducer,
+  effect,
+  view: EarlyDetailView,
+});

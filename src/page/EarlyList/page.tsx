@@ -1,3 +1,14 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState, type EarlyListState } from './state';
+import { reducer } from './reducer';
+import { effect } from './effect';
+import { EarlyListView } from './view';
 
-export const EarlyListPage = placeholderPage('EarlyListPage', 'page/early_list');
+/** "自动预警": the automatic early warnings, processed by holders of the right. */
+export const EarlyListPage = createPage<EarlyListState>({
+  name: 'EarlyListPage',
+  initState: () => initState(),
+  reducer,
+  effect,
+  view: EarlyListView,
+});

@@ -1,0 +1,73 @@
+import React from 'react';
+import type { Dispatch, ViewProps } from '../../framework/page';
+import { MyAppBar } from '../../base/my_app_bar';
+import { hideIdNumber, hidePhoneNumber } from '../../base/commons_function';
+import { BasicBlock, Block, detailRow, text } from '../SuperviseeRows/kit';
+import { decodeBase64 } from '../ImageByte/page';
+import { EarlyDetailActionCreator as A } from './action';
+import { resultName, sexName, statusName, type EarlyDetailState } from './state';
+import './early_detail.css';
+
+const PLACEHOLDER = 'assets/images/default.png';
+
+/** A snapshot held as Base64: decoded when it is one, the placeholder otherwise. */
+function Snapshot({ base64, tag, title, dispatch }: { base64: string; tag: string; title: string; dispatch: Dispatch }) {
+  const src = React.useMemo(() => {
+    const bytes = decodeBase64(base64);
+    return bytes ? URL.createObjectURL(new Blob([bytes as BlobPart])) : null;
+  }, [base64]);
+  React.useEffect(() => () => (src ? URL.revokeObjectURL(src) : undefined), [src]);
+  const [failed, setFailed] = React.useState(false);
+  return (
+    <div className="early-snapshot">
+      <div className="early-snapshot-label">{title}:</div>
+      <img
+        className="early-snapshot-thumb tappable"
+        data-testid={`snapshot-${tag}`}
+        data-tag={tag}
+        data-valid={src && !failed ? 'true' : 'false'}
+        src={src && !failed ? src : PLACEHOLDER}
+        onError={() => setFailed(true)}
+        onClick={() => dispatch(A.onImageClick({ url: base64, tag, title }))}
+        alt=""
+      />
+    </div>
+  );
+}
+
+export function EarlyDetailView({ state, dispatch }: ViewProps<EarlyDetailState>) {
+  const d = state.detail;
+  const phone = text(d?.mobilePhone);
+  const id = text(d?.zjhm);
+  return (
+    <div className="screen early-detail" data-testid="early-detail">
+      {MyAppBar.defaultAppBar('自动预警')}
+      <div className="screen-body early-detail-body">
+        <BasicBlock masked={state.masked} onEye={() => dispatch(A.hideBasic())}>
+          {detailRow('部门:', d?.deptName)}
+          {detailRow('姓名:', d?.xm)}
+          {detailRow('手机号码:', state.masked ? hidePhoneNumber(phone) : phone)}
+          {detailRow('证件号码:', state.masked ? hideIdNumber(id) : id)}
+          {detailRow('状态:', statusName(d?.status ?? null))}
+          {detailRow('性别:', sexName(d?.xb ?? null))}
+          {detailRow('轨迹时间:', d?.gjsj)}
+          {detailRow('类型:', d?.gjlxStr)}
+          {detailRow('派出所名称:', d?.gjddPcsMc)}
+          {detailRow('轨迹地点名称:', d?.gjddMc, true)}
+          {detailRow('始发地名:', d?.gjddSfzdMc, true)}
+          {detailRow('到达地名:', d?.gjddDdzdMc, true)}
+        </BasicBlock>
+        <Block title="抓拍详情" testId="snapshot-block">
+          {d?.bzp !== null && d?.bzp !== undefined && <Snapshot base64={d.bzp} tag="bzp_image" title="场景图" dispatch={dispatch} />}
+          {d?.szp !== null && d?.szp !== undefined && <Snapshot base64={d.szp} tag="szp_image" title="人脸图" dispatch={dispatch} />}
+        </Block>
+        <Block title="处理详情" testId="handle-block">
+          {detailRow('处理结果:', resultName(d?.result ?? null))}
+          {detailRow('处理人:', d?.handleUserName)}
+          {detailRow('处理时间:', d?.handleTime)}
+          {d?.result === '4' && detailRow('处理意见:', d?.idea)}
+        </Block>
+      </div>
+    </div>
+  );
+}

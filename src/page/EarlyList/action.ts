@@ -1,0 +1,51 @@
+import { action } from '../../framework/page';
+import type { Long } from '../../service/json';
+import type { SortCondition } from '../../app/constants';
+import type { SearchResult } from '../../component/search/search';
+import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { EarlyListDataList, EarlyTemplateData } from '../../model/early_warning';
+import type { EarlyFilters } from '../../service/early_warning_service';
+
+export const EARLY_LIST_KEY = 'early_list';
+
+export const EarlyListAction = {
+  deptPkChanged: 'earlyList/deptPkChanged',
+  typeValueChanged: 'earlyList/typeValueChanged',
+  searchChanged: 'earlyList/searchChanged',
+  setFilters: 'earlyList/setFilters',
+  setRights: 'earlyList/setRights',
+  setTemplates: 'earlyList/setTemplates',
+  busy: 'earlyList/busy',
+} as const;
+
+export const EarlyListActionCreator = {
+  onDeptPkChanged: (deptPk: Long | null) => action(EarlyListAction.deptPkChanged, deptPk),
+  onTypeValueChanged: (o: SortCondition) => action(EarlyListAction.typeValueChanged, o),
+  onSearchChanged: (map: SearchResult) => action(EarlyListAction.searchChanged, map),
+  setFilters: (patch: Partial<EarlyFilters>) => action(EarlyListAction.setFilters, patch),
+  setRights: (r: AuthorityListDataAuthority[]) => action(EarlyListAction.setRights, r),
+  setTemplates: (t: EarlyTemplateData[]) => action(EarlyListAction.setTemplates, t),
+  busy: (key: string, on: boolean) => action(EarlyListAction.busy, { key, on }),
+};
+
+export interface ExaminePayload {
+  row: EarlyListDataList;
+  reason: string;
+  type: string;
+}
+
+export const EarlyListItemAction = {
+  itemClick: 'earlyItem/itemClick',
+  phoneClick: 'earlyItem/phoneClick',
+  messageClick: 'earlyItem/messageClick',
+  showDialog: 'earlyItem/showDialog',
+  examine: 'earlyItem/examine',
+} as const;
+
+export const EarlyListItemActionCreator = {
+  onItemClick: (row: EarlyListDataList) => action(EarlyListItemAction.itemClick, row),
+  onPhoneClick: (row: EarlyListDataList) => action(EarlyListItemAction.phoneClick, row),
+  onMessageClick: (row: EarlyListDataList) => action(EarlyListItemAction.messageClick, row),
+  showDialog: (row: EarlyListDataList) => action(EarlyListItemAction.showDialog, row),
+  examine: (p: ExaminePayload) => action(EarlyListItemAction.examine, p),
+};

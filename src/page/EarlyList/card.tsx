@@ -1,0 +1,78 @@
+import React from 'react';
+import { hidePhoneNumber } from '../../base/commons_function';
+import { DoneIcon } from '../../base/icons';
+import { CachedImage } from '../../service/photo_cache';
+import { MessageIcon, PhoneIcon } from '../ArchiveList/icons';
+import './card.css';
+
+// The supervisee card of the warning, release and drill-down lists: the masked number
+// (with a status at its end), the photo beside three lines, and a bottom line with the
+// row's buttons.
+
+export const PROFILE_PORTRAIT = 'assets/images/profile_portrait.png';
+
+export const text = (v: unknown): string => (v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v));
+
+export interface CardProps {
+  testId: string;
+  phone: unknown;
+  status?: string;
+  photo: unknown;
+  lines: [string, string, string];
+  bottom: string;
+  onTap: () => void;
+  onCall: () => void;
+  onMessage: () => void;
+  /** The process or confirm button, where the row offers it. */
+  onDone?: (() => void) | null;
+  doneLabel?: string;
+}
+
+export function SuperviseeCard(p: CardProps) {
+  const photo = text(p.photo);
+  const button = (label: string, icon: React.ReactNode, run: () => void) => (
+    <button
+      type="button"
+      className="card-button"
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        run();
+      }}
+    >
+      {icon}
+    </button>
+  );
+  return (
+    <div className="card-item tappable" data-testid={p.testId} onClick={p.onTap}>
+      <div className="card-head">
+        <span className="card-phone" data-testid="row-phone">
+          {hidePhoneNumber(text(p.phone))}
+        </span>
+        {p.status !== undefined && (
+          <span className="card-status" data-testid="row-status">
+            {p.status}
+          </span>
+        )}
+      </div>
+      <div className="card-divider" />
+      <div className="card-body">
+        {photo === '' ? <img className="card-photo" src={PROFILE_PORTRAIT} alt="" data-testid="row-portrait" /> : <CachedImage url={photo} className="card-photo" />}
+        <div className="card-lines">
+          <span className="card-name">{p.lines[0]}</span>
+          <span data-testid="row-line2">{p.lines[1]}</span>
+          <span data-testid="row-line3">{p.lines[2]}</span>
+        </div>
+      </div>
+      <div className="card-divider" />
+      <div className="card-bar">
+        <span className="card-bottom" data-testid="row-bottom">
+          {p.bottom}
+        </span>
+        {button('拨打电话', <PhoneIcon size={22} color="#2196f3" />, p.onCall)}
+        {button('发送短信', <MessageIcon size={22} color="#2196f3" />, p.onMessage)}
+        {p.onDone && button(p.doneLabel ?? '处理', <DoneIcon size={22} color="#2196f3" />, p.onDone)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,17 @@
+import { asReducer, type Action } from '../../framework/page';
+import { listReducer } from '../../framework/list';
+import type { EarlyListDataList } from '../../model/early_warning';
+import { EarlyListAction } from './action';
+import type { EarlyListState } from './state';
+
+export const reducer = asReducer<EarlyListState>(listReducer<EarlyListState, EarlyListDataList>(), {
+  [EarlyListAction.setFilters]: (s, a: Action<Partial<EarlyListState['filters']>>) => ({ ...s, filters: { ...s.filters, ...a.payload } }),
+  [EarlyListAction.setRights]: (s, a: Action<EarlyListState['rights']>) => ({ ...s, rights: a.payload }),
+  [EarlyListAction.setTemplates]: (s, a: Action<EarlyListState['templates']>) => ({ ...s, templates: a.payload }),
+  [EarlyListAction.busy]: (s, a: Action<{ key: string; on: boolean }>) => {
+    const busy = new Set(s.busy);
+    if (a.payload.on) busy.add(a.payload.key);
+    else busy.delete(a.payload.key);
+    return { ...s, busy };
+  },
+});
