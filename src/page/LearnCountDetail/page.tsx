@@ -1,3 +1,31 @@
-import { placeholderPage } from '../../framework/placeholder';
+import React from 'react';
+import { hidePhoneNumber } from '../../base/commons_function';
+import { jgjbText, type LearnCountListDataList } from '../../model/learn_count_list_entity';
+import { DetailBlock } from '../RecordKit/detail_block';
+import { createRecordDetailPage, row } from '../RecordKit/record_detail';
 
-export const LearnCountDetailPage = placeholderPage('LearnCountDetailPage', 'page/learn_count_detail');
+/** One person's study month ({item}). */
+export const LearnCountDetailPage = createRecordDetailPage<LearnCountListDataList>({
+  name: 'LearnCountDetailPage',
+  title: '学习统计',
+  testId: 'learn-detail',
+  blocks: (r, hidden, toggle) => (
+    <>
+      <DetailBlock hidden={hidden} onEye={toggle}>
+        {row('部门:', r?.deptName)}
+        {row('姓名:', r?.personName)}
+        {row('手机号码:', hidden ? hidePhoneNumber(r?.phone ?? '') : r?.phone)}
+      </DetailBlock>
+      <DetailBlock title="学习信息">
+        {row('月份:', r?.yearMonth)}
+        {row('监管级别:', jgjbText(r?.jgjb))}
+        {row('状态:', r?.isFinished, true)}
+        {row('当月学习时长:', r?.finishedTime)}
+        {row('当月未完成时长:', r?.unFinishedTime, true)}
+        {row('矫正期限:', `${r?.rjrq ?? ''} 至 ${r?.jjrq ?? ''}`)}
+        {row('累计已完成月数:', r?.finishedMonths)}
+        {row('历史学习月份:', r?.historyStudyMonth)}
+      </DetailBlock>
+    </>
+  ),
+});

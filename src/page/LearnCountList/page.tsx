@@ -1,3 +1,47 @@
-import { placeholderPage } from '../../framework/placeholder';
+import React from 'react';
+import dayjs from 'dayjs';
+import type { Action, Ctx } from '../../framework/page';
+import { fetchLearnList } from '../../service/learn_service';
+import type { LearnCountListDataList } from '../../model/learn_count_list_entity';
+import { createRecordListPage, RecordListActionCreator, type RecordListState } from '../RecordKit/record_list';
+import { LEARN_COUNT_LIST_KEY, LearnCountListItemAction } from './action';
+import { LearnCountListItemComponent } from './ItemComponent/view';
 
-export const LearnCountListPage = placeholderPage('LearnCountListPage', 'page/learn_count_list');
+/** The current month of the device's clock. */
+export const currentMonth = () => dayjs().format('YYYY-MM');
+
+type S = RecordListState<LearnCountListDataList> & { total?: number };
+
+/** "学习统计(N)": a month's study figures, at first the current month's unfinished persons. */
+export const LearnCountListPage = createRecordListPage<LearnCountListDataList>({
+  name: 'LearnCountListPage',
+  title: (s) => `学习统计(${(s as S).total ?? 0})`,
+  moduleKey: 'MENU_STUDY',
+  listKey: LEARN_COUNT_LIST_KEY,
+  search: { hidePhone: true, hideDate: true },
+  typeMenu: {
+    title: '类型',
+    options: () => [
+      { text: '全部', value: -1, selected: false },
+      { text: '已完成', value: 1, selected: false },
+      { text: '未完成', value: 0, selected: true },
+    ],
+  },
+  initialType: 0,
+  extraState: { total: 0 },
+  // A search without a month goes back to the current month.
+  fetch: async (page, f) => {
+    const data = await fetchLearnList(page, 10, f.month || currentMonth(), f.deptPk, f.type, f.xm);
+    return data ? { list: data.list ?? [], total: data.total } : null;
+  },
+  // The title follows the total of the last page that brought rows (an empty load-more leaves it).
+  onAnswer: (res, page, ctx) => {
+    if (page === 1 || res.list.length > 0) ctx.dispatch(RecordListActionCreator.setExtra({ total: res.total ?? 0 }));
+  },
+  renderRow: (row, _s, dispatch) => <LearnCountListItemComponent row={row} dispatch={dispatch} />,
+  rowKey: (row, i) => `${String(row.pkId)}-${i}`,
+  effects: {
+    [LearnCountListItemAction.itemClick]: (a: Action<LearnCountListDataList>, ctx: Ctx<RecordListState<LearnCountListDataList>>) =>
+      void ctx.nav.pushNamed('page/learn_count_detail', { item: a.payload }),
+  },
+});

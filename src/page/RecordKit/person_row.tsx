@@ -24,8 +24,13 @@ export interface PersonRowProps {
   name: string | null | undefined;
   /** The two lines under the name. */
   lines: Array<string | null | undefined>;
-  /** The date before " 创建". */
+  /** The date before the suffix (" 创建" unless told otherwise). */
   createTime: string | null | undefined;
+  timeSuffix?: string;
+  /** The number in the list's accent colour. */
+  phoneAccent?: boolean;
+  /** A state word at the end of the number's line. */
+  phoneExtra?: string | null;
   onTap: () => void;
   onCall?: () => void;
   onMessage?: () => void;
@@ -35,15 +40,22 @@ export interface PersonRowProps {
 }
 
 /** A supervisee's row: masked number, round photo with three lines, date and the call and message icons. */
-export function PersonRow({ phone, photo, name, lines, createTime, onTap, onCall, onMessage, onAction, testId = 'record-item' }: PersonRowProps) {
+export function PersonRow({ phone, photo, name, lines, createTime, timeSuffix = ' 创建', phoneAccent = false, phoneExtra, onTap, onCall, onMessage, onAction, testId = 'record-item' }: PersonRowProps) {
   const stop = (e: React.MouseEvent, run: () => void) => {
     e.stopPropagation();
     run();
   };
   return (
     <div className="rk-item" data-testid={testId} onClick={onTap}>
-      <div className="rk-phone" data-testid="row-phone">
-        {hidePhoneNumber(phone ?? '')}
+      <div className="rk-phone-line">
+        <span className={`rk-phone${phoneAccent ? ' accent' : ''}`} data-testid="row-phone">
+          {hidePhoneNumber(phone ?? '')}
+        </span>
+        {phoneExtra !== undefined && (
+          <span className="rk-phone-extra" data-testid="row-extra">
+            {phoneExtra ?? ''}
+          </span>
+        )}
       </div>
       <div className="rk-divider" />
       <div className="rk-person">
@@ -59,7 +71,7 @@ export function PersonRow({ phone, photo, name, lines, createTime, onTap, onCall
       </div>
       <div className="rk-divider" />
       <div className="rk-bar">
-        <span className="rk-time" data-testid="row-time">{`${createTime ?? ''} 创建`}</span>
+        <span className="rk-time" data-testid="row-time">{`${createTime ?? ''}${timeSuffix}`}</span>
         {onCall && (
           <button type="button" className="rk-icon" aria-label="拨打电话" onClick={(e) => stop(e, onCall)}>
             <PhoneIcon />

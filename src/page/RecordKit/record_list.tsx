@@ -60,6 +60,10 @@ export interface RecordListKind<T> {
   typeMenu?: { title: string; options: () => SortCondition[] } | null;
   /** The type filter the first request sends (the option shown as chosen). */
   initialType?: number | null;
+  /** Filters set from the opening on (a month, a state). */
+  initialFilters?: Partial<RecordFilters>;
+  /** Refresh when the add form closes, saved or not. */
+  refreshAfterAdd?: boolean;
   renderRow: (row: T, state: RecordListState<T>, dispatch: Dispatch) => React.ReactNode;
   rowKey: (row: T, i: number) => React.Key;
   /** The row actions and anything else of the kind. */
@@ -108,7 +112,7 @@ function initRecordListState<T>(kind: RecordListKind<T>): RecordListState<T> {
   return {
     listState: initListState<T>(),
     kind,
-    filters: { ...emptyFilters(), type: kind.initialType ?? null },
+    filters: { ...emptyFilters(), type: kind.initialType ?? null, ...(kind.initialFilters ?? {}) },
     rights: [],
     options: kind.typeMenu?.options() ?? [],
     busy: [],
@@ -189,10 +193,13 @@ function recordListEffect<T>(kind: RecordListKind<T>): EffectMap<RecordListState
       changed(ctx, { xm: a.payload.name, mobilePhone: a.payload.mobilePhone, startDate: a.payload.startDate, endDate: a.payload.endDate, month: a.payload.date }),
     [RecordListAction.typeChanged]: (a: Action<SortCondition>, ctx: C) => {
       ctx.dispatch(action(RecordListAction.setOptions, ctx.state.options.map((o) => ({ ...o, selected: o === a.payload || (o.text === a.payload.text && o.value === a.payload.value) }))));
-      changed(ctx, { type: a.payload.value });
+      // "全部" (-1) sends no state at all.
+      changed(ctx, { type: a.payload.value === -1 ? null : a.payload.value });
     },
-    [RecordListAction.addClick]: (_a, ctx: C) => {
-      if (kind.addRoute) void ctx.nav.pushNamed(kind.addRoute);
+    [RecordListAction.addClick]: async (_a, ctx: C) => {
+      if (!kind.addRoute) return;
+      await ctx.nav.pushNamed(kind.addRoute);
+      if (kind.refreshAfterAdd && !ctx.disposed) ctx.dispatch(RecordListActionCreator.requestRefresh(kind.listKey));
     },
     [RecordListAction.phoneClick]: (a: Action<string | null>) => callPhone(a.payload),
     [RecordListAction.messageClick]: (a: Action<{ phone: string | null; name: string | null }>, ctx: C) => {

@@ -29,6 +29,11 @@ export function visitScreens(app: AppEnv) {
       await page.getByTestId('dept-col-1').last().getByText(top1, { exact: true }).click();
       await page.getByTestId('dept-col-2').last().getByText(sub, { exact: true }).click();
     },
+    /** Picks an option of the filter header's second menu, whose title is `current`. */
+    async chooseType(current: string, option: string) {
+      await page.locator('.head-choose-title', { hasText: current }).last().click();
+      await page.locator('.type-row', { hasText: option }).first().click();
+    },
     /** Opens the search panel and confirms it with the given name (or nothing). */
     async search(name = '') {
       await top().locator('.my-app-bar').getByLabel('搜索').click();

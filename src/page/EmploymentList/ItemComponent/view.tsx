@@ -1,0 +1,23 @@
+import React from 'react';
+import type { Dispatch } from '../../../framework/page';
+import type { EmploymentListDataList } from '../../../model/employment_list_entity';
+import { PersonRow } from '../../RecordKit/person_row';
+import { RecordListActionCreator } from '../../RecordKit/record_list';
+import { EmploymentListItemActionCreator } from '../action';
+
+export function EmploymentListItemComponent({ row, dispatch }: { row: EmploymentListDataList; dispatch: Dispatch }) {
+  return (
+    <PersonRow
+      testId="employment-item"
+      phone={row.mobilePhone}
+      photo={row.zp}
+      name={row.xm}
+      lines={[row.educationStr, row.deptName]}
+      createTime={row.createTime}
+      timeSuffix=" 申请"
+      onTap={() => dispatch(EmploymentListItemActionCreator.onItemClick(row))}
+      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
+      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.xm))}
+    />
+  );
+}

@@ -1,0 +1,25 @@
+import React from 'react';
+import type { Dispatch } from '../../../framework/page';
+import type { LearnCountListDataList } from '../../../model/learn_count_list_entity';
+import { PersonRow } from '../../RecordKit/person_row';
+import { RecordListActionCreator } from '../../RecordKit/record_list';
+import { LearnCountListItemActionCreator } from '../action';
+
+export function LearnCountListItemComponent({ row, dispatch }: { row: LearnCountListDataList; dispatch: Dispatch }) {
+  return (
+    <PersonRow
+      testId="learn-item"
+      phone={row.phone}
+      phoneAccent
+      phoneExtra={row.isFinished}
+      photo={row.faceUrl}
+      name={row.personName}
+      lines={[`已学时长:${row.finishedTime ?? ''}`, row.deptName]}
+      createTime={row.yearMonth}
+      timeSuffix=" 统计"
+      onTap={() => dispatch(LearnCountListItemActionCreator.onItemClick(row))}
+      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.phone))}
+      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.phone, row.personName))}
+    />
+  );
+}

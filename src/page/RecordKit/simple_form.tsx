@@ -1,0 +1,161 @@
+import React from 'react';
+import { action, asReducer, createPage, type Action, type Ctx, type EffectMap, type Page, type ViewProps } from '../../framework/page';
+import { ListActionCreator, showFailure } from '../../framework/list';
+import { MyAppBar } from '../../base/my_app_bar';
+import { TextItem } from '../../base/text_item';
+import { TextFormFieldItem } from '../../base/text_form_field_item';
+import { PictureItem } from '../../base/picture_item';
+import { ChevronRightIcon } from '../../base/icons';
+import { hideKeyboard } from '../../base/view_commons';
+import { showLongToast, showToast } from '../../base/toast';
+import { showDateWheel } from '../../base/date_wheel';
+import { TextEditingController } from '../../base/text_controller';
+import { camera } from '../../bridge/camera';
+import { log } from '../../bridge/log';
+import type { LocalFile } from '../../service/signature_files';
+import type { Archive } from '../../model/archive';
+import { pushPage, showLoadingDialog } from '../Commons/ui_comments';
+import { ArchiveListPage } from '../ArchiveList/page';
+import './record_kit.css';
+
+// The small add forms of supervision records: a supervisee, a date, a few texts and an
+// optional photo, checked top to bottom and sent once.
+
+export interface SimpleFormState {
+  archive: Archive | null;
+  date: string;
+  texts: Record<string, TextEditingController>;
+  photo: LocalFile | null;
+  saving: boolean;
+}
+
+export interface SimpleFormKind {
+  name: string;
+  title: string;
+  testId: string;
+  dateLabel: string;
+  /** The text rows: key, label and hint. */
+  texts: Array<{ key: string; label: string; hint: string }>;
+  /** Where the date row sits among the text rows (after this many). */
+  dateAfter?: number;
+  photoLabel: string;
+  loadingText: string;
+  /** The first missing input, or null. */
+  missing: (s: SimpleFormState) => string | null;
+  send: (s: SimpleFormState) => Promise<void>;
+  listKey: string;
+  /** 0: the form closes at once after the call; else that many ms after it. */
+  closeDelay: number;
+  /** Success and failure texts as short toasts. */
+  shortToasts?: boolean;
+}
+
+const A = {
+  set: 'simpleForm/set',
+  archiveClick: 'simpleForm/archiveClick',
+  dateClick: 'simpleForm/dateClick',
+  photoClick: 'simpleForm/photoClick',
+  addClick: 'simpleForm/addClick',
+} as const;
+
+const set = (patch: Partial<SimpleFormState>) => action(A.set, patch);
+
+export function createSimpleFormPage(kind: SimpleFormKind): Page<SimpleFormState> {
+  type C = Ctx<SimpleFormState>;
+  const toast = (t: string) => (kind.shortToasts ? showToast(t) : showLongToast(t));
+
+  const addClick = async (ctx: C) => {
+    const s = ctx.state;
+    if (s.saving) return;
+    const missing = kind.missing(s);
+    if (missing) {
+      showLongToast(missing);
+      return;
+    }
+    ctx.dispatch(set({ saving: true }));
+    void showLoadingDialog(ctx, kind.loadingText);
+    let ok = false;
+    try {
+      await kind.send(s);
+      ok = true;
+      ctx.nav.pop();
+      toast('保存成功');
+      ctx.broadcast(ListActionCreator.requestRefresh(kind.listKey));
+    } catch (e) {
+      if (typeof e === 'string') toast(e);
+      else showFailure(e, `${kind.name} save`);
+    }
+    const close = () => {
+      if (ctx.disposed) return;
+      ctx.nav.pop();
+      if (!ok) ctx.dispatch(set({ saving: false }));
+    };
+    if (kind.closeDelay > 0) setTimeout(close, kind.closeDelay);
+    else close();
+  };
+
+  const effect: EffectMap<SimpleFormState> = {
+    [A.archiveClick]: async (_a, ctx: C) => {
+      const picked = await pushPage<Archive>(ctx, ArchiveListPage.buildPage({ type: 1, name: '矫正人员' }));
+      if (picked && !ctx.disposed) ctx.dispatch(set({ archive: picked }));
+    },
+    [A.dateClick]: async (_a, ctx: C) => {
+      // A wheel closed without a choice keeps the date chosen before.
+      const picked = await showDateWheel({ precision: 'day' });
+      if (picked !== null && !ctx.disposed) ctx.dispatch(set({ date: picked.split(' ')[0] }));
+    },
+    [A.photoClick]: async (_a, ctx: C) => {
+      try {
+        const p = await camera().takePicture({ front: false });
+        if (p && !ctx.disposed) ctx.dispatch(set({ photo: { path: p.path ?? p.name, name: p.name, data: p.data } }));
+      } catch (e) {
+        log(`${kind.name}: camera failed (${e instanceof Error ? e.name : typeof e})`);
+      }
+    },
+    [A.addClick]: (_a, ctx: C) => addClick(ctx),
+  };
+
+  const View = ({ state: s, dispatch }: ViewProps<SimpleFormState>) => {
+    const arrow = <ChevronRightIcon color="#9e9e9e" />;
+    const save = (
+      <button
+        key="save"
+        type="button"
+        className="rk-text-button"
+        onClick={() => {
+          hideKeyboard();
+          dispatch(action(A.addClick));
+        }}
+      >
+        确定
+      </button>
+    );
+    const textRows = kind.texts.map((t) => <TextFormFieldItem key={t.key} label={t.label} hint={t.hint} controller={s.texts[t.key]} />);
+    const dateRow = <TextItem key="date" label={kind.dateLabel} value={s.date || kind.dateLabel} iconData={arrow} onTap={() => dispatch(action(A.dateClick))} />;
+    const at = kind.dateAfter ?? 0;
+    return (
+      <div className="screen" data-testid={kind.testId}>
+        {MyAppBar.defaultAppBar(kind.title, { actions: [save] })}
+        <div className="screen-body rk-form" style={{ overflowY: 'auto' }}>
+          <TextItem label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(action(A.archiveClick))} />
+          {[...textRows.slice(0, at), dateRow, ...textRows.slice(at)]}
+          <PictureItem label={kind.photoLabel} file={s.photo?.data ?? null} onTap={() => dispatch(action(A.photoClick))} />
+        </div>
+      </div>
+    );
+  };
+
+  return createPage<SimpleFormState>({
+    name: kind.name,
+    initState: () => ({
+      archive: null,
+      date: '',
+      texts: Object.fromEntries(kind.texts.map((t) => [t.key, new TextEditingController()])),
+      photo: null,
+      saving: false,
+    }),
+    reducer: asReducer<SimpleFormState>({ [A.set]: (s, a: Action<Partial<SimpleFormState>>) => ({ ...s, ...a.payload }) }),
+    effect,
+    view: View,
+  });
+}

@@ -1,0 +1,23 @@
+import React from 'react';
+import type { Dispatch } from '../../../framework/page';
+import { hideIdNumber } from '../../../base/commons_function';
+import type { Serve } from '../../../model/serve';
+import { PersonRow } from '../../RecordKit/person_row';
+import { RecordListActionCreator } from '../../RecordKit/record_list';
+import { ServeListItemActionCreator } from '../action';
+
+export function ServeListItemComponent({ row, dispatch }: { row: Serve; dispatch: Dispatch }) {
+  return (
+    <PersonRow
+      testId="serve-item"
+      phone={row.mobilePhone}
+      photo={row.zp}
+      name={row.xm}
+      lines={[hideIdNumber(row.zjhm ?? ''), row.deptName]}
+      createTime={row.createTime}
+      onTap={() => dispatch(ServeListItemActionCreator.onItemClick(row))}
+      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
+      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.xm))}
+    />
+  );
+}

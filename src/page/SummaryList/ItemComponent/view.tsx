@@ -1,0 +1,23 @@
+import React from 'react';
+import type { Dispatch } from '../../../framework/page';
+import { hideIdNumber } from '../../../base/commons_function';
+import type { SummaryInfo } from '../../../model/summary';
+import { PersonRow } from '../../RecordKit/person_row';
+import { RecordListActionCreator } from '../../RecordKit/record_list';
+import { SummaryListItemActionCreator } from '../action';
+
+export function SummaryListItemComponent({ row, dispatch }: { row: SummaryInfo; dispatch: Dispatch }) {
+  return (
+    <PersonRow
+      testId="summary-item"
+      phone={row.mobilePhone}
+      photo={row.zp}
+      name={row.xm}
+      lines={[`证件号码:${hideIdNumber(row.zjhm ?? '')}`, row.deptName]}
+      createTime={row.createTime}
+      onTap={() => dispatch(SummaryListItemActionCreator.onItemClick(row))}
+      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
+      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.xm))}
+    />
+  );
+}

@@ -1,0 +1,20 @@
+import { call } from './manager';
+import type { Long } from './json';
+import { learnCountListEntityFromJson, type LearnCountListData } from '../model/learn_count_list_entity';
+import '../model/areas/records';
+
+export const LEARN_PATH = '/mobile/study/personList';
+
+/** One month's page; values that are not set are left out. */
+export async function fetchLearnList(page: number, limit: number, dateStr: string, deptPk: Long | null, finishedStatus: number | null, searchValue: string | null): Promise<LearnCountListData | null> {
+  const query: Array<[string, string | number | bigint | null | undefined]> = [
+    ['deptPk', deptPk],
+    ['start', page],
+    ['limit', limit],
+    ['searchValue', searchValue],
+    ['dateStr', dateStr],
+    ['finishedStatus', finishedStatus],
+  ];
+  const body = await call((c) => c.get(LEARN_PATH, query.filter(([, v]) => v !== null && v !== undefined)));
+  return learnCountListEntityFromJson(body).data;
+}

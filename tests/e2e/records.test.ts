@@ -1,0 +1,192 @@
+import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { expect, eventually } from './support/expect';
+import { startApp, type AppEnv } from './support/env';
+import { raw } from '../../devserver/server';
+import { routes } from '../../devserver/routes/records';
+import { visitScreens } from './pages/visit';
+
+let app: AppEnv;
+let ui: ReturnType<typeof visitScreens>;
+
+beforeAll(async () => {
+  app = await startApp();
+  ui = visitScreens(app);
+});
+afterAll(() => app?.close());
+
+beforeEach(async () => {
+  await app.load();
+  app.server.reset();
+  await app.signIn();
+});
+
+const queries = (path: string) => app.server.requestsTo(path).map((r) => r.rawQuery);
+const rows = (testId: string) => app.page.locator('.screen').last().getByTestId(testId);
+const input = (label: string) => ui.formRow(label).locator('input, textarea').first();
+const masked = (t: string, keep: number) => `${t.slice(0, keep)}${'*'.repeat(t.length - keep - 4)}${t.slice(-4)}`;
+
+async function saveExpect(text: string) {
+  await ui.textButton('确定').click();
+  await expect(ui.toast(text)).toBeVisible();
+}
+
+describe('monthly summaries', () => {
+  const Q = '/mobile/monthTotalMob/query';
+  const ADD = '/mobile/monthTotalMob/adddata';
+
+  test('the first request asks the state the menu shows as chosen; "已审核" sends 5; masked numbers in the detail', async () => {
+    await app.open('page/summary_list');
+    await expect(ui.title).toHaveText('月度小结');
+    await expect(rows('summary-item').first()).toBeVisible();
+    vexpect(queries(Q)).toEqual(['limit=10&start=1&vstatus=4']);
+    const pending = app.server.state.records.summaries.filter((r: { vstatus: number }) => r.vstatus === 4);
+    await expect(rows('summary-item')).toHaveCount(10);
+    await expect(rows('summary-item').first()).toContainText(`证件号码:${masked(pending[0].zjhm, 4)}`);
+    await app.shot('summary-list');
+    await ui.chooseType('类型', '已审核');
+    await eventually(() => queries(Q).length === 2, 'reviewed asked');
+    vexpect(queries(Q)[1]).toBe('limit=10&start=1&vstatus=5');
+    const done = app.server.state.records.summaries.filter((r: { vstatus: number }) => r.vstatus === 5);
+    await expect(rows('summary-item').first()).toContainText(done[0].xm);
+    const r = done.find((x: { mobilePhone: string | null; zjhm: string | null }) => x.mobilePhone && x.zjhm);
+    await rows('summary-item').filter({ hasText: r.xm }).first().click();
+    await expect(ui.detailValue('手机号码:')).toHaveText(masked(r.mobilePhone, 4));
+    await expect(ui.detailValue('证件号码:')).toHaveText(masked(r.zjhm, 4));
+    await expect(ui.detailValue('小结日期:')).toHaveText(r.createTime);
+    await ui.eye().click();
+    await expect(ui.detailValue('证件号码:')).toHaveText(r.zjhm);
+    await expect(ui.detailValue('手机号码:')).toHaveText(r.mobilePhone);
+  });
+
+  test('the form checks in order, sends the fields with an empty zdh and file, closes at once, and the list reloads', async () => {
+    await app.open('page/summary_list');
+    await expect(rows('summary-item')).toHaveCount(10);
+    await ui.appBarButton('新增').click();
+    await expect(ui.title).toHaveText('新增月度小结');
+    await saveExpect('请选择矫正人员');
+    await ui.formRow('矫正人员').click();
+    await ui.pickArchive(0);
+    await saveExpect('请输入小结内容');
+    await input('个人小结').fill('  ');
+    await saveExpect('请选择小结日期');
+    await ui.formRow('小结日期').click();
+    await ui.wheelDone();
+    const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+    await expect(ui.formRow('小结日期')).toContainText(day);
+    await saveExpect('保存成功');
+    const [req] = app.server.requestsTo(ADD);
+    vexpect(req.fields.map(([k]) => k)).toEqual(['aPk', 'sqjzdxbrxj', 'indate', 'zdh', 'file']);
+    vexpect(Object.fromEntries(req.fields)).toMatchObject({ sqjzdxbrxj: '  ', indate: day, zdh: '', file: '' });
+    vexpect(req.files).toHaveLength(0);
+    await expect(ui.title).toHaveText('月度小结');
+    await eventually(() => queries(Q).length >= 2, 'reloaded');
+  });
+});
+
+describe('community service', () => {
+  const Q = '/mobile/communityServe/query';
+  const ADD = '/mobile/communityServe/adddata';
+
+  test('list, detail with the identity mask on both numbers, and the form with its five checks and short toasts', async () => {
+    await app.open('page/serve_list');
+    await expect(rows('serve-item')).toHaveCount(10);
+    vexpect(queries(Q)).toEqual(['limit=10&start=1']);
+    const first = app.server.state.records.serves[0];
+    await rows('serve-item').first().click();
+    await expect(ui.detailValue('手机号码:')).toHaveText(masked(first.mobilePhone, 4));
+    await expect(ui.detailValue('服务地点:')).toHaveText(first.sqfwdd);
+    await app.back();
+
+    await ui.appBarButton('新增').click();
+    await expect(ui.title).toHaveText('新增社区服务');
+    await saveExpect('请选择矫正人员');
+    await ui.formRow('矫正人员').click();
+    await ui.pickArchive(0);
+    await saveExpect('请选择服务时间');
+    await ui.formRow('服务时间').click();
+    await ui.wheelDone();
+    await saveExpect('请输入服务地点');
+    await input('服务地点').fill(' ');
+    await saveExpect('请输入服务内容');
+    await input('服务内容').fill('打扫卫生');
+    await saveExpect('请输入服务表现');
+    await input('服务表现').fill('良好');
+    await app.shot('serve-add');
+    await ui.textButton('确定').click();
+    await expect(ui.toast('保存成功')).toBeVisible();
+    const [req] = app.server.requestsTo(ADD);
+    vexpect(req.fields.map(([k]) => k)).toEqual(['aPk', 'sqjzrybh', 'sqfwsj', 'sqfwdd', 'sqfwnr', 'sqfwbx', 'jlr', 'bz']);
+    vexpect(Object.fromEntries(req.fields)).toMatchObject({ sqfwdd: ' ', sqfwnr: '打扫卫生', sqfwbx: '良好', jlr: '', bz: '' });
+    await expect(ui.title).toHaveText('社区服务');
+    await eventually(() => queries(Q).length === 2, 'reloaded');
+  });
+});
+
+describe('employment applications', () => {
+  const Q = '/mobile/applyEmployment/employmentList';
+
+  test('bare filters, "是" sends 1 and "全部" the bare name again; the detail shows the posting and the log', async () => {
+    await app.open('page/employment_list');
+    await expect(rows('employment-item')).toHaveCount(10);
+    vexpect(queries(Q)).toEqual(['limit=10&start=1&deptPk&xm&mobilePhone&applyStatus']);
+    vexpect(await ui.appBarButton('新增').count()).toBe(0);
+    await ui.chooseType('类型', '是');
+    await eventually(() => queries(Q).length === 2, 'employed asked');
+    vexpect(queries(Q)[1]).toBe('limit=10&start=1&deptPk&xm&mobilePhone&applyStatus=1');
+    await expect(rows('employment-item').first()).toContainText(' 申请');
+    await ui.chooseType('是', '全部');
+    await eventually(() => queries(Q).length === 3, 'all asked');
+    vexpect(queries(Q)[2]).toBe('limit=10&start=1&deptPk&xm&mobilePhone&applyStatus');
+    await rows('employment-item').first().click();
+    await expect(ui.detailValue('薪资:')).toHaveText('5 - 8K/月');
+    await expect(ui.detailValue('是否就业:')).toHaveText('是');
+    await expect(ui.detailValue('状态:')).toHaveText('已发布');
+    const logs = ui.top().getByTestId('detail-block').filter({ hasText: '操作记录' });
+    await expect(logs).toContainText('由 李明');
+    await app.shot('employment-detail');
+  });
+});
+
+describe('job information', () => {
+  const Q = '/mobile/jobInfo/query';
+
+  test('bare filters in order; the kind in words; a strict page that cannot be read toasts and keeps the rows', async () => {
+    await app.open('page/job_info_list');
+    await expect(rows('job-info-item')).toHaveCount(10);
+    vexpect(queries(Q)).toEqual(['deptPk&start=1&limit=10&xm&mobilePhone&createTimeFrom&createTimeTo']);
+    await expect(rows('job-info-item').nth(0)).toContainText('就业方式:就学');
+    await expect(rows('job-info-item').nth(4).getByTestId('row-line-1')).toHaveText('就业方式:');
+    app.server.script(Q, { status: 200, body: JSON.stringify({ code: 0, message: '', data: { total: 1, list: [{ aPk: '12' }] } }) });
+    await ui.search('王');
+    await expect(ui.toast('系统错误.')).toBeVisible();
+    await expect(rows('job-info-item')).toHaveCount(10);
+    vexpect(queries(Q)[1]).toBe('deptPk&start=1&limit=10&xm=%E7%8E%8B&mobilePhone=&createTimeFrom=&createTimeTo=');
+    await rows('job-info-item').nth(4).click();
+    await expect(ui.detailValue('矫正状态:')).toHaveText('矫正中止');
+  });
+});
+
+describe('study statistics', () => {
+  const Q = '/mobile/study/personList';
+
+  test('the current month and unfinished persons first; the total in the title; "全部" drops the state; a search without month keeps the current one', async () => {
+    const month = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date()).slice(0, 7);
+    app.server.script(Q, async (req, state, ctx) => raw({ delay: 600, body: JSON.stringify(await routes[Q](req, state, ctx)) }));
+    await app.open('page/learn_count_list');
+    await expect(ui.title).toHaveText('学习统计(0)');
+    await expect(ui.title).toHaveText('学习统计(23)');
+    vexpect(queries(Q)).toEqual([`start=1&limit=10&dateStr=${month}&finishedStatus=0`]);
+    await expect(rows('learn-item').first().getByTestId('row-extra')).toHaveText('未完成');
+    await expect(rows('learn-item').first().getByTestId('row-time')).toHaveText(`${month} 统计`);
+    await app.shot('learn-list');
+    await ui.chooseType('类型', '全部');
+    await expect(ui.title).toHaveText('学习统计(32)');
+    vexpect(queries(Q)[1]).toBe(`start=1&limit=10&dateStr=${month}`);
+    await ui.search('');
+    await eventually(() => queries(Q).length === 3, 'searched');
+    vexpect(queries(Q)[2]).toBe(`start=1&limit=10&searchValue=&dateStr=${month}`);
+    await rows('learn-item').first().click();
+    await expect(ui.detailValue('矫正期限:')).toHaveText('2025-09-01 至 2027-08-31');
+    await expect(ui.detailValue('监管级别:')).toHaveText('普管');
+  });
+});
