@@ -111,6 +111,7 @@ describe('leave row actions', () => {
     await signInWith([10]);
     await app.open('page/leave_list', { isHomeCount: false });
     await expect(ui.rows).toHaveCount(2);
+    await expect(ui.tick(0)).toBeVisible();
     // Status 6 needs right 11.
     await expect(ui.tick(1)).toHaveCount(0);
     await ui.tick(0).click();
@@ -171,6 +172,7 @@ describe('leave row actions', () => {
     await signInWith([9]);
     await app.open('page/leave_list', {});
     await expect(ui.rows).toHaveCount(2);
+    await expect(ui.tick(0)).toBeVisible();
     await expect(ui.tick(1)).toHaveCount(0);
     await ui.tick(0).click();
     await expect(ui.question).toContainText('是否提交该条记录?');

@@ -1,4 +1,7 @@
-import { describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { startRegion, type Region } from './support/region';
+import * as svc from '../../src/service/leave_service';
+import * as res from '../../src/service/residence_service';
 import { decodeJson } from '../../src/service/json';
 import { leaveListEntityFromJson, LeaveListDataListDef } from '../../src/model/leave_list_entity';
 import { leaveDelayListEntityFromJson, LeaveDelayListDataListDef } from '../../src/model/leave_delay_list_entity';
@@ -126,5 +129,57 @@ describe('leave forms', () => {
     expect(fitWithin(1440, 1920, 720, 960)).toEqual({ width: 720, height: 960 });
     expect(fitWithin(4000, 1000, 720, 960)).toEqual({ width: 720, height: 180 });
     expect(fitWithin(600, 900, 720, 960)).toEqual({ width: 600, height: 900 });
+  });
+});
+
+describe('leave and residence calls on the wire', () => {
+  let region: Region;
+  beforeAll(async () => {
+    region = await startRegion();
+  });
+  afterAll(() => region.close());
+  beforeEach(() => region.server.reset());
+  const fields = (path: string) => region.server.requestsTo(path)[0].fields;
+
+  test('a review outside the three levels sends no level; an empty form choice still sends pageKey', async () => {
+    region.server.script(svc.LEAVE_PATHS.examine, () => ({ code: 0, data: 'ignored', message: 'ok' }));
+    await expect(svc.interviewExamine({ pkId: 7001, examinenum: svc.examineLevel(12), radioValue: '1', pageKey: '', pwd: 'ab12', context: '' })).resolves.toBeNull();
+    expect(fields(svc.LEAVE_PATHS.examine)).toEqual([
+      ['pkId', '7001'],
+      ['radioValue', '1'],
+      ['pageKey', ''],
+      ['pwd', 'ab12'],
+      ['context', ''],
+    ]);
+  });
+
+  test('a refused call fails with the server message, also when its answer is not read', async () => {
+    region.server.script(svc.LEAVE_PATHS.add, () => ({ code: 1, data: null, message: '申请日期有误' }));
+    const values = { aPk: 1, sqsj_str: 'a', dPk: 2, wcmddszs: 's', wcmddszd: 'd', wcmddszx: 'x', wcmddxz: '', ksqr_str: 'k', jsrq_str: 'j', wcts: '1', wcmddmx: '', wclx: '1', wcly: 'r', wcyj: 'y' };
+    await expect(svc.interviewAddData(values, null)).rejects.toBe('申请日期有误');
+    const sent = fields(svc.LEAVE_PATHS.add).map(([k]) => k);
+    expect(sent).not.toContain('file');
+    expect(sent).not.toContain('mdlxr');
+  });
+
+  test('the list leaves out null filters and never sends the unused ones; the residence list pages by "page"', async () => {
+    await svc.retrieveLeaves({ start: 2, limit: 10, deptId: null, pkId: 9007199254740993n, status: 4, xm: '' });
+    expect(region.server.requestsTo(svc.LEAVE_PATHS.query)[0].rawQuery).toMatch(/^limit=10&start=2&pkId=9007199254740993&vstatus=4&xm=(&platform=[^&]*)?$/);
+    await res.retrieveResidences({ page: 1, limit: 10, xm: '' });
+    expect(region.server.requestsTo(res.RESIDENCE_PATHS.list)[0].rawQuery).toMatch(/^limit=10&page=1&xm=(&platform=[^&]*)?$/);
+  });
+
+  test('residence reviews go by level, the extension attachment is "files"', async () => {
+    const atSix = region.server.state.residence.rows.find((r: any) => r.vstatus === 6).pkId;
+    await res.interviewExamine('好', true, atSix);
+    expect(fields(res.RESIDENCE_PATHS.orgReview)).toEqual([
+      ['pkId', String(atSix)],
+      ['zfddyj', '好'],
+    ]);
+    region.server.script(svc.LEAVE_PATHS.addDelay, () => ({ code: 0, data: null, message: '延期成功' }));
+    const photo = { name: 'photo.jpg', data: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }) };
+    await expect(svc.addLeaveDelay(9, '3', '理由', photo, '2026-06-01', 7007)).resolves.toMatchObject({ message: '延期成功' });
+    const files = region.server.requestsTo(svc.LEAVE_PATHS.addDelay)[0].files;
+    expect(files.map((f) => [f.field, f.filename, f.size])).toEqual([['files', 'photo.jpg', 3]]);
   });
 });
