@@ -9,7 +9,7 @@ const LIST = '/mobile/monthPraise/monthPraiseList';
 const FLOW = '/mobile/monthPraise/doLawFlow';
 
 /** The stand-in's own answer, held back long enough to see what shows meanwhile. */
-const held = (h: Handler): Handler => async (req, state, ctx) => raw({ delay: 800, body: JSON.stringify(await h(req, state, ctx)) });
+const held = (h: Handler, delay = 800): Handler => async (req, state, ctx) => raw({ delay, body: JSON.stringify(await h(req, state, ctx)) });
 
 const app = useApp({ freshEach: true });
 const ui = () => workflowScreens(app);
@@ -86,6 +86,8 @@ describe('commendation row steps', () => {
     await expect(ui().tile(1)).toHaveText('提交');
     await expect(ui().tile(2)).toHaveText('删除');
     await ui().tile(1).click();
+    // The reload after the step is held back too.
+    app.server.script(LIST, held(praiseRoutes[LIST], 3000));
     await expect(ui().confirmDialog).toContainText('是否提交该条记录?');
     await ui().confirmButton('是').click();
     await expect(ui().confirmDialog).toHaveCount(0);
@@ -93,6 +95,9 @@ describe('commendation row steps', () => {
     await ui().check(0).click();
     await expect(ui().tiles).toHaveCount(0);
     await expect(ui().toast('提交成功')).toBeVisible();
+    // Until the reload brings the new status, the row offers nothing more.
+    await ui().check(0).click();
+    await expect(ui().tiles).toHaveCount(0);
     const posts = app.server.requestsTo(FLOW);
     vexpect(posts).toHaveLength(1);
     vexpect(posts[0].headers['content-type']).toMatch(/^multipart\/form-data/);

@@ -20,6 +20,11 @@ export interface WorkflowListState extends ListHolder<WorkflowRow> {
   opinions: WeakMap<WorkflowRow, RowOpinions>;
   /** Keys of the rows whose change call is under way: further actions on them do nothing meanwhile. */
   busy: Set<string>;
+  /**
+   * Rows whose step has succeeded: until the list's reload brings their new state (new
+   * records), they offer nothing more, so a quick second tap cannot send the step again.
+   */
+  done: WeakSet<WorkflowRow>;
 }
 
 export function initWorkflowListState(kind: WorkflowKind<any>): WorkflowListState {
@@ -30,6 +35,7 @@ export function initWorkflowListState(kind: WorkflowKind<any>): WorkflowListStat
     rights: [],
     opinions: new WeakMap(),
     busy: new Set(),
+    done: new WeakSet(),
   };
 }
 

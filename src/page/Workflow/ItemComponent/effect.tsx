@@ -41,7 +41,7 @@ function onCheckClick(a: Action<WorkflowRow>, ctx: C): void {
   if (!steps) return;
   const { rules } = steps;
   const plan = planOf(rules, row.vstatus, (r) => hasRight(ctx.state, r));
-  if (!plan || ctx.state.busy.has(rowKey(row))) return;
+  if (!plan || ctx.state.busy.has(rowKey(row)) || ctx.state.done.has(row)) return;
   const ops = opinionsOf(ctx.state, row);
   if (plan.kind === 'waiting') {
     void showRemindDialog(ctx.nav, {
@@ -98,10 +98,11 @@ function onCheckClick(a: Action<WorkflowRow>, ctx: C): void {
  */
 async function guarded(ctx: C, row: WorkflowRow, run: () => Promise<void>, where: string): Promise<void> {
   const key = rowKey(row);
-  if (ctx.state.busy.has(key)) return;
+  if (ctx.state.busy.has(key) || ctx.state.done.has(row)) return;
   ctx.state.busy.add(key);
   try {
     await run();
+    ctx.state.done.add(row);
   } catch (e) {
     showFailure(e, where);
   } finally {
