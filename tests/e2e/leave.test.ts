@@ -87,6 +87,9 @@ describe('leave list', () => {
     vexpect(queryOf(app.server.requestsTo(QUERY)[1])).toBe('limit=10&start=1&pkId=77&vstatus=2');
     // No rights: no add icon.
     await expect(ui.addIcon).toHaveCount(0);
+    await ui.chooseDept('东城区司法局', '东华门司法所');
+    await eventually(() => app.server.requestsTo(QUERY).length === 3, 'department page');
+    vexpect(queryOf(app.server.requestsTo(QUERY)[2])).toBe('limit=10&start=1&deptPk=21&pkId=77&vstatus=2');
   });
 });
 

@@ -47,6 +47,12 @@ describe('residence list', () => {
     await expect(ui.row(0).getByTestId('residence-created')).toHaveText(`创建于:${first.createTime}`);
     await expect(ui.addIcon).toBeVisible();
     await app.shot('residence-list');
+    await kit.chooseDept('东城区司法局', '东华门司法所');
+    await eventually(() => app.server.requestsTo(LIST).length === 2, 'department page');
+    vexpect(queryOf(app.server.requestsTo(LIST)[1])).toBe('limit=10&page=1&deptPk=21');
+    await expect(ui.row(0)).toContainText('东华门司法所');
+    // The offices are loaded once only.
+    vexpect(app.server.requestsTo(DEPTS)).toHaveLength(1);
   });
 
   const ALL = [2, 3, 9, 10, 11, 12, 18, 43, 110];
@@ -90,6 +96,21 @@ describe('residence row actions', () => {
     vexpect(app.server.requestsTo('/mobile/residence/deleteResidence').map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
     await expect(ui.rows).toHaveCount(1);
     vexpect(app.server.requestsTo(LIST)).toHaveLength(2);
+  });
+
+  test('submit at 2 with right 9 alone: the panel offers 提交 only, then the question and the server message', async () => {
+    const row = rowsWith(2)[0];
+    keepOnly([row]);
+    await openList([9]);
+    await ui.tick(0).click();
+    await expect(kit.remindTile(1)).toContainText('提交');
+    await expect(kit.remindTile(2)).toHaveCount(0);
+    await kit.remindTile(1).click();
+    await expect(kit.question).toContainText('是否提交该条记录?');
+    await kit.questionButton('是').click();
+    await expect(kit.toast('提交成功')).toBeVisible();
+    vexpect(app.server.requestsTo('/mobile/residence/doSubmit').map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
+    await expect(ui.row(0).getByTestId('residence-status')).toHaveText('待审核');
   });
 
   test('review at 4 has no password and posts the opinion to shenhe; the institution review at 6 to zhifa', async () => {

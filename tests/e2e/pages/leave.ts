@@ -45,6 +45,12 @@ export function leaveScreens(app: AppEnv) {
     formField: (label: string) => page.locator('.leave-form').last().getByLabel(label, { exact: true }),
     confirm: page.locator('.leave-form').last().getByRole('button', { name: '确定', exact: true }),
     typeRows: page.getByTestId('leave-type-row'),
+    /** Picks a department of the filter header: a top row, then a row of the second column. */
+    async chooseDept(top: string, sub: string) {
+      await page.locator('.head-choose-title', { hasText: '部门' }).last().click();
+      await page.getByTestId('dept-col-1').last().getByText(top, { exact: true }).click();
+      await page.getByTestId('dept-col-2').last().getByText(sub, { exact: true }).click();
+    },
     /** Scrolls the top list to its end, which asks for the next page. */
     async scrollToEnd() {
       await page.locator('[data-testid="list-frame"]').last().evaluate((el) => {
