@@ -205,6 +205,20 @@ describe('thought-report form', () => {
     await eventually(async () => (await app.results()).includes('修改成功'), 'closed with the result');
   });
 
+  test('a change made from the list reloads the list once it reports success', async () => {
+    await app.open('page/thought_list');
+    await expect(rows()).toHaveCount(10);
+    await rows().nth(0).getByLabel('操作').click();
+    await app.page.getByTestId('remind-tile-2').click();
+    await expect(ui.title).toHaveText('修改思想汇报');
+    await eventually(async () => (await input('本人思想汇报').inputValue()) !== '', 'loaded');
+    await input('司法所意见').fill('改');
+    await ui.textButton('确定').click();
+    await expect(ui.toast('修改成功')).toBeVisible();
+    await expect(ui.title).toHaveText('思想汇报');
+    await eventually(() => app.server.requestsTo(LIST).length === 2, 'list reloaded');
+  });
+
   test('a failed load offers no save', async () => {
     app.server.script(LOAD, { status: 200, body: JSON.stringify({ code: 1, message: '该思想汇报不存在', data: null }) });
     await app.open('page/thought_change', { pkId: 1 });

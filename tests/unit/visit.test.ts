@@ -6,6 +6,7 @@ import { signatureFileName, signatureParts, lastSegment } from '../../src/servic
 import { optionText, WAY_OPTIONS, LIVE_OPTIONS } from '../../src/page/InterviewList/texts';
 import { joinWorkers } from '../../src/page/InterviewAdd/validate';
 import { holdsPosition } from '../../src/page/InterviewAdd/state';
+import { fitScale } from '../../src/page/RecordKit/camera_photo';
 
 const piece = (sn: number, w: string, pgs: 'apd' | 'rpl', rg?: [number, number]) => JSON.stringify({ sn, ls: false, pgs, ...(rg ? { rg } : {}), ws: [{ cw: [{ w }] }] });
 
@@ -102,6 +103,17 @@ describe('visit form helpers', () => {
     ['no fix', null, false],
   ])('%s', (_n, fix, held) => {
     expect(holdsPosition(fix)).toBe(held);
+  });
+});
+
+describe('form photos', () => {
+  test.each<[number, number, number]>([
+    [600, 900, 1],
+    [1440, 1920, 0.5],
+    [3000, 1000, 0.24],
+    [720, 960, 1],
+  ])('a %sx%s picture is drawn at %s', (w, h, k) => {
+    expect(fitScale(w, h)).toBeCloseTo(k, 5);
   });
 });
 

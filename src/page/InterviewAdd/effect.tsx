@@ -5,7 +5,7 @@ import { showLongToast } from '../../base/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { showLoadingDialog, pushPage } from '../Commons/ui_comments';
 import type { TextEditingController } from '../../base/text_controller';
-import { camera } from '../../bridge/camera';
+import { takeFormPhoto } from '../RecordKit/camera_photo';
 import { filePicker } from '../../bridge/file_picker';
 import { log } from '../../bridge/log';
 import { isAndroid } from '../../bridge/platform';
@@ -112,13 +112,8 @@ async function dateClick(ctx: C): Promise<void> {
 }
 
 async function photoClick(ctx: C): Promise<void> {
-  try {
-    const p = await camera().takePicture({ front: false });
-    if (!p || ctx.disposed) return;
-    ctx.dispatch(A.set({ photo: { path: p.path ?? p.name, name: p.name, data: p.data } }));
-  } catch (e) {
-    log(`visit form: camera failed (${e instanceof Error ? e.name : typeof e})`);
-  }
+  const photo = await takeFormPhoto('visit form');
+  if (photo && !ctx.disposed) ctx.dispatch(A.set({ photo }));
 }
 
 async function signClick(ctx: C): Promise<void> {

@@ -10,8 +10,7 @@ import { hideKeyboard } from '../../base/view_commons';
 import { showLongToast, showToast } from '../../base/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { TextEditingController } from '../../base/text_controller';
-import { camera } from '../../bridge/camera';
-import { log } from '../../bridge/log';
+import { takeFormPhoto } from './camera_photo';
 import type { LocalFile } from '../../service/signature_files';
 import type { Archive } from '../../model/archive';
 import { pushPage, showLoadingDialog } from '../Commons/ui_comments';
@@ -105,12 +104,8 @@ export function createSimpleFormPage(kind: SimpleFormKind): Page<SimpleFormState
       if (picked !== null && !ctx.disposed) ctx.dispatch(set({ date: picked.split(' ')[0] }));
     },
     [A.photoClick]: async (_a, ctx: C) => {
-      try {
-        const p = await camera().takePicture({ front: false });
-        if (p && !ctx.disposed) ctx.dispatch(set({ photo: { path: p.path ?? p.name, name: p.name, data: p.data } }));
-      } catch (e) {
-        log(`${kind.name}: camera failed (${e instanceof Error ? e.name : typeof e})`);
-      }
+      const photo = await takeFormPhoto(kind.name);
+      if (photo && !ctx.disposed) ctx.dispatch(set({ photo }));
     },
     [A.addClick]: (_a, ctx: C) => addClick(ctx),
   };

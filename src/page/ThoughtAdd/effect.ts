@@ -2,8 +2,7 @@ import type { Action, Ctx, EffectMap } from '../../framework/page';
 import { ListActionCreator, showFailure } from '../../framework/list';
 import { showLongToast } from '../../base/toast';
 import { showDateWheel } from '../../base/date_wheel';
-import { camera } from '../../bridge/camera';
-import { log } from '../../bridge/log';
+import { takeFormPhoto } from '../RecordKit/camera_photo';
 import { thoughtAddData } from '../../service/thought_service';
 import type { Archive } from '../../model/archive';
 import { pushPage, showLoadingDialog } from '../Commons/ui_comments';
@@ -30,14 +29,9 @@ async function dateClick(ctx: C): Promise<void> {
 
 async function photoClick(ctx: C): Promise<void> {
   if (!editable(ctx.state)) return;
-  try {
-    const p = await camera().takePicture({ front: false });
-    if (!p || ctx.disposed) return;
-    // A new shot hides the stored photo; nothing is sent to remove it.
-    ctx.dispatch(A.set({ photo: { path: p.path ?? p.name, name: p.name, data: p.data }, photoIsLocal: true, photoUrl: null }));
-  } catch (e) {
-    log(`thought form: camera failed (${e instanceof Error ? e.name : typeof e})`);
-  }
+  const photo = await takeFormPhoto('thought form');
+  // A new shot hides the stored photo; nothing is sent to remove it.
+  if (photo && !ctx.disposed) ctx.dispatch(A.set({ photo, photoIsLocal: true, photoUrl: null }));
 }
 
 async function signClick(a: Action<number>, ctx: C): Promise<void> {

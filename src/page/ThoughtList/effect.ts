@@ -51,7 +51,11 @@ async function deleteClick(a: Action<ThoughtListDataList>, ctx: C): Promise<void
 
 export const thoughtListEffect: EffectMap<RecordListState<ThoughtListDataList>> = {
   [ThoughtListItemAction.itemClick]: (a: Action<ThoughtListDataList>, ctx: C) => void ctx.nav.pushNamed('page/thought_detail', { pkId: a.payload.pkId }),
-  [ThoughtListItemAction.changeClick]: (a: Action<ThoughtListDataList>, ctx: C) => void ctx.nav.pushNamed('page/thought_change', { pkId: a.payload.pkId }),
+  // The change form sends no refresh of its own: a change it reports done reloads the list here.
+  [ThoughtListItemAction.changeClick]: async (a: Action<ThoughtListDataList>, ctx: C) => {
+    const result = await ctx.nav.pushNamed('page/thought_change', { pkId: a.payload.pkId });
+    if (result === '修改成功' && !ctx.disposed) ctx.dispatch(ListActionCreator.requestRefresh(THOUGHT_LIST_KEY));
+  },
   [ThoughtListItemAction.actionClick]: actionClick,
   [ThoughtListItemAction.deleteClick]: deleteClick,
 };
