@@ -1,3 +1,24 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { fetchHomeCountArchiveList } from '../../service/home_count_service';
+import type { Archive } from '../../model/archive';
+import { text } from '../EarlyList/card';
+import { createDrillListPage } from '../ReportList/drill_page';
+import type { DrillKind } from '../ReportList/kinds';
+import { ExpireDetailPage } from '../ExpireDetail/page';
 
-export const ExpireListPage = placeholderPage('ExpireListPage', undefined);
+export const EXPIRE: DrillKind<Archive> = {
+  name: 'ExpireListPage',
+  title: '期满待解',
+  testId: 'expire-list',
+  fetch: (page, deptPk) => fetchHomeCountArchiveList('qmdj', page, 10, deptPk),
+  card: (r) => ({
+    phone: r.mobilePhone,
+    photo: r.zp,
+    lines: [text(r.xm), `出生日期:${text(r.csrq)}`, text(r.deptName)],
+    bottom: `${text(r.sqjzksrq)}至${text(r.sqjzjsrq)}`,
+    name: r.xm,
+  }),
+  open: (r) => ({ page: ExpireDetailPage, args: { item: r } }),
+};
+
+/** "期满待解": the supervisees whose term ends soon, pushed by the dashboard tile. */
+export const ExpireListPage = createDrillListPage('ExpireListPage', 'expire_list', () => EXPIRE);

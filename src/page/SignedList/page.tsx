@@ -1,3 +1,32 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { fetchHomeCountSignedList } from '../../service/early_warning_service';
+import type { DrillRow } from '../../model/early_warning';
+import { text } from '../EarlyList/card';
+import { ArchiveDetailPage } from '../ArchiveDetail/page';
+import { createDrillListPage } from '../ReportList/drill_page';
+import type { DrillKind } from '../ReportList/kinds';
+import { termLine } from '../ReportList/report_kind';
 
-export const SignedListPage = placeholderPage('SignedListPage', undefined);
+function signedKind(isToday: boolean): DrillKind<DrillRow> {
+  return {
+    name: 'SignedListPage',
+    title: isToday ? '今日未完成' : '昨日未完成',
+    testId: 'signed-list',
+    fetch: (page, deptPk) => fetchHomeCountSignedList('qrqd', page, 10, deptPk, isToday),
+    card: (r) => ({
+      phone: r.mobilePhone,
+      status: text(r.grade),
+      // Photo addresses may come with backslashes.
+      photo: text(r.zp).replace(/\\/g, '/'),
+      lines: [text(r.xm), `出生日期:${text(r.csrq)}`, text(r.deptName)],
+      bottom: termLine(r),
+      name: r.xm,
+    }),
+    open: (r) => ({ page: ArchiveDetailPage, args: { pkId: r.pkId } }),
+  };
+}
+
+const TODAY = signedKind(true);
+const YESTERDAY = signedKind(false);
+
+/** The supervisees who did not complete their sign-in: {"isToday": true} today, otherwise yesterday. */
+export const SignedListPage = createDrillListPage('SignedListPage', 'signed_list', (args) => (args?.isToday === true ? TODAY : YESTERDAY));

@@ -1,0 +1,55 @@
+import React from 'react';
+import type { Action, Ctx, EffectMap } from '../../../framework/page';
+import { ListActionCreator } from '../../../framework/list';
+import { guardedChange } from '../../Commons/guarded_change';
+import { navigateBasedOnPlatform } from '../../Commons/ui_comments';
+import { ReviewDialog } from '../../SuperviseeRows/kit';
+import { doCorrectExpiration } from '../../../service/early_warning_service';
+import type { ExpirationListDataList } from '../../../model/early_warning';
+import { ExpirationDetailPage } from '../../ExpirationDetail/page';
+import { dialPhone, openMessageSend } from '../../EarlyList/row_actions';
+import { EXPIRATION_LIST_KEY, ExpirationListActionCreator, ExpirationListItemAction, ExpirationListItemActionCreator } from '../action';
+import { opinionOf, type ExpirationListState } from '../state';
+
+type C = Ctx<ExpirationListState>;
+
+export const expirationListItemEffect: EffectMap<ExpirationListState> = {
+  [ExpirationListItemAction.itemClick]: (a: Action<ExpirationListDataList>, ctx: C) => navigateBasedOnPlatform(ctx, ExpirationDetailPage.buildPage({ item: a.payload })),
+  [ExpirationListItemAction.phoneClick]: (a: Action<ExpirationListDataList>) => dialPhone(a.payload.mobilePhone),
+  [ExpirationListItemAction.messageClick]: (a: Action<ExpirationListDataList>, ctx: C) => openMessageSend(ctx, a.payload.mobilePhone, a.payload.xm),
+  [ExpirationListItemAction.showDialog]: (a: Action<ExpirationListDataList>, ctx: C) => {
+    const row = a.payload;
+    void ctx.nav.push(
+      <ReviewDialog
+        testId="expiration-confirm-dialog"
+        title="确认解矫"
+        hint="输入确认意见"
+        controller={opinionOf(ctx.state, row)}
+        verdicts={[
+          {
+            text: '确定',
+            // Anything typed, blanks included, is an opinion.
+            check: (v) => (v === '' ? '请输入确认意见' : null),
+            onVerdict: (v) => ctx.dispatch(ExpirationListItemActionCreator.expired(row, v)),
+          },
+        ]}
+      />,
+      { opaque: false, name: 'expiration_confirm' },
+    );
+  },
+  [ExpirationListItemAction.expired]: async (a: Action<{ row: ExpirationListDataList; opinion: string }>, ctx: C) => {
+    const { row, opinion } = a.payload;
+    const key = String(row.pkId ?? '');
+    if (ctx.state.busy.has(key)) return;
+    ctx.dispatch(ExpirationListActionCreator.busy(key, true));
+    await guardedChange(
+      ctx,
+      { current: false },
+      '正在确认解矫...',
+      () => doCorrectExpiration(row.pkId, opinion),
+      () => ctx.broadcast(ListActionCreator.requestRefresh(EXPIRATION_LIST_KEY)),
+      'expiration confirm',
+    );
+    ctx.dispatch(ExpirationListActionCreator.busy(key, false));
+  },
+};

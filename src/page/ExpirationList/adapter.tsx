@@ -1,0 +1,33 @@
+import React from 'react';
+import type { Dispatch } from '../../framework/page';
+import { hasFunction } from '../../service/authority';
+import type { ExpirationListDataList } from '../../model/early_warning';
+import { SuperviseeCard, text } from '../EarlyList/card';
+import { ExpirationListItemActionCreator as A } from './action';
+import { AWAITING_RELEASE, type ExpirationListState } from './state';
+
+/**
+ * The confirmation is offered for a release awaiting it, to holders of right 30 under its
+ * own menu, and only for a record that has its key (one without would post no record).
+ */
+export function offersConfirmation(s: ExpirationListState, row: ExpirationListDataList): boolean {
+  return row.vstatus === AWAITING_RELEASE && hasFunction(s.rights, 30) && row.pkId !== null && row.pkId !== undefined;
+}
+
+export function renderExpirationItem(state: ExpirationListState, dispatch: Dispatch) {
+  return (row: ExpirationListDataList) => (
+    <SuperviseeCard
+      testId="expiration-item"
+      phone={row.mobilePhone}
+      status={text(row.vstatusText)}
+      photo={row.zpUrl}
+      lines={[text(row.xm), `出生日期:${text(row.csrq)}`, text(row.deptName)]}
+      bottom={`${text(row.sqjzksrq)}至${text(row.sqjzjsrq)}`}
+      onTap={() => dispatch(A.onItemClick(row))}
+      onCall={() => dispatch(A.onPhoneClick(row))}
+      onMessage={() => dispatch(A.onMessageClick(row))}
+      onDone={offersConfirmation(state, row) ? () => dispatch(A.showDialog(row)) : null}
+      doneLabel="确认解矫"
+    />
+  );
+}

@@ -1,0 +1,59 @@
+import React from 'react';
+import { action, asReducer, createPage, type ViewProps } from '../../framework/page';
+import { MyAppBar } from '../../base/my_app_bar';
+import { hideIdNumber, hidePhoneNumber } from '../../base/commons_function';
+import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
+import { MyInheritedWidget } from '../../app/my_app';
+import { BasicBlock, detailRow, text } from '../SuperviseeRows/kit';
+
+// The read-only details of a drill-down row: the check-in reminder and the term ending
+// soon. Both show the row they were given under the officer's watermark.
+
+export interface RowDetailState {
+  item: Record<string, unknown> | null;
+  masked: boolean;
+}
+
+export const RowDetailAction = { hideBasic: 'rowDetail/hideBasic' } as const;
+export const RowDetailActionCreator = { hideBasic: () => action(RowDetailAction.hideBasic) };
+
+export type DetailRowSpec = [label: string, key: string, mask?: 'phone' | 'id'];
+
+export function createRowDetailPage(name: string, title: string, rows: DetailRowSpec[]) {
+  function View({ state, dispatch }: ViewProps<RowDetailState>) {
+    const r = state.item ?? {};
+    const value = (key: string, mask?: 'phone' | 'id') => {
+      const v = text(r[key]);
+      if (!state.masked || !mask) return v;
+      return mask === 'phone' ? hidePhoneNumber(v) : hideIdNumber(v);
+    };
+    return (
+      <div className="screen row-detail" data-testid="row-detail">
+        {MyAppBar.defaultAppBar(title)}
+        <div className="screen-body" style={{ overflowY: 'auto' }}>
+          <WatermarkBox mark={watermarkMark(MyInheritedWidget.of().user?.nickName)}>
+            <div style={{ height: 8 }} />
+            <BasicBlock masked={state.masked} onEye={() => dispatch(RowDetailActionCreator.hideBasic())}>
+              {rows.map(([label, key, mask]) => detailRow(label, value(key, mask)))}
+            </BasicBlock>
+          </WatermarkBox>
+        </div>
+      </div>
+    );
+  }
+  return createPage<RowDetailState>({
+    name,
+    initState: (args) => ({ item: (args?.item as Record<string, unknown> | undefined) ?? null, masked: true }),
+    reducer: asReducer<RowDetailState>({ [RowDetailAction.hideBasic]: (s) => ({ ...s, masked: !s.masked }) }),
+    view: View,
+  });
+}
+
+/** "报到提醒": one row with its check-in date: {"item": the row}. */
+export const ReportDetailPage = createRowDetailPage('ReportDetailPage', '报到提醒', [
+  ['部门:', 'deptName'],
+  ['姓名:', 'xm'],
+  ['证件号码:', 'zjhm', 'id'],
+  ['手机号码:', 'mobilePhone', 'phone'],
+  ['报到日期:', 'atttime'],
+]);

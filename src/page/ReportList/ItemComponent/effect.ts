@@ -1,0 +1,19 @@
+import type { Action, Ctx, EffectMap } from '../../../framework/page';
+import { pushPage } from '../../Commons/ui_comments';
+import { dialPhone, openMessageSend } from '../../EarlyList/row_actions';
+import { DrillListItemAction } from '../action';
+import type { DrillListState } from '../state';
+
+type C = Ctx<DrillListState>;
+
+export const drillItemEffect: EffectMap<DrillListState> = {
+  [DrillListItemAction.itemClick]: (a: Action<unknown>, ctx: C) => {
+    const { page, args } = ctx.state.kind.open(a.payload);
+    void pushPage(ctx, page.buildPage(args));
+  },
+  [DrillListItemAction.phoneClick]: (a: Action<unknown>, ctx: C) => dialPhone(ctx.state.kind.card(a.payload).phone),
+  [DrillListItemAction.messageClick]: (a: Action<unknown>, ctx: C) => {
+    const c = ctx.state.kind.card(a.payload);
+    openMessageSend(ctx, c.phone, c.name);
+  },
+};
