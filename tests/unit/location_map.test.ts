@@ -123,3 +123,31 @@ describe('person map texts', () => {
     expect(isZoneKey(v)).toBe(yes);
   });
 });
+
+describe('person map zones and the map view', () => {
+  test('zones that arrive before the map view exists are drawn once it does', async () => {
+    const { startRegion } = await import('./support/region');
+    const { PageStore, action, Lifecycle } = await import('../../src/framework/page');
+    const { BaiduUriMapView } = await import('../../src/page/BaiDuMap/page');
+    const region = await startRegion();
+    try {
+      const store = new PageStore(BaiduUriMapView.def, { title: '王伟', latitude: 39.9, longitude: 116.4, dPK: 302, dGooutPk: 401 }, {} as never);
+      store.attach();
+      store.dispatch(action(Lifecycle.initState));
+      for (let i = 0; i < 100 && region.server.requestsTo('/mobile/locationInfo/getDistrictPoints').length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+      // The answer is in; the view is not there yet, so nothing can have been drawn.
+      await new Promise((r) => setTimeout(r, 50));
+      expect(store.state.activityPoints).toEqual([]);
+      const ch = new RecordingMapChannel();
+      store.state.controller.onCreate(registerMapChannel(ch));
+      for (let i = 0; i < 100 && store.state.activityPoints.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+      expect(ch.calls.filter(([m]) => m === 'addPolygon')).toHaveLength(3);
+      expect(store.state.activityPoints).toHaveLength(4);
+      expect(store.state.goOutPoints).toHaveLength(4);
+      expect(store.state.crossPoints).toEqual([]);
+      store.detach();
+    } finally {
+      await region.close();
+    }
+  });
+});
