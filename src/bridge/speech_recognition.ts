@@ -201,7 +201,8 @@ function pickChannel(): VoiceChannel {
     return fake;
   }
   if (isNativeShell()) return new PluginChannel();
-  return BrowserVoiceChannel.available() ? new BrowserVoiceChannel() : new FakeVoiceChannel();
+  // Without speech recognition in the browser a dictation ends at once with its reason.
+  return new BrowserVoiceChannel();
 }
 
 function dispatchCall(listener: XFVoiceListener, method: string, args: unknown): void {

@@ -185,6 +185,8 @@ function recordListEffect<T>(kind: RecordListKind<T>): EffectMap<RecordListState
   const screen: EffectMap<RecordListState<T>> = {
     [Lifecycle.initState]: async (_a, ctx: C) => {
       ctx.dispatch(ListActionCreator.refresh());
+      // The read-only lists offer everything to everyone who reaches them.
+      if (!kind.addRoute) return;
       const rights = await loadModuleRights(kind.moduleKey);
       if (!ctx.disposed) ctx.dispatch(RecordListActionCreator.setRights(rights));
     },
