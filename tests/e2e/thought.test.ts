@@ -148,12 +148,18 @@ describe('thought-report form', () => {
     await app.page.getByTestId('sign-options').getByText('删除', { exact: true }).click();
     await expect(ui.top().getByTestId('sign-drawn')).toHaveCount(2);
     await app.shot('thought-add');
+    // The sizes of the drawings as the tiles show them, in their order on screen.
+    const drawn = await ui.top().getByTestId('sign-drawn').evaluateAll((els) =>
+      Promise.all(els.map((e) => fetch((e as HTMLImageElement).src).then((r) => r.arrayBuffer()).then((b) => b.byteLength))),
+    );
     await ui.textButton('确定').click();
     await expect(ui.toast('保存成功')).toBeVisible();
     const [req] = app.server.requestsTo(ADD);
     vexpect(req.fields.map(([k]) => k)).toEqual(['aPk', 'SXHB', 'HBYF', 'JZXZYJ', 'SFSYJ']);
     vexpect(Object.fromEntries(req.fields)).toMatchObject({ SXHB: '本月表现良好', HBYF: month, JZXZYJ: '', SFSYJ: '同意' });
     vexpect(req.files.map((f) => f.field)).toEqual(['file', 'signFile', 'signFile']);
+    vexpect(req.files.slice(1).map((f) => f.size)).toEqual(drawn);
+    vexpect(drawn[0]).not.toBe(drawn[1]);
     const names = req.files.slice(1).map((f) => f.filename);
     for (const n of names) vexpect(n).toMatch(/^\d{16}\.png$/);
     vexpect(new Set(names).size).toBe(2);
