@@ -127,4 +127,15 @@ describe('release confirmation', () => {
     await eventually(() => queries(EXPIRATION).length === 2, 'search');
     vexpect(queries(EXPIRATION)[1]).toMatch(/^deptPk&start=1&limit=10&xm=&mobilePhone=&createTimeFrom=&createTimeTo=(&|$)/);
   });
+
+  test('a release awaiting confirmation but without its key offers no confirmation', async () => {
+    const [first, second] = app.server.state.early_warning.releases;
+    app.server.script(EXPIRATION, { body: JSON.stringify({ code: 0, message: '', data: { total: 2, list: [{ ...first, pkId: null }, second] } }) });
+    await app.open('page/expiration_list');
+    const rows = ui.rows('expiration-item');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0).getByTestId('row-status')).toHaveText('待解矫');
+    await new Promise((r) => setTimeout(r, 300));
+    await expect(app.page.getByLabel('确认解矫')).toHaveCount(0);
+  });
 });
