@@ -1,3 +1,78 @@
-import { placeholderPage } from '../../framework/placeholder';
+import React from 'react';
+import { action, asReducer, combineEffects, createPage, type Action, type Ctx, type ViewProps } from '../../framework/page';
+import { listEffect, listReducer, initListState, type ListHolder } from '../../framework/list';
+import { MyAppBar } from '../../base/my_app_bar';
+import { ListFrame } from '../../base/list_frame';
+import { showLongToast } from '../../base/toast';
+import { fetchActivityPlace } from '../../service/activities_service';
+import type { ActivityPlaceData } from '../../model/activity_entities';
+import { navigateBasedOnPlatform } from '../Commons/ui_comments';
+import { AreaMapView } from '../AreaMap/page';
+import { rowPosition } from '../LocationList/ItemComponent/position';
+import '../AllActivities/activities.css';
 
-export const ActivePlacePage = placeholderPage('ActivePlacePage', 'page/activity_place');
+// "活动基地": every base the server offers in one answer; a tap hands the base back, the
+// map icon shows it on the one-point map.
+
+export type ActivePlaceState = ListHolder<ActivityPlaceData>;
+
+const A = { itemClick: 'activePlace/itemClick', locationClick: 'activePlace/locationClick' } as const;
+
+function onLocationClick(a: Action<ActivityPlaceData>, ctx: Ctx<ActivePlaceState>): void {
+  const p = a.payload;
+  // A base without a usable position (absent, empty, "0", no number) opens no map.
+  const at = rowPosition(p.latitude, p.longitude);
+  if (!at) return showLongToast('没有位置信息');
+  navigateBasedOnPlatform(ctx, AreaMapView.buildPage({ title: p.name ?? '', latitude: at.latitude, longitude: at.longitude, coordType: 'GPS', content: p.address ?? '' }));
+}
+
+function ActivePlaceView({ state, dispatch }: ViewProps<ActivePlaceState>) {
+  return (
+    <div className="screen" data-testid="active-place">
+      {MyAppBar.defaultAppBar('活动基地', { centerTitle: true })}
+      <ListFrame
+        state={state.listState}
+        dispatch={dispatch}
+        empty={null}
+        loadMore={false}
+        itemKey={(p, i) => `${String(p.pkId)}-${i}`}
+        renderItem={(p) => (
+          <div className="place-row tappable" data-testid="place-row" onClick={() => dispatch(action(A.itemClick, p))}>
+            <span className="place-name">{p.name ?? ''}</span>
+            <button
+              type="button"
+              className="place-map"
+              aria-label="查看位置"
+              onClick={(e) => {
+                e.stopPropagation();
+                dispatch(action(A.locationClick, p));
+              }}
+            >
+              <img src="assets/images/mapIcon.png" alt="" />
+            </button>
+          </div>
+        )}
+      />
+    </div>
+  );
+}
+
+export const ActivePlacePage = createPage<ActivePlaceState>({
+  name: 'ActivePlacePage',
+  initState: () => ({ listState: initListState() }),
+  reducer: asReducer<ActivePlaceState>(listReducer<ActivePlaceState, ActivityPlaceData>()),
+  effect: combineEffects<ActivePlaceState>(
+    listEffect<ActivePlaceState, ActivityPlaceData>({
+      key: 'activity_place',
+      fetch: async () => ({ list: (await fetchActivityPlace()) ?? [] }),
+      // One answer holds every base: the list is one page.
+      end: () => true,
+      endToast: null,
+    }),
+    {
+      [A.itemClick]: (a: Action<ActivityPlaceData>, ctx: Ctx<ActivePlaceState>) => ctx.nav.pop(a.payload),
+      [A.locationClick]: onLocationClick,
+    },
+  ),
+  view: ActivePlaceView,
+});

@@ -1,3 +1,14 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initActivityAddState, type ActivityAddState } from './state';
+import { activityAddReducer } from './reducer';
+import { activityAddEffect } from './effect';
+import { ActivityAddView } from './view';
 
-export const ActivityAddPage = placeholderPage('ActivityAddPage', 'page/activity_add');
+/** The activity editor; a fresh form on every opening (route arguments are not read). */
+export const ActivityAddPage = createPage<ActivityAddState>({
+  name: 'ActivityAddPage',
+  initState: () => initActivityAddState(),
+  reducer: activityAddReducer,
+  effect: activityAddEffect,
+  view: ActivityAddView,
+});

@@ -1,3 +1,67 @@
-import { placeholderPage } from '../../framework/placeholder';
+import React from 'react';
+import { action, asReducer, createPage, Lifecycle, type Action, type Ctx, type ViewProps } from '../../framework/page';
+import { MyAppBar } from '../../base/my_app_bar';
+import { hasFunction, loadModuleRights } from '../../service/authority';
+import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import { AllActivitiesPage, FinishedListPage, ParticipationListPage } from '../AllActivities/page';
+import { ACTIVITY_MENU } from '../AllActivities/kinds';
+import '../AllActivities/activities.css';
 
-export const FocusActivitiesPage = placeholderPage('FocusActivitiesPage', undefined);
+// The activity work area: three tabs over the three lists, and the add button for the
+// add right. Each list reads its own rights and loads its own pages.
+
+export interface FocusActivitiesState {
+  tabs: string[];
+  authorityList: AuthorityListDataAuthority[];
+  index: number;
+}
+
+const A = { setRights: 'focus/setRights', addClick: 'focus/addClick', tab: 'focus/tab' } as const;
+
+function FocusActivitiesView({ state, dispatch }: ViewProps<FocusActivitiesState>) {
+  // Each list is built once and stays alive while its tab is hidden.
+  const lists = React.useMemo(() => [AllActivitiesPage.buildPage(), ParticipationListPage.buildPage(), FinishedListPage.buildPage()], []);
+  const add = hasFunction(state.authorityList, 2) ? (
+    <button key="add" type="button" className="focus-add" aria-label="新增活动" onClick={() => dispatch(action(A.addClick))}>
+      +
+    </button>
+  ) : null;
+  const tabs = (
+    <div className="focus-tabs" role="tablist">
+      {state.tabs.map((t, i) => (
+        <button key={t} type="button" role="tab" aria-selected={i === state.index} className={`focus-tab${i === state.index ? ' active' : ''}`} onClick={() => dispatch(action(A.tab, i))}>
+          {t}
+        </button>
+      ))}
+    </div>
+  );
+  return (
+    <div className="screen" data-testid="focus-activities">
+      {MyAppBar.defaultAppBar('助矫活动', { actions: add ? [add] : [], preBottomFrom: tabs })}
+      <div className="focus-body">
+        {lists.map((l, i) => (
+          <div key={i} className={i === state.index ? 'focus-body' : 'hidden'}>
+            {l}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const FocusActivitiesPage = createPage<FocusActivitiesState>({
+  name: 'FocusActivitiesPage',
+  initState: () => ({ tabs: ['全部', '进行中', '已结束'], authorityList: [], index: 0 }),
+  reducer: asReducer<FocusActivitiesState>({
+    [A.setRights]: (s, a: Action<AuthorityListDataAuthority[]>) => ({ ...s, authorityList: a.payload }),
+    [A.tab]: (s, a: Action<number>) => ({ ...s, index: a.payload }),
+  }),
+  effect: {
+    [Lifecycle.initState]: async (_a, ctx: Ctx<FocusActivitiesState>) => {
+      const rights = await loadModuleRights(ACTIVITY_MENU);
+      if (!ctx.disposed) ctx.dispatch(action(A.setRights, rights));
+    },
+    [A.addClick]: (_a, ctx: Ctx<FocusActivitiesState>) => void ctx.nav.pushNamed('page/activity_add'),
+  },
+  view: FocusActivitiesView,
+});

@@ -1,0 +1,46 @@
+import React from 'react';
+import { useNavigator, type NavigatorController } from '../../../framework/navigator';
+import { CachedImage } from '../../../service/photo_cache';
+import type { ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignIn as SignRecord } from '../../../model/activity_personnel_entities';
+import { navigateBasedOnPlatform } from '../../Commons/ui_comments';
+import { ImagePage } from '../../ImagePage/page';
+
+const DEFAULT_PICTURE = 'assets/images/default.png';
+
+interface Props {
+  title: string;
+  record: SignRecord | null;
+  photo: string;
+}
+
+/** Who corrected a sign-in or sign-out, when and why, with the photo taken for it. */
+function RepairRecordDialog({ title, record, photo }: Props) {
+  const nav = useNavigator();
+  return (
+    <div className="dialog-surface" role="dialog" aria-label={title}>
+      <div className="plain-dialog personnel-dialog" data-testid="repair-record-dialog">
+        <div className="plain-dialog-title">{title}</div>
+        <div className="plain-dialog-body personnel-dialog-lines">
+          <div>操作人:{record?.repairUser ?? ''}</div>
+          <div>操作时间:{record?.repairTime ?? ''}</div>
+          <div>操作理由:{record?.repairReason ?? ''}</div>
+        </div>
+        {photo !== '' && (
+          <button type="button" className="personnel-dialog-photo" data-testid="repair-record-photo" aria-label="查看照片" onClick={() => navigateBasedOnPlatform(nav, ImagePage.buildPage({ url: photo }))}>
+            <CachedImage url={photo} placeholder={DEFAULT_PICTURE} errorSrc={DEFAULT_PICTURE} className="personnel-dialog-thumb" />
+          </button>
+        )}
+        <div className="plain-dialog-actions">
+          <button type="button" onClick={() => nav.pop()}>
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A modal dialog: a tap beside it does not close it; "确定" or the back key does. */
+export function showRepairRecordDialog(nav: NavigatorController, title: string, record: SignRecord | null, photo: string): Promise<unknown> {
+  return nav.push(<RepairRecordDialog title={title} record={record} photo={photo} />, { opaque: false, name: 'repair-record-dialog' });
+}

@@ -1,0 +1,95 @@
+import React from 'react';
+import type { Dispatch } from '../../../framework/page';
+import type { AuthorityListDataAuthority } from '../../../model/authority_list_entity';
+import { CachedImage } from '../../../service/photo_cache';
+import type {
+  ActivityPersonnelDataSubMassedActivitiesPersonRelation as Relation,
+  ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignIn as SignRecord,
+} from '../../../model/activity_personnel_entities';
+import { isRepaired, levelText, showsRepairButton, signTime, statusText } from '../texts';
+import { ArchiveItemActionCreator } from './action';
+
+const USER_ICON = 'assets/images/user_icon.png';
+
+export interface ArchiveItemProps {
+  relation: Relation;
+  rights: AuthorityListDataAuthority[];
+  dispatch: Dispatch;
+}
+
+function SignPart({ record, side, onTag }: { record: SignRecord | null; side: 'in' | 'out'; onTag: () => void }) {
+  return (
+    <div className={`personnel-sign personnel-sign-${side}`} data-testid={`personnel-sign-${side}`}>
+      {record && (
+        <>
+          <span className="personnel-sign-time">{signTime(record)}</span>
+          {isRepaired(record) && (
+            <button
+              type="button"
+              className="personnel-repaired-tag"
+              data-testid={`personnel-repaired-${side}`}
+              onClick={(e) => {
+                e.stopPropagation();
+                onTag();
+              }}
+            >
+              补签
+            </button>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** One participant: photo, name, level, status and the correction button; the sign-in and sign-out line below. */
+export function ArchiveItemComponent({ relation: r, rights, dispatch }: ArchiveItemProps) {
+  const archive = r.correctArchiveVO;
+  const signs = r.activitiesSignIn !== null || r.activitiesSignOut !== null;
+  return (
+    <div className="personnel-item tappable" data-testid="personnel-item" onClick={() => dispatch(ArchiveItemActionCreator.onItemClick(r))}>
+      <div className="personnel-main">
+        <CachedImage url={archive?.zpUrl ?? ''} placeholder={USER_ICON} errorSrc={USER_ICON} className="personnel-photo" />
+        <div className="personnel-lines">
+          <div className="personnel-head">
+            <span className="personnel-name" data-testid="personnel-name">
+              {archive?.xm ?? ''}
+            </span>
+            <span className="personnel-level" data-testid="personnel-level">
+              {levelText(archive?.jgjb)}
+            </span>
+            <span className="personnel-status" data-testid="personnel-status">
+              {statusText(r.status)}
+            </span>
+            {showsRepairButton(r, rights) && (
+              <button
+                type="button"
+                className="personnel-repair"
+                data-testid="personnel-repair"
+                onClick={(e) => {
+                  e.stopPropagation();
+                  dispatch(ArchiveItemActionCreator.onRepairClick(r));
+                }}
+              >
+                补签
+              </button>
+            )}
+          </div>
+          <div className="personnel-sub">
+            <span className="personnel-dept">{archive?.jgbm ?? ''}</span>
+            <span className="personnel-created">{r.createTime ?? ''}</span>
+          </div>
+        </div>
+      </div>
+      {signs && (
+        <>
+          <div className="personnel-divider" />
+          <div className="personnel-signs" data-testid="personnel-signs">
+            <SignPart record={r.activitiesSignIn} side="in" onTag={() => dispatch(ArchiveItemActionCreator.onSignInClick(r))} />
+            <SignPart record={r.activitiesSignOut} side="out" onTag={() => dispatch(ArchiveItemActionCreator.onSignOutClick(r))} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,14 @@
+import { createPage } from '../../framework/page';
+import { initState, type ActivitiesPersonnelState } from './state';
+import { activitiesPersonnelReducer } from './reducer';
+import { activitiesPersonnelEffect } from './effect';
+import { ActivitiesPersonnelView } from './view';
+
+/** Everybody taking part in one activity ({activity_id}), with their sign-ins and corrections. */
+export const ActivitiesPersonnelPage = createPage<ActivitiesPersonnelState>({
+  name: 'ActivitiesPersonnelPage',
+  initState,
+  reducer: activitiesPersonnelReducer,
+  effect: activitiesPersonnelEffect,
+  view: ActivitiesPersonnelView,
+});

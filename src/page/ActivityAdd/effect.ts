@@ -1,0 +1,148 @@
+import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
+import { showFailure } from '../../framework/list';
+import { showLongToast } from '../../base/toast';
+import { showDateWheel } from '../../base/date_wheel';
+import { showTimeWheel } from '../../base/time_wheel';
+import { gallery } from '../../bridge/gallery';
+import type { Long } from '../../service/json';
+import { addActivity, fetchActivityType } from '../../service/activities_service';
+import type { Archive } from '../../model/archive';
+import type { ActivityPlaceData } from '../../model/activity_entities';
+import { pushPage, showLoadingDialog } from '../Commons/ui_comments';
+import { CheckArchivesPage } from '../CheckArchives/page';
+import { DeptListPage, type DeptNodeData } from '../DeptList/page';
+import { AllActivitiesActionCreator } from '../AllActivities/action';
+import { ActivityAddAction, ActivityAddActionCreator } from './action';
+import type { ActivityAddState } from './state';
+import { checkActivity, timesInOrder } from './validate';
+
+type C = Ctx<ActivityAddState>;
+const set = (ctx: C, patch: Partial<ActivityAddState>) => ctx.dispatch(ActivityAddActionCreator.onAction(patch));
+
+async function onInit(_a: unknown, ctx: C) {
+  try {
+    const types = await fetchActivityType();
+    if (!ctx.disposed) set(ctx, { types: types ?? [] });
+  } catch (e) {
+    if (!ctx.disposed) showFailure(e, 'activity types');
+  }
+}
+
+async function onArchiveClick(_a: unknown, ctx: C) {
+  if (ctx.state.archiveType !== 0) {
+    void pushPage(
+      ctx,
+      DeptListPage.buildPage({
+        onSelected: (node: DeptNodeData) => {
+          ctx.nav.pop();
+          set(ctx, { deptId: [Number(node.id) as Long], deptName: node.title });
+        },
+      }),
+    );
+    return;
+  }
+  const chosen = await pushPage<Archive[]>(ctx, CheckArchivesPage.buildPage({ title: '活动参与人' }));
+  // Left without a choice: the earlier one stays.
+  if (!chosen || ctx.disposed) return;
+  set(ctx, {
+    archives: chosen,
+    archiveNames: chosen.map((a) => a.xm ?? '').join(','),
+    archiveIds: chosen.map((a) => a.pkId).filter((k): k is Long => k !== null),
+  });
+}
+
+async function onDateClick(_a: unknown, ctx: C) {
+  const now = new Date();
+  const picked = await showDateWheel({ min: new Date(now.getFullYear(), 0, 1), max: new Date(2100, 11, 31) });
+  // Closed without a choice: the date picked before stays.
+  if (!picked || ctx.disposed) return;
+  set(ctx, { date: picked });
+}
+
+async function onTimeClick(a: Action<'start' | 'end'>, ctx: C) {
+  if (!ctx.state.date) return showLongToast('请先选择活动日期');
+  const picked = await showTimeWheel();
+  if (!picked || ctx.disposed) return;
+  const s = ctx.state;
+  const start = a.payload === 'start' ? picked : s.startTime;
+  const end = a.payload === 'end' ? picked : s.endTime;
+  if (start && end && !timesInOrder(start, end)) return showLongToast('结束日期必须大于等于开始日期!');
+  set(ctx, a.payload === 'start' ? { startTime: picked } : { endTime: picked });
+}
+
+async function onAreaClick(_a: unknown, ctx: C) {
+  const base = await ctx.nav.pushNamed<ActivityPlaceData>('page/activity_place');
+  if (base && !ctx.disposed) set(ctx, { activeAreaInfo: base });
+}
+
+async function onPhotoClick(_a: unknown, ctx: C) {
+  const photo = await gallery().pickImage();
+  if (photo && !ctx.disposed) set(ctx, { photoImage: photo });
+}
+
+async function onAddClick(_a: unknown, ctx: C) {
+  const s = ctx.state;
+  if (s.saving) return;
+  const check = checkActivity({
+    ...s,
+    content: s.contentCtrl.text,
+    signIn: s.signInTimeCtrl.text,
+    signOut: s.signOutTimeCtrl.text,
+    range: s.rangeCtrl.text,
+    limit: s.numberCtrl.text,
+  });
+  if (check.fills.signIn !== undefined) s.signInTimeCtrl.text = check.fills.signIn;
+  if (check.fills.signOut !== undefined) s.signOutTimeCtrl.text = check.fills.signOut;
+  if (check.fills.range !== undefined) s.rangeCtrl.text = check.fills.range;
+  if (check.error) return showLongToast(check.error);
+
+  const type = s.types[s.typeIndex] ?? null;
+  const base = s.activeAreaInfo!;
+  ctx.dispatch(ActivityAddActionCreator.onAction({ saving: true }));
+  void showLoadingDialog(ctx, '正在保存...');
+  try {
+    await addActivity({
+      address: base.address,
+      content: s.contentCtrl.text,
+      // Only the participants of the mode shown go out; the other mode's choice stays unsent.
+      archivePks: s.archiveType === 0 ? s.archiveIds : [],
+      deptPks: s.archiveType === 1 ? s.deptId : [],
+      enabledDistance: s.isSignRange,
+      enabledTime: s.isSignTime,
+      endTime: s.endTime,
+      file: s.photoImage ? { data: s.photoImage.data, filename: s.photoImage.name } : null,
+      isSignUp: s.isSignUp,
+      labourDateStr: s.date,
+      latitude: base.latitude,
+      limitNumber: s.numberCtrl.text,
+      longitude: base.longitude,
+      name: s.activityNameCtrl.text,
+      placePk: base.pkId,
+      radius: s.rangeCtrl.text,
+      signEnd: s.signOutTimeCtrl.text,
+      signStart: s.signInTimeCtrl.text,
+      startTime: s.startTime,
+      typePk: type?.pkId ?? null,
+      typePkName: type?.name ?? null,
+    });
+  } catch (e) {
+    showFailure(e, 'activity save');
+    ctx.nav.pop();
+    ctx.dispatch(ActivityAddActionCreator.onAction({ saving: false }));
+    return;
+  }
+  ctx.nav.pop();
+  showLongToast('保存成功');
+  ctx.broadcast(AllActivitiesActionCreator.onRequestRefresh());
+  ctx.nav.pop();
+}
+
+export const activityAddEffect: EffectMap<ActivityAddState> = {
+  [Lifecycle.initState]: onInit,
+  [ActivityAddAction.archiveClick]: onArchiveClick,
+  [ActivityAddAction.dateClick]: onDateClick,
+  [ActivityAddAction.timeClick]: onTimeClick,
+  [ActivityAddAction.areaClick]: onAreaClick,
+  [ActivityAddAction.photoClick]: onPhotoClick,
+  [ActivityAddAction.addClick]: onAddClick,
+};

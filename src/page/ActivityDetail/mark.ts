@@ -1,0 +1,43 @@
+import { isAndroid, isIOS } from '../../bridge/platform';
+import type { BMapViewController } from '../../bridge/map_view';
+import { convertedPosition, fire, ZOOM } from '../BaiDuMap/map_marker';
+import { rowPosition } from '../LocationList/ItemComponent/position';
+import type { ActivityDetailData } from '../../model/activity_entities';
+
+/**
+ * The activity's place on the map: one marker, on Android the "活动地点" label, the camera
+ * on it. The server's position is WGS-84, as the bases' are: it is converted to the map's
+ * coordinates like the base picker's map does. No usable position draws nothing.
+ */
+export async function drawActivityPlace(c: BMapViewController, d: ActivityDetailData | null): Promise<boolean> {
+  const raw = rowPosition(d?.latitude, d?.longitude);
+  if (!d || !raw) return false;
+  const at = await convertedPosition(raw.latitude, raw.longitude, 'GPS');
+  if (!at) return false;
+  const address = d.tMassedActivitiesPlace?.address ?? '';
+  fire(c.clearMap());
+  fire(
+    c.addMarkerOverlays([
+      {
+        icon: isIOS() ? 'marker.png' : 'assets/images/marker.png',
+        title: d.name ?? '',
+        subtitle: address,
+        position: at,
+        visible: true,
+        animateType: 'none',
+        alpha: 1.0,
+        perspective: true,
+        draggable: false,
+        flat: false,
+        rotate: 0,
+        extraInfo: { address },
+        zIndex: 100,
+      },
+    ]),
+  );
+  if (isAndroid()) {
+    fire(c.addTextOverlays([{ text: '活动地点', position: at, fontColor: 0xffff5722, fontSize: 40, visible: true, rotate: 0, zIndex: 0, bgColor: 0, extraInfo: {}, alignX: 4, alignY: 8 }]));
+  }
+  fire(c.animateMapStatusNewLatLng(at, ZOOM));
+  return true;
+}

@@ -1,0 +1,13 @@
+import { createPage } from '../../framework/page';
+import { initActivityDetailState, type ActivityDetailState } from './state';
+import { activityDetailReducer } from './reducer';
+import { activityDetailEffect } from './effect';
+import { ActivityDetailView } from './view';
+
+export const ActivityDetailPage = createPage<ActivityDetailState>({
+  name: 'ActivityDetailPage',
+  initState: initActivityDetailState,
+  reducer: activityDetailReducer,
+  effect: activityDetailEffect,
+  view: ActivityDetailView,
+});

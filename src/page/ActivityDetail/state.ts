@@ -1,0 +1,16 @@
+import { BMapViewController } from '../../bridge/map_view';
+import type { Long } from '../../service/json';
+import type { ActivityDetailData } from '../../model/activity_entities';
+
+export interface ActivityDetailState {
+  activityId: Long | null;
+  /** None until a load succeeds; an answer without data makes it none again. */
+  detail: ActivityDetailData | null;
+  /** One controller for the screen's life: every copy addresses the same map view. */
+  mapController: BMapViewController;
+  mapCreated: boolean;
+}
+
+export function initActivityDetailState(args: Record<string, unknown> | undefined): ActivityDetailState {
+  return { activityId: (args?.activity_id as Long | undefined) ?? null, detail: null, mapController: new BMapViewController(), mapCreated: false };
+}

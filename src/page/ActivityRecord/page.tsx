@@ -1,0 +1,3 @@
+import { placeholderPage } from '../../framework/placeholder';
+
+export const ActivityRecordPage = placeholderPage('ActivityRecordPage', 'ActivityRecordPage');

@@ -1,0 +1,49 @@
+import React from 'react';
+import type { Action, Ctx, EffectMap } from '../../../framework/page';
+import { showFailure } from '../../../framework/list';
+import { showLongToast } from '../../../base/toast';
+import { releaseActivity } from '../../../service/activities_service';
+import type { ActivityListDataList } from '../../../model/activity_entities';
+import { pushPage, showLoadingDialog } from '../../Commons/ui_comments';
+import { ActivityDetailPage } from '../../ActivityDetail/page';
+import { ActivityListAction, ActivityListActionCreator, AllActivitiesActionCreator } from '../action';
+import { ticksOf, type ActivityListState } from '../state';
+import { ReleaseDialog } from './release_dialog';
+
+type C = Ctx<ActivityListState>;
+
+function onItemClick(a: Action<ActivityListDataList>, ctx: C): void {
+  void pushPage(ctx, ActivityDetailPage.buildPage({ activity_id: a.payload.pkId }));
+}
+
+async function onReleaseDialog(a: Action<ActivityListDataList>, ctx: C): Promise<void> {
+  const row = a.payload;
+  const ok = await ctx.nav.push<boolean>(<ReleaseDialog ticks={ticksOf(ctx.state, row)} onTicks={(t) => ctx.state.ticks.set(row, t)} />, {
+    opaque: false,
+    name: 'release-dialog',
+    barrierDismissible: false,
+  });
+  if (ok && !ctx.disposed) ctx.dispatch(ActivityListActionCreator.onReleaseClick(row));
+}
+
+async function onReleaseClick(a: Action<ActivityListDataList>, ctx: C): Promise<void> {
+  if (ctx.state.releasing) return;
+  ctx.dispatch(ActivityListActionCreator.setReleasing(true));
+  void showLoadingDialog(ctx, '正在发布...');
+  try {
+    await releaseActivity(a.payload.pkId, ticksOf(ctx.state, a.payload).noticeTypes);
+    showLongToast('发布成功');
+    ctx.broadcast(AllActivitiesActionCreator.onRequestRefresh());
+  } catch (e) {
+    showFailure(e, 'activity release');
+  } finally {
+    ctx.nav.pop();
+    ctx.dispatch(ActivityListActionCreator.setReleasing(false));
+  }
+}
+
+export const activitiesItemEffect: EffectMap<ActivityListState> = {
+  [ActivityListAction.itemClick]: onItemClick,
+  [ActivityListAction.releaseDialog]: onReleaseDialog,
+  [ActivityListAction.releaseClick]: onReleaseClick,
+};

@@ -1,0 +1,29 @@
+import { combineEffects, Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
+import { listEffect, PAGE_SIZE } from '../../framework/list';
+import { loadModuleRights } from '../../service/authority';
+import { fetchActivities } from '../../service/activities_service';
+import type { ActivityListDataList } from '../../model/activity_entities';
+import { ActivityListActionCreator } from './action';
+import { ACTIVITY_MENU, type ActivityListKind } from './kinds';
+import type { ActivityListState } from './state';
+import { activitiesItemEffect } from './ItemComponent/effect';
+
+export function activityListEffect(kind: ActivityListKind): EffectMap<ActivityListState> {
+  const list = listEffect<ActivityListState, ActivityListDataList>({
+    key: kind.listKey,
+    fetch: async (page) => {
+      const data = await fetchActivities(page, PAGE_SIZE, { status: kind.status });
+      return { list: data?.list ?? [], total: data?.total ?? null };
+    },
+    end: kind.end,
+    endToast: kind.endToast,
+  });
+  return combineEffects<ActivityListState>(list, activitiesItemEffect, {
+    [Lifecycle.initState]: async (a, ctx: Ctx<ActivityListState>) => {
+      // The list loads at once; its rows get the publish right when the rights are in.
+      void list[Lifecycle.initState]?.(a, ctx);
+      const rights = await loadModuleRights(ACTIVITY_MENU);
+      if (!ctx.disposed) ctx.dispatch(ActivityListActionCreator.setRights(rights));
+    },
+  });
+}

@@ -1,0 +1,200 @@
+import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { expect, eventually } from './support/expect';
+import { startApp, type AppEnv } from './support/env';
+import { raw } from '../../devserver/server';
+import { routes as activityRoutes } from '../../devserver/routes/activity';
+import { activityScreens } from './pages/activity';
+import { checkPickerScreen } from './pages/check_archives';
+
+const LIST = '/mobile/massedActivities/list';
+const BARE = 'pkId&aPk&name&labourDateStart&labourDateEnd';
+
+let app: AppEnv;
+let ui: ReturnType<typeof activityScreens>;
+
+beforeAll(async () => {
+  app = await startApp();
+  ui = activityScreens(app);
+});
+afterAll(() => app?.close());
+
+beforeEach(async () => {
+  app.server.reset();
+  await app.load();
+  await app.signIn();
+});
+
+const listQueries = () => app.server.requestsTo(LIST).map((r) => r.rawQuery);
+
+async function openArea() {
+  await app.open('FocusActivitiesPage');
+  await expect(ui.rows().first()).toBeVisible();
+}
+
+describe('activity lists', () => {
+  test('each tab asks its status with the bare filters; rows show status texts; the add and publish rights show', async () => {
+    await openArea();
+    vexpect(listQueries()[0]).toMatch(new RegExp(`^pageSize=10&pageNum=1&${BARE}&status(&|$)`));
+    await expect(ui.add).toBeVisible();
+    await expect(ui.row('社区环境清洁').getByTestId('activity-status')).toHaveText('进行中');
+    await expect(ui.row('心理健康沙龙').getByTestId('activity-status')).toHaveText('未开始');
+    // Unpublished: no status text, the publish button for right 115.
+    await expect(ui.row('法治教育讲座').getByRole('button', { name: '发布' })).toBeVisible();
+    vexpect(await ui.row('社区环境清洁').getByRole('button', { name: '发布' }).count()).toBe(0);
+    await app.shot('activity-list');
+
+    await ui.tab('进行中').click();
+    await eventually(() => listQueries().some((q) => /&status=2(&|$)/.test(q)), 'ongoing');
+    await expect(ui.rows('participation')).toHaveCount(2);
+    await ui.tab('已结束').click();
+    await eventually(() => listQueries().some((q) => /&status=3(&|$)/.test(q)), 'ended');
+    await expect(ui.rows('finished')).toHaveCount(5);
+  });
+
+  test('publishing asks first, sends the app channel, shows its progress, and reloads 全部', async () => {
+    await openArea();
+    await ui.row('法治教育讲座').getByRole('button', { name: '发布' }).click();
+    await expect(ui.releaseDialog).toContainText('活动发布后无法修改，确认要现在发布？');
+    app.server.script('/mobile/massedActivities/release', async (req, state, ctx) => raw({ delay: 600, body: JSON.stringify(await activityRoutes['/mobile/massedActivities/release'](req, state, ctx)) }));
+    const before = app.server.requestsTo(LIST).length;
+    await ui.dialogButton('确定').click();
+    await expect(ui.loading('正在发布...')).toBeVisible();
+    await expect(ui.toast('发布成功')).toBeVisible();
+    vexpect(app.server.requestsTo('/mobile/massedActivities/release')[0].fields).toEqual([
+      ['pkId', '902'],
+      ['type[0]', '1'],
+    ]);
+    await eventually(() => app.server.requestsTo(LIST).length > before, 'reload');
+    await expect(ui.row('法治教育讲座').getByTestId('activity-status')).toHaveText('未开始');
+  });
+
+  test('channels go in the order ticked; none ticked sends the key alone', async () => {
+    await openArea();
+    await ui.row('交通安全宣传').getByRole('button', { name: '发布' }).click();
+    await ui.tick('使用APP推送').uncheck();
+    await ui.tick('使用短信').check();
+    await ui.tick('使用APP推送').check();
+    await ui.dialogButton('确定').click();
+    await expect(ui.toast('发布成功')).toBeVisible();
+    vexpect(app.server.requestsTo('/mobile/massedActivities/release')[0].fields).toEqual([
+      ['pkId', '905'],
+      ['type[0]', '2'],
+      ['type[1]', '1'],
+    ]);
+    await ui.row('法治教育讲座').getByRole('button', { name: '发布' }).click();
+    await ui.tick('使用APP推送').uncheck();
+    await ui.dialogButton('确定').click();
+    await eventually(() => app.server.requestsTo('/mobile/massedActivities/release').length === 2, 'second');
+    vexpect(app.server.requestsTo('/mobile/massedActivities/release')[1].fields).toEqual([['pkId', '902']]);
+  });
+});
+
+describe('activity detail and bases', () => {
+  test('the detail loads by key, shows its blocks and draws one marker at the converted position', async () => {
+    await app.open('ActivityDetailPage', { activity_id: 901 });
+    await expect(ui.header).toContainText('进行中');
+    vexpect(app.server.requestsTo('/mobile/massedActivities/activitiesDetail')[0].rawQuery).toMatch(/^pkId=901(&|$)/);
+    for (const [label, value] of [['参与人数:', '6人'], ['签到有效范围:', '1000m内'], ['活动是否报名:', '需报名']]) {
+      await expect(ui.message.locator('.activity-message-row', { hasText: label }).locator('.value')).toHaveText(value);
+    }
+    await expect(ui.record).toContainText('活动顺利开展。');
+    await expect(ui.record.locator('.activity-tile')).toHaveCount(5);
+    const markers = await eventually(async () => (await ui.mapCalls()).filter(([, m]) => m === 'addMarkers'), 'marker');
+    vexpect(markers).toHaveLength(1);
+    const [marker] = markers[0][2];
+    vexpect(marker.title).toBe('社区环境清洁');
+    vexpect(marker.subtitle).toBe('演示市城南大道88号');
+    // WGS-84 39.9042, 116.4074 converted to the map's coordinates: moved a few hundred metres.
+    vexpect(Math.abs(marker.position.latitude - 39.9042)).toBeGreaterThan(0.001);
+    vexpect(Math.abs(marker.position.latitude - 39.9042)).toBeLessThan(0.02);
+    vexpect(Math.abs(marker.position.longitude - 116.4074)).toBeGreaterThan(0.005);
+    await app.shot('activity-detail');
+  });
+
+  test('a detail whose base has 0,0 draws nothing; an ended one names its end', async () => {
+    await app.open('ActivityDetailPage', { activity_id: 905 });
+    await expect(ui.header).toContainText('未发布');
+    await app.page.waitForTimeout(300);
+    vexpect((await ui.mapCalls()).filter(([, m]) => m === 'addMarkers')).toHaveLength(0);
+    await app.back();
+    await app.open('ActivityDetailPage', { activity_id: 904 });
+    await expect(ui.header).toContainText('活动于11:30结束');
+  });
+
+  test('the base picker hands back the tapped base; a base without a usable position opens no map', async () => {
+    await app.open('page/activity_place');
+    await expect(ui.places).toHaveCount(5);
+    for (const name of ['新华街道活动室', '文化路教育基地', '人民路敬老院']) {
+      await ui.place(name).getByRole('button', { name: '查看位置' }).click();
+      await expect(ui.toast('没有位置信息')).toBeVisible();
+    }
+    await ui.place('城南社区服务中心').getByRole('button', { name: '查看位置' }).click();
+    await expect(app.page.locator('.my-app-bar-title', { hasText: '位置展示' })).toBeVisible();
+    await app.back();
+    await ui.place('滨河公园志愿服务站').click();
+    const results = await eventually(() => app.results().then((r) => (r.length ? r : null)), 'result');
+    vexpect(results![0]).toMatchObject({ pkId: 42, name: '滨河公园志愿服务站', address: '演示市滨河路12号' });
+    // The base's user arrives without its credential hash.
+    vexpect((results![0] as { sysUser: Record<string, unknown> }).sysUser).not.toHaveProperty('password');
+  });
+});
+
+describe('activity editor', () => {
+  test('checks in order, refills an emptied number, refuses a radius of 499, then saves with the fields in order', async () => {
+    await openArea();
+    await ui.add.click();
+    await expect(ui.editor).toBeVisible();
+    await expect(ui.editorInput('签到提前时间')).toHaveAttribute('value', '30');
+    await ui.save.click();
+    await expect(ui.toast('请选择社矫人员')).toBeVisible();
+
+    await ui.editorRow('矫正人员').click();
+    const picker = checkPickerScreen(app);
+    await expect(picker.rows.first()).toBeVisible();
+    await picker.row(0).click();
+    await picker.row(1).click();
+    await picker.confirm.click();
+    await expect(ui.editorRow('矫正人员')).toContainText(',');
+    await ui.save.click();
+    await expect(ui.toast('请选择活动日期')).toBeVisible();
+    await ui.editorRow('活动日期').click();
+    await ui.wheelDone();
+    await ui.save.click();
+    await expect(ui.toast('请选择开始时间')).toBeVisible();
+    await ui.editorRow('开始时间').click();
+    await ui.wheelDone();
+    await ui.editorRow('结束时间').click();
+    await ui.wheelDone();
+    await ui.save.click();
+    await expect(ui.toast('请选择活动地点')).toBeVisible();
+    await ui.editorRow('活动地点').click();
+    await ui.place('城南社区服务中心').click();
+    await expect(ui.editorRow('活动地点')).toContainText('演示市城南大道88号');
+    await ui.save.click();
+    await expect(ui.toast('请输入活动内容')).toBeVisible();
+    await ui.editorInput('内容描述').fill('清理小区公共区域');
+    await ui.editorInput('活动名称').fill('周末清洁');
+    await ui.editorInput('签到提前时间').fill('');
+    await ui.editorInput('签到/退范围').fill('499');
+    await ui.save.click();
+    await expect(ui.toast('签到/签退范围是500-8000米')).toBeVisible();
+    vexpect(await ui.editorInput('签到提前时间').inputValue()).toBe('30');
+
+    // By person: the chosen supervisees go out, no organisation.
+    await ui.editorInput('签到/退范围').fill('800');
+    const before = app.server.requestsTo(LIST).length;
+    await ui.save.click();
+    await expect(ui.toast('保存成功')).toBeVisible();
+    await expect(ui.editor).toBeHidden();
+    const [req] = app.server.requestsTo('/mobile/massedActivities/addActivities');
+    const names = req.fields.map(([k]) => k);
+    vexpect(names.slice(0, 19)).toEqual(['address', 'content', 'coordType', 'enabledDistance', 'enabledTime', 'endTime', 'isSignUp', 'labourDateStr', 'latitude', 'longitude', 'name', 'placePk', 'radius', 'signEnd', 'signStart', 'startTime', 'typePk', 'typePkName', 'limitNumber']);
+    const f = Object.fromEntries(req.fields);
+    vexpect(f).toMatchObject({ coordType: 'WGS84', address: '演示市城南大道88号', latitude: '39.904200', placePk: '41', radius: '800', signStart: '30', typePk: '31', typePkName: '公益劳动', content: '清理小区公共区域', name: '周末清洁', limitNumber: '' });
+    vexpect(names.filter((n) => n.startsWith('archivePks['))).toHaveLength(2);
+    vexpect(names.some((n) => n.startsWith('deptPks['))).toBe(false);
+    vexpect(req.files.map((x) => [x.field, x.filename, x.contentType])).toEqual([['file', 'activity_address.jpg', 'image/jpeg']]);
+    await eventually(() => app.server.requestsTo(LIST).length > before, 'reload');
+    await expect(ui.row('周末清洁')).toBeVisible();
+  });
+});

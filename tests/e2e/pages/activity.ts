@@ -1,0 +1,40 @@
+import type { Page } from 'playwright-core';
+import type { AppEnv } from '../support/env';
+
+// Selectors of the activity work area, its rows and publish dialog, the detail, the base picker and the editor.
+export function activityScreens(app: AppEnv) {
+  const page: Page = app.page;
+  const list = (key: 'all' | 'participation' | 'finished') => page.getByTestId(`activity-list-${key}`);
+  const editor = page.getByTestId('activity-add');
+  return {
+    list,
+    rows: (key: 'all' | 'participation' | 'finished' = 'all') => list(key).getByTestId('activity-item'),
+    row: (name: string) => list('all').getByTestId('activity-item').filter({ hasText: name }).first(),
+    tab: (text: string) => page.getByRole('tab', { name: text }),
+    add: page.getByRole('button', { name: '新增活动' }),
+    releaseDialog: page.getByTestId('release-dialog'),
+    dialogButton: (text: string) => page.getByTestId('release-dialog').getByRole('button', { name: text, exact: true }),
+    tick: (text: string) => page.getByTestId('release-dialog').locator('label', { hasText: text }).locator('input'),
+    loading: (text: string) => page.getByTestId('loading-dialog').filter({ hasText: text }),
+    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    // detail
+    detail: page.getByTestId('activity-detail'),
+    header: page.getByTestId('activity-header'),
+    message: page.getByTestId('activity-message'),
+    record: page.getByTestId('activity-record'),
+    mapCalls: (): Promise<Array<[number, string, any]>> => page.evaluate(() => (window as any).__e2eMap?.calls ?? []),
+    // base picker
+    places: page.getByTestId('place-row'),
+    place: (name: string) => page.getByTestId('place-row').filter({ hasText: name }).first(),
+    // editor
+    editor,
+    editorRow: (label: string) => editor.locator('.form-row, .form-row-long', { hasText: label }).first(),
+    editorInput: (label: string) => editor.locator('.form-row, .form-row-big', { hasText: label }).first().locator('input, textarea').first(),
+    save: editor.getByRole('button', { name: '确定' }),
+    async wheelDone() {
+      await page.locator('.adm-picker').first().waitFor();
+      await page.locator('.adm-picker-header-button', { hasText: '完成' }).last().click();
+      await page.locator('.adm-picker').first().waitFor({ state: 'detached' });
+    },
+  };
+}
