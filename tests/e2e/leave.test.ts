@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
-import { ok, type DevRequest } from '../../devserver/server';
+import { ok, raw, type DevRequest } from '../../devserver/server';
+import { routes as leaveRoutes } from '../../devserver/routes/leave';
 import { leaveScreens, rightsFor } from './pages/leave';
 
 const QUERY = '/mobile/goOut/query';
@@ -180,8 +181,13 @@ describe('leave row actions', () => {
     await ui.tick(0).click();
     await expect(ui.question).toContainText('是否提交该条记录?');
     await expect(ui.question.locator('.approval-dialog-title')).toHaveText('提交');
+    // The reload after the step is held back: until it comes, the row offers nothing more.
+    app.server.script(QUERY, async (req, state, ctx) => raw({ delay: 1500, body: JSON.stringify(await leaveRoutes[QUERY](req, state, ctx)) }));
     await ui.questionButton('是').click();
     await expect(ui.toast('提交成功')).toBeVisible();
+    await ui.tick(0).click();
+    await new Promise((r) => setTimeout(r, 200));
+    vexpect(await ui.question.count()).toBe(0);
     vexpect(app.server.requestsTo('/mobile/goOut/submit').map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
     await expect(ui.row(0).getByTestId('leave-status')).toHaveText('待审核');
   });

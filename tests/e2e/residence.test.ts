@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
-import { ok, type DevRequest } from '../../devserver/server';
+import { ok, raw, type DevRequest } from '../../devserver/server';
+import { routes as residenceRoutes } from '../../devserver/routes/residence';
 import { leaveScreens, rightsFor } from './pages/leave';
 import { residenceScreens } from './pages/residence';
 
@@ -199,8 +200,13 @@ describe('residence row actions', () => {
     await openList([18]);
     await ui.tick(0).click();
     await expect(kit.question).toContainText('是否撤销该条记录?');
+    app.server.script(LIST, async (req, state, ctx) => raw({ delay: 1500, body: JSON.stringify(await residenceRoutes[LIST](req, state, ctx)) }));
     await kit.questionButton('是').click();
     await expect(kit.toast('撤销成功')).toBeVisible();
+    // Until the held reload comes, the row offers nothing more.
+    await ui.tick(0).click();
+    await new Promise((r) => setTimeout(r, 200));
+    vexpect(await kit.question.count()).toBe(0);
     vexpect(app.server.requestsTo('/mobile/residence/operate').map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
     await expect(ui.row(0).getByTestId('residence-status')).toHaveText('已撤销');
   });

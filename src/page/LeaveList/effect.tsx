@@ -67,6 +67,8 @@ async function endLeave(pkId: Long | null, day: string, ctx: C): Promise<void> {
   void showLoadingDialog(ctx, '正在销假...');
   try {
     const answer = await destroyLeave(day, pkId, dcause.text, dtype.text);
+    const row = ctx.state.listState.list.find((r) => r.pkId === pkId);
+    if (row) ctx.state.done.add(row);
     ctx.nav.pop();
     showLongToast(answer.message || '操作成功');
     dtype.clear();

@@ -38,6 +38,11 @@ export interface LeaveListState extends ListHolder<LeaveListDataList> {
   reviewForms: WeakMap<LeaveListDataList, LeaveReviewForm>;
   /** Keys of the change calls under way ("submit:7001"). */
   busy: Set<string>;
+  /**
+   * Rows whose step has succeeded: until the reload brings their new state (new records),
+   * they offer nothing more, so a quick second tap cannot send the step again.
+   */
+  done: WeakSet<LeaveListDataList>;
 }
 
 function longArg(v: unknown): Long | null {
@@ -60,6 +65,7 @@ export function initLeaveListState(args: Record<string, any> | undefined): Leave
     dcauseController: new TextEditingController(),
     reviewForms: new WeakMap(),
     busy: new Set(),
+    done: new WeakSet(),
   };
 }
 

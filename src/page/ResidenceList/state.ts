@@ -26,6 +26,8 @@ export interface ResidenceListState extends ListHolder<ResidenceListDataList> {
   pushChoices: WeakMap<ResidenceListDataList, { index: number }>;
   /** Keys of the change calls under way ("delete:6101"). */
   busy: Set<string>;
+  /** Rows whose step has succeeded offer nothing more until the reload brings their new state. */
+  done: WeakSet<ResidenceListDataList>;
 }
 
 export function initResidenceListState(): ResidenceListState {
@@ -38,6 +40,7 @@ export function initResidenceListState(): ResidenceListState {
     opinions: new WeakMap(),
     pushChoices: new WeakMap(),
     busy: new Set(),
+    done: new WeakSet(),
   };
 }
 

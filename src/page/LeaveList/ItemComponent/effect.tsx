@@ -75,6 +75,7 @@ function openOptions(row: LeaveListDataList, ctx: C): void {
 
 function onTick(a: Action<LeaveListDataList>, ctx: C): void {
   const row = a.payload;
+  if (ctx.state.done.has(row)) return;
   switch (tickOf(row, ctx.state.authorities)) {
     case 'submit':
       showQuestion(ctx.nav, '提交', '是否提交该条记录?', () => ctx.dispatch(LeaveListItemActionCreator.onSubmitClick(row)));
@@ -91,9 +92,11 @@ function onTick(a: Action<LeaveListDataList>, ctx: C): void {
 
 function onSubmitClick(a: Action<LeaveListDataList>, ctx: C): Promise<void> {
   const row = a.payload;
+  if (ctx.state.done.has(row)) return Promise.resolve();
   return once(ctx, `submit:${String(row.pkId)}`, async () => {
     try {
       const answer = await submitLeave(row.pkId);
+      ctx.state.done.add(row);
       showLongToast(answer.message || '操作成功');
       ctx.broadcast(LeaveListActionCreator.onRequestRefresh());
     } catch (e) {
@@ -132,7 +135,10 @@ async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
         pwd,
         context: p.reason,
       }),
-    () => ctx.broadcast(LeaveListActionCreator.onRequestRefresh()),
+    () => {
+      ctx.state.done.add(p.row);
+      ctx.broadcast(LeaveListActionCreator.onRequestRefresh());
+    },
     'leave review',
   );
 }

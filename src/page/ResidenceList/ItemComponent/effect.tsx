@@ -28,13 +28,20 @@ type C = Ctx<ResidenceListState>;
 
 const refreshAll = (ctx: C) => ctx.broadcast(ResidenceListActionCreator.onRequestRefresh());
 
+/** After a step that succeeded: the row is done, and every residence list reloads. */
+const stepDone = (ctx: C, row: ResidenceListDataList) => () => {
+  ctx.state.done.add(row);
+  refreshAll(ctx);
+};
+
 /** Submit, delete and revoke: no loading dialog, the server's message, one call per row at a time. */
-async function plainChange(ctx: C, key: string, run: () => Promise<NoDataEntity>, where: string): Promise<void> {
+async function plainChange(ctx: C, row: ResidenceListDataList, key: string, run: () => Promise<NoDataEntity>, where: string): Promise<void> {
   const busy = ctx.state.busy;
-  if (busy.has(key)) return;
+  if (busy.has(key) || ctx.state.done.has(row)) return;
   busy.add(key);
   try {
     const answer = await run();
+    ctx.state.done.add(row);
     showLongToast(answer.message || '操作成功');
     refreshAll(ctx);
   } catch (e) {
@@ -90,6 +97,7 @@ async function openPush(row: ResidenceListDataList, ctx: C): Promise<void> {
 
 function onTick(a: Action<ResidenceListDataList>, ctx: C): void {
   const row = a.payload;
+  if (ctx.state.done.has(row)) return;
   const rights = ctx.state.authorities;
   switch (residenceTick(row.vstatus, rights)) {
     case 'pending':
@@ -133,23 +141,23 @@ export const residenceListItemEffect: EffectMap<ResidenceListState> = {
     void ctx.nav.pushNamed('page/message_send', { phone: a.payload.mobilePhone, name: a.payload.xm }),
   [ResidenceListItemAction.tick]: onTick,
   [ResidenceListItemAction.submitClick]: (a: Action<ResidenceListDataList>, ctx: C) =>
-    plainChange(ctx, `submit:${String(a.payload.pkId)}`, () => submitResidence(a.payload.pkId), 'residence submit'),
+    plainChange(ctx, a.payload, `submit:${String(a.payload.pkId)}`, () => submitResidence(a.payload.pkId), 'residence submit'),
   [ResidenceListItemAction.deleteClick]: (a: Action<ResidenceListDataList>, ctx: C) =>
-    plainChange(ctx, `delete:${String(a.payload.pkId)}`, () => deleteResidence(a.payload.pkId), 'residence delete'),
+    plainChange(ctx, a.payload, `delete:${String(a.payload.pkId)}`, () => deleteResidence(a.payload.pkId), 'residence delete'),
   [ResidenceListItemAction.operateClick]: (a: Action<ResidenceListDataList>, ctx: C) =>
-    plainChange(ctx, `operate:${String(a.payload.pkId)}`, () => operateResidence(a.payload.pkId), 'residence revoke'),
+    plainChange(ctx, a.payload, `operate:${String(a.payload.pkId)}`, () => operateResidence(a.payload.pkId), 'residence revoke'),
   [ResidenceListItemAction.examine]: (a: Action<ResidenceExaminePayload>, ctx: C) => {
     const { row, text, reason } = a.payload;
-    return guardedChange(ctx, busyOf(row), `正在${text}...`, () => interviewExamine(reason, row.vstatus === 6, row.pkId), () => refreshAll(ctx), 'residence review');
+    return guardedChange(ctx, busyOf(row), `正在${text}...`, () => interviewExamine(reason, row.vstatus === 6, row.pkId), stepDone(ctx, row), 'residence review');
   },
   [ResidenceListItemAction.confirmClick]: (a: Action<ResidenceConfirmPayload>, ctx: C) => {
     const { row, type, reason } = a.payload;
-    return guardedChange(ctx, busyOf(row), '正在确认...', () => confirmResidence(reason, row.pkId, type), () => refreshAll(ctx), 'residence confirm');
+    return guardedChange(ctx, busyOf(row), '正在确认...', () => confirmResidence(reason, row.pkId, type), stepDone(ctx, row), 'residence confirm');
   },
   [ResidenceListItemAction.pushClick]: (a: Action<{ row: ResidenceListDataList; index: number }>, ctx: C) => {
     const { row, index } = a.payload;
     const dept = ctx.state.depts[index];
     if (!dept) return showLongToast('请选择要推送的部门');
-    return guardedChange(ctx, busyOf(row), '正在推送...', () => sendResidence(dept.pkId, row.pkId), () => refreshAll(ctx), 'residence push');
+    return guardedChange(ctx, busyOf(row), '正在推送...', () => sendResidence(dept.pkId, row.pkId), stepDone(ctx, row), 'residence push');
   },
 };
