@@ -1,0 +1,95 @@
+import { describe, expect, test } from 'vitest';
+import { ActivityDetailData, ActivityListDataList, ActivityPlaceData } from '../../src/model/activity_entities';
+import { checkActivity } from '../../src/page/ActivityAdd/validate';
+import { tick, type ReleaseTicks } from '../../src/page/AllActivities/state';
+import { formatActivityType } from '../../src/page/AllActivities/ItemComponent/view';
+import { isRecord } from '../../src/page/ActivityDetail/view';
+
+describe('activity records', () => {
+  test('kinds: keys as text, numbers from text, params emptied, the base user without its credential', () => {
+    const row = ActivityListDataList.read({ pkId: '15', status: 2.9, latitude: 30.2741, params: { a: 1 }, massedActivitiesType: { name: '公益劳动', pkId: 3 } });
+    expect(row).toMatchObject({ pkId: 15, status: 2, latitude: '30.2741', params: {}, massedActivitiesType: { name: '公益劳动', pkId: 3 } });
+    expect(ActivityListDataList.read({ pkId: 'abc' }).pkId).toBeNull();
+    expect(Object.keys(ActivityListDataList.write(ActivityListDataList.create()))).toHaveLength(55);
+    expect(Object.keys(ActivityDetailData.write(ActivityDetailData.create()))).toHaveLength(44);
+    const place = ActivityPlaceData.read({ pkId: 4, sysUser: { pkId: 7, password: 'hash', salt: 's', userName: 'admin' } });
+    expect(place.sysUser).toMatchObject({ pkId: 7, userName: 'admin' });
+    expect(ActivityPlaceData.write(place).sysUser).not.toHaveProperty('password');
+    expect(ActivityPlaceData.write(place).sysUser).not.toHaveProperty('salt');
+    expect(() => ActivityListDataList.read({ architecturalPictureFileList: [null] })).toThrow();
+  });
+});
+
+describe('activity editor checks', () => {
+  const ok = {
+    archiveType: 0,
+    archiveNames: '王伟,李芳',
+    deptName: null,
+    types: [ActivityDetailData.create() as never],
+    date: '2027-01-01',
+    startTime: '09:00',
+    endTime: '10:00',
+    activeAreaInfo: ActivityPlaceData.create(),
+    isSignUp: 0,
+    content: '内容',
+    signIn: '30',
+    signOut: '30',
+    range: '1000',
+    limit: '',
+  };
+  test.each([
+    ['no supervisees', { archiveNames: null }, '请选择社矫人员'],
+    ['no organisation', { archiveType: 1 }, '请选择社矫机构'],
+    ['no types', { types: [] }, '请重新打开页面加载活动类型'],
+    ['no date', { date: '' }, '请选择活动日期'],
+    ['no start', { startTime: '' }, '请选择开始时间'],
+    ['no end', { endTime: '' }, '请选择结束时间'],
+    ['no base', { activeAreaInfo: null }, '请选择活动地点'],
+    ['no content', { content: '' }, '请输入活动内容'],
+    ['advance no digit', { signIn: 'ab' }, '签到提前时间请输入0-9的数字'],
+    ['advance decimal', { signIn: '1.5' }, '签到提前时间请输入0-9的数字'],
+    ['advance 61', { signIn: '61' }, '签到提前时间范围是0-60分钟'],
+    ['advance 0 passes', { signIn: '0' }, null],
+    ['limit empty when signing up', { isSignUp: 1 }, '请输入最多报名人数'],
+    ['limit no digit', { isSignUp: 1, limit: '多' }, '最多报名人数请输入0-9的数字'],
+    ['delay 61', { signOut: '61' }, '签退延迟时间范围是0-60分钟'],
+    ['radius 499', { range: '499' }, '签到/签退范围是500-8000米'],
+    ['radius 8001', { range: '8001' }, '签到/签退范围是500-8000米'],
+    ['radius 500 passes', { range: '500' }, null],
+  ])('%s', (_n, patch, want) => {
+    expect(checkActivity({ ...ok, ...patch }).error).toBe(want);
+  });
+
+  test('emptied numbers take their defaults and the save goes on', () => {
+    const r = checkActivity({ ...ok, signIn: '', signOut: '', range: '' });
+    expect(r).toEqual({ error: null, fills: { signIn: '30', signOut: '30', range: '1000' } });
+  });
+});
+
+describe('activity rows and detail', () => {
+  const start: ReleaseTicks = { notifyByApp: true, notifyBySms: false, noticeTypes: [1] };
+  test('channels follow the order of ticking', () => {
+    expect(tick(start, 2, true).noticeTypes).toEqual([1, 2]);
+    expect(tick(tick(tick(start, 1, false), 2, true), 1, true).noticeTypes).toEqual([2, 1]);
+    expect(tick(start, 1, false)).toEqual({ notifyByApp: false, notifyBySms: false, noticeTypes: [] });
+  });
+
+  test.each([
+    [0, ''],
+    [1, '未开始'],
+    [2, '进行中'],
+    [3, '已结束'],
+    [9, ''],
+    [null, ''],
+  ])('status %s reads %j', (s, text) => {
+    expect(formatActivityType(s).text).toBe(text);
+  });
+
+  test('the record block is blank only for a loaded detail without remark, video and photos', () => {
+    expect(isRecord(null)).toBe(true);
+    expect(isRecord(ActivityDetailData.read({ livePhotos: [] }))).toBe(false);
+    expect(isRecord(ActivityDetailData.read({}))).toBe(true);
+    expect(isRecord(ActivityDetailData.read({ livePhotos: [], remark: '' }))).toBe(true);
+    expect(isRecord(ActivityDetailData.read({ livePhotos: [], videoUrl: '' }))).toBe(true);
+  });
+});
