@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
+import { expect } from '../support/expect';
 
 // Selectors of the workflow lists (commendations, sentence reductions), their dialogs,
 // details and forms.
@@ -99,6 +100,7 @@ export function workflowForm(app: AppEnv, testId: 'praise-add' | 'remission-add'
     async wheelDone() {
       await page.locator('.adm-picker').first().waitFor();
       await page.locator('.adm-picker-header-button', { hasText: '完成' }).last().click();
+      await expect(page.locator('.adm-picker')).toHaveCount(0);
     },
     /** Turns the open wheel to a day column by column, then "完成". */
     async pickDay(year: number, month: number, day: number) {
@@ -109,9 +111,10 @@ export function workflowForm(app: AppEnv, testId: 'praise-add' | 'remission-add'
         const column = picker.locator('.adm-picker-view-column').nth(i);
         // Items far from the middle lie outside the column's window: tapped by their event.
         await column.locator('.adm-picker-view-column-item', { has: page.locator(`.adm-picker-view-column-item-label:text-is("${labels[i]}")`) }).dispatchEvent('click');
-        for (let k = 0; k < 100 && (await column.locator('.adm-picker-view-column-item-active').innerText()) !== labels[i]; k++) await page.waitForTimeout(50);
+        await expect(column.locator('.adm-picker-view-column-item-active')).toHaveText(labels[i]);
       }
       await page.locator('.adm-picker-header-button', { hasText: '完成' }).last().click();
+      await expect(page.locator('.adm-picker')).toHaveCount(0);
     },
   };
 }
