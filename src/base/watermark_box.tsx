@@ -32,6 +32,39 @@ export function watermarkGrid(W: number, H: number, w: number, h: number, horizo
   return out;
 }
 
+/**
+ * The copies that cover the whole W x H box once the frame is slanted and shifted: the
+ * plain grid leaves the lower left of a tall box bare (the content scrolled to its end
+ * showed no mark), so the grid is laid over the box's whole extent in the slanted frame,
+ * on the same spacing and through the same first corner.
+ */
+export function watermarkCoverGrid(W: number, H: number, w: number, h: number, horizontalSpace: number, verticalSpace: number): Array<[number, number]> {
+  const tw = Math.ceil(w);
+  const th = Math.ceil(h);
+  // A box narrower than one copy or lower than one line stays bare, as with the plain grid.
+  if (tw <= 0 || th <= 0 || Math.floor(W / tw) === 0 || Math.floor(H / th) === 0) return [];
+  // The box's corners in the slanted frame (the inverse of rotate, then translate).
+  const cos = Math.cos(-ANGLE);
+  const sin = Math.sin(-ANGLE);
+  const corners = [
+    [0, 0],
+    [W, 0],
+    [0, H],
+    [W, H],
+  ].map(([x, y]) => [x * cos - y * sin + H * SHIFT, x * sin + y * cos]);
+  const xs = corners.map((c) => c[0]);
+  const ys = corners.map((c) => c[1]);
+  const stepX = tw + horizontalSpace;
+  const stepY = th + verticalSpace;
+  const out: Array<[number, number]> = [];
+  const c0 = Math.floor((Math.min(...xs) - tw) / stepX);
+  const c1 = Math.ceil(Math.max(...xs) / stepX);
+  const r0 = Math.floor((Math.min(...ys) - th) / stepY);
+  const r1 = Math.ceil(Math.max(...ys) / stepY);
+  for (let c = c0; c <= c1; c++) for (let r = r0; r <= r1; r++) out.push([c * stepX, r * stepY]);
+  return out;
+}
+
 export function watermarkShouldRepaint(old: { mark: string; style: WatermarkStyle } | null, next: { mark: string; style: WatermarkStyle }): boolean {
   if (!old) return true;
   const a = old.style;
@@ -54,7 +87,7 @@ export function paintWatermark(g: CanvasRenderingContext2D, W: number, H: number
   g.textBaseline = 'top';
   const m = g.measureText(mark);
   const h = (m.fontBoundingBoxAscent ?? style.fontSize * 0.88) + (m.fontBoundingBoxDescent ?? style.fontSize * 0.24);
-  for (const [x, y] of watermarkGrid(W, H, m.width, h, horizontalSpace, verticalSpace)) g.fillText(mark, x, y);
+  for (const [x, y] of watermarkCoverGrid(W, H, m.width, h, horizontalSpace, verticalSpace)) g.fillText(mark, x, y);
   g.restore();
 }
 

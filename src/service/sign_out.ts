@@ -27,9 +27,9 @@ function clearVisibleCookies(): void {
 /**
  * What the session leaves behind goes: the cookies where the platform lets us (the
  * phone's cookie store, the Node transport's jar, the browser's visible cookies), the
- * stored rights and organisation record, the signed-in user, the pre-trial site and the
- * cached supervisee photos. What the sign-in screen restores stays: region, organisation
- * code, account, and the passwords only while "记住密码" is on.
+ * stored rights, the signed-in user record, the pre-trial site and the cached supervisee
+ * photos. What the sign-in screen restores stays: region, organisation code, account, the
+ * organisation's support lines, and the passwords only while "记住密码" is on.
  */
 export async function forgetSession(): Promise<void> {
   Manager.forgetCookies();
@@ -38,7 +38,6 @@ export async function forgetSession(): Promise<void> {
   MyInheritedWidget.of().forget();
   const steps: Array<[string, () => Promise<unknown>]> = [
     ['rights', () => prefs.remove(Constants.keyPrefsAuthority)],
-    ['organisation record', () => prefs.remove(Constants.keyPrefsConfiguration)],
     ['photos', () => ImageWithoutAuthCacheManager.instance().clear()],
     [
       'passwords',

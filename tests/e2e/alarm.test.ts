@@ -4,6 +4,7 @@ import { startApp, type AppEnv } from './support/env';
 import { fail, raw, type Handler } from '../../devserver/server';
 import { realIndexDetail, seed } from '../../devserver/routes/alarm';
 import { alarmScreens } from './pages/alarm';
+import { holdAnswer } from './support/hold';
 
 const LIST_PATH = '/mobile/homepage/realIndexDetail';
 
@@ -38,9 +39,11 @@ const keepRows = (key: 'tsgj' | 'tqgj' | 'yjgj' | 'shgj', n: number) => (app.ser
 describe('alarm lists', () => {
   test('the boundary list asks page 1 with the bare department, shows the count once the answer is in, and pages on', async () => {
     // Hold the first answer back to see the title before it.
-    serveAlarms(async (req, state, ctx) => raw({ delay: 800, body: JSON.stringify(await realIndexDetail(req, state, ctx)) }));
+    serveAlarms();
+    const held = holdAnswer(app.server, LIST_PATH, { reply: realIndexDetail });
     await app.open('AcrossListPage');
     await expect(ui.title).toHaveText('越界告警(0)');
+    held.release();
     await expect(ui.title).toHaveText('越界告警(37)');
     const [first] = listRequests();
     vexpect(first.method).toBe('GET');
@@ -247,7 +250,7 @@ describe('alarm disposal', () => {
     await eventually(async () => (await ui.opinion.inputValue()) === '', 'opinion ' + '');
   });
 
-  test('a refused disposal shows the message and keeps the opinion; a second 处理 while one runs sends nothing', async () => {
+  test('a refused disposal shows the message and keeps the opinion; a disposal under way keeps its dialog busy and sends once', async () => {
     await app.open('WristbandListPage');
     await expect(ui.title).toHaveText('手环告警(23)');
     const path = '/mobile/homepage/btgpsWarningRecordHandle';
@@ -256,17 +259,23 @@ describe('alarm disposal', () => {
     await ui.opinion.fill('已核实');
     await ui.dialogButton('处理').click();
     await expect(ui.toast('告警已由他人处理')).toBeVisible();
-    await ui.disposeButton(0).click();
+    // The refused disposal leaves the dialog open with its opinion, to try again.
+    await expect(ui.dialog).toBeVisible();
     await eventually(async () => (await ui.opinion.inputValue()) === '已核实', 'opinion ' + '已核实');
 
-    app.server.script(path, () => raw({ delay: 1500, body: JSON.stringify({ code: 0, data: '处理成功', message: '' }) }));
+    const held = holdAnswer(app.server, path, { reply: () => ({ code: 0, data: '处理成功', message: '' }) });
     await ui.dialogButton('处理').click();
-    await expect(ui.dialog).toHaveCount(0);
-    await ui.disposeButton(0).click();
-    await ui.dialogButton('处理').click();
-    // Still open: the first disposal of this row has not answered yet.
+    await held.arrived;
+    // Under way: the dialog stays with its button busy; neither a second tap nor the back key does anything.
     await expect(ui.dialog).toBeVisible();
+    await expect(ui.dialogButton('处理')).toHaveAttribute('aria-busy', 'true');
+    await app.shot('alarm-dispose-busy');
+    await ui.dialogButton('处理').dispatchEvent('click');
+    await app.back();
+    await expect(ui.dialog).toBeVisible();
+    held.release();
     await expect(ui.toast('处理成功')).toBeVisible();
+    await expect(ui.dialog).toHaveCount(0);
     vexpect(app.server.requestsTo(path)).toHaveLength(2);
   });
 });

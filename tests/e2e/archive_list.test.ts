@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
-import { raw } from '../../devserver/server';
+import { holdAnswer } from './support/hold';
 import { archiveListScreen } from './pages/archive_list';
 
 const PATH = '/mobile/correctArchive/query';
@@ -26,12 +26,10 @@ const queries = () => app.server.requestsTo(PATH).map((r) => r.rawQuery);
 
 describe('supervisee register, browse mode', () => {
   test('title counts the total, pages to the end, filters by type and department, searches', async () => {
-    app.server.script(PATH, async (req, state, ctx) => {
-      const { routes } = await import('../../devserver/routes/archive');
-      return raw({ delay: 600, body: JSON.stringify(await routes[PATH](req, state, ctx)) });
-    });
+    const held = holdAnswer(app.server, PATH);
     await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
     await expect(ui.title).toHaveText('矫正档案');
+    held.release();
     await expect(ui.title).toHaveText('矫正档案(27)');
     await expect(ui.rows).toHaveCount(10);
     vexpect(queries()).toEqual(['start=1&limit=10']);

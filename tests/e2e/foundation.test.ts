@@ -19,7 +19,8 @@ describe('start-up and routes', () => {
     const names: string[] = await page.evaluate(() => (window as any).__e2e.allRoutes());
     if (names.length !== 81) throw new Error(`${names.length} routes`);
     await app.signIn();
-    for (const name of names.filter((n) => n !== 'page/login')) {
+    // The pre-trial page closes itself at once for an address off the configured site (its own tests).
+    for (const name of names.filter((n) => n !== 'page/login' && n !== 'page/expedition')) {
       await app.open(name, { pkId: 12, nested: { a: [1, '二'] } });
       await eventually(async () => (await routeNames()).at(-1) === name || (await routeNames()).includes(name), `${name} opened`);
       const placeholder = page.locator(`[data-route="${name}"]`).last().getByTestId('placeholder-args');

@@ -3,6 +3,7 @@ import { expect as see, eventually } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
 import { ok, fail } from '../../devserver/server';
 import { homeShell } from './pages/home_shell';
+import { holdAnswer } from './support/hold';
 import { plainDialog } from './pages/login';
 
 let app: AppEnv;
@@ -71,11 +72,12 @@ describe('home shell', () => {
   test('a tab chosen before the rights arrive keeps its position when the list grows', async () => {
     await app.load();
     await app.signIn();
-    app.server.script('/mobile/authority/getAuthority', { delay: 600, body: JSON.stringify(ok({ menu: [{ pkId: 1, moduleKey: 'TAB_INDEX' }, { pkId: 2, moduleKey: 'TAB_TODO' }], authority: [] })) });
+    const held = holdAnswer(app.server, '/mobile/authority/getAuthority', { reply: () => ok({ menu: [{ pkId: 1, moduleKey: 'TAB_INDEX' }, { pkId: 2, moduleKey: 'TAB_TODO' }], authority: [] }) });
     await openHome();
     const home = homeShell(app.page);
     await home.tab('settings').click();
     await see(home.selected).toHaveText('设置');
+    held.release();
     await eventually(labels(['首页', '待办', '应用', '设置']), 'four tabs');
     await see(home.selected).toHaveText('待办');
   });

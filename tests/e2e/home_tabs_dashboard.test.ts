@@ -2,6 +2,7 @@ import { describe, expect as vexpect, test } from 'vitest';
 import { useApp } from './support/use_app';
 import { eventually, expect } from './support/expect';
 import { dashboard, rightsWith } from './pages/dashboard';
+import { holdAnswer } from './support/hold';
 
 const app = useApp({ freshEach: true });
 
@@ -54,17 +55,27 @@ describe('dashboard', () => {
     for (const p of COUNT_PATHS) vexpect(app.server.requestsTo(p)).toHaveLength(1);
   });
 
-  test('without the banner key only the organisation and "在矫人数" show; a failing call toasts and keeps its loading look', async () => {
+  test('without the banner key only the organisation and "在矫人数" show; a failing call toasts, stops its spinner and shows its counts as unknown', async () => {
     app.server.script('/mobile/homepage/remindInfo', { body: JSON.stringify({ code: 1, message: '提醒统计失败' }) });
+    app.server.script('/mobile/homepage/commonInfo', { status: 500, body: '{}' });
     const d = await openDashboard(['MENU_CNT_CORRECT_TERM', 'SLICE_NOTIFICATION', 'MENU_CNT_REPORT']);
-    await expect(d.counterCount('在矫人数')).toHaveText('27');
     await expect(d.bannerRow).toHaveCount(0);
     await expect(app.page.locator('.adm-toast-main', { hasText: '提醒统计失败' })).toBeVisible();
-    await expect(d.tile('报到提醒').getByTestId('home-loading')).toBeVisible();
+    await expect(d.tileCount('报到提醒')).toHaveText('--');
+    await expect(d.tile('报到提醒').getByTestId('home-loading')).toHaveCount(0);
+    await expect(d.counterCount('在矫人数')).toHaveText('--');
+    await expect(d.counter('在矫人数').getByTestId('home-loading')).toHaveCount(0);
+    await app.shot('dashboard_failed');
+    // The next return asks again, and the counts come.
+    await d.tile('报到提醒').click();
+    await eventually(async () => (await app.page.evaluate(() => (window as any).__e2e.routeNames() as string[])).length > 2, 'list opened');
+    await app.back();
+    await expect(d.tileCount('报到提醒')).toHaveText('2');
+    vexpect(app.server.requestsTo('/mobile/homepage/remindInfo')).toHaveLength(2);
   });
 
   test('until the population counts come, "在矫人数" and the banner counters show only the loading look', async () => {
-    app.server.script('/mobile/homepage/commonInfo', { delay: 1500, body: JSON.stringify({ code: 0, message: 'ok', data: { zjrs: 27, byrj: 25, byjj: 12 } }) });
+    const held = holdAnswer(app.server, '/mobile/homepage/commonInfo', { reply: () => ({ code: 0, message: 'ok', data: { zjrs: 27, byrj: 25, byjj: 12 } }) });
     const d = await openDashboard(ALL);
     await expect(d.tileCount('报到提醒')).toHaveText('2');
     for (const label of ['在矫人数', '矫正中止', '本月入矫', '本月解矫']) {
@@ -72,6 +83,7 @@ describe('dashboard', () => {
       await expect(d.counter(label).getByTestId('home-loading')).toBeVisible();
     }
     await app.shot('dashboard_loading');
+    held.release();
     await expect(d.counterCount('在矫人数')).toHaveText('27');
     await expect(d.counter('在矫人数')).toContainText('在矫人数');
     // A count the answer lacks reads 0 in the banner.

@@ -41,7 +41,7 @@ async function signedIn(remember: boolean) {
 }
 
 describe('sign-out forgets the session', () => {
-  test('the old cookie no longer goes out; rights, the organisation record, the user, the photos and the site are gone', async () => {
+  test('the old cookie no longer goes out; rights, the user record, the photos and the site are gone', async () => {
     await signedIn(false);
     expect(Manager.instance.client.jar.size).toBeGreaterThan(0);
     await forgetSession();
@@ -50,7 +50,6 @@ describe('sign-out forgets the session', () => {
     await call((c) => c.get('/mobile/probe'));
     expect(region.server.requestsTo('/mobile/probe')[0].headers.cookie).toBeUndefined();
     expect(await prefs.getString(Constants.keyPrefsAuthority)).toBeNull();
-    expect(await prefs.getString(Constants.keyPrefsConfiguration)).toBeNull();
     expect(photos.photos.size).toBe(0);
     expect(currentExpeditionSite()).toBeNull();
     expect(MyInheritedWidget.of().user).toBeNull();

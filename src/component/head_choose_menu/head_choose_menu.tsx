@@ -4,6 +4,8 @@ import { Condition, type SortCondition } from '../../app/constants';
 import type { Long } from '../../service/json';
 import { fetchDeptList } from '../../service/dept_service';
 import { log } from '../../bridge/log';
+import { useWillPop } from '../../framework/navigator';
+import { showLongToast } from '../../base/toast';
 import { ArrowDropDownIcon, CheckIcon } from '../../base/icons';
 import { initCascade, isHighlighted, tapSub, tapTop, withFirstAnswer, withSubAnswer, type CascadeState, type Choice } from './dept_cascade';
 
@@ -25,13 +27,39 @@ const TYPE_KEY = 'type';
 /**
  * The filter bar over a list: a department cascade loaded from the server and, with
  * `Condition.TYPE`, the screen's type options. A choice shows its name as the title and
- * is reported once. A failed department load is silent: the columns stay empty.
+ * is reported once. A failure text of the department load is silent; an unreadable
+ * answer shows "系统错误.".
  */
+/**
+ * A failure text stays silent, as before; an answer that cannot be read is told
+ * ("系统错误.") instead of leaving an empty panel, and the columns shown stay.
+ */
+function deptFailed(what: string, e: unknown): void {
+  if (typeof e === 'string') return log(`${what} failed: failure text`);
+  log(`${what} unreadable: ${e instanceof Error ? `${e.name}: ${e.message}` : typeof e}`);
+  showLongToast('系统错误.');
+}
+
 export function HeadChooseMenuPage({ title, condition, conditionList, onDeptChanged, onConditionChanged }: HeadChooseMenuPageProps) {
   const [titles, setTitles] = React.useState<[string, string]>([title[0] ?? '', title[1] ?? '']);
   const [options] = React.useState<SortCondition[]>(() => (condition === Condition.TYPE ? [...(conditionList ?? [])] : []));
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
-  const [active, setActive] = React.useState<string | null>(null);
+  const [active, setActiveState] = React.useState<string | null>(null);
+  const activeRef = React.useRef<string | null>(null);
+  const setActive = (k: string | null) => {
+    activeRef.current = k;
+    setActiveState(k);
+  };
+  // The back key closes an open panel first, as it closes the search drawer: leaving the
+  // list would lose the filters.
+  useWillPop(
+    React.useCallback(() => {
+      if (activeRef.current === null) return true;
+      activeRef.current = null;
+      setActiveState(null);
+      return false;
+    }, []),
+  );
   const [cascade, setCascadeState] = React.useState<CascadeState>(initCascade);
   const cur = React.useRef(cascade);
   const setCascade = (s: CascadeState) => {
@@ -53,7 +81,7 @@ export function HeadChooseMenuPage({ title, condition, conditionList, onDeptChan
         if (list === null) return log('department list: answer without data');
         setCascade(withFirstAnswer(cur.current, list));
       },
-      (e) => log(`department list failed: ${typeof e === 'string' ? 'failure text' : e instanceof Error ? e.name : typeof e}`),
+      (e) => alive.current && deptFailed('department list', e),
     );
     return () => {
       alive.current = false;
@@ -87,7 +115,7 @@ export function HeadChooseMenuPage({ title, condition, conditionList, onDeptChan
         setCascade(r.state);
         if (r.choice) choose(r.choice);
       },
-      (e) => log(`sub-department list failed: ${typeof e === 'string' ? 'failure text' : e instanceof Error ? e.name : typeof e}`),
+      (e) => alive.current && tokens.current[col] === token && deptFailed('sub-department list', e),
     );
   };
 

@@ -6,6 +6,8 @@ export const HomeTabViewAction = {
   action: 'homeTabView/action',
   /** A count call answered: its group's record (null: loading look again). */
   countLoaded: 'homeTabView/countLoaded',
+  /** A count call failed: its group stops loading and shows its counts as unknown. */
+  countFailed: 'homeTabView/countFailed',
   menuLoaded: 'homeTabView/menuLoaded',
   peoplesClick: 'homeTabView/peoplesClick',
   suspendClick: 'homeTabView/suspendClick',
@@ -23,11 +25,12 @@ export const HomeTabViewAction = {
   todayClick: 'homeTabView/todayClick',
 } as const;
 
-export type TapAction = Exclude<keyof typeof HomeTabViewAction, 'action' | 'countLoaded' | 'menuLoaded'>;
+export type TapAction = Exclude<keyof typeof HomeTabViewAction, 'action' | 'countLoaded' | 'countFailed' | 'menuLoaded'>;
 
 export const HomeTabViewActionCreator = {
   onAction: () => action(HomeTabViewAction.action),
   countLoaded: <G extends CountGroup>(group: G, data: HomeTabViewState[G]) => action(HomeTabViewAction.countLoaded, { group, data }),
+  countFailed: (group: CountGroup) => action(HomeTabViewAction.countFailed, group),
   menuLoaded: (menu: AuthorityListDatamanu[]) => action(HomeTabViewAction.menuLoaded, menu),
   tap: (t: TapAction) => action(HomeTabViewAction[t]),
 };

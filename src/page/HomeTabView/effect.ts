@@ -38,7 +38,9 @@ export function fetchHomeCount(ctx: C): void {
         if (current()) ctx.dispatch(HomeTabViewActionCreator.countLoaded(group, (data ?? null) as never));
       },
       (e) => {
-        if (current()) showFailure(e, `home count ${group}`);
+        if (!current()) return;
+        showFailure(e, `home count ${group}`);
+        ctx.dispatch(HomeTabViewActionCreator.countFailed(group));
       },
     );
   }

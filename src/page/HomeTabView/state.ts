@@ -6,6 +6,8 @@ export interface HomeTabViewState {
   remindData: HomeRemindData | null;
   warnData: HomeWarnData | null;
   messageData: HomeMessageData | null;
+  /** Groups whose last call failed: no spinner, counts unknown until an answer comes. */
+  failed: CountGroup[];
   menuList: AuthorityListDatamanu[];
   authority: AuthorityListEntity | null;
 }
@@ -18,6 +20,7 @@ export function initState(args: Record<string, any> | undefined): HomeTabViewSta
     remindData: null,
     warnData: null,
     messageData: null,
+    failed: [],
     menuList: [],
     authority: (args?.authority as AuthorityListEntity | undefined) ?? null,
   };

@@ -5,7 +5,7 @@ import { ch, cw, sp } from '../../base/screen';
 import { useAuthorized } from '../../app/my_app';
 import { hasMenuKey } from '../../service/home_service';
 import { HomeTabViewActionCreator, type TapAction } from './action';
-import type { HomeTabViewState } from './state';
+import type { CountGroup, HomeTabViewState } from './state';
 
 interface Counter {
   key: string;
@@ -27,7 +27,7 @@ interface Tile extends Counter {
 interface Section {
   key: string;
   title: string;
-  loaded: (s: HomeTabViewState) => boolean;
+  group: CountGroup;
   tiles: Tile[];
 }
 
@@ -35,7 +35,7 @@ const SECTIONS: Section[] = [
   {
     key: 'SLICE_NOTIFICATION',
     title: '提醒',
-    loaded: (s) => s.remindData !== null,
+    group: 'remindData',
     tiles: [
       { key: 'MENU_CNT_REPORT', label: '报到提醒', count: (s) => s.remindData?.bdtx, icon: 'assets/images/home_report.png', tap: 'reportClick' },
       { key: 'MENU_CNT_GOOUT', label: '外出提醒', count: (s) => s.remindData?.wctx, icon: 'assets/images/home_leave.png', tap: 'goOutClick' },
@@ -46,7 +46,7 @@ const SECTIONS: Section[] = [
   {
     key: 'SLICE_ALERT',
     title: '告警',
-    loaded: (s) => s.warnData !== null,
+    group: 'warnData',
     tiles: [
       { key: 'MENU_CNT_LOSS_ALERT', label: '脱失告警', count: (s) => s.warnData?.tsgj, icon: 'assets/images/home_disappear.png', tap: 'lossClick' },
       { key: 'MENU_CNT_AREA_ALERT', label: '特区告警', count: (s) => s.warnData?.tqgj, icon: 'assets/images/home_special.png', tap: 'areaClick' },
@@ -57,7 +57,7 @@ const SECTIONS: Section[] = [
   {
     key: 'SLICE_SIGN',
     title: '签到',
-    loaded: (s) => s.signData !== null,
+    group: 'signData',
     tiles: [
       { key: 'MENU_CNT_UNSIGN_YESTERDAY', label: '昨日未完成', count: (s) => s.signData?.qrwqd, icon: 'assets/images/home_yesterday.png', tap: 'yesterdayClick' },
       { key: 'MENU_CNT_UNSIGN_TODAY', label: '今日未完成', count: (s) => s.signData?.jrwqd, icon: 'assets/images/home_today.png', tap: 'todayClick' },
@@ -74,18 +74,31 @@ function Loading({ color }: { color: string }) {
   );
 }
 
+/** What a failed group shows in place of its counts. */
+export const UNKNOWN_COUNT = '--';
+
+/** Whether a group shows its counts: they came, or the call failed (counts unknown). */
+function settled(s: HomeTabViewState, g: CountGroup): boolean {
+  return s[g] !== null || s.failed.includes(g);
+}
+
+function countText(s: HomeTabViewState, g: CountGroup, n: number | null | undefined, absent: string): string {
+  if (s[g] === null) return UNKNOWN_COUNT;
+  return n === null || n === undefined ? absent : String(n);
+}
+
 /** A banner count: "0" for a count without value; the whole counter gives way to the loading look until the counts come. */
 function BannerCounter({ c, state, onTap, big }: { c: Counter; state: HomeTabViewState; onTap: () => void; big?: boolean }) {
   const n = c.count(state);
   return (
     <div className="tappable" role="button" data-testid={`home-counter-${c.label}`} onClick={onTap} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff', cursor: 'pointer', minHeight: big ? 72 : 46 }}>
-      {state.messageData === null ? (
+      {!settled(state, 'messageData') ? (
         <Loading color="#fff" />
       ) : (
         <>
           <span style={{ fontSize: big ? 15 : 13, opacity: 0.92 }}>{c.label}</span>
           <span data-testid="count" style={{ fontSize: big ? 40 : 22, fontWeight: 700, lineHeight: 1.2, marginTop: 2 }}>
-            {String(n ?? 0)}
+            {countText(state, 'messageData', n, '0')}
           </span>
         </>
       )}
@@ -133,7 +146,8 @@ function Header({ state, dispatch }: Pick<ViewProps<HomeTabViewState>, 'state' |
   );
 }
 
-function TileCard({ t, state, loaded, onTap }: { t: Tile; state: HomeTabViewState; loaded: boolean; onTap: () => void }) {
+function TileCard({ t, state, group, onTap }: { t: Tile; state: HomeTabViewState; group: CountGroup; onTap: () => void }) {
+  const loaded = settled(state, group);
   const n = t.count(state);
   return (
     <div
@@ -163,7 +177,7 @@ function TileCard({ t, state, loaded, onTap }: { t: Tile; state: HomeTabViewStat
           <img src={t.icon} alt="" style={{ width: cw(120), height: cw(120), flex: 'none' }} />
           <div style={{ marginLeft: cw(30), display: 'flex', flexDirection: 'column', minWidth: 0 }}>
             <span data-testid="count" style={{ color: '#ff4d2e', fontWeight: 700, fontSize: sp(60), lineHeight: 1.2, minHeight: '1.2em' }}>
-              {n === null || n === undefined ? '' : String(n)}
+              {countText(state, group, n, '')}
             </span>
             <span style={{ color: '#8a8a8a', fontSize: sp(38), whiteSpace: 'nowrap' }}>{t.label}</span>
           </div>
@@ -190,7 +204,7 @@ export function buildView({ state, dispatch }: ViewProps<HomeTabViewState>) {
               {sec.tiles
                 .filter((t) => has(t.key))
                 .map((t) => (
-                  <TileCard key={t.key} t={t} state={state} loaded={sec.loaded(state)} onTap={() => dispatch(HomeTabViewActionCreator.tap(t.tap))} />
+                  <TileCard key={t.key} t={t} state={state} group={sec.group} onTap={() => dispatch(HomeTabViewActionCreator.tap(t.tap))} />
                 ))}
             </div>
           </section>

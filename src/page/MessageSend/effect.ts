@@ -15,15 +15,20 @@ function showSheet(ctx: C): void {
   showPhraseSheet(ctx.nav, { list: ctx.state.messageTemplates, dispatch: ctx.dispatch, note: ctx.state.noteControl });
 }
 
+// The latest phrase request of each screen: an older answer never replaces a newer list.
+const latest = new WeakMap<object, number>();
+
 async function loadTemplate(ctx: C): Promise<void> {
+  const mine = (latest.get(ctx) ?? 0) + 1;
+  latest.set(ctx, mine);
   try {
     const list = await fetchTemplateList(MESSAGE_PHRASE_KEY);
-    // Phrases that arrive after the screen closed are dropped.
-    if (ctx.disposed) return;
+    // Phrases that arrive after the screen closed, or after a newer request went out, are dropped.
+    if (ctx.disposed || latest.get(ctx) !== mine) return;
     ctx.dispatch(MessageSendActionCreator.onShowBootomSheet(list));
     showSheet(ctx);
   } catch (e) {
-    if (ctx.disposed) return;
+    if (ctx.disposed || latest.get(ctx) !== mine) return;
     showFailure(e, 'message phrases');
   }
 }

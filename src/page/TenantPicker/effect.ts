@@ -25,15 +25,20 @@ export function validateAreaName(text: string): string | null {
   return text.length < 2 ? '请输入完整的区域名称' : null;
 }
 
+const latestSearch = new WeakMap<object, number>();
+
 async function search(_a: unknown, ctx: C): Promise<void> {
   hideKeyboard();
   const areaName = ctx.state.districtControl.text;
   const error = validateAreaName(areaName);
   ctx.dispatch(TenantPickerActionCreator.setFieldError(error));
   if (error) return;
-  // Every search stands on its own; a running one is not stopped.
+  // A running search is not stopped, but only the latest one may show its rows: an older
+  // answer would otherwise put another region (and its server address) under the tap.
+  const mine = (latestSearch.get(ctx) ?? 0) + 1;
+  latestSearch.set(ctx, mine);
   const found = await searchTenants(Constants.tenantHosts ?? [], areaName);
-  if (ctx.disposed) return;
+  if (ctx.disposed || latestSearch.get(ctx) !== mine) return;
   if (found) ctx.dispatch(TenantPickerActionCreator.onShowBootomSheet(found));
   else showLongToast('未查询到信息,请输入正确区域');
 }

@@ -4,10 +4,10 @@ import { modules } from '../../../devserver/routes/index';
 
 /**
  * Holds the next answer to `path` until the test has seen the passing state it looks at
- * (a loading dialog, a spinner), then answers as the stand-in always does. A fixed delay
+ * (a loading dialog, a spinner), then answers as the stand-in always does (or with `reply`). A fixed delay
  * would race a slow machine; a gate cannot.
  */
-export function holdAnswer(server: DevServer, path: string, opts: { server?: string } = {}) {
+export function holdAnswer(server: DevServer, path: string, opts: { server?: string; reply?: Handler } = {}) {
   const srv = opts.server ?? 'cc';
   let normal: Handler | undefined;
   for (const m of Object.values(modules)) {
@@ -16,6 +16,7 @@ export function holdAnswer(server: DevServer, path: string, opts: { server?: str
       if (key === `${srv} ${path}`) normal = h;
     }
   }
+  if (opts.reply) normal = opts.reply;
   if (!normal) throw new Error(`the stand-in has no route ${srv} ${path}`);
   let release!: () => void;
   const gate = new Promise<void>((r) => (release = r));

@@ -1,6 +1,6 @@
 import React from 'react';
-import { TextArea } from 'antd-mobile';
-import { useNavigator } from '../../../framework/navigator';
+import { SpinLoading, TextArea } from 'antd-mobile';
+import { useNavigator, useWillPop } from '../../../framework/navigator';
 import { showLongToast } from '../../../base/toast';
 import { NotesIcon } from '../../../base/icons';
 import { useControllerText, type TextEditingController } from '../../../base/text_controller';
@@ -13,7 +13,8 @@ export interface AlarmDisposeDialogProps {
   controller: TextEditingController;
   /** True while this row's disposal is still under way. */
   isBusy: () => boolean;
-  onDispose: (opinion: string) => void;
+  /** Runs the disposal; resolves true once the server took it. */
+  onDispose: (opinion: string) => Promise<boolean>;
 }
 
 interface Phrase {
@@ -25,6 +26,11 @@ export function AlarmDisposeDialog({ title, phraseKey, controller, isBusy, onDis
   const nav = useNavigator();
   const text = useControllerText(controller);
   const closed = React.useRef(false);
+  // The dialog stays up with its button busy until the server answered: a tap that
+  // seemed to do nothing would otherwise be tried again on the row.
+  const [busy, setBusy] = React.useState(false);
+  const busyRef = React.useRef(false);
+  useWillPop(React.useCallback(() => !busyRef.current, []));
 
   const pickPhrase = async () => {
     const phrase = await nav.pushNamed<Phrase>('page/review_template', { key: phraseKey });
@@ -32,22 +38,31 @@ export function AlarmDisposeDialog({ title, phraseKey, controller, isBusy, onDis
   };
 
   const cancel = () => {
-    if (closed.current) return;
+    if (closed.current || busyRef.current) return;
     closed.current = true;
     nav.pop();
   };
 
-  const submit = () => {
-    if (closed.current || isBusy()) return;
+  const submit = async () => {
+    if (closed.current || busyRef.current || isBusy()) return;
     // Blanks alone are an opinion the server accepts; only nothing at all is refused.
     if (controller.text === '') {
       showLongToast('请输入处理意见');
       return;
     }
+    busyRef.current = true;
+    setBusy(true);
+    let done = false;
+    try {
+      done = await onDispose(controller.text);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+    // A refused disposal leaves the dialog open with the opinion, to try again or cancel.
+    if (!done || closed.current) return;
     closed.current = true;
-    const opinion = controller.text;
     nav.pop();
-    onDispose(opinion);
   };
 
   return (
@@ -72,10 +87,11 @@ export function AlarmDisposeDialog({ title, phraseKey, controller, isBusy, onDis
           </div>
         </div>
         <div className="alarm-dialog-buttons">
-          <button type="button" onClick={cancel}>
+          <button type="button" onClick={cancel} disabled={busy}>
             取消
           </button>
-          <button type="button" onClick={submit}>
+          <button type="button" onClick={() => void submit()} disabled={busy} aria-busy={busy} data-testid="alarm-dispose-submit">
+            {busy && <SpinLoading style={{ '--size': '14px', '--color': '#2196f3', display: 'inline-block', marginRight: 6, verticalAlign: 'middle' } as React.CSSProperties} />}
             处理
           </button>
         </div>

@@ -42,28 +42,34 @@ function showDisposeDialog(a: Action<HomeWarnListDataList>, ctx: C): void {
       phraseKey={ctx.state.kind.phraseKey}
       controller={opinionOf(ctx.state, row)}
       isBusy={() => ctx.state.disposing.includes(key)}
-      onDispose={(opinion) => ctx.dispatch(AlarmListItemActionCreator.dispose(row, opinion))}
+      onDispose={(opinion) => disposeRow(ctx, row, opinion)}
     />,
     { opaque: false, name: 'alarm_dispose' },
   );
 }
 
-async function dispose(a: Action<DisposePayload>, ctx: C): Promise<void> {
-  const { row, opinion } = a.payload;
+/** Resolves true once the server took the disposal. */
+async function disposeRow(ctx: C, row: HomeWarnListDataList, opinion: string | null): Promise<boolean> {
   const key = rowKey(row);
   // One disposal per row at a time: a second "处理" while the first call runs would
   // record the same alarm twice.
-  if (ctx.state.disposing.includes(key)) return;
+  if (ctx.state.disposing.includes(key)) return false;
   ctx.dispatch(AlarmListActionCreator.disposeStarted(key));
   try {
     const text = await ctx.state.kind.dispose(opinion ?? '', row.pkId);
     showLongToast(text ?? '操作成功');
     ctx.broadcast(AlarmListActionCreator.refresh(ctx.state.kind.key));
+    return true;
   } catch (e) {
     showFailure(e, `${ctx.state.kind.key} dispose`);
+    return false;
   } finally {
     ctx.dispatch(AlarmListActionCreator.disposeEnded(key));
   }
+}
+
+async function dispose(a: Action<DisposePayload>, ctx: C): Promise<void> {
+  await disposeRow(ctx, a.payload.row, a.payload.opinion);
 }
 
 export const alarmListItemEffect: EffectMap<AlarmListState> = {
