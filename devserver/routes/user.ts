@@ -59,7 +59,7 @@ const MODULE_KEYS = [
 ];
 const FUNCTIONS: Array<[number, string, string]> = [
   [2, '新增', 'add'], [3, '删除', 'delete'], [4, '修改', 'modify'], [9, '提交', 'submit'], [10, '审核', 'review'],
-  [11, '机构审核', 'orgReview'], [12, '审批', 'approve'], [18, '撤销', 'revoke'], [24, '处置', 'dispose'], [30, '推送', 'push'],
+  [11, '机构审核', 'orgReview'], [12, '审批', 'approve'], [18, '撤销', 'revoke'], [24, '处置', 'dispose'], [30, '推送', 'push'], [32, '销假', 'endLeave'], [108, '延期', 'extend'],
   [43, '确认', 'confirm'], [63, '退回', 'return'], [73, '发布', 'publish'], [74, '补签', 'signIn'], [75, '补签退', 'signOut'],
   [104, '评估', 'evaluate'], [110, '开始', 'start'], [115, '结束', 'end'], [116, '预约', 'book'],
 ];
