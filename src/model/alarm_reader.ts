@@ -20,8 +20,10 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-function fit(n: bigint, kind: ScalarKind): number | bigint {
+/** `undefined` for a number beyond every finite one (a run of 400 nines): no count at all. */
+function fit(n: bigint, kind: ScalarKind): number | bigint | undefined {
   const safe = n >= BigInt(Number.MIN_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER);
+  if (!Number.isFinite(Number(n))) return undefined;
   return safe || kind !== 'long' ? Number(n) : n;
 }
 
@@ -30,12 +32,16 @@ export function parseIntText(text: string, kind: ScalarKind = 'long', rule: IntR
   const m = (rule === 'decimal' ? DECIMAL_TEXT : INT_TEXT).exec(text.trim());
   if (!m) return null;
   const n = BigInt(m[2]);
-  return fit(m[1] === '-' ? -n : n, kind);
+  return fit(m[1] === '-' ? -n : n, kind) ?? null;
 }
 
 function readInt(entity: string, key: string, kind: ScalarKind, v: unknown, rule: IntRule): number | bigint | null {
   if (typeof v === 'string') return parseIntText(v, kind, rule);
-  if (typeof v === 'bigint') return fit(v, kind);
+  if (typeof v === 'bigint') {
+    const n = fit(v, kind);
+    if (n === undefined) throw new ReadError(entity, key, 'an integer', v);
+    return n;
+  }
   if (typeof v === 'number' && Number.isFinite(v)) {
     const t = Math.trunc(v);
     return t === 0 ? 0 : t;
@@ -57,7 +63,7 @@ function readValue(def: EntityDef<unknown>, key: string, kind: Kind, v: unknown,
       case 'long':
         return readInt(def.name, key, kind, v, rule);
       case 'real':
-        if (typeof v === 'number') return v;
+        if (typeof v === 'number' && Number.isFinite(v)) return v;
         if (typeof v === 'string') {
           const n = Number(v.trim());
           return v.trim() !== '' && Number.isFinite(n) ? n : null;

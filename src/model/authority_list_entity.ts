@@ -49,10 +49,10 @@ function readShaped<T>(def: EntityDef<T>, json: unknown): T {
     const v = src[k];
     if (v === null || v === undefined) continue;
     if (kind === 'int') {
-      if (typeof v === 'number') out[k] = Math.trunc(v);
-      else if (typeof v === 'bigint') out[k] = Number(v);
-      else if (typeof v === 'string') out[k] = DECIMAL.test(v) ? Number.parseInt(v.trim(), 10) : null;
-      else throw new ReadError(def.name, k, 'an integer', v);
+      // A number beyond every finite one is as wrong as a truth value in a key field.
+      const n = typeof v === 'number' ? Math.trunc(v) : typeof v === 'bigint' ? Number(v) : typeof v === 'string' ? (DECIMAL.test(v) ? Number.parseInt(v.trim(), 10) : null) : undefined;
+      if (n === undefined || (typeof v !== 'string' && !Number.isFinite(n))) throw new ReadError(def.name, k, 'an integer', v);
+      out[k] = n !== null && !Number.isFinite(n) ? null : n;
     } else if (kind === 'text') {
       out[k] = typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
     } else if (kind === 'any') {

@@ -2,6 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { defineEntity, list, ReadError, record, values } from '../../src/model/entity';
 import { decodeJson, encodeJson } from '../../src/service/json';
 import { JsonConvert } from '../../src/model/json_convert';
+import { readAlarmEntity } from '../../src/model/alarm_reader';
+import { authorityListDatamanuFromJson } from '../../src/model/authority_list_entity';
 import { NoDataEntity, noDataEntityFromJson } from '../../src/model/no_data_entity';
 import { SucceedEntity, succeedEntityFromJson } from '../../src/model/succeed_entity';
 import { PageEntity } from '../../src/model/page_entity';
@@ -87,6 +89,14 @@ describe('numbers beyond every finite one', () => {
   test.each(['n', 'id', 'r'])('a numeric text of 400 nines in %s reads as no value, like any other wrong text', (key) => {
     expect((Nums.read({ [key]: nines }) as Record<string, unknown>)[key]).toBeNull();
   });
+  test('the alarm and rights readers refuse them too', () => {
+    const Row = defineEntity('AlarmNumbers', { n: 'int', r: 'real', id: 'long' });
+    for (const text of [`{"n": ${nines}}`, `{"id": ${nines}}`, '{"r": 1e400}']) expect(() => readAlarmEntity(Row, decodeJson(text))).toThrow(ReadError);
+    expect(readAlarmEntity(Row, { n: nines, r: nines })).toEqual({ n: null, r: null, id: null });
+    expect(() => authorityListDatamanuFromJson(decodeJson(`{"pkId": ${nines}}`))).toThrow(ReadError);
+    expect(authorityListDatamanuFromJson({ pkId: nines }).pkId).toBeNull();
+  });
+
   test('the largest finite values still read', () => {
     expect(Nums.read(decodeJson('{"n": 1e300, "r": 1.5e308, "id": 18446744073709551615}'))).toEqual({ n: 1e300, r: 1.5e308, id: 18446744073709551615n });
   });
