@@ -102,7 +102,7 @@ describe('dashboard', () => {
     vexpect(app.server.requestsTo('/mobile/homepage/signInfo')).toHaveLength(2);
 
     await d.tile('昨日未完成').click();
-    await expect(topPlaceholder().getByTestId('placeholder-args')).toHaveText('{"isToday":false}');
+    await expect(app.page.locator('.nav-route').last().locator('.my-app-bar-title')).toHaveText(/^昨日未完成\(\d+\)$/);
     await app.back();
     await eventually(() => app.server.requestsTo('/mobile/homepage/signInfo').length === 3, 'counts fetched again');
 
