@@ -21,6 +21,11 @@ export interface ExaminePayload {
   result: string;
 }
 
+export interface OperatePayload {
+  row: WorkflowRow;
+  opinion: string;
+}
+
 export const WorkflowItemActionCreator = {
   onItemClick: (row: WorkflowRow) => action(WorkflowItemAction.itemClick, row),
   onClick: (row: WorkflowRow) => action(WorkflowItemAction.click, row),
@@ -29,6 +34,6 @@ export const WorkflowItemActionCreator = {
   onSubmitClick: (row: WorkflowRow) => action(WorkflowItemAction.submitClick, row),
   onDeleteClick: (row: WorkflowRow) => action(WorkflowItemAction.deleteClick, row),
   /** The return, with its opinion, or the cancel (an empty opinion). */
-  onOperateClick: (row: WorkflowRow, opinion: string) => action(WorkflowItemAction.operateClick, { row, opinion }),
+  onOperateClick: (row: WorkflowRow, opinion: string) => action<OperatePayload>(WorkflowItemAction.operateClick, { row, opinion }),
   examine: (p: ExaminePayload) => action(WorkflowItemAction.examine, p),
 };

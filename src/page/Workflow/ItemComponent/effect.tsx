@@ -9,7 +9,7 @@ import type { WorkflowRow } from '../kind';
 import { planOf } from '../rules';
 import { hasRight, opinionsOf, rowKey, type WorkflowListState } from '../state';
 import { showConfirmDialog, showOpinionDialog } from '../dialogs';
-import { WorkflowItemAction, WorkflowItemActionCreator, type ExaminePayload } from './action';
+import { WorkflowItemAction, WorkflowItemActionCreator, type ExaminePayload, type OperatePayload } from './action';
 
 type C = Ctx<WorkflowListState>;
 
@@ -111,14 +111,14 @@ async function guarded(ctx: C, row: WorkflowRow, run: () => Promise<void>, where
 }
 
 /** Submit, delete, return and cancel: no loading dialog, the server's own words on success. */
-function plainStep(call: (ctx: C, a: Action<any>) => Promise<NoDataEntity>, what: string) {
-  return (a: Action<any>, ctx: C) => {
-    const row: WorkflowRow = a.payload.row ?? a.payload;
+function plainStep<P>(rowOf: (p: P) => WorkflowRow, call: (ctx: C, p: P) => Promise<NoDataEntity>, what: string) {
+  return (a: Action<P>, ctx: C) => {
+    const row = rowOf(a.payload);
     return guarded(
       ctx,
       row,
       async () => {
-        const answer = await call(ctx, a);
+        const answer = await call(ctx, a.payload);
         showLongToast(answer.message ?? '操作成功');
         ctx.broadcast(ListActionCreator.requestRefresh(ctx.state.kind.key));
       },
@@ -151,8 +151,8 @@ export const workflowItemEffect: EffectMap<WorkflowListState> = {
   [WorkflowItemAction.messageClick]: onMessageClick,
   [WorkflowItemAction.itemClick]: onItemClick,
   [WorkflowItemAction.checkClick]: onCheckClick,
-  [WorkflowItemAction.submitClick]: plainStep((ctx, a) => ctx.state.kind.steps!.submit(a.payload), 'submit'),
-  [WorkflowItemAction.deleteClick]: plainStep((ctx, a) => ctx.state.kind.steps!.delete(a.payload), 'delete'),
-  [WorkflowItemAction.operateClick]: plainStep((ctx, a) => ctx.state.kind.steps!.other(a.payload.row, a.payload.opinion), 'operate'),
+  [WorkflowItemAction.submitClick]: plainStep<WorkflowRow>((r) => r, (ctx, r) => ctx.state.kind.steps!.submit(r), 'submit'),
+  [WorkflowItemAction.deleteClick]: plainStep<WorkflowRow>((r) => r, (ctx, r) => ctx.state.kind.steps!.delete(r), 'delete'),
+  [WorkflowItemAction.operateClick]: plainStep<OperatePayload>((p) => p.row, (ctx, p) => ctx.state.kind.steps!.other(p.row, p.opinion), 'operate'),
   [WorkflowItemAction.examine]: examine,
 };
