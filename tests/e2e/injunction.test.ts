@@ -36,6 +36,10 @@ describe('injunction list and row steps', () => {
     await expect(ui().rows).toHaveCount(12);
     // Status 8 has no text and no step, whatever the rights.
     await expect(ui().row(10).getByTestId('workflow-status')).toHaveText('');
+    await ui().searchIcon.click();
+    await ui().searchPanel.getByText('完成').click();
+    await eventually(() => app.server.requestsTo(LIST).length === 3, 'searched');
+    vexpect(app.server.requestsTo(LIST)[2].rawQuery).toBe('limit=10&page=1&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
   });
 
   test('status 4 with rights 10 and 18: an empty review opinion is sent; 撤销 sends the key alone', async () => {

@@ -34,6 +34,9 @@ describe('violation list and detail', () => {
     await ui().scrollToEnd();
     await expect(ui().toast('数据已全部加载完毕.')).toBeVisible();
     vexpect(app.server.requestsTo(VIOLATIONS)[2].rawQuery).toBe('start=3&limit=10');
+    await ui().chooseDept('东城区司法局', '东华门司法所');
+    await eventually(() => app.server.requestsTo(VIOLATIONS).length === 4, 'department chosen');
+    vexpect(app.server.requestsTo(VIOLATIONS)[3].rawQuery).toBe('deptPk=21&start=1&limit=10');
   });
 
   test('the detail masks both numbers with the identity mask until the eye is tapped', async () => {
