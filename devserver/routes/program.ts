@@ -72,10 +72,61 @@ function programme(i: number): Programme {
   };
 }
 
+const LABELS: Row[] = [
+  { pkId: 1, parentPk: 0, isClassify: '1', name: '行为表现' },
+  { pkId: 11, parentPk: 1, isClassify: '0', name: '遵纪守法' },
+  { pkId: 12, parentPk: 1, isClassify: '0', name: '积极改造' },
+  { pkId: 13, parentPk: 1, isClassify: '0', name: '多次违规' },
+  { pkId: 2, parentPk: 0, isClassify: '1', name: '家庭情况' },
+  { pkId: 21, parentPk: 2, isClassify: '1', name: '家庭关系' },
+  { pkId: 211, parentPk: 21, isClassify: '0', name: '家庭和睦' },
+  { pkId: 212, parentPk: 21, isClassify: '0', name: '家庭矛盾' },
+  { pkId: 3, parentPk: 0, isClassify: '1', name: '其他' },
+  { pkId: 31, parentPk: 0, isClassify: '0', name: '重点关注' },
+].map((l) => ({ ...l, orderBy: l.pkId, delFlag: '0' }));
+
+const option = (optionName: string, optionValue: string) => ({ optionName, optionValue });
+const YES_NO = [option('是', '1'), option('否', '0')];
+
+const STAR = {
+  star: [
+    { star: 1, remark: '矫正效果差，需调整监管措施' },
+    { star: 2, remark: '矫正效果一般' },
+    { star: 3, remark: '矫正效果中等' },
+    { star: 4, remark: '矫正效果良好' },
+    { star: 5, remark: '矫正效果优秀' },
+  ],
+  items: [
+    {
+      categoryName: '遵纪守法',
+      items: [
+        { pkId: 101, itemName: '按时报到', score: 20, displayFlag: 1, options: YES_NO },
+        { pkId: 102, itemName: '遵守外出规定', score: 20, displayFlag: 1, options: YES_NO },
+      ],
+    },
+    {
+      categoryName: '教育学习',
+      items: [
+        { pkId: 201, itemName: '参加教育学习', score: 20, displayFlag: 1, options: YES_NO },
+        { pkId: 202, itemName: '参加公益活动', score: 20, displayFlag: 1, options: YES_NO },
+        { pkId: 203, itemName: '家庭关系稳定', score: 20, displayFlag: 1, options: [option('是', '1'), option('否', '0'), option('不适用', 'n-a')] },
+      ],
+    },
+  ],
+};
+
+const TEMPLATES: Row[] = [
+  { pkId: 7, solutionResults: '服从监管，按时报到，表现良好' },
+  { pkId: 8, solutionResults: '思想稳定，认罪悔罪态度较好' },
+  { pkId: 9, solutionResults: '积极参加教育学习和公益活动' },
+];
+
 export function seed() {
   return {
     programmes: Array.from({ length: STATUSES.length }, (_x, i) => programme(i)),
     adjusted: [] as string[],
+    /** The labels each supervisee has now, by archive key. */
+    archiveLabels: {} as Record<string, number[]>,
     produced: [] as Array<Array<[string, string]>>,
     nextPk: 6500,
   };
@@ -192,17 +243,65 @@ export const routes: Routes = {
     return ok({ pkId: next.pkId, archivePk: next.archivePk, status: next.status, lastPeriodPkId: p.pkId });
   },
   '/mobile/icArchiveSolution/lastSolutionInfo': (req, state) => {
-    const p = find(req, state);
-    if (!p) return ok({ ...detail(programme(Number(q(req, 'pkId')) % STATUSES.length)), pkId: Number(q(req, 'pkId')) });
-    return ok(detail(p));
+    const pkId = Number(q(req, 'pkId'));
+    const own = find(req, state);
+    // A previous period the list does not show: the archived period of that supervisee.
+    const p = own ?? (state.program.programmes as Programme[]).find((x) => x.lastPeriodPkId === pkId);
+    if (!p) return fail('上期方案不存在');
+    const base = detail(own ?? { ...p, pkId, status: 33, startDate: dayAgo(380), endDate: dayAgo(200) });
+    const saved = pkId % 4 === 2;
+    (base.archiveSolution as Row).solutionResult = saved ? '上期服从监管，表现良好。' : null;
+    (base.archiveSolution as Row).star = saved ? 4 : null;
+    // Some periods kept their answers; the others were never evaluated.
+    base.answers = saved
+      ? [
+          { categoryName: '遵纪守法', sumScore: 20, items: [{ pkId: 101, itemName: '按时报到', score: 20, value: '1' }, { pkId: 102, itemName: '遵守外出规定', score: 20, value: '0' }] },
+          { categoryName: '教育学习', sumScore: 20, items: [{ pkId: 201, itemName: '参加教育学习', score: 20, value: '1' }] },
+        ]
+      : null;
+    return ok(base);
   },
+  '/mobile/icArchiveSolution/queryLabel': (req, state) => {
+    const aPk = String(q(req, 'aPk'));
+    const keys = state.program.archiveLabels[aPk] ?? [11, 211];
+    return ok(LABELS.filter((l) => keys.includes(l.pkId as number)));
+  },
+  '/mobile/icArchiveSolution/listAll': () => ok(LABELS),
+  '/mobile/icArchiveSolution/solutionEffectStar': () => ok(STAR),
+  '/mobile/icArchiveSolution/solutionResults': () => ok(TEMPLATES),
   '/mobile/icArchiveSolution/tenantConfigure': () => ok({ pkId: 1, icSolutionWay: '1' }),
   '/mobile/icArchiveSolution/produceSolution': (req, state) => {
     state.program.produced.push(req.fields);
-    const pk = Number(field(req, 'pkId') ?? field(req, 'lastPeriodPkId'));
-    const p = (state.program.programmes as Programme[]).find((x) => x.pkId === pk);
+    const all = state.program.programmes as Programme[];
     const step = field(req, 'step');
-    if (step === '3' && p) p.status = 4;
-    return ok(null, '操作成功');
+    if (step === '1') {
+      // The evaluation of the previous period generates the waiting programme's text.
+      const last = Number(field(req, 'lastPeriodPkId'));
+      const p = all.find((x) => x.lastPeriodPkId === last && (x.status <= 2 || x.status === 34));
+      if (!p) return fail('没有待生成的方案');
+      const labels = (field(req, 'labelPks') ?? '').split(',').filter((x) => x !== '').map(Number);
+      state.program.archiveLabels[String(p.archivePk)] = labels;
+      p.status = 2;
+      p.content = `根据上期实施成效（${field(req, 'solutionResult') ?? ''}）生成：\n一、继续落实日常监管。\n二、每月开展一次个别教育。`;
+      p.logs.push({ createTime: dayAgo(0, true), approvalName: '演示管理员', status: 18, remark: '生成方案' });
+      return ok(null, '生成成功');
+    }
+    const p = all.find((x) => x.pkId === Number(field(req, 'pkId')));
+    if (!p) return fail('方案不存在');
+    if (step === '2') {
+      if (!field(req, 'solutionDetail')) return fail('方案内容不能为空');
+      p.content = field(req, 'solutionDetail')!;
+      const start = field(req, 'solutionStartDate');
+      if (start !== undefined) p.startDate = start;
+      p.status = 2;
+      return ok(null, '保存成功');
+    }
+    if (step === '3') {
+      if (p.status !== 2) return fail('方案不是待提交状态');
+      p.status = 4;
+      p.logs.push({ createTime: dayAgo(0, true), approvalName: '演示管理员', status: 3, remark: '提交审核' });
+      return ok(null, '提交成功');
+    }
+    return fail('未知的步骤');
   },
 };

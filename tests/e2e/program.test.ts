@@ -7,6 +7,7 @@ import { programScreens } from './pages/program';
 const LIST = '/mobile/icArchiveSolution/archiveSolutionList';
 const ADJUST = '/mobile/icArchiveSolution/adjustSolution';
 const DETAIL = '/mobile/icArchiveSolution/solutionInfo';
+const LAST = '/mobile/icArchiveSolution/lastSolutionInfo';
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof programScreens>;
@@ -71,11 +72,13 @@ describe('programme list', () => {
     await app.back();
     await ui.row(9).click();
     await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_add', 'the editor');
-    await expect(app.page.getByTestId('placeholder-args').last()).toHaveText('{"id":6109,"last_id":null}');
+    await eventually(() => app.server.requestsTo(DETAIL).length === 2, 'the editor asks');
+    vexpect(lastQuery(DETAIL)).toBe('pkId=6109');
     await app.back();
     await ui.row(2).click();
     await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_old_detail', 'the evaluation');
-    await expect(app.page.getByTestId('placeholder-args').last()).toHaveText('{"last_id":6002,"id":6102}');
+    await eventually(() => app.server.requestsTo(LAST).length === 1, 'the evaluation asks');
+    vexpect(lastQuery(LAST)).toBe('pkId=6002');
   });
 
   test('the adjustment: only at status 12 with right 104; "是" asks once, shows its loading text and opens the evaluation', async () => {
@@ -101,7 +104,8 @@ describe('programme list', () => {
     await expect(ui.adjustDialog).toHaveCount(0);
     await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_old_detail', 'the evaluation');
     vexpect(app.server.requestsTo(ADJUST).map((r) => r.rawQuery.replace(/&?platform=[^&]*/, ''))).toEqual(['pkId=6100']);
-    await expect(app.page.getByTestId('placeholder-args').last()).toHaveText('{"last_id":6100,"id":6500}');
+    await eventually(() => app.server.requestsTo(LAST).length === 1, 'the evaluation of the archived period');
+    vexpect(lastQuery(LAST)).toBe('pkId=6100');
     // Back on the list, it reloads without asking for the adjustment again.
     await app.back();
     await eventually(() => forms().length === 2, 'the list reloads');

@@ -1,3 +1,209 @@
-import { placeholderPage } from '../../framework/placeholder';
+import React from 'react';
+import { TextArea } from 'antd-mobile';
+import { action, createPage, Lifecycle, type Action, type Ctx, type ViewProps } from '../../framework/page';
+import { showFailure } from '../../framework/list';
+import { MyAppBar } from '../../base/my_app_bar';
+import { showLongToast } from '../../base/toast';
+import { showDateWheel } from '../../base/date_wheel';
+import { hideKeyboard } from '../../base/view_commons';
+import { TextEditingController, useControllerText } from '../../base/text_controller';
+import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
+import { MyInheritedWidget } from '../../app/my_app';
+import type { Long } from '../../service/json';
+import { addProgram, fetchProgramDetail, getProgramType, submitProgram } from '../../service/program_service';
+import type { ProgramDetailData } from '../../model/program_records';
+import { showLoadingDialog } from '../Commons/ui_comments';
+import { MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from '../ProgramDetail/blocks';
+import { ProgramListActionCreator } from '../ProgramList/action';
+import '../ProgramOldDetail/old_detail.css';
+import '../SuperviseeRows/rows.css';
 
-export const ProgramAddPage = placeholderPage('ProgramAddPage', 'page/program_add');
+export interface ProgramAddState {
+  id: Long | null;
+  detail: ProgramDetailData | null;
+  programController: TextEditingController;
+  programStartDate: string;
+  /** "1" the officer picks the start date, "2" the server fixes the period; null when the region gave none. */
+  solutionWay: string | null;
+  /** The text field takes input once the programme has come, so its text never replaces typing. */
+  loaded: boolean;
+  submitting: boolean;
+}
+
+export const ProgramAddAction = {
+  patch: 'programAdd/patch',
+  dateClick: 'programAdd/dateClick',
+  confirmClick: 'programAdd/confirmClick',
+  submitClick: 'programAdd/submitClick',
+} as const;
+
+const patch = (p: Partial<ProgramAddState>) => action(ProgramAddAction.patch, p);
+type X = Ctx<ProgramAddState>;
+
+async function loadData(ctx: X): Promise<void> {
+  try {
+    const detail = await fetchProgramDetail(ctx.state.id);
+    if (ctx.disposed) return;
+    ctx.state.programController.text = detail?.archiveSolutionItems?.content ?? '';
+    ctx.dispatch(patch({ detail, programStartDate: detail?.archiveSolution?.startDate ?? '', loaded: true }));
+  } catch (e) {
+    if (ctx.disposed) return;
+    // A programme that cannot be read may still be written anew.
+    ctx.dispatch(patch({ loaded: true }));
+    showFailure(e, 'programme');
+  }
+}
+
+async function loadProgramType(ctx: X): Promise<void> {
+  try {
+    const type = await getProgramType();
+    if (!ctx.disposed) ctx.dispatch(patch({ solutionWay: type?.icSolutionWay ?? null }));
+  } catch (e) {
+    if (!ctx.disposed) showFailure(e, 'programme mode');
+  }
+}
+
+/** The start date: this year up to today. A wheel closed without a choice keeps the date held. */
+async function pickDate(_a: Action, ctx: X): Promise<void> {
+  const now = new Date();
+  const picked = await showDateWheel({ precision: 'day', min: new Date(now.getFullYear(), 0, 1), max: now });
+  if (picked === null || ctx.disposed) return;
+  ctx.dispatch(patch({ programStartDate: picked.split(' ')[0] }));
+}
+
+function ConfirmDialog({ onYes, nav }: { onYes: () => void; nav: X['nav'] }) {
+  const closed = React.useRef(false);
+  const close = (yes: boolean) => {
+    if (closed.current) return;
+    closed.current = true;
+    nav.pop();
+    if (yes) onYes();
+  };
+  return (
+    <div className="srow-dialog-barrier" data-testid="program-confirm-dialog">
+      <div className="srow-dialog" role="dialog" aria-label="方案生成">
+        <div className="srow-dialog-content">
+          <div className="srow-dialog-title">方案生成</div>
+          <div style={{ fontSize: 15, color: '#424242', paddingBottom: 12 }}>确认后本方案立即生效，是否确认?</div>
+        </div>
+        <div className="srow-dialog-buttons">
+          <button type="button" onClick={() => close(false)}>
+            否
+          </button>
+          <button type="button" onClick={() => close(true)}>
+            是
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+async function submit(_a: Action, ctx: X): Promise<void> {
+  const s = ctx.state;
+  if (s.submitting) return;
+  if (s.solutionWay === '1' && s.programStartDate === '') {
+    showLongToast('请选择方案开始日期');
+    return;
+  }
+  const text = s.programController.text;
+  if (text === '') {
+    showLongToast('请输入监管方案');
+    return;
+  }
+  ctx.dispatch(patch({ submitting: true }));
+  void showLoadingDialog(ctx, '正在提交...');
+  try {
+    await addProgram(s.id, text, s.programStartDate, s.solutionWay);
+  } catch (e) {
+    ctx.nav.pop();
+    ctx.dispatch(patch({ submitting: false }));
+    showFailure(e, 'programme save');
+    return;
+  }
+  let done = false;
+  try {
+    await submitProgram(s.id);
+    done = true;
+    ctx.nav.pop();
+    showLongToast('提交成功');
+    ctx.broadcast(ProgramListActionCreator.onRequestRefresh());
+  } catch (e) {
+    showFailure(e, 'programme submit');
+  }
+  // After a success this closes the editor, after a failure the loading dialog.
+  await new Promise((r) => setTimeout(r, 500));
+  if (!ctx.disposed) {
+    ctx.nav.pop();
+    if (!done) ctx.dispatch(patch({ submitting: false }));
+  }
+}
+
+const effect = {
+  [Lifecycle.initState]: (_a: Action, ctx: X) => {
+    void loadData(ctx);
+    void loadProgramType(ctx);
+  },
+  [ProgramAddAction.dateClick]: pickDate,
+  [ProgramAddAction.confirmClick]: (_a: Action, ctx: X) => {
+    hideKeyboard();
+    if (ctx.state.submitting) return;
+    void ctx.nav.push(<ConfirmDialog nav={ctx.nav} onYes={() => ctx.dispatch(action(ProgramAddAction.submitClick))} />, { opaque: false, barrierDismissible: false, name: 'program_confirm' });
+  },
+  [ProgramAddAction.submitClick]: submit,
+};
+
+function ProgramField({ state }: { state: ProgramAddState }) {
+  const text = useControllerText(state.programController);
+  return (
+    <div className="pod-result-box" data-testid="program-field">
+      <TextArea placeholder="请输入..." value={text} readOnly={!state.loaded} onChange={(v) => (state.programController.text = v)} autoSize={{ minRows: 4, maxRows: 6 }} rows={4} />
+    </div>
+  );
+}
+
+function ProgramAddView({ state, dispatch }: ViewProps<ProgramAddState>) {
+  const source = state.detail as unknown as ProgramBlocksSource | null;
+  const nickName = MyInheritedWidget.of().user?.nickName ?? '';
+  return (
+    <div className="screen program-add">
+      {MyAppBar.defaultAppBar('矫正方案')}
+      <div className="program-body">
+        <WatermarkBox mark={watermarkMark(nickName)}>
+          <div className="program-gap" />
+          <PersonHeaderBlock
+            variant="editor"
+            source={source}
+            editor={{ solutionWay: state.solutionWay, programStartDate: state.programStartDate, onDateClick: () => dispatch(action(ProgramAddAction.dateClick)) }}
+          />
+          <div className="program-gap" />
+          <MeasuresBlock variant="editor" source={source} />
+          <div className="program-gap" />
+          <ProgramTextBlock variant="editor" source={source} editorField={<ProgramField state={state} />} />
+          <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0 32px' }}>
+            <button type="button" className="pod-filled-button" style={{ width: 120, padding: '10px 0', fontSize: 16 }} onClick={() => dispatch(action(ProgramAddAction.confirmClick))}>
+              确认
+            </button>
+          </div>
+        </WatermarkBox>
+      </div>
+    </div>
+  );
+}
+
+/** The editor of a generated programme: its text, its start date where the region asks for one, and its submission. */
+export const ProgramAddPage = createPage<ProgramAddState>({
+  name: 'ProgramAddPage',
+  initState: (args) => ({
+    id: args?.id ?? null,
+    detail: null,
+    programController: new TextEditingController(),
+    programStartDate: '',
+    solutionWay: '2',
+    loaded: false,
+    submitting: false,
+  }),
+  reducer: (s, a) => (a.type === ProgramAddAction.patch ? { ...s, ...(a.payload as Partial<ProgramAddState>) } : s),
+  effect,
+  view: ProgramAddView,
+});

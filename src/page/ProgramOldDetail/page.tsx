@@ -1,3 +1,358 @@
-import { placeholderPage } from '../../framework/placeholder';
+import React from 'react';
+import { TextArea } from 'antd-mobile';
+import { action, createPage, Lifecycle, type Action, type Ctx, type ViewProps } from '../../framework/page';
+import { showFailure } from '../../framework/list';
+import { MyAppBar } from '../../base/my_app_bar';
+import { showLongToast } from '../../base/toast';
+import { DeleteIcon } from '../../base/icons';
+import { TextEditingController, useControllerText } from '../../base/text_controller';
+import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
+import { MyInheritedWidget } from '../../app/my_app';
+import { routes } from '../../app/routes';
+import type { Long } from '../../service/json';
+import { addLastProgram, fetchProgramLastDetail, fetchProgramTemplates, getArchiveLabel, getLabelList, getStar } from '../../service/program_service';
+import type { LabelListData, ProgramLastDetailData, ProgramStarData, ProgramTemplateListData } from '../../model/program_records';
+import { showLoadingDialog } from '../Commons/ui_comments';
+import { LogBlock, MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from '../ProgramDetail/blocks';
+import { LabelDialog, TemplateDialog } from './dialogs';
+import { ProgramStar } from './star';
+import { defaultAnswers, markLabels, savedAnswers, templateResults, type Answers } from './logic';
+import './old_detail.css';
+import '../SuperviseeRows/rows.css';
 
-export const ProgramOldDetailPage = placeholderPage('ProgramOldDetailPage', 'page/program_old_detail');
+type Load = 'wait' | 'ok' | 'fail';
+
+export interface ProgramOldDetailState {
+  id: Long | null;
+  lastId: Long | null;
+  resultController: TextEditingController;
+  lastDetail: ProgramLastDetailData | null;
+  templates: ProgramTemplateListData[];
+  templateIds: string;
+  selectLabels: LabelListData[];
+  isDelete: boolean;
+  allLabels: LabelListData[];
+  starData: ProgramStarData | null;
+  itemValues: Answers;
+  /** The answers are set once, when the last period, the questionnaire and the catalogue have all come. */
+  answersSet: boolean;
+  loads: { last: Load; star: Load; labels: Load; archive: Load };
+  generating: boolean;
+}
+
+export const ProgramOldDetailAction = {
+  patch: 'programOldDetail/patch',
+  examineClick: 'programOldDetail/examineClick',
+  changeClick: 'programOldDetail/changeClick',
+  deleteClick: 'programOldDetail/deleteClick',
+  deleteChange: 'programOldDetail/deleteChange',
+  labelChange: 'programOldDetail/labelChange',
+  addLabelClick: 'programOldDetail/addLabelClick',
+  typeChange: 'programOldDetail/typeChange',
+} as const;
+
+const A = ProgramOldDetailAction;
+export const ProgramOldDetailActionCreator = {
+  patch: (p: Partial<ProgramOldDetailState>) => action(A.patch, p),
+  onDeleteClick: (i: number) => action(A.deleteClick, i),
+  onLabelChange: (l: LabelListData[] | null) => action(A.labelChange, l),
+  onTypeChange: (answer: string) => action(A.typeChange, answer),
+};
+const C = ProgramOldDetailActionCreator;
+
+type X = Ctx<ProgramOldDetailState>;
+
+function loadsWith(ctx: X, key: keyof ProgramOldDetailState['loads'], v: Load) {
+  return { ...ctx.state.loads, [key]: v };
+}
+
+/** Once the three loads the answers depend on have ended: the saved answers, or every item on "1". */
+function setAnswersOnce(ctx: X): void {
+  const s = ctx.state;
+  if (s.answersSet || s.loads.last === 'wait' || s.loads.star === 'wait' || s.loads.labels === 'wait') return;
+  const answers = savedAnswers(s.lastDetail) ?? defaultAnswers(s.starData);
+  s.itemValues.clear();
+  for (const [k, v] of answers) s.itemValues.set(k, v);
+  ctx.dispatch(C.patch({ answersSet: true }));
+}
+
+async function loadData(ctx: X): Promise<void> {
+  try {
+    const last = await fetchProgramLastDetail(ctx.state.lastId);
+    if (ctx.disposed) return;
+    // A saved result fills the field only while nothing was typed.
+    if (ctx.state.resultController.text === '') ctx.state.resultController.text = last?.archiveSolution?.solutionResult ?? '';
+    ctx.dispatch(C.patch({ lastDetail: last, loads: loadsWith(ctx, 'last', 'ok') }));
+    setAnswersOnce(ctx);
+    void loadArchive(ctx, last?.correctArchiveVO?.pkId ?? null);
+  } catch (e) {
+    if (ctx.disposed) return;
+    ctx.dispatch(C.patch({ loads: { ...loadsWith(ctx, 'last', 'fail'), archive: 'fail' } }));
+    setAnswersOnce(ctx);
+    showFailure(e, 'last period');
+  }
+}
+
+async function loadArchive(ctx: X, aPk: Long | null): Promise<void> {
+  // Without the supervisee's key there is nothing to ask: the choice starts empty.
+  if (aPk === null) {
+    ctx.dispatch(C.patch({ loads: loadsWith(ctx, 'archive', 'ok') }));
+    return;
+  }
+  try {
+    const labels = (await getArchiveLabel(aPk)) ?? [];
+    if (ctx.disposed) return;
+    markLabels(ctx.state.allLabels, labels);
+    ctx.dispatch(C.patch({ selectLabels: labels, loads: loadsWith(ctx, 'archive', 'ok') }));
+  } catch (e) {
+    if (ctx.disposed) return;
+    ctx.dispatch(C.patch({ loads: loadsWith(ctx, 'archive', 'fail') }));
+    showFailure(e, 'supervisee labels');
+  }
+}
+
+async function loadTemplates(ctx: X): Promise<void> {
+  try {
+    const templates = (await fetchProgramTemplates()) ?? [];
+    if (!ctx.disposed) ctx.dispatch(C.patch({ templates }));
+  } catch (e) {
+    if (!ctx.disposed) showFailure(e, 'result templates');
+  }
+}
+
+async function loadLabels(ctx: X): Promise<void> {
+  try {
+    const all = (await getLabelList()) ?? [];
+    if (ctx.disposed) return;
+    // The supervisee's labels are marked whichever list came first.
+    markLabels(all, ctx.state.selectLabels);
+    ctx.dispatch(C.patch({ allLabels: all, loads: loadsWith(ctx, 'labels', 'ok') }));
+    setAnswersOnce(ctx);
+  } catch (e) {
+    if (ctx.disposed) return;
+    ctx.dispatch(C.patch({ loads: loadsWith(ctx, 'labels', 'fail') }));
+    setAnswersOnce(ctx);
+    showFailure(e, 'label catalogue');
+  }
+}
+
+async function loadStar(ctx: X): Promise<void> {
+  try {
+    const starData = await getStar();
+    if (ctx.disposed) return;
+    ctx.dispatch(C.patch({ starData, loads: loadsWith(ctx, 'star', starData ? 'ok' : 'fail') }));
+    setAnswersOnce(ctx);
+  } catch (e) {
+    if (ctx.disposed) return;
+    ctx.dispatch(C.patch({ loads: loadsWith(ctx, 'star', 'fail') }));
+    setAnswersOnce(ctx);
+    showFailure(e, 'questionnaire');
+  }
+}
+
+/** "生成" is offered once the period, the questionnaire's answers and the supervisee's labels are in. */
+export const canGenerate = (s: ProgramOldDetailState) => s.answersSet && s.loads.last === 'ok' && s.loads.star === 'ok' && s.loads.archive === 'ok';
+
+async function generate(_a: Action, ctx: X): Promise<void> {
+  const s = ctx.state;
+  if (!canGenerate(s) || s.generating) return;
+  const result = s.resultController.text;
+  if (result === '') {
+    showLongToast('请先选择实施成效');
+    return;
+  }
+  const labelPks = s.selectLabels.map((l) => String(l.pkId)).join(',');
+  ctx.dispatch(C.patch({ generating: true }));
+  void showLoadingDialog(ctx, '正在生成...');
+  try {
+    await addLastProgram(s.lastId, result, s.templateIds, labelPks, [...s.itemValues.values()]);
+    ctx.nav.pop();
+    if (ctx.disposed) return;
+    // The editor takes this screen's place; the generating flag stays on, so no second call.
+    const editor = routes.buildPage('page/program_add', { id: s.id, last_id: s.lastId });
+    if (editor) void ctx.nav.replace(editor, { name: 'page/program_add' });
+  } catch (e) {
+    ctx.nav.pop();
+    ctx.dispatch(C.patch({ generating: false }));
+    showFailure(e, 'generate');
+  }
+}
+
+function chooseTemplates(_a: Action, ctx: X): void {
+  void ctx.nav.push(
+    <TemplateDialog
+      templateList={ctx.state.templates}
+      onResult={(chosen) => {
+        if (chosen === null) return;
+        const { text, ids } = templateResults(chosen);
+        ctx.state.resultController.text = text;
+        ctx.dispatch(C.patch({ templateIds: ids }));
+      }}
+    />,
+    { opaque: false, barrierDismissible: false, name: 'template_dialog' },
+  );
+}
+
+function addLabel(_a: Action, ctx: X): void {
+  // Both lists are needed to show the current choice ticked.
+  if (ctx.state.loads.labels !== 'ok' || ctx.state.loads.archive !== 'ok') return;
+  void ctx.nav.push(<LabelDialog labelList={ctx.state.allLabels} onResult={(chosen) => ctx.dispatch(C.onLabelChange(chosen))} />, {
+    opaque: false,
+    barrierDismissible: false,
+    name: 'label_dialog',
+  });
+}
+
+const effect = {
+  [Lifecycle.initState]: (_a: Action, ctx: X) => {
+    void loadData(ctx);
+    void loadTemplates(ctx);
+    void loadLabels(ctx);
+    void loadStar(ctx);
+  },
+  [A.examineClick]: generate,
+  [A.changeClick]: chooseTemplates,
+  [A.addLabelClick]: addLabel,
+  [A.deleteClick]: (a: Action<number>, ctx: X) => {
+    const selectLabels = ctx.state.selectLabels.filter((_l, i) => i !== a.payload);
+    markLabels(ctx.state.allLabels, selectLabels);
+    ctx.dispatch(C.patch({ selectLabels }));
+  },
+  [A.labelChange]: (a: Action<LabelListData[] | null>, ctx: X) => {
+    if (a.payload === null) return;
+    markLabels(ctx.state.allLabels, a.payload);
+    ctx.dispatch(C.patch({ selectLabels: [...a.payload] }));
+  },
+  [A.typeChange]: (a: Action<string>, ctx: X) => {
+    const cut = a.payload.indexOf('-');
+    ctx.state.itemValues.set(Number(cut < 0 ? a.payload : a.payload.slice(0, cut)), a.payload);
+    ctx.dispatch(C.patch({}));
+  },
+};
+
+function reducer(s: ProgramOldDetailState, a: Action): ProgramOldDetailState {
+  if (a.type === A.patch) return { ...s, ...(a.payload as Partial<ProgramOldDetailState>) };
+  if (a.type === A.deleteChange) return { ...s, isDelete: !s.isDelete };
+  return s;
+}
+
+function Heading({ text, right }: { text: string; right?: React.ReactNode }) {
+  return (
+    <div className="program-block-title">
+      <span className="program-mark" />
+      <span className="program-block-name">{text}</span>
+      {right}
+    </div>
+  );
+}
+
+function LabelsBlock({ state, dispatch }: { state: ProgramOldDetailState; dispatch: (a: Action) => void }) {
+  return (
+    <div className="program-block" data-testid="labels-block">
+      <Heading
+        text="人员标签"
+        right={
+          <button type="button" className="pod-icon-button" aria-label="删除标签" aria-pressed={state.isDelete} onClick={() => dispatch(action(A.deleteChange))}>
+            <DeleteIcon size={20} color="#757575" />
+          </button>
+        }
+      />
+      <div className="pod-chips">
+        {state.selectLabels.map((l, i) => (
+          <span key={`${String(l.pkId)}-${i}`} className="pod-chip" data-testid="label-chip" onClick={() => state.isDelete && dispatch(C.onDeleteClick(i))}>
+            {l.name ?? ''}
+            {state.isDelete && <span className="pod-chip-clear">×</span>}
+          </span>
+        ))}
+        <span className="pod-chip add" role="button" data-testid="label-add" onClick={() => dispatch(action(A.addLabelClick))}>
+          +新增
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function ResultsBlock({ state, dispatch }: { state: ProgramOldDetailState; dispatch: (a: Action) => void }) {
+  const text = useControllerText(state.resultController);
+  return (
+    <div className="program-block" data-testid="results-block">
+      <Heading text="实施成效" />
+      <div className="program-divider" />
+      <div className="pod-result-box">
+        <TextArea placeholder="请输入..." value={text} onChange={(v) => (state.resultController.text = v)} autoSize={{ minRows: 4, maxRows: 6 }} rows={4} />
+        <div className="pod-result-actions">
+          <button type="button" className="pod-filled-button" onClick={() => dispatch(action(A.changeClick))}>
+            选择模板
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function ProgramOldDetailView({ state, dispatch }: ViewProps<ProgramOldDetailState>) {
+  const source = state.lastDetail as unknown as ProgramBlocksSource | null;
+  const logs = state.lastDetail?.solutionApprovalLogs ?? null;
+  const nickName = MyInheritedWidget.of().user?.nickName ?? '';
+  const generateButton = canGenerate(state) ? (
+    <button key="generate" type="button" className="srow-icon-button" style={{ width: 'auto', padding: '0 16px', fontSize: 16 }} onClick={() => dispatch(action(A.examineClick))}>
+      生成
+    </button>
+  ) : null;
+  return (
+    <div className="screen program-old-detail">
+      {MyAppBar.defaultAppBar('矫正方案', { actions: generateButton ? [generateButton] : [] })}
+      <div className="program-body">
+        <WatermarkBox mark={watermarkMark(nickName)}>
+          <div className="program-gap" />
+          <PersonHeaderBlock variant="evaluation" source={source} />
+          <div className="program-gap" />
+          <LabelsBlock state={state} dispatch={dispatch} />
+          {state.starData && state.answersSet && (
+            <>
+              <div className="program-gap" />
+              <ProgramStar starData={state.starData} types={state.itemValues} valueChanged={(answer) => dispatch(C.onTypeChange(answer))} />
+            </>
+          )}
+          <div className="program-gap" />
+          <MeasuresBlock variant="evaluation" source={source} />
+          <div className="program-gap" />
+          <ProgramTextBlock variant="evaluation" source={source} />
+          <div className="program-gap" />
+          <ResultsBlock state={state} dispatch={dispatch} />
+          {logs && (
+            <>
+              <div className="program-gap" />
+              <LogBlock logs={logs} />
+              <div className="program-bottom" />
+            </>
+          )}
+        </WatermarkBox>
+      </div>
+    </div>
+  );
+}
+
+/** The evaluation of a period that ended, which generates the next period. */
+export const ProgramOldDetailPage = createPage<ProgramOldDetailState>({
+  name: 'ProgramOldDetailPage',
+  initState: (args) => ({
+    id: args?.id ?? null,
+    lastId: args?.last_id ?? null,
+    resultController: new TextEditingController(),
+    lastDetail: null,
+    templates: [],
+    templateIds: '',
+    selectLabels: [],
+    isDelete: false,
+    allLabels: [],
+    starData: null,
+    itemValues: new Map(),
+    answersSet: false,
+    loads: { last: 'wait', star: 'wait', labels: 'wait', archive: 'wait' },
+    generating: false,
+  }),
+  reducer,
+  effect,
+  view: ProgramOldDetailView,
+});

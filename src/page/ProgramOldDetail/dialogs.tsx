@@ -1,0 +1,125 @@
+import React from 'react';
+import { useNavigator } from '../../framework/navigator';
+import type { LabelListData, ProgramTemplateListData } from '../../model/program_records';
+import { buildLabelTree, chosenLabels, type Label } from './logic';
+import './old_detail.css';
+
+// The two choice dialogs of the evaluation. Each reports once, through a button, and
+// closes itself right after; a tap beside it does not close it.
+
+function useOnce<T>(onResult: (v: T) => void) {
+  const nav = useNavigator();
+  const done = React.useRef(false);
+  return (v: T) => {
+    if (done.current) return;
+    done.current = true;
+    onResult(v);
+    nav.pop();
+  };
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <div className="program-block-title">
+      <span className="program-mark" />
+      <span className="program-block-name">{text}</span>
+    </div>
+  );
+}
+
+/** "选择标签": the label tree, categories folded at first, ticks from the records' marks. */
+export function LabelDialog({ labelList, onResult }: { labelList: LabelListData[]; onResult: (chosen: LabelListData[] | null) => void }) {
+  const [tree] = React.useState(() => buildLabelTree(labelList));
+  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+  const report = useOnce(onResult);
+  const item = (n: Label, i: number): React.ReactNode => {
+    if (n.isClassify === '0') {
+      return (
+        <div
+          key={i}
+          className="pod-label-row"
+          data-testid="label-row"
+          onClick={() => {
+            n.isCheck = !n.isCheck;
+            redraw();
+          }}
+        >
+          <input type="checkbox" checked={n.isCheck} readOnly aria-label={n.title} />
+          <span>{n.title}</span>
+        </div>
+      );
+    }
+    return (
+      <div key={i} className="pod-category-box" data-testid="label-category">
+        <div
+          className="pod-category-head"
+          onClick={() => {
+            n.isExpand = !n.isExpand;
+            redraw();
+          }}
+        >
+          <span>{n.title}</span>
+          <span aria-hidden="true">{n.isExpand ? '▾' : '▸'}</span>
+        </div>
+        {n.isExpand && n.children && n.children.length > 0 && <div className="pod-category-children">{n.children.map(item)}</div>}
+      </div>
+    );
+  };
+  return (
+    <div className="pod-dialog-barrier" data-testid="label-dialog">
+      <div className="pod-dialog" role="dialog" aria-label="选择标签">
+        <Heading text="选择标签" />
+        <div className="pod-dialog-area">{tree.map(item)}</div>
+        <div className="pod-dialog-buttons">
+          <button type="button" className="grey" onClick={() => report(null)}>
+            取消
+          </button>
+          <button type="button" className="blue" onClick={() => report(chosenLabels(tree, labelList))}>
+            选择
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** "实施成效": result templates, every opening with nothing ticked; only the box ticks. */
+export function TemplateDialog({ templateList, onResult }: { templateList: ProgramTemplateListData[]; onResult: (chosen: ProgramTemplateListData[] | null) => void }) {
+  React.useState(() => {
+    for (const t of templateList) t.isCheck = false;
+    return null;
+  });
+  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+  const report = useOnce(onResult);
+  return (
+    <div className="pod-dialog-barrier" data-testid="template-dialog">
+      <div className="pod-dialog" role="dialog" aria-label="实施成效">
+        <Heading text="实施成效" />
+        <div className="pod-dialog-area">
+          {templateList.map((t, i) => (
+            <div key={i} className="pod-template-row" data-testid="template-row">
+              <input
+                type="checkbox"
+                aria-label={t.solutionResults ?? ''}
+                checked={t.isCheck === true}
+                onChange={(e) => {
+                  t.isCheck = e.target.checked;
+                  redraw();
+                }}
+              />
+              <span className="pod-template-text">{t.solutionResults ?? ''}</span>
+            </div>
+          ))}
+        </div>
+        <div className="pod-dialog-buttons">
+          <button type="button" className="grey" onClick={() => report(null)}>
+            取消
+          </button>
+          <button type="button" className="blue" onClick={() => report(templateList.filter((t) => t.isCheck === true))}>
+            确定
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

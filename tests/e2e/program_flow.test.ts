@@ -1,0 +1,229 @@
+import { beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { expect, eventually } from './support/expect';
+import { useApp } from './support/use_app';
+import { raw, type Handler } from '../../devserver/server';
+import { routes } from '../../devserver/routes/program';
+import { KitHarness } from './pages/kit_harness';
+import { programScreens } from './pages/program';
+
+const P = '/mobile/icArchiveSolution/';
+const PRODUCE = `${P}produceSolution`;
+
+const app = useApp({ freshEach: true, signIn: true });
+let ui: ReturnType<typeof programScreens>;
+let kit: KitHarness;
+beforeEach(() => {
+  ui = programScreens(app);
+  kit = new KitHarness(app);
+});
+
+const page = () => app.page.locator('.screen').last();
+const query = (name: string) => app.server.requestsTo(`${P}${name}`).map((r) => r.rawQuery.replace(/&?platform=[^&]*/, ''));
+const produced = () => app.server.requestsTo(PRODUCE).map((r) => r.fields);
+/** The stand-in's own answer, given after a delay. */
+const late = (name: string, ms: number): Handler => async (req, state, ctx) => {
+  await new Promise((r) => setTimeout(r, ms));
+  return raw({ body: JSON.stringify(await routes[`${P}${name}`](req, state, ctx)) });
+};
+const generateButton = () => page().locator('.my-app-bar').getByRole('button', { name: '生成' });
+
+async function chooseTemplates(...texts: string[]) {
+  await page().getByRole('button', { name: '选择模板' }).click();
+  const dialog = app.page.getByTestId('template-dialog');
+  for (const t of texts) await dialog.getByLabel(t).check();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+describe('evaluation of the last period', () => {
+  test.each([
+    ['the questionnaire first', 'lastSolutionInfo'],
+    ['the last period first', 'solutionEffectStar'],
+  ])('%s: the loads, then the saved answers are sent, with the templates and labels', async (_n, slow) => {
+    app.server.script(`${P}${slow}`, late(slow, 700));
+    await app.open('page/program_old_detail', { last_id: 6002, id: 6102 });
+    await expect(generateButton()).toBeVisible();
+    const order = app.server.requests.filter((r) => r.path.startsWith(P)).map((r) => r.path.slice(P.length));
+    vexpect(order.slice(0, 4).sort()).toEqual(['listAll', 'solutionEffectStar', 'lastSolutionInfo', 'solutionResults'].sort());
+    vexpect(order[0]).toBe('lastSolutionInfo');
+    vexpect(order.indexOf('queryLabel')).toBeGreaterThan(order.indexOf('lastSolutionInfo'));
+    vexpect(query('lastSolutionInfo')).toEqual(['pkId=6002']);
+    vexpect(query('queryLabel')).toEqual(['aPk=7302']);
+    // The saved answers: 20 + 20 points, level 1.
+    await expect(page().getByTestId('star-score')).toHaveText('40分');
+    await expect(page().getByTestId('shiny-star')).toHaveCount(1);
+    await expect(page().getByTestId('dim-star')).toHaveCount(4);
+    await expect(page().getByTestId('star-remark')).toHaveText('矫正效果差，需调整监管措施');
+    await expect(page().getByTestId('label-chip')).toHaveCount(2);
+    await app.shot(`program-evaluation-${slow}`);
+
+    await chooseTemplates('服从监管，按时报到，表现良好', '积极参加教育学习和公益活动');
+    const field = page().getByTestId('results-block').locator('textarea').first();
+    vexpect(await field.inputValue()).toBe('1.服从监管，按时报到，表现良好\n2.积极参加教育学习和公益活动\n');
+    await generateButton().click();
+    await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_add', 'the editor in its place');
+    vexpect((await ui.routeNames()).includes('page/program_old_detail')).toBe(false);
+    vexpect(produced()).toEqual([
+      [
+        ['step', '1'],
+        ['lastPeriodPkId', '6002'],
+        ['solutionResult', '1.服从监管，按时报到，表现良好\n2.积极参加教育学习和公益活动\n'],
+        ['solutionResultIds', '7,9,'],
+        ['labelPks', '11,211'],
+        ['effectEvaluationItems[0].pkId', '101'],
+        ['effectEvaluationItems[0].status', '1'],
+        ['effectEvaluationItems[1].pkId', '102'],
+        ['effectEvaluationItems[1].status', '0'],
+        ['effectEvaluationItems[2].pkId', '201'],
+        ['effectEvaluationItems[2].status', '1'],
+      ],
+    ]);
+    await eventually(() => query('solutionInfo').includes('pkId=6102'), 'the editor loads its programme');
+  });
+
+  test('without saved answers every item counts; a choice changes the score; empty results are refused; labels from the tree', async () => {
+    await app.open('page/program_old_detail', { last_id: 6012, id: 6112 });
+    await expect(generateButton()).toBeVisible();
+    await expect(page().getByTestId('star-score')).toHaveText('100分');
+    await expect(page().getByTestId('shiny-star')).toHaveCount(5);
+    await expect(page().getByTestId('star-remark')).toHaveText('矫正效果优秀');
+    // An option value that holds "-" is sent whole.
+    const item = (key: string) => page().locator(`[data-item="${key}"]`);
+    await item('203').getByText('不适用').click();
+    await item('101').getByText('否').click();
+    await expect(page().getByTestId('star-score')).toHaveText('60分');
+    await expect(page().getByTestId('shiny-star')).toHaveCount(2);
+
+    // The supervisee's labels are ticked in the tree; a label is added, one removed.
+    await page().getByTestId('label-add').click();
+    const dialog = app.page.getByTestId('label-dialog');
+    await dialog.getByText('行为表现').click();
+    vexpect(await dialog.getByLabel('遵纪守法').isChecked()).toBe(true);
+    await dialog.getByText('积极改造').click();
+    await dialog.getByText('遵纪守法').click();
+    await dialog.getByText('重点关注').click();
+    await app.shot('program-label-dialog');
+    await dialog.getByRole('button', { name: '选择' }).click();
+    vexpect(await page().getByTestId('label-chip').allTextContents()).toEqual(['积极改造', '家庭和睦', '重点关注']);
+    await page().getByLabel('删除标签').click();
+    await page().getByTestId('label-chip').nth(2).click();
+    vexpect((await page().getByTestId('label-chip').allTextContents()).map((t) => t.replace('×', ''))).toEqual(['积极改造', '家庭和睦']);
+
+    const field = page().getByTestId('results-block').locator('textarea').first();
+    await field.fill('');
+    await generateButton().click();
+    await expect(app.page.locator('.adm-toast-main', { hasText: '请先选择实施成效' })).toBeVisible();
+    vexpect(produced()).toHaveLength(0);
+    await field.fill('  ');
+    app.server.script(PRODUCE, late('produceSolution', 600));
+    await generateButton().click();
+    await expect(ui.loading('正在生成...')).toBeVisible();
+    await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_add', 'the editor');
+    const sent = produced()[0];
+    vexpect(sent.slice(2, 5)).toEqual([
+      ['solutionResult', '  '],
+      ['solutionResultIds', ''],
+      ['labelPks', '12,211'],
+    ]);
+    vexpect(sent.slice(5).filter(([k]) => k.endsWith('.status')).map(([, v]) => v)).toEqual(['0', '1', '1', '1', 'n-a']);
+    await eventually(() => query('solutionInfo').includes('pkId=6112'), 'the editor loads its programme');
+  });
+});
+
+describe('programme editor', () => {
+  test('the start date the region asks for, then step 2 and step 3, "提交成功" and the list reloaded', async () => {
+    await app.open('page/program_tab');
+    await expect(ui.rows).toHaveCount(10);
+    // The tenth row waits for its first programme: the editor.
+    await ui.row(9).click();
+    const editor = app.page.locator('.program-add').last();
+    await expect(editor.getByTestId('program-start-date')).toHaveText('开始日期 选择开始日期');
+    await eventually(async () => (await editor.getByTestId('program-field').locator('textarea').first().inputValue()).startsWith('一、加强思想教育'), 'the text');
+    vexpect(query('solutionInfo')).toEqual(['pkId=6109']);
+    vexpect(query('tenantConfigure')).toEqual(['']);
+    await editor.getByRole('button', { name: '确认' }).click();
+    await app.page.getByTestId('program-confirm-dialog').getByRole('button', { name: '是' }).click();
+    await expect(app.page.locator('.adm-toast-main', { hasText: '请选择方案开始日期' })).toBeVisible();
+    vexpect(produced()).toHaveLength(0);
+
+    await editor.getByTestId('program-start-date').click();
+    await kit.wheelButton('完成');
+    const today = await app.page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    await expect(editor.getByTestId('program-start-date')).toHaveText(`开始日期 ${today}`);
+    await app.shot('program-editor');
+    const lists = app.server.requestsTo(`${P}archiveSolutionList`).length;
+    await editor.getByRole('button', { name: '确认' }).click();
+    await app.page.getByTestId('program-confirm-dialog').getByRole('button', { name: '是' }).click();
+    await expect(app.page.locator('.adm-toast-main', { hasText: '提交成功' })).toBeVisible();
+    await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_tab', 'the editor closes');
+    vexpect(produced()).toEqual([
+      [
+        ['step', '2'],
+        ['pkId', '6109'],
+        ['solutionDetail', '一、加强思想教育，每月开展一次个别谈话。\n二、落实日常监管，按时报到、按时签到。\n三、开展公益活动，每月不少于8小时。'],
+        ['solutionStartDate', today],
+      ],
+      [
+        ['step', '3'],
+        ['pkId', '6109'],
+      ],
+    ]);
+    await eventually(() => app.server.requestsTo(`${P}archiveSolutionList`).length === lists + 1, 'the list reloads');
+    await expect(ui.row(9).getByTestId('program-item-status')).toHaveText('待审核');
+  });
+
+  test('a refused save keeps the editor and its text; no submission follows', async () => {
+    await app.open('page/program_add', { id: 6109 });
+    const editor = app.page.locator('.program-add').last();
+    const field = editor.getByTestId('program-field').locator('textarea').first();
+    await eventually(async () => (await field.inputValue()) !== '', 'the text');
+    await field.fill('');
+    await editor.getByRole('button', { name: '确认' }).click();
+    await app.page.getByTestId('program-confirm-dialog').getByRole('button', { name: '否' }).click();
+    vexpect(produced()).toHaveLength(0);
+    app.server.script(PRODUCE, () => ({ code: 1, message: '方案内容不能为空', data: null }));
+    await editor.getByTestId('program-start-date').click();
+    await kit.wheelButton('完成');
+    await field.fill('新的方案');
+    await editor.getByRole('button', { name: '确认' }).click();
+    await app.page.getByTestId('program-confirm-dialog').getByRole('button', { name: '是' }).click();
+    await expect(app.page.locator('.adm-toast-main', { hasText: '方案内容不能为空' })).toBeVisible();
+    await expect(ui.loading('正在提交...')).toHaveCount(0);
+    vexpect(produced()).toHaveLength(1);
+    vexpect(await field.inputValue()).toBe('新的方案');
+  });
+});
+
+describe('the whole road', () => {
+  test('adjust a programme in force, evaluate it, generate, edit and submit', async () => {
+    await app.open('page/program_tab');
+    await expect(ui.rows).toHaveCount(10);
+    await ui.adjustButton(0).click();
+    await ui.adjustDialog.getByRole('button', { name: '是' }).click();
+    await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_old_detail', 'the evaluation');
+    vexpect(query('adjustSolution')).toEqual(['pkId=6100']);
+    await eventually(() => query('lastSolutionInfo').length === 1, 'the archived period');
+    vexpect(query('lastSolutionInfo')).toEqual(['pkId=6100']);
+    await expect(generateButton()).toBeVisible();
+    await chooseTemplates('思想稳定，认罪悔罪态度较好');
+    await generateButton().click();
+    await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_add', 'the editor');
+    const editor = app.page.locator('.program-add').last();
+    await eventually(async () => (await editor.getByTestId('program-field').locator('textarea').first().inputValue()).startsWith('根据上期实施成效'), 'the generated text');
+    vexpect(query('solutionInfo')).toEqual(['pkId=6500']);
+    await editor.getByTestId('program-start-date').click();
+    await kit.wheelButton('完成');
+    await editor.getByRole('button', { name: '确认' }).click();
+    await app.page.getByTestId('program-confirm-dialog').getByRole('button', { name: '是' }).click();
+    await expect(app.page.locator('.adm-toast-main', { hasText: '提交成功' })).toBeVisible();
+    await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_tab', 'back on the list');
+    vexpect(produced().map((f) => f[0][1])).toEqual(['1', '2', '3']);
+    await expect(ui.row(0).getByTestId('program-item-status')).toHaveText('待审核');
+    const state = app.server.state.program.programmes as Array<{ pkId: number; status: number }>;
+    vexpect(state.find((p) => p.pkId === 6100)!.status).toBe(33);
+    vexpect(state.find((p) => p.pkId === 6500)!.status).toBe(4);
+  });
+});
