@@ -36,8 +36,8 @@ describe('check-in registrations', () => {
     await expect(ui.footer).toHaveText('已加载完成');
     vexpect(queries()).toEqual(['limit=10&start=1', 'limit=10&start=2', 'limit=10&start=3', 'limit=10&start=4']);
 
-    await ui.chooseType('其他');
     const before = Date.now();
+    await ui.chooseType('其他');
     await eventually(() => queries().length === 5, 'refresh with the mode');
     // The refresh waits its 200 ms after the choice.
     vexpect(app.server.requestsTo(PATH).at(-1)!.at - before).toBeGreaterThanOrEqual(150);
