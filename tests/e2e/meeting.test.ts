@@ -4,6 +4,7 @@ import { startApp, type AppEnv } from './support/env';
 import { raw } from '../../devserver/server';
 import { routes as meetingRoutes } from '../../devserver/routes/meeting';
 import { meetingScreens, roomUser } from './pages/meeting';
+import { holdAnswer } from './support/hold';
 
 const LIST = '/mobile/videoMeetingMob/list';
 const fields = (path: string, i = 0) => Object.fromEntries(app.server.requestsTo(path)[i]?.fields ?? []);
@@ -70,9 +71,16 @@ describe('meeting list', () => {
     await expect(ui.dialog).toContainText('会议预约提交后无法修改,确认现在提交？');
     await expect(ui.dialog).toContainText('提交后若需要变更，请在取消后重新预约');
     await ui.dialogCheck.check();
+    const reload = holdAnswer(app.server, LIST);
     await ui.dialogButton('确认').click();
     await eventually(() => app.server.requestsTo('/mobile/videoMeetingMob/doSubmit').length === 1, 'submit');
     vexpect(fields('/mobile/videoMeetingMob/doSubmit')).toEqual({ pkId: '701', isSendSms: '1' });
+    // Until the reload brings the new state, the submitted row's button asks nothing more.
+    await reload.arrived;
+    await ui.rowButton('三月矫正工作例会').click();
+    await app.page.waitForTimeout(300);
+    vexpect(await ui.dialog.count()).toBe(0);
+    reload.release();
     await eventually(() => app.server.requestsTo(LIST).length === 2, 'reload');
     await expect(ui.row('三月矫正工作例会').getByTestId('meeting-status')).toHaveText('未开始');
 

@@ -32,16 +32,18 @@ async function once(ctx: C, row: MeetingListDataList, run: () => Promise<void>):
 function confirmThen(title: string, checkboxText: string, content: string | null, call: (pkId: MeetingListDataList['pkId'], sms: string) => Promise<unknown>, where: string) {
   return async (a: Action<MeetingListDataList>, ctx: C) => {
     const row = a.payload;
-    if (ctx.state.busy.includes(rowKey(row))) return;
+    if (ctx.state.busy.includes(rowKey(row)) || ctx.state.done.has(row)) return;
     const checked = await showAlertDialog(
       ctx.nav,
       { title, checkboxText, showCheckbox: true, content: content ?? '', showContent: content !== null },
       { guarded: true },
     );
     if (checked === undefined) return;
+    if (ctx.state.done.has(row)) return;
     await once(ctx, row, async () => {
       try {
         await call(row.pkId, checked ? '1' : '0');
+        ctx.state.done.add(row);
         ctx.broadcast(MeetingCommitActionCreator.onRequestRefresh());
       } catch (e) {
         showFailure(e, where);
