@@ -147,6 +147,21 @@ describe('warning list', () => {
     vexpect(requests(ADD_REVIEW)).toHaveLength(0);
   });
 
+  test('a review that succeeded offers nothing more on its row until the reload brings the new status', async () => {
+    await openWith('page/warning_list', { isStatistics: [0] }, ['MENU_WARNING', [10]]);
+    const release = hold(WARN_LIST);
+    await review(0, '审核', { opinion: '同意' });
+    await expect(ui.toast('操作成功')).toBeVisible();
+    await eventually(() => requests(WARN_LIST).length === 2, 'reload asked');
+    // The reload is held: the old row still shows its tick, but a tap opens nothing.
+    await ui.action(0, '审核').click();
+    await new Promise((r) => setTimeout(r, 300));
+    vexpect(await ui.dialog.count()).toBe(0);
+    release();
+    await expect(ui.row(0).getByTestId('signed-status')).toHaveText('待机构审核');
+    vexpect(requests(WARN_EXAMINE)).toHaveLength(1);
+  });
+
   test('a failed review keeps the list; a cipher that fails sends nothing and says so', async () => {
     await openWith('page/warning_list', { isStatistics: [0] });
     app.server.script(WARN_EXAMINE, () => fail('签章服务暂不可用'));

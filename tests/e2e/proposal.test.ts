@@ -106,6 +106,7 @@ describe('committal list', () => {
     await expect(ui.confirmDialog).toBeVisible();
     await ui.confirmOpinion.fill('   ');
     const release = hold(CONFIRM);
+    const releaseList = hold(LIST);
     await ui.confirmButton('确定').click();
     await expect(ui.loading).toHaveText('正在确认...');
     release();
@@ -116,6 +117,12 @@ describe('committal list', () => {
       ['qryj', '   '],
     ]);
     await eventually(() => requests(LIST).length === 2, 'reload');
+    // Until the held reload brings the new status, the confirmed row offers nothing more.
+    await ui.action(3, '确认').click();
+    await new Promise((r) => setTimeout(r, 300));
+    vexpect(await ui.confirmDialog.count()).toBe(0);
+    releaseList();
+    vexpect(requests(CONFIRM)).toHaveLength(1);
     await expect(ui.row(3).getByTestId('signed-status')).toHaveText('确认解矫');
   });
 

@@ -40,6 +40,11 @@ export interface SignedListState extends ListHolder<SignedRecord> {
   forms: WeakMap<SignedRecord, RowForm>;
   /** A review or confirmation under way: further taps do nothing until it ends. */
   busy: { current: boolean };
+  /**
+   * Rows whose step has succeeded: until the reload brings their new state (new records),
+   * they offer nothing more, so a quick second tap cannot send the step again.
+   */
+  done: WeakSet<SignedRecord>;
 }
 
 function pkIdOf(args: Record<string, any>): Long | null {
@@ -58,6 +63,7 @@ export function initSignedListState(module: ApprovalModule, args: Record<string,
     authorities: [],
     forms: new WeakMap(),
     busy: { current: false },
+    done: new WeakSet(),
   };
 }
 

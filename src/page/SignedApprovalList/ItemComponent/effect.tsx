@@ -43,6 +43,7 @@ function onItemClick(a: Action<SignedRecord>, ctx: C): void {
 
 function showReview(a: Action<{ row: SignedRecord; act: RowAction }>, ctx: C): void {
   const { row, act } = a.payload;
+  if (ctx.state.done.has(row)) return;
   const m = ctx.state.module;
   void ctx.nav.push(
     <ReviewDialog
@@ -76,7 +77,7 @@ export async function runChange(ctx: C, text: string, run: () => Promise<unknown
 
 async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
   const busy = ctx.state.busy;
-  if (busy.current) return;
+  if (busy.current || ctx.state.done.has(a.payload.row)) return;
   busy.current = true;
   try {
     const p = a.payload;
@@ -110,6 +111,7 @@ async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
           vstatus: longField(p.row, 'vstatus'),
         }),
       () => {
+        ctx.state.done.add(p.row);
         ctx.broadcast(SignedListActionCreator.onRequestRefresh(m));
         if (isOrg) {
           policeOfficersSignature(longField(p.row, 'aPk'), pkId, 'JGSPB').catch((e) =>
@@ -126,6 +128,7 @@ async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
 
 function showConfirm(a: Action<{ row: SignedRecord; act: RowAction }>, ctx: C): void {
   const { row, act } = a.payload;
+  if (ctx.state.done.has(row)) return;
   void ctx.nav.push(
     <ConfirmDialog
       title={act.label}
@@ -139,7 +142,7 @@ function showConfirm(a: Action<{ row: SignedRecord; act: RowAction }>, ctx: C): 
 async function expired(a: Action<ExpiredPayload>, ctx: C): Promise<void> {
   const busy = ctx.state.busy;
   const m = ctx.state.module;
-  if (busy.current || !m.confirm) return;
+  if (busy.current || !m.confirm || ctx.state.done.has(a.payload.row)) return;
   busy.current = true;
   try {
     const { row, text, reason } = a.payload;
@@ -147,7 +150,10 @@ async function expired(a: Action<ExpiredPayload>, ctx: C): Promise<void> {
       ctx,
       `正在${text}...`,
       () => m.confirm!(reason, longField(row, 'pkId')),
-      () => ctx.broadcast(SignedListActionCreator.onRequestRefresh(m)),
+      () => {
+        ctx.state.done.add(row);
+        ctx.broadcast(SignedListActionCreator.onRequestRefresh(m));
+      },
       `${m.key} confirm`,
     );
   } finally {
