@@ -1,3 +1,14 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState, type ActivityRepairState } from './state';
+import { activityRepairReducer } from './reducer';
+import { activityRepairEffect } from './effect';
+import { ActivityRepairView } from './view';
 
-export const ActivityRepairPage = placeholderPage('ActivityRepairPage', 'page/activity_repair');
+/** Corrects one participant's missing sign-in or sign-out ({item}) with a reason and a photo. */
+export const ActivityRepairPage = createPage<ActivityRepairState>({
+  name: 'ActivityRepairPage',
+  initState,
+  reducer: activityRepairReducer,
+  effect: activityRepairEffect,
+  view: ActivityRepairView,
+});
