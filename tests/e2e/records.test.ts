@@ -4,6 +4,7 @@ import { startApp, type AppEnv } from './support/env';
 import { raw } from '../../devserver/server';
 import { routes } from '../../devserver/routes/records';
 import { visitScreens } from './pages/visit';
+import { holdAnswer } from './support/hold';
 
 let app: AppEnv;
 let ui: ReturnType<typeof visitScreens>;
@@ -56,6 +57,21 @@ describe('monthly summaries', () => {
     await ui.eye().click();
     await expect(ui.detailValue('证件号码:')).toHaveText(r.zjhm);
     await expect(ui.detailValue('手机号码:')).toHaveText(r.mobilePhone);
+  });
+
+  test('an answer for the state chosen before arrives late and is dropped', async () => {
+    const first = holdAnswer(app.server, Q);
+    await app.open('page/summary_list');
+    await first.arrived;
+    await ui.chooseType('类型', '已审核');
+    await eventually(() => queries(Q).length === 2, 'reviewed asked');
+    const done = app.server.state.records.summaries.filter((r: { vstatus: number }) => r.vstatus === 5);
+    await expect(rows('summary-item').first()).toContainText(done[0].xm);
+    const shown = await rows('summary-item').allTextContents();
+    first.release();
+    // Nothing to wait for on screen: the dropped answer changes nothing.
+    await app.page.waitForTimeout(500);
+    vexpect(await rows('summary-item').allTextContents()).toEqual(shown);
   });
 
   test('the form checks in order, sends the fields with an empty zdh and file, closes at once, and the list reloads', async () => {
