@@ -1,3 +1,14 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState, type ActivityRecordState } from './state';
+import { activityRecordReducer } from './reducer';
+import { activityRecordEffect } from './effect';
+import { ActivityRecordView } from './view';
 
-export const ActivityRecordPage = placeholderPage('ActivityRecordPage', 'ActivityRecordPage');
+/** Records what took place at one activity ({activity_id}): a description, up to six photos and a video. */
+export const ActivityRecordPage = createPage<ActivityRecordState>({
+  name: 'ActivityRecordPage',
+  initState,
+  reducer: activityRecordReducer,
+  effect: activityRecordEffect,
+  view: ActivityRecordView,
+});

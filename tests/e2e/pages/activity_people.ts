@@ -14,13 +14,24 @@ export function activityPeopleScreens(app: AppEnv) {
   const list = page.getByTestId('activities-personnel').last();
   const rows = list.getByTestId('personnel-item');
   const repair = page.getByTestId('activity-repair').last();
-  const record = page.getByTestId('activity-record').last();
+  const record = page.getByTestId('activity-record-form').last();
   const recordDialog = page.getByTestId('repair-record-dialog');
   const queue = (kind: 'images' | 'videos', files: Array<QueuedFile | null>) =>
     page.evaluate(
-      ([k, fs]) => {
+      async ([k, fs]) => {
         const g = (window as unknown as { __e2eGallery: Record<string, unknown[]> }).__e2eGallery;
-        for (const f of fs) g[k].push(f ? { data: new Blob([`bytes of ${f.name}`], { type: f.type }), name: f.name, size: f.size } : null);
+        // Photos are real pictures, each of its own colour; other files are a few bytes.
+        const picture = async (i: number) => {
+          const c = new OffscreenCanvas(72, 96);
+          const x = c.getContext('2d')!;
+          x.fillStyle = `hsl(${(i * 67) % 360},60%,65%)`;
+          x.fillRect(0, 0, 72, 96);
+          return c.convertToBlob({ type: 'image/jpeg' });
+        };
+        for (const [i, f] of fs.entries()) {
+          if (!f) g[k].push(null);
+          else g[k].push({ data: f.type.startsWith('image/') ? await picture(i) : new Blob([`bytes of ${f.name}`], { type: f.type }), name: f.name, size: f.size });
+        }
       },
       [kind, files] as const,
     );

@@ -1,0 +1,80 @@
+import type { Action, Ctx, EffectMap } from '../../framework/page';
+import { showFailure } from '../../framework/list';
+import { showLongToast } from '../../base/toast';
+import { gallery, type GalleryFile } from '../../bridge/gallery';
+import type { FilePart } from '../../service/form';
+import { addActivitiesRecord } from '../../service/activities_service';
+import { showLoadingDialog } from '../Commons/ui_comments';
+import { ActivityDetailActionCreator } from '../ActivityDetail/action';
+import { ActivityRecordAction, ActivityRecordActionCreator } from './action';
+import type { ActivityRecordState } from './state';
+import { checkRecord, checkVideoSize } from './validate';
+import { DELETE_IMAGE, DELETE_VIDEO, showClearDialog, showDeleteSheet } from './dialogs';
+
+type C = Ctx<ActivityRecordState>;
+
+// The pickers are asked inside the tap itself: the browser opens its file chooser only from a tap.
+async function onPickImage(_a: unknown, ctx: C) {
+  const photo = await gallery().pickImage();
+  if (photo && !ctx.disposed) ctx.dispatch(ActivityRecordActionCreator.addImageFile(photo));
+}
+
+async function onPickVideo(_a: unknown, ctx: C) {
+  const video = await gallery().pickVideo();
+  if (!video || ctx.disposed) return;
+  // The length is checked when the video is chosen, so nothing too large is ever sent.
+  const refusal = checkVideoSize(video.size);
+  if (refusal) return showLongToast(refusal);
+  ctx.dispatch(ActivityRecordActionCreator.addVideoFile(video));
+}
+
+async function onImageLongPress(a: Action<number>, ctx: C) {
+  const result = await showDeleteSheet(ctx.nav, DELETE_IMAGE);
+  if (result?.[DELETE_IMAGE] === true && !ctx.disposed) ctx.dispatch(ActivityRecordActionCreator.deleteImageFile(a.payload));
+}
+
+async function onVideoLongPress(a: Action<number>, ctx: C) {
+  const result = await showDeleteSheet(ctx.nav, DELETE_VIDEO);
+  if (result?.[DELETE_VIDEO] === true && !ctx.disposed) ctx.dispatch(ActivityRecordActionCreator.deleteVideoFile(a.payload));
+}
+
+async function onClearClick(_a: unknown, ctx: C) {
+  if (ctx.state.busy) return;
+  const yes = await showClearDialog(ctx.nav);
+  if (yes === true && !ctx.disposed) ctx.dispatch(ActivityRecordActionCreator.onClear());
+}
+
+const part = (f: GalleryFile): FilePart => ({ data: f.data, filename: f.name });
+
+async function onEnd(_a: unknown, ctx: C) {
+  const s = ctx.state;
+  if (s.busy) return;
+  const memo = s.memoController.text;
+  const refusal = checkRecord(memo);
+  if (refusal) return showLongToast(refusal);
+  ctx.dispatch(ActivityRecordActionCreator.setBusy(true));
+  void showLoadingDialog(ctx, '正在提交...');
+  let answer;
+  try {
+    answer = await addActivitiesRecord(s.activityId, memo, s.images.map(part), s.videos.map(part));
+  } catch (e) {
+    // The form keeps its description, photos and video for another try.
+    ctx.nav.pop();
+    showFailure(e, 'activity record upload');
+    if (!ctx.disposed) ctx.dispatch(ActivityRecordActionCreator.setBusy(false));
+    return;
+  }
+  ctx.nav.pop();
+  showLongToast(answer.message ?? '');
+  ctx.broadcast(ActivityDetailActionCreator.onRequestRefresh());
+  ctx.nav.pop();
+}
+
+export const activityRecordEffect: EffectMap<ActivityRecordState> = {
+  [ActivityRecordAction.pickImage]: onPickImage,
+  [ActivityRecordAction.pickVideo]: onPickVideo,
+  [ActivityRecordAction.imageLongPress]: onImageLongPress,
+  [ActivityRecordAction.videoLongPress]: onVideoLongPress,
+  [ActivityRecordAction.clearClick]: onClearClick,
+  [ActivityRecordAction.end]: onEnd,
+};

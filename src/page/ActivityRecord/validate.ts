@@ -1,0 +1,11 @@
+import { VIDEO_MAX_BYTES } from './state';
+
+/** Only an empty description is refused: blanks are a description. */
+export function checkRecord(memo: string): string | null {
+  return memo === '' ? '请先输入活动描述.' : null;
+}
+
+/** The refusal of a chosen video by its length in bytes, or null when it may be kept. */
+export function checkVideoSize(size: number): string | null {
+  return size > VIDEO_MAX_BYTES ? '视频不要超过100M.' : null;
+}
