@@ -1,22 +1,59 @@
 import crypto from 'node:crypto';
-import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
+import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { RsaEncryptor, rsaWasmReady } from '../src/utils/rsa_encryptor';
+import { decryptFields } from '../src/service/field_scan';
+import { startDevServer } from '../devserver/server';
 import { findChromium } from '../tests/e2e/support/env';
-import { decryptFields } from '../src/service/manager';
-import { decodeJson } from '../src/service/json';
+import { infoFigure, limitFigure, median, ratioFigure, type Figure } from './common';
 
-// Field decryption of the answers: our RSA against Node's OpenSSL on the same key and
-// block, and whole encrypted list pages (decryption plus decoding) against JSON.parse of
-// the same text. The goals: at most 5x OpenSSL per field; a 10-row page with 50
-// encrypted fields under 50 ms. The per-field figure is also taken in Chromium (the
-// app's WebView engine), on the same key and block, against the same OpenSSL figure.
+// Field decryption, in Node and in Chromium at 4x CPU throttling (the app's WebView
+// engine), with the WebAssembly path and the BigInt fallback:
+// - one field against Node's OpenSSL on the same key and block;
+// - an answer's marked fields replaced in one pass, against decrypting the same fields
+//   alone;
+// - list pages of 10 and 100 rows with 5 encrypted fields each: the main thread's longest
+//   block while the page is decrypted the app's way (in the worker), beside the same work
+//   on the page's own thread.
+// Every figure is the median of interleaved runs with its baseline.
 
-function time(fn: () => unknown, ms = 600): number {
-  for (let i = 0; i < 20; i++) fn();
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const NAMES = ['xm', 'mobilePhone', 'idNumber', 'address', 'jhrxm'];
+
+const { publicKey, privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 1024 });
+const keyBody = Buffer.from(privateKey.export({ type: 'pkcs8', format: 'der' })).toString('base64');
+const encrypt = (plain: string) =>
+  crypto.publicEncrypt({ key: publicKey, padding: crypto.constants.RSA_PKCS1_PADDING }, Buffer.from(plain, 'utf8')).toString('base64');
+
+function listPage(rows: number): { text: string; ciphers: string[] } {
+  const ciphers: string[] = [];
+  const enc = (p: string) => {
+    const c = encrypt(p);
+    ciphers.push(c);
+    return c;
+  };
+  const list = Array.from({ length: rows }, (_, i) => ({
+    pkId: 10000 + i,
+    xm: enc(`张三${i}`),
+    mobilePhone: enc(`139${String(10000000 + i).padStart(8, '0')}`),
+    idNumber: enc(`33010219900101${String(1000 + i).slice(-4)}`),
+    address: enc('杭州市西湖区文三路1号'),
+    jhrxm: enc('李四'),
+    deptName: '西湖区司法局',
+    createTime: '2026-01-15 09:30:00',
+  }));
+  return { text: JSON.stringify({ code: 0, message: '操作成功', data: { total: 236, list } }), ciphers };
+}
+const PAGES = { 10: listPage(10), 100: listPage(100) };
+
+/** Milliseconds per call, over a time slice (after a warm-up). */
+function perCall(fn: () => unknown, ms = 300): number {
+  for (let i = 0; i < 5; i++) fn();
   let n = 0;
   const start = performance.now();
   while (performance.now() - start < ms) {
@@ -26,17 +63,9 @@ function time(fn: () => unknown, ms = 600): number {
   return (performance.now() - start) / n;
 }
 
-const { publicKey, privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 1024 });
-const keyBody = Buffer.from(privateKey.export({ type: 'pkcs8', format: 'der' })).toString('base64');
-const encrypt = (plain: string) =>
-  crypto.publicEncrypt({ key: publicKey, padding: crypto.constants.RSA_PKCS1_PADDING }, Buffer.from(plain, 'utf8')).toString('base64');
-if (!(await rsaWasmReady())) throw new Error('the WebAssembly module did not load');
-const rsa = new RsaEncryptor(keyBody);
-const block = encrypt('张三');
-
 // Node refuses PKCS #1 v1.5 private decryption unless started with this flag; only the
-// baseline process gets it, our code never calls into OpenSSL.
-function opensslMs(): number {
+// baseline process gets it, the app's code never calls into OpenSSL.
+function opensslMs(block: string): number {
   const script = `
     const crypto = require('node:crypto');
     const key = crypto.createPrivateKey({ key: Buffer.from(process.argv[1], 'base64'), format: 'der', type: 'pkcs8' });
@@ -44,91 +73,128 @@ function opensslMs(): number {
     const run = () => crypto.privateDecrypt({ key, padding: crypto.constants.RSA_PKCS1_PADDING }, c);
     for (let i = 0; i < 50; i++) run();
     let n = 0; const start = performance.now();
-    while (performance.now() - start < 600) { run(); n++; }
+    while (performance.now() - start < 300) { run(); n++; }
     process.stdout.write(String((performance.now() - start) / n));`;
   const out = execFileSync(process.execPath, ['--security-revert=CVE-2023-46809', '-e', script, keyBody, block], {
     encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['ignore', 'pipe', 'ignore'],
   });
-  // The flag's warning comes first on the same stream; the figure is the last line.
   return Number(out.trim().split('\n').pop());
 }
 
-// The decryptor bundled as the app bundles it (module chunk included), run in a page.
-async function chromiumMs(): Promise<number | string> {
-  let browser;
-  try {
-    const out = await build({
-      configFile: false,
-      logLevel: 'silent',
-      build: {
-        write: false,
-        minify: true,
-        lib: { entry: path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/utils/rsa_encryptor.ts'), formats: ['iife'], name: 'Rsa' },
-      },
-    });
-    const chunks = (Array.isArray(out) ? out : [out]).flatMap((o) => ('output' in o ? o.output : []));
-    const code = chunks.map((c) => ('code' in c ? c.code : '')).join('\n');
-    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-    const tab = await browser.newPage();
-    await tab.setContent('<!doctype html><title>bench</title>');
-    await tab.addScriptTag({ content: code });
-    return await tab.evaluate(
-      async ([key, c]) => {
-        const R = (window as unknown as { Rsa: { rsaWasmReady(): Promise<boolean>; RsaEncryptor: typeof RsaEncryptor } }).Rsa;
-        if (!(await R.rsaWasmReady())) return 'no WebAssembly';
-        const dec = new R.RsaEncryptor(key);
-        if (dec.decrypt(c) !== '张三') return 'wrong plain text';
-        for (let i = 0; i < 50; i++) dec.decrypt(c);
-        let n = 0;
-        const start = performance.now();
-        while (performance.now() - start < 600) {
-          dec.decrypt(c);
-          n++;
-        }
-        return (performance.now() - start) / n;
-      },
-      [keyBody, block],
-    );
-  } catch (e) {
-    return `not measured: ${(e as Error).message.split('\n')[0]}`;
-  } finally {
-    await browser?.close();
+function bigintOnly(): RsaEncryptor {
+  const d = new RsaEncryptor(keyBody);
+  (d as unknown as { crt: unknown }).crt = null;
+  return d;
+}
+
+async function nodeFigures(): Promise<Figure[]> {
+  if (!(await rsaWasmReady())) throw new Error('the WebAssembly module did not load');
+  const wasm = new RsaEncryptor(keyBody);
+  const big = bigintOnly();
+  const block = encrypt('张三');
+  const ours: number[] = [];
+  const oursBig: number[] = [];
+  const ssl: number[] = [];
+  const scan: number[] = [];
+  const alone: number[] = [];
+  const { text, ciphers } = PAGES[100];
+  for (let i = 0; i < RUNS; i++) {
+    ssl.push(opensslMs(block));
+    ours.push(perCall(() => wasm.decrypt(block)));
+    oursBig.push(perCall(() => big.decrypt(block), 150));
+    alone.push(perCall(() => ciphers.forEach((c) => wasm.decrypt(c)), 400));
+    scan.push(perCall(() => decryptFields(text, NAMES, wasm), 400));
   }
+  const openssl = { name: 'OpenSSL', value: median(ssl) };
+  return [
+    ratioFigure('one field, WebAssembly (Node)', median(ours), 'ms', openssl, 5),
+    infoFigure('one field, BigInt fallback (Node)', median(oursBig), 'ms', openssl),
+    ratioFigure('decryptFields on the 100-row page (Node)', median(scan), 'ms', { name: 'decrypting alone', value: median(alone) }, 1.05),
+  ];
 }
 
-function page(rows: number): string {
-  const list = Array.from({ length: rows }, (_, i) => ({
-    pkId: 10000 + i,
-    xm: encrypt(`张三${i}`),
-    mobilePhone: encrypt(`139${String(10000000 + i).padStart(8, '0')}`),
-    idNumber: encrypt(`33010219900101${String(1000 + i).slice(-4)}`),
-    address: encrypt('杭州市西湖区文三路1号'),
-    jhrxm: encrypt('李四'),
-    deptName: '西湖区司法局',
-    createTime: '2026-01-15 09:30:00',
-  }));
-  return JSON.stringify({ code: 0, message: '操作成功', data: { total: 236, list } });
+interface Measure {
+  wall: number;
+  blocked: number;
 }
-const NAMES = ['xm', 'mobilePhone', 'idNumber', 'address', 'jhrxm'];
 
-const base = opensslMs();
-const ours = time(() => rsa.decrypt(block));
-console.log(
-  `${'field decryption, 1024-bit key'.padEnd(40)} ours ${ours.toFixed(3)} ms  OpenSSL ${base.toFixed(3)} ms  ratio ${(ours / base).toFixed(1)} (goal ≤ 5)`,
-);
-const inChromium = await chromiumMs();
-console.log(
-  typeof inChromium === 'number'
-    ? `${'field decryption in Chromium'.padEnd(40)} ours ${inChromium.toFixed(3)} ms  OpenSSL ${base.toFixed(3)} ms  ratio ${(inChromium / base).toFixed(1)} (goal ≤ 5)`
-    : `${'field decryption in Chromium'.padEnd(40)} ${inChromium}`,
-);
-for (const rows of [10, 100]) {
-  const text = page(rows);
-  const parse = time(() => JSON.parse(text));
-  const full = time(() => decodeJson(decryptFields(text, NAMES, rsa)), 1000);
-  const goal = rows === 10 ? ' (goal < 50 ms)' : '';
-  console.log(
-    `${`page of ${rows} rows, ${rows * 5} encrypted fields`.padEnd(40)} ours ${full.toFixed(2)} ms${goal}  JSON.parse ${parse.toFixed(3)} ms  ratio ${(full / parse).toFixed(0)}`,
-  );
+async function chromiumFigures(browserWith: (args: string[]) => Promise<Browser>, url: string): Promise<Figure[]> {
+  const open = async (noWasm: boolean) => {
+    const browser = await browserWith([]);
+    const page = await browser.newPage();
+    if (noWasm) {
+      // A policy without 'wasm-unsafe-eval' refuses to compile WebAssembly, in the page
+      // and in its worker: the decryptor falls back to BigInt, as where no WebAssembly is.
+      await page.context().route('**/*', async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, headers: { ...response.headers(), 'content-security-policy': "script-src 'self'" } });
+      });
+    }
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url);
+    await page.waitForFunction(() => 'bench' in window);
+    const wasm = await page.evaluate((k) => (window as any).bench.setup(k), keyBody);
+    return { browser, page, wasm };
+  };
+  const withWasm = await open(false);
+  const noWasm = await open(true);
+  if (!withWasm.wasm) throw new Error('no WebAssembly in Chromium');
+  if (noWasm.wasm) throw new Error('WebAssembly still compiles under a policy that refuses it');
+  type Tab = typeof withWasm;
+  const worker = (t: Tab, rows: 10 | 100): Promise<Measure> => t.page.evaluate(([b, n]) => (window as any).bench.worker(b, n), [PAGES[rows].text, NAMES] as const);
+  const inPage = (t: Tab, rows: 10 | 100, bigint: boolean): Promise<Measure> =>
+    t.page.evaluate(([b, n, big]) => (window as any).bench.inPage(b, n, big), [PAGES[rows].text, NAMES, bigint] as const);
+  const alone = (t: Tab, bigint: boolean): Promise<Measure> => t.page.evaluate(([c, big]) => (window as any).bench.alone(c, big), [PAGES[100].ciphers, bigint] as const);
+  const r: Record<string, number[]> = {};
+  const note = (k: string, v: number) => (r[k] ??= []).push(v);
+  try {
+    // The first answer starts the worker and compiles its module: not counted.
+    await worker(withWasm, 10);
+    await worker(noWasm, 10);
+    for (let i = 0; i < RUNS; i++) {
+      for (const rows of [10, 100] as const) {
+        note(`worker ${rows}`, (await worker(withWasm, rows)).blocked);
+        note(`worker big ${rows}`, (await worker(noWasm, rows)).blocked);
+        note(`page ${rows}`, (await inPage(withWasm, rows, false)).blocked);
+        if (rows === 10 || i < 3) note(`page big ${rows}`, (await inPage(noWasm, rows, true)).blocked);
+      }
+      note('scan', (await inPage(withWasm, 100, false)).wall);
+      note('alone', (await alone(withWasm, false)).wall);
+    }
+  } finally {
+    await withWasm.browser.close();
+    await noWasm.browser.close();
+  }
+  const m = (k: string) => median(r[k]);
+  const pageNote = (rows: number) => `decrypted on the page's thread it blocks ${m(`page ${rows}`).toFixed(0)} ms (WebAssembly), ${m(`page big ${rows}`).toFixed(0)} ms (BigInt)`;
+  return [
+    limitFigure('10-row page, 50 fields: main thread blocked, WebAssembly (Chromium 4x)', m('worker 10'), 'ms', 16, pageNote(10)),
+    limitFigure('10-row page, 50 fields: main thread blocked, BigInt fallback (Chromium 4x)', m('worker big 10'), 'ms', 16),
+    limitFigure('100-row page, 500 fields: main thread blocked, WebAssembly (Chromium 4x)', m('worker 100'), 'ms', 50, pageNote(100)),
+    limitFigure('100-row page, 500 fields: main thread blocked, BigInt fallback (Chromium 4x)', m('worker big 100'), 'ms', 50),
+    ratioFigure('decryptFields on the 100-row page (Chromium 4x)', m('scan'), 'ms', { name: 'decrypting alone', value: m('alone') }, 1.05),
+  ];
+}
+
+export async function runDecrypt(): Promise<Figure[]> {
+  const figures = await nodeFigures();
+  const out = path.join(ROOT, 'dist-bench-decrypt');
+  await build({ configFile: path.join(ROOT, 'vite.config.ts'), root: path.join(ROOT, 'bench/decrypt_page'), logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
+  const server = await startDevServer({ staticDir: out, quiet: true });
+  const browsers: Browser[] = [];
+  try {
+    const launch = async (args: string[]) => {
+      const b = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-dev-shm-usage', ...args] });
+      browsers.push(b);
+      return b;
+    };
+    figures.push(...(await chromiumFigures(launch, server.url)));
+  } finally {
+    for (const b of browsers) await b.close().catch(() => undefined);
+    await server.close();
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+  return figures;
 }

@@ -1,8 +1,9 @@
-// `npm run bench`: every benchmark of the app, each against a baseline measured in the same run.
-// Decoding cost of answers: our decoder against JSON.parse on realistic list answers,
-// measured in the same run. Prints ratios (ours / JSON.parse); lower is better.
+// `npm run bench`: every benchmark of the app, each figure the median of runs interleaved
+// with its baseline's, printed with the goal beside it. BENCH_RUNS sets the number of runs.
 import { decodeJson, isPlainExact } from '../src/service/json';
+import { infoFigure, median, printFigures, type Figure } from './common';
 
+// Decoding cost of answers: our decoder against JSON.parse on realistic list answers.
 function row(i: number, bigIds: boolean) {
   return {
     pkId: bigIds ? `${1700000000000000000n + BigInt(i)}` : 10000 + i,
@@ -28,39 +29,43 @@ function answer(rows: number, bigIds: boolean): string {
   return bigIds ? text.replace(/"pkId":"(\d+)"/g, '"pkId":$1') : text;
 }
 
-function time(fn: () => unknown): number {
+function perCall(fn: () => unknown, ms = 200): number {
+  for (let i = 0; i < 50; i++) fn();
   let n = 0;
-  const until = performance.now() + 400;
   const start = performance.now();
-  while (performance.now() < until) {
+  while (performance.now() - start < ms) {
     fn();
     n++;
   }
   return (performance.now() - start) / n;
 }
 
-const cases: Array<[string, string]> = [
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const decoding: Figure[] = [];
+for (const [name, text] of [
   ['list page, 10 rows, plain numbers', answer(10, false)],
   ['list page, 10 rows, 64-bit ids', answer(10, true)],
   ['large list, 500 rows, plain numbers', answer(500, false)],
   ['large list, 500 rows, 64-bit ids', answer(500, true)],
-];
-
-for (const [name, text] of cases) {
-  for (let i = 0; i < 200; i++) {
-    JSON.parse(text);
-    decodeJson(text);
+] as const) {
+  const base: number[] = [];
+  const ours: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    base.push(perCall(() => JSON.parse(text)));
+    ours.push(perCall(() => decodeJson(text)));
   }
-  const base = time(() => JSON.parse(text));
-  const ours = time(() => decodeJson(text));
   const path = isPlainExact(text) ? 'fast path' : 'careful path';
-  console.log(`${name.padEnd(40)} ${(text.length / 1024).toFixed(1).padStart(7)} KiB  ${path.padEnd(13)} ratio ${(ours / base).toFixed(2)}`);
+  decoding.push(infoFigure(`decoding a ${name} (${(text.length / 1024).toFixed(1)} KiB, ${path})`, median(ours), 'ms', { name: 'JSON.parse', value: median(base) }));
 }
+printFigures(`Answer decoding (median of ${RUNS} interleaved runs)`, decoding);
 
-// Field decryption and encrypted pages.
-await import('./decrypt');
+const { runDecrypt } = await import('./decrypt');
+const decrypt = await runDecrypt();
+printFigures(`Field decryption (median of ${RUNS} interleaved runs)`, decrypt);
 
-// Start-up of the production build in Chromium (4x CPU) and the first download's size.
-const { runStartup, printTable } = await import('./startup');
-const figures = await runStartup();
-printTable('Start-up of the production build', figures.rows);
+const { runStartup } = await import('./startup');
+const startup = await runStartup();
+printFigures(`Start-up of the production build, Chromium at 4x CPU (median of ${RUNS} interleaved runs)`, startup);
+
+const failed = [...decrypt, ...startup].filter((f) => !f.holds);
+console.log(failed.length ? `\n${failed.length} goal(s) not met: ${failed.map((f) => f.name).join('; ')}` : '\nEvery goal holds.');

@@ -3,112 +3,159 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { chromium, type Browser } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../tests/e2e/support/env';
+import { limitFigure, median, ratioFigure, type Figure } from './common';
 
-// Cold start of the production build in Chromium with 4x CPU throttling, against a
-// blank page served the same way; and the gzip size of the JavaScript loaded before
-// the first screen.
+// Cold start of the production build in Chromium at 4x CPU throttling, measured from
+// outside, each run interleaved with its baselines served the same way:
+// - first contentful paint, against a blank page;
+// - a trusted key press handled by the sign-in field (key events are sent from the moment
+//   the page starts loading; the first one the field takes counts), against a blank page
+//   with an input;
+// - the long tasks in the 4 s after the field shows (no input meanwhile) and the moment
+//   the screen is usable: field on screen and the main thread quiet;
+// - the JavaScript, CSS and WebAssembly fetched before the field shows (gzip), against a
+//   minimal React + antd-mobile page built by the same Vite configuration.
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const WATCH_MS = 4000;
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
+interface Target {
+  name: string;
+  url: string;
+  field: string;
 }
 
-export interface StartupFigures {
-  rows: Array<{ name: string; value: number; baseline: number; unit: string; goal?: string }>;
+interface Run {
+  fcp: number;
+  field: number;
+  key?: number;
+  longTasks: Array<[number, number]>;
+  fetched: Array<{ name: string; end: number }>;
 }
 
-async function measure(page: Page, url: string, readySelector: string | null) {
-  const cdp = await page.context().newCDPSession(page);
+// Notes, inside the page: first paint, when the field is on screen (the first frame that
+// has it), when a trusted key press reached it, and every long task. Given as text: the
+// page must get exactly this code, not a transpiled function.
+const INSTRUMENT = (selector: string) => `(() => {
+  const b = { field: -1, key: -1, longTasks: [] };
+  window.__bench = b;
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) b.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const tick = () => {
+    const f = document.querySelector(${JSON.stringify(selector)});
+    if (!f) return requestAnimationFrame(tick);
+    b.field = performance.now();
+    // The officer's tap on the field; the key presses that follow are real ones.
+    f.focus();
+    f.addEventListener('input', (e) => {
+      if (e.isTrusted && b.key < 0) b.key = performance.now();
+    });
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+async function runOnce(browser: Browser, t: Target, withKeys: boolean): Promise<Run> {
+  const ctx = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  const page = await ctx.newPage();
+  await page.addInitScript({ content: INSTRUMENT(t.field) });
+  const cdp = await ctx.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  const t0 = Date.now();
-  await page.goto(url, { waitUntil: 'commit' });
-  if (readySelector) await page.waitForSelector(readySelector, { state: 'attached', timeout: 30000 });
-  else await page.waitForLoadState('load');
-  // First interaction: the main thread answers an input event after the first screen is there.
-  const interactive = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const target = document.body;
-        target.addEventListener('pointerdown', () => resolve(performance.now()), { once: true });
-        target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-      }),
-  );
-  const paint = await page.evaluate(() => {
-    const p = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint') ?? performance.getEntriesByType('paint')[0];
-    return p ? p.startTime : performance.now();
+  await page.goto(t.url, { waitUntil: 'commit' });
+  const state = () => page.evaluate(() => (window as unknown as { __bench?: { field: number; key: number } }).__bench ?? { field: -1, key: -1 });
+  if (withKeys) {
+    // Trusted key presses, one after the other, until the field has taken one.
+    const until = Date.now() + 30000;
+    while (Date.now() < until) {
+      await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key: 'a', code: 'KeyA', text: 'a', windowsVirtualKeyCode: 65 });
+      await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: 'a', code: 'KeyA', windowsVirtualKeyCode: 65 });
+      if ((await state()).key >= 0) break;
+    }
+  } else {
+    const until = Date.now() + 30000;
+    while ((await state()).field < 0 && Date.now() < until) await page.waitForTimeout(20);
+    await page.waitForTimeout(WATCH_MS);
+  }
+  const out = await page.evaluate(() => {
+    const b = (window as unknown as { __bench: { field: number; key: number; longTasks: Array<[number, number]> } }).__bench;
+    const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
+    const fetched = performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: (e as PerformanceResourceTiming).responseEnd }));
+    return { fcp: paint ? paint.startTime : NaN, field: b.field, key: b.key, longTasks: b.longTasks, fetched };
   });
-  await cdp.detach();
-  return { paint, interactive, wall: Date.now() - t0 };
+  await ctx.close();
+  return { ...out, key: out.key >= 0 ? out.key : undefined };
 }
 
-export async function runStartup(): Promise<StartupFigures> {
-  execFileSync('npx', ['vite', 'build'], { cwd: ROOT, stdio: 'ignore' });
+function gzipOf(dist: string, url: string): number {
+  const file = path.join(dist, decodeURIComponent(new URL(url).pathname));
+  return fs.existsSync(file) && fs.statSync(file).isFile() ? zlib.gzipSync(fs.readFileSync(file)).length : 0;
+}
+
+/** JavaScript, CSS and WebAssembly fetched before the field showed, gzip bytes. */
+function firstDownload(dist: string, r: Run): number {
+  return r.fetched.filter((f) => f.end <= r.field && /\.(js|css|wasm)(\?|$)/.test(f.name)).reduce((n, f) => n + gzipOf(dist, f.name), 0);
+}
+
+function afterField(r: Run) {
+  const tasks = r.longTasks.filter(([start, d]) => start + d > r.field && start < r.field + WATCH_MS);
+  const total = tasks.reduce((n, [, d]) => n + d, 0);
+  const longest = tasks.reduce((n, [, d]) => Math.max(n, d), 0);
+  const quiet = tasks.reduce((n, [s, d]) => Math.max(n, s + d), r.field);
+  return { total, longest, usable: quiet };
+}
+
+export async function runStartup(): Promise<Figure[]> {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: ROOT, stdio: 'ignore' });
   const dist = path.join(ROOT, 'dist');
-  fs.writeFileSync(path.join(dist, 'blank.html'), '<!doctype html><html><body><p>blank</p></body></html>');
+  const minimalDir = path.join(dist, 'bench-minimal');
+  await build({ configFile: path.join(ROOT, 'vite.config.ts'), root: path.join(ROOT, 'bench/minimal'), logLevel: 'error', build: { outDir: minimalDir, emptyOutDir: true } });
+  fs.writeFileSync(path.join(dist, 'bench-blank.html'), '<!doctype html><html><body><p>blank</p></body></html>');
+  fs.writeFileSync(path.join(dist, 'bench-input.html'), '<!doctype html><html><body><input placeholder="账号"></body></html>');
   const server = await startDevServer({ staticDir: dist, quiet: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const app = { paint: [] as number[], interactive: [] as number[] };
-  const blank = { paint: [] as number[], interactive: [] as number[] };
-  let jsGzip = 0;
+  const targets: Target[] = [
+    { name: 'blank', url: `${server.url}bench-blank.html`, field: 'p' },
+    { name: 'input', url: `${server.url}bench-input.html`, field: 'input' },
+    { name: 'minimal', url: `${server.url}bench-minimal/index.html`, field: 'input' },
+    { name: 'app', url: server.url, field: '[data-route="page/login"] input' },
+  ];
+  const watch: Record<string, Run[]> = {};
+  const keys: Record<string, Run[]> = {};
   try {
     for (let i = 0; i < RUNS; i++) {
-      for (const [target, url, sel] of [
-        [blank, `${server.url}blank.html`, null],
-        [app, server.url, '[data-route="page/login"] > *'],
-      ] as const) {
-        const ctx = await browser.newContext({ viewport: { width: 360, height: 740 } });
-        const page = await ctx.newPage();
-        const scripts: string[] = [];
-        page.on('response', (r) => {
-          if (r.request().resourceType() === 'script') scripts.push(r.url());
-        });
-        const m = await measure(page, url, sel);
-        target.paint.push(m.paint);
-        target.interactive.push(m.interactive);
-        if (target === app && i === 0) {
-          for (const s of scripts) {
-            const file = path.join(dist, new URL(s).pathname);
-            if (fs.existsSync(file)) jsGzip += zlib.gzipSync(fs.readFileSync(file)).length;
-          }
-        }
-        await ctx.close();
+      for (const t of targets) {
+        (watch[t.name] ??= []).push(await runOnce(browser, t, false));
+        if (t.name !== 'blank') (keys[t.name] ??= []).push(await runOnce(browser, t, true));
       }
     }
   } finally {
     await browser.close();
     await server.close();
-    fs.rmSync(path.join(dist, 'blank.html'), { force: true });
   }
-  return {
-    rows: [
-      { name: 'first paint (4x CPU)', value: median(app.paint), baseline: median(blank.paint), unit: 'ms' },
-      { name: 'first interaction (4x CPU)', value: median(app.interactive), baseline: median(blank.interactive), unit: 'ms', goal: '< 1000 ms' },
-      { name: 'initial JavaScript (gzip)', value: jsGzip / 1024, baseline: 150, unit: 'KiB', goal: '< 150 KiB (baseline = the goal)' },
-    ],
-  };
-}
-
-export function printTable(title: string, rows: StartupFigures['rows']): void {
-  console.log(`\n${title}`);
-  console.log('| measure | value | baseline | ratio | goal |');
-  console.log('|---|---|---|---|---|');
-  for (const r of rows) {
-    console.log(`| ${r.name} | ${r.value.toFixed(1)} ${r.unit} | ${r.baseline.toFixed(1)} ${r.unit} | ${(r.value / r.baseline).toFixed(2)} | ${r.goal ?? ''} |`);
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
-  const f = await runStartup();
-  printTable('Start-up of the production build (median of ' + RUNS + ' runs)', f.rows);
+  const appKiB = median(watch.app.map((r) => firstDownload(dist, r))) / 1024;
+  const minimalKiB = median(watch.minimal.map((r) => firstDownload(dist, r))) / 1024;
+  fs.rmSync(path.join(dist, 'bench-blank.html'), { force: true });
+  fs.rmSync(path.join(dist, 'bench-input.html'), { force: true });
+  fs.rmSync(minimalDir, { recursive: true, force: true });
+  const m = (runs: Run[], f: (r: Run) => number) => median(runs.map(f));
+  const app = watch.app.map(afterField);
+  const keyApp = keys.app.map((r) => ({ key: r.key ?? NaN, before: r.longTasks.filter(([s, d]) => s < (r.key ?? Infinity) && s + d > r.field && d > 50).length }));
+  return [
+    ratioFigure('first contentful paint', m(watch.app, (r) => r.fcp), 'ms', { name: 'blank page', value: m(watch.blank, (r) => r.fcp) }, 3),
+    ratioFigure('sign-in field takes a real key press', median(keyApp.map((k) => k.key)), 'ms', { name: 'blank page with an input', value: m(keys.input, (r) => r.key ?? NaN) }, 3),
+    limitFigure('tasks over 50 ms between the field showing and the first key press handled', Math.max(...keyApp.map((k) => k.before)), 'tasks', 0, `most in ${RUNS} runs`),
+    limitFigure('screen usable: field on screen and main thread quiet', median(app.map((a) => a.usable)), 'ms', 1000, undefined, { name: 'blank page with an input', value: median(watch.input.map((r) => afterField(r).usable)) }),
+    limitFigure(`long tasks in the ${WATCH_MS / 1000} s after the field shows (no input)`, median(app.map((a) => a.total)), 'ms', 50, `longest ${median(app.map((a) => a.longest)).toFixed(0)} ms`),
+    ratioFigure('JavaScript, CSS and WebAssembly before the first screen (gzip)', appKiB, 'KiB', { name: 'minimal React + antd-mobile page', value: minimalKiB }, 1.2),
+  ];
 }
