@@ -11,18 +11,31 @@ export interface KeepAwakeBridge {
 
 const NativeKeepAwake = registerPlugin<KeepAwakeBridge>('KeepAwake');
 
-class BrowserKeepAwake implements KeepAwakeBridge {
+export class BrowserKeepAwake implements KeepAwakeBridge {
   private lock: { release(): Promise<void> } | null = null;
+  private pending: Promise<void> | null = null;
+  private wanted = false;
   async keepAwake() {
     const wl = (navigator as unknown as { wakeLock?: { request(t: 'screen'): Promise<{ release(): Promise<void> }> } }).wakeLock;
-    if (!wl || this.lock) return;
-    try {
-      this.lock = await wl.request('screen');
-    } catch {
-      // A hidden tab or a browser without the permission: the screen may dim, the call goes on.
-    }
+    if (!wl) return;
+    this.wanted = true;
+    if (this.lock || this.pending) return this.pending ?? undefined;
+    this.pending = (async () => {
+      try {
+        const lock = await wl.request('screen');
+        // The room closed while the lock was being granted: it must not outlive the room.
+        if (this.wanted) this.lock = lock;
+        else await lock.release().catch(() => undefined);
+      } catch {
+        // A hidden tab or a browser without the permission: the screen may dim, the call goes on.
+      } finally {
+        this.pending = null;
+      }
+    })();
+    await this.pending;
   }
   async allowSleep() {
+    this.wanted = false;
     const l = this.lock;
     this.lock = null;
     await l?.release().catch(() => undefined);

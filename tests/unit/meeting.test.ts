@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { decodeJson } from '../../src/service/json';
 import { MeetingDetailData, MeetingListData, MeetingListDataList, MeetingMemberData, MeetingMemberDataList } from '../../src/model/meeting_entities';
 import { formatMeetingType } from '../../src/service/meeting_service';
@@ -11,6 +11,7 @@ import { meetingMemberReducer } from '../../src/page/MeetingMember/reducer';
 import { MeetingMemberActionCreator } from '../../src/page/MeetingMember/action';
 import { initMeetingMemberState, type MeetingMemberState } from '../../src/page/MeetingMember/state';
 import { memberOf } from '../../src/page/MeetingRoom/state';
+import { BrowserKeepAwake } from '../../src/bridge/keep_awake';
 
 const read = (text: string) => MeetingListDataList.read(decodeJson(text));
 
@@ -178,5 +179,49 @@ describe('room', () => {
     expect(memberOf('cc||城南所||7||李华||7||1', true)).toEqual({ name: '李华', detail: '城南所', userKey: '7', chairFlag: '1' });
     expect(memberOf('cc||城南所||7||李华||7||1', false).userKey).toBe('');
     expect(memberOf('abc', true)).toEqual({ name: '', detail: '', userKey: '', chairFlag: '' });
+  });
+});
+
+describe('keep-awake in the browser', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function wakeLock() {
+    const locks: Array<{ released: boolean; release(): Promise<void> }> = [];
+    let grant!: () => void;
+    const request = vi.fn(
+      () =>
+        new Promise((resolve) => {
+          grant = () => {
+            const l = { released: false, release: async () => void (l.released = true) };
+            locks.push(l);
+            resolve(l);
+          };
+        }),
+    );
+    vi.stubGlobal('navigator', { wakeLock: { request } });
+    return { locks, request, grant: () => grant() };
+  }
+
+  test('a lock granted after the room closed is given back at once', async () => {
+    const w = wakeLock();
+    const k = new BrowserKeepAwake();
+    const asked = k.keepAwake();
+    await k.allowSleep();
+    w.grant();
+    await asked;
+    expect(w.locks.map((l) => l.released)).toEqual([true]);
+  });
+
+  test('two asks while the lock is coming make one request; sleep gives it back', async () => {
+    const w = wakeLock();
+    const k = new BrowserKeepAwake();
+    const a = k.keepAwake();
+    const b = k.keepAwake();
+    w.grant();
+    await Promise.all([a, b]);
+    expect(w.request).toHaveBeenCalledTimes(1);
+    expect(w.locks[0].released).toBe(false);
+    await k.allowSleep();
+    expect(w.locks[0].released).toBe(true);
   });
 });
