@@ -473,4 +473,22 @@ describe('leave type picker, extension form and detail', () => {
     await d.getByLabel('显示号码').click();
     await expect(phone).toHaveText(`${row.mobilePhone.slice(0, 3)}****${row.mobilePhone.slice(-4)}`);
   });
+
+  test('detail: a refused extension load leaves the card away in silence; an unreadable one says "系统错误."', async () => {
+    await signInWith([]);
+    const row = rowsWith(12)[0];
+    app.server.script('/mobile/goOut/delayListByOutPk', { delay: 300, body: JSON.stringify({ code: 1, data: null, message: '查询失败' }) });
+    await app.open('LeaveDetailPage', { item: row });
+    await eventually(() => app.server.requestsTo('/mobile/goOut/delayListByOutPk').length === 1, 'extensions asked');
+    await new Promise((r) => setTimeout(r, 600));
+    vexpect(await ui.toast('查询失败').count()).toBe(0);
+    vexpect(await ui.detail.getByTestId('card-延期信息').count()).toBe(0);
+    await app.back();
+    // A record whose days are not a number cannot be read.
+    app.server.script('/mobile/goOut/delayListByOutPk', { body: JSON.stringify(ok({ total: 1, list: [{ pkId: 1, delayDays: true }] })) });
+    await app.open('LeaveDetailPage', { item: row });
+    await expect(ui.toast('系统错误.')).toBeVisible();
+    await expect(ui.detail.getByTestId('card-申请信息')).toBeVisible();
+    vexpect(await ui.detail.getByTestId('card-延期信息').count()).toBe(0);
+  });
 });

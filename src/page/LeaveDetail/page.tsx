@@ -7,6 +7,7 @@ import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { hidePhoneNumber } from '../../base/commons_function';
 import { useAuthorized } from '../../app/my_app';
 import { log } from '../../bridge/log';
+import { showLongToast } from '../../base/toast';
 import { fetchLeaveDelayList } from '../../service/leave_service';
 import { LeaveListDataListDef, type LeaveListDataList } from '../../model/leave_list_entity';
 import type { LeaveDelayListData } from '../../model/leave_delay_list_entity';
@@ -44,8 +45,10 @@ async function loadDelays(_a: unknown, ctx: Ctx<LeaveDetailState>): Promise<void
     const data = await fetchLeaveDelayList(ctx.state.item.pkId);
     if (!ctx.disposed) ctx.dispatch(action(LeaveDetailAction.setDelays, data));
   } catch (e) {
-    // The card simply stays away.
+    // A refusal leaves the card away in silence; an answer that cannot be read would hide
+    // extensions that exist, so it is said.
     log(`leave extensions not loaded: ${typeof e === 'string' ? 'failure text' : e instanceof Error ? e.name : typeof e}`);
+    if (typeof e !== 'string' && !ctx.disposed) showLongToast('系统错误.');
   }
 }
 
