@@ -75,6 +75,12 @@ describe('participants', () => {
     await expect(ui.recordDialog).toContainText('操作理由:手机没电，现场登记签到');
     await expect(ui.recordPhoto).toBeVisible();
     await app.shot('activity-people-record-dialog');
+    // The thumbnail opens the full picture; back returns to the dialog.
+    await ui.recordPhoto.click();
+    await expect(app.page.getByTestId('image-page')).toBeVisible();
+    await app.back();
+    await expect(app.page.getByTestId('image-page')).toHaveCount(0);
+    await expect(ui.recordDialog).toBeVisible();
     // A tap beside the dialog leaves it open.
     await ui.tapBeside();
     await expect(ui.recordDialog).toBeVisible();

@@ -20,6 +20,7 @@ import { ActivityRecordActionCreator } from '../../src/page/ActivityRecord/actio
 import { initState as initRecord } from '../../src/page/ActivityRecord/state';
 import { addActivitiesRecord, fetchActivitiesPersonnel, repairActivitySign } from '../../src/service/activities_service';
 import type { AuthorityListDataAuthority } from '../../src/model/authority_list_entity';
+import type { EntityDef } from '../../src/model/entity';
 
 describe('participant records', () => {
   test('integers from text and reals; an unparsable text leaves the field absent and the reading goes on', () => {
@@ -60,7 +61,8 @@ describe('participant records', () => {
     expect(Object.values(fresh).every((v) => v === null)).toBe(true);
     expect(Relation.write(Relation.read({ params: { x: 1 } })).params).toEqual({});
     expect(Relation.write(Relation.read({})).params).toBeNull();
-    const counts = [ActivityPersonnelData, SignIn, SignInFile, ArchiveCopy].map((d) => Object.keys(d.write(d.create())).length);
+    const defs: EntityDef<any, any>[] = [ActivityPersonnelData, SignIn, SignInFile, ArchiveCopy];
+    const counts = defs.map((d) => Object.keys(d.write(d.create())).length);
     expect(counts).toEqual([45, 26, 18, 177]);
     const keys = Object.keys(fresh);
     // Character-code order: capitals before small letters.
