@@ -365,6 +365,32 @@ describe('leave request form', () => {
     await eventually(async () => (await app.page.evaluate(() => (window as any).__e2e.routeNames().at(-1))) === 'page/leave_list', 'form closed');
   });
 
+  test('wheels: the request dates and the end of leave offer years from 1900, the extension starts with this year', async () => {
+    const firstYear = () => app.page.locator('.adm-picker').last().locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item').first();
+    const thisYear = shanghaiDay().slice(0, 4);
+    await signInWith([32]);
+    await app.open('page/leave_add');
+    for (const label of ['申请日期', '开始日期', '结束日期']) {
+      await ui.formRow(label).click();
+      await expect(firstYear()).toHaveText('1900年');
+      await ui.wheelButton('取消').click();
+      await expect(ui.wheel).toBeHidden();
+    }
+    await app.back();
+    keepOnly([rowsWith(12)[0]]);
+    await app.open('page/leave_list', {});
+    await ui.tick(0).click();
+    await ui.remindTile(1).click();
+    await expect(app.page.locator('.adm-picker-header-title').last()).toHaveText('选择销假日期');
+    await expect(firstYear()).toHaveText('1900年');
+    await ui.wheelButton('取消').click();
+    await expect(ui.wheel).toBeHidden();
+    vexpect(await ui.endLeave.count()).toBe(0);
+    await app.open('page/leave_delay', { item: rowsWith(12)[0] });
+    await ui.formRow('延期日期').click();
+    await expect(firstYear()).toHaveText(`${thisYear}年`);
+  });
+
   test('dates: the same day counts 1 day, and 取消 empties a date but keeps the count', async () => {
     await signInWith([2]);
     await app.open('page/leave_add');
