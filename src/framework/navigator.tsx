@@ -228,8 +228,40 @@ export function useOnAppear(fn: () => void): void {
  */
 const RouteSlot = React.memo(function RouteSlot({ controller, route }: { controller: NavigatorController; route: RouteEntry }) {
   const value = React.useMemo(() => ({ nav: controller, route }), [controller, route]);
-  return <RouteContext.Provider value={value}>{route.element}</RouteContext.Provider>;
+  return (
+    <RouteContext.Provider value={value}>
+      <RouteErrorBoundary controller={controller}>{route.element}</RouteErrorBoundary>
+    </RouteContext.Provider>
+  );
 });
+
+/**
+ * A screen that fails while drawing takes only itself down: the officer sees a short
+ * note with a way back, and the screens beneath (with what was typed there) stay.
+ */
+class RouteErrorBoundary extends React.Component<{ controller: NavigatorController; children: React.ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(e: unknown): void {
+    console.error('screen failed', e);
+  }
+
+  render(): React.ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div className="screen route-failed" data-testid="route-failed">
+        <div className="route-failed-text">页面加载出错</div>
+        <button type="button" className="route-failed-back" onClick={() => this.props.controller.pop()}>
+          返回
+        </button>
+      </div>
+    );
+  }
+}
 
 export function NavigatorView({ controller }: { controller: NavigatorController }) {
   const routes = useSyncExternalStore(controller.subscribe, controller.getSnapshot);

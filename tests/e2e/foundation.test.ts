@@ -41,8 +41,9 @@ describe('start-up and routes', () => {
     const { page } = app;
     await app.open('page/leave_list', { pkId: 1 });
     const list = page.locator('[data-route="page/leave_list"]');
-    await expect(list.getByTestId('placeholder')).toBeVisible();
-    await list.getByTestId('placeholder').evaluate((el) => el.setAttribute('data-marker', 'kept'));
+    const screen = list.locator('.screen').first();
+    await expect(screen).toBeVisible();
+    await screen.evaluate((el) => el.setAttribute('data-marker', 'kept'));
     await app.open('page/early_detail', { pkId: 2 });
     await expect(page.locator('[data-route="page/early_detail"]')).toBeVisible();
     await app.back();

@@ -1,5 +1,6 @@
 import { describe, expect as vexpect, test } from 'vitest';
 import { useApp } from './support/use_app';
+import { topRoute } from './support/top_route';
 import { eventually, expect } from './support/expect';
 import { dashboard, rightsWith } from './pages/dashboard';
 import { holdAnswer } from './support/hold';
@@ -21,7 +22,6 @@ async function openDashboard(keys: string[]) {
   return dashboard(app.page);
 }
 
-const topPlaceholder = () => app.page.locator('.nav-route').last().getByTestId('placeholder');
 
 describe('dashboard', () => {
   test('sends the four count calls and shows every count the rights allow', async () => {
@@ -95,8 +95,8 @@ describe('dashboard', () => {
     await expect(d.tileCount('警告信息')).toHaveText('5');
     app.server.state.home.remind.jgxx = 4;
     await d.tile('警告信息').click();
-    await expect(topPlaceholder()).toContainText('WarnListPage');
-    await expect(topPlaceholder().getByTestId('placeholder-args')).toHaveText('{"isStatistics":[2,4,6]}');
+    await eventually(async () => (await topRoute(app)).args === '{"isStatistics":[2,4,6]}', 'warning list opened with its statuses');
+    await expect(app.page.locator('.nav-route').last().locator('.my-app-bar-title')).toContainText('警告');
     await app.back();
     await expect(d.tileCount('警告信息')).toHaveText('4');
     vexpect(app.server.requestsTo('/mobile/homepage/signInfo')).toHaveLength(2);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { topRoute } from './support/top_route';
 import { startApp, type AppEnv } from './support/env';
 import { eventually, expect } from './support/expect';
 import { rightsWith } from './pages/dashboard';
@@ -19,7 +20,8 @@ beforeEach(async () => {
 });
 
 const top = () => app.page.locator('.nav-route').last();
-const topArgs = () => top().getByTestId('placeholder-args');
+/** The arguments the top screen was built with, once it is there. */
+const topArgs = () => ({ toHaveText: (want: string) => eventually(async () => (await topRoute(app)).args === want, `top screen built with ${want}`) });
 const toast = (text: string) => app.page.locator('.adm-toast-main', { hasText: text });
 
 describe('to-do tab', () => {
@@ -44,10 +46,10 @@ describe('to-do tab', () => {
     await app.shot('todo_end');
     vexpect(app.server.requestsTo('/mobile/homepage/waitProcess')).toHaveLength(1);
     await t.dispose(0).click();
-    await expect(topArgs()).toHaveText('{"isHomeCount":false,"pkId":7101}');
+    await topArgs().toHaveText('{"isHomeCount":false,"pkId":7101}');
     await app.back();
     await t.dispose(4).click();
-    await expect(topArgs()).toHaveText('{"pkId":7301,"isStatistics":[0]}');
+    await topArgs().toHaveText('{"pkId":7301,"isStatistics":[0]}');
     await app.back();
     vexpect(app.server.requestsTo('/mobile/homepage/waitProcess')).toHaveLength(1);
   });
@@ -86,10 +88,10 @@ describe('apps tab', () => {
     const many = ['SLICE_ASS_PUNISHMENT', 'MENU_ADMONITION', 'MENU_WARNING', 'MENU_SECURITY_PUNISHMENT', 'MENU_REVOKE_SUSPENSION', 'MENU_REVOKE_PAROLE', 'MENU_INPRISON', 'SLICE_SUPERVISION_INSPECT', 'MENU_GOOUT_EXAMINATION', 'MENU_CHECK_EVIDENCE', 'MENU_GOIN'];
     const a = await openApps(many);
     await a.tile('外出审批').click();
-    await expect(topArgs()).toHaveText('{"isHomeCount":false}');
+    await topArgs().toHaveText('{"isHomeCount":false}');
     await app.back();
     await a.tile('警告信息').click();
-    await expect(topArgs()).toHaveText('{"isStatistics":[0]}');
+    await topArgs().toHaveText('{"isStatistics":[0]}');
     await app.back();
     await a.tile('训诫信息').click();
     await eventually(() => app.page.evaluate(() => (window as any).__e2e.nav.routes.some((r: any) => r.name === 'page/violation_list')), 'route pushed');
@@ -107,7 +109,7 @@ describe('apps tab', () => {
     vexpect(JSON.parse(JSON.parse(stored!)).data[6]).toEqual({ asset: 'assets/images/app_leave.png', text: '外出审批', appType: 9, id: 'MENU_GOOUT_EXAMINATION' });
     // A recent tile opens the same screen; the row stays as it was.
     await a.recentTiles.nth(6).locator('.iconfont-item').click();
-    await expect(topArgs()).toHaveText('{"isHomeCount":false}');
+    await topArgs().toHaveText('{"isHomeCount":false}');
     await app.back();
     vexpect((await a.recentLabels())[0]).toBe('禁止令执行');
   });
@@ -122,7 +124,7 @@ describe('apps tab', () => {
     const a = await openApps(KEYS, '');
     await eventually(async () => (await a.recentLabels()).join(',') === '外出审批', 'recent row');
     await a.recentTiles.first().locator('.iconfont-item').click();
-    await expect(topArgs()).toHaveText('{"isHomeCount":false}');
+    await topArgs().toHaveText('{"isHomeCount":false}');
     await app.back();
     await a.tile('审前调查').click();
     await eventually(() => app.page.evaluate(() => (window as any).__e2e.nav.routes.length), 'opened');

@@ -28,7 +28,8 @@ export const VoiceRecordDetailActionCreator = {
 
 function VoiceRecordDetailView({ state, dispatch }: ViewProps<VoiceRecordDetailState>) {
   const r = state.item;
-  const photos = r.photo === null ? [] : r.photo.split(',');
+  // A record handed over without photos (or none at all) shows none.
+  const photos = typeof r.photo === 'string' && r.photo !== '' ? r.photo.split(',') : [];
   const thumbs = photos.map((url, i) => {
     const tag = `VoiceImage${i}`;
     return { src: url, tag, onTap: () => dispatch(VoiceRecordDetailActionCreator.onImageClick({ url, tag, title: '语音汇报' })) };
