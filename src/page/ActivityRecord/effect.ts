@@ -21,7 +21,8 @@ async function onPickImage(_a: unknown, ctx: C) {
 
 async function onPickVideo(_a: unknown, ctx: C) {
   const video = await gallery().pickVideo();
-  if (!video || ctx.disposed) return;
+  // A video whose length cannot be read is not kept: it could not be checked.
+  if (!video || ctx.disposed || !Number.isFinite(video.size)) return;
   // The length is checked when the video is chosen, so nothing too large is ever sent.
   const refusal = checkVideoSize(video.size);
   if (refusal) return showLongToast(refusal);
@@ -65,7 +66,8 @@ async function onEnd(_a: unknown, ctx: C) {
     return;
   }
   ctx.nav.pop();
-  showLongToast(answer.message ?? '');
+  // The server's own words; an answer without any shows no empty toast.
+  if (answer.message) showLongToast(answer.message);
   ctx.broadcast(ActivityDetailActionCreator.onRequestRefresh());
   ctx.nav.pop();
 }

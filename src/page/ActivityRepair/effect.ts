@@ -37,7 +37,8 @@ async function onEnd(_a: unknown, ctx: C) {
     return;
   }
   ctx.nav.pop();
-  showLongToast(answer.message ?? '');
+  // The server's own words; an answer without any shows no empty toast.
+  if (answer.message) showLongToast(answer.message);
   ctx.broadcast(ActivitiesPersonnelActionCreator.onRequestRefresh());
   ctx.nav.pop();
 }
