@@ -103,6 +103,10 @@ describe('participants', () => {
     await app.open('ActivitiesPersonnelPage', { activity_id: 901 });
     await expect(ui.rows).toHaveCount(8);
     await expect(ui.status(0)).toHaveText('可报名');
+    // Rows drawn again after a reload: the rights have long been read by then.
+    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activities_personnel'));
+    await eventually(() => app.server.requestsTo(JOIN).length === 2, 'the reload');
+    await expect(ui.list.getByTestId('list-refreshing')).toHaveCount(0);
     vexpect(await ui.list.getByTestId('personnel-repair').count()).toBe(0);
   });
 
