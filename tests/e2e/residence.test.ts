@@ -56,6 +56,23 @@ describe('residence list', () => {
     vexpect(app.server.requestsTo(DEPTS)).toHaveLength(1);
   });
 
+  test('the search panel sends its fields with the department, empty ones as empty texts; a typed name goes as typed', async () => {
+    await openList([]);
+    await expect(ui.rows).toHaveCount(10);
+    await kit.chooseDept('东城区司法局', '东华门司法所');
+    await eventually(() => app.server.requestsTo(LIST).length === 2, 'department page');
+    await ui.list.getByLabel('搜索').click();
+    const panel = app.page.getByTestId('search-page');
+    await panel.getByText('完成', { exact: true }).click();
+    await eventually(() => app.server.requestsTo(LIST).length === 3, 'searched');
+    vexpect(queryOf(app.server.requestsTo(LIST)[2])).toBe('limit=10&page=1&deptPk=21&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
+    await ui.list.getByLabel('搜索').click();
+    await panel.getByPlaceholder('输入姓名').fill('杨强');
+    await panel.getByText('完成', { exact: true }).click();
+    await eventually(() => app.server.requestsTo(LIST).length === 4, 'searched by name');
+    vexpect(queryOf(app.server.requestsTo(LIST)[3])).toBe(`limit=10&page=1&deptPk=21&xm=${encodeURIComponent('杨强')}&mobilePhone=&createTimeFrom=&createTimeTo=`);
+  });
+
   const ALL = [2, 3, 9, 10, 11, 12, 18, 43, 110];
   test.each([
     [[2, 9, 3], 2, 'both', '待提交'],
