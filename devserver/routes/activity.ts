@@ -70,7 +70,7 @@ function demoActivities(): Activity[] {
     startTime: '09:00',
     endTime: '11:30',
     content: `${name}：按时签到，服从安排。`,
-    realNumber: 6,
+    realNumber: 8,
     limitNumber: 20,
     isSignUp: 1,
     radius: 1000,

@@ -94,7 +94,7 @@ describe('activity detail and bases', () => {
     await app.open('ActivityDetailPage', { activity_id: 901 });
     await expect(ui.header).toContainText('进行中');
     vexpect(app.server.requestsTo('/mobile/massedActivities/activitiesDetail')[0].rawQuery).toMatch(/^pkId=901(&|$)/);
-    for (const [label, value] of [['参与人数:', '6人'], ['签到有效范围:', '1000m内'], ['活动是否报名:', '需报名']]) {
+    for (const [label, value] of [['参与人数:', '8人'], ['签到有效范围:', '1000m内'], ['活动是否报名:', '需报名']]) {
       await expect(ui.message.locator('.activity-message-row', { hasText: label }).locator('.value')).toHaveText(value);
     }
     await expect(ui.record).toContainText('活动顺利开展。');
