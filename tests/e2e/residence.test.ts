@@ -274,9 +274,16 @@ describe('residence form and detail', () => {
     await toast('请输入变更理由');
     await kit.formField('变更理由').fill('随子女居住');
     await app.shot('residence-add-form');
+    // A refused save: the server's words, and the form keeps every entry.
+    app.server.script('/mobile/residence/residenceAdd', { body: JSON.stringify({ code: 1, data: null, message: '该对象已有在办的变更' }) });
+    await kit.confirm.click();
+    await expect(kit.toast('该对象已有在办的变更')).toBeVisible();
+    await expect(kit.loading('正在新增...')).toBeHidden();
+    vexpect(await kit.formField('变更理由').inputValue()).toBe('随子女居住');
+    await expect(kit.formRow('迁入乡镇')).toContainText('景山街道');
     await kit.confirm.click();
     await expect(kit.toast('保存成功')).toBeVisible();
-    const [req] = app.server.requestsTo('/mobile/residence/residenceAdd');
+    const [, req] = app.server.requestsTo('/mobile/residence/residenceAdd');
     vexpect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
     vexpect(req.fields.map(([k]) => k)).toEqual(['aPk', 'qrdszs', 'qrdszd', 'qrdszx', 'qrdxz', 'qrdmx', 'jzdbgsy', 'jzdbgyj']);
     vexpect(fieldsOf(req)).toMatchObject({ qrdszs: '110000', qrdszd: '110100', qrdszx: '110101', qrdxz: '110101002', qrdmx: '景山前街4号', jzdbgsy: '随子女居住' });
