@@ -1,5 +1,5 @@
-import { describe, expect, test } from 'vitest';
-import { Dictation, XFJsonResult, xfVoiceParamToMap, VoiceUtil, XFVoice, FakeVoiceChannel } from '../../src/bridge/speech_recognition';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { Dictation, XFJsonResult, xfVoiceParamToMap, VoiceUtil, XFVoice, FakeVoiceChannel, BrowserVoiceChannel } from '../../src/bridge/speech_recognition';
 import { interviewListDataListFromJson, interviewListEntityFromJson, interviewListDataListToJson } from '../../src/model/interview_list_entity';
 import { thoughtDetailEntityFromJson } from '../../src/model/thought_detail_entity';
 import { signatureFileName, signatureParts, lastSegment } from '../../src/service/signature_files';
@@ -31,6 +31,51 @@ describe('dictation into a field', () => {
   test('a result text is the first candidate of each word', () => {
     const r = XFJsonResult.parse(JSON.stringify({ ws: [{ cw: [{ w: '你' }, { w: '尼' }] }, { cw: [] }, {}, { cw: [{ w: '好' }] }] }));
     expect(r.resultText()).toBe('你好');
+  });
+});
+
+describe("the browser's speech recognition as the service's results", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  test('interim texts replace their own piece, a new result is appended, and the field reads in spoken order', async () => {
+    let rec: { onresult: ((e: unknown) => void) | null; lang: string } | null = null;
+    class FakeRecognition {
+      lang = '';
+      continuous = false;
+      interimResults = false;
+      onstart = null;
+      onend = null;
+      onerror = null;
+      onresult: ((e: unknown) => void) | null = null;
+      constructor() {
+        rec = this;
+      }
+      start() {}
+      stop() {}
+      abort() {}
+    }
+    vi.stubGlobal('window', { SpeechRecognition: FakeRecognition });
+    const ch = new BrowserVoiceChannel();
+    const d = new Dictation('基础');
+    let field = '基础';
+    ch.setHandler((method, args) => {
+      if (method === 'onResults') field = d.add((args as [string, boolean])[0]) ?? field;
+    });
+    await ch.invoke('setParameter', { language: 'zh_cn' });
+    await ch.invoke('start');
+    expect(rec!.lang).toBe('zh-CN');
+    const r = (t: string, isFinal = false) => ({ isFinal, 0: { transcript: t } });
+    const events: Array<[number, ReturnType<typeof r>[], string]> = [
+      [0, [r('今')], '基础今'],
+      [0, [r('今天')], '基础今天'],
+      [0, [r('今天', true), r('天')], '基础今天天'],
+      [1, [r('今天', true), r('天气')], '基础今天天气'],
+      [1, [r('今天', true), r('天气好', true)], '基础今天天气好'],
+    ];
+    for (const [resultIndex, results, expected] of events) {
+      rec!.onresult!({ resultIndex, results });
+      expect(field).toBe(expected);
+    }
   });
 });
 
