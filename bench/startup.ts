@@ -38,8 +38,8 @@ interface Run {
   fetched: Array<{ name: string; end: number }>;
 }
 
-// Notes, inside the page: first paint, when the field is on screen (the first frame that
-// has it), when a trusted key press reached it, and every long task. Given as text: the
+// Notes, inside the page: first paint, when the field is on screen (the end of the first
+// frame that has it), when a trusted key press reached it, and every long task. Given as text: the
 // page must get exactly this code, not a transpiled function.
 const INSTRUMENT = (selector: string) => `(() => {
   const b = { field: -1, key: -1, longTasks: [] };
@@ -50,7 +50,10 @@ const INSTRUMENT = (selector: string) => `(() => {
   const tick = () => {
     const f = document.querySelector(${JSON.stringify(selector)});
     if (!f) return requestAnimationFrame(tick);
-    b.field = performance.now();
+    // On screen once the frame that has it is done: the first task after that frame.
+    setTimeout(() => {
+      if (b.field < 0) b.field = performance.now();
+    }, 0);
     // The officer's tap on the field; the key presses that follow are real ones.
     f.focus();
     f.addEventListener('input', (e) => {

@@ -55,6 +55,24 @@ export function combineEffects<S>(...maps: EffectMap<S>[]): EffectMap<S> {
   return Object.assign({}, ...maps);
 }
 
+/**
+ * Effects fetched with a chunk of their own, so a screen of the first download can show
+ * before its calls' code arrives. Actions wait, in order, until the effects are there.
+ */
+export class LazyEffect<S> {
+  private loaded: Promise<EffectMap<S>> | null = null;
+
+  constructor(private readonly loader: () => Promise<EffectMap<S>>) {}
+
+  load(): Promise<EffectMap<S>> {
+    return (this.loaded ??= this.loader());
+  }
+}
+
+export function lazyEffect<S>(loader: () => Promise<EffectMap<S>>): LazyEffect<S> {
+  return new LazyEffect(loader);
+}
+
 export interface ViewProps<S> {
   state: S;
   dispatch: Dispatch;
@@ -65,7 +83,7 @@ export interface PageDef<S> {
   name: string;
   initState: (args: Record<string, any> | undefined) => S;
   reducer: Reducer<S>;
-  effect?: EffectMap<S>;
+  effect?: EffectMap<S> | LazyEffect<S>;
   view: (props: ViewProps<S>) => React.ReactNode;
   /** Asked before the screen closes on the back key or the back button. */
   willPop?: (ctx: Ctx<S>) => boolean | Promise<boolean>;
@@ -84,6 +102,9 @@ export class PageStore<S> implements Ctx<S> {
   private listeners = new Set<() => void>();
   nav: NavigatorController;
   route: RouteEntry | null = null;
+  private effects: EffectMap<S> | undefined;
+  /** Actions that came before lazily fetched effects. */
+  private waiting: Action[] | null = null;
 
   constructor(
     readonly def: PageDef<S>,
@@ -92,6 +113,22 @@ export class PageStore<S> implements Ctx<S> {
   ) {
     this.state = def.initState(args);
     this.nav = nav;
+    const effect = def.effect;
+    if (effect instanceof LazyEffect) {
+      this.waiting = [];
+      const ready = (map: EffectMap<S>) => {
+        this.effects = map;
+        const queued = this.waiting ?? [];
+        this.waiting = null;
+        for (const a of queued) this.dispatch(a);
+      };
+      effect.load().then(ready, (e) => {
+        console.error(`[${def.name}] effects not loaded`, e);
+        ready({});
+      });
+    } else {
+      this.effects = effect;
+    }
   }
 
   subscribe = (fn: () => void) => {
@@ -102,8 +139,12 @@ export class PageStore<S> implements Ctx<S> {
   getState = () => this.state;
 
   dispatch = (a: Action): void => {
+    if (this.waiting) {
+      this.waiting.push(a);
+      return;
+    }
     if (this.disposed && a.type !== Lifecycle.dispose) return;
-    const handler = this.def.effect?.[a.type];
+    const handler = this.effects?.[a.type];
     if (handler) {
       const r = handler(a, this);
       if (r && typeof (r as Promise<unknown>).catch === 'function') {

@@ -61,3 +61,9 @@ export function whenQuiet(task: Task): void {
     for (const name of INPUTS) addEventListener(name, onInput, { capture: true, passive: true });
   }
 }
+
+/** Resolves once the current frame has been drawn (at once where nothing is drawn). */
+export function afterFirstFrame(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
