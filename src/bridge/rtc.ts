@@ -146,12 +146,21 @@ class NativeRtc implements RtcBridge {
 
 // ---- the browser: local capture and preview only.
 
+function stopTracks(stream: MediaStream | null): void {
+  stream?.getTracks().forEach((t) => t.stop());
+}
+
 class BrowserEngine implements TRTCCloud {
   private listeners = new Set<TRTCListener>();
   private audio: MediaStream | null = null;
   private video: MediaStream | null = null;
   private previewView: number | null = null;
   private front = true;
+  // Capture is granted asynchronously: a stop (or a newer start) that comes first must win,
+  // or the camera or microphone would stay on after the room is left.
+  private audioWanted = false;
+  private audioPending: Promise<void> | null = null;
+  private videoRequest = 0;
 
   setLogLevelNone = async () => undefined;
   getDeviceManager = (): TXDeviceManager => ({
@@ -179,28 +188,47 @@ class BrowserEngine implements TRTCCloud {
     await this.stopLocalPreview();
   }
   async startLocalAudio() {
+    this.audioWanted = true;
     if (this.audio) return;
-    try {
-      this.audio = await navigator.mediaDevices.getUserMedia({ audio: true });
-    } catch (e) {
-      this.emit('onError', { errCode: -1, errMsg: '无法打开麦克风' });
-    }
+    if (this.audioPending) return this.audioPending;
+    this.audioPending = (async () => {
+      try {
+        const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+        if (this.audioWanted && !this.audio) this.audio = stream;
+        else stopTracks(stream);
+      } catch {
+        if (this.audioWanted) this.emit('onError', { errCode: -1, errMsg: '无法打开麦克风' });
+      } finally {
+        this.audioPending = null;
+      }
+    })();
+    return this.audioPending;
   }
   async stopLocalAudio() {
-    this.audio?.getTracks().forEach((t) => t.stop());
+    this.audioWanted = false;
+    stopTracks(this.audio);
     this.audio = null;
   }
   muteAllRemoteAudio = async () => undefined;
   async startLocalPreview(front: boolean, viewId: number) {
+    const request = ++this.videoRequest;
     this.front = front;
-    this.video?.getTracks().forEach((t) => t.stop());
+    stopTracks(this.video);
+    this.video = null;
     this.previewView = viewId;
+    let stream: MediaStream;
     try {
-      this.video = await navigator.mediaDevices.getUserMedia({ video: { facingMode: front ? 'user' : 'environment' } });
+      stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: front ? 'user' : 'environment' } });
     } catch {
-      this.emit('onError', { errCode: -1, errMsg: '无法打开摄像头' });
+      if (request === this.videoRequest) this.emit('onError', { errCode: -1, errMsg: '无法打开摄像头' });
       return;
     }
+    // Stopped or restarted meanwhile: this camera is no longer wanted.
+    if (request !== this.videoRequest) {
+      stopTracks(stream);
+      return;
+    }
+    this.video = stream;
     const el = views.get(viewId);
     if (!el || this.previewView !== viewId) return;
     let v = el.querySelector('video');
@@ -215,7 +243,8 @@ class BrowserEngine implements TRTCCloud {
     v.srcObject = this.video;
   }
   async stopLocalPreview() {
-    this.video?.getTracks().forEach((t) => t.stop());
+    this.videoRequest++;
+    stopTracks(this.video);
     this.video = null;
     if (this.previewView !== null) views.get(this.previewView)?.querySelector('video')?.remove();
     this.previewView = null;
@@ -224,7 +253,7 @@ class BrowserEngine implements TRTCCloud {
   stopRemoteView = async () => undefined;
 }
 
-class BrowserRtc implements RtcBridge {
+export class BrowserRtc implements RtcBridge {
   private engine: BrowserEngine | null = null;
   async sharedInstance() {
     return (this.engine ??= new BrowserEngine());

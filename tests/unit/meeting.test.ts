@@ -12,6 +12,7 @@ import { MeetingMemberActionCreator } from '../../src/page/MeetingMember/action'
 import { initMeetingMemberState, type MeetingMemberState } from '../../src/page/MeetingMember/state';
 import { memberOf } from '../../src/page/MeetingRoom/state';
 import { BrowserKeepAwake } from '../../src/bridge/keep_awake';
+import { BrowserRtc, registerVideoView, type TRTCCloud } from '../../src/bridge/rtc';
 
 const read = (text: string) => MeetingListDataList.read(decodeJson(text));
 
@@ -223,5 +224,64 @@ describe('keep-awake in the browser', () => {
     expect(w.locks[0].released).toBe(false);
     await k.allowSleep();
     expect(w.locks[0].released).toBe(true);
+  });
+});
+
+describe('the browser engine', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** getUserMedia whose grants the test hands out one by one. */
+  function media() {
+    const asked: Array<{ kind: string; grant: () => void; stopped: () => boolean; stream: unknown }> = [];
+    vi.stubGlobal('navigator', {
+      mediaDevices: {
+        getUserMedia: (c: { audio?: boolean; video?: unknown }) =>
+          new Promise((resolve) => {
+            let stopped = false;
+            const stream = { getTracks: () => [{ stop: () => void (stopped = true) }] };
+            asked.push({ kind: c.audio ? 'audio' : 'video', grant: () => resolve(stream), stopped: () => stopped, stream });
+          }),
+      },
+    });
+    return asked;
+  }
+
+  test('a microphone or camera granted after the room was left is switched off at once', async () => {
+    const asked = media();
+    const cloud: TRTCCloud = await new BrowserRtc().sharedInstance();
+    const video = { srcObject: null as unknown, remove() {} };
+    const view = registerVideoView({ querySelector: () => video, appendChild() {} } as unknown as HTMLElement);
+    const audio = cloud.startLocalAudio(2);
+    const preview = cloud.startLocalPreview(true, view);
+    await cloud.exitRoom();
+    asked.forEach((a) => a.grant());
+    await Promise.all([audio, preview]);
+    expect(asked.map((a) => [a.kind, a.stopped()])).toEqual([
+      ['audio', true],
+      ['video', true],
+    ]);
+    expect(video.srcObject).toBeNull();
+  });
+
+  test('a flip while the first camera is coming shows the second one; the first is stopped', async () => {
+    const asked = media();
+    const cloud: TRTCCloud = await new BrowserRtc().sharedInstance();
+    const video = { srcObject: null as unknown, remove() {} };
+    const view = registerVideoView({ querySelector: () => video, appendChild() {} } as unknown as HTMLElement);
+    const first = cloud.startLocalPreview(true, view);
+    const second = cloud.startLocalPreview(false, view);
+    asked[1].grant();
+    asked[0].grant();
+    await Promise.all([first, second]);
+    expect(asked.map((a) => a.stopped())).toEqual([true, false]);
+    expect(video.srcObject).toBe(asked[1].stream);
+    // Two asks for the microphone while it is coming make one capture.
+    const a1 = cloud.startLocalAudio(2);
+    const a2 = cloud.startLocalAudio(2);
+    asked[2].grant();
+    await Promise.all([a1, a2]);
+    expect(asked.filter((a) => a.kind === 'audio')).toHaveLength(1);
+    await cloud.exitRoom();
+    expect(asked[2].stopped()).toBe(true);
   });
 });
