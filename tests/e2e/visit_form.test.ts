@@ -132,6 +132,13 @@ describe('visit form', () => {
   test('attachment rules, replacement and signature options', async () => {
     await app.open('page/interview_add');
     const add = ui.top().getByText('+ 添加');
+    // A picker that fails is told; one closed without a choice changes nothing.
+    await ui.fake((w) => w.__e2eFilePicker.next.push(new Error('denied'), null));
+    await add.click();
+    await expect(ui.toast('获取文件失败')).toBeVisible();
+    await add.click();
+    await eventually(async () => (await ui.fake((w) => w.__e2eFilePicker.picks.length as number)) === 2, 'picker closed');
+    vexpect(await ui.top().getByTestId('attachment-row').count()).toBe(0);
     await ui.fake((w) => w.__e2eFilePicker.script('photo.jpg', 100));
     await add.click();
     await expect(ui.toast('暂不支持该文件格式')).toBeVisible();
