@@ -155,6 +155,29 @@ describe('leave row actions', () => {
     vexpect(reload.at - at).toBeGreaterThanOrEqual(150);
   });
 
+  test('while the signature password is enciphered, the row offers no second review', async () => {
+    const row = rowsWith(4)[0];
+    keepOnly([row]);
+    await signInWith([10]);
+    await app.open('page/leave_list', {});
+    // A slow cipher, as on an older phone.
+    await app.page.evaluate(() => {
+      const subtle = globalThis.crypto.subtle;
+      const real = subtle.deriveBits.bind(subtle);
+      (subtle as any).deriveBits = (...args: Parameters<SubtleCrypto['deriveBits']>) => new Promise((r) => setTimeout(r, 1200)).then(() => real(...args));
+    });
+    await ui.tick(0).click();
+    await ui.password.fill('123456');
+    await ui.reviewButton('同意').click();
+    await expect(ui.review).toHaveCount(0);
+    await ui.tick(0).click();
+    await new Promise((r) => setTimeout(r, 200));
+    vexpect(await ui.review.count()).toBe(0);
+    await expect(ui.toast('操作成功')).toBeVisible();
+    await eventually(() => app.server.requestsTo(QUERY).length === 2, 'reload');
+    vexpect(app.server.requestsTo('/mobile/goOut/examine')).toHaveLength(1);
+  });
+
   test('a review whose password cannot be enciphered sends nothing and says so', async () => {
     keepOnly([rowsWith(8)[0]]);
     await signInWith([12]);

@@ -75,7 +75,7 @@ function openOptions(row: LeaveListDataList, ctx: C): void {
 
 function onTick(a: Action<LeaveListDataList>, ctx: C): void {
   const row = a.payload;
-  if (ctx.state.done.has(row)) return;
+  if (ctx.state.done.has(row) || enciphering.has(row)) return;
   switch (tickOf(row, ctx.state.authorities)) {
     case 'submit':
       showQuestion(ctx.nav, '提交', '是否提交该条记录?', () => ctx.dispatch(LeaveListItemActionCreator.onSubmitClick(row)));
@@ -106,12 +106,18 @@ function onSubmitClick(a: Action<LeaveListDataList>, ctx: C): Promise<void> {
 }
 
 const reviewBusy = new WeakMap<LeaveListDataList, { current: boolean }>();
+/**
+ * Rows whose signature password is being enciphered: the review has begun (its dialog is
+ * closed), so the row offers no second one until the call has run.
+ */
+const enciphering = new WeakSet<LeaveListDataList>();
 
 async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
   const p = a.payload;
   const busy = reviewBusy.get(p.row) ?? { current: false };
   reviewBusy.set(p.row, busy);
-  if (busy.current) return;
+  if (busy.current || enciphering.has(p.row)) return;
+  enciphering.add(p.row);
   let pwd: string;
   try {
     pwd = await Encipher.encrypt(p.password, { type: EncryptType.BRENNOCK });
@@ -120,6 +126,9 @@ async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
     log(`leave review: cipher failed (${e instanceof Error ? e.name : typeof e})`);
     showLongToast('系统错误.');
     return;
+  } finally {
+    // The call below takes over at once: its loading dialog covers the list.
+    enciphering.delete(p.row);
   }
   if (ctx.disposed) return;
   await guardedChange(
