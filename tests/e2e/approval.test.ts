@@ -162,6 +162,23 @@ describe('warning list', () => {
     vexpect(requests(WARN_EXAMINE)).toHaveLength(1);
   });
 
+  test('while the signature password is enciphered, no second review opens', async () => {
+    await openWith('page/warning_list', { isStatistics: [0] }, ['MENU_WARNING', [10]]);
+    await app.page.evaluate(() => {
+      const subtle = globalThis.crypto.subtle;
+      const real = subtle.deriveBits.bind(subtle);
+      (subtle as any).deriveBits = (...args: Parameters<SubtleCrypto['deriveBits']>) => new Promise((r) => setTimeout(r, 1200)).then(() => real(...args));
+    });
+    await review(0, '审核');
+    await expect(ui.dialog).toHaveCount(0);
+    await ui.action(0, '审核').click();
+    await new Promise((r) => setTimeout(r, 200));
+    vexpect(await ui.dialog.count()).toBe(0);
+    await expect(ui.toast('操作成功')).toBeVisible();
+    await eventually(() => requests(WARN_LIST).length === 2, 'reload');
+    vexpect(requests(WARN_EXAMINE)).toHaveLength(1);
+  });
+
   test('a failed review keeps the list; a cipher that fails sends nothing and says so', async () => {
     await openWith('page/warning_list', { isStatistics: [0] });
     app.server.script(WARN_EXAMINE, () => fail('签章服务暂不可用'));

@@ -43,7 +43,8 @@ function onItemClick(a: Action<SignedRecord>, ctx: C): void {
 
 function showReview(a: Action<{ row: SignedRecord; act: RowAction }>, ctx: C): void {
   const { row, act } = a.payload;
-  if (ctx.state.done.has(row)) return;
+  // A step under way (its password still being enciphered) or done: no second dialog.
+  if (ctx.state.done.has(row) || ctx.state.busy.current) return;
   const m = ctx.state.module;
   void ctx.nav.push(
     <ReviewDialog
@@ -128,7 +129,8 @@ async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
 
 function showConfirm(a: Action<{ row: SignedRecord; act: RowAction }>, ctx: C): void {
   const { row, act } = a.payload;
-  if (ctx.state.done.has(row)) return;
+  // A step under way (its password still being enciphered) or done: no second dialog.
+  if (ctx.state.done.has(row) || ctx.state.busy.current) return;
   void ctx.nav.push(
     <ConfirmDialog
       title={act.label}
