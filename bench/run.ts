@@ -67,5 +67,9 @@ const { runStartup } = await import('./startup');
 const startup = await runStartup();
 printFigures(`Start-up of the production build, Chromium at 4x CPU (median of ${RUNS} interleaved runs)`, startup);
 
-const failed = [...decrypt, ...startup].filter((f) => !f.holds);
+const { runListOpening } = await import('./list_opening');
+const lists = await runListOpening();
+printFigures(`A list's first opening, production build, Chromium at 4x CPU (median of ${RUNS} interleaved runs)`, lists);
+
+const failed = [...decrypt, ...startup, ...lists].filter((f) => !f.holds);
 console.log(failed.length ? `\n${failed.length} goal(s) not met: ${failed.map((f) => f.name).join('; ')}` : '\nEvery goal holds.');

@@ -1,0 +1,146 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import http from 'node:http';
+import https from 'node:https';
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { startDevServer } from '../devserver/server';
+import { findChromium } from '../tests/e2e/support/env';
+import { median, ratioFigure, type Figure } from './common';
+
+// A list's first opening in the production build, Chromium at 4x CPU: from the tap on the
+// "矫正档案" tile to the first rows on screen, its chunk cold; against a plain React list
+// of the same answer (its code loaded, the same session) in the same runs. Production
+// builds talk HTTPS only, so the stand-in is reached through a local HTTPS front with a
+// certificate made for the run; the front writes its own address where the stand-in
+// names itself.
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LIST_PATH = '/cc/mobile/correctArchive/query';
+
+function certificate(dir: string): { key: Buffer; cert: Buffer } {
+  const key = path.join(dir, 'key.pem');
+  const cert = path.join(dir, 'cert.pem');
+  execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=127.0.0.1'], { stdio: 'ignore' });
+  return { key: fs.readFileSync(key), cert: fs.readFileSync(cert) };
+}
+
+async function httpsFront(target: string, tls: { key: Buffer; cert: Buffer }): Promise<{ origin: string; close(): Promise<void> }> {
+  let origin = '';
+  const server = https.createServer(tls, (req, res) => {
+    const up = http.request(`${target}${req.url ?? '/'}`, { method: req.method, headers: { ...req.headers, host: new URL(target).host } }, (answer) => {
+      const type = String(answer.headers['content-type'] ?? '');
+      if (!/json|text\/plain/.test(type)) {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+        return;
+      }
+      const chunks: Buffer[] = [];
+      answer.on('data', (c: Buffer) => chunks.push(c));
+      answer.on('end', () => {
+        const body = Buffer.concat(chunks).toString('utf8').split(target).join(origin);
+        const headers = { ...answer.headers };
+        delete headers['content-length'];
+        res.writeHead(answer.statusCode ?? 502, headers);
+        res.end(body);
+      });
+    });
+    up.on('error', () => res.destroy());
+    req.pipe(up);
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+  origin = `https://127.0.0.1:${(server.address() as import('node:net').AddressInfo).port}`;
+  return { origin, close: () => new Promise((r) => server.close(() => r())) };
+}
+
+// Inside the page: the tap's time, and when the first row is on screen (the end of the
+// first frame that has one).
+const MARKS = `(() => {
+  const b = { tap: -1, rows: -1, selector: null };
+  window.__open = b;
+  addEventListener('click', () => { if (b.selector && b.tap < 0) b.tap = performance.now(); }, true);
+  const tick = () => {
+    if (b.selector && b.tap >= 0 && b.rows < 0 && document.querySelector(b.selector)) {
+      setTimeout(() => { if (b.rows < 0) b.rows = performance.now(); }, 0);
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+})();`;
+
+async function throttle(ctx: BrowserContext, page: Page, on: boolean) {
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? 4 : 1 });
+  await cdp.detach();
+}
+
+async function opened(page: Page, selector: string, tap: () => Promise<void>): Promise<number> {
+  await page.evaluate((s) => ((window as unknown as { __open: { selector: string } }).__open.selector = s), selector);
+  await tap();
+  await page.waitForFunction(() => (window as unknown as { __open: { rows: number } }).__open.rows >= 0, undefined, { timeout: 30000, polling: 50 });
+  return page.evaluate(() => {
+    const b = (window as unknown as { __open: { rows: number; tap: number } }).__open;
+    return b.rows - b.tap;
+  });
+}
+
+export async function runListOpening(): Promise<Figure[]> {
+  const dist = path.join(ROOT, 'dist-bench-list');
+  await build({ configFile: path.join(ROOT, 'vite.config.ts'), root: ROOT, logLevel: 'error', build: { outDir: dist, emptyOutDir: true } });
+  await build({ configFile: path.join(ROOT, 'vite.config.ts'), root: path.join(ROOT, 'bench/plain_list'), logLevel: 'error', build: { outDir: path.join(dist, 'bench-plain'), emptyOutDir: true } });
+  const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'pellumar-bench-'));
+  const server = await startDevServer({ staticDir: dist, quiet: true });
+  const front = await httpsFront(server.origin, certificate(tmp));
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-quic'] });
+  const app: number[] = [];
+  const plain: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      server.reset();
+      const ctx = await browser.newContext({ viewport: { width: 360, height: 740 }, ignoreHTTPSErrors: true, locale: 'zh-CN' });
+      await ctx.addInitScript({ content: MARKS });
+      const page = await ctx.newPage();
+      await page.goto(`${front.origin}/`);
+      // The main road: region, sign-in, the apps tab.
+      const login = page.locator('[data-route="page/login"]');
+      await login.getByTestId('login-region').click();
+      const picker = page.locator('[data-route="page/tenant_picker"]');
+      await picker.getByTestId('tenant-search-field').fill('演示');
+      await picker.getByTestId('tenant-search').click();
+      await picker.getByTestId('tenant-row').first().click();
+      await picker.waitFor({ state: 'detached' });
+      await login.getByTestId('login-group').fill('DEMO');
+      await login.getByTestId('login-username').fill('demo');
+      await login.getByTestId('login-password').fill('Demo@2026');
+      await login.getByTestId('login-submit').click();
+      await page.locator('[data-testid="home-tab-apps"]').click({ timeout: 30000 });
+      const tile = page.getByTestId('dispose-tab-view').getByTestId('apps-tile').filter({ has: page.getByText('矫正档案', { exact: true }) }).locator('.iconfont-item');
+      await tile.waitFor();
+      await page.waitForTimeout(500);
+      await throttle(ctx, page, true);
+      app.push(await opened(page, '[data-testid="archive-item"]', () => tile.click()));
+      await throttle(ctx, page, false);
+      // The plain list asks the same address with the same session.
+      const asked = server.requestsTo('/mobile/correctArchive/query')[0];
+      const src = `${front.origin}${LIST_PATH}${asked?.rawQuery ? `?${asked.rawQuery}` : ''}`;
+      const base = await ctx.newPage();
+      await base.goto(`${front.origin}/bench-plain/index.html?src=${encodeURIComponent(src)}`);
+      await base.getByTestId('open').waitFor();
+      await base.waitForTimeout(300);
+      await throttle(ctx, base, true);
+      plain.push(await opened(base, '[data-testid="plain-row"]', () => base.getByTestId('open').click()));
+      await ctx.close();
+    }
+  } finally {
+    await browser.close();
+    await front.close();
+    await server.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
+  return [ratioFigure('a list’s first opening: archive list, chunk cold', median(app), 'ms', { name: 'plain React list of the same rows', value: median(plain) }, 1.5)];
+}
