@@ -1,4 +1,7 @@
 import { call } from './manager';
+import type { Long } from './json';
+import { MessageInfoPaginationCodec, type MessagePageData } from '../model/message';
+import '../model/areas/notice';
 
 /**
  * One text message to one number. `sendTarget` is the kind of person: "c" a supervisee,
@@ -8,4 +11,38 @@ export async function sendMessageToPerson(mobilePhone: string, sendTarget: strin
   await call((c) => c.postForm('/mobile/smsSendMob/adddata', { sendTarget, mobilePhone, smsContent }));
 }
 
-export const message_service = { sendMessageToPerson };
+/**
+ * One page of the log of sent messages, ten a page. Unlike most calls nothing is removed:
+ * an unchosen filter goes out as its bare name.
+ */
+export async function fetchMessageList(
+  deptPk: Long | null,
+  start: number,
+  sendTarget: string | null,
+  mobilePhone: string | null,
+  xm: string | null,
+  createTimeFrom: string | null,
+  createTimeTo: string | null,
+): Promise<MessagePageData | null> {
+  const body = await call((c) =>
+    c.get('/mobile/smsSendMob/query', [
+      ['deptPk', deptPk],
+      ['start', start],
+      ['limit', 10],
+      ['sendTarget', sendTarget],
+      ['mobilePhone', mobilePhone],
+      ['xm', xm],
+      ['smsContent', ''],
+      ['createTimeFrom', createTimeFrom],
+      ['createTimeTo', createTimeTo],
+    ]),
+  );
+  return MessageInfoPaginationCodec.fromJson(body).data;
+}
+
+/** One text to every recipient of the kind in a department; the content goes as typed. */
+export async function sendMessageToDepartment(deptPk: Long, sendTarget: string, smsContent: string): Promise<void> {
+  await call((c) => c.postForm('/mobile/smsSendMob/addDataByParams', { sendTarget, deptPk: String(deptPk), smsContent }));
+}
+
+export const message_service = { sendMessageToPerson, fetchMessageList, sendMessageToDepartment };

@@ -1,3 +1,14 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState } from './state';
+import { reducer } from './reducer';
+import { effect } from './effect';
+import { NoticeAddView } from './view';
 
-export const NoticeAddPage = placeholderPage('NoticeAddPage', 'page/notice_add');
+/** "新增公告信息": one announcement to chosen system users. */
+export const NoticeAddPage = createPage({
+  name: 'NoticeAddPage',
+  initState,
+  reducer,
+  effect,
+  view: NoticeAddView,
+});

@@ -1,3 +1,14 @@
-import { placeholderPage } from '../../framework/placeholder';
+import { createPage } from '../../framework/page';
+import { initState } from './state';
+import { reducer } from './reducer';
+import { effect } from './effect';
+import { SystemNoticeAddView } from './view';
 
-export const SystemNoticeAddPage = placeholderPage('SystemNoticeAddPage', 'page/system_notice_add');
+/** "发布系统公告": publishes one notice of the information centre. */
+export const SystemNoticeAddPage = createPage({
+  name: 'SystemNoticeAddPage',
+  initState,
+  reducer,
+  effect,
+  view: SystemNoticeAddView,
+});

@@ -1,0 +1,97 @@
+import type { Action, Ctx, EffectMap } from '../../framework/page';
+import { showFailure } from '../../framework/list';
+import { showLongToast, showToast } from '../../base/toast';
+import { log } from '../../bridge/log';
+import type { Long } from '../../service/json';
+import type { Worker } from '../../model/worker';
+import { RECIPIENT_CODES } from '../../model/message';
+import { sendMessageToDepartment, sendMessageToPerson } from '../../service/message_service';
+import { pushPage, showLoadingDialog } from '../Commons/ui_comments';
+import { DeptListPage, type DeptNodeData } from '../DeptList/page';
+import { WorkerPage } from '../Worker/page';
+import { MessageListActionCreator } from '../MessageList/action';
+import { MessageAddAction, MessageAddActionCreator as A } from './action';
+import { missingInput, MODE_PERSONS, type MessageAddState } from './state';
+
+type C = Ctx<MessageAddState>;
+
+// The recipients belong to the mode and kind they were chosen under: switching either
+// forgets them, so a department chosen for one kind never receives a text meant for another.
+const noRecipients: Partial<MessageAddState> = { workers: [], recipientText: '', phones: '', deptPk: null };
+
+async function chooseRecipients(ctx: C): Promise<void> {
+  const sendTarget = RECIPIENT_CODES[ctx.state.kind] ?? '';
+  ctx.dispatch(A.set({ sendTarget }));
+  if (ctx.state.mode !== MODE_PERSONS) {
+    void pushPage(
+      ctx,
+      DeptListPage.buildPage({
+        onSelected: (node: DeptNodeData) => {
+          ctx.nav.pop();
+          const id = String(node.id ?? '');
+          if (ctx.disposed || !/^\d+$/.test(id)) return;
+          const deptPk: Long = Number.isSafeInteger(Number(id)) ? Number(id) : BigInt(id);
+          ctx.dispatch(A.set({ deptPk, recipientText: node.title ?? '' }));
+        },
+      }),
+    );
+    return;
+  }
+  const picked = await pushPage<Worker[]>(ctx, WorkerPage.buildPage({ type: 3, name: '短信接收人', sendTarget }));
+  // Left without a choice (or with nobody): the earlier recipients stay.
+  if (!picked || picked.length === 0 || ctx.disposed) return;
+  ctx.dispatch(
+    A.set({
+      workers: picked,
+      recipientText: picked.map((w) => w.nickName ?? '').join(','),
+      phones: picked.map((w) => w.mobilePhone ?? '').join(','),
+    }),
+  );
+}
+
+async function send(ctx: C): Promise<void> {
+  const s = ctx.state;
+  if (s.busy) return;
+  const missing = missingInput(s);
+  if (missing) {
+    showLongToast(missing);
+    return;
+  }
+  ctx.dispatch(A.set({ busy: true }));
+  void showLoadingDialog(ctx, '正在新增...');
+  const toPersons = s.mode === MODE_PERSONS;
+  let ok = false;
+  try {
+    if (toPersons) await sendMessageToPerson(s.phones, s.sendTarget, s.contentController.text);
+    else await sendMessageToDepartment(s.deptPk!, s.sendTarget, s.contentController.text);
+    ok = true;
+    ctx.nav.pop();
+    showLongToast('保存成功');
+    ctx.broadcast(MessageListActionCreator.onRequestRefresh());
+  } catch (e) {
+    if (typeof e === 'string') {
+      if (toPersons) showToast(e);
+      else showLongToast(e);
+    } else {
+      log(`message add: ${e instanceof Error ? e.name : typeof e}`);
+      showFailure(e, 'message add');
+    }
+  }
+  // The form (after a success) or the loading dialog (after a failure) closes 500 ms later.
+  setTimeout(() => {
+    if (ctx.disposed) return;
+    ctx.nav.pop();
+    if (!ok) ctx.dispatch(A.set({ busy: false }));
+  }, 500);
+}
+
+export const effect: EffectMap<MessageAddState> = {
+  [MessageAddAction.objectChange]: (a: Action<number>, ctx: C) => {
+    if (a.payload !== ctx.state.kind) ctx.dispatch(A.set({ kind: a.payload, ...noRecipients }));
+  },
+  [MessageAddAction.allValueChange]: (a: Action<number>, ctx: C) => {
+    if (a.payload !== ctx.state.mode) ctx.dispatch(A.set({ mode: a.payload, ...noRecipients }));
+  },
+  [MessageAddAction.humanNameClick]: (_a, ctx: C) => chooseRecipients(ctx),
+  [MessageAddAction.addClick]: (_a, ctx: C) => send(ctx),
+};

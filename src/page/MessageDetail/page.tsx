@@ -1,0 +1,41 @@
+import React from 'react';
+import { action, createPage, type ViewProps } from '../../framework/page';
+import { MyAppBar } from '../../base/my_app_bar';
+import { hidePhoneNumber } from '../../base/commons_function';
+import type { MessageInfo } from '../../model/message';
+import { BasicBlock, detailRow, text } from '../SuperviseeRows/kit';
+
+export interface MessageDetailState {
+  item: MessageInfo;
+  masked: boolean;
+}
+
+export const MessageDetailAction = { hideBasic: 'messageDetail/hideBasic' } as const;
+export const MessageDetailActionCreator = { onHideBasic: () => action(MessageDetailAction.hideBasic) };
+
+function MessageDetailView({ state, dispatch }: ViewProps<MessageDetailState>) {
+  const m = state.item;
+  return (
+    <div className="screen message-detail" data-testid="message-detail">
+      {MyAppBar.defaultAppBar('短信发送')}
+      <div className="srow-detail">
+        <BasicBlock masked={state.masked} onEye={() => dispatch(MessageDetailActionCreator.onHideBasic())}>
+          {detailRow('部门:', m.deptName)}
+          {detailRow('收信人:', m.xm)}
+          {detailRow('发信人:', m.sender ?? '系统')}
+          {detailRow('手机号码:', state.masked ? hidePhoneNumber(text(m.mobilePhone)) : m.mobilePhone)}
+          {detailRow('发送时间:', m.createTime)}
+          {detailRow('发送内容:', m.smsContent, true)}
+        </BasicBlock>
+      </div>
+    </div>
+  );
+}
+
+/** One log entry, read only; the number is masked at every opening. */
+export const MessageDetailPage = createPage<MessageDetailState>({
+  name: 'MessageDetailPage',
+  initState: (args) => ({ item: (args?.item ?? {}) as MessageInfo, masked: true }),
+  reducer: (s, a) => (a.type === MessageDetailAction.hideBasic ? { ...s, masked: !s.masked } : s),
+  view: MessageDetailView,
+});

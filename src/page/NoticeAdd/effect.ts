@@ -1,0 +1,60 @@
+import type { Action, Ctx, EffectMap } from '../../framework/page';
+import { showFailure } from '../../framework/list';
+import { showLongToast } from '../../base/toast';
+import { showDateWheel } from '../../base/date_wheel';
+import type { Worker } from '../../model/worker';
+import { addNotice } from '../../service/notice_service';
+import { pushPage, showLoadingDialog } from '../Commons/ui_comments';
+import { WorkerPage } from '../Worker/page';
+import { NoticeListActionCreator } from '../NoticeList/action';
+import { NoticeAddAction, NoticeAddActionCreator as A } from './action';
+import { missingInput, type NoticeAddState } from './state';
+
+type C = Ctx<NoticeAddState>;
+
+async function chooseReaders(ctx: C): Promise<void> {
+  const picked = await pushPage<Worker[]>(ctx, WorkerPage.buildPage({ type: 1, name: '公告接收人' }));
+  if (!picked || picked.length === 0 || ctx.disposed) return;
+  ctx.dispatch(A.set({ workers: picked, names: picked.map((w) => w.nickName ?? '').join(','), keys: picked.map((w) => String(w.pkId ?? '')).join(',') }));
+}
+
+async function chooseDate(ctx: C): Promise<void> {
+  const picked = await showDateWheel();
+  // "取消" empties the date again, also when one had been chosen.
+  if (!ctx.disposed) ctx.dispatch(A.set({ expiry: picked === null ? '' : picked.split(' ')[0] }));
+}
+
+async function publish(ctx: C): Promise<void> {
+  const s = ctx.state;
+  if (s.busy) return;
+  const missing = missingInput(s);
+  if (missing) {
+    showLongToast(missing);
+    return;
+  }
+  ctx.dispatch(A.set({ busy: true }));
+  void showLoadingDialog(ctx, '正在新增...');
+  let ok = false;
+  try {
+    await addNotice(s.contentController.text, s.expiry, s.keys, s.titleController.text, String(s.kind));
+    ok = true;
+    ctx.nav.pop();
+    showLongToast('保存成功');
+    ctx.broadcast(NoticeListActionCreator.onRequestRefresh());
+  } catch (e) {
+    showFailure(e, 'announcement add');
+  }
+  // The form (after a success) or the loading dialog (after a failure) closes 500 ms later.
+  setTimeout(() => {
+    if (ctx.disposed) return;
+    ctx.nav.pop();
+    if (!ok) ctx.dispatch(A.set({ busy: false }));
+  }, 500);
+}
+
+export const effect: EffectMap<NoticeAddState> = {
+  [NoticeAddAction.valueChange]: (a: Action<number>, ctx: C) => ctx.dispatch(A.set({ kind: a.payload })),
+  [NoticeAddAction.workerClick]: (_a, ctx: C) => chooseReaders(ctx),
+  [NoticeAddAction.dateClick]: (_a, ctx: C) => chooseDate(ctx),
+  [NoticeAddAction.addClick]: (_a, ctx: C) => publish(ctx),
+};

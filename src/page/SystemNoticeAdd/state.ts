@@ -1,0 +1,23 @@
+import { TextEditingController } from '../../base/text_controller';
+
+export interface SystemNoticeAddState {
+  titleController: TextEditingController;
+  contentController: TextEditingController;
+  /** The notice type code, 0 to 4. */
+  type: number;
+  /** yyyy-MM-dd, or empty. */
+  date: string;
+  /** A publication is under way or has succeeded: further taps do nothing. */
+  busy: boolean;
+}
+
+export function initState(): SystemNoticeAddState {
+  return { titleController: new TextEditingController(), contentController: new TextEditingController(), type: 0, date: '', busy: false };
+}
+
+export function missingInput(s: SystemNoticeAddState): string | null {
+  if (s.titleController.text === '') return '请输入公告主题';
+  if (s.contentController.text === '') return '请输入公告内容';
+  if (s.date === '') return '请选择截止日期';
+  return null;
+}

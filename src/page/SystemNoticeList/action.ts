@@ -1,0 +1,20 @@
+import { action } from '../../framework/page';
+import { ListActionCreator } from '../../framework/list';
+import type { SystemNoticeDataList } from '../../model/system_notice_entity';
+import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+
+export const SYSTEM_NOTICE_LIST_KEY = 'system_notice_list';
+
+export const SystemNoticeListAction = {
+  addClick: 'systemNoticeList/addClick',
+  rightsLoaded: 'systemNoticeList/rightsLoaded',
+  itemClick: 'systemNoticeListItem/itemClick',
+} as const;
+
+export const SystemNoticeListActionCreator = {
+  onAddClick: () => action(SystemNoticeListAction.addClick),
+  rightsLoaded: (rights: AuthorityListDataAuthority[]) => action(SystemNoticeListAction.rightsLoaded, rights),
+  onItemClick: (n: SystemNoticeDataList) => action(SystemNoticeListAction.itemClick, n),
+  /** Broadcast by the publishing form after a success: the list refreshes 200 ms later. */
+  onRequestRefresh: () => ListActionCreator.requestRefresh(SYSTEM_NOTICE_LIST_KEY),
+};
