@@ -127,12 +127,17 @@ describe('community service', () => {
     await input('服务内容').fill('打扫卫生');
     await saveExpect('请输入服务表现');
     await input('服务表现').fill('良好');
+    await ui.formRow('照片预览').click();
+    await eventually(async () => (await ui.formRow('照片预览').locator('img').getAttribute('src'))?.startsWith('blob:') === true, 'photo shown');
     await app.shot('serve-add');
     await ui.textButton('确定').click();
     await expect(ui.toast('保存成功')).toBeVisible();
     const [req] = app.server.requestsTo(ADD);
     vexpect(req.fields.map(([k]) => k)).toEqual(['aPk', 'sqjzrybh', 'sqfwsj', 'sqfwdd', 'sqfwnr', 'sqfwbx', 'jlr', 'bz']);
     vexpect(Object.fromEntries(req.fields)).toMatchObject({ sqfwdd: ' ', sqfwnr: '打扫卫生', sqfwbx: '良好', jlr: '', bz: '' });
+    // The photo follows the text parts as "file", under its own name.
+    vexpect(req.files.map((f) => f.field)).toEqual(['file']);
+    vexpect(req.files[0].filename).toMatch(/\.(jpe?g|png)$/);
     await expect(ui.title).toHaveText('社区服务');
     await eventually(() => queries(Q).length === 2, 'reloaded');
   });
