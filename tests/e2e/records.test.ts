@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
-import { raw } from '../../devserver/server';
-import { routes } from '../../devserver/routes/records';
 import { visitScreens } from './pages/visit';
 import { holdAnswer } from './support/hold';
 
@@ -192,9 +190,11 @@ describe('study statistics', () => {
 
   test('the current month and unfinished persons first; the total in the title; "全部" drops the state; a search without month keeps the current one', async () => {
     const month = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date()).slice(0, 7);
-    app.server.script(Q, async (req, state, ctx) => raw({ delay: 600, body: JSON.stringify(await routes[Q](req, state, ctx)) }));
+    const first = holdAnswer(app.server, Q);
     await app.open('page/learn_count_list');
+    await first.arrived;
     await expect(ui.title).toHaveText('学习统计(0)');
+    first.release();
     await expect(ui.title).toHaveText('学习统计(23)');
     vexpect(queries(Q)).toEqual([`start=1&limit=10&dateStr=${month}&finishedStatus=0`]);
     await expect(rows('learn-item').first().getByTestId('row-extra')).toHaveText('未完成');
