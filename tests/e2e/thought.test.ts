@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
-import { raw } from '../../devserver/server';
-import { routes } from '../../devserver/routes/visit';
+import { holdAnswer } from './support/hold';
 import { visitScreens } from './pages/visit';
 
 const LIST = '/mobile/thoughtreport/thoughtReportList';
@@ -170,13 +169,15 @@ describe('thought-report form', () => {
   test('the change form takes nothing before its report; stored signatures removed in order, a new one drawn; "修改成功"', async () => {
     // A copy: the stand-in changes its record when the change arrives.
     const r = structuredClone(app.server.state.visit.thoughts[2]);
-    app.server.script(LOAD, async (req, state, ctx) => raw({ delay: 800, body: JSON.stringify(await routes[LOAD](req, state, ctx)) }));
+    const load = holdAnswer(app.server, LOAD);
     await app.open('page/thought_change', { pkId: r.pkId });
+    await load.arrived;
     await expect(ui.top().getByTestId('form-loading')).toBeVisible();
     vexpect(await ui.textButton('确定').count()).toBe(0);
     await expect(input('本人思想汇报')).toBeVisible();
     vexpect(await input('本人思想汇报').isDisabled()).toBe(true);
     await expect(ui.title).toHaveText('修改思想汇报');
+    load.release();
     await eventually(async () => (await input('本人思想汇报').inputValue()) === r.sXHB, 'report loaded');
     await expect(ui.formRow('矫正人员')).toContainText(r.xm);
     await expect(ui.formRow('汇报月份')).toContainText(r.month);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
+import { holdAnswer } from './support/hold';
 import { raw } from '../../devserver/server';
 import { visitScreens } from './pages/visit';
 
@@ -90,11 +91,13 @@ describe('visit form', () => {
     await ui.formRow('拍照上传').click();
     await app.shot('visit-form');
 
-    app.server.script(ADD, { delay: 600, status: 200, body: JSON.stringify({ code: 0, message: '保存成功', data: null }) });
+    const save = holdAnswer(app.server, ADD);
     await saveButton().click();
+    await save.arrived;
     await expect(app.page.getByTestId('loading-dialog')).toBeVisible();
     // One save per tap: the loading dialog lies over the button meanwhile.
-    await eventually(() => app.server.requestsTo(ADD).length === 1, 'save sent');
+    vexpect(app.server.requestsTo(ADD)).toHaveLength(1);
+    save.release();
     await expect(ui.toast('保存成功')).toBeVisible();
     const [req] = app.server.requestsTo(ADD);
     const names = req.fields.map(([k]) => k);
