@@ -1,0 +1,155 @@
+import { Capacitor } from '@capacitor/core';
+import { isNative } from './platform';
+
+// The recorded videos of the upload queue, by path. The upload reads a video chunk by
+// chunk when each chunk is sent, never the whole file at once, so memory does not grow
+// with the video's size. Phones: files in the app's folder, read by range through the
+// web view's file address; the browser: blobs in IndexedDB (a slice of a stored blob is
+// read from disk when used); tests: memory.
+
+export interface VideoStore {
+  /** The folder videos are written to (ends without "/"). */
+  folder(): Promise<string>;
+  write(path: string, data: Blob): Promise<void>;
+  /** Size in bytes; null when there is no such file. */
+  size(path: string): Promise<number | null>;
+  /** `length` bytes from `offset` (fewer at the end of the file); fails when the file is missing. */
+  read(path: string, offset: number, length: number): Promise<Blob>;
+  remove(path: string): Promise<void>;
+}
+
+/** Tests: bytes in memory. */
+export class MemoryVideoStore implements VideoStore {
+  readonly files = new Map<string, Blob>();
+
+  async folder() {
+    return '/memory/files';
+  }
+
+  async write(path: string, data: Blob) {
+    this.files.set(path, data);
+  }
+
+  async size(path: string) {
+    return this.files.get(path)?.size ?? null;
+  }
+
+  async read(path: string, offset: number, length: number) {
+    const f = this.files.get(path);
+    if (!f) throw new Error('video file missing');
+    return f.slice(offset, offset + length);
+  }
+
+  async remove(path: string) {
+    this.files.delete(path);
+  }
+}
+
+const DB = 'pellumar-videos';
+const STORE = 'files';
+
+function request<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+}
+
+/** The browser: one blob per path in IndexedDB. */
+export class IndexedDbVideoStore implements VideoStore {
+  private db: Promise<IDBDatabase> | null = null;
+
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise((resolve, reject) => {
+      const r = indexedDB.open(DB, 1);
+      r.onupgradeneeded = () => r.result.createObjectStore(STORE);
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    return this.db;
+  }
+
+  private async store(mode: IDBTransactionMode) {
+    return (await this.open()).transaction(STORE, mode).objectStore(STORE);
+  }
+
+  async folder() {
+    return '/browser/files';
+  }
+
+  async write(path: string, data: Blob) {
+    await request((await this.store('readwrite')).put(data, path));
+  }
+
+  private async get(path: string): Promise<Blob | null> {
+    const v = await request((await this.store('readonly')).get(path));
+    return v instanceof Blob ? v : null;
+  }
+
+  async size(path: string) {
+    return (await this.get(path))?.size ?? null;
+  }
+
+  async read(path: string, offset: number, length: number) {
+    const f = await this.get(path);
+    if (!f) throw new Error('video file missing');
+    return f.slice(offset, offset + length);
+  }
+
+  async remove(path: string) {
+    await request((await this.store('readwrite')).delete(path));
+  }
+}
+
+/** Phones: the files of the app's own folder; ranges are read through the web view's file address. */
+export class NativeVideoStore implements VideoStore {
+  private async fs() {
+    return (await import('@capacitor/filesystem')).Filesystem;
+  }
+
+  async folder() {
+    const { Directory } = await import('@capacitor/filesystem');
+    const fs = await this.fs();
+    const dir = Capacitor.getPlatform() === 'ios' ? Directory.Documents : Directory.External;
+    const { uri } = await fs.getUri({ directory: dir, path: 'files' });
+    await fs.mkdir({ path: uri, recursive: true }).catch(() => undefined);
+    return uri.replace(/\/$/, '');
+  }
+
+  async write(path: string, data: Blob) {
+    const bytes = new Uint8Array(await data.arrayBuffer());
+    let bin = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    await (await this.fs()).writeFile({ path, data: btoa(bin) });
+  }
+
+  async size(path: string) {
+    try {
+      return (await (await this.fs()).stat({ path })).size;
+    } catch {
+      return null;
+    }
+  }
+
+  async read(path: string, offset: number, length: number) {
+    const res = await fetch(Capacitor.convertFileSrc(path), { headers: { Range: `bytes=${offset}-${offset + length - 1}` } });
+    if (!res.ok) throw new Error(`video file: ${res.status}`);
+    const blob = await res.blob();
+    // A server that ignores the range hands the whole file: keep the asked part only.
+    return res.status === 206 ? blob : blob.slice(offset, offset + length);
+  }
+
+  async remove(path: string) {
+    await (await this.fs()).deleteFile({ path }).catch(() => undefined);
+  }
+}
+
+let current: VideoStore | null = null;
+
+export function videoStore(): VideoStore {
+  return (current ??= isNative() ? new NativeVideoStore() : typeof indexedDB !== 'undefined' ? new IndexedDbVideoStore() : new MemoryVideoStore());
+}
+
+export function setVideoStore(s: VideoStore | null): void {
+  current = s;
+}
