@@ -3,6 +3,7 @@ import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { demoAuthority } from '../../devserver/routes/user';
 import { programScreens } from './pages/program';
+import { holdAnswer } from './support/hold';
 
 const LIST = '/mobile/icArchiveSolution/archiveSolutionList';
 const ADJUST = '/mobile/icArchiveSolution/adjustSolution';
@@ -106,8 +107,14 @@ describe('programme list', () => {
     vexpect(app.server.requestsTo(ADJUST).map((r) => r.rawQuery.replace(/&?platform=[^&]*/, ''))).toEqual(['pkId=6100']);
     await eventually(() => app.server.requestsTo(LAST).length === 1, 'the evaluation of the archived period');
     vexpect(lastQuery(LAST)).toBe('pkId=6100');
-    // Back on the list, it reloads without asking for the adjustment again.
+    // Back on the list, it reloads without asking for the adjustment again; until the
+    // reload comes the archived row offers no second adjustment.
+    const reload = holdAnswer(app.server, LIST);
     await app.back();
+    await reload.arrived;
+    await expect(ui.row(0).getByTestId('program-item-status')).toHaveText('执行中');
+    await expect(ui.adjustButton(0)).toHaveCount(0);
+    reload.release();
     await eventually(() => forms().length === 2, 'the list reloads');
     await expect(ui.row(0).getByTestId('program-item-status')).toHaveText('待调整');
     vexpect(app.server.requestsTo(ADJUST)).toHaveLength(1);

@@ -53,10 +53,11 @@ async function adjust(a: Action<ProgramListDataList>, ctx: C): Promise<void> {
     // reloads once that screen has gone.
     await ctx.nav.pushNamed('page/program_old_detail', { last_id: row.pkId, id: next?.pkId ?? null });
     ctx.broadcast(ProgramListActionCreator.onRequestRefresh());
+    // The row stays marked: until the reload brings its new status, the archived
+    // programme offers no second adjustment.
   } catch (e) {
     ctx.nav.pop();
     showFailure(e, 'programme adjust');
-  } finally {
     ctx.dispatch(ProgramListActionCreator.adjustEnded(key));
   }
 }
@@ -73,7 +74,9 @@ export const effect = combineEffects<ProgramListState>(list, {
   },
   [ProgramItemAction.phoneClick]: (a: Action<ProgramListDataList>) => dialPhone(a.payload.mobilePhone),
   [ProgramItemAction.messageClick]: (a: Action<ProgramListDataList>, ctx: C) => openMessageSend(ctx.nav, a.payload.mobilePhone, a.payload.xm),
-  [ProgramItemAction.showAdjust]: (a: Action<ProgramListDataList>, ctx: C) =>
-    void ctx.nav.push(<AdjustDialog onConfirm={() => ctx.dispatch(ProgramItemActionCreator.onAdjustClick(a.payload))} />, { opaque: false, name: 'program_adjust' }),
+  [ProgramItemAction.showAdjust]: (a: Action<ProgramListDataList>, ctx: C) => {
+    if (ctx.state.adjusting.includes(String(a.payload.pkId))) return;
+    void ctx.nav.push(<AdjustDialog onConfirm={() => ctx.dispatch(ProgramItemActionCreator.onAdjustClick(a.payload))} />, { opaque: false, name: 'program_adjust' });
+  },
   [ProgramItemAction.adjustClick]: adjust,
 });

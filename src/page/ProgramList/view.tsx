@@ -29,7 +29,7 @@ export function ProgramListView({ state, dispatch, ctx }: ViewProps<ProgramListS
         dispatch={dispatch}
         className="srow-frame"
         itemKey={(r, i) => `${String(r.pkId)}-${i}`}
-        renderItem={(r) => <ProgramItemComponent item={r} authorities={state.authorities} dispatch={dispatch} />}
+        renderItem={(r) => <ProgramItemComponent item={r} authorities={state.authorities} adjusting={state.adjusting.includes(String(r.pkId))} dispatch={dispatch} />}
       />
     </div>
   );
