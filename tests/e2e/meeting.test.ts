@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
-import { raw } from '../../devserver/server';
-import { routes as meetingRoutes } from '../../devserver/routes/meeting';
 import { meetingScreens, roomUser } from './pages/meeting';
 import { holdAnswer } from './support/hold';
 
@@ -107,10 +105,13 @@ describe('meeting list', () => {
 describe('meeting room', () => {
   test('join enters once with the server credentials; the room previews, beautifies, and follows remote users', async () => {
     await openTab();
-    app.server.script('/mobile/videoMeetingMob/enterRoom', async (req, state, ctx) => raw({ delay: 600, body: JSON.stringify(await meetingRoutes['/mobile/videoMeetingMob/enterRoom'](req, state, ctx)) }));
+    const entering = holdAnswer(app.server, '/mobile/videoMeetingMob/enterRoom');
     await ui.rowButton('矫正对象教育座谈').click();
+    await entering.arrived;
     await ui.rowButton('矫正对象教育座谈').click();
+    entering.release();
     await expect(ui.room).toBeVisible();
+    await app.page.waitForTimeout(300);
     vexpect(app.server.requestsTo('/mobile/videoMeetingMob/enterRoom')).toHaveLength(1);
     vexpect(fields('/mobile/videoMeetingMob/enterRoom')).toEqual({ pkId: '705' });
 
