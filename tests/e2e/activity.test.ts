@@ -5,6 +5,7 @@ import { raw } from '../../devserver/server';
 import { routes as activityRoutes } from '../../devserver/routes/activity';
 import { activityScreens } from './pages/activity';
 import { checkPickerScreen } from './pages/check_archives';
+import { deptListScreen } from './pages/dept_list';
 
 const LIST = '/mobile/massedActivities/list';
 const BARE = 'pkId&aPk&name&labourDateStart&labourDateEnd';
@@ -124,6 +125,7 @@ describe('activity detail and bases', () => {
   test('the base picker hands back the tapped base; a base without a usable position opens no map', async () => {
     await app.open('page/activity_place');
     await expect(ui.places).toHaveCount(5);
+    await app.shot('activity-place');
     for (const name of ['新华街道活动室', '文化路教育基地', '人民路敬老院']) {
       await ui.place(name).getByRole('button', { name: '查看位置' }).click();
       await expect(ui.toast('没有位置信息')).toBeVisible();
@@ -196,5 +198,54 @@ describe('activity editor', () => {
     vexpect(req.files.map((x) => [x.field, x.filename, x.contentType])).toEqual([['file', 'activity_address.jpg', 'image/jpeg']]);
     await eventually(() => app.server.requestsTo(LIST).length > before, 'reload');
     await expect(ui.row('周末清洁')).toBeVisible();
+  });
+
+  test('by organisation: the tapped department goes out as deptPks, the supervisees chosen by person stay unsent', async () => {
+    await app.open('page/activity_add');
+    await expect(ui.editor).toBeVisible();
+    await expect(ui.editor.locator('.form-row', { hasText: '活动类型' })).toContainText('公益劳动');
+    await app.shot('activity-editor');
+    await ui.editorItem('矫正人员').click();
+    const picker = checkPickerScreen(app);
+    await picker.row(0).click();
+    await picker.confirm.click();
+    const names = await ui.editorItem('矫正人员').locator('.form-row-value').innerText();
+    vexpect(names).not.toBe('选择矫正人员');
+
+    // Switching modes swaps the row; the other mode's choice shows again when switched back.
+    await ui.choice('按社矫机构').click();
+    await expect(ui.editorItem('矫正人员')).toHaveCount(0);
+    await expect(ui.editorItem('社矫机构')).toContainText('选择社矫机构');
+    await ui.save.click();
+    await expect(ui.toast('请选择社矫机构')).toBeVisible();
+    await ui.choice('按人员').click();
+    await expect(ui.editorItem('矫正人员')).toContainText(names);
+    await ui.choice('按社矫机构').click();
+
+    await ui.editorItem('社矫机构').click();
+    const tree = deptListScreen(app);
+    await expect(tree.title).toHaveText('所属部门');
+    await expect(tree.node('12')).toBeVisible();
+    const dept = (await tree.node('12').innerText()).trim();
+    await tree.node('12').click();
+    // The tree closes on the tap and the row names the department.
+    await expect(ui.editorItem('社矫机构')).toContainText(dept);
+    await expect(tree.title).toHaveCount(0);
+
+    await ui.editorItem('活动日期').click();
+    await ui.wheelDone();
+    await ui.editorItem('开始时间').click();
+    await ui.wheelDone();
+    await ui.editorItem('结束时间').click();
+    await ui.wheelDone();
+    await ui.editorRow('活动地点').click();
+    await ui.place('滨河公园志愿服务站').click();
+    await ui.editorInput('内容描述').fill('社区普法宣传');
+    await ui.save.click();
+    await expect(ui.toast('保存成功')).toBeVisible();
+    const [req] = app.server.requestsTo('/mobile/massedActivities/addActivities');
+    const sent = req.fields.filter(([k]) => /^(archivePks|deptPks)\[/.test(k));
+    vexpect(sent).toEqual([['deptPks[0]', '12']]);
+    vexpect(Object.fromEntries(req.fields)).toMatchObject({ placePk: '42', address: '演示市滨河路12号', content: '社区普法宣传' });
   });
 });

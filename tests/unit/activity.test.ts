@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ActivityDetailData, ActivityListDataList, ActivityPlaceData } from '../../src/model/activity_entities';
-import { checkActivity } from '../../src/page/ActivityAdd/validate';
+import { checkActivity, deptKey } from '../../src/page/ActivityAdd/validate';
 import { tick, type ReleaseTicks } from '../../src/page/AllActivities/state';
 import { formatActivityType } from '../../src/page/AllActivities/ItemComponent/view';
 import { isRecord } from '../../src/page/ActivityDetail/view';
@@ -58,6 +58,13 @@ describe('activity editor checks', () => {
     ['radius 500 passes', { range: '500' }, null],
   ])('%s', (_n, patch, want) => {
     expect(checkActivity({ ...ok, ...patch }).error).toBe(want);
+  });
+
+  test('a department key is taken whole from the tree id; an id that is no key gives none', () => {
+    expect(deptKey('12')).toBe(12);
+    expect(deptKey('9007199254740993')).toBe(9007199254740993n);
+    expect(deptKey('')).toBeNull();
+    expect(deptKey('x1')).toBeNull();
   });
 
   test('emptied numbers take their defaults and the save goes on', () => {

@@ -14,7 +14,7 @@ import { DeptListPage, type DeptNodeData } from '../DeptList/page';
 import { AllActivitiesActionCreator } from '../AllActivities/action';
 import { ActivityAddAction, ActivityAddActionCreator } from './action';
 import type { ActivityAddState } from './state';
-import { checkActivity, timesInOrder } from './validate';
+import { checkActivity, deptKey, timesInOrder } from './validate';
 
 type C = Ctx<ActivityAddState>;
 const set = (ctx: C, patch: Partial<ActivityAddState>) => ctx.dispatch(ActivityAddActionCreator.onAction(patch));
@@ -35,7 +35,9 @@ async function onArchiveClick(_a: unknown, ctx: C) {
       DeptListPage.buildPage({
         onSelected: (node: DeptNodeData) => {
           ctx.nav.pop();
-          set(ctx, { deptId: [Number(node.id) as Long], deptName: node.title });
+          const key = deptKey(node.id);
+          if (key === null || ctx.disposed) return;
+          set(ctx, { deptId: [key], deptName: node.title });
         },
       }),
     );

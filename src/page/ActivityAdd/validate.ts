@@ -1,3 +1,4 @@
+import type { Long } from '../../service/json';
 import type { ActivityAddState } from './state';
 import { DEFAULT_MINUTES, DEFAULT_RANGE } from './state';
 
@@ -64,4 +65,11 @@ export function checkActivity(f: Form): SaveCheck {
 /** "HH:mm" of the start not after the end on the same day. */
 export function timesInOrder(start: string, end: string): boolean {
   return start <= end;
+}
+
+/** A department's key from its tree id, exactly: a 64-bit key stays whole. None for an id that is no key. */
+export function deptKey(id: string | null | undefined): Long | null {
+  const t = String(id ?? '').trim();
+  if (!/^\d+$/.test(t)) return null;
+  return Number.isSafeInteger(Number(t)) ? Number(t) : BigInt(t);
 }

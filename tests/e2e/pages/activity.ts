@@ -29,6 +29,9 @@ export function activityScreens(app: AppEnv) {
     // editor
     editor,
     editorRow: (label: string) => editor.locator('.form-row, .form-row-long', { hasText: label }).first(),
+    /** A tappable row of the editor by its label alone ("社矫机构", not the choice "按社矫机构"). */
+    editorItem: (label: string) => editor.getByTestId('text-item').filter({ has: page.locator('.form-row-label', { hasText: new RegExp(`^${label}$`) }) }),
+    choice: (text: string) => editor.locator('label.choice-option', { hasText: text }),
     editorInput: (label: string) => editor.locator('.form-row, .form-row-big', { hasText: label }).first().locator('input, textarea').first(),
     save: editor.getByRole('button', { name: '确定' }),
     async wheelDone() {
