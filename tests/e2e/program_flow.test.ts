@@ -5,6 +5,7 @@ import { raw, type Handler } from '../../devserver/server';
 import { routes } from '../../devserver/routes/program';
 import { KitHarness } from './pages/kit_harness';
 import { programScreens } from './pages/program';
+import { holdAnswer } from './support/hold';
 
 const P = '/mobile/icArchiveSolution/';
 const PRODUCE = `${P}produceSolution`;
@@ -127,6 +128,27 @@ describe('evaluation of the last period', () => {
     ]);
     vexpect(sent.slice(5).filter(([k]) => k.endsWith('.status')).map(([, v]) => v)).toEqual(['0', '1', '1', '1', 'n-a']);
     await eventually(() => query('solutionInfo').includes('pkId=6112'), 'the editor loads its programme');
+  });
+});
+
+describe('labels of the evaluation', () => {
+  test('with the catalogue last: "+新增" waits for it, then the dialog ticks the supervisee\'s labels', async () => {
+    const catalogue = holdAnswer(app.server, `${P}listAll`);
+    await app.open('page/program_old_detail', { last_id: 6012, id: 6112 });
+    await catalogue.arrived;
+    await expect(page().getByTestId('label-chip')).toHaveCount(2);
+    await page().getByTestId('label-add').click();
+    await expect(app.page.getByTestId('label-dialog')).toHaveCount(0);
+    catalogue.release();
+    await expect(generateButton()).toBeVisible();
+    await page().getByTestId('label-add').click();
+    const dialog = app.page.getByTestId('label-dialog');
+    await dialog.getByText('行为表现').click();
+    vexpect(await dialog.getByLabel('遵纪守法').isChecked()).toBe(true);
+    vexpect(await dialog.getByLabel('积极改造').isChecked()).toBe(false);
+    await dialog.getByText('家庭情况').click();
+    await dialog.getByText('家庭关系').click();
+    vexpect(await dialog.getByLabel('家庭和睦').isChecked()).toBe(true);
   });
 });
 
