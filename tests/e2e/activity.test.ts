@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
+import { holdAnswer } from './support/hold';
 import { raw } from '../../devserver/server';
 import { routes as activityRoutes } from '../../devserver/routes/activity';
 import { activityScreens } from './pages/activity';
@@ -58,9 +59,14 @@ describe('activity lists', () => {
     await expect(ui.releaseDialog).toContainText('活动发布后无法修改，确认要现在发布？');
     app.server.script('/mobile/massedActivities/release', async (req, state, ctx) => raw({ delay: 600, body: JSON.stringify(await activityRoutes['/mobile/massedActivities/release'](req, state, ctx)) }));
     const before = app.server.requestsTo(LIST).length;
+    const reload = holdAnswer(app.server, LIST);
     await ui.dialogButton('确定').click();
     await expect(ui.loading('正在发布...')).toBeVisible();
     await expect(ui.toast('发布成功')).toBeVisible();
+    // Published: until the reload brings the new status the row offers no second release.
+    await reload.arrived;
+    await expect(ui.row('法治教育讲座').getByRole('button', { name: '发布' })).toHaveCount(0);
+    reload.release();
     vexpect(app.server.requestsTo('/mobile/massedActivities/release')[0].fields).toEqual([
       ['pkId', '902'],
       ['type[0]', '1'],

@@ -17,10 +17,12 @@ export interface ActivityListState extends ListHolder<ActivityListDataList> {
   ticks: WeakMap<ActivityListDataList, ReleaseTicks>;
   /** A release is under way. */
   releasing: boolean;
+  /** Rows published from here: they offer no second release until the reload brings their new state. */
+  released: WeakSet<ActivityListDataList>;
 }
 
 export function initActivityListState(kind: ActivityListKind): ActivityListState {
-  return { listState: initListState(), kind, authorityList: [], ticks: new WeakMap(), releasing: false };
+  return { listState: initListState(), kind, authorityList: [], ticks: new WeakMap(), releasing: false, released: new WeakSet() };
 }
 
 export function ticksOf(s: ActivityListState, row: ActivityListDataList): ReleaseTicks {

@@ -12,7 +12,7 @@ export function ActivityListView({ state, dispatch }: ViewProps<ActivityListStat
         state={state.listState}
         dispatch={dispatch}
         itemKey={(row, i) => `${String(row.pkId)}-${i}`}
-        renderItem={(row) => <ActivitiesItemComponent item={row} itemType={state.kind.itemType} authorityList={state.authorityList} dispatch={dispatch} />}
+        renderItem={(row) => <ActivitiesItemComponent item={row} itemType={state.kind.itemType} authorityList={state.authorityList} released={state.released.has(row)} dispatch={dispatch} />}
       />
     </div>
   );

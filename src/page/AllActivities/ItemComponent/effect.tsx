@@ -18,6 +18,7 @@ function onItemClick(a: Action<ActivityListDataList>, ctx: C): void {
 
 async function onReleaseDialog(a: Action<ActivityListDataList>, ctx: C): Promise<void> {
   const row = a.payload;
+  if (ctx.state.released.has(row)) return;
   const ok = await ctx.nav.push<boolean>(<ReleaseDialog ticks={ticksOf(ctx.state, row)} onTicks={(t) => ctx.state.ticks.set(row, t)} />, {
     opaque: false,
     name: 'release-dialog',
@@ -27,11 +28,12 @@ async function onReleaseDialog(a: Action<ActivityListDataList>, ctx: C): Promise
 }
 
 async function onReleaseClick(a: Action<ActivityListDataList>, ctx: C): Promise<void> {
-  if (ctx.state.releasing) return;
+  if (ctx.state.releasing || ctx.state.released.has(a.payload)) return;
   ctx.dispatch(ActivityListActionCreator.setReleasing(true));
   void showLoadingDialog(ctx, '正在发布...');
   try {
     await releaseActivity(a.payload.pkId, ticksOf(ctx.state, a.payload).noticeTypes);
+    ctx.state.released.add(a.payload);
     showLongToast('发布成功');
     ctx.broadcast(AllActivitiesActionCreator.onRequestRefresh());
   } catch (e) {

@@ -28,13 +28,15 @@ export interface ActivitiesItemProps {
   item: ActivityListDataList;
   itemType: string;
   authorityList: AuthorityListDataAuthority[];
+  /** Published from this row: the strip is gone before the reload shows the new status. */
+  released?: boolean;
   dispatch: Dispatch;
 }
 
-export const ActivitiesItemComponent = React.memo(function ActivitiesItemComponent({ item, itemType, authorityList, dispatch }: ActivitiesItemProps) {
+export const ActivitiesItemComponent = React.memo(function ActivitiesItemComponent({ item, itemType, authorityList, released = false, dispatch }: ActivitiesItemProps) {
   const status = formatActivityType(item.status);
   const url = item.architecturalPictureFileList?.[0]?.url ?? '';
-  const canPublish = item.status === 0 && hasFunction(authorityList, PUBLISH_RIGHT);
+  const canPublish = item.status === 0 && !released && hasFunction(authorityList, PUBLISH_RIGHT);
   return (
     <div className="activity-item tappable" data-testid="activity-item" data-item-type={itemType} onClick={() => dispatch(ActivityListActionCreator.onItemClick(item))}>
       <div className="activity-item-main">
