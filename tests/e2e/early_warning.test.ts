@@ -2,6 +2,7 @@ import { beforeAll, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { earlyScreens, rightsUnder } from './pages/early_warning';
+import { routes } from '../../devserver/routes/early_warning';
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof earlyScreens>;
@@ -15,6 +16,17 @@ const HANDLE = '/mobile/SfjJzryGjxxOut/dealWithtSfjJzryGjxxOut';
 const INFO = '/mobile/SfjJzryGjxxOut/info';
 const queries = (p: string) => app.server.requestsTo(p).map((r) => r.rawQuery);
 const rows = () => ui.rows('early-item');
+
+/** Holds the next answer of a path until released; the stand-in's own route then answers. */
+function hold(path: string): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  app.server.script(path, async (req, state, ctx) => {
+    await gate;
+    return routes[path](req, state, ctx);
+  });
+  return release;
+}
 
 describe('early-warning list', () => {
   test('status menu, title with the total, process buttons on unprocessed rows with right 63', async () => {
@@ -56,9 +68,17 @@ describe('early-warning list', () => {
     vexpect(app.server.requestsTo(HANDLE)).toHaveLength(0);
     await ui.opinion.fill('已电话核实');
     app.server.script(HANDLE, { delay: 400, body: JSON.stringify({ code: 0, message: '', data: null }) });
+    const releaseList = hold(LIST);
     await ui.dialogButton('确定').click();
     await expect(ui.loading).toContainText('正在处理...');
     await expect(ui.toast('操作成功')).toBeVisible();
+    // Until the held reload brings the new state, the processed row offers nothing more.
+    await eventually(() => queries(LIST).length === 2, 'reload asked');
+    await rows().first().getByLabel('处理预警').click();
+    await new Promise((r) => setTimeout(r, 300));
+    await expect(ui.dialog).toHaveCount(0);
+    releaseList();
+    vexpect(app.server.requestsTo(HANDLE)).toHaveLength(1);
     const [post] = app.server.requestsTo(HANDLE);
     vexpect(post.fields).toEqual([
       ['pkId', String(first.id)],

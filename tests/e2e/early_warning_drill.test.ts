@@ -2,6 +2,7 @@ import { beforeAll, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { earlyScreens, rightsUnder } from './pages/early_warning';
+import { routes } from '../../devserver/routes/early_warning';
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof earlyScreens>;
@@ -14,6 +15,17 @@ const EXPIRATION = '/mobile/expiration/expirationList';
 const CONFIRM = '/mobile/expiration/doCorrectEnd';
 const queries = (p: string) => app.server.requestsTo(p).map((r) => r.rawQuery);
 const drillRows = () => ui.rows('drill-item');
+
+/** Holds the next answer of a path until released; the stand-in's own route then answers. */
+function hold(path: string): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  app.server.script(path, async (req, state, ctx) => {
+    await gate;
+    return routes[path](req, state, ctx);
+  });
+  return release;
+}
 
 describe('drill-down lists', () => {
   test('报到提醒: page 1 with the bare department, total 11 pages to 2 and then ends without a request; detail', async () => {
@@ -91,9 +103,17 @@ describe('release confirmation', () => {
     vexpect(app.server.requestsTo(CONFIRM)).toHaveLength(0);
     await app.page.getByTestId('expiration-confirm-dialog').locator('textarea').first().fill('同意解矫');
     app.server.script(CONFIRM, { delay: 400, body: JSON.stringify({ code: 0, message: '', data: null }) });
+    const releaseList = hold(EXPIRATION);
     await ui.dialogButton('确定').click();
     await expect(ui.loading).toContainText('正在确认解矫...');
     await expect(ui.toast('操作成功')).toBeVisible();
+    // Until the held reload brings the new state, the confirmed row offers nothing more.
+    await eventually(() => queries(EXPIRATION).length === 2, 'reload asked');
+    await rows.nth(0).getByLabel('确认解矫').click();
+    await new Promise((r) => setTimeout(r, 300));
+    await expect(app.page.getByTestId('expiration-confirm-dialog')).toHaveCount(0);
+    releaseList();
+    vexpect(app.server.requestsTo(CONFIRM)).toHaveLength(1);
     const [post] = app.server.requestsTo(CONFIRM);
     vexpect(post.fields).toEqual([
       ['pkId', String(data[0].pkId)],

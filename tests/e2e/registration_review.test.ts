@@ -87,6 +87,29 @@ describe('officer reviews', () => {
     await expect(ui.button(0, '审核')).toHaveCount(0);
   });
 
+  test('a review that succeeded offers nothing more on its row until the reload brings the new state', async () => {
+    await app.open('page/police_officers_List');
+    await expect(ui.rows).toHaveCount(10);
+    await ui.button(0, '审核').click();
+    await dialog().locator('textarea').first().fill('已核实');
+    const { routes } = await import('../../devserver/routes/registration');
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    app.server.script(LIST, async (req, state, ctx) => {
+      await held;
+      return routes[LIST](req, state, ctx);
+    });
+    await dialog().getByRole('button', { name: '确定' }).click();
+    await expect(ui.toast('操作成功')).toBeVisible();
+    await eventually(() => forms().length === 2, 'reload asked');
+    await ui.button(0, '审核').click();
+    await new Promise((r) => setTimeout(r, 300));
+    await expect(dialog()).toHaveCount(0);
+    release();
+    await expect(ui.button(0, '审核')).toHaveCount(0);
+    vexpect(app.server.requestsTo(REVIEW)).toHaveLength(1);
+  });
+
   test('a refused review shows the server text and keeps the list', async () => {
     await app.open('page/police_officers_List');
     await expect(ui.rows).toHaveCount(10);

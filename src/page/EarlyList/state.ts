@@ -20,6 +20,11 @@ export interface EarlyListState extends ListHolder<EarlyListDataList> {
   opinions: WeakMap<EarlyListDataList, TextEditingController>;
   /** Processing under way, by alert key. */
   busy: Set<string>;
+  /**
+   * Rows whose change has succeeded: until the reload brings their new state (new records)
+   * they offer nothing more, so a quick second tap cannot send it again.
+   */
+  done: WeakSet<EarlyListDataList>;
 }
 
 /**
@@ -45,6 +50,7 @@ export function initState(): EarlyListState {
     templates: [],
     opinions: new WeakMap(),
     busy: new Set(),
+    done: new WeakSet(),
   };
 }
 

@@ -12,6 +12,11 @@ export interface ExpirationListState extends ListHolder<ExpirationListDataList> 
   rights: AuthorityListDataAuthority[];
   opinions: WeakMap<ExpirationListDataList, TextEditingController>;
   busy: Set<string>;
+  /**
+   * Rows whose change has succeeded: until the reload brings their new state (new records)
+   * they offer nothing more, so a quick second tap cannot send it again.
+   */
+  done: WeakSet<ExpirationListDataList>;
 }
 
 export function initState(): ExpirationListState {
@@ -21,6 +26,7 @@ export function initState(): ExpirationListState {
     rights: [],
     opinions: new WeakMap(),
     busy: new Set(),
+    done: new WeakSet(),
   };
 }
 

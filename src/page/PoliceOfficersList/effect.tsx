@@ -33,6 +33,7 @@ const list = listEffect<PoliceOfficersListState, PoliceOfficersListDataList>({
 
 function showReview(a: Action<PoliceOfficersListDataList>, ctx: C): void {
   const row = a.payload;
+  if (ctx.state.done.has(row)) return;
   void ctx.nav.push(
     <ReviewDialog
       testId="police-review-dialog"
@@ -49,11 +50,12 @@ function showReview(a: Action<PoliceOfficersListDataList>, ctx: C): void {
 async function review(a: Action<ReviewPayload>, ctx: C): Promise<void> {
   const { row, reason } = a.payload;
   const key = rowKey(row);
-  if (ctx.state.reviewing.includes(key)) return;
+  if (ctx.state.reviewing.includes(key) || ctx.state.done.has(row)) return;
   ctx.dispatch(PoliceOfficersListActionCreator.reviewStarted(key));
   void showLoadingDialog(ctx, '正在复核...');
   try {
     await policeOfficersReview(row.pkId, reason);
+    ctx.state.done.add(row);
     ctx.nav.pop();
     ctx.broadcast(ListActionCreator.requestRefresh(POLICE_OFFICERS_LIST_KEY));
     showLongToast('操作成功');

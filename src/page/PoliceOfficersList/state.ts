@@ -16,6 +16,11 @@ export interface PoliceOfficersListState extends ListHolder<PoliceOfficersListDa
   remarks: WeakMap<PoliceOfficersListDataList, TextEditingController>;
   /** Keys of the rows whose review is under way. */
   reviewing: string[];
+  /**
+   * Rows whose change has succeeded: until the reload brings their new state (new records)
+   * they offer nothing more, so a quick second tap cannot send it again.
+   */
+  done: WeakSet<PoliceOfficersListDataList>;
 }
 
 export function initState(): PoliceOfficersListState {
@@ -28,6 +33,7 @@ export function initState(): PoliceOfficersListState {
     ],
     remarks: new WeakMap(),
     reviewing: [],
+    done: new WeakSet(),
   };
 }
 

@@ -41,6 +41,7 @@ async function init(_a: Action, ctx: C): Promise<void> {
 
 function showExamine(a: Action<VoiceRecordListDataList>, ctx: C): void {
   const row = a.payload;
+  if (ctx.state.done.has(row)) return;
   const verdict = (text: string, status: 1 | 2) => ({ text, onVerdict: (reason: string) => ctx.dispatch(VoiceRecordListItemActionCreator.onExamineClick(row, reason, status)) });
   void ctx.nav.push(
     <ReviewDialog testId="voice-examine-dialog" title="审核" hint="输入审核意见" controller={opinionOf(ctx.state, row)} phraseKey="YYZX_YYHB_CL" verdicts={[verdict('非本人', 2), verdict('本人', 1)]} />,
@@ -51,11 +52,12 @@ function showExamine(a: Action<VoiceRecordListDataList>, ctx: C): void {
 async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
   const { row, reason, status } = a.payload;
   const key = voiceKey(row);
-  if (ctx.state.reviewing.includes(key)) return;
+  if (ctx.state.reviewing.includes(key) || ctx.state.done.has(row)) return;
   ctx.dispatch(VoiceRecordListActionCreator.reviewStarted(key));
   void showLoadingDialog(ctx, '正在审核...');
   try {
     const answer = await voiceExamine(row.pkId, reason, status);
+    ctx.state.done.add(row);
     ctx.nav.pop();
     ctx.broadcast(ListActionCreator.requestRefresh(VOICE_RECORD_LIST_KEY));
     showLongToast(answer.message ?? '');

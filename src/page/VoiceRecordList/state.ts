@@ -16,6 +16,11 @@ export interface VoiceRecordListState extends ListHolder<VoiceRecordListDataList
   rights: AuthorityListDataAuthority[];
   opinions: WeakMap<VoiceRecordListDataList, TextEditingController>;
   reviewing: string[];
+  /**
+   * Rows whose change has succeeded: until the reload brings their new state (new records)
+   * they offer nothing more, so a quick second tap cannot send it again.
+   */
+  done: WeakSet<VoiceRecordListDataList>;
 }
 
 /** The option value that stands for "all" (the menu's values are numbers). */
@@ -38,6 +43,7 @@ export function initState(): VoiceRecordListState {
     rights: [],
     opinions: new WeakMap(),
     reviewing: [],
+    done: new WeakSet(),
   };
 }
 

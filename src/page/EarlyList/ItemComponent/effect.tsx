@@ -21,6 +21,7 @@ export const earlyListItemEffect: EffectMap<EarlyListState> = {
   [EarlyListItemAction.messageClick]: (a: Action<EarlyListDataList>, ctx: C) => openMessageSend(ctx, a.payload.mobilePhone, a.payload.xm),
   [EarlyListItemAction.showDialog]: (a: Action<EarlyListDataList>, ctx: C) => {
     const row = a.payload;
+    if (ctx.state.done.has(row)) return;
     void ctx.nav.push(
       <ProcessDialog
         templates={ctx.state.templates}
@@ -34,7 +35,7 @@ export const earlyListItemEffect: EffectMap<EarlyListState> = {
     const { row, reason, type } = a.payload;
     const key = keyOf(row);
     // One processing per alert at a time.
-    if (ctx.state.busy.has(key)) return;
+    if (ctx.state.busy.has(key) || ctx.state.done.has(row)) return;
     ctx.dispatch(EarlyListActionCreator.busy(key, true));
     const busy = { current: false };
     await guardedChange(
@@ -42,7 +43,10 @@ export const earlyListItemEffect: EffectMap<EarlyListState> = {
       busy,
       '正在处理...',
       () => handleEarly(row.id, reason, type),
-      () => ctx.broadcast(ListActionCreator.requestRefresh(EARLY_LIST_KEY)),
+      () => {
+        ctx.state.done.add(row);
+        ctx.broadcast(ListActionCreator.requestRefresh(EARLY_LIST_KEY));
+      },
       'early handle',
     );
     ctx.dispatch(EarlyListActionCreator.busy(key, false));

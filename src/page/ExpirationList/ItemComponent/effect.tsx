@@ -19,6 +19,7 @@ export const expirationListItemEffect: EffectMap<ExpirationListState> = {
   [ExpirationListItemAction.messageClick]: (a: Action<ExpirationListDataList>, ctx: C) => openMessageSend(ctx, a.payload.mobilePhone, a.payload.xm),
   [ExpirationListItemAction.showDialog]: (a: Action<ExpirationListDataList>, ctx: C) => {
     const row = a.payload;
+    if (ctx.state.done.has(row)) return;
     void ctx.nav.push(
       <ReviewDialog
         testId="expiration-confirm-dialog"
@@ -40,14 +41,17 @@ export const expirationListItemEffect: EffectMap<ExpirationListState> = {
   [ExpirationListItemAction.expired]: async (a: Action<{ row: ExpirationListDataList; opinion: string }>, ctx: C) => {
     const { row, opinion } = a.payload;
     const key = String(row.pkId ?? '');
-    if (ctx.state.busy.has(key)) return;
+    if (ctx.state.busy.has(key) || ctx.state.done.has(row)) return;
     ctx.dispatch(ExpirationListActionCreator.busy(key, true));
     await guardedChange(
       ctx,
       { current: false },
       '正在确认解矫...',
       () => doCorrectExpiration(row.pkId, opinion),
-      () => ctx.broadcast(ListActionCreator.requestRefresh(EXPIRATION_LIST_KEY)),
+      () => {
+        ctx.state.done.add(row);
+        ctx.broadcast(ListActionCreator.requestRefresh(EXPIRATION_LIST_KEY));
+      },
       'expiration confirm',
     );
     ctx.dispatch(ExpirationListActionCreator.busy(key, false));
