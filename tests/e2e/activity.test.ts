@@ -118,6 +118,29 @@ describe('activity detail and bases', () => {
     await app.shot('activity-detail');
   });
 
+  test('a detail that arrives after the map is ready still gets its marker; a reload draws it afresh', async () => {
+    const DETAIL = '/mobile/massedActivities/activitiesDetail';
+    const held = holdAnswer(app.server, DETAIL);
+    await app.open('ActivityDetailPage', { activity_id: 901 });
+    await held.arrived;
+    await eventually(async () => (await ui.mapCalls()).some(([, m]) => m === 'setMapViewResume'), 'the map');
+    // Before the detail: the blocks show their empty forms.
+    await expect(ui.header).toContainText('未知');
+    await expect(ui.message.locator('.activity-message-row', { hasText: '参与人数:' }).locator('.value')).toHaveText('0人');
+    held.release();
+    await expect(ui.header).toContainText('进行中');
+    await eventually(async () => (await ui.mapCalls()).filter(([, m]) => m === 'addMarkers').length === 1, 'the marker');
+    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activity_detail'));
+    await eventually(() => app.server.requestsTo(DETAIL).length === 2, 'the reload');
+    const calls = await eventually(async () => {
+      const c = (await ui.mapCalls()).map(([, m]) => m);
+      return c.filter((m) => m === 'addMarkers').length === 2 ? c : null;
+    }, 'the second marker');
+    // The old marker is cleared first: one marker on the map at a time.
+    vexpect(calls!.lastIndexOf('clearMap')).toBeGreaterThan(calls!.indexOf('addMarkers'));
+    vexpect(calls!.lastIndexOf('clearMap')).toBeLessThan(calls!.lastIndexOf('addMarkers'));
+  });
+
   test('a detail whose base has 0,0 draws nothing; an ended one names its end', async () => {
     await app.open('ActivityDetailPage', { activity_id: 905 });
     await expect(ui.header).toContainText('未发布');
