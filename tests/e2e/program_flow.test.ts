@@ -129,6 +129,17 @@ describe('evaluation of the last period', () => {
     vexpect(sent.slice(5).filter(([k]) => k.endsWith('.status')).map(([, v]) => v)).toEqual(['0', '1', '1', '1', 'n-a']);
     await eventually(() => query('solutionInfo').includes('pkId=6112'), 'the editor loads its programme');
   });
+
+  test('a questionnaire answered without data leaves nothing to answer; "生成" is offered and sends no items', async () => {
+    app.server.script(`${P}solutionEffectStar`, () => ({ code: 0, message: '', data: null }));
+    await app.open('page/program_old_detail', { last_id: 6012, id: 6112 });
+    await expect(generateButton()).toBeVisible();
+    await expect(page().getByTestId('star-score')).toHaveCount(0);
+    await chooseTemplates('服从监管，按时报到，表现良好');
+    await generateButton().click();
+    await eventually(() => produced().length === 1, 'step 1');
+    vexpect(produced()[0].map(([k]) => k)).toEqual(['step', 'lastPeriodPkId', 'solutionResult', 'solutionResultIds', 'labelPks']);
+  });
 });
 
 describe('labels of the evaluation', () => {

@@ -140,7 +140,9 @@ async function loadStar(ctx: X): Promise<void> {
   try {
     const starData = await getStar();
     if (ctx.disposed) return;
-    ctx.dispatch(C.patch({ starData, loads: loadsWith(ctx, 'star', starData ? 'ok' : 'fail') }));
+    // A region without a questionnaire answers without data: nothing to answer, but the
+    // load succeeded, so "生成" is still offered.
+    ctx.dispatch(C.patch({ starData, loads: loadsWith(ctx, 'star', 'ok') }));
     setAnswersOnce(ctx);
   } catch (e) {
     if (ctx.disposed) return;
