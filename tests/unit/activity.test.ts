@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ActivityDetailData, ActivityListDataList, ActivityPlaceData } from '../../src/model/activity_entities';
+import { ActivityDetailData, ActivityListDataList, ActivityPlaceData, ActivityPlaceEntity, ActivityPlaceDataSysOrg, ActivityTypeData, ActivityTypeDataSysOrg } from '../../src/model/activity_entities';
 import { checkActivity, deptKey } from '../../src/page/ActivityAdd/validate';
 import { tick, type ReleaseTicks } from '../../src/page/AllActivities/state';
 import { formatActivityType } from '../../src/page/AllActivities/ItemComponent/view';
@@ -17,6 +17,33 @@ describe('activity records', () => {
     expect(ActivityPlaceData.write(place).sysUser).not.toHaveProperty('password');
     expect(ActivityPlaceData.write(place).sysUser).not.toHaveProperty('salt');
     expect(() => ActivityListDataList.read({ architecturalPictureFileList: [null] })).toThrow();
+  });
+});
+
+describe('type and base records', () => {
+  test('the organisation record: one shape of 83 keys in a type and in a base, with its kinds', () => {
+    const org = { pkId: '15', superPk: 2.9, orgName: '演示区司法局', latitude: 30.5, isLeave: { x: 1 }, sumDay: 'abc', extra: 1 };
+    const inType = ActivityTypeDataSysOrg.write(ActivityTypeDataSysOrg.read(org));
+    const inBase = ActivityPlaceDataSysOrg.write(ActivityPlaceDataSysOrg.read(org));
+    expect(inType).toEqual(inBase);
+    expect(Object.keys(inType)).toHaveLength(83);
+    expect(inType).toMatchObject({ pkId: 15, superPk: 2, orgName: '演示区司法局', latitude: '30.5', isLeave: { x: 1 }, sumDay: null });
+    expect(ActivityTypeData.read({ sysOrg: org }).sysOrg).toMatchObject({ pkId: 15 });
+  });
+
+  test("the base user's department and roles are records; their shapes are checked", () => {
+    const children = [{ pkId: 3, deptName: '东城' }, { pkId: 4 }];
+    const place = ActivityPlaceData.read({
+      sysUser: { dept: { pkId: '9', deptName: 11, children, ancestors: '0,1' }, roles: [{ roleId: 1, roleName: '管理员', flag: false }, { roleId: '2', admin: true }] },
+    });
+    expect(place.sysUser!.dept).toMatchObject({ pkId: 9, deptName: '11', ancestors: '0,1', children });
+    expect(place.sysUser!.roles!.map((r) => [r.roleId, r.roleName, r.admin])).toEqual([
+      [1, '管理员', null],
+      [2, null, true],
+    ]);
+    expect(Object.keys(ActivityPlaceData.write(ActivityPlaceData.create()))).toHaveLength(17);
+    expect(() => ActivityPlaceEntity.read({ code: 0, data: [{ sysUser: { roles: [{ flag: 'true' }] } }] })).toThrow();
+    expect(() => ActivityPlaceEntity.read({ code: 0, data: [{ sysOrg: [] }] })).toThrow();
   });
 });
 
