@@ -45,6 +45,9 @@ describe('injunction list and row steps', () => {
   test('status 4 with rights 10 and 18: an empty review opinion is sent; 撤销 sends the key alone', async () => {
     await openList([10, 18]);
     await expect(ui().checkIcons).toHaveCount(2);
+    // Beside three icons the whole period still fits on a phone's width.
+    const bar = ui().row(2).getByTestId('workflow-bar-text');
+    vexpect(await bar.evaluate((e) => [e.scrollWidth <= e.clientWidth, window.innerWidth])).toEqual([true, 360]);
     app.server.script(REVIEW, held(injunctionRoutes[REVIEW]));
     await ui().check(2).click();
     vexpect(await ui().tiles.allTextContents()).toEqual(['审核', '撤销']);
