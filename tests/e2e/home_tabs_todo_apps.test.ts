@@ -114,7 +114,7 @@ describe('apps tab', () => {
     vexpect((await a.recentLabels())[0]).toBe('禁止令执行');
   });
 
-  test('a stored entry the user may not open is hidden, not removed; the pre-trial entry opens with its start address', async () => {
+  test('a stored entry the user may not open is hidden, not removed; the pre-trial entry without an address opens nothing', async () => {
     await app.page.evaluate(() =>
       localStorage.setItem(
         'CapacitorStorage.app_commons',
@@ -126,11 +126,14 @@ describe('apps tab', () => {
     await a.recentTiles.first().locator('.iconfont-item').click();
     await topArgs().toHaveText('{"isHomeCount":false}');
     await app.back();
+    const asked = app.server.requestsTo('/mobile/config/getSqdcUrl').length;
     await a.tile('审前调查').click();
-    await eventually(() => app.page.evaluate(() => (window as any).__e2e.nav.routes.length), 'opened');
-    await expect(top().getByTestId('expedition')).toBeVisible();
-    // Without a pre-trial address the start path stands alone.
-    vexpect(await eventually(() => top().getByTestId('webview').getAttribute('src'), 'start address')).toBe('/mobile/h5/pretrial/person/toAllTask.html');
+    // Without a pre-trial address the pages have no site to open on: the screen asks for
+    // the site, finds the bare start path off it, and closes without loading anything.
+    await eventually(() => app.server.requestsTo('/mobile/config/getSqdcUrl').length > asked, 'site asked');
+    await eventually(async () => (await app.page.getByTestId('expedition').count()) === 0, 'pre-trial screen closed');
+    vexpect(await app.page.getByTestId('webview').count()).toBe(0);
+    vexpect(app.server.requestsTo('/mobile/h5/pretrial/person/toAllTask.html')).toHaveLength(0);
   });
 
   test('the QR scan: a pre-trial code opens the page, others toast, refused camera toasts', async () => {
