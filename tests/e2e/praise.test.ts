@@ -56,6 +56,16 @@ describe('commendation list', () => {
     await expect(ui().checkIcons).toHaveCount(0);
   });
 
+  test('status 8 offers no step: no icon there even with right 12', async () => {
+    await openList([9, 10, 11, 12, 13]);
+    await expect(ui().rows).toHaveCount(10);
+    await ui().scrollToEnd();
+    await expect(ui().rows).toHaveCount(14);
+    vexpect(app.server.state.praise.praises[10].vstatus).toBe(8);
+    await expect(ui().row(10).getByLabel('办理')).toHaveCount(0);
+    await expect(ui().row(11).getByLabel('办理')).toHaveCount(1);
+  });
+
   test('an empty search sends the four names empty; a department keeps them', async () => {
     await openList([2]);
     await expect(ui().rows).toHaveCount(10);
