@@ -119,6 +119,19 @@ describe('person map', () => {
     await eventually(async () => (await callsOf('addMarkers')).length === 2, 'second marker');
     vexpect(await callsOf('addPolygon')).toEqual([]);
     await expect(app.page.getByLabel('活动区域')).toHaveCount(0);
+    await expect(app.page.locator('.adm-toast-main')).toHaveCount(0);
+  });
+
+  test('zones that cannot be read say 系统错误. and leave the marker alone', async () => {
+    await app.load({ platform: 'android' });
+    app.server.reset();
+    await app.signIn();
+    app.server.script(POINTS, { body: JSON.stringify({ code: 0, message: '', data: { activityZone: '不是区域' } }) });
+    await app.open('BaiduUriMapView', { title: '李芳', content: '', latitude: 39.9, longitude: 116.4, time: '', dPK: 301 });
+    await expect(app.page.locator('.adm-toast-main', { hasText: '系统错误.' })).toBeVisible();
+    await eventually(async () => (await callsOf('addMarkers')).length === 1, 'marker');
+    vexpect(await callsOf('addPolygon')).toEqual([]);
+    await expect(app.page.getByLabel('活动区域')).toHaveCount(0);
   });
 });
 

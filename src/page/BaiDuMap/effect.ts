@@ -1,6 +1,7 @@
 import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { isIOS } from '../../bridge/platform';
 import { log } from '../../bridge/log';
+import { showLongToast } from '../../base/toast';
 import { observeAppLifecycle } from '../../bridge/app_lifecycle';
 import type { LatLng } from '../../bridge/lat_lng';
 import { fetchLocationInfoPoints } from '../../service/location_service';
@@ -47,8 +48,10 @@ async function loadZones(ctx: C): Promise<void> {
   try {
     data = await fetchLocationInfoPoints(dPK, dGooutPk, dCrossPk);
   } catch (e) {
-    // The map keeps its marker without zones; nothing is shown.
+    // The map keeps its marker without zones. A refused call says nothing; an answer that
+    // cannot be read must not pass for a person without zones.
     log(`person map: zones not loaded (${typeof e === 'string' ? 'failure text' : e instanceof Error ? e.name : typeof e})`);
+    if (typeof e !== 'string' && !ctx.disposed) showLongToast('系统错误.');
     return;
   }
   if (ctx.disposed || !data) return;
