@@ -13,6 +13,9 @@ import { Encipher } from '../bridge/encipher';
 import { FakeHeartBeating, setHeartBeatingChannel } from '../bridge/heartbeat';
 import { addLogSink } from '../bridge/log';
 import { renderCounts } from '../framework/render_count';
+import { FakeRecorder, setRecorderFactory } from '../bridge/video_recorder';
+import { FakeTextToSpeech, setTextToSpeech } from '../bridge/speech';
+import { CameraUtils } from '../bridge/camera';
 import { restrictPlainHttpForTests } from '../service/address_check';
 
 // Hooks of the e2e build only: tests open any screen with given arguments, sign in
@@ -46,6 +49,12 @@ export function installE2eHooks(): void {
   // Every diagnostic line since the page loaded (the log itself keeps only the latest).
   const logLines: string[] = [];
   addLogSink((line) => logLines.push(line));
+  // No camera or voice in the test browser: the recording runs through fakes.
+  const recorder = new FakeRecorder();
+  setRecorderFactory(() => recorder);
+  const speech = new FakeTextToSpeech();
+  setTextToSpeech(speech);
+  CameraUtils.camera = { id: 'fake-camera', label: 'fake' };
   window.__e2e = {
     ready: true,
     nav: navigatorKey.current,
@@ -116,6 +125,13 @@ export function installE2eHooks(): void {
       renderCounts.rows = 0;
       renderCounts.frames = 0;
       return out;
+    },
+    /** The recording fakes: what they were asked, and how the next recording turns out. */
+    videoFakes(o: { size?: number; failCamera?: boolean; noCamera?: boolean } = {}) {
+      if (o.size !== undefined) recorder.size = o.size;
+      if (o.failCamera !== undefined) recorder.failInitialize = o.failCamera;
+      if (o.noCamera !== undefined) CameraUtils.camera = o.noCamera ? null : { id: 'fake-camera', label: 'fake' };
+      return { recorder: recorder.calls, speech: speech.calls };
     },
     /** An action sent to every live screen (a list asked to refresh, as after a change elsewhere). */
     broadcast(type: string, payload: unknown) {

@@ -47,10 +47,15 @@ export function onVideoChange(fn: Listener): () => void {
   return () => listeners.delete(fn);
 }
 
+function notify(v: VideoFile): void {
+  if (v.id !== null && deleted.has(v.id)) return;
+  for (const l of [...listeners]) l({ ...v });
+}
+
 function changed(v: VideoFile): void {
   if (v.id !== null && deleted.has(v.id)) return;
   write(table.updateVideo(v.id, v.percent, v.status, v.chunk));
-  for (const l of [...listeners]) l({ ...v });
+  notify(v);
 }
 
 let writes: Promise<unknown> = Promise.resolve();
@@ -161,6 +166,8 @@ export async function segmentationFile(v: VideoFile): Promise<void> {
     );
   } finally {
     running.delete(v.id);
+    // The row's actions depend on whether it is still being sent.
+    notify(v);
   }
 }
 

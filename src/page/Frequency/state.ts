@@ -1,0 +1,46 @@
+import type { Long } from '../../service/json';
+
+export interface FrequencyState {
+  /** The supervisee's archive key. */
+  id: Long | null;
+  /** The supervisee's name; it begins the video's file name. */
+  name: string;
+  /** Bumped at every change of the camera, so the view draws its state again. */
+  cameraVersion: number;
+  videoPath: string;
+  recording: boolean;
+  finished: boolean;
+  declaration: string | null;
+  videoName: string | null;
+  videoId: number | null;
+  /** The chosen document type's page key. */
+  document: string | null;
+  drawerOpen: boolean;
+}
+
+export function initState(args: Record<string, any> | undefined): FrequencyState {
+  return {
+    id: args?.id ?? null,
+    name: typeof args?.name === 'string' ? args.name : '',
+    cameraVersion: 0,
+    videoPath: '',
+    recording: false,
+    finished: false,
+    declaration: null,
+    videoName: null,
+    videoId: null,
+    document: null,
+    drawerOpen: false,
+  };
+}
+
+/** The page key whose declaration is read aloud while recording. */
+export const DECLARATION_KEY = 'XGSSFJ';
+
+/**
+ * The supervisee's name as it may stand in a file name: letters (Chinese included),
+ * digits, "-" and "_"; every other character becomes "_".
+ */
+export function safeFileName(name: string): string {
+  return name.replace(/[^\p{L}\p{N}_-]/gu, '_');
+}

@@ -1,0 +1,55 @@
+import { combineEffects, Lifecycle, type Action, type Ctx } from '../../framework/page';
+import { ListActionCreator, listEffect } from '../../framework/list';
+import { log } from '../../bridge/log';
+import type { VideoFile } from '../../model/video_file';
+import { enqueue, loadQueue, onVideoChange, removeVideo, segmentationFile } from '../../service/upload_manager';
+import { UPLOAD_LIST_KEY, UploadAction, UploadActionCreator } from './action';
+import { askUpload } from './dialog';
+import type { UploadState } from './state';
+
+type C = Ctx<UploadState>;
+
+/** The first load waits a moment after opening, so the handed-over video's row is stored. */
+export const FIRST_LOAD_DELAY = 500;
+
+const unsubscribe = new WeakMap<object, () => void>();
+
+const logged = (what: string) => (e: unknown) => log(`${what}: ${e instanceof Error ? e.message : typeof e}`);
+
+const list = listEffect<UploadState, VideoFile>({
+  key: UPLOAD_LIST_KEY,
+  refreshOnInit: false,
+  // The queue is one page.
+  end: () => true,
+  fetch: async () => ({ list: await loadQueue() }),
+});
+
+function initState(_a: unknown, ctx: C): void {
+  // Answers change the rows only while the screen is open; the uploads go on without it.
+  unsubscribe.set(ctx, onVideoChange((v) => ctx.dispatch(UploadActionCreator.changed(v))));
+  const v = ctx.state.video;
+  if (v) void enqueue({ ...v }).catch(logged('upload'));
+  setTimeout(() => {
+    if (!ctx.disposed) ctx.dispatch(ListActionCreator.refresh());
+  }, FIRST_LOAD_DELAY);
+}
+
+async function resend(ctx: C, v: VideoFile, title: '续传' | '重传'): Promise<void> {
+  if (!(await askUpload(ctx.nav, title, `是否${title}文件?`))) return;
+  // A copy becomes the one record of this run: every answer changes it and writes it.
+  void segmentationFile({ ...v }).catch(logged('upload'));
+}
+
+async function remove(ctx: C, v: VideoFile): Promise<void> {
+  if (!(await askUpload(ctx.nav, '删除', '是否删除该记录与文件?'))) return;
+  void removeVideo(v).catch(logged('video removal'));
+  ctx.dispatch(UploadActionCreator.removed(v.id));
+}
+
+export const effect = combineEffects<UploadState>(list, {
+  [Lifecycle.initState]: initState,
+  [Lifecycle.dispose]: (_a, ctx) => unsubscribe.get(ctx)?.(),
+  [UploadAction.resume]: (a: Action<VideoFile>, ctx) => resend(ctx, a.payload, '续传'),
+  [UploadAction.restart]: (a: Action<VideoFile>, ctx) => resend(ctx, a.payload, '重传'),
+  [UploadAction.remove]: (a: Action<VideoFile>, ctx) => remove(ctx, a.payload),
+});

@@ -1,0 +1,13 @@
+import { initListState, type ListState } from '../../framework/list';
+import type { VideoFile } from '../../model/video_file';
+
+export interface UploadState {
+  /** The recording handed over by the recording screen; null when opened from the apps tab. */
+  video: VideoFile | null;
+  listState: ListState<VideoFile>;
+}
+
+export function initState(args: Record<string, any> | undefined): UploadState {
+  const v = args?.video;
+  return { video: v && typeof v === 'object' ? (v as VideoFile) : null, listState: initListState<VideoFile>() };
+}

@@ -1,0 +1,141 @@
+import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { startApp, type AppEnv } from './support/env';
+import { eventually, expect } from './support/expect';
+import type { VideoState } from '../../devserver/routes/video';
+import { question, recordingScreen, toast, uploadScreen } from './pages/video';
+
+// The recording screen with the declaration read aloud, and the upload queue it hands
+// the video to, against the stand-in's chunk receiver.
+
+const PATH = '/mobile/playVideo/uploadVideoInfo';
+const MIB = 1048576;
+
+let app: AppEnv;
+beforeAll(async () => {
+  app = await startApp();
+  await app.signIn();
+});
+afterAll(() => app?.close());
+beforeEach(() => app.server.reset());
+
+type Fakes = { recorder: Array<{ method: string; args: unknown[] }>; speech: Array<{ method: string; text?: string }> };
+const fakes = (o: Record<string, unknown> = {}): Promise<Fakes> => app.page.evaluate((x) => (window as any).__e2e.videoFakes(x), o);
+const joined = () => (app.server.state.video as VideoState).joined;
+/** What the fake recorder writes: every position told apart. */
+function recorded(size: number): Buffer {
+  const b = Buffer.alloc(size);
+  for (let i = 0; i < size; i++) b[i] = (i * 31 + (i >> 11)) & 255;
+  return b;
+}
+const field = (fields: Array<[string, string]>, k: string) => fields.find(([n]) => n === k)?.[1];
+
+async function recordOne(name: string): Promise<string> {
+  const person = (app.server.state.archive.people as Array<{ pkId: number }>)[0];
+  await app.open('FrequencyPage', { id: person.pkId, name });
+  const s = recordingScreen(app.page);
+  await expect(s.preview).toBeVisible();
+  // No document yet: the drawer opens instead.
+  await s.record.click();
+  await expect(toast(app.page, '请先选择文书.')).toBeVisible();
+  await expect(s.drawer).toBeVisible();
+  await expect(s.node('矫正文书')).toBeVisible();
+  await app.shot('frequency-drawer');
+  await s.open('11').click();
+  await s.node('社区矫正宣告书').click();
+  await expect(question(app.page).root).toContainText('是否选择社区矫正宣告书?');
+  await question(app.page).yes.click();
+  await expect(s.drawer).toHaveCount(0);
+  await s.record.click();
+  await expect(s.stop).toBeVisible();
+  await app.shot('frequency-recording');
+  await s.stop.click();
+  await expect(toast(app.page, '文件保存在:/browser/files/')).toBeVisible();
+  const calls = await fakes();
+  const start = calls.recorder.filter((c) => c.method === 'startRecording').pop()!;
+  return String(start.args[0]);
+}
+
+describe('video recording and the upload queue', () => {
+  test('a 2.5 MiB recording with the declaration read aloud goes up in three chunks and is joined into the original', async () => {
+    await fakes({ size: 2.5 * MIB });
+    const path = await recordOne('张 三/1');
+    // The name is reduced to safe characters in the file name; Chinese stays as it is.
+    vexpect(path).toMatch(/^\/browser\/files\/张_三_1_\d+\.mp4$/);
+    const { speech } = await fakes();
+    vexpect(speech[0]?.method).toBe('speak');
+    vexpect(speech[0]?.text).toContain('我自愿接受社区矫正');
+    vexpect(speech.some((c) => c.method === 'stop')).toBe(true);
+
+    await recordingScreen(app.page).upload.click();
+    const q = uploadScreen(app.page);
+    const name = path.split('/').pop()!;
+    await eventually(() => joined()[name] !== undefined, 'video joined');
+    const reqs = app.server.requestsTo(PATH).sort((a, b) => Number(field(a.fields, 'chunk')) - Number(field(b.fields, 'chunk')));
+    vexpect(reqs.map((r) => r.fields.map(([k, v]) => (k === 'aPk' || k === 'fileName' ? k : `${k}=${v}`)))).toEqual(
+      [0, 1, 2].map((i) => ['aPk', `chunk=${i}`, 'chunkTotal=3', `size=${i < 2 ? MIB : MIB / 2}`, `position=${i * MIB}`, `totalSize=${2.5 * MIB}`, 'fileName', 'pageKey=XGSSFJ']),
+    );
+    vexpect(reqs.every((r) => field(r.fields, 'fileName') === name)).toBe(true);
+    vexpect(Buffer.compare(joined()[name], recorded(2.5 * MIB))).toBe(0);
+    await expect(q.row(name).getByTestId('upload-done')).toBeVisible();
+    await expect(q.button(name, '重传')).toBeVisible();
+    await app.shot('upload-queue');
+
+    // After a reload the queue shows the stored row and its state.
+    await app.load();
+    await app.signIn();
+    await app.open('UploadPage', {});
+    const again = uploadScreen(app.page);
+    await expect(again.row(name).getByTestId('upload-done')).toBeVisible();
+    await again.button(name, '删除').click();
+    await expect(question(app.page).root).toContainText('是否删除该记录与文件?');
+    await question(app.page).yes.click();
+    await expect(again.row(name)).toHaveCount(0);
+    await app.back();
+  });
+
+  test('a failed chunk shows the cross and "续传" sends only it; "重传" sends all', async () => {
+    await fakes({ size: 2 * MIB + 100 });
+    const path = await recordOne('李四');
+    const name = path.split('/').pop()!;
+    app.server.script(PATH, { status: 500 });
+    await recordingScreen(app.page).upload.click();
+    const q = uploadScreen(app.page);
+    await expect(q.row(name).getByTestId('upload-failed')).toBeVisible();
+    await eventually(() => app.server.requestsTo(PATH).length === 3, 'three chunks tried');
+    const failed = field(app.server.requestsTo(PATH)[0].fields, 'chunk');
+
+    await q.button(name, '续传').click();
+    await expect(question(app.page).root).toContainText('是否续传文件?');
+    await question(app.page).yes.click();
+    await expect(q.row(name).getByTestId('upload-done')).toBeVisible();
+    vexpect(app.server.requestsTo(PATH).slice(3).map((r) => field(r.fields, 'chunk'))).toEqual([failed]);
+    vexpect(Buffer.compare(joined()[name], recorded(2 * MIB + 100))).toBe(0);
+
+    await q.button(name, '重传').click();
+    await question(app.page).yes.click();
+    await eventually(() => app.server.requestsTo(PATH).length === 7, 'every chunk again');
+    await expect(q.row(name).getByTestId('upload-done')).toBeVisible();
+    await q.button(name, '删除').click();
+    await question(app.page).yes.click();
+    await expect(q.rows).toHaveCount(0);
+    await app.back();
+  });
+
+  test('without a camera, or with one that fails, the screen says so; "上传" asks for a recording first', async () => {
+    await fakes({ noCamera: true });
+    const person = (app.server.state.archive.people as Array<{ pkId: number }>)[0];
+    await app.open('FrequencyPage', { id: person.pkId, name: '王五' });
+    const s = recordingScreen(app.page);
+    await expect(toast(app.page, '相机获取失败.')).toBeVisible();
+    await expect(s.failed).toBeVisible();
+    await s.upload.click();
+    await expect(toast(app.page, '请先录制视频.')).toBeVisible();
+    await app.back();
+    await fakes({ noCamera: false, failCamera: true });
+    await app.open('FrequencyPage', { id: person.pkId, name: '王五' });
+    await expect(toast(app.page, '视频录制出错')).toBeVisible();
+    await expect(recordingScreen(app.page).failed).toBeVisible();
+    await fakes({ failCamera: false });
+    await app.back();
+  });
+});
