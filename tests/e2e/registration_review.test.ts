@@ -124,5 +124,9 @@ describe('officer reviews', () => {
     ]);
     await expect(ui.loading('正在复核...')).toHaveCount(0);
     vexpect(forms()).toHaveLength(1);
+    // The remark typed for the row is still there when its dialog opens again.
+    await ui.button(1, '审核').click();
+    await expect(dialog()).toBeVisible();
+    vexpect(await dialog().locator('textarea').first().inputValue()).toBe('  ');
   });
 });
