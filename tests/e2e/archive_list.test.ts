@@ -172,7 +172,10 @@ describe('supervisee picker', () => {
     await app.signIn();
     await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
     await ui.button(0, '视频').click();
-    await expect(app.page.getByTestId('placeholder-args')).toHaveText('{"id":5001,"name":"王伟"}');
+    // The recording screen of that supervisee asks for the declaration to read aloud.
+    await expect(app.page.getByTestId('frequency-page')).toBeVisible();
+    await eventually(() => app.server.requestsTo('/mobile/playVideo/getPageKeyInfo').length === 1, 'declaration asked');
+    vexpect(app.server.requestsTo('/mobile/playVideo/getPageKeyInfo')[0].fields).toEqual([['pkId', '5001'], ['pageKey', 'XGSSFJ']]);
   });
 
   test('the back key returns nothing', async () => {
