@@ -103,6 +103,28 @@ describe('chunked upload', () => {
     expect((await stored(video.id!))?.status).toBe(2);
   });
 
+  test('chunks go concurrently but at most three at a time', async () => {
+    const { video } = recording(8 * CHUNK_SIZE, 1767000000004);
+    let inFlight = 0;
+    let most = 0;
+    region.server.script(
+      PATH,
+      async () => {
+        most = Math.max(most, ++inFlight);
+        await new Promise((r) => setTimeout(r, 40));
+        inFlight--;
+        return { code: 0, data: null, message: '分片上传成功' };
+      },
+      { times: 8 },
+    );
+    await enqueue(video);
+    expect(region.server.requestsTo(PATH)).toHaveLength(8);
+    expect(most).toBe(3);
+    // All accepted, no join answer: the record stays at status 0, complete.
+    const row = await stored(video.id!);
+    expect([row?.status, Number(row?.percent)]).toEqual([0, 1]);
+  });
+
   test('"删除" removes the row and the file; a late answer changes nothing', async () => {
     const { video } = recording(CHUNK_SIZE, 1767000000003);
     region.server.script(PATH, { status: 200, delay: 200, body: JSON.stringify({ code: 0, data: null, message: '成功合成上传视频' }) });
