@@ -208,6 +208,19 @@ describe('programme editor', () => {
     await expect(ui.row(9).getByTestId('program-item-status')).toHaveText('待审核');
   });
 
+  test('the text field takes no typing until the programme has come, so its text never replaces the typed one', async () => {
+    const programme = holdAnswer(app.server, `${P}solutionInfo`);
+    await app.open('page/program_add', { id: 6109 });
+    await programme.arrived;
+    const field = app.page.locator('.program-add').last().getByTestId('program-field').locator('textarea').first();
+    await expect(field).toHaveAttribute('readonly', '');
+    programme.release();
+    await eventually(async () => (await field.inputValue()).startsWith('一、加强思想教育'), 'the text');
+    vexpect(await field.isEditable()).toBe(true);
+    await field.fill('改写的方案');
+    vexpect(await field.inputValue()).toBe('改写的方案');
+  });
+
   test('a refused save keeps the editor and its text; no submission follows', async () => {
     await app.open('page/program_add', { id: 6109 });
     const editor = app.page.locator('.program-add').last();
