@@ -150,6 +150,8 @@ describe('labels of the evaluation', () => {
     await expect(page().getByTestId('label-chip')).toHaveCount(2);
     await page().getByTestId('label-add').click();
     await expect(app.page.getByTestId('label-dialog')).toHaveCount(0);
+    // Nor is "生成" offered before every load it depends on has come.
+    await expect(generateButton()).toHaveCount(0);
     catalogue.release();
     await expect(generateButton()).toBeVisible();
     await page().getByTestId('label-add').click();
