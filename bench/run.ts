@@ -71,5 +71,12 @@ const { runListOpening } = await import('./list_opening');
 const lists = await runListOpening();
 printFigures(`A list's first opening, production build, Chromium at 4x CPU (median of ${RUNS} interleaved runs)`, lists);
 
-const failed = [...decrypt, ...startup, ...lists].filter((f) => !f.holds);
+const { runUpload } = await import('./upload');
+const uploads = await runUpload();
+printFigures('Video upload over loopback (median of interleaved runs)', uploads);
+
+const failed = [...decrypt, ...startup, ...lists, ...uploads].filter((f) => !f.holds);
 console.log(failed.length ? `\n${failed.length} goal(s) not met: ${failed.map((f) => f.name).join('; ')}` : '\nEvery goal holds.');
+
+// Handles of the clients (keep-alive sockets, timers) must not keep the run alive.
+process.exit(0);
