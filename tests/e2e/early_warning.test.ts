@@ -3,6 +3,7 @@ import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { earlyScreens, rightsUnder } from './pages/early_warning';
 import { routes } from '../../devserver/routes/early_warning';
+import { holdAnswer } from './support/hold';
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof earlyScreens>;
@@ -67,10 +68,11 @@ describe('early-warning list', () => {
     await expect(ui.dialog).toBeVisible();
     vexpect(app.server.requestsTo(HANDLE)).toHaveLength(0);
     await ui.opinion.fill('已电话核实');
-    app.server.script(HANDLE, { delay: 400, body: JSON.stringify({ code: 0, message: '', data: null }) });
+    const handled = holdAnswer(app.server, HANDLE, { reply: () => ({ code: 0, message: '', data: null }) });
     const releaseList = hold(LIST);
     await ui.dialogButton('确定').click();
     await expect(ui.loading).toContainText('正在处理...');
+    handled.release();
     await expect(ui.toast('操作成功')).toBeVisible();
     // Until the held reload brings the new state, the processed row offers nothing more.
     await eventually(() => queries(LIST).length === 2, 'reload asked');

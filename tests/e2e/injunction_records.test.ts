@@ -1,9 +1,8 @@
 import { describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
-import { raw, type Handler } from '../../devserver/server';
-import { routes as injunctionRoutes } from '../../devserver/routes/injunction';
 import { rightsOf, shanghaiToday, workflowDetail, workflowForm, workflowScreens } from './pages/praise';
+import { holdAnswer } from './support/hold';
 
 const VIOLATIONS = '/mobile/breachInfo/query';
 const EVIDENCE = '/mobile/obtainEvidence/query';
@@ -127,10 +126,10 @@ describe('evidence list, detail and form', () => {
     await expect(form.photo.locator('img')).toHaveAttribute('src', /^blob:/);
     await app.shot('evidence-add');
 
-    const held: Handler = async (req, state, ctx) => raw({ delay: 800, body: JSON.stringify(await injunctionRoutes[ADD](req, state, ctx)) });
-    app.server.script(ADD, held);
+    const held = holdAnswer(app.server, ADD);
     await form.save.click();
     await expect(form.loading).toHaveText('正在保存...');
+    held.release();
     await expect(form.toast('保存成功')).toBeVisible();
     // Closed together with its loading dialog, without a wait.
     const names = (await app.page.evaluate(() => (window as any).__e2e.routeNames())) as string[];

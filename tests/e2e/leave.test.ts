@@ -4,6 +4,7 @@ import { startApp, type AppEnv } from './support/env';
 import { ok, raw, type DevRequest } from '../../devserver/server';
 import { routes as leaveRoutes } from '../../devserver/routes/leave';
 import { leaveScreens, rightsFor } from './pages/leave';
+import { holdAnswer } from './support/hold';
 
 const QUERY = '/mobile/goOut/query';
 const MENU = 'MENU_GOOUT_EXAMINATION';
@@ -132,9 +133,10 @@ describe('leave row actions', () => {
     await ui.formBox.uncheck();
     await ui.formBox.check();
     await app.shot('leave-review-dialog');
-    app.server.script('/mobile/goOut/examine', { delay: 600, body: JSON.stringify(ok(null)) });
+    const reviewed = holdAnswer(app.server, '/mobile/goOut/examine', { reply: () => ok(null) });
     await ui.reviewButton('同意').click();
     await expect(ui.loading('正在审核...')).toBeVisible();
+    reviewed.release();
     await expect(ui.toast('操作成功')).toBeVisible();
     const [req] = app.server.requestsTo('/mobile/goOut/examine');
     vexpect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
@@ -357,9 +359,10 @@ describe('leave request form', () => {
     await expect(ui.form.getByTestId('picture-item').locator('img')).toHaveAttribute('src', /^blob:/);
     await app.shot('leave-add-form');
 
-    app.server.script('/mobile/goOut/adddata', { delay: 500, body: JSON.stringify(ok(null, '新增成功')) });
+    const added = holdAnswer(app.server, '/mobile/goOut/adddata', { reply: () => ok(null, '新增成功') });
     await ui.confirm.click();
     await expect(ui.loading('正在新增...')).toBeVisible();
+    added.release();
     await expect(ui.toast('保存成功')).toBeVisible();
     const [req] = app.server.requestsTo('/mobile/goOut/adddata');
     vexpect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
