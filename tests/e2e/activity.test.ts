@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } fr
 import { expect, eventually } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
 import { holdAnswer } from './support/hold';
-import { raw } from '../../devserver/server';
+import { fail, raw } from '../../devserver/server';
 import { routes as activityRoutes } from '../../devserver/routes/activity';
 import { activityScreens } from './pages/activity';
 import { checkPickerScreen } from './pages/check_archives';
@@ -270,9 +270,27 @@ describe('activity editor', () => {
     await ui.editorRow('活动地点').click();
     await ui.place('滨河公园志愿服务站').click();
     await ui.editorInput('内容描述').fill('社区普法宣传');
+    // A refused save shows the server's words; the editor stays with every entry.
+    const ADD = '/mobile/massedActivities/addActivities';
+    app.server.script(ADD, () => fail('活动时间冲突'));
     await ui.save.click();
+    await expect(ui.toast('活动时间冲突')).toBeVisible();
+    await expect(ui.loading('正在保存...')).toHaveCount(0);
+    await expect(ui.editor).toBeVisible();
+    vexpect(await ui.editorInput('内容描述').inputValue()).toBe('社区普法宣传');
+    await expect(ui.editorItem('社矫机构')).toContainText(dept);
+    // One request per tap: a second tap while the save runs sends nothing.
+    const held = holdAnswer(app.server, ADD);
+    await ui.save.click();
+    await expect(ui.loading('正在保存...')).toBeVisible();
+    await held.arrived;
+    // The button under the dialog, found by its class: the dialog hides it from role queries.
+    await ui.editor.locator('.activity-add-save').evaluate((b) => (b as HTMLButtonElement).click());
+    held.release();
     await expect(ui.toast('保存成功')).toBeVisible();
-    const [req] = app.server.requestsTo('/mobile/massedActivities/addActivities');
+    await expect(ui.editor).toHaveCount(0);
+    vexpect(app.server.requestsTo(ADD)).toHaveLength(2);
+    const req = app.server.requestsTo(ADD)[1];
     const sent = req.fields.filter(([k]) => /^(archivePks|deptPks)\[/.test(k));
     vexpect(sent).toEqual([['deptPks[0]', '12']]);
     vexpect(Object.fromEntries(req.fields)).toMatchObject({ placePk: '42', address: '演示市滨河路12号', content: '社区普法宣传' });
