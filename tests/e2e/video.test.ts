@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { startApp, type AppEnv } from './support/env';
 import { eventually, expect } from './support/expect';
-import type { VideoState } from '../../devserver/routes/video';
+import { routes, type VideoState } from '../../devserver/routes/video';
 import { question, recordingScreen, toast, uploadScreen } from './pages/video';
 
 // The recording screen with the declaration read aloud, and the upload queue it hands
@@ -118,6 +118,59 @@ describe('video recording and the upload queue', () => {
     await q.button(name, '删除').click();
     await question(app.page).yes.click();
     await expect(q.rows).toHaveCount(0);
+    await app.back();
+  });
+
+  test('the app going to the background ends the recording with the camera, which opens again on return; uploads go on when the queue closes', async () => {
+    await fakes({ size: 2 * MIB });
+    const person = (app.server.state.archive.people as Array<{ pkId: number }>)[0];
+    const path = await recordOne('赵六');
+    const s = recordingScreen(app.page);
+    await s.record.click();
+    await expect(s.stop).toBeVisible();
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      app.page.evaluate((v) => {
+        Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    const before = (await fakes()).recorder.length;
+    await setVisibility('hidden');
+    await setVisibility('visible');
+    await expect(s.record).toBeVisible();
+    vexpect((await fakes()).recorder.slice(before).map((c) => c.method)).toEqual(['release', 'initialize']);
+    // The second recording ended with the camera, unfinished: nothing to hand over.
+    await s.upload.click();
+    await expect(toast(app.page, '请先录制视频.')).toBeVisible();
+    await app.back();
+    vexpect(path).toContain('赵六');
+
+    // A queue closed while its chunks are held back still finishes the upload.
+    const name = `queued_${Date.now()}.mp4`;
+    await app.page.evaluate(async ([n, size]) => {
+      const bytes = new Uint8Array(size);
+      const db: IDBDatabase = await new Promise((resolve, reject) => {
+        const r = indexedDB.open('pellumar-videos', 1);
+        r.onupgradeneeded = () => r.result.createObjectStore('files');
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+      await new Promise((resolve) => {
+        const t = db.transaction('files', 'readwrite');
+        t.objectStore('files').put(new Blob([bytes]), `/browser/files/${n}`);
+        t.oncomplete = resolve;
+      });
+    }, [name, MIB + 5] as const);
+    // Every chunk is held a moment before the stand-in's receiver takes it.
+    app.server.script(PATH, async (req, st, ctx) => (await new Promise((r) => setTimeout(r, 400)), routes[PATH](req, st, ctx)), { times: 2 });
+    await app.open('UploadPage', { video: { id: Date.now(), pkId: person.pkId, path: `/browser/files/${name}`, chunk: '', name, length: String(MIB + 5), percent: '0', status: 0, type: 'RJGZS' } });
+    await eventually(() => app.server.requestsTo(PATH).length >= 1, 'first chunk sent');
+    await app.back();
+    vexpect(joined()[name]).toBeUndefined();
+    await eventually(() => joined()[name] !== undefined, 'joined after the queue closed');
+    await app.open('UploadPage', {});
+    await expect(uploadScreen(app.page).row(name).getByTestId('upload-done')).toBeVisible();
+    await uploadScreen(app.page).button(name, '删除').click();
+    await question(app.page).yes.click();
     await app.back();
   });
 
