@@ -116,6 +116,11 @@ describe('activity detail and bases', () => {
     vexpect(Math.abs(marker.position.latitude - 39.9042)).toBeLessThan(0.02);
     vexpect(Math.abs(marker.position.longitude - 116.4074)).toBeGreaterThan(0.005);
     await app.shot('activity-detail');
+    // A photo opens the full picture under the activity's title.
+    await ui.record.locator('.activity-tile').nth(1).click();
+    const image = app.page.getByTestId('image-page');
+    await expect(image.locator('.my-app-bar-title')).toHaveText('助矫活动');
+    await expect(image.getByTestId('image-page-picture')).toBeVisible();
   });
 
   test('a detail that arrives after the map is ready still gets its marker; a reload draws it afresh', async () => {
