@@ -7,6 +7,7 @@ import { routes as activityRoutes } from '../../devserver/routes/activity';
 import { activityScreens } from './pages/activity';
 import { checkPickerScreen } from './pages/check_archives';
 import { deptListScreen } from './pages/dept_list';
+import { rightsFor } from './pages/activity_people';
 
 const LIST = '/mobile/massedActivities/list';
 const BARE = 'pkId&aPk&name&labourDateStart&labourDateEnd';
@@ -51,6 +52,21 @@ describe('activity lists', () => {
     await ui.tab('已结束').click();
     await eventually(() => listQueries().some((q) => /&status=3(&|$)/.test(q)), 'ended');
     await expect(ui.rows('finished')).toHaveCount(5);
+  });
+
+  test('without the add and publish rights neither shows; a row tap opens its detail', async () => {
+    await app.signIn({ authority: rightsFor('MENU_ACTIVITY_CORRECTION', [116]) });
+    await openArea();
+    await expect(ui.row('法治教育讲座')).toBeVisible();
+    // Rows drawn again after a reload, when the rights have surely been read.
+    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activities_all'));
+    await eventually(() => listQueries().length >= 2, 'the reload');
+    await expect(ui.list('all').getByTestId('list-refreshing')).toHaveCount(0);
+    vexpect(await ui.add.count()).toBe(0);
+    vexpect(await ui.list('all').getByRole('button', { name: '发布' }).count()).toBe(0);
+    await ui.row('社区环境清洁').locator('.activity-item-name').click();
+    await expect(ui.header).toContainText('进行中');
+    vexpect(app.server.requestsTo('/mobile/massedActivities/activitiesDetail')[0].rawQuery).toMatch(/^pkId=901(&|$)/);
   });
 
   test('publishing asks first, sends the app channel, shows its progress, and reloads 全部', async () => {
