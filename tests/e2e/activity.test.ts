@@ -2,8 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } fr
 import { expect, eventually } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
 import { holdAnswer } from './support/hold';
-import { fail, raw } from '../../devserver/server';
-import { routes as activityRoutes } from '../../devserver/routes/activity';
+import { fail } from '../../devserver/server';
 import { activityScreens } from './pages/activity';
 import { checkPickerScreen } from './pages/check_archives';
 import { deptListScreen } from './pages/dept_list';
@@ -73,11 +72,13 @@ describe('activity lists', () => {
     await openArea();
     await ui.row('法治教育讲座').getByRole('button', { name: '发布' }).click();
     await expect(ui.releaseDialog).toContainText('活动发布后无法修改，确认要现在发布？');
-    app.server.script('/mobile/massedActivities/release', async (req, state, ctx) => raw({ delay: 600, body: JSON.stringify(await activityRoutes['/mobile/massedActivities/release'](req, state, ctx)) }));
+    const release = holdAnswer(app.server, '/mobile/massedActivities/release');
     const before = app.server.requestsTo(LIST).length;
     const reload = holdAnswer(app.server, LIST);
     await ui.dialogButton('确定').click();
     await expect(ui.loading('正在发布...')).toBeVisible();
+    await release.arrived;
+    release.release();
     await expect(ui.toast('发布成功')).toBeVisible();
     // Published: until the reload brings the new status the row offers no second release.
     await reload.arrived;
