@@ -55,8 +55,8 @@ function demoBacklog() {
 
 export function seed() {
   return {
-    remind: { wctx: 3, qmdj: MONTH_COUNTS.qmdj, bdtx: 2, jgxx: 5 },
-    sign: { qrqd: 18, qrwqd: 3, jrwqd: 6 },
+    remind: { wctx: 3, qmdj: MONTH_COUNTS.qmdj, bdtx: 11, jgxx: 5 },
+    sign: { qrqd: 18, qrwqd: 4, jrwqd: 13 },
     backlog: demoBacklog(),
     /** Sign-ins of the pre-trial pages, as they arrived. */
     pretrialLogins: [] as Array<{ orgCode: string | null; uids: string | null; password: string | null; loginType: string | null; ok: boolean }>,

@@ -33,7 +33,7 @@ describe('dashboard', () => {
     await expect(d.counterCount('本月入矫')).toHaveText('25');
     await expect(d.counterCount('本月解矫')).toHaveText('12');
     await expect(d.dividers).toHaveCount(2);
-    for (const [label, n] of [['报到提醒', '2'], ['外出提醒', '3'], ['期满待解', '4'], ['警告信息', '5'], ['脱失告警', '12'], ['特区告警', '15'], ['越界告警', '37'], ['手环告警', '23'], ['昨日未完成', '3'], ['今日未完成', '6']]) {
+    for (const [label, n] of [['报到提醒', '11'], ['外出提醒', '3'], ['期满待解', '4'], ['警告信息', '5'], ['脱失告警', '12'], ['特区告警', '15'], ['越界告警', '37'], ['手环告警', '23'], ['昨日未完成', '4'], ['今日未完成', '13']]) {
       await expect(d.tileCount(label)).toHaveText(n);
     }
     const order = await d.section('签到').locator('[data-testid^="home-tile-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
@@ -50,7 +50,7 @@ describe('dashboard', () => {
     await expect(d.section('告警').locator('[data-testid^="home-tile-"]')).toHaveCount(0);
     await expect(d.section('提醒')).toHaveCount(0);
     await expect(d.tile('警告信息')).toHaveCount(0);
-    await expect(d.tileCount('今日未完成')).toHaveText('6');
+    await expect(d.tileCount('今日未完成')).toHaveText('13');
     await expect(d.tile('昨日未完成')).toHaveCount(0);
     for (const p of COUNT_PATHS) vexpect(app.server.requestsTo(p)).toHaveLength(1);
   });
@@ -70,14 +70,14 @@ describe('dashboard', () => {
     await d.tile('报到提醒').click();
     await eventually(async () => (await app.page.evaluate(() => (window as any).__e2e.routeNames() as string[])).length > 2, 'list opened');
     await app.back();
-    await expect(d.tileCount('报到提醒')).toHaveText('2');
+    await expect(d.tileCount('报到提醒')).toHaveText('11');
     vexpect(app.server.requestsTo('/mobile/homepage/remindInfo')).toHaveLength(2);
   });
 
   test('until the population counts come, "在矫人数" and the banner counters show only the loading look', async () => {
     const held = holdAnswer(app.server, '/mobile/homepage/commonInfo', { reply: () => ({ code: 0, message: 'ok', data: { zjrs: 27, byrj: 25, byjj: 12 } }) });
     const d = await openDashboard(ALL);
-    await expect(d.tileCount('报到提醒')).toHaveText('2');
+    await expect(d.tileCount('报到提醒')).toHaveText('11');
     for (const label of ['在矫人数', '矫正中止', '本月入矫', '本月解矫']) {
       await expect(d.counter(label)).toHaveText('正在加载中...');
       await expect(d.counter(label).getByTestId('home-loading')).toBeVisible();
