@@ -51,6 +51,19 @@ describe('activity lists', () => {
     await ui.tab('已结束').click();
     await eventually(() => listQueries().some((q) => /&status=3(&|$)/.test(q)), 'ended');
     await expect(ui.rows('finished')).toHaveCount(5);
+    // A swipe to the right goes back one tab; a swipe beyond the first tab stays.
+    const body = app.page.getByTestId('focus-activities').locator('> .focus-body');
+    const swipe = async (dx: number) => {
+      await body.dispatchEvent('pointerdown', { clientX: 180, clientY: 400, pointerId: 1, isPrimary: true });
+      await body.dispatchEvent('pointerup', { clientX: 180 + dx, clientY: 410, pointerId: 1, isPrimary: true });
+    };
+    await swipe(150);
+    await expect(app.page.locator('.focus-tab.active')).toHaveText('进行中');
+    await swipe(150);
+    await swipe(150);
+    await expect(app.page.locator('.focus-tab.active')).toHaveText('全部');
+    await swipe(-150);
+    await expect(app.page.locator('.focus-tab.active')).toHaveText('进行中');
   });
 
   test('without the add and publish rights neither shows; a row tap opens its detail', async () => {

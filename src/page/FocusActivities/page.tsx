@@ -16,6 +16,9 @@ export interface FocusActivitiesState {
   index: number;
 }
 
+/** The sideways distance, in pixels, that counts as a swipe. */
+const SWIPE = 60;
+
 const A = { setRights: 'focus/setRights', addClick: 'focus/addClick', tab: 'focus/tab' } as const;
 
 function FocusActivitiesView({ state, dispatch }: ViewProps<FocusActivitiesState>) {
@@ -35,10 +38,27 @@ function FocusActivitiesView({ state, dispatch }: ViewProps<FocusActivitiesState
       ))}
     </div>
   );
+  // A sideways swipe over the lists moves to the neighbouring tab, as a tap on its caption does.
+  const swipe = React.useRef<{ x: number; y: number } | null>(null);
+  const onPointerUp = (e: React.PointerEvent) => {
+    const from = swipe.current;
+    swipe.current = null;
+    if (!from) return;
+    const dx = e.clientX - from.x;
+    const dy = e.clientY - from.y;
+    if (Math.abs(dx) < SWIPE || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    const next = state.index + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < state.tabs.length) dispatch(action(A.tab, next));
+  };
   return (
     <div className="screen" data-testid="focus-activities">
       {MyAppBar.defaultAppBar('助矫活动', { actions: add ? [add] : [], preBottomFrom: tabs })}
-      <div className="focus-body">
+      <div
+        className="focus-body"
+        onPointerDown={(e) => (swipe.current = { x: e.clientX, y: e.clientY })}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => (swipe.current = null)}
+      >
         {lists.map((l, i) => (
           <div key={i} className={i === state.index ? 'focus-body' : 'hidden'}>
             {l}
