@@ -176,6 +176,17 @@ describe('activity detail and bases', () => {
     vexpect(calls!.lastIndexOf('clearMap')).toBeLessThan(calls!.lastIndexOf('addMarkers'));
   });
 
+  test('a reload whose answer cannot be read says 系统错误. and keeps the detail shown', async () => {
+    const DETAIL = '/mobile/massedActivities/activitiesDetail';
+    await app.open('ActivityDetailPage', { activity_id: 901 });
+    await expect(ui.header).toContainText('进行中');
+    app.server.script(DETAIL, () => ({ code: 0, message: 'ok', data: { pkId: 901, status: 1, tMassedActivitiesPlace: ['not a record'] } }));
+    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activity_detail'));
+    await expect(ui.toast('系统错误.')).toBeVisible();
+    await expect(ui.header).toContainText('进行中');
+    await expect(ui.record).toContainText('活动顺利开展。');
+  });
+
   test('a detail whose base has 0,0 draws nothing; an ended one names its end', async () => {
     await app.open('ActivityDetailPage', { activity_id: 905 });
     await expect(ui.header).toContainText('未发布');
