@@ -66,6 +66,30 @@ describe('activity lists', () => {
     await expect(app.page.locator('.focus-tab.active')).toHaveText('进行中');
   });
 
+  test('paging: 全部 ends at the first empty page with its toast, 已结束 at its total without asking', async () => {
+    await openArea();
+    const toEnd = async (key: 'all' | 'finished') => {
+      const box = (await ui.list(key).boundingBox())!;
+      await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await app.page.mouse.wheel(0, 4000);
+    };
+    await toEnd('all');
+    await eventually(() => listQueries().some((q) => q.startsWith('pageSize=10&pageNum=2&')), 'page 2');
+    await expect(ui.rows()).toHaveCount(12);
+    await toEnd('all');
+    await eventually(() => listQueries().some((q) => q.startsWith('pageSize=10&pageNum=3&')), 'page 3');
+    await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
+    await expect(ui.list('all').getByTestId('list-footer')).toHaveText('已加载完成');
+    await expect(ui.rows()).toHaveCount(12);
+
+    await ui.tab('已结束').click();
+    await expect(ui.rows('finished')).toHaveCount(5);
+    const asked = listQueries().length;
+    await toEnd('finished');
+    await expect(ui.list('finished').getByTestId('list-footer')).toHaveText('已加载完成');
+    vexpect(listQueries().slice(asked).filter((q) => /&status=3(&|$)/.test(q) && q.includes('pageNum=2'))).toEqual([]);
+  });
+
   test('without the add and publish rights neither shows; a row tap opens its detail', async () => {
     await app.signIn({ authority: rightsFor('MENU_ACTIVITY_CORRECTION', [116]) });
     await openArea();
