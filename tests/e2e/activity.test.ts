@@ -6,7 +6,7 @@ import { fail } from '../../devserver/server';
 import { activityScreens } from './pages/activity';
 import { checkPickerScreen } from './pages/check_archives';
 import { deptListScreen } from './pages/dept_list';
-import { rightsFor } from './pages/activity_people';
+import { activityPeopleScreens, rightsFor } from './pages/activity_people';
 
 const LIST = '/mobile/massedActivities/list';
 const BARE = 'pkId&aPk&name&labourDateStart&labourDateEnd';
@@ -340,6 +340,14 @@ describe('activity editor', () => {
     await ui.editorRow('活动地点').click();
     await ui.place('滨河公园志愿服务站').click();
     await ui.editorInput('内容描述').fill('社区普法宣传');
+    // A landmark from the gallery replaces the placeholder; a cancelled pick keeps it.
+    const thumb = ui.editor.getByTestId('picture-item').locator('img');
+    await activityPeopleScreens(app).queueImages([{ name: 'landmark.jpg', size: 64, type: 'image/jpeg' }, null]);
+    await ui.editor.getByTestId('picture-item').click();
+    await expect(thumb).toHaveAttribute('src', /^blob:/);
+    await ui.editor.getByTestId('picture-item').click();
+    await app.page.waitForTimeout(200);
+    await expect(thumb).toHaveAttribute('src', /^blob:/);
     // A refused save shows the server's words; the editor stays with every entry.
     const ADD = '/mobile/massedActivities/addActivities';
     app.server.script(ADD, () => fail('活动时间冲突'));
@@ -364,5 +372,6 @@ describe('activity editor', () => {
     const sent = req.fields.filter(([k]) => /^(archivePks|deptPks)\[/.test(k));
     vexpect(sent).toEqual([['deptPks[0]', '12']]);
     vexpect(Object.fromEntries(req.fields)).toMatchObject({ placePk: '42', address: '演示市滨河路12号', content: '社区普法宣传' });
+    vexpect(req.files.map((x) => [x.field, x.filename, x.contentType])).toEqual([['file', 'landmark.jpg', 'application/octet-stream']]);
   });
 });
