@@ -299,6 +299,17 @@ describe('activity editor', () => {
     await expect(ui.row('周末清洁')).toBeVisible();
   });
 
+  test('types that fail to load are told and the type row keeps its hint; the times ask for a date first', async () => {
+    app.server.script('/mobile/massedActivities/massedActivitiesTypeList', () => fail('活动类型查询失败'));
+    await app.open('page/activity_add');
+    await expect(ui.toast('活动类型查询失败')).toBeVisible();
+    await expect(ui.editor.locator('.form-row', { hasText: '活动类型' })).toContainText('选择活动类型');
+    // The times need a date first.
+    await ui.editorItem('开始时间').click();
+    await expect(ui.toast('请先选择活动日期')).toBeVisible();
+    await expect(app.page.locator('.adm-picker')).toHaveCount(0);
+  });
+
   test('by organisation: the tapped department goes out as deptPks, the supervisees chosen by person stay unsent', async () => {
     await app.open('page/activity_add');
     await expect(ui.editor).toBeVisible();

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ActivityDetailData, ActivityListDataList, ActivityPlaceData, ActivityPlaceEntity, ActivityPlaceDataSysOrg, ActivityTypeData, ActivityTypeDataSysOrg } from '../../src/model/activity_entities';
-import { checkActivity, deptKey } from '../../src/page/ActivityAdd/validate';
+import { checkActivity, deptKey, timesInOrder } from '../../src/page/ActivityAdd/validate';
 import { tick, type ReleaseTicks } from '../../src/page/AllActivities/state';
 import { formatActivityType } from '../../src/page/AllActivities/ItemComponent/view';
 import { isRecord } from '../../src/page/ActivityDetail/view';
@@ -85,6 +85,12 @@ describe('activity editor checks', () => {
     ['radius 500 passes', { range: '500' }, null],
   ])('%s', (_n, patch, want) => {
     expect(checkActivity({ ...ok, ...patch }).error).toBe(want);
+  });
+
+  test('an end before the start is refused; an equal one is taken', () => {
+    expect(timesInOrder('09:00', '10:30')).toBe(true);
+    expect(timesInOrder('09:00', '09:00')).toBe(true);
+    expect(timesInOrder('10:30', '09:59')).toBe(false);
   });
 
   test('a department key is taken whole from the tree id; an id that is no key gives none', () => {
