@@ -119,5 +119,8 @@ export function setGallery(g: GalleryBridge | null): void {
   current = g;
 }
 
-// The e2e build hands tests the fake at once.
-if (__E2E__) gallery();
+// The e2e build hands tests the fake at once, and the scaling the real pickers use.
+if (__E2E__) {
+  gallery();
+  (window as unknown as { __e2eScaledPicture: typeof scaledPicture }).__e2eScaledPicture = scaledPicture;
+}

@@ -190,3 +190,30 @@ describe('activity record form', () => {
     vexpect(app.server.requestsTo(UPLOAD)[1].files).toHaveLength(1);
   });
 });
+
+describe('gallery pictures', () => {
+  test('a picked picture is scaled down to fit 720 x 960 as JPEG; a smaller one keeps its size', async () => {
+    const sizes = await app.page.evaluate(async () => {
+      const scale = (window as any).__e2eScaledPicture as (b: Blob, n: string) => Promise<{ data: Blob; name: string; size: number }>;
+      const picture = async (w: number, h: number) => {
+        const c = document.createElement('canvas');
+        c.width = w;
+        c.height = h;
+        c.getContext('2d')!.fillRect(0, 0, w, h);
+        return new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/png'));
+      };
+      const out = [];
+      for (const [w, h] of [[1440, 1200], [1000, 2400], [300, 200]]) {
+        const f = await scale(await picture(w, h), 'scene.png');
+        const bitmap = await createImageBitmap(f.data);
+        out.push([bitmap.width, bitmap.height, f.name, f.data.type, f.size === f.data.size]);
+      }
+      return out;
+    });
+    vexpect(sizes).toEqual([
+      [720, 600, 'scene.jpg', 'image/jpeg', true],
+      [400, 960, 'scene.jpg', 'image/jpeg', true],
+      [300, 200, 'scene.jpg', 'image/jpeg', true],
+    ]);
+  });
+});
