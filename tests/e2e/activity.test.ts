@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } fr
 import { expect, eventually } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
 import { holdAnswer } from './support/hold';
-import { fail } from '../../devserver/server';
+import { fail, raw } from '../../devserver/server';
 import { activityScreens } from './pages/activity';
 import { checkPickerScreen } from './pages/check_archives';
 import { deptListScreen } from './pages/dept_list';
@@ -88,6 +88,20 @@ describe('activity lists', () => {
     await toEnd('finished');
     await expect(ui.list('finished').getByTestId('list-footer')).toHaveText('已加载完成');
     vexpect(listQueries().slice(asked).filter((q) => /&status=3(&|$)/.test(q) && q.includes('pageNum=2'))).toEqual([]);
+  });
+
+  test('a 64-bit activity key goes back to the server exactly, to the detail and to the participants', async () => {
+    const KEY = '9007199254740993';
+    // Every tab's first page gets the one long-keyed activity, whichever asks first.
+    app.server.script(LIST, () => raw({ body: `{"code":0,"message":"ok","data":{"total":1,"list":[{"pkId":${KEY},"name":"长键活动","status":2}]}}` }), { times: 3 });
+    app.server.script('/mobile/massedActivities/activitiesDetail', () => raw({ body: `{"code":0,"message":"ok","data":{"pkId":${KEY},"name":"长键活动","status":2,"realNumber":1}}` }));
+    await app.open('FocusActivitiesPage');
+    await ui.row('长键活动').click();
+    await expect(ui.header).toContainText('进行中');
+    vexpect(app.server.requestsTo('/mobile/massedActivities/activitiesDetail')[0].rawQuery).toMatch(new RegExp(`^pkId=${KEY}(&|$)`));
+    await app.page.getByTestId('activity-personnel').last().click();
+    await eventually(() => app.server.requestsTo('/mobile/massedActivities/joinInfo').length === 1, 'the participants');
+    vexpect(app.server.requestsTo('/mobile/massedActivities/joinInfo')[0].rawQuery).toMatch(new RegExp(`^pkId=${KEY}(&|$)`));
   });
 
   test('without the add and publish rights neither shows; a row tap opens its detail', async () => {
