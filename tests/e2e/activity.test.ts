@@ -174,9 +174,13 @@ describe('activity detail and bases', () => {
     }
     await expect(ui.record).toContainText('活动顺利开展。');
     await expect(ui.record.locator('.activity-tile')).toHaveCount(5);
-    const markers = await eventually(async () => (await ui.mapCalls()).filter(([, m]) => m === 'addMarkers'), 'marker');
+    // An empty list would count as found: wait for the marker itself.
+    const markers = await eventually(async () => {
+      const m = (await ui.mapCalls()).filter(([, name]) => name === 'addMarkers');
+      return m.length ? m : null;
+    }, 'marker');
     vexpect(markers).toHaveLength(1);
-    const [marker] = markers[0][2];
+    const [marker] = markers![0][2];
     vexpect(marker.title).toBe('社区环境清洁');
     vexpect(marker.subtitle).toBe('演示市城南大道88号');
     // WGS-84 39.9042, 116.4074 converted to the map's coordinates: moved a few hundred metres.
@@ -212,6 +216,22 @@ describe('activity detail and bases', () => {
     // The old marker is cleared first: one marker on the map at a time.
     vexpect(calls!.lastIndexOf('clearMap')).toBeGreaterThan(calls!.indexOf('addMarkers'));
     vexpect(calls!.lastIndexOf('clearMap')).toBeLessThan(calls!.lastIndexOf('addMarkers'));
+  });
+
+  test.each([
+    ['android', 'assets/images/marker.png', ['活动地点']],
+    ['ios', 'marker.png', []],
+  ] as const)('on %s the marker icon is %s with the labels %j', async (platform, icon, labels) => {
+    await app.load({ platform });
+    await app.signIn();
+    await app.open('ActivityDetailPage', { activity_id: 901 });
+    const markers = await eventually(async () => {
+      const m = (await ui.mapCalls()).filter(([, name]) => name === 'addMarkers');
+      return m.length ? m : null;
+    }, 'marker');
+    vexpect(markers![0][2][0].icon).toBe(icon);
+    const texts = (await ui.mapCalls()).filter(([, m]) => m === 'addTexts').flatMap(([, , t]) => t.map((x: { text: string }) => x.text));
+    vexpect(texts).toEqual(labels);
   });
 
   test('a reload whose answer cannot be read says 系统错误. and keeps the detail shown', async () => {
