@@ -109,8 +109,9 @@ describe('activity lists', () => {
     await openArea();
     await expect(ui.row('法治教育讲座')).toBeVisible();
     // Rows drawn again after a reload, when the rights have surely been read.
+    const asked = listQueries().length;
     await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activities_all'));
-    await eventually(() => listQueries().length >= 2, 'the reload');
+    await eventually(() => listQueries().length > asked, 'the reload');
     await expect(ui.list('all').getByTestId('list-refreshing')).toHaveCount(0);
     vexpect(await ui.add.count()).toBe(0);
     vexpect(await ui.list('all').getByRole('button', { name: '发布' }).count()).toBe(0);
