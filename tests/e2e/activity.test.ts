@@ -109,6 +109,7 @@ describe('activity lists', () => {
     await openArea();
     await expect(ui.row('法治教育讲座')).toBeVisible();
     // Rows drawn again after a reload, when the rights have surely been read.
+    await eventually(() => listQueries().length >= 3, 'the three first pages');
     const asked = listQueries().length;
     await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activities_all'));
     await eventually(() => listQueries().length > asked, 'the reload');
