@@ -1,8 +1,7 @@
 import { describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
-import { raw, type Handler } from '../../devserver/server';
-import { routes as injunctionRoutes } from '../../devserver/routes/injunction';
+import { holdAnswer } from './support/hold';
 import { rightsOf, shanghaiToday, workflowDetail, workflowForm, workflowScreens } from './pages/praise';
 
 const LIST = '/mobile/goIn/goInList';
@@ -11,8 +10,6 @@ const ADD = '/mobile/goIn/addGoIn';
 
 const app = useApp({ freshEach: true });
 const ui = () => workflowScreens(app);
-const held = (h: Handler): Handler => async (req, state, ctx) => raw({ delay: 800, body: JSON.stringify(await h(req, state, ctx)) });
-
 type Rec = Record<string, any>;
 const records = (): Rec[] => app.server.state.injunction.goIns;
 
@@ -48,13 +45,14 @@ describe('injunction list and row steps', () => {
     // Beside three icons the whole period still fits on a phone's width.
     const bar = ui().row(2).getByTestId('workflow-bar-text');
     vexpect(await bar.evaluate((e) => [e.scrollWidth <= e.clientWidth, window.innerWidth])).toEqual([true, 360]);
-    app.server.script(REVIEW, held(injunctionRoutes[REVIEW]));
+    const review = holdAnswer(app.server, REVIEW);
     await ui().check(2).click();
     vexpect(await ui().tiles.allTextContents()).toEqual(['审核', '撤销']);
     await ui().tile(1).click();
     await expect(ui().opinionDialog).toContainText('审核');
     await ui().opinionButton('确认').click();
     await expect(ui().loading).toHaveText('正在审核...');
+    review.release();
     await expect(ui().toast('操作成功')).toBeVisible();
     vexpect(app.server.requestsTo(REVIEW)[0].fields).toEqual([
       ['pkId', String(records()[2].pkId)],
@@ -179,10 +177,13 @@ describe('injunction form', () => {
     await form().field('申请理由').fill('接送子女');
     await app.shot('injunction-add');
 
-    app.server.script(ADD, held(injunctionRoutes[ADD]));
+    const add = holdAnswer(app.server, ADD);
     await form().save.click();
     await expect(form().loading).toHaveText('正在新增...');
-    await form().save.dispatchEvent('click');
+    // A second tap while the save runs. The form lies under the dialog, hidden from the
+    // accessibility tree (so not found by its role); a DOM click still reaches its button.
+    await form().screen.locator('button', { hasText: '确定' }).first().evaluate((b: HTMLElement) => b.click());
+    add.release();
     await expect(form().toast('保存成功')).toBeVisible();
     await expect(form().screen).toHaveCount(0);
     const posts = app.server.requestsTo(ADD);
