@@ -74,12 +74,14 @@ async function runOnce(browser: Browser, t: Target, withKeys: boolean): Promise<
   await page.goto(t.url, { waitUntil: 'commit' });
   const state = () => page.evaluate(() => (window as unknown as { __bench?: { field: number; key: number } }).__bench ?? { field: -1, key: -1 });
   if (withKeys) {
-    // Trusted key presses, one after the other, until the field has taken one.
+    // Trusted key presses until the field has taken one.
     const until = Date.now() + 30000;
     while (Date.now() < until) {
       await cdp.send('Input.dispatchKeyEvent', { type: 'keyDown', key: 'a', code: 'KeyA', text: 'a', windowsVirtualKeyCode: 65 });
       await cdp.send('Input.dispatchKeyEvent', { type: 'keyUp', key: 'a', code: 'KeyA', windowsVirtualKeyCode: 65 });
       if ((await state()).key >= 0) break;
+      // About one key a frame, a fast typist's pace: a tighter loop floods the page with input.
+      await page.waitForTimeout(16);
     }
   } else {
     const until = Date.now() + 30000;
