@@ -24,5 +24,10 @@ export default defineConfig(({ mode }) => ({
     // E2E_DIST: several people building and testing in one tree each keep their own folder.
     outDir: mode === 'e2e' ? (process.env.E2E_DIST ?? 'dist-e2e') : 'dist',
     emptyOutDir: true,
+    // No <link rel="modulepreload"> for a lazy chunk's imports: inserting one link per
+    // import (two dozen for the sign-in's calls) was measured as a long task right after the
+    // form shows; the imports are fetched as the chunk asks for them (local files on phones).
+    // A chunk's CSS is still loaded with it.
+    modulePreload: false,
   },
 }));
