@@ -65,7 +65,11 @@ export class LazyEffect<S> {
   constructor(private readonly loader: () => Promise<EffectMap<S>>) {}
 
   load(): Promise<EffectMap<S>> {
-    return (this.loaded ??= this.loader());
+    // A chunk that could not be fetched is asked for again by the next screen built.
+    return (this.loaded ??= this.loader().catch((e) => {
+      this.loaded = null;
+      throw e;
+    }));
   }
 }
 
