@@ -1,13 +1,12 @@
 import React from 'react';
 import { action, asReducer, createPage, type Action, type Ctx, type ViewProps } from '../../framework/page';
-import { MyAppBar } from '../../base/my_app_bar';
+import { FormScreen } from '../../base/form_screen';
 import { TextItem } from '../../base/text_item';
 import { TextFormFieldItem } from '../../base/text_form_field_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
 import { PictureItem } from '../../base/picture_item';
 import { TextEditingController } from '../../base/text_controller';
 import { showLongToast } from '../../base/toast';
-import { hideKeyboard } from '../../base/view_commons';
 import type { Long } from '../../service/json';
 import { interviewAddData, type FormPhoto } from '../../service/leave_service';
 import type { Archive } from '../../model/archive';
@@ -210,19 +209,6 @@ const reducer = asReducer<LeaveAddState>({
 
 function LeaveAddView({ state: s, dispatch }: ViewProps<LeaveAddState>) {
   const d = LeaveAddActionCreator;
-  const confirm = (
-    <button
-      key="ok"
-      type="button"
-      className="app-bar-text-button"
-      onClick={() => {
-        hideKeyboard();
-        dispatch(action(LeaveAddAction.addClick));
-      }}
-    >
-      确定
-    </button>
-  );
   const rows = [
     <TextItem key="xm" label="矫正人员" value={s.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(action(LeaveAddAction.archiveClick))} />,
     <TextItem key="apply" label="申请日期" value={s.apply || '申请日期'} onTap={() => dispatch(d.onDateClick('apply'))} />,
@@ -241,17 +227,9 @@ function LeaveAddView({ state: s, dispatch }: ViewProps<LeaveAddState>) {
     <PictureItem key="photo" label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(d.onPhotoClick())} />,
   ];
   return (
-    <div className="screen leave-form leave-add" data-testid="leave-add">
-      {MyAppBar.defaultAppBar('新增外出审批', { actions: [confirm] })}
-      <div className="screen-body form-screen-body">
-        {rows.map((r) => (
-          <React.Fragment key={r.key}>
-            {r}
-            <div className="form-divider" />
-          </React.Fragment>
-        ))}
-      </div>
-    </div>
+    <FormScreen title="新增外出审批" testId="leave-add" className="leave-form leave-add" onSave={() => dispatch(action(LeaveAddAction.addClick))}>
+      {rows}
+    </FormScreen>
   );
 }
 

@@ -1,13 +1,12 @@
 import React from 'react';
 import { action, asReducer, createPage, type Ctx, type ViewProps } from '../../framework/page';
-import { MyAppBar } from '../../base/my_app_bar';
+import { FormScreen } from '../../base/form_screen';
 import { TextItem } from '../../base/text_item';
 import { TextFormFieldItem } from '../../base/text_form_field_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
 import { PictureItem } from '../../base/picture_item';
 import { TextEditingController } from '../../base/text_controller';
 import { showLongToast } from '../../base/toast';
-import { hideKeyboard } from '../../base/view_commons';
 import { daysBetween, dateNotAfter } from '../../component/search/search';
 import { addLeaveDelay, type FormPhoto } from '../../service/leave_service';
 import { LeaveListDataListDef, type LeaveListDataList } from '../../model/leave_list_entity';
@@ -101,19 +100,6 @@ const reducer = asReducer<LeaveDelayState>({
 
 function LeaveDelayView({ state, dispatch }: ViewProps<LeaveDelayState>) {
   const d = state.item;
-  const confirm = (
-    <button
-      key="ok"
-      type="button"
-      className="app-bar-text-button"
-      onClick={() => {
-        hideKeyboard();
-        dispatch(action(LeaveDelayAction.addClick));
-      }}
-    >
-      确定
-    </button>
-  );
   const rows = [
     <TextItem key="xm" label="矫正人员" value={d.xm ?? ''} />,
     <TextItem key="ksqr" label="开始日期" value={d.ksqr ?? ''} />,
@@ -124,17 +110,9 @@ function LeaveDelayView({ state, dispatch }: ViewProps<LeaveDelayState>) {
     <PictureItem key="photo" label="拍照上传" file={state.photo?.data ?? null} onTap={() => dispatch(action(LeaveDelayAction.photoClick))} />,
   ];
   return (
-    <div className="screen leave-form leave-delay" data-testid="leave-delay">
-      {MyAppBar.defaultAppBar('外出审批延期', { actions: [confirm] })}
-      <div className="screen-body form-screen-body">
-        {rows.map((r) => (
-          <React.Fragment key={r.key}>
-            {r}
-            <div className="form-divider" />
-          </React.Fragment>
-        ))}
-      </div>
-    </div>
+    <FormScreen title="外出审批延期" testId="leave-delay" className="leave-form leave-delay" onSave={() => dispatch(action(LeaveDelayAction.addClick))}>
+      {rows}
+    </FormScreen>
   );
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { action, asReducer, createPage, type Action, type Ctx, type ViewProps } from '../../framework/page';
-import { MyAppBar } from '../../base/my_app_bar';
+import { FormScreen } from '../../base/form_screen';
 import { TextItem } from '../../base/text_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
 import { PictureItem } from '../../base/picture_item';
@@ -130,11 +130,6 @@ function onAddClick(_a: unknown, ctx: C): Promise<void> | void {
 
 function ResidenceAddView({ state: s, dispatch }: ViewProps<ResidenceAddState>) {
   const d = ResidenceAddActionCreator;
-  const confirm = (
-    <button key="ok" type="button" className="app-bar-text-button" onClick={() => dispatch(action(ResidenceAddAction.addClick))}>
-      确定
-    </button>
-  );
   const place = (type: 0 | 1 | 2 | 3, label: string, value: DistrictListData | null) => (
     <TextItem key={label} label={label} value={value?.dname ?? `选择${label}`} onTap={() => dispatch(d.onDistrictClick({ type, title: label }))} />
   );
@@ -150,17 +145,9 @@ function ResidenceAddView({ state: s, dispatch }: ViewProps<ResidenceAddState>) 
     <PictureItem key="photo" label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(d.onPhotoClick())} />,
   ];
   return (
-    <div className="screen leave-form residence-add" data-testid="residence-add">
-      {MyAppBar.defaultAppBar('新增执行地变更', { actions: [confirm] })}
-      <div className="screen-body form-screen-body">
-        {rows.map((r) => (
-          <React.Fragment key={r.key}>
-            {r}
-            <div className="form-divider" />
-          </React.Fragment>
-        ))}
-      </div>
-    </div>
+    <FormScreen title="新增执行地变更" testId="residence-add" className="leave-form residence-add" onSave={() => dispatch(action(ResidenceAddAction.addClick))}>
+      {rows}
+    </FormScreen>
   );
 }
 

@@ -96,3 +96,6 @@ export async function saveForm(ctx: Ctx<unknown>, run: () => Promise<void>, o: S
   if (o.closeDelay > 0) setTimeout(close, o.closeDelay);
   else close();
 }
+
+/** The classes of the workflow forms' screen (`FormScreen`). */
+export const WORKFLOW_FORM_CLASSES = { className: 'wf-form', saveClassName: 'wf-save', bodyClassName: 'wf-form-body', dividerClassName: 'wf-form-divider' } as const;
