@@ -54,3 +54,17 @@ export function isShownPosition(p: { latitude: number | null | undefined; longit
   if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return false;
   return !(latitude === 0 && longitude === 0);
 }
+
+const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/**
+ * A position the server wrote as two texts (rows, bases, activities), or null when it has
+ * none: coordinates absent, "0", empty or not decimal numbers, or no shown position.
+ * Such a record opens no map.
+ */
+export function rowPosition(latitude: string | null | undefined, longitude: string | null | undefined): LatLng | null {
+  if (latitude === null || latitude === undefined || longitude === null || longitude === undefined) return null;
+  if (latitude === '0' || longitude === '0' || !DECIMAL.test(latitude) || !DECIMAL.test(longitude)) return null;
+  const p = { latitude: Number(latitude), longitude: Number(longitude) };
+  return isShownPosition(p) ? p : null;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import dayjs from 'dayjs';
-import { rowPosition } from '../../src/page/LocationList/ItemComponent/position';
+import { rowPosition } from '../../src/bridge/lat_lng';
 import { joinRows } from '../../src/page/LocationList/reducer';
 import { checkRange, defaultDates, positionTime, RANGE_TOAST, sourceText } from '../../src/page/LocationInfoList/kind';
 import { emptySearchResult } from '../../src/component/search/search';

@@ -8,7 +8,7 @@ import { fetchActivityPlace } from '../../service/activities_service';
 import type { ActivityPlaceData } from '../../model/activity_entities';
 import { navigateBasedOnPlatform } from '../Commons/ui_comments';
 import { AreaMapView } from '../AreaMap/page';
-import { rowPosition } from '../LocationList/ItemComponent/position';
+import { rowPosition } from '../../bridge/lat_lng';
 import '../AllActivities/activities.css';
 
 // "活动基地": every base the server offers in one answer; a tap hands the base back, the

@@ -6,7 +6,7 @@ import { routes } from '../../../app/routes';
 import { BaiduUriMapView } from '../../BaiDuMap/page';
 import { PositionListItemAction } from '../action';
 import type { PositionListState } from '../state';
-import { rowPosition } from './position';
+import { rowPosition } from '../../../bridge/lat_lng';
 
 type C = Ctx<PositionListState>;
 
