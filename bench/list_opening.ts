@@ -9,11 +9,13 @@ import { build } from 'vite';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../tests/e2e/support/env';
-import { median, ratioFigure, type Figure } from './common';
+import { infoFigure, median, ratioFigure, type Figure } from './common';
 
 // A list's first opening in the production build, Chromium at 4x CPU: from the tap on the
-// "矫正档案" tile to the first rows on screen, its chunk cold; against a plain React list
-// of the same answer (its code loaded, the same session) in the same runs. Production
+// "矫正档案" tile (half a second after the apps tab shows) to the first rows on screen;
+// against a plain React list of the same answer showing the same row cards (its code
+// loaded, the same session) in the same runs, and for information a plain list showing
+// only the names. Production
 // builds talk HTTPS only, so the stand-in is reached through a local HTTPS front with a
 // certificate made for the run; the front writes its own address where the stand-in
 // names itself.
@@ -58,14 +60,24 @@ async function httpsFront(target: string, tls: { key: Buffer; cert: Buffer }): P
 }
 
 // Inside the page: the tap's time, and when the first row is on screen (the end of the
-// first frame that has one).
+// first frame that has one), handed back through a promise armed before the tap.
 const MARKS = `(() => {
-  const b = { tap: -1, rows: -1, selector: null };
+  const b = { tap: -1, rows: -1, selector: null, done: null, resolve: null };
   window.__open = b;
+  window.__arm = (selector) => {
+    b.selector = selector;
+    b.tap = -1;
+    b.rows = -1;
+    b.done = new Promise((r) => (b.resolve = r));
+  };
   addEventListener('click', () => { if (b.selector && b.tap < 0) b.tap = performance.now(); }, true);
   const tick = () => {
     if (b.selector && b.tap >= 0 && b.rows < 0 && document.querySelector(b.selector)) {
-      setTimeout(() => { if (b.rows < 0) b.rows = performance.now(); }, 0);
+      setTimeout(() => {
+        if (b.rows >= 0) return;
+        b.rows = performance.now();
+        b.resolve(b.rows - b.tap);
+      }, 0);
     }
     requestAnimationFrame(tick);
   };
@@ -78,14 +90,13 @@ async function throttle(ctx: BrowserContext, page: Page, on: boolean) {
   await cdp.detach();
 }
 
+// The wait is armed before the tap: nothing of the harness runs on the page's thread
+// between the tap and the rows (a polling wait would inject its script in that window).
 async function opened(page: Page, selector: string, tap: () => Promise<void>): Promise<number> {
-  await page.evaluate((s) => ((window as unknown as { __open: { selector: string } }).__open.selector = s), selector);
+  await page.evaluate((s) => (window as unknown as { __arm(s: string): void }).__arm(s), selector);
+  const done = page.evaluate(() => (window as unknown as { __open: { done: Promise<number> } }).__open.done);
   await tap();
-  await page.waitForFunction(() => (window as unknown as { __open: { rows: number } }).__open.rows >= 0, undefined, { timeout: 30000, polling: 50 });
-  return page.evaluate(() => {
-    const b = (window as unknown as { __open: { rows: number; tap: number } }).__open;
-    return b.rows - b.tap;
-  });
+  return Promise.race([done, new Promise<number>((_, reject) => setTimeout(() => reject(new Error('the rows did not show within 30 s')), 30000))]);
 }
 
 export async function runListOpening(): Promise<Figure[]> {
@@ -98,6 +109,7 @@ export async function runListOpening(): Promise<Figure[]> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-quic'] });
   const app: number[] = [];
   const plain: number[] = [];
+  const names: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       server.reset();
@@ -127,12 +139,15 @@ export async function runListOpening(): Promise<Figure[]> {
       // The plain list asks the same address with the same session.
       const asked = server.requestsTo('/mobile/correctArchive/query')[0];
       const src = `${front.origin}${LIST_PATH}${asked?.rawQuery ? `?${asked.rawQuery}` : ''}`;
-      const base = await ctx.newPage();
-      await base.goto(`${front.origin}/bench-plain/index.html?src=${encodeURIComponent(src)}`);
-      await base.getByTestId('open').waitFor();
-      await base.waitForTimeout(300);
-      await throttle(ctx, base, true);
-      plain.push(await opened(base, '[data-testid="plain-row"]', () => base.getByTestId('open').click()));
+      for (const [rows, into] of [['cards', plain], ['names', names]] as const) {
+        const base = await ctx.newPage();
+        await base.goto(`${front.origin}/bench-plain/index.html?rows=${rows}&src=${encodeURIComponent(src)}`);
+        await base.getByTestId('open').waitFor();
+        await base.waitForTimeout(300);
+        await throttle(ctx, base, true);
+        into.push(await opened(base, '[data-testid="plain-row"]', () => base.getByTestId('open').click()));
+        await base.close();
+      }
       await ctx.close();
     }
   } finally {
@@ -142,5 +157,9 @@ export async function runListOpening(): Promise<Figure[]> {
     fs.rmSync(dist, { recursive: true, force: true });
     fs.rmSync(tmp, { recursive: true, force: true });
   }
-  return [ratioFigure('a list’s first opening: archive list, chunk cold', median(app), 'ms', { name: 'plain React list of the same rows', value: median(plain) }, 1.5)];
+  if (process.env.BENCH_VERBOSE) console.log({ app: app.map(Math.round), plain: plain.map(Math.round), names: names.map(Math.round) });
+  return [
+    ratioFigure('a list’s first opening: archive list', median(app), 'ms', { name: 'plain React list of the same rows', value: median(plain) }, 1.5),
+    infoFigure('the same opening against a plain list of names only', median(app), 'ms', { name: 'plain React list of the names', value: median(names) }),
+  ];
 }

@@ -48,41 +48,41 @@ export const Pages = {
   CorrectArchiveDetailPage: lazyPage('CorrectArchiveDetailPage', () => import('../page/CorrectArchiveDetail/page')),
 } satisfies Record<string, Page>;
 
-type Built = (url: string, address: string) => React.ReactElement;
+type Args = (url: string, address: string) => Record<string, unknown> | undefined;
 
-const none = (p: Page): Built => () => p.buildPage();
+const none: Args = () => undefined;
 
-/** Codes 0 to 28: the page built anew with its arguments. */
-const BUILT: Record<number, Built> = {
-  0: () => Pages.ArchiveListPage.buildPage({ type: 0, name: '矫正档案' }),
-  1: none(Pages.ViolationListPage),
-  2: () => Pages.WarnListPage.buildPage({ isStatistics: [0] }),
-  3: none(Pages.SecurityListPage),
-  4: none(Pages.ProbationListPage),
-  5: none(Pages.ParoleListPage),
-  6: none(Pages.ImprisonListPage),
-  7: none(Pages.ApplyListPage),
-  8: none(Pages.LevelListPage),
-  9: () => Pages.LeaveListPage.buildPage({ isHomeCount: false }),
-  10: none(Pages.EvidenceListPage),
-  11: none(Pages.RegistrationListPage),
-  12: none(Pages.ServeListPage),
-  13: none(Pages.SignListPage),
-  14: none(Pages.InterviewListPage),
-  15: none(Pages.SummaryListPage),
-  16: none(Pages.JobInfoListPage),
-  17: none(Pages.LocationInfoListPage),
-  18: none(Pages.BoundaryListPage),
-  19: none(Pages.LocationListPage),
-  20: none(Pages.MeetingTabPage),
-  22: none(Pages.NoticeListPage),
-  23: none(Pages.MessageListPage),
-  24: (url, address) => Pages.ExpeditionPage.buildPage({ url, address }),
+/** Codes 0 to 28: the page, built anew with these arguments. */
+const BUILT: Record<number, [Page, Args]> = {
+  0: [Pages.ArchiveListPage, () => ({ type: 0, name: '矫正档案' })],
+  1: [Pages.ViolationListPage, none],
+  2: [Pages.WarnListPage, () => ({ isStatistics: [0] })],
+  3: [Pages.SecurityListPage, none],
+  4: [Pages.ProbationListPage, none],
+  5: [Pages.ParoleListPage, none],
+  6: [Pages.ImprisonListPage, none],
+  7: [Pages.ApplyListPage, none],
+  8: [Pages.LevelListPage, none],
+  9: [Pages.LeaveListPage, () => ({ isHomeCount: false })],
+  10: [Pages.EvidenceListPage, none],
+  11: [Pages.RegistrationListPage, none],
+  12: [Pages.ServeListPage, none],
+  13: [Pages.SignListPage, none],
+  14: [Pages.InterviewListPage, none],
+  15: [Pages.SummaryListPage, none],
+  16: [Pages.JobInfoListPage, none],
+  17: [Pages.LocationInfoListPage, none],
+  18: [Pages.BoundaryListPage, none],
+  19: [Pages.LocationListPage, none],
+  20: [Pages.MeetingTabPage, none],
+  22: [Pages.NoticeListPage, none],
+  23: [Pages.MessageListPage, none],
+  24: [Pages.ExpeditionPage, (url, address) => ({ url, address })],
   // The upload manager with no recorded video to add: it only shows the queue.
-  25: none(Pages.UploadPage),
-  26: none(Pages.PoliceOfficersListPage),
-  27: none(Pages.FocusActivitiesPage),
-  28: none(Pages.ProgramListPage),
+  25: [Pages.UploadPage, none],
+  26: [Pages.PoliceOfficersListPage, none],
+  27: [Pages.FocusActivitiesPage, none],
+  28: [Pages.ProgramListPage, none],
 };
 
 /** Codes 29 to 39: the route table's screen, without arguments. */
@@ -108,8 +108,17 @@ export const AppCommonRoute = {
   getAppType(appType: number | null | undefined, url: string, address: string): React.ReactElement | null {
     if (typeof appType !== 'number' || !Number.isInteger(appType)) return null;
     const built = BUILT[appType];
-    if (built) return built(url, address);
+    if (built) return built[0].buildPage(built[1](url, address));
     const name = ROUTED[appType];
     return name ? routes.buildPage(name) : null;
+  },
+
+  /** The page an application code opens (its code may not be loaded yet); null as above. */
+  pageOf(appType: number | null | undefined): Page | null {
+    if (typeof appType !== 'number' || !Number.isInteger(appType)) return null;
+    const built = BUILT[appType];
+    if (built) return built[0];
+    const name = ROUTED[appType];
+    return name ? (routes.pages.get(name) ?? null) : null;
   },
 };

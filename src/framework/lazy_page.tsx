@@ -1,14 +1,17 @@
 import React, { Suspense } from 'react';
 import { Page } from './page';
+import { inIdleTime } from '../utils/quiet_start';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
 /**
- * A page whose code is fetched when it is first pushed: the route table names every
- * screen without putting them all into the first download.
+ * A page whose code is fetched when it is first pushed, or earlier in idle time (see
+ * `warmPages`): the route table names every screen without putting them all into the
+ * first download.
  */
 export class LazyPage extends Page {
-  private component: React.LazyExoticComponent<React.ComponentType<{ args?: Record<string, any> }>> | null = null;
+  private loading: Promise<Page> | null = null;
+  private loaded: Page | null = null;
 
   constructor(
     private readonly pageName: string,
@@ -21,22 +24,35 @@ export class LazyPage extends Page {
     return this.pageName;
   }
 
-  /** The real page, once loaded. */
-  async load(): Promise<Page> {
-    const mod = await this.loader();
-    const page = mod[this.pageName];
-    if (!(page instanceof Page)) throw new Error(`${this.pageName} is not exported by its module`);
-    return page;
+  /** Whether the real page's code is here, so a build shows it in the same frame. */
+  get isLoaded(): boolean {
+    return this.loaded !== null;
+  }
+
+  /** The real page, once loaded. A chunk that could not be fetched is asked for again next time. */
+  load(): Promise<Page> {
+    return (this.loading ??= this.loader().then(
+      (mod) => {
+        const page = mod[this.pageName];
+        if (!(page instanceof Page)) throw new Error(`${this.pageName} is not exported by its module`);
+        this.loaded = page;
+        return page;
+      },
+      (e) => {
+        this.loading = null;
+        throw e;
+      },
+    ));
   }
 
   override buildPage(args?: Record<string, any>): React.ReactElement {
-    if (!this.component) {
-      this.component = React.lazy(async () => {
-        const page = await this.load();
-        return { default: ({ args: a }: { args?: Record<string, any> }) => page.buildPage(a) };
-      });
-    }
-    const C = this.component;
+    // Already here: no suspension, so the screen and its first request start in this frame.
+    if (this.loaded) return this.loaded.buildPage(args);
+    // One lazy component per screen built: one whose fetch failed does not stay failed.
+    const C = React.lazy(async () => {
+      const page = await this.load();
+      return { default: ({ args: a }: { args?: Record<string, any> }) => page.buildPage(a) };
+    });
     return (
       <Suspense fallback={<div className="route-loading" />}>
         <C args={args} />
@@ -47,4 +63,23 @@ export class LazyPage extends Page {
 
 export function lazyPage(name: string, loader: Loader): LazyPage {
   return new LazyPage(name, loader);
+}
+
+/**
+ * Fetches the code of the screens one tap away, one after another in idle time, so that
+ * their first opening does not wait for it. Stops when `stop()` says so (the screen that
+ * asked has closed). A chunk that fails is left to its first opening.
+ */
+export function warmPages(pages: Iterable<Page | null | undefined>, stop: () => boolean = () => false): void {
+  const queue = [...new Set(pages)].filter((p): p is LazyPage => p instanceof LazyPage && !p.isLoaded);
+  const next = () => {
+    if (stop()) return;
+    const p = queue.shift();
+    if (!p) return;
+    inIdleTime(() => {
+      if (stop()) return;
+      p.load().then(next, next);
+    });
+  };
+  next();
 }

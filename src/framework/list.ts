@@ -1,4 +1,4 @@
-import { action, Lifecycle, type Action, type Ctx, type EffectMap, type ReducerMap } from './page';
+import { action, Lifecycle, type Action, type Ctx, type EffectMap, type InitHandler, type ReducerMap } from './page';
 import { showLongToast } from '../base/toast';
 import { log } from '../bridge/log';
 
@@ -75,6 +75,8 @@ export const ListAction = {
 export interface RefreshPayload {
   /** Resolved when the refresh ends (the pull-to-refresh header waits for it). */
   done?: (ok: boolean) => void;
+  /** The refresh of the screen's opening, which takes the first page asked for early. */
+  opening?: boolean;
 }
 
 export const ListActionCreator = {
@@ -114,9 +116,12 @@ export function showFailure(e: unknown, where: string): void {
 export function listReducer<S extends ListHolder<T>, T>(): ReducerMap<S> {
   const set = (s: S, patch: Partial<ListState<T>>): S => ({ ...s, listState: { ...s.listState, ...patch } });
   return {
-    [ListAction.started]: (s, a: Action<'refresh' | 'more'>) =>
+    [ListAction.started]: (s, a: Action<'refresh' | 'more'>) => {
+      const ls = s.listState;
       // A refresh makes a load-more under way obsolete: its answer will be dropped.
-      a.payload === 'refresh' ? set(s, { refreshing: true, loadingMore: false }) : set(s, { loadingMore: true }),
+      if (a.payload === 'refresh') return ls.refreshing && !ls.loadingMore ? s : set(s, { refreshing: true, loadingMore: false });
+      return ls.loadingMore ? s : set(s, { loadingMore: true });
+    },
     [ListAction.refreshed]: (s, a: Action<{ list: T[]; total: number | null; noMore: boolean }>) =>
       set(s, { list: a.payload.list, total: a.payload.total, page: 1, noMore: a.payload.noMore, refreshing: false, loaded: true, loadFailed: false }),
     [ListAction.appended]: (s, a: Action<{ list: T[]; total: number | null; page: number; noMore: boolean }>) =>
@@ -137,11 +142,20 @@ export function listReducer<S extends ListHolder<T>, T>(): ReducerMap<S> {
 
 export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>): EffectMap<S> {
   const endToast = config.endToast === undefined ? ALL_LOADED : config.endToast;
+  // The first page asked for when the screen's state was made, taken by the opening
+  // refresh if the state is still the one it was asked with.
+  const early = new WeakMap<object, { state: S; answer: Promise<ListPageResult<T>> }>();
+  const takeEarly = (ctx: Ctx<S>): Promise<ListPageResult<T>> | null => {
+    const pre = early.get(ctx);
+    early.delete(ctx);
+    return pre && pre.state === ctx.state ? pre.answer : null;
+  };
   const refresh = async (a: Action<RefreshPayload | undefined>, ctx: Ctx<S>) => {
     const seq = nextSeq(ctx);
+    const pre = a.payload?.opening ? takeEarly(ctx) : null;
     ctx.dispatch(action(ListAction.started, 'refresh'));
     try {
-      const res = await config.fetch(1, ctx.state, ctx);
+      const res = await (pre ?? config.fetch(1, ctx.state, ctx));
       if (!isCurrent(ctx, seq)) return a.payload?.done?.(true);
       config.onAnswer?.(res, 1, ctx);
       // A successful refresh resets the footer, unless the list is one page by its own rule.
@@ -202,7 +216,21 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
     },
   };
   if (config.refreshOnInit !== false) {
-    effects[Lifecycle.initState] = (_a, ctx) => ctx.dispatch(ListActionCreator.refresh());
+    const init: InitHandler<S> = (_a, ctx) => ctx.dispatch(action<RefreshPayload>(ListAction.refresh, { opening: true }));
+    init.early = (ctx) => {
+      // The screen's first frame already shows the list as refreshing.
+      ctx.dispatch(action(ListAction.started, 'refresh'));
+      let answer: Promise<ListPageResult<T>>;
+      try {
+        answer = config.fetch(1, ctx.state, ctx);
+      } catch (e) {
+        answer = Promise.reject(e);
+      }
+      // Its failure is told by the refresh that takes it (or by none, if it is not taken).
+      answer.catch(() => undefined);
+      early.set(ctx, { state: ctx.state, answer });
+    };
+    effects[Lifecycle.initState] = init;
   }
   return effects;
 }

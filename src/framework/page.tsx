@@ -41,6 +41,14 @@ export interface Ctx<S> {
 export type Reducer<S> = (state: S, a: Action) => S;
 export type ReducerMap<S> = Record<string, (state: S, a: Action<any>) => S>;
 export type EffectHandler<S> = (a: Action<any>, ctx: Ctx<S>) => unknown;
+
+/**
+ * A screen's `initState` handler may carry `early`: work that needs nothing of the drawn
+ * screen (a list's first page), started as soon as the screen's state is made, before its
+ * first frame is built. It runs only where that handler is the screen's own initState
+ * handler, so a screen that starts differently never starts it.
+ */
+export type InitHandler<S> = EffectHandler<S> & { early?: (ctx: Ctx<S>) => void };
 export type EffectMap<S> = Record<string, EffectHandler<S>>;
 
 export function asReducer<S>(...maps: ReducerMap<S>[]): Reducer<S> {
@@ -132,6 +140,7 @@ export class PageStore<S> implements Ctx<S> {
       });
     } else {
       this.effects = effect;
+      (effect?.[Lifecycle.initState] as InitHandler<S> | undefined)?.early?.(this);
     }
   }
 
@@ -202,6 +211,13 @@ function PageHost<S>({ def, args }: { def: PageDef<S>; args: Record<string, any>
   return <View state={state} dispatch={store.dispatch} ctx={store} />;
 }
 
+/**
+ * A screen draws from its own state: what it was built with is read once, when its state
+ * is made. So a parent that draws again (a shell whose rights arrive, a tab bar) does not
+ * draw the screens inside it again.
+ */
+const PageHostOnce = React.memo(PageHost, (a, b) => a.def === b.def) as typeof PageHost;
+
 /** A page is a factory: every build makes a new screen with its own state. */
 export class Page<S = any> {
   constructor(readonly def: PageDef<S>) {}
@@ -211,7 +227,7 @@ export class Page<S = any> {
   }
 
   buildPage(args?: Record<string, any>): React.ReactElement {
-    return <PageHost def={this.def} args={args} />;
+    return <PageHostOnce def={this.def} args={args} />;
   }
 }
 

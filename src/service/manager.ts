@@ -109,6 +109,8 @@ export interface Interceptor {
   onError?(f: HttpFailure): HttpFailure | Promise<HttpFailure>;
 }
 
+const isPromise = <T,>(v: T | Promise<T>): v is Promise<T> => typeof (v as { then?: unknown } | null)?.then === 'function';
+
 /** Joins base URL and path (behind "://" every "//" becomes "/"), appends the query, drops dot segments. */
 export function joinUrl(base: string, path: string, query: string): string {
   const absolute = /^https?:/i.test(path);
@@ -187,7 +189,14 @@ export class HttpClient {
     };
     let raw: TransportResponse | undefined;
     try {
-      for (const i of this.interceptors) if (i.onRequest) req = await i.onRequest(req);
+      // A plain (not promised) result is taken as it is: with every interceptor plain, the
+      // transport is asked in the caller's own turn, so a screen's first request leaves
+      // while the screen is still being drawn.
+      for (const i of this.interceptors) {
+        if (!i.onRequest) continue;
+        const r = i.onRequest(req);
+        req = isPromise(r) ? await r : r;
+      }
       req.url = joinUrl(this.options.baseUrl, req.path, req.query);
       const treq: TransportRequest = {
         method: req.method,

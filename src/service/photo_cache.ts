@@ -1,5 +1,6 @@
 import { createElement, useEffect, useState, type CSSProperties } from 'react';
 import { isNativeShell } from '../bridge/platform';
+import { afterFirstFrame } from '../utils/quiet_start';
 import { nativeHttp, type NativeHttpPlugin } from '../bridge/native_http';
 
 // The photo cache of list rows, detail screens and image viewers. Photos are fetched
@@ -294,6 +295,9 @@ export interface CachedImageProps {
 }
 
 /** A photo through the cache, with a placeholder while it loads and an error view. */
+/** The image was gone before its lookup began. */
+const CLOSED = Symbol('closed');
+
 export function CachedImage(props: CachedImageProps) {
   const placeholder = props.placeholder ?? PORTRAIT;
   const [src, setSrc] = useState<string>(placeholder);
@@ -301,15 +305,20 @@ export function CachedImage(props: CachedImageProps) {
     let objectUrl: string | null = null;
     let live = true;
     setSrc(placeholder);
-    ImageWithoutAuthCacheManager.instance()
-      .getFile(props.url ?? '')
+    // Looked up once the frame with the placeholder has been drawn: a list's rows come on
+    // screen without waiting for ten store lookups and fetches to start.
+    afterFirstFrame()
+      .then(() => {
+        if (!live) throw CLOSED;
+        return ImageWithoutAuthCacheManager.instance().getFile(props.url ?? '');
+      })
       .then((photo) => {
         if (!live) return;
         objectUrl = URL.createObjectURL(new Blob([photo.bytes as BlobPart], { type: photo.contentType }));
         setSrc(objectUrl);
       })
       .catch((e) => {
-        if (!live) return;
+        if (!live || e === CLOSED) return;
         // Where the photo server gives no CORS answer the browser may still show the
         // picture itself; it is then not cached.
         if (e instanceof CrossOriginRefused) setSrc(e.address);

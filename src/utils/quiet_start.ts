@@ -14,7 +14,8 @@ let queue: Task[] | null = [];
 let listening = false;
 let timer: ReturnType<typeof setTimeout> | null = null;
 
-function idle(run: Task): void {
+/** Runs `run` in the next idle period (after a short wait where the browser has no idle callbacks). */
+export function inIdleTime(run: Task): void {
   const w = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
   if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 50);
@@ -31,10 +32,10 @@ function flush(): void {
     try {
       t();
     } finally {
-      if (tasks.length) idle(next);
+      if (tasks.length) inIdleTime(next);
     }
   };
-  idle(next);
+  inIdleTime(next);
 }
 
 function onInput(): void {
@@ -52,7 +53,7 @@ export function whenQuiet(task: Task): void {
     return;
   }
   if (queue === null) {
-    idle(task);
+    inIdleTime(task);
     return;
   }
   queue.push(task);

@@ -152,14 +152,17 @@ describe('application codes', () => {
     [25, Pages.UploadPage, undefined],
     [28, Pages.ProgramListPage, undefined],
   ])('code %d', (code, page, args) => {
-    const el = AppCommonRoute.getAppType(code, 'U', 'A');
-    expect(inner(el).type).toBe(inner(page.buildPage()).type);
-    expect(inner(el).props.args).toEqual(args);
+    expect(AppCommonRoute.pageOf(code)).toBe(page);
+    expect(inner(AppCommonRoute.getAppType(code, 'U', 'A')).props.args).toEqual(args);
   });
 
   test.each(Object.entries(ROUTED))('code %s opens the route %s', (code, name) => {
-    expect(inner(AppCommonRoute.getAppType(Number(code), '', '')).type).toBe(inner(routes.buildPage(name)).type);
+    expect(AppCommonRoute.pageOf(Number(code))).toBe(routes.pages.get(name));
+    expect(AppCommonRoute.getAppType(Number(code), '', '')).not.toBeNull();
   });
 
-  test.each([21, 40, -1, 2.5, null])('code %j gives nothing', (code) => expect(AppCommonRoute.getAppType(code as number, '', '')).toBeNull());
+  test.each([21, 40, -1, 2.5, null])('code %j gives nothing', (code) => {
+    expect(AppCommonRoute.getAppType(code as number, '', '')).toBeNull();
+    expect(AppCommonRoute.pageOf(code as number)).toBeNull();
+  });
 });

@@ -12,7 +12,7 @@ interface S {
 type Answer = { list: number[]; total?: number } | string | Error;
 
 /** A list whose answers the test releases one by one. */
-function makeList(end: EndRule, opts: { emptyToast?: string } = {}) {
+function makeList(end: EndRule, opts: { emptyToast?: string; opening?: boolean } = {}) {
   const pending: Array<{ page: number; filter: string; resolve: (a: Answer) => void }> = [];
   const def = {
     name: 'TestList',
@@ -34,6 +34,9 @@ function makeList(end: EndRule, opts: { emptyToast?: string } = {}) {
     }),
   };
   const store = new PageStore(def, undefined, new NavigatorController());
+  // The first page is asked for as the state is made; only the opening refresh takes it,
+  // so cases that refresh by themselves leave it out.
+  if (!opts.opening) pending.length = 0;
   store.attach();
   const flush = () => new Promise((r) => setTimeout(r, 0));
   const answer = async (a: Answer, i = 0) => {
@@ -49,7 +52,10 @@ beforeEach(() => {
 
 describe('the list mechanism', () => {
   test('opens with a refresh of page 1; load-more appends; at ceil(total / 10) pages a pull-up asks nothing', async () => {
-    const { store, pending, answer } = makeList('total');
+    const { store, pending, answer } = makeList('total', { opening: true });
+    // Asked for as the screen's state is made, before its first frame.
+    expect(pending.map((p) => p.page)).toEqual([1]);
+    expect(store.state.listState.refreshing).toBe(true);
     store.dispatch(action(Lifecycle.initState));
     expect(pending.map((p) => p.page)).toEqual([1]);
     expect(store.state.listState.refreshing).toBe(true);
@@ -69,6 +75,17 @@ describe('the list mechanism', () => {
     store.dispatch(ListActionCreator.refresh()); // a successful refresh makes loading possible again
     await answer({ list: [1], total: 11 });
     expect(store.state.listState.noMore).toBe(false);
+  });
+
+  test('the first page asked for early is dropped when the state changed before the opening refresh', async () => {
+    const { store, pending, answer } = makeList('total', { opening: true });
+    store.dispatch(action('filter', 'b'));
+    store.dispatch(action(Lifecycle.initState));
+    expect(pending.map((p) => p.filter)).toEqual(['a', 'b']);
+    await answer({ list: [9], total: 1 }, 0); // the early answer: nobody takes it
+    expect(store.state.listState.loaded).toBe(false);
+    await answer({ list: [1, 2], total: 2 });
+    expect(store.state.listState).toMatchObject({ list: [1, 2], loaded: true, refreshing: false });
   });
 
   test('a total of 0 (or none known after a failed refresh) ends at the first pull-up', async () => {

@@ -40,11 +40,30 @@ function deptFailed(what: string, e: unknown): void {
   showLongToast('系统错误.');
 }
 
+type Callbacks = Pick<HeadChooseMenuPageProps, 'onDeptChanged' | 'onConditionChanged'>;
+
 export function HeadChooseMenuPage({ title, condition, conditionList, onDeptChanged, onConditionChanged }: HeadChooseMenuPageProps) {
-  const [titles, setTitles] = React.useState<[string, string]>([title[0] ?? '', title[1] ?? '']);
+  // The callbacks are read when a choice is made, so a screen's new closures on every
+  // render of its own (a list refreshing, a title count) do not draw the bar again.
+  const cb = React.useRef<Callbacks>({ onDeptChanged, onConditionChanged });
+  cb.current = { onDeptChanged, onConditionChanged };
+  return <MenuBar title0={title[0] ?? ''} title1={title[1] ?? ''} condition={condition} conditionList={conditionList} cb={cb} />;
+}
+
+interface MenuBarProps {
+  title0: string;
+  title1: string;
+  condition: Condition;
+  conditionList?: SortCondition[];
+  cb: React.MutableRefObject<Callbacks>;
+}
+
+const MenuBar = React.memo(function MenuBar({ title0, title1, condition, conditionList, cb }: MenuBarProps) {
+  const [titles, setTitles] = React.useState<[string, string]>([title0, title1]);
   const [options] = React.useState<SortCondition[]>(() => (condition === Condition.TYPE ? [...(conditionList ?? [])] : []));
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   const [active, setActiveState] = React.useState<string | null>(null);
+  const [live, setLive] = React.useState(false);
   const activeRef = React.useRef<string | null>(null);
   const setActive = (k: string | null) => {
     activeRef.current = k;
@@ -70,8 +89,6 @@ export function HeadChooseMenuPage({ title, condition, conditionList, onDeptChan
   // chosen one is dropped, so a slow answer never fills a column for another row.
   const tokens = React.useRef([0, 0, 0, 0]);
   const alive = React.useRef(true);
-  const cb = React.useRef({ onDeptChanged, onConditionChanged });
-  cb.current = { onDeptChanged, onConditionChanged };
 
   React.useEffect(() => {
     alive.current = true;
@@ -79,7 +96,10 @@ export function HeadChooseMenuPage({ title, condition, conditionList, onDeptChan
       (list) => {
         if (!alive.current) return;
         if (list === null) return log('department list: answer without data');
-        setCascade(withFirstAnswer(cur.current, list));
+        // Drawing the columns (the panel is seldom open yet) waits behind the screen's rows.
+        const next = withFirstAnswer(cur.current, list);
+        cur.current = next;
+        React.startTransition(() => setCascadeState(next));
       },
       (e) => alive.current && deptFailed('department list', e),
     );
@@ -87,6 +107,18 @@ export function HeadChooseMenuPage({ title, condition, conditionList, onDeptChan
       alive.current = false;
     };
   }, []);
+
+  // The drop-down is made closed and opened right after, so its panel slides in as usual.
+  const opening = React.useRef<string | null>(null);
+  const open = (key: string) => {
+    opening.current = key;
+    setLive(true);
+  };
+  React.useEffect(() => {
+    if (!live || opening.current === null) return;
+    setActive(opening.current);
+    opening.current = null;
+  }, [live]);
 
   const choose = (c: Choice) => {
     setTitles((t) => [c.name, t[1]]);
@@ -148,16 +180,42 @@ export function HeadChooseMenuPage({ title, condition, conditionList, onDeptChan
 
   const arrow = <ArrowDropDownIcon size={30} />;
   const typePanelHeight = Math.min(48 * (options.length + 1), 384);
+  const typeMenu = condition === Condition.TYPE;
+  if (!live) {
+    // Until the first tap the bar is drawn as the drop-down's own bar, without its panel,
+    // mask and animation machinery: a list screen's first frame does not wait for them.
+    const item = (key: string, text: string) => (
+      <div className="adm-dropdown-item" onClick={() => open(key)}>
+        <div className="adm-dropdown-item-title">
+          <span className="adm-dropdown-item-title-text">
+            <span className="head-choose-title">{text}</span>
+          </span>
+          <span className="adm-dropdown-item-title-arrow">{arrow}</span>
+        </div>
+      </div>
+    );
+    return (
+      <div className="head-choose-menu" data-testid="head-choose-menu">
+        <div className="head-choose-divider" />
+        <div className="adm-dropdown head-choose-dropdown">
+          <div className="adm-dropdown-nav">
+            {item(DEPT_KEY, titles[0])}
+            {typeMenu ? item(TYPE_KEY, titles[1]) : null}
+          </div>
+        </div>
+      </div>
+    );
+  }
   return (
     <div className="head-choose-menu" data-testid="head-choose-menu">
       <div className="head-choose-divider" />
       <Dropdown activeKey={active} onChange={setActive} arrowIcon={arrow} closeOnClickAway className="head-choose-dropdown">
-        <Dropdown.Item key={DEPT_KEY} title={<span className="head-choose-title">{titles[0]}</span>} forceRender>
+        <Dropdown.Item key={DEPT_KEY} title={<span className="head-choose-title">{titles[0]}</span>}>
           <div className="dept-panel" style={{ height: 288 }}>
             {[0, 1, 2, 3].map(column)}
           </div>
         </Dropdown.Item>
-        {condition === Condition.TYPE ? (
+        {typeMenu ? (
           <Dropdown.Item key={TYPE_KEY} title={<span className="head-choose-title">{titles[1]}</span>}>
             <div className="type-panel" style={{ height: typePanelHeight }}>
               {options.map((o, i) => (
@@ -172,4 +230,4 @@ export function HeadChooseMenuPage({ title, condition, conditionList, onDeptChan
       </Dropdown>
     </div>
   );
-}
+});

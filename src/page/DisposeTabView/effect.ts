@@ -1,7 +1,9 @@
 import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { AppCommonRoute } from '../../app/app_common_route';
 import { AppCommonListData, AppCommonListEntity } from '../../model/app_common_list_entity';
-import { loadHomeMenu } from '../../service/home_service';
+import { hasMenuKey, loadHomeMenu } from '../../service/home_service';
+import { routes } from '../../app/routes';
+import { warmPages } from '../../framework/lazy_page';
 import { decodeJson, encodeJson } from '../../service/json';
 import { prefs } from '../../bridge/preferences';
 import { log } from '../../bridge/log';
@@ -9,7 +11,7 @@ import { qrScanner, ScanError, SCAN_PERMISSION_NOT_GRANTED } from '../../bridge/
 import { showLongToast } from '../../base/toast';
 import { pushPage } from '../Commons/ui_comments';
 import { DisposeTabViewAction, DisposeTabViewActionCreator } from './action';
-import { ENTRIES, isPretrialAddress, pretrialStartAddress, type AppEntry } from './entries';
+import { ENTRIES, SECTIONS, isPretrialAddress, pretrialStartAddress, type AppEntry } from './entries';
 import type { DisposeTabViewState } from './state';
 
 type C = Ctx<DisposeTabViewState>;
@@ -31,6 +33,28 @@ async function loadCommonValues(_a: unknown, ctx: C): Promise<void> {
   const menu = await loadHomeMenu(ctx.state.authority);
   if (ctx.disposed) return;
   ctx.dispatch(DisposeTabViewActionCreator.loaded(commons, menu));
+  warmShownEntries(ctx);
+}
+
+const warming = new WeakMap<object, number>();
+
+/**
+ * The screens of the tiles shown, recent ones first, have their code fetched in idle time
+ * while the home shell is on top; covered by another screen it stops (its fetching would
+ * compete with that screen's own first frames) and goes on when the shell shows again.
+ */
+function warmShownEntries(ctx: C): void {
+  if (!ctx.state.loaded) return;
+  const gen = (warming.get(ctx) ?? 0) + 1;
+  warming.set(ctx, gen);
+  const onTop = () => ctx.nav.routes[ctx.nav.routes.length - 1] === ctx.route;
+  const { commons, menuList } = ctx.state;
+  const has = (k: string | null) => k !== null && hasMenuKey(menuList, k);
+  const shown = [
+    ...commons.filter((c) => has(c.id)).map((c) => AppCommonRoute.pageOf(c.appType)),
+    ...SECTIONS.filter((s) => has(s.key)).flatMap((s) => s.entries.filter((e) => has(e.key)).map((e) => (e.route ? routes.pages.get(e.route) : AppCommonRoute.pageOf(e.code)))),
+  ];
+  warmPages(shown, () => ctx.disposed || warming.get(ctx) !== gen || !onTop());
 }
 
 function saveCommonValues(state: DisposeTabViewState): void {
@@ -82,6 +106,7 @@ async function onScanClick(_a: unknown, ctx: C): Promise<void> {
 
 export const effect: EffectMap<DisposeTabViewState> = {
   [Lifecycle.initState]: loadCommonValues,
+  [Lifecycle.appear]: (_a, ctx) => warmShownEntries(ctx),
   [Lifecycle.dispose]: (_a, ctx) => saveCommonValues(ctx.state),
   [DisposeTabViewAction.scanClick]: onScanClick,
   [DisposeTabViewAction.commonItemClick]: onCommonItemClick,

@@ -30,6 +30,32 @@ function Tile({ asset, label, onTap, testId }: { asset: string; label: string; o
   );
 }
 
+/**
+ * The sections of the menu: drawn again only when the menu changes, not when the recent
+ * row does (a tapped entry moves to the front of the recent row as its screen opens).
+ */
+const Sections = React.memo(function Sections({ menuList, dispatch }: { menuList: DisposeTabViewState['menuList']; dispatch: ViewProps<DisposeTabViewState>['dispatch'] }) {
+  const has = (k: string | null) => k !== null && hasMenuKey(menuList, k);
+  return (
+    <>
+      {SECTIONS.filter((s) => has(s.key)).map((s) => (
+        <section key={s.key} data-testid={`apps-section-${s.title}`}>
+          <h2 style={titleStyle}>{s.title}</h2>
+          {gap}
+          <div style={grid}>
+            {s.entries
+              .filter((e) => has(e.key))
+              .map((e) => (
+                <Tile key={e.key} testId="apps-tile" asset={e.asset} label={e.label} onTap={() => dispatch(DisposeTabViewActionCreator[creatorName(e.action)]())} />
+              ))}
+          </div>
+          {gap}
+        </section>
+      ))}
+    </>
+  );
+});
+
 export function buildView({ state, dispatch }: ViewProps<DisposeTabViewState>) {
   const has = (k: string | null) => k !== null && hasMenuKey(state.menuList, k);
   const scan = (
@@ -57,20 +83,7 @@ export function buildView({ state, dispatch }: ViewProps<DisposeTabViewState>) {
               {gap}
             </section>
           )}
-          {SECTIONS.filter((s) => has(s.key)).map((s) => (
-            <section key={s.key} data-testid={`apps-section-${s.title}`}>
-              <h2 style={titleStyle}>{s.title}</h2>
-              {gap}
-              <div style={grid}>
-                {s.entries
-                  .filter((e) => has(e.key))
-                  .map((e) => (
-                    <Tile key={e.key} testId="apps-tile" asset={e.asset} label={e.label} onTap={() => dispatch(DisposeTabViewActionCreator[creatorName(e.action)]())} />
-                  ))}
-              </div>
-              {gap}
-            </section>
-          ))}
+          <Sections menuList={state.menuList} dispatch={dispatch} />
         </div>
       )}
     </div>
