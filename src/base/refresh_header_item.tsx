@@ -1,5 +1,4 @@
 import React from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { ArrowDownwardIcon, DoneIcon, ErrorIcon, RefreshIcon } from './icons';
 
 export type RefreshStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete' | 'failed';
@@ -24,12 +23,24 @@ function icon(status: RefreshStatus) {
     case 'canRelease':
       return <RefreshIcon color={ICON} />;
     case 'refreshing':
-      return <SpinLoading color={ICON} style={{ '--size': '20px' } as React.CSSProperties} />;
+      return <Spinner />;
     case 'complete':
       return <DoneIcon color={ICON} />;
     case 'failed':
       return <ErrorIcon color={ICON} />;
   }
+}
+
+/**
+ * The turning arc of a refresh under way. It turns by a CSS animation the compositor runs,
+ * so a list opening on a slow phone spends no script or style work on it frame by frame.
+ */
+function Spinner() {
+  return (
+    <svg className="refresh-spinner" width="20" height="20" viewBox="0 0 32 32" aria-hidden="true">
+      <circle cx="16" cy="16" r="14" fill="none" stroke={ICON} strokeWidth="3" strokeDasharray="60 100" strokeLinecap="round" />
+    </svg>
+  );
 }
 
 /** The pull-to-refresh header of every list: an icon left of a text in a white strip 50 high. */
