@@ -26,7 +26,7 @@ export function ActiveAreaView({ state, dispatch }: ViewProps<ActiveAreaState>) 
         dispatch={dispatch}
         empty={null}
         renderItem={renderActiveAreaItem(dispatch)}
-        itemKey={(row, i) => `${String(row?.pkId ?? 'none')}-${i}`}
+        itemKey={(row) => `${String(row?.pkId ?? 'none')}`}
       />
     </div>
   );

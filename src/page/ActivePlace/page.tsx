@@ -35,7 +35,7 @@ function ActivePlaceView({ state, dispatch }: ViewProps<ActivePlaceState>) {
         dispatch={dispatch}
         empty={null}
         loadMore={false}
-        itemKey={(p, i) => `${String(p.pkId)}-${i}`}
+        itemKey={(p) => `${String(p.pkId)}`}
         renderItem={(p) => (
           <div className="place-row tappable" data-testid="place-row" onClick={() => dispatch(action(A.itemClick, p))}>
             <span className="place-name">{p.name ?? ''}</span>

@@ -20,7 +20,7 @@ export function AlarmListView({ state, dispatch }: ViewProps<AlarmListState>) {
         appBarHeight={56}
         onDeptChanged={(deptPk) => dispatch(AlarmListActionCreator.deptValueChanged(deptPk))}
       />
-      <ListFrame state={listState} dispatch={dispatch} empty={null} renderItem={renderAlarmListItem(state, dispatch)} itemKey={(row, i) => `${String(row.pkId)}-${i}`} />
+      <ListFrame state={listState} dispatch={dispatch} empty={null} renderItem={renderAlarmListItem(state, dispatch)} itemKey={(row) => `${String(row.pkId)}`} />
     </div>
   );
 }

@@ -10,7 +10,7 @@ export function buildView({ state, dispatch }: ViewProps<AlertTabState>) {
     <div className="screen" data-testid="alert-tab">
       {MyAppBar.defaultAppBar('待办事项', { hasBackButton: false })}
       {/* The whole list comes in one answer: pulling up is switched off and there is no footer. */}
-      <ListFrame state={state.listState} dispatch={dispatch} empty={null} loadMore={false} renderItem={AlertTabAdapter(dispatch)} itemKey={(d, i) => `${String(d.pkId)}-${i}`} />
+      <ListFrame state={state.listState} dispatch={dispatch} empty={null} loadMore={false} renderItem={AlertTabAdapter(dispatch)} itemKey={(d) => `${String(d.pkId)}`} />
     </div>
   );
 }

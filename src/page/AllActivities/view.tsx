@@ -11,7 +11,7 @@ export function ActivityListView({ state, dispatch }: ViewProps<ActivityListStat
       <ListFrame
         state={state.listState}
         dispatch={dispatch}
-        itemKey={(row, i) => `${String(row.pkId)}-${i}`}
+        itemKey={(row) => `${String(row.pkId)}`}
         renderItem={(row) => <ActivitiesItemComponent item={row} itemType={state.kind.itemType} authorityList={state.authorityList} released={state.released.has(row)} dispatch={dispatch} />}
       />
     </div>

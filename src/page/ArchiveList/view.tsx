@@ -35,7 +35,7 @@ export function ArchiveListView({ state, dispatch, ctx }: ViewProps<ArchiveListS
         state={state.listState}
         dispatch={dispatch}
         renderItem={ArchiveListAdapter(state, dispatch)}
-        itemKey={(a, i) => `${String(a.pkId)}-${i}`}
+        itemKey={(a) => `${String(a.pkId)}`}
         className="archive-list-frame"
       />
     </div>

@@ -30,7 +30,7 @@ export function EarlyListView({ state, dispatch, ctx }: ViewProps<EarlyListState
         onDeptChanged={(id) => dispatch(A.onDeptPkChanged(id))}
         onConditionChanged={(o) => dispatch(A.onTypeValueChanged(o))}
       />
-      <ListFrame state={state.listState} dispatch={dispatch} renderItem={renderEarlyItem(state, dispatch)} itemKey={(r, i) => `${String(r.id)}-${i}`} />
+      <ListFrame state={state.listState} dispatch={dispatch} renderItem={renderEarlyItem(state, dispatch)} itemKey={(r) => `${String(r.id)}`} />
     </div>
   );
 }

@@ -23,7 +23,7 @@ export function ExpirationListView({ state, dispatch, ctx }: ViewProps<Expiratio
     <div className="screen expiration-list" data-testid="expiration-list">
       {MyAppBar.defaultAppBar('期满解矫', { actions: [search] })}
       <HeadChooseMenuPage title={['部门', '']} condition={Condition.NO} appBarHeight={56} onDeptChanged={(id) => dispatch(A.onDeptPkChanged(id))} />
-      <ListFrame state={state.listState} dispatch={dispatch} renderItem={renderExpirationItem(state, dispatch)} itemKey={(r, i) => `${String(r.pkId)}-${i}`} />
+      <ListFrame state={state.listState} dispatch={dispatch} renderItem={renderExpirationItem(state, dispatch)} itemKey={(r) => `${String(r.pkId)}`} />
     </div>
   );
 }

@@ -23,7 +23,7 @@ export function buildView({ state, dispatch }: ViewProps<HomeArchiveListState>) 
         dispatch={dispatch}
         empty={null}
         renderItem={HomeArchiveListAdapter(state, dispatch)}
-        itemKey={(a, i) => `${String(a.pkId)}-${i}`}
+        itemKey={(a) => `${String(a.pkId)}`}
       />
     </div>
   );

@@ -44,7 +44,7 @@ export function LeaveListView({ state, dispatch, ctx }: ViewProps<LeaveListState
         dispatch={dispatch}
         className="approval-list-frame"
         renderItem={(row) => <LeaveListItemComponent row={row} authorities={state.authorities} dispatch={dispatch} />}
-        itemKey={(row, i) => `${String(row.pkId)}-${i}`}
+        itemKey={(row) => `${String(row.pkId)}`}
       />
     </div>
   );

@@ -29,7 +29,7 @@ function LeaveTypeView({ state, dispatch }: ViewProps<LeaveTypeState>) {
             {t.text ?? ''}
           </div>
         )}
-        itemKey={(t, i) => `${String(t.pkId)}-${i}`}
+        itemKey={(t) => `${String(t.pkId)}`}
       />
     </div>
   );

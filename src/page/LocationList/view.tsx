@@ -25,7 +25,7 @@ export function PositionListView({ state, dispatch, ctx }: ViewProps<PositionLis
     <div className="screen position-list" data-testid={kind.testId}>
       {MyAppBar.defaultAppBar(kind.title, { actions: [search] })}
       <HeadChooseMenuPage title={['部门', '']} condition={Condition.NO} appBarHeight={56} onDeptChanged={(id) => dispatch(PositionListActionCreator.onDeptPkChanged(id))} />
-      <ListFrame state={state.listState} dispatch={dispatch} renderItem={renderPositionItem(kind, dispatch)} itemKey={(row, i) => `${kind.sameKey(row)}-${i}`} />
+      <ListFrame state={state.listState} dispatch={dispatch} renderItem={renderPositionItem(kind, dispatch)} itemKey={(row) => `${kind.sameKey(row)}`} />
     </div>
   );
 }

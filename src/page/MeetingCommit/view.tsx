@@ -13,7 +13,7 @@ export function MeetingCommitView({ state, dispatch }: ViewProps<MeetingCommitSt
         state={state.listState}
         dispatch={dispatch}
         renderItem={(row) => <MeetingItemComponent meeting={row} busy={state.busy.includes(rowKey(row))} dispatch={dispatch} />}
-        itemKey={(row, i) => `${rowKey(row)}-${i}`}
+        itemKey={(row) => `${rowKey(row)}`}
       />
     </div>
   );

@@ -22,7 +22,7 @@ export function MeetingMemberView({ state, dispatch }: ViewProps<MeetingMemberSt
       <ListFrame
         state={state.listState}
         dispatch={dispatch}
-        itemKey={(u, i) => `${String(u.pkId)}-${i}`}
+        itemKey={(u) => `${String(u.pkId)}`}
         renderItem={(u) => (
           <label className="member-pick tappable" data-testid="member-row">
             <input type="checkbox" checked={u.isCheck === true} onChange={() => dispatch(MeetingMemberActionCreator.selectArchive(u.pkId))} />

@@ -28,7 +28,7 @@ export function MessageListView({ state, dispatch, ctx }: ViewProps<MessageListS
         state={state.listState}
         dispatch={dispatch}
         className="srow-frame"
-        itemKey={(m, i) => `${String(m.pkId)}-${i}`}
+        itemKey={(m) => `${String(m.pkId)}`}
         renderItem={(m) => (
           <SuperviseeRow
             testId="message-item"

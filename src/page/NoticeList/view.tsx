@@ -29,7 +29,7 @@ export function NoticeListView({ state, dispatch }: ViewProps<NoticeListState>) 
         dispatch={dispatch}
         className="nk-list-frame"
         loadMore={false}
-        itemKey={(n, i) => `${String(n.pkId)}-${i}`}
+        itemKey={(n) => `${String(n.pkId)}`}
         renderItem={(n) => <NoticeRow n={n} onTap={() => dispatch(A.onItemClick(n))} />}
       />
     </div>

@@ -27,7 +27,7 @@ export function PoliceOfficersListView({ state, dispatch, ctx }: ViewProps<Polic
         state={state.listState}
         dispatch={dispatch}
         className="srow-frame"
-        itemKey={(r, i) => `${String(r.pkId)}-${i}`}
+        itemKey={(r) => `${String(r.pkId)}`}
         renderItem={(r) => (
           <SuperviseeRow
             testId="police-item"

@@ -28,7 +28,7 @@ export function ProgramListView({ state, dispatch, ctx }: ViewProps<ProgramListS
         state={state.listState}
         dispatch={dispatch}
         className="srow-frame"
-        itemKey={(r, i) => `${String(r.pkId)}-${i}`}
+        itemKey={(r) => `${String(r.pkId)}`}
         renderItem={(r) => <ProgramItemComponent item={r} authorities={state.authorities} adjusting={state.adjusting.includes(String(r.pkId))} dispatch={dispatch} />}
       />
     </div>

@@ -27,7 +27,7 @@ export function RegistrationListView({ state, dispatch, ctx }: ViewProps<Registr
         state={state.listState}
         dispatch={dispatch}
         className="srow-frame"
-        itemKey={(r, i) => `${String(r.pkId)}-${i}`}
+        itemKey={(r) => `${String(r.pkId)}`}
         renderItem={(r) => (
           <SuperviseeRow
             testId="registration-item"

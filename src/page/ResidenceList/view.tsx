@@ -37,7 +37,7 @@ export function ResidenceListView({ state, dispatch, ctx }: ViewProps<ResidenceL
         dispatch={dispatch}
         className="approval-list-frame"
         renderItem={(row) => <ResidenceListItemComponent row={row} authorities={state.authorities} dispatch={dispatch} />}
-        itemKey={(row, i) => `${String(row.pkId)}-${i}`}
+        itemKey={(row) => `${String(row.pkId)}`}
       />
     </div>
   );

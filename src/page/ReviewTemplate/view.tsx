@@ -26,7 +26,7 @@ export function buildView({ state, dispatch, ctx }: ViewProps<ReviewTemplateStat
         dispatch={dispatch}
         loadMore={false}
         empty={<EmptyDataComponent />}
-        itemKey={(p, i) => `${String(p.pkId)}-${i}`}
+        itemKey={(p) => `${String(p.pkId)}`}
         renderItem={(p, i) => (
           <PhraseRow
             phrase={p}

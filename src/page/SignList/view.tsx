@@ -21,7 +21,7 @@ export function SignListView({ state, dispatch, ctx }: ViewProps<SignListState>)
         state={state.listState}
         dispatch={dispatch}
         className="srow-frame"
-        itemKey={(r, i) => `${String(r.pkId)}-${String(r.aPk)}-${i}`}
+        itemKey={(r) => `${String(r.pkId)}-${String(r.aPk)}`}
         renderItem={(r) => (
           <SuperviseeRow
             testId="sign-item"

@@ -34,7 +34,7 @@ export function SignedListView({ state, dispatch, ctx }: ViewProps<SignedListSta
         state={state.listState}
         dispatch={dispatch}
         renderItem={SignedListAdapter(state, dispatch)}
-        itemKey={(r, i) => `${String(r.pkId)}-${i}`}
+        itemKey={(r) => `${String(r.pkId)}`}
         className="signed-list-frame"
       />
     </div>

@@ -34,7 +34,7 @@ export function SystemNoticeListView({ state, dispatch }: ViewProps<SystemNotice
         state={state.listState}
         dispatch={dispatch}
         className="nk-list-frame"
-        itemKey={(n, i) => `${String(n.pkId)}-${i}`}
+        itemKey={(n) => `${String(n.pkId)}`}
         renderItem={(n) => <SystemNoticeRow n={n} onTap={() => dispatch(A.onItemClick(n))} />}
       />
     </div>

@@ -28,7 +28,7 @@ export function VoiceRecordListView({ state, dispatch, ctx }: ViewProps<VoiceRec
         state={state.listState}
         dispatch={dispatch}
         className="srow-frame"
-        itemKey={(r, i) => `${String(r.pkId)}-${String(r.aPk)}-${i}`}
+        itemKey={(r) => `${String(r.pkId)}-${String(r.aPk)}`}
         renderItem={(r) => (
           <SuperviseeRow
             testId="voice-item"

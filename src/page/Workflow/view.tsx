@@ -39,7 +39,7 @@ export function WorkflowListView({ state, dispatch, ctx }: ViewProps<WorkflowLis
         dispatch={dispatch}
         className="wf-list-frame"
         renderItem={(row: WorkflowRow) => <WorkflowItemComponent kind={kind} row={row} showCheck={kind.steps !== null && planOf(kind.steps.rules, row.vstatus, has) !== null} dispatch={dispatch} />}
-        itemKey={(row, i) => `${String(row.pkId)}-${i}`}
+        itemKey={(row) => `${String(row.pkId)}`}
       />
     </div>
   );
