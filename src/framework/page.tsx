@@ -134,9 +134,12 @@ export class PageStore<S> implements Ctx<S> {
         this.waiting = null;
         for (const a of queued) this.dispatch(a);
       };
-      effect.load().then(ready, (e) => {
+      // The queued actions run in a task of their own: evaluating the effects' code and
+      // the screen's first calls do not add up into one long task.
+      const later = (map: EffectMap<S>) => void setTimeout(() => ready(map), 0);
+      effect.load().then(later, (e) => {
         console.error(`[${def.name}] effects not loaded`, e);
-        ready({});
+        later({});
       });
     } else {
       this.effects = effect;
