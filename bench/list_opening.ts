@@ -21,7 +21,9 @@ import { infoFigure, median, ratioFigure, type Figure } from './common';
 // names itself.
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// More runs than the other figures: a run lands in two or three frames at 4x, so single
+// runs spread by a frame either way and the median needs more of them to settle.
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const LIST_PATH = '/cc/mobile/correctArchive/query';
 
 function certificate(dir: string): { key: Buffer; cert: Buffer } {

@@ -69,7 +69,7 @@ printFigures(`Start-up of the production build, Chromium at 4x CPU (median of ${
 
 const { runListOpening } = await import('./list_opening');
 const lists = await runListOpening();
-printFigures(`A list's first opening, production build, Chromium at 4x CPU (median of ${RUNS} interleaved runs)`, lists);
+printFigures(`A list's first opening, production build, Chromium at 4x CPU (median of ${process.env.BENCH_RUNS ?? 11} interleaved runs)`, lists);
 
 const { runUpload } = await import('./upload');
 const uploads = await runUpload();
