@@ -23,7 +23,7 @@ import { infoFigure, median, ratioFigure, type Figure } from './common';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // More runs than the other figures: a run lands in two or three frames at 4x, so single
 // runs spread by a frame either way and the median needs more of them to settle.
-const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+export const LIST_RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const LIST_PATH = '/cc/mobile/correctArchive/query';
 
 function certificate(dir: string): { key: Buffer; cert: Buffer } {
@@ -113,7 +113,7 @@ export async function runListOpening(): Promise<Figure[]> {
   const plain: number[] = [];
   const names: number[] = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < LIST_RUNS; i++) {
       server.reset();
       const ctx = await browser.newContext({ viewport: { width: 360, height: 740 }, ignoreHTTPSErrors: true, locale: 'zh-CN' });
       await ctx.addInitScript({ content: MARKS });

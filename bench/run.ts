@@ -67,9 +67,9 @@ const { runStartup } = await import('./startup');
 const startup = await runStartup();
 printFigures(`Start-up of the production build, Chromium at 4x CPU (median of ${RUNS} interleaved runs)`, startup);
 
-const { runListOpening } = await import('./list_opening');
+const { runListOpening, LIST_RUNS } = await import('./list_opening');
 const lists = await runListOpening();
-printFigures(`A list's first opening, production build, Chromium at 4x CPU (median of ${process.env.BENCH_RUNS ?? 11} interleaved runs)`, lists);
+printFigures(`A list's first opening, production build, Chromium at 4x CPU (median of ${LIST_RUNS} interleaved runs)`, lists);
 
 const { runUpload } = await import('./upload');
 const uploads = await runUpload();

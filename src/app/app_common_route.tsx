@@ -106,11 +106,8 @@ export const AppCommonRoute = {
    * outside 0 to 39. `url` and `address` matter only to code 24 (the pre-trial page).
    */
   getAppType(appType: number | null | undefined, url: string, address: string): React.ReactElement | null {
-    if (typeof appType !== 'number' || !Number.isInteger(appType)) return null;
-    const built = BUILT[appType];
-    if (built) return built[0].buildPage(built[1](url, address));
-    const name = ROUTED[appType];
-    return name ? routes.buildPage(name) : null;
+    const page = AppCommonRoute.pageOf(appType);
+    return page ? page.buildPage(BUILT[appType as number]?.[1](url, address)) : null;
   },
 
   /** The page an application code opens (its code may not be loaded yet); null as above. */

@@ -97,9 +97,7 @@ const MenuBar = React.memo(function MenuBar({ title0, title1, condition, conditi
         if (!alive.current) return;
         if (list === null) return log('department list: answer without data');
         // Drawing the columns (the panel is seldom open yet) waits behind the screen's rows.
-        const next = withFirstAnswer(cur.current, list);
-        cur.current = next;
-        React.startTransition(() => setCascadeState(next));
+        React.startTransition(() => setCascade(withFirstAnswer(cur.current, list)));
       },
       (e) => alive.current && deptFailed('department list', e),
     );

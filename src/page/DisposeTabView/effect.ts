@@ -1,7 +1,7 @@
 import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { AppCommonRoute } from '../../app/app_common_route';
 import { AppCommonListData, AppCommonListEntity } from '../../model/app_common_list_entity';
-import { hasMenuKey, loadHomeMenu } from '../../service/home_service';
+import { loadHomeMenu } from '../../service/home_service';
 import { routes } from '../../app/routes';
 import { warmPages } from '../../framework/lazy_page';
 import { decodeJson, encodeJson } from '../../service/json';
@@ -11,7 +11,7 @@ import { qrScanner, ScanError, SCAN_PERMISSION_NOT_GRANTED } from '../../bridge/
 import { showLongToast } from '../../base/toast';
 import { pushPage } from '../Commons/ui_comments';
 import { DisposeTabViewAction, DisposeTabViewActionCreator } from './action';
-import { ENTRIES, SECTIONS, isPretrialAddress, pretrialStartAddress, type AppEntry } from './entries';
+import { ENTRIES, isPretrialAddress, menuShows, shownSections, pretrialStartAddress, type AppEntry } from './entries';
 import type { DisposeTabViewState } from './state';
 
 type C = Ctx<DisposeTabViewState>;
@@ -49,10 +49,9 @@ function warmShownEntries(ctx: C): void {
   warming.set(ctx, gen);
   const onTop = () => ctx.nav.routes[ctx.nav.routes.length - 1] === ctx.route;
   const { commons, menuList } = ctx.state;
-  const has = (k: string | null) => k !== null && hasMenuKey(menuList, k);
   const shown = [
-    ...commons.filter((c) => has(c.id)).map((c) => AppCommonRoute.pageOf(c.appType)),
-    ...SECTIONS.filter((s) => has(s.key)).flatMap((s) => s.entries.filter((e) => has(e.key)).map((e) => (e.route ? routes.pages.get(e.route) : AppCommonRoute.pageOf(e.code)))),
+    ...commons.filter((c) => menuShows(menuList, c.id)).map((c) => AppCommonRoute.pageOf(c.appType)),
+    ...shownSections(menuList).flatMap((s) => s.entries.map((e) => (e.route ? routes.pages.get(e.route) : AppCommonRoute.pageOf(e.code)))),
   ];
   warmPages(shown, () => ctx.disposed || warming.get(ctx) !== gen || !onTop());
 }

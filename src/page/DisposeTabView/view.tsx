@@ -3,9 +3,8 @@ import type { ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ch, cw, sp } from '../../base/screen';
 import { IconFontItem } from '../../component/iconfont_item/iconfont_item';
-import { hasMenuKey } from '../../service/home_service';
 import { DisposeTabViewActionCreator, creatorName } from './action';
-import { SECTIONS } from './entries';
+import { menuShows, shownSections } from './entries';
 import type { DisposeTabViewState } from './state';
 
 /** The scan glyph of the app bar. */
@@ -35,19 +34,16 @@ function Tile({ asset, label, onTap, testId }: { asset: string; label: string; o
  * row does (a tapped entry moves to the front of the recent row as its screen opens).
  */
 const Sections = React.memo(function Sections({ menuList, dispatch }: { menuList: DisposeTabViewState['menuList']; dispatch: ViewProps<DisposeTabViewState>['dispatch'] }) {
-  const has = (k: string | null) => k !== null && hasMenuKey(menuList, k);
   return (
     <>
-      {SECTIONS.filter((s) => has(s.key)).map((s) => (
+      {shownSections(menuList).map((s) => (
         <section key={s.key} data-testid={`apps-section-${s.title}`}>
           <h2 style={titleStyle}>{s.title}</h2>
           {gap}
           <div style={grid}>
-            {s.entries
-              .filter((e) => has(e.key))
-              .map((e) => (
-                <Tile key={e.key} testId="apps-tile" asset={e.asset} label={e.label} onTap={() => dispatch(DisposeTabViewActionCreator[creatorName(e.action)]())} />
-              ))}
+            {s.entries.map((e) => (
+              <Tile key={e.key} testId="apps-tile" asset={e.asset} label={e.label} onTap={() => dispatch(DisposeTabViewActionCreator[creatorName(e.action)]())} />
+            ))}
           </div>
           {gap}
         </section>
@@ -57,7 +53,6 @@ const Sections = React.memo(function Sections({ menuList, dispatch }: { menuList
 });
 
 export function buildView({ state, dispatch }: ViewProps<DisposeTabViewState>) {
-  const has = (k: string | null) => k !== null && hasMenuKey(state.menuList, k);
   const scan = (
     <button key="scan" type="button" className="app-bar-icon" aria-label="扫一扫" onClick={() => dispatch(DisposeTabViewActionCreator.onScanClick())} style={{ width: 48, height: 48, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
       <ScanIcon />
@@ -75,7 +70,7 @@ export function buildView({ state, dispatch }: ViewProps<DisposeTabViewState>) {
               {gap}
               <div style={grid}>
                 {state.commons.map((c, i) =>
-                  has(c.id) ? (
+                  menuShows(state.menuList, c.id) ? (
                     <Tile key={`${c.text}-${i}`} testId="apps-recent-tile" asset={c.asset ?? ''} label={c.text ?? ''} onTap={() => dispatch(DisposeTabViewActionCreator.onCommonItemClick(c))} />
                   ) : null,
                 )}
