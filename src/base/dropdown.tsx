@@ -1,9 +1,12 @@
 import React from 'react';
 import { useNavigator, useRoute, type NavigatorController } from '../framework/navigator';
+import { ArrowDropDownIcon } from './icons';
 
 // The kit's drop-down selector. The shown value, the hint and every menu entry sit at
 // the end of their row; the menu opens over the button so that the chosen entry lies
 // over it, and keeps 48 from the screen's edges unless the button itself is nearer.
+// A button inside a dialog keeps its menu inside that dialog (8 from its edges): a menu
+// running out over the dialog's own buttons hid "确认" and looked like part of the page.
 
 export interface MyDropdownMenuItem<T> {
   value: T;
@@ -25,14 +28,24 @@ export interface Rect {
   bottom: number;
 }
 
-/** Where the menu's top lies and how far its list is scrolled at first. */
-export function getMenuLimits(heights: number[], button: Rect, availableHeight: number, index: number, selected: number): { menuTop: number; scrollOffset: number } {
-  const maxMenuHeight = availableHeight - 96;
+/**
+ * Where the menu's top lies and how far its list is scrolled at first, within an area
+ * `availableHeight` high whose top is 0; the menu keeps `edge` from its top and bottom.
+ */
+export function getMenuLimits(
+  heights: number[],
+  button: Rect,
+  availableHeight: number,
+  index: number,
+  selected: number,
+  edge: number = MENU_ITEM_HEIGHT,
+): { menuTop: number; scrollOffset: number } {
+  const maxMenuHeight = availableHeight - 2 * edge;
   const buttonTop = button.top;
   const buttonBottom = Math.min(button.bottom, availableHeight);
   const selectedOffset = getItemOffset(heights, index);
-  const topLimit = Math.min(MENU_ITEM_HEIGHT, buttonTop);
-  const bottomLimit = Math.max(availableHeight - MENU_ITEM_HEIGHT, buttonBottom);
+  const topLimit = Math.min(edge, buttonTop);
+  const bottomLimit = Math.max(availableHeight - edge, buttonBottom);
   const selectedHeight = heights[selected] ?? MENU_ITEM_HEIGHT;
   let menuTop = buttonTop - selectedOffset - (selectedHeight - (button.bottom - button.top)) / 2;
   const preferredHeight = 2 * MENU_INSET + heights.reduce((a, b) => a + b, 0);
@@ -47,15 +60,35 @@ export function getMenuLimits(heights: number[], button: Rect, availableHeight: 
   return { menuTop, scrollOffset };
 }
 
+/** The area a menu stays in, in window coordinates, and the distance it keeps from its top and bottom. */
+export interface MenuBounds {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  edge: number;
+}
+
+/** The dialog holding the button, or else the whole screen. */
+export function menuBoundsOf(button: Element): MenuBounds {
+  const dialog = button.closest('[role="dialog"]');
+  if (dialog) {
+    const r = dialog.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, edge: MENU_INSET };
+  }
+  return { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight, edge: MENU_ITEM_HEIGHT };
+}
+
 interface MenuProps<T> {
   items: MyDropdownMenuItem<T>[];
   rect: DOMRect;
+  bounds: MenuBounds;
   selected: number;
   style?: React.CSSProperties;
   nav: NavigatorController;
 }
 
-function DropdownMenu<T>({ items, rect, selected, style, nav }: MenuProps<T>) {
+function DropdownMenu<T>({ items, rect, bounds, selected, style, nav }: MenuProps<T>) {
   const listRef = React.useRef<HTMLDivElement>(null);
   const route = useRoute();
   // Turning the device closes the menu without a pick: its place was worked out for
@@ -71,24 +104,26 @@ function DropdownMenu<T>({ items, rect, selected, style, nav }: MenuProps<T>) {
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, [nav, route]);
-  const H = window.innerHeight;
-  const W = window.innerWidth;
+  const H = bounds.bottom - bounds.top;
   const heights = items.map(() => MENU_ITEM_HEIGHT);
-  const { menuTop, scrollOffset } = getMenuLimits(heights, rect, H, selected, selected);
-  const left0 = rect.left - 16;
-  const width = Math.min(W, rect.width + 16 + 24);
-  const left = Math.min(Math.max(0, left0), Math.max(0, W - width));
+  const { menuTop, scrollOffset } = getMenuLimits(heights, { top: rect.top - bounds.top, bottom: rect.bottom - bounds.top }, H, selected, selected, bounds.edge);
+  // The entries sit at the end of their row, so the menu hangs from the widened button's
+  // end and grows towards the start as far as its longest entry needs: a name is never
+  // broken over two lines, and one longer than the area ends in an ellipsis.
+  const end = Math.min(bounds.right, rect.right + 24);
+  const room = Math.max(0, end - bounds.left);
+  const minWidth = Math.min(room, rect.width + 16 + 24);
   React.useLayoutEffect(() => {
     if (listRef.current) listRef.current.scrollTop = scrollOffset;
   }, [scrollOffset]);
   return (
-    <div className="dropdown-barrier" onClick={() => nav.pop()} aria-label="Dismiss">
+    <div className="dropdown-barrier" onClick={() => nav.pop()} aria-label="关闭菜单">
       <div
         ref={listRef}
         className="dropdown-menu"
         role="listbox"
-        aria-label="Popup menu"
-        style={{ top: menuTop, left, width, maxHeight: Math.max(0, H - 96), ...style }}
+        aria-label="选项"
+        style={{ top: bounds.top + menuTop, right: window.innerWidth - end, minWidth, maxWidth: room, maxHeight: Math.max(0, H - 2 * bounds.edge), ...style }}
         onClick={(e) => e.stopPropagation()}
       >
         {items.map((it, i) => (
@@ -136,7 +171,8 @@ export function MyDropdownButton<T>({ items, value, hint, onChanged, style, icon
   const open = async () => {
     if (!enabled || !ref.current) return;
     const rect = ref.current.getBoundingClientRect();
-    const res = await nav.push<{ value: T }>(<DropdownMenu items={items} rect={rect} selected={selected ?? 0} style={style} nav={nav} />, {
+    const bounds = menuBoundsOf(ref.current);
+    const res = await nav.push<{ value: T }>(<DropdownMenu items={items} rect={rect} bounds={bounds} selected={selected ?? 0} style={style} nav={nav} />, {
       opaque: false,
       name: 'dropdown',
     });
@@ -156,7 +192,7 @@ export function MyDropdownButton<T>({ items, value, hint, onChanged, style, icon
       }}
     >
       <div className="my-dropdown-face">{selected !== null ? items[selected].child : <span className="my-dropdown-hint">{hint}</span>}</div>
-      {icon !== undefined ? icon : <span style={{ color: enabled ? '#616161' : '#BDBDBD' }}>▾</span>}
+      {icon !== undefined ? icon : <ArrowDropDownIcon color={enabled ? '#616161' : '#BDBDBD'} />}
       {underline !== undefined ? underline : <div className="my-dropdown-underline" />}
     </div>
   );

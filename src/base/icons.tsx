@@ -35,3 +35,8 @@ export const CropRotateIcon = (p: P) =>
 export const ArrowDropDownCircleIcon = (p: P) =>
   svg(<path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 12-4-4h8l-4 4z" />, p);
 export const AddIcon = (p: P) => svg(<path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />, p);
+
+// The forward arrow at the end of a tappable row. The light grey of the original rows
+// (0xFFEEEEEE) could hardly be seen on white, so a row did not look like a control.
+export const FORWARD_ARROW_COLOR = '#9E9E9E';
+export const ForwardArrowIcon = ({ size = 26 }: { size?: number }) => <ChevronRightIcon size={size} color={FORWARD_ARROW_COLOR} />;

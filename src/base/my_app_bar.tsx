@@ -22,7 +22,7 @@ export function MyBackButtonIcon({ color = '#212121' }: { color?: string }) {
 export function MyBackButton({ color = '#212121' }: { color?: string }) {
   const nav = useNavigator();
   return (
-    <button type="button" className="my-back-button" title="Back" aria-label="Back" onClick={() => void nav.maybePop()}>
+    <button type="button" className="my-back-button" title="返回" aria-label="返回" onClick={() => void nav.maybePop()}>
       <MyBackButtonIcon color={color} />
     </button>
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import { MyDropdownButton, type MyDropdownMenuItem } from './dropdown';
-import { ChevronRightIcon } from './icons';
+import { ForwardArrowIcon } from './icons';
 import { sp } from './screen';
 
 export interface TextDropdownButtonItemProps<T> {
@@ -21,7 +21,7 @@ export function TextDropdownButtonItem<T>({ value, hint, items, label, labelStyl
         {label}
       </span>
       <MyDropdownButton items={items} value={value} hint={<span style={style}>{hint}</span>} onChanged={onChanged} style={style} icon={<span />} underline={<span />} />
-      <ChevronRightIcon size={26} color="#EEEEEE" />
+      <ForwardArrowIcon />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ChevronRightIcon } from './icons';
+import { ForwardArrowIcon } from './icons';
 
 export interface TextItemProps {
   /** Owners show a prompt here ("选择开始日期") while nothing is chosen. */
@@ -21,7 +21,7 @@ export function TextItem({ value, label, labelStyle, valueStyle, onTap, iconData
       <span className="form-row-value nowrap" style={valueStyle}>
         {value ?? ''}
       </span>
-      {iconData ?? <ChevronRightIcon size={26} color="#EEEEEE" />}
+      {iconData ?? <ForwardArrowIcon />}
     </div>
   );
 }

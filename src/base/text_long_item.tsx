@@ -1,5 +1,5 @@
 import React from 'react';
-import { ChevronRightIcon } from './icons';
+import { ForwardArrowIcon } from './icons';
 
 export interface TextLongItemProps {
   value?: string | null;
@@ -13,7 +13,7 @@ export function TextLongItem({ value, label, onTap }: TextLongItemProps) {
     <div className="form-row-long tappable" role="button" onClick={onTap}>
       <span className="form-row-label">{label}</span>
       <span className="form-row-value wrap end">{value ?? ''}</span>
-      <ChevronRightIcon size={26} color="#EEEEEE" />
+      <ForwardArrowIcon />
     </div>
   );
 }

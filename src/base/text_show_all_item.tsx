@@ -1,5 +1,5 @@
 import React from 'react';
-import { ChevronRightIcon } from './icons';
+import { ForwardArrowIcon } from './icons';
 
 export interface TextShowAllItemProps {
   /** Every chosen recipient; the owner shows "请选择接收人" while none is chosen. */
@@ -13,7 +13,7 @@ export function TextShowAllItem({ value, label, onTap }: TextShowAllItemProps) {
     <div className="form-row-all tappable" role="button" onClick={onTap}>
       <span className="form-row-label">{label}</span>
       <span className="form-row-value wrap">{value ?? ''}</span>
-      <ChevronRightIcon size={26} color="#EEEEEE" />
+      <ForwardArrowIcon />
     </div>
   );
 }

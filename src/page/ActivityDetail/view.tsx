@@ -2,6 +2,7 @@ import React from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import type { Dispatch, ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
+import { ChevronRightIcon } from '../../base/icons';
 import { BMapView } from '../../bridge/bmap_view';
 import { defaultMapViewOptions } from '../../bridge/map_view';
 import { CachedImage } from '../../service/photo_cache';
@@ -72,7 +73,10 @@ function MessageBlock({ d, dispatch }: { d: ActivityDetailData | null; dispatch:
       <div className="activity-message-row tappable" role="button" data-testid="activity-personnel" onClick={() => dispatch(ActivityDetailActionCreator.onPersonnelClick())}>
         <span className="label">参与人数:</span>
         <span className="value">{n(d?.realNumber)}人</span>
-        <span className="more">查看 ›</span>
+        <span className="more">
+          查看
+          <ChevronRightIcon size={18} />
+        </span>
       </div>
       {row('人数上限:', `${n(d?.limitNumber)}人`)}
       {row('签到有效范围:', `${n(d?.radius)}m内`)}

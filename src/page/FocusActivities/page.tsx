@@ -1,6 +1,7 @@
 import React from 'react';
 import { action, asReducer, createPage, Lifecycle, type Action, type Ctx, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
+import { AddIcon } from '../../base/icons';
 import { hasFunction, loadModuleRights } from '../../service/authority';
 import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
 import { AllActivitiesPage, FinishedListPage, ParticipationListPage } from '../AllActivities/page';
@@ -26,7 +27,7 @@ function FocusActivitiesView({ state, dispatch }: ViewProps<FocusActivitiesState
   const lists = React.useMemo(() => [AllActivitiesPage.buildPage(), ParticipationListPage.buildPage(), FinishedListPage.buildPage()], []);
   const add = hasFunction(state.authorityList, 2) ? (
     <button key="add" type="button" className="focus-add" aria-label="新增活动" onClick={() => dispatch(action(A.addClick))}>
-      +
+      <AddIcon />
     </button>
   ) : null;
   const tabs = (

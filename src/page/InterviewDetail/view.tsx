@@ -37,7 +37,7 @@ export function InterviewDetailView({ state, dispatch }: ViewProps<InterviewDeta
           {wrap('被走访人签字:', '')}
           {sign !== null && (
             <div className="rk-thumbs">
-              <Thumb url={sign} label="被走访人签字" onTap={() => dispatch(InterviewDetailActionCreator.onImageClick({ url: sign, tag: 'sign_image', title: '被走访人签字' }))} />
+              <Thumb className="rk-thumb rk-sign" url={sign} label="被走访人签字" onTap={() => dispatch(InterviewDetailActionCreator.onImageClick({ url: sign, tag: 'sign_image', title: '被走访人签字' }))} />
             </div>
           )}
           {wrap('备注:', r?.remark)}

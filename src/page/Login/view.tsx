@@ -67,7 +67,7 @@ export function LoginView({ state, dispatch }: ViewProps<LoginState>) {
         </svg>
         <span>{state.districtName}</span>
       </button>
-      <button type="button" className="login-logo" aria-label="logo" data-testid="login-logo" onClick={() => dispatch(LoginActionCreator.onFiddlerClick())}>
+      <button type="button" className="login-logo" aria-label="标志" data-testid="login-logo" onClick={() => dispatch(LoginActionCreator.onFiddlerClick())}>
         <img src="assets/images/logo.png" alt="" />
       </button>
       <div className="login-app-name">Pellumar</div>

@@ -12,7 +12,7 @@ function RoomDialog({ content, buttons, dismissible }: { content: string; button
   const close = () => nav.pop();
   return (
     <div
-      className="dialog-surface"
+      className="dialog-surface room-dialog-surface"
       role="dialog"
       aria-label="提示"
       data-testid="room-dialog"

@@ -29,7 +29,7 @@ function Body({ html }: { html: string }) {
   const [loaded, setLoaded] = React.useState(false);
   return (
     <div className="nk-frame-box">
-      <iframe title="notice-body" data-testid="notice-body" sandbox="" srcDoc={html} style={{ visibility: loaded ? 'visible' : 'hidden' }} onLoad={() => setLoaded(true)} />
+      <iframe title="通知内容" data-testid="notice-body" sandbox="" srcDoc={html} style={{ visibility: loaded ? 'visible' : 'hidden' }} onLoad={() => setLoaded(true)} />
       {!loaded && (
         <div className="nk-frame-spinner">
           <SpinLoading />

@@ -27,7 +27,7 @@ export function ThoughtDetailView({ state, dispatch }: ViewProps<ThoughtDetailSt
           {signs.length > 0 && (
             <div className="rk-thumbs" data-testid="sign-thumbs">
               {signs.map((s, i) => (
-                <Thumb key={i} url={s.url} label="矫正小组签字" onTap={() => dispatch(ThoughtDetailActionCreator.onImageClick({ url: s.url ?? '', tag: 'sign_image', title: '矫正小组签字' }))} />
+                <Thumb className="rk-thumb rk-sign" key={i} url={s.url} label="矫正小组签字" onTap={() => dispatch(ThoughtDetailActionCreator.onImageClick({ url: s.url ?? '', tag: 'sign_image', title: '矫正小组签字' }))} />
               ))}
             </div>
           )}

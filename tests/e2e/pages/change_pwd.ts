@@ -5,7 +5,7 @@ export function changePwd(page: Page) {
   return {
     root,
     hint: root.getByTestId('change-pwd-hint'),
-    backButton: root.getByRole('button', { name: 'Back' }),
+    backButton: root.getByRole('button', { name: '返回', exact: true }),
     old: root.getByTestId('pwd-oldPassword'),
     next: root.getByTestId('pwd-newPassword'),
     confirm: root.getByTestId('pwd-confirmPassword'),

@@ -2,6 +2,7 @@ import React from 'react';
 import type { Dispatch } from '../../../framework/page';
 import { hasFunction } from '../../../service/authority';
 import { CachedImage } from '../../../service/photo_cache';
+import { DoneIcon } from '../../../base/icons';
 import type { AuthorityListDataAuthority } from '../../../model/authority_list_entity';
 import type { ActivityListDataList } from '../../../model/activity_entities';
 import { ActivityListActionCreator } from '../action';
@@ -65,7 +66,7 @@ export const ActivitiesItemComponent = React.memo(function ActivitiesItemCompone
               dispatch(ActivityListActionCreator.onReleaseDialog(item));
             }}
           >
-            ✓
+            <DoneIcon />
           </button>
         </div>
       )}
