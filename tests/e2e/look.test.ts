@@ -72,7 +72,11 @@ describe('menus and toasts', () => {
   test('a toast shows above the open department menu', async () => {
     const kit = leaveScreens(app);
     await app.signIn({ authority: rightsFor('MENU_CHANGERESIDENCE', []) });
+    // A toast already up when the menu opens: the kit shows the next toast in its place,
+    // which lay under the menu opened after it.
+    app.server.script('/mobile/residence/residenceList', { status: 500 });
     await app.open('page/residence_list');
+    await expect(kit.toast('Http status error [500]')).toBeVisible();
     await app.page.locator('.head-choose-title', { hasText: '部门' }).last().click();
     const top = app.page.getByTestId('dept-col-1').last();
     await expect(top).toBeVisible();

@@ -108,6 +108,24 @@ describe('dropdown menu placement', () => {
     const r = getMenuLimits(many, { top: 300, bottom: 348 }, 740, 20, 20);
     expect(r.scrollOffset).toBeGreaterThan(0);
   });
+
+  test('inside a dialog 173 high the nine offices keep 8 from its edges and scroll to the chosen one', () => {
+    const nine = Array.from({ length: 9 }, () => 48);
+    const H = 173;
+    for (const [chosen, button] of [
+      [0, { top: 55, bottom: 103 }],
+      [8, { top: 55, bottom: 103 }],
+    ] as const) {
+      const { menuTop, scrollOffset } = getMenuLimits(nine, button, H, chosen, chosen, 8);
+      const height = Math.min(H - 16, 16 + 9 * 48);
+      expect(menuTop).toBeGreaterThanOrEqual(8);
+      expect(menuTop + height).toBeLessThanOrEqual(H - 8);
+      // The chosen entry is in view once the list is scrolled.
+      const shownTop = menuTop + getItemOffset(nine, chosen) - scrollOffset;
+      expect(shownTop).toBeGreaterThanOrEqual(menuTop);
+      expect(shownTop + 48).toBeLessThanOrEqual(menuTop + height);
+    }
+  });
 });
 
 describe('voice row time text', () => {
