@@ -56,7 +56,7 @@ export class LeafletMapChannel implements MapChannel {
     this.tiles = tileSettings();
     const zoomGestures = params.zoomGesturesEnabled !== false;
     this.map = L.map(el, {
-      zoomControl: params.zoomControlsEnabled !== false,
+      zoomControl: false,
       dragging: params.scrollGesturesEnabled !== false,
       touchZoom: zoomGestures,
       scrollWheelZoom: zoomGestures,
@@ -65,6 +65,8 @@ export class LeafletMapChannel implements MapChannel {
       maxZoom: 19,
     });
     if (this.tiles.url) L.tileLayer(this.tiles.url, { maxZoom: 19, attribution: this.tiles.attribution }).addTo(this.map);
+    // Leaflet names its zoom buttons in English; every name the officer hears is Chinese.
+    if (params.zoomControlsEnabled !== false) L.control.zoom({ zoomInTitle: '放大', zoomOutTitle: '缩小' }).addTo(this.map);
     if (params.scaleControlEnabled !== false) L.control.scale({ imperial: false, position: 'bottomright' }).addTo(this.map);
     this.overlays = L.featureGroup().addTo(this.map);
     const status = isMap(params.mapStatus) ? params.mapStatus : {};

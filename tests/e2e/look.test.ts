@@ -134,6 +134,9 @@ describe('rows and details', () => {
     await app.open('ActivityDetailPage', { activity_id: 901 });
     await expect(ui.message).toBeVisible();
     vexpect(await glyphs(ui.message.getByTestId('activity-personnel').locator('.more'))).toEqual(['', 1]);
+    // The map's own buttons too are named in Chinese.
+    await expect(app.page.getByRole('button', { name: '放大' })).toBeVisible();
+    vexpect(await latinNames()).toEqual([]);
   });
 });
 
