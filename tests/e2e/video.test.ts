@@ -121,6 +121,27 @@ describe('video recording and the upload queue', () => {
     await app.back();
   });
 
+  test.each([
+    ['goes on recording', 'recording', '停止'],
+    ['has stopped after all', 'ended', '录制'],
+  ] as const)('a stop that fails while the camera %s still finishes the recording: it can be handed over', async (_n, failStop, button) => {
+    await fakes({ size: MIB, failStop });
+    const path = await recordOne('孙七');
+    const s = recordingScreen(app.page);
+    // The button follows the camera, and is never a dead "停止".
+    await expect(s.root.getByRole('button', { name: button, exact: true })).toBeEnabled();
+    await s.upload.click();
+    const q = uploadScreen(app.page);
+    const name = path.split('/').pop()!;
+    await expect(q.row(name)).toBeVisible();
+    await expect(q.row(name).getByTestId('upload-done')).toBeVisible();
+    vexpect(Buffer.compare(joined()[name], recorded(MIB))).toBe(0);
+    await q.button(name, '删除').click();
+    await question(app.page).yes.click();
+    await expect(q.row(name)).toHaveCount(0);
+    await app.back();
+  });
+
   test('the app going to the background ends the recording with the camera, which opens again on return; uploads go on when the queue closes', async () => {
     await fakes({ size: 2 * MIB });
     const person = (app.server.state.archive.people as Array<{ pkId: number }>)[0];
