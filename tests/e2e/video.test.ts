@@ -129,7 +129,9 @@ describe('video recording and the upload queue', () => {
     const path = await recordOne('孙七');
     const s = recordingScreen(app.page);
     // The button follows the camera, and is never a dead "停止".
-    await expect(s.root.getByRole('button', { name: button, exact: true })).toBeEnabled();
+    const next = s.root.getByRole('button', { name: button, exact: true });
+    await expect(next).toBeVisible();
+    vexpect(await next.isEnabled()).toBe(true);
     await s.upload.click();
     const q = uploadScreen(app.page);
     const name = path.split('/').pop()!;
