@@ -163,6 +163,8 @@ describe('visit form', () => {
     const signature = ui.formRow('被走访人签名').locator('img');
     await expect(signature).toHaveAttribute('src', 'assets/images/take_pictrue.png');
     await expect(signature).toBeVisible();
+    await signature.scrollIntoViewIfNeeded();
+    await app.shot('visit-form-signature');
     await ui.formRow('被走访人签名').click();
     const pad = app.page.getByTestId('signature-pad');
     await drawOn(pad);
