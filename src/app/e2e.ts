@@ -127,8 +127,9 @@ export function installE2eHooks(): void {
       return out;
     },
     /** The recording fakes: what they were asked, and how the next recording turns out. */
-    videoFakes(o: { size?: number; failCamera?: boolean; noCamera?: boolean } = {}) {
+    videoFakes(o: { size?: number; failCamera?: boolean; noCamera?: boolean; failStop?: 'recording' | 'ended' } = {}) {
       if (o.size !== undefined) recorder.size = o.size;
+      if (o.failStop !== undefined) recorder.failStop = o.failStop;
       if (o.failCamera !== undefined) recorder.failInitialize = o.failCamera;
       if (o.noCamera !== undefined) CameraUtils.camera = o.noCamera ? null : { id: 'fake-camera', label: 'fake' };
       return { recorder: recorder.calls, speech: speech.calls };

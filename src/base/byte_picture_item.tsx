@@ -1,4 +1,5 @@
 import React from 'react';
+import { TAKE_PICTURE } from './picture_item';
 
 export interface BytePictureItemProps {
   /** PNG bytes of a signature, or none. */
@@ -7,7 +8,10 @@ export interface BytePictureItemProps {
   onTap?: () => void;
 }
 
-/** The signature row ("被走访人签名"): the picture from its bytes, nothing while there are none. */
+/**
+ * The signature row ("被走访人签名"): the picture from its bytes, and while there are none the
+ * same placeholder as the photo row, so the officer sees where to tap to sign.
+ */
 export function BytePictureItem({ bytes, label = '被走访人签名', onTap }: BytePictureItemProps) {
   const [src, setSrc] = React.useState<string | null>(null);
   React.useEffect(() => {
@@ -22,7 +26,7 @@ export function BytePictureItem({ bytes, label = '被走访人签名', onTap }: 
   return (
     <div className="picture-item tappable" role="button" onClick={onTap} data-testid="byte-picture-item">
       <span className="picture-item-label">{label}</span>
-      {src ? <img className="picture-item-thumb" src={src} alt="" /> : <span className="picture-item-thumb empty" />}
+      <img className="picture-item-thumb" src={src ?? TAKE_PICTURE} alt="" />
     </div>
   );
 }

@@ -166,6 +166,8 @@ export class FakeRecorder extends BaseRecorder {
   /** Bytes of the recording a stop writes. */
   size = 2.5 * 1048576;
   failInitialize = false;
+  /** The next stop writes the file and then fails; the camera goes on recording or ends as said. */
+  failStop: 'recording' | 'ended' | null = null;
   private path = '';
 
   async initialize(cameraId: string) {
@@ -188,7 +190,10 @@ export class FakeRecorder extends BaseRecorder {
     const bytes = new Uint8Array(this.size);
     for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 31 + (i >> 11)) & 255;
     await videoStore().write(this.path, new Blob([bytes], { type: 'video/mp4' }));
-    this.set({ recording: false });
+    const fail = this.failStop;
+    this.failStop = null;
+    this.set({ recording: fail === 'recording' });
+    if (fail) throw new CameraError('stop failed');
   }
 
   async release() {

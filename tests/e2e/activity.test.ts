@@ -220,6 +220,46 @@ describe('activity detail and bases', () => {
     vexpect(calls!.lastIndexOf('clearMap')).toBeLessThan(calls!.lastIndexOf('addMarkers'));
   });
 
+  test('the opening load and a requested reload show the refresh header at the top until their answer is in', async () => {
+    const DETAIL = '/mobile/massedActivities/activitiesDetail';
+    const opening = holdAnswer(app.server, DETAIL);
+    await app.open('ActivityDetailPage', { activity_id: 901 });
+    await opening.arrived;
+    // The empty forms of the blocks are told apart from data.
+    await expect(ui.refreshing).toBeVisible();
+    await expect(ui.header).toContainText('未知');
+    await app.shot('activity-detail-loading');
+    opening.release();
+    await expect(ui.header).toContainText('进行中');
+    await expect(ui.refreshing).toHaveCount(0);
+
+    const body = ui.detail.locator('.screen-body');
+    await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await eventually(async () => (await body.evaluate((el) => el.scrollTop)) > 100, 'scrolled down');
+    const reload = holdAnswer(app.server, DETAIL);
+    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activity_detail'));
+    await reload.arrived;
+    await expect(ui.refreshing).toBeVisible();
+    vexpect(await body.evaluate((el) => el.scrollTop)).toBe(0);
+    reload.release();
+    await expect(ui.refreshing).toHaveCount(0);
+    vexpect(app.server.requestsTo(DETAIL)).toHaveLength(2);
+  });
+
+  test('the type tag keeps its box without a type', async () => {
+    await app.open('ActivityDetailPage', { activity_id: 901 });
+    await expect(ui.typeTag).toHaveText('公益劳动');
+    const typed = (await ui.typeTag.boundingBox())!;
+    app.server.script('/mobile/massedActivities/activitiesDetail', () => ({ code: 0, message: 'ok', data: { pkId: 901, status: 1, name: '无类型活动' } }));
+    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activity_detail'));
+    await expect(ui.detail.getByText('无类型活动')).toBeVisible();
+    await expect(ui.typeTag).toHaveText('');
+    const bare = (await ui.typeTag.boundingBox())!;
+    vexpect([bare.width, bare.height]).toEqual([typed.width, typed.height]);
+    vexpect(bare.width).toBeGreaterThan(40);
+    await app.shot('activity-detail-no-type');
+  });
+
   test.each([
     ['android', 'assets/images/marker.png', ['活动地点']],
     ['ios', 'marker.png', []],

@@ -3,6 +3,7 @@ import { expect, eventually } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
 import { meetingScreens, roomUser } from './pages/meeting';
 import { holdAnswer } from './support/hold';
+import { routes } from '../../devserver/routes/meeting';
 
 const LIST = '/mobile/videoMeetingMob/list';
 const fields = (path: string, i = 0) => Object.fromEntries(app.server.requestsTo(path)[i]?.fields ?? []);
@@ -292,6 +293,26 @@ describe('booking and the detail', () => {
     ]);
     // Back on the detail, which loads again.
     await expect(ui.detailMembers).toHaveCount(3);
+  });
+
+  test('an attendee without a key keeps its row; deleting a row after it removes that row\'s key', async () => {
+    const MEMBERS = '/mobile/videoMeetingMob/queryAllMember';
+    app.server.script(MEMBERS, async (req, state, ctx) => {
+      const answer = (await routes[MEMBERS](req, state, ctx)) as { data: Array<{ userPk: number | null }> };
+      answer.data[1].userPk = null;
+      return answer;
+    });
+    await openTab();
+    await ui.row('社区矫正专题培训').click();
+    await expect(ui.detailMembers).toHaveCount(4);
+    await ui.detailButton('编辑会议').click();
+    await expect(ui.attendees).toHaveCount(4);
+    await ui.attendees.nth(2).getByRole('button', { name: '删除' }).click();
+    await expect(ui.attendees).toHaveCount(3);
+    await ui.save.click();
+    await expect(ui.toast('预约成功')).toBeVisible();
+    // The key-less attendee has no key to send; the third row's key is the one gone.
+    vexpect(fields('/mobile/videoMeetingMob/doUpdate').userPks).toBe('1001,2005');
   });
 
   test('cancel only for creator or chair; a cancel with the box ticked sends 1 and closes the detail', async () => {

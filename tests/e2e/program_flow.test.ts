@@ -149,6 +149,8 @@ describe('labels of the evaluation', () => {
     await catalogue.arrived;
     await expect(page().getByTestId('label-chip')).toHaveCount(2);
     await page().getByTestId('label-add').click();
+    // Tapped too early, "+新增" says why instead of doing nothing.
+    await expect(ui.toast('标签正在加载，请稍候')).toBeVisible();
     await expect(app.page.getByTestId('label-dialog')).toHaveCount(0);
     // Nor is "生成" offered before every load it depends on has come.
     await expect(generateButton()).toHaveCount(0);
@@ -165,6 +167,69 @@ describe('labels of the evaluation', () => {
   });
 });
 
+describe('an evaluation whose load failed', () => {
+  test.each([
+    ['the last period', 'lastSolutionInfo', 'retry-period'],
+    ['the questionnaire', 'solutionEffectStar', 'retry-star'],
+    ['the label catalogue', 'listAll', 'retry-labels'],
+    ["the supervisee's labels", 'queryLabel', 'retry-labels'],
+    ['the result templates', 'solutionResults', 'retry-results'],
+  ])('%s: "生成" is offered once every load has ended; a tap on its block asks it again', async (_n, name, block) => {
+    app.server.script(`${P}${name}`, { status: 500 });
+    await app.open('page/program_old_detail', { last_id: 6002, id: 6102 });
+    await expect(ui.toast('Http status error [500]')).toBeVisible();
+    await expect(generateButton()).toBeVisible();
+    const retry = page().getByTestId(block).first();
+    await expect(retry.getByText('加载失败，点击重试')).toBeVisible();
+    await app.shot(`program-evaluation-failed-${name}`);
+    // Asked again: "生成" waits while it runs, and the block fills.
+    const again = holdAnswer(app.server, `${P}${name}`);
+    await retry.click();
+    await again.arrived;
+    await expect(generateButton()).toHaveCount(0);
+    again.release();
+    await expect(generateButton()).toBeVisible();
+    await expect(page().getByText('加载失败，点击重试')).toHaveCount(0);
+    vexpect(app.server.requestsTo(`${P}${name}`)).toHaveLength(2);
+    if (name === 'lastSolutionInfo') vexpect(query('queryLabel')).toEqual(['aPk=7302']);
+    // The saved answers of the last period, whichever load came late.
+    await expect(page().getByTestId('star-score')).toHaveText('40分');
+    await expect(page().getByTestId('label-chip')).toHaveCount(2);
+  });
+
+  test('a pull asks the failed loads again, and only those', async () => {
+    app.server.script(`${P}lastSolutionInfo`, { status: 500 });
+    await app.open('page/program_old_detail', { last_id: 6002, id: 6102 });
+    await expect(generateButton()).toBeVisible();
+    vexpect(query('queryLabel')).toEqual([]);
+    await ui.pullEvaluation();
+    await eventually(() => query('queryLabel').length === 1, 'the supervisee\'s labels after the period');
+    vexpect(app.server.requestsTo(`${P}lastSolutionInfo`)).toHaveLength(2);
+    vexpect(app.server.requestsTo(`${P}listAll`)).toHaveLength(1);
+    await expect(page().getByText('加载失败，点击重试')).toHaveCount(0);
+    await expect(page().getByTestId('label-chip')).toHaveCount(2);
+  });
+
+  test('a generation after a failed load sends what is there: no supervisee labels', async () => {
+    app.server.script(`${P}queryLabel`, { status: 500 });
+    await app.open('page/program_old_detail', { last_id: 6002, id: 6102 });
+    await expect(generateButton()).toBeVisible();
+    // "+新增" with the supervisee's labels failed says so and asks them again.
+    const again = holdAnswer(app.server, `${P}queryLabel`, { reply: () => raw({ status: 500 }) });
+    await page().getByTestId('label-add').click();
+    await expect(ui.toast('标签加载失败，正在重新加载')).toBeVisible();
+    await again.arrived;
+    again.release();
+    await expect(ui.toast('Http status error [500]')).toBeVisible();
+    await expect(generateButton()).toBeVisible();
+    await chooseTemplates('服从监管，按时报到，表现良好');
+    await generateButton().click();
+    await eventually(() => produced().length === 1, 'step 1');
+    vexpect(produced()[0].find(([k]) => k === 'labelPks')).toEqual(['labelPks', '']);
+    await eventually(() => query('solutionInfo').includes('pkId=6102'), 'the editor loads its programme');
+  });
+});
+
 describe('programme editor', () => {
   test('the start date the region asks for, then step 2 and step 3, "提交成功" and the list reloaded', async () => {
     await app.open('page/program_tab');
@@ -172,7 +237,9 @@ describe('programme editor', () => {
     // The tenth row waits for its first programme: the editor.
     await ui.row(9).click();
     const editor = app.page.locator('.program-add').last();
-    await expect(editor.getByTestId('program-start-date')).toHaveText('开始日期 选择开始日期');
+    await expect(editor.getByTestId('program-start-date')).toHaveText(/^开始日期\s*选择开始日期$/);
+    // The shared chooser row, with its forward arrow.
+    await expect(editor.getByTestId('program-start-date').getByTestId('text-item').locator('svg')).toBeVisible();
     await eventually(async () => (await editor.getByTestId('program-field').locator('textarea').first().inputValue()).startsWith('一、加强思想教育'), 'the text');
     vexpect(query('solutionInfo')).toEqual(['pkId=6109']);
     vexpect(query('tenantConfigure')).toEqual(['']);
@@ -187,7 +254,7 @@ describe('programme editor', () => {
       const d = new Date();
       return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     });
-    await expect(editor.getByTestId('program-start-date')).toHaveText(`开始日期 ${today}`);
+    await expect(editor.getByTestId('program-start-date')).toHaveText(new RegExp(`^开始日期\\s*${today}$`));
     await app.shot('program-editor');
     const lists = app.server.requestsTo(`${P}archiveSolutionList`).length;
     await editor.getByRole('button', { name: '确认' }).click();

@@ -124,6 +124,11 @@ describe('thought-report form', () => {
     await expect(rows()).toHaveCount(10);
     await ui.appBarButton('新增').click();
     await expect(ui.title).toHaveText('新增思想汇报');
+    // Every row of the form is followed by its divider.
+    const rowsDrawn = ui.top().locator('.rk-form fieldset > *');
+    const dividers = await rowsDrawn.evaluateAll((els) => els.map((e) => getComputedStyle(e).borderBottomWidth));
+    vexpect(dividers.length).toBeGreaterThan(5);
+    vexpect(dividers).toEqual(dividers.map(() => '1px'));
     await ui.textButton('确定').click();
     await expect(ui.toast('请选择矫正人员')).toBeVisible();
     await ui.formRow('矫正人员').click();

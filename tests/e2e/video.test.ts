@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { startApp, type AppEnv } from './support/env';
 import { eventually, expect } from './support/expect';
-import { routes, type VideoState } from '../../devserver/routes/video';
+import { routes, WRIT_ITEMS, type VideoState } from '../../devserver/routes/video';
+import { ok } from '../../devserver/server';
 import { question, recordingScreen, toast, uploadScreen } from './pages/video';
 
 // The recording screen with the declaration read aloud, and the upload queue it hands
@@ -118,6 +119,57 @@ describe('video recording and the upload queue', () => {
     await q.button(name, '删除').click();
     await question(app.page).yes.click();
     await expect(q.rows).toHaveCount(0);
+    await app.back();
+  });
+
+  test('a tap on a group\'s name opens or closes it; a group at the third level is never offered as a choice', async () => {
+    // A third-level group with one document under it.
+    const items = [...WRIT_ITEMS, { id: 122, parentId: 12, text: '走访类', pageKey: 'ZFL', layer: 3 }, { id: 1221, parentId: 122, text: '走访记录', pageKey: 'ZFJL', layer: 4 }];
+    app.server.script('/mobile/playVideo/pageKeyTree', () => ok(items));
+    const person = (app.server.state.archive.people as Array<{ pkId: number }>)[0];
+    await app.open('FrequencyPage', { id: person.pkId, name: '周八' });
+    const s = recordingScreen(app.page);
+    await s.writ.click();
+    await expect(s.node('入矫类')).toBeVisible();
+    await expect(s.node('社区矫正宣告书')).toHaveCount(0);
+    await s.node('入矫类').click();
+    await expect(s.node('社区矫正宣告书')).toBeVisible();
+    await s.node('入矫类').click();
+    await expect(s.node('社区矫正宣告书')).toHaveCount(0);
+    await s.node('日常管理类').click();
+    await s.node('走访类').click();
+    await expect(s.node('走访记录')).toBeVisible();
+    vexpect(await question(app.page).root.count()).toBe(0);
+    await app.shot('frequency-drawer-groups');
+    await s.node('走访记录').click();
+    await expect(question(app.page).root).toContainText('是否选择走访记录?');
+    await question(app.page).no.click();
+    // A top group closes by its name as well.
+    await s.node('矫正文书').click();
+    await expect(s.node('入矫类')).toHaveCount(0);
+    await app.back();
+  });
+
+  test.each([
+    ['goes on recording', 'recording', '停止'],
+    ['has stopped after all', 'ended', '录制'],
+  ] as const)('a stop that fails while the camera %s still finishes the recording: it can be handed over', async (_n, failStop, button) => {
+    await fakes({ size: MIB, failStop });
+    const path = await recordOne('孙七');
+    const s = recordingScreen(app.page);
+    // The button follows the camera, and is never a dead "停止".
+    const next = s.root.getByRole('button', { name: button, exact: true });
+    await expect(next).toBeVisible();
+    vexpect(await next.isEnabled()).toBe(true);
+    await s.upload.click();
+    const q = uploadScreen(app.page);
+    const name = path.split('/').pop()!;
+    await expect(q.row(name)).toBeVisible();
+    await expect(q.row(name).getByTestId('upload-done')).toBeVisible();
+    vexpect(Buffer.compare(joined()[name], recorded(MIB))).toBe(0);
+    await q.button(name, '删除').click();
+    await question(app.page).yes.click();
+    await expect(q.row(name)).toHaveCount(0);
     await app.back();
   });
 

@@ -159,22 +159,27 @@ describe('visit form', () => {
     await ui.top().getByTestId('attachment-row').click();
     await eventually(async () => (await ui.fake((w) => w.__e2eFilePicker.opened as string[])).length === 1, 'opened in the viewer');
 
-    // Signature: draw, then delete through the options.
+    // Signature: the photo row's placeholder shows where to sign; draw, then delete through the options.
+    const signature = ui.formRow('被走访人签名').locator('img');
+    await expect(signature).toHaveAttribute('src', 'assets/images/take_pictrue.png');
+    await expect(signature).toBeVisible();
+    await signature.scrollIntoViewIfNeeded();
+    await app.shot('visit-form-signature');
     await ui.formRow('被走访人签名').click();
     const pad = app.page.getByTestId('signature-pad');
     await drawOn(pad);
     await app.page.getByRole('button', { name: '确 定' }).click();
-    await expect(ui.formRow('被走访人签名').locator('img')).toBeVisible();
+    await expect(signature).toHaveAttribute('src', /^blob:/);
     await ui.formRow('被走访人签名').click();
     await expect(app.page.getByTestId('sign-options')).toContainText('您想要进行哪种操作?');
     await app.page.getByTestId('sign-options').getByText('删除', { exact: true }).click();
-    await expect(ui.formRow('被走访人签名').locator('img')).toBeHidden();
+    await expect(signature).toHaveAttribute('src', 'assets/images/take_pictrue.png');
 
     // A full save sends the signature and the last attachment after the text parts.
     await ui.formRow('被走访人签名').click();
     await drawOn(pad);
     await app.page.getByRole('button', { name: '确 定' }).click();
-    await expect(ui.formRow('被走访人签名').locator('img')).toBeVisible();
+    await expect(signature).toHaveAttribute('src', /^blob:/);
     await fillAll({ staffRows: [0] });
     await ui.formRow('拍照上传').click();
     await saveButton().click();

@@ -6,7 +6,7 @@ import { MeetingTool } from '../../src/base/tool';
 import { rowButton } from '../../src/page/MeetingCommit/ItemComponent/button';
 import { detailControls } from '../../src/page/MeetingDetail/controls';
 import { dateError, saveError, timeError } from '../../src/page/MeetingAdd/validate';
-import { initMeetingAmendState } from '../../src/page/MeetingAdd/state';
+import { initMeetingAmendState, userPks } from '../../src/page/MeetingAdd/state';
 import { meetingMemberReducer } from '../../src/page/MeetingMember/reducer';
 import { MeetingMemberActionCreator } from '../../src/page/MeetingMember/action';
 import { initMeetingMemberState, type MeetingMemberState } from '../../src/page/MeetingMember/state';
@@ -119,6 +119,13 @@ describe('booking form', () => {
     expect(s.ids).toEqual([5]);
     expect(s.items[0]).toMatchObject({ pkId: 5, nickName: '甲', jgmc: '所', isCheck: true });
     expect(initMeetingAmendState({}).items).toEqual([]);
+  });
+
+  test('an attendee without a key holds its place among the keys and is not sent', () => {
+    const s = initMeetingAmendState({ member: [{ userPk: 5, nickName: '甲' }, { userPk: null, nickName: '乙' }, { userPk: 7, nickName: '丙' }] });
+    expect(s.items.map((u) => u.nickName)).toEqual(['甲', '乙', '丙']);
+    expect(s.ids).toEqual([5, null, 7]);
+    expect(userPks(s.ids)).toBe('5,7');
   });
 });
 

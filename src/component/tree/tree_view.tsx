@@ -11,6 +11,11 @@ export interface TreeViewProps<T> {
   onEdit?: (node: TreeNodeData<T>) => void;
   /** Called each time a node opens (by a tap or by `toggle(true)`). */
   onValueChange?: (node: TreeNodeData<T>) => void;
+  /**
+   * A tap on the name of a node with children opens or closes it, as its arrow does,
+   * instead of selecting it: for trees whose groups are never chosen themselves.
+   */
+  tapOpensGroups?: boolean;
 }
 
 export interface TreeViewHandle<T = unknown> {
@@ -73,12 +78,20 @@ function TreeNode<T>({ node }: { node: TreeNodeData<T> }) {
     );
   }
   const initiallyExpanded = node.parent === null || node.children.length === 0 ? node.expanded : tree.allExpanded;
+  // Without a tap of its own the name is part of the tile's header, whose tap opens and closes.
+  const title = tree.cb.current.tapOpensGroups ? (
+    <span className="tree-group-title" data-testid={`tree-node-${node.id}`}>
+      {node.title}
+    </span>
+  ) : (
+    <CustomListTile title={<span style={{ paddingLeft: 5 }}>{node.title}</span>} selected={node.hilited} onTap={onTap} onLongPress={onLong} testId={`tree-node-${node.id}`} />
+  );
   return (
     <div className="tree-inner" data-node-id={node.id}>
       <CustomExpansionTile
         ref={tile}
         testId={`tree-tile-${node.id}`}
-        title={<CustomListTile title={<span style={{ paddingLeft: 5 }}>{node.title}</span>} selected={node.hilited} onTap={onTap} onLongPress={onLong} testId={`tree-node-${node.id}`} />}
+        title={title}
         trailing={chevron}
         initiallyExpanded={initiallyExpanded}
         onExpansionChanged={(open) => {

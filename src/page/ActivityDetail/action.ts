@@ -10,13 +10,16 @@ export const ActivityDetailAction = {
   bMapViewCreated: 'activityDetail/bMapViewCreated',
   addMark: 'activityDetail/addMark',
   mapReady: 'activityDetail/mapReady',
+  loading: 'activityDetail/loading',
   notifyDataSetChanged: 'activityDetail/notifyDataSetChanged',
   personnelClick: 'activityDetail/personnelClick',
   imageClick: 'activityDetail/imageClick',
 } as const;
 
 export const ActivityDetailActionCreator = {
-  onRefresh: (done?: () => void) => action(ActivityDetailAction.refresh, done),
+  /** `done` gets whether the load succeeded. */
+  onRefresh: (done?: (ok: boolean) => void) => action(ActivityDetailAction.refresh, done),
+  loading: (on: boolean) => action(ActivityDetailAction.loading, on),
   onRecordClick: () => action(ActivityDetailAction.recordClick),
   onBMapViewCreated: () => action(ActivityDetailAction.bMapViewCreated),
   addMark: () => action(ActivityDetailAction.addMark),

@@ -14,12 +14,15 @@ type C = Ctx<ActivityDetailState>;
 
 const loads = new WeakMap<object, number>();
 
-async function loadDetail(a: Action<(() => void) | undefined>, ctx: C): Promise<void> {
+async function loadDetail(a: Action<((ok: boolean) => void) | undefined>, ctx: C): Promise<void> {
   const seq = (loads.get(ctx) ?? 0) + 1;
   loads.set(ctx, seq);
+  ctx.dispatch(ActivityDetailActionCreator.loading(true));
+  let ok = false;
   try {
     const d = await fetchActivitiesDetail(ctx.state.activityId);
     if (ctx.disposed || loads.get(ctx) !== seq) return;
+    ok = true;
     ctx.dispatch(ActivityDetailActionCreator.notifyDataSetChanged(d));
     // The place is drawn whenever the map is there and the detail has loaded, a reload included.
     if (ctx.state.mapCreated) ctx.dispatch(ActivityDetailActionCreator.addMark());
@@ -27,7 +30,9 @@ async function loadDetail(a: Action<(() => void) | undefined>, ctx: C): Promise<
     if (ctx.disposed || loads.get(ctx) !== seq) return;
     showFailure(e, 'activity detail');
   } finally {
-    a.payload?.();
+    // Only the newest load ends the header; an older one's answer was dropped.
+    if (!ctx.disposed && loads.get(ctx) === seq) ctx.dispatch(ActivityDetailActionCreator.loading(false));
+    a.payload?.(ok);
   }
 }
 

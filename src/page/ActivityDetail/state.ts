@@ -9,8 +9,10 @@ export interface ActivityDetailState {
   /** One controller for the screen's life: every copy addresses the same map view. */
   mapController: BMapViewController;
   mapCreated: boolean;
+  /** A load is under way: the refresh header shows, so an empty detail never passes for data. */
+  loading: boolean;
 }
 
 export function initActivityDetailState(args: Record<string, unknown> | undefined): ActivityDetailState {
-  return { activityId: (args?.activity_id as Long | undefined) ?? null, detail: null, mapController: new BMapViewController(), mapCreated: false };
+  return { activityId: (args?.activity_id as Long | undefined) ?? null, detail: null, mapController: new BMapViewController(), mapCreated: false, loading: false };
 }

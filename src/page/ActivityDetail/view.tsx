@@ -3,6 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import type { Dispatch, ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ChevronRightIcon } from '../../base/icons';
+import { RefreshHeaderItem, REFRESH_COMPLETE_DELAY } from '../../base/refresh_header_item';
 import { BMapView } from '../../bridge/bmap_view';
 import { defaultMapViewOptions } from '../../bridge/map_view';
 import { CachedImage } from '../../service/photo_cache';
@@ -47,7 +48,9 @@ function InformationBlock({ d }: { d: ActivityDetailData | null }) {
       <div className="activity-item-lines">
         <div className="activity-item-head">
           <span className="activity-item-name">{d?.name ?? ''}</span>
-          <span className="activity-item-tag">{d?.tMassedActivitiesType?.name ?? ''}</span>
+          <span className="activity-detail-tag" data-testid="activity-type-tag">
+            <span>{d?.tMassedActivitiesType?.name ?? ''}</span>
+          </span>
         </div>
         <div className="activity-item-line">
           {d?.labourDateStr ?? ''} {d?.startTime ?? ''}-{d?.endTime ?? ''}
@@ -130,8 +133,38 @@ function RecordBlock({ d, dispatch }: { d: ActivityDetailData | null; dispatch: 
   );
 }
 
+/**
+ * The opening load and a requested reload show the refresh header at the top (scrolled into
+ * view), as a pull shows it in place: until the detail is in, "未知" and "0人" are no data.
+ */
+function useRefresh(loading: boolean, dispatch: Dispatch) {
+  const pulled = React.useRef(false);
+  const failed = React.useRef(false);
+  const body = React.useRef<HTMLDivElement>(null);
+  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+  const onRefresh = () =>
+    new Promise<void>((resolve) => {
+      pulled.current = true;
+      failed.current = false;
+      dispatch(
+        ActivityDetailActionCreator.onRefresh((ok) => {
+          failed.current = !ok;
+          pulled.current = false;
+          redraw();
+          resolve();
+        }),
+      );
+    });
+  const strip = loading && !pulled.current;
+  React.useLayoutEffect(() => {
+    if (strip && body.current) body.current.scrollTop = 0;
+  }, [strip]);
+  return { body, onRefresh, strip, failed };
+}
+
 export function ActivityDetailView({ state, dispatch }: ViewProps<ActivityDetailState>) {
   const d = state.detail;
+  const refresh = useRefresh(state.loading, dispatch);
   const record = (
     <button key="record" type="button" className="activity-record-action" onClick={() => dispatch(ActivityDetailActionCreator.onRecordClick())}>
       记录
@@ -140,8 +173,19 @@ export function ActivityDetailView({ state, dispatch }: ViewProps<ActivityDetail
   return (
     <div className="screen" data-testid="activity-detail">
       {MyAppBar.defaultAppBar('助矫活动', { actions: [record] })}
-      <div className="screen-body" style={{ background: '#fff' }}>
-        <PullToRefresh onRefresh={() => new Promise<void>((resolve) => dispatch(ActivityDetailActionCreator.onRefresh(resolve)))}>
+      <div ref={refresh.body} className="screen-body" style={{ background: '#fff' }}>
+        <PullToRefresh
+          onRefresh={refresh.onRefresh}
+          completeDelay={REFRESH_COMPLETE_DELAY}
+          headHeight={50}
+          threshold={60}
+          renderText={(status) => <RefreshHeaderItem status={status === 'complete' && refresh.failed.current ? 'failed' : status} />}
+        >
+          {refresh.strip && (
+            <div className="list-refresh-strip" data-testid="activity-refreshing">
+              <RefreshHeaderItem status="refreshing" />
+            </div>
+          )}
           <TypeBlock d={d} />
           <InformationBlock d={d} />
           <div className="activity-thick-divider" />

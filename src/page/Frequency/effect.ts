@@ -149,8 +149,11 @@ async function onStop(_a: unknown, ctx: C): Promise<void> {
       await r.stopRecording();
       ctx.dispatch(FrequencyActionCreator.set({ recording: false }));
     } catch (e) {
-      // A failed stop leaves the flag; the file can still be handed over.
+      // A failed stop still ends with the finished mark below, so what was written can be
+      // handed over. The button follows the camera: "停止" again while it still records,
+      // "录制" once it has stopped after all (a disabled "停止" would leave no way on).
       log(`stop recording: ${e instanceof Error ? e.message : typeof e}`);
+      if (!ctx.disposed) ctx.dispatch(FrequencyActionCreator.set({ recording: r.state.recording }));
     }
   }
   if (ctx.disposed) return;
@@ -160,7 +163,8 @@ async function onStop(_a: unknown, ctx: C): Promise<void> {
 
 async function onUpload(_a: unknown, ctx: C): Promise<void> {
   const s = ctx.state;
-  if (s.videoPath === '' || !s.finished || s.recording) {
+  // A new recording clears the finished mark, so the mark alone tells a stopped one.
+  if (s.videoPath === '' || !s.finished) {
     showLongToast('请先录制视频.');
     return;
   }

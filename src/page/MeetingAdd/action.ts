@@ -20,7 +20,7 @@ export const MeetingAmendAction = MeetingAddAction;
 
 export interface MemberChoice {
   items: MeetingMemberDataList[];
-  ids: Long[];
+  ids: (Long | null)[];
 }
 
 export const MeetingAddActionCreator = {

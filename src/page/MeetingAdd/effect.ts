@@ -9,7 +9,7 @@ import { pushPage, showLoadingDialog } from '../Commons/ui_comments';
 import { MeetingMemberPage } from '../MeetingMember/page';
 import { MeetingCommitActionCreator } from '../MeetingCommit/action';
 import { MeetingAddAction, MeetingAddActionCreator, type MemberChoice } from './action';
-import type { MeetingAddState } from './state';
+import { userPks, type MeetingAddState } from './state';
 import { dateError, saveError, timeError } from './validate';
 
 type C = Ctx<MeetingAddState>;
@@ -46,7 +46,7 @@ async function onAddClick(_a: unknown, ctx: C) {
   if (err) return showLongToast(err);
   ctx.dispatch(MeetingAddActionCreator.setSaving(true));
   void showLoadingDialog(ctx, '正在预约中...');
-  const form = { meetingName: s.subject, taskDate: s.taskDate, startTime: s.startTime, endTime: s.endTime, userPks: s.ids.map(String).join(',') };
+  const form = { meetingName: s.subject, taskDate: s.taskDate, startTime: s.startTime, endTime: s.endTime, userPks: userPks(s.ids) };
   try {
     await (s.mode === 'amend' ? updateMeeting(s.pkId, form) : addMeeting(form));
   } catch (e) {

@@ -12,9 +12,12 @@ export interface MeetingAddState {
   endTime: string | null;
   /** The subject exactly as typed. */
   subject: string;
-  /** The chosen attendees in the order chosen, and their user keys index by index. */
+  /**
+   * The chosen attendees in the order chosen, and their user keys index by index: an
+   * attendee the server sent without a key holds null, so a row's index names its key.
+   */
   items: MeetingMemberDataList[];
-  ids: Long[];
+  ids: (Long | null)[];
   /** The meeting being changed (amend only). */
   pkId: Long | null;
   /** A save is under way, or has succeeded and the form is closing. */
@@ -32,7 +35,7 @@ export function initMeetingAmendState(args: Record<string, unknown> | undefined)
   const item = (args?.item as MeetingDetailData | null | undefined) ?? null;
   const members = (args?.member as MeetingDetailMemberData[] | null | undefined) ?? [];
   const items: MeetingMemberDataList[] = [];
-  const ids: Long[] = [];
+  const ids: (Long | null)[] = [];
   for (const m of members) {
     const u = MeetingMemberDataList.create();
     u.pkId = m.userPk;
@@ -41,7 +44,7 @@ export function initMeetingAmendState(args: Record<string, unknown> | undefined)
     u.jgmc = m.deptName;
     u.isCheck = true;
     items.push(u);
-    if (m.userPk !== null) ids.push(m.userPk);
+    ids.push(m.userPk);
   }
   return {
     mode: 'amend',
@@ -57,3 +60,6 @@ export function initMeetingAmendState(args: Record<string, unknown> | undefined)
 }
 
 export const MAX_MEMBERS = 20;
+
+/** "userPks": the attendees' keys in order; an attendee without a key has none to send. */
+export const userPks = (ids: (Long | null)[]) => ids.filter((k): k is Long => k !== null).map(String).join(',');

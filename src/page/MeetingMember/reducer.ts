@@ -13,7 +13,7 @@ function changeCheck(s: MeetingMemberState, a: Action<Long | null>): MeetingMemb
   const changed = { ...row, isCheck: ticked };
   const list = s.listState.list.map((r) => (r === row ? changed : r));
   if (ticked) {
-    return { ...s, listState: { ...s.listState, list }, items: [...s.items, changed], ids: row.pkId === null ? s.ids : [...s.ids, row.pkId] };
+    return { ...s, listState: { ...s.listState, list }, items: [...s.items, changed], ids: [...s.ids, row.pkId] };
   }
   const keep = s.items.map((u, i) => !sameKey(u.pkId, a.payload) && !sameKey(s.ids[i] ?? null, a.payload));
   return {

@@ -5,7 +5,8 @@ import type { MeetingMemberDataList } from '../../model/meeting_entities';
 export interface MeetingMemberState extends ListHolder<MeetingMemberDataList> {
   /** The choice, copied from the form: nothing changes the form's lists before "完成". */
   items: MeetingMemberDataList[];
-  ids: Long[];
+  /** Index by index the keys of `items`; null for an attendee without one. */
+  ids: (Long | null)[];
   /** The department chosen in the header; unset until one is chosen. */
   deptId: Long | null;
 }
@@ -14,7 +15,7 @@ export function initMeetingMemberState(args: Record<string, unknown> | undefined
   return {
     listState: initListState(),
     items: [...((args?.items as MeetingMemberDataList[] | undefined) ?? [])],
-    ids: [...((args?.ids as Long[] | undefined) ?? [])],
+    ids: [...((args?.ids as (Long | null)[] | undefined) ?? [])],
     deptId: null,
   };
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import type { Long } from '../../service/json';
+import { TextItem } from '../../base/text_item';
 import './program.css';
 
 // The blocks of one programme, shared by the detail, the evaluation of the last period and
@@ -118,8 +119,8 @@ export function PersonHeaderBlock({ variant, source, editor }: { variant: Progra
         </div>
       )}
       {variant === 'editor' && editor?.solutionWay === '1' && (
-        <div className="program-person-row tappable" role="button" data-testid="program-start-date" onClick={editor.onDateClick}>
-          开始日期 {editor.programStartDate === '' ? '选择开始日期' : editor.programStartDate}
+        <div className="program-start-date" data-testid="program-start-date">
+          <TextItem label="开始日期" value={editor.programStartDate === '' ? '选择开始日期' : editor.programStartDate} onTap={editor.onDateClick} />
         </div>
       )}
     </div>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { TextArea } from 'antd-mobile';
+import { PullToRefresh, TextArea } from 'antd-mobile';
 import { action, createPage, Lifecycle, type Action, type Ctx, type ViewProps } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
-import { showLongToast } from '../../base/toast';
+import { showLongToast, showToast } from '../../base/toast';
+import { RefreshHeaderItem, REFRESH_COMPLETE_DELAY } from '../../base/refresh_header_item';
 import { DeleteIcon } from '../../base/icons';
 import { TextEditingController, useControllerText } from '../../base/text_controller';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
@@ -21,6 +22,8 @@ import './old_detail.css';
 import '../SuperviseeRows/rows.css';
 
 type Load = 'wait' | 'ok' | 'fail';
+type Loads = { last: Load; star: Load; labels: Load; archive: Load; templates: Load };
+type LoadKey = keyof Loads;
 
 export interface ProgramOldDetailState {
   id: Long | null;
@@ -34,9 +37,11 @@ export interface ProgramOldDetailState {
   allLabels: LabelListData[];
   starData: ProgramStarData | null;
   itemValues: Answers;
-  /** The answers are set once, when the last period, the questionnaire and the catalogue have all come. */
+  /** The answers are set once the last period, the questionnaire and the catalogue have all ended. */
   answersSet: boolean;
-  loads: { last: Load; star: Load; labels: Load; archive: Load };
+  /** The officer chose an answer: a load asked again no longer replaces the answers. */
+  answered: boolean;
+  loads: Loads;
   generating: boolean;
 }
 
@@ -49,7 +54,13 @@ export const ProgramOldDetailAction = {
   labelChange: 'programOldDetail/labelChange',
   addLabelClick: 'programOldDetail/addLabelClick',
   typeChange: 'programOldDetail/typeChange',
+  retry: 'programOldDetail/retry',
 } as const;
+
+interface RetryPayload {
+  keys: LoadKey[];
+  done?: () => void;
+}
 
 const A = ProgramOldDetailAction;
 export const ProgramOldDetailActionCreator = {
@@ -57,19 +68,24 @@ export const ProgramOldDetailActionCreator = {
   onDeleteClick: (i: number) => action(A.deleteClick, i),
   onLabelChange: (l: LabelListData[] | null) => action(A.labelChange, l),
   onTypeChange: (answer: string) => action(A.typeChange, answer),
+  /** Asks the failed loads among `keys` again; `done` once they have ended. */
+  onRetry: (keys: LoadKey[], done?: () => void) => action(A.retry, { keys, done }),
 };
 const C = ProgramOldDetailActionCreator;
 
 type X = Ctx<ProgramOldDetailState>;
 
-function loadsWith(ctx: X, key: keyof ProgramOldDetailState['loads'], v: Load) {
+function loadsWith(ctx: X, key: LoadKey, v: Load): Loads {
   return { ...ctx.state.loads, [key]: v };
 }
 
-/** Once the three loads the answers depend on have ended: the saved answers, or every item on "1". */
-function setAnswersOnce(ctx: X): void {
+/**
+ * Once the three loads the answers depend on have ended: the saved answers, or every item on
+ * "1". A load asked again after a failure sets them anew, until the officer has chosen one.
+ */
+function setAnswers(ctx: X): void {
   const s = ctx.state;
-  if (s.answersSet || s.loads.last === 'wait' || s.loads.star === 'wait' || s.loads.labels === 'wait') return;
+  if (s.answered || s.loads.last === 'wait' || s.loads.star === 'wait' || s.loads.labels === 'wait') return;
   const answers = savedAnswers(s.lastDetail) ?? defaultAnswers(s.starData);
   s.itemValues.clear();
   for (const [k, v] of answers) s.itemValues.set(k, v);
@@ -83,12 +99,12 @@ async function loadData(ctx: X): Promise<void> {
     // A saved result fills the field only while nothing was typed.
     if (ctx.state.resultController.text === '') ctx.state.resultController.text = last?.archiveSolution?.solutionResult ?? '';
     ctx.dispatch(C.patch({ lastDetail: last, loads: loadsWith(ctx, 'last', 'ok') }));
-    setAnswersOnce(ctx);
-    void loadArchive(ctx, last?.correctArchiveVO?.pkId ?? null);
+    setAnswers(ctx);
+    await loadArchive(ctx, last?.correctArchiveVO?.pkId ?? null);
   } catch (e) {
     if (ctx.disposed) return;
     ctx.dispatch(C.patch({ loads: { ...loadsWith(ctx, 'last', 'fail'), archive: 'fail' } }));
-    setAnswersOnce(ctx);
+    setAnswers(ctx);
     showFailure(e, 'last period');
   }
 }
@@ -114,9 +130,11 @@ async function loadArchive(ctx: X, aPk: Long | null): Promise<void> {
 async function loadTemplates(ctx: X): Promise<void> {
   try {
     const templates = (await fetchProgramTemplates()) ?? [];
-    if (!ctx.disposed) ctx.dispatch(C.patch({ templates }));
+    if (!ctx.disposed) ctx.dispatch(C.patch({ templates, loads: loadsWith(ctx, 'templates', 'ok') }));
   } catch (e) {
-    if (!ctx.disposed) showFailure(e, 'result templates');
+    if (ctx.disposed) return;
+    ctx.dispatch(C.patch({ loads: loadsWith(ctx, 'templates', 'fail') }));
+    showFailure(e, 'result templates');
   }
 }
 
@@ -127,11 +145,11 @@ async function loadLabels(ctx: X): Promise<void> {
     // The supervisee's labels are marked whichever list came first.
     markLabels(all, ctx.state.selectLabels);
     ctx.dispatch(C.patch({ allLabels: all, loads: loadsWith(ctx, 'labels', 'ok') }));
-    setAnswersOnce(ctx);
+    setAnswers(ctx);
   } catch (e) {
     if (ctx.disposed) return;
     ctx.dispatch(C.patch({ loads: loadsWith(ctx, 'labels', 'fail') }));
-    setAnswersOnce(ctx);
+    setAnswers(ctx);
     showFailure(e, 'label catalogue');
   }
 }
@@ -143,17 +161,53 @@ async function loadStar(ctx: X): Promise<void> {
     // A region without a questionnaire answers without data: nothing to answer, but the
     // load succeeded, so "生成" is still offered.
     ctx.dispatch(C.patch({ starData, loads: loadsWith(ctx, 'star', 'ok') }));
-    setAnswersOnce(ctx);
+    setAnswers(ctx);
   } catch (e) {
     if (ctx.disposed) return;
     ctx.dispatch(C.patch({ loads: loadsWith(ctx, 'star', 'fail') }));
-    setAnswersOnce(ctx);
+    setAnswers(ctx);
     showFailure(e, 'questionnaire');
   }
 }
 
-/** "生成" is offered once the period, the questionnaire's answers and the supervisee's labels are in. */
-export const canGenerate = (s: ProgramOldDetailState) => s.answersSet && s.loads.last === 'ok' && s.loads.star === 'ok' && s.loads.archive === 'ok';
+/**
+ * "生成" waits while a load runs (so no label or answer is sent before its load has had its
+ * say), and is offered once every load has ended, also when one failed: the officer was told
+ * by the failure's toast, and may ask a failed load again by tapping its block or pulling.
+ */
+export const canGenerate = (s: ProgramOldDetailState) => s.answersSet && Object.values(s.loads).every((l) => l !== 'wait');
+
+const failed = (s: ProgramOldDetailState, keys: LoadKey[]) => keys.filter((k) => s.loads[k] === 'fail');
+
+/** Asks the failed ones among `keys` again; the supervisee's labels need the last period first. */
+function retry(ctx: X, keys: LoadKey[]): Promise<void> {
+  const s = ctx.state;
+  let again = failed(s, keys);
+  if (again.includes('archive') && s.loads.last !== 'ok') again = [...again.filter((k) => k !== 'archive'), 'last'];
+  again = [...new Set(again)].filter((k) => s.loads[k] === 'fail');
+  if (again.length === 0) return Promise.resolve();
+  const loads = { ...s.loads };
+  for (const k of again) loads[k] = 'wait';
+  if (again.includes('last')) loads.archive = 'wait';
+  ctx.dispatch(C.patch({ loads }));
+  const run: Record<LoadKey, () => Promise<void>> = {
+    last: () => loadData(ctx),
+    archive: () => loadArchive(ctx, ctx.state.lastDetail?.correctArchiveVO?.pkId ?? null),
+    labels: () => loadLabels(ctx),
+    star: () => loadStar(ctx),
+    templates: () => loadTemplates(ctx),
+  };
+  return Promise.all(again.map((k) => run[k]())).then(() => undefined);
+}
+
+/** The loads behind each block a tap asks again. */
+export const BLOCK_LOADS = {
+  period: ['last'],
+  labels: ['labels', 'archive'],
+  star: ['star'],
+  results: ['templates'],
+} satisfies Record<string, LoadKey[]>;
+type Block = keyof typeof BLOCK_LOADS;
 
 async function generate(_a: Action, ctx: X): Promise<void> {
   const s = ctx.state;
@@ -181,6 +235,12 @@ async function generate(_a: Action, ctx: X): Promise<void> {
 }
 
 function chooseTemplates(_a: Action, ctx: X): void {
+  const load = ctx.state.loads.templates;
+  if (load !== 'ok') {
+    showLongToast(load === 'wait' ? '模板正在加载，请稍候' : '模板加载失败，正在重新加载');
+    void retry(ctx, ['templates']);
+    return;
+  }
   void ctx.nav.push(
     <TemplateDialog
       templateList={ctx.state.templates}
@@ -196,8 +256,14 @@ function chooseTemplates(_a: Action, ctx: X): void {
 }
 
 function addLabel(_a: Action, ctx: X): void {
-  // Both lists are needed to show the current choice ticked.
-  if (ctx.state.loads.labels !== 'ok' || ctx.state.loads.archive !== 'ok') return;
+  // Both lists are needed to show the current choice ticked; until then the officer is told why.
+  const { labels, archive } = ctx.state.loads;
+  if (labels !== 'ok' || archive !== 'ok') {
+    const failedNow = labels === 'fail' || archive === 'fail';
+    showLongToast(failedNow ? '标签加载失败，正在重新加载' : '标签正在加载，请稍候');
+    if (failedNow) void retry(ctx, BLOCK_LOADS.labels);
+    return;
+  }
   void ctx.nav.push(<LabelDialog labelList={ctx.state.allLabels} onResult={(chosen) => ctx.dispatch(C.onLabelChange(chosen))} />, {
     opaque: false,
     barrierDismissible: false,
@@ -215,6 +281,9 @@ const effect = {
   [A.examineClick]: generate,
   [A.changeClick]: chooseTemplates,
   [A.addLabelClick]: addLabel,
+  [A.retry]: (a: Action<RetryPayload>, ctx: X) => {
+    void retry(ctx, a.payload.keys).then(a.payload.done);
+  },
   [A.deleteClick]: (a: Action<number>, ctx: X) => {
     const selectLabels = ctx.state.selectLabels.filter((_l, i) => i !== a.payload);
     markLabels(ctx.state.allLabels, selectLabels);
@@ -228,7 +297,7 @@ const effect = {
   [A.typeChange]: (a: Action<string>, ctx: X) => {
     const cut = a.payload.indexOf('-');
     ctx.state.itemValues.set(Number(cut < 0 ? a.payload : a.payload.slice(0, cut)), a.payload);
-    ctx.dispatch(C.patch({}));
+    ctx.dispatch(C.patch({ answered: true }));
   },
 };
 
@@ -244,6 +313,25 @@ function Heading({ text, right }: { text: string; right?: React.ReactNode }) {
       <span className="program-mark" />
       <span className="program-block-name">{text}</span>
       {right}
+    </div>
+  );
+}
+
+/**
+ * A block whose load failed says so, and a tap anywhere on it asks that load again. The
+ * failure itself was told by its toast when it happened.
+ */
+function Retryable({ state, dispatch, block, hint, children }: { state: ProgramOldDetailState; dispatch: (a: Action) => void; block: Block; hint: boolean; children: React.ReactNode }) {
+  const keys = BLOCK_LOADS[block];
+  const down = failed(state, keys).length > 0;
+  return (
+    <div className={down ? 'pod-failed' : undefined} data-testid={`retry-${block}`} onClick={down ? () => dispatch(C.onRetry(keys)) : undefined}>
+      {children}
+      {down && hint && (
+        <div className="pod-retry" role="button">
+          加载失败，点击重试
+        </div>
+      )}
     </div>
   );
 }
@@ -301,35 +389,56 @@ function ProgramOldDetailView({ state, dispatch }: ViewProps<ProgramOldDetailSta
       生成
     </button>
   ) : null;
+  // The period's three blocks all ask it again; the first one says so.
+  const retryable = (block: Block, children: React.ReactNode, hint = true) => (
+    <Retryable state={state} dispatch={dispatch} block={block} hint={hint}>
+      {children}
+    </Retryable>
+  );
+  // A pull asks every failed load again; with none failed it has nothing to do.
+  const pull = () => new Promise<void>((resolve) => dispatch(C.onRetry(Object.keys(state.loads) as LoadKey[], resolve)));
   return (
     <div className="screen program-old-detail">
       {MyAppBar.defaultAppBar('矫正方案', { actions: generateButton ? [generateButton] : [] })}
-      <div className="program-body">
-        <WatermarkBox mark={watermarkMark(nickName)}>
-          <div className="program-gap" />
-          <PersonHeaderBlock variant="evaluation" source={source} />
-          <div className="program-gap" />
-          <LabelsBlock state={state} dispatch={dispatch} />
-          {state.starData && state.answersSet && (
-            <>
-              <div className="program-gap" />
-              <ProgramStar starData={state.starData} types={state.itemValues} valueChanged={(answer) => dispatch(C.onTypeChange(answer))} />
-            </>
-          )}
-          <div className="program-gap" />
-          <MeasuresBlock variant="evaluation" source={source} />
-          <div className="program-gap" />
-          <ProgramTextBlock variant="evaluation" source={source} />
-          <div className="program-gap" />
-          <ResultsBlock state={state} dispatch={dispatch} />
-          {logs && (
-            <>
-              <div className="program-gap" />
-              <LogBlock logs={logs} />
-              <div className="program-bottom" />
-            </>
-          )}
-        </WatermarkBox>
+      <div className="program-body" data-testid="program-body">
+        <PullToRefresh onRefresh={pull} completeDelay={REFRESH_COMPLETE_DELAY} headHeight={50} threshold={60} renderText={(status) => <RefreshHeaderItem status={status} />}>
+          <WatermarkBox mark={watermarkMark(nickName)}>
+            <div className="program-gap" />
+            {retryable('period', <PersonHeaderBlock variant="evaluation" source={source} />)}
+            <div className="program-gap" />
+            {retryable('labels', <LabelsBlock state={state} dispatch={dispatch} />)}
+            {state.starData && state.answersSet && (
+              <>
+                <div className="program-gap" />
+                <ProgramStar starData={state.starData} types={state.itemValues} valueChanged={(answer) => dispatch(C.onTypeChange(answer))} />
+              </>
+            )}
+            {state.loads.star === 'fail' && (
+              <>
+                <div className="program-gap" />
+                {retryable(
+                  'star',
+                  <div className="program-block" data-testid="program-star">
+                    <Heading text="效果评估" />
+                  </div>,
+                )}
+              </>
+            )}
+            <div className="program-gap" />
+            {retryable('period', <MeasuresBlock variant="evaluation" source={source} />, false)}
+            <div className="program-gap" />
+            {retryable('period', <ProgramTextBlock variant="evaluation" source={source} />, false)}
+            <div className="program-gap" />
+            {retryable('results', <ResultsBlock state={state} dispatch={dispatch} />)}
+            {logs && (
+              <>
+                <div className="program-gap" />
+                <LogBlock logs={logs} />
+                <div className="program-bottom" />
+              </>
+            )}
+          </WatermarkBox>
+        </PullToRefresh>
       </div>
     </div>
   );
@@ -351,7 +460,8 @@ export const ProgramOldDetailPage = createPage<ProgramOldDetailState>({
     starData: null,
     itemValues: new Map(),
     answersSet: false,
-    loads: { last: 'wait', star: 'wait', labels: 'wait', archive: 'wait' },
+    answered: false,
+    loads: { last: 'wait', star: 'wait', labels: 'wait', archive: 'wait', templates: 'wait' },
     generating: false,
   }),
   reducer,

@@ -45,7 +45,7 @@ export function WritListPage({ onSelected }: { onSelected: (node: WritNode) => v
   }, []);
 
   const onClick = async (node: WritNode) => {
-    // A group only opens and closes.
+    // A group only opens and closes (its name's tap goes to the tile).
     if (!node.isLeaf) return;
     const sel = selection.current;
     if (sel.has(node.id)) {
@@ -66,7 +66,7 @@ export function WritListPage({ onSelected }: { onSelected: (node: WritNode) => v
     <BasicPage<WritListData>
       title="文书类型"
       records={items}
-      tree={roots && <TreeView<WritListData> ref={tree} data={roots} allExpanded={false} onClick={(n) => void onClick(n)} onEdit={(n) => log(`document type: ${n.id}`)} />}
+      tree={roots && <TreeView<WritListData> ref={tree} data={roots} allExpanded={false} tapOpensGroups onClick={(n) => void onClick(n)} onEdit={(n) => log(`document type: ${n.id}`)} />}
     />
   );
 }

@@ -22,6 +22,8 @@ export function activityScreens(app: AppEnv) {
     header: page.getByTestId('activity-header'),
     message: page.getByTestId('activity-message'),
     record: page.getByTestId('activity-record'),
+    refreshing: page.getByTestId('activity-detail').getByText('正在刷新数据中...'),
+    typeTag: page.getByTestId('activity-type-tag'),
     mapCalls: (): Promise<Array<[number, string, any]>> => page.evaluate(() => (window as any).__e2eMap?.calls ?? []),
     // base picker
     places: page.getByTestId('place-row'),

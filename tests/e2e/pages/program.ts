@@ -21,6 +21,22 @@ export function programScreens(app: AppEnv) {
       await list.locator('.head-choose-title').nth(1).click();
       await page.locator('.type-row', { hasText: text }).first().click();
     },
+    /** A finger drags the evaluation's body down from its top and lets go, as an officer pulls. */
+    async pullEvaluation() {
+      const body = page.locator('.program-old-detail').last().getByTestId('program-body');
+      await body.evaluate((el) => (el.scrollTop = 0));
+      const box = (await body.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + 30;
+      const cdp = await page.context().newCDPSession(page);
+      try {
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      } finally {
+        await cdp.detach();
+      }
+    },
     async scrollToEnd() {
       await list.getByTestId('list-frame').evaluate((el) => {
         const before = el.scrollTop;
