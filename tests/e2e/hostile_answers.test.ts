@@ -2,7 +2,9 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { startApp, type AppEnv } from './support/env';
 import { eventually, expect } from './support/expect';
+import { raw } from '../../devserver/server';
 import { rightsFor } from './pages/leave';
+import { meetingScreens } from './pages/meeting';
 import { residenceScreens } from './pages/residence';
 
 // Answers a region server may send to take a screen down or to make the app call
@@ -86,5 +88,23 @@ describe('a detail with texts of megabytes', () => {
     vexpect(boxHeight).toBeGreaterThanOrEqual(bodyHeight);
     await eventually(() => watermarkCovers(box), 'the watermark covers the body');
     await app.shot('watermark-short-detail');
+  });
+});
+
+describe('a value nested thousands deep', () => {
+  const deep = (n: number) => `${'['.repeat(n)}"x"${']'.repeat(n)}`;
+  test.each([
+    ['the chair shown in the detail', 'chairNickName'],
+    ['a field the detail keeps whole', 'all'],
+  ])('in %s: "系统错误." and the detail stays', async (_n, key) => {
+    const meeting = meetingScreens(app);
+    await app.signIn();
+    app.server.script('/mobile/videoMeetingMob/load', () =>
+      raw({ headers: { 'content-type': 'application/json' }, body: `{"code":0,"data":{"pkId":7,"meetingName":"深层会议","${key}":${deep(5000)}},"message":"ok"}` }),
+    );
+    await app.open('MeetingDetailPage', { id: 7 });
+    await expect(toast('系统错误.')).toBeVisible();
+    await expect(meeting.detail).toBeVisible();
+    await expect(meeting.detail.locator('.my-app-bar-title')).toHaveText('会议详情');
   });
 });
