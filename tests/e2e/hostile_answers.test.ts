@@ -24,6 +24,12 @@ beforeEach(async () => {
 });
 
 const toast = (text: string) => app.page.locator('.adm-toast-main', { hasText: text });
+/** The same stand-in under another name: a host of its own for the browser. */
+const otherHost = () => app.server.origin.replace('127.0.0.1', 'localhost');
+const requestsToOtherHost = () => app.server.requests.filter((r) => String(r.headers.host ?? '').startsWith('localhost'));
+const requestsOwnHost = (path: string) => app.server.requests.filter((r) => r.path === path && String(r.headers.host ?? '').startsWith('127.0.0.1'));
+/** Plain HTTP to the stand-in alone, as a production build treats every other plain-HTTP address. */
+const strict = () => app.page.evaluate(() => (window as any).__e2e.strictAddresses(true));
 
 /**
  * Whether the slanted tiles of the watermark lie over every point of its box: the box's
@@ -106,5 +112,53 @@ describe('a value nested thousands deep', () => {
     await expect(toast('系统错误.')).toBeVisible();
     await expect(meeting.detail).toBeVisible();
     await expect(meeting.detail.locator('.my-app-bar-title')).toHaveText('会议详情');
+  });
+});
+
+describe('a notice that names other hosts', () => {
+  test('loads nothing from them, loads its own server\'s picture, and a tapped link leaves the frame as it was', async () => {
+    await app.signIn();
+    const away = otherHost();
+    const own = app.server.origin;
+    const content = [
+      '<p id="text">正文</p>',
+      `<img src="${away}/cc/e2e/n-img.png">`,
+      `<img srcset="${away}/cc/e2e/n-srcset.png 2x, ${own}/cc/e2e/n-own-2x.png 1x">`,
+      `<div style="width:20px;height:20px;background:url(${away}/cc/e2e/n-style.png)">背景</div>`,
+      `<video src="${away}/cc/e2e/n-video.mp4" poster="${away}/cc/e2e/n-poster.png" autoplay></video>`,
+      `<audio src="${away}/cc/e2e/n-audio.mp3" autoplay></audio>`,
+      `<svg width="10" height="10"><image href="${away}/cc/e2e/n-svg.png" width="10" height="10"/></svg>`,
+      `<style>p { background-image: url(${away}/cc/e2e/n-sheet.png) }</style>`,
+      `<a id="away" href="${away}/cc/e2e/n-link">外站链接</a>`,
+      `<img id="own" src="${own}/cc/e2e/n-own.png">`,
+    ].join('');
+    await app.open('SystemNoticeDetailPage', { item: { title: '外站通知', content } });
+    const frame = app.page.frameLocator('[data-testid="notice-body"]');
+    await expect(frame.locator('#text')).toHaveText('正文');
+    // The frame has loaded its pictures: the one of the region's own server was asked.
+    await eventually(() => requestsOwnHost('/e2e/n-own.png').length === 1, 'the own picture');
+    await frame.locator('#away').click();
+    await expect(frame.locator('#text')).toHaveText('正文');
+    vexpect(requestsToOtherHost()).toEqual([]);
+    vexpect(app.page.url().startsWith(own)).toBe(true);
+    vexpect(app.page.context().pages()).toHaveLength(1);
+  });
+});
+
+describe('photo addresses on other plain-HTTP hosts', () => {
+  test('are never fetched nor put into a picture; an allowed one on the same list is', async () => {
+    const rows = app.server.state.residence.rows as Array<Record<string, unknown>>;
+    app.server.state.residence.rows = [
+      { ...rows[0], zpUrl: `${otherHost()}/cc/e2e/other-host.png` },
+      { ...rows[1], zpUrl: `${app.server.origin}/cc/e2e/own-host.png` },
+    ];
+    await app.signIn({ authority: rightsFor('MENU_CHANGERESIDENCE', [2]) });
+    await strict();
+    await app.open('page/residence_list');
+    await expect(residence.rows).toHaveCount(2);
+    await eventually(() => requestsOwnHost('/e2e/own-host.png').length === 1, 'the allowed photo');
+    const srcs = await residence.list.locator('img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
+    vexpect(srcs.some((s) => s.includes('other-host'))).toBe(false);
+    vexpect(requestsToOtherHost()).toEqual([]);
   });
 });
