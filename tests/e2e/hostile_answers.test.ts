@@ -97,6 +97,37 @@ describe('a detail with texts of megabytes', () => {
   });
 });
 
+describe('the watermark of the drill-down details', () => {
+  const row = { deptName: '城北司法所', xm: '杨强', zjhm: '110101199001011234', mobilePhone: '13900006655', sqjzjsrq: '2026-06-30', atttime: '2026-03-01', vstatusName: '在矫' };
+  test.each([
+    ['ReportDetailPage', 'report'],
+    ['ExpireDetailPage', 'expire'],
+    ['ExpirationDetailPage', 'expiration'],
+  ])('%s is marked down to the end of its body', async (name, shot) => {
+    await app.signIn();
+    await app.open(name, { item: row });
+    const screen = app.page.locator('.screen').filter({ has: app.page.getByTestId('watermark-box') }).last();
+    const box = screen.getByTestId('watermark-box');
+    await expect(box.getByTestId('watermark-tiles')).toHaveCount(1);
+    const [bodyHeight, boxHeight] = await box.evaluate((el: HTMLElement) => [(el.parentElement as HTMLElement).clientHeight, el.offsetHeight]);
+    vexpect(boxHeight).toBeGreaterThanOrEqual(bodyHeight);
+    vexpect(bodyHeight).toBeGreaterThan(500);
+    await eventually(() => watermarkCovers(box), 'the watermark covers the body');
+    await app.shot(`watermark-${shot}`);
+  });
+
+  test.each([
+    ['ArchiveDetailPage', { pkId: 1 }],
+    ['CorrectArchiveDetailPage', { archiveId: 1 }],
+  ])('%s shows the officer\'s name in its mark, also while its archive cannot be had', async (name, args) => {
+    await app.signIn();
+    app.server.script('/mobile/correctArchive/queryInfo', { status: 500 });
+    await app.open(name, args);
+    await expect(toast('Http status error [500]')).toBeVisible();
+    await expect(app.page.getByTestId('watermark-box').last()).toHaveAttribute('data-mark', /^演示干警 \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  });
+});
+
 describe('a value nested thousands deep', () => {
   const deep = (n: number) => `${'['.repeat(n)}"x"${']'.repeat(n)}`;
   test.each([
