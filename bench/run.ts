@@ -71,11 +71,15 @@ const { runListOpening, LIST_RUNS } = await import('./list_opening');
 const lists = await runListOpening();
 printFigures(`A list's first opening, production build, Chromium at 4x CPU (median of ${LIST_RUNS} interleaved runs)`, lists);
 
+const { runWatermark, WATERMARK_RUNS } = await import('./watermark');
+const watermark = await runWatermark();
+printFigures(`The watermark on a detail, Chromium at pixel ratio 3 (median of ${WATERMARK_RUNS} interleaved runs)`, watermark);
+
 const { runUpload } = await import('./upload');
 const uploads = await runUpload();
 printFigures('Video upload over loopback (median of interleaved runs)', uploads);
 
-const failed = [...decrypt, ...startup, ...lists, ...uploads].filter((f) => !f.holds);
+const failed = [...decrypt, ...startup, ...lists, ...watermark, ...uploads].filter((f) => !f.holds);
 console.log(failed.length ? `\n${failed.length} goal(s) not met: ${failed.map((f) => f.name).join('; ')}` : '\nEvery goal holds.');
 
 // Handles of the clients (keep-alive sockets, timers) must not keep the run alive.

@@ -1,6 +1,7 @@
 import React from 'react';
 import { createAudioPlayer, type PlayerState, type RemoteAudioPlayer } from '../bridge/audio_player';
 import { ch, cw, sp } from './screen';
+import { mediaAddress } from '../service/address_check';
 
 /** "00:00" while nothing is known, else minutes within the hour ′ seconds ″ (65 000 ms: 01′05″). */
 export function voiceTimeText(ms: number | null): string {
@@ -94,7 +95,8 @@ export function VoicePlayItem({ url }: { url: string }) {
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   const ctrl = React.useRef<VoicePlayController | null>(null);
   React.useEffect(() => {
-    const c = new VoicePlayController(url ?? '', createAudioPlayer(), redraw);
+    // An address outside the rule reaches no player: the row stays at "00:00".
+    const c = new VoicePlayController(mediaAddress(url) ?? '', createAudioPlayer(), redraw);
     ctrl.current = c;
     void c.init();
     return () => {

@@ -19,6 +19,8 @@ export interface NativeHttpRequest {
   sendTimeout?: number;
   /** Whether the answer body comes back as Base64 of its bytes (photos) instead of text. */
   responseType?: 'text' | 'base64';
+  /** false: no cookie of the platform's store goes along, and none of the answer's is kept (photos). */
+  cookies?: boolean;
 }
 
 export interface NativeHttpResponse {

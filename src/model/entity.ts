@@ -78,6 +78,25 @@ function finiteOf(v: bigint): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+/**
+ * How deep a record or list may nest inside a field that keeps it whole (an "any" field)
+ * or shows it as text: far beyond any real answer, well below what a walk over it (its
+ * text form, String() of a list in a view) can take before the stack runs out.
+ */
+export const MAX_NESTING = 64;
+
+/** Whether `v` nests records or lists deeper than `limit`; walked without recursion. */
+export function nestsDeeperThan(v: unknown, limit: number = MAX_NESTING): boolean {
+  if (typeof v !== 'object' || v === null) return false;
+  const stack: Array<[object, number]> = [[v, 1]];
+  while (stack.length) {
+    const [o, depth] = stack.pop()!;
+    if (depth > limit) return true;
+    for (const x of Array.isArray(o) ? o : Object.values(o)) if (typeof x === 'object' && x !== null) stack.push([x, depth + 1]);
+  }
+  return false;
+}
+
 function isIntegral(v: unknown): v is number | bigint {
   return typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v));
 }
@@ -113,11 +132,11 @@ function readScalarLenient(kind: ScalarKind, v: unknown, container: object, key:
       }
       return undefined;
     case 'text':
-      return textOf(v, container, key);
+      return nestsDeeperThan(v) ? undefined : textOf(v, container, key);
     case 'flag':
       return typeof v === 'boolean' ? v : undefined;
     case 'any':
-      return v;
+      return nestsDeeperThan(v) ? undefined : v;
   }
 }
 
@@ -125,9 +144,9 @@ const EXPECTED: Record<ScalarKind, string> = {
   int: 'an integer or a numeric text',
   long: 'an integer or a numeric text',
   real: 'a number or a numeric text',
-  text: 'any value',
+  text: 'a value nested at most 64 deep',
   flag: 'true or false',
-  any: 'any value',
+  any: 'a value nested at most 64 deep',
 };
 
 function readScalarStrict(entity: string, key: string, kind: ScalarKind, v: unknown, container: object, ckey: string | number): unknown {
@@ -153,6 +172,7 @@ function readScalarStrict(entity: string, key: string, kind: ScalarKind, v: unkn
       if (typeof v !== 'boolean') throw new ReadError(entity, key, 'true or false', v);
       return v;
     case 'any':
+      if (nestsDeeperThan(v)) throw new ReadError(entity, key, EXPECTED.any, v);
       return v;
   }
 }
@@ -219,7 +239,7 @@ export function defineEntity<F extends Fields>(
           if (!Array.isArray(v)) throw new ReadError(name, k, 'a list', v);
           const vk = kind.values;
           r = v.map((x, i) => {
-            if (x === null || vk === 'any') return x;
+            if (x === null) return x;
             const y = readScalarLenient(vk, x, v, i);
             if (y === undefined) throw new ReadError(name, `${k}[${i}]`, EXPECTED[vk], x);
             return y;

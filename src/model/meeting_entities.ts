@@ -5,11 +5,11 @@ import { defineEntity, list, record, type EntityOf, type Fields } from './entity
 // sent it. The role flags are read as text in a list row and in the detail alike, so a
 // row and its detail never disagree on who may act (a number 1 counts in both).
 
-function meetingFields(detail: boolean) {
+function meetingFields() {
   return {
     all: 'any',
-    chairNickName: detail ? 'any' : 'text',
-    chairPhonenumber: detail ? 'any' : 'text',
+    chairNickName: 'text',
+    chairPhonenumber: 'text',
     chairPk: 'long',
     createPk: 'long',
     createTime: 'text',
@@ -44,7 +44,7 @@ function meetingFields(detail: boolean) {
   } as const satisfies Fields;
 }
 
-export const MeetingListDataList = defineEntity('MeetingListDataList', meetingFields(false));
+export const MeetingListDataList = defineEntity('MeetingListDataList', meetingFields());
 export type MeetingListDataList = EntityOf<typeof MeetingListDataList.fields>;
 
 export const MeetingListData = defineEntity('MeetingListData', { list: list(() => MeetingListDataList), total: 'int' } as const);
@@ -52,7 +52,7 @@ export type MeetingListData = EntityOf<typeof MeetingListData.fields>;
 
 export const MeetingListEntity = defineEntity('MeetingListEntity', { code: 'int', data: record(() => MeetingListData), message: 'any' } as const);
 
-export const MeetingDetailData = defineEntity('MeetingDetailData', meetingFields(true));
+export const MeetingDetailData = defineEntity('MeetingDetailData', meetingFields());
 export type MeetingDetailData = EntityOf<typeof MeetingDetailData.fields>;
 
 export const MeetingDetailEntity = defineEntity('MeetingDetailEntity', { code: 'int', data: record(() => MeetingDetailData), message: 'any' } as const);

@@ -1,5 +1,5 @@
 import { encodeJson, isWrittenAsReal } from '../service/json';
-import { ReadError, type EntityDef, type Kind, type ScalarKind } from './entity';
+import { ReadError, nestsDeeperThan, type EntityDef, type Kind, type ScalarKind } from './entity';
 
 // The reader of the programme records. Numbers may come as text (decimal, or "0x"
 // hexadecimal, with a sign); a text that is no number leaves the field unset. A value of a
@@ -61,11 +61,13 @@ function scalar(entity: string, key: string, kind: ScalarKind, v: unknown, conta
       if (typeof v === 'string') return parseProgramReal(v);
       throw new ReadError(entity, key, 'a number', v);
     case 'text':
+      if (nestsDeeperThan(v)) throw new ReadError(entity, key, 'a value nested at most 64 deep', v);
       return programText(v, container, ckey);
     case 'flag':
       if (typeof v === 'boolean') return v;
       throw new ReadError(entity, key, 'true or false', v);
     case 'any':
+      if (nestsDeeperThan(v)) throw new ReadError(entity, key, 'a value nested at most 64 deep', v);
       return v;
   }
 }
@@ -84,6 +86,7 @@ function value(def: EntityDef<unknown>, key: string, kind: Kind, v: unknown, jso
       return readProgramRecord(row, x);
     });
   }
+  if (nestsDeeperThan(v)) throw new ReadError(def.name, key, 'a list nested at most 64 deep', v);
   return [...v];
 }
 

@@ -1,4 +1,5 @@
 import { isAllowedAddress } from '../app/config';
+import { Constants } from '../app/constants';
 import { Manager } from './manager';
 
 // Every address the app will talk to or open, whoever named it (the configuration, a
@@ -25,6 +26,34 @@ export function isSafeAddress(address: unknown, plainHttpBuild: boolean = Manage
   } catch {
     return false;
   }
+}
+
+/** The region server the app talks to: the one signed in to, else the configured one. */
+export function regionServer(): string | null {
+  try {
+    const base = (Manager.instance.client?.options.baseUrl as string | undefined) ?? Constants.server;
+    return isSafeAddress(base) ? base : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The address of a photo, voice or video record from the server as the app may load it,
+ * or null: a relative address resolves against the region server, and the result must
+ * pass the server addresses' rule (HTTPS in production builds). Checked before any fetch
+ * and before anything goes into a picture's or a player's source, on phones too, where no
+ * content policy stands behind it.
+ */
+export function mediaAddress(address: unknown, base: string | null = regionServer()): string | null {
+  if (typeof address !== 'string' || address === '' || address.trim() !== address) return null;
+  let resolved: string;
+  try {
+    resolved = base ? new URL(address, base).href : new URL(address).href;
+  } catch {
+    return null;
+  }
+  return isSafeAddress(resolved) ? resolved : null;
 }
 
 /**

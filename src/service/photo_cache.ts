@@ -2,6 +2,7 @@ import { createElement, useEffect, useState, type CSSProperties } from 'react';
 import { isNativeShell } from '../bridge/platform';
 import { afterFirstFrame } from '../utils/quiet_start';
 import { nativeHttp, type NativeHttpPlugin } from '../bridge/native_http';
+import { isSafeAddress, mediaAddress } from './address_check';
 
 // The photo cache of list rows, detail screens and image viewers. Photos are fetched
 // with a plain GET of their own: no cookie, none of the application's headers, not
@@ -134,6 +135,14 @@ export class CrossOriginRefused extends Error {
   }
 }
 
+/** A photo address outside the address rule: nothing is asked and nothing is shown for it. */
+export class PhotoAddressRefused extends Error {
+  constructor() {
+    super('photo address refused');
+    this.name = 'PhotoAddressRefused';
+  }
+}
+
 const NULL_BODY = new Set([101, 103, 204, 205, 304]);
 
 /**
@@ -143,10 +152,14 @@ const NULL_BODY = new Set([101, 103, 204, 205, 304]);
 export function nativePhotoFetch(plugin: () => NativeHttpPlugin = nativeHttp): typeof fetch {
   return async (input, init) => {
     const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    // The phone has no content policy behind this road: the address rule is all there is.
+    if (!isSafeAddress(address)) throw new PhotoAddressRefused();
     const res = await plugin().request({
       url: address,
       method: 'GET',
       headers: (init?.headers as Record<string, string> | undefined) ?? {},
+      // A photo server gets none of the platform store's cookies, and keeps none there.
+      cookies: false,
       connectTimeout: 20000,
       readTimeout: 20000,
       responseType: 'base64',
@@ -169,7 +182,9 @@ export class HttpWithoutAuthFileService {
   constructor(private readonly fetcher: typeof fetch = isNativeShell() ? nativePhotoFetch() : (...a) => fetch(...a)) {}
 
   async get(address: string, { headers = {} }: { headers?: Record<string, string> } = {}): Promise<FetchedFile> {
-    const target = new URL(address); // an address that does not parse fails here
+    const checked = mediaAddress(address);
+    if (!checked) throw new PhotoAddressRefused();
+    const target = new URL(checked);
     if (this.running >= this.concurrentFetches) await new Promise<void>((ok) => this.waiting.push(ok));
     this.running++;
     try {
@@ -223,8 +238,10 @@ export class ImageWithoutAuthCacheManager {
   }
 
   /** The photo at `address`, from the store while valid, else fetched and stored. */
-  async getFile(address: string): Promise<CachedPhoto> {
-    if (!address) throw new Error('no photo address');
+  async getFile(raw: string): Promise<CachedPhoto> {
+    if (!raw) throw new Error('no photo address');
+    const address = mediaAddress(raw);
+    if (!address) throw new PhotoAddressRefused();
     const running = this.inFlight.get(address);
     if (running) return running;
     const job = this.load(address).finally(() => this.inFlight.delete(address));

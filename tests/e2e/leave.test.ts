@@ -543,4 +543,14 @@ describe('leave type picker, extension form and detail', () => {
     await expect(ui.detail.getByTestId('card-申请信息')).toBeVisible();
     vexpect(await ui.detail.getByTestId('card-延期信息').count()).toBe(0);
   });
+
+  test('detail: extensions counted but not sent say "系统错误."; the request stays shown', async () => {
+    await signInWith([]);
+    const row = rowsWith(12)[0];
+    app.server.script('/mobile/goOut/delayListByOutPk', { body: JSON.stringify(ok({ total: 2 })) });
+    await app.open('LeaveDetailPage', { item: row });
+    await expect(ui.toast('系统错误.')).toBeVisible();
+    await expect(ui.detail.getByTestId('card-申请信息')).toBeVisible();
+    vexpect(await ui.detail.getByTestId('card-延期信息').count()).toBe(0);
+  });
 });

@@ -122,6 +122,19 @@ describe('person map', () => {
     await expect(app.page.locator('.adm-toast-main')).toHaveCount(0);
   });
 
+  test('a vertex without a position says 系统错误.; the zones drawn before it stay', async () => {
+    await app.load({ platform: 'android' });
+    app.server.reset();
+    await app.signIn();
+    const v = (latitude: string, longitude: string) => ({ latitude, longitude });
+    const square = [v('39.90', '116.40'), v('39.91', '116.40'), v('39.91', '116.41')];
+    app.server.script(POINTS, { body: JSON.stringify({ code: 0, message: '', data: { activityZone: [square, [v('39.90', '116.40'), v('北纬', '116.41')]] } }) });
+    await app.open('BaiduUriMapView', { title: '李芳', content: '', latitude: 39.9, longitude: 116.4, time: '', dPK: 301 });
+    await expect(app.page.locator('.adm-toast-main', { hasText: '系统错误.' })).toBeVisible();
+    await eventually(async () => (await callsOf('addMarkers')).length === 1, 'marker');
+    vexpect(await callsOf('addPolygon')).toHaveLength(1);
+  });
+
   test('zones that cannot be read say 系统错误. and leave the marker alone', async () => {
     await app.load({ platform: 'android' });
     app.server.reset();

@@ -29,6 +29,24 @@ async function openTab() {
 }
 
 describe('meeting list', () => {
+  test.each([
+    ['三月矫正工作例会', '会议预约提交后无法修改,确认现在提交？', '/mobile/videoMeetingMob/doSubmit'],
+    ['城南所月度分析会', '请确认是否开始会议？', '/mobile/videoMeetingMob/doBegin'],
+  ])('a double tap on the row button of %s opens one dialog, and one 确认 sends once', async (name, question, path) => {
+    await openTab();
+    // Both taps land before the first dialog is drawn.
+    await ui.rowButton(name).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(ui.dialog).toContainText(question);
+    vexpect(await app.page.getByRole('dialog').count()).toBe(1);
+    await ui.dialogButton('确认').click();
+    await eventually(() => app.server.requestsTo(path).length === 1, 'the one call');
+    await expect(app.page.getByRole('dialog')).toHaveCount(0);
+    vexpect(app.server.requestsTo(path)).toHaveLength(1);
+  });
+
   test('asks page 1, shows status and the one button each role has; the number 1 counts as set like the text', async () => {
     await openTab();
     vexpect(app.server.requestsTo(LIST)[0].rawQuery).toMatch(/^start=1&limit=10(&|$)/);

@@ -167,7 +167,8 @@ describe('programme detail', () => {
     const actions = ui.detail.getByTestId('program-log-action');
     vexpect(await actions.allTextContents()).toEqual(['生成', '提交', '所审核', '机构审核']);
     await expect(ui.detail.getByTestId('program-log-line')).toHaveCount(3);
-    await expect(ui.detail.locator('canvas')).toHaveCount(1);
+    // The watermark: one slanted layer of the repeated mark.
+    await expect(ui.detail.getByTestId('watermark-tiles')).toHaveCount(1);
     await app.shot('program-detail');
   });
 
@@ -175,6 +176,13 @@ describe('programme detail', () => {
     app.server.script(DETAIL, () => ({ code: 1, message: '方案不存在', data: null }));
     await app.open('page/program_detail', { id: 1 });
     await expect(ui.toast('方案不存在')).toBeVisible();
+    await expect(ui.detail.getByTestId('program-measure')).toHaveCount(0);
+  });
+
+  test('an answer without its programme says "系统错误." and leaves the blocks empty', async () => {
+    app.server.script(DETAIL, () => ({ code: 0, message: '', data: null }));
+    await app.open('page/program_detail', { id: 1 });
+    await expect(ui.toast('系统错误.')).toBeVisible();
     await expect(ui.detail.getByTestId('program-measure')).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { watermarkCoverGrid, watermarkGrid } from '../../src/base/watermark_box';
+import { watermarkCoverGrid, watermarkGrid, watermarkLayer } from '../../src/base/watermark_box';
 
 // Screen points of the box, mapped into the slanted frame the copies are painted in
 // (rotated by -30 degrees, shifted by cos(30 rad) of the height).
@@ -31,5 +31,36 @@ describe('the watermark over a long scrolled profile', () => {
     [360, 500, 0],
   ])('a %s x %s box with a mark %s wide stays bare', (bw, bh, mw) => {
     expect(watermarkCoverGrid(bw, bh, mw, 14, 100, 100)).toEqual([]);
+  });
+});
+
+describe('the slanted layer that carries the repeated tile', () => {
+  // The box's corners in the layer's own frame lie inside it, and the layer starts on a
+  // lattice point, so the tile repeated from its corner puts the copies of the cover grid.
+  test.each([
+    [360, 740],
+    [360, 3000],
+    [360, 1_500_000],
+  ])('covers a %s x %s box from a lattice point', (W, H) => {
+    const l = watermarkLayer(W, H, 150, 14, 100, 100)!;
+    const a = (30 * Math.PI) / 180;
+    for (const [x, y] of [
+      [0, 0],
+      [W, 0],
+      [0, H],
+      [W, H],
+    ]) {
+      const px = x * Math.cos(a) - y * Math.sin(a) + l.shift - l.x;
+      const py = x * Math.sin(a) + y * Math.cos(a) - l.y;
+      expect(px).toBeGreaterThanOrEqual(0);
+      expect(py).toBeGreaterThanOrEqual(0);
+      expect(px).toBeLessThanOrEqual(l.width);
+      expect(py).toBeLessThanOrEqual(l.height);
+    }
+    expect(Math.abs(l.x % 250)).toBe(0);
+    expect(Math.abs(l.y % 114)).toBe(0);
+  });
+  test('a box too small for one copy carries none', () => {
+    expect(watermarkLayer(100, 500, 150, 14, 100, 100)).toBeNull();
   });
 });

@@ -50,6 +50,13 @@ describe('names and row actions', () => {
   });
 
   test.each([
+    ['a name of 100,000 characters', '张'.repeat(100_000), '张'.repeat(64)],
+    ['characters beyond the basic plane, counted whole', '𠀀'.repeat(70), '𠀀'.repeat(64)],
+  ])('%s brings 64 characters into the file name', (_n, name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+  });
+
+  test.each([
     [1, false, '续传'],
     [2, false, '重传'],
     [0, true, null],

@@ -1,10 +1,12 @@
 import type { Long } from '../../service/json';
 import type { ArchiveDetail } from '../../model/archive_detail';
 import type { User } from '../../model/user';
+import { MyInheritedWidget } from '../../app/my_app';
 
 export interface ArchiveDetailState {
   pkId: Long | null;
   archiveDetail: ArchiveDetail | null;
+  /** The signed-in officer, whose name the watermark shows from the first drawing (also when the load fails). */
   user: User | null;
   /** Identity and mobile numbers masked. */
   hideBasic: boolean;
@@ -12,5 +14,5 @@ export interface ArchiveDetailState {
 
 export function initState(args: Record<string, any> | undefined): ArchiveDetailState {
   const id = args?.pkId;
-  return { pkId: typeof id === 'number' || typeof id === 'bigint' ? id : null, archiveDetail: null, user: null, hideBasic: true };
+  return { pkId: typeof id === 'number' || typeof id === 'bigint' ? id : null, archiveDetail: null, user: MyInheritedWidget.of().user ?? null, hideBasic: true };
 }

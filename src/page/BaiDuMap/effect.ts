@@ -73,7 +73,10 @@ async function loadZones(ctx: C): Promise<void> {
       }
     }
   } catch (e) {
+    // A vertex without a position is an answer that cannot be read: the zones drawn so
+    // far stay, and the officer is told that the rest is missing.
     log(`person map: zone drawing ended (${e instanceof Error ? e.message : typeof e})`);
+    if (!ctx.disposed) showLongToast('系统错误.');
     return;
   }
   if (!present) return;

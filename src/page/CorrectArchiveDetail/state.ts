@@ -1,6 +1,7 @@
 import type { Long } from '../../service/json';
 import type { ArchiveDetail } from '../../model/archive_detail';
 import type { User } from '../../model/user';
+import { MyInheritedWidget } from '../../app/my_app';
 
 export interface CorrectArchiveDetailState {
   archiveId: Long | null;
@@ -9,6 +10,7 @@ export interface CorrectArchiveDetailState {
   hideBasic: boolean;
   /** Numbers of "其他证件" masked. */
   hideIdNumber: boolean;
+  /** The signed-in officer, whose name the watermark shows from the first drawing (also when the load fails). */
   user: User | null;
 }
 
@@ -19,6 +21,6 @@ export function initState(args: Record<string, any> | undefined): CorrectArchive
     archiveDetail: null,
     hideBasic: true,
     hideIdNumber: true,
-    user: null,
+    user: MyInheritedWidget.of().user ?? null,
   };
 }

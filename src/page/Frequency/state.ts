@@ -37,10 +37,14 @@ export function initState(args: Record<string, any> | undefined): FrequencyState
 /** The page key whose declaration is read aloud while recording. */
 export const DECLARATION_KEY = 'XGSSFJ';
 
+/** The most characters a name brings into a file name (and the upload queue's key). */
+export const FILE_NAME_PART_MAX = 64;
+
 /**
  * The supervisee's name as it may stand in a file name: letters (Chinese included),
- * digits, "-" and "_"; every other character becomes "_".
+ * digits, "-" and "_"; every other character becomes "_"; cut to 64 characters, so a
+ * name of any length makes a file name the file system and the queue can hold.
  */
 export function safeFileName(name: string): string {
-  return name.replace(/[^\p{L}\p{N}_-]/gu, '_');
+  return Array.from(name.replace(/[^\p{L}\p{N}_-]/gu, '_')).slice(0, FILE_NAME_PART_MAX).join('');
 }

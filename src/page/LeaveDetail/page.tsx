@@ -11,6 +11,7 @@ import { showLongToast } from '../../base/toast';
 import { fetchLeaveDelayList } from '../../service/leave_service';
 import { LeaveListDataListDef, type LeaveListDataList } from '../../model/leave_list_entity';
 import type { LeaveDelayListData } from '../../model/leave_delay_list_entity';
+import { ReadError } from '../../model/entity';
 import { VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
 import '../LeaveList/leave.css';
 
@@ -43,7 +44,10 @@ const reducer = asReducer<LeaveDetailState>({
 async function loadDelays(_a: unknown, ctx: Ctx<LeaveDetailState>): Promise<void> {
   try {
     const data = await fetchLeaveDelayList(ctx.state.item.pkId);
-    if (!ctx.disposed) ctx.dispatch(action(LeaveDetailAction.setDelays, data));
+    if (ctx.disposed) return;
+    // A count of extensions without their rows cannot be read: it would hide extensions that exist.
+    if (data && (data.total ?? 0) > 0 && !data.list?.length) throw new ReadError('LeaveDelayListData', 'list', 'the counted rows', data.list);
+    ctx.dispatch(action(LeaveDetailAction.setDelays, data));
   } catch (e) {
     // A refusal leaves the card away in silence; an answer that cannot be read would hide
     // extensions that exist, so it is said.

@@ -7,6 +7,7 @@ import { MyInheritedWidget } from '../../app/my_app';
 import type { Long } from '../../service/json';
 import { fetchProgramDetail } from '../../service/program_service';
 import type { ProgramDetailData } from '../../model/program_records';
+import { ReadError } from '../../model/entity';
 import { LogBlock, MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from './blocks';
 
 export interface ProgramDetailState {
@@ -20,7 +21,11 @@ export const ProgramDetailActionCreator = { itemChange: (detail: ProgramDetailDa
 async function loadData(_a: unknown, ctx: Ctx<ProgramDetailState>): Promise<void> {
   try {
     const detail = await fetchProgramDetail(ctx.state.id);
-    if (!ctx.disposed) ctx.dispatch(ProgramDetailActionCreator.itemChange(detail));
+    if (ctx.disposed) return;
+    // A programme always has its record: an answer without one cannot be read, and must
+    // not pass for an empty programme.
+    if (!detail) throw new ReadError('ProgramDetailEntity', 'data', 'a record', null);
+    ctx.dispatch(ProgramDetailActionCreator.itemChange(detail));
   } catch (e) {
     if (!ctx.disposed) showFailure(e, 'programme detail');
   }

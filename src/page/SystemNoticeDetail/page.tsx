@@ -6,6 +6,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { dateStrFormat } from '../../base/commons_function';
 import { systemNoticeTypeText, type SystemNoticeDataList } from '../../model/system_notice_entity';
 import { shown } from '../NoticeKit/kit';
+import { regionServer } from '../../service/address_check';
 import '../NoticeKit/notice.css';
 
 export interface SystemNoticeDetailState {
@@ -15,14 +16,109 @@ export interface SystemNoticeDetailState {
 
 const TIME = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss'];
 
+// Passive content (pictures, sound, video, backgrounds) comes only from the region's own
+// server or from data: addresses; anything else would tell another host who read the
+// notice and when. Links stay readable but open no page: the frame allows no new window,
+// so a tap neither leaves the app nor shows another site inside the frame.
+
+const PASSIVE = ['src', 'poster', 'background', 'data', 'lowsrc', 'dynsrc', 'srcset', 'href', 'xlink:href'] as const;
+const LINKS = new Set(['A', 'AREA']);
+/** CSS that can name an address: url(), image-set(), @import, or escapes that could spell them. */
+const CSS_ADDRESS = /url\s*\(|image-set|@import|\\/i;
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+/** The origin passive content may come from during one cleaning. */
+let ownBase: string | null = null;
+
+/** The address as the frame may load it (made absolute against the region server), or null. */
+function passiveAddress(value: string): string | null {
+  const v = value.trim();
+  if (/^data:/i.test(v)) return v;
+  if (!ownBase) return null;
+  try {
+    const u = new URL(v, ownBase);
+    return u.origin === new URL(ownBase).origin ? u.href : null;
+  } catch {
+    return null;
+  }
+}
+
+function passiveSrcset(value: string): string | null {
+  const out: string[] = [];
+  for (const candidate of value.split(',')) {
+    const [address, ...size] = candidate.trim().split(/\s+/);
+    if (!address) continue;
+    const a = passiveAddress(address);
+    if (!a) return null;
+    out.push([a, ...size].join(' '));
+  }
+  return out.join(', ');
+}
+
+function cleaner(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  const p = DOMPurify(window);
+  p.addHook('uponSanitizeElement', (node, data) => {
+    if (data.tagName === 'style' && CSS_ADDRESS.test(node.textContent ?? '')) node.parentNode?.removeChild(node);
+  });
+  p.addHook('afterSanitizeAttributes', (node) => {
+    const el = node as Element;
+    if (typeof el.getAttribute !== 'function') return;
+    const style = el.getAttribute('style');
+    if (style !== null && CSS_ADDRESS.test(style)) el.removeAttribute('style');
+    if (LINKS.has(el.nodeName.toUpperCase())) {
+      const href = el.getAttribute('href');
+      // A jump inside the notice stays; every other link is drawn but goes nowhere.
+      if (href !== null && !href.trim().startsWith('#')) {
+        el.setAttribute('target', '_blank');
+        el.setAttribute('rel', 'noopener noreferrer');
+      }
+      el.removeAttribute('ping');
+      return;
+    }
+    for (const name of PASSIVE) {
+      const v = el.getAttribute(name);
+      if (v === null) continue;
+      const allowed = name === 'srcset' ? passiveSrcset(v) : passiveAddress(v);
+      if (allowed === null) el.removeAttribute(name);
+      else el.setAttribute(name, allowed);
+    }
+  });
+  purifier = p;
+  return p;
+}
+
+/** The policy of the notice's own document, on top of the app's: nothing but passive content from `own`. */
+export function noticePolicy(own: string | null): string {
+  const from = own ? `data: ${new URL(own).origin}` : 'data:';
+  return [
+    "default-src 'none'",
+    `img-src ${from}`,
+    `media-src ${from}`,
+    "style-src 'unsafe-inline'",
+    'font-src data:',
+    "form-action 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
+
 /**
  * The page the body shows: the server's HTML cleaned of scripts, event handlers and the
- * like. It is shown in a frame that runs no script at all and has an origin of its own,
- * so even markup the cleaner let through cannot reach the app.
+ * like, and of every address of another host. It is shown in a frame that runs no script
+ * at all and has an origin of its own, so even markup the cleaner let through cannot
+ * reach the app; its own policy keeps it from loading anything from elsewhere.
  */
-export function noticeBody(content: string | null | undefined): string {
+export function noticeBody(content: string | null | undefined, own: string | null = regionServer()): string {
   const html = content && content !== '' ? content : '<div></div>';
-  return DOMPurify.sanitize(html);
+  ownBase = own;
+  let clean: string;
+  try {
+    clean = cleaner().sanitize(html, { FORBID_TAGS: ['base', 'link', 'meta', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'portal'], FORBID_ATTR: ['ping', 'formaction', 'action'] });
+  } finally {
+    ownBase = null;
+  }
+  const policy = noticePolicy(own).replace(/"/g, '&quot;');
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${policy}"><meta name="referrer" content="no-referrer"></head><body>${clean}</body></html>`;
 }
 
 function Body({ html }: { html: string }) {

@@ -32,15 +32,16 @@ async function once(ctx: C, row: MeetingListDataList, run: () => Promise<void>):
 function confirmThen(title: string, checkboxText: string, content: string | null, call: (pkId: MeetingListDataList['pkId'], sms: string) => Promise<unknown>, where: string) {
   return async (a: Action<MeetingListDataList>, ctx: C) => {
     const row = a.payload;
-    if (ctx.state.busy.includes(rowKey(row)) || ctx.state.done.has(row)) return;
-    const checked = await showAlertDialog(
-      ctx.nav,
-      { title, checkboxText, showCheckbox: true, content: content ?? '', showContent: content !== null },
-      { guarded: true },
-    );
-    if (checked === undefined) return;
     if (ctx.state.done.has(row)) return;
+    // The row is busy from the first tap on, its dialog included: a second tap before the
+    // dialog is up would open a second one.
     await once(ctx, row, async () => {
+      const checked = await showAlertDialog(
+        ctx.nav,
+        { title, checkboxText, showCheckbox: true, content: content ?? '', showContent: content !== null },
+        { guarded: true },
+      );
+      if (checked === undefined || ctx.state.done.has(row)) return;
       try {
         await call(row.pkId, checked ? '1' : '0');
         ctx.state.done.add(row);

@@ -37,7 +37,9 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
         let sendTimeout = call.getInt("sendTimeout").map { Double($0) / 1000 }
         var req = URLRequest(url: url)
         req.httpMethod = call.getString("method") ?? "GET"
-        req.httpShouldHandleCookies = true
+        // A call asked without cookies (a photo) sends none of the store's and keeps none of the answer's.
+        let cookies = call.getBool("cookies") ?? true
+        req.httpShouldHandleCookies = cookies
         for (name, value) in call.getObject("headers") ?? [:] {
             if let v = value as? String { req.setValue(v, forHTTPHeaderField: name) }
         }
@@ -47,7 +49,7 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
         let base64Answer = call.getString("responseType") == "base64"
         let config = URLSessionConfiguration.default
         config.timeoutIntervalForRequest = readTimeout
-        config.httpCookieStorage = HTTPCookieStorage.shared
+        config.httpCookieStorage = cookies ? HTTPCookieStorage.shared : nil
         let session = URLSession(configuration: config)
         let once = Once()
         var task: URLSessionDataTask?

@@ -15,9 +15,11 @@ import java.net.CookieHandler;
 import java.net.CookieManager;
 import java.net.HttpURLConnection;
 import java.net.SocketTimeoutException;
+import java.net.URI;
 import java.net.URL;
 import java.nio.charset.Charset;
 import java.nio.charset.StandardCharsets;
+import java.util.Collections;
 import java.util.Iterator;
 import java.util.List;
 import java.util.Map;
@@ -51,6 +53,7 @@ public class NativeHttpPlugin extends Plugin {
             web.flush();
             try {
                 CookieHandler handler = CookieHandler.getDefault();
+                if (handler instanceof PerCallCookies) handler = ((PerCallCookies) handler).inner;
                 if (handler instanceof CookieManager) ((CookieManager) handler).getCookieStore().removeAll();
             } catch (RuntimeException ignored) {
                 // the web view's store, cleared above, is the one that counts
@@ -69,12 +72,15 @@ public class NativeHttpPlugin extends Plugin {
         int readTimeout = call.getInt("readTimeout", 20000);
         Integer sendTimeout = call.getInt("sendTimeout");
         JSObject headers = call.getObject("headers", new JSObject());
+        boolean cookies = call.getBoolean("cookies", true);
         if (url == null || !(url.startsWith("https://") || url.startsWith("http://"))) {
             call.reject("Only http(s) addresses are allowed", "NETWORK");
             return;
         }
         HttpURLConnection conn = null;
         String phase = "connect";
+        PerCallCookies.install();
+        PerCallCookies.OMIT.set(!cookies);
         try {
             conn = (HttpURLConnection) new URL(url).openConnection();
             conn.setInstanceFollowRedirects(true);
@@ -114,7 +120,40 @@ public class NativeHttpPlugin extends Plugin {
         } catch (Exception e) {
             call.reject(e.getMessage() == null ? e.getClass().getName() : e.getMessage(), "NETWORK");
         } finally {
+            PerCallCookies.OMIT.set(false);
             if (conn != null) conn.disconnect();
+        }
+    }
+
+    /**
+     * The default cookie handler, with a switch per calling thread: a call asked without
+     * cookies (a photo) sends none of the store's and keeps none of the answer's. A call
+     * runs on one thread from connect to its last byte, so the switch holds for it alone.
+     */
+    private static final class PerCallCookies extends CookieHandler {
+        static final ThreadLocal<Boolean> OMIT = ThreadLocal.withInitial(() -> false);
+        private final CookieHandler inner;
+
+        private PerCallCookies(CookieHandler inner) {
+            this.inner = inner;
+        }
+
+        /** Wraps whatever handler is the default now (Capacitor may set its own later). */
+        static synchronized void install() {
+            CookieHandler current = CookieHandler.getDefault();
+            if (!(current instanceof PerCallCookies)) CookieHandler.setDefault(new PerCallCookies(current));
+        }
+
+        @Override
+        public Map<String, List<String>> get(URI uri, Map<String, List<String>> requestHeaders) throws IOException {
+            if (OMIT.get() || inner == null) return Collections.emptyMap();
+            return inner.get(uri, requestHeaders);
+        }
+
+        @Override
+        public void put(URI uri, Map<String, List<String>> responseHeaders) throws IOException {
+            if (OMIT.get() || inner == null) return;
+            inner.put(uri, responseHeaders);
         }
     }
 
