@@ -3,6 +3,7 @@ import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { recordScreens } from './pages/registration';
 import { earlyScreens } from './pages/early_warning';
+import { visitScreens } from './pages/visit';
 
 // An answer that carries no page (no "data"), or a further page without its "list", is no
 // news: the rows and the page number stay and nothing is said.
@@ -71,6 +72,35 @@ describe('release confirmation, answers without a page', () => {
     await eventually(() => starts().length === 4, 'the next pull-up');
     vexpect(starts()).toEqual(['1', '1', '2', '2']);
     await expect(rows).toHaveCount(12);
+    await expect(anyToast()).toHaveCount(0);
+  });
+});
+
+describe('visit list, answers without a page', () => {
+  const QUERY = '/mobile/interviewMobCheck/query';
+  const starts = () => app.server.requestsTo(QUERY).map((r) => new URLSearchParams(r.rawQuery).get('start'));
+
+  test('a refresh without "data" keeps the rows and the page number; a further page without "list" says nothing', async () => {
+    const ui = visitScreens(app);
+    const rows = ui.rows('interview-item');
+    await app.open('page/interview_list');
+    await expect(rows).toHaveCount(10);
+    await ui.scrollToEnd();
+    await expect(rows).toHaveCount(20);
+
+    app.server.script(QUERY, () => ({ code: 0, message: '' }));
+    await ui.search();
+    await eventually(() => starts().length === 3, 'the refresh is asked');
+    await expect(refreshing()).toHaveCount(0);
+    await expect(rows).toHaveCount(20);
+    app.server.script(QUERY, () => ({ code: 0, message: '', data: { total: 23 } }));
+    await ui.scrollToEnd();
+    await eventually(() => starts().length === 4, 'a load-more answered without a list');
+    await ui.scrollToEnd();
+    await eventually(() => starts().length === 5, 'the same page asked again');
+    // Page 2 was the last one shown before the empty answer: the next is page 3.
+    vexpect(starts()).toEqual(['1', '2', '1', '3', '3']);
+    await expect(rows).toHaveCount(23);
     await expect(anyToast()).toHaveCount(0);
   });
 });
