@@ -359,12 +359,7 @@ describe('activity editor', () => {
     const picker = checkPickerScreen(app);
     await picker.row(0).click();
     await picker.confirm.click();
-    await ui.editorItem('活动日期').click();
-    await ui.wheelDone();
-    await ui.editorItem('开始时间').click();
-    await ui.wheelDone();
-    await ui.editorItem('结束时间').click();
-    await ui.wheelDone();
+    await ui.pickDateAndTimes();
     await ui.editorRow('活动地点').click();
     await ui.place('城南社区服务中心').click();
     await ui.editorInput('内容描述').fill('普法');
@@ -416,12 +411,7 @@ describe('activity editor', () => {
     await expect(ui.editorItem('社矫机构')).toContainText(dept);
     await expect(tree.title).toHaveCount(0);
 
-    await ui.editorItem('活动日期').click();
-    await ui.wheelDone();
-    await ui.editorItem('开始时间').click();
-    await ui.wheelDone();
-    await ui.editorItem('结束时间').click();
-    await ui.wheelDone();
+    await ui.pickDateAndTimes();
     await ui.editorRow('活动地点').click();
     await ui.place('滨河公园志愿服务站').click();
     await ui.editorInput('内容描述').fill('社区普法宣传');
