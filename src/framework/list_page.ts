@@ -9,8 +9,10 @@ export interface AnswerPage<T> {
   total?: number | null;
 }
 
-export function pageOf<T>(data: AnswerPage<T> | null | undefined, page: number): ListPageResult<T> | null {
+/** `absentTotal`: what a page without "total" counts as (lists that end by the total count it as 0). */
+export function pageOf<T>(data: AnswerPage<T> | null | undefined, page: number, absentTotal: number | null = null): ListPageResult<T> | null {
   if (data === null || data === undefined) return null;
-  if (data.list === null || data.list === undefined) return page === 1 ? { list: [], total: data.total ?? null } : null;
-  return { list: data.list.filter((r): r is T => r !== null && r !== undefined), total: data.total ?? null };
+  const total = data.total ?? absentTotal;
+  if (data.list === null || data.list === undefined) return page === 1 ? { list: [], total } : null;
+  return { list: data.list.filter((r): r is T => r !== null && r !== undefined), total };
 }

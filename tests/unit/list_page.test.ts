@@ -54,6 +54,12 @@ describe('reading a list page', () => {
     expect(pageOf(data, page)).toEqual(read);
   });
 
+  test('a list that ends by its total counts an absent total as 0', () => {
+    expect(pageOf({ list: [1] }, 2, 0)).toEqual({ list: [1], total: 0 });
+    expect(pageOf({ list: [1], total: 7 }, 2, 0)).toEqual({ list: [1], total: 7 });
+    expect(pageOf(null, 1, 0)).toBeNull();
+  });
+
   test('an answer without a page keeps the rows and the page number, says nothing, and the list goes on', async () => {
     const { store, pending, answer } = makeList();
     store.dispatch(ListActionCreator.refresh());

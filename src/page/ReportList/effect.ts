@@ -16,7 +16,7 @@ export function drillEffect<T>(key: string): EffectMap<DrillListState<T>> {
       emptyToast: '暂无数据.',
       fetch: async (page, s) => {
         const data = await s.kind.fetch(page, s.deptPk);
-        return pageOf(data, page);
+        return pageOf(data, page, 0);
       },
     }),
     {
