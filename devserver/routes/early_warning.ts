@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { field, fail, numOr as num, ok, pageOf, q, type DemoState, type DevRequest, type Handler, type Routes } from '../server';
 import { demoDepts, deptAndBelow } from './dept';
+import { demoPeople } from './archive';
 
 // Automatic early warnings (with their result choices and snapshots), release records
 // awaiting confirmation, and the supervisees behind the dashboard's check-in reminder and
@@ -123,14 +124,26 @@ function drillRows(base: number, n: number) {
   }));
 }
 
+/**
+ * The missed sign-ins are supervisees of the register: a row opens the archive under its
+ * key, so its key, name, number, department and term are those of a demo archive.
+ */
+function missedSignIns(from: number, n: number) {
+  const people = demoPeople();
+  return drillRows(0, n).map((r, i) => {
+    const p = people[(from + i) % people.length];
+    return { ...r, pkId: p.pkId, xm: p.xm, mobilePhone: p.mobilePhone, deptPk: p.deptPk, deptName: p.deptName, csrq: p.csrq, sqjzksrq: p.sqjzksrq, sqjzjsrq: p.sqjzjsrq };
+  });
+}
+
 export function seed() {
   return {
     alerts: alerts(),
     releases: releases(),
     // "bdtx": two pages; "jrwqd" and "qrwqd" for today and yesterday.
     report: drillRows(7100, 11),
-    today: drillRows(7200, 13),
-    yesterday: drillRows(7300, 4),
+    today: missedSignIns(0, 13),
+    yesterday: missedSignIns(13, 4),
     handled: [] as Array<{ pkId?: string; idea?: string; result?: string }>,
     confirmed: [] as Array<{ pkId?: string; qryj?: string }>,
   };

@@ -73,6 +73,9 @@ function defaultRepeat(): number {
   return r;
 }
 
+/** What the officer is told when a password cannot be enciphered (nothing is sent then). */
+export const CIPHER_FAILED_TEXT = '密码加密失败';
+
 export const Encipher = {
   /** Enciphers a password before it is sent; the result replaces the typed text unchanged. */
   async encrypt(raw: string, opts: { repeat?: number; type?: EncryptType; salt?: string } = {}): Promise<string> {

@@ -100,9 +100,9 @@ export class FakeFilePicker implements FilePickerBridge {
     return n ?? null;
   }
 
-  /** A file of the given name and size, filled with zero bytes. */
-  script(name: string, size: number): void {
-    this.next.push([{ path: `/storage/emulated/0/Download/${name}`, name, size, data: new Blob([new Uint8Array(size)]) }]);
+  /** A file of the given name and size, filled with zero bytes (at `path`, by default the downloads under its name). */
+  script(name: string, size: number, path = `/storage/emulated/0/Download/${name}`): void {
+    this.next.push([{ path, name, size, data: new Blob([new Uint8Array(size)]) }]);
   }
 
   async openFile(file: PickedFile): Promise<void> {

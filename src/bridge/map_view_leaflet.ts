@@ -1,9 +1,11 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './map_view_leaflet.css';
 import { appConfig, hasAppConfig } from '../app/config';
 import { BMapApiUtils, type TileCoord } from './location';
 import { colorParts, type MapChannel, type MapEvent } from './map_view';
 import type { LatLng } from './lat_lng';
+import { isAndroid } from './platform';
 
 // The drawing side of a map view on Leaflet. Points arrive in the map's coordinates
 // (BD-09) and are moved into the tiles' system before they are drawn; taps go back in
@@ -147,9 +149,27 @@ export class LeafletMapChannel implements MapChannel {
     });
     marker.on('click', (e) => {
       L.DomEvent.stopPropagation(e);
+      this.showCallout(marker, m);
       this.emit({ event: 4, data: { title: m.title ?? null, extraInfo: isMap(m.extraInfo) ? { ...m.extraInfo } : {}, position: { ...p } } });
     });
     marker.addTo(this.overlays);
+  }
+
+  /**
+   * A phone's own map shows a tapped marker's title and subtitle above it, except on
+   * Android, where the screens draw their own label and window instead; without this an
+   * officer on iOS or in the browser would see a bare pin. A map tap closes it.
+   */
+  private showCallout(marker: L.Marker, m: Record<string, any>): void {
+    if (isAndroid()) return;
+    const title = typeof m.title === 'string' ? m.title : '';
+    const subtitle = typeof m.subtitle === 'string' ? m.subtitle : '';
+    if (!title && !subtitle) return;
+    const lines = [title && `<div class="map-marker-callout-title">${escapeHtml(title)}</div>`, subtitle && `<div class="map-marker-callout-subtitle">${escapeHtml(subtitle)}</div>`];
+    L.popup({ offset: L.point(0, -32), closeButton: false, autoPan: true, className: 'map-marker-callout' })
+      .setLatLng(marker.getLatLng())
+      .setContent(`<div data-testid="map-marker-callout">${lines.join('')}</div>`)
+      .openOn(this.map);
   }
 
   private addText(t: Record<string, any>): void {

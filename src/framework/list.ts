@@ -48,7 +48,8 @@ export type EndRule = 'empty' | 'total' | ((res: ListPageResult<unknown>, page: 
 export interface ListConfig<S extends ListHolder<T>, T> {
   /** Name of the refresh request other screens broadcast after a change. */
   key: string;
-  fetch: (page: number, state: S, ctx: Ctx<S>) => Promise<ListPageResult<T>>;
+  /** One page; null for an answer that carries none, which changes nothing and says nothing (`pageOf`). */
+  fetch: (page: number, state: S, ctx: Ctx<S>) => Promise<ListPageResult<T> | null>;
   end: EndRule;
   /** Long toast when a pull-up finds the end (null for none). */
   endToast?: string | null;
@@ -144,8 +145,8 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
   const endToast = config.endToast === undefined ? ALL_LOADED : config.endToast;
   // The first page asked for when the screen's state was made, taken by the opening
   // refresh if the state is still the one it was asked with.
-  const early = new WeakMap<object, { state: S; answer: Promise<ListPageResult<T>> }>();
-  const takeEarly = (ctx: Ctx<S>): Promise<ListPageResult<T>> | null => {
+  const early = new WeakMap<object, { state: S; answer: Promise<ListPageResult<T> | null> }>();
+  const takeEarly = (ctx: Ctx<S>): Promise<ListPageResult<T> | null> | null => {
     const pre = early.get(ctx);
     early.delete(ctx);
     return pre && pre.state === ctx.state ? pre.answer : null;
@@ -157,6 +158,11 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
     try {
       const res = await (pre ?? config.fetch(1, ctx.state, ctx));
       if (!isCurrent(ctx, seq)) return a.payload?.done?.(true);
+      // An answer without a page ends the refresh as a failure would, without a word.
+      if (res === null) {
+        ctx.dispatch(action(ListAction.failed, 'refresh'));
+        return a.payload?.done?.(true);
+      }
       config.onAnswer?.(res, 1, ctx);
       // A successful refresh resets the footer, unless the list is one page by its own rule.
       const noMore = typeof config.end === 'function' ? config.end(res, 1, res.list.length) : false;
@@ -185,6 +191,10 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
     try {
       const res = await config.fetch(page, ctx.state, ctx);
       if (!isCurrent(ctx, seq)) return a.payload?.done?.(true);
+      if (res === null) {
+        ctx.dispatch(action(ListAction.failed, 'more'));
+        return a.payload?.done?.(true);
+      }
       config.onAnswer?.(res, page, ctx);
       const rows = ctx.state.listState.list.length + res.list.length;
       if (config.end === 'empty' && res.list.length === 0) {
@@ -220,7 +230,7 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
     init.early = (ctx) => {
       // The screen's first frame already shows the list as refreshing.
       ctx.dispatch(action(ListAction.started, 'refresh'));
-      let answer: Promise<ListPageResult<T>>;
+      let answer: Promise<ListPageResult<T> | null>;
       try {
         answer = config.fetch(1, ctx.state, ctx);
       } catch (e) {

@@ -1,5 +1,6 @@
 import { defineEntity, ReadError, type EntityOf } from './entity';
 import { describeRecord, readStrictList } from './archive';
+import { pageForms } from './strict_pagination';
 
 // Evidence-check records (核实取证), a plain model read strictly like the violations.
 
@@ -57,3 +58,13 @@ export function evidenceToString(e: Evidence): string {
   const { zp: _zp, ...rest } = EvidenceDef.fields;
   return describeRecord(defineEntity('Evidence', rest), e as never);
 }
+
+const evidenceForms = pageForms<Evidence>('EvidencePagination', { toJson: evidenceToJson, toString: evidenceToString }, ['list', 'total'], ['code', 'message', 'data']);
+
+/** {"list", "total"}, the rows with their own writer. */
+export const evidencePageDataToJson = evidenceForms.pageToJson;
+/** {"code", "message", "data"}. */
+export const evidencePaginationToJson = evidenceForms.toJson;
+export const evidencePageDataToString = evidenceForms.pageToString;
+/** "EvidencePagination{code: …, message: …, data: PageData{…}}". */
+export const evidencePaginationToString = evidenceForms.toString;

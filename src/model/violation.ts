@@ -1,5 +1,6 @@
 import { defineEntity, ReadError, type EntityOf } from './entity';
 import { describeRecord, readStrictList } from './archive';
+import { pageForms } from './strict_pagination';
 
 // Violation records (训诫信息), a plain model read strictly: a missing key or a JSON null
 // gives an absent field, a value of another kind fails the whole answer (no partial pages).
@@ -77,3 +78,13 @@ export function violationToString(v: Violation): string {
   const { zp: _zp, ...rest } = ViolationDef.fields;
   return describeRecord(defineEntity('Violation', rest), v as never);
 }
+
+const violationForms = pageForms<Violation>('ViolationPagination', { toJson: violationToJson, toString: violationToString }, ['total', 'list'], ['code', 'data', 'message']);
+
+/** {"total", "list"}, the rows with their own writer. */
+export const violationPageDataToJson = violationForms.pageToJson;
+/** {"code", "data", "message"}. */
+export const violationPaginationToJson = violationForms.toJson;
+export const violationPageDataToString = violationForms.pageToString;
+/** "ViolationPagination{code: …, data: PageData{…}, message: …}". */
+export const violationPaginationToString = violationForms.toString;

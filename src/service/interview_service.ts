@@ -1,7 +1,7 @@
 import { call } from './manager';
 import type { Long } from './json';
 import type { FormFields } from './form';
-import { signatureParts, localFilePart, type LocalFile } from './signature_files';
+import { signatureParts, localFilePart, pickedFilePart, type LocalFile } from './signature_files';
 import { interviewListEntityFromJson, type InterviewListData } from '../model/interview_list_entity';
 import '../model/areas/visit';
 
@@ -84,7 +84,7 @@ export async function interviewAddData(v: InterviewAddValues): Promise<void> {
   let attachment = null;
   for (const pick of v.files) {
     const f = pick.files[0];
-    attachment = f ? localFilePart(f) : null;
+    attachment = f ? pickedFilePart(f) : null;
   }
   const image = v.photo ? localFilePart(v.photo) : null;
   const loc = v.location;

@@ -43,3 +43,11 @@ export function lastSegment(path: string): string {
 export function localFilePart(f: LocalFile): FilePart {
   return { data: f.data, filename: lastSegment(f.path) || f.name };
 }
+
+/**
+ * The part of a file from the file picker, named by the name it was picked under: on
+ * phones the picker hands over a copy in the app's cache whose path need not end in it.
+ */
+export function pickedFilePart(f: LocalFile): FilePart {
+  return { data: f.data, filename: f.name || lastSegment(f.path) };
+}

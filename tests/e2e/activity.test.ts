@@ -375,15 +375,48 @@ describe('activity editor', () => {
     await expect(ui.row('周末清洁')).toBeVisible();
   });
 
-  test('types that fail to load are told and the type row keeps its hint; the times ask for a date first', async () => {
+  test('types that fail to load are told and the type row keeps its hint; a time wheel asks for the date on 完成', async () => {
     app.server.script('/mobile/massedActivities/massedActivitiesTypeList', () => fail('活动类型查询失败'));
     await app.open('page/activity_add');
     await expect(ui.toast('活动类型查询失败')).toBeVisible();
     await expect(ui.editor.locator('.form-row', { hasText: '活动类型' })).toContainText('选择活动类型');
-    // The times need a date first.
+    // The wheel opens; its time is refused while no date is chosen.
     await ui.editorItem('开始时间').click();
+    await ui.wheelDone();
     await expect(ui.toast('请先选择活动日期')).toBeVisible();
-    await expect(app.page.locator('.adm-picker')).toHaveCount(0);
+    await expect(ui.editorItem('开始时间').locator('.form-row-value')).toHaveText('开始时间');
+    await ui.editorItem('活动日期').click();
+    await ui.wheelDone();
+    await ui.editorItem('开始时间').click();
+    await ui.wheelDone();
+    await expect(ui.editorItem('开始时间').locator('.form-row-value')).toHaveText(/^\d\d:\d\d$/);
+  });
+
+  test('a sign-up limit that is not all digits ("3a") is refused and nothing is sent; a negative advance gets the digits text', async () => {
+    await app.open('page/activity_add');
+    await expect(ui.editor.locator('.form-row', { hasText: '活动类型' })).toContainText('公益劳动');
+    await ui.editorItem('矫正人员').click();
+    const picker = checkPickerScreen(app);
+    await picker.row(0).click();
+    await picker.confirm.click();
+    await ui.pickDateAndTimes();
+    await ui.editorRow('活动地点').click();
+    await ui.place('城南社区服务中心').click();
+    await ui.editorInput('内容描述').fill('普法');
+    await ui.choice('可报名').click();
+    await ui.editorInput('最多报名人数').fill('3a');
+    await ui.save.click();
+    await expect(ui.toast('最多报名人数请输入0-9的数字')).toBeVisible();
+    await ui.editorInput('最多报名人数').fill('3');
+    await ui.editorInput('签到提前时间').fill('-5');
+    await ui.save.click();
+    await expect(ui.toast('签到提前时间请输入0-9的数字')).toBeVisible();
+    vexpect(app.server.requestsTo('/mobile/massedActivities/addActivities')).toHaveLength(0);
+    await ui.editorInput('签到提前时间').fill('10');
+    await ui.save.click();
+    await expect(ui.toast('保存成功')).toBeVisible();
+    const [req] = app.server.requestsTo('/mobile/massedActivities/addActivities');
+    vexpect(Object.fromEntries(req.fields)).toMatchObject({ isSignUp: '1', limitNumber: '3', signStart: '10' });
   });
 
   test('by organisation: the tapped department goes out as deptPks, the supervisees chosen by person stay unsent', async () => {
@@ -418,12 +451,7 @@ describe('activity editor', () => {
     await expect(ui.editorItem('社矫机构')).toContainText(dept);
     await expect(tree.title).toHaveCount(0);
 
-    await ui.editorItem('活动日期').click();
-    await ui.wheelDone();
-    await ui.editorItem('开始时间').click();
-    await ui.wheelDone();
-    await ui.editorItem('结束时间').click();
-    await ui.wheelDone();
+    await ui.pickDateAndTimes();
     await ui.editorRow('活动地点').click();
     await ui.place('滨河公园志愿服务站').click();
     await ui.editorInput('内容描述').fill('社区普法宣传');

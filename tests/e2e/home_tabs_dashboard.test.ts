@@ -121,6 +121,23 @@ describe('dashboard', () => {
   });
 
   test.each([
+    ['今日未完成', 'today'],
+    ['昨日未完成', 'yesterday'],
+  ] as const)('every row of "%s" opens the supervisee\'s archive', async (label, key) => {
+    const d = await openDashboard(ALL);
+    const rows: Array<{ pkId: number; xm: string }> = app.server.state.early_warning[key];
+    const people: Array<{ pkId: number; xm: string }> = app.server.state.archive.people;
+    // The demo rows stand for archives of the register, under the same name.
+    for (const r of rows) vexpect(people.find((p) => p.pkId === r.pkId)?.xm).toBe(r.xm);
+    await d.tile(label).click();
+    await expect(app.page.getByTestId('drill-item').first()).toContainText(rows[0].xm);
+    await app.page.getByTestId('drill-item').first().click();
+    const detail = app.page.getByTestId('archive-detail');
+    await expect(detail.getByTestId('detail-item').filter({ hasText: '姓名:' }).locator('.detail-item-value')).toHaveText(rows[0].xm);
+    await expect(app.page.locator('.adm-toast-main', { hasText: '未找到该矫正人员档案' })).toHaveCount(0);
+  });
+
+  test.each([
     ['脱失告警', '12'],
     ['特区告警', '15'],
     ['越界告警', '37'],

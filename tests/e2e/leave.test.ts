@@ -190,7 +190,8 @@ describe('leave row actions', () => {
     await app.page.evaluate(() => Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true }));
     await ui.password.fill('123456');
     await ui.reviewButton('不同意').click();
-    await expect(ui.toast('系统错误.')).toBeVisible();
+    // The same words as every other review screen.
+    await expect(ui.toast('密码加密失败')).toBeVisible();
     await new Promise((r) => setTimeout(r, 300));
     vexpect(app.server.requestsTo('/mobile/goOut/examine')).toHaveLength(0);
   });

@@ -182,7 +182,7 @@ describe('residence row actions', () => {
     vexpect(app.server.requestsTo('/mobile/residence/dealEndApprove').map(fieldsOf)).toEqual([{ pkId: String(rowsWith(15)[0].pkId), radioValue: '1', content: '' }]);
   });
 
-  test('no office to push to: "请选择要推送的部门"; a failed office load is said at once and tried again by the push', async () => {
+  test('no office to push to: "请选择要推送的部门"; a failed office load is said only when the push dialog opens and loads them again', async () => {
     keepOnly([rowsWith(7)[0]]);
     app.server.script(DEPTS, () => ok([]));
     await openList([110]);
@@ -195,14 +195,32 @@ describe('residence row actions', () => {
     vexpect(app.server.requestsTo('/mobile/residence/doPush')).toHaveLength(0);
 
     await app.back();
+    // Every toast the screen shows from here on is recorded.
+    await app.page.evaluate(() => {
+      const w = window as unknown as { __toastTexts: string[] };
+      w.__toastTexts = [];
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('.adm-toast-main')) if (!w.__toastTexts.includes(el.textContent ?? '')) w.__toastTexts.push(el.textContent ?? '');
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    const toastTexts = () => app.page.evaluate(() => (window as unknown as { __toastTexts: string[] }).__toastTexts);
     app.server.script(DEPTS, { status: 502 });
     await app.open('page/residence_list');
-    await expect(kit.toast('Http status error [502]')).toBeVisible();
+    await expect(ui.rows).toHaveCount(1);
+    vexpect(app.server.requestsTo(DEPTS)).toHaveLength(2);
+    // The push loads the offices again; a failure then is said and no dialog opens.
+    app.server.script(DEPTS, { status: 503 });
+    await ui.tick(0).click();
+    await kit.remindTile(2).click();
+    await expect(kit.toast('Http status error [503]')).toBeVisible();
+    await expect(ui.push).toHaveCount(0);
+    vexpect(await toastTexts()).toContain('Http status error [503]');
+    vexpect(await toastTexts()).not.toContain('Http status error [502]');
     await ui.tick(0).click();
     await kit.remindTile(2).click();
     const depts = app.server.state.residence.depts;
     await expect(ui.pushFace).toHaveText(depts[0].deptName);
-    vexpect(app.server.requestsTo(DEPTS)).toHaveLength(3);
+    vexpect(app.server.requestsTo(DEPTS)).toHaveLength(4);
     await ui.pushFace.click();
     await ui.dropdownItem(depts[1].deptName).click();
     await expect(ui.pushFace).toHaveText(depts[1].deptName);

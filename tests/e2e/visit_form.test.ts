@@ -132,6 +132,39 @@ describe('visit form', () => {
     await expect(ui.toast('保存成功')).toBeVisible();
   });
 
+  test('the attachment goes under its picked name, not its cache path; a photo drawn down to JPEG goes as ".jpg"', async () => {
+    await app.open('page/interview_add');
+    await fillAll();
+    // The phone's picker copies the file into the app's cache under a name of its own.
+    await ui.fake((w) => w.__e2eFilePicker.script('走访录音.mp3', 4096, '/data/user/0/app/cache/file_picker/1735291234'));
+    await ui.top().getByText('+ 添加').click();
+    await expect(ui.top().getByTestId('attachment-row')).toHaveText('走访录音.mp3');
+    // A camera picture larger than 720 x 960, taken as PNG (the camera comes up with the first picture).
+    await ui.formRow('拍照上传').click();
+    await eventually(async () => (await ui.formRow('拍照上传').locator('img').getAttribute('src'))?.startsWith('blob:') === true, 'first photo shown');
+    const first = await ui.formRow('拍照上传').locator('img').getAttribute('src');
+    await ui.fake((w) => {
+      w.__e2eCamera.next = async () => {
+        const c = document.createElement('canvas');
+        c.width = 1440;
+        c.height = 1920;
+        c.getContext('2d')!.fillRect(0, 0, 10, 10);
+        const data = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/png'));
+        return { data, name: 'IMG_1.png', path: '/storage/emulated/0/DCIM/IMG_1.png' };
+      };
+    });
+    await ui.formRow('拍照上传').click();
+    await eventually(async () => (await ui.formRow('拍照上传').locator('img').getAttribute('src')) !== first, 'second photo shown');
+    await saveButton().click();
+    await eventually(() => app.server.requestsTo(ADD).length === 1, 'saved');
+    const [req] = app.server.requestsTo(ADD);
+    vexpect(req.files.map((x) => [x.field, x.filename])).toEqual([
+      ['files', '走访录音.mp3'],
+      ['image', 'IMG_1.jpg'],
+    ]);
+    vexpect(req.files[1].size).toBeGreaterThan(0);
+  });
+
   test('attachment rules, replacement and signature options', async () => {
     await app.open('page/interview_add');
     const add = ui.top().getByText('+ 添加');

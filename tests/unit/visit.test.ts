@@ -2,11 +2,11 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Dictation, XFJsonResult, xfVoiceParamToMap, VoiceUtil, XFVoice, FakeVoiceChannel, BrowserVoiceChannel } from '../../src/bridge/speech_recognition';
 import { interviewListDataListFromJson, interviewListEntityFromJson, interviewListDataListToJson } from '../../src/model/interview_list_entity';
 import { thoughtDetailEntityFromJson } from '../../src/model/thought_detail_entity';
-import { signatureFileName, signatureParts, lastSegment } from '../../src/service/signature_files';
+import { signatureFileName, signatureParts, lastSegment, localFilePart, pickedFilePart } from '../../src/service/signature_files';
 import { optionText, WAY_OPTIONS, LIVE_OPTIONS } from '../../src/page/InterviewList/texts';
 import { joinWorkers } from '../../src/page/InterviewAdd/validate';
 import { holdsPosition } from '../../src/page/InterviewAdd/state';
-import { fitScale } from '../../src/page/RecordKit/camera_photo';
+import { fitScale, jpegName } from '../../src/page/RecordKit/camera_photo';
 
 const piece = (sn: number, w: string, pgs: 'apd' | 'rpl', rg?: [number, number]) => JSON.stringify({ sn, ls: false, pgs, ...(rg ? { rg } : {}), ws: [{ cw: [{ w }] }] });
 
@@ -160,6 +160,17 @@ describe('form photos', () => {
   ])('a %sx%s picture is drawn at %s', (w, h, k) => {
     expect(fitScale(w, h)).toBeCloseTo(k, 5);
   });
+
+  test.each([
+    ['IMG_1.png', 'IMG_1.jpg'],
+    ['/storage/emulated/0/DCIM/IMG_1.heic', '/storage/emulated/0/DCIM/IMG_1.jpg'],
+    ['camera.jpeg', 'camera.jpg'],
+    ['photo', 'photo.jpg'],
+    ['/data/cache.d/1735291234', '/data/cache.d/1735291234.jpg'],
+    ['.hidden', '.hidden.jpg'],
+  ])('a picture written again as JPEG: %s is named %s', (name, want) => {
+    expect(jpegName(name)).toBe(want);
+  });
 });
 
 describe('signature files', () => {
@@ -179,5 +190,15 @@ describe('signature files', () => {
     ['IMG_2.jpg', 'IMG_2.jpg'],
   ])('the part of %s is named %s', (path, name) => {
     expect(lastSegment(path)).toBe(name);
+  });
+
+  test.each([
+    ['a cache copy', { path: '/data/user/0/app/cache/file_picker/1735291234', name: '走访录音.mp3' }, '走访录音.mp3', '1735291234'],
+    ['a download', { path: '/storage/emulated/0/Download/REC.MP3', name: 'REC.MP3' }, 'REC.MP3', 'REC.MP3'],
+    ['no name', { path: '/tmp/x/clip.mp4', name: '' }, 'clip.mp4', 'clip.mp4'],
+  ])('a picked file, %s: its part is named by the picked name (a camera photo by its path)', (_n, f, picked, byPath) => {
+    const file = { ...f, data: new Blob(['x']) };
+    expect(pickedFilePart(file).filename).toBe(picked);
+    expect(localFilePart(file).filename).toBe(byPath);
   });
 });

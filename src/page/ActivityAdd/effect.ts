@@ -62,10 +62,11 @@ async function onDateClick(_a: unknown, ctx: C) {
 }
 
 async function onTimeClick(a: Action<'start' | 'end'>, ctx: C) {
-  if (!ctx.state.date) return showLongToast('请先选择活动日期');
   const picked = await showTimeWheel();
   if (!picked || ctx.disposed) return;
   const s = ctx.state;
+  // The wheel opens whatever the form holds; a time is taken only on a day.
+  if (!s.date) return showLongToast('请先选择活动日期');
   const start = a.payload === 'start' ? picked : s.startTime;
   const end = a.payload === 'end' ? picked : s.endTime;
   if (start && end && !timesInOrder(start, end)) return showLongToast('结束日期必须大于等于开始日期!');

@@ -17,14 +17,14 @@ export interface SaveCheck {
   fills: Partial<Record<'signIn' | 'signOut' | 'range', string>>;
 }
 
-const HAS_DIGIT = /\d/;
-const WHOLE = /^\s*\d+\s*$/;
+const DIGITS = /^\d+$/;
 
 /** A number field: null when it passes, else the text of its refusal. */
 function numberError(text: string, noDigit: string, range: [number, number] | null, rangeText: string | null): string | null {
-  // A text with a digit that is no whole number ("1.5", "3a") is refused like one without.
-  if (!HAS_DIGIT.test(text) || !WHOLE.test(text)) return noDigit;
-  const n = Number(text.trim());
+  // Only digits pass: "3a", "1.5", " 3" and "-5" are refused with the digits text (a
+  // negative value is no count of minutes or metres), and what passes goes out as it stands.
+  if (!DIGITS.test(text)) return noDigit;
+  const n = Number(text);
   if (range && (n < range[0] || n > range[1])) return rangeText;
   return null;
 }

@@ -1,5 +1,6 @@
 import { combineEffects, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { listEffect, ListActionCreator, PAGE_SIZE } from '../../framework/list';
+import { pageOf } from '../../framework/list_page';
 import type { Long } from '../../service/json';
 import { fetchHomeCountWarnList } from '../../service/alarm_service';
 import type { HomeWarnListDataList } from '../../model/home_warn_list_entity';
@@ -16,7 +17,7 @@ export function alarmListEffect(kind: AlarmKind): EffectMap<AlarmListState> {
         const data = await fetchHomeCountWarnList(kind.key, page, PAGE_SIZE, state.deptPk);
         // An answer without a total counts as 0, also on a later page: the next pull-up
         // then ends the list instead of paging on by a count the server no longer gave.
-        return { list: data?.list ?? [], total: data?.total ?? 0 };
+        return pageOf(data, page, 0);
       },
       // The list ends at ceil(total / 10) pages, checked on the pull-up.
       end: 'total',

@@ -1,5 +1,6 @@
 import { combineEffects, Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
 import { listEffect, PAGE_SIZE } from '../../framework/list';
+import { pageOf } from '../../framework/list_page';
 import { loadModuleRights } from '../../service/authority';
 import { fetchActivities } from '../../service/activities_service';
 import type { ActivityListDataList } from '../../model/activity_entities';
@@ -13,7 +14,7 @@ export function activityListEffect(kind: ActivityListKind): EffectMap<ActivityLi
     key: kind.listKey,
     fetch: async (page) => {
       const data = await fetchActivities(page, PAGE_SIZE, { status: kind.status });
-      return { list: data?.list ?? [], total: data?.total ?? null };
+      return pageOf(data, page);
     },
     end: kind.end,
     endToast: kind.endToast,

@@ -1,5 +1,6 @@
 import { combineEffects, Lifecycle, type Action, type Ctx } from '../../framework/page';
 import { ListActionCreator, listEffect, PAGE_SIZE, showFailure } from '../../framework/list';
+import { pageOf } from '../../framework/list_page';
 import type { Long } from '../../service/json';
 import type { SortCondition } from '../../app/constants';
 import type { SearchResult } from '../../component/search/search';
@@ -35,7 +36,7 @@ export const effect = combineEffects<EarlyListState>(
     end: 'empty',
     fetch: async (page, s) => {
       const data = await fetchEarlyList(page, PAGE_SIZE, s.filters);
-      return { list: data?.list ?? [], total: data?.total ?? null };
+      return pageOf(data, page);
     },
     onAnswer: (_res, _page, ctx) => {
       if (ctx.state.templates.length === 0) loadTemplates(ctx);

@@ -1,5 +1,6 @@
 import { combineEffects, Lifecycle, type Action, type Ctx } from '../../framework/page';
 import { ListActionCreator, listEffect, PAGE_SIZE } from '../../framework/list';
+import { pageOf } from '../../framework/list_page';
 import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
 import { loadModuleRights } from '../../service/authority';
@@ -22,7 +23,7 @@ export const effect = combineEffects<ExpirationListState>(
     end: 'empty',
     fetch: async (page, s) => {
       const data = await fetchExpirationList(s.filters, page, PAGE_SIZE);
-      return { list: (data?.list ?? []).filter((r) => r !== null), total: data?.total ?? null };
+      return pageOf(data, page);
     },
   }),
   {

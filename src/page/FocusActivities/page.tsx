@@ -2,6 +2,7 @@ import React from 'react';
 import { action, asReducer, createPage, Lifecycle, type Action, type Ctx, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { AddIcon } from '../../base/icons';
+import { useTabSwipe } from '../../base/tab_swipe';
 import { hasFunction, loadModuleRights } from '../../service/authority';
 import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
 import { AllActivitiesPage, FinishedListPage, ParticipationListPage } from '../AllActivities/page';
@@ -16,9 +17,6 @@ export interface FocusActivitiesState {
   authorityList: AuthorityListDataAuthority[];
   index: number;
 }
-
-/** The sideways distance, in pixels, that counts as a swipe. */
-const SWIPE = 60;
 
 const A = { setRights: 'focus/setRights', addClick: 'focus/addClick', tab: 'focus/tab' } as const;
 
@@ -39,27 +37,11 @@ function FocusActivitiesView({ state, dispatch }: ViewProps<FocusActivitiesState
       ))}
     </div>
   );
-  // A sideways swipe over the lists moves to the neighbouring tab, as a tap on its caption does.
-  const swipe = React.useRef<{ x: number; y: number } | null>(null);
-  const onPointerUp = (e: React.PointerEvent) => {
-    const from = swipe.current;
-    swipe.current = null;
-    if (!from) return;
-    const dx = e.clientX - from.x;
-    const dy = e.clientY - from.y;
-    if (Math.abs(dx) < SWIPE || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    const next = state.index + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < state.tabs.length) dispatch(action(A.tab, next));
-  };
+  const swipe = useTabSwipe(state.index, state.tabs.length, (next) => dispatch(action(A.tab, next)));
   return (
     <div className="screen" data-testid="focus-activities">
       {MyAppBar.defaultAppBar('助矫活动', { actions: add ? [add] : [], preBottomFrom: tabs })}
-      <div
-        className="focus-body"
-        onPointerDown={(e) => (swipe.current = { x: e.clientX, y: e.clientY })}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => (swipe.current = null)}
-      >
+      <div className="focus-body" {...swipe}>
         {lists.map((l, i) => (
           <div key={i} className={i === state.index ? 'focus-body' : 'hidden'}>
             {l}

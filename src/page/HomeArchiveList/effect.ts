@@ -1,5 +1,6 @@
 import { combineEffects, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { ListActionCreator, listEffect } from '../../framework/list';
+import { pageOf } from '../../framework/list_page';
 import type { Long } from '../../service/json';
 import type { Archive } from '../../model/archive';
 import { fetchHomeCountArchiveList } from '../../service/home_count_service';
@@ -18,7 +19,7 @@ const list = listEffect<HomeArchiveListState, Archive>({
   fetch: async (page, state) => {
     const res = await fetchHomeCountArchiveList(state.type, page, 10, state.deptPk);
     // A page without data ends the load like an empty one; the rows stay usable.
-    return { list: (res?.list ?? []).filter((a): a is Archive => a !== null), total: res?.total ?? 0 };
+    return pageOf(res, page, 0);
   },
   end: 'total',
   emptyToast: '暂无数据.',

@@ -7,6 +7,7 @@ import { createRecordListPage, type RecordListState } from '../RecordKit/record_
 import { InterviewDetailPage } from '../InterviewDetail/page';
 import { INTERVIEW_LIST_KEY, InterviewListItemAction } from './action';
 import { InterviewListItemComponent } from './ItemComponent/view';
+import { pageOf } from '../../framework/list_page';
 
 /** "走访检查": the home visits and checks, with the visit form for users with the add right. */
 export const InterviewListPage = createRecordListPage<InterviewListDataList>({
@@ -26,7 +27,7 @@ export const InterviewListPage = createRecordListPage<InterviewListDataList>({
       start: page,
       xm: f.xm,
     });
-    return data ? { list: data.list ?? [], total: data.total } : null;
+    return pageOf(data, page);
   },
   renderRow: (row, _s, dispatch) => <InterviewListItemComponent row={row} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,

@@ -1,13 +1,13 @@
 import React from 'react';
 import type { Action, Ctx } from '../../framework/page';
 import { fetchJobInfoList } from '../../service/job_info_service';
-import { rowsOf } from '../../model/strict_pagination';
 import type { JobInfo } from '../../model/job_info';
 import { navigateBasedOnPlatform } from '../Commons/ui_comments';
 import { createRecordListPage, type RecordListState } from '../RecordKit/record_list';
 import { JobInfoDetailPage } from '../JobInfoDetail/page';
 import { JOB_INFO_LIST_KEY, JobInfoListItemAction } from './action';
 import { JobInfoListItemComponent } from './ItemComponent/view';
+import { pageOf } from '../../framework/list_page';
 
 /** "就业信息": how supervisees are occupied; read only. */
 export const JobInfoListPage = createRecordListPage<JobInfo>({
@@ -18,7 +18,7 @@ export const JobInfoListPage = createRecordListPage<JobInfo>({
   search: { hideMonth: true },
   fetch: async (page, f) => {
     const data = await fetchJobInfoList(f.deptPk, page, 10, f.xm, f.mobilePhone, f.startDate, f.endDate);
-    return data ? { list: rowsOf(data), total: data.total } : null;
+    return pageOf(data, page);
   },
   renderRow: (row, _s, dispatch) => <JobInfoListItemComponent row={row} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,

@@ -6,6 +6,7 @@ import type { LearnCountListDataList } from '../../model/learn_count_list_entity
 import { createRecordListPage, RecordListActionCreator, type RecordListState } from '../RecordKit/record_list';
 import { LEARN_COUNT_LIST_KEY, LearnCountListItemAction } from './action';
 import { LearnCountListItemComponent } from './ItemComponent/view';
+import { pageOf } from '../../framework/list_page';
 
 /** The current month of the device's clock. */
 export const currentMonth = () => dayjs().format('YYYY-MM');
@@ -32,7 +33,7 @@ export const LearnCountListPage = createRecordListPage<LearnCountListDataList>({
   // A search without a month goes back to the current month.
   fetch: async (page, f) => {
     const data = await fetchLearnList(page, 10, f.month || currentMonth(), f.deptPk, f.type, f.xm);
-    return data ? { list: data.list ?? [], total: data.total } : null;
+    return pageOf(data, page);
   },
   // The title follows the total of the last page that brought rows (an empty load-more leaves it).
   onAnswer: (res, page, ctx) => {

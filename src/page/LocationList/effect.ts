@@ -1,5 +1,6 @@
 import { combineEffects, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { ListActionCreator, listEffect, PAGE_SIZE } from '../../framework/list';
+import { pageOf } from '../../framework/list_page';
 import { showLongToast } from '../../base/toast';
 import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
@@ -26,7 +27,7 @@ export function positionListEffect<T>(kind: PositionKind<T>): EffectMap<Position
       fetch: async (page, s) => {
         const data = await kind.fetch(s.filters, page, PAGE_SIZE);
         // An element the server sent as null is no row.
-        return { list: (data?.list ?? []).filter((r): r is T => r !== null), total: data?.total ?? null };
+        return pageOf(data, page);
       },
     }),
     {

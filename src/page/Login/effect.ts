@@ -1,7 +1,7 @@
 import { Constants } from '../../app/constants';
 import { MyInheritedWidget } from '../../app/my_app';
 import { prefs, securePrefs } from '../../bridge/preferences';
-import { Encipher } from '../../bridge/encipher';
+import { Encipher, CIPHER_FAILED_TEXT } from '../../bridge/encipher';
 import { pushBridge } from '../../bridge/push';
 import { crashReporter } from '../../bridge/crash';
 import { deviceBridge, deviceValues } from '../../bridge/device';
@@ -130,7 +130,7 @@ async function onLoginClick(_a: unknown, ctx: C): Promise<void> {
   } catch (e) {
     log(`password cipher failed: ${e instanceof Error ? e.name : typeof e}`);
     // A cipher that fails must not pass in silence.
-    showLongToast('密码加密失败');
+    showLongToast(CIPHER_FAILED_TEXT);
     return;
   }
   if (ctx.disposed) return;

@@ -1,5 +1,6 @@
 import { combineEffects, type EffectMap } from '../../framework/page';
 import { listEffect, PAGE_SIZE } from '../../framework/list';
+import { pageOf } from '../../framework/list_page';
 import { fetchMeetingList } from '../../service/meeting_service';
 import type { MeetingListDataList } from '../../model/meeting_entities';
 import { MEETING_LIST_KEY } from './action';
@@ -12,7 +13,7 @@ export const meetingCommitEffect: EffectMap<MeetingCommitState> = combineEffects
     fetch: async (page) => {
       const data = await fetchMeetingList(PAGE_SIZE, page);
       // A page without rows counts as empty; only an empty page ends the list.
-      return { list: data?.list ?? [], total: data?.total ?? null };
+      return pageOf(data, page);
     },
     end: 'empty',
   }),

@@ -1,6 +1,7 @@
 import React from 'react';
 import { combineEffects, type Action, type Ctx } from '../../framework/page';
 import { listEffect, ListActionCreator, showFailure } from '../../framework/list';
+import { pageOf } from '../../framework/list_page';
 import type { SortCondition } from '../../app/constants';
 import { showLongToast } from '../../base/toast';
 import { policeOfficersList, policeOfficersReview } from '../../service/police_officers_service';
@@ -26,7 +27,7 @@ const list = listEffect<PoliceOfficersListState, PoliceOfficersListDataList>({
   fetch: async (page, state) => {
     const f = state.filters;
     const data = await policeOfficersList(page, f.isreview, f.deptPk, f.xm, f.mobilePhone, f.createTimeFrom, f.createTimeTo);
-    return { list: data?.list ?? [] };
+    return pageOf(data, page);
   },
   end: 'empty',
 });

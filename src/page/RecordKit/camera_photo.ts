@@ -30,6 +30,14 @@ async function fit(data: Blob): Promise<Blob> {
   return new Promise((resolve) => c.toBlob((b) => resolve(b ?? data), 'image/jpeg', 0.9));
 }
 
+/** The name of a picture drawn down and written again as JPEG: its extension becomes ".jpg". */
+export function jpegName(name: string): string {
+  const slash = name.lastIndexOf('/');
+  const dot = name.lastIndexOf('.');
+  const stem = dot > slash + 1 ? name.slice(0, dot) : name;
+  return `${stem}.jpg`;
+}
+
 /** A photo, or null when the camera was closed without one (or failed). */
 export async function takeFormPhoto(where: string): Promise<LocalFile | null> {
   try {
@@ -41,7 +49,10 @@ export async function takeFormPhoto(where: string): Promise<LocalFile | null> {
     } catch (e) {
       log(`${where}: photo kept at its size (${e instanceof Error ? e.name : typeof e})`);
     }
-    return { path: p.path ?? p.name, name: p.name, data };
+    const path = p.path ?? p.name;
+    // A picture written again as JPEG must not travel under its old kind's name ("x.png").
+    if (data !== p.data) return { path: jpegName(path), name: jpegName(p.name), data };
+    return { path, name: p.name, data };
   } catch (e) {
     log(`${where}: camera failed (${e instanceof Error ? e.name : typeof e})`);
     return null;

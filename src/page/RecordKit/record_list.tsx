@@ -169,8 +169,8 @@ function recordListEffect<T>(kind: RecordListKind<T>): EffectMap<RecordListState
       const res = await kind.fetch(page, f, ctx);
       const now = ctx.state.listState;
       if (ctx.state.filters !== f) return { list: page === 1 ? now.list : (STALE as T[]), total: now.total };
-      // An answer without a page changes no rows.
-      if (res === null) return { list: page === 1 ? now.list : (STALE as T[]), total: now.total };
+      // An answer without a page changes nothing: rows, page number and footer stay.
+      if (res === null) return null;
       return res;
     },
     onAnswer: (res, page, ctx) => {

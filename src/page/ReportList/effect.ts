@@ -1,5 +1,6 @@
 import { combineEffects, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { ListActionCreator, listEffect } from '../../framework/list';
+import { pageOf } from '../../framework/list_page';
 import type { Long } from '../../service/json';
 import { DrillListAction, DrillListActionCreator } from './action';
 import { drillItemEffect } from './ItemComponent/effect';
@@ -15,7 +16,7 @@ export function drillEffect<T>(key: string): EffectMap<DrillListState<T>> {
       emptyToast: '暂无数据.',
       fetch: async (page, s) => {
         const data = await s.kind.fetch(page, s.deptPk);
-        return { list: (data?.list ?? []).filter((r): r is T => r !== null), total: data?.total ?? 0 };
+        return pageOf(data, page, 0);
       },
     }),
     {

@@ -1,5 +1,6 @@
 import { combineEffects, Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
-import { listEffect, ListActionCreator, PAGE_SIZE, showFailure, type ListPageResult } from '../../framework/list';
+import { listEffect, ListActionCreator, PAGE_SIZE, type ListPageResult } from '../../framework/list';
+import { log } from '../../bridge/log';
 import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
 import { loadModuleRights } from '../../service/authority';
@@ -50,8 +51,9 @@ async function loadOffices(ctx: C): Promise<void> {
     if (!ctx.disposed) ctx.dispatch(ResidenceListActionCreator.setDepts(depts, false));
   } catch (e) {
     if (ctx.disposed) return;
-    // Said at once, so that an empty push dialog is not taken for "no office".
-    showFailure(e, 'residence offices');
+    // Nothing is said here: most officers never push. The push dialog loads the offices
+    // again when it opens, and tells a failure then.
+    log(`residence offices: ${typeof e === 'string' ? 'refused' : e instanceof Error ? e.name : typeof e}`);
     ctx.dispatch(ResidenceListActionCreator.setDepts([], true));
   }
 }

@@ -1,13 +1,13 @@
 import React from 'react';
 import type { Action, Ctx } from '../../framework/page';
 import { retrieveServes } from '../../service/serve_service';
-import { rowsOf } from '../../model/strict_pagination';
 import type { Serve } from '../../model/serve';
 import { navigateBasedOnPlatform } from '../Commons/ui_comments';
 import { createRecordListPage, type RecordListState } from '../RecordKit/record_list';
 import { ServeDetailPage } from '../ServeDetail/page';
 import { SERVE_LIST_KEY, ServeLisItemAction } from './action';
 import { ServeListItemComponent } from './ItemComponent/view';
+import { pageOf } from '../../framework/list_page';
 
 /** "社区服务": community-service records, with the form for users with the add right. */
 export const ServeListPage = createRecordListPage<Serve>({
@@ -19,7 +19,7 @@ export const ServeListPage = createRecordListPage<Serve>({
   search: { hideMonth: true },
   fetch: async (page, f) => {
     const data = await retrieveServes({ limit: 10, start: page, deptId: f.deptPk, xm: f.xm, mobile: f.mobilePhone, dateFrom: f.startDate, dateTo: f.endDate });
-    return data ? { list: rowsOf(data), total: data.total } : null;
+    return pageOf(data, page);
   },
   renderRow: (row, _s, dispatch) => <ServeListItemComponent row={row} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,

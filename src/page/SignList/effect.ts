@@ -1,9 +1,10 @@
 import { combineEffects, type Action, type Ctx } from '../../framework/page';
 import { listEffect, PAGE_SIZE } from '../../framework/list';
+import { pageOf } from '../../framework/list_page';
 import { fetchSignList } from '../../service/sign_service';
 import type { SignInfo } from '../../model/sign';
 import { navigateBasedOnPlatform } from '../Commons/ui_comments';
-import { dedupedPage, dialPhone, endAtEmptyReceived, filterEffects, openMessageSend, rowsOf } from '../SuperviseeRows/kit';
+import { dedupedPage, dialPhone, endAtEmptyReceived, filterEffects, openMessageSend } from '../SuperviseeRows/kit';
 import { SignDetailPage } from '../SignDetail/page';
 import { SIGN_LIST_KEY, SignListFilters, SignListItemAction } from './action';
 import type { SignListState } from './state';
@@ -18,8 +19,10 @@ const list = listEffect<SignListState, SignInfo>({
   fetch: async (page, state, ctx) => {
     const f = state.filters;
     const data = await fetchSignList(f.deptPk, page, PAGE_SIZE, f.xm, f.mobilePhone, f.createTimeFrom, f.createTimeTo);
+    const read = pageOf(data, page);
+    if (read === null) return null;
     // A later page repeats rows when records arrived in between: those already shown stay once.
-    return dedupedPage(page, ctx.state.listState.list, rowsOf(data?.list), signKey);
+    return dedupedPage(page, ctx.state.listState.list, read.list, signKey);
   },
   end: endAtEmptyReceived,
 });

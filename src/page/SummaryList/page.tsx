@@ -1,13 +1,13 @@
 import React from 'react';
 import type { Action, Ctx } from '../../framework/page';
 import { summaryList } from '../../service/summary_service';
-import { rowsOf } from '../../model/strict_pagination';
 import type { SummaryInfo } from '../../model/summary';
 import { navigateBasedOnPlatform } from '../Commons/ui_comments';
 import { createRecordListPage, type RecordListState } from '../RecordKit/record_list';
 import { SummaryDetailPage } from '../SummaryDetail/page';
 import { SUMMARY_LIST_KEY, SummaryListItemAction } from './action';
 import { SummaryListItemComponent } from './ItemComponent/view';
+import { pageOf } from '../../framework/list_page';
 
 /** "月度小结": by review state (the state the menu shows as chosen is asked from the start). */
 export const SummaryListPage = createRecordListPage<SummaryInfo>({
@@ -28,7 +28,7 @@ export const SummaryListPage = createRecordListPage<SummaryInfo>({
   initialType: 4,
   fetch: async (page, f) => {
     const data = await summaryList({ start: page, deptPk: f.deptPk, vstatus: f.type, xm: f.xm, mobilePhone: f.mobilePhone, createTimeFrom: f.startDate, createTimeTo: f.endDate });
-    return data ? { list: rowsOf(data), total: data.total } : null;
+    return pageOf(data, page);
   },
   renderRow: (row, _s, dispatch) => <SummaryListItemComponent row={row} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,

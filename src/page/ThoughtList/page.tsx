@@ -5,6 +5,7 @@ import { createRecordListPage } from '../RecordKit/record_list';
 import { THOUGHT_LIST_KEY } from './action';
 import { thoughtListEffect } from './effect';
 import { ThoughtListItemComponent } from './ItemComponent/view';
+import { pageOf } from '../../framework/list_page';
 
 /** "思想汇报": the monthly thought reports, with change and delete by right. */
 export const ThoughtListPage = createRecordListPage<ThoughtListDataList>({
@@ -16,7 +17,7 @@ export const ThoughtListPage = createRecordListPage<ThoughtListDataList>({
   search: { hideMonth: true },
   fetch: async (page, f) => {
     const data = await fetchThoughtList(page, { deptPk: f.deptPk, xm: f.xm, mobilePhone: f.mobilePhone, createTimeFrom: f.startDate, createTimeTo: f.endDate }, 10);
-    return data ? { list: data.list ?? [], total: data.total } : null;
+    return pageOf(data, page);
   },
   renderRow: (row, s, dispatch) => <ThoughtListItemComponent row={row} rights={s.rights} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,

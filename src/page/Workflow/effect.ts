@@ -1,5 +1,6 @@
 import { combineEffects, Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { listEffect, ListActionCreator } from '../../framework/list';
+import { pageOf } from '../../framework/list_page';
 import type { Long } from '../../service/json';
 import { loadModuleRights } from '../../service/authority';
 import { log } from '../../bridge/log';
@@ -18,7 +19,7 @@ export function workflowListEffect(kind: WorkflowKind<any>): EffectMap<WorkflowL
       fetch: async (page, state) => {
         const data = await kind.fetch(page, state.filters);
         // A null entry of a page is no record: it is left out.
-        return { list: (data?.list ?? []).filter((r): r is WorkflowRow => r !== null && r !== undefined), total: data?.total ?? null };
+        return pageOf(data, page);
       },
       // The end is the first empty page; the total the server reports is not used.
       end: 'empty',

@@ -4,7 +4,7 @@ import { showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../base/toast';
 import { showRemindDialog } from '../../../base/show_remind_dialog';
 import { dial } from '../phone';
-import { Encipher, EncryptType } from '../../../bridge/encipher';
+import { Encipher, EncryptType, CIPHER_FAILED_TEXT } from '../../../bridge/encipher';
 import { log } from '../../../bridge/log';
 import { guardedChange } from '../../Commons/guarded_change';
 import { navigateBasedOnPlatform } from '../../Commons/ui_comments';
@@ -124,7 +124,7 @@ async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
   } catch (e) {
     // Nothing goes out without the enciphered password.
     log(`leave review: cipher failed (${e instanceof Error ? e.name : typeof e})`);
-    showLongToast('系统错误.');
+    showLongToast(CIPHER_FAILED_TEXT);
     return;
   } finally {
     // The call below takes over at once: its loading dialog covers the list.

@@ -4,7 +4,7 @@ import { showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../base/toast';
 import { launcher } from '../../../bridge/launcher';
 import { log } from '../../../bridge/log';
-import { Encipher, EncryptType } from '../../../bridge/encipher';
+import { Encipher, EncryptType, CIPHER_FAILED_TEXT } from '../../../bridge/encipher';
 import { navigateBasedOnPlatform, showLoadingDialog } from '../../Commons/ui_comments';
 import { longField, statusOf, textField, type SignedRecord } from '../../../model/signed_record';
 import { policeOfficersSignature } from '../../../service/police_officers_service';
@@ -93,7 +93,7 @@ async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
     } catch (e) {
       // Nothing is sent; the officer hears of it instead of waiting for an answer.
       log(`${m.key} signature cipher failed: ${e instanceof Error ? e.name : typeof e}`);
-      showLongToast('密码加密失败');
+      showLongToast(CIPHER_FAILED_TEXT);
       return;
     }
     if (ctx.disposed) return;

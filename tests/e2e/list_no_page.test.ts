@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { expect, eventually } from './support/expect';
+import { useApp } from './support/use_app';
+import { recordScreens } from './pages/registration';
+import { earlyScreens } from './pages/early_warning';
+import { visitScreens } from './pages/visit';
+
+// An answer that carries no page (no "data"), or a further page without its "list", is no
+// news: the rows and the page number stay and nothing is said.
+
+const app = useApp({ freshEach: true, signIn: true });
+const anyToast = () => app.page.locator('.adm-toast-main');
+const refreshing = () => app.page.getByTestId('list-refreshing');
+
+describe('answers without a page', () => {
+  const LIST = '/mobile/policeReview/toList';
+  const pages = () => app.server.requestsTo(LIST).map((r) => r.fields.find(([k]) => k === 'page')?.[1]);
+
+  test('officer reviews: a refresh without "data" keeps the rows; a further page without "list" keeps the page number', async () => {
+    const ui = recordScreens(app, 'police-officers-list', 'police-item');
+    await app.open('page/police_officers_List');
+    await expect(ui.rows).toHaveCount(10);
+    const first = await ui.row(0).textContent();
+
+    app.server.script(LIST, () => ({ code: 0, message: '' }));
+    await ui.searchIcon.click();
+    await ui.searchPanel.getByRole('button', { name: '完成' }).click();
+    await eventually(() => pages().length === 2, 'the refresh is asked');
+    await expect(refreshing()).toHaveCount(0);
+    // The next pull-up asks page 2: the page number stayed at 1 and the rows stayed.
+    await ui.scrollToEnd();
+    await eventually(() => pages().length === 3, 'a load-more after the empty answer');
+    vexpect(pages()).toEqual(['1', '1', '2']);
+    const all = (app.server.state.registration.reviews as unknown[]).length;
+    vexpect(all).toBeGreaterThan(10);
+    await expect(ui.rows).toHaveCount(Math.min(20, all));
+    vexpect(await ui.row(0).textContent()).toBe(first);
+    await expect(ui.empty).toHaveCount(0);
+
+    app.server.script(LIST, () => ({ code: 0, message: '', data: { total: 20 } }));
+    await ui.scrollToEnd();
+    await eventually(() => pages().length === 4, 'a load-more answered without a list');
+    await ui.scrollToEnd();
+    await eventually(() => pages().length === 5, 'the same page asked again');
+    vexpect(pages().slice(3)).toEqual(['3', '3']);
+    await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
+    await expect(anyToast()).toHaveCount(1);
+    await expect(ui.rows).toHaveCount(Math.min(20, all));
+  });
+});
+
+describe('release confirmation, answers without a page', () => {
+  const LIST = '/mobile/expiration/expirationList';
+  const starts = () => app.server.requestsTo(LIST).map((r) => new URLSearchParams(r.rawQuery).get('start'));
+
+  test('a refresh without "data" keeps the rows silently; a further page without "list" does not end the list', async () => {
+    const ui = earlyScreens(app);
+    const rows = ui.rows('expiration-item');
+    await app.open('page/expiration_list');
+    await expect(rows).toHaveCount(10);
+
+    app.server.script(LIST, () => ({ code: 0, message: '' }));
+    await ui.searchIcon.click();
+    await ui.searchDone.click();
+    await eventually(() => starts().length === 2, 'the refresh is asked');
+    await expect(refreshing()).toHaveCount(0);
+    app.server.script(LIST, () => ({ code: 0, message: '', data: { total: 12 } }));
+    await ui.scrollToEnd();
+    await eventually(() => starts().length === 3, 'a load-more answered without a list');
+    await expect(rows).toHaveCount(10);
+    await ui.scrollToEnd();
+    await eventually(() => starts().length === 4, 'the next pull-up');
+    vexpect(starts()).toEqual(['1', '1', '2', '2']);
+    await expect(rows).toHaveCount(12);
+    await expect(anyToast()).toHaveCount(0);
+  });
+});
+
+describe('visit list, answers without a page', () => {
+  const QUERY = '/mobile/interviewMobCheck/query';
+  const starts = () => app.server.requestsTo(QUERY).map((r) => new URLSearchParams(r.rawQuery).get('start'));
+
+  test('a refresh without "data" keeps the rows and the page number; a further page without "list" says nothing', async () => {
+    const ui = visitScreens(app);
+    const rows = ui.rows('interview-item');
+    await app.open('page/interview_list');
+    await expect(rows).toHaveCount(10);
+    await ui.scrollToEnd();
+    await expect(rows).toHaveCount(20);
+
+    app.server.script(QUERY, () => ({ code: 0, message: '' }));
+    await ui.search();
+    await eventually(() => starts().length === 3, 'the refresh is asked');
+    await expect(refreshing()).toHaveCount(0);
+    await expect(rows).toHaveCount(20);
+    app.server.script(QUERY, () => ({ code: 0, message: '', data: { total: 23 } }));
+    await ui.scrollToEnd();
+    await eventually(() => starts().length === 4, 'a load-more answered without a list');
+    await ui.scrollToEnd();
+    await eventually(() => starts().length === 5, 'the same page asked again');
+    // Page 2 was the last one shown before the empty answer: the next is page 3.
+    vexpect(starts()).toEqual(['1', '2', '1', '3', '3']);
+    await expect(rows).toHaveCount(23);
+    await expect(anyToast()).toHaveCount(0);
+  });
+});

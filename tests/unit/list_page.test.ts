@@ -1,0 +1,98 @@
+import { beforeEach, describe, expect, test } from 'vitest';
+import { asReducer, PageStore } from '../../src/framework/page';
+import { initListState, listEffect, ListActionCreator, listReducer, type ListState } from '../../src/framework/list';
+import { pageOf, type AnswerPage } from '../../src/framework/list_page';
+import { NavigatorController } from '../../src/framework/navigator';
+import { shownToasts } from '../../src/base/toast';
+
+interface S {
+  listState: ListState<number>;
+}
+
+/** A list reading its answers through `pageOf`, released one by one by the test. */
+function makeList() {
+  const pending: Array<{ page: number; resolve: (a: AnswerPage<number> | null) => void }> = [];
+  const store = new PageStore(
+    {
+      name: 'PageOfList',
+      view: () => null,
+      initState: (): S => ({ listState: initListState<number>() }),
+      reducer: asReducer<S>(listReducer<S, number>(), {}),
+      effect: listEffect<S, number>({
+        key: 'page_of_list',
+        end: 'empty',
+        fetch: (page) => new Promise((resolve) => pending.push({ page, resolve: (a) => resolve(pageOf(a, page)) })),
+      }),
+    },
+    undefined,
+    new NavigatorController(),
+  );
+  pending.length = 0;
+  store.attach();
+  const answer = async (a: AnswerPage<number> | null) => {
+    pending.shift()!.resolve(a);
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  return { store, pending, answer };
+}
+
+const tenRows = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+
+beforeEach(() => {
+  shownToasts.length = 0;
+});
+
+describe('reading a list page', () => {
+  test.each<[string, AnswerPage<number> | null | undefined, number, ReturnType<typeof pageOf<number>>]>([
+    ['no page at all', null, 1, null],
+    ['no page on a load-more', undefined, 3, null],
+    ['a first page without "list" is a page without rows', { total: 4 }, 1, { list: [], total: 4 }],
+    ['a later page without "list" is no news', { total: 4 }, 2, null],
+    ['a later page with an empty "list" is the end', { list: [] }, 2, { list: [], total: null }],
+    ['absent entries are left out', { list: [1, null, 2, undefined], total: 2 }, 1, { list: [1, 2], total: 2 }],
+  ])('%s', (_name, data, page, read) => {
+    expect(pageOf(data, page)).toEqual(read);
+  });
+
+  test('a list that ends by its total counts an absent total as 0', () => {
+    expect(pageOf({ list: [1] }, 2, 0)).toEqual({ list: [1], total: 0 });
+    expect(pageOf({ list: [1], total: 7 }, 2, 0)).toEqual({ list: [1], total: 7 });
+    expect(pageOf(null, 1, 0)).toBeNull();
+  });
+
+  test('an answer without a page keeps the rows and the page number, says nothing, and the list goes on', async () => {
+    const { store, pending, answer } = makeList();
+    store.dispatch(ListActionCreator.refresh());
+    await answer({ list: tenRows, total: 20 });
+    store.dispatch(ListActionCreator.loadMore());
+    await answer({ list: [11, 12], total: 20 });
+    expect(store.state.listState).toMatchObject({ page: 2, refreshing: false });
+
+    store.dispatch(ListActionCreator.refresh());
+    await answer(null);
+    expect(store.state.listState).toMatchObject({ list: [...tenRows, 11, 12], page: 2, refreshing: false, noMore: false });
+
+    store.dispatch(ListActionCreator.loadMore());
+    expect(pending.map((p) => p.page)).toEqual([3]);
+    await answer({ total: 20 });
+    expect(store.state.listState).toMatchObject({ page: 2, loadingMore: false, noMore: false });
+    expect(store.state.listState.list).toHaveLength(12);
+    expect(shownToasts).toEqual([]);
+
+    // The same page is asked again, and an empty one still ends the list.
+    store.dispatch(ListActionCreator.loadMore());
+    expect(pending.map((p) => p.page)).toEqual([3]);
+    await answer({ list: [] });
+    expect(store.state.listState.noMore).toBe(true);
+    expect(shownToasts.map((t) => t.text)).toEqual(['数据已全部加载完毕.']);
+  });
+
+  test('a first page without "list" empties the rows', async () => {
+    const { store, answer } = makeList();
+    store.dispatch(ListActionCreator.refresh());
+    await answer({ list: tenRows });
+    store.dispatch(ListActionCreator.refresh());
+    await answer({ total: 0 });
+    expect(store.state.listState).toMatchObject({ list: [], loaded: true, refreshing: false });
+  });
+});
