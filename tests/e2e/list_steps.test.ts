@@ -73,6 +73,7 @@ describe('the list after a refresh', () => {
     await expect(strip).toHaveCount(0);
     await expect(ui().rows).toHaveCount(10);
   });
+});
 
 describe('a row whose step succeeded', () => {
   test('shows its step disabled until a reload has succeeded, then acts by the status it brought, though unchanged', async () => {
