@@ -6,6 +6,4 @@ import { PoliceOfficersListAction, PoliceOfficersListFilters } from './action';
 import type { PoliceOfficersListState } from './state';
 
 export const reducer = asReducer<PoliceOfficersListState>(listReducer<PoliceOfficersListState, PoliceOfficersListDataList>(), filterReducer(PoliceOfficersListFilters), {
-  [PoliceOfficersListAction.reviewStarted]: (s, a: Action<string>) => ({ ...s, reviewing: [...s.reviewing, a.payload] }),
-  [PoliceOfficersListAction.reviewEnded]: (s, a: Action<string>) => ({ ...s, reviewing: s.reviewing.filter((k) => k !== a.payload) }),
 });
