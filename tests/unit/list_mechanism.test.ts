@@ -236,6 +236,20 @@ describe('the list mechanism', () => {
     store.detach();
   });
 
+  test('a request after a row\'s step succeeded during the refresh under way is asked: that refresh cannot vouch for the row', async () => {
+    const { store, pending, answer } = makeList('empty');
+    store.dispatch(ListActionCreator.refresh());
+    await answer({ list: [1, 2] });
+    store.dispatch(ListActionCreator.refresh());
+    await runRowStep(store, '1', () => Promise.resolve(true));
+    store.dispatch(ListActionCreator.requestRefresh('test_list'));
+    await new Promise((r) => setTimeout(r, 250));
+    expect(pending).toHaveLength(2);
+    await answer({ list: [1, 2] }, 1);
+    expect(rowIsLive(store.state.listState, '1')).toBe(true);
+    store.detach();
+  });
+
   describe('a row whose step succeeded', () => {
     async function withRows() {
       const l = makeList('empty');
