@@ -1,7 +1,7 @@
 import React from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import type { Dispatch } from '../framework/page';
-import { ListActionCreator, type ListState } from '../framework/list';
+import { ListActionCreator, recordKey, type ListState } from '../framework/list';
 import { EmptyDataComponent } from '../components/empty_data';
 import { RefreshHeaderItem, REFRESH_COMPLETE_DELAY, REFRESH_TEXTS as HEADER_TEXTS, type RefreshStatus } from './refresh_header_item';
 import { LoadFooterItem } from './load_footer_item';
@@ -29,16 +29,6 @@ export interface ListFrameProps<T> {
   className?: string;
   /** False for lists that only refresh (no pull-up loading, no footer). */
   loadMore?: boolean;
-}
-
-/** The record's own key: `pkId`, else `id`; null where the record has neither. */
-function recordKey(item: unknown): string | null {
-  if (typeof item !== 'object' || item === null) return null;
-  const r = item as { pkId?: unknown; id?: unknown };
-  for (const v of [r.pkId, r.id]) {
-    if (typeof v === 'string' || typeof v === 'number' || typeof v === 'bigint') return String(v);
-  }
-  return null;
 }
 
 /**
@@ -125,6 +115,15 @@ export function ListFrame<T>({ state, dispatch, renderItem, itemKey, empty = <Em
   // footer asks nothing, so a short first page does not run into the end at once.
   const body = React.useRef<HTMLDivElement>(null);
   const touchY = React.useRef<number | null>(null);
+  const lastTop = React.useRef(0);
+  // A requested refresh begins at the top, where its header strip is seen.
+  const toTop = React.useRef(state.toTop);
+  React.useLayoutEffect(() => {
+    if (state.toTop === toTop.current) return;
+    toTop.current = state.toTop;
+    if (body.current) body.current.scrollTop = 0;
+    lastTop.current = 0;
+  }, [state.toTop]);
   const atBottom = () => {
     const el = body.current;
     return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 60;
@@ -134,7 +133,6 @@ export function ListFrame<T>({ state, dispatch, renderItem, itemKey, empty = <Em
   };
   // Only a scroll towards the end counts: the header folding away or rows arriving move
   // the content without the officer pulling up.
-  const lastTop = React.useRef(0);
   const onScroll = () => {
     const top = body.current?.scrollTop ?? 0;
     const down = top > lastTop.current;

@@ -22,10 +22,34 @@ export interface ListState<T> {
   loadFailed: boolean;
   /** The first answer has arrived (until then the empty slot is not shown). */
   loaded: boolean;
+  /** Refreshes begun so far: tells which refresh can vouch for a row's new state. */
+  refreshes: number;
+  /** Counts the requested refreshes begun: each one brings the list back to its top. */
+  toTop: number;
+  /** The rows whose step is under way or has succeeded, by row key. */
+  steps: Readonly<Record<string, RowStep>>;
 }
 
+/**
+ * A row's step: under way, or succeeded while the refresh count was `at`. A succeeded
+ * row waits for a refresh begun after it; until one has answered, the row offers nothing.
+ */
+export type RowStep = { phase: 'busy' } | { phase: 'done'; at: number };
+
 export function initListState<T>(): ListState<T> {
-  return { list: [], page: 1, total: null, refreshing: false, loadingMore: false, noMore: false, loadFailed: false, loaded: false };
+  return {
+    list: [],
+    page: 1,
+    total: null,
+    refreshing: false,
+    loadingMore: false,
+    noMore: false,
+    loadFailed: false,
+    loaded: false,
+    refreshes: 0,
+    toTop: 0,
+    steps: {},
+  };
 }
 
 export interface ListHolder<T> {
@@ -71,6 +95,7 @@ export const ListAction = {
   failed: 'list/failed',
   setList: 'list/setList',
   ended: 'list/ended',
+  rowStep: 'list/rowStep',
 } as const;
 
 export interface RefreshPayload {
@@ -78,6 +103,8 @@ export interface RefreshPayload {
   done?: (ok: boolean) => void;
   /** The refresh of the screen's opening, which takes the first page asked for early. */
   opening?: boolean;
+  /** Asked for by a request (a broadcast, a changed filter): the list goes back to its top first. */
+  requested?: boolean;
 }
 
 export const ListActionCreator = {
@@ -87,6 +114,50 @@ export const ListActionCreator = {
   requestRefresh: (key: string) => action(ListAction.requestRefresh, key),
   setList: <T>(list: T[]) => action(ListAction.setList, list),
 };
+
+/** The record's own key, `pkId`, else `id`; null where the record has neither. */
+export function recordKey(item: unknown): string | null {
+  if (typeof item !== 'object' || item === null) return null;
+  const r = item as { pkId?: unknown; id?: unknown };
+  for (const v of [r.pkId, r.id]) {
+    if (typeof v === 'string' || typeof v === 'number' || typeof v === 'bigint') return String(v);
+  }
+  return null;
+}
+
+/** Where a row's step stands: null while the row is live (its actions work). */
+export function rowStepOf(ls: ListState<unknown>, key: string): RowStep['phase'] | null {
+  return Object.prototype.hasOwnProperty.call(ls.steps, key) ? ls.steps[key].phase : null;
+}
+
+/** A row offers its actions only while no step of it is under way or awaits its reload. */
+export function rowIsLive(ls: ListState<unknown>, key: string): boolean {
+  return rowStepOf(ls, key) === null;
+}
+
+/**
+ * Runs one step of a row (submit, review, publish…): refused while the row is not live,
+ * so a second tap during the call, or after its success until a reload, sends nothing.
+ * `run` resolves true when the step changed the record (the row then waits for a
+ * refresh begun after it), false when it failed or changed nothing (the row is live
+ * again). Resolves what `run` did, or null when the row refused.
+ */
+export async function runRowStep<S extends ListHolder<unknown>>(ctx: Ctx<S>, key: string, run: () => Promise<boolean>): Promise<boolean | null> {
+  if (!rowIsLive(ctx.state.listState, key)) return null;
+  ctx.dispatch(action<RowStepPayload>(ListAction.rowStep, { key, to: 'busy' }));
+  let changed = false;
+  try {
+    changed = await run();
+    return changed;
+  } finally {
+    ctx.dispatch(action<RowStepPayload>(ListAction.rowStep, { key, to: changed ? 'done' : 'live' }));
+  }
+}
+
+interface RowStepPayload {
+  key: string;
+  to: 'busy' | 'done' | 'live';
+}
 
 export function pageCount(total: number | null | undefined): number {
   return Math.ceil((total ?? 0) / PAGE_SIZE);
@@ -117,14 +188,25 @@ export function showFailure(e: unknown, where: string): void {
 export function listReducer<S extends ListHolder<T>, T>(): ReducerMap<S> {
   const set = (s: S, patch: Partial<ListState<T>>): S => ({ ...s, listState: { ...s.listState, ...patch } });
   return {
-    [ListAction.started]: (s, a: Action<'refresh' | 'more'>) => {
+    [ListAction.started]: (s, a: Action<'refresh' | 'more' | 'requested'>) => {
       const ls = s.listState;
       // A refresh makes a load-more under way obsolete: its answer will be dropped.
-      if (a.payload === 'refresh') return ls.refreshing && !ls.loadingMore ? s : set(s, { refreshing: true, loadingMore: false });
-      return ls.loadingMore ? s : set(s, { loadingMore: true });
+      if (a.payload === 'more') return ls.loadingMore ? s : set(s, { loadingMore: true });
+      return set(s, { refreshing: true, loadingMore: false, refreshes: ls.refreshes + 1, toTop: a.payload === 'requested' ? ls.toTop + 1 : ls.toTop });
     },
-    [ListAction.refreshed]: (s, a: Action<{ list: T[]; total: number | null; noMore: boolean }>) =>
-      set(s, { list: a.payload.list, total: a.payload.total, page: 1, noMore: a.payload.noMore, refreshing: false, loaded: true, loadFailed: false }),
+    // The answer vouches for the rows whose step succeeded before it was asked: they act
+    // by the status it brought, whatever it is.
+    [ListAction.refreshed]: (s, a: Action<{ list: T[]; total: number | null; noMore: boolean; asked: number }>) =>
+      set(s, {
+        list: a.payload.list,
+        total: a.payload.total,
+        page: 1,
+        noMore: a.payload.noMore,
+        refreshing: false,
+        loaded: true,
+        loadFailed: false,
+        steps: stepsVouchedBy(s.listState.steps, a.payload.asked),
+      }),
     [ListAction.appended]: (s, a: Action<{ list: T[]; total: number | null; page: number; noMore: boolean }>) =>
       set(s, {
         list: a.payload.list.length ? [...s.listState.list, ...a.payload.list] : s.listState.list,
@@ -134,29 +216,71 @@ export function listReducer<S extends ListHolder<T>, T>(): ReducerMap<S> {
         loadingMore: false,
       }),
     // A failed load-more leaves the page number, so the next pull-up asks the same page again.
+    // A failed refresh keeps the page number too (the next pull-up repeats no row), and its
+    // end frees the footer as any refresh does, so that pull-up is asked.
     [ListAction.failed]: (s, a: Action<'refresh' | 'more'>) =>
-      a.payload === 'refresh' ? set(s, { refreshing: false, loaded: true }) : set(s, { loadingMore: false }),
+      a.payload === 'refresh' ? set(s, { refreshing: false, loaded: true, noMore: false }) : set(s, { loadingMore: false }),
     [ListAction.setList]: (s, a: Action<T[]>) => set(s, { list: a.payload }),
     [ListAction.ended]: (s) => set(s, { noMore: true, loadingMore: false }),
+    [ListAction.rowStep]: (s, a: Action<RowStepPayload>) => {
+      const { [a.payload.key]: _was, ...rest } = s.listState.steps;
+      const steps: Record<string, RowStep> = rest;
+      if (a.payload.to === 'busy') steps[a.payload.key] = { phase: 'busy' };
+      else if (a.payload.to === 'done') steps[a.payload.key] = { phase: 'done', at: s.listState.refreshes };
+      return set(s, { steps });
+    },
   };
+}
+
+/** The steps left once a refresh begun as the `asked`-th has answered: those under way, and those done after it began. */
+function stepsVouchedBy(steps: Readonly<Record<string, RowStep>>, asked: number): Readonly<Record<string, RowStep>> {
+  const keys = Object.keys(steps);
+  const kept = keys.filter((k) => {
+    const st = steps[k];
+    return st.phase === 'busy' || st.at >= asked;
+  });
+  if (kept.length === keys.length) return steps;
+  return Object.fromEntries(kept.map((k) => [k, steps[k]]));
+}
+
+/** The refresh under way on a screen: the state it asked with and its number. */
+const running = new WeakMap<object, { state: unknown; asked: number }>();
+
+/**
+ * Whether the refresh under way already answers what a request now asks: the screen's
+ * own fields (filters, search) are those it asked with, and no row's step has succeeded
+ * since it began (its answer could not vouch for that row).
+ */
+function answersRequest<S extends ListHolder<unknown>>(ctx: Ctx<S>): boolean {
+  const run = running.get(ctx);
+  const now = ctx.state;
+  if (!now.listState.refreshing || !run) return false;
+  const then = run.state as Record<string, unknown>;
+  const fields = now as unknown as Record<string, unknown>;
+  const keys = new Set([...Object.keys(then), ...Object.keys(fields)]);
+  keys.delete('listState');
+  for (const k of keys) if (!Object.is(then[k], fields[k])) return false;
+  return Object.values(now.listState.steps).every((st) => st.phase === 'busy' || st.at < run.asked);
 }
 
 export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>): EffectMap<S> {
   const endToast = config.endToast === undefined ? ALL_LOADED : config.endToast;
   // The first page asked for when the screen's state was made, taken by the opening
   // refresh if the state is still the one it was asked with.
-  const early = new WeakMap<object, { state: S; answer: Promise<ListPageResult<T> | null> }>();
-  const takeEarly = (ctx: Ctx<S>): Promise<ListPageResult<T> | null> | null => {
+  const early = new WeakMap<object, { state: S; answer: Promise<ListPageResult<T> | null>; asked: number }>();
+  const takeEarly = (ctx: Ctx<S>): { answer: Promise<ListPageResult<T> | null>; asked: number } | null => {
     const pre = early.get(ctx);
     early.delete(ctx);
-    return pre && pre.state === ctx.state ? pre.answer : null;
+    return pre && pre.state === ctx.state ? pre : null;
   };
   const refresh = async (a: Action<RefreshPayload | undefined>, ctx: Ctx<S>) => {
     const seq = nextSeq(ctx);
     const pre = a.payload?.opening ? takeEarly(ctx) : null;
-    ctx.dispatch(action(ListAction.started, 'refresh'));
+    ctx.dispatch(action(ListAction.started, a.payload?.requested ? 'requested' : 'refresh'));
+    const asked = pre?.asked ?? ctx.state.listState.refreshes;
+    running.set(ctx, { state: ctx.state, asked });
     try {
-      const res = await (pre ?? config.fetch(1, ctx.state, ctx));
+      const res = await (pre?.answer ?? config.fetch(1, ctx.state, ctx));
       if (!isCurrent(ctx, seq)) return a.payload?.done?.(true);
       // An answer without a page ends the refresh as a failure would, without a word.
       if (res === null) {
@@ -167,7 +291,7 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
       // A successful refresh resets the footer, unless the list is one page by its own rule.
       const noMore = typeof config.end === 'function' ? config.end(res, 1, res.list.length) : false;
       if (res.list.length === 0 && config.emptyToast) showLongToast(config.emptyToast);
-      ctx.dispatch(action(ListAction.refreshed, { list: res.list, total: res.total ?? null, noMore }));
+      ctx.dispatch(action(ListAction.refreshed, { list: res.list, total: res.total ?? null, noMore, asked }));
       a.payload?.done?.(true);
     } catch (e) {
       if (!isCurrent(ctx, seq)) return a.payload?.done?.(false);
@@ -218,10 +342,13 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
   const effects: EffectMap<S> = {
     [ListAction.refresh]: refresh,
     [ListAction.loadMore]: loadMore,
+    // As a pull-down would: back to the top, the header showing, then the refresh; a
+    // request that the refresh under way already answers adds nothing.
     [ListAction.requestRefresh]: (a: Action<string>, ctx: Ctx<S>) => {
       if (a.payload !== config.key) return;
       setTimeout(() => {
-        if (!ctx.disposed) ctx.dispatch(ListActionCreator.refresh());
+        if (ctx.disposed || answersRequest(ctx)) return;
+        ctx.dispatch(action<RefreshPayload>(ListAction.refresh, { requested: true }));
       }, 200);
     },
   };
@@ -238,7 +365,8 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
       }
       // Its failure is told by the refresh that takes it (or by none, if it is not taken).
       answer.catch(() => undefined);
-      early.set(ctx, { state: ctx.state, answer });
+      early.set(ctx, { state: ctx.state, answer, asked: ctx.state.listState.refreshes });
+      running.set(ctx, { state: ctx.state, asked: ctx.state.listState.refreshes });
     };
     effects[Lifecycle.initState] = init;
   }

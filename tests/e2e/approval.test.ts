@@ -154,7 +154,8 @@ describe('warning list', () => {
     await expect(ui.toast('操作成功')).toBeVisible();
     await eventually(() => requests(WARN_LIST).length === 2, 'reload asked');
     // The reload is held: the old row still shows its tick, but a tap opens nothing.
-    await ui.action(0, '审核').click();
+    await eventually(() => ui.action(0, '审核').isDisabled(), 'the review shown disabled');
+    await ui.action(0, '审核').click({ force: true });
     await new Promise((r) => setTimeout(r, 300));
     vexpect(await ui.dialog.count()).toBe(0);
     release();
@@ -171,7 +172,8 @@ describe('warning list', () => {
     });
     await review(0, '审核');
     await expect(ui.dialog).toHaveCount(0);
-    await ui.action(0, '审核').click();
+    await eventually(() => ui.action(0, '审核').isDisabled(), 'the review shown disabled');
+    await ui.action(0, '审核').click({ force: true });
     await new Promise((r) => setTimeout(r, 200));
     vexpect(await ui.dialog.count()).toBe(0);
     await expect(ui.toast('操作成功')).toBeVisible();

@@ -76,7 +76,8 @@ describe('early-warning list', () => {
     await expect(ui.toast('操作成功')).toBeVisible();
     // Until the held reload brings the new state, the processed row offers nothing more.
     await eventually(() => queries(LIST).length === 2, 'reload asked');
-    await rows().first().getByLabel('处理预警').click();
+    await eventually(() => rows().first().getByLabel('处理预警').isDisabled(), 'the step shown disabled');
+    await rows().first().getByLabel('处理预警').click({ force: true });
     await new Promise((r) => setTimeout(r, 300));
     await expect(ui.dialog).toHaveCount(0);
     releaseList();

@@ -109,7 +109,8 @@ describe('release confirmation', () => {
     await expect(ui.toast('操作成功')).toBeVisible();
     // Until the held reload brings the new state, the confirmed row offers nothing more.
     await eventually(() => queries(EXPIRATION).length === 2, 'reload asked');
-    await rows.nth(0).getByLabel('确认解矫').click();
+    await eventually(() => rows.nth(0).getByLabel('确认解矫').isDisabled(), 'the step shown disabled');
+    await rows.nth(0).getByLabel('确认解矫').click({ force: true });
     await new Promise((r) => setTimeout(r, 300));
     await expect(app.page.getByTestId('expiration-confirm-dialog')).toHaveCount(0);
     releaseList();

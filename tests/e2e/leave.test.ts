@@ -172,7 +172,8 @@ describe('leave row actions', () => {
     await ui.password.fill('123456');
     await ui.reviewButton('同意').click();
     await expect(ui.review).toHaveCount(0);
-    await ui.tick(0).click();
+    await eventually(() => ui.tick(0).isDisabled(), 'the step shown disabled');
+    await ui.tick(0).click({ force: true });
     await new Promise((r) => setTimeout(r, 200));
     vexpect(await ui.review.count()).toBe(0);
     await expect(ui.toast('操作成功')).toBeVisible();
@@ -211,7 +212,8 @@ describe('leave row actions', () => {
     app.server.script(QUERY, async (req, state, ctx) => raw({ delay: 1500, body: JSON.stringify(await leaveRoutes[QUERY](req, state, ctx)) }));
     await ui.questionButton('是').click();
     await expect(ui.toast('提交成功')).toBeVisible();
-    await ui.tick(0).click();
+    await eventually(() => ui.tick(0).isDisabled(), 'the step shown disabled');
+    await ui.tick(0).click({ force: true });
     await new Promise((r) => setTimeout(r, 200));
     vexpect(await ui.question.count()).toBe(0);
     vexpect(app.server.requestsTo('/mobile/goOut/submit').map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);

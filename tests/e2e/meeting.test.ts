@@ -94,7 +94,8 @@ describe('meeting list', () => {
     vexpect(fields('/mobile/videoMeetingMob/doSubmit')).toEqual({ pkId: '701', isSendSms: '1' });
     // Until the reload brings the new state, the submitted row's button asks nothing more.
     await reload.arrived;
-    await ui.rowButton('三月矫正工作例会').click();
+    await eventually(() => ui.rowButton('三月矫正工作例会').isDisabled(), 'the button disabled until the reload');
+    await ui.rowButton('三月矫正工作例会').click({ force: true });
     await app.page.waitForTimeout(300);
     vexpect(await ui.dialog.count()).toBe(0);
     reload.release();
@@ -127,7 +128,8 @@ describe('meeting room', () => {
     const entering = holdAnswer(app.server, '/mobile/videoMeetingMob/enterRoom');
     await ui.rowButton('矫正对象教育座谈').click();
     await entering.arrived;
-    await ui.rowButton('矫正对象教育座谈').click();
+    await eventually(() => ui.rowButton('矫正对象教育座谈').isDisabled(), 'the button disabled while entering');
+    await ui.rowButton('矫正对象教育座谈').click({ force: true });
     entering.release();
     await expect(ui.room).toBeVisible();
     await app.page.waitForTimeout(300);

@@ -101,12 +101,14 @@ describe('commendation row steps', () => {
     await expect(ui().confirmDialog).toContainText('是否提交该条记录?');
     await ui().confirmButton('是').click();
     await expect(ui().confirmDialog).toHaveCount(0);
-    // A second tap while the first call runs sends nothing.
-    await ui().check(0).click();
+    // A second tap while the first call runs sends nothing: the step is shown disabled.
+    await eventually(() => ui().check(0).isDisabled(), 'the step disabled while it runs');
+    await ui().check(0).click({ force: true });
     await expect(ui().tiles).toHaveCount(0);
     await expect(ui().toast('提交成功')).toBeVisible();
     // Until the reload brings the new status, the row offers nothing more.
-    await ui().check(0).click();
+    await eventually(() => ui().check(0).isDisabled(), 'the step disabled until the reload');
+    await ui().check(0).click({ force: true });
     await expect(ui().tiles).toHaveCount(0);
     const posts = app.server.requestsTo(FLOW);
     vexpect(posts).toHaveLength(1);

@@ -118,7 +118,8 @@ describe('committal list', () => {
     ]);
     await eventually(() => requests(LIST).length === 2, 'reload');
     // Until the held reload brings the new status, the confirmed row offers nothing more.
-    await ui.action(3, '确认').click();
+    await eventually(() => ui.action(3, '确认').isDisabled(), 'the step shown disabled');
+    await ui.action(3, '确认').click({ force: true });
     await new Promise((r) => setTimeout(r, 300));
     vexpect(await ui.confirmDialog.count()).toBe(0);
     releaseList();

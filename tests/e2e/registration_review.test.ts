@@ -102,7 +102,8 @@ describe('officer reviews', () => {
     await dialog().getByRole('button', { name: '确定' }).click();
     await expect(ui.toast('操作成功')).toBeVisible();
     await eventually(() => forms().length === 2, 'reload asked');
-    await ui.button(0, '审核').click();
+    await eventually(() => ui.button(0, '审核').isDisabled(), 'the step shown disabled');
+    await ui.button(0, '审核').click({ force: true });
     await new Promise((r) => setTimeout(r, 300));
     await expect(dialog()).toHaveCount(0);
     release();

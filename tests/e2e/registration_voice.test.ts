@@ -88,7 +88,8 @@ describe('voice reports', () => {
     await dialog().getByRole('button', { name: '本人', exact: true }).click();
     await expect(ui.toast('审核成功')).toBeVisible();
     await eventually(() => queries().length === 2, 'reload asked');
-    await ui.button(0, '审核').click();
+    await eventually(() => ui.button(0, '审核').isDisabled(), 'the step shown disabled');
+    await ui.button(0, '审核').click({ force: true });
     await new Promise((r) => setTimeout(r, 300));
     await expect(dialog()).toHaveCount(0);
     release();

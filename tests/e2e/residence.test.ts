@@ -238,8 +238,9 @@ describe('residence row actions', () => {
     app.server.script(LIST, async (req, state, ctx) => raw({ delay: 1500, body: JSON.stringify(await residenceRoutes[LIST](req, state, ctx)) }));
     await kit.questionButton('是').click();
     await expect(kit.toast('撤销成功')).toBeVisible();
-    // Until the held reload comes, the row offers nothing more.
-    await ui.tick(0).click();
+    // Until the held reload comes, the row offers nothing more: its action is shown disabled.
+    await eventually(() => ui.tick(0).isDisabled(), 'the step shown disabled');
+    await ui.tick(0).click({ force: true });
     await new Promise((r) => setTimeout(r, 200));
     vexpect(await kit.question.count()).toBe(0);
     vexpect(app.server.requestsTo('/mobile/residence/operate').map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { action, asReducer, broadcast, Lifecycle, PageStore } from '../../src/framework/page';
-import { initListState, listEffect, ListActionCreator, listReducer, type EndRule, type ListState } from '../../src/framework/list';
+import { initListState, listEffect, ListActionCreator, listReducer, rowIsLive, runRowStep, type EndRule, type ListState } from '../../src/framework/list';
 import { NavigatorController } from '../../src/framework/navigator';
 import { shownToasts } from '../../src/base/toast';
 
@@ -167,7 +167,9 @@ describe('the list mechanism', () => {
   });
 
   test('a broadcast refresh request for its key refreshes 200 ms later; other keys are ignored', async () => {
-    const { store, pending } = makeList('empty');
+    const { store, pending, answer } = makeList('empty');
+    store.dispatch(ListActionCreator.refresh());
+    await answer({ list: [1] });
     broadcast(ListActionCreator.requestRefresh('other'));
     broadcast(ListActionCreator.requestRefresh('test_list'));
     expect(pending).toHaveLength(0);
@@ -181,5 +183,128 @@ describe('the list mechanism', () => {
     store.dispatch(ListActionCreator.refresh());
     await answer({ list: [] });
     expect(shownToasts).toEqual([{ text: '暂无数据.', long: true }]);
+  });
+
+  test.each<[string, EndRule, Answer]>([
+    ['an empty page', 'empty', { list: [] }],
+    ['ceil(total / 10) pages', 'total', { list: [11], total: 11 }],
+  ])('after the end at %s, a failed refresh frees the footer and keeps the page: the next pull-up asks the next page', async (_n, end, last) => {
+    const { store, pending, answer } = makeList(end);
+    store.dispatch(ListActionCreator.refresh());
+    await answer({ list: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], total: 11 });
+    store.dispatch(ListActionCreator.loadMore());
+    await answer(last);
+    store.dispatch(ListActionCreator.loadMore());
+    expect(store.state.listState.noMore).toBe(true);
+    const page = store.state.listState.page;
+    store.dispatch(ListActionCreator.refresh());
+    await answer('网络连接超时.');
+    expect(store.state.listState).toMatchObject({ noMore: false, page, refreshing: false });
+    pending.length = 0;
+    store.dispatch(ListActionCreator.loadMore());
+    if (end === 'empty') expect(pending.map((p) => p.page)).toEqual([page + 1]);
+    // By the total the end is known without asking: the footer says so again.
+    else expect(store.state.listState.noMore).toBe(true);
+  });
+
+  test('a requested refresh brings the list to its top; one that the refresh under way answers sends nothing and keeps that answer', async () => {
+    const { store, pending, answer } = makeList('empty');
+    store.dispatch(ListActionCreator.refresh());
+    expect(store.state.listState.toTop).toBe(0);
+    broadcast(ListActionCreator.requestRefresh('test_list'));
+    await new Promise((r) => setTimeout(r, 250));
+    expect(pending).toHaveLength(1);
+    await answer({ list: [1, 2] });
+    expect(store.state.listState.list).toEqual([1, 2]);
+    broadcast(ListActionCreator.requestRefresh('test_list'));
+    await new Promise((r) => setTimeout(r, 250));
+    expect(pending).toHaveLength(1);
+    expect(store.state.listState).toMatchObject({ toTop: 1, refreshing: true });
+    store.detach();
+  });
+
+  test('a request made after the filter changed is a new question: it is asked, and the older answer dropped', async () => {
+    const { store, pending, answer } = makeList('empty');
+    store.dispatch(ListActionCreator.refresh());
+    store.dispatch(action('filter', 'b'));
+    store.dispatch(ListActionCreator.requestRefresh('test_list'));
+    await new Promise((r) => setTimeout(r, 250));
+    expect(pending.map((p) => p.filter)).toEqual(['a', 'b']);
+    await answer({ list: [2] }, 1);
+    await answer({ list: [1] }, 0);
+    expect(store.state.listState.list).toEqual([2]);
+    store.detach();
+  });
+
+  test('a request after a row\'s step succeeded during the refresh under way is asked: that refresh cannot vouch for the row', async () => {
+    const { store, pending, answer } = makeList('empty');
+    store.dispatch(ListActionCreator.refresh());
+    await answer({ list: [1, 2] });
+    store.dispatch(ListActionCreator.refresh());
+    await runRowStep(store, '1', () => Promise.resolve(true));
+    store.dispatch(ListActionCreator.requestRefresh('test_list'));
+    await new Promise((r) => setTimeout(r, 250));
+    expect(pending).toHaveLength(2);
+    await answer({ list: [1, 2] }, 1);
+    expect(rowIsLive(store.state.listState, '1')).toBe(true);
+    store.detach();
+  });
+
+  describe('a row whose step succeeded', () => {
+    async function withRows() {
+      const l = makeList('empty');
+      l.store.dispatch(ListActionCreator.refresh());
+      await l.answer({ list: [1, 2] });
+      return l;
+    }
+    const ok = () => Promise.resolve(true);
+
+    test('is not live while its step runs and after it succeeded, until a refresh begun after it has answered, whatever the rows', async () => {
+      const { store, answer } = await withRows();
+      let finish!: (v: boolean) => void;
+      const step = runRowStep(store, '1', () => new Promise<boolean>((r) => (finish = r)));
+      expect(rowIsLive(store.state.listState, '1')).toBe(false);
+      expect(rowIsLive(store.state.listState, '2')).toBe(true);
+      // A second tap during the call, and after its success, sends nothing.
+      let again = 0;
+      const second = () => {
+        again += 1;
+        return ok();
+      };
+      expect(await runRowStep(store, '1', second)).toBeNull();
+      finish(true);
+      expect(await step).toBe(true);
+      expect(await runRowStep(store, '1', second)).toBeNull();
+      expect(again).toBe(0);
+      store.dispatch(ListActionCreator.refresh());
+      await answer('网络连接超时.');
+      expect(rowIsLive(store.state.listState, '1')).toBe(false);
+      // The same rows, the same status: the reload vouches for them all the same.
+      store.dispatch(ListActionCreator.refresh());
+      await answer({ list: [1, 2] });
+      expect(rowIsLive(store.state.listState, '1')).toBe(true);
+      expect(await runRowStep(store, '1', second)).toBe(true);
+      expect(again).toBe(1);
+    });
+
+    test('stays done when the answer comes to a refresh begun before the step succeeded', async () => {
+      const { store, answer } = await withRows();
+      let finish!: (v: boolean) => void;
+      const step = runRowStep(store, '1', () => new Promise<boolean>((r) => (finish = r)));
+      store.dispatch(ListActionCreator.refresh());
+      finish(true);
+      await step;
+      await answer({ list: [1, 2] });
+      expect(rowIsLive(store.state.listState, '1')).toBe(false);
+    });
+
+    test.each<[string, () => Promise<boolean>]>([
+      ['a step that failed', () => Promise.resolve(false)],
+      ['a step that threw', () => Promise.reject(new Error('x'))],
+    ])('%s leaves the row live at once', async (_n, run) => {
+      const { store } = await withRows();
+      await runRowStep(store, '1', run).catch(() => undefined);
+      expect(rowIsLive(store.state.listState, '1')).toBe(true);
+    });
   });
 });

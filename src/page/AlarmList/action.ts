@@ -7,14 +7,10 @@ export const AlarmListAction = {
   refresh: (key: AlarmKey) => `alarm/${key}/refresh`,
   deptValueChanged: 'alarm/deptValueChanged',
   setDept: 'alarm/setDept',
-  disposeStarted: 'alarm/disposeStarted',
-  disposeEnded: 'alarm/disposeEnded',
 } as const;
 
 export const AlarmListActionCreator = {
   refresh: (key: AlarmKey) => action(AlarmListAction.refresh(key)),
   deptValueChanged: (deptPk: Long | null) => action(AlarmListAction.deptValueChanged, deptPk),
   setDept: (deptPk: Long | null) => action(AlarmListAction.setDept, deptPk),
-  disposeStarted: (key: string) => action(AlarmListAction.disposeStarted, key),
-  disposeEnded: (key: string) => action(AlarmListAction.disposeEnded, key),
 };

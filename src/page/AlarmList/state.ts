@@ -17,15 +17,14 @@ export interface AlarmListState extends ListHolder<HomeWarnListDataList> {
    * or refused disposal keeps what was typed.
    */
   opinions: WeakMap<HomeWarnListDataList, TextEditingController>;
-  /** Keys of the rows whose disposal is under way. */
-  disposing: string[];
 }
 
 /** The lists are opened from the dashboard without arguments; any given are ignored. */
 export function initAlarmListState(kind: AlarmKind, history: Page | null): AlarmListState {
-  return { listState: initListState(), kind, history, deptPk: null, opinions: new WeakMap(), disposing: [] };
+  return { listState: initListState(), kind, history, deptPk: null, opinions: new WeakMap() };
 }
 
+/** The key under which the list keeps a row's disposal. */
 export function rowKey(row: HomeWarnListDataList): string {
   return String(row.pkId ?? '');
 }

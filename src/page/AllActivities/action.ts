@@ -6,7 +6,6 @@ import { ACTIVITY_KINDS } from './kinds';
 
 export const ActivityListAction = {
   setRights: 'activityList/setRights',
-  setReleasing: 'activityList/setReleasing',
   itemClick: 'activityList/itemClick',
   releaseDialog: 'activityList/releaseDialog',
   releaseClick: 'activityList/releaseClick',
@@ -14,7 +13,6 @@ export const ActivityListAction = {
 
 export const ActivityListActionCreator = {
   setRights: (r: AuthorityListDataAuthority[]) => action(ActivityListAction.setRights, r),
-  setReleasing: (b: boolean) => action(ActivityListAction.setReleasing, b),
   onItemClick: (row: ActivityListDataList) => action(ActivityListAction.itemClick, row),
   onReleaseDialog: (row: ActivityListDataList) => action(ActivityListAction.releaseDialog, row),
   onReleaseClick: (row: ActivityListDataList) => action(ActivityListAction.releaseClick, row),

@@ -7,5 +7,4 @@ import type { ActivityListState } from './state';
 
 export const activityListReducer = asReducer<ActivityListState>(listReducer<ActivityListState, ActivityListDataList>(), {
   [ActivityListAction.setRights]: (s, a: Action<AuthorityListDataAuthority[]>) => ({ ...s, authorityList: a.payload }),
-  [ActivityListAction.setReleasing]: (s, a: Action<boolean>) => ({ ...s, releasing: a.payload }),
 });

@@ -15,15 +15,14 @@ export interface ActivityListState extends ListHolder<ActivityListDataList> {
   authorityList: AuthorityListDataAuthority[];
   /** Per row record: a reloaded list (new records) starts every row afresh. */
   ticks: WeakMap<ActivityListDataList, ReleaseTicks>;
-  /** A release is under way. */
-  releasing: boolean;
-  /** Rows published from here: they offer no second release until the reload brings their new state. */
-  released: WeakSet<ActivityListDataList>;
 }
 
 export function initActivityListState(kind: ActivityListKind): ActivityListState {
-  return { listState: initListState(), kind, authorityList: [], ticks: new WeakMap(), releasing: false, released: new WeakSet() };
+  return { listState: initListState(), kind, authorityList: [], ticks: new WeakMap() };
 }
+
+/** The key under which the list keeps a row's step. */
+export const activityRowKey = (row: ActivityListDataList) => String(row.pkId);
 
 export function ticksOf(s: ActivityListState, row: ActivityListDataList): ReleaseTicks {
   let t = s.ticks.get(row);

@@ -2,7 +2,8 @@ import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { ListFrame } from '../../base/list_frame';
 import { ActivitiesItemComponent } from './ItemComponent/view';
-import type { ActivityListState } from './state';
+import { activityRowKey, type ActivityListState } from './state';
+import { rowIsLive } from '../../framework/list';
 import './activities.css';
 
 export function ActivityListView({ state, dispatch }: ViewProps<ActivityListState>) {
@@ -11,8 +12,8 @@ export function ActivityListView({ state, dispatch }: ViewProps<ActivityListStat
       <ListFrame
         state={state.listState}
         dispatch={dispatch}
-        itemKey={(row) => `${String(row.pkId)}`}
-        renderItem={(row) => <ActivitiesItemComponent item={row} itemType={state.kind.itemType} authorityList={state.authorityList} released={state.released.has(row)} dispatch={dispatch} />}
+        itemKey={activityRowKey}
+        renderItem={(row) => <ActivitiesItemComponent item={row} itemType={state.kind.itemType} authorityList={state.authorityList} released={!rowIsLive(state.listState, activityRowKey(row))} dispatch={dispatch} />}
       />
     </div>
   );

@@ -8,7 +8,8 @@ import { isTemplateDeletable, type TemplateListData } from '../../model/template
 // The pieces the common-phrases screen and the text-message sheet share: the phrase row
 // and the add and delete dialogs.
 
-export function PhraseRow({ phrase, onSelect, onDelete }: { phrase: TemplateListData; onSelect: () => void; onDelete: () => void }) {
+/** `live` is false while the phrase's deletion runs or awaits its reload: its icon is then disabled. */
+export function PhraseRow({ phrase, onSelect, onDelete, live = true }: { phrase: TemplateListData; onSelect: () => void; onDelete: () => void; live?: boolean }) {
   const deletable = isTemplateDeletable(phrase);
   return (
     <div className="phrase-row tappable" role="button" data-testid="phrase-row" onClick={onSelect}>
@@ -18,6 +19,7 @@ export function PhraseRow({ phrase, onSelect, onDelete }: { phrase: TemplateList
         className="icon-button phrase-row-delete"
         aria-label="删除"
         data-deletable={deletable}
+        disabled={!live}
         onClick={(e) => {
           e.stopPropagation();
           // The organisation's own phrases (mouldType 0) cannot be deleted: the icon is grey and inert.

@@ -15,7 +15,6 @@ export const EarlyListAction = {
   setFilters: 'earlyList/setFilters',
   setRights: 'earlyList/setRights',
   setTemplates: 'earlyList/setTemplates',
-  busy: 'earlyList/busy',
 } as const;
 
 export const EarlyListActionCreator = {
@@ -25,7 +24,6 @@ export const EarlyListActionCreator = {
   setFilters: (patch: Partial<EarlyFilters>) => action(EarlyListAction.setFilters, patch),
   setRights: (r: AuthorityListDataAuthority[]) => action(EarlyListAction.setRights, r),
   setTemplates: (t: EarlyTemplateData[]) => action(EarlyListAction.setTemplates, t),
-  busy: (key: string, on: boolean) => action(EarlyListAction.busy, { key, on }),
 };
 
 export interface ExaminePayload {

@@ -4,7 +4,8 @@ import { hideIdNumber } from '../../base/commons_function';
 import { hasFunction } from '../../service/authority';
 import type { EarlyListDataList } from '../../model/early_warning';
 import { EarlyListItemActionCreator as A } from './action';
-import { STATUS_UNDONE, statusText, type EarlyListState } from './state';
+import { rowIsLive } from '../../framework/list';
+import { earlyRowKey, STATUS_UNDONE, statusText, type EarlyListState } from './state';
 import { SuperviseeCard, text } from './card';
 
 /** Processing is offered on unprocessed alerts to holders of right 63. */
@@ -26,6 +27,7 @@ export function renderEarlyItem(state: EarlyListState, dispatch: Dispatch) {
       onMessage={() => dispatch(A.onMessageClick(row))}
       onDone={offersProcessing(state, row) ? () => dispatch(A.showDialog(row)) : null}
       doneLabel="处理预警"
+      live={rowIsLive(state.listState, earlyRowKey(row))}
     />
   );
 }

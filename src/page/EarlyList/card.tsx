@@ -26,15 +26,18 @@ export interface CardProps {
   /** The process or confirm button, where the row offers it. */
   onDone?: (() => void) | null;
   doneLabel?: string;
+  /** False while the row's step runs or awaits its reload: that button is shown disabled. */
+  live?: boolean;
 }
 
 export function SuperviseeCard(p: CardProps) {
   const photo = text(p.photo);
-  const button = (label: string, icon: React.ReactNode, run: () => void) => (
+  const button = (label: string, icon: React.ReactNode, run: () => void, disabled = false) => (
     <button
       type="button"
       className="card-button"
       aria-label={label}
+      disabled={disabled}
       onClick={(e) => {
         e.stopPropagation();
         run();
@@ -71,7 +74,7 @@ export function SuperviseeCard(p: CardProps) {
         </span>
         {button('拨打电话', <PhoneIcon size={22} color="#2196f3" />, p.onCall)}
         {button('发送短信', <MessageIcon size={22} color="#2196f3" />, p.onMessage)}
-        {p.onDone && button(p.doneLabel ?? '处理', <DoneIcon size={22} color="#2196f3" />, p.onDone)}
+        {p.onDone && button(p.doneLabel ?? '处理', <DoneIcon size={22} color="#2196f3" />, p.onDone, p.live === false)}
       </div>
     </div>
   );

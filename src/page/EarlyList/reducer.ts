@@ -8,10 +8,4 @@ export const reducer = asReducer<EarlyListState>(listReducer<EarlyListState, Ear
   [EarlyListAction.setFilters]: (s, a: Action<Partial<EarlyListState['filters']>>) => ({ ...s, filters: { ...s.filters, ...a.payload } }),
   [EarlyListAction.setRights]: (s, a: Action<EarlyListState['rights']>) => ({ ...s, rights: a.payload }),
   [EarlyListAction.setTemplates]: (s, a: Action<EarlyListState['templates']>) => ({ ...s, templates: a.payload }),
-  [EarlyListAction.busy]: (s, a: Action<{ key: string; on: boolean }>) => {
-    const busy = new Set(s.busy);
-    if (a.payload.on) busy.add(a.payload.key);
-    else busy.delete(a.payload.key);
-    return { ...s, busy };
-  },
 });

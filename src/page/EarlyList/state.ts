@@ -18,14 +18,10 @@ export interface EarlyListState extends ListHolder<EarlyListDataList> {
   templates: EarlyTemplateData[];
   /** The opinion of each row's dialog, kept while the row is shown. */
   opinions: WeakMap<EarlyListDataList, TextEditingController>;
-  /** Processing under way, by alert key. */
-  busy: Set<string>;
-  /**
-   * Rows whose change has succeeded: until the reload brings their new state (new records)
-   * they offer nothing more, so a quick second tap cannot send it again.
-   */
-  done: WeakSet<EarlyListDataList>;
 }
+
+/** The key under which the list keeps a row's step. */
+export const earlyRowKey = (row: EarlyListDataList) => String(row.id ?? '');
 
 /**
  * The first day of the default range: today's day one month back, read as a calendar date,
@@ -49,8 +45,6 @@ export function initState(): EarlyListState {
     rights: [],
     templates: [],
     opinions: new WeakMap(),
-    busy: new Set(),
-    done: new WeakSet(),
   };
 }
 

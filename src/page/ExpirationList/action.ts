@@ -12,7 +12,6 @@ export const ExpirationListAction = {
   searchChanged: 'expirationList/searchChanged',
   setFilters: 'expirationList/setFilters',
   setRights: 'expirationList/setRights',
-  busy: 'expirationList/busy',
 } as const;
 
 export const ExpirationListActionCreator = {
@@ -20,7 +19,6 @@ export const ExpirationListActionCreator = {
   onSearchChanged: (map: SearchResult) => action(ExpirationListAction.searchChanged, map),
   setFilters: (patch: Partial<ExpirationFilters>) => action(ExpirationListAction.setFilters, patch),
   setRights: (r: AuthorityListDataAuthority[]) => action(ExpirationListAction.setRights, r),
-  busy: (key: string, on: boolean) => action(ExpirationListAction.busy, { key, on }),
 };
 
 export const ExpirationListItemAction = {

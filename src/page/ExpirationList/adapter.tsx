@@ -4,7 +4,8 @@ import { hasFunction } from '../../service/authority';
 import type { ExpirationListDataList } from '../../model/early_warning';
 import { SuperviseeCard, text } from '../EarlyList/card';
 import { ExpirationListItemActionCreator as A } from './action';
-import { AWAITING_RELEASE, type ExpirationListState } from './state';
+import { rowIsLive } from '../../framework/list';
+import { AWAITING_RELEASE, expirationRowKey, type ExpirationListState } from './state';
 
 /**
  * The confirmation is offered for a release awaiting it, to holders of right 30 under its
@@ -28,6 +29,7 @@ export function renderExpirationItem(state: ExpirationListState, dispatch: Dispa
       onMessage={() => dispatch(A.onMessageClick(row))}
       onDone={offersConfirmation(state, row) ? () => dispatch(A.showDialog(row)) : null}
       doneLabel="确认解矫"
+      live={rowIsLive(state.listState, expirationRowKey(row))}
     />
   );
 }

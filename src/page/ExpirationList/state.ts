@@ -11,13 +11,10 @@ export interface ExpirationListState extends ListHolder<ExpirationListDataList> 
   /** Function rights kept for "MENU_EXPIRATIONRELIEVE"; none until read. */
   rights: AuthorityListDataAuthority[];
   opinions: WeakMap<ExpirationListDataList, TextEditingController>;
-  busy: Set<string>;
-  /**
-   * Rows whose change has succeeded: until the reload brings their new state (new records)
-   * they offer nothing more, so a quick second tap cannot send it again.
-   */
-  done: WeakSet<ExpirationListDataList>;
 }
+
+/** The key under which the list keeps a row's step. */
+export const expirationRowKey = (row: ExpirationListDataList) => String(row.pkId ?? '');
 
 export function initState(): ExpirationListState {
   return {
@@ -25,8 +22,6 @@ export function initState(): ExpirationListState {
     filters: { deptPk: null, xm: null, mobilePhone: null, createTimeFrom: null, createTimeTo: null },
     rights: [],
     opinions: new WeakMap(),
-    busy: new Set(),
-    done: new WeakSet(),
   };
 }
 

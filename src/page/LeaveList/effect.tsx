@@ -1,6 +1,6 @@
 import React from 'react';
 import { combineEffects, Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
-import { listEffect, ListActionCreator, PAGE_SIZE, showFailure, type ListPageResult } from '../../framework/list';
+import { listEffect, ListActionCreator, PAGE_SIZE, runRowStep, showFailure, type ListPageResult } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
 import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
@@ -12,7 +12,7 @@ import { showLoadingDialog } from '../Commons/ui_comments';
 import { LEAVE_LIST_KEY, LeaveListAction, LeaveListActionCreator } from './action';
 import { EndLeaveDialog } from './dialogs';
 import { pickDay } from './date_pick';
-import type { LeaveListFilters, LeaveListState } from './state';
+import { leaveRowKey, type LeaveListFilters, type LeaveListState } from './state';
 import { leaveListItemEffect } from './ItemComponent/effect';
 
 type C = Ctx<LeaveListState>;
@@ -59,27 +59,25 @@ async function initState(_a: Action, ctx: C): Promise<void> {
   if (!ctx.disposed) ctx.dispatch(LeaveListActionCreator.setRights(rights));
 }
 
-async function endLeave(pkId: Long | null, day: string, ctx: C): Promise<void> {
-  const busy = ctx.state.busy;
-  if (busy.has('endLeave')) return;
-  busy.add('endLeave');
-  const { dtypeController: dtype, dcauseController: dcause } = ctx.state;
-  void showLoadingDialog(ctx, '正在销假...');
-  try {
-    const answer = await destroyLeave(day, pkId, dcause.text, dtype.text);
-    const row = ctx.state.listState.list.find((r) => r.pkId === pkId);
-    if (row) ctx.state.done.add(row);
-    ctx.nav.pop();
-    showLongToast(answer.message || '操作成功');
-    dtype.clear();
-    dcause.clear();
-    ctx.dispatch(LeaveListActionCreator.onRequestRefresh());
-  } catch (e) {
-    ctx.nav.pop();
-    showFailure(e, 'leave end');
-  } finally {
-    busy.delete('endLeave');
-  }
+/** The end of a leave: a step of its row like the others. */
+function endLeave(pkId: Long | null, day: string, ctx: C): Promise<unknown> {
+  return runRowStep(ctx, leaveRowKey({ pkId }), async () => {
+    const { dtypeController: dtype, dcauseController: dcause } = ctx.state;
+    void showLoadingDialog(ctx, '正在销假...');
+    try {
+      const answer = await destroyLeave(day, pkId, dcause.text, dtype.text);
+      ctx.nav.pop();
+      showLongToast(answer.message || '操作成功');
+      dtype.clear();
+      dcause.clear();
+      ctx.dispatch(LeaveListActionCreator.onRequestRefresh());
+      return true;
+    } catch (e) {
+      ctx.nav.pop();
+      showFailure(e, 'leave end');
+      return false;
+    }
+  });
 }
 
 /** "销假": the return day on the wheel (past days too), then the manner and reason. */

@@ -36,13 +36,6 @@ export interface LeaveListState extends ListHolder<LeaveListDataList> {
   dcauseController: TextEditingController;
   /** Keyed by the row record: a reloaded list (new records) starts with empty dialogs. */
   reviewForms: WeakMap<LeaveListDataList, LeaveReviewForm>;
-  /** Keys of the change calls under way ("submit:7001"). */
-  busy: Set<string>;
-  /**
-   * Rows whose step has succeeded: until the reload brings their new state (new records),
-   * they offer nothing more, so a quick second tap cannot send the step again.
-   */
-  done: WeakSet<LeaveListDataList>;
 }
 
 function longArg(v: unknown): Long | null {
@@ -64,10 +57,11 @@ export function initLeaveListState(args: Record<string, any> | undefined): Leave
     dtypeController: new TextEditingController(),
     dcauseController: new TextEditingController(),
     reviewForms: new WeakMap(),
-    busy: new Set(),
-    done: new WeakSet(),
   };
 }
+
+/** The key under which the list keeps a row's step. */
+export const leaveRowKey = (row: Pick<LeaveListDataList, 'pkId'>) => String(row.pkId);
 
 export function reviewFormOf(state: LeaveListState, row: LeaveListDataList): LeaveReviewForm {
   let f = state.reviewForms.get(row);

@@ -10,7 +10,8 @@ import { SearchPage } from '../../component/search/search';
 import { openEndDrawer } from '../../component/search/end_drawer';
 import { LeaveListActionCreator } from './action';
 import { RIGHT } from './rules';
-import type { LeaveListState } from './state';
+import { leaveRowKey, type LeaveListState } from './state';
+import { rowIsLive } from '../../framework/list';
 import { LeaveListItemComponent } from './ItemComponent/view';
 import './leave.css';
 
@@ -43,8 +44,8 @@ export function LeaveListView({ state, dispatch, ctx }: ViewProps<LeaveListState
         state={state.listState}
         dispatch={dispatch}
         className="approval-list-frame"
-        renderItem={(row) => <LeaveListItemComponent row={row} authorities={state.authorities} dispatch={dispatch} />}
-        itemKey={(row) => `${String(row.pkId)}`}
+        renderItem={(row) => <LeaveListItemComponent row={row} authorities={state.authorities} live={rowIsLive(state.listState, leaveRowKey(row))} dispatch={dispatch} />}
+        itemKey={leaveRowKey}
       />
     </div>
   );

@@ -1,17 +1,9 @@
-import { action } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
 
 /** The list other meeting screens ask to reload after a change. */
 export const MEETING_LIST_KEY = 'meeting_commit';
 
-export const MeetingCommitAction = {
-  busyStarted: 'meetingCommit/busyStarted',
-  busyEnded: 'meetingCommit/busyEnded',
-} as const;
-
 export const MeetingCommitActionCreator = {
   /** Broadcast after a change: the meeting list refreshes 200 ms later. */
   onRequestRefresh: () => ListActionCreator.requestRefresh(MEETING_LIST_KEY),
-  busyStarted: (key: string) => action(MeetingCommitAction.busyStarted, key),
-  busyEnded: (key: string) => action(MeetingCommitAction.busyEnded, key),
 };

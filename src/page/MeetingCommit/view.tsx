@@ -1,6 +1,7 @@
 import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { ListFrame } from '../../base/list_frame';
+import { rowStepOf } from '../../framework/list';
 import { MeetingItemComponent } from './ItemComponent/view';
 import { rowKey, type MeetingCommitState } from './state';
 import './meeting.css';
@@ -12,8 +13,8 @@ export function MeetingCommitView({ state, dispatch }: ViewProps<MeetingCommitSt
       <ListFrame
         state={state.listState}
         dispatch={dispatch}
-        renderItem={(row) => <MeetingItemComponent meeting={row} busy={state.busy.includes(rowKey(row))} dispatch={dispatch} />}
-        itemKey={(row) => `${rowKey(row)}`}
+        renderItem={(row) => <MeetingItemComponent meeting={row} step={rowStepOf(state.listState, rowKey(row))} dispatch={dispatch} />}
+        itemKey={rowKey}
       />
     </div>
   );

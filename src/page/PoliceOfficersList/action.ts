@@ -9,8 +9,6 @@ export const PoliceOfficersListFilters = filterActions('policeOfficersList');
 
 export const PoliceOfficersListAction = {
   typeValueChanged: 'policeOfficersList/typeValueChanged',
-  reviewStarted: 'policeOfficersList/reviewStarted',
-  reviewEnded: 'policeOfficersList/reviewEnded',
 } as const;
 
 export const PoliceOfficersListItemAction = {
@@ -27,8 +25,6 @@ export interface ReviewPayload {
 export const PoliceOfficersListActionCreator = {
   ...PoliceOfficersListFilters,
   onTypeValueChanged: (o: SortCondition) => action(PoliceOfficersListAction.typeValueChanged, o),
-  reviewStarted: (key: string) => action(PoliceOfficersListAction.reviewStarted, key),
-  reviewEnded: (key: string) => action(PoliceOfficersListAction.reviewEnded, key),
 };
 
 export const PoliceOfficersListItemActionCreator = {

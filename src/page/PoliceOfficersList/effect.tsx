@@ -1,6 +1,6 @@
 import React from 'react';
 import { combineEffects, type Action, type Ctx } from '../../framework/page';
-import { listEffect, ListActionCreator, showFailure } from '../../framework/list';
+import { listEffect, ListActionCreator, rowIsLive, runRowStep, showFailure } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';
 import type { SortCondition } from '../../app/constants';
 import { showLongToast } from '../../base/toast';
@@ -12,7 +12,6 @@ import { PoliceOfficersDetailPage } from '../PoliceOfficersDetail/page';
 import {
   POLICE_OFFICERS_LIST_KEY,
   PoliceOfficersListAction,
-  PoliceOfficersListActionCreator,
   PoliceOfficersListFilters,
   PoliceOfficersListItemAction,
   PoliceOfficersListItemActionCreator,
@@ -34,7 +33,7 @@ const list = listEffect<PoliceOfficersListState, PoliceOfficersListDataList>({
 
 function showReview(a: Action<PoliceOfficersListDataList>, ctx: C): void {
   const row = a.payload;
-  if (ctx.state.done.has(row)) return;
+  if (!rowIsLive(ctx.state.listState, rowKey(row))) return;
   void ctx.nav.push(
     <ReviewDialog
       testId="police-review-dialog"
@@ -50,22 +49,20 @@ function showReview(a: Action<PoliceOfficersListDataList>, ctx: C): void {
 
 async function review(a: Action<ReviewPayload>, ctx: C): Promise<void> {
   const { row, reason } = a.payload;
-  const key = rowKey(row);
-  if (ctx.state.reviewing.includes(key) || ctx.state.done.has(row)) return;
-  ctx.dispatch(PoliceOfficersListActionCreator.reviewStarted(key));
-  void showLoadingDialog(ctx, '正在复核...');
-  try {
-    await policeOfficersReview(row.pkId, reason);
-    ctx.state.done.add(row);
-    ctx.nav.pop();
-    ctx.broadcast(ListActionCreator.requestRefresh(POLICE_OFFICERS_LIST_KEY));
-    showLongToast('操作成功');
-  } catch (e) {
-    ctx.nav.pop();
-    showFailure(e, 'police review');
-  } finally {
-    ctx.dispatch(PoliceOfficersListActionCreator.reviewEnded(key));
-  }
+  await runRowStep(ctx, rowKey(row), async () => {
+    void showLoadingDialog(ctx, '正在复核...');
+    try {
+      await policeOfficersReview(row.pkId, reason);
+      ctx.nav.pop();
+      ctx.broadcast(ListActionCreator.requestRefresh(POLICE_OFFICERS_LIST_KEY));
+      showLongToast('操作成功');
+      return true;
+    } catch (e) {
+      ctx.nav.pop();
+      showFailure(e, 'police review');
+      return false;
+    }
+  });
 }
 
 export const effect = combineEffects<PoliceOfficersListState>(list, filterEffects(PoliceOfficersListFilters, POLICE_OFFICERS_LIST_KEY), {

@@ -1,11 +1,8 @@
-import { asReducer, type Action } from '../../framework/page';
+import { asReducer } from '../../framework/page';
 import { listReducer } from '../../framework/list';
 import type { PoliceOfficersListDataList } from '../../model/police_officers_list_entity';
 import { filterReducer } from '../SuperviseeRows/kit';
-import { PoliceOfficersListAction, PoliceOfficersListFilters } from './action';
+import { PoliceOfficersListFilters } from './action';
 import type { PoliceOfficersListState } from './state';
 
-export const reducer = asReducer<PoliceOfficersListState>(listReducer<PoliceOfficersListState, PoliceOfficersListDataList>(), filterReducer(PoliceOfficersListFilters), {
-  [PoliceOfficersListAction.reviewStarted]: (s, a: Action<string>) => ({ ...s, reviewing: [...s.reviewing, a.payload] }),
-  [PoliceOfficersListAction.reviewEnded]: (s, a: Action<string>) => ({ ...s, reviewing: s.reviewing.filter((k) => k !== a.payload) }),
-});
+export const reducer = asReducer<PoliceOfficersListState>(listReducer<PoliceOfficersListState, PoliceOfficersListDataList>(), filterReducer(PoliceOfficersListFilters));

@@ -14,13 +14,6 @@ export interface PoliceOfficersListState extends ListHolder<PoliceOfficersListDa
   options: SortCondition[];
   /** Each row's remark, keyed by the row record: a reloaded list starts with empty remarks. */
   remarks: WeakMap<PoliceOfficersListDataList, TextEditingController>;
-  /** Keys of the rows whose review is under way. */
-  reviewing: string[];
-  /**
-   * Rows whose change has succeeded: until the reload brings their new state (new records)
-   * they offer nothing more, so a quick second tap cannot send it again.
-   */
-  done: WeakSet<PoliceOfficersListDataList>;
 }
 
 export function initState(): PoliceOfficersListState {
@@ -32,8 +25,6 @@ export function initState(): PoliceOfficersListState {
       { text: '已复核', value: 2, selected: false },
     ],
     remarks: new WeakMap(),
-    reviewing: [],
-    done: new WeakSet(),
   };
 }
 
@@ -46,4 +37,5 @@ export function remarkOf(state: PoliceOfficersListState, row: PoliceOfficersList
   return c;
 }
 
+/** The key under which the list keeps a row's step. */
 export const rowKey = (row: PoliceOfficersListDataList) => String(row.pkId ?? '');

@@ -8,7 +8,8 @@ import { SearchPage } from '../../component/search/search';
 import { openEndDrawer } from '../../component/search/end_drawer';
 import { SearchButton, SuperviseeRow, text } from '../SuperviseeRows/kit';
 import { PoliceOfficersListActionCreator as A, PoliceOfficersListItemActionCreator as I } from './action';
-import type { PoliceOfficersListState } from './state';
+import { rowKey, type PoliceOfficersListState } from './state';
+import { rowIsLive } from '../../framework/list';
 
 export function PoliceOfficersListView({ state, dispatch, ctx }: ViewProps<PoliceOfficersListState>) {
   const openSearch = () => void openEndDrawer(ctx.nav, <SearchPage hideMonth onResult={(map) => dispatch(A.onSearchChanged(map))} />);
@@ -27,7 +28,7 @@ export function PoliceOfficersListView({ state, dispatch, ctx }: ViewProps<Polic
         state={state.listState}
         dispatch={dispatch}
         className="srow-frame"
-        itemKey={(r) => `${String(r.pkId)}`}
+        itemKey={rowKey}
         renderItem={(r) => (
           <SuperviseeRow
             testId="police-item"
@@ -37,6 +38,7 @@ export function PoliceOfficersListView({ state, dispatch, ctx }: ViewProps<Polic
             createTime={r.createTime}
             onTap={() => dispatch(I.onItemClick(r))}
             onReview={r.isreview === 1 ? () => dispatch(I.showReview(r)) : undefined}
+            live={rowIsLive(state.listState, rowKey(r))}
           />
         )}
       />

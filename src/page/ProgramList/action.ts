@@ -15,8 +15,6 @@ export const ProgramListAction = {
   searchChanged: 'programList/searchChanged',
   setFilters: 'programList/setFilters',
   setAuthorities: 'programList/setAuthorities',
-  adjustStarted: 'programList/adjustStarted',
-  adjustEnded: 'programList/adjustEnded',
 } as const;
 
 export const ProgramItemAction = {
@@ -35,8 +33,6 @@ export const ProgramListActionCreator = {
   onRequestRefresh: () => ListActionCreator.requestRefresh(PROGRAM_LIST_KEY),
   setFilters: (patch: Partial<ProgramListFilters>) => action(ProgramListAction.setFilters, patch),
   setAuthorities: (a: AuthorityListDataAuthority[]) => action(ProgramListAction.setAuthorities, a),
-  adjustStarted: (key: string) => action(ProgramListAction.adjustStarted, key),
-  adjustEnded: (key: string) => action(ProgramListAction.adjustEnded, key),
 };
 
 export const ProgramItemActionCreator = {

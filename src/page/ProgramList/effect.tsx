@@ -1,6 +1,6 @@
 import React from 'react';
 import { combineEffects, Lifecycle, type Action, type Ctx } from '../../framework/page';
-import { listEffect, ListActionCreator, showFailure } from '../../framework/list';
+import { listEffect, ListActionCreator, rowIsLive, runRowStep, showFailure } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
 import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
@@ -11,7 +11,7 @@ import { showLoadingDialog } from '../Commons/ui_comments';
 import { dialPhone, openMessageSend } from '../SuperviseeRows/kit';
 import { PROGRAM_LIST_KEY, ProgramItemAction, ProgramItemActionCreator, ProgramListAction, ProgramListActionCreator } from './action';
 import { AdjustDialog } from './adjust_dialog';
-import { routeOf, type ProgramListFilters, type ProgramListState } from './state';
+import { programRowKey, routeOf, type ProgramListFilters, type ProgramListState } from './state';
 
 type C = Ctx<ProgramListState>;
 
@@ -41,25 +41,25 @@ async function init(_a: Action, ctx: C): Promise<void> {
 
 async function adjust(a: Action<ProgramListDataList>, ctx: C): Promise<void> {
   const row = a.payload;
-  const key = String(row.pkId);
-  if (ctx.state.adjusting.includes(key)) return;
-  ctx.dispatch(ProgramListActionCreator.adjustStarted(key));
-  void showLoadingDialog(ctx, '正在调整...');
-  try {
-    const next = await adjustProgram(row.pkId);
+  await runRowStep(ctx, programRowKey(row), async () => {
+    void showLoadingDialog(ctx, '正在调整...');
+    let next;
+    try {
+      next = await adjustProgram(row.pkId);
+    } catch (e) {
+      ctx.nav.pop();
+      showFailure(e, 'programme adjust');
+      return false;
+    }
     ctx.nav.pop();
-    if (ctx.disposed) return;
+    // Until a reload brings its new status, the archived programme offers no second adjustment.
+    if (ctx.disposed) return true;
     // The evaluation of the period just archived generates its successor; the list
     // reloads once that screen has gone.
     await ctx.nav.pushNamed('page/program_old_detail', { last_id: row.pkId, id: next?.pkId ?? null });
     ctx.broadcast(ProgramListActionCreator.onRequestRefresh());
-    // The row stays marked: until the reload brings its new status, the archived
-    // programme offers no second adjustment.
-  } catch (e) {
-    ctx.nav.pop();
-    showFailure(e, 'programme adjust');
-    ctx.dispatch(ProgramListActionCreator.adjustEnded(key));
-  }
+    return true;
+  });
 }
 
 export const effect = combineEffects<ProgramListState>(list, {
@@ -75,7 +75,7 @@ export const effect = combineEffects<ProgramListState>(list, {
   [ProgramItemAction.phoneClick]: (a: Action<ProgramListDataList>) => dialPhone(a.payload.mobilePhone),
   [ProgramItemAction.messageClick]: (a: Action<ProgramListDataList>, ctx: C) => openMessageSend(ctx.nav, a.payload.mobilePhone, a.payload.xm),
   [ProgramItemAction.showAdjust]: (a: Action<ProgramListDataList>, ctx: C) => {
-    if (ctx.state.adjusting.includes(String(a.payload.pkId))) return;
+    if (!rowIsLive(ctx.state.listState, programRowKey(a.payload))) return;
     void ctx.nav.push(<AdjustDialog onConfirm={() => ctx.dispatch(ProgramItemActionCreator.onAdjustClick(a.payload))} />, { opaque: false, name: 'program_adjust' });
   },
   [ProgramItemAction.adjustClick]: adjust,

@@ -14,7 +14,8 @@ import '../SuperviseeRows/rows.css';
 const BLUE = '#01AAED';
 
 /** One programme: masked number with the status in its colour, photo with name, level and institution, actions. */
-export function ProgramItemComponent({ item, authorities, adjusting, dispatch }: { item: ProgramListDataList; authorities: AuthorityListDataAuthority[]; adjusting?: boolean; dispatch: Dispatch }) {
+/** `live` is false while the row's adjustment runs or awaits its reload: the button is then not drawn. */
+export function ProgramItemComponent({ item, authorities, live = true, dispatch }: { item: ProgramListDataList; authorities: AuthorityListDataAuthority[]; live?: boolean; dispatch: Dispatch }) {
   const status = programStatus(item.status === null ? null : Number(item.status));
   const button = (label: string, icon: React.ReactNode, run: () => void) => (
     <button
@@ -51,7 +52,7 @@ export function ProgramItemComponent({ item, authorities, adjusting, dispatch }:
         <span className="srow-time" style={{ whiteSpace: 'pre' }} data-testid="program-item-time">{`${item.createTime ?? ''}   创建`}</span>
         {button('电话', <PhoneIcon size={22} color={BLUE} />, () => dispatch(I.onPhoneClick(item)))}
         {button('短信', <MessageIcon size={22} color={BLUE} />, () => dispatch(I.onMessageClick(item)))}
-        {offersAdjust(item, authorities) && !adjusting && button('方案调整', <DoneIcon size={22} color={BLUE} />, () => dispatch(I.showAdjust(item)))}
+        {offersAdjust(item, authorities) && live && button('方案调整', <DoneIcon size={22} color={BLUE} />, () => dispatch(I.showAdjust(item)))}
       </div>
     </div>
   );

@@ -18,9 +18,10 @@ export interface ProgramListState extends ListHolder<ProgramListDataList> {
   filters: ProgramListFilters;
   typeList: SortCondition[];
   authorities: AuthorityListDataAuthority[];
-  /** Keys of the rows whose adjustment is under way. */
-  adjusting: string[];
 }
+
+/** The key under which the list keeps a row's step. */
+export const programRowKey = (row: ProgramListDataList) => String(row.pkId);
 
 export function programTypeOptions(): SortCondition[] {
   return [
@@ -38,7 +39,6 @@ export function initState(): ProgramListState {
     filters: { deptPk: null, status: null, xm: null, mobilePhone: null, startDate: null, endDate: null },
     typeList: programTypeOptions(),
     authorities: [],
-    adjusting: [],
   };
 }
 

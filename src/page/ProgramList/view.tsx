@@ -9,7 +9,8 @@ import { openEndDrawer } from '../../component/search/end_drawer';
 import { SearchButton } from '../SuperviseeRows/kit';
 import { ProgramListActionCreator as A } from './action';
 import { ProgramItemComponent } from './item';
-import type { ProgramListState } from './state';
+import { programRowKey, type ProgramListState } from './state';
+import { rowIsLive } from '../../framework/list';
 
 export function ProgramListView({ state, dispatch, ctx }: ViewProps<ProgramListState>) {
   const openSearch = () => void openEndDrawer(ctx.nav, <SearchPage hideMonth limitDays={30} onResult={(map) => dispatch(A.onSearchChanged(map))} />);
@@ -28,8 +29,8 @@ export function ProgramListView({ state, dispatch, ctx }: ViewProps<ProgramListS
         state={state.listState}
         dispatch={dispatch}
         className="srow-frame"
-        itemKey={(r) => `${String(r.pkId)}`}
-        renderItem={(r) => <ProgramItemComponent item={r} authorities={state.authorities} adjusting={state.adjusting.includes(String(r.pkId))} dispatch={dispatch} />}
+        itemKey={programRowKey}
+        renderItem={(r) => <ProgramItemComponent item={r} authorities={state.authorities} live={rowIsLive(state.listState, programRowKey(r))} dispatch={dispatch} />}
       />
     </div>
   );

@@ -36,11 +36,13 @@ export interface PersonRowProps {
   onMessage?: () => void;
   /** The row's actions by right; no icon without it. */
   onAction?: (() => void) | null;
+  /** False while the row's step runs or awaits its reload: the action is shown disabled. */
+  live?: boolean;
   testId?: string;
 }
 
 /** A supervisee's row: masked number, round photo with three lines, date and the call and message icons. */
-export function PersonRow({ phone, photo, name, lines, createTime, timeSuffix = ' 创建', phoneAccent = false, phoneExtra, onTap, onCall, onMessage, onAction, testId = 'record-item' }: PersonRowProps) {
+export function PersonRow({ phone, photo, name, lines, createTime, timeSuffix = ' 创建', phoneAccent = false, phoneExtra, onTap, onCall, onMessage, onAction, live = true, testId = 'record-item' }: PersonRowProps) {
   const stop = (e: React.MouseEvent, run: () => void) => {
     e.stopPropagation();
     run();
@@ -83,7 +85,7 @@ export function PersonRow({ phone, photo, name, lines, createTime, timeSuffix = 
           </button>
         )}
         {onAction && (
-          <button type="button" className="rk-icon" aria-label="操作" onClick={(e) => stop(e, onAction)}>
+          <button type="button" className="rk-icon" aria-label="操作" disabled={!live} onClick={(e) => stop(e, onAction)}>
             <DoneIcon />
           </button>
         )}

@@ -40,8 +40,6 @@ export interface RecordListState<T> extends ListHolder<T> {
   filters: RecordFilters;
   rights: AuthorityListDataAuthority[];
   options: SortCondition[];
-  /** Keys of the rows whose change call is under way. */
-  busy: string[];
 }
 
 export interface RecordListKind<T> {
@@ -83,7 +81,6 @@ export const RecordListAction = {
   addClick: 'recordList/addClick',
   phoneClick: 'recordList/phoneClick',
   messageClick: 'recordList/messageClick',
-  busy: 'recordList/busy',
   setExtra: 'recordList/setExtra',
 } as const;
 
@@ -96,7 +93,6 @@ export const RecordListActionCreator = {
   onAddClick: () => action(RecordListAction.addClick),
   onPhoneClick: (phone: string | null | undefined) => action(RecordListAction.phoneClick, phone ?? null),
   onMessageClick: (phone: string | null | undefined, name: string | null | undefined) => action(RecordListAction.messageClick, { phone: phone ?? null, name: name ?? null }),
-  busy: (key: string, on: boolean) => action(RecordListAction.busy, { key, on }),
   setExtra: (patch: Record<string, unknown>) => action(RecordListAction.setExtra, patch),
   requestRefresh: (listKey: string) => ListActionCreator.requestRefresh(listKey),
 };
@@ -115,7 +111,6 @@ function initRecordListState<T>(kind: RecordListKind<T>): RecordListState<T> {
     filters: { ...emptyFilters(), type: kind.initialType ?? null, ...(kind.initialFilters ?? {}) },
     rights: [],
     options: kind.typeMenu?.options() ?? [],
-    busy: [],
     ...(kind.extraState ?? {}),
   };
 }
@@ -150,10 +145,6 @@ export function recordListReducer<T>() {
     [RecordListAction.setRights]: (s, a: Action<AuthorityListDataAuthority[]>) => ({ ...s, rights: a.payload }),
     [RecordListAction.setOptions]: (s, a: Action<SortCondition[]>) => ({ ...s, options: a.payload }),
     [RecordListAction.setExtra]: (s, a: Action<Record<string, unknown>>) => ({ ...s, ...a.payload }),
-    [RecordListAction.busy]: (s, a: Action<{ key: string; on: boolean }>) => ({
-      ...s,
-      busy: a.payload.on ? [...s.busy, a.payload.key] : s.busy.filter((k) => k !== a.payload.key),
-    }),
   });
 }
 

@@ -24,10 +24,6 @@ export interface ResidenceListState extends ListHolder<ResidenceListDataList> {
   /** Keyed by the row record: a reloaded list starts with empty opinions and the first office. */
   opinions: WeakMap<ResidenceListDataList, TextEditingController>;
   pushChoices: WeakMap<ResidenceListDataList, { index: number }>;
-  /** Keys of the change calls under way ("delete:6101"). */
-  busy: Set<string>;
-  /** Rows whose step has succeeded offer nothing more until the reload brings their new state. */
-  done: WeakSet<ResidenceListDataList>;
 }
 
 export function initResidenceListState(): ResidenceListState {
@@ -39,10 +35,11 @@ export function initResidenceListState(): ResidenceListState {
     deptsFailed: false,
     opinions: new WeakMap(),
     pushChoices: new WeakMap(),
-    busy: new Set(),
-    done: new WeakSet(),
   };
 }
+
+/** The key under which the list keeps a row's step. */
+export const residenceRowKey = (row: ResidenceListDataList) => String(row.pkId);
 
 export function opinionOf(state: ResidenceListState, row: ResidenceListDataList): TextEditingController {
   let c = state.opinions.get(row);

@@ -10,7 +10,8 @@ import { SearchPage } from '../../component/search/search';
 import { openEndDrawer } from '../../component/search/end_drawer';
 import { ResidenceListActionCreator } from './action';
 import { RESIDENCE_RIGHT } from './rules';
-import type { ResidenceListState } from './state';
+import { residenceRowKey, type ResidenceListState } from './state';
+import { rowIsLive } from '../../framework/list';
 import { ResidenceListItemComponent } from './ItemComponent/view';
 import '../LeaveList/leave.css';
 
@@ -36,8 +37,8 @@ export function ResidenceListView({ state, dispatch, ctx }: ViewProps<ResidenceL
         state={state.listState}
         dispatch={dispatch}
         className="approval-list-frame"
-        renderItem={(row) => <ResidenceListItemComponent row={row} authorities={state.authorities} dispatch={dispatch} />}
-        itemKey={(row) => `${String(row.pkId)}`}
+        renderItem={(row) => <ResidenceListItemComponent row={row} authorities={state.authorities} live={rowIsLive(state.listState, residenceRowKey(row))} dispatch={dispatch} />}
+        itemKey={residenceRowKey}
       />
     </div>
   );

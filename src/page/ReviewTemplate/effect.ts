@@ -1,6 +1,6 @@
 import { guardedChange } from '../Commons/guarded_change';
 import { combineEffects, type Action, type Ctx } from '../../framework/page';
-import { listEffect } from '../../framework/list';
+import { listEffect, runRowStep } from '../../framework/list';
 import { addTemplate, deleteTemplate, fetchTemplateList } from '../../service/template_service';
 import type { TemplateListData } from '../../model/template_list_entity';
 import { REVIEW_TEMPLATE_LIST, ReviewTemplateAction, ReviewTemplateActionCreator } from './action';
@@ -24,7 +24,8 @@ export const effect = combineEffects<ReviewTemplateState>(
     [ReviewTemplateAction.delete]: (a: Action<number>, ctx: C) => {
       const row = ctx.state.listState.list[a.payload];
       if (!row) return;
-      return change(ctx, '正在删除...', () => deleteTemplate(row.pkId));
+      // The deleted phrase offers no second deletion until the reload has taken it away.
+      return runRowStep(ctx, String(row.pkId), () => change(ctx, '正在删除...', () => deleteTemplate(row.pkId)));
     },
     [ReviewTemplateAction.select]: (a: Action<number>, ctx: C) => {
       const row = ctx.state.listState.list[a.payload];

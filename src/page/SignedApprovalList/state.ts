@@ -40,11 +40,6 @@ export interface SignedListState extends ListHolder<SignedRecord> {
   forms: WeakMap<SignedRecord, RowForm>;
   /** A review or confirmation under way: further taps do nothing until it ends. */
   busy: { current: boolean };
-  /**
-   * Rows whose step has succeeded: until the reload brings their new state (new records),
-   * they offer nothing more, so a quick second tap cannot send the step again.
-   */
-  done: WeakSet<SignedRecord>;
 }
 
 function pkIdOf(args: Record<string, any>): Long | null {
@@ -63,7 +58,6 @@ export function initSignedListState(module: ApprovalModule, args: Record<string,
     authorities: [],
     forms: new WeakMap(),
     busy: { current: false },
-    done: new WeakSet(),
   };
 }
 
@@ -75,6 +69,9 @@ export function formOf(state: SignedListState, row: SignedRecord): RowForm {
   }
   return f;
 }
+
+/** The key under which the list keeps a row's step. */
+export const signedRowKey = (r: SignedRecord) => String(r.pkId);
 
 export const sameFilters = (a: SignedListFilters, b: SignedListFilters) =>
   a.deptPk === b.deptPk && a.vstatus === b.vstatus && a.name === b.name && a.mobilePhone === b.mobilePhone && a.startDate === b.startDate && a.endDate === b.endDate;

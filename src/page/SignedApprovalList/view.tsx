@@ -9,7 +9,7 @@ import { SearchPage } from '../../component/search/search';
 import { openEndDrawer } from '../../component/search/end_drawer';
 import { SignedListActionCreator } from './action';
 import { SignedListAdapter } from './adapter';
-import type { SignedListState } from './state';
+import { signedRowKey, type SignedListState } from './state';
 import './signed_list.css';
 
 export function SignedListView({ state, dispatch, ctx }: ViewProps<SignedListState>) {
@@ -34,7 +34,7 @@ export function SignedListView({ state, dispatch, ctx }: ViewProps<SignedListSta
         state={state.listState}
         dispatch={dispatch}
         renderItem={SignedListAdapter(state, dispatch)}
-        itemKey={(r) => `${String(r.pkId)}`}
+        itemKey={signedRowKey}
         className="signed-list-frame"
       />
     </div>

@@ -55,6 +55,8 @@ export interface RowButtons {
   onCall?: () => void;
   onMessage?: () => void;
   onReview?: () => void;
+  /** False while the row's step runs or awaits its reload: the review is shown disabled. */
+  live?: boolean;
 }
 
 export interface SuperviseeRowProps extends RowButtons {
@@ -71,11 +73,12 @@ export interface SuperviseeRowProps extends RowButtons {
 
 /** A card: masked number, photo with three lines, creation time and the row's buttons. */
 export function SuperviseeRow(p: SuperviseeRowProps) {
-  const button = (label: string, icon: React.ReactNode, run: () => void) => (
+  const button = (label: string, icon: React.ReactNode, run: () => void, disabled = false) => (
     <button
       type="button"
       className="srow-button"
       aria-label={label}
+      disabled={disabled}
       onClick={(e) => {
         e.stopPropagation();
         run();
@@ -112,7 +115,7 @@ export function SuperviseeRow(p: SuperviseeRowProps) {
         <span className="srow-time" data-testid="row-time">{`${text(p.createTime)} 创建`}</span>
         {p.onCall && button('电话', <PhoneIcon size={22} color="#2196f3" />, p.onCall)}
         {p.onMessage && button('短信', <MessageIcon size={22} color="#2196f3" />, p.onMessage)}
-        {p.onReview && button('审核', <DoneIcon size={22} color="#2196f3" />, p.onReview)}
+        {p.onReview && button('审核', <DoneIcon size={22} color="#2196f3" />, p.onReview, p.live === false)}
       </div>
     </div>
   );

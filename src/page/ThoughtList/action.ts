@@ -3,6 +3,9 @@ import type { ThoughtListDataList } from '../../model/thought_list_entity';
 
 export const THOUGHT_LIST_KEY = 'thought_list';
 
+/** The key under which the list keeps a row's step. */
+export const thoughtRowKey = (row: ThoughtListDataList) => String(row.pkId);
+
 export const ThoughtListItemAction = {
   itemClick: 'thoughtListItem/itemClick',
   actionClick: 'thoughtListItem/actionClick',

@@ -1,5 +1,5 @@
 import type { Action, Ctx, EffectMap } from '../../framework/page';
-import { ListActionCreator, showFailure } from '../../framework/list';
+import { ListActionCreator, rowIsLive, runRowStep, showFailure } from '../../framework/list';
 import { showLongToast } from '../../base/toast';
 import { showRemindDialog } from '../../base/show_remind_dialog';
 import { hasFunction } from '../../service/authority';
@@ -7,13 +7,14 @@ import { deleteThought } from '../../service/thought_service';
 import type { ThoughtListDataList } from '../../model/thought_list_entity';
 import { showLoadingDialog } from '../Commons/ui_comments';
 import { confirm } from '../RecordKit/confirm_dialog';
-import { RecordListActionCreator, RIGHT_DELETE, RIGHT_MODIFY, type RecordListState } from '../RecordKit/record_list';
-import { THOUGHT_LIST_KEY, ThoughtListItemAction, ThoughtListItemActionCreator } from './action';
+import { RIGHT_DELETE, RIGHT_MODIFY, type RecordListState } from '../RecordKit/record_list';
+import { THOUGHT_LIST_KEY, thoughtRowKey, ThoughtListItemAction, ThoughtListItemActionCreator } from './action';
 
 type C = Ctx<RecordListState<ThoughtListDataList>>;
 
 async function actionClick(a: Action<ThoughtListDataList>, ctx: C): Promise<void> {
   const row = a.payload;
+  if (!rowIsLive(ctx.state.listState, thoughtRowKey(row))) return;
   const rights = ctx.state.rights;
   await showRemindDialog(ctx.nav, {
     showFirstOption: hasFunction(rights, RIGHT_DELETE),
@@ -30,23 +31,22 @@ async function actionClick(a: Action<ThoughtListDataList>, ctx: C): Promise<void
   });
 }
 
+/** One deletion per report at a time, and none more once it succeeded until the reload. */
 async function deleteClick(a: Action<ThoughtListDataList>, ctx: C): Promise<void> {
-  const key = String(a.payload.pkId);
-  // One deletion per report at a time.
-  if (ctx.state.busy.includes(key)) return;
-  ctx.dispatch(RecordListActionCreator.busy(key, true));
-  void showLoadingDialog(ctx, '正在删除...');
-  try {
-    await deleteThought(a.payload.pkId);
-    ctx.nav.pop();
-    showLongToast('删除成功');
-    ctx.broadcast(ListActionCreator.requestRefresh(THOUGHT_LIST_KEY));
-  } catch (e) {
-    showFailure(e, 'thought delete');
-    ctx.nav.pop();
-  } finally {
-    ctx.dispatch(RecordListActionCreator.busy(key, false));
-  }
+  await runRowStep(ctx, thoughtRowKey(a.payload), async () => {
+    void showLoadingDialog(ctx, '正在删除...');
+    try {
+      await deleteThought(a.payload.pkId);
+      ctx.nav.pop();
+      showLongToast('删除成功');
+      ctx.broadcast(ListActionCreator.requestRefresh(THOUGHT_LIST_KEY));
+      return true;
+    } catch (e) {
+      showFailure(e, 'thought delete');
+      ctx.nav.pop();
+      return false;
+    }
+  });
 }
 
 export const thoughtListEffect: EffectMap<RecordListState<ThoughtListDataList>> = {

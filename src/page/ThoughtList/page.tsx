@@ -2,7 +2,8 @@ import React from 'react';
 import { fetchThoughtList } from '../../service/thought_service';
 import type { ThoughtListDataList } from '../../model/thought_list_entity';
 import { createRecordListPage } from '../RecordKit/record_list';
-import { THOUGHT_LIST_KEY } from './action';
+import { rowIsLive } from '../../framework/list';
+import { THOUGHT_LIST_KEY, thoughtRowKey } from './action';
 import { thoughtListEffect } from './effect';
 import { ThoughtListItemComponent } from './ItemComponent/view';
 import { pageOf } from '../../framework/list_page';
@@ -19,7 +20,7 @@ export const ThoughtListPage = createRecordListPage<ThoughtListDataList>({
     const data = await fetchThoughtList(page, { deptPk: f.deptPk, xm: f.xm, mobilePhone: f.mobilePhone, createTimeFrom: f.startDate, createTimeTo: f.endDate }, 10);
     return pageOf(data, page);
   },
-  renderRow: (row, s, dispatch) => <ThoughtListItemComponent row={row} rights={s.rights} dispatch={dispatch} />,
+  renderRow: (row, s, dispatch) => <ThoughtListItemComponent row={row} rights={s.rights} live={rowIsLive(s.listState, thoughtRowKey(row))} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,
   effects: thoughtListEffect,
 });

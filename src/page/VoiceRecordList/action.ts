@@ -11,8 +11,6 @@ export const VoiceRecordListFilters = filterActions('voiceRecordList');
 export const VoiceRecordListAction = {
   typeValueChanged: 'voiceRecordList/typeValueChanged',
   setRights: 'voiceRecordList/setRights',
-  reviewStarted: 'voiceRecordList/reviewStarted',
-  reviewEnded: 'voiceRecordList/reviewEnded',
 } as const;
 
 export const VoiceRecordListItemAction = {
@@ -33,8 +31,6 @@ export const VoiceRecordListActionCreator = {
   ...VoiceRecordListFilters,
   onTypeValueChanged: (o: SortCondition) => action(VoiceRecordListAction.typeValueChanged, o),
   setRights: (rights: AuthorityListDataAuthority[]) => action(VoiceRecordListAction.setRights, rights),
-  reviewStarted: (key: string) => action(VoiceRecordListAction.reviewStarted, key),
-  reviewEnded: (key: string) => action(VoiceRecordListAction.reviewEnded, key),
 };
 
 export const VoiceRecordListItemActionCreator = {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { combineEffects, Lifecycle, type Action, type Ctx } from '../../framework/page';
-import { listEffect, ListActionCreator, PAGE_SIZE, showFailure } from '../../framework/list';
+import { listEffect, ListActionCreator, PAGE_SIZE, rowIsLive, runRowStep, showFailure } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
 import { showLongToast } from '../../base/toast';
 import { loadModuleRights } from '../../service/authority';
@@ -41,7 +41,7 @@ async function init(_a: Action, ctx: C): Promise<void> {
 
 function showExamine(a: Action<VoiceRecordListDataList>, ctx: C): void {
   const row = a.payload;
-  if (ctx.state.done.has(row)) return;
+  if (!rowIsLive(ctx.state.listState, voiceKey(row))) return;
   const verdict = (text: string, status: 1 | 2) => ({ text, onVerdict: (reason: string) => ctx.dispatch(VoiceRecordListItemActionCreator.onExamineClick(row, reason, status)) });
   void ctx.nav.push(
     <ReviewDialog testId="voice-examine-dialog" title="审核" hint="输入审核意见" controller={opinionOf(ctx.state, row)} phraseKey="YYZX_YYHB_CL" verdicts={[verdict('非本人', 2), verdict('本人', 1)]} />,
@@ -51,22 +51,20 @@ function showExamine(a: Action<VoiceRecordListDataList>, ctx: C): void {
 
 async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
   const { row, reason, status } = a.payload;
-  const key = voiceKey(row);
-  if (ctx.state.reviewing.includes(key) || ctx.state.done.has(row)) return;
-  ctx.dispatch(VoiceRecordListActionCreator.reviewStarted(key));
-  void showLoadingDialog(ctx, '正在审核...');
-  try {
-    const answer = await voiceExamine(row.pkId, reason, status);
-    ctx.state.done.add(row);
-    ctx.nav.pop();
-    ctx.broadcast(ListActionCreator.requestRefresh(VOICE_RECORD_LIST_KEY));
-    showLongToast(answer.message ?? '');
-  } catch (e) {
-    ctx.nav.pop();
-    showFailure(e, 'voice examine');
-  } finally {
-    ctx.dispatch(VoiceRecordListActionCreator.reviewEnded(key));
-  }
+  await runRowStep(ctx, voiceKey(row), async () => {
+    void showLoadingDialog(ctx, '正在审核...');
+    try {
+      const answer = await voiceExamine(row.pkId, reason, status);
+      ctx.nav.pop();
+      ctx.broadcast(ListActionCreator.requestRefresh(VOICE_RECORD_LIST_KEY));
+      showLongToast(answer.message ?? '');
+      return true;
+    } catch (e) {
+      ctx.nav.pop();
+      showFailure(e, 'voice examine');
+      return false;
+    }
+  });
 }
 
 export const effect = combineEffects<VoiceRecordListState>(list, filterEffects(VoiceRecordListFilters, VOICE_RECORD_LIST_KEY), {

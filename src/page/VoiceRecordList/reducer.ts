@@ -8,6 +8,4 @@ import type { VoiceRecordListState } from './state';
 
 export const reducer = asReducer<VoiceRecordListState>(listReducer<VoiceRecordListState, VoiceRecordListDataList>(), filterReducer(VoiceRecordListFilters), {
   [VoiceRecordListAction.setRights]: (s, a: Action<AuthorityListDataAuthority[]>) => ({ ...s, rights: a.payload }),
-  [VoiceRecordListAction.reviewStarted]: (s, a: Action<string>) => ({ ...s, reviewing: [...s.reviewing, a.payload] }),
-  [VoiceRecordListAction.reviewEnded]: (s, a: Action<string>) => ({ ...s, reviewing: s.reviewing.filter((k) => k !== a.payload) }),
 });

@@ -15,12 +15,6 @@ export interface VoiceRecordListState extends ListHolder<VoiceRecordListDataList
   /** The function rights of the voice-report module. */
   rights: AuthorityListDataAuthority[];
   opinions: WeakMap<VoiceRecordListDataList, TextEditingController>;
-  reviewing: string[];
-  /**
-   * Rows whose change has succeeded: until the reload brings their new state (new records)
-   * they offer nothing more, so a quick second tap cannot send it again.
-   */
-  done: WeakSet<VoiceRecordListDataList>;
 }
 
 /** The option value that stands for "all" (the menu's values are numbers). */
@@ -42,8 +36,6 @@ export function initState(): VoiceRecordListState {
     options: statusOptions(),
     rights: [],
     opinions: new WeakMap(),
-    reviewing: [],
-    done: new WeakSet(),
   };
 }
 
@@ -59,4 +51,5 @@ export function opinionOf(state: VoiceRecordListState, row: VoiceRecordListDataL
 /** Offered only on an unreviewed report, and only with the review right (10). */
 export const offersReview = (row: VoiceRecordListDataList, rights: AuthorityListDataAuthority[]) => row.processVstatus === 0 && rights.some((r) => r.funcValue === 10);
 
+/** A report's key (its key alone repeats across supervisees); the list keeps a row's step under it. */
 export const voiceKey = (r: VoiceRecordListDataList) => `${String(r.pkId)}|${String(r.aPk)}`;

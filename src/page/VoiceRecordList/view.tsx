@@ -9,7 +9,8 @@ import { openEndDrawer } from '../../component/search/end_drawer';
 import { reviewStatusText, similarText } from '../../model/voice_record_list_entity';
 import { SearchButton, SuperviseeRow, text } from '../SuperviseeRows/kit';
 import { VoiceRecordListActionCreator as A, VoiceRecordListItemActionCreator as I } from './action';
-import { offersReview, type VoiceRecordListState } from './state';
+import { offersReview, voiceKey, type VoiceRecordListState } from './state';
+import { rowIsLive } from '../../framework/list';
 
 export function VoiceRecordListView({ state, dispatch, ctx }: ViewProps<VoiceRecordListState>) {
   const openSearch = () => void openEndDrawer(ctx.nav, <SearchPage hideMonth onResult={(map) => dispatch(A.onSearchChanged(map))} />);
@@ -42,6 +43,7 @@ export function VoiceRecordListView({ state, dispatch, ctx }: ViewProps<VoiceRec
             onCall={() => dispatch(I.onPhoneClick(r))}
             onMessage={() => dispatch(I.onMessageClick(r))}
             onReview={offersReview(r, state.rights) ? () => dispatch(I.showExamine(r)) : undefined}
+            live={rowIsLive(state.listState, voiceKey(r))}
           />
         )}
       />

@@ -18,13 +18,6 @@ export interface WorkflowListState extends ListHolder<WorkflowRow> {
    * reloaded list (new records) start empty, while a cancelled dialog keeps what was typed.
    */
   opinions: WeakMap<WorkflowRow, RowOpinions>;
-  /** Keys of the rows whose change call is under way: further actions on them do nothing meanwhile. */
-  busy: Set<string>;
-  /**
-   * Rows whose step has succeeded: until the list's reload brings their new state (new
-   * records), they offer nothing more, so a quick second tap cannot send the step again.
-   */
-  done: WeakSet<WorkflowRow>;
 }
 
 export function initWorkflowListState(kind: WorkflowKind<any>): WorkflowListState {
@@ -34,8 +27,6 @@ export function initWorkflowListState(kind: WorkflowKind<any>): WorkflowListStat
     filters: { deptPk: null, name: null, mobilePhone: null, startDate: null, endDate: null },
     rights: [],
     opinions: new WeakMap(),
-    busy: new Set(),
-    done: new WeakSet(),
   };
 }
 

@@ -9,7 +9,8 @@ import { SearchPage } from '../../component/search/search';
 import { openEndDrawer } from '../../component/search/end_drawer';
 import { WorkflowListActionCreator } from './action';
 import { planOf, RIGHT_ADD } from './rules';
-import { hasRight, type WorkflowListState } from './state';
+import { hasRight, rowKey, type WorkflowListState } from './state';
+import { rowIsLive } from '../../framework/list';
 import type { WorkflowRow } from './kind';
 import { WorkflowItemComponent } from './ItemComponent/view';
 import './workflow.css';
@@ -38,7 +39,15 @@ export function WorkflowListView({ state, dispatch, ctx }: ViewProps<WorkflowLis
         state={state.listState}
         dispatch={dispatch}
         className="wf-list-frame"
-        renderItem={(row: WorkflowRow) => <WorkflowItemComponent kind={kind} row={row} showCheck={kind.steps !== null && planOf(kind.steps.rules, row.vstatus, has) !== null} dispatch={dispatch} />}
+        renderItem={(row: WorkflowRow) => (
+          <WorkflowItemComponent
+            kind={kind}
+            row={row}
+            showCheck={kind.steps !== null && planOf(kind.steps.rules, row.vstatus, has) !== null}
+            live={rowIsLive(state.listState, rowKey(row))}
+            dispatch={dispatch}
+          />
+        )}
         itemKey={(row) => `${String(row.pkId)}`}
       />
     </div>

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
-import { showFailure } from '../../../framework/list';
+import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../base/toast';
 import { launcher } from '../../../bridge/launcher';
 import { pushPage } from '../../Commons/ui_comments';
@@ -36,12 +36,13 @@ function onItemClick(a: Action<HomeWarnListDataList>, ctx: C): void {
 function showDisposeDialog(a: Action<HomeWarnListDataList>, ctx: C): void {
   const row = a.payload;
   const key = rowKey(row);
+  if (!rowIsLive(ctx.state.listState, key)) return;
   void ctx.nav.push(
     <AlarmDisposeDialog
       title={ctx.state.kind.title}
       phraseKey={ctx.state.kind.phraseKey}
       controller={opinionOf(ctx.state, row)}
-      isBusy={() => ctx.state.disposing.includes(key)}
+      isBusy={() => !rowIsLive(ctx.state.listState, key)}
       onDispose={(opinion) => disposeRow(ctx, row, opinion)}
     />,
     { opaque: false, name: 'alarm_dispose' },
@@ -50,22 +51,20 @@ function showDisposeDialog(a: Action<HomeWarnListDataList>, ctx: C): void {
 
 /** Resolves true once the server took the disposal. */
 async function disposeRow(ctx: C, row: HomeWarnListDataList, opinion: string | null): Promise<boolean> {
-  const key = rowKey(row);
-  // One disposal per row at a time: a second "处理" while the first call runs would
-  // record the same alarm twice.
-  if (ctx.state.disposing.includes(key)) return false;
-  ctx.dispatch(AlarmListActionCreator.disposeStarted(key));
-  try {
-    const text = await ctx.state.kind.dispose(opinion ?? '', row.pkId);
-    showLongToast(text ?? '操作成功');
-    ctx.broadcast(AlarmListActionCreator.refresh(ctx.state.kind.key));
-    return true;
-  } catch (e) {
-    showFailure(e, `${ctx.state.kind.key} dispose`);
-    return false;
-  } finally {
-    ctx.dispatch(AlarmListActionCreator.disposeEnded(key));
-  }
+  // One disposal per row at a time: a second "处理" while the first call runs, or after
+  // it succeeded until the reload, would record the same alarm twice.
+  const done = await runRowStep(ctx, rowKey(row), async () => {
+    try {
+      const text = await ctx.state.kind.dispose(opinion ?? '', row.pkId);
+      showLongToast(text ?? '操作成功');
+      ctx.broadcast(AlarmListActionCreator.refresh(ctx.state.kind.key));
+      return true;
+    } catch (e) {
+      showFailure(e, `${ctx.state.kind.key} dispose`);
+      return false;
+    }
+  });
+  return done === true;
 }
 
 async function dispose(a: Action<DisposePayload>, ctx: C): Promise<void> {

@@ -32,11 +32,13 @@ export interface AlarmListItemProps {
   item: AlarmListItemState;
   /** Whether a tap on the row opens the person's history. */
   tappable: boolean;
+  /** False while the row's disposal runs or awaits its reload: "处理告警" is shown disabled. */
+  live?: boolean;
   dispatch: Dispatch;
 }
 
 /** One alarm row: masked number, photo with name and counts, position or type, actions. */
-export function AlarmListItemComponent({ kind, item, tappable, dispatch }: AlarmListItemProps) {
+export function AlarmListItemComponent({ kind, item, tappable, live = true, dispatch }: AlarmListItemProps) {
   const { row } = item;
   const stop = (e: React.MouseEvent, run: () => void) => {
     e.stopPropagation();
@@ -73,7 +75,7 @@ export function AlarmListItemComponent({ kind, item, tappable, dispatch }: Alarm
         <button type="button" className="alarm-icon" aria-label="发送短信" onClick={(e) => stop(e, () => dispatch(AlarmListItemActionCreator.onMessageClick(row)))}>
           <MessageIcon />
         </button>
-        <button type="button" className="alarm-icon" aria-label="处理告警" onClick={(e) => stop(e, () => dispatch(AlarmListItemActionCreator.showDisposeDialog(row)))}>
+        <button type="button" className="alarm-icon" aria-label="处理告警" disabled={!live} onClick={(e) => stop(e, () => dispatch(AlarmListItemActionCreator.showDisposeDialog(row)))}>
           <DoneIcon />
         </button>
       </div>

@@ -1,13 +1,13 @@
 import React from 'react';
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
-import { showFailure } from '../../../framework/list';
+import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../base/toast';
 import { releaseActivity } from '../../../service/activities_service';
 import type { ActivityListDataList } from '../../../model/activity_entities';
 import { pushPage, showLoadingDialog } from '../../Commons/ui_comments';
 import { ActivityDetailPage } from '../../ActivityDetail/page';
 import { ActivityListAction, ActivityListActionCreator, AllActivitiesActionCreator } from '../action';
-import { ticksOf, type ActivityListState } from '../state';
+import { activityRowKey, ticksOf, type ActivityListState } from '../state';
 import { ReleaseDialog } from './release_dialog';
 
 type C = Ctx<ActivityListState>;
@@ -18,7 +18,7 @@ function onItemClick(a: Action<ActivityListDataList>, ctx: C): void {
 
 async function onReleaseDialog(a: Action<ActivityListDataList>, ctx: C): Promise<void> {
   const row = a.payload;
-  if (ctx.state.released.has(row)) return;
+  if (!rowIsLive(ctx.state.listState, activityRowKey(row))) return;
   const ok = await ctx.nav.push<boolean>(<ReleaseDialog ticks={ticksOf(ctx.state, row)} onTicks={(t) => ctx.state.ticks.set(row, t)} />, {
     opaque: false,
     name: 'release-dialog',
@@ -28,20 +28,20 @@ async function onReleaseDialog(a: Action<ActivityListDataList>, ctx: C): Promise
 }
 
 async function onReleaseClick(a: Action<ActivityListDataList>, ctx: C): Promise<void> {
-  if (ctx.state.releasing || ctx.state.released.has(a.payload)) return;
-  ctx.dispatch(ActivityListActionCreator.setReleasing(true));
-  void showLoadingDialog(ctx, '正在发布...');
-  try {
-    await releaseActivity(a.payload.pkId, ticksOf(ctx.state, a.payload).noticeTypes);
-    ctx.state.released.add(a.payload);
-    showLongToast('发布成功');
-    ctx.broadcast(AllActivitiesActionCreator.onRequestRefresh());
-  } catch (e) {
-    showFailure(e, 'activity release');
-  } finally {
-    ctx.nav.pop();
-    ctx.dispatch(ActivityListActionCreator.setReleasing(false));
-  }
+  await runRowStep(ctx, activityRowKey(a.payload), async () => {
+    void showLoadingDialog(ctx, '正在发布...');
+    try {
+      await releaseActivity(a.payload.pkId, ticksOf(ctx.state, a.payload).noticeTypes);
+      showLongToast('发布成功');
+      ctx.broadcast(AllActivitiesActionCreator.onRequestRefresh());
+      return true;
+    } catch (e) {
+      showFailure(e, 'activity release');
+      return false;
+    } finally {
+      ctx.nav.pop();
+    }
+  });
 }
 
 export const activitiesItemEffect: EffectMap<ActivityListState> = {

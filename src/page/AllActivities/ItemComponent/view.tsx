@@ -29,7 +29,7 @@ export interface ActivitiesItemProps {
   item: ActivityListDataList;
   itemType: string;
   authorityList: AuthorityListDataAuthority[];
-  /** Published from this row: the strip is gone before the reload shows the new status. */
+  /** Published from this row (or being so): the strip is gone until a reload shows the status. */
   released?: boolean;
   dispatch: Dispatch;
 }

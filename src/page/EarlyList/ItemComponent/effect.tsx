@@ -1,17 +1,15 @@
 import React from 'react';
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
-import { ListActionCreator } from '../../../framework/list';
+import { ListActionCreator, rowIsLive, runRowStep } from '../../../framework/list';
 import { guardedChange } from '../../Commons/guarded_change';
 import { handleEarly } from '../../../service/early_warning_service';
 import type { EarlyListDataList } from '../../../model/early_warning';
-import { EARLY_LIST_KEY, EarlyListActionCreator, EarlyListItemAction, EarlyListItemActionCreator, type ExaminePayload } from '../action';
-import { opinionOf, type EarlyListState } from '../state';
+import { EARLY_LIST_KEY, EarlyListItemAction, EarlyListItemActionCreator, type ExaminePayload } from '../action';
+import { earlyRowKey, opinionOf, type EarlyListState } from '../state';
 import { dialPhone, openMessageSend } from '../row_actions';
 import { ProcessDialog } from './process_dialog';
 
 type C = Ctx<EarlyListState>;
-
-const keyOf = (row: EarlyListDataList) => String(row.id ?? '');
 
 export const earlyListItemEffect: EffectMap<EarlyListState> = {
   [EarlyListItemAction.itemClick]: (a: Action<EarlyListDataList>, ctx: C) => {
@@ -21,7 +19,7 @@ export const earlyListItemEffect: EffectMap<EarlyListState> = {
   [EarlyListItemAction.messageClick]: (a: Action<EarlyListDataList>, ctx: C) => openMessageSend(ctx, a.payload.mobilePhone, a.payload.xm),
   [EarlyListItemAction.showDialog]: (a: Action<EarlyListDataList>, ctx: C) => {
     const row = a.payload;
-    if (ctx.state.done.has(row)) return;
+    if (!rowIsLive(ctx.state.listState, earlyRowKey(row))) return;
     void ctx.nav.push(
       <ProcessDialog
         templates={ctx.state.templates}
@@ -33,22 +31,16 @@ export const earlyListItemEffect: EffectMap<EarlyListState> = {
   },
   [EarlyListItemAction.examine]: async (a: Action<ExaminePayload>, ctx: C) => {
     const { row, reason, type } = a.payload;
-    const key = keyOf(row);
-    // One processing per alert at a time.
-    if (ctx.state.busy.has(key) || ctx.state.done.has(row)) return;
-    ctx.dispatch(EarlyListActionCreator.busy(key, true));
-    const busy = { current: false };
-    await guardedChange(
-      ctx,
-      busy,
-      '正在处理...',
-      () => handleEarly(row.id, reason, type),
-      () => {
-        ctx.state.done.add(row);
-        ctx.broadcast(ListActionCreator.requestRefresh(EARLY_LIST_KEY));
-      },
-      'early handle',
+    // One processing per alert at a time, none more once it succeeded until the reload.
+    await runRowStep(ctx, earlyRowKey(row), () =>
+      guardedChange(
+        ctx,
+        { current: false },
+        '正在处理...',
+        () => handleEarly(row.id, reason, type),
+        () => ctx.broadcast(ListActionCreator.requestRefresh(EARLY_LIST_KEY)),
+        'early handle',
+      ),
     );
-    ctx.dispatch(EarlyListActionCreator.busy(key, false));
   },
 };

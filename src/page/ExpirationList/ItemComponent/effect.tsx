@@ -1,6 +1,6 @@
 import React from 'react';
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
-import { ListActionCreator } from '../../../framework/list';
+import { ListActionCreator, rowIsLive, runRowStep } from '../../../framework/list';
 import { guardedChange } from '../../Commons/guarded_change';
 import { navigateBasedOnPlatform } from '../../Commons/ui_comments';
 import { ReviewDialog } from '../../SuperviseeRows/kit';
@@ -8,8 +8,8 @@ import { doCorrectExpiration } from '../../../service/early_warning_service';
 import type { ExpirationListDataList } from '../../../model/early_warning';
 import { ExpirationDetailPage } from '../../ExpirationDetail/page';
 import { dialPhone, openMessageSend } from '../../EarlyList/row_actions';
-import { EXPIRATION_LIST_KEY, ExpirationListActionCreator, ExpirationListItemAction, ExpirationListItemActionCreator } from '../action';
-import { opinionOf, type ExpirationListState } from '../state';
+import { EXPIRATION_LIST_KEY, ExpirationListItemAction, ExpirationListItemActionCreator } from '../action';
+import { expirationRowKey, opinionOf, type ExpirationListState } from '../state';
 
 type C = Ctx<ExpirationListState>;
 
@@ -19,7 +19,7 @@ export const expirationListItemEffect: EffectMap<ExpirationListState> = {
   [ExpirationListItemAction.messageClick]: (a: Action<ExpirationListDataList>, ctx: C) => openMessageSend(ctx, a.payload.mobilePhone, a.payload.xm),
   [ExpirationListItemAction.showDialog]: (a: Action<ExpirationListDataList>, ctx: C) => {
     const row = a.payload;
-    if (ctx.state.done.has(row)) return;
+    if (!rowIsLive(ctx.state.listState, expirationRowKey(row))) return;
     void ctx.nav.push(
       <ReviewDialog
         testId="expiration-confirm-dialog"
@@ -40,20 +40,15 @@ export const expirationListItemEffect: EffectMap<ExpirationListState> = {
   },
   [ExpirationListItemAction.expired]: async (a: Action<{ row: ExpirationListDataList; opinion: string }>, ctx: C) => {
     const { row, opinion } = a.payload;
-    const key = String(row.pkId ?? '');
-    if (ctx.state.busy.has(key) || ctx.state.done.has(row)) return;
-    ctx.dispatch(ExpirationListActionCreator.busy(key, true));
-    await guardedChange(
-      ctx,
-      { current: false },
-      '正在确认解矫...',
-      () => doCorrectExpiration(row.pkId, opinion),
-      () => {
-        ctx.state.done.add(row);
-        ctx.broadcast(ListActionCreator.requestRefresh(EXPIRATION_LIST_KEY));
-      },
-      'expiration confirm',
+    await runRowStep(ctx, expirationRowKey(row), () =>
+      guardedChange(
+        ctx,
+        { current: false },
+        '正在确认解矫...',
+        () => doCorrectExpiration(row.pkId, opinion),
+        () => ctx.broadcast(ListActionCreator.requestRefresh(EXPIRATION_LIST_KEY)),
+        'expiration confirm',
+      ),
     );
-    ctx.dispatch(ExpirationListActionCreator.busy(key, false));
   },
 };

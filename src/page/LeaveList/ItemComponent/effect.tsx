@@ -1,6 +1,6 @@
 import React from 'react';
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
-import { showFailure } from '../../../framework/list';
+import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../base/toast';
 import { showRemindDialog } from '../../../base/show_remind_dialog';
 import { dial } from '../phone';
@@ -14,25 +14,13 @@ import { LeaveDetailPage } from '../../LeaveDetail/page';
 import { LeaveListActionCreator } from '../action';
 import { ReviewDialog, showQuestion } from '../dialogs';
 import { actionText, runningOptions, tickOf } from '../rules';
-import { reviewFormOf, type LeaveListState } from '../state';
+import { leaveRowKey, reviewFormOf, type LeaveListState } from '../state';
 import { LeaveListItemAction, LeaveListItemActionCreator, type ExaminePayload } from './action';
 
 type C = Ctx<LeaveListState>;
 
 /** The code of the one form a leave review can stamp, "外出审批表". */
 export const LEAVE_FORM_CODE = 'WCSQB';
-
-/** A change call of one row, refused while the same one is under way. */
-async function once(ctx: C, key: string, run: () => Promise<void>): Promise<void> {
-  const busy = ctx.state.busy;
-  if (busy.has(key)) return;
-  busy.add(key);
-  try {
-    await run();
-  } finally {
-    busy.delete(key);
-  }
-}
 
 function openReview(row: LeaveListDataList, ctx: C): void {
   const form = reviewFormOf(ctx.state, row);
@@ -75,7 +63,7 @@ function openOptions(row: LeaveListDataList, ctx: C): void {
 
 function onTick(a: Action<LeaveListDataList>, ctx: C): void {
   const row = a.payload;
-  if (ctx.state.done.has(row) || enciphering.has(row)) return;
+  if (!rowIsLive(ctx.state.listState, leaveRowKey(row))) return;
   switch (tickOf(row, ctx.state.authorities)) {
     case 'submit':
       showQuestion(ctx.nav, '提交', '是否提交该条记录?', () => ctx.dispatch(LeaveListItemActionCreator.onSubmitClick(row)));
@@ -90,34 +78,30 @@ function onTick(a: Action<LeaveListDataList>, ctx: C): void {
   }
 }
 
-function onSubmitClick(a: Action<LeaveListDataList>, ctx: C): Promise<void> {
+async function onSubmitClick(a: Action<LeaveListDataList>, ctx: C): Promise<void> {
   const row = a.payload;
-  if (ctx.state.done.has(row)) return Promise.resolve();
-  return once(ctx, `submit:${String(row.pkId)}`, async () => {
+  await runRowStep(ctx, leaveRowKey(row), async () => {
     try {
       const answer = await submitLeave(row.pkId);
-      ctx.state.done.add(row);
       showLongToast(answer.message || '操作成功');
       ctx.broadcast(LeaveListActionCreator.onRequestRefresh());
+      return true;
     } catch (e) {
       showFailure(e, 'leave submit');
+      return false;
     }
   });
 }
 
-const reviewBusy = new WeakMap<LeaveListDataList, { current: boolean }>();
 /**
- * Rows whose signature password is being enciphered: the review has begun (its dialog is
- * closed), so the row offers no second one until the call has run.
+ * A review: from the enciphering of its signature password (its dialog is closed by then)
+ * to the call's end the row offers no second one, and after its success none until the reload.
  */
-const enciphering = new WeakSet<LeaveListDataList>();
-
 async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
-  const p = a.payload;
-  const busy = reviewBusy.get(p.row) ?? { current: false };
-  reviewBusy.set(p.row, busy);
-  if (busy.current || enciphering.has(p.row)) return;
-  enciphering.add(p.row);
+  await runRowStep(ctx, leaveRowKey(a.payload.row), () => review(a.payload, ctx));
+}
+
+async function review(p: ExaminePayload, ctx: C): Promise<boolean> {
   let pwd: string;
   try {
     pwd = await Encipher.encrypt(p.password, { type: EncryptType.BRENNOCK });
@@ -125,15 +109,12 @@ async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
     // Nothing goes out without the enciphered password.
     log(`leave review: cipher failed (${e instanceof Error ? e.name : typeof e})`);
     showLongToast(CIPHER_FAILED_TEXT);
-    return;
-  } finally {
-    // The call below takes over at once: its loading dialog covers the list.
-    enciphering.delete(p.row);
+    return false;
   }
-  if (ctx.disposed) return;
-  await guardedChange(
+  if (ctx.disposed) return false;
+  return guardedChange(
     ctx,
-    busy,
+    { current: false },
     `正在${p.text}...`,
     () =>
       interviewExamine({
@@ -144,10 +125,7 @@ async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
         pwd,
         context: p.reason,
       }),
-    () => {
-      ctx.state.done.add(p.row);
-      ctx.broadcast(LeaveListActionCreator.onRequestRefresh());
-    },
+    () => ctx.broadcast(LeaveListActionCreator.onRequestRefresh()),
     'leave review',
   );
 }

@@ -38,11 +38,13 @@ export function iconTap(run: () => void) {
 export interface LeaveListItemProps {
   row: LeaveListDataList;
   authorities: AuthorityListDataAuthority[];
+  /** False while the row's step runs or awaits its reload: the step is shown disabled. */
+  live?: boolean;
   dispatch: Dispatch;
 }
 
 /** One request: masked number and status, photo with name, destination and office, then the button bar. */
-export function LeaveListItemComponent({ row, authorities, dispatch }: LeaveListItemProps) {
+export function LeaveListItemComponent({ row, authorities, live = true, dispatch }: LeaveListItemProps) {
   const tick = tickOf(row, authorities);
   return (
     <div className="approval-item" data-testid="leave-item" onClick={() => dispatch(LeaveListItemActionCreator.onItemClick(row))}>
@@ -73,7 +75,7 @@ export function LeaveListItemComponent({ row, authorities, dispatch }: LeaveList
           <MessageIcon />
         </button>
         {tick && (
-          <button type="button" className="approval-icon" aria-label="操作" data-tick={tick} onClick={iconTap(() => dispatch(LeaveListItemActionCreator.onTick(row)))}>
+          <button type="button" className="approval-icon" aria-label="操作" data-tick={tick} disabled={!live} onClick={iconTap(() => dispatch(LeaveListItemActionCreator.onTick(row)))}>
             <DoneIcon />
           </button>
         )}

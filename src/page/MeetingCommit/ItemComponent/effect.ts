@@ -1,5 +1,5 @@
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
-import { showFailure } from '../../../framework/list';
+import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../base/toast';
 import { showAlertDialog } from '../../../base/show_alert_dialog';
 import { checkPermission } from '../../../bridge/media_permission';
@@ -16,23 +16,17 @@ type C = Ctx<MeetingCommitState>;
 
 /**
  * One call per row at a time: the row's button shows no loading dialog, so without this
- * a second tap would submit, start or enter the room twice.
+ * a second tap would submit, start or enter the room twice. `run` resolves true for a
+ * step that changed the meeting: the row then waits for its reload.
  */
-async function once(ctx: C, row: MeetingListDataList, run: () => Promise<void>): Promise<void> {
-  const key = rowKey(row);
-  if (ctx.state.busy.includes(key)) return;
-  ctx.dispatch(MeetingCommitActionCreator.busyStarted(key));
-  try {
-    await run();
-  } finally {
-    ctx.dispatch(MeetingCommitActionCreator.busyEnded(key));
-  }
+function once(ctx: C, row: MeetingListDataList, run: () => Promise<boolean>): Promise<unknown> {
+  return runRowStep(ctx, rowKey(row), run);
 }
 
 function confirmThen(title: string, checkboxText: string, content: string | null, call: (pkId: MeetingListDataList['pkId'], sms: string) => Promise<unknown>, where: string) {
   return async (a: Action<MeetingListDataList>, ctx: C) => {
     const row = a.payload;
-    if (ctx.state.done.has(row)) return;
+    if (!rowIsLive(ctx.state.listState, rowKey(row))) return;
     // The row is busy from the first tap on, its dialog included: a second tap before the
     // dialog is up would open a second one.
     await once(ctx, row, async () => {
@@ -41,13 +35,14 @@ function confirmThen(title: string, checkboxText: string, content: string | null
         { title, checkboxText, showCheckbox: true, content: content ?? '', showContent: content !== null },
         { guarded: true },
       );
-      if (checked === undefined || ctx.state.done.has(row)) return;
+      if (checked === undefined) return false;
       try {
         await call(row.pkId, checked ? '1' : '0');
-        ctx.state.done.add(row);
         ctx.broadcast(MeetingCommitActionCreator.onRequestRefresh());
+        return true;
       } catch (e) {
         showFailure(e, where);
+        return false;
       }
     });
   };
@@ -61,17 +56,18 @@ async function onJoinClick(a: Action<MeetingListDataList>, ctx: C): Promise<void
     const camera = await checkPermission('camera');
     if (!mic || !camera) {
       showLongToast('请授予必要权限');
-      return;
+      return false;
     }
     let room;
     try {
       room = await joinMeeting(row.pkId);
     } catch (e) {
       showFailure(e, 'meeting join');
-      return;
+      return false;
     }
-    if (ctx.disposed) return;
-    void pushPage(ctx, MeetingRoomPage.buildPage({ room, id: row.pkId }));
+    // Entering the room changes nothing of the meeting: the row stays live.
+    if (!ctx.disposed) void pushPage(ctx, MeetingRoomPage.buildPage({ room, id: row.pkId }));
+    return false;
   });
 }
 

@@ -2,17 +2,18 @@ import React from 'react';
 import { action, type Dispatch } from '../../../framework/page';
 import { formatMeetingType } from '../../../service/meeting_service';
 import type { MeetingListDataList } from '../../../model/meeting_entities';
+import type { RowStep } from '../../../framework/list';
 import { MeetingItemActionCreator } from './action';
 import { rowButton } from './button';
 
 export interface MeetingItemProps {
   meeting: MeetingListDataList;
-  /** A call of this row is under way: its button takes no tap. */
-  busy: boolean;
+  /** A call of this row under way, or a step that awaits its reload: its button is disabled. */
+  step?: RowStep['phase'] | null;
   dispatch: Dispatch;
 }
 
-export const MeetingItemComponent = React.memo(function MeetingItemComponent({ meeting: m, busy, dispatch }: MeetingItemProps) {
+export const MeetingItemComponent = React.memo(function MeetingItemComponent({ meeting: m, step = null, dispatch }: MeetingItemProps) {
   const status = formatMeetingType(m.vstatus);
   const button = rowButton(m);
   return (
@@ -34,7 +35,8 @@ export const MeetingItemComponent = React.memo(function MeetingItemComponent({ m
           <button
             type="button"
             className="meeting-item-button"
-            aria-busy={busy}
+            aria-busy={step === 'busy'}
+            disabled={step !== null}
             onClick={(e) => {
               e.stopPropagation();
               dispatch(action(button.action, m));

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
-import { showFailure } from '../../../framework/list';
+import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../base/toast';
 import { showRemindDialog } from '../../../base/show_remind_dialog';
 import { hasFunction } from '../../../service/authority';
@@ -21,41 +21,31 @@ import { dial } from '../../LeaveList/phone';
 import { ResidenceListActionCreator } from '../action';
 import { PushDialog } from '../push_dialog';
 import { RESIDENCE_RIGHT, residenceTick } from '../rules';
-import { opinionOf, pushChoiceOf, type ResidenceListState } from '../state';
+import { opinionOf, pushChoiceOf, residenceRowKey, type ResidenceListState } from '../state';
 import { ResidenceListItemAction, ResidenceListItemActionCreator as A, type ResidenceConfirmPayload, type ResidenceExaminePayload } from './action';
 
 type C = Ctx<ResidenceListState>;
 
 const refreshAll = (ctx: C) => ctx.broadcast(ResidenceListActionCreator.onRequestRefresh());
 
-/** After a step that succeeded: the row is done, and every residence list reloads. */
-const stepDone = (ctx: C, row: ResidenceListDataList) => () => {
-  ctx.state.done.add(row);
-  refreshAll(ctx);
-};
-
-/** Submit, delete and revoke: no loading dialog, the server's message, one call per row at a time. */
-async function plainChange(ctx: C, row: ResidenceListDataList, key: string, run: () => Promise<NoDataEntity>, where: string): Promise<void> {
-  const busy = ctx.state.busy;
-  if (busy.has(key) || ctx.state.done.has(row)) return;
-  busy.add(key);
-  try {
-    const answer = await run();
-    ctx.state.done.add(row);
-    showLongToast(answer.message || '操作成功');
-    refreshAll(ctx);
-  } catch (e) {
-    showFailure(e, where);
-  } finally {
-    busy.delete(key);
-  }
+/** Submit, delete and revoke: no loading dialog, the server's message, one step per row at a time. */
+function plainChange(ctx: C, row: ResidenceListDataList, run: () => Promise<NoDataEntity>, where: string): Promise<unknown> {
+  return runRowStep(ctx, residenceRowKey(row), async () => {
+    try {
+      const answer = await run();
+      showLongToast(answer.message || '操作成功');
+      refreshAll(ctx);
+      return true;
+    } catch (e) {
+      showFailure(e, where);
+      return false;
+    }
+  });
 }
 
-const loadingBusy = new WeakMap<ResidenceListDataList, { current: boolean }>();
-function busyOf(row: ResidenceListDataList) {
-  let b = loadingBusy.get(row);
-  if (!b) loadingBusy.set(row, (b = { current: false }));
-  return b;
+/** Review, confirmation and push: under the loading dialog, one step per row at a time; every residence list reloads after it. */
+function loadingChange(ctx: C, row: ResidenceListDataList, text: string, run: () => Promise<unknown>, where: string): Promise<unknown> {
+  return runRowStep(ctx, residenceRowKey(row), () => guardedChange(ctx, { current: false }, text, run, () => refreshAll(ctx), where));
 }
 
 function openReview(row: ResidenceListDataList, text: string, ctx: C): void {
@@ -97,7 +87,7 @@ async function openPush(row: ResidenceListDataList, ctx: C): Promise<void> {
 
 function onTick(a: Action<ResidenceListDataList>, ctx: C): void {
   const row = a.payload;
-  if (ctx.state.done.has(row)) return;
+  if (!rowIsLive(ctx.state.listState, residenceRowKey(row))) return;
   const rights = ctx.state.authorities;
   switch (residenceTick(row.vstatus, rights)) {
     case 'pending':
@@ -141,23 +131,23 @@ export const residenceListItemEffect: EffectMap<ResidenceListState> = {
     void ctx.nav.pushNamed('page/message_send', { phone: a.payload.mobilePhone, name: a.payload.xm }),
   [ResidenceListItemAction.tick]: onTick,
   [ResidenceListItemAction.submitClick]: (a: Action<ResidenceListDataList>, ctx: C) =>
-    plainChange(ctx, a.payload, `submit:${String(a.payload.pkId)}`, () => submitResidence(a.payload.pkId), 'residence submit'),
+    plainChange(ctx, a.payload, () => submitResidence(a.payload.pkId), 'residence submit'),
   [ResidenceListItemAction.deleteClick]: (a: Action<ResidenceListDataList>, ctx: C) =>
-    plainChange(ctx, a.payload, `delete:${String(a.payload.pkId)}`, () => deleteResidence(a.payload.pkId), 'residence delete'),
+    plainChange(ctx, a.payload, () => deleteResidence(a.payload.pkId), 'residence delete'),
   [ResidenceListItemAction.operateClick]: (a: Action<ResidenceListDataList>, ctx: C) =>
-    plainChange(ctx, a.payload, `operate:${String(a.payload.pkId)}`, () => operateResidence(a.payload.pkId), 'residence revoke'),
+    plainChange(ctx, a.payload, () => operateResidence(a.payload.pkId), 'residence revoke'),
   [ResidenceListItemAction.examine]: (a: Action<ResidenceExaminePayload>, ctx: C) => {
     const { row, text, reason } = a.payload;
-    return guardedChange(ctx, busyOf(row), `正在${text}...`, () => interviewExamine(reason, row.vstatus === 6, row.pkId), stepDone(ctx, row), 'residence review');
+    return loadingChange(ctx, row, `正在${text}...`, () => interviewExamine(reason, row.vstatus === 6, row.pkId), 'residence review');
   },
   [ResidenceListItemAction.confirmClick]: (a: Action<ResidenceConfirmPayload>, ctx: C) => {
     const { row, type, reason } = a.payload;
-    return guardedChange(ctx, busyOf(row), '正在确认...', () => confirmResidence(reason, row.pkId, type), stepDone(ctx, row), 'residence confirm');
+    return loadingChange(ctx, row, '正在确认...', () => confirmResidence(reason, row.pkId, type), 'residence confirm');
   },
   [ResidenceListItemAction.pushClick]: (a: Action<{ row: ResidenceListDataList; index: number }>, ctx: C) => {
     const { row, index } = a.payload;
     const dept = ctx.state.depts[index];
     if (!dept) return showLongToast('请选择要推送的部门');
-    return guardedChange(ctx, busyOf(row), '正在推送...', () => sendResidence(dept.pkId, row.pkId), stepDone(ctx, row), 'residence push');
+    return loadingChange(ctx, row, '正在推送...', () => sendResidence(dept.pkId, row.pkId), 'residence push');
   },
 };

@@ -12,11 +12,13 @@ import '../../LeaveList/leave.css';
 export interface ResidenceListItemProps {
   row: ResidenceListDataList;
   authorities: AuthorityListDataAuthority[];
+  /** False while the row's step runs or awaits its reload: the step is shown disabled. */
+  live?: boolean;
   dispatch: Dispatch;
 }
 
 /** One request: masked number and status, photo with name, new place and office, then the actions. */
-export function ResidenceListItemComponent({ row, authorities, dispatch }: ResidenceListItemProps) {
+export function ResidenceListItemComponent({ row, authorities, live = true, dispatch }: ResidenceListItemProps) {
   const tick = residenceTick(row.vstatus, authorities);
   const phone = row.mobilePhone === null || row.mobilePhone === undefined ? '' : String(row.mobilePhone);
   return (
@@ -48,7 +50,7 @@ export function ResidenceListItemComponent({ row, authorities, dispatch }: Resid
           <MessageIcon />
         </button>
         {tick ? (
-          <button type="button" className="approval-icon" aria-label="操作" data-tick={tick} onClick={iconTap(() => dispatch(A.onTick(row)))}>
+          <button type="button" className="approval-icon" aria-label="操作" data-tick={tick} disabled={!live} onClick={iconTap(() => dispatch(A.onTick(row)))}>
             <DoneIcon />
           </button>
         ) : (

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { Action, Ctx, EffectMap, Page } from '../../../framework/page';
-import { showFailure } from '../../../framework/list';
+import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../base/toast';
 import { launcher } from '../../../bridge/launcher';
 import { log } from '../../../bridge/log';
@@ -11,7 +11,7 @@ import { policeOfficersSignature } from '../../../service/police_officers_servic
 import * as details from '../../SignedApprovalDetail/page';
 import { SignedListActionCreator } from '../action';
 import type { RowAction } from '../modules';
-import { formOf, type SignedListState } from '../state';
+import { formOf, signedRowKey, type SignedListState } from '../state';
 import { SignedListItemAction, SignedListItemActionCreator, type ExaminePayload, type ExpiredPayload } from './action';
 import { ReviewDialog } from './review_dialog';
 import { ConfirmDialog } from './confirm_dialog';
@@ -44,7 +44,7 @@ function onItemClick(a: Action<SignedRecord>, ctx: C): void {
 function showReview(a: Action<{ row: SignedRecord; act: RowAction }>, ctx: C): void {
   const { row, act } = a.payload;
   // A step under way (its password still being enciphered) or done: no second dialog.
-  if (ctx.state.done.has(row) || ctx.state.busy.current) return;
+  if (!rowIsLive(ctx.state.listState, signedRowKey(row)) || ctx.state.busy.current) return;
   const m = ctx.state.module;
   void ctx.nav.push(
     <ReviewDialog
@@ -61,26 +61,38 @@ function showReview(a: Action<{ row: SignedRecord; act: RowAction }>, ctx: C): v
 
 /**
  * Runs one change call under the loading dialog; while it (or the enciphering before it)
- * runs, further reviews and confirmations of the list do nothing.
+ * runs, further reviews and confirmations of the list do nothing. Resolves true once the
+ * server took it.
  */
-export async function runChange(ctx: C, text: string, run: () => Promise<unknown>, after: () => void, where: string): Promise<void> {
+export async function runChange(ctx: C, text: string, run: () => Promise<unknown>, after: () => void, where: string): Promise<boolean> {
   void showLoadingDialog(ctx, text);
   try {
     await run();
     ctx.nav.pop();
     after();
     showLongToast('操作成功');
+    return true;
   } catch (e) {
     ctx.nav.pop();
     showFailure(e, where);
+    return false;
   }
 }
 
-async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
+/** One step of a row at a time in the whole list; the row offers nothing more until its reload. */
+async function rowChange(ctx: C, row: SignedRecord, run: () => Promise<boolean>): Promise<void> {
   const busy = ctx.state.busy;
-  if (busy.current || ctx.state.done.has(a.payload.row)) return;
+  if (busy.current) return;
   busy.current = true;
   try {
+    await runRowStep(ctx, signedRowKey(row), run);
+  } finally {
+    busy.current = false;
+  }
+}
+
+function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
+  return rowChange(ctx, a.payload.row, async () => {
     const p = a.payload;
     const m = ctx.state.module;
     const status = statusOf(p.row);
@@ -94,11 +106,11 @@ async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
       // Nothing is sent; the officer hears of it instead of waiting for an answer.
       log(`${m.key} signature cipher failed: ${e instanceof Error ? e.name : typeof e}`);
       showLongToast(CIPHER_FAILED_TEXT);
-      return;
+      return false;
     }
-    if (ctx.disposed) return;
+    if (ctx.disposed) return false;
     const pkId = longField(p.row, 'pkId');
-    await runChange(
+    return runChange(
       ctx,
       `正在${p.text}...`,
       () =>
@@ -112,7 +124,6 @@ async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
           vstatus: longField(p.row, 'vstatus'),
         }),
       () => {
-        ctx.state.done.add(p.row);
         ctx.broadcast(SignedListActionCreator.onRequestRefresh(m));
         if (isOrg) {
           policeOfficersSignature(longField(p.row, 'aPk'), pkId, 'JGSPB').catch((e) =>
@@ -122,15 +133,13 @@ async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
       },
       `${m.key} examine`,
     );
-  } finally {
-    busy.current = false;
-  }
+  });
 }
 
 function showConfirm(a: Action<{ row: SignedRecord; act: RowAction }>, ctx: C): void {
   const { row, act } = a.payload;
   // A step under way (its password still being enciphered) or done: no second dialog.
-  if (ctx.state.done.has(row) || ctx.state.busy.current) return;
+  if (!rowIsLive(ctx.state.listState, signedRowKey(row)) || ctx.state.busy.current) return;
   void ctx.nav.push(
     <ConfirmDialog
       title={act.label}
@@ -142,25 +151,19 @@ function showConfirm(a: Action<{ row: SignedRecord; act: RowAction }>, ctx: C): 
 }
 
 async function expired(a: Action<ExpiredPayload>, ctx: C): Promise<void> {
-  const busy = ctx.state.busy;
   const m = ctx.state.module;
-  if (busy.current || !m.confirm || ctx.state.done.has(a.payload.row)) return;
-  busy.current = true;
-  try {
-    const { row, text, reason } = a.payload;
-    await runChange(
+  const confirm = m.confirm;
+  if (!confirm) return;
+  const { row, text, reason } = a.payload;
+  await rowChange(ctx, row, () =>
+    runChange(
       ctx,
       `正在${text}...`,
-      () => m.confirm!(reason, longField(row, 'pkId')),
-      () => {
-        ctx.state.done.add(row);
-        ctx.broadcast(SignedListActionCreator.onRequestRefresh(m));
-      },
+      () => confirm(reason, longField(row, 'pkId')),
+      () => ctx.broadcast(SignedListActionCreator.onRequestRefresh(m)),
       `${m.key} confirm`,
-    );
-  } finally {
-    busy.current = false;
-  }
+    ),
+  );
 }
 
 export const signedListItemEffect: EffectMap<SignedListState> = {

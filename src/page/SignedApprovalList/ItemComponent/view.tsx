@@ -14,6 +14,8 @@ export interface SignedListItemState {
   module: ApprovalModule;
   item: SignedRecord;
   authorities: AuthorityListDataAuthority[];
+  /** False while the row's step runs or awaits its reload: the step is shown disabled. */
+  live?: boolean;
 }
 
 /** One record's card: number and status, photo with name and lines, created time and actions. */
@@ -21,11 +23,12 @@ export function SignedListItemComponent({ state, dispatch }: { state: SignedList
   const { module: m, item } = state;
   const status = statusOf(item);
   const act = rowActionOf(m, status, state.authorities);
-  const icon = (label: string, content: React.ReactNode, run: () => void) => (
+  const icon = (label: string, content: React.ReactNode, run: () => void, disabled = false) => (
     <button
       type="button"
       className="signed-item-icon"
       aria-label={label}
+      disabled={disabled}
       onClick={(e) => {
         e.stopPropagation();
         run();
@@ -84,6 +87,7 @@ export function SignedListItemComponent({ state, dispatch }: { state: SignedList
         {act
           ? icon(act.label, <DoneIcon size={24} color="#2196f3" />, () =>
               dispatch(act.confirm ? SignedListItemActionCreator.showConfirm(item, act) : SignedListItemActionCreator.showReview(item, act)),
+            state.live === false,
             )
           : <span className="signed-item-icon-space" />}
       </div>

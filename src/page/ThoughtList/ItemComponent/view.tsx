@@ -7,7 +7,7 @@ import { PersonRow } from '../../RecordKit/person_row';
 import { RecordListActionCreator, RIGHT_DELETE, RIGHT_MODIFY } from '../../RecordKit/record_list';
 import { ThoughtListItemActionCreator } from '../action';
 
-export function ThoughtListItemComponent({ row, rights, dispatch }: { row: ThoughtListDataList; rights: AuthorityListDataAuthority[]; dispatch: Dispatch }) {
+export function ThoughtListItemComponent({ row, rights, live = true, dispatch }: { row: ThoughtListDataList; rights: AuthorityListDataAuthority[]; live?: boolean; dispatch: Dispatch }) {
   const acts = hasFunction(rights, RIGHT_DELETE) || hasFunction(rights, RIGHT_MODIFY);
   return (
     <PersonRow
@@ -21,6 +21,7 @@ export function ThoughtListItemComponent({ row, rights, dispatch }: { row: Thoug
       onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
       onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.xm))}
       onAction={acts ? () => dispatch(ThoughtListItemActionCreator.onActionClick(row)) : null}
+      live={live}
     />
   );
 }

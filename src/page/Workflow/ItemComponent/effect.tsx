@@ -1,5 +1,5 @@
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
-import { ListActionCreator, showFailure } from '../../../framework/list';
+import { ListActionCreator, rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../base/toast';
 import { showRemindDialog } from '../../../base/show_remind_dialog';
 import { launcher } from '../../../bridge/launcher';
@@ -41,7 +41,7 @@ function onCheckClick(a: Action<WorkflowRow>, ctx: C): void {
   if (!steps) return;
   const { rules } = steps;
   const plan = planOf(rules, row.vstatus, (r) => hasRight(ctx.state, r));
-  if (!plan || ctx.state.busy.has(rowKey(row)) || ctx.state.done.has(row)) return;
+  if (!plan || !rowIsLive(ctx.state.listState, rowKey(row))) return;
   const ops = opinionsOf(ctx.state, row);
   if (plan.kind === 'waiting') {
     void showRemindDialog(ctx.nav, {
@@ -93,21 +93,20 @@ function onCheckClick(a: Action<WorkflowRow>, ctx: C): void {
 }
 
 /**
- * One change call for a row at a time: while it runs, every further action on the row does
- * nothing, so a double tap cannot submit or review a record twice.
+ * One change call for a row at a time: while it runs, and after it succeeded until the
+ * reload, every further action on the row does nothing, so a double tap cannot submit or
+ * review a record twice.
  */
 async function guarded(ctx: C, row: WorkflowRow, run: () => Promise<void>, where: string): Promise<void> {
-  const key = rowKey(row);
-  if (ctx.state.busy.has(key) || ctx.state.done.has(row)) return;
-  ctx.state.busy.add(key);
-  try {
-    await run();
-    ctx.state.done.add(row);
-  } catch (e) {
-    showFailure(e, where);
-  } finally {
-    ctx.state.busy.delete(key);
-  }
+  await runRowStep(ctx, rowKey(row), async () => {
+    try {
+      await run();
+      return true;
+    } catch (e) {
+      showFailure(e, where);
+      return false;
+    }
+  });
 }
 
 /** Submit, delete, return and cancel: no loading dialog, the server's own words on success. */

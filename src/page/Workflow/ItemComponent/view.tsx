@@ -31,11 +31,13 @@ export interface WorkflowItemProps {
   row: WorkflowRow;
   /** Whether the row's status and the user's rights offer a step. */
   showCheck: boolean;
+  /** False while the row's step runs or awaits its reload: the step is shown disabled. */
+  live?: boolean;
   dispatch: Dispatch;
 }
 
 /** One row: masked number and status, photo with name and two lines, the action bar. */
-export function WorkflowItemComponent({ kind, row, showCheck, dispatch }: WorkflowItemProps) {
+export function WorkflowItemComponent({ kind, row, showCheck, live = true, dispatch }: WorkflowItemProps) {
   const stop = (e: React.MouseEvent, run: () => void) => {
     e.stopPropagation();
     run();
@@ -71,7 +73,7 @@ export function WorkflowItemComponent({ kind, row, showCheck, dispatch }: Workfl
           <MessageIcon />
         </button>
         {showCheck && (
-          <button type="button" className="wf-icon" aria-label="办理" onClick={(e) => stop(e, () => dispatch(WorkflowItemActionCreator.onCheckClick(row)))}>
+          <button type="button" className="wf-icon" aria-label="办理" disabled={!live} onClick={(e) => stop(e, () => dispatch(WorkflowItemActionCreator.onCheckClick(row)))}>
             <DoneIcon />
           </button>
         )}
