@@ -17,8 +17,9 @@ import { infoFigure, limitFigure, median, ratioFigure, type Figure } from './com
 // - an answer's marked fields replaced in one pass, against decrypting the same fields
 //   alone;
 // - list pages of 10 and 100 rows with 5 encrypted fields each: the main thread's longest
-//   block while the page is decrypted the app's way (in the worker), beside the same work
-//   on the page's own thread.
+//   block while the page is decrypted the app's way (in the pool of workers), beside the
+//   same work on the page's own thread, and the wall time until the page is decrypted,
+//   against the same answer decrypted in one worker.
 // Every figure is the median of interleaved runs with its baseline.
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -108,7 +109,7 @@ async function nodeFigures(): Promise<Figure[]> {
   }
   const openssl = { name: 'OpenSSL', value: median(ssl) };
   return [
-    ratioFigure('one field, WebAssembly (Node)', median(ours), 'ms', openssl, 5),
+    ratioFigure('one field, WebAssembly (Node)', median(ours), 'ms', openssl, 1.5),
     infoFigure('one field, BigInt fallback (Node)', median(oursBig), 'ms', openssl),
     ratioFigure('decryptFields on the 100-row page (Node)', median(scan), 'ms', { name: 'decrypting alone', value: median(alone) }, 1.05),
   ];
@@ -139,10 +140,13 @@ async function chromiumFigures(browserWith: (args: string[]) => Promise<Browser>
     return { browser, page, wasm };
   };
   const withWasm = await open(false);
+  const cores: number = await withWasm.page.evaluate(() => (window as any).bench.cores());
+  const pool = `${Math.min(4, Math.max(1, cores || 1))} workers for ${cores} cores`;
   const noWasm = await open(true);
   if (!withWasm.wasm) throw new Error('no WebAssembly in Chromium');
   if (noWasm.wasm) throw new Error('WebAssembly still compiles under a policy that refuses it');
   type Tab = typeof withWasm;
+  const oneWorker = (t: Tab, rows: 10 | 100): Promise<Measure> => t.page.evaluate(([b, n]) => (window as any).bench.oneWorker(b, n), [PAGES[rows].text, NAMES] as const);
   const worker = (t: Tab, rows: 10 | 100): Promise<Measure> => t.page.evaluate(([b, n]) => (window as any).bench.worker(b, n), [PAGES[rows].text, NAMES] as const);
   const inPage = (t: Tab, rows: 10 | 100, bigint: boolean): Promise<Measure> =>
     t.page.evaluate(([b, n, big]) => (window as any).bench.inPage(b, n, big), [PAGES[rows].text, NAMES, bigint] as const);
@@ -151,11 +155,15 @@ async function chromiumFigures(browserWith: (args: string[]) => Promise<Browser>
   const note = (k: string, v: number) => (r[k] ??= []).push(v);
   try {
     // The first answer starts the worker and compiles its module: not counted.
-    await worker(withWasm, 10);
+    await worker(withWasm, 100);
+    await oneWorker(withWasm, 10);
     await worker(noWasm, 10);
     for (let i = 0; i < RUNS; i++) {
       for (const rows of [10, 100] as const) {
-        note(`worker ${rows}`, (await worker(withWasm, rows)).blocked);
+        const pooled = await worker(withWasm, rows);
+        note(`worker ${rows}`, pooled.blocked);
+        note(`pool wall ${rows}`, pooled.wall);
+        note(`one wall ${rows}`, (await oneWorker(withWasm, rows)).wall);
         note(`worker big ${rows}`, (await worker(noWasm, rows)).blocked);
         note(`page ${rows}`, (await inPage(withWasm, rows, false)).blocked);
         if (rows === 10 || i < 3) note(`page big ${rows}`, (await inPage(noWasm, rows, true)).blocked);
@@ -170,6 +178,8 @@ async function chromiumFigures(browserWith: (args: string[]) => Promise<Browser>
   const m = (k: string) => median(r[k]);
   const pageNote = (rows: number) => `decrypted on the page's thread it blocks ${m(`page ${rows}`).toFixed(0)} ms (WebAssembly), ${m(`page big ${rows}`).toFixed(0)} ms (BigInt)`;
   return [
+    infoFigure('10-row page, 50 fields decrypted: wall time, WebAssembly (Chromium 4x)', m('pool wall 10'), 'ms', { name: 'one worker', value: m('one wall 10') }, pool),
+    limitFigure('100-row page, 500 fields decrypted: wall time, WebAssembly (Chromium 4x)', m('pool wall 100'), 'ms', 300, pool, { name: 'one worker', value: m('one wall 100') }),
     limitFigure('10-row page, 50 fields: main thread blocked, WebAssembly (Chromium 4x)', m('worker 10'), 'ms', 16, pageNote(10)),
     limitFigure('10-row page, 50 fields: main thread blocked, BigInt fallback (Chromium 4x)', m('worker big 10'), 'ms', 16),
     limitFigure('100-row page, 500 fields: main thread blocked, WebAssembly (Chromium 4x)', m('worker 100'), 'ms', 50, pageNote(100)),

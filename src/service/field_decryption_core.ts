@@ -22,6 +22,8 @@ export function decryptionWorker(post: (a: WorkerAnswer) => void): (m: WorkerReq
         decryptor = null;
         keyError = e instanceof Error ? e.message : String(e);
       }
+      await wasm;
+      post({ ready: true });
       return;
     }
     await wasm;

@@ -4,10 +4,11 @@ import type { WorkerAnswer, WorkerRequest } from './field_decryption_protocol';
 // The decryption workers of the page: the page finds an answer's marked values (one quick
 // pass over the text) and deals them out in shares to a few workers, which decrypt them
 // side by side; the plain texts are put back in the page. Workers start only when there is
-// work for them: the first with the first answer (or ahead of it), another when every
-// running one is busy and shares are waiting, up to the pool's size. A worker that has not
-// answered yet holds one share, a running one two, so a slow start holds back little and
-// the next share is there when one ends. Answers settle in the order they were asked for.
+// work for them: the first with the first answer (or ahead of it), another while shares
+// wait that the ready ones cannot take, up to the pool's size. A worker takes shares only
+// once it has its key and module, so one slow to start holds back nothing; a ready one
+// holds a few, so it goes on while the page's thread is busy drawing and cannot hand it
+// the next. Answers settle in the order they were asked for.
 
 /** What the pool needs of a worker (a `Worker`, or a stand-in in the tests). */
 export interface WorkerLike {
@@ -34,6 +35,9 @@ export interface PoolOptions {
 export function poolSize(cores: number | undefined): number {
   return Math.max(1, Math.min(4, Math.floor(cores ?? 1) || 1));
 }
+
+/** Shares a ready worker holds at once. */
+const HELD = 4;
 
 /** Values per share: about three shares per worker, and never fewer than four values in one. */
 export function shareSize(values: number, workers: number): number {
@@ -65,7 +69,7 @@ interface Slot {
   worker: WorkerLike;
   /** Shares posted and not answered, by message id. */
   posted: Map<number, Share>;
-  answered: boolean;
+  ready: boolean;
 }
 
 export class DecryptionPool {
@@ -122,7 +126,7 @@ export class DecryptionPool {
       if (this.slots.length === 0) this.fail();
       return null;
     }
-    const slot: Slot = { worker, posted: new Map(), answered: false };
+    const slot: Slot = { worker, posted: new Map(), ready: false };
     worker.onmessage = (e) => this.answer(slot, e.data);
     worker.onerror = (e) => {
       e.preventDefault?.();
@@ -135,31 +139,33 @@ export class DecryptionPool {
     return slot;
   }
 
-  private room(s: Slot): number {
-    return (s.answered ? 2 : 1) - s.posted.size;
-  }
-
-  /** Posts waiting shares to idle workers, starting another where every one is busy. */
+  /** Posts waiting shares to ready workers, and starts more workers for the ones left. */
   private pump(): void {
-    while (this.waiting.length > 0 && !this.broken) {
+    for (;;) {
+      while (this.waiting.length > 0 && this.waiting[0].job.done) this.waiting.shift();
+      if (this.waiting.length === 0 || this.broken) return;
       let best: Slot | null = null;
-      for (const s of this.slots) if (this.room(s) > 0 && (!best || s.posted.size < best.posted.size)) best = s;
-      if (!best || best.posted.size > 0) best = this.spawn() ?? best;
-      if (!best) return;
+      for (const s of this.slots) if (s.ready && s.posted.size < HELD && (!best || s.posted.size < best.posted.size)) best = s;
+      if (!best) break;
       const share = this.waiting.shift()!;
-      if (share.job.done) continue;
       const id = this.nextId++;
       best.posted.set(id, share);
       best.worker.postMessage({ type: 'decrypt', id, ciphers: share.job.spans.slice(share.from, share.to).map((s) => s.cipher) });
     }
+    let starting = this.slots.filter((s) => !s.ready).length;
+    while (this.waiting.length > starting && this.spawn()) starting++;
   }
 
   private answer(slot: Slot, a: WorkerAnswer): void {
+    if ('ready' in a) {
+      slot.ready = true;
+      this.pump();
+      return;
+    }
     const share = slot.posted.get(a.id);
     // Not ours (any more): a worker left over from before a failure.
     if (!share) return;
     slot.posted.delete(a.id);
-    slot.answered = true;
     const job = share.job;
     if (!job.done) {
       if ('failure' in a) {

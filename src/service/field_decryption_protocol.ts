@@ -4,7 +4,8 @@
 export type WorkerRequest = { type: 'key'; key: string } | { type: 'decrypt'; id: number; ciphers: string[] };
 
 /**
- * The plain texts of a share in order (null where a value stays encrypted) with the
- * reasons of those, or why nothing could be decrypted.
+ * That the worker has its key and module and takes shares; then, per share, the plain
+ * texts in order (null where a value stays encrypted) with the reasons of those, or why
+ * nothing could be decrypted.
  */
-export type WorkerAnswer = { id: number; plains: (string | null)[]; errors: string[] } | { id: number; failure: string };
+export type WorkerAnswer = { ready: true } | { id: number; plains: (string | null)[]; errors: string[] } | { id: number; failure: string };

@@ -21,15 +21,29 @@ class StandInWorker implements WorkerLike {
   onmessageerror: ((e: MessageEvent) => void) | null = null;
   terminated = false;
   received: WorkerRequest[] = [];
+  /** Told it is ready; shares posted before that; the most shares it held at once. */
+  readySent = false;
+  early = 0;
+  held = 0;
+  mostHeld = 0;
   private inbox = Promise.resolve();
   private readonly handle = decryptionWorker((a) => {
     const copy = structuredClone(a);
-    setTimeout(() => !this.terminated && this.onmessage?.({ data: copy } as MessageEvent<WorkerAnswer>), crypto.randomInt(0, 3));
+    if ('ready' in a) this.readySent = true;
+    setTimeout(() => {
+      if (this.terminated) return;
+      if (!('ready' in copy)) this.held--;
+      this.onmessage?.({ data: copy } as MessageEvent<WorkerAnswer>);
+    }, crypto.randomInt(0, 3));
   });
 
   postMessage(m: WorkerRequest): void {
     const copy = structuredClone(m);
     this.received.push(copy);
+    if (copy.type === 'decrypt') {
+      if (!this.readySent) this.early++;
+      this.mostHeld = Math.max(this.mostHeld, ++this.held);
+    }
     const wait = crypto.randomInt(0, 3);
     this.inbox = this.inbox.then(() => new Promise((r) => setTimeout(r, wait))).then(() => (this.terminated ? undefined : this.handle(copy)));
   }
@@ -96,15 +110,16 @@ describe('the decryption pool gives what one worker gives', () => {
     }
   });
 
-  test('workers start as work waits for them: one for a small answer, more for a large one', async () => {
+  test('workers start as work waits for them, and take shares only once ready, a few at a time', async () => {
     const pair = crypto.generateKeyPairSync('rsa', { modulusLength: 1024 });
     const { pool, workers } = makePool(4, keyBody(pair.privateKey));
     await pool.decrypt(answer(pair.publicKey, 1), NAMES);
     expect(workers.length).toBe(1);
-    await pool.decrypt(answer(pair.publicKey, 30), NAMES);
+    await Promise.all([30, 30, 30].map((rows) => pool.decrypt(answer(pair.publicKey, rows), NAMES)));
     expect(workers.length).toBe(4);
-    // A worker that has not answered yet held one share at a time.
-    for (const w of workers.slice(1)) expect(w.received.filter((m) => m.type === 'decrypt').length).toBeGreaterThan(0);
+    expect(workers.map((w) => w.early)).toEqual([0, 0, 0, 0]);
+    expect(Math.max(...workers.map((w) => w.mostHeld))).toBeLessThanOrEqual(4);
+    expect(workers.filter((w) => w.received.some((m) => m.type === 'decrypt')).length).toBeGreaterThan(1);
     pool.terminate();
   });
 
