@@ -7,7 +7,7 @@ import type { WorkerAnswer, WorkerRequest } from './field_decryption_protocol';
 // work for them: the first with the first answer (or ahead of it), another while shares
 // wait that the ready ones cannot take, up to the pool's size. A worker takes shares only
 // once it has its key and module, so one slow to start holds back nothing; a ready one
-// holds a few, so it goes on while the page's thread is busy drawing and cannot hand it
+// holds several, so it goes on while the page's thread is busy drawing and cannot hand it
 // the next. Answers settle in the order they were asked for.
 
 /** What the pool needs of a worker (a `Worker`, or a stand-in in the tests). */
@@ -36,8 +36,12 @@ export function poolSize(cores: number | undefined): number {
   return Math.max(1, Math.min(4, Math.floor(cores ?? 1) || 1));
 }
 
-/** Shares a ready worker holds at once. */
-const HELD = 4;
+/**
+ * Shares a ready worker holds at once: most of a list page's values, since the next share
+ * goes through the page's thread, which is drawing the list while the first answer of a
+ * screen is decrypted.
+ */
+export const HELD = 8;
 
 /** Values per share: about three shares per worker, and never fewer than four values in one. */
 export function shareSize(values: number, workers: number): number {

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { describe, expect, test } from 'vitest';
-import { DecryptionPool, poolSize, shareSize, type WorkerLike } from '../../src/service/field_decryption_pool';
+import { DecryptionPool, HELD, poolSize, shareSize, type WorkerLike } from '../../src/service/field_decryption_pool';
 import { decryptionWorker } from '../../src/service/field_decryption_core';
 import { decryptFields } from '../../src/service/field_scan';
 import { RsaEncryptor, rsaWasmReady } from '../../src/utils/rsa_encryptor';
@@ -118,7 +118,7 @@ describe('the decryption pool gives what one worker gives', () => {
     await Promise.all([30, 30, 30].map((rows) => pool.decrypt(answer(pair.publicKey, rows), NAMES)));
     expect(workers.length).toBe(4);
     expect(workers.map((w) => w.early)).toEqual([0, 0, 0, 0]);
-    expect(Math.max(...workers.map((w) => w.mostHeld))).toBeLessThanOrEqual(4);
+    expect(Math.max(...workers.map((w) => w.mostHeld))).toBeLessThanOrEqual(HELD);
     expect(workers.filter((w) => w.received.some((m) => m.type === 'decrypt')).length).toBeGreaterThan(1);
     pool.terminate();
   });
