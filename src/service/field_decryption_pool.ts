@@ -89,11 +89,6 @@ export class DecryptionPool {
     this.limit = o.size;
   }
 
-  /** Workers running now (for the tests and the benchmark). */
-  get running(): number {
-    return this.slots.length;
-  }
-
   /** Starts the first worker ahead of the first answer. */
   prepare(): void {
     if (this.slots.length === 0) this.spawn();
