@@ -7,8 +7,8 @@ import type { WorkerAnswer, WorkerRequest } from './field_decryption_protocol';
 // work for them: the first with the first answer (or ahead of it), another while shares
 // wait that the ready ones cannot take, up to the pool's size. A worker takes shares only
 // once it has its key and module, so one slow to start holds back nothing; a ready one
-// holds several, so it goes on while the page's thread is busy drawing and cannot hand it
-// the next. Answers settle in the order they were asked for.
+// holds about a list page's values, so it goes on while the page's thread is busy drawing
+// and cannot hand it the next. Answers settle in the order they were asked for.
 
 /** What the pool needs of a worker (a `Worker`, or a stand-in in the tests). */
 export interface WorkerLike {
@@ -37,11 +37,11 @@ export function poolSize(cores: number | undefined): number {
 }
 
 /**
- * Shares a ready worker holds at once: most of a list page's values, since the next share
- * goes through the page's thread, which is drawing the list while the first answer of a
- * screen is decrypted.
+ * A ready worker takes another share while it holds fewer values than this: a list page's
+ * (ten rows of five), since the next share goes through the page's thread, and that is
+ * busy drawing the list while its first answer is decrypted.
  */
-export const HELD = 8;
+export const HELD_VALUES = 64;
 
 /** Values per share: about three shares per worker, and never fewer than four values in one. */
 export function shareSize(values: number, workers: number): number {
@@ -71,8 +71,9 @@ interface Share {
 
 interface Slot {
   worker: WorkerLike;
-  /** Shares posted and not answered, by message id. */
+  /** Shares posted and not answered, by message id, and their values. */
   posted: Map<number, Share>;
+  held: number;
   ready: boolean;
 }
 
@@ -125,7 +126,7 @@ export class DecryptionPool {
       if (this.slots.length === 0) this.fail();
       return null;
     }
-    const slot: Slot = { worker, posted: new Map(), ready: false };
+    const slot: Slot = { worker, posted: new Map(), held: 0, ready: false };
     worker.onmessage = (e) => this.answer(slot, e.data);
     worker.onerror = (e) => {
       e.preventDefault?.();
@@ -144,11 +145,12 @@ export class DecryptionPool {
       while (this.waiting.length > 0 && this.waiting[0].job.done) this.waiting.shift();
       if (this.waiting.length === 0 || this.broken) return;
       let best: Slot | null = null;
-      for (const s of this.slots) if (s.ready && s.posted.size < HELD && (!best || s.posted.size < best.posted.size)) best = s;
+      for (const s of this.slots) if (s.ready && s.held < HELD_VALUES && (!best || s.held < best.held)) best = s;
       if (!best) break;
       const share = this.waiting.shift()!;
       const id = this.nextId++;
       best.posted.set(id, share);
+      best.held += share.to - share.from;
       best.worker.postMessage({ type: 'decrypt', id, ciphers: share.job.spans.slice(share.from, share.to).map((s) => s.cipher) });
     }
     let starting = this.slots.filter((s) => !s.ready).length;
@@ -165,6 +167,7 @@ export class DecryptionPool {
     // Not ours (any more): a worker left over from before a failure.
     if (!share) return;
     slot.posted.delete(a.id);
+    slot.held -= share.to - share.from;
     const job = share.job;
     if (!job.done) {
       if ('failure' in a) {

@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { describe, expect, test } from 'vitest';
-import { DecryptionPool, HELD, poolSize, shareSize, type WorkerLike } from '../../src/service/field_decryption_pool';
+import { DecryptionPool, HELD_VALUES, poolSize, shareSize, type WorkerLike } from '../../src/service/field_decryption_pool';
 import { decryptionWorker } from '../../src/service/field_decryption_core';
 import { decryptFields } from '../../src/service/field_scan';
 import { RsaEncryptor, rsaWasmReady } from '../../src/utils/rsa_encryptor';
@@ -21,18 +21,19 @@ class StandInWorker implements WorkerLike {
   onmessageerror: ((e: MessageEvent) => void) | null = null;
   terminated = false;
   received: WorkerRequest[] = [];
-  /** Told it is ready; shares posted before that; the most shares it held at once. */
+  /** Told it is ready; shares posted before that; the most values it held when given another share. */
   readySent = false;
   early = 0;
   held = 0;
   mostHeld = 0;
+  private shares = new Map<number, number>();
   private inbox = Promise.resolve();
   private readonly handle = decryptionWorker((a) => {
     const copy = structuredClone(a);
     if ('ready' in a) this.readySent = true;
     setTimeout(() => {
       if (this.terminated) return;
-      if (!('ready' in copy)) this.held--;
+      if (!('ready' in copy)) this.held -= this.shares.get(copy.id) ?? 0;
       this.onmessage?.({ data: copy } as MessageEvent<WorkerAnswer>);
     }, crypto.randomInt(0, 3));
   });
@@ -42,7 +43,9 @@ class StandInWorker implements WorkerLike {
     this.received.push(copy);
     if (copy.type === 'decrypt') {
       if (!this.readySent) this.early++;
-      this.mostHeld = Math.max(this.mostHeld, ++this.held);
+      this.shares.set(copy.id, copy.ciphers.length);
+      this.held += copy.ciphers.length;
+      this.mostHeld = Math.max(this.mostHeld, this.held - copy.ciphers.length);
     }
     const wait = crypto.randomInt(0, 3);
     this.inbox = this.inbox.then(() => new Promise((r) => setTimeout(r, wait))).then(() => (this.terminated ? undefined : this.handle(copy)));
@@ -110,7 +113,7 @@ describe('the decryption pool gives what one worker gives', () => {
     }
   });
 
-  test('workers start as work waits for them, and take shares only once ready, a few at a time', async () => {
+  test('workers start as work waits for them, and take shares only once ready, about a page’s values at a time', async () => {
     const pair = crypto.generateKeyPairSync('rsa', { modulusLength: 1024 });
     const { pool, workers } = makePool(4, keyBody(pair.privateKey));
     await pool.decrypt(answer(pair.publicKey, 1), NAMES);
@@ -118,7 +121,7 @@ describe('the decryption pool gives what one worker gives', () => {
     await Promise.all([30, 30, 30].map((rows) => pool.decrypt(answer(pair.publicKey, rows), NAMES)));
     expect(workers.length).toBe(4);
     expect(workers.map((w) => w.early)).toEqual([0, 0, 0, 0]);
-    expect(Math.max(...workers.map((w) => w.mostHeld))).toBeLessThanOrEqual(HELD);
+    expect(Math.max(...workers.map((w) => w.mostHeld))).toBeLessThan(HELD_VALUES);
     expect(workers.filter((w) => w.received.some((m) => m.type === 'decrypt')).length).toBeGreaterThan(1);
     pool.terminate();
   });
