@@ -23,6 +23,7 @@ export function decryptionWorker(post: (a: WorkerAnswer) => void): (m: WorkerReq
         keyError = e instanceof Error ? e.message : String(e);
       }
       await wasm;
+      decryptor?.warmUp();
       post({ ready: true });
       return;
     }

@@ -363,6 +363,15 @@ export class RsaEncryptor implements FieldDecryptor {
     return UTF8.decode(em.subarray(sep + 1));
   }
 
+  /**
+   * Runs the arithmetic twice on a throwaway block, so that the first value of the first
+   * answer does not pay for compiling the code on its road (about ten times one value).
+   */
+  warmUp(): void {
+    const c = BigInt(this.key.k) * 7919n;
+    for (let i = 0; i < 2; i++) this.rawDecrypt(c);
+  }
+
   private rawDecrypt(c: bigint): bigint {
     const { p, q, dp, dq, qinv } = this.key;
     const w = this.crt && wasm;
