@@ -10,6 +10,7 @@ import { decryptFields } from '../src/service/field_scan';
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../tests/e2e/support/env';
 import { infoFigure, limitFigure, median, ratioFigure, type Figure } from './common';
+import { limbs32 } from './limbs';
 
 // Field decryption, in Node and in Chromium at 4x CPU throttling (the app's WebView
 // engine), with the WebAssembly path and the BigInt fallback:
@@ -17,8 +18,9 @@ import { infoFigure, limitFigure, median, ratioFigure, type Figure } from './com
 // - an answer's marked fields replaced in one pass, against decrypting the same fields
 //   alone;
 // - list pages of 10 and 100 rows with 5 encrypted fields each: the main thread's longest
-//   block while the page is decrypted the app's way (in the worker), beside the same work
-//   on the page's own thread.
+//   block while the page is decrypted the app's way (in the pool of workers), beside the
+//   same work on the page's own thread, and the wall time until the page is decrypted,
+//   against the same answer decrypted in one worker.
 // Every figure is the median of interleaved runs with its baseline.
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -82,9 +84,50 @@ function opensslMs(block: string): number {
   return Number(out.trim().split('\n').pop());
 }
 
+function modPowBig(b: bigint, e: bigint, m: bigint): bigint {
+  let r = 1n;
+  for (b %= m; e > 0n; e >>= 1n, b = (b * b) % m) if (e & 1n) r = (r * b) % m;
+  return r;
+}
+
 function bigintOnly(): RsaEncryptor {
   const d = new RsaEncryptor(keyBody);
   (d as unknown as { crt: unknown }).crt = null;
+  return d;
+}
+
+/**
+ * The same decryptor with fixed 4-bit exponent windows instead of its sliding 5-bit ones
+ * (the other window method): the same module, another schedule of squarings and table
+ * multiplications (odd power, then the window's trailing zeros as squarings).
+ */
+function fixedWindows(): RsaEncryptor {
+  const d = new RsaEncryptor(keyBody);
+  const key = (d as unknown as { key: { dp: bigint; dq: bigint } }).key;
+  const crt = (d as unknown as { crt: { firstSlot: number; schedule: Int32Array }[] }).crt;
+  [key.dp, key.dq].forEach((e, i) => {
+    let bits = e.toString(2);
+    bits = bits.padStart(Math.ceil(bits.length / 4) * 4, '0');
+    const out: number[] = [];
+    let first = -1;
+    let pending = 0;
+    for (let w = 0; w < bits.length; w += 4) {
+      let v = parseInt(bits.slice(w, w + 4), 2);
+      if (first < 0 && v === 0) continue;
+      if (v === 0) {
+        pending += 4;
+        continue;
+      }
+      let t = 0;
+      while ((v & 1) === 0) (v >>= 1), t++;
+      if (first < 0) first = (v - 1) / 2;
+      else out.push(pending + 4 - t, (v - 1) / 2);
+      pending = t;
+    }
+    if (pending) out.push(pending, -1);
+    crt[i].firstSlot = first;
+    crt[i].schedule = Int32Array.from(out);
+  });
   return d;
 }
 
@@ -92,9 +135,28 @@ async function nodeFigures(): Promise<Figure[]> {
   if (!(await rsaWasmReady())) throw new Error('the WebAssembly module did not load');
   const wasm = new RsaEncryptor(keyBody);
   const big = bigintOnly();
+  const fixed = fixedWindows();
   const block = encrypt('张三');
+  if (fixed.decrypt(block) !== '张三') throw new Error('fixed windows decrypt wrongly');
+  // The exponentiations alone (both primes and the CRT step), the app's limbs against 32-bit ones.
+  type Raw = { key: { p: bigint; q: bigint; dp: bigint; dq: bigint; qinv: bigint }; crt: { firstSlot: number; schedule: Int32Array }[]; rawDecrypt(c: bigint): bigint };
+  const raw = wasm as unknown as Raw;
+  const { p, q, dp, dq, qinv } = raw.key;
+  const [fp, fq] = await Promise.all([limbs32(p, raw.crt[0].firstSlot, raw.crt[0].schedule), limbs32(q, raw.crt[1].firstSlot, raw.crt[1].schedule)]);
+  const raw32 = (c: bigint) => {
+    const m1 = fp(c);
+    const m2 = fq(c);
+    let h = ((m1 - m2) * qinv) % p;
+    if (h < 0n) h += p;
+    return m2 + h * q;
+  };
+  const c = BigInt('0x' + Buffer.from(block, 'base64').toString('hex'));
+  if (raw32(c) !== raw.rawDecrypt(c) || fp(c) !== modPowBig(c, dp, p) || fq(c) !== modPowBig(c, dq, q)) throw new Error('32-bit limbs decrypt wrongly');
   const ours: number[] = [];
   const oursBig: number[] = [];
+  const oursFixed: number[] = [];
+  const exp29: number[] = [];
+  const exp32: number[] = [];
   const ssl: number[] = [];
   const scan: number[] = [];
   const alone: number[] = [];
@@ -103,13 +165,19 @@ async function nodeFigures(): Promise<Figure[]> {
     ssl.push(opensslMs(block));
     ours.push(perCall(() => wasm.decrypt(block)));
     oursBig.push(perCall(() => big.decrypt(block), 150));
+    oursFixed.push(perCall(() => fixed.decrypt(block)));
+    exp29.push(perCall(() => raw.rawDecrypt(c)));
+    exp32.push(perCall(() => raw32(c)));
     alone.push(perCall(() => ciphers.forEach((c) => wasm.decrypt(c)), 400));
     scan.push(perCall(() => decryptFields(text, NAMES, wasm), 400));
   }
   const openssl = { name: 'OpenSSL', value: median(ssl) };
   return [
-    ratioFigure('one field, WebAssembly (Node)', median(ours), 'ms', openssl, 5),
+    ratioFigure('one field, WebAssembly (Node)', median(ours), 'ms', openssl, 1.5),
+    infoFigure('one field, WebAssembly with fixed 4-bit windows (Node)', median(oursFixed), 'ms', openssl, 'the app uses sliding 5-bit windows'),
     infoFigure('one field, BigInt fallback (Node)', median(oursBig), 'ms', openssl),
+    infoFigure('the exponentiations of one field, 18 x 29-bit limbs as in the app (Node)', median(exp29), 'ms', openssl),
+    infoFigure('the exponentiations of one field, 16 x 32-bit limbs (Node)', median(exp32), 'ms', openssl, `${(median(exp32) / median(exp29)).toFixed(2)}x the app's limbs`),
     ratioFigure('decryptFields on the 100-row page (Node)', median(scan), 'ms', { name: 'decrypting alone', value: median(alone) }, 1.05),
   ];
 }
@@ -139,10 +207,14 @@ async function chromiumFigures(browserWith: (args: string[]) => Promise<Browser>
     return { browser, page, wasm };
   };
   const withWasm = await open(false);
+  const cores: number = await withWasm.page.evaluate(() => (window as any).bench.cores());
+  // The throttling slows the page's thread only: Chromium refuses it for workers.
+  const pool = `${Math.min(4, Math.max(1, cores || 1))} workers for ${cores} cores, the workers unthrottled`;
   const noWasm = await open(true);
   if (!withWasm.wasm) throw new Error('no WebAssembly in Chromium');
   if (noWasm.wasm) throw new Error('WebAssembly still compiles under a policy that refuses it');
   type Tab = typeof withWasm;
+  const oneWorker = (t: Tab, rows: 10 | 100): Promise<Measure> => t.page.evaluate(([b, n]) => (window as any).bench.oneWorker(b, n), [PAGES[rows].text, NAMES] as const);
   const worker = (t: Tab, rows: 10 | 100): Promise<Measure> => t.page.evaluate(([b, n]) => (window as any).bench.worker(b, n), [PAGES[rows].text, NAMES] as const);
   const inPage = (t: Tab, rows: 10 | 100, bigint: boolean): Promise<Measure> =>
     t.page.evaluate(([b, n, big]) => (window as any).bench.inPage(b, n, big), [PAGES[rows].text, NAMES, bigint] as const);
@@ -151,11 +223,15 @@ async function chromiumFigures(browserWith: (args: string[]) => Promise<Browser>
   const note = (k: string, v: number) => (r[k] ??= []).push(v);
   try {
     // The first answer starts the worker and compiles its module: not counted.
-    await worker(withWasm, 10);
+    await worker(withWasm, 100);
+    await oneWorker(withWasm, 10);
     await worker(noWasm, 10);
     for (let i = 0; i < RUNS; i++) {
       for (const rows of [10, 100] as const) {
-        note(`worker ${rows}`, (await worker(withWasm, rows)).blocked);
+        const pooled = await worker(withWasm, rows);
+        note(`worker ${rows}`, pooled.blocked);
+        note(`pool wall ${rows}`, pooled.wall);
+        note(`one wall ${rows}`, (await oneWorker(withWasm, rows)).wall);
         note(`worker big ${rows}`, (await worker(noWasm, rows)).blocked);
         note(`page ${rows}`, (await inPage(withWasm, rows, false)).blocked);
         if (rows === 10 || i < 3) note(`page big ${rows}`, (await inPage(noWasm, rows, true)).blocked);
@@ -170,6 +246,8 @@ async function chromiumFigures(browserWith: (args: string[]) => Promise<Browser>
   const m = (k: string) => median(r[k]);
   const pageNote = (rows: number) => `decrypted on the page's thread it blocks ${m(`page ${rows}`).toFixed(0)} ms (WebAssembly), ${m(`page big ${rows}`).toFixed(0)} ms (BigInt)`;
   return [
+    infoFigure('10-row page, 50 fields decrypted: wall time, WebAssembly (Chromium 4x)', m('pool wall 10'), 'ms', { name: 'one worker', value: m('one wall 10') }, pool),
+    limitFigure('100-row page, 500 fields decrypted: wall time, WebAssembly (Chromium 4x)', m('pool wall 100'), 'ms', 300, pool, { name: 'one worker', value: m('one wall 100') }),
     limitFigure('10-row page, 50 fields: main thread blocked, WebAssembly (Chromium 4x)', m('worker 10'), 'ms', 16, pageNote(10)),
     limitFigure('10-row page, 50 fields: main thread blocked, BigInt fallback (Chromium 4x)', m('worker big 10'), 'ms', 16),
     limitFigure('100-row page, 500 fields: main thread blocked, WebAssembly (Chromium 4x)', m('worker 100'), 'ms', 50, pageNote(100)),

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
+import { routes as archiveRoutes } from '../devserver/routes/archive';
 import { findChromium } from '../tests/e2e/support/env';
 import { infoFigure, median, ratioFigure, type Figure } from './common';
 
@@ -15,7 +16,8 @@ import { infoFigure, median, ratioFigure, type Figure } from './common';
 // "矫正档案" tile (half a second after the apps tab shows) to the first rows on screen;
 // against a plain React list of the same answer showing the same row cards (its code
 // loaded, the same session) in the same runs, and for information a plain list showing
-// only the names. Production
+// only the names; and the same opening with five fields of every row encrypted by the
+// server, against the same list unencrypted (the same rows, the same tap). Production
 // builds talk HTTPS only, so the stand-in is reached through a local HTTPS front with a
 // certificate made for the run; the front writes its own address where the stand-in
 // names itself.
@@ -25,6 +27,8 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // runs spread by a frame either way and the median needs more of them to settle.
 export const LIST_RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const LIST_PATH = '/cc/mobile/correctArchive/query';
+/** The fields of every row the encrypted runs have the server encrypt. */
+const ENCRYPTED = ['xm', 'mobilePhone', 'zjhm', 'sqjzrybh', 'csrq'];
 
 function certificate(dir: string): { key: Buffer; cert: Buffer } {
   const key = path.join(dir, 'key.pem');
@@ -110,34 +114,45 @@ export async function runListOpening(): Promise<Figure[]> {
   const front = await httpsFront(server.origin, certificate(tmp));
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-quic'] });
   const app: number[] = [];
+  const encrypted: number[] = [];
   const plain: number[] = [];
   const names: number[] = [];
+  let fields = 0;
+  // From a new context to the apps tab, signed in; the tile that opens the archive list.
+  const signedIn = async () => {
+    server.reset();
+    const ctx = await browser.newContext({ viewport: { width: 360, height: 740 }, ignoreHTTPSErrors: true, locale: 'zh-CN' });
+    await ctx.addInitScript({ content: MARKS });
+    const page = await ctx.newPage();
+    await page.goto(`${front.origin}/`);
+    // The main road: region, sign-in, the apps tab.
+    const login = page.locator('[data-route="page/login"]');
+    await login.getByTestId('login-region').click();
+    const picker = page.locator('[data-route="page/tenant_picker"]');
+    await picker.getByTestId('tenant-search-field').fill('演示');
+    await picker.getByTestId('tenant-search').click();
+    await picker.getByTestId('tenant-row').first().click();
+    await picker.waitFor({ state: 'detached' });
+    await login.getByTestId('login-group').fill('DEMO');
+    await login.getByTestId('login-username').fill('demo');
+    await login.getByTestId('login-password').fill('Demo@2026');
+    await login.getByTestId('login-submit').click();
+    await page.locator('[data-testid="home-tab-apps"]').click({ timeout: 30000 });
+    const tile = page.getByTestId('dispose-tab-view').getByTestId('apps-tile').filter({ has: page.getByText('矫正档案', { exact: true }) }).locator('.iconfont-item');
+    await tile.waitFor();
+    await page.waitForTimeout(500);
+    return { ctx, page, tile };
+  };
+  const firstOpening = async (page: Page, ctx: BrowserContext, tap: () => Promise<void>) => {
+    await throttle(ctx, page, true);
+    const ms = await opened(page, '[data-testid="archive-item"]', tap);
+    await throttle(ctx, page, false);
+    return ms;
+  };
   try {
     for (let i = 0; i < LIST_RUNS; i++) {
-      server.reset();
-      const ctx = await browser.newContext({ viewport: { width: 360, height: 740 }, ignoreHTTPSErrors: true, locale: 'zh-CN' });
-      await ctx.addInitScript({ content: MARKS });
-      const page = await ctx.newPage();
-      await page.goto(`${front.origin}/`);
-      // The main road: region, sign-in, the apps tab.
-      const login = page.locator('[data-route="page/login"]');
-      await login.getByTestId('login-region').click();
-      const picker = page.locator('[data-route="page/tenant_picker"]');
-      await picker.getByTestId('tenant-search-field').fill('演示');
-      await picker.getByTestId('tenant-search').click();
-      await picker.getByTestId('tenant-row').first().click();
-      await picker.waitFor({ state: 'detached' });
-      await login.getByTestId('login-group').fill('DEMO');
-      await login.getByTestId('login-username').fill('demo');
-      await login.getByTestId('login-password').fill('Demo@2026');
-      await login.getByTestId('login-submit').click();
-      await page.locator('[data-testid="home-tab-apps"]').click({ timeout: 30000 });
-      const tile = page.getByTestId('dispose-tab-view').getByTestId('apps-tile').filter({ has: page.getByText('矫正档案', { exact: true }) }).locator('.iconfont-item');
-      await tile.waitFor();
-      await page.waitForTimeout(500);
-      await throttle(ctx, page, true);
-      app.push(await opened(page, '[data-testid="archive-item"]', () => tile.click()));
-      await throttle(ctx, page, false);
+      const { ctx, page, tile } = await signedIn();
+      app.push(await firstOpening(page, ctx, () => tile.click()));
       // The plain list asks the same address with the same session.
       const asked = server.requestsTo('/mobile/correctArchive/query')[0];
       const src = `${front.origin}${LIST_PATH}${asked?.rawQuery ? `?${asked.rawQuery}` : ''}`;
@@ -151,6 +166,18 @@ export async function runListOpening(): Promise<Figure[]> {
         await base.close();
       }
       await ctx.close();
+
+      // The same opening, the server encrypting five fields of every row.
+      const enc = await signedIn();
+      server.script('/mobile/correctArchive/query', async (req, state, hctx) => {
+        const body = (await archiveRoutes['/mobile/correctArchive/query'](req, state, hctx)) as { data: { list: unknown[] } };
+        fields = body.data.list.length * ENCRYPTED.length;
+        return hctx.encrypted(body, ENCRYPTED);
+      });
+      encrypted.push(await firstOpening(enc.page, enc.ctx, () => enc.tile.click()));
+      const shown = await enc.page.locator('[data-testid="archive-item"]').first().textContent();
+      if (!shown || /[A-Za-z0-9+/]{40,}/.test(shown)) throw new Error(`the encrypted list showed no plain text: ${shown}`);
+      await enc.ctx.close();
     }
   } finally {
     await browser.close();
@@ -159,9 +186,10 @@ export async function runListOpening(): Promise<Figure[]> {
     fs.rmSync(dist, { recursive: true, force: true });
     fs.rmSync(tmp, { recursive: true, force: true });
   }
-  if (process.env.BENCH_VERBOSE) console.log({ app: app.map(Math.round), plain: plain.map(Math.round), names: names.map(Math.round) });
+  if (process.env.BENCH_VERBOSE) console.log({ app: app.map(Math.round), encrypted: encrypted.map(Math.round), plain: plain.map(Math.round), names: names.map(Math.round) });
   return [
     ratioFigure('a list’s first opening: archive list', median(app), 'ms', { name: 'plain React list of the same rows', value: median(plain) }, 1.5),
     infoFigure('the same opening against a plain list of names only', median(app), 'ms', { name: 'plain React list of the names', value: median(names) }),
+    ratioFigure(`the archive list, five fields of every row encrypted (${fields} fields)`, median(encrypted), 'ms', { name: 'the same list unencrypted', value: median(app) }, 1.5),
   ];
 }

@@ -1,5 +1,6 @@
 // `npm run bench`: every benchmark of the app, each figure the median of runs interleaved
-// with its baseline's, printed with the goal beside it. BENCH_RUNS sets the number of runs.
+// with its baseline's, printed with the goal beside it. BENCH_RUNS sets the number of runs;
+// BENCH_ONLY names the sections to run (decoding, decrypt, startup, list, watermark, upload; comma-separated).
 import { decodeJson, isPlainExact } from '../src/service/json';
 import { infoFigure, median, printFigures, type Figure } from './common';
 
@@ -41,6 +42,8 @@ function perCall(fn: () => unknown, ms = 200): number {
 }
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const only = process.env.BENCH_ONLY?.split(',').map((s) => s.trim());
+const wanted = (section: string) => !only || only.includes(section);
 const decoding: Figure[] = [];
 for (const [name, text] of [
   ['list page, 10 rows, plain numbers', answer(10, false)],
@@ -48,6 +51,7 @@ for (const [name, text] of [
   ['large list, 500 rows, plain numbers', answer(500, false)],
   ['large list, 500 rows, 64-bit ids', answer(500, true)],
 ] as const) {
+  if (!wanted('decoding')) break;
   const base: number[] = [];
   const ours: number[] = [];
   for (let i = 0; i < RUNS; i++) {
@@ -57,27 +61,42 @@ for (const [name, text] of [
   const path = isPlainExact(text) ? 'fast path' : 'careful path';
   decoding.push(infoFigure(`decoding a ${name} (${(text.length / 1024).toFixed(1)} KiB, ${path})`, median(ours), 'ms', { name: 'JSON.parse', value: median(base) }));
 }
-printFigures(`Answer decoding (median of ${RUNS} interleaved runs)`, decoding);
+if (decoding.length) printFigures(`Answer decoding (median of ${RUNS} interleaved runs)`, decoding);
 
-const { runDecrypt } = await import('./decrypt');
-const decrypt = await runDecrypt();
-printFigures(`Field decryption (median of ${RUNS} interleaved runs)`, decrypt);
+let decrypt: Figure[] = [];
+if (wanted('decrypt')) {
+  const { runDecrypt } = await import('./decrypt');
+  decrypt = await runDecrypt();
+  printFigures(`Field decryption (median of ${RUNS} interleaved runs)`, decrypt);
+}
 
-const { runStartup } = await import('./startup');
-const startup = await runStartup();
-printFigures(`Start-up of the production build, Chromium at 4x CPU (median of ${RUNS} interleaved runs)`, startup);
+let startup: Figure[] = [];
+if (wanted('startup')) {
+  const { runStartup } = await import('./startup');
+  startup = await runStartup();
+  printFigures(`Start-up of the production build, Chromium at 4x CPU (median of ${RUNS} interleaved runs)`, startup);
+}
 
-const { runListOpening, LIST_RUNS } = await import('./list_opening');
-const lists = await runListOpening();
-printFigures(`A list's first opening, production build, Chromium at 4x CPU (median of ${LIST_RUNS} interleaved runs)`, lists);
+let lists: Figure[] = [];
+if (wanted('list')) {
+  const { runListOpening, LIST_RUNS } = await import('./list_opening');
+  lists = await runListOpening();
+  printFigures(`A list's first opening, production build, Chromium at 4x CPU (median of ${LIST_RUNS} interleaved runs)`, lists);
+}
 
-const { runWatermark, WATERMARK_RUNS } = await import('./watermark');
-const watermark = await runWatermark();
-printFigures(`The watermark on a detail, Chromium at pixel ratio 3 (median of ${WATERMARK_RUNS} interleaved runs)`, watermark);
+let watermark: Figure[] = [];
+if (wanted('watermark')) {
+  const { runWatermark, WATERMARK_RUNS } = await import('./watermark');
+  watermark = await runWatermark();
+  printFigures(`The watermark on a detail, Chromium at pixel ratio 3 (median of ${WATERMARK_RUNS} interleaved runs)`, watermark);
+}
 
-const { runUpload } = await import('./upload');
-const uploads = await runUpload();
-printFigures('Video upload over loopback (median of interleaved runs)', uploads);
+let uploads: Figure[] = [];
+if (wanted('upload')) {
+  const { runUpload } = await import('./upload');
+  uploads = await runUpload();
+  printFigures('Video upload over loopback (median of interleaved runs)', uploads);
+}
 
 const failed = [...decrypt, ...startup, ...lists, ...watermark, ...uploads].filter((f) => !f.holds);
 console.log(failed.length ? `\n${failed.length} goal(s) not met: ${failed.map((f) => f.name).join('; ')}` : '\nEvery goal holds.');

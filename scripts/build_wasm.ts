@@ -81,10 +81,9 @@ function montFunction(square: boolean): string {
 /**
  * The exponentiation loop, driven by a schedule the key loader builds once per exponent:
  * i32 pairs (squarings, table slot) in memory at $sched; slot -1 means no multiplication.
- * The table of odd powers sits at $table, one 8*LIMBS-byte entry per slot.
+ * The table of odd powers sits at $table, one `size`-byte entry per slot.
  */
-function powFunction(): string {
-  const size = LIMBS * 8;
+export function powFunction(size = LIMBS * 8): string {
   return `  (func (export "pow") (param $acc i32) (param $table i32) (param $sched i32) (param $end i32)
     (local $s i32) (local $slot i32)
     (block $done

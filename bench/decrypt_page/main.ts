@@ -1,6 +1,7 @@
 import { setAppConfig, type AppConfig } from '../../src/app/config';
 import { decryptAnswerFields } from '../../src/service/field_decryption';
 import { decryptFields } from '../../src/service/field_scan';
+import { DecryptionPool } from '../../src/service/field_decryption_pool';
 import { RsaEncryptor, rsaWasmReady } from '../../src/utils/rsa_encryptor';
 
 // The app's own decryption, bundled by the app's Vite configuration (worker included),
@@ -39,17 +40,32 @@ async function probe(run: () => Promise<unknown> | unknown): Promise<Measure> {
 }
 
 let inPage: RsaEncryptor | null = null;
+let single: DecryptionPool | null = null;
 
 const bench = {
   async setup(key: string): Promise<boolean> {
     setAppConfig({ server: '', bkServer: '', tenantHosts: [], rsaPrivateKey: key } as AppConfig);
     const wasm = await rsaWasmReady();
     inPage = new RsaEncryptor(key);
+    // The road before the pool, for the baseline: every value in one worker.
+    single = new DecryptionPool({
+      size: 1,
+      spawn: () => new Worker(new URL('../../src/service/field_decryption.worker.ts', import.meta.url), { type: 'module' }),
+      key: () => key,
+      report: () => undefined,
+      fallback: () => Promise.reject(new Error('the worker did not run')),
+      log: () => undefined,
+    });
     return wasm;
   },
-  /** The app's road: the worker decrypts, the page posts the text and takes the result. */
+  cores: () => navigator.hardwareConcurrency,
+  /** The app's road: the pool of workers decrypts, the page posts the text and takes the result. */
   worker(body: string, names: string[]): Promise<Measure> {
     return probe(() => decryptAnswerFields(body, names));
+  },
+  /** The same in one worker. */
+  oneWorker(body: string, names: string[]): Promise<Measure> {
+    return probe(() => single!.decrypt(body, names));
   },
   /** Decryption on the page's own thread; `bigint` leaves WebAssembly out. */
   inPage(body: string, names: string[], bigint: boolean): Promise<Measure> {

@@ -1,13 +1,13 @@
 import { appConfig } from '../app/config';
 import { log } from '../bridge/log';
 import { whenQuiet } from '../utils/quiet_start';
-import type { WorkerAnswer, WorkerRequest } from './field_decryption_protocol';
+import type { DecryptionPool } from './field_decryption_pool';
 
-// Decryption of the fields an answer marks ("EncryptItems"). In the app a worker holds the
-// key and the WebAssembly module, and decrypts a whole answer per message: the page's
-// thread only posts the text and takes the result. Where no worker can run (tests in
-// Node, a WebView without module workers, a worker that failed to start) the same code
-// runs in the page, loaded on first use. Either way the code and the key are not part of
+// Decryption of the fields an answer marks ("EncryptItems"). In the app a small pool of
+// workers holds the key and the WebAssembly module (field_decryption_pool.ts): the page's
+// thread only finds the marked values, deals them out and puts the plain texts back.
+// Where no worker can run (tests in Node, a WebView without module workers, a worker that
+// failed to start) the same code runs in the page, loaded on first use. Either way the code and the key are not part of
 // the first download: they start once the first input has been handled, or on the first
 // encrypted answer.
 
@@ -50,93 +50,48 @@ class InPageDecryptor implements AnswerDecryptor {
   }
 }
 
-interface Pending {
-  body: string;
-  names: string[];
-  resolve(text: string): void;
-  reject(e: unknown): void;
-}
+/** The pool of decryption workers, its code loaded on first use like the rest. */
+class PooledDecryptor implements AnswerDecryptor {
+  private loading: Promise<DecryptionPool> | null = null;
+  private pool: DecryptionPool | null = null;
 
-/** In a worker: answers come back in the order they were posted. */
-class WorkerDecryptor implements AnswerDecryptor {
-  private worker: Worker | null = null;
-  private broken = false;
-  private nextId = 1;
-  private pending = new Map<number, Pending>();
+  constructor(private readonly inPage: InPageDecryptor) {}
 
-  constructor(private readonly fallback: InPageDecryptor) {}
-
-  private start(): Worker | null {
-    if (this.worker || this.broken) return this.worker;
-    try {
-      const w = new Worker(new URL('./field_decryption.worker.ts', import.meta.url), { type: 'module' });
-      w.onmessage = (e: MessageEvent<WorkerAnswer>) => this.answer(e.data);
-      w.onerror = (e) => {
-        e.preventDefault?.();
-        this.fail();
-      };
-      w.onmessageerror = () => this.fail();
-      const key: WorkerRequest = { type: 'key', key: appConfig().rsaPrivateKey ?? '' };
-      w.postMessage(key);
-      this.worker = w;
-      log('field decryption runs in a worker');
-    } catch {
-      this.broken = true;
-    }
-    return this.worker;
+  private load(): Promise<DecryptionPool> {
+    this.loading ??= import('./field_decryption_pool').then(({ DecryptionPool, poolSize }) => {
+      this.pool = new DecryptionPool({
+        size: poolSize(navigator.hardwareConcurrency),
+        spawn: () => new Worker(new URL('./field_decryption.worker.ts', import.meta.url), { type: 'module' }),
+        key: () => appConfig().rsaPrivateKey ?? '',
+        report: reportFailure,
+        fallback: (body, names) => this.inPage.decrypt(body, names),
+        log,
+      });
+      return this.pool;
+    });
+    return this.loading;
   }
 
   prepare(): void {
-    this.start();
+    void this.load().then((p) => p.prepare());
   }
 
-  private answer(a: WorkerAnswer): void {
-    const p = this.pending.get(a.id);
-    if (!p) return;
-    this.pending.delete(a.id);
-    if ('failure' in a) {
-      p.reject(new Error(a.failure));
-      return;
-    }
-    for (const e of a.errors) reportFailure(e);
-    p.resolve(a.text);
-  }
-
-  /** A worker that cannot run hands its answers, and every later one, to the page. */
-  private fail(): void {
-    if (this.broken) return;
-    this.broken = true;
-    this.worker?.terminate();
-    this.worker = null;
-    log('field decryption worker failed; decrypting in the page');
-    const waiting = [...this.pending.values()];
-    this.pending.clear();
-    for (const p of waiting) this.fallback.decrypt(p.body, p.names).then(p.resolve, p.reject);
-  }
-
+  // Every call waits for the same load, so the pool takes the answers in the order they came.
   decrypt(body: string, names: string[]): Promise<string> {
-    const w = this.start();
-    if (!w) return this.fallback.decrypt(body, names);
-    return new Promise((resolve, reject) => {
-      const id = this.nextId++;
-      this.pending.set(id, { body, names, resolve, reject });
-      const m: WorkerRequest = { type: 'decrypt', id, body, names };
-      w.postMessage(m);
-    });
+    return this.load().then((p) => p.decrypt(body, names));
   }
 
   terminate(): void {
-    this.worker?.terminate();
-    this.worker = null;
+    this.pool?.terminate();
   }
 }
 
-let current: InPageDecryptor | WorkerDecryptor | null = null;
+let current: InPageDecryptor | PooledDecryptor | null = null;
 
-function decryptor(): InPageDecryptor | WorkerDecryptor {
+function decryptor(): InPageDecryptor | PooledDecryptor {
   if (!current) {
     const inPage = new InPageDecryptor();
-    current = typeof Worker === 'function' && typeof window !== 'undefined' ? new WorkerDecryptor(inPage) : inPage;
+    current = typeof Worker === 'function' && typeof window !== 'undefined' ? new PooledDecryptor(inPage) : inPage;
   }
   return current;
 }
@@ -153,7 +108,7 @@ export function prepareFieldDecryption(): void {
 
 /** Tests: a new configuration (another key) takes a new decryptor. */
 export function resetFieldDecryptionForTests(): void {
-  if (current instanceof WorkerDecryptor) current.terminate();
+  if (current instanceof PooledDecryptor) current.terminate();
   current = null;
 }
 

@@ -1,8 +1,11 @@
-// Messages between the page and the decryption worker.
+// Messages between the page and the decryption workers. The page finds the marked values
+// and hands each worker a share of them; the worker answers with their plain texts.
 
-export type WorkerRequest =
-  | { type: 'key'; key: string }
-  | { type: 'decrypt'; id: number; body: string; names: string[] };
+export type WorkerRequest = { type: 'key'; key: string } | { type: 'decrypt'; id: number; ciphers: string[] };
 
-/** The answer's text with the reasons of the values that stayed encrypted, or why nothing could be decrypted. */
-export type WorkerAnswer = { id: number; text: string; errors: string[] } | { id: number; failure: string };
+/**
+ * That the worker has its key and module and takes shares; then, per share, the plain
+ * texts in order (null where a value stays encrypted) with the reasons of those, or why
+ * nothing could be decrypted.
+ */
+export type WorkerAnswer = { ready: true } | { id: number; plains: (string | null)[]; errors: string[] } | { id: number; failure: string };

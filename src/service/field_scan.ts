@@ -40,17 +40,22 @@ function stringValue(text: string, open: number, close: number): string | null {
 
 const BASE64 = /^[A-Za-z0-9+/=]+$/;
 
+/** A marked value in the text: its string literal spans `start` (the opening quote) to `end` (after the closing one). */
+export interface FieldSpan {
+  start: number;
+  end: number;
+  /** The Base64 text to decrypt. */
+  cipher: string;
+}
+
 /**
- * Replaces the string values of the named keys by their decryption, at any depth. Names
- * are compared as data (never as a pattern). A value that is no Base64 text stays as it
- * is; one that does not decrypt stays too and `report` gets the reason. The plain text
- * goes in JSON-escaped, so a quote or backslash in it cannot break or change the body.
+ * The string values of the named keys, at any depth, in text order. Names are compared as
+ * data (never as a pattern); a value that is no Base64 text is not one of them.
  */
-export function decryptFields(body: string, names: readonly string[], decryptor: FieldDecryptor, report: (message: string) => void = () => undefined): string {
+export function findFields(body: string, names: readonly string[]): FieldSpan[] {
   const wanted = new Set(names);
-  if (wanted.size === 0) return body;
-  const out: string[] = [];
-  let copied = 0;
+  const spans: FieldSpan[] = [];
+  if (wanted.size === 0) return spans;
   let i = 0;
   for (;;) {
     const open = body.indexOf('"', i);
@@ -76,17 +81,57 @@ export function decryptFields(body: string, names: readonly string[], decryptor:
     i = vClose + 1;
     const cipher = stringValue(body, v, vClose);
     if (cipher === null || !BASE64.test(cipher)) continue;
-    let plain: string;
-    try {
-      plain = decryptor.decrypt(cipher);
-    } catch (e) {
-      report(e instanceof Error ? e.message : String(e));
-      continue;
-    }
-    out.push(body.slice(copied, v), JSON.stringify(plain));
-    copied = vClose + 1;
+    spans.push({ start: v, end: vClose + 1, cipher });
   }
+  return spans;
+}
+
+/**
+ * The text with each span whose plain text is given (null: it stays as it is) replaced.
+ * The plain text goes in JSON-escaped, so a quote or backslash in it cannot break or
+ * change the body.
+ */
+export function spliceFields(body: string, spans: readonly FieldSpan[], plains: readonly (string | null)[]): string {
+  const out: string[] = [];
+  let copied = 0;
+  spans.forEach((s, k) => {
+    const plain = plains[k];
+    if (plain === null || plain === undefined) return;
+    out.push(body.slice(copied, s.start), JSON.stringify(plain));
+    copied = s.end;
+  });
   if (copied === 0) return body;
   out.push(body.slice(copied));
   return out.join('');
+}
+
+/** The plain texts of the ciphers, in order; null for one that does not decrypt (and `report` gets the reason). */
+export function decryptAll(ciphers: readonly string[], decryptor: FieldDecryptor, report: (message: string) => void): (string | null)[] {
+  return ciphers.map((c) => {
+    try {
+      return decryptor.decrypt(c);
+    } catch (e) {
+      report(e instanceof Error ? e.message : String(e));
+      return null;
+    }
+  });
+}
+
+/**
+ * Replaces the string values of the named keys by their decryption, at any depth. A value
+ * that is no Base64 text stays as it is; one that does not decrypt stays too and `report`
+ * gets the reason.
+ */
+export function decryptFields(body: string, names: readonly string[], decryptor: FieldDecryptor, report: (message: string) => void = () => undefined): string {
+  const spans = findFields(body, names);
+  if (spans.length === 0) return body;
+  return spliceFields(
+    body,
+    spans,
+    decryptAll(
+      spans.map((s) => s.cipher),
+      decryptor,
+      report,
+    ),
+  );
 }

@@ -134,6 +134,10 @@ function modPow(base: bigint, exp: bigint, m: bigint): bigint {
 
 // Byte strings and BigInts convert through hex text: one native call each way instead of
 // one BigInt shift per byte, which cost more than the arithmetic itself.
+// Malformed sequences become U+FFFD; a leading byte-order mark is part of the text. Not
+// streaming, so one decoder serves every call.
+const UTF8 = new TextDecoder('utf-8', { ignoreBOM: true });
+
 const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
 
 function bytesToBig(b: Uint8Array): bigint {
@@ -142,12 +146,15 @@ function bytesToBig(b: Uint8Array): bigint {
   return BigInt(hex);
 }
 
+/** The value of one hex digit's character code (0-9, a-f). */
+const nibble = (c: number) => (c <= 57 ? c - 48 : c - 87);
+
 function bigToBytes(x: bigint, k: number): Uint8Array {
   const out = new Uint8Array(k);
   const hex = x.toString(16);
   // A value wider than k bytes keeps its low k bytes, as a byte-wise conversion would.
   for (let i = hex.length, o = k - 1; i > 0 && o >= 0; i -= 2, o--) {
-    out[o] = parseInt(hex.slice(Math.max(0, i - 2), i), 16);
+    out[o] = i >= 2 ? (nibble(hex.charCodeAt(i - 2)) << 4) | nibble(hex.charCodeAt(i - 1)) : nibble(hex.charCodeAt(0));
   }
   return out;
 }
@@ -353,8 +360,16 @@ export class RsaEncryptor implements FieldDecryptor {
     let sep = 2;
     while (sep < k && em[sep] !== 0) sep++;
     if (sep >= k || sep - 2 < 8) throw new Error('decryption error');
-    // Malformed sequences become U+FFFD; a leading byte-order mark is part of the text.
-    return new TextDecoder('utf-8', { ignoreBOM: true }).decode(em.subarray(sep + 1));
+    return UTF8.decode(em.subarray(sep + 1));
+  }
+
+  /**
+   * Runs the arithmetic twice on a throwaway block, so that the first value of the first
+   * answer does not pay for compiling the code on its road (about ten times one value).
+   */
+  warmUp(): void {
+    const c = BigInt(this.key.k) * 7919n;
+    for (let i = 0; i < 2; i++) this.rawDecrypt(c);
   }
 
   private rawDecrypt(c: bigint): bigint {

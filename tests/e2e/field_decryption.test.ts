@@ -4,7 +4,7 @@ import { eventually, expect } from './support/expect';
 import type { Handler } from '../../devserver/server';
 import { KitList } from './pages/kit_list';
 
-// Encrypted list answers decrypt in the decryption worker, in order, and a newer refresh
+// Encrypted list answers decrypt in the decryption workers, in order, and a newer refresh
 // wins over an older answer still being decrypted.
 
 const PATH = '/mobile/e2e/kitList';
@@ -44,6 +44,9 @@ describe('field decryption in the worker', () => {
     vexpect(await texts()).toEqual(rows('第', 500).map((r) => r.name));
     const lines: string[] = await app.page.evaluate(() => (window as any).__e2e.logLines());
     vexpect(lines).toContain('field decryption runs in a worker');
+    // 500 values are more than one worker's share: the pool grew to its size.
+    const size = Math.min(4, await app.page.evaluate(() => navigator.hardwareConcurrency));
+    if (size > 1) vexpect(lines).toContain(`field decryption runs in ${size} workers`);
     vexpect(lines.filter((l) => l.includes('decrypting in the page'))).toEqual([]);
     vexpect(lines.filter((l) => l.startsWith('解密字符串异常'))).toEqual([]);
 
