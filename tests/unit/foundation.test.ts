@@ -5,9 +5,13 @@ import { FileUtil } from '../../src/utils/file_util';
 import { Constants, Environment } from '../../src/app/constants';
 import { setAppConfig } from '../../src/app/config';
 import { routes } from '../../src/app/routes';
+import { installRoutes } from '../../src/app/route_table';
 import { handleOpenedNotification, NOTIFICATION_CHANNELS, startUp } from '../../src/app/my_app';
 import { navigatorKey, NavigatorController } from '../../src/framework/navigator';
 import { FakePush, setPushBridge } from '../../src/bridge/push';
+
+// As at start-up: the screens are handed to the registries the app opens them through.
+installRoutes();
 
 describe('code tables', () => {
   test.each([
