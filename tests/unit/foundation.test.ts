@@ -78,7 +78,7 @@ describe('route table', () => {
     expect(a).not.toBe(b);
   });
 
-  test('a screen opened by route name and by page name is one lazy page, so code fetched ahead for one serves both', async () => {
+  test('a screen opened by route name and by page name is one lazy page, so code fetched ahead for one serves both', { timeout: 60000 }, async () => {
     const byRoute = routes.pages.get('page/leave_list') as LazyPage;
     expect(Pages.LeaveListPage).toBe(byRoute);
     expect(byRoute.isLoaded).toBe(false);

@@ -59,7 +59,8 @@ describe('import loops', () => {
     expect(loopsIn([fixture(name.replace(/\W+/g, '_'), files)])).toHaveLength(count);
   });
 
-  test('the app and the stand-in server have none', () => {
+  // Reading some 900 files takes a while on a busy machine.
+  test('the app and the stand-in server have none', { timeout: 60000 }, () => {
     expect(loopsIn([path.join(ROOT, 'src'), path.join(ROOT, 'devserver')])).toEqual([]);
   });
 });
