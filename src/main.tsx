@@ -2,9 +2,11 @@ import React from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadAppConfig } from './app/config';
 import { MyApp } from './app/my_app';
+import { installRoutes } from './app/route_table';
 import './styles.css';
 
 export async function mainDelegate(): Promise<void> {
+  installRoutes();
   const root = createRoot(document.getElementById('root')!);
   try {
     await loadAppConfig();

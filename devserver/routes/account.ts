@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { fail, field, ok, q, raw, type Routes } from '../server';
+import { fail, field, ok, q, raw, type Routes } from '../helpers';
 
 // Account paths of the settings tab: version check, update package, password change
 // and account removal. The password lives, enciphered, in the user module's state.

@@ -1,4 +1,4 @@
-import { fail, field, numOr, ok, pageOf, q, raw, type DemoState, type DevRequest, type Routes } from '../server';
+import { fail, field, numOr, ok, pageOf, q, raw, type DemoState, type DevRequest, type Routes } from '../helpers';
 import { peopleRoutes, seedPeople } from './activity_people';
 
 // Assistance activities: 0 saved, 1 published, 2 ongoing, 3 ended. Publishing turns a

@@ -1,4 +1,4 @@
-import { fail, field, ok, q, type DemoState, type DevRequest, type HandlerCtx, type Routes } from '../server';
+import { fail, field, ok, q, type DemoState, type DevRequest, type HandlerCtx, type Routes } from '../helpers';
 
 // The participants of the demo activities, their sign-in corrections and the activity records.
 // Every activity key gets the same cast of participants, made when it is first asked for:

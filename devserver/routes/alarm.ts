@@ -1,4 +1,4 @@
-import { numOr as num, fail, field, ok, pageOf, q, type DemoState, type Handler, type Routes } from '../server';
+import { numOr as num, fail, field, ok, pageOf, q, type DemoState, type Handler, type Routes } from '../helpers';
 import { demoDepts, deptAndBelow } from './dept';
 
 // Location alarms: the rows of the four alarm lists (served through the homepage's

@@ -1,4 +1,4 @@
-import { fail, field, numOr as num, ok, pageOf, q, type DemoState, type DevRequest, type Handler, type Routes } from '../server';
+import { fail, field, numOr as num, ok, pageOf, q, type DemoState, type DevRequest, type Handler, type Routes } from '../helpers';
 import { encipherPassword } from '../keys';
 import { demoDepts, deptAndBelow } from './dept';
 

@@ -1,4 +1,4 @@
-import { fail, ok, pageOf, q, raw, field, type DemoState, type DevRequest, type HandlerCtx, type Routes } from '../server';
+import { fail, ok, pageOf, q, raw, field, type DemoState, type DevRequest, type HandlerCtx, type Routes } from '../helpers';
 
 // Supervisee register, archives, face photos, staff and districts of the stand-in
 // region server. 27 supervisees (three pages), a dozen-odd staff and system users, and

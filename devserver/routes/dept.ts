@@ -1,4 +1,4 @@
-import { ok, q, type Routes } from '../server';
+import { ok, q, type Routes } from '../helpers';
 
 // Departments three levels deep below two top offices. The first answer (no key)
 // holds the top departments and their direct sub-departments; a key answers with the

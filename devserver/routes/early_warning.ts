@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { field, fail, numOr as num, ok, pageOf, q, type DemoState, type DevRequest, type Handler, type Routes } from '../server';
+import { field, fail, numOr as num, ok, pageOf, q, type DemoState, type DevRequest, type Handler, type Routes } from '../helpers';
 import { demoDepts, deptAndBelow } from './dept';
 import { demoPeople } from './archive';
 

@@ -1,4 +1,4 @@
-import type { RouteModule } from '../server';
+import type { RouteModule } from '../helpers';
 import * as user from './user';
 import * as tenant from './tenant';
 import * as home from './home';

@@ -1,4 +1,4 @@
-import { fail, field, numOr as num, ok, pageOf, q, type DemoState, type DevRequest, type Handler, type Routes, type UploadedFile } from '../server';
+import { fail, field, numOr as num, ok, pageOf, q, type DemoState, type DevRequest, type Handler, type Routes, type UploadedFile } from '../helpers';
 import { encipherPassword } from '../keys';
 import { demoPeople } from './archive';
 import { deptAndBelow } from './dept';

@@ -1,4 +1,4 @@
-import { numOr as num, ok, pageOf, q, type DevRequest, type DemoState, type Routes } from '../server';
+import { numOr as num, ok, pageOf, q, type DevRequest, type DemoState, type Routes } from '../helpers';
 import { demoDepts, deptAndBelow } from './dept';
 
 // Positions and areas: the last position of each supervisee, the recorded positions, the

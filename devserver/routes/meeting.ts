@@ -1,4 +1,4 @@
-import { fail, field, numOr, ok, pageOf, q, type DemoState, type DevRequest, type Routes } from '../server';
+import { fail, field, numOr, ok, pageOf, q, type DemoState, type DevRequest, type Routes } from '../helpers';
 import { deptAndBelow, demoDepts } from './dept';
 
 // Video meetings: a meeting moves 0 booked → 1 submitted → 2 started → 3 finished, or

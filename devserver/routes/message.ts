@@ -1,4 +1,4 @@
-import { fail, field, ok, type Routes } from '../server';
+import { fail, field, ok, type Routes } from '../helpers';
 
 // Text messages: the one-person send keeps what it sent, for the tests to read.
 

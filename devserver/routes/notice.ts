@@ -1,4 +1,4 @@
-import { fail, field, numOr, ok, q, type Routes } from '../server';
+import { fail, field, numOr, ok, q, type Routes } from '../helpers';
 
 // Text messages (the log and the department send), announcements with read marks, and
 // the notices of the information centre. Every list holds rows in each state the screens

@@ -1,4 +1,4 @@
-import { fail, field, numOr, ok, pageOf, q, raw, type DevRequest, type DemoState, type HandlerCtx, type Routes } from '../server';
+import { fail, field, numOr, ok, pageOf, q, raw, type DevRequest, type DemoState, type HandlerCtx, type Routes } from '../helpers';
 import { deptAndBelow } from './dept';
 import { demoPeople, type Person } from './archive';
 

@@ -1,4 +1,4 @@
-import { fail, field, numOr as num, ok, q, type DevRequest, type HandlerCtx, type Routes } from '../server';
+import { fail, field, numOr as num, ok, q, type DevRequest, type HandlerCtx, type Routes } from '../helpers';
 import { demoDepts, deptAndBelow } from './dept';
 
 // Correction programmes: a programme in every status (first periods and later ones), their

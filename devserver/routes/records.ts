@@ -1,4 +1,4 @@
-import { numOr as num, fail, field, ok, pageOf, q, type DemoState, type DevRequest, type Handler, type Routes } from '../server';
+import { numOr as num, fail, field, ok, pageOf, q, type DemoState, type DevRequest, type Handler, type Routes } from '../helpers';
 import { demoDepts, deptAndBelow } from './dept';
 
 // Monthly summaries and community service (listed and added), employment applications,

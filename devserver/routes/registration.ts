@@ -1,5 +1,5 @@
 import { Buffer } from 'node:buffer';
-import { fail, field, numOr as num, ok, pageOf, q, raw, type DevRequest, type HandlerCtx, type Routes } from '../server';
+import { fail, field, numOr as num, ok, pageOf, q, raw, type DevRequest, type HandlerCtx, type Routes } from '../helpers';
 import { demoDepts, deptAndBelow } from './dept';
 
 // Check-in registrations, online sign-ins with photos, officer-review entries and voice

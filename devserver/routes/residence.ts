@@ -1,4 +1,4 @@
-import { fail, field, numOr as num, ok, pageOf, q, type DemoState, type Handler, type Routes, type UploadedFile } from '../server';
+import { fail, field, numOr as num, ok, pageOf, q, type DemoState, type Handler, type Routes, type UploadedFile } from '../helpers';
 import { demoPeople } from './archive';
 import { demoDepts, deptAndBelow } from './dept';
 

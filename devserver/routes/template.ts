@@ -1,4 +1,4 @@
-import { fail, field, ok, type Routes } from '../server';
+import { fail, field, ok, type Routes } from '../helpers';
 
 // Common phrases per phrase key ("mouldKey"); mouldType 0 marks the organisation's own
 // phrases, which users may not delete.

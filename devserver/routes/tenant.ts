@@ -1,5 +1,5 @@
-import type { Routes } from '../server';
-import { param } from '../server';
+import type { Routes } from '../helpers';
+import { param } from '../helpers';
 
 // The region search servers ("api" and "api2") and the back-office server ("api").
 // Success is code 200 and the text is named "msg", as on the real servers.

@@ -1,5 +1,5 @@
-import type { DevRequest, Routes } from '../server';
-import { fail, ok, q, field, raw } from '../server';
+import type { DevRequest, Routes } from '../helpers';
+import { fail, ok, q, field, raw } from '../helpers';
 import { encipherPassword } from '../keys';
 import { DEMO_TENANT } from './tenant';
 

@@ -1,4 +1,4 @@
-import { fail, field, ok, type Routes } from '../server';
+import { fail, field, ok, type Routes } from '../helpers';
 
 // Documents and video uploads: the document-type tree and the chunk receiver. The
 // receiver keeps each video's chunks by file name, places every chunk at its "position",

@@ -1,4 +1,4 @@
-import { numOr as num, fail, field, ok, pageOf, q, raw, type DemoState, type DevRequest, type Handler, type HandlerCtx, type Routes, type UploadedFile } from '../server';
+import { numOr as num, fail, field, ok, pageOf, q, raw, type DemoState, type DevRequest, type Handler, type HandlerCtx, type Routes, type UploadedFile } from '../helpers';
 import { demoDepts, deptAndBelow } from './dept';
 
 // Home visits and thought reports: the visit records with their attachments and the

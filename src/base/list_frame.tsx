@@ -2,7 +2,7 @@ import React from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import type { Dispatch } from '../framework/page';
 import { ListActionCreator, recordKey, type ListState } from '../framework/list';
-import { EmptyDataComponent } from '../components/empty_data';
+import { EmptyDataComponent } from './empty_data';
 import { RefreshHeaderItem, REFRESH_COMPLETE_DELAY, REFRESH_TEXTS as HEADER_TEXTS, type RefreshStatus } from './refresh_header_item';
 import { LoadFooterItem } from './load_footer_item';
 import { countRender } from '../framework/render_count';

@@ -5,9 +5,15 @@ import { FileUtil } from '../../src/utils/file_util';
 import { Constants, Environment } from '../../src/app/constants';
 import { setAppConfig } from '../../src/app/config';
 import { routes } from '../../src/app/routes';
+import { installRoutes } from '../../src/app/route_table';
+import { Pages } from '../../src/app/app_common_route';
+import type { LazyPage } from '../../src/framework/lazy_page';
 import { handleOpenedNotification, NOTIFICATION_CHANNELS, startUp } from '../../src/app/my_app';
 import { navigatorKey, NavigatorController } from '../../src/framework/navigator';
 import { FakePush, setPushBridge } from '../../src/bridge/push';
+
+// As at start-up: the screens are handed to the registries the app opens them through.
+installRoutes();
 
 describe('code tables', () => {
   test.each([
@@ -70,6 +76,14 @@ describe('route table', () => {
     const a = routes.buildPage('page/login');
     const b = routes.buildPage('page/login');
     expect(a).not.toBe(b);
+  });
+
+  test('a screen opened by route name and by page name is one lazy page, so code fetched ahead for one serves both', { timeout: 60000 }, async () => {
+    const byRoute = routes.pages.get('page/leave_list') as LazyPage;
+    expect(Pages.LeaveListPage).toBe(byRoute);
+    expect(byRoute.isLoaded).toBe(false);
+    await (Pages.LeaveListPage as LazyPage).load();
+    expect(byRoute.isLoaded).toBe(true);
   });
 });
 

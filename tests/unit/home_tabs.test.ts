@@ -10,8 +10,12 @@ import { addCommon } from '../../src/page/DisposeTabView/reducer';
 import { isPretrialAddress, pretrialStartAddress, ENTRIES } from '../../src/page/DisposeTabView/entries';
 import { AppCommonRoute, Pages, ROUTED } from '../../src/app/app_common_route';
 import { routes } from '../../src/app/routes';
+import { installRoutes } from '../../src/app/route_table';
 import { Constants } from '../../src/app/constants';
 import { prefs } from '../../src/bridge/preferences';
+
+// As at start-up: the screens are handed to the registries the app opens them through.
+installRoutes();
 
 describe('count records', () => {
   test.each([

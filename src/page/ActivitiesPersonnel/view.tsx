@@ -2,7 +2,7 @@ import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
-import { EmptyDataComponent } from '../../components/empty_data';
+import { EmptyDataComponent } from '../../base/empty_data';
 import { renderArchiveItem } from './adapter';
 import type { ActivitiesPersonnelState } from './state';
 import './personnel.css';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { createPage, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
-import { EmptyDataComponent } from '../../components/empty_data';
+import { EmptyDataComponent } from '../../base/empty_data';
 import type { Member } from '../../model/meeting_entities';
 import '../MeetingCommit/meeting.css';
 

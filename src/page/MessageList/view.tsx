@@ -1,35 +1,26 @@
 import React from 'react';
 import type { ViewProps } from '../../framework/page';
-import { MyAppBar } from '../../base/my_app_bar';
-import { ListFrame } from '../../base/list_frame';
-import { Condition } from '../../app/constants';
-import { HeadChooseMenuPage } from '../../component/head_choose_menu/head_choose_menu';
-import { SearchPage } from '../../component/search/search';
-import { openEndDrawer } from '../../component/search/end_drawer';
 import { SuperviseeRow, text } from '../SuperviseeRows/kit';
+import { SuperviseeList } from '../SuperviseeRows/list_view';
 import { listActions } from '../NoticeKit/kit';
 import { MessageListActionCreator as A } from './action';
 import type { MessageListState } from './state';
 
 export function MessageListView({ state, dispatch, ctx }: ViewProps<MessageListState>) {
-  const openSearch = () => void openEndDrawer(ctx.nav, <SearchPage hideMonth onResult={(map) => dispatch(A.onSearchChanged(map))} />);
   return (
-    <div className="screen message-list" data-testid="message-list">
-      {MyAppBar.defaultAppBar('短信发送', { actions: listActions(state.rights, () => dispatch(A.onAddClick()), openSearch) })}
-      <HeadChooseMenuPage
-        title={['部门', '类型']}
-        condition={Condition.TYPE}
-        conditionList={state.options}
-        appBarHeight={56}
-        onDeptChanged={(id) => dispatch(A.onDeptPkChanged(id))}
-        onConditionChanged={(o) => dispatch(A.onTypeValueChanged(o))}
-      />
-      <ListFrame
-        state={state.listState}
-        dispatch={dispatch}
-        className="srow-frame"
-        itemKey={(m) => `${String(m.pkId)}`}
-        renderItem={(m) => (
+    <SuperviseeList
+      className="message-list"
+      testId="message-list"
+      title="短信发送"
+      nav={ctx.nav}
+      actions={(openSearch) => listActions(state.rights, () => dispatch(A.onAddClick()), openSearch)}
+      dispatch={dispatch}
+      creators={A}
+      types={state.options}
+      rows={{
+        state: state.listState,
+        itemKey: (m) => `${String(m.pkId)}`,
+        renderItem: (m) => (
           <SuperviseeRow
             testId="message-item"
             phone={m.mobilePhone}
@@ -41,8 +32,8 @@ export function MessageListView({ state, dispatch, ctx }: ViewProps<MessageListS
             onCall={() => dispatch(A.onPhoneClick(m))}
             onMessage={() => dispatch(A.onMessageClick(m))}
           />
-        )}
-      />
-    </div>
+        ),
+      }}
+    />
   );
 }

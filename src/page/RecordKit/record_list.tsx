@@ -2,16 +2,13 @@ import React from 'react';
 import { action, asReducer, combineEffects, createPage, Lifecycle, type Action, type Ctx, type Dispatch, type EffectMap, type Page, type ViewProps } from '../../framework/page';
 import { initListState, listEffect, listReducer, ListAction, ListActionCreator, ALL_LOADED, type ListHolder, type ListPageResult } from '../../framework/list';
 import type { Long } from '../../service/json';
-import { Condition, type SortCondition } from '../../app/constants';
+import type { SortCondition } from '../../app/constants';
 import { loadModuleRights, hasFunction } from '../../service/authority';
 import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
-import { MyAppBar } from '../../base/my_app_bar';
-import { AddIcon, SearchIcon } from '../../base/icons';
-import { ListFrame } from '../../base/list_frame';
+import { AddIcon } from '../../base/icons';
 import { showLongToast } from '../../base/toast';
-import { HeadChooseMenuPage } from '../../component/head_choose_menu/head_choose_menu';
-import { SearchPage, type SearchPageProps, type SearchResult } from '../../component/search/search';
-import { openEndDrawer } from '../../component/search/end_drawer';
+import { FilteredList, SearchAction, type FilterActionCreators } from '../../component/filtered_list';
+import type { SearchPageProps, SearchResult } from '../../component/search/search';
 import { launcher } from '../../bridge/launcher';
 import { log } from '../../bridge/log';
 import './record_kit.css';
@@ -202,49 +199,40 @@ function recordListEffect<T>(kind: RecordListKind<T>): EffectMap<RecordListState
   return combineEffects(list, screen, kind.effects ?? {});
 }
 
+/** The record lists' filters: the type menu's choice goes through the kit's own action. */
+const FILTERS: FilterActionCreators = {
+  onDeptPkChanged: RecordListActionCreator.onDeptPkChanged,
+  onTypeValueChanged: RecordListActionCreator.onTypeChanged,
+  onSearchChanged: RecordListActionCreator.onSearchChanged,
+};
+
 function RecordListView<T>({ state, dispatch, ctx }: ViewProps<RecordListState<T>>) {
   const { kind } = state;
-  const actions: React.ReactNode[] = [];
-  if (kind.search) {
-    const flags = kind.search;
-    const openSearch = () => void openEndDrawer(ctx.nav, <SearchPage {...flags} onResult={(map) => dispatch(RecordListActionCreator.onSearchChanged(map))} />);
-    actions.push(
-      <button key="search" type="button" className="app-bar-icon" aria-label="搜索" onClick={openSearch}>
-        <SearchIcon />
-      </button>,
-    );
-  }
-  if (kind.addRoute) {
-    actions.push(
-      hasFunction(state.rights, RIGHT_ADD) ? (
+  const actions = (openSearch: () => void) => [
+    kind.search && <SearchAction key="search" onTap={openSearch} />,
+    kind.addRoute &&
+      (hasFunction(state.rights, RIGHT_ADD) ? (
         <button key="add" type="button" className="app-bar-icon" aria-label="新增" onClick={() => dispatch(RecordListActionCreator.onAddClick())}>
           <AddIcon />
         </button>
       ) : (
         <span key="add" className="app-bar-icon" />
-      ),
-    );
-  }
+      )),
+  ];
   const title = typeof kind.title === 'function' ? kind.title(state) : kind.title;
   return (
-    <div className="screen" data-testid={`record-list-${kind.listKey}`}>
-      {MyAppBar.defaultAppBar(title, { actions })}
-      <HeadChooseMenuPage
-        title={['部门', kind.typeMenu?.title ?? '']}
-        condition={kind.typeMenu ? Condition.TYPE : Condition.NO}
-        conditionList={state.options}
-        appBarHeight={56}
-        onDeptChanged={(id) => dispatch(RecordListActionCreator.onDeptPkChanged(id))}
-        onConditionChanged={(o) => dispatch(RecordListActionCreator.onTypeChanged(o))}
-      />
-      <ListFrame
-        state={state.listState}
-        dispatch={dispatch}
-        renderItem={(row: T) => kind.renderRow(row, state, dispatch)}
-        itemKey={kind.rowKey}
-        className="rk-list-frame"
-      />
-    </div>
+    <FilteredList
+      testId={`record-list-${kind.listKey}`}
+      title={title}
+      nav={ctx.nav}
+      dispatch={dispatch}
+      creators={FILTERS}
+      titles={['部门', kind.typeMenu?.title ?? '']}
+      types={kind.typeMenu ? state.options : undefined}
+      search={kind.search ?? undefined}
+      actions={actions}
+      list={{ state: state.listState, renderItem: (row: T) => kind.renderRow(row, state, dispatch), itemKey: kind.rowKey, className: 'rk-list-frame' }}
+    />
   );
 }
 

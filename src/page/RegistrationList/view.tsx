@@ -1,34 +1,23 @@
 import React from 'react';
 import type { ViewProps } from '../../framework/page';
-import { MyAppBar } from '../../base/my_app_bar';
-import { ListFrame } from '../../base/list_frame';
-import { Condition } from '../../app/constants';
-import { HeadChooseMenuPage } from '../../component/head_choose_menu/head_choose_menu';
-import { SearchPage } from '../../component/search/search';
-import { openEndDrawer } from '../../component/search/end_drawer';
-import { SearchButton, SuperviseeRow, text } from '../SuperviseeRows/kit';
+import { SuperviseeRow, text } from '../SuperviseeRows/kit';
+import { SuperviseeList } from '../SuperviseeRows/list_view';
 import { RegistrationListActionCreator as A } from './action';
 import type { RegistrationListState } from './state';
 
 export function RegistrationListView({ state, dispatch, ctx }: ViewProps<RegistrationListState>) {
-  const openSearch = () => void openEndDrawer(ctx.nav, <SearchPage hideMonth onResult={(map) => dispatch(A.onSearchChanged(map))} />);
   return (
-    <div className="screen registration-list">
-      {MyAppBar.defaultAppBar('报到记录', { actions: [<SearchButton key="search" onTap={openSearch} />] })}
-      <HeadChooseMenuPage
-        title={['部门', '类型']}
-        condition={Condition.TYPE}
-        conditionList={state.options}
-        appBarHeight={56}
-        onDeptChanged={(id) => dispatch(A.onDeptPkChanged(id))}
-        onConditionChanged={(o) => dispatch(A.onTypeValueChanged(o))}
-      />
-      <ListFrame
-        state={state.listState}
-        dispatch={dispatch}
-        className="srow-frame"
-        itemKey={(r) => `${String(r.pkId)}`}
-        renderItem={(r) => (
+    <SuperviseeList
+      className="registration-list"
+      title="报到记录"
+      nav={ctx.nav}
+      dispatch={dispatch}
+      creators={A}
+      types={state.options}
+      rows={{
+        state: state.listState,
+        itemKey: (r) => `${String(r.pkId)}`,
+        renderItem: (r) => (
           <SuperviseeRow
             testId="registration-item"
             phone={r.mobilePhone}
@@ -39,8 +28,8 @@ export function RegistrationListView({ state, dispatch, ctx }: ViewProps<Registr
             onCall={() => dispatch(A.onPhoneClick(r))}
             onMessage={() => dispatch(A.onMessageClick(r))}
           />
-        )}
-      />
-    </div>
+        ),
+      }}
+    />
   );
 }

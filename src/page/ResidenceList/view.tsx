@@ -1,13 +1,8 @@
 import React from 'react';
 import type { ViewProps } from '../../framework/page';
-import { MyAppBar } from '../../base/my_app_bar';
-import { AddIcon, SearchIcon } from '../../base/icons';
-import { ListFrame } from '../../base/list_frame';
-import { Condition } from '../../app/constants';
+import { AddIcon } from '../../base/icons';
 import { hasFunction } from '../../service/authority';
-import { HeadChooseMenuPage } from '../../component/head_choose_menu/head_choose_menu';
-import { SearchPage } from '../../component/search/search';
-import { openEndDrawer } from '../../component/search/end_drawer';
+import { FilteredList, SearchAction } from '../../component/filtered_list';
 import { ResidenceListActionCreator } from './action';
 import { RESIDENCE_RIGHT } from './rules';
 import { residenceRowKey, type ResidenceListState } from './state';
@@ -16,30 +11,31 @@ import { ResidenceListItemComponent } from './ItemComponent/view';
 import '../LeaveList/leave.css';
 
 export function ResidenceListView({ state, dispatch, ctx }: ViewProps<ResidenceListState>) {
-  const openSearch = () => void openEndDrawer(ctx.nav, <SearchPage hideMonth onResult={(map) => dispatch(ResidenceListActionCreator.onSearchChanged(map))} />);
-  const actions = [
-    <button key="search" type="button" className="app-bar-icon" aria-label="搜索" onClick={openSearch}>
-      <SearchIcon />
-    </button>,
-  ];
-  if (hasFunction(state.authorities, RESIDENCE_RIGHT.add)) {
-    actions.push(
+  const actions = (openSearch: () => void) => [
+    <SearchAction key="search" onTap={openSearch} />,
+    hasFunction(state.authorities, RESIDENCE_RIGHT.add) && (
       <button key="add" type="button" className="app-bar-icon" aria-label="新增" onClick={() => dispatch(ResidenceListActionCreator.onAddClick())}>
         <AddIcon />
-      </button>,
-    );
-  }
+      </button>
+    ),
+  ];
   return (
-    <div className="screen residence-list" data-testid="residence-list">
-      {MyAppBar.defaultAppBar('执行地变更', { actions })}
-      <HeadChooseMenuPage title={['部门', '']} condition={Condition.NO} appBarHeight={56} onDeptChanged={(id) => dispatch(ResidenceListActionCreator.onDeptPkChanged(id))} />
-      <ListFrame
-        state={state.listState}
-        dispatch={dispatch}
-        className="approval-list-frame"
-        renderItem={(row) => <ResidenceListItemComponent row={row} authorities={state.authorities} live={rowIsLive(state.listState, residenceRowKey(row))} dispatch={dispatch} />}
-        itemKey={residenceRowKey}
-      />
-    </div>
+    <FilteredList
+      className="residence-list"
+      testId="residence-list"
+      title="执行地变更"
+      nav={ctx.nav}
+      dispatch={dispatch}
+      creators={ResidenceListActionCreator}
+      titles={['部门', '']}
+      search={{ hideMonth: true }}
+      actions={actions}
+      list={{
+        state: state.listState,
+        className: 'approval-list-frame',
+        renderItem: (row) => <ResidenceListItemComponent row={row} authorities={state.authorities} live={rowIsLive(state.listState, residenceRowKey(row))} dispatch={dispatch} />,
+        itemKey: residenceRowKey,
+      }}
+    />
   );
 }

@@ -1,12 +1,7 @@
 import React from 'react';
 import type { ViewProps } from '../../framework/page';
-import { MyAppBar } from '../../base/my_app_bar';
-import { AddIcon, SearchIcon } from '../../base/icons';
-import { ListFrame } from '../../base/list_frame';
-import { Condition } from '../../app/constants';
-import { HeadChooseMenuPage } from '../../component/head_choose_menu/head_choose_menu';
-import { SearchPage } from '../../component/search/search';
-import { openEndDrawer } from '../../component/search/end_drawer';
+import { AddIcon } from '../../base/icons';
+import { FilteredList, SearchAction } from '../../component/filtered_list';
 import { WorkflowListActionCreator } from './action';
 import { planOf, RIGHT_ADD } from './rules';
 import { hasRight, rowKey, type WorkflowListState } from './state';
@@ -18,11 +13,8 @@ import './workflow.css';
 export function WorkflowListView({ state, dispatch, ctx }: ViewProps<WorkflowListState>) {
   const { kind } = state;
   const has = (r: number) => hasRight(state, r);
-  const openSearch = () => void openEndDrawer(ctx.nav, <SearchPage hideMonth onResult={(map) => dispatch(WorkflowListActionCreator.onSearchChanged(map))} />);
-  const actions = [
-    <button key="search" type="button" className="wf-bar-icon" aria-label="搜索" onClick={openSearch}>
-      <SearchIcon />
-    </button>,
+  const actions = (openSearch: () => void) => [
+    <SearchAction key="search" className="wf-bar-icon" onTap={openSearch} />,
     kind.addRoute !== null && has(RIGHT_ADD) ? (
       <button key="add" type="button" className="wf-bar-icon" aria-label="新增" onClick={() => dispatch(WorkflowListActionCreator.onAddClick())}>
         <AddIcon />
@@ -32,14 +24,20 @@ export function WorkflowListView({ state, dispatch, ctx }: ViewProps<WorkflowLis
     ),
   ];
   return (
-    <div className="screen wf-list" data-testid={`workflow-list-${kind.key}`}>
-      {MyAppBar.defaultAppBar(kind.title, { actions })}
-      <HeadChooseMenuPage title={['部门', '']} condition={Condition.NO} appBarHeight={56} onDeptChanged={(id) => dispatch(WorkflowListActionCreator.onDeptPkChanged(id))} />
-      <ListFrame
-        state={state.listState}
-        dispatch={dispatch}
-        className="wf-list-frame"
-        renderItem={(row: WorkflowRow) => (
+    <FilteredList
+      className="wf-list"
+      testId={`workflow-list-${kind.key}`}
+      title={kind.title}
+      nav={ctx.nav}
+      dispatch={dispatch}
+      creators={WorkflowListActionCreator}
+      titles={['部门', '']}
+      search={{ hideMonth: true }}
+      actions={actions}
+      list={{
+        state: state.listState,
+        className: 'wf-list-frame',
+        renderItem: (row: WorkflowRow) => (
           <WorkflowItemComponent
             kind={kind}
             row={row}
@@ -47,9 +45,9 @@ export function WorkflowListView({ state, dispatch, ctx }: ViewProps<WorkflowLis
             live={rowIsLive(state.listState, rowKey(row))}
             dispatch={dispatch}
           />
-        )}
-        itemKey={(row) => `${String(row.pkId)}`}
-      />
-    </div>
+        ),
+        itemKey: (row) => `${String(row.pkId)}`,
+      }}
+    />
   );
 }
