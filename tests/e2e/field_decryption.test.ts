@@ -35,6 +35,8 @@ function held(label: string, n: number) {
 
 const texts = () => list.rows.allTextContents();
 const refresh = () => app.page.evaluate((key) => (window as any).__e2e.broadcast('list/requestRefresh', key), LIST_KEY);
+/** Changes the gallery list's question (as a filter does), which asks it to refresh. */
+const ask = (patch: Record<string, unknown>) => app.page.evaluate((p) => (window as any).__e2e.broadcast('kitHarness/ask', p), patch);
 
 describe('field decryption in the worker', () => {
   test('500 encrypted fields come back decrypted, rows in order; a newer refresh drops the older answer', async () => {
@@ -64,7 +66,8 @@ describe('field decryption in the worker', () => {
     app.server.script(PATH, newer.handler);
     await refresh();
     await eventually(() => app.server.requestsTo(PATH).length === 2, 'first refresh asked');
-    await refresh();
+    // A request that the refresh under way answers adds nothing: the newer one asks anew.
+    await ask({ round: 2 });
     await eventually(() => app.server.requestsTo(PATH).length === 3, 'second refresh asked');
     // The older answer reaches the worker first; the newer one queues behind it.
     older.release();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { asReducer, combineEffects, createPage, Lifecycle, type ViewProps } from '../../framework/page';
+import { action, asReducer, combineEffects, createPage, Lifecycle, type Action, type ViewProps } from '../../framework/page';
 import { initListState, listEffect, listReducer, ListActionCreator, PAGE_SIZE, type ListState } from '../../framework/list';
 import { ListFrame } from '../../base/list_frame';
 import { call } from '../../service/manager';
@@ -51,6 +51,8 @@ interface KitState {
 export const KIT_LIST_PATH = '/mobile/e2e/kitList';
 
 const KIT_LIST_KEY = 'kitHarnessList';
+const KIT_ASK = 'kitHarness/ask';
+const KIT_SET_ARGS = 'kitHarness/setArgs';
 
 const kitList = listEffect<KitState, KitRow>({
   key: KIT_LIST_KEY,
@@ -280,10 +282,19 @@ function Kit({ state, dispatch, ctx }: ViewProps<KitState>) {
 export const KitHarnessPage = createPage<KitState>({
   name: 'KitHarnessPage',
   initState: (args) => ({ kit: String(args?.kit ?? ''), args: args ?? {}, listState: initListState<KitRow>() }),
-  reducer: asReducer<KitState>(listReducer<KitState, KitRow>()),
+  reducer: asReducer<KitState>({
+    ...listReducer<KitState, KitRow>(),
+    [KIT_SET_ARGS]: (s, a: Action<Record<string, unknown>>) => ({ ...s, args: { ...s.args, ...a.payload } }),
+  }),
   effect: combineEffects<KitState>(kitList, {
     [Lifecycle.initState]: (_a, ctx) => {
       if (ctx.state.kit === 'list') ctx.dispatch(ListActionCreator.refresh());
+    },
+    // A changed question, as a filter change is on a real list: the arguments change, then
+    // the list is asked to refresh for them.
+    [KIT_ASK]: (a: Action<Record<string, unknown>>, ctx) => {
+      ctx.dispatch(action(KIT_SET_ARGS, a.payload));
+      ctx.dispatch(ListActionCreator.requestRefresh(KIT_LIST_KEY));
     },
   }),
   view: (p) => <Kit {...p} />,
