@@ -1,6 +1,6 @@
 import { describe, expect as vexpect, test } from 'vitest';
 import { useApp } from './support/use_app';
-import { eventually, expect } from './support/expect';
+import { eventually, expect, settle } from './support/expect';
 import { expedition } from './pages/expedition';
 
 const app = useApp({ freshEach: true, signIn: true });
@@ -32,11 +32,12 @@ describe('pre-trial page', () => {
     await eventually(() => app.server.state.home.pretrialLogins.length > 0, 'pre-trial sign-in');
     const [login] = app.server.state.home.pretrialLogins;
     vexpect(login).toEqual({ orgCode: 'DEMO', uids: 'demo', password: app.server.state.user.password, loginType: '2', ok: true });
-    await new Promise((r) => setTimeout(r, 500));
+    await settle(app.page);
     vexpect(app.server.state.home.pretrialLogins).toHaveLength(1);
   });
 
   test('a start page that never loads gives "页面访问超时!" after 10 s and closes the page', async () => {
+    // A late answer on purpose: later than the page's own 10 s limit.
     app.server.script('/mobile/h5/pretrial/person/toAllTask.html', { delay: 15000, body: '<html></html>', headers: { 'Content-Type': 'text/html' } }, { times: 5 });
     await open();
     const e = expedition(app.page);

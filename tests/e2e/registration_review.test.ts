@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { raw } from '../../devserver/server';
 import { recordScreens } from './pages/registration';
@@ -103,7 +103,7 @@ describe('officer reviews', () => {
     await expect(ui.toast('操作成功')).toBeVisible();
     await eventually(() => forms().length === 2, 'reload asked');
     await ui.button(0, '审核').click();
-    await new Promise((r) => setTimeout(r, 300));
+    await settle(app.page);
     await expect(dialog()).toHaveCount(0);
     release();
     await expect(ui.button(0, '审核')).toHaveCount(0);

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { startApp, type AppEnv } from './support/env';
 import { eventually, expect } from './support/expect';
-import { routes, type VideoState } from '../../devserver/routes/video';
+import { holdAnswer } from './support/hold';
+import type { VideoState } from '../../devserver/routes/video';
 import { question, recordingScreen, toast, uploadScreen } from './pages/video';
 
 // The recording screen with the declaration read aloud, and the upload queue it hands
@@ -160,12 +161,13 @@ describe('video recording and the upload queue', () => {
         t.oncomplete = resolve;
       });
     }, [name, MIB + 5] as const);
-    // Every chunk is held a moment before the stand-in's receiver takes it.
-    app.server.script(PATH, async (req, st, ctx) => (await new Promise((r) => setTimeout(r, 400)), routes[PATH](req, st, ctx)), { times: 2 });
+    // Both chunks are held until the screen is closed.
+    const chunks = holdAnswer(app.server, PATH, { times: 2 });
     await app.open('UploadPage', { video: { id: Date.now(), pkId: person.pkId, path: `/browser/files/${name}`, chunk: '', name, length: String(MIB + 5), percent: '0', status: 0, type: 'RJGZS' } });
     await eventually(() => app.server.requestsTo(PATH).length >= 1, 'first chunk sent');
     await app.back();
     vexpect(joined()[name]).toBeUndefined();
+    chunks.release();
     await eventually(() => joined()[name] !== undefined, 'joined after the queue closed');
     await app.open('UploadPage', {});
     await expect(uploadScreen(app.page).row(name).getByTestId('upload-done')).toBeVisible();
