@@ -17,7 +17,25 @@ beforeAll(async () => {
   await app.signIn();
 });
 afterAll(() => app?.close());
-beforeEach(() => app.server.reset());
+beforeEach(async () => {
+  app.server.reset();
+  // Each test starts from an empty queue: rows a failed test left behind would fail the next.
+  // The stores are dropped from a page of the same origin where the app does not run.
+  await app.page.goto(`${app.server.origin}/app-config.json`);
+  await app.page.evaluate(() =>
+    Promise.all(
+      ['pellumar-databases', 'pellumar-videos'].map(
+        (n) =>
+          new Promise((done) => {
+            const q = indexedDB.deleteDatabase(n);
+            q.onsuccess = q.onerror = q.onblocked = done;
+          }),
+      ),
+    ),
+  );
+  await app.load();
+  await app.signIn();
+});
 
 type Fakes = { recorder: Array<{ method: string; args: unknown[] }>; speech: Array<{ method: string; text?: string }> };
 const fakes = (o: Record<string, unknown> = {}): Promise<Fakes> => app.page.evaluate((x) => (window as any).__e2e.videoFakes(x), o);
@@ -81,7 +99,8 @@ describe('video recording and the upload queue', () => {
     await expect(q.button(name, '重传')).toBeVisible();
     await app.shot('upload-queue');
 
-    // After a reload the queue shows the stored row and its state.
+    // After a reload the queue shows the stored row and its state (once its writes have landed).
+    await app.page.evaluate(() => (window as any).__e2e.videosWritten());
     await app.load();
     await app.signIn();
     await app.open('UploadPage', {});

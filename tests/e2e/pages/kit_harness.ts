@@ -41,7 +41,7 @@ export class KitHarness {
     const picker = this.page.locator('.adm-picker');
     await picker.first().waitFor();
     await this.page.locator('.adm-picker-header-button', { hasText: text }).last().click();
-    for (let i = 0; i < 100 && (await picker.count()) > 0; i++) await this.page.waitForTimeout(50);
+    await expect(picker).toHaveCount(0);
   }
 
   /**

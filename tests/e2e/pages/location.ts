@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
+import { expect } from '../support/expect';
 
 // Selectors of the position lists, the person map and the activity-area picker, and the
 // fakes behind the map view and the location client.
@@ -38,10 +39,10 @@ export function locationScreens(app: AppEnv) {
         await column
           .locator('.adm-picker-view-column-item', { has: page.locator(`.adm-picker-view-column-item-label:text-is("${labels[i]}")`) })
           .dispatchEvent('click', undefined, { timeout: 5000 });
-        for (let k = 0; k < 100 && (await column.locator('.adm-picker-view-column-item-active').textContent()) !== labels[i]; k++) await page.waitForTimeout(30);
+        await expect(column.locator('.adm-picker-view-column-item-active')).toHaveText(labels[i]);
       }
       await page.locator('.adm-picker-header-button', { hasText: '完成' }).last().click();
-      for (let i = 0; i < 100 && (await page.locator('.adm-picker').count()) > 0; i++) await page.waitForTimeout(50);
+      await expect(page.locator('.adm-picker')).toHaveCount(0);
     },
     async scrollToEnd() {
       await page.locator('[data-testid="list-frame"]').last().evaluate((el) => {
