@@ -113,6 +113,8 @@ describe('early-warning list', () => {
     await expect(app.page.getByLabel('处理预警')).toHaveCount(0);
     await rows().first().click();
     await expect(app.page.getByTestId('early-detail')).toBeVisible();
+    // The screen shows before its request has reached the stand-in.
+    await eventually(() => queries(INFO).length > 0, 'detail asked');
     vexpect(queries(INFO)[0]).toMatch(new RegExp(`^id=${app.server.state.early_warning.alerts[0].id}(&|$)`));
   });
 

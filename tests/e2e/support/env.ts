@@ -82,7 +82,8 @@ export async function startApp(): Promise<AppEnv> {
   await context.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => {
       const style = document.createElement('style');
-      style.textContent = '*,*::before,*::after{transition-duration:0s!important;animation-duration:0s!important;animation-delay:0s!important}';
+      const zero = ['transition-duration', 'animation-duration', 'animation-delay'].map((p) => `${p}:0s!important`);
+      style.textContent = `*,*::before,*::after{${zero.join(';')}}`;
       document.head.appendChild(style);
     });
   });
