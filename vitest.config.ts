@@ -21,10 +21,13 @@ export default defineConfig({
           name: 'e2e',
           include: ['tests/e2e/**/*.test.ts'],
           environment: 'node',
+          // Each file has its own stand-in server and browser page; a slow one holds up only itself.
+          // A test's time-out is bounded and several times any single wait (15 s), so a stuck test
+          // fails on its own wait first. E2E_WORKERS lowers the worker count on a crowded machine.
           testTimeout: 60000,
           hookTimeout: 60000,
           fileParallelism: true,
-          maxWorkers: 4,
+          maxWorkers: Number(process.env.E2E_WORKERS) || 4,
         },
       },
     ],

@@ -17,6 +17,7 @@ import { FakeRecorder, setRecorderFactory } from '../bridge/video_recorder';
 import { FakeTextToSpeech, setTextToSpeech } from '../bridge/speech';
 import { CameraUtils } from '../bridge/camera';
 import { restrictPlainHttpForTests } from '../service/address_check';
+import { tableWritten } from '../service/upload_manager';
 
 // Hooks of the e2e build only: tests open any screen with given arguments, sign in
 // without the sign-in screen, and read what a picker handed back.
@@ -134,6 +135,8 @@ export function installE2eHooks(): void {
       if (o.noCamera !== undefined) CameraUtils.camera = o.noCamera ? null : { id: 'fake-camera', label: 'fake' };
       return { recorder: recorder.calls, speech: speech.calls };
     },
+    /** Resolves once the upload queue's table writes started so far have landed (before a reload). */
+    videosWritten: () => tableWritten(),
     /** An action sent to every live screen (a list asked to refresh, as after a change elsewhere). */
     broadcast(type: string, payload: unknown) {
       broadcast(action(type, payload));

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
 import { holdAnswer } from './support/hold';
 import { fail, raw } from '../../devserver/server';
@@ -290,7 +290,7 @@ describe('activity detail and bases', () => {
   test('a detail whose base has 0,0 draws nothing; an ended one names its end', async () => {
     await app.open('ActivityDetailPage', { activity_id: 905 });
     await expect(ui.header).toContainText('未发布');
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     vexpect((await ui.mapCalls()).filter(([, m]) => m === 'addMarkers')).toHaveLength(0);
     await app.back();
     await app.open('ActivityDetailPage', { activity_id: 904 });
@@ -461,7 +461,7 @@ describe('activity editor', () => {
     await ui.editor.getByTestId('picture-item').click();
     await expect(thumb).toHaveAttribute('src', /^blob:/);
     await ui.editor.getByTestId('picture-item').click();
-    await app.page.waitForTimeout(200);
+    await settle(app.page);
     await expect(thumb).toHaveAttribute('src', /^blob:/);
     // A refused save shows the server's words; the editor stays with every entry.
     const ADD = '/mobile/massedActivities/addActivities';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { fail, type DevRequest } from '../../devserver/server';
 import { routes, SIGN_PASSWORD } from '../../devserver/routes/approval';
@@ -156,7 +156,7 @@ describe('warning list', () => {
     // The reload is held: the old row still shows its tick, but a tap opens nothing.
     await eventually(() => ui.action(0, '审核').isDisabled(), 'the review shown disabled');
     await ui.action(0, '审核').click({ force: true });
-    await new Promise((r) => setTimeout(r, 300));
+    await settle(app.page);
     vexpect(await ui.dialog.count()).toBe(0);
     release();
     await expect(ui.row(0).getByTestId('signed-status')).toHaveText('待机构审核');
@@ -165,17 +165,22 @@ describe('warning list', () => {
 
   test('while the signature password is enciphered, no second review opens', async () => {
     await openWith('page/warning_list', { isStatistics: [0] }, ['MENU_WARNING', [10]]);
+    // A slow cipher: held until the test has tapped again.
     await app.page.evaluate(() => {
       const subtle = globalThis.crypto.subtle;
       const real = subtle.deriveBits.bind(subtle);
-      (subtle as any).deriveBits = (...args: Parameters<SubtleCrypto['deriveBits']>) => new Promise((r) => setTimeout(r, 1200)).then(() => real(...args));
+      const w = window as any;
+      const gate = new Promise((r) => (w.__releaseCipher = r));
+      (subtle as any).deriveBits = (...args: Parameters<SubtleCrypto['deriveBits']>) => ((w.__cipherAsked = true), gate.then(() => real(...args)));
     });
     await review(0, '审核');
     await expect(ui.dialog).toHaveCount(0);
+    await eventually(() => app.page.evaluate(() => (window as any).__cipherAsked === true), 'enciphering');
     await eventually(() => ui.action(0, '审核').isDisabled(), 'the review shown disabled');
     await ui.action(0, '审核').click({ force: true });
-    await new Promise((r) => setTimeout(r, 200));
+    await settle(app.page);
     vexpect(await ui.dialog.count()).toBe(0);
+    await app.page.evaluate(() => (window as any).__releaseCipher());
     await expect(ui.toast('操作成功')).toBeVisible();
     await eventually(() => requests(WARN_LIST).length === 2, 'reload');
     vexpect(requests(WARN_EXAMINE)).toHaveLength(1);

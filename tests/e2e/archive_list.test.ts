@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
 import { holdAnswer } from './support/hold';
 import { archiveListScreen } from './pages/archive_list';
@@ -142,7 +142,7 @@ describe('supervisee register, answers without a page', () => {
     await ui.scrollToEnd();
     await eventually(() => queries().length === 2, 'page 2 asked');
     await eventually(async () => (await ui.footer.innerText()) !== '加载中...', 'load ended');
-    await new Promise((r) => setTimeout(r, 300));
+    await settle(app.page);
     await expect(ui.rows).toHaveCount(10);
     await ui.scrollToEnd();
     await expect(ui.rows).toHaveCount(20);

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { earlyScreens, rightsUnder } from './pages/early_warning';
 import { routes } from '../../devserver/routes/early_warning';
@@ -78,7 +78,7 @@ describe('early-warning list', () => {
     await eventually(() => queries(LIST).length === 2, 'reload asked');
     await eventually(() => rows().first().getByLabel('处理预警').isDisabled(), 'the step shown disabled');
     await rows().first().getByLabel('处理预警').click({ force: true });
-    await new Promise((r) => setTimeout(r, 300));
+    await settle(app.page);
     await expect(ui.dialog).toHaveCount(0);
     releaseList();
     vexpect(app.server.requestsTo(HANDLE)).toHaveLength(1);
@@ -110,10 +110,12 @@ describe('early-warning list', () => {
     await app.signIn({ authority: rightsUnder('MENU_OTHER', [63], 'MENU_JHYJ') });
     await app.open('page/early_list');
     await expect(rows()).toHaveCount(10);
-    await new Promise((r) => setTimeout(r, 300));
+    await settle(app.page);
     await expect(app.page.getByLabel('处理预警')).toHaveCount(0);
     await rows().first().click();
     await expect(app.page.getByTestId('early-detail')).toBeVisible();
+    // The screen shows before its request has reached the stand-in.
+    await eventually(() => queries(INFO).length > 0, 'detail asked');
     vexpect(queries(INFO)[0]).toMatch(new RegExp(`^id=${app.server.state.early_warning.alerts[0].id}(&|$)`));
   });
 

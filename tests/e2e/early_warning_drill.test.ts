@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
+import { holdAnswer } from './support/hold';
 import { useApp } from './support/use_app';
 import { earlyScreens, rightsUnder } from './pages/early_warning';
 import { routes } from '../../devserver/routes/early_warning';
@@ -40,7 +41,7 @@ describe('drill-down lists', () => {
     vexpect(queries(DRILL)[1]).toMatch(/^page=2&limit=10&bdtx=true&deptPk(&|$)/);
     await ui.scrollToEnd();
     await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
-    await new Promise((r) => setTimeout(r, 300));
+    await settle(app.page);
     vexpect(queries(DRILL)).toHaveLength(2);
 
     const row = app.server.state.early_warning.report[0];
@@ -102,16 +103,17 @@ describe('release confirmation', () => {
     await expect(ui.toast('请输入确认意见')).toBeVisible();
     vexpect(app.server.requestsTo(CONFIRM)).toHaveLength(0);
     await app.page.getByTestId('expiration-confirm-dialog').locator('textarea').first().fill('同意解矫');
-    app.server.script(CONFIRM, { delay: 400, body: JSON.stringify({ code: 0, message: '', data: null }) });
+    const confirmed = holdAnswer(app.server, CONFIRM, { reply: () => ({ code: 0, message: '', data: null }) });
     const releaseList = hold(EXPIRATION);
     await ui.dialogButton('确定').click();
     await expect(ui.loading).toContainText('正在确认解矫...');
+    confirmed.release();
     await expect(ui.toast('操作成功')).toBeVisible();
     // Until the held reload brings the new state, the confirmed row offers nothing more.
     await eventually(() => queries(EXPIRATION).length === 2, 'reload asked');
     await eventually(() => rows.nth(0).getByLabel('确认解矫').isDisabled(), 'the step shown disabled');
     await rows.nth(0).getByLabel('确认解矫').click({ force: true });
-    await new Promise((r) => setTimeout(r, 300));
+    await settle(app.page);
     await expect(app.page.getByTestId('expiration-confirm-dialog')).toHaveCount(0);
     releaseList();
     vexpect(app.server.requestsTo(CONFIRM)).toHaveLength(1);
@@ -128,7 +130,7 @@ describe('release confirmation', () => {
     await app.open('page/expiration_list');
     const rows = ui.rows('expiration-item');
     await expect(rows).toHaveCount(10);
-    await new Promise((r) => setTimeout(r, 300));
+    await settle(app.page);
     await expect(app.page.getByLabel('确认解矫')).toHaveCount(0);
     await rows.nth(1).click();
     await expect(ui.title).toHaveText('期满待解');
@@ -156,7 +158,7 @@ describe('release confirmation', () => {
     const rows = ui.rows('expiration-item');
     await expect(rows).toHaveCount(2);
     await expect(rows.nth(0).getByTestId('row-status')).toHaveText('待解矫');
-    await new Promise((r) => setTimeout(r, 300));
+    await settle(app.page);
     await expect(app.page.getByLabel('确认解矫')).toHaveCount(0);
   });
 });

@@ -1,6 +1,8 @@
 import { describe, expect as vexpect, test } from 'vitest';
 import { useApp } from './support/use_app';
-import { eventually, expect } from './support/expect';
+import { eventually, expect, settle } from './support/expect';
+import { holdAnswer } from './support/hold';
+import { raw } from '../../devserver/server';
 import { expedition } from './pages/expedition';
 
 const app = useApp({ freshEach: true, signIn: true });
@@ -32,18 +34,19 @@ describe('pre-trial page', () => {
     await eventually(() => app.server.state.home.pretrialLogins.length > 0, 'pre-trial sign-in');
     const [login] = app.server.state.home.pretrialLogins;
     vexpect(login).toEqual({ orgCode: 'DEMO', uids: 'demo', password: app.server.state.user.password, loginType: '2', ok: true });
-    await new Promise((r) => setTimeout(r, 500));
+    await settle(app.page);
     vexpect(app.server.state.home.pretrialLogins).toHaveLength(1);
   });
 
   test('a start page that never loads gives "页面访问超时!" after 10 s and closes the page', async () => {
-    app.server.script('/mobile/h5/pretrial/person/toAllTask.html', { delay: 15000, body: '<html></html>', headers: { 'Content-Type': 'text/html' } }, { times: 5 });
+    // Held and never let go: the page's own 10 s limit ends the wait.
+    holdAnswer(app.server, '/mobile/h5/pretrial/person/toAllTask.html', { reply: () => raw({ body: '<html></html>', headers: { 'Content-Type': 'text/html' } }), times: 5 });
     await open();
     const e = expedition(app.page);
     await expect(e.root).toBeVisible();
-    await expect(app.page.locator('.adm-toast-main', { hasText: '页面访问超时!' }), { timeout: 13000 }).toBeVisible();
+    await expect(app.page.locator('.adm-toast-main', { hasText: '页面访问超时!' }), { timeout: 25000 }).toBeVisible();
     await expect(e.root).toHaveCount(0);
-  }, 30000);
+  }, 60000);
 
   test('each opening starts from cleared cookies', async () => {
     await app.page.evaluate(() => (document.cookie = 'PRETRIAL_SESSION=pt-1; path=/'));

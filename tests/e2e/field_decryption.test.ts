@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { startApp, type AppEnv } from './support/env';
-import { eventually, expect } from './support/expect';
+import { eventually, expect, settle } from './support/expect';
 import type { Handler } from '../../devserver/server';
 import { KitList } from './pages/kit_list';
 
@@ -75,7 +75,7 @@ describe('field decryption in the worker', () => {
     await expect(list.rows).toHaveCount(3);
     vexpect(await texts()).toEqual(['新1', '新2', '新3']);
     // Give the older answer's decryption every chance to land: it never shows.
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     vexpect(await texts()).toEqual(['新1', '新2', '新3']);
     const seen: string[] = await app.page.evaluate(() => [...(window as any).__rowsSeen]);
     vexpect(seen.filter((t) => t.startsWith('旧'))).toEqual([]);

@@ -99,7 +99,9 @@ describe('home shell', () => {
     await app.signIn();
     await openHome({ isRawPassword: true });
     await eventually(async () => JSON.stringify(await routeNames()) === JSON.stringify(['page/home', 'page/leave_list', 'page/change_pwd']), 'notification screen, then password change').catch(async (e) => { throw new Error(e.message + ' ' + JSON.stringify(await routeNames())); });
-    const args = await app.page.locator('[data-route="page/leave_list"]').getByTestId('placeholder-args').innerText().catch(() => null);
+    // A screen that shows its arguments is read; a real screen (no such element) is not waited for.
+    const shown = app.page.locator('[data-route="page/leave_list"]').getByTestId('placeholder-args');
+    const args = (await shown.count()) > 0 ? await shown.innerText() : null;
     if (args !== null) expect(JSON.parse(args)).toEqual({ page: 'page/leave_list', pkId: 7 });
   });
 

@@ -117,6 +117,7 @@ describe('dashboard', () => {
     vexpect(app.server.requestsTo('/mobile/correctArchive/query')[1].rawQuery).not.toContain('isSuspected=6');
     await app.back();
     await expect(d.root).toBeVisible();
+    await eventually(() => app.server.requestsTo('/mobile/homepage/commonInfo').length >= 3, 'counts asked again');
     vexpect(app.server.requestsTo('/mobile/homepage/commonInfo')).toHaveLength(3);
   });
 

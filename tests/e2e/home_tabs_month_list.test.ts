@@ -1,6 +1,7 @@
 import { describe, expect as vexpect, test } from 'vitest';
 import { useApp } from './support/use_app';
 import { eventually, expect } from './support/expect';
+import { holdAnswer } from './support/hold';
 import { homeArchiveList } from './pages/home_archive_list';
 
 const app = useApp({ freshEach: true, signIn: true });
@@ -11,14 +12,11 @@ const queries = () => app.server.requestsTo(PATH).map((r) => r.rawQuery);
 describe("the month's entry and release list", () => {
   test('pages by "page"/"limit" with the count key and the bare deptPk, and ends after the last page', async () => {
     // The first answer is held back: the title counts 0 until it arrives.
-    const { realIndexDetail } = await import('../../devserver/routes/home');
-    app.server.script(PATH, async (req, state, ctx) => {
-      await new Promise((r) => setTimeout(r, 800));
-      return realIndexDetail(req, state, ctx);
-    });
+    const first = holdAnswer(app.server, PATH);
     await app.open('HomeArchiveListPage', { type: 'byrj', title: '本月入矫' });
     const l = homeArchiveList(app.page);
     await expect(l.title).toHaveText('本月入矫(0)');
+    first.release();
     await expect(l.title).toHaveText('本月入矫(25)');
     await expect(l.rows).toHaveCount(10);
     vexpect(queries()).toEqual(['page=1&limit=10&byrj=true&deptPk']);

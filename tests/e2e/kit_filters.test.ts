@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect as vexpect, test } from 'vitest';
 import { startApp, type AppEnv } from './support/env';
-import { eventually, expect } from './support/expect';
+import { eventually, expect, settle } from './support/expect';
 import { KitHarness } from './pages/kit_harness';
 import { appToday } from './support/hold';
 
@@ -19,7 +19,7 @@ describe('filter header with the department cascade', () => {
     await kit.menuTitle('部门').click();
     await expect(kit.deptRow(1, '东城区司法局')).toBeVisible();
     await expect(kit.deptRow(2, '全部')).toBeVisible();
-    await app.page.waitForTimeout(400);
+    await settle(app.page);
     await app.shot('kit-head-dept');
     vexpect(app.server.requestsTo('/mobile/deptMob/queryChildren').map((r) => r.rawQuery)).toEqual(['pkId']);
 

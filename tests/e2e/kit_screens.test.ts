@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect as vexpect, test } from 'vitest';
 import { startApp, type AppEnv } from './support/env';
-import { eventually, expect } from './support/expect';
+import { eventually, expect, settle } from './support/expect';
 import { MessageSendScreen, ReviewTemplateScreen, SignatureScreen } from './pages/kit_screens';
 
 let app: AppEnv;
@@ -115,7 +115,7 @@ describe('signature screen', () => {
     // A touch that does not move draws nothing: confirm still does nothing.
     await s.pad.click({ position: { x: 60, y: 60 } });
     await s.button('确定').click();
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     await expect(s.pad).toBeVisible();
     vexpect((await app.results()).length).toBe(before);
     await s.stroke([

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect as vexpect, test } from 'vitest';
 import { startApp, type AppEnv } from './support/env';
-import { eventually, expect } from './support/expect';
+import { eventually, expect, settle } from './support/expect';
 import { KitHarness } from './pages/kit_harness';
 
 let app: AppEnv;
@@ -135,7 +135,7 @@ describe('loading dialog', () => {
     await app.page.goBack();
     await dialog.click({ position: { x: 8, y: 8 } });
     // Each of these would have closed it by now; the screen under it must not come back on top.
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     await expect(dialog).toBeVisible();
     await expect(kit.screen).toBeVisible();
     await app.load();

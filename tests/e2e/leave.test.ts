@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
-import { ok, raw, type DevRequest } from '../../devserver/server';
-import { routes as leaveRoutes } from '../../devserver/routes/leave';
+import { ok, type DevRequest } from '../../devserver/server';
 import { leaveScreens, rightsFor } from './pages/leave';
 import { holdAnswer } from './support/hold';
 
@@ -162,20 +161,24 @@ describe('leave row actions', () => {
     keepOnly([row]);
     await signInWith([10]);
     await app.open('page/leave_list', {});
-    // A slow cipher, as on an older phone.
+    // A slow cipher, as on an older phone: held until the test has tapped again.
     await app.page.evaluate(() => {
       const subtle = globalThis.crypto.subtle;
       const real = subtle.deriveBits.bind(subtle);
-      (subtle as any).deriveBits = (...args: Parameters<SubtleCrypto['deriveBits']>) => new Promise((r) => setTimeout(r, 1200)).then(() => real(...args));
+      const w = window as any;
+      const gate = new Promise((r) => (w.__releaseCipher = r));
+      (subtle as any).deriveBits = (...args: Parameters<SubtleCrypto['deriveBits']>) => ((w.__cipherAsked = true), gate.then(() => real(...args)));
     });
     await ui.tick(0).click();
     await ui.password.fill('123456');
     await ui.reviewButton('同意').click();
     await expect(ui.review).toHaveCount(0);
+    await eventually(() => app.page.evaluate(() => (window as any).__cipherAsked === true), 'enciphering');
     await eventually(() => ui.tick(0).isDisabled(), 'the step shown disabled');
     await ui.tick(0).click({ force: true });
-    await new Promise((r) => setTimeout(r, 200));
+    await settle(app.page);
     vexpect(await ui.review.count()).toBe(0);
+    await app.page.evaluate(() => (window as any).__releaseCipher());
     await expect(ui.toast('操作成功')).toBeVisible();
     await eventually(() => app.server.requestsTo(QUERY).length === 2, 'reload');
     vexpect(app.server.requestsTo('/mobile/goOut/examine')).toHaveLength(1);
@@ -193,7 +196,7 @@ describe('leave row actions', () => {
     await ui.reviewButton('不同意').click();
     // The same words as every other review screen.
     await expect(ui.toast('密码加密失败')).toBeVisible();
-    await new Promise((r) => setTimeout(r, 300));
+    await settle(app.page);
     vexpect(app.server.requestsTo('/mobile/goOut/examine')).toHaveLength(0);
   });
 
@@ -209,14 +212,16 @@ describe('leave row actions', () => {
     await expect(ui.question).toContainText('是否提交该条记录?');
     await expect(ui.question.locator('.approval-dialog-title')).toHaveText('提交');
     // The reload after the step is held back: until it comes, the row offers nothing more.
-    app.server.script(QUERY, async (req, state, ctx) => raw({ delay: 1500, body: JSON.stringify(await leaveRoutes[QUERY](req, state, ctx)) }));
+    const reload = holdAnswer(app.server, QUERY);
     await ui.questionButton('是').click();
     await expect(ui.toast('提交成功')).toBeVisible();
+    await reload.arrived;
     await eventually(() => ui.tick(0).isDisabled(), 'the step shown disabled');
     await ui.tick(0).click({ force: true });
-    await new Promise((r) => setTimeout(r, 200));
+    await settle(app.page);
     vexpect(await ui.question.count()).toBe(0);
     vexpect(app.server.requestsTo('/mobile/goOut/submit').map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
+    reload.release();
     await expect(ui.row(0).getByTestId('leave-status')).toHaveText('待审核');
   });
 
@@ -501,11 +506,13 @@ describe('leave type picker, extension form and detail', () => {
   test('detail: the first extension, the flow in order with 系统 for a missing name, the phone masked until the eye', async () => {
     await signInWith([]);
     const row = rowsWith(12)[0];
-    app.server.script('/mobile/goOut/delayListByOutPk', { delay: 400, body: JSON.stringify(ok({ total: 3, list: app.server.state.leave.delays[String(row.pkId)] })) });
+    const delays = app.server.state.leave.delays[String(row.pkId)];
+    const extensions = holdAnswer(app.server, '/mobile/goOut/delayListByOutPk', { reply: () => ok({ total: 3, list: delays }) });
     await app.open('LeaveDetailPage', { item: row });
     const d = ui.detail;
     await expect(d.getByTestId('card-申请信息')).toBeVisible();
     vexpect(await d.getByTestId('card-延期信息').count()).toBe(0);
+    extensions.release();
     await expect(d.getByTestId('card-延期信息')).toBeVisible();
     vexpect(app.server.requestsTo('/mobile/goOut/delayListByOutPk').map(fieldsOf)).toEqual([{ dataPk: String(row.pkId) }]);
     const first = app.server.state.leave.delays[String(row.pkId)][0];
@@ -532,10 +539,13 @@ describe('leave type picker, extension form and detail', () => {
   test('detail: a refused extension load leaves the card away in silence; an unreadable one says "系统错误."', async () => {
     await signInWith([]);
     const row = rowsWith(12)[0];
-    app.server.script('/mobile/goOut/delayListByOutPk', { delay: 300, body: JSON.stringify({ code: 1, data: null, message: '查询失败' }) });
+    // Refused once the detail is up.
+    const extensions = holdAnswer(app.server, '/mobile/goOut/delayListByOutPk', { reply: () => ({ code: 1, data: null, message: '查询失败' }) });
     await app.open('LeaveDetailPage', { item: row });
     await eventually(() => app.server.requestsTo('/mobile/goOut/delayListByOutPk').length === 1, 'extensions asked');
-    await new Promise((r) => setTimeout(r, 600));
+    await expect(ui.detail.getByTestId('card-申请信息')).toBeVisible();
+    extensions.release();
+    await settle(app.page);
     vexpect(await ui.toast('查询失败').count()).toBe(0);
     vexpect(await ui.detail.getByTestId('card-延期信息').count()).toBe(0);
     await app.back();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { startApp, type AppEnv } from './support/env';
-import { eventually, expect } from './support/expect';
+import { eventually, expect, settle } from './support/expect';
 import { ok } from '../../devserver/server';
 import { KitList } from './pages/kit_list';
 
@@ -49,10 +49,10 @@ describe('list rendering', () => {
     await zero();
     await app.open('KitHarnessPage', { kit: 'alert' });
     await eventually(async () => (await app.page.locator('[data-testid="kit-harness"]').count()) === 2, 'second screen on top');
-    await app.page.waitForTimeout(200);
+    await settle(app.page);
     vexpect(await counts()).toEqual({ rows: 0, frames: 0 });
     await app.back();
-    await app.page.waitForTimeout(200);
+    await settle(app.page);
     vexpect((await counts()).rows).toBe(0);
     await app.back();
   });

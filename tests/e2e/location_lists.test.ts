@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { locationScreens } from './pages/location';
 
@@ -39,7 +39,7 @@ describe('current positions', () => {
     await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
     vexpect(queries(CURRENT).map((q) => q.split('&')[1])).toEqual(['start=1', 'start=2', 'start=3']);
     await ui.scrollToEnd();
-    await new Promise((r) => setTimeout(r, 300));
+    await settle(app.page);
     vexpect(queries(CURRENT)).toHaveLength(3);
 
     // Rows 5, 7 and 11 have "0", "" and no coordinates: no map.
@@ -130,7 +130,7 @@ describe('position history', () => {
     await ui.searchPanel.locator('input').first().fill('王');
     await ui.searchDone.click();
     await expect(ui.toast('请选择起止日期，间隔不能超过30天')).toBeVisible();
-    await new Promise((r) => setTimeout(r, 400));
+    await settle(app.page);
     vexpect(queries(HISTORY)).toHaveLength(1);
   });
 });
@@ -149,7 +149,7 @@ describe('position history on a fixed day', () => {
     await ui.pickDay(2024, 3, 31);
     await ui.searchDone.click();
     await expect(ui.toast('请选择起止日期，间隔不能超过30天')).toBeVisible();
-    await new Promise((r) => setTimeout(r, 400));
+    await settle(app.page);
     vexpect(queries(HISTORY)).toHaveLength(1);
 
     await ui.searchIcon.click();

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { locationScreens } from './pages/location';
 
@@ -175,7 +175,7 @@ describe('one-point map', () => {
     await app.signIn();
     await app.open('AreaMapView', { title: '无位置', latitude: 0, longitude: 0, content: '' });
     await eventually(async () => (await methods()).includes('setMapViewResume'), 'view');
-    await new Promise((r) => setTimeout(r, 300));
+    await settle(app.page);
     vexpect(await methods()).toEqual(['setMapViewResume']);
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
 import { meetingScreens, roomUser } from './pages/meeting';
 import { holdAnswer } from './support/hold';
@@ -96,7 +96,7 @@ describe('meeting list', () => {
     await reload.arrived;
     await eventually(() => ui.rowButton('三月矫正工作例会').isDisabled(), 'the button disabled until the reload');
     await ui.rowButton('三月矫正工作例会').click({ force: true });
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     vexpect(await ui.dialog.count()).toBe(0);
     reload.release();
     await eventually(() => app.server.requestsTo(LIST).length === 2, 'reload');
@@ -132,7 +132,7 @@ describe('meeting room', () => {
     await ui.rowButton('矫正对象教育座谈').click({ force: true });
     entering.release();
     await expect(ui.room).toBeVisible();
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     vexpect(app.server.requestsTo('/mobile/videoMeetingMob/enterRoom')).toHaveLength(1);
     vexpect(fields('/mobile/videoMeetingMob/enterRoom')).toEqual({ pkId: '705' });
 

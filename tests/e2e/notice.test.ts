@@ -1,6 +1,6 @@
 import { describe, expect as vexpect, test } from 'vitest';
 import { useApp } from './support/use_app';
-import { eventually, expect } from './support/expect';
+import { eventually, expect, settle } from './support/expect';
 import { ok } from '../../devserver/server';
 import { messageLog, noticeForms, noticeLists } from './pages/notice';
 import { workerScreen } from './pages/worker';
@@ -146,7 +146,7 @@ describe('announcements', () => {
     await expect(l.list('notice-list').getByTestId('unread-dot')).toHaveCount(2);
 
     await l.scrollToEnd('notice-list');
-    await app.page.waitForTimeout(400);
+    await settle(app.page);
     await expect(rows).toHaveCount(6);
     vexpect(app.server.requestsTo('/mobile/announcement/query')).toHaveLength(1);
   });
@@ -224,7 +224,7 @@ describe('information centre', () => {
     await expect(detail.getByTestId('notice-author')).toHaveText('演示干警 发布于 2026-06-02 08:09:10');
     const body = app.page.frameLocator('[data-testid="system-notice-detail"] iframe');
     await expect(body.getByText('奖惩公告正文')).toBeVisible();
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     vexpect(await app.page.evaluate(() => (window as any).__noticeScriptRan)).toBeUndefined();
     const html = await detail.getByTestId('notice-body').getAttribute('srcdoc');
     vexpect(html).not.toMatch(/<script|onerror/i);

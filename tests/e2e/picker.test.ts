@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, pastAppTimers, settle } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
 import { checkPickerScreen } from './pages/check_archives';
 import { workerScreen } from './pages/worker';
@@ -105,9 +105,16 @@ describe('staff and recipient picker', () => {
   });
 
   test('closing within half a second sends nothing', async () => {
-    await app.open('WorkerPage', { type: 0, name: '工作人员' });
-    await app.back();
-    await new Promise((r) => setTimeout(r, 900));
+    // Opened and closed inside the page: two round trips from the test could outlast the half second on a busy machine.
+    await app.page.evaluate(async () => {
+      const e2e = (window as any).__e2e;
+      const before = document.querySelectorAll('.check-picker').length;
+      e2e.open('WorkerPage', { type: 0, name: '工作人员' });
+      while (document.querySelectorAll('.check-picker').length <= before) await new Promise((r) => requestAnimationFrame(r));
+      await new Promise((r) => requestAnimationFrame(r));
+      await e2e.back();
+    });
+    await pastAppTimers(app.page, 500);
     vexpect(queries('/mobile/staffMob/query')).toEqual([]);
   });
 });
@@ -134,7 +141,9 @@ describe('district picker', () => {
 
   test('a level outside 0 to 3 loads nothing', async () => {
     await app.open('DistrictPage', { type: 7, code: 'x', title: '区划' });
-    await new Promise((r) => setTimeout(r, 900));
+    await expect(districtScreen(app).title).toHaveText('区划');
+    await settle(app.page);
+    await pastAppTimers(app.page, 500);
     vexpect(queries('/mobile/district/querySubDistrict')).toEqual([]);
   });
 });
@@ -155,7 +164,7 @@ describe('department tree', () => {
     await eventually(() => queries(PATH).includes('pkId=11'), 'children of 11');
     await expect(t.node('111')).toBeVisible();
     // The delayed reopening after each answer asks nothing again.
-    await new Promise((r) => setTimeout(r, 800));
+    await pastAppTimers(app.page, 300);
     vexpect(queries(PATH).filter((q) => q === 'pkId=11')).toHaveLength(1);
     vexpect(queries(PATH).filter((q) => q === 'pkId=1')).toHaveLength(0);
     await t.node('12').click();
@@ -179,10 +188,10 @@ describe('department tree', () => {
     await arrow.click();
     await arrow.click();
     await eventually(() => queries(PATH).filter((q) => q === 'pkId=22').length === 2, 'asked again');
-    await new Promise((r) => setTimeout(r, 400));
+    await settle(app.page);
     await arrow.click();
     await arrow.click();
-    await new Promise((r) => setTimeout(r, 800));
+    await pastAppTimers(app.page, 300);
     vexpect(queries(PATH).filter((q) => q === 'pkId=22')).toHaveLength(2);
     await expect(t.node('221')).toHaveCount(0);
   });

@@ -1,15 +1,11 @@
 import { describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
+import { holdAnswer } from './support/hold';
 import { useApp } from './support/use_app';
-import { raw, type Handler } from '../../devserver/server';
-import { routes as praiseRoutes } from '../../devserver/routes/praise';
 import { rightsOf, workflowScreens } from './pages/praise';
 
 const LIST = '/mobile/monthPraise/monthPraiseList';
 const FLOW = '/mobile/monthPraise/doLawFlow';
-
-/** The stand-in's own answer, held back long enough to see what shows meanwhile. */
-const held = (h: Handler, delay = 800): Handler => async (req, state, ctx) => raw({ delay, body: JSON.stringify(await h(req, state, ctx)) });
 
 const app = useApp({ freshEach: true });
 const ui = () => workflowScreens(app);
@@ -91,24 +87,29 @@ describe('commendation row steps', () => {
     await openList([3, 9]);
     await expect(ui().rows).toHaveCount(10);
     const rec = app.server.state.praise.praises[0];
-    app.server.script(FLOW, held(praiseRoutes[FLOW]));
+    const step = holdAnswer(app.server, FLOW);
     await ui().check(0).click();
     await expect(ui().tile(1)).toHaveText('提交');
     await expect(ui().tile(2)).toHaveText('删除');
     await ui().tile(1).click();
     // The reload after the step is held back too.
-    app.server.script(LIST, held(praiseRoutes[LIST], 3000));
+    const reload = holdAnswer(app.server, LIST);
     await expect(ui().confirmDialog).toContainText('是否提交该条记录?');
     await ui().confirmButton('是').click();
     await expect(ui().confirmDialog).toHaveCount(0);
     // A second tap while the first call runs sends nothing: the step is shown disabled.
+    await step.arrived;
     await eventually(() => ui().check(0).isDisabled(), 'the step disabled while it runs');
     await ui().check(0).click({ force: true });
+    await settle(app.page);
     await expect(ui().tiles).toHaveCount(0);
+    step.release();
     await expect(ui().toast('提交成功')).toBeVisible();
     // Until the reload brings the new status, the row offers nothing more.
+    await reload.arrived;
     await eventually(() => ui().check(0).isDisabled(), 'the step disabled until the reload');
     await ui().check(0).click({ force: true });
+    await settle(app.page);
     await expect(ui().tiles).toHaveCount(0);
     const posts = app.server.requestsTo(FLOW);
     vexpect(posts).toHaveLength(1);
@@ -118,6 +119,7 @@ describe('commendation row steps', () => {
       ['funcValue', '9'],
       ['vstatus', '2'],
     ]);
+    reload.release();
     await eventually(() => app.server.requestsTo(LIST).length === 2, 'list reloaded');
     await expect(ui().row(0).getByTestId('workflow-status')).toHaveText('待审核');
   });
@@ -127,7 +129,7 @@ describe('commendation row steps', () => {
     await expect(ui().rows).toHaveCount(10);
     const all = app.server.state.praise.praises as Array<Record<string, unknown>>;
     const [a, b] = all.filter((r) => r.vstatus === 6);
-    app.server.script(FLOW, held(praiseRoutes[FLOW]));
+    const review = holdAnswer(app.server, FLOW);
     await rowOf(a.pkId as number).getByLabel('办理').click();
     await expect(ui().tile(1)).toHaveText('机构审核');
     await expect(ui().tile(2)).toHaveText('退回');
@@ -139,6 +141,7 @@ describe('commendation row steps', () => {
     await ui().opinionField.fill('同意表扬');
     await ui().opinionButton('确认').click();
     await expect(ui().loading).toHaveText('正在机构审核...');
+    review.release();
     await expect(ui().toast('操作成功')).toBeVisible();
     await expect(ui().loading).toHaveCount(0);
     vexpect(app.server.requestsTo(FLOW)[0].fields).toEqual([
@@ -196,7 +199,7 @@ describe('commendation row steps', () => {
       ['funcValue', '3'],
       ['vstatus', '2'],
     ]);
-    await new Promise((r) => setTimeout(r, 400));
+    await settle(app.page);
     vexpect(app.server.requestsTo(LIST)).toHaveLength(1);
   });
 

@@ -1,8 +1,7 @@
 import { describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually } from './support/expect';
+import { holdAnswer } from './support/hold';
 import { useApp } from './support/use_app';
-import { raw, type Handler } from '../../devserver/server';
-import { routes as praiseRoutes } from '../../devserver/routes/praise';
 import { rightsOf, workflowDetail, workflowForm, workflowScreens } from './pages/praise';
 
 const LIST = '/mobile/reducePenalty/list';
@@ -11,7 +10,6 @@ const ADD = '/mobile/reducePenalty/addReducePenalty';
 
 const app = useApp({ freshEach: true });
 const ui = () => workflowScreens(app);
-const held = (h: Handler): Handler => async (req, state, ctx) => raw({ delay: 800, body: JSON.stringify(await h(req, state, ctx)) });
 
 type Rec = Record<string, any>;
 const records = (): Rec[] => app.server.state.praise.remissions;
@@ -41,7 +39,7 @@ describe('sentence-reduction list', () => {
     // Only the two rows at status 8 offer a step.
     await expect(ui().checkIcons).toHaveCount(2);
     const rec = records()[6];
-    app.server.script(FLOW, held(praiseRoutes[FLOW]));
+    const review = holdAnswer(app.server, FLOW);
     await ui().check(6).click();
     vexpect(await ui().tiles.allTextContents()).toEqual(['地矫正机构审核']);
     await ui().tile(1).click();
@@ -51,6 +49,7 @@ describe('sentence-reduction list', () => {
     await ui().opinionField.fill('同意');
     await ui().opinionButton('确认').click();
     await expect(ui().loading).toHaveText('正在地矫正机构审核...');
+    review.release();
     await expect(ui().toast('操作成功')).toBeVisible();
     vexpect(app.server.requestsTo(FLOW)[0].fields).toEqual([
       ['pkId', String(rec.pkId)],

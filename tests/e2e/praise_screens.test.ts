@@ -1,14 +1,12 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
+import { holdAnswer } from './support/hold';
 import { useApp } from './support/use_app';
-import { raw, type Handler } from '../../devserver/server';
-import { routes as praiseRoutes } from '../../devserver/routes/praise';
 import { rightsOf, shanghaiToday, workflowDetail, workflowForm, workflowScreens } from './pages/praise';
 
 const app = useApp({ freshEach: true });
 const ui = () => workflowScreens(app);
-const held = (h: Handler, delay = 800): Handler => async (req, state, ctx) => raw({ delay, body: JSON.stringify(await h(req, state, ctx)) });
 
 type Rec = Record<string, any>;
 
@@ -100,11 +98,15 @@ describe('commendation form', () => {
     vexpect(app.server.requestsTo(ADD)).toHaveLength(0);
     await form().field('加分值').fill('a1');
 
-    app.server.script(ADD, held(praiseRoutes[ADD]));
+    const save = holdAnswer(app.server, ADD);
     await form().save.click();
     await expect(form().loading).toHaveText('正在新增...');
     // A second tap while the save runs (reaching the button under the dialog) sends nothing.
-    await form().save.dispatchEvent('click');
+    await save.arrived;
+    // Found by its class: the dialog hides it from role queries.
+    await form().screen.locator('.wf-save').dispatchEvent('click');
+    await settle(app.page);
+    save.release();
     await expect(form().toast('保存成功')).toBeVisible();
     await expect(form().screen).toHaveCount(0);
     const posts = app.server.requestsTo(ADD);

@@ -94,15 +94,12 @@ describe('programme list', () => {
     await expect(ui.adjustDialog).toHaveCount(0);
     vexpect(app.server.requestsTo(ADJUST)).toHaveLength(0);
 
-    app.server.script(ADJUST, async (req, state, ctx) => {
-      await new Promise((r) => setTimeout(r, 600));
-      const { routes } = await import('../../devserver/routes/program');
-      return routes[ADJUST](req, state, ctx);
-    });
+    const adjust = holdAnswer(app.server, ADJUST);
     await ui.adjustButton(0).click();
     await ui.adjustDialog.getByRole('button', { name: '是' }).click();
     await expect(ui.loading('正在调整...')).toBeVisible();
     await expect(ui.adjustDialog).toHaveCount(0);
+    adjust.release();
     await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_old_detail', 'the evaluation');
     vexpect(app.server.requestsTo(ADJUST).map((r) => r.rawQuery.replace(/&?platform=[^&]*/, ''))).toEqual(['pkId=6100']);
     await eventually(() => app.server.requestsTo(LAST).length === 1, 'the evaluation of the archived period');
@@ -143,14 +140,11 @@ describe('programme list', () => {
 describe('programme detail', () => {
   test('the blocks under the watermark: "今" for a missing end, the measures, the text and the log in answer order', async () => {
     // Hold the answer back to see the empty blocks first.
-    app.server.script(DETAIL, async (req, state, ctx) => {
-      await new Promise((r) => setTimeout(r, 600));
-      const { routes } = await import('../../devserver/routes/program');
-      return routes[DETAIL](req, state, ctx);
-    });
+    const detail = holdAnswer(app.server, DETAIL);
     await app.open('page/program_detail', { id: 6100 });
     await expect(ui.detail.getByTestId('program-validity')).toHaveText('方案有效期： 至 今');
     await expect(ui.detail.getByTestId('program-log')).toHaveCount(0);
+    detail.release();
     await expect(ui.detail.getByTestId('program-status')).toHaveText('执行中');
     vexpect(programmes()[0].endDate).toBeNull();
     await expect(ui.detail.getByTestId('program-validity')).toHaveText(/^方案有效期：\d{4}-\d\d-\d\d 至 今$/);

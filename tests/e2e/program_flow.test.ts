@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
-import { raw, type Handler } from '../../devserver/server';
-import { routes } from '../../devserver/routes/program';
+import { raw } from '../../devserver/server';
 import { KitHarness } from './pages/kit_harness';
 import { programScreens } from './pages/program';
 import { holdAnswer } from './support/hold';
@@ -21,11 +20,6 @@ beforeEach(() => {
 const page = () => app.page.locator('.screen').last();
 const query = (name: string) => app.server.requestsTo(`${P}${name}`).map((r) => r.rawQuery.replace(/&?platform=[^&]*/, ''));
 const produced = () => app.server.requestsTo(PRODUCE).map((r) => r.fields);
-/** The stand-in's own answer, given after a delay. */
-const late = (name: string, ms: number): Handler => async (req, state, ctx) => {
-  await new Promise((r) => setTimeout(r, ms));
-  return raw({ body: JSON.stringify(await routes[`${P}${name}`](req, state, ctx)) });
-};
 const generateButton = () => page().locator('.my-app-bar').getByRole('button', { name: '生成' });
 
 async function chooseTemplates(...texts: string[]) {
@@ -41,8 +35,14 @@ describe('evaluation of the last period', () => {
     ['the questionnaire first', 'lastSolutionInfo'],
     ['the last period first', 'solutionEffectStar'],
   ])('%s: the loads, then the saved answers are sent, with the templates and labels', async (_n, slow) => {
-    app.server.script(`${P}${slow}`, late(slow, 700));
+    // The slow load answers once the other three have been asked and answered.
+    const late = holdAnswer(app.server, `${P}${slow}`);
     await app.open('page/program_old_detail', { last_id: 6002, id: 6102 });
+    await late.arrived;
+    const others = ['listAll', 'solutionEffectStar', 'lastSolutionInfo', 'solutionResults'].filter((n) => n !== slow);
+    await eventually(() => others.every((n) => query(n).length > 0), 'the other loads asked');
+    await settle(app.page);
+    late.release();
     await expect(generateButton()).toBeVisible();
     const order = app.server.requests.filter((r) => r.path.startsWith(P)).map((r) => r.path.slice(P.length));
     vexpect(order.slice(0, 4).sort()).toEqual(['listAll', 'solutionEffectStar', 'lastSolutionInfo', 'solutionResults'].sort());
@@ -116,9 +116,10 @@ describe('evaluation of the last period', () => {
     await expect(app.page.locator('.adm-toast-main', { hasText: '请先选择实施成效' })).toBeVisible();
     vexpect(produced()).toHaveLength(0);
     await field.fill('  ');
-    app.server.script(PRODUCE, late('produceSolution', 600));
+    const producing = holdAnswer(app.server, PRODUCE);
     await generateButton().click();
     await expect(ui.loading('正在生成...')).toBeVisible();
+    producing.release();
     await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_add', 'the editor');
     const sent = produced()[0];
     vexpect(sent.slice(2, 5)).toEqual([

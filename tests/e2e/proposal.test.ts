@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import type { DevRequest } from '../../devserver/server';
 import { routes } from '../../devserver/routes/proposal';
@@ -120,7 +120,7 @@ describe('committal list', () => {
     // Until the held reload brings the new status, the confirmed row offers nothing more.
     await eventually(() => ui.action(3, '确认').isDisabled(), 'the step shown disabled');
     await ui.action(3, '确认').click({ force: true });
-    await new Promise((r) => setTimeout(r, 300));
+    await settle(app.page);
     vexpect(await ui.confirmDialog.count()).toBe(0);
     releaseList();
     vexpect(requests(CONFIRM)).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
 import { visitScreens } from './pages/visit';
 import { holdAnswer } from './support/hold';
@@ -68,7 +68,7 @@ describe('monthly summaries', () => {
     const shown = await rows('summary-item').allTextContents();
     first.release();
     // Nothing to wait for on screen: the dropped answer changes nothing.
-    await app.page.waitForTimeout(500);
+    await settle(app.page);
     vexpect(await rows('summary-item').allTextContents()).toEqual(shown);
   });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { raw } from '../../devserver/server';
 import { recordScreens } from './pages/registration';
@@ -104,7 +104,7 @@ describe('officer reviews', () => {
     await eventually(() => forms().length === 2, 'reload asked');
     await eventually(() => ui.button(0, '审核').isDisabled(), 'the step shown disabled');
     await ui.button(0, '审核').click({ force: true });
-    await new Promise((r) => setTimeout(r, 300));
+    await settle(app.page);
     await expect(dialog()).toHaveCount(0);
     release();
     await expect(ui.button(0, '审核')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
+import { holdAnswer } from './support/hold';
 import { useApp } from './support/use_app';
 import { demoAuthority } from '../../devserver/routes/user';
 import { recordScreens } from './pages/registration';
@@ -53,13 +54,10 @@ describe('voice reports', () => {
     // The phrase replaces what was typed.
     await eventually(async () => (await field.inputValue()) === '声音与本人不符', 'the phrase in the field');
     await app.shot('voice-examine-dialog');
-    app.server.script(EXAMINE, async (req, state, ctx) => {
-      await new Promise((r) => setTimeout(r, 600));
-      const { routes } = await import('../../devserver/routes/registration');
-      return routes[EXAMINE](req, state, ctx);
-    });
+    const review = holdAnswer(app.server, EXAMINE);
     await dialog().getByRole('button', { name: '非本人' }).click();
     await expect(ui.loading('正在审核...')).toBeVisible();
+    review.release();
     await expect(ui.toast('审核成功')).toBeVisible();
     vexpect(app.server.requestsTo(EXAMINE).map((r) => r.fields)).toEqual([
       [
@@ -90,7 +88,7 @@ describe('voice reports', () => {
     await eventually(() => queries().length === 2, 'reload asked');
     await eventually(() => ui.button(0, '审核').isDisabled(), 'the step shown disabled');
     await ui.button(0, '审核').click({ force: true });
-    await new Promise((r) => setTimeout(r, 300));
+    await settle(app.page);
     await expect(dialog()).toHaveCount(0);
     release();
     await expect(ui.row(0).getByTestId('row-status')).toHaveText('本人');

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
-import { ok, raw, type DevRequest } from '../../devserver/server';
-import { routes as residenceRoutes } from '../../devserver/routes/residence';
+import { holdAnswer } from './support/hold';
+import { ok, type DevRequest } from '../../devserver/server';
 import { leaveScreens, rightsFor } from './pages/leave';
 import { residenceScreens } from './pages/residence';
 
@@ -140,9 +140,10 @@ describe('residence row actions', () => {
     await expect(kit.review.locator('.approval-dialog-title')).toHaveText('审核');
     vexpect(await kit.password.count()).toBe(0);
     await kit.opinion.fill('情况属实');
-    app.server.script('/mobile/residence/shenhe', { delay: 500, body: JSON.stringify(ok(null)) });
+    const review = holdAnswer(app.server, '/mobile/residence/shenhe', { reply: () => ok(null) });
     await kit.reviewButton('确认').click();
     await expect(kit.loading('正在审核...')).toBeVisible();
+    review.release();
     await expect(kit.toast('操作成功')).toBeVisible();
     vexpect(app.server.requestsTo('/mobile/residence/shenhe')[0].fields).toEqual([
       ['pkId', String(r4.pkId)],
@@ -168,9 +169,10 @@ describe('residence row actions', () => {
     await kit.remindTile(2).click();
     await expect(ui.pushFace).toHaveText(depts[0].deptName);
     await app.shot('residence-push-dialog');
-    app.server.script('/mobile/residence/doPush', { delay: 500, body: JSON.stringify(ok(null)) });
+    const push = holdAnswer(app.server, '/mobile/residence/doPush', { reply: () => ok(null) });
     await ui.pushButton('确认').click();
     await expect(kit.loading('正在推送...')).toBeVisible();
+    push.release();
     await expect(kit.toast('操作成功')).toBeVisible();
     vexpect(app.server.requestsTo('/mobile/residence/doPush').map(fieldsOf)).toEqual([{ pkId: String(row.pkId), newDeptPk: String(depts[0].pkId) }]);
 
@@ -235,15 +237,17 @@ describe('residence row actions', () => {
     await openList([18]);
     await ui.tick(0).click();
     await expect(kit.question).toContainText('是否撤销该条记录?');
-    app.server.script(LIST, async (req, state, ctx) => raw({ delay: 1500, body: JSON.stringify(await residenceRoutes[LIST](req, state, ctx)) }));
+    const reload = holdAnswer(app.server, LIST);
     await kit.questionButton('是').click();
     await expect(kit.toast('撤销成功')).toBeVisible();
     // Until the held reload comes, the row offers nothing more: its action is shown disabled.
+    await reload.arrived;
     await eventually(() => ui.tick(0).isDisabled(), 'the step shown disabled');
     await ui.tick(0).click({ force: true });
-    await new Promise((r) => setTimeout(r, 200));
+    await settle(app.page);
     vexpect(await kit.question.count()).toBe(0);
     vexpect(app.server.requestsTo('/mobile/residence/operate').map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
+    reload.release();
     await expect(ui.row(0).getByTestId('residence-status')).toHaveText('已撤销');
   });
 });

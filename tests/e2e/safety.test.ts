@@ -4,7 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { startApp, type AppEnv } from './support/env';
-import { eventually, expect } from './support/expect';
+import { eventually, expect, settle } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { ok, raw } from '../../devserver/server';
 import { loginScreen } from './pages/login';
@@ -173,7 +173,7 @@ describe('late and unreadable answers', () => {
     heldApi.release();
     heldApi2.release();
     await eventually(() => app.server.requests.filter((r) => r.path === '/mob/system/tenantList').length === 4, 'both searches answered');
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     await expect(picker.rows).toHaveCount(1);
     await expect(picker.rows.first()).toHaveText('演示区(990101)');
   });
@@ -194,7 +194,7 @@ describe('late and unreadable answers', () => {
     const rows = await s.sheet.getByTestId('phrase-row').count();
     held.release();
     await eventually(() => app.server.requestsTo('/mobile/handlingOpinionsMould/listByUser').length === 2, 'both lists asked');
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     await expect(s.sheet.getByTestId('phrase-row')).toHaveCount(rows);
     await expect(s.sheet.getByTestId('phrase-row').filter({ hasText: '新的一句' })).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
 import { holdAnswer } from './support/hold';
 import { visitScreens } from './pages/visit';
@@ -238,7 +238,7 @@ describe('thought-report form', () => {
     await expect(ui.title).toHaveText('修改思想汇报');
     vexpect(await ui.textButton('确定').count()).toBe(0);
     await ui.top().getByLabel('添加签名').click();
-    await app.page.waitForTimeout(300);
+    await settle(app.page);
     vexpect(await app.page.getByTestId('signature-pad').count()).toBe(0);
   });
 });

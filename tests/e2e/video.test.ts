@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { startApp, type AppEnv } from './support/env';
 import { eventually, expect } from './support/expect';
-import { routes, WRIT_ITEMS, type VideoState } from '../../devserver/routes/video';
+import { holdAnswer } from './support/hold';
+import { WRIT_ITEMS, type VideoState } from '../../devserver/routes/video';
 import { ok } from '../../devserver/server';
 import { question, recordingScreen, toast, uploadScreen } from './pages/video';
 
@@ -17,7 +18,25 @@ beforeAll(async () => {
   await app.signIn();
 });
 afterAll(() => app?.close());
-beforeEach(() => app.server.reset());
+beforeEach(async () => {
+  app.server.reset();
+  // Each test starts from an empty queue: rows a failed test left behind would fail the next.
+  // The stores are dropped from a page of the same origin where the app does not run.
+  await app.page.goto(`${app.server.origin}/app-config.json`);
+  await app.page.evaluate(() =>
+    Promise.all(
+      ['pellumar-databases', 'pellumar-videos'].map(
+        (n) =>
+          new Promise((done) => {
+            const q = indexedDB.deleteDatabase(n);
+            q.onsuccess = q.onerror = q.onblocked = done;
+          }),
+      ),
+    ),
+  );
+  await app.load();
+  await app.signIn();
+});
 
 type Fakes = { recorder: Array<{ method: string; args: unknown[] }>; speech: Array<{ method: string; text?: string }> };
 const fakes = (o: Record<string, unknown> = {}): Promise<Fakes> => app.page.evaluate((x) => (window as any).__e2e.videoFakes(x), o);
@@ -81,7 +100,8 @@ describe('video recording and the upload queue', () => {
     await expect(q.button(name, '重传')).toBeVisible();
     await app.shot('upload-queue');
 
-    // After a reload the queue shows the stored row and its state.
+    // After a reload the queue shows the stored row and its state (once its writes have landed).
+    await app.page.evaluate(() => (window as any).__e2e.videosWritten());
     await app.load();
     await app.signIn();
     await app.open('UploadPage', {});
@@ -212,12 +232,13 @@ describe('video recording and the upload queue', () => {
         t.oncomplete = resolve;
       });
     }, [name, MIB + 5] as const);
-    // Every chunk is held a moment before the stand-in's receiver takes it.
-    app.server.script(PATH, async (req, st, ctx) => (await new Promise((r) => setTimeout(r, 400)), routes[PATH](req, st, ctx)), { times: 2 });
+    // Both chunks are held until the screen is closed.
+    const chunks = holdAnswer(app.server, PATH, { times: 2 });
     await app.open('UploadPage', { video: { id: Date.now(), pkId: person.pkId, path: `/browser/files/${name}`, chunk: '', name, length: String(MIB + 5), percent: '0', status: 0, type: 'RJGZS' } });
     await eventually(() => app.server.requestsTo(PATH).length >= 1, 'first chunk sent');
     await app.back();
     vexpect(joined()[name]).toBeUndefined();
+    chunks.release();
     await eventually(() => joined()[name] !== undefined, 'joined after the queue closed');
     await app.open('UploadPage', {});
     await expect(uploadScreen(app.page).row(name).getByTestId('upload-done')).toBeVisible();

@@ -89,6 +89,7 @@ describe('visit form', () => {
     await expectToast('请先拍照');
     vexpect(app.server.requestsTo(ADD)).toHaveLength(0);
     await ui.formRow('拍照上传').click();
+    await eventually(async () => (await ui.formRow('拍照上传').locator('img').getAttribute('src'))?.startsWith('blob:') === true, 'photo shown');
     await app.shot('visit-form');
 
     const save = holdAnswer(app.server, ADD);
@@ -215,6 +216,7 @@ describe('visit form', () => {
     await expect(signature).toHaveAttribute('src', /^blob:/);
     await fillAll({ staffRows: [0] });
     await ui.formRow('拍照上传').click();
+    await eventually(async () => (await ui.formRow('拍照上传').locator('img').getAttribute('src'))?.startsWith('blob:') === true, 'photo shown');
     await saveButton().click();
     await eventually(() => app.server.requestsTo(ADD).length === 1, 'saved');
     const [req] = app.server.requestsTo(ADD);

@@ -2,7 +2,7 @@ import { combineEffects, Lifecycle, type Action, type Ctx } from '../../framewor
 import { ListActionCreator, listEffect } from '../../framework/list';
 import { log } from '../../bridge/log';
 import type { VideoFile } from '../../model/video_file';
-import { enqueue, loadQueue, onVideoChange, removeVideo, segmentationFile } from '../../service/upload_manager';
+import { enqueue, loadQueue, onVideoChange, removeVideo, segmentationFile, tableWritten } from '../../service/upload_manager';
 import { UPLOAD_LIST_KEY, UploadAction, UploadActionCreator } from './action';
 import { askUpload } from './dialog';
 import type { UploadState } from './state';
@@ -29,8 +29,13 @@ function initState(_a: unknown, ctx: C): void {
   unsubscribe.set(ctx, onVideoChange((v) => ctx.dispatch(UploadActionCreator.changed(v))));
   const v = ctx.state.video;
   if (v) void enqueue({ ...v }).catch(logged('upload'));
+  // The moment alone is not enough on a slow phone: a row not yet stored would be missing
+  // from the list for good (answers only change rows already shown), so the load also waits
+  // for the table.
   setTimeout(() => {
-    if (!ctx.disposed) ctx.dispatch(ListActionCreator.refresh());
+    void tableWritten().then(() => {
+      if (!ctx.disposed) ctx.dispatch(ListActionCreator.refresh());
+    });
   }, FIRST_LOAD_DELAY);
 }
 

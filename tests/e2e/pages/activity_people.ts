@@ -83,7 +83,9 @@ export function activityPeopleScreens(app: AppEnv) {
       const box = (await target.boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
-      await page.waitForTimeout(700);
+      // Up once the press's own half-second timer has run: a page timer set after it fires
+      // after it, however busy the machine (a fixed pause could end before a slow page's timer).
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
       await page.mouse.up();
     },
     /** A tap on the dimmed part of the screen, beside a sheet or dialog. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
-import { expect } from '../support/expect';
+import { eventually, expect } from '../support/expect';
 
 /** The kit harness screen: one kit component and the list of what it reported. */
 export class KitHarness {
@@ -41,7 +41,7 @@ export class KitHarness {
     const picker = this.page.locator('.adm-picker');
     await picker.first().waitFor();
     await this.page.locator('.adm-picker-header-button', { hasText: text }).last().click();
-    for (let i = 0; i < 100 && (await picker.count()) > 0; i++) await this.page.waitForTimeout(50);
+    await expect(picker).toHaveCount(0);
   }
 
   /**
@@ -56,8 +56,14 @@ export class KitHarness {
       const column = picker.locator('.adm-picker-view-column').nth(i);
       const label = labels[i];
       // Items far from the middle lie outside the column's window: tapped by their event.
-      await column.locator('.adm-picker-view-column-item', { has: this.page.locator(`.adm-picker-view-column-item-label:text-is("${label}")`) }).dispatchEvent('click', undefined, { timeout: 5000 });
-      await expect(column.locator('.adm-picker-view-column-item-active')).toHaveText(label);
+      const item = column.locator('.adm-picker-view-column-item', { has: this.page.locator(`.adm-picker-view-column-item-label:text-is("${label}")`) });
+      const active = column.locator('.adm-picker-view-column-item-active');
+      // A tap while the column is set up again (a new year brings its months) is lost: tapped until it holds.
+      await eventually(async () => {
+        if ((await active.textContent({ timeout: 1000 }))?.trim() === label) return true;
+        await item.dispatchEvent('click', undefined, { timeout: 5000 });
+        return false;
+      }, `the wheel at ${label}`);
     }
     await this.wheelButton('完成');
   }

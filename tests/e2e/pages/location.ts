@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
+import { eventually, expect } from '../support/expect';
 
 // Selectors of the position lists, the person map and the activity-area picker, and the
 // fakes behind the map view and the location client.
@@ -35,13 +36,17 @@ export function locationScreens(app: AppEnv) {
       const labels = [`${year}年`, `${month}月`, `${day}日`];
       for (let i = 0; i < labels.length; i++) {
         const column = picker.locator('.adm-picker-view-column').nth(i);
-        await column
-          .locator('.adm-picker-view-column-item', { has: page.locator(`.adm-picker-view-column-item-label:text-is("${labels[i]}")`) })
-          .dispatchEvent('click', undefined, { timeout: 5000 });
-        for (let k = 0; k < 100 && (await column.locator('.adm-picker-view-column-item-active').textContent()) !== labels[i]; k++) await page.waitForTimeout(30);
+        const item = column.locator('.adm-picker-view-column-item', { has: page.locator(`.adm-picker-view-column-item-label:text-is("${labels[i]}")`) });
+        const active = column.locator('.adm-picker-view-column-item-active');
+        // A tap while the column is set up again (a new year brings its months) is lost: tapped until it holds.
+        await eventually(async () => {
+          if ((await active.textContent({ timeout: 1000 }))?.trim() === labels[i]) return true;
+          await item.dispatchEvent('click', undefined, { timeout: 5000 });
+          return false;
+        }, `the wheel at ${labels[i]}`);
       }
       await page.locator('.adm-picker-header-button', { hasText: '完成' }).last().click();
-      for (let i = 0; i < 100 && (await page.locator('.adm-picker').count()) > 0; i++) await page.waitForTimeout(50);
+      await expect(page.locator('.adm-picker')).toHaveCount(0);
     },
     async scrollToEnd() {
       await page.locator('[data-testid="list-frame"]').last().evaluate((el) => {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
+import { expect } from '../support/expect';
 
 // Selectors of the visit and thought-report screens.
 export function visitScreens(app: AppEnv) {
@@ -45,7 +46,7 @@ export function visitScreens(app: AppEnv) {
       const picker = page.locator('.adm-picker');
       await picker.first().waitFor();
       await page.locator('.adm-picker-header-button', { hasText: '完成' }).last().click();
-      for (let i = 0; i < 100 && (await picker.count()) > 0; i++) await page.waitForTimeout(50);
+      await expect(picker).toHaveCount(0);
     },
     /** Picks the supervisee of the given row in the supervisee picker. */
     async pickArchive(row = 0) {

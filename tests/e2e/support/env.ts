@@ -45,12 +45,23 @@ export interface AppEnv {
 
 let browserPromise: Promise<Browser> | null = null;
 
+// One browser per worker; a browser that died (killed on a machine short of memory) is
+// launched again for the next file instead of failing every file after it.
 function browser(): Promise<Browser> {
-  browserPromise ??= chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  browserPromise ??= chromium
+    .launch({
+      executablePath: findChromium(),
+      headless: true,
+      timeout: 60000,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+    .then(
+      (b) => (b.on('disconnected', () => (browserPromise = null)), b),
+      (e) => {
+        browserPromise = null;
+        throw e;
+      },
+    );
   return browserPromise;
 }
 
@@ -71,7 +82,8 @@ export async function startApp(): Promise<AppEnv> {
   await context.addInitScript(() => {
     document.addEventListener('DOMContentLoaded', () => {
       const style = document.createElement('style');
-      style.textContent = '*,*::before,*::after{transition-duration:0s!important;animation-duration:0s!important;animation-delay:0s!important}';
+      const zero = ['transition-duration', 'animation-duration', 'animation-delay'].map((p) => `${p}:0s!important`);
+      style.textContent = `*,*::before,*::after{${zero.join(';')}}`;
       document.head.appendChild(style);
     });
   });

@@ -1,7 +1,8 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 // Waiting assertions over Playwright locators (playwright-core has no test runner of its own).
-const TIMEOUT = 10000;
+// Generous for a machine with other work on it, and well inside a test's own time-out.
+const TIMEOUT = 15000;
 
 async function poll(check: () => Promise<boolean>, describe: () => Promise<string>, timeout = TIMEOUT): Promise<void> {
   const end = Date.now() + timeout;
@@ -54,4 +55,29 @@ export async function eventually<T>(fn: () => T | Promise<T>, what = 'condition'
   let last: T | undefined;
   await poll(async () => !!(last = await fn()), async () => `timed out waiting for ${what} (last: ${JSON.stringify(last)})`, timeout);
   return last as T;
+}
+
+/**
+ * A check that something did NOT happen has no condition of its own to wait on. Rather than a
+ * clock, this waits for the page: one round trip to the stand-in from the page (a request the
+ * last step sent has reached it, and an answer already given has come back) and then two
+ * frames (what the step or that answer would show is drawn).
+ */
+export async function settle(page: Page): Promise<void> {
+  for (let i = 0; i < 2; i++) {
+    await page.evaluate(async () => {
+      await fetch('/app-config.json', { cache: 'no-store' });
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    });
+  }
+}
+
+/**
+ * Waits until the app's own timers of up to `ms` started so far have run. A page timer set now
+ * for `ms` fires after every earlier one due no later, however slow the machine: an order, not
+ * a guess. Then settles as `settle` does.
+ */
+export async function pastAppTimers(page: Page, ms: number): Promise<void> {
+  await page.evaluate((t) => new Promise((r) => setTimeout(r, t)), ms);
+  await settle(page);
 }

@@ -3,11 +3,11 @@ import type { DevServer, Handler } from '../../../devserver/server';
 import { modules } from '../../../devserver/routes/index';
 
 /**
- * Holds the next answer to `path` until the test has seen the passing state it looks at
+ * Holds the next answer to `path` (the next `times` answers) until the test has seen the passing state it looks at
  * (a loading dialog, a spinner), then answers as the stand-in always does (or with `reply`). A fixed delay
- * would race a slow machine; a gate cannot.
+ * would race a slow machine; a gate cannot. `arrived` settles when the first held request has come.
  */
-export function holdAnswer(server: DevServer, path: string, opts: { server?: string; reply?: Handler } = {}) {
+export function holdAnswer(server: DevServer, path: string, opts: { server?: string; reply?: Handler; times?: number } = {}) {
   const srv = opts.server ?? 'cc';
   let normal: Handler | undefined;
   for (const m of Object.values(modules)) {
@@ -27,7 +27,7 @@ export function holdAnswer(server: DevServer, path: string, opts: { server?: str
     await gate;
     return normal!(req, state, ctx);
   };
-  server.script(path, handler, { server: srv });
+  server.script(path, handler, { server: srv, times: opts.times ?? 1 });
   return { release: () => release(), arrived };
 }
 
