@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
+import { pastAppTimers } from '../support/expect';
 
 export interface QueuedFile {
   name: string;
@@ -85,7 +86,7 @@ export function activityPeopleScreens(app: AppEnv) {
       await page.mouse.down();
       // Up once the press's own half-second timer has run: a page timer set after it fires
       // after it, however busy the machine (a fixed pause could end before a slow page's timer).
-      await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
+      await pastAppTimers(page, 500);
       await page.mouse.up();
     },
     /** A tap on the dimmed part of the screen, beside a sheet or dialog. */
