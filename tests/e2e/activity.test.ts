@@ -220,6 +220,24 @@ describe('activity detail and bases', () => {
     vexpect(calls!.lastIndexOf('clearMap')).toBeLessThan(calls!.lastIndexOf('addMarkers'));
   });
 
+  test.each([
+    ['at 0,0', { latitude: '0.000000', longitude: '0.000000' }],
+    ['without one', {}],
+  ])('a reload that brings a detail with its position %s clears the old marker and draws none', async (_n, position) => {
+    const DETAIL = '/mobile/massedActivities/activitiesDetail';
+    await app.open('ActivityDetailPage', { activity_id: 901 });
+    await eventually(async () => (await ui.mapCalls()).filter(([, m]) => m === 'addMarkers').length === 1, 'the first marker');
+    app.server.script(DETAIL, () => ({ code: 0, message: 'ok', data: { pkId: 901, status: 1, name: '无位置活动', ...position } }));
+    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activity_detail'));
+    await expect(ui.detail.getByText('无位置活动')).toBeVisible();
+    // The map is cleared after the first marker, and no second marker is drawn.
+    const calls = await eventually(async () => {
+      const c = (await ui.mapCalls()).map(([, m]) => m);
+      return c.lastIndexOf('clearMap') > c.lastIndexOf('addMarkers') ? c : null;
+    }, 'the old marker cleared');
+    vexpect(calls!.filter((m) => m === 'addMarkers')).toHaveLength(1);
+  });
+
   test('the opening load and a requested reload show the refresh header at the top until their answer is in', async () => {
     const DETAIL = '/mobile/massedActivities/activitiesDetail';
     const opening = holdAnswer(app.server, DETAIL);

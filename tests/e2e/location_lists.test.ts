@@ -143,20 +143,16 @@ describe('position history on a fixed day', () => {
     vexpect(queries(HISTORY)[0]).toMatch(/^deptPk&start=1&limit=10&xm&mobilePhone&createTimeFrom=2024-03-02&createTimeTo=2024-03-31(&|$)/);
 
     await ui.searchIcon.click();
-    await ui.searchStart.click();
-    await ui.pickDay(2024, 3, 1);
-    await ui.searchEnd.click();
-    await ui.pickDay(2024, 3, 31);
+    await ui.pickSearchDay('start', 2024, 3, 1);
+    await ui.pickSearchDay('end', 2024, 3, 31);
     await ui.searchDone.click();
     await expect(ui.toast('请选择起止日期，间隔不能超过30天')).toBeVisible();
     await settle(app.page);
     vexpect(queries(HISTORY)).toHaveLength(1);
 
     await ui.searchIcon.click();
-    await ui.searchStart.click();
-    await ui.pickDay(2024, 3, 1);
-    await ui.searchEnd.click();
-    await ui.pickDay(2024, 3, 30);
+    await ui.pickSearchDay('start', 2024, 3, 1);
+    await ui.pickSearchDay('end', 2024, 3, 30);
     await ui.searchDone.click();
     await eventually(() => queries(HISTORY).length === 2, 'search');
     vexpect(queries(HISTORY)[1]).toMatch(/^deptPk&start=1&limit=10&xm=&mobilePhone=&createTimeFrom=2024-03-01&createTimeTo=2024-03-30(&|$)/);

@@ -10,7 +10,6 @@ import { examineLevel } from '../../src/service/leave_service';
 import { actionText, runningOptions, tickOf } from '../../src/page/LeaveList/rules';
 import { firstMissing, leaveDays, pickDate, reasonAfterType, type LeaveFormEntries } from '../../src/page/LeaveAdd/rules';
 import { delayDays } from '../../src/page/LeaveDelay/page';
-import { fitWithin } from '../../src/page/LeaveAdd/photo';
 
 const rights = (...values: number[]) => values.map((funcValue) => ({ funcValue, modulePk: 1, pkId: null, funcName: null, funcEname: null, funcType: null, dispSort: null }) as any);
 
@@ -123,12 +122,6 @@ describe('leave forms', () => {
     expect(firstMissing({ ...full, days: '', type: false })).toBe('请输入外出天数');
     expect(firstMissing({ ...full, basis: '' })).toBe('请输入外出依据');
     expect(firstMissing(full)).toBeNull();
-  });
-
-  test('photos shrink into 720 x 960 and are never enlarged', () => {
-    expect(fitWithin(1440, 1920, 720, 960)).toEqual({ width: 720, height: 960 });
-    expect(fitWithin(4000, 1000, 720, 960)).toEqual({ width: 720, height: 180 });
-    expect(fitWithin(600, 900, 720, 960)).toEqual({ width: 600, height: 900 });
   });
 });
 

@@ -9,7 +9,6 @@ import { remissionAddError } from '../../src/page/RemissionAdd/validate';
 import { listQuery } from '../../src/service/praise_service';
 import { reviewFields } from '../../src/service/remission_service';
 import { photoPart } from '../../src/service/photo_part';
-import { fitSize } from '../../src/page/Workflow/Form/kit';
 
 const row = (fields: Record<string, unknown>) => praiseListEntityFromJson({ code: 0, data: { total: 1, list: [fields] } }).data!.list![0];
 
@@ -149,13 +148,5 @@ describe('what the calls send', () => {
     expect(photoPart(null)).toBeNull();
     expect(photoPart({ data, path: '/data/user/0/cache/IMG_1.jpg' })?.filename).toBe('IMG_1.jpg');
     expect(photoPart({ data, path: 'camera.png' })?.filename).toBe('camera.png');
-  });
-
-  test.each([
-    [600, 900, [600, 900]],
-    [1440, 1920, [720, 960]],
-    [3000, 1000, [720, 240]],
-  ])('a %ix%i photo is sent at %j', (w, h, want) => {
-    expect(fitSize(w, h)).toEqual(want);
   });
 });

@@ -6,7 +6,7 @@ import { signatureFileName, signatureParts, lastSegment, localFilePart, pickedFi
 import { optionText, WAY_OPTIONS, LIVE_OPTIONS } from '../../src/page/InterviewList/texts';
 import { joinWorkers } from '../../src/page/InterviewAdd/validate';
 import { holdsPosition } from '../../src/page/InterviewAdd/state';
-import { fitScale, jpegName } from '../../src/page/RecordKit/camera_photo';
+import { fitWithin, jpegName } from '../../src/bridge/camera_photo';
 
 const piece = (sn: number, w: string, pgs: 'apd' | 'rpl', rg?: [number, number]) => JSON.stringify({ sn, ls: false, pgs, ...(rg ? { rg } : {}), ws: [{ cw: [{ w }] }] });
 
@@ -152,13 +152,15 @@ describe('visit form helpers', () => {
 });
 
 describe('form photos', () => {
-  test.each<[number, number, number]>([
-    [600, 900, 1],
-    [1440, 1920, 0.5],
-    [3000, 1000, 0.24],
-    [720, 960, 1],
-  ])('a %sx%s picture is drawn at %s', (w, h, k) => {
-    expect(fitScale(w, h)).toBeCloseTo(k, 5);
+  test.each<[number, number, [number, number]]>([
+    [600, 900, [600, 900]],
+    [720, 960, [720, 960]],
+    [1440, 1920, [720, 960]],
+    [3000, 1000, [720, 240]],
+    [4000, 1000, [720, 180]],
+    [100, 100000, [1, 960]],
+  ])('a %ix%i picture is drawn into 720 x 960 at %j, never enlarged', (w, h, [width, height]) => {
+    expect(fitWithin(w, h)).toEqual({ width, height });
   });
 
   test.each([
@@ -168,6 +170,7 @@ describe('form photos', () => {
     ['photo', 'photo.jpg'],
     ['/data/cache.d/1735291234', '/data/cache.d/1735291234.jpg'],
     ['.hidden', '.hidden.jpg'],
+    ['', 'photo.jpg'],
   ])('a picture written again as JPEG: %s is named %s', (name, want) => {
     expect(jpegName(name)).toBe(want);
   });

@@ -2,7 +2,8 @@ import type { Ctx, EffectMap } from '../../framework/page';
 import { showLongToast } from '../../base/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { evidenceAddData } from '../../service/evidence_service';
-import { pickSupervisee, saveForm, takeFormPhoto } from '../Workflow/Form/kit';
+import { takeFormPhoto } from '../../bridge/camera_photo';
+import { pickSupervisee, saveForm } from '../Workflow/Form/kit';
 import { EvidenceAddAction, EvidenceAddActionCreator } from './action';
 import type { EvidenceAddState } from './state';
 import { evidenceAddError } from './validate';
@@ -49,7 +50,7 @@ export const effect: EffectMap<EvidenceAddState> = {
     if (picked !== null && !ctx.disposed) ctx.dispatch(EvidenceAddActionCreator.setDate(picked));
   },
   [EvidenceAddAction.photoClick]: async (_a, ctx: C) => {
-    const photo = await takeFormPhoto();
+    const photo = await takeFormPhoto('evidence form');
     if (photo && !ctx.disposed) ctx.dispatch(EvidenceAddActionCreator.setPhoto(photo));
   },
 };

@@ -3,7 +3,8 @@ import { showLongToast } from '../../base/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { InjunctionsAddData } from '../../service/injunction_service';
 import type { ActiveAreaInfo } from '../../model/location';
-import { pickSupervisee, saveForm, takeFormPhoto } from '../Workflow/Form/kit';
+import { takeFormPhoto } from '../../bridge/camera_photo';
+import { pickSupervisee, saveForm } from '../Workflow/Form/kit';
 import { InjunctionAddAction, InjunctionAddActionCreator } from './action';
 import type { DateSide, InjunctionAddState } from './state';
 import { dateCompare, injunctionAddError, ORDER_TOAST } from './validate';
@@ -65,7 +66,7 @@ export const effect: EffectMap<InjunctionAddState> = {
   },
   [InjunctionAddAction.dateClick]: onDateClick,
   [InjunctionAddAction.photoClick]: async (_a, ctx: C) => {
-    const photo = await takeFormPhoto();
+    const photo = await takeFormPhoto('injunction form');
     if (photo && !ctx.disposed) ctx.dispatch(InjunctionAddActionCreator.setPhoto(photo));
   },
 };

@@ -5,7 +5,7 @@ import { showLongToast } from '../../base/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { showLoadingDialog, pushPage } from '../Commons/ui_comments';
 import type { TextEditingController } from '../../base/text_controller';
-import { takeFormPhoto } from '../RecordKit/camera_photo';
+import { takeFormPhoto } from '../../bridge/camera_photo';
 import { filePicker } from '../../bridge/file_picker';
 import { log } from '../../bridge/log';
 import { isAndroid } from '../../bridge/platform';

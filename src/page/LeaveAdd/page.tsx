@@ -17,7 +17,7 @@ import { ArchiveListPage } from '../ArchiveList/page';
 import { DistrictPage } from '../District/page';
 import { LeaveListActionCreator } from '../LeaveList/action';
 import { pickDay } from '../LeaveList/date_pick';
-import { takeFormPhoto } from './photo';
+import { takeFormPhoto } from '../../bridge/camera_photo';
 import { saveAndClose } from './save';
 import { firstMissing, LEAVE_BASIS, pickDate, reasonAfterType, type DateKind } from './rules';
 import '../LeaveList/leave.css';
@@ -150,7 +150,7 @@ async function onTypeClick(_a: unknown, ctx: C): Promise<void> {
 }
 
 async function onPhotoClick(_a: unknown, ctx: C): Promise<void> {
-  const photo = await takeFormPhoto();
+  const photo = await takeFormPhoto('leave form');
   if (photo && !ctx.disposed) ctx.dispatch(set({ photo }));
 }
 

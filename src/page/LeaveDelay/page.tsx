@@ -12,7 +12,7 @@ import { addLeaveDelay, type FormPhoto } from '../../service/leave_service';
 import { LeaveListDataListDef, type LeaveListDataList } from '../../model/leave_list_entity';
 import { LeaveListActionCreator } from '../LeaveList/action';
 import { pickDay, startOfThisYear } from '../LeaveList/date_pick';
-import { takeFormPhoto } from '../LeaveAdd/photo';
+import { takeFormPhoto } from '../../bridge/camera_photo';
 import { saveAndClose } from '../LeaveAdd/save';
 import '../LeaveList/leave.css';
 
@@ -73,7 +73,7 @@ async function onDateClick(_a: unknown, ctx: C): Promise<void> {
 }
 
 async function onPhotoClick(_a: unknown, ctx: C): Promise<void> {
-  const photo = await takeFormPhoto();
+  const photo = await takeFormPhoto('leave delay form');
   if (photo && !ctx.disposed) ctx.dispatch(set({ photo }));
 }
 

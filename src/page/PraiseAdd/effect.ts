@@ -2,7 +2,8 @@ import type { Ctx, EffectMap } from '../../framework/page';
 import { showLongToast } from '../../base/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { praiseAddData } from '../../service/praise_service';
-import { pickSupervisee, saveForm, takeFormPhoto } from '../Workflow/Form/kit';
+import { takeFormPhoto } from '../../bridge/camera_photo';
+import { pickSupervisee, saveForm } from '../Workflow/Form/kit';
 import { PraiseAddAction, PraiseAddActionCreator } from './action';
 import type { PraiseAddState } from './state';
 import { praiseAddError } from './validate';
@@ -45,7 +46,7 @@ export const effect: EffectMap<PraiseAddState> = {
     if (picked !== null && !ctx.disposed) ctx.dispatch(PraiseAddActionCreator.setDate(picked));
   },
   [PraiseAddAction.photoClick]: async (_a, ctx: C) => {
-    const photo = await takeFormPhoto();
+    const photo = await takeFormPhoto('praise form');
     if (photo && !ctx.disposed) ctx.dispatch(PraiseAddActionCreator.setPhoto(photo));
   },
 };

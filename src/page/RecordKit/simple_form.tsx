@@ -10,7 +10,7 @@ import { hideKeyboard } from '../../base/view_commons';
 import { showLongToast, showToast } from '../../base/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { TextEditingController } from '../../base/text_controller';
-import { takeFormPhoto } from './camera_photo';
+import { takeFormPhoto } from '../../bridge/camera_photo';
 import type { LocalFile } from '../../service/signature_files';
 import type { Archive } from '../../model/archive';
 import { pushPage, showLoadingDialog } from '../Commons/ui_comments';

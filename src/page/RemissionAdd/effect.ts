@@ -1,7 +1,8 @@
 import type { Ctx, EffectMap } from '../../framework/page';
 import { showToast } from '../../base/toast';
 import { remissionsAddData } from '../../service/remission_service';
-import { pickSupervisee, saveForm, takeFormPhoto } from '../Workflow/Form/kit';
+import { takeFormPhoto } from '../../bridge/camera_photo';
+import { pickSupervisee, saveForm } from '../Workflow/Form/kit';
 import { RemissionAddAction, RemissionAddActionCreator } from './action';
 import type { RemissionAddState } from './state';
 import { remissionAddError } from './validate';
@@ -29,7 +30,7 @@ export const effect: EffectMap<RemissionAddState> = {
     if (!ctx.disposed) ctx.dispatch(RemissionAddActionCreator.setSupervisee(picked));
   },
   [RemissionAddAction.photoClick]: async (_a, ctx: C) => {
-    const photo = await takeFormPhoto();
+    const photo = await takeFormPhoto('remission form');
     if (photo && !ctx.disposed) ctx.dispatch(RemissionAddActionCreator.setPhoto(photo));
   },
 };

@@ -14,7 +14,7 @@ import { pushPage } from '../Commons/ui_comments';
 import { ArchiveListPage } from '../ArchiveList/page';
 import { DistrictPage } from '../District/page';
 import { ResidenceListActionCreator } from '../ResidenceList/action';
-import { takeFormPhoto } from '../LeaveAdd/photo';
+import { takeFormPhoto } from '../../bridge/camera_photo';
 import { saveAndClose } from '../LeaveAdd/save';
 import { firstMissingResidence, placeAfterPick, RESIDENCE_BASIS, type Places } from './rules';
 import '../LeaveList/leave.css';
@@ -85,7 +85,7 @@ async function onDistrictClick(a: Action<ResidenceDistrictArgs>, ctx: C): Promis
 }
 
 async function onPhotoClick(_a: unknown, ctx: C): Promise<void> {
-  const photo = await takeFormPhoto();
+  const photo = await takeFormPhoto('residence form');
   if (photo && !ctx.disposed) ctx.dispatch(set({ photo }));
 }
 

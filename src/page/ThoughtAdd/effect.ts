@@ -2,7 +2,7 @@ import type { Action, Ctx, EffectMap } from '../../framework/page';
 import { ListActionCreator, showFailure } from '../../framework/list';
 import { showLongToast } from '../../base/toast';
 import { showDateWheel } from '../../base/date_wheel';
-import { takeFormPhoto } from '../RecordKit/camera_photo';
+import { takeFormPhoto } from '../../bridge/camera_photo';
 import { thoughtAddData } from '../../service/thought_service';
 import type { Archive } from '../../model/archive';
 import { pushPage, showLoadingDialog } from '../Commons/ui_comments';

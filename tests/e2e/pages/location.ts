@@ -48,6 +48,22 @@ export function locationScreens(app: AppEnv) {
       await page.locator('.adm-picker-header-button', { hasText: '完成' }).last().click();
       await expect(page.locator('.adm-picker')).toHaveCount(0);
     },
+    /**
+     * Picks a day for the search panel's start or end row and waits until the row holds it.
+     * Under a starved CPU the wheel's library can take a turned column back (its own sync
+     * with the picker runs out after a second), so the picker confirms the day it fell back
+     * to: the row then shows another day, and the day is picked again.
+     */
+    async pickSearchDay(which: 'start' | 'end', year: number, month: number, day: number) {
+      const row = which === 'start' ? this.searchStart : this.searchEnd;
+      const want = `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+      const value = row.locator('.search-date-value');
+      for (let tries = 0; tries < 3 && (await value.textContent()) !== want; tries++) {
+        await row.click();
+        await this.pickDay(year, month, day);
+      }
+      await expect(value).toHaveText(want);
+    },
     async scrollToEnd() {
       await page.locator('[data-testid="list-frame"]').last().evaluate((el) => {
         const before = el.scrollTop;
