@@ -1,9 +1,9 @@
 import React from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import type { Dispatch } from '../framework/page';
 import { ListActionCreator, recordKey, type ListState } from '../framework/list';
 import { EmptyDataComponent } from './empty_data';
-import { RefreshHeaderItem, REFRESH_COMPLETE_DELAY, REFRESH_TEXTS as HEADER_TEXTS, type RefreshStatus } from './refresh_header_item';
+import { REFRESH_TEXTS as HEADER_TEXTS } from './refresh_header_item';
+import { RefreshArea } from './refresh_area';
 import { LoadFooterItem } from './load_footer_item';
 import { countRender } from '../framework/render_count';
 
@@ -91,25 +91,6 @@ function Rows<T>({ list, renderItem, itemKey }: { list: readonly T[]; renderItem
 /** Pull-to-refresh, rows, load-more footer and the empty slot of every list screen. */
 export function ListFrame<T>({ state, dispatch, renderItem, itemKey, empty = <EmptyDataComponent />, header, className, loadMore: canLoadMore = true }: ListFrameProps<T>) {
   if (__E2E__) countRender('frames');
-  const pulled = React.useRef(false);
-  const failed = React.useRef(false);
-  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
-  // A refresh started by the list itself (opening, a broadcast) shows the header strip
-  // while it runs; a pulled one shows the header in place, with its outcome for 600 ms.
-  const onRefresh = () =>
-    new Promise<void>((resolve) => {
-      pulled.current = true;
-      failed.current = false;
-      dispatch(
-        ListActionCreator.refresh((ok) => {
-          failed.current = !ok;
-          pulled.current = false;
-          redraw();
-          // The header shows the outcome (done or failed) for 600 ms either way.
-          resolve();
-        }),
-      );
-    });
   // Load-more follows the phone's pull-up: the user scrolls to the footer, or drags up
   // (or turns the wheel) at the bottom of a list too short to scroll. Merely showing the
   // footer asks nothing, so a short first page does not run into the end at once.
@@ -153,7 +134,6 @@ export function ListFrame<T>({ state, dispatch, renderItem, itemKey, empty = <Em
     }
   };
   const showEmpty = state.loaded && state.list.length === 0 && empty !== null;
-  const strip: RefreshStatus | null = state.refreshing && !pulled.current ? 'refreshing' : null;
   return (
     <div
       ref={body}
@@ -164,22 +144,11 @@ export function ListFrame<T>({ state, dispatch, renderItem, itemKey, empty = <Em
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
     >
-      <PullToRefresh
-        onRefresh={onRefresh}
-        completeDelay={REFRESH_COMPLETE_DELAY}
-        headHeight={50}
-        threshold={60}
-        renderText={(status) => <RefreshHeaderItem status={status === 'complete' && failed.current ? 'failed' : status} />}
-      >
-        {strip && (
-          <div className="list-refresh-strip" data-testid="list-refreshing">
-            <RefreshHeaderItem status={strip} />
-          </div>
-        )}
+      <RefreshArea refreshing={state.refreshing} refresh={(done) => dispatch(ListActionCreator.refresh(done))} stripTestId="list-refreshing">
         {header}
         {showEmpty ? empty : <Rows list={state.list} renderItem={renderItem} itemKey={itemKey} />}
         {canLoadMore && state.loaded && <LoadFooterItem state={state} />}
-      </PullToRefresh>
+      </RefreshArea>
     </div>
   );
 }

@@ -1,9 +1,8 @@
 import React from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import type { Dispatch, ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ChevronRightIcon } from '../../base/icons';
-import { RefreshHeaderItem, REFRESH_COMPLETE_DELAY } from '../../base/refresh_header_item';
+import { RefreshArea } from '../../base/refresh_area';
 import { BMapView } from '../../bridge/bmap_view';
 import { defaultMapViewOptions } from '../../bridge/map_view';
 import { CachedImage } from '../../service/photo_cache';
@@ -133,38 +132,9 @@ function RecordBlock({ d, dispatch }: { d: ActivityDetailData | null; dispatch: 
   );
 }
 
-/**
- * The opening load and a requested reload show the refresh header at the top (scrolled into
- * view), as a pull shows it in place: until the detail is in, "未知" and "0人" are no data.
- */
-function useRefresh(loading: boolean, dispatch: Dispatch) {
-  const pulled = React.useRef(false);
-  const failed = React.useRef(false);
-  const body = React.useRef<HTMLDivElement>(null);
-  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
-  const onRefresh = () =>
-    new Promise<void>((resolve) => {
-      pulled.current = true;
-      failed.current = false;
-      dispatch(
-        ActivityDetailActionCreator.onRefresh((ok) => {
-          failed.current = !ok;
-          pulled.current = false;
-          redraw();
-          resolve();
-        }),
-      );
-    });
-  const strip = loading && !pulled.current;
-  React.useLayoutEffect(() => {
-    if (strip && body.current) body.current.scrollTop = 0;
-  }, [strip]);
-  return { body, onRefresh, strip, failed };
-}
-
 export function ActivityDetailView({ state, dispatch }: ViewProps<ActivityDetailState>) {
   const d = state.detail;
-  const refresh = useRefresh(state.loading, dispatch);
+  const body = React.useRef<HTMLDivElement>(null);
   const record = (
     <button key="record" type="button" className="activity-record-action" onClick={() => dispatch(ActivityDetailActionCreator.onRecordClick())}>
       记录
@@ -173,19 +143,17 @@ export function ActivityDetailView({ state, dispatch }: ViewProps<ActivityDetail
   return (
     <div className="screen" data-testid="activity-detail">
       {MyAppBar.defaultAppBar('助矫活动', { actions: [record] })}
-      <div ref={refresh.body} className="screen-body" style={{ background: '#fff' }}>
-        <PullToRefresh
-          onRefresh={refresh.onRefresh}
-          completeDelay={REFRESH_COMPLETE_DELAY}
-          headHeight={50}
-          threshold={60}
-          renderText={(status) => <RefreshHeaderItem status={status === 'complete' && refresh.failed.current ? 'failed' : status} />}
+      <div ref={body} className="screen-body" style={{ background: '#fff' }}>
+        {/* The opening load and a requested reload show the header at the top (scrolled into
+            view), as a pull shows it in place: until the detail is in, "未知" and "0人" are no data. */}
+        <RefreshArea
+          refreshing={state.loading}
+          refresh={(done) => dispatch(ActivityDetailActionCreator.onRefresh(done))}
+          stripTestId="activity-refreshing"
+          onStrip={() => {
+            if (body.current) body.current.scrollTop = 0;
+          }}
         >
-          {refresh.strip && (
-            <div className="list-refresh-strip" data-testid="activity-refreshing">
-              <RefreshHeaderItem status="refreshing" />
-            </div>
-          )}
           <TypeBlock d={d} />
           <InformationBlock d={d} />
           <div className="activity-thick-divider" />
@@ -194,7 +162,7 @@ export function ActivityDetailView({ state, dispatch }: ViewProps<ActivityDetail
           </div>
           <MessageBlock d={d} dispatch={dispatch} />
           <RecordBlock d={d} dispatch={dispatch} />
-        </PullToRefresh>
+        </RefreshArea>
       </div>
     </div>
   );
