@@ -188,7 +188,7 @@ export async function runListOpening(): Promise<Figure[]> {
   }
   if (process.env.BENCH_VERBOSE) console.log({ app: app.map(Math.round), encrypted: encrypted.map(Math.round), plain: plain.map(Math.round), names: names.map(Math.round) });
   return [
-    ratioFigure('a list’s first opening: archive list', median(app), 'ms', { name: 'plain React list of the same rows', value: median(plain) }, 1.5),
+    ratioFigure('a list’s first opening: archive list', median(app), 'ms', { name: 'plain React list of the same rows', value: median(plain) }, 1.2),
     infoFigure('the same opening against a plain list of names only', median(app), 'ms', { name: 'plain React list of the names', value: median(names) }),
     ratioFigure(`the archive list, five fields of every row encrypted (${fields} fields)`, median(encrypted), 'ms', { name: 'the same list unencrypted', value: median(app) }, 1.5),
   ];

@@ -157,9 +157,9 @@ export async function runStartup(): Promise<Figure[]> {
   const keyApp = keys.app.map((r) => ({ key: r.key ?? NaN, before: r.longTasks.filter(([s, d]) => s < (r.key ?? Infinity) && s + d > r.field && d > 50).length }));
   return [
     ratioFigure('first contentful paint', m(watch.app, (r) => r.fcp), 'ms', { name: 'blank page', value: m(watch.blank, (r) => r.fcp) }, 3),
-    ratioFigure('sign-in field takes a real key press', median(keyApp.map((k) => k.key)), 'ms', { name: 'blank page with an input', value: m(keys.input, (r) => r.key ?? NaN) }, 3),
+    ratioFigure('sign-in field takes a real key press', median(keyApp.map((k) => k.key)), 'ms', { name: 'blank page with an input', value: m(keys.input, (r) => r.key ?? NaN) }, 2),
     limitFigure('tasks over 50 ms between the field showing and the first key press handled', Math.max(...keyApp.map((k) => k.before)), 'tasks', 0, `most in ${RUNS} runs`),
-    limitFigure('screen usable: field on screen and main thread quiet', median(app.map((a) => a.usable)), 'ms', 1000, undefined, { name: 'blank page with an input', value: median(watch.input.map((r) => afterField(r).usable)) }),
+    limitFigure('screen usable: field on screen and main thread quiet', median(app.map((a) => a.usable)), 'ms', 400, undefined, { name: 'blank page with an input', value: median(watch.input.map((r) => afterField(r).usable)) }),
     limitFigure(`long tasks in the ${WATCH_MS / 1000} s after the field shows (no input)`, median(app.map((a) => a.total)), 'ms', 50, `longest ${median(app.map((a) => a.longest)).toFixed(0)} ms`),
     ratioFigure('JavaScript, CSS and WebAssembly before the first screen (gzip)', appKiB, 'KiB', { name: 'minimal React + antd-mobile page', value: minimalKiB }, 1.2),
   ];

@@ -1,3 +1,5 @@
+// First: the configuration file is asked for before the rest of the bundle is evaluated.
+import './app/config_prefetch';
 import { Constants, Environment } from './app/constants';
 import { mainDelegate } from './main';
 

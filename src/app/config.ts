@@ -34,9 +34,29 @@ export function hasAppConfig(): boolean {
   return current !== null;
 }
 
+const CONFIG_URL = './app-config.json';
+
+/** The file asked for before the bundle's code has run (see `prefetchAppConfig`). */
+let early: { url: string; answer: Promise<Response> } | null = null;
+
+/**
+ * Asks for app-config.json at once: called by the entry before the rest of the bundle is
+ * evaluated, so the file travels while React and the screens' code run instead of after.
+ * The first `loadAppConfig` of the same address takes this answer.
+ */
+export function prefetchAppConfig(url = CONFIG_URL): void {
+  if (early || typeof fetch !== 'function') return;
+  const answer = fetch(url, { cache: 'no-store' });
+  // A failure is told by the load that takes it.
+  answer.catch(() => undefined);
+  early = { url, answer };
+}
+
 /** Loads app-config.json relative to the page (works under any server or a Capacitor shell). */
-export async function loadAppConfig(url = './app-config.json'): Promise<AppConfig> {
-  const res = await fetch(url, { cache: 'no-store' });
+export async function loadAppConfig(url = CONFIG_URL): Promise<AppConfig> {
+  const pre = early?.url === url ? early.answer : null;
+  early = null;
+  const res = await (pre ?? fetch(url, { cache: 'no-store' }));
   if (!res.ok) throw new Error(`app-config.json: HTTP ${res.status}`);
   const config = (await res.json()) as AppConfig;
   setAppConfig(config);

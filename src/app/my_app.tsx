@@ -151,7 +151,11 @@ export function MyApp() {
     startUp();
     return installBackKey();
   }, []);
-  useSyncExternalStore(nav.subscribe, nav.getSnapshot);
+  // Drawn again only when the stack runs empty (back to the sign-in screen), not at every
+  // push and pop: the provider's value is made anew at each drawing, and every antd-mobile
+  // part of every live screen would draw again with it, in the tap's task before a new
+  // screen's first request leaves.
+  useSyncExternalStore(nav.subscribe, () => nav.routes.length === 0);
   return (
     <ConfigProvider locale={zhCN}>
       <div className="app" data-title="Pellumar">

@@ -276,7 +276,9 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
   const refresh = async (a: Action<RefreshPayload | undefined>, ctx: Ctx<S>) => {
     const seq = nextSeq(ctx);
     const pre = a.payload?.opening ? takeEarly(ctx) : null;
-    ctx.dispatch(action(ListAction.started, a.payload?.requested ? 'requested' : 'refresh'));
+    // A first page asked early began its refresh with the screen's state: counting it again
+    // would only draw the whole screen once more in the tap's task.
+    if (!pre) ctx.dispatch(action(ListAction.started, a.payload?.requested ? 'requested' : 'refresh'));
     const asked = pre?.asked ?? ctx.state.listState.refreshes;
     running.set(ctx, { state: ctx.state, asked });
     try {

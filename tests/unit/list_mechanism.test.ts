@@ -77,6 +77,19 @@ describe('the list mechanism', () => {
     expect(store.state.listState.noMore).toBe(false);
   });
 
+  test('the opening refresh that takes the early page changes nothing until the answer: the screen is not drawn again', async () => {
+    const { store, answer } = makeList('total', { opening: true });
+    const before = store.state;
+    let changes = 0;
+    store.subscribe(() => changes++);
+    store.dispatch(action(Lifecycle.initState));
+    expect(store.state).toBe(before);
+    expect(changes).toBe(0);
+    await answer({ list: [1, 2], total: 2 });
+    expect(changes).toBe(1);
+    expect(store.state.listState).toMatchObject({ list: [1, 2], loaded: true, refreshing: false });
+  });
+
   test('the first page asked for early is dropped when the state changed before the opening refresh', async () => {
     const { store, pending, answer } = makeList('total', { opening: true });
     store.dispatch(action('filter', 'b'));

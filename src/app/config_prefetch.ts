@@ -1,0 +1,5 @@
+import { prefetchAppConfig } from './config';
+
+// The entry's first import: evaluated before React and the screens, so the configuration
+// file is on its way while their code runs.
+prefetchAppConfig();
