@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
-import { eventually, expect } from '../support/expect';
+import { expect } from '../support/expect';
+import { turnWheelToDay } from '../support/wheel';
 
 /** The kit harness screen: one kit component and the list of what it reported. */
 export class KitHarness {
@@ -49,22 +50,7 @@ export class KitHarness {
    * middle), then closes it with "完成".
    */
   async pickDay(year: number, month: number, day: number) {
-    const picker = this.page.locator('.adm-picker').last();
-    await picker.waitFor();
-    const labels = [`${year}年`, `${month}月`, `${day}日`];
-    for (let i = 0; i < labels.length; i++) {
-      const column = picker.locator('.adm-picker-view-column').nth(i);
-      const label = labels[i];
-      // Items far from the middle lie outside the column's window: tapped by their event.
-      const item = column.locator('.adm-picker-view-column-item', { has: this.page.locator(`.adm-picker-view-column-item-label:text-is("${label}")`) });
-      const active = column.locator('.adm-picker-view-column-item-active');
-      // A tap while the column is set up again (a new year brings its months) is lost: tapped until it holds.
-      await eventually(async () => {
-        if ((await active.textContent({ timeout: 1000 }))?.trim() === label) return true;
-        await item.dispatchEvent('click', undefined, { timeout: 5000 });
-        return false;
-      }, `the wheel at ${label}`);
-    }
+    await turnWheelToDay(this.page, year, month, day);
     await this.wheelButton('完成');
   }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
-import { eventually, expect } from '../support/expect';
+import { expect } from '../support/expect';
+import { turnWheelToDay } from '../support/wheel';
 
 // Selectors of the position lists, the person map and the activity-area picker, and the
 // fakes behind the map view and the location client.
@@ -31,20 +32,7 @@ export function locationScreens(app: AppEnv) {
     searchDone: page.getByTestId('search-page').last().getByRole('button', { name: '完成' }),
     /** Turns the open date wheel to a day, column by column, then closes it with "完成". */
     async pickDay(year: number, month: number, day: number) {
-      const picker = page.locator('.adm-picker').last();
-      await picker.waitFor();
-      const labels = [`${year}年`, `${month}月`, `${day}日`];
-      for (let i = 0; i < labels.length; i++) {
-        const column = picker.locator('.adm-picker-view-column').nth(i);
-        const item = column.locator('.adm-picker-view-column-item', { has: page.locator(`.adm-picker-view-column-item-label:text-is("${labels[i]}")`) });
-        const active = column.locator('.adm-picker-view-column-item-active');
-        // A tap while the column is set up again (a new year brings its months) is lost: tapped until it holds.
-        await eventually(async () => {
-          if ((await active.textContent({ timeout: 1000 }))?.trim() === labels[i]) return true;
-          await item.dispatchEvent('click', undefined, { timeout: 5000 });
-          return false;
-        }, `the wheel at ${labels[i]}`);
-      }
+      await turnWheelToDay(page, year, month, day);
       await page.locator('.adm-picker-header-button', { hasText: '完成' }).last().click();
       await expect(page.locator('.adm-picker')).toHaveCount(0);
     },

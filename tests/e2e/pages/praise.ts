@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
 import { expect } from '../support/expect';
+import { turnWheelToDay } from '../support/wheel';
 
 // Selectors of the workflow lists (commendations, sentence reductions), their dialogs,
 // details and forms.
@@ -104,15 +105,7 @@ export function workflowForm(app: AppEnv, testId: 'praise-add' | 'remission-add'
     },
     /** Turns the open wheel to a day column by column, then "完成". */
     async pickDay(year: number, month: number, day: number) {
-      const picker = page.locator('.adm-picker').last();
-      await picker.waitFor();
-      const labels = [`${year}年`, `${month}月`, `${day}日`];
-      for (let i = 0; i < labels.length; i++) {
-        const column = picker.locator('.adm-picker-view-column').nth(i);
-        // Items far from the middle lie outside the column's window: tapped by their event.
-        await column.locator('.adm-picker-view-column-item', { has: page.locator(`.adm-picker-view-column-item-label:text-is("${labels[i]}")`) }).dispatchEvent('click');
-        await expect(column.locator('.adm-picker-view-column-item-active')).toHaveText(labels[i]);
-      }
+      await turnWheelToDay(page, year, month, day);
       await page.locator('.adm-picker-header-button', { hasText: '完成' }).last().click();
       await expect(page.locator('.adm-picker')).toHaveCount(0);
     },
