@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
+import { dragDownFromTop } from '../support/finger';
 
 // Selectors of the alarm lists, their disposal dialog and the alarm histories.
 export function alarmScreens(app: AppEnv) {
@@ -40,18 +41,7 @@ export function alarmScreens(app: AppEnv) {
     /** Drags the top list down with a finger from its top, as an officer pulls to refresh. */
     async pullDown() {
       const frame = page.locator('[data-testid="list-frame"]').last();
-      await frame.evaluate((el) => (el.scrollTop = 0));
-      const box = (await frame.boundingBox())!;
-      const x = box.x + box.width / 2;
-      const y = box.y + 30;
-      const cdp = await page.context().newCDPSession(page);
-      try {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-        for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      } finally {
-        await cdp.detach();
-      }
+      await dragDownFromTop(page, frame);
       // The finger lets go and waits until the header has folded away again: the list
       // settling back under it moves its scroll position, which is no pull-up of its own.
       await page.waitForFunction(

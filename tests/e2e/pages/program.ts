@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
+import { dragDownFromTop } from '../support/finger';
 
 // Selectors of the programme list and the screens of one programme.
 export function programScreens(app: AppEnv) {
@@ -23,19 +24,7 @@ export function programScreens(app: AppEnv) {
     },
     /** A finger drags the evaluation's body down from its top and lets go, as an officer pulls. */
     async pullEvaluation() {
-      const body = page.locator('.program-old-detail').last().getByTestId('program-body');
-      await body.evaluate((el) => (el.scrollTop = 0));
-      const box = (await body.boundingBox())!;
-      const x = box.x + box.width / 2;
-      const y = box.y + 30;
-      const cdp = await page.context().newCDPSession(page);
-      try {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-        for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      } finally {
-        await cdp.detach();
-      }
+      await dragDownFromTop(page, page.locator('.program-old-detail').last().getByTestId('program-body'));
     },
     async scrollToEnd() {
       await list.getByTestId('list-frame').evaluate((el) => {
