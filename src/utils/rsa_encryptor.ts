@@ -4,10 +4,11 @@ import { appConfig } from '../app/config';
 // of the installation's RSA key: one PKCS #1 v1.5 block per value, Base64. Written out
 // here because neither Web Crypto nor Node's crypto offers PKCS #1 v1.5 private
 // decryption any more, and the same code must run in the app and in tests. The two
-// half-size exponentiations (CRT) run as Montgomery arithmetic in WebAssembly
-// (rsa_wasm.wat, built by scripts/build_wasm.ts); BigInt arithmetic stays as the path
-// where WebAssembly is missing or not compiled yet, and for key sizes the module does
-// not cover. A list page decrypts dozens of fields at once, on the UI thread.
+// half-size exponentiations (CRT) run as Montgomery arithmetic in WebAssembly, both at
+// once in the two lanes of wasm SIMD (rsa_wasm_pair.wat) or, where SIMD is missing, one
+// after the other (rsa_wasm.wat; both built by scripts/build_wasm.ts); BigInt arithmetic
+// stays as the path where WebAssembly is missing or not compiled yet, and for key sizes
+// the modules do not cover. A list page decrypts dozens of fields at once, on the UI thread.
 // The key is configuration ("rsaPrivateKey", the Base64 body of a PKCS #8 key) and
 // never leaves this object: no log line, no error text carries it.
 
@@ -159,28 +160,49 @@ function bigToBytes(x: bigint, k: number): Uint8Array {
   return out;
 }
 
-// The layout of the module's memory, in bytes; it must agree with scripts/build_wasm.ts.
+// The layout of the modules' memory, in bytes; it must agree with scripts/build_wasm.ts.
 const LIMB_BITS = 29;
 const LIMBS = 18;
 const LIMB_MASK = (1 << LIMB_BITS) - 1;
+/** One number: LIMBS limbs of 8 bytes (one u64, or in the two-lane module a u32 for p and one for q). */
+const SIZE = LIMBS * 8;
 const AT_MODULUS = 0;
 const AT_NINV = LIMBS * 8;
 const AT_ACC = 256;
 const AT_ONE = 512;
 const AT_TABLE = 1024;
-const AT_SCHEDULE = 4096;
-/** Odd powers x, x^3, ..., x^31 for windows of up to five exponent bits. */
+const AT_SCHEDULE = 6144;
+/** Odd powers x, x^3, ..., x^31 for the scalar module's sliding windows of up to five exponent bits. */
 const WINDOW = 5;
 const SLOTS = 1 << (WINDOW - 1);
+/** The two-lane module's fixed windows: its table holds x^0 ... x^31 of both primes. */
+const PAIR_WINDOW = 5;
+const PAIR_SLOTS = 1 << PAIR_WINDOW;
 /** Montgomery's R = 2^522 must exceed 4p, so that no reduction step needs a subtraction. */
 const MAX_PRIME_BITS = LIMBS * LIMB_BITS - 2;
+const R_BITS = BigInt(LIMBS * LIMB_BITS);
 
-interface WasmExports {
+interface ScalarExports {
   memory: WebAssembly.Memory;
   mul(out: number, a: number, b: number): void;
   sqr(out: number, a: number): void;
   pow(acc: number, table: number, schedule: number, end: number): void;
 }
+
+interface PairExports {
+  memory: WebAssembly.Memory;
+  /** out = a * (lane 0 of the number at b, lane 1 of the number at c) / R. */
+  mul(out: number, a: number, b: number, c: number): void;
+  sqr(out: number, a: number): void;
+  pow(acc: number, table: number, digits: number, end: number): void;
+}
+
+/**
+ * The roads a decryption can take, fastest first: both primes at once in the two lanes of
+ * wasm SIMD, one prime after the other in scalar WebAssembly (WebViews without SIMD,
+ * before Chrome 91), BigInt.
+ */
+export type RsaRoad = 'pair' | 'scalar' | 'bigint';
 
 /** One prime's share of the work: modulus limbs, -p^-1 mod 2^29, and the exponent's window schedule. */
 interface PrimeContext {
@@ -191,42 +213,68 @@ interface PrimeContext {
   schedule: Int32Array;
 }
 
-let wasm: WasmExports | null = null;
+/** Both primes for the two-lane module: what goes into its memory, and both exponents' digits. */
+interface PairContext {
+  p: bigint;
+  q: bigint;
+  /** Both moduli interleaved, then both -p^-1 mod 2^29: the memory from AT_MODULUS on. */
+  image: Uint32Array;
+  /** R mod p and R mod q interleaved: the table's entry for a zero digit. */
+  one: Uint32Array;
+  /** Per window, top first, the byte offsets of the table entries for p's digit and q's. */
+  digits: Int32Array;
+}
+
+let scalarWasm: ScalarExports | null = null;
+let pairWasm: PairExports | null = null;
+const loads: { pair?: Promise<boolean>; scalar?: Promise<boolean> } = {};
 let loading: Promise<boolean> | null = null;
 
+async function instantiate(bytes: Uint8Array<ArrayBuffer>): Promise<WebAssembly.Exports> {
+  try {
+    return new WebAssembly.Instance(new WebAssembly.Module(bytes), {}).exports;
+  } catch {
+    // Older WebViews refuse to compile more than 4 KB synchronously on the main thread.
+    return (await WebAssembly.instantiate(await WebAssembly.compile(bytes), {})).exports;
+  }
+}
+
 /**
- * Loads the module; true once decryption runs in WebAssembly. The module is a chunk of
- * its own (about 13 KB) that the first screen does not wait for: loading starts with this
- * file, and the fields decrypted before it is there use BigInt.
+ * Loads one module (the benchmarks and tests compare the roads); true once it runs.
+ * The two-lane module needs wasm SIMD: where the engine does not validate it, false.
+ */
+export function loadRsaRoad(road: 'pair' | 'scalar'): Promise<boolean> {
+  if (typeof WebAssembly !== 'object') return Promise.resolve(false);
+  const load =
+    road === 'pair'
+      ? import('./rsa_wasm_pair_module').then(async ({ RSA_WASM_PAIR_BASE64 }) => {
+          const bytes = decodeBase64Strict(RSA_WASM_PAIR_BASE64) as Uint8Array<ArrayBuffer>;
+          if (!WebAssembly.validate(bytes)) return false;
+          pairWasm = (await instantiate(bytes)) as unknown as PairExports;
+          return true;
+        })
+      : import('./rsa_wasm_module').then(async ({ RSA_WASM_BASE64 }) => {
+          scalarWasm = (await instantiate(decodeBase64Strict(RSA_WASM_BASE64) as Uint8Array<ArrayBuffer>)) as unknown as ScalarExports;
+          return true;
+        });
+  return (loads[road] ??= load.catch(() => false));
+}
+
+/**
+ * Loads the fastest module the engine runs; true once decryption runs in WebAssembly.
+ * The modules are chunks of their own that the first screen does not wait for: loading
+ * starts with this file, and the fields decrypted before it is there use BigInt. The
+ * scalar module is fetched only where the two-lane one does not compile.
  */
 export function rsaWasmReady(): Promise<boolean> {
-  if (!loading) {
-    loading =
-      typeof WebAssembly !== 'object'
-        ? Promise.resolve(false)
-        : import('./rsa_wasm_module')
-            .then(async ({ RSA_WASM_BASE64 }) => {
-              const bytes = decodeBase64Strict(RSA_WASM_BASE64) as Uint8Array<ArrayBuffer>;
-              let instance: WebAssembly.Instance;
-              try {
-                instance = new WebAssembly.Instance(new WebAssembly.Module(bytes), {});
-              } catch {
-                // Older WebViews refuse to compile more than 4 KB synchronously on the main thread.
-                instance = await WebAssembly.instantiate(await WebAssembly.compile(bytes), {});
-              }
-              wasm = instance.exports as unknown as WasmExports;
-              return true;
-            })
-            .catch(() => false);
-  }
-  return loading;
+  return (loading ??= loadRsaRoad('pair').then((ok) => ok || loadRsaRoad('scalar')));
 }
 void rsaWasmReady();
 
-function toLimbs(x: bigint, out: Uint32Array, at: number): void {
+/** x in limbs at out[at], out[at + stride], ... (u32 indices). */
+function toLimbs(x: bigint, out: Uint32Array, at: number, stride = 2): void {
   for (let i = 0; i < LIMBS; i++) {
-    out[at + 2 * i] = Number(x & BigInt(LIMB_MASK));
-    out[at + 2 * i + 1] = 0;
+    out[at + stride * i] = Number(x & BigInt(LIMB_MASK));
     x >>= BigInt(LIMB_BITS);
   }
 }
@@ -265,49 +313,113 @@ function windowSchedule(e: bigint): { firstSlot: number; schedule: Int32Array } 
   return { firstSlot, schedule: Int32Array.from(out) };
 }
 
+/** Whether the modules take this prime and exponent: Montgomery needs an odd modulus, the schedule a non-zero exponent. */
+function suits(p: bigint, e: bigint): boolean {
+  return (p & 1n) === 1n && p >= 3n && p.toString(2).length <= MAX_PRIME_BITS && e > 0n;
+}
+
+/** -p^-1 mod 2^29 by Newton's iteration: each step doubles the correct low bits. */
+function negInverse(p: bigint): number {
+  const m = 1n << BigInt(LIMB_BITS);
+  let inv = 1n;
+  for (let i = 0; i < 5; i++) inv = (inv * (2n - p * inv)) % m;
+  return Number((m - ((inv % m) + m) % m) % m);
+}
+
 function primeContext(p: bigint, e: bigint): PrimeContext | null {
-  // Montgomery needs an odd modulus; the schedule needs room and a non-zero exponent.
-  if ((p & 1n) === 0n || p < 3n || p.toString(2).length > MAX_PRIME_BITS || e <= 0n) return null;
+  if (!suits(p, e)) return null;
   const { firstSlot, schedule } = windowSchedule(e);
   if (AT_SCHEDULE + schedule.length * 4 > 65536) return null;
   const limbs = new Uint32Array(2 * LIMBS);
   toLimbs(p, limbs, 0);
-  // -p^-1 mod 2^29 by Newton's iteration: each step doubles the correct low bits.
-  const m = 1n << BigInt(LIMB_BITS);
-  let inv = 1n;
-  for (let i = 0; i < 5; i++) inv = (inv * (2n - p * inv)) % m;
-  const ninv = Number((m - ((inv % m) + m) % m) % m);
-  return { p, limbs, ninv, firstSlot, schedule };
+  return { p, limbs, ninv: negInverse(p), firstSlot, schedule };
 }
 
+function pairContext(p: bigint, dp: bigint, q: bigint, dq: bigint): PairContext | null {
+  if (!suits(p, dp) || !suits(q, dq)) return null;
+  const image = new Uint32Array(2 * LIMBS + 2);
+  toLimbs(p, image, 0);
+  toLimbs(q, image, 1);
+  image[2 * LIMBS] = negInverse(p);
+  image[2 * LIMBS + 1] = negInverse(q);
+  const one = new Uint32Array(2 * LIMBS);
+  toLimbs((1n << R_BITS) % p, one, 0);
+  toLimbs((1n << R_BITS) % q, one, 1);
+  // The shorter exponent gets leading zero digits: both lanes take the same steps.
+  const windows = Math.ceil(Math.max(dp.toString(2).length, dq.toString(2).length) / PAIR_WINDOW);
+  const digits = new Int32Array(2 * windows);
+  const mask = BigInt(PAIR_SLOTS - 1);
+  for (let i = 0; i < windows; i++) {
+    const shift = BigInt(PAIR_WINDOW * (windows - 1 - i));
+    digits[2 * i] = Number((dp >> shift) & mask) * SIZE;
+    digits[2 * i + 1] = Number((dq >> shift) & mask) * SIZE;
+  }
+  return { p, q, image, one, digits };
+}
+
+/** x*R mod p: into the Montgomery domain. */
+const montgomery = (c: bigint, p: bigint) => ((c % p) << R_BITS) % p;
+
 /** c^e mod p for the exponent the context was built for. */
-function wasmModPow(w: WasmExports, ctx: PrimeContext, c: bigint): bigint {
+function scalarModPow(w: ScalarExports, ctx: PrimeContext, c: bigint): bigint {
   const mem = new Uint32Array(w.memory.buffer);
   const i32 = new Int32Array(w.memory.buffer);
-  const size = LIMBS * 8;
   mem.set(ctx.limbs, AT_MODULUS / 4);
   mem[AT_NINV / 4] = ctx.ninv;
   mem[AT_NINV / 4 + 1] = 0;
   i32.set(ctx.schedule, AT_SCHEDULE / 4);
-  // Into the Montgomery domain: x*R mod p.
-  toLimbs(((c % ctx.p) << BigInt(LIMBS * LIMB_BITS)) % ctx.p, mem, AT_TABLE / 4);
+  mem.fill(0, AT_TABLE / 4, (AT_TABLE + SIZE) / 4);
+  toLimbs(montgomery(c, ctx.p), mem, AT_TABLE / 4);
   w.sqr(AT_ACC, AT_TABLE);
-  for (let i = 1; i < SLOTS; i++) w.mul(AT_TABLE + i * size, AT_TABLE + (i - 1) * size, AT_ACC);
-  mem.copyWithin(AT_ACC / 4, (AT_TABLE + ctx.firstSlot * size) / 4, (AT_TABLE + (ctx.firstSlot + 1) * size) / 4);
+  for (let i = 1; i < SLOTS; i++) w.mul(AT_TABLE + i * SIZE, AT_TABLE + (i - 1) * SIZE, AT_ACC);
+  mem.copyWithin(AT_ACC / 4, (AT_TABLE + ctx.firstSlot * SIZE) / 4, (AT_TABLE + (ctx.firstSlot + 1) * SIZE) / 4);
   w.pow(AT_ACC, AT_TABLE, AT_SCHEDULE, AT_SCHEDULE + ctx.schedule.length * 4);
   // Out of it, multiplying by 1; the result is at most p, so one subtraction at most.
-  mem.fill(0, AT_ONE / 4, (AT_ONE + size) / 4);
+  mem.fill(0, AT_ONE / 4, (AT_ONE + SIZE) / 4);
   mem[AT_ONE / 4] = 1;
   w.mul(AT_ACC, AT_ACC, AT_ONE);
   const r = fromLimbs(mem, AT_ACC / 4);
   return r >= ctx.p ? r - ctx.p : r;
 }
 
+/** c^dp mod p and c^dq mod q, side by side in the two lanes. */
+function pairModPow(w: PairExports, ctx: PairContext, c: bigint): [bigint, bigint] {
+  const mem = new Uint32Array(w.memory.buffer);
+  mem.set(ctx.image, AT_MODULUS / 4);
+  // The table: x^0 (R in Montgomery form), x, x^2, ..., x^31, each entry both primes'.
+  const t = (i: number) => AT_TABLE + i * SIZE;
+  mem.set(ctx.one, t(0) / 4);
+  toLimbs(montgomery(c, ctx.p), mem, t(1) / 4);
+  toLimbs(montgomery(c, ctx.q), mem, t(1) / 4 + 1);
+  // Even powers as squares: a squaring costs less than a multiplication.
+  for (let i = 2; i < PAIR_SLOTS; i++) {
+    if (i % 2 === 0) w.sqr(t(i), t(i / 2));
+    else w.mul(t(i), t(i - 1), t(1), t(1));
+  }
+  // The top digits pick the starting value, lane by lane.
+  const { digits } = ctx;
+  for (let i = 0; i < 2 * LIMBS; i += 2) {
+    mem[AT_ACC / 4 + i] = mem[(AT_TABLE + digits[0]) / 4 + i];
+    mem[AT_ACC / 4 + i + 1] = mem[(AT_TABLE + digits[1]) / 4 + i + 1];
+  }
+  new Int32Array(w.memory.buffer).set(digits.subarray(2), AT_SCHEDULE / 4);
+  w.pow(AT_ACC, AT_TABLE, AT_SCHEDULE, AT_SCHEDULE + (digits.length - 2) * 4);
+  mem.fill(0, AT_ONE / 4, (AT_ONE + SIZE) / 4);
+  mem[AT_ONE / 4] = 1;
+  mem[AT_ONE / 4 + 1] = 1;
+  w.mul(AT_ACC, AT_ACC, AT_ONE, AT_ONE);
+  const r1 = fromLimbs(mem, AT_ACC / 4);
+  const r2 = fromLimbs(mem, AT_ACC / 4 + 1);
+  return [r1 >= ctx.p ? r1 - ctx.p : r1, r2 >= ctx.q ? r2 - ctx.q : r2];
+}
+
 export class RsaEncryptor implements FieldDecryptor {
   private static _instance: RsaEncryptor | null = null;
   private readonly key: RsaKey;
-  /** The Montgomery contexts of p and q, or null where the key does not suit the module. */
-  private readonly crt: [PrimeContext, PrimeContext] | null;
+  /** The modules' view of p and q, or null where the key does not suit them. */
+  private readonly crt: { scalar: [PrimeContext, PrimeContext]; pair: PairContext } | null;
+  /** The road asked for; null takes the fastest one loaded. */
+  private readonly only: RsaRoad | null;
 
   /** The one decryptor of the configured key; a key that cannot be read throws and nothing is kept. */
   static get(): RsaEncryptor {
@@ -323,7 +435,9 @@ export class RsaEncryptor implements FieldDecryptor {
     RsaEncryptor._instance = null;
   }
 
-  constructor(keyText: string) {
+  /** `only` keeps the decryptor to one road (benchmarks, tests); where that road is not loaded, BigInt serves. */
+  constructor(keyText: string, only: RsaRoad | null = null) {
+    this.only = only;
     const pem = RsaEncryptor._transformPem(keyText);
     if (!pem.startsWith(BEGIN + '\n')) throw new Error('key: not a PKCS #8 private key');
     const endAt = pem.indexOf('\n' + END);
@@ -334,7 +448,8 @@ export class RsaEncryptor implements FieldDecryptor {
     const { p, q, dp, dq } = this.key;
     const cp = primeContext(p, dp);
     const cq = primeContext(q, dq);
-    this.crt = cp && cq ? [cp, cq] : null;
+    const pair = pairContext(p, dp, q, dq);
+    this.crt = cp && cq && pair ? { scalar: [cp, cq], pair } : null;
   }
 
   /** The key in PEM form: 64-character lines between the PKCS #8 marker lines. */
@@ -372,11 +487,24 @@ export class RsaEncryptor implements FieldDecryptor {
     for (let i = 0; i < 2; i++) this.rawDecrypt(c);
   }
 
+  /** The road the next value takes. */
+  get road(): RsaRoad {
+    const { crt, only } = this;
+    if (crt && pairWasm && (only ?? 'pair') === 'pair') return 'pair';
+    if (crt && scalarWasm && (only ?? 'scalar') === 'scalar') return 'scalar';
+    return 'bigint';
+  }
+
   private rawDecrypt(c: bigint): bigint {
     const { p, q, dp, dq, qinv } = this.key;
-    const w = this.crt && wasm;
-    const m1 = w && this.crt ? wasmModPow(w, this.crt[0], c) : modPow(c, dp, p);
-    const m2 = w && this.crt ? wasmModPow(w, this.crt[1], c) : modPow(c, dq, q);
+    const road = this.road;
+    const crt = this.crt!;
+    const [m1, m2] =
+      road === 'pair'
+        ? pairModPow(pairWasm!, crt.pair, c)
+        : road === 'scalar'
+          ? [scalarModPow(scalarWasm!, crt.scalar[0], c), scalarModPow(scalarWasm!, crt.scalar[1], c)]
+          : [modPow(c, dp, p), modPow(c, dq, q)];
     let h = ((m1 - m2) * qinv) % p;
     if (h < 0n) h += p;
     return m2 + h * q;
