@@ -464,18 +464,23 @@ export class RsaEncryptor implements FieldDecryptor {
 
   /** The plain text of one encrypted value; throws on bad Base64, a wrong block size or bad padding. */
   decrypt(str: string): string {
-    const bytes = decodeBase64Strict(str);
-    const { n, k } = this.key;
-    if (bytes.length !== k) throw new Error(`ciphertext is ${bytes.length} bytes, not one ${k}-byte block`);
-    const c = bytesToBig(bytes);
-    if (c >= n) throw new Error('ciphertext out of range');
-    const em = bigToBytes(this.rawDecrypt(c), k);
+    const { k } = this.key;
+    const em = this.decryptBlock(decodeBase64Strict(str));
     // EM = 0x00 || 0x02 || PS (at least eight non-zero bytes) || 0x00 || M
     if (em[0] !== 0 || em[1] !== 2) throw new Error('decryption error');
     let sep = 2;
     while (sep < k && em[sep] !== 0) sep++;
     if (sep >= k || sep - 2 < 8) throw new Error('decryption error');
     return UTF8.decode(em.subarray(sep + 1));
+  }
+
+  /** The RSA decryption primitive: the block c^d mod n of one ciphertext block, padding untouched. */
+  decryptBlock(bytes: Uint8Array): Uint8Array {
+    const { n, k } = this.key;
+    if (bytes.length !== k) throw new Error(`ciphertext is ${bytes.length} bytes, not one ${k}-byte block`);
+    const c = bytesToBig(bytes);
+    if (c >= n) throw new Error('ciphertext out of range');
+    return bigToBytes(this.rawDecrypt(c), k);
   }
 
   /**

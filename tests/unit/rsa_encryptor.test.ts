@@ -4,7 +4,8 @@ import path from 'node:path';
 import { describe, expect, test } from 'vitest';
 import { RsaEncryptor, decodeBase64Strict, rsaWasmReady } from '../../src/utils/rsa_encryptor';
 import { RSA_WASM_BASE64 } from '../../src/utils/rsa_wasm_module';
-import { OUT_DIR, compileWat, generateWat, moduleSource } from '../../scripts/build_wasm';
+import { RSA_WASM_PAIR_BASE64 } from '../../src/utils/rsa_wasm_pair_module';
+import { MODULES, OUT_DIR, compileWat, moduleSource } from '../../scripts/build_wasm';
 
 // A throwaway key of the size in use; its public half plays the region server.
 const { publicKey, privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 1024 });
@@ -93,11 +94,14 @@ describe('RsaEncryptor in WebAssembly', () => {
     }
   });
 
-  test('the committed module is what `npm run build:wasm` makes of the committed text', async () => {
-    const wat = generateWat();
-    expect(fs.readFileSync(path.join(OUT_DIR, 'rsa_wasm.wat'), 'utf8')).toBe(wat);
+  test.each([
+    [MODULES[0], RSA_WASM_BASE64],
+    [MODULES[1], RSA_WASM_PAIR_BASE64],
+  ])('the committed module $wat is what `npm run build:wasm` makes of the committed text', async (m, committed) => {
+    const wat = m.generate();
+    expect(fs.readFileSync(path.join(OUT_DIR, m.wat), 'utf8')).toBe(wat);
     const bytes = await compileWat(wat);
-    expect(Buffer.from(bytes).toString('base64')).toBe(RSA_WASM_BASE64);
-    expect(fs.readFileSync(path.join(OUT_DIR, 'rsa_wasm_module.ts'), 'utf8')).toBe(moduleSource(bytes));
+    expect(Buffer.from(bytes).toString('base64')).toBe(committed);
+    expect(fs.readFileSync(path.join(OUT_DIR, m.ts), 'utf8')).toBe(moduleSource(bytes, m));
   });
 });
