@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium, type Browser } from 'playwright-core';
-import { RsaEncryptor, rsaWasmReady } from '../src/utils/rsa_encryptor';
+import { RsaEncryptor, loadRsaRoad, rsaWasmReady } from '../src/utils/rsa_encryptor';
 import { decryptFields } from '../src/service/field_scan';
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../tests/e2e/support/env';
@@ -14,7 +14,9 @@ import { limbs32 } from './limbs';
 
 // Field decryption, in Node and in Chromium at 4x CPU throttling (the app's WebView
 // engine), with the WebAssembly path and the BigInt fallback:
-// - one field against Node's OpenSSL on the same key and block;
+// - one field against Node's OpenSSL on the same key and block, on each road (both primes
+//   in the two lanes of wasm SIMD as the app does, scalar WebAssembly where SIMD is
+//   missing, BigInt), and the exponentiations alone in each limb layout;
 // - an answer's marked fields replaced in one pass, against decrypting the same fields
 //   alone;
 // - list pages of 10 and 100 rows with 5 encrypted fields each: the main thread's longest
@@ -90,21 +92,15 @@ function modPowBig(b: bigint, e: bigint, m: bigint): bigint {
   return r;
 }
 
-function bigintOnly(): RsaEncryptor {
-  const d = new RsaEncryptor(keyBody);
-  (d as unknown as { crt: unknown }).crt = null;
-  return d;
-}
-
 /**
- * The same decryptor with fixed 4-bit exponent windows instead of its sliding 5-bit ones
+ * The scalar road with fixed 4-bit exponent windows instead of its sliding 5-bit ones
  * (the other window method): the same module, another schedule of squarings and table
  * multiplications (odd power, then the window's trailing zeros as squarings).
  */
 function fixedWindows(): RsaEncryptor {
-  const d = new RsaEncryptor(keyBody);
+  const d = new RsaEncryptor(keyBody, 'scalar');
   const key = (d as unknown as { key: { dp: bigint; dq: bigint } }).key;
-  const crt = (d as unknown as { crt: { firstSlot: number; schedule: Int32Array }[] }).crt;
+  const crt = (d as unknown as { crt: { scalar: { firstSlot: number; schedule: Int32Array }[] } }).crt.scalar;
   [key.dp, key.dq].forEach((e, i) => {
     let bits = e.toString(2);
     bits = bits.padStart(Math.ceil(bits.length / 4) * 4, '0');
@@ -133,16 +129,23 @@ function fixedWindows(): RsaEncryptor {
 
 async function nodeFigures(): Promise<Figure[]> {
   if (!(await rsaWasmReady())) throw new Error('the WebAssembly module did not load');
-  const wasm = new RsaEncryptor(keyBody);
-  const big = bigintOnly();
+  if (!(await loadRsaRoad('scalar'))) throw new Error('the scalar WebAssembly module did not load');
+  // The app's road: the fastest the engine runs (in Node, the two lanes of wasm SIMD).
+  const app = new RsaEncryptor(keyBody);
+  if (app.road !== 'pair') throw new Error(`the app's road in Node is ${app.road}, not the two SIMD lanes`);
+  const scalar = new RsaEncryptor(keyBody, 'scalar');
+  const big = new RsaEncryptor(keyBody, 'bigint');
   const fixed = fixedWindows();
   const block = encrypt('张三');
-  if (fixed.decrypt(block) !== '张三') throw new Error('fixed windows decrypt wrongly');
-  // The exponentiations alone (both primes and the CRT step), the app's limbs against 32-bit ones.
-  type Raw = { key: { p: bigint; q: bigint; dp: bigint; dq: bigint; qinv: bigint }; crt: { firstSlot: number; schedule: Int32Array }[]; rawDecrypt(c: bigint): bigint };
-  const raw = wasm as unknown as Raw;
+  for (const d of [app, scalar, big, fixed]) if (d.decrypt(block) !== '张三') throw new Error(`the ${d.road} road decrypts wrongly`);
+  // The exponentiations alone (both primes and the CRT step): the app's two lanes, the
+  // scalar module's 29-bit limbs, and 32-bit ones.
+  type Raw = { key: { p: bigint; q: bigint; dp: bigint; dq: bigint; qinv: bigint }; crt: { scalar: { firstSlot: number; schedule: Int32Array }[] }; rawDecrypt(c: bigint): bigint };
+  const raw = app as unknown as Raw;
+  const rawScalar = scalar as unknown as Raw;
   const { p, q, dp, dq, qinv } = raw.key;
-  const [fp, fq] = await Promise.all([limbs32(p, raw.crt[0].firstSlot, raw.crt[0].schedule), limbs32(q, raw.crt[1].firstSlot, raw.crt[1].schedule)]);
+  const [s0, s1] = rawScalar.crt.scalar;
+  const [fp, fq] = await Promise.all([limbs32(p, s0.firstSlot, s0.schedule), limbs32(q, s1.firstSlot, s1.schedule)]);
   const raw32 = (c: bigint) => {
     const m1 = fp(c);
     const m2 = fq(c);
@@ -151,34 +154,35 @@ async function nodeFigures(): Promise<Figure[]> {
     return m2 + h * q;
   };
   const c = BigInt('0x' + Buffer.from(block, 'base64').toString('hex'));
-  if (raw32(c) !== raw.rawDecrypt(c) || fp(c) !== modPowBig(c, dp, p) || fq(c) !== modPowBig(c, dq, q)) throw new Error('32-bit limbs decrypt wrongly');
-  const ours: number[] = [];
-  const oursBig: number[] = [];
-  const oursFixed: number[] = [];
-  const exp29: number[] = [];
-  const exp32: number[] = [];
-  const ssl: number[] = [];
-  const scan: number[] = [];
-  const alone: number[] = [];
+  if (raw32(c) !== raw.rawDecrypt(c) || rawScalar.rawDecrypt(c) !== raw.rawDecrypt(c) || fp(c) !== modPowBig(c, dp, p) || fq(c) !== modPowBig(c, dq, q)) {
+    throw new Error('the exponentiations disagree');
+  }
+  const r: Record<string, number[]> = {};
+  const note = (k: string, v: number) => (r[k] ??= []).push(v);
   const { text, ciphers } = PAGES[100];
   for (let i = 0; i < RUNS; i++) {
-    ssl.push(opensslMs(block));
-    ours.push(perCall(() => wasm.decrypt(block)));
-    oursBig.push(perCall(() => big.decrypt(block), 150));
-    oursFixed.push(perCall(() => fixed.decrypt(block)));
-    exp29.push(perCall(() => raw.rawDecrypt(c)));
-    exp32.push(perCall(() => raw32(c)));
-    alone.push(perCall(() => ciphers.forEach((c) => wasm.decrypt(c)), 400));
-    scan.push(perCall(() => decryptFields(text, NAMES, wasm), 400));
+    note('ssl', opensslMs(block));
+    note('app', perCall(() => app.decrypt(block)));
+    note('scalar', perCall(() => scalar.decrypt(block)));
+    note('big', perCall(() => big.decrypt(block), 150));
+    note('fixed', perCall(() => fixed.decrypt(block)));
+    note('exp pair', perCall(() => raw.rawDecrypt(c)));
+    note('exp29', perCall(() => rawScalar.rawDecrypt(c)));
+    note('exp32', perCall(() => raw32(c)));
+    note('alone', perCall(() => ciphers.forEach((c) => app.decrypt(c)), 400));
+    note('scan', perCall(() => decryptFields(text, NAMES, app), 400));
   }
-  const openssl = { name: 'OpenSSL', value: median(ssl) };
+  const m = (k: string) => median(r[k]);
+  const openssl = { name: 'OpenSSL', value: m('ssl') };
   return [
-    ratioFigure('one field, WebAssembly (Node)', median(ours), 'ms', openssl, 1.5),
-    infoFigure('one field, WebAssembly with fixed 4-bit windows (Node)', median(oursFixed), 'ms', openssl, 'the app uses sliding 5-bit windows'),
-    infoFigure('one field, BigInt fallback (Node)', median(oursBig), 'ms', openssl),
-    infoFigure('the exponentiations of one field, 18 x 29-bit limbs as in the app (Node)', median(exp29), 'ms', openssl),
-    infoFigure('the exponentiations of one field, 16 x 32-bit limbs (Node)', median(exp32), 'ms', openssl, `${(median(exp32) / median(exp29)).toFixed(2)}x the app's limbs`),
-    ratioFigure('decryptFields on the 100-row page (Node)', median(scan), 'ms', { name: 'decrypting alone', value: median(alone) }, 1.05),
+    ratioFigure('one field, WebAssembly (Node)', m('app'), 'ms', openssl, 1.5, 'the app\'s road: p and q in the two lanes of wasm SIMD'),
+    infoFigure('one field, scalar WebAssembly, the road without SIMD (Node)', m('scalar'), 'ms', openssl, `${(m('scalar') / m('app')).toFixed(2)}x the app's road`),
+    infoFigure('one field, scalar WebAssembly with fixed 4-bit windows (Node)', m('fixed'), 'ms', openssl, 'the scalar road uses sliding 5-bit windows'),
+    infoFigure('one field, BigInt fallback (Node)', m('big'), 'ms', openssl),
+    infoFigure('the exponentiations of one field, two SIMD lanes of 18 x 29-bit limbs, fixed 5-bit windows, as in the app (Node)', m('exp pair'), 'ms', openssl),
+    infoFigure('the exponentiations of one field, scalar 18 x 29-bit limbs (Node)', m('exp29'), 'ms', openssl, `${(m('exp29') / m('exp pair')).toFixed(2)}x the two lanes`),
+    infoFigure('the exponentiations of one field, scalar 16 x 32-bit limbs (Node)', m('exp32'), 'ms', openssl, `${(m('exp32') / m('exp29')).toFixed(2)}x the scalar 29-bit limbs`),
+    ratioFigure('decryptFields on the 100-row page (Node)', m('scan'), 'ms', { name: 'decrypting alone', value: m('alone') }, 1.05),
   ];
 }
 
