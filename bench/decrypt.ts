@@ -140,7 +140,7 @@ async function nodeFigures(): Promise<Figure[]> {
   for (const d of [app, scalar, big, fixed]) if (d.decrypt(block) !== '张三') throw new Error(`the ${d.road} road decrypts wrongly`);
   // The exponentiations alone (both primes and the CRT step): the app's two lanes, the
   // scalar module's 29-bit limbs, and 32-bit ones.
-  type Raw = { key: { p: bigint; q: bigint; dp: bigint; dq: bigint; qinv: bigint }; crt: { scalar: { firstSlot: number; schedule: Int32Array }[] }; rawDecrypt(c: bigint): bigint };
+  type Raw = { key: { p: bigint; q: bigint; dp: bigint; dq: bigint; qinv: bigint }; crt: { scalar: { firstSlot: number; schedule: Int32Array }[] }; rawDecrypt(block: Uint8Array): bigint };
   const raw = app as unknown as Raw;
   const rawScalar = scalar as unknown as Raw;
   const { p, q, dp, dq, qinv } = raw.key;
@@ -153,8 +153,9 @@ async function nodeFigures(): Promise<Figure[]> {
     if (h < 0n) h += p;
     return m2 + h * q;
   };
-  const c = BigInt('0x' + Buffer.from(block, 'base64').toString('hex'));
-  if (raw32(c) !== raw.rawDecrypt(c) || rawScalar.rawDecrypt(c) !== raw.rawDecrypt(c) || fp(c) !== modPowBig(c, dp, p) || fq(c) !== modPowBig(c, dq, q)) {
+  const cb = Uint8Array.from(Buffer.from(block, 'base64'));
+  const c = BigInt('0x' + Buffer.from(cb).toString('hex'));
+  if (raw32(c) !== raw.rawDecrypt(cb) || rawScalar.rawDecrypt(cb) !== raw.rawDecrypt(cb) || fp(c) !== modPowBig(c, dp, p) || fq(c) !== modPowBig(c, dq, q)) {
     throw new Error('the exponentiations disagree');
   }
   const r: Record<string, number[]> = {};
@@ -166,8 +167,8 @@ async function nodeFigures(): Promise<Figure[]> {
     note('scalar', perCall(() => scalar.decrypt(block)));
     note('big', perCall(() => big.decrypt(block), 150));
     note('fixed', perCall(() => fixed.decrypt(block)));
-    note('exp pair', perCall(() => raw.rawDecrypt(c)));
-    note('exp29', perCall(() => rawScalar.rawDecrypt(c)));
+    note('exp pair', perCall(() => raw.rawDecrypt(cb)));
+    note('exp29', perCall(() => rawScalar.rawDecrypt(cb)));
     note('exp32', perCall(() => raw32(c)));
     note('alone', perCall(() => ciphers.forEach((c) => app.decrypt(c)), 400));
     note('scan', perCall(() => decryptFields(text, NAMES, app), 400));

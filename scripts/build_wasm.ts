@@ -120,20 +120,22 @@ export const PAIR_WINDOW = 5;
  * The same Montgomery product for p and q at once, one in each 64-bit lane of a v128.
  * `mul` takes its second factor's lanes from two places (the table entries of two
  * different exponent digits); the table keeps both primes' powers interleaved, so lane 0
- * is read at $pb and lane 1 at $pc, 4 bytes further on.
+ * is read at $pb and lane 1 at $pc, 4 bytes further on. `redc` reduces a number of
+ * 2 x LIMBS limbs (the ciphertext, the same in both lanes): T/R mod p, below 2p for any
+ * T below R*p.
  */
-function pairMontFunction(square: boolean): string {
+function pairMontFunction(kind: 'mul' | 'sqr' | 'redc'): string {
   const n = LIMBS;
   const L: string[] = [];
-  const name = square ? 'sqr' : 'mul';
-  const params = square ? '(param $out i32) (param $pa i32)' : '(param $out i32) (param $pa i32) (param $pb i32) (param $pc i32)';
-  L.push(`  (func $${name} (export "${name}") ${params}`);
-  const locals = ['$acc', '$ninv', '$mask', '$mask32', ...range(0, n - 1).map((i) => `$a${i}`)];
-  if (!square) locals.push(...range(0, n - 1).map((i) => `$b${i}`));
+  const square = kind === 'sqr';
+  const params = kind === 'mul' ? '(param $out i32) (param $pa i32) (param $pb i32) (param $pc i32)' : '(param $out i32) (param $pa i32)';
+  L.push(`  (func $${kind} (export "${kind}") ${params}`);
+  const locals = ['$acc', '$ninv', '$mask', '$mask32', ...(kind === 'redc' ? [] : range(0, n - 1).map((i) => `$a${i}`))];
+  if (kind === 'mul') locals.push(...range(0, n - 1).map((i) => `$b${i}`));
   locals.push(...range(0, n - 1).map((i) => `$m${i}`));
   L.push(`    ${locals.map((x) => `(local ${x} v128)`).join(' ')}`);
-  for (const i of range(0, n - 1)) L.push(`    (local.set $a${i} (v128.load64_zero offset=${i * 8} (local.get $pa)))`);
-  if (!square) {
+  if (kind !== 'redc') for (const i of range(0, n - 1)) L.push(`    (local.set $a${i} (v128.load64_zero offset=${i * 8} (local.get $pa)))`);
+  if (kind === 'mul') {
     for (const i of range(0, n - 1)) {
       L.push(`    (local.set $b${i} (v128.load32_lane offset=${i * 8 + 4} 1 (local.get $pc) (v128.load32_zero offset=${i * 8} (local.get $pb))))`);
     }
@@ -151,11 +153,15 @@ function pairMontFunction(square: boolean): string {
   const add = (x: string, y: string) => `(i64x2.add ${x} ${y})`;
   // The low halves of both 64-bit lanes side by side, where the lane products read them.
   const low32 = (x: string) => `(i8x16.shuffle 0 1 2 3 8 9 10 11 0 1 2 3 8 9 10 11 ${x} ${x})`;
+  // A limb of the number to reduce, both lanes' u32 widened to 64 bits.
+  const t = (k: number) => `(v128.load32x2_u offset=${k * 8} (local.get $pa))`;
   for (let k = 0; k <= 2 * n - 2; k++) {
     const lo = Math.max(0, k - n + 1);
     const hi = Math.min(k, n - 1);
     const terms: string[] = [];
-    if (square) {
+    if (kind === 'redc') {
+      terms.push(t(k));
+    } else if (square) {
       const cross = range(lo, hi).filter((i) => i < k - i).map((i) => mul(a(i), a(k - i)));
       let s = cross.length ? cross.reduce(add) : '';
       if (s) s = `(i64x2.shl ${s} (i32.const 1))`;
@@ -176,7 +182,8 @@ function pairMontFunction(square: boolean): string {
       L.push(`    (local.set $acc (i64x2.shr_u (local.get $acc) (i32.const ${LIMB_BITS})))`);
     }
   }
-  L.push(`    (v128.store64_lane offset=${(n - 1) * 8} 0 (local.get $out) ${low32('(local.get $acc)')}))`);
+  const top = kind === 'redc' ? add('(local.get $acc)', t(2 * n - 1)) : '(local.get $acc)';
+  L.push(`    (v128.store64_lane offset=${(n - 1) * 8} 0 (local.get $out) ${low32(top)}))`);
   return L.join('\n');
 }
 
@@ -208,8 +215,9 @@ export function generatePairWat(): string {
     ';; Montgomery arithmetic modulo both RSA primes at once (wasm SIMD) for src/utils/rsa_encryptor.ts.',
     '(module',
     '  (memory (export "memory") 1)',
-    pairMontFunction(false),
-    pairMontFunction(true),
+    pairMontFunction('mul'),
+    pairMontFunction('sqr'),
+    pairMontFunction('redc'),
     pairPowFunction(),
     ')',
     '',

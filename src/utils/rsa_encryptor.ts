@@ -170,8 +170,11 @@ const AT_MODULUS = 0;
 const AT_NINV = LIMBS * 8;
 const AT_ACC = 256;
 const AT_ONE = 512;
+const AT_R3 = 768;
 const AT_TABLE = 1024;
 const AT_SCHEDULE = 6144;
+/** The ciphertext in 2 x LIMBS limbs, for the two-lane module's reduction. */
+const AT_INPUT = 7168;
 /** Odd powers x, x^3, ..., x^31 for the scalar module's sliding windows of up to five exponent bits. */
 const WINDOW = 5;
 const SLOTS = 1 << (WINDOW - 1);
@@ -194,6 +197,8 @@ interface PairExports {
   /** out = a * (lane 0 of the number at b, lane 1 of the number at c) / R. */
   mul(out: number, a: number, b: number, c: number): void;
   sqr(out: number, a: number): void;
+  /** out = T / R for the 2 x LIMBS limbs T at a. */
+  redc(out: number, a: number): void;
   pow(acc: number, table: number, digits: number, end: number): void;
 }
 
@@ -221,6 +226,8 @@ interface PairContext {
   image: Uint32Array;
   /** R mod p and R mod q interleaved: the table's entry for a zero digit. */
   one: Uint32Array;
+  /** R^3 mod p and mod q: the reduced ciphertext (c/R) times this is c*R, in the Montgomery domain. */
+  r3: Uint32Array;
   /** Per window, top first, the byte offsets of the table entries for p's digit and q's. */
   digits: Int32Array;
 }
@@ -345,6 +352,9 @@ function pairContext(p: bigint, dp: bigint, q: bigint, dq: bigint): PairContext 
   const one = new Uint32Array(2 * LIMBS);
   toLimbs((1n << R_BITS) % p, one, 0);
   toLimbs((1n << R_BITS) % q, one, 1);
+  const r3 = new Uint32Array(2 * LIMBS);
+  toLimbs((1n << (3n * R_BITS)) % p, r3, 0);
+  toLimbs((1n << (3n * R_BITS)) % q, r3, 1);
   // The shorter exponent gets leading zero digits: both lanes take the same steps.
   const windows = Math.ceil(Math.max(dp.toString(2).length, dq.toString(2).length) / PAIR_WINDOW);
   const digits = new Int32Array(2 * windows);
@@ -354,7 +364,7 @@ function pairContext(p: bigint, dp: bigint, q: bigint, dq: bigint): PairContext 
     digits[2 * i] = Number((dp >> shift) & mask) * SIZE;
     digits[2 * i + 1] = Number((dq >> shift) & mask) * SIZE;
   }
-  return { p, q, image, one, digits };
+  return { p, q, image, one, r3, digits };
 }
 
 /** x*R mod p: into the Montgomery domain. */
@@ -382,15 +392,41 @@ function scalarModPow(w: ScalarExports, ctx: PrimeContext, c: bigint): bigint {
   return r >= ctx.p ? r - ctx.p : r;
 }
 
+const LIMB_RADIX = 2 ** LIMB_BITS;
+
+/** A big-endian block into 2 x LIMBS limbs, each written to both lanes (u32 pairs from out[at]). */
+function blockToLimbs(b: Uint8Array, out: Uint32Array, at: number): void {
+  let acc = 0;
+  let scale = 1;
+  let o = at;
+  for (let i = b.length - 1; i >= 0; i--) {
+    // Below 2^37: exact in a double, where 32-bit bit operations would cut it.
+    acc += b[i] * scale;
+    scale *= 256;
+    if (scale >= LIMB_RADIX) {
+      const limb = acc % LIMB_RADIX;
+      out[o] = out[o + 1] = limb;
+      o += 2;
+      acc = (acc - limb) / LIMB_RADIX;
+      scale /= LIMB_RADIX;
+    }
+  }
+  out[o] = out[o + 1] = acc;
+  out.fill(0, o + 2, at + 4 * LIMBS);
+}
+
 /** c^dp mod p and c^dq mod q, side by side in the two lanes. */
-function pairModPow(w: PairExports, ctx: PairContext, c: bigint): [bigint, bigint] {
+function pairModPow(w: PairExports, ctx: PairContext, block: Uint8Array): [bigint, bigint] {
   const mem = new Uint32Array(w.memory.buffer);
   mem.set(ctx.image, AT_MODULUS / 4);
   // The table: x^0 (R in Montgomery form), x, x^2, ..., x^31, each entry both primes'.
   const t = (i: number) => AT_TABLE + i * SIZE;
   mem.set(ctx.one, t(0) / 4);
-  toLimbs(montgomery(c, ctx.p), mem, t(1) / 4);
-  toLimbs(montgomery(c, ctx.q), mem, t(1) / 4 + 1);
+  // x = c*R mod p: the ciphertext reduced (c/R), times R^3, over R.
+  blockToLimbs(block, mem, AT_INPUT / 4);
+  mem.set(ctx.r3, AT_R3 / 4);
+  w.redc(t(1), AT_INPUT);
+  w.mul(t(1), t(1), AT_R3, AT_R3);
   // Even powers as squares: a squaring costs less than a multiplication.
   for (let i = 2; i < PAIR_SLOTS; i++) {
     if (i % 2 === 0) w.sqr(t(i), t(i / 2));
@@ -420,6 +456,8 @@ export class RsaEncryptor implements FieldDecryptor {
   private readonly crt: { scalar: [PrimeContext, PrimeContext]; pair: PairContext } | null;
   /** The road asked for; null takes the fastest one loaded. */
   private readonly only: RsaRoad | null;
+  /** n as k big-endian bytes, for the range check of a ciphertext block. */
+  private readonly modulusBytes: Uint8Array;
 
   /** The one decryptor of the configured key; a key that cannot be read throws and nothing is kept. */
   static get(): RsaEncryptor {
@@ -449,6 +487,7 @@ export class RsaEncryptor implements FieldDecryptor {
     const cp = primeContext(p, dp);
     const cq = primeContext(q, dq);
     const pair = pairContext(p, dp, q, dq);
+    this.modulusBytes = bigToBytes(this.key.n, this.key.k);
     this.crt = cp && cq && pair ? { scalar: [cp, cq], pair } : null;
   }
 
@@ -476,11 +515,14 @@ export class RsaEncryptor implements FieldDecryptor {
 
   /** The RSA decryption primitive: the block c^d mod n of one ciphertext block, padding untouched. */
   decryptBlock(bytes: Uint8Array): Uint8Array {
-    const { n, k } = this.key;
+    const { k } = this.key;
     if (bytes.length !== k) throw new Error(`ciphertext is ${bytes.length} bytes, not one ${k}-byte block`);
-    const c = bytesToBig(bytes);
-    if (c >= n) throw new Error('ciphertext out of range');
-    return bigToBytes(this.rawDecrypt(c), k);
+    // c < n, compared as big-endian byte strings of the same length.
+    const n = this.modulusBytes;
+    let i = 0;
+    while (i < k && bytes[i] === n[i]) i++;
+    if (i === k || bytes[i] > n[i]) throw new Error('ciphertext out of range');
+    return bigToBytes(this.rawDecrypt(bytes), k);
   }
 
   /**
@@ -488,7 +530,7 @@ export class RsaEncryptor implements FieldDecryptor {
    * answer does not pay for compiling the code on its road (about ten times one value).
    */
   warmUp(): void {
-    const c = BigInt(this.key.k) * 7919n;
+    const c = bigToBytes(BigInt(this.key.k) * 7919n, this.key.k);
     for (let i = 0; i < 2; i++) this.rawDecrypt(c);
   }
 
@@ -500,16 +542,21 @@ export class RsaEncryptor implements FieldDecryptor {
     return 'bigint';
   }
 
-  private rawDecrypt(c: bigint): bigint {
+  /** c^d mod n of a block below n. */
+  private rawDecrypt(block: Uint8Array): bigint {
     const { p, q, dp, dq, qinv } = this.key;
     const road = this.road;
     const crt = this.crt!;
-    const [m1, m2] =
-      road === 'pair'
-        ? pairModPow(pairWasm!, crt.pair, c)
-        : road === 'scalar'
-          ? [scalarModPow(scalarWasm!, crt.scalar[0], c), scalarModPow(scalarWasm!, crt.scalar[1], c)]
-          : [modPow(c, dp, p), modPow(c, dq, q)];
+    let m1: bigint;
+    let m2: bigint;
+    if (road === 'pair') {
+      // The two-lane module reads the block itself.
+      [m1, m2] = pairModPow(pairWasm!, crt.pair, block);
+    } else {
+      const c = bytesToBig(block);
+      m1 = road === 'scalar' ? scalarModPow(scalarWasm!, crt.scalar[0], c) : modPow(c, dp, p);
+      m2 = road === 'scalar' ? scalarModPow(scalarWasm!, crt.scalar[1], c) : modPow(c, dq, q);
+    }
     let h = ((m1 - m2) * qinv) % p;
     if (h < 0n) h += p;
     return m2 + h * q;
