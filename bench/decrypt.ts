@@ -213,8 +213,9 @@ async function chromiumFigures(browserWith: (args: string[]) => Promise<Browser>
   };
   const withWasm = await open(false);
   const cores: number = await withWasm.page.evaluate(() => (window as any).bench.cores());
+  const road: string = await withWasm.page.evaluate(() => (window as any).bench.road());
   // The throttling slows the page's thread only: Chromium refuses it for workers.
-  const pool = `${Math.min(4, Math.max(1, cores || 1))} workers for ${cores} cores, the workers unthrottled`;
+  const pool = `${Math.min(4, Math.max(1, cores || 1))} workers for ${cores} cores, the workers unthrottled, ${road === 'pair' ? 'two SIMD lanes' : `the ${road} road`}`;
   const noWasm = await open(true);
   if (!withWasm.wasm) throw new Error('no WebAssembly in Chromium');
   if (noWasm.wasm) throw new Error('WebAssembly still compiles under a policy that refuses it');

@@ -59,6 +59,8 @@ const bench = {
     return wasm;
   },
   cores: () => navigator.hardwareConcurrency,
+  /** The road the page's own decryptor takes (the workers run the same engine). */
+  road: () => inPage?.road,
   /** The app's road: the pool of workers decrypts, the page posts the text and takes the result. */
   worker(body: string, names: string[]): Promise<Measure> {
     return probe(() => decryptAnswerFields(body, names));
