@@ -115,6 +115,12 @@ describe.each(KEYS)('$name', (key) => {
       expect(got, `c = ${c}`).toEqual(ROADS.map(() => want));
     }
   });
+
+  test('every road refuses a block of n or more', () => {
+    for (const d of roads()) {
+      for (const c of [key.n, key.n + 1n, 256n ** BigInt(key.k) - 1n]) expect(() => d.decryptBlock(bytes(c, key.k))).toThrow('out of range');
+    }
+  });
 });
 
 describe('a key the modules refuse', () => {
