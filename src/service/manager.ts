@@ -3,7 +3,7 @@ import { isNativeShell, platform } from '../bridge/platform';
 import { prefs } from '../bridge/preferences';
 import { log } from '../bridge/log';
 import { decryptFields as decryptInOnePass, type FieldDecryptor } from './field_scan';
-import { decryptAnswerFields, resetFieldDecryptionForTests } from './field_decryption';
+import { decryptAnswerFields, prepareFieldDecryptionForSession, resetFieldDecryptionForTests } from './field_decryption';
 import { buildMultipart, buildQuery, type FormFields, type QueryParams } from './form';
 import { FetchTransport } from './transport/fetch';
 import { CapacitorTransport } from './transport/capacitor';
@@ -350,6 +350,7 @@ export class Manager {
     const proxyOn = (await prefs.getBool(Constants.isEnableProxy)) ?? false;
     const proxyAddress = (await prefs.getString(Constants.proxyAddress)) ?? '';
     options.proxy = proxyOn ? `PROXY ${proxyAddress}` : 'DIRECT';
+    prepareFieldDecryptionForSession();
     return this;
   }
 
