@@ -72,6 +72,8 @@ const MARKS = `(() => {
   window.__open = b;
   window.__arm = (selector) => {
     b.selector = selector;
+    // The app fetches far more than the buffer's 250 entries before: the opening's own would be left out.
+    performance.clearResourceTimings();
     b.tap = -1;
     b.rows = -1;
     b.done = new Promise((r) => (b.resolve = r));
@@ -105,6 +107,17 @@ async function opened(page: Page, selector: string, tap: () => Promise<void>): P
   return Promise.race([done, new Promise<number>((_, reject) => setTimeout(() => reject(new Error('the rows did not show within 30 s')), 30000))]);
 }
 
+// Where an opening's time went: when the answer's last byte came in (resource timing,
+// the network's own clock, so a busy page thread does not move it), after the tap.
+async function answerIn(page: Page): Promise<number> {
+  return page.evaluate((path) => {
+    const tap = (window as unknown as { __open: { tap: number } }).__open.tap;
+    const asked = performance.getEntriesByType('resource').filter((r) => r.name.includes(path) && r.startTime >= tap - 1);
+    const last = asked[asked.length - 1] as PerformanceResourceTiming | undefined;
+    return last ? last.responseEnd - tap : NaN;
+  }, LIST_PATH);
+}
+
 export async function runListOpening(): Promise<Figure[]> {
   const dist = path.join(ROOT, 'dist-bench-list');
   await build({ configFile: path.join(ROOT, 'vite.config.ts'), root: ROOT, logLevel: 'error', build: { outDir: dist, emptyOutDir: true } });
@@ -117,6 +130,8 @@ export async function runListOpening(): Promise<Figure[]> {
   const encrypted: number[] = [];
   const plain: number[] = [];
   const names: number[] = [];
+  // The answers' last bytes after the tap, in the same runs.
+  const arrived = { app: [] as number[], plain: [] as number[], encrypted: [] as number[] };
   let fields = 0;
   // From a new context to the apps tab, signed in; the tile that opens the archive list.
   const signedIn = async () => {
@@ -153,6 +168,7 @@ export async function runListOpening(): Promise<Figure[]> {
     for (let i = 0; i < LIST_RUNS; i++) {
       const { ctx, page, tile } = await signedIn();
       app.push(await firstOpening(page, ctx, () => tile.click()));
+      arrived.app.push(await answerIn(page));
       // The plain list asks the same address with the same session.
       const asked = server.requestsTo('/mobile/correctArchive/query')[0];
       const src = `${front.origin}${LIST_PATH}${asked?.rawQuery ? `?${asked.rawQuery}` : ''}`;
@@ -163,6 +179,7 @@ export async function runListOpening(): Promise<Figure[]> {
         await base.waitForTimeout(300);
         await throttle(ctx, base, true);
         into.push(await opened(base, '[data-testid="plain-row"]', () => base.getByTestId('open').click()));
+        if (rows === 'cards') arrived.plain.push(await answerIn(base));
         await base.close();
       }
       await ctx.close();
@@ -175,6 +192,7 @@ export async function runListOpening(): Promise<Figure[]> {
         return hctx.encrypted(body, ENCRYPTED);
       });
       encrypted.push(await firstOpening(enc.page, enc.ctx, () => enc.tile.click()));
+      arrived.encrypted.push(await answerIn(enc.page));
       const shown = await enc.page.locator('[data-testid="archive-item"]').first().textContent();
       if (!shown || /[A-Za-z0-9+/]{40,}/.test(shown)) throw new Error(`the encrypted list showed no plain text: ${shown}`);
       await enc.ctx.close();
@@ -186,10 +204,17 @@ export async function runListOpening(): Promise<Figure[]> {
     fs.rmSync(dist, { recursive: true, force: true });
     fs.rmSync(tmp, { recursive: true, force: true });
   }
-  if (process.env.BENCH_VERBOSE) console.log({ app: app.map(Math.round), encrypted: encrypted.map(Math.round), plain: plain.map(Math.round), names: names.map(Math.round) });
+  if (process.env.BENCH_VERBOSE) console.log({ app: app.map(Math.round), encrypted: encrypted.map(Math.round), plain: plain.map(Math.round), names: names.map(Math.round), arrived: Object.fromEntries(Object.entries(arrived).map(([k, v]) => [k, v.map(Math.round)])) });
+  // From the answer's last byte to the rows on screen, run by run (runs without a timing left out).
+  const after = (total: number[], answer: number[]) => total.map((t, i) => t - answer[i]).filter(Number.isFinite);
+  const known = (xs: number[]) => xs.filter(Number.isFinite);
   return [
     ratioFigure('a list’s first opening: archive list', median(app), 'ms', { name: 'plain React list of the same rows', value: median(plain) }, 1.2),
     infoFigure('the same opening against a plain list of names only', median(app), 'ms', { name: 'plain React list of the names', value: median(names) }),
     ratioFigure(`the archive list, five fields of every row encrypted (${fields} fields)`, median(encrypted), 'ms', { name: 'the same list unencrypted', value: median(app) }, 1.5),
+    infoFigure('split: the answer’s last byte after the tap, archive list', median(known(arrived.app)), 'ms', { name: 'plain React list', value: median(known(arrived.plain)) }),
+    infoFigure('split: from the answer’s last byte to the rows, archive list', median(after(app, arrived.app)), 'ms', { name: 'plain React list', value: median(after(plain, arrived.plain)) }),
+    infoFigure('split: the answer’s last byte after the tap, encrypted', median(known(arrived.encrypted)), 'ms', { name: 'unencrypted', value: median(known(arrived.app)) }),
+    infoFigure('split: from the answer’s last byte to the rows, encrypted', median(after(encrypted, arrived.encrypted)), 'ms', { name: 'unencrypted', value: median(after(app, arrived.app)) }),
   ];
 }

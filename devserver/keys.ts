@@ -39,9 +39,17 @@ export function loadKeys(): KeyPair {
 
 /** One field value as the region server encrypts it: one PKCS #1 v1.5 block, Base64. */
 export function encryptField(keys: KeyPair, plain: string): string {
-  return crypto
-    .publicEncrypt({ key: keys.publicKeyPem, padding: crypto.constants.RSA_PKCS1_PADDING }, Buffer.from(plain, 'utf8'))
-    .toString('base64');
+  return crypto.publicEncrypt({ key: publicKeyOf(keys), padding: crypto.constants.RSA_PKCS1_PADDING }, Buffer.from(plain, 'utf8')).toString('base64');
+}
+
+// Read once per pair: reading the PEM again for every field cost the stand-in about 10 ms
+// per encrypted list page, which the list's opening then waited for.
+const publicKeys = new WeakMap<KeyPair, crypto.KeyObject>();
+
+function publicKeyOf(keys: KeyPair): crypto.KeyObject {
+  let key = publicKeys.get(keys);
+  if (!key) publicKeys.set(keys, (key = crypto.createPublicKey(keys.publicKeyPem)));
+  return key;
 }
 
 /** The password cipher as phones and the browser compute it. */

@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
 import { NavigatorController, useNavigator, useOnAppear, useRoute, useWillPop, type RouteEntry } from './navigator';
 
 // The page-state layer: a screen is a state record, actions with creators, a pure
@@ -117,6 +118,8 @@ export class PageStore<S> implements Ctx<S> {
   private effects: EffectMap<S> | undefined;
   /** Actions that came before lazily fetched effects. */
   private waiting: Action[] | null = null;
+  /** Whether early work started with the state (the screen then waits on the network anyway). */
+  readonly startedEarly: boolean = false;
 
   constructor(
     readonly def: PageDef<S>,
@@ -143,7 +146,11 @@ export class PageStore<S> implements Ctx<S> {
       });
     } else {
       this.effects = effect;
-      (effect?.[Lifecycle.initState] as InitHandler<S> | undefined)?.early?.(this);
+      const early = (effect?.[Lifecycle.initState] as InitHandler<S> | undefined)?.early;
+      if (early) {
+        early(this);
+        this.startedEarly = true;
+      }
     }
   }
 
@@ -196,6 +203,19 @@ function PageHost<S>({ def, args }: { def: PageDef<S>; args: Record<string, any>
   const store = ref.current;
   store.route = route;
   const state = useSyncExternalStore(store.subscribe, store.getState);
+  // A screen whose first content is on its way is drawn in the task after the one that
+  // made it: the tap that opened it ends with its request sent, the frame after the tap
+  // comes at once and cheaply, and the screen is drawn while the answer travels, so the
+  // frame that follows can show it together with its rows instead of waiting a whole
+  // frame behind an empty one.
+  const [drawn, setDrawn] = React.useState(() => !store.startedEarly);
+  useEffect(() => {
+    if (drawn) return;
+    // Drawn in the timer's own task, not one scheduling hop later.
+    const t = setTimeout(() => flushSync(() => setDrawn(true)), 0);
+    return () => clearTimeout(t);
+    // Once: the screen is drawn from then on.
+  }, []);
 
   useEffect(() => {
     // A store kept over a remount (strict mode) starts afresh.
@@ -210,6 +230,7 @@ function PageHost<S>({ def, args }: { def: PageDef<S>; args: Record<string, any>
   const guard = React.useCallback(() => (def.willPop ? def.willPop(store) : true), [def, store]);
   useWillPop(def.willPop ? guard : null);
 
+  if (!drawn) return null;
   const View = def.view as (p: ViewProps<S>) => React.ReactElement | null;
   return <View state={state} dispatch={store.dispatch} ctx={store} />;
 }

@@ -1,6 +1,6 @@
 import { appConfig } from '../app/config';
 import { log } from '../bridge/log';
-import { whenQuiet } from '../utils/quiet_start';
+import { inIdleTime, whenQuiet } from '../utils/quiet_start';
 import type { DecryptionPool } from './field_decryption_pool';
 
 // Decryption of the fields an answer marks ("EncryptItems"). In the app a small pool of
@@ -8,8 +8,8 @@ import type { DecryptionPool } from './field_decryption_pool';
 // thread only finds the marked values, deals them out and puts the plain texts back.
 // Where no worker can run (tests in Node, a WebView without module workers, a worker that
 // failed to start) the same code runs in the page, loaded on first use. Either way the code and the key are not part of
-// the first download: they start once the first input has been handled, or on the first
-// encrypted answer.
+// the first download: they start once the first input has been handled, or the client
+// has been set up for a region's session, or on the first encrypted answer.
 
 export interface AnswerDecryptor {
   /** The body with the named fields decrypted; rejects when nothing can be decrypted (no usable key). */
@@ -104,6 +104,16 @@ export function decryptAnswerFields(body: string, names: string[]): Promise<stri
 /** Starts the decryptor ahead of the first encrypted answer. */
 export function prepareFieldDecryption(): void {
   decryptor().prepare();
+}
+
+/**
+ * A client set up for a region (the sign-in): its answers may come encrypted from now on,
+ * so the decryptor starts in the next idle period instead of waiting for the input to
+ * pause, which an officer tapping on through the first screens may never do before the
+ * first encrypted list. Only in the app: tests and the stand-in start it on first use.
+ */
+export function prepareFieldDecryptionForSession(): void {
+  if (typeof window !== 'undefined') inIdleTime(prepareFieldDecryption);
 }
 
 /** Tests: a new configuration (another key) takes a new decryptor. */

@@ -3,12 +3,12 @@ import { isNativeShell, platform } from '../bridge/platform';
 import { prefs } from '../bridge/preferences';
 import { log } from '../bridge/log';
 import { decryptFields as decryptInOnePass, type FieldDecryptor } from './field_scan';
-import { decryptAnswerFields, resetFieldDecryptionForTests } from './field_decryption';
+import { decryptAnswerFields, prepareFieldDecryptionForSession, resetFieldDecryptionForTests } from './field_decryption';
 import { buildMultipart, buildQuery, type FormFields, type QueryParams } from './form';
 import { FetchTransport } from './transport/fetch';
 import { CapacitorTransport } from './transport/capacitor';
 import { TransportError, type FailureKind, type Transport, type TransportRequest, type TransportResponse } from './transport/types';
-import { decodeJson, encodeJson } from './json';
+import { decodeJson, encodeJson, isPlainExact } from './json';
 import { isAllowedAddress, PLAIN_HTTP_BUILD } from '../app/config';
 
 /** The failure text of a server address a production build refuses. */
@@ -32,6 +32,8 @@ export interface Answer {
   headers: Record<string, string[]>;
   /** The body text after the envelope check and field decryption. */
   data: string;
+  /** The body decoded by the envelope check, where that decoding was exact and `data` is unchanged since. */
+  json?: unknown;
   request: RequestOptions;
 }
 
@@ -350,6 +352,7 @@ export class Manager {
     const proxyOn = (await prefs.getBool(Constants.isEnableProxy)) ?? false;
     const proxyAddress = (await prefs.getString(Constants.proxyAddress)) ?? '';
     options.proxy = proxyOn ? `PROXY ${proxyAddress}` : 'DIRECT';
+    prepareFieldDecryptionForSession();
     return this;
   }
 
@@ -391,8 +394,10 @@ export class Manager {
       // A browser joins a repeated header into one value ("Y, Y"): repeated all the same.
       if (flag.includes(',')) throw new RaisedError(new RangeError('Encrypt given more than once'));
       const items = headerValue(answer.headers, 'EncryptItems') ?? '';
-      if (flag !== 'Y' && flag !== '1') return answer;
-      if (items.trim() === '') return answer;
+      // The body as the service reads it, so that it is not decoded a second time.
+      const plain = (): Answer => (isPlainExact(answer.data) ? { ...answer, json: body } : answer);
+      if (flag !== 'Y' && flag !== '1') return plain();
+      if (items.trim() === '') return plain();
       const names = items.split(',');
       // Decrypted off the page's thread where a worker runs; a key that cannot be read fails the call.
       return decryptAnswerFields(answer.data, names).then(
@@ -449,5 +454,5 @@ export async function call(run: (client: HttpClient) => Promise<Answer>): Promis
     if (e instanceof HttpFailure) throw e.message;
     throw e;
   }
-  return decodeJson(answer.data) as Record<string, unknown>;
+  return (answer.json !== undefined ? answer.json : decodeJson(answer.data)) as Record<string, unknown>;
 }

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { raw } from '../../devserver/server';
 import { startRegion, type Region } from './support/region';
 import { call, Manager } from '../../src/service/manager';
+import { isWrittenAsReal } from '../../src/service/json';
 
 let region: Region;
 beforeAll(async () => {
@@ -37,6 +38,19 @@ describe('the road of a request', () => {
   ])('failure text: %s', async (_name, reply, text) => {
     region.server.script('/mobile/probe', () => reply);
     await expect(call((c) => c.get('/mobile/probe'))).rejects.toBe(text);
+  });
+
+  // The envelope check's decoding is handed on only where it is exact: the ids and reals
+  // a plain JSON.parse would change still reach the service digit for digit.
+  test.each([
+    ['plain numbers', '{"code":0,"data":{"pkId":12,"score":87.5}}', 12, false],
+    ['a 64-bit id', '{"code":0,"data":{"pkId":1700000000000000001,"score":87.5}}', 1700000000000000001n, false],
+    ['a real written as 1.0', '{"code":0,"data":{"pkId":12,"score":1.0}}', 12, true],
+  ])('the body a service reads: %s', async (_name, text, pkId, real) => {
+    region.server.script('/mobile/probe', () => raw({ body: text }));
+    const body = (await call((c) => c.get('/mobile/probe'))) as { data: { pkId: unknown; score: unknown } };
+    expect(body.data.pkId).toBe(pkId);
+    expect(isWrittenAsReal(body.data, 'score')).toBe(real);
   });
 
   test('an unreachable server', async () => {

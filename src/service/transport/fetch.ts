@@ -39,14 +39,16 @@ export class FetchTransport implements Transport {
         timedOut = true;
         ctl.abort();
       }, req.receiveTimeout);
-      const bytes = new Uint8Array(await res.arrayBuffer());
+      // The browser decodes the UTF-8 itself as the body streams in (a leading BOM dropped,
+      // as TextDecoder does), without a copy of the bytes in between.
+      const body = await res.text();
       clearTimeout(timer);
       const out: Record<string, string[]> = {};
       // The browser joins a repeated header into one value ("Y, Y").
       res.headers.forEach((value, name) => {
         (out[name.toLowerCase()] ??= []).push(value);
       });
-      return { status: res.status, statusText: res.statusText, headers: out, body: new TextDecoder('utf-8').decode(bytes) };
+      return { status: res.status, statusText: res.statusText, headers: out, body };
     } catch (e) {
       clearTimeout(timer);
       if (timedOut) throw new TransportError(phase === 'connect' ? 'connectTimeout' : 'receiveTimeout', e);
