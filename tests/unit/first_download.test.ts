@@ -27,7 +27,7 @@ function eightyMoreTypes(): Plugin {
   };
 }
 
-async function buildOnce(plugins: Plugin[]): Promise<{ start: Map<string, number>; all: Rolldown.OutputChunk[] }> {
+async function buildOnce(plugins: Plugin[]): Promise<{ start: Map<string, number>; all: Rolldown.OutputChunk[]; html: string }> {
   const out = await build({
     root: ROOT,
     configFile: path.join(ROOT, 'vite.config.ts'),
@@ -48,7 +48,8 @@ async function buildOnce(plugins: Plugin[]): Promise<{ start: Map<string, number
     }
   };
   for (const c of chunks) if (c.isEntry) visit(c);
-  return { start, all: chunks };
+  const page = outputs.flatMap((o) => o.output).find((a) => a.type === 'asset' && a.fileName === 'index.html');
+  return { start, all: chunks, html: page?.type === 'asset' ? String(page.source) : '' };
 }
 
 const sizes = (m: Map<string, number>) => [...m.values()].sort((a, b) => a - b);
@@ -66,5 +67,18 @@ describe('first download', () => {
     // The home shell is not part of what a navigating screen imports.
     const nav = more.all.find((c) => c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith('/src/app/app_common_route.tsx')));
     expect(nav?.moduleIds.some((id) => id.replace(/\\/g, '/').includes('/src/page/HomeTab/'))).toBe(false);
+  });
+
+  // The first screen's code in one round: the entry and every chunk it imports statically
+  // are named by index.html, and the entry (all of it runs before the form) is compiled as
+  // it streams in, not function by function on the main thread.
+  test('index.html names every chunk the entry imports; the entry is marked for eager compiling; no lazy chunk is named', { timeout: 120000 }, async () => {
+    const { all, html } = await buildOnce([]);
+    const entry = all.find((c) => c.isEntry)!;
+    const named = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]);
+    expect(entry.imports.length).toBeGreaterThan(0);
+    expect(named.sort()).toEqual([...entry.imports].sort());
+    expect(entry.code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+    for (const c of all.filter((c) => !c.isEntry)) expect(c.code.startsWith('//# allFunctionsCalledOnLoad')).toBe(false);
   });
 });
