@@ -5,7 +5,6 @@ import { hideKeyboard } from '../../base/view_commons';
 import { LoginActionCreator } from './action';
 import { PASSWORD_MAX_LENGTH, versionLine, type LoginState } from './state';
 import { linesAwaitingConfig, supportLines } from './rules';
-import type { ConfigurationData } from '../../model/configuration_entity';
 import { hasAppConfig, subscribeAppConfig } from '../../app/config';
 import './login.css';
 
@@ -64,21 +63,11 @@ function FooterLine({ testId, text, awaiting }: { testId: string; text: string; 
   );
 }
 
-/** The version and support lines; drawn again alone once app-config.json is read (its default lines come from it). */
-function Footer({ version, configuration }: { version: string; configuration: ConfigurationData | null }) {
-  useSyncExternalStore(subscribeAppConfig, hasAppConfig);
-  const lines = supportLines(configuration);
-  const awaiting = linesAwaitingConfig(configuration);
-  return (
-    <div className="login-footer" data-testid="login-footer">
-      <div>{version}</div>
-      {lines.contact !== null && <FooterLine testId="login-contact" text={lines.contact} awaiting={awaiting.contact} />}
-      {lines.owner !== null && <FooterLine testId="login-owner" text={lines.owner} awaiting={awaiting.owner} />}
-    </div>
-  );
-}
-
 export function LoginView({ state, dispatch }: ViewProps<LoginState>) {
+  // Drawn again once app-config.json is read: the footer's default lines come from it.
+  useSyncExternalStore(subscribeAppConfig, hasAppConfig);
+  const lines = supportLines(state.configurationData);
+  const awaiting = linesAwaitingConfig(state.configurationData);
   const onBackground = (e: React.MouseEvent) => {
     if (!(e.target as HTMLElement).closest('input')) hideKeyboard();
   };
@@ -116,7 +105,11 @@ export function LoginView({ state, dispatch }: ViewProps<LoginState>) {
           登录
         </button>
       </form>
-      <Footer version={versionLine(state)} configuration={state.configurationData} />
+      <div className="login-footer" data-testid="login-footer">
+        <div>{versionLine(state)}</div>
+        {lines.contact !== null && <FooterLine testId="login-contact" text={lines.contact} awaiting={awaiting.contact} />}
+        {lines.owner !== null && <FooterLine testId="login-owner" text={lines.owner} awaiting={awaiting.owner} />}
+      </div>
     </div>
   );
 }
