@@ -20,25 +20,9 @@ export interface AppConfig {
 }
 
 let current: AppConfig | null = null;
-const readers = new Set<() => void>();
-let markRead!: () => void;
-const read = new Promise<void>((resolve) => (markRead = resolve));
 
 export function setAppConfig(config: AppConfig): void {
   current = config;
-  markRead();
-  for (const r of [...readers]) r();
-}
-
-/** Calls `fn` whenever the configuration is set (a view that shows a value of it redraws). */
-export function subscribeAppConfig(fn: () => void): () => void {
-  readers.add(fn);
-  return () => void readers.delete(fn);
-}
-
-/** Resolves once app-config.json has been read (never when it could not be). */
-export function appConfigRead(): Promise<void> {
-  return read;
 }
 
 export function appConfig(): AppConfig {

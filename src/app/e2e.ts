@@ -39,7 +39,7 @@ declare global {
   }
 }
 
-/** Installs the hooks; the start-up calls what it returns once app-config.json has been read. */
+/** Installs the hooks; the start-up calls what it returns once the first screen is shown. */
 export function installE2eHooks(): () => void {
   // ?platform=android|ios pretends to run on a phone (before the start-up sequence runs).
   const p = new URLSearchParams(location.search).get('platform');
@@ -58,7 +58,7 @@ export function installE2eHooks(): () => void {
   setTextToSpeech(speech);
   CameraUtils.camera = { id: 'fake-camera', label: 'fake' };
   window.__e2e = {
-    // Tests begin once app-config.json has been read (signIn needs its server).
+    // Tests begin once the first screen is in the page (app-config.json read).
     ready: false,
     nav: navigatorKey.current,
     async signIn(opts: { authority?: unknown; user?: Record<string, unknown> } = {}) {

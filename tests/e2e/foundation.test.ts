@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, test } from 'vitest';
-import { expect, eventually, settle } from './support/expect';
+import { expect, eventually } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
-import { loginScreen } from './pages/login';
 
 let app: AppEnv;
 beforeAll(async () => {
@@ -37,40 +36,35 @@ describe('start-up and routes', () => {
     await app.back();
   });
 
-  test('the sign-in form shows before app-config.json is read; its footer line and its actions wait for the file; an unreadable file shows the failure line alone', async () => {
+  test('the sign-in screen takes the place of the drawn top once app-config.json is read, footer line from it; an unreadable file shows the failure line alone', async () => {
     const { page } = app;
+    const login = page.locator('[data-route="page/login"]');
+    const drawnTop = page.locator('#root > [aria-hidden="true"]');
     // Nothing remembered: the footer's line is the file's.
     await app.load();
     await page.evaluate(() => localStorage.clear());
-    const login = loginScreen(page);
-    const contact = login.root.getByTestId('login-contact');
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     let asked!: () => void;
     const arrived = new Promise<void>((r) => (asked = r));
-    // The start-up's request alone is held; later ones (settle's) pass.
-    await page.route(
-      '**/app-config.json',
-      async (route) => {
-        asked();
-        await gate;
-        await route.continue();
-      },
-      { times: 1 },
-    );
+    await page.route('**/app-config.json', async (route) => {
+      asked();
+      await gate;
+      await route.continue();
+    });
     try {
       await page.goto(app.server.url);
       await arrived;
-      await expect(login.group).toBeVisible();
-      await expect(contact).toBeHidden();
-      // A tap before the file is read is not acted on yet...
-      await login.submit.click();
-      await settle(page);
-      await expect(login.groupError).toHaveText('');
+      // The screen is built meanwhile (its route is on the stack), and two frames are drawn
+      // after that; it is still not in the page.
+      await eventually(() => page.evaluate(() => ((window as any).__e2e?.routeNames?.() ?? []).includes('page/login')), 'sign-in screen built');
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await expect(drawnTop).toBeVisible();
+      await expect(login).toHaveCount(0);
       release();
-      // ...and is, once it is.
-      await expect(contact).toHaveText('客服热线：400-800-0000');
-      await expect(login.groupError).toHaveText('单位编码不能为空');
+      await expect(login.getByTestId('login-footer')).toContainText('客服热线：400-800-0000');
+      await expect(drawnTop).toHaveCount(0);
+      await expect(page.locator('#root')).toHaveCount(1);
     } finally {
       release();
       await page.unroute('**/app-config.json');
@@ -79,7 +73,8 @@ describe('start-up and routes', () => {
     try {
       await page.goto(app.server.url);
       await expect(page.getByText('无法读取配置文件 app-config.json', { exact: true })).toBeVisible();
-      await expect(login.root).toHaveCount(0);
+      await expect(drawnTop).toHaveCount(0);
+      await expect(login).toHaveCount(0);
     } finally {
       await page.unroute('**/app-config.json');
     }

@@ -40,15 +40,6 @@ export function supportLines(config: ConfigurationData | null): { contact: strin
   };
 }
 
-/**
- * The footer lines still waiting for app-config.json: those that show its default while it
- * has not been read. They keep their place, empty, until it is (the form is drawn before).
- */
-export function linesAwaitingConfig(config: ConfigurationData | null): { contact: boolean; owner: boolean } {
-  const waits = (value: string | null | undefined) => (value === null || value === undefined) && !hasAppConfig();
-  return { contact: waits(config?.contactNumber), owner: waits(config?.copyrightOwner) };
-}
-
 /** The review account's built-in region (configuration), used only when no region is stored. */
 export function reviewRegion(): { tenantId: string; tenantName: string } {
   return { tenantId: configText('iosTestTenantId'), tenantName: configText('iosTestTenantName') };

@@ -1,11 +1,10 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { useControllerText, type TextEditingController } from '../../base/text_controller';
 import { hideKeyboard } from '../../base/view_commons';
 import { LoginActionCreator } from './action';
 import { PASSWORD_MAX_LENGTH, versionLine, type LoginState } from './state';
-import { linesAwaitingConfig, supportLines } from './rules';
-import { hasAppConfig, subscribeAppConfig } from '../../app/config';
+import { supportLines } from './rules';
 import './login.css';
 
 const icon = (d: string) => (
@@ -54,20 +53,8 @@ function Field({ controller, hint, iconPath, error, testId, password, maxLength,
   );
 }
 
-function FooterLine({ testId, text, awaiting }: { testId: string; text: string; awaiting: boolean }) {
-  // Its place is kept while it waits: nothing below it moves when it comes.
-  return (
-    <div data-testid={testId} style={awaiting ? { visibility: 'hidden' } : undefined}>
-      {awaiting ? '\u00a0' : text}
-    </div>
-  );
-}
-
 export function LoginView({ state, dispatch }: ViewProps<LoginState>) {
-  // Drawn again once app-config.json is read: the footer's default lines come from it.
-  useSyncExternalStore(subscribeAppConfig, hasAppConfig);
   const lines = supportLines(state.configurationData);
-  const awaiting = linesAwaitingConfig(state.configurationData);
   const onBackground = (e: React.MouseEvent) => {
     if (!(e.target as HTMLElement).closest('input')) hideKeyboard();
   };
@@ -107,8 +94,8 @@ export function LoginView({ state, dispatch }: ViewProps<LoginState>) {
       </form>
       <div className="login-footer" data-testid="login-footer">
         <div>{versionLine(state)}</div>
-        {lines.contact !== null && <FooterLine testId="login-contact" text={lines.contact} awaiting={awaiting.contact} />}
-        {lines.owner !== null && <FooterLine testId="login-owner" text={lines.owner} awaiting={awaiting.owner} />}
+        {lines.contact !== null && <div data-testid="login-contact">{lines.contact}</div>}
+        {lines.owner !== null && <div data-testid="login-owner">{lines.owner}</div>}
       </div>
     </div>
   );
