@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cspPlugin } from './scripts/vite_csp';
+import { eagerEntryPlugin } from './scripts/vite_start';
 
 // One build serves every deployment: addresses and keys come from app-config.json
 // next to index.html, so the bundle is addressed relatively.
@@ -14,7 +15,7 @@ import { cspPlugin } from './scripts/vite_csp';
 // (gzip) and fourteen more requests in front of the first screen.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [cspPlugin(mode), react()],
+  plugins: [cspPlugin(mode), react(), eagerEntryPlugin()],
   define: {
     __E2E__: JSON.stringify(mode === 'e2e'),
   },
@@ -24,10 +25,15 @@ export default defineConfig(({ mode }) => ({
     // E2E_DIST: several people building and testing in one tree each keep their own folder.
     outDir: mode === 'e2e' ? (process.env.E2E_DIST ?? 'dist-e2e') : 'dist',
     emptyOutDir: true,
-    // No <link rel="modulepreload"> for a lazy chunk's imports: inserting one link per
-    // import (two dozen for the sign-in's calls) was measured as a long task right after the
-    // form shows; the imports are fetched as the chunk asks for them (local files on phones).
-    // A chunk's CSS is still loaded with it.
-    modulePreload: false,
+    // The entry's own imports are named in index.html (<link rel="modulepreload">), so they
+    // travel with it instead of after it has been parsed: one round before the first screen.
+    // A lazy chunk's imports are not: inserting one link per import (two dozen for the
+    // sign-in's calls) was measured as a long task right after the form shows; they are
+    // fetched as the chunk asks for them (local files on phones). A chunk's CSS is still
+    // loaded with it.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css'))),
+    },
   },
 }));

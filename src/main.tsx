@@ -1,19 +1,50 @@
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { loadAppConfig } from './app/config';
 import { MyApp } from './app/my_app';
 import { installRoutes } from './app/route_table';
+import { markFirstScreenShown } from './app/first_screen';
 import './styles.css';
+
+/** Tells once its children are in the DOM (before the browser draws them). */
+function Built({ done, children }: { done: () => void; children: React.ReactNode }) {
+  useLayoutEffect(() => done(), [done]);
+  return <>{children}</>;
+}
 
 export async function mainDelegate(): Promise<void> {
   installRoutes();
-  const root = createRoot(document.getElementById('root')!);
+  const config = loadAppConfig();
+  // Its failure is told below, once the screen is built.
+  config.catch(() => undefined);
+  // The first screen is built while app-config.json is still on its way, in a root that is
+  // not yet in the page: building it was the longest step before the form, and the file's
+  // answer arrives meanwhile. The built screen takes the place of the placeholder drawn by
+  // index.html once the file has been read too, so no frame shows a screen without it.
+  const placeholder = document.getElementById('root')!;
+  const host = document.createElement('div');
+  host.id = placeholder.id;
+  const root = createRoot(host);
+  const show = () => placeholder.replaceWith(host);
+  // The test hooks come before the start-up sequence (they may pretend to be a phone).
+  const shownToTests = __E2E__ ? await import('./app/e2e').then((m) => m.installE2eHooks()) : null;
+  const built = new Promise<void>((resolve) =>
+    root.render(
+      <Built done={resolve}>
+        <MyApp />
+      </Built>,
+    ),
+  );
   try {
-    await loadAppConfig();
+    await config;
   } catch (e) {
-    root.render(<div className="fatal">无法读取配置文件 app-config.json</div>);
+    flushSync(() => root.render(<div className="fatal">无法读取配置文件 app-config.json</div>));
+    show();
     throw e;
   }
-  if (__E2E__) await import('./app/e2e').then((m) => m.installE2eHooks());
-  root.render(<MyApp />);
+  await built;
+  show();
+  markFirstScreenShown();
+  shownToTests?.();
 }

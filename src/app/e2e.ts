@@ -39,7 +39,8 @@ declare global {
   }
 }
 
-export function installE2eHooks(): void {
+/** Installs the hooks; the start-up calls what it returns once the first screen is shown. */
+export function installE2eHooks(): () => void {
   // ?platform=android|ios pretends to run on a phone (before the start-up sequence runs).
   const p = new URLSearchParams(location.search).get('platform');
   if (p === 'android' || p === 'ios') setPlatformForTests(p);
@@ -57,7 +58,8 @@ export function installE2eHooks(): void {
   setTextToSpeech(speech);
   CameraUtils.camera = { id: 'fake-camera', label: 'fake' };
   window.__e2e = {
-    ready: true,
+    // Tests begin once the first screen is in the page (app-config.json read).
+    ready: false,
     nav: navigatorKey.current,
     async signIn(opts: { authority?: unknown; user?: Record<string, unknown> } = {}) {
       await Manager.instance.init(Constants.server);
@@ -148,5 +150,8 @@ export function installE2eHooks(): void {
     replaceAll(name: string, args: Record<string, unknown> | null) {
       navigatorKey.current.replaceAllNamed(name, args ?? undefined);
     },
+  };
+  return () => {
+    window.__e2e.ready = true;
   };
 }

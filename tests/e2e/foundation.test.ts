@@ -36,6 +36,50 @@ describe('start-up and routes', () => {
     await app.back();
   });
 
+  test('the sign-in screen takes the place of the drawn top once app-config.json is read, footer line from it; an unreadable file shows the failure line alone', async () => {
+    const { page } = app;
+    const login = page.locator('[data-route="page/login"]');
+    const drawnTop = page.locator('#root > [aria-hidden="true"]');
+    // Nothing remembered: the footer's line is the file's.
+    await app.load();
+    await page.evaluate(() => localStorage.clear());
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let asked!: () => void;
+    const arrived = new Promise<void>((r) => (asked = r));
+    await page.route('**/app-config.json', async (route) => {
+      asked();
+      await gate;
+      await route.continue();
+    });
+    try {
+      await page.goto(app.server.url);
+      await arrived;
+      // The screen is built meanwhile (its route is on the stack), and two frames are drawn
+      // after that; it is still not in the page.
+      await eventually(() => page.evaluate(() => ((window as any).__e2e?.routeNames?.() ?? []).includes('page/login')), 'sign-in screen built');
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await expect(drawnTop).toBeVisible();
+      await expect(login).toHaveCount(0);
+      release();
+      await expect(login.getByTestId('login-footer')).toContainText('客服热线：400-800-0000');
+      await expect(drawnTop).toHaveCount(0);
+      await expect(page.locator('#root')).toHaveCount(1);
+    } finally {
+      release();
+      await page.unroute('**/app-config.json');
+    }
+    await page.route('**/app-config.json', (route) => route.fulfill({ status: 404, body: '' }));
+    try {
+      await page.goto(app.server.url);
+      await expect(page.getByText('无法读取配置文件 app-config.json', { exact: true })).toBeVisible();
+      await expect(drawnTop).toHaveCount(0);
+      await expect(login).toHaveCount(0);
+    } finally {
+      await page.unroute('**/app-config.json');
+    }
+  });
+
   test('a covered screen stays alive; the back key cannot close the loading dialog', async () => {
     await app.load();
     const { page } = app;

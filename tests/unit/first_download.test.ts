@@ -27,7 +27,7 @@ function eightyMoreTypes(): Plugin {
   };
 }
 
-async function buildOnce(plugins: Plugin[]): Promise<{ start: Map<string, number>; all: Rolldown.OutputChunk[] }> {
+async function buildOnce(plugins: Plugin[]): Promise<{ start: Map<string, number>; all: Rolldown.OutputChunk[]; html: string }> {
   const out = await build({
     root: ROOT,
     configFile: path.join(ROOT, 'vite.config.ts'),
@@ -48,14 +48,21 @@ async function buildOnce(plugins: Plugin[]): Promise<{ start: Map<string, number
     }
   };
   for (const c of chunks) if (c.isEntry) visit(c);
-  return { start, all: chunks };
+  const page = outputs.flatMap((o) => o.output).find((a) => a.type === 'asset' && a.fileName === 'index.html');
+  return { start, all: chunks, html: page?.type === 'asset' ? String(page.source) : '' };
 }
 
 const sizes = (m: Map<string, number>) => [...m.values()].sort((a, b) => a - b);
 
+/** The build without additions, made once for the tests that read it. */
+let plainBuild: ReturnType<typeof buildOnce> | null = null;
+const plainOnce = () => (plainBuild ??= buildOnce([]));
+
+const isModule = (id: string, tail: string) => id.replace(/\\/g, '/').endsWith(tail);
+
 describe('first download', () => {
   test('80 more entity types leave the JavaScript before the first screen unchanged', { timeout: 120000 }, async () => {
-    const plain = await buildOnce([]);
+    const plain = await plainOnce();
     const more = await buildOnce([eightyMoreTypes()]);
     // The types are there, in a chunk of their own area...
     const holder = more.all.find((c) => c.code.includes('GeneratedEntity79'));
@@ -66,5 +73,42 @@ describe('first download', () => {
     // The home shell is not part of what a navigating screen imports.
     const nav = more.all.find((c) => c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith('/src/app/app_common_route.tsx')));
     expect(nav?.moduleIds.some((id) => id.replace(/\\/g, '/').includes('/src/page/HomeTab/'))).toBe(false);
+  });
+
+  // The first screen's code in one round: the entry and every chunk it imports statically
+  // are named by index.html, and the entry (all of it runs before the form) is compiled as
+  // it streams in, not function by function on the main thread.
+  test('index.html names every chunk the entry imports; the entry is marked for eager compiling; no lazy chunk is named', { timeout: 120000 }, async () => {
+    const { all, html } = await plainOnce();
+    const entry = all.find((c) => c.isEntry)!;
+    const named = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]);
+    expect(entry.imports.length).toBeGreaterThan(0);
+    expect(named.sort()).toEqual([...entry.imports].sort());
+    expect(entry.code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+    for (const c of all.filter((c) => !c.isEntry)) expect(c.code.startsWith('//# allFunctionsCalledOnLoad')).toBe(false);
+  });
+
+  // The sign-in form's effects are fetched in the frames right after it shows, where the
+  // first key press lands: they bring what the remembered values need, not the HTTP client
+  // nor any antd-mobile part (toasts, dialogs); the sign-in's calls are a chunk fetched apart.
+  test("the form's effects bring neither the client nor antd-mobile; the sign-in's calls come apart", { timeout: 120000 }, async () => {
+    const { all, start } = await plainOnce();
+    const byName = new Map(all.map((c) => [c.fileName, c]));
+    const holder = (tail: string) => all.find((c) => c.moduleIds.some((id) => isModule(id, tail)));
+    const effect = holder('/src/page/Login/effect.ts')!;
+    expect(effect).toBeDefined();
+    const fetched = new Set<string>();
+    const visit = (c: Rolldown.OutputChunk) => {
+      if (fetched.has(c.fileName) || start.has(c.fileName)) return;
+      fetched.add(c.fileName);
+      for (const i of c.imports) if (byName.has(i)) visit(byName.get(i)!);
+    };
+    visit(effect);
+    const modules = [...fetched].flatMap((f) => byName.get(f)!.moduleIds.map((id) => id.replace(/\\/g, '/')));
+    expect(modules.filter((id) => id.includes('/node_modules/antd-mobile/') || id.endsWith('/src/service/manager.ts'))).toEqual([]);
+    const calls = holder('/src/page/Login/sign_in_effect.ts')!;
+    expect(calls).toBeDefined();
+    expect(fetched.has(calls.fileName) || start.has(calls.fileName)).toBe(false);
+    expect(calls.moduleIds.some((id) => isModule(id, '/src/page/Login/effect.ts'))).toBe(false);
   });
 });

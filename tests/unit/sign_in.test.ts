@@ -13,7 +13,7 @@ import { loginResultFromJson, userFromJson, userToJson } from '../../src/model/u
 import { SystemConfigurationEntity } from '../../src/model/system_configuration_entity';
 import { configurationEntityFromJson } from '../../src/model/configuration_entity';
 import { isWeakPassword, supportLines, validateLoginForm } from '../../src/page/Login/rules';
-import { saveFormFieldValues } from '../../src/page/Login/effect';
+import { saveFormFieldValues } from '../../src/page/Login/sign_in_effect';
 import { initState } from '../../src/page/Login/state';
 import { heartBeatingConfig } from '../../src/page/HomeTab/effect';
 import { AndroidPermissions, storagePermissionApplies } from '../../src/bridge/permission';

@@ -1,36 +1,34 @@
 import { Constants } from '../../app/constants';
-import { MyInheritedWidget } from '../../app/my_app';
 import { prefs, securePrefs } from '../../bridge/preferences';
-import { Encipher, CIPHER_FAILED_TEXT } from '../../bridge/encipher';
-import { pushBridge } from '../../bridge/push';
-import { crashReporter } from '../../bridge/crash';
-import { deviceBridge, deviceValues } from '../../bridge/device';
-import { isAndroid } from '../../bridge/platform';
 import { log } from '../../bridge/log';
 import { hideKeyboard } from '../../base/view_commons';
-import { showLongToast } from '../../base/toast';
-import { showLoadingDialog } from '../Commons/ui_comments';
 import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
-import { Manager } from '../../service/manager';
-import { getConfiguration, login } from '../../service/user_service';
-import { startUpgrade } from '../../service/update_download';
 import { configurationEntityFromJson } from '../../model/configuration_entity';
 import { decodeJson } from '../../service/json';
-import type { User } from '../../model/user';
 import { LoginAction, LoginActionCreator } from './action';
-import { DEFAULT_DISTRICT_NAME, type LoginState, type SignInRequest } from './state';
-import { isWeakPassword, reviewRegion, validateLoginForm } from './rules';
-import { showPlainDialog } from './dialog';
+import { DEFAULT_DISTRICT_NAME, type LoginState } from './state';
 import { SevenTapCounter } from '../FiddlerPicker/seven_taps';
 import { whenQuiet } from '../../utils/quiet_start';
+import { startCrashReporting } from './crash_reporting';
+
+// What the form needs as soon as it shows: the remembered values. The sign-in's code (the
+// client, the calls, the dialogs and their antd-mobile parts) is fetched apart, once the
+// officer's input has paused or at the first "登录", so that neither its download nor its
+// evaluation falls in the frames where the first key press lands.
 
 type C = Ctx<LoginState>;
 
-/** Screens whose sign-in succeeded: during the 500 ms before the home shell, "登录" does nothing. */
-const signedIn = new WeakSet<object>();
+type SignInEffects = typeof import('./sign_in_effect');
 
+let signInCode: Promise<SignInEffects> | null = null;
 
-const failureText = (e: unknown) => (typeof e === 'string' && e !== '' ? e : '系统错误.');
+/** The sign-in's code, fetched once; a fetch that failed is tried again at the next tap. */
+function signInEffects(): Promise<SignInEffects> {
+  return (signInCode ??= import('./sign_in_effect').catch((e) => {
+    signInCode = null;
+    throw e;
+  }));
+}
 
 async function loadFormFieldInitialValues(ctx: C): Promise<void> {
   const s = ctx.state;
@@ -56,24 +54,10 @@ async function loadFormFieldInitialValues(ctx: C): Promise<void> {
   ctx.dispatch(LoginActionCreator.action());
 }
 
-let crashStarted: Promise<void> | null = null;
-
-/** Started once: in idle time after the first input, or by the sign-in that names the user. */
-function startCrashReporting(): Promise<void> {
-  if (!crashStarted) {
-    const reporter = crashReporter();
-    const started = isAndroid()
-      ? reporter.start({ appId: Constants.buglyAndroidAppId ?? '', debug: true, developmentDevice: true })
-      : reporter.start({ appId: Constants.buglyIosAppId ?? '' });
-    crashStarted = started.then(() => reporter.setAppVersion(Constants.appVersionName)).catch(() => undefined);
-  }
-  return crashStarted;
-}
-
 function initState(_a: unknown, ctx: C): void {
   void loadFormFieldInitialValues(ctx);
-  // The local database (its code and the SQLite engine) and crash reporting start once
-  // the first input was handled, in idle time: never as long tasks before it.
+  // The local database (its code and the SQLite engine), crash reporting and the sign-in's
+  // code start once the first input was handled, in idle time: never as long tasks before it.
   whenQuiet(() => {
     void import('../../service/database')
       .then((m) => m.initSqliteDb())
@@ -81,9 +65,10 @@ function initState(_a: unknown, ctx: C): void {
   });
   ctx.dispatch(LoginActionCreator.setVersion(Constants.appVersionName));
   ctx.state.configurationsSubject.listen(200, (r) => {
-    if (!ctx.disposed) void signIn(ctx, r);
+    if (!ctx.disposed) void signInEffects().then((m) => m.signIn(ctx, r));
   });
   whenQuiet(() => void startCrashReporting());
+  whenQuiet(() => void signInEffects().catch(() => undefined));
 }
 
 async function onBoxChange(a: { payload: boolean }, ctx: C): Promise<void> {
@@ -91,181 +76,16 @@ async function onBoxChange(a: { payload: boolean }, ctx: C): Promise<void> {
   ctx.dispatch(LoginActionCreator.action());
 }
 
-async function readRegion(): Promise<{ tenantId: string; tenantName: string; server: string }> {
-  return {
-    tenantId: (await prefs.getString(Constants.keyPrefsTenantId)) ?? '',
-    tenantName: (await prefs.getString(Constants.keyPrefsTenantArea)) ?? '',
-    server: (await prefs.getString(Constants.keyPrefsServer)) ?? '',
-  };
-}
-
 async function onLoginClick(_a: unknown, ctx: C): Promise<void> {
   hideKeyboard();
-  if (signedIn.has(ctx)) return;
-  const s = ctx.state;
-  const errors = validateLoginForm(s.groupController.text, s.usernameController.text, s.passwordController.text);
-  ctx.dispatch(LoginActionCreator.setErrors(errors));
-  if (Object.keys(errors).length > 0) return;
-
-  let { tenantId, tenantName, server } = await readRegion();
-  // The review account signs in against its built-in region while none is chosen.
-  if (Constants.iosTestAccount && s.usernameController.text === Constants.iosTestAccount && (tenantId === '' || tenantName === '')) {
-    ({ tenantId, tenantName } = reviewRegion());
-    server = Constants.server ?? '';
-  }
-  if (tenantId === '' || tenantName === '' || server === '') {
-    void ctx.nav.pushNamed('page/tenant_picker', { districtHint: tenantName });
-    return;
-  }
+  let code: SignInEffects;
   try {
-    await Manager.instance.init(server);
+    code = await signInEffects();
   } catch (e) {
-    log(`client configuration failed: ${e instanceof Error ? e.name : typeof e}`);
-    showLongToast(failureText(e));
+    log(`sign-in code not fetched: ${e instanceof Error ? e.name : typeof e}`);
     return;
   }
-  let password: string;
-  try {
-    password = await Encipher.encrypt(ctx.state.passwordController.text);
-  } catch (e) {
-    log(`password cipher failed: ${e instanceof Error ? e.name : typeof e}`);
-    // A cipher that fails must not pass in silence.
-    showLongToast(CIPHER_FAILED_TEXT);
-    return;
-  }
-  if (ctx.disposed) return;
-  ctx.state.configurationsSubject.add({ password, tenantId });
-}
-
-/** The version gate, then the sign-in call. */
-async function signIn(ctx: C, request: SignInRequest): Promise<void> {
-  const nav = ctx.nav;
-  void showLoadingDialog(ctx, '正在登录中...');
-  let config;
-  try {
-    config = await getConfiguration(Constants.appId, Constants.appVersionName, ctx.state.groupController.text.trim(), request.tenantId);
-  } catch (e) {
-    nav.pop();
-    showLongToast(failureText(e));
-    return;
-  }
-  if (config?.update === true) {
-    nav.pop();
-    const choice = await showPlainDialog(nav, {
-      title: '版本更新',
-      content: '有新版本可用，是否现在升级?',
-      buttons: [
-        { text: '取消', value: 'cancel' as const },
-        { text: '升级', value: 'upgrade' as const, primary: true },
-      ],
-      dismissible: false,
-      name: 'update-prompt',
-    });
-    if (choice === 'upgrade') {
-      void startUpgrade(nav, config.downUrl ?? '');
-      return;
-    }
-    if (config.requireUpgrade === 'Y') {
-      showLongToast('APP必须在升级之后才能使用');
-      return;
-    }
-    void showLoadingDialog(ctx, '正在登录中...');
-  }
-  await verifyUsername(ctx, request);
-}
-
-async function verifyUsername(ctx: C, request: SignInRequest): Promise<void> {
-  const nav = ctx.nav;
-  const s = ctx.state;
-  try {
-    const values = deviceValues(await deviceBridge().info());
-    Constants.setDeviceSn(values.serial ?? '');
-    Constants.setDevicePlatform(values.platform);
-    Constants.setDeviceName(values.name ?? '');
-  } catch (e) {
-    log(`device information unavailable: ${e instanceof Error ? e.name : typeof e}`);
-  }
-  const orgcode = s.groupController.text;
-  const username = s.usernameController.text;
-  const weak = isWeakPassword(s.passwordController.text);
-  let result;
-  try {
-    result = await login(orgcode, username, request.password, request.tenantId, Constants.deviceSn, Constants.appId);
-  } catch (e) {
-    nav.pop();
-    if (typeof e !== 'string') log(`sign-in answer unreadable: ${e instanceof Error ? e.message : typeof e}`);
-    showLongToast(failureText(e));
-    return;
-  }
-  const user = result.data;
-  if (!user) {
-    // Without the user's keys nothing after the sign-in can work.
-    nav.pop();
-    log('sign-in answer without a user');
-    showLongToast('系统错误.');
-    return;
-  }
-  void startCrashReporting()
-    .then(() => crashReporter().setUserId(`${request.tenantId}${orgcode}${username}`))
-    .catch(() => undefined);
-  nav.pop();
-  signedIn.add(ctx);
-  MyInheritedWidget.of().authorized(user);
-  Constants.refreshLogin(true);
-  bindPush(orgcode, request.tenantId, user);
-  const isRawPassword = weak || user.IDP === true;
-  const goHome = () => {
-    setTimeout(() => nav.replaceAllNamed('page/home', { isRawPassword }), 500);
-    void saveFormFieldValues(ctx).catch((e) => log(`remembered values not written: ${e instanceof Error ? e.name : typeof e}`));
-  };
-  const message = result.message;
-  if (message === null || message.length < 6) {
-    goHome();
-    return;
-  }
-  await showPlainDialog(nav, { title: '用户登录', content: message, buttons: [{ text: '确认', value: true, primary: true }], dismissible: false, name: 'login-message' });
-  goHome();
-}
-
-/** Account and the three tags; the results go to the diagnostic log only. */
-function bindPush(orgcode: string, tenantId: string, user: User): void {
-  const push = pushBridge();
-  const deptId = String(user.deptId ?? '');
-  push.bindAccount(`${orgcode}_${deptId}_${String(user.pkId ?? '')}`).then(
-    () => {
-      log('push account bound');
-      push
-        .bindTags([`USER$TENANT:${tenantId}`, `USER$ORG:${orgcode}`, `USER$ORG:${orgcode}:DEPT:${deptId}`])
-        .then(() => log('push tags bound'), (e) => log(`push tags not bound: ${e instanceof Error ? e.message : typeof e}`));
-    },
-    (e) => log(`push account not bound: ${e instanceof Error ? e.message : typeof e}`),
-  );
-}
-
-/**
- * The remembered values, in this order; passwords go only to the protected store. A
- * password is kept exactly as typed (a blank may belong to it), and only while
- * "记住密码" is on: with the box off neither the sign-in nor the pre-trial one stays.
- */
-export async function saveFormFieldValues(ctx: { state: LoginState }): Promise<void> {
-  const s = ctx.state;
-  const username = s.usernameController.text.trim();
-  const password = s.passwordController.text;
-  await prefs.setBool(Constants.keyPrefsSaveUsernamePassword, s.saveUsernamePassword);
-  await prefs.setString(Constants.keyPrefsOrgName, s.groupController.text.trim());
-  if (s.saveUsernamePassword) {
-    await prefs.setString(Constants.keyPrefsUsername, username);
-    await securePrefs.set(Constants.keyPrefsPassword, password);
-  } else {
-    await securePrefs.remove(Constants.keyPrefsPassword);
-  }
-  const sameUser = (await prefs.getString(Constants.keyExpeditionUsername)) === username;
-  const samePassword = (await securePrefs.get(Constants.keyExpeditionPassword)) === password;
-  await prefs.setBool(Constants.keyExpeditionSame, sameUser && samePassword);
-  await prefs.setString(Constants.keyExpeditionUsername, username);
-  if (s.saveUsernamePassword) await securePrefs.set(Constants.keyExpeditionPassword, password);
-  else await securePrefs.remove(Constants.keyExpeditionPassword);
-  await prefs.setString(Constants.keyPrefsAuthority, '');
+  await code.onLoginClick(ctx);
 }
 
 async function onOpenTenantPicker(_a: unknown, ctx: C): Promise<void> {
@@ -296,4 +116,3 @@ export const effect: EffectMap<LoginState> = {
   [LoginAction.openTenantPicker]: onOpenTenantPicker,
   [LoginAction.fiddlerClick]: onFiddlerClick,
 };
-

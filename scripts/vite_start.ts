@@ -1,0 +1,31 @@
+import type { Plugin } from 'vite';
+
+/**
+ * V8's explicit compile hint: a script whose first line is this comment has all its
+ * functions compiled while it streams in, off the main thread. Without it each function is
+ * compiled on the main thread when first called, and the first screen's drawing calls most
+ * of React's: that was most of the time between the configuration's answer and the form.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks the entry chunk (React, the root view, the sign-in form: all of it runs before the
+ * first screen) for eager compilation. Lazy chunks are left to V8's lazy compiling: most of
+ * their functions run only when an officer acts.
+ */
+export function eagerEntryPlugin(): Plugin {
+  return {
+    name: 'pellumar-eager-entry',
+    enforce: 'post',
+    apply: 'build',
+    // After Vite's own additions to the chunk: the comment must be its first line.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isEntry && !chunk.code.startsWith(EAGER_COMPILE_HINT)) chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
