@@ -9,6 +9,8 @@ import { pushBridge, type NotificationChannel } from '../bridge/push';
 import { rtcBridge } from '../bridge/rtc';
 import { isIOS, isNativeShell } from '../bridge/platform';
 import { log } from '../bridge/log';
+import { firstScreenShown } from './first_screen';
+import { afterFirstFrame } from '../utils/quiet_start';
 import type { User } from '../model/user';
 
 /** Holds the signed-in user; sign-out leaves the last user until the next sign-in. */
@@ -148,7 +150,10 @@ export function MyApp() {
     nav.replaceAllNamed('page/login');
   }
   useEffect(() => {
-    startUp();
+    // The first screen is built before it is shown (see main.tsx), so this effect runs while
+    // app-config.json is still being read: the push and video-call set-up would delay the
+    // screen it does not serve. It starts once that screen's first frame is drawn.
+    void firstScreenShown().then(afterFirstFrame).then(startUp);
     return installBackKey();
   }, []);
   // Drawn again only when the stack runs empty (back to the sign-in screen), not at every
