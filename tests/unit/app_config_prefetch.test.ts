@@ -42,3 +42,44 @@ describe('app-config.json asked for early', () => {
     await expect(loadAppConfig()).rejects.toThrow('Failed to fetch');
   });
 });
+
+// The start-up builds the first screen once the answer is in and its body is being read: told
+// before the body has arrived, and never for an answer that is not the file.
+describe('the answer being read is told', () => {
+  test('once the answer is in, before its body has arrived', async () => {
+    let push!: (text: string) => void;
+    const body = new ReadableStream<Uint8Array>({
+      start(c) {
+        push = (text) => {
+          c.enqueue(new TextEncoder().encode(text));
+          c.close();
+        };
+      },
+    });
+    let answer!: (r: Response) => void;
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>((r) => (answer = r))));
+    const answered = vi.fn();
+    const load = loadAppConfig('./app-config.json', answered);
+    await Promise.resolve();
+    expect(answered).not.toHaveBeenCalled();
+    answer(new Response(body, { status: 200 }));
+    await vi.waitFor(() => expect(answered).toHaveBeenCalledTimes(1));
+    let done = false;
+    void load.then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    push('{"server":"https://read/"}');
+    expect((await load).server).toBe('https://read/');
+    expect(answered).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    { name: 'an HTTP error', fetch: async () => new Response('', { status: 404 }), error: 'HTTP 404' },
+    { name: 'a failed request', fetch: async () => Promise.reject(new TypeError('Failed to fetch')), error: 'Failed to fetch' },
+  ])('not for $name', async ({ fetch, error }) => {
+    vi.stubGlobal('fetch', vi.fn(fetch));
+    const answered = vi.fn();
+    await expect(loadAppConfig('./app-config.json', answered)).rejects.toThrow(error);
+    expect(answered).not.toHaveBeenCalled();
+  });
+});
