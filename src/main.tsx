@@ -5,10 +5,7 @@ import { loadAppConfig } from './app/config';
 import { MyApp } from './app/my_app';
 import { installRoutes } from './app/route_table';
 import { markFirstScreenShown } from './app/first_screen';
-import { inIdleTime } from './utils/quiet_start';
 import './styles.css';
-
-const idle = () => undefined;
 
 /** Tells once its children are in the DOM (before the browser draws them). */
 function Built({ done, children }: { done: () => void; children: React.ReactNode }) {
@@ -18,9 +15,7 @@ function Built({ done, children }: { done: () => void; children: React.ReactNode
 
 export async function mainDelegate(): Promise<void> {
   installRoutes();
-  let answered!: () => void;
-  const answer = new Promise<void>((resolve) => (answered = resolve));
-  const config = loadAppConfig(undefined, answered);
+  const config = loadAppConfig();
   // Its failure is told below, once the screen is built.
   config.catch(() => undefined);
   // The first screen is built while app-config.json is still on its way, in a root that is
@@ -34,11 +29,6 @@ export async function mainDelegate(): Promise<void> {
   const show = () => placeholder.replaceWith(host);
   // The test hooks come before the start-up sequence (they may pretend to be a phone).
   const shownToTests = __E2E__ ? await import('./app/e2e').then((m) => m.installE2eHooks()) : null;
-  // Building the screen is one long task, and the reading of the file's body is queued behind
-  // whatever was queued before it: built first, the screen then waited as long again for the
-  // body. So the build waits until the answer is in and its body is being read, or until the
-  // thread would otherwise stand idle (a slow answer), so it never waits on the network.
-  await Promise.race([answer, config.then(idle, idle), new Promise<void>((resolve) => inIdleTime(resolve))]);
   const built = new Promise<void>((resolve) =>
     root.render(
       <Built done={resolve}>

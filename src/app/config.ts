@@ -52,18 +52,13 @@ export function prefetchAppConfig(url = CONFIG_URL): void {
   early = { url, answer };
 }
 
-/**
- * Loads app-config.json relative to the page (works under any server or a Capacitor shell).
- * `answered` is called once the server's answer is in and its body is being read.
- */
-export async function loadAppConfig(url = CONFIG_URL, answered?: () => void): Promise<AppConfig> {
+/** Loads app-config.json relative to the page (works under any server or a Capacitor shell). */
+export async function loadAppConfig(url = CONFIG_URL): Promise<AppConfig> {
   const pre = early?.url === url ? early.answer : null;
   early = null;
   const res = await (pre ?? fetch(url, { cache: 'no-store' }));
   if (!res.ok) throw new Error(`app-config.json: HTTP ${res.status}`);
-  const body = res.json();
-  answered?.();
-  const config = (await body) as AppConfig;
+  const config = (await res.json()) as AppConfig;
   setAppConfig(config);
   return config;
 }
