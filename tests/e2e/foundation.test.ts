@@ -10,6 +10,28 @@ afterAll(() => app?.close());
 
 const routeNames = () => app.page.evaluate(() => (window as any).__e2e.routeNames() as string[]);
 
+/** Holds the page's app-config.json requests until `release`; `arrived` settles at the first one. */
+async function holdConfigFile(page: AppEnv['page']) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  let asked!: () => void;
+  const arrived = new Promise<void>((r) => (asked = r));
+  await page.route('**/app-config.json', async (route) => {
+    asked();
+    await gate;
+    // The page may have gone when a failed check released the gate.
+    await route.continue().catch(() => undefined);
+  });
+  return {
+    arrived,
+    release: () => release(),
+    end: async () => {
+      release();
+      await page.unroute('**/app-config.json');
+    },
+  };
+}
+
 describe('start-up and routes', () => {
   test('the first screen is the sign-in screen of "Pellumar"; every named route opens with its arguments unchanged', async () => {
     await app.load();
@@ -43,15 +65,7 @@ describe('start-up and routes', () => {
     // Nothing remembered: the footer's line is the file's.
     await app.load();
     await page.evaluate(() => localStorage.clear());
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    let asked!: () => void;
-    const arrived = new Promise<void>((r) => (asked = r));
-    await page.route('**/app-config.json', async (route) => {
-      asked();
-      await gate;
-      await route.continue();
-    });
+    const { arrived, release, end } = await holdConfigFile(page);
     try {
       await page.goto(app.server.url);
       await arrived;
@@ -66,8 +80,7 @@ describe('start-up and routes', () => {
       await expect(drawnTop).toHaveCount(0);
       await expect(page.locator('#root')).toHaveCount(1);
     } finally {
-      release();
-      await page.unroute('**/app-config.json');
+      await end();
     }
     await page.route('**/app-config.json', (route) => route.fulfill({ status: 404, body: '' }));
     try {
@@ -136,6 +149,27 @@ describe('notifications', () => {
       if (methods.includes('setIOSForegroundOptions')) throw new Error('iOS options on android');
     } else {
       if (!methods.includes(method) || methods.includes('createAndroidChannels')) throw new Error(`calls ${methods}`);
+    }
+  });
+
+  test('the push set-up waits for the sign-in screen: nothing is asked of it while app-config.json is read', async () => {
+    const { page } = app;
+    const pushCalls = () => page.evaluate(() => ((window as any).__e2e.pushCalls() as Array<{ method: string }>).map((c) => c.method));
+    const { arrived, release, end } = await holdConfigFile(page);
+    try {
+      await page.goto(`${app.server.url}?platform=android`);
+      await arrived;
+      // The screen is built and two frames are drawn while the file is held.
+      await eventually(() => page.evaluate(() => ((window as any).__e2e?.routeNames?.() ?? []).includes('page/login')), 'sign-in screen built');
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      const early = await pushCalls();
+      if (early.length) throw new Error(`push asked before the screen showed: ${early}`);
+      release();
+      await expect(page.locator('[data-route="page/login"]')).toBeVisible();
+      await eventually(async () => (await pushCalls()).includes('register'), 'registered');
+      if (!(await pushCalls()).includes('createAndroidChannels')) throw new Error(`calls ${await pushCalls()}`);
+    } finally {
+      await end();
     }
   });
 });
