@@ -93,8 +93,8 @@ const MenuBar = React.memo(function MenuBar({ title0, title1, condition, conditi
 
   React.useEffect(() => {
     alive.current = true;
-    // Asked in idle time: the list's own first page and its rows' frame come first (the
-    // panel is seldom opened before they show), and the bar is drawn the same either way.
+    // Asked in idle time, not in the task that draws the list screen with its first rows:
+    // the panel is seldom opened before they show, and the bar is drawn the same either way.
     inIdleTime(() => {
       if (!alive.current) return;
       fetchDeptList().then(
