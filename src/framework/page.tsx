@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
+import { drawWhileWaiting } from '../utils/thread_waits';
 import { NavigatorController, useNavigator, useOnAppear, useRoute, useWillPop, type RouteEntry } from './navigator';
 
 // The page-state layer: a screen is a state record, actions with creators, a pure
@@ -210,7 +211,8 @@ function PageHost<S>({ def, args }: { def: PageDef<S>; args: Record<string, any>
   // opened it ends with its request sent and the route coming in, the answer is read
   // while the main thread is free, and the screen and its rows come in one render and one
   // frame instead of an empty screen's frame first. An answer that is slow does not keep
-  // the screen away: it is drawn (with its refreshing strip) after EARLY_DRAW_WAIT_MS.
+  // the screen away: it is drawn (with its refreshing strip) after EARLY_DRAW_WAIT_MS, or
+  // as soon as the thread waits for a worker decrypting the answer.
   const [drawn, setDrawn] = React.useState(() => !store.startedEarly);
   const made = useRef(state);
   const shownRef = useRef(drawn);
@@ -220,10 +222,15 @@ function PageHost<S>({ def, args }: { def: PageDef<S>; args: Record<string, any>
   useEffect(() => {
     if (shownRef.current) return;
     // Drawn in the timer's own task, not one scheduling hop later.
-    const t = setTimeout(() => {
+    const draw = () => {
       if (!shownRef.current) flushSync(() => setDrawn(true));
-    }, EARLY_DRAW_WAIT_MS);
-    return () => clearTimeout(t);
+    };
+    const t = setTimeout(draw, EARLY_DRAW_WAIT_MS);
+    const unregister = drawWhileWaiting(draw);
+    return () => {
+      clearTimeout(t);
+      unregister();
+    };
     // Once: the screen is drawn from then on.
   }, []);
 
