@@ -92,10 +92,17 @@ const MARKS = `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-async function throttle(ctx: BrowserContext, page: Page, on: boolean) {
+// The page runs at 4x while the session that set it stays attached: Chromium drops the
+// rate when that session goes, so it is detached only once the opening is measured.
+async function throttled<T>(ctx: BrowserContext, page: Page, run: () => Promise<T>): Promise<T> {
   const cdp = await ctx.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? 4 : 1 });
-  await cdp.detach();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    return await run();
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
 }
 
 // The wait is armed before the tap: nothing of the harness runs on the page's thread
@@ -158,12 +165,7 @@ export async function runListOpening(): Promise<Figure[]> {
     await page.waitForTimeout(500);
     return { ctx, page, tile };
   };
-  const firstOpening = async (page: Page, ctx: BrowserContext, tap: () => Promise<void>) => {
-    await throttle(ctx, page, true);
-    const ms = await opened(page, '[data-testid="archive-item"]', tap);
-    await throttle(ctx, page, false);
-    return ms;
-  };
+  const firstOpening = (page: Page, ctx: BrowserContext, tap: () => Promise<void>) => throttled(ctx, page, () => opened(page, '[data-testid="archive-item"]', tap));
   try {
     for (let i = 0; i < LIST_RUNS; i++) {
       const { ctx, page, tile } = await signedIn();
@@ -177,8 +179,7 @@ export async function runListOpening(): Promise<Figure[]> {
         await base.goto(`${front.origin}/bench-plain/index.html?rows=${rows}&src=${encodeURIComponent(src)}`);
         await base.getByTestId('open').waitFor();
         await base.waitForTimeout(300);
-        await throttle(ctx, base, true);
-        into.push(await opened(base, '[data-testid="plain-row"]', () => base.getByTestId('open').click()));
+        into.push(await throttled(ctx, base, () => opened(base, '[data-testid="plain-row"]', () => base.getByTestId('open').click())));
         if (rows === 'cards') arrived.plain.push(await answerIn(base));
         await base.close();
       }

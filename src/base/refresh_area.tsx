@@ -1,6 +1,9 @@
 import React from 'react';
-import { PullToRefresh } from 'antd-mobile';
-import { RefreshHeaderItem, REFRESH_COMPLETE_DELAY } from './refresh_header_item';
+import { flushSync } from 'react-dom';
+import { animated, useSpring } from '@react-spring/web';
+import { useDrag } from '@use-gesture/react';
+import { RefreshHeaderItem, REFRESH_COMPLETE_DELAY, type RefreshStatus } from './refresh_header_item';
+import { inIdleTime } from '../utils/quiet_start';
 
 interface RefreshAreaProps {
   /** A refresh is under way, whoever started it. */
@@ -13,14 +16,26 @@ interface RefreshAreaProps {
   children: React.ReactNode;
 }
 
+const HEAD_HEIGHT = 50;
+const THRESHOLD = 60;
+
+type PullStatus = Exclude<RefreshStatus, 'failed'>;
+
 /**
  * Pull-to-refresh with the header of every list: a refresh the screen starts itself (its
  * opening, a request) shows the header as a strip at the top while it runs; a pulled one
  * shows it in place, with its outcome (done or failed) for REFRESH_COMPLETE_DELAY.
+ *
+ * The drawn markup is the drop-down refresh of the component library, so its look stays.
+ * Its gesture and spring are set up only in idle time after the screen first shows, or at
+ * the first touch if that comes earlier: a list's first frame does not wait for them, and
+ * the rows keep their place (and their state) when the head comes alive.
  */
 export function RefreshArea({ refreshing, refresh, stripTestId, onStrip, children }: RefreshAreaProps) {
+  const area = React.useRef<HTMLDivElement>(null);
   const pulled = React.useRef(false);
   const failed = React.useRef(false);
+  const [live, setLive] = React.useState(false);
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   const onRefresh = () =>
     new Promise<void>((resolve) => {
@@ -39,20 +54,139 @@ export function RefreshArea({ refreshing, refresh, stripTestId, onStrip, childre
     // Only the strip's coming up counts, not a new callback.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [strip]);
+  React.useEffect(() => {
+    if (live) return;
+    const el = area.current;
+    let gone = false;
+    // The touch that comes first wakes the head at once, so that very touch can pull: the
+    // gesture binds its listeners on this element, and they still hear this touch bubble.
+    const wake = () => {
+      if (!gone) flushSync(() => setLive(true));
+    };
+    el?.addEventListener('touchstart', wake, { capture: true, passive: true, once: true });
+    inIdleTime(() => {
+      if (!gone) setLive(true);
+    });
+    return () => {
+      gone = true;
+      el?.removeEventListener('touchstart', wake, { capture: true });
+    };
+  }, [live]);
+  const text = (status: PullStatus) => <RefreshHeaderItem status={status === 'complete' && failed.current ? 'failed' : status} />;
   return (
-    <PullToRefresh
-      onRefresh={onRefresh}
-      completeDelay={REFRESH_COMPLETE_DELAY}
-      headHeight={50}
-      threshold={60}
-      renderText={(status) => <RefreshHeaderItem status={status === 'complete' && failed.current ? 'failed' : status} />}
-    >
-      {strip && (
-        <div className="list-refresh-strip" data-testid={stripTestId}>
-          <RefreshHeaderItem status="refreshing" />
+    <div ref={area} className="adm-pull-to-refresh">
+      {live ? (
+        <PullHead area={area} onRefresh={onRefresh} text={text} />
+      ) : (
+        <div className="adm-pull-to-refresh-head" style={{ height: 0 }}>
+          <div className="adm-pull-to-refresh-head-content" style={{ height: HEAD_HEIGHT }}>
+            {text('pulling')}
+          </div>
         </div>
       )}
-      {children}
-    </PullToRefresh>
+      <div className="adm-pull-to-refresh-content">
+        {strip && (
+          <div className="list-refresh-strip" data-testid={stripTestId}>
+            <RefreshHeaderItem status="refreshing" />
+          </div>
+        )}
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function rubberband(distance: number, dimension: number, constant: number): number {
+  return (distance * dimension * constant) / (dimension + constant * distance);
+}
+
+/** The nearest scrolled box around `el` (the window at the end), as the pull checks it. */
+function scrollParent(el: Node | null): Element | Window {
+  let node = el;
+  while (node && node instanceof Element) {
+    if (node === document.body) return window;
+    const { overflowY } = getComputedStyle(node);
+    if (/^(scroll|auto|overlay)$/.test(overflowY) && node.scrollHeight > node.clientHeight) return node;
+    node = node.parentNode;
+  }
+  return window;
+}
+
+function atTop(target: EventTarget | null): boolean {
+  if (!(target instanceof Element)) return false;
+  let box = scrollParent(target);
+  for (;;) {
+    if ((box instanceof Window ? box.scrollY : box.scrollTop) > 0) return false;
+    if (box instanceof Window) return true;
+    box = scrollParent(box.parentNode);
+  }
+}
+
+/**
+ * The live head: the finger pulls it open past the release point, a release there starts
+ * the refresh, the outcome shows for REFRESH_COMPLETE_DELAY and the head folds away.
+ */
+function PullHead({ area, onRefresh, text }: { area: React.RefObject<HTMLDivElement>; onRefresh: () => Promise<void>; text: (s: PullStatus) => React.ReactNode }) {
+  const [status, setStatus] = React.useState<PullStatus>('pulling');
+  const [spring, api] = useSpring(() => ({ from: { height: 0 }, config: { tension: 300, friction: 30, round: true, clamp: true } }));
+  const pulling = React.useRef(false);
+  const alive = React.useRef(true);
+  React.useEffect(() => {
+    alive.current = true;
+    // A touchmove listener of its own keeps the page from jittering while pulled.
+    const el = area.current;
+    const none = () => {};
+    el?.addEventListener('touchmove', none);
+    return () => {
+      alive.current = false;
+      el?.removeEventListener('touchmove', none);
+    };
+  }, [area]);
+  const fold = () =>
+    api.start({
+      to: { height: 0 },
+      onResolve() {
+        if (alive.current) setStatus('pulling');
+      },
+    });
+  const run = async () => {
+    api.start({ height: HEAD_HEIGHT });
+    setStatus('refreshing');
+    await onRefresh();
+    if (!alive.current) return;
+    setStatus('complete');
+    await new Promise((r) => setTimeout(r, REFRESH_COMPLETE_DELAY));
+    if (alive.current) fold();
+  };
+  useDrag(
+    (state) => {
+      if (status === 'refreshing' || status === 'complete') return;
+      const { event } = state;
+      if (state.last) {
+        pulling.current = false;
+        if (status === 'canRelease') void run();
+        else api.start({ height: 0 });
+        return;
+      }
+      const y = Math.ceil(state.movement[1]);
+      if (state.first && y > 0) {
+        if (!atTop(event.target)) return;
+        pulling.current = true;
+      }
+      if (!pulling.current) return;
+      if (event.cancelable) event.preventDefault();
+      event.stopPropagation();
+      const height = Math.max(y > 0 ? rubberband(y, HEAD_HEIGHT * 5, 0.5) : y, 0);
+      api.start({ height });
+      setStatus(height > THRESHOLD ? 'canRelease' : 'pulling');
+    },
+    { pointer: { touch: true }, axis: 'y', target: area, eventOptions: { passive: false } },
+  );
+  return (
+    <animated.div style={spring} className="adm-pull-to-refresh-head">
+      <div className="adm-pull-to-refresh-head-content" style={{ height: HEAD_HEIGHT }}>
+        {text(status)}
+      </div>
+    </animated.div>
   );
 }

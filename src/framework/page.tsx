@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
+import { drawWhileWaiting } from '../utils/thread_waits';
 import { NavigatorController, useNavigator, useOnAppear, useRoute, useWillPop, type RouteEntry } from './navigator';
 
 // The page-state layer: a screen is a state record, actions with creators, a pure
@@ -195,6 +196,9 @@ export class PageStore<S> implements Ctx<S> {
   }
 }
 
+/** How long a screen whose first content was asked early waits for it before it is drawn without it. */
+export const EARLY_DRAW_WAIT_MS = 150;
+
 function PageHost<S>({ def, args }: { def: PageDef<S>; args: Record<string, any> | undefined }) {
   const nav = useNavigator();
   const route = useRoute();
@@ -203,17 +207,30 @@ function PageHost<S>({ def, args }: { def: PageDef<S>; args: Record<string, any>
   const store = ref.current;
   store.route = route;
   const state = useSyncExternalStore(store.subscribe, store.getState);
-  // A screen whose first content is on its way is drawn in the task after the one that
-  // made it: the tap that opened it ends with its request sent, the frame after the tap
-  // comes at once and cheaply, and the screen is drawn while the answer travels, so the
-  // frame that follows can show it together with its rows instead of waiting a whole
-  // frame behind an empty one.
+  // A screen whose first content is on its way is drawn together with it: the tap that
+  // opened it ends with its request sent and the route coming in, the answer is read
+  // while the main thread is free, and the screen and its rows come in one render and one
+  // frame instead of an empty screen's frame first. An answer that is slow does not keep
+  // the screen away: it is drawn (with its refreshing strip) after EARLY_DRAW_WAIT_MS, or
+  // as soon as the thread waits for a worker decrypting the answer.
   const [drawn, setDrawn] = React.useState(() => !store.startedEarly);
+  const made = useRef(state);
+  const shownRef = useRef(drawn);
+  // Once a state of its own came the screen stays drawn, whatever comes after.
+  if (state !== made.current) shownRef.current = true;
+  const shown = drawn || shownRef.current;
   useEffect(() => {
-    if (drawn) return;
+    if (shownRef.current) return;
     // Drawn in the timer's own task, not one scheduling hop later.
-    const t = setTimeout(() => flushSync(() => setDrawn(true)), 0);
-    return () => clearTimeout(t);
+    const draw = () => {
+      if (!shownRef.current) flushSync(() => setDrawn(true));
+    };
+    const t = setTimeout(draw, EARLY_DRAW_WAIT_MS);
+    const unregister = drawWhileWaiting(draw);
+    return () => {
+      clearTimeout(t);
+      unregister();
+    };
     // Once: the screen is drawn from then on.
   }, []);
 
@@ -230,7 +247,7 @@ function PageHost<S>({ def, args }: { def: PageDef<S>; args: Record<string, any>
   const guard = React.useCallback(() => (def.willPop ? def.willPop(store) : true), [def, store]);
   useWillPop(def.willPop ? guard : null);
 
-  if (!drawn) return null;
+  if (!shown) return null;
   const View = def.view as (p: ViewProps<S>) => React.ReactElement | null;
   return <View state={state} dispatch={store.dispatch} ctx={store} />;
 }

@@ -1,6 +1,7 @@
 import { appConfig } from '../app/config';
 import { log } from '../bridge/log';
 import { inIdleTime, whenQuiet } from '../utils/quiet_start';
+import { threadWaits } from '../utils/thread_waits';
 import type { DecryptionPool } from './field_decryption_pool';
 
 // Decryption of the fields an answer marks ("EncryptItems"). In the app a small pool of
@@ -98,7 +99,12 @@ function decryptor(): InPageDecryptor | PooledDecryptor {
 
 /** The answer body with its marked fields decrypted. */
 export function decryptAnswerFields(body: string, names: string[]): Promise<string> {
-  return decryptor().decrypt(body, names);
+  const d = decryptor();
+  const done = d.decrypt(body, names);
+  // Once the fields are on their way to the workers (a few turns on), the page's thread
+  // only waits: a screen held back for this answer is drawn meanwhile.
+  if (d instanceof PooledDecryptor) setTimeout(threadWaits, 0);
+  return done;
 }
 
 /** Starts the decryptor ahead of the first encrypted answer. */

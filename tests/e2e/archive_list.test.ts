@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } fr
 import { expect, eventually, settle } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
 import { holdAnswer } from './support/hold';
+import { dragDownFromTop } from './support/finger';
 import { archiveListScreen } from './pages/archive_list';
 
 const PATH = '/mobile/correctArchive/query';
@@ -130,6 +131,25 @@ describe('supervisee register, browse mode', () => {
     await ui.headerTitle('类型').click();
     await ui.typeRow('执行中').click();
     await expect(ui.toast('系统错误.')).toBeVisible();
+    await expect(ui.rows).toHaveCount(10);
+  });
+});
+
+describe('supervisee register, pull-to-refresh', () => {
+  test('a finger pulling as soon as the rows show, before any idle time, refreshes the list from page 1', async () => {
+    // No idle period ever comes: the pull's gesture is set up by the touch itself.
+    await app.page.evaluate(() => {
+      (window as unknown as { requestIdleCallback: () => number }).requestIdleCallback = () => 0;
+    });
+    await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
+    await expect(ui.rows).toHaveCount(10);
+    const held = holdAnswer(app.server, PATH);
+    await dragDownFromTop(app.page, ui.screen.getByTestId('list-frame'));
+    await expect(ui.screen.locator('.adm-pull-to-refresh-head [data-testid="refresh-header"][data-status="refreshing"]')).toHaveText('正在刷新数据中...');
+    held.release();
+    await eventually(() => queries().length === 2, 'the pulled refresh is asked');
+    vexpect(queries()).toEqual(['start=1&limit=10', 'start=1&limit=10']);
+    await expect(ui.screen.locator('.adm-pull-to-refresh-head [data-testid="refresh-header"][data-status="complete"]')).toHaveText('刷新完成');
     await expect(ui.rows).toHaveCount(10);
   });
 });

@@ -6,6 +6,7 @@ import { fetchDeptList } from '../../service/dept_service';
 import { log } from '../../bridge/log';
 import { useWillPop } from '../../framework/navigator';
 import { showLongToast } from '../../base/toast';
+import { inIdleTime } from '../../utils/quiet_start';
 import { ArrowDropDownIcon, CheckIcon } from '../../base/icons';
 import { initCascade, isHighlighted, tapSub, tapTop, withFirstAnswer, withSubAnswer, type CascadeState, type Choice } from './dept_cascade';
 
@@ -92,15 +93,20 @@ const MenuBar = React.memo(function MenuBar({ title0, title1, condition, conditi
 
   React.useEffect(() => {
     alive.current = true;
-    fetchDeptList().then(
-      (list) => {
-        if (!alive.current) return;
-        if (list === null) return log('department list: answer without data');
-        // Drawing the columns (the panel is seldom open yet) waits behind the screen's rows.
-        React.startTransition(() => setCascade(withFirstAnswer(cur.current, list)));
-      },
-      (e) => alive.current && deptFailed('department list', e),
-    );
+    // Asked in idle time, not in the task that draws the list screen with its first rows:
+    // the panel is seldom opened before they show, and the bar is drawn the same either way.
+    inIdleTime(() => {
+      if (!alive.current) return;
+      fetchDeptList().then(
+        (list) => {
+          if (!alive.current) return;
+          if (list === null) return log('department list: answer without data');
+          // Drawing the columns (the panel is seldom open yet) waits behind the screen's rows.
+          React.startTransition(() => setCascade(withFirstAnswer(cur.current, list)));
+        },
+        (e) => alive.current && deptFailed('department list', e),
+      );
+    });
     return () => {
       alive.current = false;
     };
