@@ -2,7 +2,7 @@ import React from 'react';
 import type { Action, Dispatch } from '../framework/page';
 import type { NavigatorController } from '../framework/navigator';
 import { MyAppBar } from '../base/my_app_bar';
-import { SearchIcon } from '../base/icons';
+import { AddIcon, SearchIcon } from '../base/icons';
 import { ListFrame, type ListFrameProps } from '../base/list_frame';
 import { Condition, type SortCondition } from '../app/constants';
 import type { Long } from '../service/json';
@@ -40,6 +40,14 @@ export function SearchAction({ onTap, className = 'app-bar-icon' }: { onTap: () 
   return (
     <button type="button" className={className} aria-label="搜索" onClick={onTap}>
       <SearchIcon />
+    </button>
+  );
+}
+
+export function AddAction({ onTap, className = 'app-bar-icon' }: { onTap: () => void; className?: string }) {
+  return (
+    <button type="button" className={className} aria-label="新增" onClick={onTap}>
+      <AddIcon />
     </button>
   );
 }

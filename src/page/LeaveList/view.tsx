@@ -1,8 +1,7 @@
 import React from 'react';
 import type { ViewProps } from '../../framework/page';
-import { AddIcon } from '../../base/icons';
 import { hasFunction } from '../../service/authority';
-import { FilteredList, SearchAction } from '../../component/filtered_list';
+import { AddAction, FilteredList, SearchAction } from '../../component/filtered_list';
 import { LeaveListActionCreator } from './action';
 import { RIGHT } from './rules';
 import { leaveRowKey, type LeaveListState } from './state';
@@ -13,11 +12,7 @@ import './leave.css';
 export function LeaveListView({ state, dispatch, ctx }: ViewProps<LeaveListState>) {
   const actions = (openSearch: () => void) => [
     <SearchAction key="search" onTap={openSearch} />,
-    hasFunction(state.authorities, RIGHT.add) && (
-      <button key="add" type="button" className="app-bar-icon" aria-label="新增" onClick={() => dispatch(LeaveListActionCreator.onAddClick())}>
-        <AddIcon />
-      </button>
-    ),
+    hasFunction(state.authorities, RIGHT.add) && <AddAction key="add" onTap={() => dispatch(LeaveListActionCreator.onAddClick())} />,
   ];
   return (
     <FilteredList

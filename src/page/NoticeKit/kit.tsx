@@ -1,5 +1,5 @@
 import React from 'react';
-import { AddIcon, SearchIcon } from '../../base/icons';
+import { AddAction, SearchAction } from '../../component/filtered_list';
 import { hasFunction } from '../../service/authority';
 import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
 import './notice.css';
@@ -45,20 +45,8 @@ export function ConfirmButton({ onTap }: { onTap: () => void }) {
 /** The list's search icon and, with the add right (2), its plus icon. */
 export function listActions(rights: AuthorityListDataAuthority[], onAdd: () => void, onSearch?: () => void): React.ReactNode[] {
   const out: React.ReactNode[] = [];
-  if (onSearch) {
-    out.push(
-      <button key="search" type="button" className="app-bar-icon" aria-label="搜索" onClick={onSearch}>
-        <SearchIcon />
-      </button>,
-    );
-  }
-  if (hasFunction(rights, 2)) {
-    out.push(
-      <button key="add" type="button" className="app-bar-icon" aria-label="新增" onClick={onAdd}>
-        <AddIcon />
-      </button>,
-    );
-  }
+  if (onSearch) out.push(<SearchAction key="search" onTap={onSearch} />);
+  if (hasFunction(rights, 2)) out.push(<AddAction key="add" onTap={onAdd} />);
   return out;
 }
 

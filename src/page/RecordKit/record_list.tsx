@@ -5,9 +5,8 @@ import type { Long } from '../../service/json';
 import type { SortCondition } from '../../app/constants';
 import { loadModuleRights, hasFunction } from '../../service/authority';
 import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
-import { AddIcon } from '../../base/icons';
 import { showLongToast } from '../../base/toast';
-import { FilteredList, SearchAction, type FilterActionCreators } from '../../component/filtered_list';
+import { AddAction, FilteredList, SearchAction, type FilterActionCreators } from '../../component/filtered_list';
 import type { SearchPageProps, SearchResult } from '../../component/search/search';
 import { launcher } from '../../bridge/launcher';
 import { log } from '../../bridge/log';
@@ -212,9 +211,7 @@ function RecordListView<T>({ state, dispatch, ctx }: ViewProps<RecordListState<T
     kind.search && <SearchAction key="search" onTap={openSearch} />,
     kind.addRoute &&
       (hasFunction(state.rights, RIGHT_ADD) ? (
-        <button key="add" type="button" className="app-bar-icon" aria-label="新增" onClick={() => dispatch(RecordListActionCreator.onAddClick())}>
-          <AddIcon />
-        </button>
+        <AddAction key="add" onTap={() => dispatch(RecordListActionCreator.onAddClick())} />
       ) : (
         <span key="add" className="app-bar-icon" />
       )),

@@ -1,8 +1,7 @@
 import React from 'react';
 import type { ViewProps } from '../../framework/page';
-import { AddIcon } from '../../base/icons';
 import { hasFunction } from '../../service/authority';
-import { FilteredList, SearchAction } from '../../component/filtered_list';
+import { AddAction, FilteredList, SearchAction } from '../../component/filtered_list';
 import { ResidenceListActionCreator } from './action';
 import { RESIDENCE_RIGHT } from './rules';
 import { residenceRowKey, type ResidenceListState } from './state';
@@ -13,11 +12,7 @@ import '../LeaveList/leave.css';
 export function ResidenceListView({ state, dispatch, ctx }: ViewProps<ResidenceListState>) {
   const actions = (openSearch: () => void) => [
     <SearchAction key="search" onTap={openSearch} />,
-    hasFunction(state.authorities, RESIDENCE_RIGHT.add) && (
-      <button key="add" type="button" className="app-bar-icon" aria-label="新增" onClick={() => dispatch(ResidenceListActionCreator.onAddClick())}>
-        <AddIcon />
-      </button>
-    ),
+    hasFunction(state.authorities, RESIDENCE_RIGHT.add) && <AddAction key="add" onTap={() => dispatch(ResidenceListActionCreator.onAddClick())} />,
   ];
   return (
     <FilteredList

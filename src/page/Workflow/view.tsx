@@ -1,7 +1,6 @@
 import React from 'react';
 import type { ViewProps } from '../../framework/page';
-import { AddIcon } from '../../base/icons';
-import { FilteredList, SearchAction } from '../../component/filtered_list';
+import { AddAction, FilteredList, SearchAction } from '../../component/filtered_list';
 import { WorkflowListActionCreator } from './action';
 import { planOf, RIGHT_ADD } from './rules';
 import { hasRight, rowKey, type WorkflowListState } from './state';
@@ -16,9 +15,7 @@ export function WorkflowListView({ state, dispatch, ctx }: ViewProps<WorkflowLis
   const actions = (openSearch: () => void) => [
     <SearchAction key="search" className="wf-bar-icon" onTap={openSearch} />,
     kind.addRoute !== null && has(RIGHT_ADD) ? (
-      <button key="add" type="button" className="wf-bar-icon" aria-label="新增" onClick={() => dispatch(WorkflowListActionCreator.onAddClick())}>
-        <AddIcon />
-      </button>
+      <AddAction key="add" className="wf-bar-icon" onTap={() => dispatch(WorkflowListActionCreator.onAddClick())} />
     ) : (
       <span key="add" className="wf-bar-space" />
     ),
