@@ -48,9 +48,13 @@ export function abba<T>(i: number, a: T, b: T): [T, T, T, T] {
  * speed, so the pairs' own ratios hold steady where the ratio of the two medians takes
  * whichever speed each median happened to fall on.
  */
-export function paired(values: number[], baselines: number[]): { value: number; baseline: number; ratio: number } {
+export function paired(values: number[], baselines: number[]): { value: number; baseline: number; ratio: number; spread: string } {
   if (values.length !== baselines.length) throw new Error('paired runs of unequal counts');
-  return { value: median(values), baseline: median(baselines), ratio: median(values.map((v, i) => v / baselines[i])) };
+  const ratios = values.map((v, i) => v / baselines[i]).sort((a, b) => a - b);
+  const at = (f: number) => ratios[Math.round(f * (ratios.length - 1))];
+  // How far the pairs spread, beside the figure: what a difference between runs is worth.
+  const spread = `${ratios.length} pairs, the middle half ${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)}x`;
+  return { value: median(values), baseline: median(baselines), ratio: median(ratios), spread };
 }
 
 /** A figure held against an absolute limit. */

@@ -139,7 +139,7 @@ async function chromiumFigures(browserWith: (args: string[]) => Promise<Browser>
     limitFigure('10-row page, 50 fields: main thread blocked, BigInt fallback (Chromium 4x)', m('worker big 10'), 'ms', 16),
     limitFigure('100-row page, 500 fields: main thread blocked, WebAssembly (Chromium 4x)', m('worker 100'), 'ms', 50, pageNote(100)),
     limitFigure('100-row page, 500 fields: main thread blocked, BigInt fallback (Chromium 4x)', m('worker big 100'), 'ms', 50),
-    ratioFigure('decryptFields on the 100-row page (Chromium 4x)', onePass.value, 'ms', { name: 'decrypting alone', value: onePass.baseline }, 1.05, undefined, onePass.ratio),
+    ratioFigure('decryptFields on the 100-row page (Chromium 4x)', onePass.value, 'ms', { name: 'decrypting alone', value: onePass.baseline }, 1.05, onePass.spread, onePass.ratio),
   ];
 }
 

@@ -173,14 +173,14 @@ async function measure(input: NodeInput): Promise<Figure[]> {
   const appRoad = vs('app');
   const page = paired(scan, alone);
   return [
-    ratioFigure('one field, WebAssembly (Node)', appRoad.value, 'ms', openssl, 1.5, 'the app\'s road: p and q in the two lanes of wasm SIMD', appRoad.ratio),
+    ratioFigure('one field, WebAssembly (Node)', appRoad.value, 'ms', openssl, 1.5, `the app's road: p and q in the two lanes of wasm SIMD; ${appRoad.spread}`, appRoad.ratio),
     fig('one field, scalar WebAssembly, the road without SIMD (Node)', 'scalar', (k) => `${times(k, 'app')} the app's road`),
     fig('one field, scalar WebAssembly with fixed 4-bit windows (Node)', 'fixed', () => 'the scalar road uses sliding 5-bit windows'),
     fig('one field, BigInt fallback (Node)', 'big'),
     fig('the exponentiations of one field, two SIMD lanes of 18 x 29-bit limbs, fixed 5-bit windows, as in the app (Node)', 'exp pair'),
     fig('the exponentiations of one field, scalar 18 x 29-bit limbs (Node)', 'exp29', (k) => `${times(k, 'exp pair')} the two lanes`),
     fig('the exponentiations of one field, scalar 16 x 32-bit limbs (Node)', 'exp32', (k) => `${times(k, 'exp29')} the scalar 29-bit limbs`),
-    ratioFigure('decryptFields on the 100-row page (Node)', page.value, 'ms', { name: 'decrypting alone', value: page.baseline }, 1.05, undefined, page.ratio),
+    ratioFigure('decryptFields on the 100-row page (Node)', page.value, 'ms', { name: 'decrypting alone', value: page.baseline }, 1.05, page.spread, page.ratio),
   ];
 }
 

@@ -39,6 +39,10 @@ describe('paired measures', () => {
     expect(orders).toEqual(['abba', 'baab', 'abba', 'baab', 'abba', 'baab']);
   });
 
+  it('say how far the pairs spread: the middle half of their ratios', () => {
+    expect(paired([50, 10, 40, 20, 30], [10, 10, 10, 10, 10]).spread).toBe('5 pairs, the middle half 2.00–4.00x');
+  });
+
   it('refuse sides of unequal counts', () => {
     expect(() => paired([1, 2], [1])).toThrow();
   });
