@@ -14,6 +14,11 @@ export interface Figure {
   /** The baseline measured in the same runs, interleaved with the figure's own; absent where the goal is absolute. */
   baseline?: { name: string; value: number };
   goal: string;
+  /**
+   * The figure over its baseline where both were measured in pairs side by side: the
+   * median of the pairs' own ratios (see `paired`). Absent: the ratio of the two medians.
+   */
+  ratio?: number;
   /** Whether the goal holds. */
   holds: boolean;
   note?: string;
@@ -21,9 +26,35 @@ export interface Figure {
 
 const fmt = (v: number, unit: string) => (Number.isFinite(v) ? `${v >= 100 ? v.toFixed(0) : v >= 10 ? v.toFixed(1) : v.toFixed(2)} ${unit}` : 'n/a');
 
-/** A figure held against its baseline: `value ≤ factor × baseline`. */
-export function ratioFigure(name: string, value: number, unit: string, baseline: { name: string; value: number }, factor: number, note?: string): Figure {
-  return { name, value, unit, baseline, goal: `≤ ${factor}x ${baseline.name}`, holds: value <= factor * baseline.value, note };
+/** A figure held against its baseline: `value ≤ factor × baseline` (or the runs' own `ratio` ≤ factor). */
+export function ratioFigure(name: string, value: number, unit: string, baseline: { name: string; value: number }, factor: number, note?: string, ratio?: number): Figure {
+  const holds = ratio === undefined ? value <= factor * baseline.value : ratio <= factor;
+  return { name, value, unit, baseline, goal: `≤ ${factor}x ${baseline.name}`, holds, note, ratio };
+}
+
+/**
+ * The order of the measures in run `i` of two interleaved sides: a b b a, then b a a b.
+ * Neither side always goes first, nor always right after a given measure, and a drift
+ * within the run weighs on both sides alike.
+ */
+export function abba<T>(i: number, a: T, b: T): [T, T, T, T] {
+  return i % 2 ? [b, a, a, b] : [a, b, b, a];
+}
+
+/**
+ * Both sides' medians and the median of the ratios of the pairs (`values[i]` against
+ * `baselines[i]`, measured side by side). This machine runs the same work at speeds that
+ * differ by up to 2x for seconds at a time; the two measures of a pair mostly share a
+ * speed, so the pairs' own ratios hold steady where the ratio of the two medians takes
+ * whichever speed each median happened to fall on.
+ */
+export function paired(values: number[], baselines: number[]): { value: number; baseline: number; ratio: number; spread: string } {
+  if (values.length !== baselines.length) throw new Error('paired runs of unequal counts');
+  const ratios = values.map((v, i) => v / baselines[i]).sort((a, b) => a - b);
+  const at = (f: number) => ratios[Math.round(f * (ratios.length - 1))];
+  // How far the pairs spread, beside the figure: what a difference between runs is worth.
+  const spread = `${ratios.length} pairs, the middle half ${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)}x`;
+  return { value: median(values), baseline: median(baselines), ratio: median(ratios), spread };
 }
 
 /** A figure held against an absolute limit. */
@@ -37,12 +68,12 @@ export function printFigures(title: string, rows: Figure[]): void {
   console.log('|---|---|---|---|---|---|');
   for (const r of rows) {
     const base = r.baseline ? `${fmt(r.baseline.value, r.unit)} (${r.baseline.name})` : '—';
-    const ratio = r.baseline && r.baseline.value > 0 ? `${(r.value / r.baseline.value).toFixed(2)}x` : '—';
+    const ratio = r.ratio !== undefined ? `${r.ratio.toFixed(2)}x (paired)` : r.baseline && r.baseline.value > 0 ? `${(r.value / r.baseline.value).toFixed(2)}x` : '—';
     console.log(`| ${r.name}${r.note ? ` (${r.note})` : ''} | ${fmt(r.value, r.unit)} | ${base} | ${ratio} | ${r.goal} | ${r.holds ? 'yes' : 'NO'} |`);
   }
 }
 
 /** A figure shown for information beside its baseline, without a goal of its own. */
-export function infoFigure(name: string, value: number, unit: string, baseline?: { name: string; value: number }, note?: string): Figure {
-  return { name, value, unit, baseline, goal: 'none (shown for information)', holds: true, note };
+export function infoFigure(name: string, value: number, unit: string, baseline?: { name: string; value: number }, note?: string, ratio?: number): Figure {
+  return { name, value, unit, baseline, goal: 'none (shown for information)', holds: true, note, ratio };
 }

@@ -1,16 +1,13 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium, type Browser } from 'playwright-core';
-import { RsaEncryptor, loadRsaRoad, rsaWasmReady } from '../src/utils/rsa_encryptor';
-import { decryptFields } from '../src/service/field_scan';
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../tests/e2e/support/env';
-import { infoFigure, limitFigure, median, ratioFigure, type Figure } from './common';
-import { limbs32 } from './limbs';
+import { abba, infoFigure, limitFigure, median, paired, ratioFigure, type Figure } from './common';
+import { nodeFigures } from './decrypt_node';
 
 // Field decryption, in Node and in Chromium at 4x CPU throttling (the app's WebView
 // engine), with the WebAssembly path and the BigInt fallback:
@@ -23,7 +20,8 @@ import { limbs32 } from './limbs';
 //   block while the page is decrypted the app's way (in the pool of workers), beside the
 //   same work on the page's own thread, and the wall time until the page is decrypted,
 //   against the same answer decrypted in one worker.
-// Every figure is the median of interleaved runs with its baseline.
+// Every figure is the median of interleaved runs with its baseline. The Node figures are
+// measured in a process of their own (bench/decrypt_node.ts).
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -54,138 +52,6 @@ function listPage(rows: number): { text: string; ciphers: string[] } {
   return { text: JSON.stringify({ code: 0, message: '操作成功', data: { total: 236, list } }), ciphers };
 }
 const PAGES = { 10: listPage(10), 100: listPage(100) };
-
-/** Milliseconds per call, over a time slice (after a warm-up). */
-function perCall(fn: () => unknown, ms = 300): number {
-  for (let i = 0; i < 5; i++) fn();
-  let n = 0;
-  const start = performance.now();
-  while (performance.now() - start < ms) {
-    fn();
-    n++;
-  }
-  return (performance.now() - start) / n;
-}
-
-// Node refuses PKCS #1 v1.5 private decryption unless started with this flag; only the
-// baseline process gets it, the app's code never calls into OpenSSL.
-function opensslMs(block: string): number {
-  const script = `
-    const crypto = require('node:crypto');
-    const key = crypto.createPrivateKey({ key: Buffer.from(process.argv[1], 'base64'), format: 'der', type: 'pkcs8' });
-    const c = Buffer.from(process.argv[2], 'base64');
-    const run = () => crypto.privateDecrypt({ key, padding: crypto.constants.RSA_PKCS1_PADDING }, c);
-    for (let i = 0; i < 50; i++) run();
-    let n = 0; const start = performance.now();
-    while (performance.now() - start < 300) { run(); n++; }
-    process.stdout.write(String((performance.now() - start) / n));`;
-  const out = execFileSync(process.execPath, ['--security-revert=CVE-2023-46809', '-e', script, keyBody, block], {
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'ignore'],
-  });
-  return Number(out.trim().split('\n').pop());
-}
-
-function modPowBig(b: bigint, e: bigint, m: bigint): bigint {
-  let r = 1n;
-  for (b %= m; e > 0n; e >>= 1n, b = (b * b) % m) if (e & 1n) r = (r * b) % m;
-  return r;
-}
-
-/**
- * The scalar road with fixed 4-bit exponent windows instead of its sliding 5-bit ones
- * (the other window method): the same module, another schedule of squarings and table
- * multiplications (odd power, then the window's trailing zeros as squarings).
- */
-function fixedWindows(): RsaEncryptor {
-  const d = new RsaEncryptor(keyBody, 'scalar');
-  const key = (d as unknown as { key: { dp: bigint; dq: bigint } }).key;
-  const crt = (d as unknown as { crt: { scalar: { firstSlot: number; schedule: Int32Array }[] } }).crt.scalar;
-  [key.dp, key.dq].forEach((e, i) => {
-    let bits = e.toString(2);
-    bits = bits.padStart(Math.ceil(bits.length / 4) * 4, '0');
-    const out: number[] = [];
-    let first = -1;
-    let pending = 0;
-    for (let w = 0; w < bits.length; w += 4) {
-      let v = parseInt(bits.slice(w, w + 4), 2);
-      if (first < 0 && v === 0) continue;
-      if (v === 0) {
-        pending += 4;
-        continue;
-      }
-      let t = 0;
-      while ((v & 1) === 0) (v >>= 1), t++;
-      if (first < 0) first = (v - 1) / 2;
-      else out.push(pending + 4 - t, (v - 1) / 2);
-      pending = t;
-    }
-    if (pending) out.push(pending, -1);
-    crt[i].firstSlot = first;
-    crt[i].schedule = Int32Array.from(out);
-  });
-  return d;
-}
-
-async function nodeFigures(): Promise<Figure[]> {
-  if (!(await rsaWasmReady())) throw new Error('the WebAssembly module did not load');
-  if (!(await loadRsaRoad('scalar'))) throw new Error('the scalar WebAssembly module did not load');
-  // The app's road: the fastest the engine runs (in Node, the two lanes of wasm SIMD).
-  const app = new RsaEncryptor(keyBody);
-  if (app.road !== 'pair') throw new Error(`the app's road in Node is ${app.road}, not the two SIMD lanes`);
-  const scalar = new RsaEncryptor(keyBody, 'scalar');
-  const big = new RsaEncryptor(keyBody, 'bigint');
-  const fixed = fixedWindows();
-  const block = encrypt('张三');
-  for (const d of [app, scalar, big, fixed]) if (d.decrypt(block) !== '张三') throw new Error(`the ${d.road} road decrypts wrongly`);
-  // The exponentiations alone (both primes and the CRT step): the app's two lanes, the
-  // scalar module's 29-bit limbs, and 32-bit ones.
-  type Raw = { key: { p: bigint; q: bigint; dp: bigint; dq: bigint; qinv: bigint }; crt: { scalar: { firstSlot: number; schedule: Int32Array }[] }; rawDecrypt(block: Uint8Array): bigint };
-  const raw = app as unknown as Raw;
-  const rawScalar = scalar as unknown as Raw;
-  const { p, q, dp, dq, qinv } = raw.key;
-  const [s0, s1] = rawScalar.crt.scalar;
-  const [fp, fq] = await Promise.all([limbs32(p, s0.firstSlot, s0.schedule), limbs32(q, s1.firstSlot, s1.schedule)]);
-  const raw32 = (c: bigint) => {
-    const m1 = fp(c);
-    const m2 = fq(c);
-    let h = ((m1 - m2) * qinv) % p;
-    if (h < 0n) h += p;
-    return m2 + h * q;
-  };
-  const cb = Uint8Array.from(Buffer.from(block, 'base64'));
-  const c = BigInt('0x' + Buffer.from(cb).toString('hex'));
-  if (raw32(c) !== raw.rawDecrypt(cb) || rawScalar.rawDecrypt(cb) !== raw.rawDecrypt(cb) || fp(c) !== modPowBig(c, dp, p) || fq(c) !== modPowBig(c, dq, q)) {
-    throw new Error('the exponentiations disagree');
-  }
-  const r: Record<string, number[]> = {};
-  const note = (k: string, v: number) => (r[k] ??= []).push(v);
-  const { text, ciphers } = PAGES[100];
-  for (let i = 0; i < RUNS; i++) {
-    note('ssl', opensslMs(block));
-    note('app', perCall(() => app.decrypt(block)));
-    note('scalar', perCall(() => scalar.decrypt(block)));
-    note('big', perCall(() => big.decrypt(block), 150));
-    note('fixed', perCall(() => fixed.decrypt(block)));
-    note('exp pair', perCall(() => raw.rawDecrypt(cb)));
-    note('exp29', perCall(() => rawScalar.rawDecrypt(cb)));
-    note('exp32', perCall(() => raw32(c)));
-    note('alone', perCall(() => ciphers.forEach((c) => app.decrypt(c)), 400));
-    note('scan', perCall(() => decryptFields(text, NAMES, app), 400));
-  }
-  const m = (k: string) => median(r[k]);
-  const openssl = { name: 'OpenSSL', value: m('ssl') };
-  return [
-    ratioFigure('one field, WebAssembly (Node)', m('app'), 'ms', openssl, 1.5, 'the app\'s road: p and q in the two lanes of wasm SIMD'),
-    infoFigure('one field, scalar WebAssembly, the road without SIMD (Node)', m('scalar'), 'ms', openssl, `${(m('scalar') / m('app')).toFixed(2)}x the app's road`),
-    infoFigure('one field, scalar WebAssembly with fixed 4-bit windows (Node)', m('fixed'), 'ms', openssl, 'the scalar road uses sliding 5-bit windows'),
-    infoFigure('one field, BigInt fallback (Node)', m('big'), 'ms', openssl),
-    infoFigure('the exponentiations of one field, two SIMD lanes of 18 x 29-bit limbs, fixed 5-bit windows, as in the app (Node)', m('exp pair'), 'ms', openssl),
-    infoFigure('the exponentiations of one field, scalar 18 x 29-bit limbs (Node)', m('exp29'), 'ms', openssl, `${(m('exp29') / m('exp pair')).toFixed(2)}x the two lanes`),
-    infoFigure('the exponentiations of one field, scalar 16 x 32-bit limbs (Node)', m('exp32'), 'ms', openssl, `${(m('exp32') / m('exp29')).toFixed(2)}x the scalar 29-bit limbs`),
-    ratioFigure('decryptFields on the 100-row page (Node)', m('scan'), 'ms', { name: 'decrypting alone', value: m('alone') }, 1.05),
-  ];
-}
 
 interface Measure {
   wall: number;
@@ -228,10 +94,13 @@ async function chromiumFigures(browserWith: (args: string[]) => Promise<Browser>
   const r: Record<string, number[]> = {};
   const note = (k: string, v: number) => (r[k] ??= []).push(v);
   try {
-    // The first answer starts the worker and compiles its module: not counted.
+    // The first answer starts the worker and compiles its module: not counted. The same
+    // for the page's own thread, where the one-pass scan and the fields alone both run.
     await worker(withWasm, 100);
     await oneWorker(withWasm, 10);
     await worker(noWasm, 10);
+    await inPage(withWasm, 100, false);
+    await alone(withWasm, false);
     for (let i = 0; i < RUNS; i++) {
       for (const rows of [10, 100] as const) {
         const pooled = await worker(withWasm, rows);
@@ -242,14 +111,26 @@ async function chromiumFigures(browserWith: (args: string[]) => Promise<Browser>
         note(`page ${rows}`, (await inPage(withWasm, rows, false)).blocked);
         if (rows === 10 || i < 3) note(`page big ${rows}`, (await inPage(noWasm, rows, true)).blocked);
       }
-      note('scan', (await inPage(withWasm, 100, false)).wall);
-      note('alone', (await alone(withWasm, false)).wall);
+      // The scan and the fields alone each take most of a second, at speeds of the machine
+      // that swing up to 2x for seconds at a time: four times each in a b b a b a a b
+      // order, so that neither side always goes first or right after the heavy measures
+      // above; the ratio is the median of the ratios of the pairs side by side (the first
+      // scan and the first alone, the second and the second, …), which mostly share a
+      // speed where the two medians need not. The scan costs about 1 % over the fields
+      // alone, a pair's ratio spreads by about 12 %: the goal needs this many pairs.
+      for (const q of [2 * i, 2 * i + 1]) {
+        for (const side of abba(q, 'scan', 'alone')) {
+          if (side === 'scan') note('scan', (await inPage(withWasm, 100, false)).wall);
+          else note('alone', (await alone(withWasm, false)).wall);
+        }
+      }
     }
   } finally {
     await withWasm.browser.close();
     await noWasm.browser.close();
   }
   const m = (k: string) => median(r[k]);
+  const onePass = paired(r.scan, r.alone);
   const pageNote = (rows: number) => `decrypted on the page's thread it blocks ${m(`page ${rows}`).toFixed(0)} ms (WebAssembly), ${m(`page big ${rows}`).toFixed(0)} ms (BigInt)`;
   return [
     infoFigure('10-row page, 50 fields decrypted: wall time, WebAssembly (Chromium 4x)', m('pool wall 10'), 'ms', { name: 'one worker', value: m('one wall 10') }, pool),
@@ -258,12 +139,13 @@ async function chromiumFigures(browserWith: (args: string[]) => Promise<Browser>
     limitFigure('10-row page, 50 fields: main thread blocked, BigInt fallback (Chromium 4x)', m('worker big 10'), 'ms', 16),
     limitFigure('100-row page, 500 fields: main thread blocked, WebAssembly (Chromium 4x)', m('worker 100'), 'ms', 50, pageNote(100)),
     limitFigure('100-row page, 500 fields: main thread blocked, BigInt fallback (Chromium 4x)', m('worker big 100'), 'ms', 50),
-    ratioFigure('decryptFields on the 100-row page (Chromium 4x)', m('scan'), 'ms', { name: 'decrypting alone', value: m('alone') }, 1.05),
+    ratioFigure('decryptFields on the 100-row page (Chromium 4x)', onePass.value, 'ms', { name: 'decrypting alone', value: onePass.baseline }, 1.05, onePass.spread, onePass.ratio),
   ];
 }
 
 export async function runDecrypt(): Promise<Figure[]> {
-  const figures = await nodeFigures();
+  const { text, ciphers } = PAGES[100];
+  const figures = await nodeFigures({ keyBody, block: encrypt('张三'), plain: '张三', text, ciphers, names: NAMES, runs: RUNS });
   const out = path.join(ROOT, 'dist-bench-decrypt');
   await build({ configFile: path.join(ROOT, 'vite.config.ts'), root: path.join(ROOT, 'bench/decrypt_page'), logLevel: 'error', build: { outDir: out, emptyOutDir: true } });
   const server = await startDevServer({ staticDir: out, quiet: true });
