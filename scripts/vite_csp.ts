@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /**
@@ -5,13 +6,14 @@ import type { Plugin } from 'vite';
  * WebAssembly, the region servers (any HTTPS address: they are named at run time by
  * app-config.json and the region search), pictures and media from them, and frames from
  * HTTPS only. Plain HTTP joins in the e2e build alone, as for the server addresses. The
- * development server gets none: its module preamble is an inline script.
+ * development server gets none: its module preamble is an inline script. The page's own
+ * inline scripts run by their hashes alone (`inlineScriptHashes`).
  */
-export function contentSecurityPolicy(plainHttp: boolean): string {
+export function contentSecurityPolicy(plainHttp: boolean, scriptHashes: string[] = []): string {
   const net = plainHttp ? 'https: http:' : 'https:';
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
+    ["script-src 'self'", ...scriptHashes.map((h) => `'${h}'`), "'wasm-unsafe-eval'"].join(' '),
     "worker-src 'self' blob:",
     "style-src 'self' 'unsafe-inline'",
     `connect-src 'self' data: blob: ${net}`,
@@ -25,14 +27,21 @@ export function contentSecurityPolicy(plainHttp: boolean): string {
   ].join('; ');
 }
 
+/** The CSP source of each inline script of a page: the hash of its text exactly as it stands. */
+export function inlineScriptHashes(html: string): string[] {
+  return [...html.matchAll(/<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi)]
+    .filter((m) => !/\ssrc\s*=/i.test(m[1] ?? ''))
+    .map((m) => `sha256-${createHash('sha256').update(m[2], 'utf8').digest('base64')}`);
+}
+
 export function cspPlugin(mode: string): Plugin {
   return {
     name: 'pellumar-csp',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: () => [
-        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(mode === 'e2e') }, injectTo: 'head-prepend' },
+      handler: (html) => [
+        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(mode === 'e2e', inlineScriptHashes(html)) }, injectTo: 'head-prepend' },
       ],
     },
   };

@@ -36,17 +36,38 @@ export function hasAppConfig(): boolean {
 
 const CONFIG_URL = './app-config.json';
 
+/** The file's status and body, read as soon as it arrives. */
+export interface ConfigAnswer {
+  status: number;
+  body: string;
+}
+
+declare global {
+  interface Window {
+    /** Started by index.html's inline script, before the bundle has arrived. */
+    pellumarConfigAnswer?: Promise<ConfigAnswer>;
+  }
+}
+
+const ask = (url: string): Promise<ConfigAnswer> => fetch(url, { cache: 'no-store' }).then((r) => r.text().then((body) => ({ status: r.status, body })));
+
 /** The file asked for before the bundle's code has run (see `prefetchAppConfig`). */
-let early: { url: string; answer: Promise<Response> } | null = null;
+let early: { url: string; answer: Promise<ConfigAnswer> } | null = null;
 
 /**
  * Asks for app-config.json at once: called by the entry before the rest of the bundle is
  * evaluated, so the file travels while React and the screens' code run instead of after.
+ * The page's own request (index.html) is taken where there is one: it left while the
+ * bundle was still on its way, and asking from the bundle's first line costs more than the
+ * request itself where the network is recorded (the call's stack is that whole chunk).
  * The first `loadAppConfig` of the same address takes this answer.
  */
 export function prefetchAppConfig(url = CONFIG_URL): void {
-  if (early || typeof fetch !== 'function') return;
-  const answer = fetch(url, { cache: 'no-store' });
+  if (early) return;
+  const fromPage = url === CONFIG_URL && typeof window !== 'undefined' ? window.pellumarConfigAnswer : undefined;
+  if (!fromPage && typeof fetch !== 'function') return;
+  if (fromPage) window.pellumarConfigAnswer = undefined;
+  const answer = fromPage ?? ask(url);
   // A failure is told by the load that takes it.
   answer.catch(() => undefined);
   early = { url, answer };
@@ -56,9 +77,9 @@ export function prefetchAppConfig(url = CONFIG_URL): void {
 export async function loadAppConfig(url = CONFIG_URL): Promise<AppConfig> {
   const pre = early?.url === url ? early.answer : null;
   early = null;
-  const res = await (pre ?? fetch(url, { cache: 'no-store' }));
-  if (!res.ok) throw new Error(`app-config.json: HTTP ${res.status}`);
-  const config = (await res.json()) as AppConfig;
+  const { status, body } = await (pre ?? ask(url));
+  if (status < 200 || status > 299) throw new Error(`app-config.json: HTTP ${status}`);
+  const config = JSON.parse(body) as AppConfig;
   setAppConfig(config);
   return config;
 }

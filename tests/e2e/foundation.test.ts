@@ -93,6 +93,42 @@ describe('start-up and routes', () => {
     }
   });
 
+  test("app-config.json leaves with the page, before the bundle has arrived, once; the page's policy lets that script run", async () => {
+    const { page } = app;
+    // Nothing remembered: the footer's line is the file's.
+    await app.load();
+    await page.evaluate(() => localStorage.clear());
+    await page.addInitScript(() => {
+      (window as any).__refused = [];
+      document.addEventListener('securitypolicyviolation', (e) => (window as any).__refused.push(`${e.violatedDirective} ${e.blockedURI}`));
+    });
+    const asked: string[] = [];
+    const onRequest = (r: { url(): string }) => void (new URL(r.url()).pathname.endsWith('/app-config.json') && asked.push(r.url()));
+    page.on('request', onRequest);
+    // The entry chunk is held: only the page itself can ask for the file meanwhile.
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const entry = /\/assets\/index-[^/]+\.js$/;
+    await page.route(entry, async (route) => {
+      await gate;
+      await route.continue().catch(() => undefined);
+    });
+    try {
+      // The load event waits for the held chunk.
+      await page.goto(app.server.url, { waitUntil: 'commit' });
+      await eventually(async () => asked.length === 1, 'app-config.json asked while the bundle is held');
+      release();
+      await expect(page.locator('[data-route="page/login"]').getByTestId('login-footer')).toContainText('客服热线：400-800-0000');
+      if (asked.length !== 1) throw new Error(`app-config.json asked ${asked.length} times`);
+      const refused: string[] = await page.evaluate(() => (window as any).__refused);
+      if (refused.length) throw new Error(`refused by the page's policy: ${refused}`);
+    } finally {
+      release();
+      page.off('request', onRequest);
+      await page.unroute(entry);
+    }
+  });
+
   test('a covered screen stays alive; the back key cannot close the loading dialog', async () => {
     await app.load();
     const { page } = app;

@@ -41,4 +41,32 @@ describe('app-config.json asked for early', () => {
     prefetchAppConfig();
     await expect(loadAppConfig()).rejects.toThrow('Failed to fetch');
   });
+
+  // index.html asks for the file before the bundle arrives and hands over its status and body.
+  test.each([
+    { name: 'its body is the configuration', page: { status: 200, body: '{"server":"https://page/"}' }, fails: null },
+    { name: 'a status out of 2xx fails the load', page: { status: 404, body: '' }, fails: 'app-config.json: HTTP 404' },
+    { name: 'a body that is not JSON fails the load', page: { status: 200, body: '<html>' }, fails: 'JSON' },
+    { name: 'a request that failed fails the load', page: new TypeError('Failed to fetch'), fails: 'Failed to fetch' },
+  ])("the page's own request is taken, nothing asked again: $name", async ({ page, fails }) => {
+    const seen = answering({ server: 'https://bundle/' });
+    const fromPage = page instanceof Error ? Promise.reject(page) : Promise.resolve(page);
+    vi.stubGlobal('window', { pellumarConfigAnswer: fromPage });
+    prefetchAppConfig();
+    if (fails) await expect(loadAppConfig()).rejects.toThrow(fails);
+    else expect((await loadAppConfig()).server).toBe('https://page/');
+    expect(seen).toEqual([]);
+    // Taken once: the next start-up asks for itself.
+    prefetchAppConfig();
+    expect((await loadAppConfig()).server).toBe('https://bundle/');
+    expect(seen).toEqual(['./app-config.json']);
+  });
+
+  test("the page's request is not taken for another address", async () => {
+    const seen = answering({ server: 'https://other/' });
+    vi.stubGlobal('window', { pellumarConfigAnswer: Promise.resolve({ status: 200, body: '{"server":"https://page/"}' }) });
+    prefetchAppConfig('./other.json');
+    expect((await loadAppConfig('./other.json')).server).toBe('https://other/');
+    expect(seen).toEqual(['./other.json']);
+  });
 });

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { build, type Plugin, type Rolldown } from 'vite';
@@ -86,6 +87,22 @@ describe('first download', () => {
     expect(named.sort()).toEqual([...entry.imports].sort());
     expect(entry.code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
     for (const c of all.filter((c) => !c.isEntry)) expect(c.code.startsWith('//# allFunctionsCalledOnLoad')).toBe(false);
+  });
+
+  // app-config.json is asked for by an inline script of the page, before the bundle has
+  // arrived: the page's policy names that script by its hash (and nothing inline otherwise),
+  // or the browser refuses it and the bundle asks for the file later.
+  test("the page's inline scripts are allowed by their hashes alone; one asks for app-config.json", { timeout: 120000 }, async () => {
+    const { html } = await plainOnce();
+    const policy = html.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)"/)?.[1].replace(/&#39;/g, "'") ?? '';
+    const scriptSrc = policy.split(';').map((d) => d.trim()).find((d) => d.startsWith('script-src '))!.split(' ').slice(1);
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+    expect(inline.filter((text) => text.includes("fetch('./app-config.json', { cache: 'no-store' })"))).toHaveLength(1);
+    const hashes = inline.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
+    expect(scriptSrc.filter((s) => s.startsWith("'sha")).sort()).toEqual(hashes.sort());
+    expect(scriptSrc).not.toContain("'unsafe-inline'");
+    // The policy comes before any script, or the browser would run them unchecked.
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
   });
 
   // The sign-in form's effects are fetched in the frames right after it shows, where the
