@@ -50,11 +50,14 @@ export function abba<T>(i: number, a: T, b: T): [T, T, T, T] {
  */
 export function paired(values: number[], baselines: number[]): { value: number; baseline: number; ratio: number; spread: string } {
   if (values.length !== baselines.length) throw new Error('paired runs of unequal counts');
-  const ratios = values.map((v, i) => v / baselines[i]).sort((a, b) => a - b);
+  // A pair missing one of its measures is left out, never counted as a figure.
+  const complete = values.map((v, i) => [v, baselines[i]]).filter(([v, b]) => Number.isFinite(v) && Number.isFinite(b) && b > 0);
+  if (complete.length === 0) return { value: NaN, baseline: NaN, ratio: NaN, spread: 'no complete pair' };
+  const ratios = complete.map(([v, b]) => v / b).sort((a, b) => a - b);
   const at = (f: number) => ratios[Math.round(f * (ratios.length - 1))];
   // How far the pairs spread, beside the figure: what a difference between runs is worth.
   const spread = `${ratios.length} pairs, the middle half ${at(0.25).toFixed(2)}–${at(0.75).toFixed(2)}x`;
-  return { value: median(values), baseline: median(baselines), ratio: median(ratios), spread };
+  return { value: median(complete.map(([v]) => v)), baseline: median(complete.map(([, b]) => b)), ratio: median(ratios), spread };
 }
 
 /** A figure held against an absolute limit. */

@@ -7,7 +7,7 @@ import { build } from 'vite';
 import { chromium, type Browser } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../tests/e2e/support/env';
-import { limitFigure, median, ratioFigure, type Figure } from './common';
+import { limitFigure, median, paired, ratioFigure, type Figure } from './common';
 
 // Cold start of the production build in Chromium at 4x CPU throttling, measured from
 // outside, each run interleaved with its baselines served the same way:
@@ -138,7 +138,9 @@ export async function runStartup(): Promise<Figure[]> {
   const keys: Record<string, Run[]> = {};
   try {
     for (let i = 0; i < RUNS; i++) {
-      for (const t of targets) {
+      // Every other run goes the other way round, so that neither page always loads first
+      // or right after the same one.
+      for (const t of i % 2 ? [...targets].reverse() : targets) {
         (watch[t.name] ??= []).push(await runOnce(browser, t, false));
         if (t.name !== 'blank') (keys[t.name] ??= []).push(await runOnce(browser, t, true));
       }
@@ -152,12 +154,15 @@ export async function runStartup(): Promise<Figure[]> {
   fs.rmSync(path.join(dist, 'bench-blank.html'), { force: true });
   fs.rmSync(path.join(dist, 'bench-input.html'), { force: true });
   fs.rmSync(minimalDir, { recursive: true, force: true });
-  const m = (runs: Run[], f: (r: Run) => number) => median(runs.map(f));
   const app = watch.app.map(afterField);
   const keyApp = keys.app.map((r) => ({ key: r.key ?? NaN, before: r.longTasks.filter(([s, d]) => s < (r.key ?? Infinity) && s + d > r.field && d > 50).length }));
+  // Run i of the app and of its baseline were measured seconds apart: their ratios, pair by
+  // pair, are what the machine's swings of speed move least.
+  const fcp = paired(watch.app.map((r) => r.fcp), watch.blank.map((r) => r.fcp));
+  const key = paired(keyApp.map((k) => k.key), keys.input.map((r) => r.key ?? NaN));
   return [
-    ratioFigure('first contentful paint', m(watch.app, (r) => r.fcp), 'ms', { name: 'blank page', value: m(watch.blank, (r) => r.fcp) }, 3),
-    ratioFigure('sign-in field takes a real key press', median(keyApp.map((k) => k.key)), 'ms', { name: 'blank page with an input', value: m(keys.input, (r) => r.key ?? NaN) }, 2),
+    ratioFigure('first contentful paint', fcp.value, 'ms', { name: 'blank page', value: fcp.baseline }, 3, fcp.spread, fcp.ratio),
+    ratioFigure('sign-in field takes a real key press', key.value, 'ms', { name: 'blank page with an input', value: key.baseline }, 2, key.spread, key.ratio),
     limitFigure('tasks over 50 ms between the field showing and the first key press handled', Math.max(...keyApp.map((k) => k.before)), 'tasks', 0, `most in ${RUNS} runs`),
     limitFigure('screen usable: field on screen and main thread quiet', median(app.map((a) => a.usable)), 'ms', 400, undefined, { name: 'blank page with an input', value: median(watch.input.map((r) => afterField(r).usable)) }),
     limitFigure(`long tasks in the ${WATCH_MS / 1000} s after the field shows (no input)`, median(app.map((a) => a.total)), 'ms', 50, `longest ${median(app.map((a) => a.longest)).toFixed(0)} ms`),

@@ -43,6 +43,13 @@ describe('paired measures', () => {
     expect(paired([50, 10, 40, 20, 30], [10, 10, 10, 10, 10]).spread).toBe('5 pairs, the middle half 2.00–4.00x');
   });
 
+  it('leave out a pair that lacks one of its measures, and make no figure of none', () => {
+    const p = paired([110, NaN, 120, 130], [100, 100, NaN, 100]);
+    expect([p.value, p.baseline, p.spread]).toEqual([120, 100, '2 pairs, the middle half 1.10–1.30x']);
+    expect(p.ratio).toBeCloseTo(1.2, 9);
+    expect(Number.isNaN(paired([NaN], [100]).ratio)).toBe(true);
+  });
+
   it('refuse sides of unequal counts', () => {
     expect(() => paired([1, 2], [1])).toThrow();
   });
