@@ -56,4 +56,37 @@ describe('list rendering', () => {
     vexpect((await counts()).rows).toBe(0);
     await app.back();
   });
+
+  test('a covered screen cannot be seen, clicked or typed into, and shows again as it was left', async () => {
+    await app.open('KitHarnessPage', { kit: 'headSearch' });
+    const screens = app.page.getByTestId('kit-harness');
+    const field = screens.nth(0).locator('input');
+    await field.click();
+    await app.page.keyboard.type('东城');
+    app.server.script(PATH, () => ok({ total: 30, list: rows(1, 30) }));
+    await app.open('KitHarnessPage', { kit: 'list' });
+    const covered = screens.nth(1);
+    const frame = covered.getByTestId('list-frame');
+    await expect(covered.getByTestId('kit-list-row')).toHaveCount(30);
+    await frame.evaluate((el) => (el.scrollTop = 400));
+    await app.open('KitHarnessPage', { kit: 'alert' });
+    await expect(screens).toHaveCount(3);
+    await settle(app.page);
+    // Beneath the top screen: not seen, and neither the keyboard nor a click at a covered row's place reaches it.
+    await expect(covered.getByTestId('kit-list-row').first()).toBeHidden();
+    await expect(field).toBeHidden();
+    await app.page.keyboard.type('西城');
+    const seen = await app.page.evaluate(() => {
+      const at = document.elementFromPoint(180, 300);
+      return { inCovered: !!at?.closest('[aria-hidden="true"]'), focused: document.activeElement?.tagName ?? '' };
+    });
+    vexpect(seen).toEqual({ inCovered: false, focused: 'BODY' });
+    await app.back();
+    await expect(covered.getByTestId('kit-list-row').first()).toBeVisible();
+    vexpect(await frame.evaluate((el) => el.scrollTop)).toBe(400);
+    await expect(covered.getByTestId('kit-list-row')).toHaveCount(30);
+    await app.back();
+    await expect(field).toBeVisible();
+    vexpect(await field.inputValue()).toBe('东城');
+  });
 });
