@@ -263,6 +263,13 @@ class RouteErrorBoundary extends React.Component<{ controller: NavigatorControll
   }
 }
 
+/**
+ * Screens under the top screen are skipped, not taken apart: `content-visibility: hidden`
+ * keeps their layout (and scroll places) while nothing of them is styled, laid out, painted,
+ * focused or hit. Hiding them with `display: none` tore down the layout of the whole screen
+ * beneath in the very task of the tap that opens the next one, and built it again on the
+ * way back.
+ */
 export function NavigatorView({ controller }: { controller: NavigatorController }) {
   const routes = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   let topOpaque = -1;
@@ -277,9 +284,9 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
       {routes.map((r, i) => (
         <div
           key={r.id}
-          className={r.opaque ? `nav-route nav-enter-${r.transition}` : 'nav-overlay'}
+          className={`${r.opaque ? `nav-route nav-enter-${r.transition}` : 'nav-overlay'}${i < topOpaque ? ' nav-covered' : ''}`}
           data-route={r.name}
-          style={{ display: i < topOpaque ? 'none' : undefined, zIndex: i + 1 }}
+          style={{ zIndex: i + 1 }}
           aria-hidden={i < routes.length - 1 ? true : undefined}
         >
           <RouteSlot controller={controller} route={r} />

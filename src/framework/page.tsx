@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import { drawWhileWaiting } from '../utils/thread_waits';
+import { inIdleTime } from '../utils/quiet_start';
 import { NavigatorController, useNavigator, useOnAppear, useRoute, useWillPop, type RouteEntry } from './navigator';
 
 // The page-state layer: a screen is a state record, actions with creators, a pure
@@ -199,6 +200,54 @@ export class PageStore<S> implements Ctx<S> {
 /** How long a screen whose first content was asked early waits for it before it is drawn without it. */
 export const EARLY_DRAW_WAIT_MS = 150;
 
+/** Whether an opaque screen lies above the route: it is then not seen (the stack skips it). */
+function covered(nav: NavigatorController, route: RouteEntry | null): boolean {
+  const routes = nav.routes;
+  const at = route ? routes.indexOf(route) : -1;
+  if (at < 0) return false;
+  for (let i = routes.length - 1; i > at; i--) if (routes[i].opaque) return true;
+  return false;
+}
+
+/**
+ * A covered screen's state changes are drawn in idle time, or at once when it shows again,
+ * whichever comes first: the screen a tap opens is not drawn behind the one it covers (the
+ * apps tab noting the tile just tapped, a list beneath refreshed after a change on top).
+ */
+function useDrawWhenSeen<S>(store: PageStore<S>): (notify: () => void) => () => void {
+  const pending = useRef<(() => void) | null>(null);
+  useOnAppear(
+    React.useCallback(() => {
+      const notify = pending.current;
+      pending.current = null;
+      notify?.();
+    }, []),
+  );
+  return React.useCallback(
+    (notify: () => void) => {
+      const off = store.subscribe(() => {
+        if (!covered(store.nav, store.route)) {
+          pending.current = null;
+          notify();
+          return;
+        }
+        if (pending.current) return;
+        pending.current = notify;
+        inIdleTime(() => {
+          if (pending.current !== notify) return;
+          pending.current = null;
+          notify();
+        });
+      });
+      return () => {
+        if (pending.current === notify) pending.current = null;
+        off();
+      };
+    },
+    [store],
+  );
+}
+
 function PageHost<S>({ def, args }: { def: PageDef<S>; args: Record<string, any> | undefined }) {
   const nav = useNavigator();
   const route = useRoute();
@@ -206,7 +255,7 @@ function PageHost<S>({ def, args }: { def: PageDef<S>; args: Record<string, any>
   if (!ref.current) ref.current = new PageStore(def, args, nav);
   const store = ref.current;
   store.route = route;
-  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const state = useSyncExternalStore(useDrawWhenSeen(store), store.getState);
   // A screen whose first content is on its way is drawn together with it: the tap that
   // opened it ends with its request sent and the route coming in, the answer is read
   // while the main thread is free, and the screen and its rows come in one render and one

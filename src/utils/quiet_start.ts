@@ -63,8 +63,19 @@ export function whenQuiet(task: Task): void {
   }
 }
 
-/** Resolves once the current frame has been drawn (at once where nothing is drawn). */
+let nextFrame: Promise<void> | null = null;
+
+/**
+ * Resolves once the current frame has been drawn (at once where nothing is drawn). Every
+ * caller waiting for the same frame shares one frame callback: the photos of a list's rows
+ * each wait for the rows' frame, and one callback apiece would all run inside that frame.
+ */
 export function afterFirstFrame(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return (nextFrame ??= new Promise((resolve) =>
+    requestAnimationFrame(() => {
+      nextFrame = null;
+      setTimeout(resolve, 0);
+    }),
+  ));
 }

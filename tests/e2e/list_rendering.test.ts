@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { startApp, type AppEnv } from './support/env';
 import { eventually, expect, settle } from './support/expect';
+import { aboutUs } from './pages/about_us';
 import { ok } from '../../devserver/server';
 import { KitList } from './pages/kit_list';
 
@@ -54,6 +55,82 @@ describe('list rendering', () => {
     await app.back();
     await settle(app.page);
     vexpect((await counts()).rows).toBe(0);
+    await app.back();
+  });
+
+  test('a covered screen cannot be seen, clicked or typed into, and shows again as it was left', async () => {
+    await app.open('KitHarnessPage', { kit: 'headSearch' });
+    const screens = app.page.getByTestId('kit-harness');
+    const field = screens.nth(0).locator('input');
+    await field.click();
+    await app.page.keyboard.type('东城');
+    app.server.script(PATH, () => ok({ total: 30, list: rows(1, 30) }));
+    await app.open('KitHarnessPage', { kit: 'list' });
+    const covered = screens.nth(1);
+    const frame = covered.getByTestId('list-frame');
+    await expect(covered.getByTestId('kit-list-row')).toHaveCount(30);
+    await frame.evaluate((el) => (el.scrollTop = 400));
+    await app.open('KitHarnessPage', { kit: 'alert' });
+    await expect(screens).toHaveCount(3);
+    await settle(app.page);
+    // Beneath the top screen: not seen, and neither the keyboard nor a click at a covered row's place reaches it.
+    await expect(covered.getByTestId('kit-list-row').first()).toBeHidden();
+    await expect(field).toBeHidden();
+    await app.page.keyboard.type('西城');
+    const seen = await app.page.evaluate(() => {
+      const at = document.elementFromPoint(180, 300);
+      return { inCovered: !!at?.closest('[aria-hidden="true"]'), focused: document.activeElement?.tagName ?? '' };
+    });
+    vexpect(seen).toEqual({ inCovered: false, focused: 'BODY' });
+    await app.back();
+    await expect(covered.getByTestId('kit-list-row').first()).toBeVisible();
+    vexpect(await frame.evaluate((el) => el.scrollTop)).toBe(400);
+    await expect(covered.getByTestId('kit-list-row')).toHaveCount(30);
+    await app.back();
+    await expect(field).toBeVisible();
+    vexpect(await field.inputValue()).toBe('东城');
+    await app.back();
+  });
+
+  test('a covered list that refreshes is not drawn while covered: it is drawn in idle time, or at once when it shows again', async () => {
+    app.server.script(PATH, () => ok({ total: 10, list: rows(1, 10) }));
+    await list.open();
+    await expect(list.rows).toHaveCount(10);
+    await list.settled();
+    const covered = list.rows;
+    // Idle time comes only when the test lets it.
+    await app.page.evaluate(() => {
+      const w = window as unknown as { __idle: (() => void)[]; requestIdleCallback: (cb: () => void) => number };
+      w.__idle = [];
+      w.requestIdleCallback = (cb) => w.__idle.push(cb);
+    });
+    const idle = () => app.page.evaluate(() => (window as unknown as { __idle: (() => void)[] }).__idle.splice(0).forEach((cb) => cb()));
+    await app.open('page/about_us');
+    await expect(aboutUs(app.page).root).toBeVisible();
+    await settle(app.page);
+    await zero();
+
+    const asked = app.server.requestsTo(PATH).length;
+    app.server.script(PATH, () => ok({ total: 10, list: rows(21, 10) }));
+    await app.page.evaluate((key) => (window as any).__e2e.broadcast('list/requestRefresh', key), 'kitHarnessList');
+    await eventually(() => app.server.requestsTo(PATH).length === asked + 1, 'the covered list asked again');
+    await settle(app.page);
+    vexpect(await counts()).toEqual({ rows: 0, frames: 0 });
+    await eventually(async () => {
+      await idle();
+      return (await covered.first().textContent()) === '第21行';
+    }, 'the covered list drawn in idle time');
+    vexpect((await counts()).rows).toBe(10);
+    await expect(covered.first()).toBeHidden();
+
+    app.server.script(PATH, () => ok({ total: 10, list: rows(31, 10) }));
+    await app.page.evaluate((key) => (window as any).__e2e.broadcast('list/requestRefresh', key), 'kitHarnessList');
+    await eventually(() => app.server.requestsTo(PATH).length === asked + 2, 'the covered list asked once more');
+    await settle(app.page);
+    await zero();
+    await app.back();
+    await expect(covered.first()).toHaveText('第31行');
+    await expect(covered.first()).toBeVisible();
     await app.back();
   });
 });
