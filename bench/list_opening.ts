@@ -10,7 +10,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { routes as archiveRoutes } from '../devserver/routes/archive';
 import { findChromium } from '../tests/e2e/support/env';
-import { infoFigure, median, ratioFigure, type Figure } from './common';
+import { infoFigure, median, paired, ratioFigure, type Figure } from './common';
 
 // A list's first opening in the production build, Chromium at 4x CPU: from the tap on the
 // "矫正档案" tile (half a second after the apps tab shows) to the first rows on screen;
@@ -209,10 +209,14 @@ export async function runListOpening(): Promise<Figure[]> {
   // From the answer's last byte to the rows on screen, run by run (runs without a timing left out).
   const after = (total: number[], answer: number[]) => total.map((t, i) => t - answer[i]).filter(Number.isFinite);
   const known = (xs: number[]) => xs.filter(Number.isFinite);
+  // Each run's openings were measured seconds apart: their ratios, pair by pair, are what
+  // the machine's swings of speed move least.
+  const opening = paired(app, plain);
+  const enc = paired(encrypted, app);
   return [
-    ratioFigure('a list’s first opening: archive list', median(app), 'ms', { name: 'plain React list of the same rows', value: median(plain) }, 1.2),
+    ratioFigure('a list’s first opening: archive list', opening.value, 'ms', { name: 'plain React list of the same rows', value: opening.baseline }, 1.2, opening.spread, opening.ratio),
     infoFigure('the same opening against a plain list of names only', median(app), 'ms', { name: 'plain React list of the names', value: median(names) }),
-    ratioFigure(`the archive list, five fields of every row encrypted (${fields} fields)`, median(encrypted), 'ms', { name: 'the same list unencrypted', value: median(app) }, 1.5),
+    ratioFigure(`the archive list, five fields of every row encrypted (${fields} fields)`, enc.value, 'ms', { name: 'the same list unencrypted', value: enc.baseline }, 1.5, enc.spread, enc.ratio),
     infoFigure('split: the answer’s last byte after the tap, archive list', median(known(arrived.app)), 'ms', { name: 'plain React list', value: median(known(arrived.plain)) }),
     infoFigure('split: from the answer’s last byte to the rows, archive list', median(after(app, arrived.app)), 'ms', { name: 'plain React list', value: median(after(plain, arrived.plain)) }),
     infoFigure('split: the answer’s last byte after the tap, encrypted', median(known(arrived.encrypted)), 'ms', { name: 'unencrypted', value: median(known(arrived.app)) }),
