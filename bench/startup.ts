@@ -158,6 +158,10 @@ export async function runStartup(): Promise<Figure[]> {
   const keyApp = keys.app.map((r) => ({ key: r.key ?? NaN, before: r.longTasks.filter(([s, d]) => s < (r.key ?? Infinity) && s + d > r.field && d > 50).length }));
   // Run i of the app and of its baseline were measured seconds apart: their ratios, pair by
   // pair, are what the machine's swings of speed move least.
+  if (process.env.BENCH_VERBOSE) {
+    const show = (rs: Run[]) => rs.map((r) => `fcp ${Math.round(r.fcp)} field ${Math.round(r.field)} key ${r.key === undefined ? '-' : Math.round(r.key)}`);
+    console.log({ watch: Object.fromEntries(Object.entries(watch).map(([k, v]) => [k, show(v)])), keys: Object.fromEntries(Object.entries(keys).map(([k, v]) => [k, show(v)])) });
+  }
   const fcp = paired(watch.app.map((r) => r.fcp), watch.blank.map((r) => r.fcp));
   const key = paired(keyApp.map((k) => k.key), keys.input.map((r) => r.key ?? NaN));
   return [
