@@ -5,8 +5,8 @@ import { App as CapApp } from '@capacitor/app';
 import { navigatorKey, NavigatorView } from '../framework/navigator';
 import { routes } from './routes';
 import { Constants } from './constants';
-import { pushBridge, type NotificationChannel } from '../bridge/push';
-import { rtcBridge } from '../bridge/rtc';
+import type { NotificationChannel, PushBridge } from '../bridge/push';
+import type { RtcBridge } from '../bridge/rtc';
 import { isIOS, isNativeShell } from '../bridge/platform';
 import { log } from '../bridge/log';
 import { firstScreenShown } from './first_screen';
@@ -105,14 +105,19 @@ export function handleOpenedNotification(extras: string | undefined): void {
   }
 }
 
-let started = false;
+let started: Promise<void> | null = null;
 
-/** Start-up sequence: each step started in order, none waits for the one before. */
-export function startUp(): void {
-  if (started) return;
-  started = true;
-  const push = pushBridge();
-  rtcBridge()
+/**
+ * Start-up sequence: each step started in order, none waits for the one before. The push
+ * and video-call bridges come in a chunk of their own: the sign-in form does not use them,
+ * and they run only after its first frame.
+ */
+export function startUp(): Promise<void> {
+  return (started ??= Promise.all([import('../bridge/push'), import('../bridge/rtc')]).then(([{ pushBridge }, { rtcBridge }]) => setUp(pushBridge(), rtcBridge())));
+}
+
+function setUp(push: PushBridge, rtc: RtcBridge): void {
+  rtc
     .sharedInstance()
     .then((e) => e.setLogLevelNone())
     .catch(() => undefined);
@@ -153,7 +158,10 @@ export function MyApp() {
     // The first screen is built before it is shown (see main.tsx), so this effect runs while
     // app-config.json is still being read: the push and video-call set-up would delay the
     // screen it does not serve. It starts once that screen's first frame is drawn.
-    void firstScreenShown().then(afterFirstFrame).then(startUp);
+    void firstScreenShown()
+      .then(afterFirstFrame)
+      .then(startUp)
+      .catch((e) => log(`start-up: ${e instanceof Error ? e.message : typeof e}`));
     return installBackKey();
   }, []);
   // Drawn again only when the stack runs empty (back to the sign-in screen), not at every

@@ -128,4 +128,13 @@ describe('first download', () => {
     expect(fetched.has(calls.fileName) || start.has(calls.fileName)).toBe(false);
     expect(calls.moduleIds.some((id) => isModule(id, '/src/page/Login/effect.ts'))).toBe(false);
   });
+
+  // Push and video calls are set up after the form's first frame: their bridges (and their
+  // plugins' set-up) are not evaluated before it.
+  test('the push and video-call bridges are not in the first download', { timeout: 120000 }, async () => {
+    const { all, start } = await plainOnce();
+    const first = all.filter((c) => start.has(c.fileName)).flatMap((c) => c.moduleIds);
+    expect(first.filter((id) => isModule(id, '/src/bridge/push.ts') || isModule(id, '/src/bridge/rtc.ts'))).toEqual([]);
+    expect(all.some((c) => c.moduleIds.some((id) => isModule(id, '/src/bridge/push.ts')))).toBe(true);
+  });
 });

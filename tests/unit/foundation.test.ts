@@ -118,8 +118,7 @@ describe('start-up and opened notifications', () => {
   test('the two Android channels are registered at start-up, and an opened notification is handled', async () => {
     const push = new FakePush();
     setPushBridge(push);
-    startUp();
-    await Promise.resolve();
+    await startUp();
     expect(push.channels.map((c) => [c.id, c.name, c.description, c.vibrationPattern])).toEqual(
       NOTIFICATION_CHANNELS.map((c) => [c.id, c.name, c.description, [1000, 500, 1000, 500, 1000]]),
     );
