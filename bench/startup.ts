@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { execFileSync } from 'node:child_process';
@@ -8,6 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../tests/e2e/support/env';
 import { limitFigure, median, paired, ratioFigure, type Figure } from './common';
+import { TRACE_CATEGORIES, traceLayout } from './startup_trace';
 
 // Cold start of the production build in Chromium at 4x CPU throttling, measured from
 // outside, each run interleaved with its baselines served the same way:
@@ -63,7 +65,8 @@ const INSTRUMENT = (selector: string) => `(() => {
   requestAnimationFrame(tick);
 })();`;
 
-async function runOnce(browser: Browser, t: Target, withKeys: boolean): Promise<Run> {
+/** A fresh page for one start-up: instrumented, at 4x CPU, nothing cached. */
+async function openPage(browser: Browser, t: Target) {
   const ctx = await browser.newContext({ viewport: { width: 360, height: 740 } });
   const page = await ctx.newPage();
   await page.addInitScript({ content: INSTRUMENT(t.field) });
@@ -71,6 +74,11 @@ async function runOnce(browser: Browser, t: Target, withKeys: boolean): Promise<
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  return { ctx, page, cdp };
+}
+
+async function runOnce(browser: Browser, t: Target, withKeys: boolean): Promise<Run> {
+  const { ctx, page, cdp } = await openPage(browser, t);
   await page.goto(t.url, { waitUntil: 'commit' });
   const state = () => page.evaluate(() => (window as unknown as { __bench?: { field: number; key: number } }).__bench ?? { field: -1, key: -1 });
   if (withKeys) {
@@ -96,6 +104,31 @@ async function runOnce(browser: Browser, t: Target, withKeys: boolean): Promise<
   });
   await ctx.close();
   return { ...out, key: out.key >= 0 ? out.key : undefined };
+}
+
+/**
+ * BENCH_TRACE=n: n more start-ups of the app, after the measured runs (which it leaves as
+ * they are), traced as the bench loads them; each trace is written beside the system's
+ * temporary files and its main thread up to the field is printed.
+ */
+async function traceRuns(browser: Browser, t: Target, n: number): Promise<void> {
+  for (let i = 0; i < n; i++) {
+    const { ctx, page, cdp } = await openPage(browser, t);
+    const events: unknown[] = [];
+    cdp.on('Tracing.dataCollected', (d: { value: unknown[] }) => events.push(...d.value));
+    const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.start', { traceConfig: { includedCategories: TRACE_CATEGORIES }, transferMode: 'ReportEvents' });
+    await page.goto(t.url, { waitUntil: 'commit' });
+    let field = -1;
+    const until = Date.now() + 30000;
+    while ((field = await page.evaluate(() => (window as unknown as { __bench?: { field: number } }).__bench?.field ?? -1)) < 0 && Date.now() < until) await page.waitForTimeout(20);
+    await cdp.send('Tracing.end');
+    await complete;
+    await ctx.close();
+    const file = path.join(os.tmpdir(), `pellumar-startup-trace-${i + 1}.json`);
+    fs.writeFileSync(file, JSON.stringify({ traceEvents: events }));
+    console.log([`start-up trace ${i + 1} (${file}):`, ...traceLayout(events as Parameters<typeof traceLayout>[0], t.url, field)].join('\n'));
+  }
 }
 
 function gzipOf(dist: string, url: string): number {
@@ -145,6 +178,7 @@ export async function runStartup(): Promise<Figure[]> {
         if (t.name !== 'blank') (keys[t.name] ??= []).push(await runOnce(browser, t, true));
       }
     }
+    if (process.env.BENCH_TRACE) await traceRuns(browser, targets.find((t) => t.name === 'app')!, Number(process.env.BENCH_TRACE) || 1);
   } finally {
     await browser.close();
     await server.close();
