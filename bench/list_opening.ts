@@ -11,6 +11,7 @@ import { startDevServer } from '../devserver/server';
 import { routes as archiveRoutes } from '../devserver/routes/archive';
 import { findChromium } from '../tests/e2e/support/env';
 import { infoFigure, median, paired, ratioFigure, type Figure } from './common';
+import { ATTRIBUTE_COUNTER, DEVTOOLS_HOOK, PROFILE_DIR, profileBuild, startProfile, stopProfile } from './list_profile';
 
 // A list's first opening in the production build, Chromium at 4x CPU: from the tap on the
 // "矫正档案" tile (half a second after the apps tab shows) to the first rows on screen;
@@ -94,11 +95,15 @@ const MARKS = `(() => {
 
 // The page runs at 4x while the session that set it stays attached: Chromium drops the
 // rate when that session goes, so it is detached only once the opening is measured.
-async function throttled<T>(ctx: BrowserContext, page: Page, run: () => Promise<T>): Promise<T> {
+async function throttled<T>(ctx: BrowserContext, page: Page, run: () => Promise<T>, profile?: string): Promise<T> {
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
-    return await run();
+    if (!profile) return await run();
+    await startProfile(cdp, page);
+    const out = await run();
+    await stopProfile(cdp, page, profile);
+    return out;
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
@@ -126,9 +131,9 @@ async function answerIn(page: Page): Promise<number> {
 }
 
 export async function runListOpening(): Promise<Figure[]> {
-  const dist = path.join(ROOT, 'dist-bench-list');
-  await build({ configFile: path.join(ROOT, 'vite.config.ts'), root: ROOT, logLevel: 'error', build: { outDir: dist, emptyOutDir: true } });
-  await build({ configFile: path.join(ROOT, 'vite.config.ts'), root: path.join(ROOT, 'bench/plain_list'), logLevel: 'error', build: { outDir: path.join(dist, 'bench-plain'), emptyOutDir: true } });
+  const dist = path.join(ROOT, PROFILE_DIR ? 'dist-bench-list-profile' : 'dist-bench-list');
+  await build({ configFile: path.join(ROOT, 'vite.config.ts'), root: ROOT, logLevel: 'error', ...profileBuild, build: { ...profileBuild.build, outDir: dist, emptyOutDir: true } });
+  await build({ configFile: path.join(ROOT, 'vite.config.ts'), root: path.join(ROOT, 'bench/plain_list'), logLevel: 'error', ...profileBuild, build: { ...profileBuild.build, outDir: path.join(dist, 'bench-plain'), emptyOutDir: true } });
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'pellumar-bench-'));
   const server = await startDevServer({ staticDir: dist, quiet: true });
   const front = await httpsFront(server.origin, certificate(tmp));
@@ -145,6 +150,8 @@ export async function runListOpening(): Promise<Figure[]> {
     server.reset();
     const ctx = await browser.newContext({ viewport: { width: 360, height: 740 }, ignoreHTTPSErrors: true, locale: 'zh-CN' });
     await ctx.addInitScript({ content: MARKS });
+    if (PROFILE_DIR) await ctx.addInitScript({ content: DEVTOOLS_HOOK });
+    if (PROFILE_DIR && process.env.BENCH_ATTRS) await ctx.addInitScript({ content: ATTRIBUTE_COUNTER });
     const page = await ctx.newPage();
     await page.goto(`${front.origin}/`);
     // The main road: region, sign-in, the apps tab.
@@ -165,11 +172,12 @@ export async function runListOpening(): Promise<Figure[]> {
     await page.waitForTimeout(500);
     return { ctx, page, tile };
   };
-  const firstOpening = (page: Page, ctx: BrowserContext, tap: () => Promise<void>) => throttled(ctx, page, () => opened(page, '[data-testid="archive-item"]', tap));
+  const firstOpening = (page: Page, ctx: BrowserContext, tap: () => Promise<void>, profile?: string) =>
+    throttled(ctx, page, () => opened(page, '[data-testid="archive-item"]', tap), profile);
   try {
     for (let i = 0; i < LIST_RUNS; i++) {
       const { ctx, page, tile } = await signedIn();
-      app.push(await firstOpening(page, ctx, () => tile.click()));
+      app.push(await firstOpening(page, ctx, () => tile.click(), PROFILE_DIR ? `app-${i}` : undefined));
       arrived.app.push(await answerIn(page));
       // The plain list asks the same address with the same session.
       const asked = server.requestsTo('/mobile/correctArchive/query')[0];
@@ -179,7 +187,8 @@ export async function runListOpening(): Promise<Figure[]> {
         await base.goto(`${front.origin}/bench-plain/index.html?rows=${rows}&src=${encodeURIComponent(src)}`);
         await base.getByTestId('open').waitFor();
         await base.waitForTimeout(300);
-        into.push(await throttled(ctx, base, () => opened(base, '[data-testid="plain-row"]', () => base.getByTestId('open').click())));
+        const profile = PROFILE_DIR && rows === 'cards' ? `plain-${i}` : undefined;
+        into.push(await throttled(ctx, base, () => opened(base, '[data-testid="plain-row"]', () => base.getByTestId('open').click()), profile));
         if (rows === 'cards') arrived.plain.push(await answerIn(base));
         await base.close();
       }

@@ -206,3 +206,37 @@ describe('supervisee picker', () => {
     vexpect(await app.results()).toEqual([null]);
   });
 });
+
+describe('supervisee register, department menu', () => {
+  const DEPTS = '/mobile/deptMob/queryChildren';
+  const cases = [
+    { name: 'the department answer comes before the first tap', openFirst: false },
+    { name: 'the menu is opened while the department answer is on its way', openFirst: true },
+  ];
+  for (const c of cases) {
+    test(`${c.name}: the open menu shows the departments, asked once, and a choice filters the list`, async () => {
+      const held = holdAnswer(app.server, DEPTS);
+      await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
+      await expect(ui.rows).toHaveCount(10);
+      await held.arrived;
+      if (c.openFirst) {
+        await ui.headerTitle('部门').click();
+        await expect(app.page.locator('.dept-panel').last()).toBeVisible();
+        vexpect(await app.page.locator('.dept-panel').last().locator('.dept-row').count()).toBe(0);
+        held.release();
+      } else {
+        held.release();
+        await eventually(() => app.server.requestsTo(DEPTS).length === 1, 'the departments are asked');
+        await settle(app.page);
+        await ui.headerTitle('部门').click();
+      }
+      await expect(ui.deptRow('东城区司法局')).toBeVisible();
+      await expect(ui.deptRow('社区矫正处')).toBeVisible();
+      vexpect(app.server.requestsTo(DEPTS).map((r) => r.rawQuery)).toEqual(['pkId']);
+      await ui.deptRow('东城区司法局').click();
+      await ui.deptRow('全部').click();
+      await eventually(() => queries().some((q) => q.includes('deptPk=2')), 'the list asked for the department');
+      await expect(ui.headerTitle('东城区司法局')).toBeVisible();
+    });
+  }
+});

@@ -9,6 +9,7 @@ import { showLongToast } from '../../base/toast';
 import { inIdleTime } from '../../utils/quiet_start';
 import { ArrowDropDownIcon, CheckIcon } from '../../base/icons';
 import { initCascade, isHighlighted, tapSub, tapTop, withFirstAnswer, withSubAnswer, type CascadeState, type Choice } from './dept_cascade';
+import type { DeptListData } from '../../model/dept_list_entity';
 
 export interface HeadChooseMenuPageProps {
   /** The two titles before anything is chosen, e.g. ["部门", "类型"]. */
@@ -59,12 +60,99 @@ interface MenuBarProps {
   cb: React.MutableRefObject<Callbacks>;
 }
 
+/**
+ * Where the first department answer goes: kept until the open menu is made (most lists
+ * are never filtered, so the bar is never drawn again for it), handed to it once it is.
+ */
+interface DeptAnswer {
+  list: DeptListData[] | null;
+  onAnswer: ((list: DeptListData[]) => void) | null;
+}
+
 const MenuBar = React.memo(function MenuBar({ title0, title1, condition, conditionList, cb }: MenuBarProps) {
   const [titles, setTitles] = React.useState<[string, string]>([title0, title1]);
-  const [options] = React.useState<SortCondition[]>(() => (condition === Condition.TYPE ? [...(conditionList ?? [])] : []));
+  // The key tapped first; until then the bar is drawn without the menu's machinery.
+  const [opened, setOpened] = React.useState<string | null>(null);
+  const answer = React.useRef<DeptAnswer>({ list: null, onAnswer: null });
+
+  React.useEffect(() => {
+    let alive = true;
+    // Asked in idle time, not in the task that draws the list screen with its first rows:
+    // the panel is seldom opened before they show, and the bar is drawn the same either way.
+    inIdleTime(() => {
+      if (!alive) return;
+      fetchDeptList().then(
+        (list) => {
+          if (!alive) return;
+          if (list === null) return log('department list: answer without data');
+          answer.current.list = list;
+          answer.current.onAnswer?.(list);
+        },
+        (e) => alive && deptFailed('department list', e),
+      );
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const typeMenu = condition === Condition.TYPE;
+  if (opened === null) {
+    // Until the first tap the bar is drawn as the drop-down's own bar, without its panel,
+    // mask and animation machinery and without the cascade's state: a list screen's first
+    // frame does not wait for them.
+    const arrow = <ArrowDropDownIcon size={30} />;
+    const item = (key: string, text: string) => (
+      <div className="adm-dropdown-item" onClick={() => setOpened(key)}>
+        <div className="adm-dropdown-item-title">
+          <span className="adm-dropdown-item-title-text">
+            <span className="head-choose-title">{text}</span>
+          </span>
+          <span className="adm-dropdown-item-title-arrow">{arrow}</span>
+        </div>
+      </div>
+    );
+    return (
+      <div className="head-choose-menu" data-testid="head-choose-menu">
+        <div className="head-choose-divider" />
+        <div className="adm-dropdown head-choose-dropdown">
+          <div className="adm-dropdown-nav">
+            {item(DEPT_KEY, titles[0])}
+            {typeMenu ? item(TYPE_KEY, titles[1]) : null}
+          </div>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <OpenMenu
+      first={opened}
+      titles={titles}
+      setTitles={setTitles}
+      typeMenu={typeMenu}
+      conditionList={conditionList}
+      answer={answer.current}
+      cb={cb}
+    />
+  );
+});
+
+interface OpenMenuProps {
+  /** The key whose panel opens as the menu is made. */
+  first: string;
+  titles: [string, string];
+  setTitles: React.Dispatch<React.SetStateAction<[string, string]>>;
+  typeMenu: boolean;
+  conditionList?: SortCondition[];
+  answer: DeptAnswer;
+  cb: React.MutableRefObject<Callbacks>;
+}
+
+/** The drop-down with its panels, made at the first tap on the bar and kept from then on. */
+function OpenMenu({ first, titles, setTitles, typeMenu, conditionList, answer, cb }: OpenMenuProps) {
+  const [options] = React.useState<SortCondition[]>(() => (typeMenu ? [...(conditionList ?? [])] : []));
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   const [active, setActiveState] = React.useState<string | null>(null);
-  const [live, setLive] = React.useState(false);
   const activeRef = React.useRef<string | null>(null);
   const setActive = (k: string | null) => {
     activeRef.current = k;
@@ -80,7 +168,7 @@ const MenuBar = React.memo(function MenuBar({ title0, title1, condition, conditi
       return false;
     }, []),
   );
-  const [cascade, setCascadeState] = React.useState<CascadeState>(initCascade);
+  const [cascade, setCascadeState] = React.useState<CascadeState>(() => (answer.list ? withFirstAnswer(initCascade(), answer.list) : initCascade()));
   const cur = React.useRef(cascade);
   const setCascade = (s: CascadeState) => {
     cur.current = s;
@@ -93,36 +181,23 @@ const MenuBar = React.memo(function MenuBar({ title0, title1, condition, conditi
 
   React.useEffect(() => {
     alive.current = true;
-    // Asked in idle time, not in the task that draws the list screen with its first rows:
-    // the panel is seldom opened before they show, and the bar is drawn the same either way.
-    inIdleTime(() => {
-      if (!alive.current) return;
-      fetchDeptList().then(
-        (list) => {
-          if (!alive.current) return;
-          if (list === null) return log('department list: answer without data');
-          // Drawing the columns (the panel is seldom open yet) waits behind the screen's rows.
-          React.startTransition(() => setCascade(withFirstAnswer(cur.current, list)));
-        },
-        (e) => alive.current && deptFailed('department list', e),
-      );
-    });
+    // A first answer that comes while the menu is there fills its columns; drawing them
+    // (the panel may be closed) waits behind what the screen draws meanwhile.
+    answer.onAnswer = (list) => {
+      if (alive.current) React.startTransition(() => setCascade(withFirstAnswer(cur.current, list)));
+    };
     return () => {
       alive.current = false;
+      answer.onAnswer = null;
     };
-  }, []);
+  }, [answer]);
 
   // The drop-down is made closed and opened right after, so its panel slides in as usual.
-  const opening = React.useRef<string | null>(null);
-  const open = (key: string) => {
-    opening.current = key;
-    setLive(true);
-  };
   React.useEffect(() => {
-    if (!live || opening.current === null) return;
-    setActive(opening.current);
-    opening.current = null;
-  }, [live]);
+    setActive(first);
+    // Once: the first tap's key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const choose = (c: Choice) => {
     setTitles((t) => [c.name, t[1]]);
@@ -182,38 +257,11 @@ const MenuBar = React.memo(function MenuBar({ title0, title1, condition, conditi
     );
   };
 
-  const arrow = <ArrowDropDownIcon size={30} />;
   const typePanelHeight = Math.min(48 * (options.length + 1), 384);
-  const typeMenu = condition === Condition.TYPE;
-  if (!live) {
-    // Until the first tap the bar is drawn as the drop-down's own bar, without its panel,
-    // mask and animation machinery: a list screen's first frame does not wait for them.
-    const item = (key: string, text: string) => (
-      <div className="adm-dropdown-item" onClick={() => open(key)}>
-        <div className="adm-dropdown-item-title">
-          <span className="adm-dropdown-item-title-text">
-            <span className="head-choose-title">{text}</span>
-          </span>
-          <span className="adm-dropdown-item-title-arrow">{arrow}</span>
-        </div>
-      </div>
-    );
-    return (
-      <div className="head-choose-menu" data-testid="head-choose-menu">
-        <div className="head-choose-divider" />
-        <div className="adm-dropdown head-choose-dropdown">
-          <div className="adm-dropdown-nav">
-            {item(DEPT_KEY, titles[0])}
-            {typeMenu ? item(TYPE_KEY, titles[1]) : null}
-          </div>
-        </div>
-      </div>
-    );
-  }
   return (
     <div className="head-choose-menu" data-testid="head-choose-menu">
       <div className="head-choose-divider" />
-      <Dropdown activeKey={active} onChange={setActive} arrowIcon={arrow} closeOnClickAway className="head-choose-dropdown">
+      <Dropdown activeKey={active} onChange={setActive} arrowIcon={<ArrowDropDownIcon size={30} />} closeOnClickAway className="head-choose-dropdown">
         <Dropdown.Item key={DEPT_KEY} title={<span className="head-choose-title">{titles[0]}</span>}>
           <div className="dept-panel" style={{ height: 288 }}>
             {[0, 1, 2, 3].map(column)}
@@ -234,4 +282,4 @@ const MenuBar = React.memo(function MenuBar({ title0, title1, condition, conditi
       </Dropdown>
     </div>
   );
-});
+}
