@@ -94,12 +94,28 @@ const MARKS = `(() => {
 
 // The page runs at 4x while the session that set it stays attached: Chromium drops the
 // rate when that session goes, so it is detached only once the opening is measured.
-async function throttled<T>(ctx: BrowserContext, page: Page, run: () => Promise<T>): Promise<T> {
+// BENCH_PROFILE=<folder>: the first run's openings are also recorded as CPU profiles
+// (sampled every 50 µs) into that folder, from an unminified build, for reading where the
+// time goes; the figures of such a run are not comparable with others.
+const PROFILE_DIR = process.env.BENCH_PROFILE ? path.resolve(process.env.BENCH_PROFILE) : null;
+
+async function throttled<T>(ctx: BrowserContext, page: Page, run: () => Promise<T>, profileAs?: string): Promise<T> {
   const cdp = await ctx.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const profiling = PROFILE_DIR !== null && profileAs !== undefined;
+  if (profiling) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+    await cdp.send('Profiler.start');
+  }
   try {
     return await run();
   } finally {
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      fs.mkdirSync(PROFILE_DIR, { recursive: true });
+      fs.writeFileSync(path.join(PROFILE_DIR, `${profileAs}.cpuprofile`), JSON.stringify(profile));
+    }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
   }
@@ -127,8 +143,9 @@ async function answerIn(page: Page): Promise<number> {
 
 export async function runListOpening(): Promise<Figure[]> {
   const dist = path.join(ROOT, 'dist-bench-list');
-  await build({ configFile: path.join(ROOT, 'vite.config.ts'), root: ROOT, logLevel: 'error', build: { outDir: dist, emptyOutDir: true } });
-  await build({ configFile: path.join(ROOT, 'vite.config.ts'), root: path.join(ROOT, 'bench/plain_list'), logLevel: 'error', build: { outDir: path.join(dist, 'bench-plain'), emptyOutDir: true } });
+  const minify = PROFILE_DIR === null;
+  await build({ configFile: path.join(ROOT, 'vite.config.ts'), root: ROOT, logLevel: 'error', build: { outDir: dist, emptyOutDir: true, minify } });
+  await build({ configFile: path.join(ROOT, 'vite.config.ts'), root: path.join(ROOT, 'bench/plain_list'), logLevel: 'error', build: { outDir: path.join(dist, 'bench-plain'), emptyOutDir: true, minify } });
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'pellumar-bench-'));
   const server = await startDevServer({ staticDir: dist, quiet: true });
   const front = await httpsFront(server.origin, certificate(tmp));
@@ -165,11 +182,12 @@ export async function runListOpening(): Promise<Figure[]> {
     await page.waitForTimeout(500);
     return { ctx, page, tile };
   };
-  const firstOpening = (page: Page, ctx: BrowserContext, tap: () => Promise<void>) => throttled(ctx, page, () => opened(page, '[data-testid="archive-item"]', tap));
+  const firstOpening = (page: Page, ctx: BrowserContext, tap: () => Promise<void>, profileAs?: string) =>
+    throttled(ctx, page, () => opened(page, '[data-testid="archive-item"]', tap), profileAs);
   try {
     for (let i = 0; i < LIST_RUNS; i++) {
       const { ctx, page, tile } = await signedIn();
-      app.push(await firstOpening(page, ctx, () => tile.click()));
+      app.push(await firstOpening(page, ctx, () => tile.click(), i === 0 ? 'app' : undefined));
       arrived.app.push(await answerIn(page));
       // The plain list asks the same address with the same session.
       const asked = server.requestsTo('/mobile/correctArchive/query')[0];
@@ -179,7 +197,7 @@ export async function runListOpening(): Promise<Figure[]> {
         await base.goto(`${front.origin}/bench-plain/index.html?rows=${rows}&src=${encodeURIComponent(src)}`);
         await base.getByTestId('open').waitFor();
         await base.waitForTimeout(300);
-        into.push(await throttled(ctx, base, () => opened(base, '[data-testid="plain-row"]', () => base.getByTestId('open').click())));
+        into.push(await throttled(ctx, base, () => opened(base, '[data-testid="plain-row"]', () => base.getByTestId('open').click()), i === 0 ? `plain-${rows}` : undefined));
         if (rows === 'cards') arrived.plain.push(await answerIn(base));
         await base.close();
       }
