@@ -356,9 +356,9 @@ export function CachedImage(props: CachedImageProps) {
   const placeholder = props.placeholder ?? PORTRAIT;
   const fallback = props.errorSrc ?? placeholder;
   const url = props.url ?? '';
-  // What came for which address: an image asked for another photo shows its placeholder
-  // until that one comes, never the one before.
-  const [got, setGot] = useState<{ url: string; src: string } | null>(null);
+  // What came for which lookup: an image asked for another photo (or given other stand-ins)
+  // shows its placeholder until that one comes, never the one before.
+  const [got, setGot] = useState<{ url: string; placeholder: string; fallback: string; src: string } | null>(null);
   useEffect(() => {
     // No address: the error view, drawn as it is.
     if (!url) return;
@@ -366,12 +366,12 @@ export function CachedImage(props: CachedImageProps) {
       url,
       live: true,
       objectUrl: null,
-      show: (src) => setGot({ url, src }),
+      show: (src) => setGot({ url, placeholder, fallback, src }),
       // Where the photo server gives no CORS answer the browser may still show the
       // picture itself; it is then not cached. Failing into the placeholder changes nothing.
       fail: (e) => {
-        if (e instanceof CrossOriginRefused) setGot({ url, src: e.address });
-        else if (fallback !== placeholder) setGot({ url, src: fallback });
+        if (e instanceof CrossOriginRefused) setGot({ url, placeholder, fallback, src: e.address });
+        else if (fallback !== placeholder) setGot({ url, placeholder, fallback, src: fallback });
       },
     };
     lookUp(job);
@@ -380,7 +380,8 @@ export function CachedImage(props: CachedImageProps) {
       if (job.objectUrl) URL.revokeObjectURL(job.objectUrl);
     };
   }, [url, placeholder, fallback]);
-  const src = !url ? fallback : got?.url === url ? got.src : placeholder;
+  const mine = got !== null && got.url === url && got.placeholder === placeholder && got.fallback === fallback ? got : null;
+  const src = !url ? fallback : (mine?.src ?? placeholder);
   return createElement('img', {
     src,
     alt: props.alt ?? '',
@@ -389,6 +390,6 @@ export function CachedImage(props: CachedImageProps) {
     onClick: props.onClick,
     referrerPolicy: 'no-referrer',
     // A plain picture of another origin that fails shows the error view like any other.
-    onError: () => setGot((now) => (now === null || now.url !== url || now.src === fallback || now.src === placeholder ? now : { url, src: fallback })),
+    onError: () => setGot((now) => (now !== mine || now === null || now.src === fallback || now.src === placeholder ? now : { ...now, src: fallback })),
   });
 }
