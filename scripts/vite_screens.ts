@@ -22,8 +22,9 @@ const VIEW_KIT = [
   'dayjs',
 ];
 
-function drawnOnOpening(id: string): boolean {
-  if (id.startsWith('\0')) return false;
+function drawnOnOpening(raw: string): boolean {
+  if (raw.startsWith('\0')) return false;
+  const id = raw.replace(/\\/g, '/');
   const at = id.lastIndexOf('/node_modules/');
   if (at < 0) return id.includes('/src/');
   const [first, second] = id.slice(at + '/node_modules/'.length).split('/');
