@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cspPlugin } from './scripts/vite_csp';
 import { eagerEntryPlugin } from './scripts/vite_start';
+import { eagerScreensPlugin } from './scripts/vite_screens';
 
 // One build serves every deployment: addresses and keys come from app-config.json
 // next to index.html, so the bundle is addressed relatively.
@@ -15,7 +16,7 @@ import { eagerEntryPlugin } from './scripts/vite_start';
 // (gzip) and fourteen more requests in front of the first screen.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [cspPlugin(mode), react(), eagerEntryPlugin()],
+  plugins: [cspPlugin(mode), react(), eagerEntryPlugin(), eagerScreensPlugin()],
   define: {
     __E2E__: JSON.stringify(mode === 'e2e'),
   },

@@ -20,8 +20,8 @@ export const profileBuild = PROFILE_DIR ? { build: { minify: false }, resolve: {
  */
 export const DEVTOOLS_HOOK = `window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = { supportsFiber: true, renderers: new Map(), inject() { return 1; }, onScheduleFiberRoot() {}, onCommitFiberRoot() {}, onPostCommitFiberRoot() {}, onCommitFiberUnmount() {}, checkDCE() {} };`;
 
-/** BENCH_TRACE=1: a trace of the browser's own work (script, style, layout, paint) instead of JavaScript samples. */
-const TRACE = !!process.env.BENCH_TRACE;
+/** BENCH_PROFILE_TRACE=1: a trace of the browser's own work (script, style, layout, paint) instead of JavaScript samples. */
+const TRACE = !!process.env.BENCH_PROFILE_TRACE;
 
 export async function startProfile(cdp: CDPSession, page: Page): Promise<void> {
   await page.evaluate(() => {

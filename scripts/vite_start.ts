@@ -1,4 +1,6 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
+
+export type OutputChunk = Rollup.OutputChunk;
 
 /**
  * V8's explicit compile hint: a script whose first line is this comment has all its
@@ -8,24 +10,29 @@ import type { Plugin } from 'vite';
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/**
- * Marks the entry chunk (React, the root view, the sign-in form: all of it runs before the
- * first screen) for eager compilation. Lazy chunks are left to V8's lazy compiling: most of
- * their functions run only when an officer acts.
- */
-export function eagerEntryPlugin(): Plugin {
+/** Puts the compile hint first in every chunk that `pick` names, given all the build's chunks. */
+export function eagerChunksPlugin(name: string, pick: (chunks: OutputChunk[]) => (chunk: OutputChunk) => boolean): Plugin {
   return {
-    name: 'pellumar-eager-entry',
+    name,
     enforce: 'post',
     apply: 'build',
     // After Vite's own additions to the chunk: the comment must be its first line.
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isEntry && !chunk.code.startsWith(EAGER_COMPILE_HINT)) chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
-        }
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+        const wanted = pick(chunks);
+        for (const chunk of chunks) if (!chunk.code.startsWith(EAGER_COMPILE_HINT) && wanted(chunk)) chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
       },
     },
   };
+}
+
+/**
+ * Marks the entry chunk (React, the root view, the sign-in form: all of it runs before the
+ * first screen) for eager compilation. Lazy chunks are left to V8's lazy compiling: most of
+ * their functions run only when an officer acts.
+ */
+export function eagerEntryPlugin(): Plugin {
+  return eagerChunksPlugin('pellumar-eager-entry', () => (chunk) => chunk.isEntry);
 }

@@ -74,18 +74,40 @@ function sameProps(pa: Record<string, unknown>, pb: Record<string, unknown>, dep
   return ka.every((k) => k in pb && sameRow(pa[k], pb[k], depth + 1));
 }
 
-/** One row, rendered again only when what it shows changed: a load-more renders the new rows only. */
-const Row = React.memo(
-  function Row({ node }: { node: React.ReactNode }) {
-    if (__E2E__) countRender('rows');
-    return <>{node}</>;
-  },
-  (a, b) => sameRow(a.node, b.node),
-);
+/** A row as last handed to React: what the screen rendered, and the keyed element made of it. */
+interface Drawn {
+  node: React.ReactNode;
+  element: React.ReactElement;
+}
 
+/**
+ * The rows, each rendered again only when what it shows changed: a load-more renders the
+ * new rows only. A row that is the same as before is handed to React as the very element
+ * it had, which React skips without a component of its own around every row (a memo layer
+ * per row costs on every first drawing and spares nothing there).
+ */
 function Rows<T>({ list, renderItem, itemKey }: { list: readonly T[]; renderItem: (item: T, index: number) => React.ReactNode; itemKey?: (item: T, index: number) => React.Key }) {
+  const drawn = React.useRef<Map<string, Drawn> | null>(null);
+  const before = drawn.current;
+  const now = new Map<string, Drawn>();
   const keys = rowKeys(list, itemKey);
-  return <>{list.map((item, i) => <Row key={keys[i]} node={renderItem(item, i)} />)}</>;
+  const rows = list.map((item, i) => {
+    const key = keys[i];
+    const node = renderItem(item, i);
+    const was = before?.get(key);
+    // A render React throws away leaves elements here it never drew: handed over again,
+    // they merely render again.
+    const row = was && sameRow(was.node, node) ? was : { node, element: keyed(node, key) };
+    if (__E2E__ && row !== was) countRender('rows');
+    now.set(key, row);
+    return row.element;
+  });
+  drawn.current = now;
+  return <>{rows}</>;
+}
+
+function keyed(node: React.ReactNode, key: string): React.ReactElement {
+  return React.isValidElement(node) ? React.cloneElement(node, { key }) : <React.Fragment key={key}>{node}</React.Fragment>;
 }
 
 /** Pull-to-refresh, rows, load-more footer and the empty slot of every list screen. */

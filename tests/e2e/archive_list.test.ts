@@ -135,6 +135,80 @@ describe('supervisee register, browse mode', () => {
   });
 });
 
+describe('supervisee register, photos', () => {
+  const PHOTO = '/mobile/correctArchive/photo';
+  const photos = () => ui.rows.locator('img');
+  const srcs = () => photos().evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src') ?? ''));
+
+  test("each row's photo is asked once and shown from the cache; a row without a photo, or whose photo fails, shows the portrait", async () => {
+    // Photos left by an earlier test would not be asked again.
+    await app.page.evaluate(async () => {
+      localStorage.removeItem('libCachedImageData');
+      await caches.delete('libCachedImageData');
+    });
+    app.server.script(PHOTO, { status: 500, body: 'no' });
+    await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
+    await expect(ui.rows).toHaveCount(10);
+    // Rows 3 and 8 have no photo; of the eight asked, the first to arrive fails.
+    await eventually(async () => (await srcs()).filter((s) => s.startsWith('blob:')).length === 7, 'seven photos shown');
+    const shown = await srcs();
+    vexpect(shown.filter((s) => s.endsWith('assets/images/profile_portrait.png'))).toHaveLength(3);
+    vexpect(shown[2]).toMatch(/profile_portrait\.png$/);
+    vexpect(shown[7]).toMatch(/profile_portrait\.png$/);
+    const asked = app.server.requestsTo(PHOTO).map((r) => new URLSearchParams(r.rawQuery).get('pkId'));
+    vexpect(asked).toHaveLength(8);
+    vexpect(new Set(asked).size).toBe(8);
+    await eventually(() => photos().first().evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0), 'first photo drawn');
+
+    // Closed: the photos' object addresses are let go.
+    await app.page.evaluate(() => {
+      const w = window as unknown as { __revoked: number };
+      w.__revoked = 0;
+      const revoke = URL.revokeObjectURL.bind(URL);
+      URL.revokeObjectURL = (u: string) => {
+        w.__revoked++;
+        revoke(u);
+      };
+    });
+    await app.back();
+    await eventually(() => app.page.evaluate(() => (window as unknown as { __revoked: number }).__revoked === 7), 'object addresses revoked');
+    // Opened again: the seven photos come from the store, the failed one is asked again.
+    await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
+    await expect(ui.rows).toHaveCount(10);
+    await eventually(async () => (await srcs()).filter((s) => s.startsWith('blob:')).length === 8, 'eight photos shown');
+    vexpect(app.server.requestsTo(PHOTO)).toHaveLength(9);
+  });
+
+  test('photos whose answers come after the screen closed are stored but never drawn', async () => {
+    await app.page.evaluate(async () => {
+      localStorage.removeItem('libCachedImageData');
+      await caches.delete('libCachedImageData');
+    });
+    const held = holdAnswer(app.server, PHOTO, { times: 8 });
+    await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
+    await expect(ui.rows).toHaveCount(10);
+    await held.arrived;
+    const errors: string[] = [];
+    app.page.on('pageerror', (e) => errors.push(e.message));
+    await app.page.evaluate(() => {
+      const w = window as unknown as { __made: number };
+      w.__made = 0;
+      const make = URL.createObjectURL.bind(URL);
+      URL.createObjectURL = (b: Blob | MediaSource) => {
+        w.__made++;
+        return make(b);
+      };
+    });
+    await app.back();
+    await expect(ui.rows).toHaveCount(0);
+    held.release();
+    await eventually(() => app.page.evaluate(() => (localStorage.getItem('libCachedImageData') ?? '{}') !== '{}'), 'late photos stored');
+    await settle(app.page);
+    vexpect(errors).toEqual([]);
+    vexpect(await app.page.evaluate(() => (window as unknown as { __made: number }).__made)).toBe(0);
+  });
+});
+
 describe('supervisee register, pull-to-refresh', () => {
   test('a finger pulling as soon as the rows show, before any idle time, refreshes the list from page 1', async () => {
     // No idle period ever comes: the pull's gesture is set up by the touch itself.

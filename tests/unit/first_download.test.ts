@@ -86,7 +86,30 @@ describe('first download', () => {
     expect(entry.imports.length).toBeGreaterThan(0);
     expect(named.sort()).toEqual([...entry.imports].sort());
     expect(entry.code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
-    for (const c of all.filter((c) => !c.isEntry)) expect(c.code.startsWith('//# allFunctionsCalledOnLoad')).toBe(false);
+  });
+
+  // Besides the entry, the chunks of the first download and of the sign-in's road (fetched
+  // while the first key presses land) are compiled lazily; the screens' chunks, fetched in
+  // idle time before they open, are compiled as they come in, except packages whose
+  // functions mostly never run.
+  test("the first download and the sign-in's road are compiled lazily, the screens' own chunks eagerly", { timeout: 120000 }, async () => {
+    const { all, start } = await plainOnce();
+    const byName = new Map(all.map((c) => [c.fileName, c]));
+    const eager = (c: Rolldown.OutputChunk) => c.code.startsWith('//# allFunctionsCalledOnLoad');
+    const road = new Set<string>(start.keys());
+    const visit = (c: Rolldown.OutputChunk) => {
+      if (road.has(c.fileName) && !c.moduleIds.some((id) => id.replace(/\\/g, '/').includes('/src/page/Login/'))) return;
+      road.add(c.fileName);
+      for (const i of c.imports) if (byName.has(i) && !road.has(i)) visit(byName.get(i)!);
+    };
+    for (const c of all) if (c.moduleIds.some((id) => id.replace(/\\/g, '/').includes('/src/page/Login/'))) visit(c);
+    for (const c of all.filter((c) => !c.isEntry && road.has(c.fileName))) expect(eager(c), c.fileName).toBe(false);
+    const holder = (tail: string) => all.find((c) => c.moduleIds.some((id) => isModule(id, tail)))!;
+    for (const tail of ['/src/page/ArchiveList/view.tsx', '/src/base/list_frame.tsx', '/src/component/filtered_list.tsx']) {
+      expect(road.has(holder(tail).fileName), tail).toBe(false);
+      expect(eager(holder(tail)), tail).toBe(true);
+    }
+    expect(eager(holder('/node_modules/leaflet/dist/leaflet-src.js'))).toBe(false);
   });
 
   // app-config.json is asked for by an inline script of the page, before the bundle has

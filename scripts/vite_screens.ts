@@ -1,0 +1,68 @@
+import type { Plugin } from 'vite';
+import { eagerChunksPlugin, type OutputChunk } from './vite_start';
+
+/**
+ * The packages a screen draws with: the view kit and what it is built from. Their code
+ * runs as much as our own when a screen opens.
+ */
+const VIEW_KIT = [
+  'antd-mobile',
+  'antd-mobile-icons',
+  '@react-spring',
+  '@use-gesture',
+  'ahooks',
+  'classnames',
+  'rc-util',
+  '@babel/runtime',
+  'react-is',
+  'react-fast-compare',
+  'use-sync-external-store',
+  'runes2',
+  'lodash',
+  'dayjs',
+];
+
+function drawnOnOpening(raw: string): boolean {
+  if (raw.startsWith('\0')) return false;
+  const id = raw.replace(/\\/g, '/');
+  const at = id.lastIndexOf('/node_modules/');
+  if (at < 0) return id.includes('/src/');
+  const [first, second] = id.slice(at + '/node_modules/'.length).split('/');
+  // A scope stands for all its packages.
+  return VIEW_KIT.includes(first) || VIEW_KIT.includes(`${first}/${second}`);
+}
+
+/** The chunks `roots` import statically, themselves included. */
+function closure(roots: OutputChunk[], byName: Map<string, OutputChunk>): Set<string> {
+  const seen = new Set<string>();
+  const visit = (c: OutputChunk) => {
+    if (seen.has(c.fileName)) return;
+    seen.add(c.fileName);
+    for (const i of c.imports) {
+      const next = byName.get(i);
+      if (next) visit(next);
+    }
+  };
+  roots.forEach(visit);
+  return seen;
+}
+
+/**
+ * Marks the screens' chunks (our own code and the view kit's, nothing else) for eager
+ * compilation, as the entry is: they are fetched before a screen opens (in idle time,
+ * `warmPages`), and its first drawing runs most of their functions. Left to lazy
+ * compiling, some forty functions were compiled on the main thread inside the render of a
+ * list's first page. The first download and the sign-in's road stay lazy (the first key
+ * press lands while they come in), and so do chunks with other packages (the map engine,
+ * the QR decoder, SQLite, the phone plugins): most of their functions never run.
+ */
+export function eagerScreensPlugin(): Plugin {
+  return eagerChunksPlugin('pellumar-eager-screens', (chunks) => {
+    const byName = new Map(chunks.map((c) => [c.fileName, c]));
+    const signIn = closure(
+      chunks.filter((c) => c.isEntry || c.moduleIds.some((id) => id.replace(/\\/g, '/').includes('/src/page/Login/'))),
+      byName,
+    );
+    return (chunk) => !signIn.has(chunk.fileName) && chunk.moduleIds.length > 0 && chunk.moduleIds.every(drawnOnOpening);
+  });
+}
