@@ -114,6 +114,44 @@ describe('apps tab', () => {
     vexpect((await a.recentLabels())[0]).toBe('禁止令执行');
   });
 
+  test('a tapped list asks its first page as its screen is pushed, before anything of it is drawn, once, and shows its rows', async () => {
+    const cases = [
+      { label: '矫正档案', path: '/cc/mobile/correctArchive/query', rows: '[data-testid="archive-item"]' },
+      { label: '报到记录', path: '/cc/mobile/registrationRecord/query', rows: '[data-testid="registration-item"]' },
+    ];
+    const a = await openApps(['SLICE_ARCHIVE_MANAGEMENT', 'MENU_CORRECT_ARCHIVE', 'SLICE_COMPOSITE_REPORT', 'MENU_REPORT_RECORD']);
+    for (const c of cases) {
+      // Opened once first, so the screen's code is here and the second tap is the one looked at.
+      await a.tile(c.label).click();
+      await expect(top().locator(c.rows).first()).toBeVisible();
+      await app.back();
+      await expect(top().getByTestId('dispose-tab-view')).toBeVisible();
+      // The stack's depth each time the page sends a request: a screen not yet on the stack has drawn nothing.
+      await app.page.evaluate(() => {
+        const w = window as any;
+        w.__asked = [];
+        if (w.__askedHooked) return;
+        w.__askedHooked = true;
+        const fetch0 = w.fetch;
+        w.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+          const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+          w.__asked.push({ path: new URL(url, location.href).pathname, depth: w.__e2e.nav.routes.length });
+          return fetch0.call(this, input, init);
+        };
+      });
+      const depth: number = await app.page.evaluate(() => (window as any).__e2e.nav.routes.length);
+      const before = app.server.requestsTo(c.path.replace(/^\/cc/, '')).length;
+      await a.tile(c.label).click();
+      await expect(top().locator(c.rows).first()).toBeVisible();
+      const asked: Array<{ path: string; depth: number }> = await app.page.evaluate(() => (window as any).__asked);
+      vexpect(asked.filter((r) => r.path === c.path), c.label).toEqual([{ path: c.path, depth }]);
+      vexpect(app.server.requestsTo(c.path.replace(/^\/cc/, '')).length - before, c.label).toBe(1);
+      await app.back();
+      // The tap's own bookkeeping still comes: the tile is the first recent one.
+      await eventually(async () => (await a.recentLabels())[0] === c.label, `${c.label} first among the recent`);
+    }
+  });
+
   test('a stored entry the user may not open is hidden, not removed; the pre-trial entry without an address opens nothing', async () => {
     await app.page.evaluate(() =>
       localStorage.setItem(
