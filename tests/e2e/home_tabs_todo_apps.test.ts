@@ -5,6 +5,7 @@ import { eventually, expect } from './support/expect';
 import { rightsWith } from './pages/dashboard';
 import { todo } from './pages/todo';
 import { apps } from './pages/apps';
+import { holdAnswer } from './support/hold';
 
 let app: AppEnv;
 beforeAll(async () => {
@@ -116,8 +117,8 @@ describe('apps tab', () => {
 
   test('a tapped list asks its first page as its screen is pushed, before anything of it is drawn, once, and shows its rows', async () => {
     const cases = [
-      { label: '矫正档案', path: '/cc/mobile/correctArchive/query', rows: '[data-testid="archive-item"]' },
-      { label: '报到记录', path: '/cc/mobile/registrationRecord/query', rows: '[data-testid="registration-item"]' },
+      { label: '矫正档案', path: '/cc/mobile/correctArchive/query', rows: '[data-testid="archive-item"]', shot: 'archive' },
+      { label: '报到记录', path: '/cc/mobile/registrationRecord/query', rows: '[data-testid="registration-item"]', shot: 'registration' },
     ];
     const a = await openApps(['SLICE_ARCHIVE_MANAGEMENT', 'MENU_CORRECT_ARCHIVE', 'SLICE_COMPOSITE_REPORT', 'MENU_REPORT_RECORD']);
     for (const c of cases) {
@@ -140,12 +141,20 @@ describe('apps tab', () => {
         };
       });
       const depth: number = await app.page.evaluate(() => (window as any).__e2e.nav.routes.length);
-      const before = app.server.requestsTo(c.path.replace(/^\/cc/, '')).length;
+      const path = c.path.replace(/^\/cc/, '');
+      const before = app.server.requestsTo(path).length;
+      const held = holdAnswer(app.server, path);
       await a.tile(c.label).click();
+      await held.arrived;
+      await eventually(async () => (await app.page.locator('.nav-route').count()) === depth + 1, 'route pushed');
+      await app.shot(`apps-open-${c.shot}-held`);
+      vexpect(await top().locator(c.rows).count()).toBe(0);
+      held.release();
       await expect(top().locator(c.rows).first()).toBeVisible();
+      await app.shot(`apps-open-${c.shot}`);
       const asked: Array<{ path: string; depth: number }> = await app.page.evaluate(() => (window as any).__asked);
       vexpect(asked.filter((r) => r.path === c.path), c.label).toEqual([{ path: c.path, depth }]);
-      vexpect(app.server.requestsTo(c.path.replace(/^\/cc/, '')).length - before, c.label).toBe(1);
+      vexpect(app.server.requestsTo(path).length - before, c.label).toBe(1);
       await app.back();
       // The tap's own bookkeeping still comes: the tile is the first recent one.
       await eventually(async () => (await a.recentLabels())[0] === c.label, `${c.label} first among the recent`);
