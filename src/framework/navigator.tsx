@@ -29,6 +29,25 @@ export interface RouteEntry {
   willPop: WillPop[];
   resolve: (value: unknown) => void;
   onAppear: Set<() => void>;
+  /** What the route's screen began as the route was pushed, until the screen takes it when it is first drawn. */
+  started?: unknown;
+}
+
+/**
+ * An element type whose screen can begin its work the moment its route is pushed (a
+ * list's first page), before the stack or anything of the screen is drawn: the tap that
+ * opens it sends its request first, and what the tap does besides comes after.
+ */
+export interface RouteStarter {
+  startRoute(props: unknown, nav: NavigatorController, route: RouteEntry): unknown;
+}
+
+/** Begins the screen of a route being pushed, where its element's type knows how. */
+function startRoute(nav: NavigatorController, entry: RouteEntry): void {
+  const el = entry.element;
+  if (!React.isValidElement(el) || (typeof el.type !== 'object' && typeof el.type !== 'function')) return;
+  const starter = el.type as Partial<RouteStarter>;
+  if (typeof starter.startRoute === 'function') entry.started = starter.startRoute(el.props, nav, entry);
 }
 
 export interface NavigatorApi {
@@ -84,7 +103,7 @@ export class NavigatorController implements NavigatorApi {
 
   private make(element: React.ReactNode, opts: RouteOptions | undefined, resolve: (v: unknown) => void, animate = true): RouteEntry {
     const opaque = opts?.opaque ?? true;
-    return {
+    const entry: RouteEntry = {
       id: nextId++,
       element,
       opaque,
@@ -95,6 +114,8 @@ export class NavigatorController implements NavigatorApi {
       resolve,
       onAppear: new Set(),
     };
+    startRoute(this, entry);
+    return entry;
   }
 
   push<T = unknown>(element: React.ReactNode, opts?: RouteOptions): Promise<T | undefined> {

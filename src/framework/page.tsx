@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import { drawWhileWaiting } from '../utils/thread_waits';
 import { inIdleTime } from '../utils/quiet_start';
-import { NavigatorController, useNavigator, useOnAppear, useRoute, useWillPop, type RouteEntry } from './navigator';
+import { NavigatorController, useNavigator, useOnAppear, useRoute, useWillPop, type RouteEntry, type RouteStarter } from './navigator';
 
 // The page-state layer: a screen is a state record, actions with creators, a pure
 // reducer, effects for side tasks and a view that is a plain function of the state.
@@ -127,9 +127,11 @@ export class PageStore<S> implements Ctx<S> {
     readonly def: PageDef<S>,
     readonly args: Record<string, any> | undefined,
     nav: NavigatorController,
+    route: RouteEntry | null = null,
   ) {
     this.state = def.initState(args);
     this.nav = nav;
+    this.route = route;
     const effect = def.effect;
     if (effect instanceof LazyEffect) {
       this.waiting = [];
@@ -248,11 +250,23 @@ function useDrawWhenSeen<S>(store: PageStore<S>): (notify: () => void) => () => 
   );
 }
 
+/** A screen's store made as its route was pushed, for the first host of that route's screen to take. */
+interface StartedScreen {
+  def: PageDef<any>;
+  args: Record<string, any> | undefined;
+  store: PageStore<any>;
+}
+
+function startedStore<S>(route: RouteEntry | null, def: PageDef<S>, args: Record<string, any> | undefined): PageStore<S> | null {
+  const started = route?.started as StartedScreen | undefined;
+  return started && started.def === def && started.args === args ? started.store : null;
+}
+
 function PageHost<S>({ def, args }: { def: PageDef<S>; args: Record<string, any> | undefined }) {
   const nav = useNavigator();
   const route = useRoute();
   const ref = useRef<PageStore<S> | null>(null);
-  if (!ref.current) ref.current = new PageStore(def, args, nav);
+  if (!ref.current) ref.current = startedStore(route, def, args) ?? new PageStore(def, args, nav);
   const store = ref.current;
   store.route = route;
   const state = useSyncExternalStore(useDrawWhenSeen(store), store.getState);
@@ -284,6 +298,8 @@ function PageHost<S>({ def, args }: { def: PageDef<S>; args: Record<string, any>
   }, []);
 
   useEffect(() => {
+    // Taken: another host of this route (a remount) makes a store of its own.
+    if (route?.started && (route.started as StartedScreen).store === store) route.started = undefined;
     // A store kept over a remount (strict mode) starts afresh.
     store.disposed = false;
     store.attach();
@@ -306,7 +322,20 @@ function PageHost<S>({ def, args }: { def: PageDef<S>; args: Record<string, any>
  * is made. So a parent that draws again (a shell whose rights arrive, a tab bar) does not
  * draw the screens inside it again.
  */
-const PageHostOnce = React.memo(PageHost, (a, b) => a.def === b.def) as typeof PageHost;
+const PageHostOnce = Object.assign(React.memo(PageHost, (a, b) => a.def === b.def) as typeof PageHost, {
+  // The screen's store, and with it the early work of its state (a list's first page), is
+  // made as its route is pushed: before the stack draws, and before what the tap does
+  // after the push (the apps tab noting the tile). A store that cannot be made then is
+  // made when the screen is drawn, where its failure is shown as any screen's.
+  startRoute(props: unknown, nav: NavigatorController, route: RouteEntry): StartedScreen | undefined {
+    const { def, args } = props as { def: PageDef<unknown>; args: Record<string, any> | undefined };
+    try {
+      return { def, args, store: new PageStore(def, args, nav, route) };
+    } catch {
+      return undefined;
+    }
+  },
+} satisfies RouteStarter);
 
 /** A page is a factory: every build makes a new screen with its own state. */
 export class Page<S = any> {

@@ -5,6 +5,7 @@ import { eventually, expect } from './support/expect';
 import { rightsWith } from './pages/dashboard';
 import { todo } from './pages/todo';
 import { apps } from './pages/apps';
+import { holdAnswer } from './support/hold';
 
 let app: AppEnv;
 beforeAll(async () => {
@@ -112,6 +113,52 @@ describe('apps tab', () => {
     await topArgs().toHaveText('{"isHomeCount":false}');
     await app.back();
     vexpect((await a.recentLabels())[0]).toBe('禁止令执行');
+  });
+
+  test('a tapped list asks its first page as its screen is pushed, before anything of it is drawn, once, and shows its rows', async () => {
+    const cases = [
+      { label: '矫正档案', path: '/cc/mobile/correctArchive/query', rows: '[data-testid="archive-item"]', shot: 'archive' },
+      { label: '报到记录', path: '/cc/mobile/registrationRecord/query', rows: '[data-testid="registration-item"]', shot: 'registration' },
+    ];
+    const a = await openApps(['SLICE_ARCHIVE_MANAGEMENT', 'MENU_CORRECT_ARCHIVE', 'SLICE_COMPOSITE_REPORT', 'MENU_REPORT_RECORD']);
+    for (const c of cases) {
+      // Opened once first, so the screen's code is here and the second tap is the one looked at.
+      await a.tile(c.label).click();
+      await expect(top().locator(c.rows).first()).toBeVisible();
+      await app.back();
+      await expect(top().getByTestId('dispose-tab-view')).toBeVisible();
+      // The stack's depth each time the page sends a request: a screen not yet on the stack has drawn nothing.
+      await app.page.evaluate(() => {
+        const w = window as any;
+        w.__asked = [];
+        if (w.__askedHooked) return;
+        w.__askedHooked = true;
+        const fetch0 = w.fetch;
+        w.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+          const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+          w.__asked.push({ path: new URL(url, location.href).pathname, depth: w.__e2e.nav.routes.length });
+          return fetch0.call(this, input, init);
+        };
+      });
+      const depth: number = await app.page.evaluate(() => (window as any).__e2e.nav.routes.length);
+      const path = c.path.replace(/^\/cc/, '');
+      const before = app.server.requestsTo(path).length;
+      const held = holdAnswer(app.server, path);
+      await a.tile(c.label).click();
+      await held.arrived;
+      await eventually(async () => (await app.page.locator('.nav-route').count()) === depth + 1, 'route pushed');
+      await app.shot(`apps-open-${c.shot}-held`);
+      vexpect(await top().locator(c.rows).count()).toBe(0);
+      held.release();
+      await expect(top().locator(c.rows).first()).toBeVisible();
+      await app.shot(`apps-open-${c.shot}`);
+      const asked: Array<{ path: string; depth: number }> = await app.page.evaluate(() => (window as any).__asked);
+      vexpect(asked.filter((r) => r.path === c.path), c.label).toEqual([{ path: c.path, depth }]);
+      vexpect(app.server.requestsTo(path).length - before, c.label).toBe(1);
+      await app.back();
+      // The tap's own bookkeeping still comes: the tile is the first recent one.
+      await eventually(async () => (await a.recentLabels())[0] === c.label, `${c.label} first among the recent`);
+    }
   });
 
   test('a stored entry the user may not open is hidden, not removed; the pre-trial entry without an address opens nothing', async () => {
