@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
+import type { TraceEvent } from './startup_trace';
 
 // Where a list opening's time goes, for the one who works on it (BENCH_PROFILE=<folder>):
 // a CPU profile of each measured opening, sampled densely, and the React tree as drawn,
@@ -124,16 +125,6 @@ const FIBERS = `(() => {
     own: Object.entries(own).sort((a, b) => b[1].self - a[1].self).slice(0, 50),
   };
 })()`;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: { type?: string }; name?: string };
-}
 
 /** The main thread's work after the tap, each kind of event by its own time (its children's taken off). */
 function traceSummary(events: TraceEvent[]): string {

@@ -5,7 +5,8 @@
 
 export const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'loading', 'blink.user_timing', 'toplevel'];
 
-interface TraceEvent {
+/** One event of a Chromium trace, as the benches read it. */
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
