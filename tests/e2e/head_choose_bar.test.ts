@@ -90,17 +90,30 @@ describe('the filter bar over the archive list', () => {
     await expect(ui.rows).toHaveCount(10);
   });
 
-  test('the bar before its first tap and the drop-down’s own bar closed again are the same picture', async () => {
+  test('the bar before its first tap and the drop-down’s own bar closed again are the same picture, also while pressed', async () => {
     await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
     await expect(ui.rows).toHaveCount(10);
     const before = await picture(bar());
-    await ui.headerTitle('类型').click();
+    // Pressed, a title fades as the kit's does; let go, it opens its menu.
+    const type = (await ui.headerTitle('类型').boundingBox())!;
+    const press = async () => {
+      await app.page.mouse.move(type.x + type.width / 2, type.y + type.height / 2);
+      await app.page.mouse.down();
+      await settle(app.page);
+      const shot = await bar().screenshot({ animations: 'disabled' });
+      await app.page.mouse.up();
+      return shot;
+    };
+    const pressed = await press();
+    vexpect(pressed.equals(before)).toBe(false);
     await expect(ui.typeRow('执行中')).toBeVisible();
     await panelIn();
     await app.shot('head-bar-type-open');
     await app.back();
     await panelOut();
     vexpect((await picture(bar())).equals(before)).toBe(true);
+    vexpect((await press()).equals(pressed)).toBe(true);
+    await expect(ui.typeRow('执行中')).toBeVisible();
   });
 
   test('a tap on the empty side of a title opens its menu too; choices change the titles and refresh the list', async () => {
