@@ -126,9 +126,15 @@ const FIBERS = `(() => {
   };
 })()`;
 
-/** The main thread's work after the tap, each kind of event by its own time (its children's taken off). */
+/**
+ * The main thread's work after the tap, each kind of event by its own time (its children's
+ * taken off), and the frame that drew the rows: how many elements it styled and laid out,
+ * and its style, layout, paint and hover time. The thread is the one the tap was dispatched
+ * on (a page opened beside the app has a renderer of its own).
+ */
 function traceSummary(events: TraceEvent[]): string {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const tapped = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
+  const main = tapped ?? events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur !== undefined);
   const tap = onMain.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
   const from = tap?.ts ?? 0;
@@ -147,7 +153,25 @@ function traceSummary(events: TraceEvent[]): string {
   const end = Math.max(...xs.map((e) => e.ts + e.dur!));
   const tasks = xs.filter((e) => e.name === 'RunTask').map((e) => `${((e.ts - from) / 1000).toFixed(0)}+${(e.dur! / 1000).toFixed(1)}`);
   const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 30).map(([n, ms]) => `  ${ms.toFixed(1).padStart(7)} ms  ${n}`);
-  return `from the tap ${((end - from) / 1000).toFixed(1)} ms\nown time by event:\n${top.join('\n')}\ntasks (start+length, ms): ${tasks.join(' ')}\n`;
+  return `from the tap ${((end - from) / 1000).toFixed(1)} ms\nown time by event:\n${top.join('\n')}\ntasks (start+length, ms): ${tasks.join(' ')}\n${rowsFrame(xs, from)}`;
+}
+
+/** The frame with the opening's largest style recalculation, which is the one that drew the rows. */
+function rowsFrame(xs: TraceEvent[], from: number): string {
+  type Args = { elementCount?: number; beginData?: { totalObjects?: number } };
+  const count = (e: TraceEvent) => (e.args as Args | undefined)?.elementCount ?? 0;
+  const style = xs.filter((e) => e.name === 'UpdateLayoutTree').sort((a, b) => count(b) - count(a))[0];
+  const task = style && xs.find((e) => e.name === 'RunTask' && e.ts <= style.ts && e.ts + e.dur! >= style.ts + style.dur!);
+  if (!task) return '';
+  const inside = (name: string) => xs.filter((e) => e.name === name && e.ts >= task.ts && e.ts + e.dur! <= task.ts + task.dur!);
+  // Outermost events only: a paint inside a paint is counted once.
+  const ms = (name: string) => inside(name).filter((e, _, all) => !all.some((o) => o !== e && o.ts <= e.ts && o.ts + o.dur! >= e.ts + e.dur!)).reduce((t, e) => t + e.dur!, 0) / 1000;
+  const objects = (inside('Layout')[0]?.args as Args | undefined)?.beginData?.totalObjects ?? 0;
+  return (
+    `the rows' frame at ${((task.ts - from) / 1000).toFixed(1)} ms, ${(task.dur! / 1000).toFixed(1)} ms long: ` +
+    `${count(style)} elements styled in ${(style.dur! / 1000).toFixed(1)} ms, ${objects} layout objects laid out in ${ms('Layout').toFixed(1)} ms, ` +
+    `paint ${ms('Paint').toFixed(1)} ms, hover under the pointer ${ms('EventHandler::handleMouseMoveEvent').toFixed(1)} ms\n`
+  );
 }
 
 export async function stopProfile(cdp: CDPSession, page: Page, name: string): Promise<void> {

@@ -42,6 +42,14 @@ function deptFailed(what: string, e: unknown): void {
   showLongToast('系统错误.');
 }
 
+// The drop-down's arrow glyph, as drawn in its bar (an SVG image is snapped to whole pixels,
+// which a CSS shape is not, so this stays an SVG).
+const ARROW = (
+  <svg className="head-choose-arrow" width={30} height={30} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
+    <path d="M7 10l5 5 5-5z" />
+  </svg>
+);
+
 type Callbacks = Pick<HeadChooseMenuPageProps, 'onDeptChanged' | 'onConditionChanged'>;
 
 export function HeadChooseMenuPage({ title, condition, conditionList, onDeptChanged, onConditionChanged }: HeadChooseMenuPageProps) {
@@ -98,29 +106,22 @@ const MenuBar = React.memo(function MenuBar({ title0, title1, condition, conditi
 
   const typeMenu = condition === Condition.TYPE;
   if (opened === null) {
-    // Until the first tap the bar is drawn as the drop-down's own bar, without its panel,
-    // mask and animation machinery and without the cascade's state: a list screen's first
-    // frame does not wait for them.
-    const arrow = <ArrowDropDownIcon size={30} />;
+    // Until the first tap the bar is only its titles: the drop-down's closed bar in picture
+    // (the same boxes, sizes and colours, see the styles), drawn in fewer elements of its own
+    // and without the drop-down's panel, mask and animation machinery or the cascade's
+    // state, so a list screen's first frame does not wait for them.
     const item = (key: string, text: string) => (
-      <div className="adm-dropdown-item" onClick={() => setOpened(key)}>
-        <div className="adm-dropdown-item-title">
-          <span className="adm-dropdown-item-title-text">
-            <span className="head-choose-title">{text}</span>
-          </span>
-          <span className="adm-dropdown-item-title-arrow">{arrow}</span>
+      <div className="head-choose-item" onClick={() => setOpened(key)}>
+        <div className="head-choose-face">
+          <span className="head-choose-title head-choose-text">{text}</span>
+          {ARROW}
         </div>
       </div>
     );
     return (
-      <div className="head-choose-menu" data-testid="head-choose-menu">
-        <div className="head-choose-divider" />
-        <div className="adm-dropdown head-choose-dropdown">
-          <div className="adm-dropdown-nav">
-            {item(DEPT_KEY, titles[0])}
-            {typeMenu ? item(TYPE_KEY, titles[1]) : null}
-          </div>
-        </div>
+      <div className="head-choose-menu head-choose-bar" data-testid="head-choose-menu">
+        {item(DEPT_KEY, titles[0])}
+        {typeMenu ? item(TYPE_KEY, titles[1]) : null}
       </div>
     );
   }

@@ -54,7 +54,8 @@ export class KitHarness {
     await this.wheelButton('完成');
   }
 
+  /** A title of the filter bar, to tap: the bar's own before the first tap, the drop-down's after. */
   menuTitle(text: string) {
-    return this.screen.locator('.adm-dropdown-item', { hasText: text });
+    return this.screen.locator('.head-choose-item, .adm-dropdown-item', { hasText: text });
   }
 }
