@@ -27,6 +27,13 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // More runs than the other figures: a run lands in two or three frames at 4x, so single
 // runs spread by a frame either way and the median needs more of them to settle.
 export const LIST_RUNS = Number(process.env.BENCH_RUNS ?? 11);
+// Every tap is a touch, as on the officer's phone. A desktop mouse would stay over the
+// tapped spot, and Chromium re-runs hover (hit tests, over/out events through the page's
+// listeners) in every frame while the entering screen slides in under it; the plain list's
+// button stays under it, so the two sides would not pay the same. BENCH_TAP=mouse taps
+// with the mouse, as this bench once did.
+const MOUSE = process.env.BENCH_TAP === 'mouse';
+const press = (target: { click(): Promise<void>; tap(): Promise<void> }) => (MOUSE ? target.click() : target.tap());
 const LIST_PATH = '/cc/mobile/correctArchive/query';
 /** The fields of every row the encrypted runs have the server encrypt. */
 const ENCRYPTED = ['xm', 'mobilePhone', 'zjhm', 'sqjzrybh', 'csrq'];
@@ -148,7 +155,7 @@ export async function runListOpening(): Promise<Figure[]> {
   // From a new context to the apps tab, signed in; the tile that opens the archive list.
   const signedIn = async () => {
     server.reset();
-    const ctx = await browser.newContext({ viewport: { width: 360, height: 740 }, ignoreHTTPSErrors: true, locale: 'zh-CN' });
+    const ctx = await browser.newContext({ viewport: { width: 360, height: 740 }, hasTouch: !MOUSE, ignoreHTTPSErrors: true, locale: 'zh-CN' });
     await ctx.addInitScript({ content: MARKS });
     if (PROFILE_DIR) await ctx.addInitScript({ content: DEVTOOLS_HOOK });
     if (PROFILE_DIR && process.env.BENCH_ATTRS) await ctx.addInitScript({ content: ATTRIBUTE_COUNTER });
@@ -156,17 +163,18 @@ export async function runListOpening(): Promise<Figure[]> {
     await page.goto(`${front.origin}/`);
     // The main road: region, sign-in, the apps tab.
     const login = page.locator('[data-route="page/login"]');
-    await login.getByTestId('login-region').click();
+    await press(login.getByTestId('login-region'));
     const picker = page.locator('[data-route="page/tenant_picker"]');
     await picker.getByTestId('tenant-search-field').fill('演示');
-    await picker.getByTestId('tenant-search').click();
-    await picker.getByTestId('tenant-row').first().click();
+    await press(picker.getByTestId('tenant-search'));
+    await press(picker.getByTestId('tenant-row').first());
     await picker.waitFor({ state: 'detached' });
     await login.getByTestId('login-group').fill('DEMO');
     await login.getByTestId('login-username').fill('demo');
     await login.getByTestId('login-password').fill('Demo@2026');
-    await login.getByTestId('login-submit').click();
-    await page.locator('[data-testid="home-tab-apps"]').click({ timeout: 30000 });
+    await press(login.getByTestId('login-submit'));
+    await page.locator('[data-testid="home-tab-apps"]').waitFor({ timeout: 30000 });
+    await press(page.locator('[data-testid="home-tab-apps"]'));
     const tile = page.getByTestId('dispose-tab-view').getByTestId('apps-tile').filter({ has: page.getByText('矫正档案', { exact: true }) }).locator('.iconfont-item');
     await tile.waitFor();
     await page.waitForTimeout(500);
@@ -177,7 +185,7 @@ export async function runListOpening(): Promise<Figure[]> {
   try {
     for (let i = 0; i < LIST_RUNS; i++) {
       const { ctx, page, tile } = await signedIn();
-      app.push(await firstOpening(page, ctx, () => tile.click(), PROFILE_DIR ? `app-${i}` : undefined));
+      app.push(await firstOpening(page, ctx, () => press(tile), PROFILE_DIR ? `app-${i}` : undefined));
       arrived.app.push(await answerIn(page));
       // The plain list asks the same address with the same session.
       const asked = server.requestsTo('/mobile/correctArchive/query')[0];
@@ -188,7 +196,7 @@ export async function runListOpening(): Promise<Figure[]> {
         await base.getByTestId('open').waitFor();
         await base.waitForTimeout(300);
         const profile = PROFILE_DIR && rows === 'cards' ? `plain-${i}` : undefined;
-        into.push(await throttled(ctx, base, () => opened(base, '[data-testid="plain-row"]', () => base.getByTestId('open').click()), profile));
+        into.push(await throttled(ctx, base, () => opened(base, '[data-testid="plain-row"]', () => press(base.getByTestId('open'))), profile));
         if (rows === 'cards') arrived.plain.push(await answerIn(base));
         await base.close();
       }
@@ -201,7 +209,7 @@ export async function runListOpening(): Promise<Figure[]> {
         fields = body.data.list.length * ENCRYPTED.length;
         return hctx.encrypted(body, ENCRYPTED);
       });
-      encrypted.push(await firstOpening(enc.page, enc.ctx, () => enc.tile.click()));
+      encrypted.push(await firstOpening(enc.page, enc.ctx, () => press(enc.tile)));
       arrived.encrypted.push(await answerIn(enc.page));
       const shown = await enc.page.locator('[data-testid="archive-item"]').first().textContent();
       if (!shown || /[A-Za-z0-9+/]{40,}/.test(shown)) throw new Error(`the encrypted list showed no plain text: ${shown}`);
