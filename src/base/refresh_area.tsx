@@ -29,9 +29,7 @@ type PullStatus = Exclude<RefreshStatus, 'failed'>;
  * The drawn markup is the drop-down refresh of the component library, so its look stays.
  * Its gesture and spring are set up only in idle time after the screen first shows, or at
  * the first touch if that comes earlier: a list's first frame does not wait for them, and
- * the rows keep their place (and their state) when the head comes alive. Until then the
- * folded head is an empty box: its text and icon, never seen folded, would only be styled,
- * shaped and laid out in that first frame.
+ * the rows keep their place (and their state) when the head comes alive.
  */
 export function RefreshArea({ refreshing, refresh, stripTestId, onStrip, children }: RefreshAreaProps) {
   const area = React.useRef<HTMLDivElement>(null);
@@ -77,7 +75,15 @@ export function RefreshArea({ refreshing, refresh, stripTestId, onStrip, childre
   const text = (status: PullStatus) => <RefreshHeaderItem status={status === 'complete' && failed.current ? 'failed' : status} />;
   return (
     <div ref={area} className="adm-pull-to-refresh">
-      {live ? <PullHead area={area} onRefresh={onRefresh} text={text} /> : <div className="adm-pull-to-refresh-head" style={{ height: 0 }} />}
+      {live ? (
+        <PullHead area={area} onRefresh={onRefresh} text={text} />
+      ) : (
+        <div className="adm-pull-to-refresh-head" style={{ height: 0 }}>
+          <div className="adm-pull-to-refresh-head-content" style={{ height: HEAD_HEIGHT }}>
+            {text('pulling')}
+          </div>
+        </div>
+      )}
       <div className="adm-pull-to-refresh-content">
         {strip && (
           <div className="list-refresh-strip" data-testid={stripTestId}>
