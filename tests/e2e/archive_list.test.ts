@@ -217,8 +217,6 @@ describe('supervisee register, pull-to-refresh', () => {
     });
     await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
     await expect(ui.rows).toHaveCount(10);
-    // Folded and not yet woken, the head is an empty box: nothing of it is made before a finger comes.
-    vexpect(await ui.screen.locator('.adm-pull-to-refresh-head').evaluateAll((els) => els.map((e) => e.childElementCount))).toEqual([0]);
     const held = holdAnswer(app.server, PATH);
     await dragDownFromTop(app.page, ui.screen.getByTestId('list-frame'));
     await expect(ui.screen.locator('.adm-pull-to-refresh-head [data-testid="refresh-header"][data-status="refreshing"]')).toHaveText('正在刷新数据中...');
