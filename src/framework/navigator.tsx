@@ -50,6 +50,25 @@ function startRoute(nav: NavigatorController, entry: RouteEntry): void {
   if (typeof starter.startRoute === 'function') entry.started = starter.startRoute(el.props, nav, entry);
 }
 
+/**
+ * A press on text leaves a collapsed selection where it fell: a caret nobody sees. Once a
+ * screen covers it, the browser still measures it before every frame, and that forces the
+ * entering screen's style and layout ahead of the frame's own (with a hover hit test on top)
+ * in the very frame that first draws it. A caret in a field, or a selected range, is the
+ * officer's and stays.
+ */
+function dropStrayCaret(): void {
+  if (typeof document === 'undefined') return;
+  const sel = document.getSelection();
+  if (!sel || sel.type !== 'Caret') return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && (active.isContentEditable || /^(INPUT|TEXTAREA|SELECT)$/.test(active.tagName))) return;
+  const at = sel.anchorNode;
+  const el = at instanceof Element ? at : at?.parentElement;
+  if (el instanceof HTMLElement && el.isContentEditable) return;
+  sel.removeAllRanges();
+}
+
 export interface NavigatorApi {
   push<T = unknown>(element: React.ReactNode, opts?: RouteOptions): Promise<T | undefined>;
   pushNamed<T = unknown>(name: string, args?: Record<string, unknown>): Promise<T | undefined>;
@@ -115,6 +134,7 @@ export class NavigatorController implements NavigatorApi {
       onAppear: new Set(),
     };
     startRoute(this, entry);
+    if (opaque) dropStrayCaret();
     return entry;
   }
 

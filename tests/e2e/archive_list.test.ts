@@ -220,6 +220,8 @@ describe('supervisee register, pull-to-refresh', () => {
     const held = holdAnswer(app.server, PATH);
     await dragDownFromTop(app.page, ui.screen.getByTestId('list-frame'));
     await expect(ui.screen.locator('.adm-pull-to-refresh-head [data-testid="refresh-header"][data-status="refreshing"]')).toHaveText('正在刷新数据中...');
+    await eventually(() => ui.screen.locator('.adm-pull-to-refresh-head').evaluate((el) => el.getBoundingClientRect().height === 50), 'the head open at its height');
+    await app.shot('archive-list-pulled');
     held.release();
     await eventually(() => queries().length === 2, 'the pulled refresh is asked');
     vexpect(queries()).toEqual(['start=1&limit=10', 'start=1&limit=10']);

@@ -161,6 +161,27 @@ describe('apps tab', () => {
     }
   });
 
+  test('a tap on a tile drops the unseen caret an earlier press on text left; a selected range stays', async () => {
+    const a = await openApps(['SLICE_ARCHIVE_MANAGEMENT', 'MENU_CORRECT_ARCHIVE']);
+    const selection = () => app.page.evaluate(() => document.getSelection()?.type ?? 'None');
+    const rows = top().locator('[data-testid="archive-item"]');
+    // A press on a section's title puts the document's caret there; the tile does not move it.
+    await a.sections.first().click();
+    vexpect(await selection()).toBe('Caret');
+    await a.tile('矫正档案').click();
+    await expect(rows.first()).toBeVisible();
+    vexpect(await selection()).toBe('None');
+    await app.back();
+    await expect(top().getByTestId('dispose-tab-view')).toBeVisible();
+
+    // A range the officer selected is theirs: the screen opened over it keeps it.
+    await a.sections.first().evaluate((el) => document.getSelection()!.selectAllChildren(el));
+    vexpect(await selection()).toBe('Range');
+    await a.tile('矫正档案').click();
+    await expect(rows.first()).toBeVisible();
+    vexpect(await selection()).toBe('Range');
+  });
+
   test('a stored entry the user may not open is hidden, not removed; the pre-trial entry without an address opens nothing', async () => {
     await app.page.evaluate(() =>
       localStorage.setItem(
