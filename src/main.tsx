@@ -1,4 +1,4 @@
-import React, { useLayoutEffect } from 'react';
+import React from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { loadAppConfig } from './app/config';
@@ -6,12 +6,6 @@ import { MyApp } from './app/my_app';
 import { installRoutes } from './app/route_table';
 import { markFirstScreenShown } from './app/first_screen';
 import './styles.css';
-
-/** Tells once its children are in the DOM (before the browser draws them). */
-function Built({ done, children }: { done: () => void; children: React.ReactNode }) {
-  useLayoutEffect(() => done(), [done]);
-  return <>{children}</>;
-}
 
 export async function mainDelegate(): Promise<void> {
   installRoutes();
@@ -29,13 +23,10 @@ export async function mainDelegate(): Promise<void> {
   const show = () => placeholder.replaceWith(host);
   // The test hooks come before the start-up sequence (they may pretend to be a phone).
   const shownToTests = __E2E__ ? await import('./app/e2e').then((m) => m.installE2eHooks()) : null;
-  const built = new Promise<void>((resolve) =>
-    root.render(
-      <Built done={resolve}>
-        <MyApp />
-      </Built>,
-    ),
-  );
+  // Built in the task that evaluated the code, not in one the scheduler posts after it: the
+  // browser drew a frame of the placeholder in between, and the file's answer, read by then,
+  // puts the screen in place in this same task, so the next frame is the form's.
+  flushSync(() => root.render(<MyApp />));
   try {
     await config;
   } catch (e) {
@@ -43,7 +34,6 @@ export async function mainDelegate(): Promise<void> {
     show();
     throw e;
   }
-  await built;
   show();
   markFirstScreenShown();
   shownToTests?.();

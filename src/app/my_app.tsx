@@ -1,6 +1,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+// The view kit's variables and base rules, first in the page's stylesheet. Its components
+// need no provider: their default language is the one this app speaks (zh-CN).
+import 'antd-mobile/es/global';
 import { App as CapApp } from '@capacitor/app';
 import { navigatorKey, NavigatorView } from '../framework/navigator';
 import { routes } from './routes';
@@ -164,16 +165,12 @@ export function MyApp() {
       .catch((e) => log(`start-up: ${e instanceof Error ? e.message : typeof e}`));
     return installBackKey();
   }, []);
-  // Drawn again only when the stack runs empty (back to the sign-in screen), not at every
-  // push and pop: the provider's value is made anew at each drawing, and every antd-mobile
-  // part of every live screen would draw again with it, in the tap's task before a new
-  // screen's first request leaves.
+  // Drawn again only when the stack runs empty, to put the sign-in screen back; not at every
+  // push and pop.
   useSyncExternalStore(nav.subscribe, () => nav.routes.length === 0);
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="app" data-title="Pellumar">
-        <NavigatorView controller={nav} />
-      </div>
-    </ConfigProvider>
+    <div className="app" data-title="Pellumar">
+      <NavigatorView controller={nav} />
+    </div>
   );
 }

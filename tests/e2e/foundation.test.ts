@@ -32,6 +32,32 @@ async function holdConfigFile(page: AppEnv['page']) {
   };
 }
 
+/** Holds the entry chunk until `release`: meanwhile only the page itself asks for anything. */
+async function holdEntryChunk(page: AppEnv['page']) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const entry = /\/assets\/index-[^/]+\.js$/;
+  await page.route(entry, async (route) => {
+    await gate;
+    await route.continue().catch(() => undefined);
+  });
+  return {
+    release: () => release(),
+    end: async () => {
+      release();
+      await page.unroute(entry);
+    },
+  };
+}
+
+/** The addresses of the page's requests whose path ends with `suffix`, from now until `off`. */
+function recordRequests(page: AppEnv['page'], suffix: string) {
+  const asked: string[] = [];
+  const onRequest = (r: { url(): string }) => void (new URL(r.url()).pathname.endsWith(suffix) && asked.push(r.url()));
+  page.on('request', onRequest);
+  return { asked, off: () => void page.off('request', onRequest) };
+}
+
 describe('start-up and routes', () => {
   test('the first screen is the sign-in screen of "Pellumar"; every named route opens with its arguments unchanged', async () => {
     await app.load();
@@ -102,17 +128,9 @@ describe('start-up and routes', () => {
       (window as any).__refused = [];
       document.addEventListener('securitypolicyviolation', (e) => (window as any).__refused.push(`${e.violatedDirective} ${e.blockedURI}`));
     });
-    const asked: string[] = [];
-    const onRequest = (r: { url(): string }) => void (new URL(r.url()).pathname.endsWith('/app-config.json') && asked.push(r.url()));
-    page.on('request', onRequest);
+    const { asked, off } = recordRequests(page, '/app-config.json');
     // The entry chunk is held: only the page itself can ask for the file meanwhile.
-    let release!: () => void;
-    const gate = new Promise<void>((r) => (release = r));
-    const entry = /\/assets\/index-[^/]+\.js$/;
-    await page.route(entry, async (route) => {
-      await gate;
-      await route.continue().catch(() => undefined);
-    });
+    const { release, end } = await holdEntryChunk(page);
     try {
       // The load event waits for the held chunk.
       await page.goto(app.server.url, { waitUntil: 'commit' });
@@ -123,9 +141,32 @@ describe('start-up and routes', () => {
       const refused: string[] = await page.evaluate(() => (window as any).__refused);
       if (refused.length) throw new Error(`refused by the page's policy: ${refused}`);
     } finally {
+      off();
+      await end();
+    }
+  });
+
+  test('the sign-in logo is asked for with the page, before the bundle has arrived, once, and drawn in its button', async () => {
+    const { page } = app;
+    await app.load();
+    const { asked, off } = recordRequests(page, '/logo.png');
+    const { release, end } = await holdEntryChunk(page);
+    try {
+      await page.goto(app.server.url, { waitUntil: 'commit' });
+      await eventually(async () => asked.length === 1, 'logo asked while the bundle is held');
       release();
-      page.off('request', onRequest);
-      await page.unroute(entry);
+      const logo = page.locator('[data-route="page/login"]').getByTestId('login-logo');
+      await expect(logo).toBeVisible();
+      const drawn = await logo.evaluate((el) => {
+        const s = getComputedStyle(el, '::before');
+        return { image: s.backgroundImage, width: s.width, height: s.height };
+      });
+      if (!/\/assets\/images\/logo\.png"?\)$/.test(drawn.image) || drawn.width !== '64px' || drawn.height !== '64px') throw new Error(`logo drawn as ${JSON.stringify(drawn)}`);
+      await eventually(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/logo.png') && (e as PerformanceResourceTiming).responseEnd > 0)), 'logo loaded');
+      if (asked.length !== 1) throw new Error(`logo asked ${asked.length} times`);
+    } finally {
+      off();
+      await end();
     }
   });
 

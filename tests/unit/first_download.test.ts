@@ -80,10 +80,12 @@ describe('first download', () => {
   // are named by index.html, and the entry (all of it runs before the form) is compiled as
   // it streams in, not function by function on the main thread.
   test('index.html names every chunk the entry imports; the entry is marked for eager compiling; no lazy chunk is named', { timeout: 120000 }, async () => {
-    const { all, html } = await plainOnce();
+    const { all, html, start } = await plainOnce();
     const entry = all.find((c) => c.isEntry)!;
     const named = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]);
-    expect(entry.imports.length).toBeGreaterThan(0);
+    // Every chunk of the first download but the entry, however deep it is imported (there
+    // may be none: the bundler's runtime can sit in the entry itself).
+    expect(named.sort()).toEqual([...start.keys()].filter((f) => f !== entry.fileName).sort());
     expect(named.sort()).toEqual([...entry.imports].sort());
     expect(entry.code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
   });

@@ -67,9 +67,7 @@ export function LoginView({ state, dispatch }: ViewProps<LoginState>) {
         </svg>
         <span>{state.districtName}</span>
       </button>
-      <button type="button" className="login-logo" aria-label="标志" data-testid="login-logo" onClick={() => dispatch(LoginActionCreator.onFiddlerClick())}>
-        <img src="assets/images/logo.png" alt="" />
-      </button>
+      <button type="button" className="login-logo" aria-label="标志" data-testid="login-logo" onClick={() => dispatch(LoginActionCreator.onFiddlerClick())} />
       <div className="login-app-name">Pellumar</div>
       <form className="login-card" onSubmit={(e) => e.preventDefault()} noValidate>
         <Field controller={state.groupController} hint="单位编码" iconPath={ORG_ICON} error={state.errors.group} testId="login-group" enterKeyHint="next" />
