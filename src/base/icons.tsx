@@ -1,10 +1,10 @@
 import React from 'react';
 
 // The few glyphs of the kit, drawn as inline SVG so they need no icon font.
-type P = { size?: number; color?: string; style?: React.CSSProperties };
+type P = { size?: number; color?: string; style?: React.CSSProperties; className?: string };
 
-const svg = (d: React.ReactNode, { size = 24, color = 'currentColor', style }: P, viewBox = '0 0 24 24') => (
-  <svg width={size} height={size} viewBox={viewBox} fill={color} style={{ flex: 'none', ...style }} aria-hidden="true">
+const svg = (d: React.ReactNode, { size = 24, color = 'currentColor', style, className }: P, viewBox = '0 0 24 24') => (
+  <svg className={className} width={size} height={size} viewBox={viewBox} fill={color} style={{ flex: 'none', ...style }} aria-hidden="true">
     {d}
   </svg>
 );

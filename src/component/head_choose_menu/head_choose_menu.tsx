@@ -44,11 +44,7 @@ function deptFailed(what: string, e: unknown): void {
 
 // The drop-down's arrow glyph, as drawn in its bar (an SVG image is snapped to whole pixels,
 // which a CSS shape is not, so this stays an SVG).
-const ARROW = (
-  <svg className="head-choose-arrow" width={30} height={30} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-    <path d="M7 10l5 5 5-5z" />
-  </svg>
-);
+const ARROW = <ArrowDropDownIcon size={30} className="head-choose-arrow" />;
 
 type Callbacks = Pick<HeadChooseMenuPageProps, 'onDeptChanged' | 'onConditionChanged'>;
 
