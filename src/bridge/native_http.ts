@@ -1,10 +1,11 @@
 import { registerPlugin } from '@capacitor/core';
 import { callNative } from './native';
 
-// The phone's HTTP road: our own small plugin (native/), because CapacitorHttp parses an
-// answer labelled JSON on the native side whatever the asked response type, and a
-// 64-bit id or a 1.0 is then lost before the client sees it. This plugin hands back the
-// status, every header value and the body text exactly as received.
+// The phone's HTTP road: our own small plugin (in the shells' sources, android/ and ios/),
+// because CapacitorHttp parses an answer labelled JSON on the native side whatever the
+// asked response type, and a 64-bit id or a 1.0 is then lost before the client sees it.
+// This plugin hands back the status, every header value and the body text exactly as
+// received, and follows no redirect: a 3xx comes back as the status it is.
 
 export interface NativeHttpRequest {
   url: string;
@@ -21,6 +22,8 @@ export interface NativeHttpRequest {
   responseType?: 'text' | 'base64';
   /** false: no cookie of the platform's store goes along, and none of the answer's is kept (photos). */
   cookies?: boolean;
+  /** The developer proxy ("host:port") the connection goes through; absent: straight to the server. */
+  proxy?: string;
 }
 
 export interface NativeHttpResponse {

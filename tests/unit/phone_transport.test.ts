@@ -5,6 +5,8 @@ import { call, Manager } from '../../src/service/manager';
 import { CapacitorTransport } from '../../src/service/transport/capacitor';
 import { FakeNativeHttp, type NativeHttpResponse } from '../../src/bridge/native_http';
 import { defineEntity } from '../../src/model/entity';
+import { prefs } from '../../src/bridge/preferences';
+import { Constants } from '../../src/app/constants';
 
 const ID = '1234567890123456789';
 const BODY = `{"code":0,"message":"ok","data":{"pkId":${ID},"score":1.0,"count":2}}`;
@@ -66,5 +68,31 @@ describe('the phone road', () => {
       throw Object.assign(new Error('native failure'), { code });
     };
     await expect(call((c) => c.get('/mobile/probe'))).rejects.toBe(text);
+  });
+});
+
+describe('the phone road: redirects and the developer proxy', () => {
+  afterEach(async () => {
+    await prefs.remove(Constants.isEnableProxy);
+    await prefs.remove(Constants.proxyAddress);
+  });
+
+  test.each([301, 302, 307])('a %i is not followed: it fails as the status it is', async (status) => {
+    fake.answer = () => ({ status, headers: { Location: ['https://elsewhere.example/'] }, body: '' });
+    await expect(call((c) => c.get('/mobile/probe'))).rejects.toBe(`Http status error [${status}]`);
+    expect(fake.requests).toHaveLength(1);
+  });
+
+  test.each([
+    [true, '10.0.2.2:8888', '10.0.2.2:8888'],
+    [false, '10.0.2.2:8888', undefined],
+    [undefined, undefined, undefined],
+  ])('switch %s with address %s: the plugin is told the proxy %s', async (on, address, expected) => {
+    if (on !== undefined) await prefs.setBool(Constants.isEnableProxy, on);
+    if (address !== undefined) await prefs.setString(Constants.proxyAddress, address);
+    await Manager.instance.init('https://region.example/');
+    await call((c) => c.get('/mobile/probe'));
+    await call((c) => c.postForm('/mobile/probe', { a: '1' }));
+    expect(fake.requests.map((r) => r.proxy)).toEqual([expected, expected]);
   });
 });

@@ -4,8 +4,8 @@ import { TransportError, type FailureKind, type Transport, type TransportRequest
 // The phone transport: the native HTTP stack through our own plugin, which hands back
 // the answer's text untouched (64-bit ids and 1.0 arrive as written), sends Referer as
 // given and keeps the cookies the server sets in the platform's cookie store, so the
-// client's own jar stays out of the way. It has no proxy setting: the developer proxy
-// takes effect through the phone's network settings instead.
+// client's own jar stays out of the way. The developer proxy rule ("PROXY host:port")
+// reaches the plugin as the proxy's address, and the connection goes through it.
 export class CapacitorTransport implements Transport {
   readonly ownsCookies = true;
 
@@ -34,6 +34,7 @@ export class CapacitorTransport implements Transport {
         connectTimeout: req.connectTimeout,
         readTimeout: req.receiveTimeout,
         sendTimeout: req.sendTimeout,
+        proxy: req.proxy.startsWith('PROXY ') ? req.proxy.slice(6).trim() : undefined,
       });
       res = req.signal ? await abortable(pending, req.signal) : await pending;
     } catch (e) {

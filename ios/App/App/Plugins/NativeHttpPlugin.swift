@@ -5,6 +5,9 @@ import Capacitor
 /// comes back as the text the server wrote (64-bit ids and 1.0 intact). Cookies live in
 /// the shared cookie storage that CapacitorCookies uses too. URLSession has one idle
 /// time-out; the phase of a time-out is told from what the task had sent when it hit.
+/// Redirects are not followed: a 3xx reaches the client as the status it is. With the
+/// developer proxy switched on, the request names the proxy ("host:port") and both plain
+/// and TLS connections go through it.
 @objc(NativeHttpPlugin)
 public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "NativeHttpPlugin"
@@ -24,6 +27,32 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
             done = true
             return true
         }
+    }
+
+    /// Refuses every redirect, so the answer handed back is the 3xx itself.
+    private final class NoRedirects: NSObject, URLSessionTaskDelegate {
+        static let shared = NoRedirects()
+        func urlSession(_ session: URLSession, task: URLSessionTask, willPerformHTTPRedirection response: HTTPURLResponse,
+                        newRequest request: URLRequest, completionHandler: @escaping (URLRequest?) -> Void) {
+            completionHandler(nil)
+        }
+    }
+
+    /// "host:port" (a bare host means port 80, as a proxy rule reads it) as a session's proxy settings.
+    static func proxySettings(_ address: String) -> [AnyHashable: Any]? {
+        var host = address.trimmingCharacters(in: .whitespaces)
+        var port = 80
+        if let colon = host.lastIndex(of: ":"), !host[colon...].contains("]") {
+            guard let p = Int(host[host.index(after: colon)...]) else { return nil }
+            port = p
+            host = String(host[..<colon])
+        }
+        if host.hasPrefix("[") && host.hasSuffix("]") { host = String(host.dropFirst().dropLast()) }
+        guard !host.isEmpty, (1...65535).contains(port) else { return nil }
+        return [
+            "HTTPEnable": 1, "HTTPProxy": host, "HTTPPort": port,
+            "HTTPSEnable": 1, "HTTPSProxy": host, "HTTPSPort": port
+        ]
     }
 
     @objc func request(_ call: CAPPluginCall) {
@@ -50,7 +79,14 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
         let config = URLSessionConfiguration.default
         config.timeoutIntervalForRequest = readTimeout
         config.httpCookieStorage = cookies ? HTTPCookieStorage.shared : nil
-        let session = URLSession(configuration: config)
+        if let proxy = call.getString("proxy") {
+            guard let settings = NativeHttpPlugin.proxySettings(proxy) else {
+                call.reject("Proxy address not usable: \(proxy)", "NETWORK")
+                return
+            }
+            config.connectionProxyDictionary = settings
+        }
+        let session = URLSession(configuration: config, delegate: NoRedirects.shared, delegateQueue: nil)
         let once = Once()
         var task: URLSessionDataTask?
 

@@ -14,12 +14,12 @@ import java.io.OutputStream;
 import java.net.CookieHandler;
 import java.net.CookieManager;
 import java.net.HttpURLConnection;
+import java.net.InetSocketAddress;
+import java.net.Proxy;
 import java.net.SocketTimeoutException;
-import java.net.URI;
 import java.net.URL;
 import java.nio.charset.Charset;
 import java.nio.charset.StandardCharsets;
-import java.util.Collections;
 import java.util.Iterator;
 import java.util.List;
 import java.util.Map;
@@ -35,6 +35,10 @@ import java.util.concurrent.atomic.AtomicBoolean;
  * value of a repeated header. Cookies go through the default CookieHandler, which
  * Capacitor points at the web view's cookie store, so they survive like the web view's.
  * A time-out names the phase it hit: connect, send (writing the body) or receive.
+ * Redirects are not followed: a 3xx reaches the client as the status it is. With the
+ * developer proxy switched on, the request names the proxy ("host:port") and the
+ * connection goes through it (https through a CONNECT tunnel, certificates checked as
+ * always).
  */
 @CapacitorPlugin(name = "NativeHttp")
 public class NativeHttpPlugin extends Plugin {
@@ -52,8 +56,7 @@ public class NativeHttpPlugin extends Plugin {
         web.removeAllCookies(done -> {
             web.flush();
             try {
-                CookieHandler handler = CookieHandler.getDefault();
-                if (handler instanceof PerCallCookies) handler = ((PerCallCookies) handler).inner;
+                CookieHandler handler = PerCallCookies.unwrapped();
                 if (handler instanceof CookieManager) ((CookieManager) handler).getCookieStore().removeAll();
             } catch (RuntimeException ignored) {
                 // the web view's store, cleared above, is the one that counts
@@ -77,13 +80,20 @@ public class NativeHttpPlugin extends Plugin {
             call.reject("Only http(s) addresses are allowed", "NETWORK");
             return;
         }
+        Proxy proxy;
+        try {
+            proxy = proxyOf(call.getString("proxy"));
+        } catch (IllegalArgumentException e) {
+            call.reject(e.getMessage(), "NETWORK");
+            return;
+        }
         HttpURLConnection conn = null;
         String phase = "connect";
         PerCallCookies.install();
         PerCallCookies.OMIT.set(!cookies);
         try {
-            conn = (HttpURLConnection) new URL(url).openConnection();
-            conn.setInstanceFollowRedirects(true);
+            conn = (HttpURLConnection) new URL(url).openConnection(proxy);
+            conn.setInstanceFollowRedirects(false);
             conn.setRequestMethod(method);
             conn.setConnectTimeout(connectTimeout);
             conn.setReadTimeout(readTimeout);
@@ -125,39 +135,27 @@ public class NativeHttpPlugin extends Plugin {
         }
     }
 
-    /**
-     * The default cookie handler, with a switch per calling thread: a call asked without
-     * cookies (a photo) sends none of the store's and keeps none of the answer's. A call
-     * runs on one thread from connect to its last byte, so the switch holds for it alone.
-     */
-    private static final class PerCallCookies extends CookieHandler {
-        static final ThreadLocal<Boolean> OMIT = ThreadLocal.withInitial(() -> false);
-        private final CookieHandler inner;
-
-        private PerCallCookies(CookieHandler inner) {
-            this.inner = inner;
-        }
-
-        /** Wraps whatever handler is the default now (Capacitor may set its own later). */
-        static synchronized void install() {
-            CookieHandler current = CookieHandler.getDefault();
-            if (!(current instanceof PerCallCookies)) CookieHandler.setDefault(new PerCallCookies(current));
-        }
-
-        @Override
-        public Map<String, List<String>> get(URI uri, Map<String, List<String>> requestHeaders) throws IOException {
-            if (OMIT.get() || inner == null) return Collections.emptyMap();
-            return inner.get(uri, requestHeaders);
-        }
-
-        @Override
-        public void put(URI uri, Map<String, List<String>> responseHeaders) throws IOException {
-            if (OMIT.get() || inner == null) return;
-            inner.put(uri, responseHeaders);
-        }
-    }
-
     private static final class SendTimeout extends IOException {}
+
+    /** "host:port" (a bare host means port 80, as a proxy rule reads it); absent: straight to the server. */
+    static Proxy proxyOf(String address) {
+        if (address == null) return Proxy.NO_PROXY;
+        String a = address.trim();
+        String host = a;
+        int port = 80;
+        int colon = a.lastIndexOf(':');
+        if (colon >= 0 && a.indexOf(']', colon) < 0) {
+            host = a.substring(0, colon);
+            try {
+                port = Integer.parseInt(a.substring(colon + 1));
+            } catch (NumberFormatException e) {
+                port = -1;
+            }
+        }
+        if (host.startsWith("[") && host.endsWith("]")) host = host.substring(1, host.length() - 1);
+        if (host.isEmpty() || port < 1 || port > 65535) throw new IllegalArgumentException("Proxy address not usable: " + address);
+        return new Proxy(Proxy.Type.HTTP, InetSocketAddress.createUnresolved(host, port));
+    }
 
     /** HttpURLConnection has no write time-out: a watchdog closes the connection instead. */
     private void write(HttpURLConnection conn, byte[] body, Integer sendTimeout) throws IOException {

@@ -1,0 +1,48 @@
+package com.pellumar.mobile.plugins;
+
+import java.io.IOException;
+import java.net.CookieHandler;
+import java.net.URI;
+import java.util.Collections;
+import java.util.List;
+import java.util.Map;
+
+/**
+ * The default cookie handler, with a switch per calling thread: a call made without
+ * cookies (a photo, the heartbeat with its own session header) sends none of the store's
+ * and keeps none of the answer's. A call runs on one thread from connect to its last
+ * byte, so the switch holds for it alone.
+ */
+final class PerCallCookies extends CookieHandler {
+
+    static final ThreadLocal<Boolean> OMIT = ThreadLocal.withInitial(() -> false);
+    final CookieHandler inner;
+
+    private PerCallCookies(CookieHandler inner) {
+        this.inner = inner;
+    }
+
+    /** Wraps whatever handler is the default now (Capacitor sets its own when it loads). */
+    static synchronized void install() {
+        CookieHandler current = CookieHandler.getDefault();
+        if (!(current instanceof PerCallCookies)) CookieHandler.setDefault(new PerCallCookies(current));
+    }
+
+    /** The handler underneath the switch. */
+    static CookieHandler unwrapped() {
+        CookieHandler handler = CookieHandler.getDefault();
+        return handler instanceof PerCallCookies ? ((PerCallCookies) handler).inner : handler;
+    }
+
+    @Override
+    public Map<String, List<String>> get(URI uri, Map<String, List<String>> requestHeaders) throws IOException {
+        if (OMIT.get() || inner == null) return Collections.emptyMap();
+        return inner.get(uri, requestHeaders);
+    }
+
+    @Override
+    public void put(URI uri, Map<String, List<String>> responseHeaders) throws IOException {
+        if (OMIT.get() || inner == null) return;
+        inner.put(uri, responseHeaders);
+    }
+}
