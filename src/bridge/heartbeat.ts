@@ -1,14 +1,17 @@
 import { registerPlugin } from '@capacitor/core';
 import { isNative } from './platform';
 
-// The native background heartbeat: from "start" until "stop" the service posts `body`
-// with `headers` to `postUrl` every `interval` and keeps an ongoing notification.
+// The native background heartbeat, our own plugin in the shells: from "start" until
+// "stop" the service posts `body` (as a form) with `headers` to `postUrl` every
+// `interval` and keeps an ongoing notification. On Android a foreground service does it
+// whatever the screens do; iOS lets it post only while the app runs (no ongoing
+// notification there).
 
 export class HeartBeatingConfig {
   postUrl = '';
   headers: Record<string, string> = {};
   body: Record<string, string> = {};
-  /** In the native service's unit. */
+  /** In the native service's unit: seconds. */
   interval = 0;
   notificationTitle = '';
   notificationContent = '';
@@ -31,7 +34,7 @@ export interface HeartBeatingChannel {
   stop(): Promise<unknown>;
 }
 
-/** The native plugin's interface (the service itself lives outside the application). */
+/** The native plugin's interface. */
 const NativeHeartBeating = registerPlugin<{ start(options: Record<string, unknown>): Promise<unknown>; stop(): Promise<unknown> }>('HeartBeating');
 
 class NativeChannel implements HeartBeatingChannel {

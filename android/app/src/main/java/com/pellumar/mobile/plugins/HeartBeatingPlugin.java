@@ -1,0 +1,74 @@
+package com.pellumar.mobile.plugins;
+
+import android.content.Context;
+import android.content.Intent;
+import android.os.Build;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import java.util.Iterator;
+import java.util.LinkedHashMap;
+import java.util.Map;
+
+/**
+ * Starts and stops the heartbeat service. "start" hands the service its settings (the
+ * address, the fields and headers it posts, the interval in seconds and the ongoing
+ * notification's texts); a second "start" replaces the running settings.
+ */
+@CapacitorPlugin(name = "HeartBeating")
+public class HeartBeatingPlugin extends Plugin {
+
+    @PluginMethod
+    public void start(PluginCall call) {
+        String postUrl = call.getString("postUrl", "");
+        Integer interval = call.getInt("interval", 0);
+        if (postUrl == null || !(postUrl.startsWith("https://") || postUrl.startsWith("http://"))) {
+            call.reject("The heartbeat needs an http(s) address");
+            return;
+        }
+        if (interval == null || interval <= 0) {
+            call.reject("The heartbeat needs an interval above zero");
+            return;
+        }
+        Context context = getContext();
+        Intent intent = new Intent(context, HeartBeatingService.class);
+        intent.setAction(HeartBeatingService.ACTION_START);
+        intent.putExtra(HeartBeatingService.EXTRA_POST_URL, postUrl);
+        intent.putExtra(HeartBeatingService.EXTRA_INTERVAL, interval.intValue());
+        intent.putExtra(HeartBeatingService.EXTRA_HEADERS, HeartBeatingService.encode(texts(call.getObject("headers", new JSObject()))));
+        intent.putExtra(HeartBeatingService.EXTRA_BODY, HeartBeatingService.encode(texts(call.getObject("body", new JSObject()))));
+        intent.putExtra(HeartBeatingService.EXTRA_TITLE, call.getString("notificationTitle", ""));
+        intent.putExtra(HeartBeatingService.EXTRA_CONTENT, call.getString("notificationContent", ""));
+        try {
+            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) context.startForegroundService(intent);
+            else context.startService(intent);
+        } catch (RuntimeException e) {
+            // Android 12 and later refuse a foreground service started from the background.
+            call.reject(e.getMessage() == null ? e.getClass().getName() : e.getMessage());
+            return;
+        }
+        call.resolve();
+    }
+
+    @PluginMethod
+    public void stop(PluginCall call) {
+        Context context = getContext();
+        context.stopService(new Intent(context, HeartBeatingService.class));
+        call.resolve();
+    }
+
+    /** A map of text to text, in the order given; a value that is not text is sent as its JSON text. */
+    private static Map<String, String> texts(JSObject object) {
+        Map<String, String> out = new LinkedHashMap<>();
+        if (object == null) return out;
+        Iterator<String> names = object.keys();
+        while (names.hasNext()) {
+            String name = names.next();
+            Object value = object.opt(name);
+            out.put(name, value == null || value == org.json.JSONObject.NULL ? "" : String.valueOf(value));
+        }
+        return out;
+    }
+}

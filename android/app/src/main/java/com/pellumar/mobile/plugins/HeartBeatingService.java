@@ -1,0 +1,200 @@
+package com.pellumar.mobile.plugins;
+
+import android.app.Notification;
+import android.app.NotificationChannel;
+import android.app.NotificationManager;
+import android.app.PendingIntent;
+import android.app.Service;
+import android.content.Intent;
+import android.content.pm.ServiceInfo;
+import android.os.Build;
+import android.os.IBinder;
+import android.util.Log;
+import java.io.IOException;
+import java.io.InputStream;
+import java.io.OutputStream;
+import java.io.UnsupportedEncodingException;
+import java.net.HttpURLConnection;
+import java.net.URL;
+import java.net.URLEncoder;
+import java.nio.charset.StandardCharsets;
+import java.util.LinkedHashMap;
+import java.util.Map;
+import java.util.concurrent.Executors;
+import java.util.concurrent.ScheduledExecutorService;
+import java.util.concurrent.TimeUnit;
+import org.json.JSONException;
+import org.json.JSONObject;
+
+/**
+ * The heartbeat: from start until stop, posts its fields as a form with its headers to
+ * its address once every interval (seconds; the first post at once), on a thread of its
+ * own, whatever the screens do, and keeps an ongoing notification while it runs. Nothing
+ * waits for a post or reads its answer; a failed post is tried again at the next beat.
+ * Its settings travel in the start intent, which the system hands back when it restarts
+ * the service after having stopped it for memory.
+ */
+public class HeartBeatingService extends Service {
+
+    static final String ACTION_START = "com.pellumar.mobile.heartbeat.START";
+    static final String EXTRA_POST_URL = "postUrl";
+    static final String EXTRA_INTERVAL = "interval";
+    static final String EXTRA_HEADERS = "headers";
+    static final String EXTRA_BODY = "body";
+    static final String EXTRA_TITLE = "notificationTitle";
+    static final String EXTRA_CONTENT = "notificationContent";
+
+    private static final String CHANNEL_ID = "heartbeat";
+    private static final int NOTIFICATION_ID = 4701;
+    private static final String TAG = "HeartBeating";
+    private static final int TIMEOUT_MS = 20000;
+
+    private ScheduledExecutorService beats;
+
+    @Override
+    public int onStartCommand(Intent intent, int flags, int startId) {
+        if (intent == null || !ACTION_START.equals(intent.getAction())) {
+            stopSelf();
+            return START_NOT_STICKY;
+        }
+        String title = intent.getStringExtra(EXTRA_TITLE);
+        String content = intent.getStringExtra(EXTRA_CONTENT);
+        Notification notification = notification(title == null ? "" : title, content == null ? "" : content);
+        try {
+            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.UPSIDE_DOWN_CAKE) {
+                startForeground(NOTIFICATION_ID, notification, ServiceInfo.FOREGROUND_SERVICE_TYPE_SPECIAL_USE);
+            } else {
+                startForeground(NOTIFICATION_ID, notification);
+            }
+        } catch (RuntimeException e) {
+            // A restart the system makes while the app is in the background may not go to the foreground.
+            Log.w(TAG, "heartbeat not started: " + e.getClass().getSimpleName());
+            stopSelf();
+            return START_NOT_STICKY;
+        }
+        String postUrl = intent.getStringExtra(EXTRA_POST_URL);
+        int interval = intent.getIntExtra(EXTRA_INTERVAL, 0);
+        Map<String, String> headers = decode(intent.getStringExtra(EXTRA_HEADERS));
+        Map<String, String> body = decode(intent.getStringExtra(EXTRA_BODY));
+        if (beats != null) beats.shutdownNow();
+        if (postUrl == null || interval <= 0) {
+            stopSelf();
+            return START_NOT_STICKY;
+        }
+        final byte[] form = form(body);
+        beats = Executors.newSingleThreadScheduledExecutor();
+        beats.scheduleWithFixedDelay(() -> post(postUrl, headers, form), 0, interval, TimeUnit.SECONDS);
+        return START_REDELIVER_INTENT;
+    }
+
+    @Override
+    public void onDestroy() {
+        if (beats != null) beats.shutdownNow();
+        beats = null;
+        super.onDestroy();
+    }
+
+    @Override
+    public IBinder onBind(Intent intent) {
+        return null;
+    }
+
+    private Notification notification(String title, String content) {
+        NotificationManager manager = (NotificationManager) getSystemService(NOTIFICATION_SERVICE);
+        Notification.Builder builder;
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
+            // The channel bears the notification's own title: it is the only text the service is given.
+            NotificationChannel channel = new NotificationChannel(CHANNEL_ID, title.isEmpty() ? TAG : title, NotificationManager.IMPORTANCE_LOW);
+            channel.setShowBadge(false);
+            manager.createNotificationChannel(channel);
+            builder = new Notification.Builder(this, CHANNEL_ID);
+        } else {
+            builder = new Notification.Builder(this);
+        }
+        builder.setContentTitle(title).setContentText(content).setSmallIcon(android.R.drawable.stat_notify_sync).setOngoing(true);
+        Intent open = getPackageManager().getLaunchIntentForPackage(getPackageName());
+        if (open != null) {
+            int immutable = Build.VERSION.SDK_INT >= Build.VERSION_CODES.M ? PendingIntent.FLAG_IMMUTABLE : 0;
+            builder.setContentIntent(PendingIntent.getActivity(this, 0, open, immutable | PendingIntent.FLAG_UPDATE_CURRENT));
+        }
+        return builder.build();
+    }
+
+    private static void post(String postUrl, Map<String, String> headers, byte[] form) {
+        HttpURLConnection conn = null;
+        // The session travels in the given Cookie header alone, not mixed with the store's.
+        PerCallCookies.install();
+        PerCallCookies.OMIT.set(true);
+        try {
+            conn = (HttpURLConnection) new URL(postUrl).openConnection();
+            conn.setInstanceFollowRedirects(false);
+            conn.setRequestMethod("POST");
+            conn.setConnectTimeout(TIMEOUT_MS);
+            conn.setReadTimeout(TIMEOUT_MS);
+            conn.setUseCaches(false);
+            conn.setDoOutput(true);
+            conn.setRequestProperty("Content-Type", "application/x-www-form-urlencoded; charset=UTF-8");
+            for (Map.Entry<String, String> h : headers.entrySet()) conn.setRequestProperty(h.getKey(), h.getValue());
+            conn.setFixedLengthStreamingMode(form.length);
+            try (OutputStream os = conn.getOutputStream()) {
+                os.write(form);
+            }
+            int status = conn.getResponseCode();
+            InputStream in = status >= 400 ? conn.getErrorStream() : conn.getInputStream();
+            if (in != null) {
+                try (InputStream s = in) {
+                    byte[] buf = new byte[4096];
+                    while (s.read(buf) != -1) {
+                        // drained so the connection can be reused
+                    }
+                }
+            }
+            if (status < 200 || status > 299) Log.w(TAG, "heartbeat answered " + status);
+        } catch (IOException | RuntimeException e) {
+            Log.w(TAG, "heartbeat not sent: " + e.getClass().getSimpleName());
+        } finally {
+            PerCallCookies.OMIT.set(false);
+            if (conn != null) conn.disconnect();
+        }
+    }
+
+    static byte[] form(Map<String, String> fields) {
+        StringBuilder out = new StringBuilder();
+        try {
+            for (Map.Entry<String, String> f : fields.entrySet()) {
+                if (out.length() > 0) out.append('&');
+                out.append(URLEncoder.encode(f.getKey(), "UTF-8")).append('=').append(URLEncoder.encode(f.getValue(), "UTF-8"));
+            }
+        } catch (UnsupportedEncodingException e) {
+            throw new IllegalStateException(e);
+        }
+        return out.toString().getBytes(StandardCharsets.UTF_8);
+    }
+
+    /** A text map as JSON text, so it fits in an intent (and survives its redelivery) in its order. */
+    static String encode(Map<String, String> map) {
+        JSONObject out = new JSONObject();
+        try {
+            for (Map.Entry<String, String> e : map.entrySet()) out.put(e.getKey(), e.getValue());
+        } catch (JSONException e) {
+            throw new IllegalStateException(e);
+        }
+        return out.toString();
+    }
+
+    static Map<String, String> decode(String json) {
+        Map<String, String> out = new LinkedHashMap<>();
+        if (json == null) return out;
+        try {
+            JSONObject in = new JSONObject(json);
+            java.util.Iterator<String> names = in.keys();
+            while (names.hasNext()) {
+                String name = names.next();
+                out.put(name, in.optString(name, ""));
+            }
+        } catch (JSONException e) {
+            Log.w(TAG, "heartbeat settings unreadable");
+        }
+        return out;
+    }
+}
