@@ -170,7 +170,12 @@ export class FrameConnection extends BaseConnection {
   };
 }
 
-/** The native side: a web view laid over the given rectangle, and its events. */
+/**
+ * The native side, our own plugin in the shells: a web view laid over the given
+ * rectangle (CSS pixels of the app's view), its events, and (where the platform's web
+ * view offers one) a cookie store apart from the HTTP road's, so clearing the pages'
+ * cookies leaves the region server's session be.
+ */
 interface WebViewPlugin {
   launch(o: { url: string; rect: { x: number; y: number; width: number; height: number }; withJavascript: boolean; withLocalStorage: boolean; withZoom: boolean }): Promise<void>;
   reloadUrl(o: { url: string }): Promise<void>;
