@@ -1,0 +1,6 @@
+package android.app;
+
+import android.view.ContextThemeWrapper;
+
+public class Activity extends ContextThemeWrapper {
+}

@@ -1,0 +1,7 @@
+package androidx.webkit;
+
+import android.webkit.CookieManager;
+
+public interface Profile {
+    CookieManager getCookieManager();
+}

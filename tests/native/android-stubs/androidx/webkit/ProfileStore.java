@@ -1,0 +1,6 @@
+package androidx.webkit;
+
+public interface ProfileStore {
+    static ProfileStore getInstance() { throw new RuntimeException("Stub!"); }
+    Profile getOrCreateProfile(String name);
+}
