@@ -25,6 +25,7 @@ function javaFiles(dir: string): string[] {
 
 let work: string;
 let capacitor: string;
+let ourBuild: ReturnType<typeof spawnSync>;
 
 function javac(files: string[], out: string) {
   mkdirSync(out, { recursive: true });
@@ -39,7 +40,8 @@ beforeAll(() => {
   const r = spawnSync('java', [path.join(root, 'tests/native/SignaturesOnly.java'), capacitorSources, capacitor], { encoding: 'utf8' });
   if (r.error) throw new Error(`java did not run (Java 17 is needed for this check): ${r.error.message}`);
   expect(r.status, r.stderr).toBe(0);
-}, 60_000);
+  ourBuild = javac(javaFiles(ours), path.join(work, 'classes'));
+}, 120_000);
 
 afterAll(() => {
   if (work) rmSync(work, { recursive: true, force: true });
@@ -51,8 +53,48 @@ describe('our own Android plugins', () => {
     expect(files.map((f) => path.basename(f)).sort()).toEqual(
       expect.arrayContaining(['MainActivity.java', 'NativeHttpPlugin.java', 'DeviceBuildPlugin.java', 'HeartBeatingPlugin.java', 'HeartBeatingService.java', 'PellumarWebViewPlugin.java']),
     );
-    const r = javac(files, path.join(work, 'classes'));
+    expect(ourBuild.status, String(ourBuild.stderr)).toBe(0);
+  });
+
+  // The parts that need nothing of Android run here on the JVM: the proxy address as the
+  // developer screen stores it, and the heartbeat's form.
+  test('read the proxy address and write the heartbeat form as the server expects', () => {
+    expect(ourBuild.status, String(ourBuild.stderr)).toBe(0);
+    const dir = mkdtempSync(path.join(work, 'probe-'));
+    const pkg = path.join(dir, 'com/pellumar/mobile/plugins');
+    mkdirSync(pkg, { recursive: true });
+    const file = path.join(pkg, 'Probe.java');
+    writeFileSync(
+      file,
+      `package com.pellumar.mobile.plugins;\n` +
+        `import java.net.InetSocketAddress;\nimport java.net.Proxy;\nimport java.util.LinkedHashMap;\nimport java.util.Map;\n` +
+        `public class Probe {\n  public static void main(String[] args) throws Exception {\n` +
+        `    for (String a : args) {\n      try {\n        Proxy p = NativeHttpPlugin.proxyOf(a);\n` +
+        `        InetSocketAddress s = (InetSocketAddress) p.address();\n        System.out.println(p.type() + " " + s.getHostString() + " " + s.getPort());\n` +
+        `      } catch (IllegalArgumentException e) {\n        System.out.println("refused");\n      }\n    }\n` +
+        `    Map<String, String> f = new LinkedHashMap<>();\n    f.put("peopleType", "0");\n    f.put("peoplePk", "1234567890123456789");\n` +
+        `    f.put("deviceId", "a b&c=d");\n    f.put("appNo", "张三");\n` +
+        `    System.out.println(new String(HeartBeatingService.form(f), "UTF-8"));\n  }\n}\n`,
+    );
+    const classes = path.join(work, 'classes');
+    const built = spawnSync('javac', ['-d', dir, '-proc:none', '-Xlint:none', '-cp', classes, file], { encoding: 'utf8' });
+    expect(built.status, built.stderr).toBe(0);
+    const cases: Array<[string, string]> = [
+      ['10.0.2.2:8888', 'HTTP 10.0.2.2 8888'],
+      [' proxy.example:3128 ', 'HTTP proxy.example 3128'],
+      ['proxy.example', 'HTTP proxy.example 80'],
+      ['[::1]:8888', 'HTTP ::1 8888'],
+      ['', 'refused'],
+      [':8888', 'refused'],
+      ['proxy.example:port', 'refused'],
+      ['proxy.example:70000', 'refused'],
+    ];
+    const r = spawnSync('java', ['-cp', [dir, classes].join(path.delimiter), 'com.pellumar.mobile.plugins.Probe', ...cases.map(([a]) => a)], { encoding: 'utf8' });
     expect(r.status, r.stderr).toBe(0);
+    const lines = r.stdout.trim().split('\n');
+    expect(lines.slice(0, cases.length)).toEqual(cases.map(([, want]) => want));
+    const form = new URLSearchParams(lines[cases.length]);
+    expect([...form]).toEqual([['peopleType', '0'], ['peoplePk', '1234567890123456789'], ['deviceId', 'a b&c=d'], ['appNo', '张三']]);
   }, 60_000);
 
   test.each([
