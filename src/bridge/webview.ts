@@ -186,6 +186,21 @@ interface WebViewPlugin {
   addListener(event: 'httpError', fn: (e: WebViewHttpError) => void): Promise<PluginListenerHandle>;
 }
 
+/**
+ * Where an element stands once the animations moving it have ended (a screen slides in
+ * when pushed): the native view is placed once, at that rectangle, so it must not be
+ * measured mid-slide. Endless animations (a spinner elsewhere) are not waited for.
+ */
+export async function settledRect(el: Element, running: () => Animation[] = () => (typeof document.getAnimations === 'function' ? document.getAnimations() : [])): Promise<DOMRect> {
+  const moving = running().filter((a) => {
+    const effect = a.effect as KeyframeEffect | null;
+    const target = effect?.target;
+    return !!target && target.contains(el) && Number.isFinite(Number(effect.getComputedTiming().endTime));
+  });
+  await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
+  return el.getBoundingClientRect();
+}
+
 class NativeConnection extends BaseConnection {
   private plugin = registerPlugin<WebViewPlugin>('PellumarWebView');
   private handles: Array<Promise<PluginListenerHandle>> = [];
@@ -218,15 +233,22 @@ class NativeConnection extends BaseConnection {
     const ref = React.useRef<HTMLDivElement | null>(null);
     const first = React.useRef(props.url);
     React.useEffect(() => {
-      const r = ref.current?.getBoundingClientRect();
-      if (!r) return;
-      void this.plugin.launch({
-        url: first.current,
-        rect: { x: r.left, y: r.top, width: r.width, height: r.height },
-        withJavascript: props.withJavascript ?? true,
-        withLocalStorage: props.withLocalStorage ?? true,
-        withZoom: props.withZoom ?? true,
+      const el = ref.current;
+      if (!el) return;
+      let mounted = true;
+      void settledRect(el).then((r) => {
+        if (!mounted || this.disposed) return;
+        void this.plugin.launch({
+          url: first.current,
+          rect: { x: r.left, y: r.top, width: r.width, height: r.height },
+          withJavascript: props.withJavascript ?? true,
+          withLocalStorage: props.withLocalStorage ?? true,
+          withZoom: props.withZoom ?? true,
+        });
       });
+      return () => {
+        mounted = false;
+      };
     }, []);
     return React.createElement('div', { ref, style: { width: '100%', height: '100%', ...props.style } });
   };
