@@ -11,7 +11,7 @@ import Capacitor
 /// code). Its cookies live in a store of its own, apart from the app's HTTP road, and
 /// clearing empties that store.
 @objc(PellumarWebViewPlugin)
-public class PellumarWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDelegate {
+public class PellumarWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDelegate, WKUIDelegate {
     public let identifier = "PellumarWebViewPlugin"
     public let jsName = "PellumarWebView"
     public let pluginMethods: [CAPPluginMethod] = [
@@ -52,6 +52,7 @@ public class PellumarWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDel
             let frame = CGRect(x: inset.left + number("x"), y: inset.top + number("y"), width: number("width"), height: number("height"))
             let web = WKWebView(frame: frame, configuration: config)
             web.navigationDelegate = self
+            web.uiDelegate = self
             web.scrollView.pinchGestureRecognizer?.isEnabled = zoom
             app.addSubview(web)
             self.view = web
@@ -91,6 +92,7 @@ public class PellumarWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDel
         view = nil
         web.stopLoading()
         web.navigationDelegate = nil
+        web.uiDelegate = nil
         web.removeFromSuperview()
     }
 
@@ -148,5 +150,37 @@ public class PellumarWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDel
         let url = (e.userInfo[NSURLErrorFailingURLStringErrorKey] as? String) ?? webView.url?.absoluteString ?? ""
         notifyListeners("httpError", data: ["code": String(e.code), "url": url])
         notifyListeners("stateChanged", data: ["type": "abortLoad", "url": url])
+    }
+
+    // The pages' own dialogs and new windows: WKWebView shows and opens nothing by itself.
+
+    public func webView(_ webView: WKWebView, createWebViewWith configuration: WKWebViewConfiguration,
+                        for action: WKNavigationAction, windowFeatures: WKWindowFeatures) -> WKWebView? {
+        // A link to a new window opens in this view.
+        if action.targetFrame == nil { webView.load(action.request) }
+        return nil
+    }
+
+    public func webView(_ webView: WKWebView, runJavaScriptAlertPanelWithMessage message: String,
+                        initiatedByFrame frame: WKFrameInfo, completionHandler: @escaping () -> Void) {
+        let alert = UIAlertController(title: nil, message: message, preferredStyle: .alert)
+        alert.addAction(UIAlertAction(title: "确定", style: .default) { _ in completionHandler() })
+        present(alert, otherwise: completionHandler)
+    }
+
+    public func webView(_ webView: WKWebView, runJavaScriptConfirmPanelWithMessage message: String,
+                        initiatedByFrame frame: WKFrameInfo, completionHandler: @escaping (Bool) -> Void) {
+        let alert = UIAlertController(title: nil, message: message, preferredStyle: .alert)
+        alert.addAction(UIAlertAction(title: "取消", style: .cancel) { _ in completionHandler(false) })
+        alert.addAction(UIAlertAction(title: "确定", style: .default) { _ in completionHandler(true) })
+        present(alert) { completionHandler(false) }
+    }
+
+    private func present(_ alert: UIAlertController, otherwise: @escaping () -> Void) {
+        guard let controller = bridge?.viewController else {
+            otherwise()
+            return
+        }
+        controller.present(alert, animated: true)
     }
 }

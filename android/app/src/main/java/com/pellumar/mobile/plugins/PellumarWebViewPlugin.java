@@ -6,6 +6,7 @@ import android.net.Uri;
 import android.view.View;
 import android.view.ViewGroup;
 import android.webkit.CookieManager;
+import android.webkit.WebChromeClient;
 import android.webkit.WebResourceError;
 import android.webkit.WebResourceRequest;
 import android.webkit.WebResourceResponse;
@@ -143,6 +144,8 @@ public class PellumarWebViewPlugin extends Plugin {
         s.setUseWideViewPort(true);
         s.setLoadWithOverviewMode(true);
         v.setWebViewClient(new Client());
+        // Without a chrome client the pages' alert() and confirm() would show nothing.
+        v.setWebChromeClient(new WebChromeClient());
         return v;
     }
 
