@@ -4,6 +4,9 @@ import { animated, useSpring } from '@react-spring/web';
 import { useDrag } from '@use-gesture/react';
 import { RefreshHeaderItem, REFRESH_COMPLETE_DELAY, type RefreshStatus } from './refresh_header_item';
 import { inIdleTime } from '../utils/quiet_start';
+// The head is the component library's markup: its rules (a 0-high head hides its content)
+// must come with it, not with whichever screen happens to use the library's own component.
+import 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh.css';
 
 interface RefreshAreaProps {
   /** A refresh is under way, whoever started it. */
