@@ -9,6 +9,7 @@ import { realIndexDetail } from '../../devserver/routes/alarm';
 import { alarmScreens } from './pages/alarm';
 import { todo } from './pages/todo';
 import { rightsOf, workflowScreens } from './pages/praise';
+import { leaveScreens } from './pages/leave';
 
 // The one list mechanism where a reload is its own answer: a row freed by the reload its
 // step began, rows without a key of their own, a list without rows pulled again, the
@@ -73,6 +74,31 @@ describe('a row after the reload its own step began', () => {
     vexpect(await ui.disposeButton(9).isEnabled()).toBe(true);
     held.release();
     await expect(ui.dialog).toHaveCount(0);
+  });
+});
+
+describe('the empty page at a list\'s end', () => {
+  test('leave: after a failed refresh at the end, the next pull-up asks that page again, not one beyond it', async () => {
+    const QUERY = '/mobile/goOut/query';
+    const starts = () => app.server.requestsTo(QUERY).map((r) => new URLSearchParams(r.rawQuery).get('start'));
+    const ui = leaveScreens(app);
+    await app.open('page/leave_list', { isHomeCount: false });
+    await expect(ui.rows.first()).toBeVisible();
+    // Paged to the end: the first empty page ends the list.
+    for (let n = 1; ; n++) {
+      await eventually(() => starts().length === n, `page ${n} answered`);
+      await expect(app.page.getByTestId('list-footer').last()).toHaveAttribute('data-status', /idle|noMore/);
+      if ((await app.page.getByTestId('list-footer').last().getAttribute('data-status')) === 'noMore') break;
+      await ui.scrollToEnd();
+    }
+    const end = starts().at(-1)!;
+    app.server.script(QUERY, { status: 500, body: '' });
+    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'leave_list'));
+    await eventually(() => app.server.requestsTo(QUERY).length === Number(end) + 1, 'the failed refresh');
+    await expect(app.page.getByTestId('list-footer').last()).toHaveAttribute('data-status', 'idle');
+    await ui.scrollToEnd();
+    await eventually(() => app.server.requestsTo(QUERY).length === Number(end) + 2, 'the pull-up after it');
+    vexpect(starts().at(-1)).toBe(end);
   });
 });
 
