@@ -110,6 +110,12 @@ function keyed(node: React.ReactNode, key: string): React.ReactElement {
   return React.isValidElement(node) ? React.cloneElement(node, { key }) : <React.Fragment key={key}>{node}</React.Fragment>;
 }
 
+/**
+ * The rows drawn at first, and added each time the officer scrolls to the last one drawn:
+ * a list without paging stays usable with a hundred thousand rows in its answer.
+ */
+export const ROWS_DRAWN = 500;
+
 /** Pull-to-refresh, rows, load-more footer and the empty slot of every list screen. */
 export function ListFrame<T>({ state, dispatch, renderItem, itemKey, empty = <EmptyDataComponent />, header, className, loadMore: canLoadMore = true }: ListFrameProps<T>) {
   if (__E2E__) countRender('frames');
@@ -121,6 +127,8 @@ export function ListFrame<T>({ state, dispatch, renderItem, itemKey, empty = <Em
   const lastTop = React.useRef(0);
   // A requested refresh begins at the top, where its header strip is seen.
   const toTop = React.useRef(state.toTop);
+  const [drawn, setDrawn] = React.useState(ROWS_DRAWN);
+  const undrawn = state.list.length > drawn;
   React.useLayoutEffect(() => {
     if (state.toTop === toTop.current) return;
     toTop.current = state.toTop;
@@ -132,6 +140,8 @@ export function ListFrame<T>({ state, dispatch, renderItem, itemKey, empty = <Em
     return !!el && el.scrollTop + el.clientHeight >= el.scrollHeight - 60;
   };
   const pullUp = () => {
+    // The rows not drawn yet come before the next page.
+    if (undrawn) return setDrawn((n) => n + ROWS_DRAWN);
     if (canLoadMore && state.loaded && !state.loadingMore && !state.noMore && !state.refreshing) dispatch(ListActionCreator.loadMore());
   };
   // Only a scroll towards the end counts: the header folding away or rows arriving move
@@ -166,9 +176,9 @@ export function ListFrame<T>({ state, dispatch, renderItem, itemKey, empty = <Em
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
     >
-      <RefreshArea refreshing={state.refreshing} refresh={(done) => dispatch(ListActionCreator.refresh(done))} stripTestId="list-refreshing">
+      <RefreshArea refreshing={state.refreshing} outcome={state.outcome} refresh={(done) => dispatch(ListActionCreator.refresh(done))} stripTestId="list-refreshing">
         {header}
-        {showEmpty ? empty : <Rows list={state.list} renderItem={renderItem} itemKey={itemKey} />}
+        {showEmpty ? empty : <Rows list={undrawn ? state.list.slice(0, drawn) : state.list} renderItem={renderItem} itemKey={itemKey} />}
         {canLoadMore && state.loaded && <LoadFooterItem state={state} />}
       </RefreshArea>
     </div>

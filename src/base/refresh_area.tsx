@@ -4,6 +4,10 @@ import { animated, useSpring } from '@react-spring/web';
 import { useDrag } from '@use-gesture/react';
 import { RefreshHeaderItem, REFRESH_COMPLETE_DELAY, type RefreshStatus } from './refresh_header_item';
 import { inIdleTime } from '../utils/quiet_start';
+// The head is the component library's markup: its rules (a 0-high head hides its content)
+// must come with it, not with whichever screen happens to use the library's own component.
+import 'antd-mobile/es/components/pull-to-refresh/pull-to-refresh.css';
+import './refresh_area.css';
 
 interface RefreshAreaProps {
   /** A refresh is under way, whoever started it. */
@@ -13,6 +17,11 @@ interface RefreshAreaProps {
   stripTestId: string;
   /** Called as the strip comes up (the screen scrolls to where it is seen). */
   onStrip?: () => void;
+  /**
+   * How the last refresh ended: the strip of a refresh the screen started shows it for
+   * REFRESH_COMPLETE_DELAY, as the head of a pulled one does. Left out, the strip just goes.
+   */
+  outcome?: 'ok' | 'failed' | null;
   children: React.ReactNode;
 }
 
@@ -31,7 +40,7 @@ type PullStatus = Exclude<RefreshStatus, 'failed'>;
  * the first touch if that comes earlier: a list's first frame does not wait for them, and
  * the rows keep their place (and their state) when the head comes alive.
  */
-export function RefreshArea({ refreshing, refresh, stripTestId, onStrip, children }: RefreshAreaProps) {
+export function RefreshArea({ refreshing, refresh, stripTestId, onStrip, outcome, children }: RefreshAreaProps) {
   const area = React.useRef<HTMLDivElement>(null);
   const pulled = React.useRef(false);
   const failed = React.useRef(false);
@@ -49,9 +58,22 @@ export function RefreshArea({ refreshing, refresh, stripTestId, onStrip, childre
       });
     });
   const strip = refreshing && !pulled.current;
+  const [ended, setEnded] = React.useState<'complete' | 'failed' | null>(null);
+  const hadStrip = React.useRef(strip);
   React.useLayoutEffect(() => {
-    if (strip) onStrip?.();
-    // Only the strip's coming up counts, not a new callback.
+    const had = hadStrip.current;
+    hadStrip.current = strip;
+    if (strip) {
+      onStrip?.();
+      setEnded(null);
+      return;
+    }
+    // Set before the frame is painted: the strip turns into its outcome without a gap.
+    if (!had || outcome === undefined || outcome === null) return;
+    setEnded(outcome === 'failed' ? 'failed' : 'complete');
+    const t = setTimeout(() => setEnded(null), REFRESH_COMPLETE_DELAY);
+    return () => clearTimeout(t);
+    // Only the strip's coming and going counts, not a new callback; the outcome is read as it goes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [strip]);
   React.useEffect(() => {
@@ -85,10 +107,20 @@ export function RefreshArea({ refreshing, refresh, stripTestId, onStrip, childre
         </div>
       )}
       <div className="adm-pull-to-refresh-content">
-        {strip && (
+        {strip ? (
           <div className="list-refresh-strip" data-testid={stripTestId}>
             <RefreshHeaderItem status="refreshing" />
           </div>
+        ) : (
+          ended && (
+            // Drawn over the top of the rows, not before them: the rows stay where the answer
+            // put them when it goes, and a tap meanwhile reaches the row under it.
+            <div className="list-refresh-outcome" data-testid="refresh-outcome">
+              <div className="list-refresh-strip">
+                <RefreshHeaderItem status={ended} />
+              </div>
+            </div>
+          )
         )}
         {children}
       </div>

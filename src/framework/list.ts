@@ -22,6 +22,10 @@ export interface ListState<T> {
   loadFailed: boolean;
   /** The first answer has arrived (until then the empty slot is not shown). */
   loaded: boolean;
+  /** A first page has been read: until then a pull-up asks for page 1 again, not the page after it. */
+  hasPage: boolean;
+  /** How the last refresh ended, shown in the header for a moment (null before any). */
+  outcome: 'ok' | 'failed' | null;
   /** Refreshes begun so far: tells which refresh can vouch for a row's new state. */
   refreshes: number;
   /** Counts the requested refreshes begun: each one brings the list back to its top. */
@@ -46,6 +50,8 @@ export function initListState<T>(): ListState<T> {
     noMore: false,
     loadFailed: false,
     loaded: false,
+    hasPage: false,
+    outcome: null,
     refreshes: 0,
     toTop: 0,
     steps: {},
@@ -83,6 +89,12 @@ export interface ListConfig<S extends ListHolder<T>, T> {
   refreshOnInit?: boolean;
   /** Called with each answer before the rows change (titles with counts and the like). */
   onAnswer?: (res: ListPageResult<T>, page: number, ctx: Ctx<S>) => void;
+  /**
+   * The rows a page asks for (PAGE_SIZE unless given): a page that brings more keeps only
+   * those and logs how many it left out. Null for a list without paging, whose one answer
+   * holds every row (the list frame draws a long list as it is scrolled).
+   */
+  pageSize?: number | null;
 }
 
 export const ListAction = {
@@ -125,6 +137,24 @@ export function recordKey(item: unknown): string | null {
   return null;
 }
 
+const ownKeys = new WeakMap<object, string>();
+let keyless = 0;
+
+/**
+ * The key a row's step is kept under: the record's own key (`own`, its pkId or the like),
+ * else one of this row alone, so that a step on one key-less row leaves the others live.
+ * The row record keeps its key as long as it is shown; a reload brings new records.
+ */
+export function stepKey(row: object, own: unknown): string {
+  if (typeof own === 'string' || typeof own === 'number' || typeof own === 'bigint') return String(own);
+  let key = ownKeys.get(row);
+  if (key === undefined) {
+    key = `#row${++keyless}`;
+    ownKeys.set(row, key);
+  }
+  return key;
+}
+
 /** Where a row's step stands: null while the row is live (its actions work). */
 export function rowStepOf(ls: ListState<unknown>, key: string): RowStep['phase'] | null {
   return Object.prototype.hasOwnProperty.call(ls.steps, key) ? ls.steps[key].phase : null;
@@ -141,16 +171,32 @@ export function rowIsLive(ls: ListState<unknown>, key: string): boolean {
  * `run` resolves true when the step changed the record (the row then waits for a
  * refresh begun after it), false when it failed or changed nothing (the row is live
  * again). Resolves what `run` did, or null when the row refused.
+ *
+ * A step that reloads the list itself before it ends (an alarm's disposal reloads at once)
+ * calls `taken` once the server has taken the change, before it starts the reload: from then
+ * on the step counts as succeeded, and that reload, begun after it, makes the row live again
+ * when it answers. A refresh begun earlier, while the change was still under way, does not.
  */
-export async function runRowStep<S extends ListHolder<unknown>>(ctx: Ctx<S>, key: string, run: () => Promise<boolean>): Promise<boolean | null> {
+export async function runRowStep<S extends ListHolder<unknown>>(
+  ctx: Ctx<S>,
+  key: string,
+  run: (taken: () => void) => Promise<boolean>,
+): Promise<boolean | null> {
   if (!rowIsLive(ctx.state.listState, key)) return null;
   ctx.dispatch(action<RowStepPayload>(ListAction.rowStep, { key, to: 'busy' }));
+  let done = false;
+  const taken = () => {
+    if (done || ctx.disposed) return;
+    done = true;
+    ctx.dispatch(action<RowStepPayload>(ListAction.rowStep, { key, to: 'done' }));
+  };
   let changed = false;
   try {
-    changed = await run();
-    return changed;
+    changed = await run(taken);
+    return changed || done;
   } finally {
-    ctx.dispatch(action<RowStepPayload>(ListAction.rowStep, { key, to: changed ? 'done' : 'live' }));
+    // A step whose change was taken stays succeeded, whatever came after it.
+    if (!done) ctx.dispatch(action<RowStepPayload>(ListAction.rowStep, { key, to: changed ? 'done' : 'live' }));
   }
 }
 
@@ -204,6 +250,8 @@ export function listReducer<S extends ListHolder<T>, T>(): ReducerMap<S> {
         noMore: a.payload.noMore,
         refreshing: false,
         loaded: true,
+        hasPage: true,
+        outcome: 'ok',
         loadFailed: false,
         steps: stepsVouchedBy(s.listState.steps, a.payload.asked),
       }),
@@ -217,9 +265,12 @@ export function listReducer<S extends ListHolder<T>, T>(): ReducerMap<S> {
       }),
     // A failed load-more leaves the page number, so the next pull-up asks the same page again.
     // A failed refresh keeps the page number too (the next pull-up repeats no row), and its
-    // end frees the footer as any refresh does, so that pull-up is asked.
-    [ListAction.failed]: (s, a: Action<'refresh' | 'more'>) =>
-      a.payload === 'refresh' ? set(s, { refreshing: false, loaded: true, noMore: false }) : set(s, { loadingMore: false }),
+    // end frees the footer as any refresh does, so that pull-up is asked. A refresh answered
+    // without a page ends the same way, but as done: nothing went wrong that could be said.
+    [ListAction.failed]: (s, a: Action<'refresh' | 'noPage' | 'more'>) =>
+      a.payload === 'more'
+        ? set(s, { loadingMore: false })
+        : set(s, { refreshing: false, loaded: true, noMore: false, outcome: a.payload === 'refresh' ? 'failed' : 'ok' }),
     [ListAction.setList]: (s, a: Action<T[]>) => set(s, { list: a.payload }),
     [ListAction.ended]: (s) => set(s, { noMore: true, loadingMore: false }),
     [ListAction.rowStep]: (s, a: Action<RowStepPayload>) => {
@@ -265,6 +316,15 @@ function answersRequest<S extends ListHolder<unknown>>(ctx: Ctx<S>): boolean {
 
 export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>): EffectMap<S> {
   const endToast = config.endToast === undefined ? ALL_LOADED : config.endToast;
+  const pageSize = config.pageSize === undefined ? PAGE_SIZE : config.pageSize;
+  // A page holds no more rows than it asked for: a server that sends a hundred thousand
+  // would otherwise freeze the screen drawing them. The rows already shown, handed back by
+  // a fetch whose filters changed meanwhile, are no page.
+  const keepAsked = (res: ListPageResult<T>, page: number, ctx: Ctx<S>): ListPageResult<T> => {
+    if (pageSize === null || res.list.length <= pageSize || res.list === ctx.state.listState.list) return res;
+    log(`${config.key}: page ${page} brought ${res.list.length} rows for ${pageSize} asked, the rest left out`);
+    return { ...res, list: res.list.slice(0, pageSize) };
+  };
   // The first page asked for when the screen's state was made, taken by the opening
   // refresh if the state is still the one it was asked with.
   const early = new WeakMap<object, { state: S; answer: Promise<ListPageResult<T> | null>; asked: number }>();
@@ -282,13 +342,14 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
     const asked = pre?.asked ?? ctx.state.listState.refreshes;
     running.set(ctx, { state: ctx.state, asked });
     try {
-      const res = await (pre?.answer ?? config.fetch(1, ctx.state, ctx));
+      const answer = await (pre?.answer ?? config.fetch(1, ctx.state, ctx));
       if (!isCurrent(ctx, seq)) return a.payload?.done?.(true);
       // An answer without a page ends the refresh as a failure would, without a word.
-      if (res === null) {
-        ctx.dispatch(action(ListAction.failed, 'refresh'));
+      if (answer === null) {
+        ctx.dispatch(action(ListAction.failed, 'noPage'));
         return a.payload?.done?.(true);
       }
+      const res = keepAsked(answer, 1, ctx);
       config.onAnswer?.(res, 1, ctx);
       // A successful refresh resets the footer, unless the list is one page by its own rule.
       const noMore = typeof config.end === 'function' ? config.end(res, 1, res.list.length) : false;
@@ -306,6 +367,9 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
   const loadMore = async (a: Action<RefreshPayload | undefined>, ctx: Ctx<S>) => {
     const ls = ctx.state.listState;
     if (ls.loadingMore || ls.refreshing || ls.noMore) return a.payload?.done?.(true);
+    // No page has been read yet (the first load failed or brought none): the pull-up asks
+    // for page 1 again, so page 2 never shows as if it were the whole list.
+    if (!ls.hasPage) return refresh(a, ctx);
     if (config.end === 'total' && ls.page >= pageCount(ls.total)) {
       if (endToast) showLongToast(endToast);
       ctx.dispatch(action(ListAction.ended));
@@ -315,12 +379,13 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
     const page = ls.page + 1;
     ctx.dispatch(action(ListAction.started, 'more'));
     try {
-      const res = await config.fetch(page, ctx.state, ctx);
+      const answer = await config.fetch(page, ctx.state, ctx);
       if (!isCurrent(ctx, seq)) return a.payload?.done?.(true);
-      if (res === null) {
+      if (answer === null) {
         ctx.dispatch(action(ListAction.failed, 'more'));
         return a.payload?.done?.(true);
       }
+      const res = keepAsked(answer, page, ctx);
       config.onAnswer?.(res, page, ctx);
       const rows = ctx.state.listState.list.length + res.list.length;
       if (config.end === 'empty' && res.list.length === 0) {
@@ -330,7 +395,9 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
       } else {
         const noMore = typeof config.end === 'function' ? config.end(res, page, rows) : false;
         if (noMore && endToast) showLongToast(endToast);
-        ctx.dispatch(action(ListAction.appended, { list: res.list, total: res.total ?? null, page, noMore }));
+        // A page without rows is not counted: the pull-up after it (say, after a failed
+        // refresh freed the footer) asks the same page again, not one beyond it.
+        ctx.dispatch(action(ListAction.appended, { list: res.list, total: res.total ?? null, page: res.list.length ? page : ls.page, noMore }));
       }
       a.payload?.done?.(true);
     } catch (e) {

@@ -163,22 +163,22 @@ describe('alarm list ends', () => {
     vexpect(pagesAsked(LIST_PATH)).toEqual(['1']);
   });
 
-  test('no total known after a failed first refresh: the pull-up ends at once; a pulled refresh resets the footer', async () => {
+  test('no page read after a failed first refresh: the pull-up asks page 1 again, not page 2; a pulled refresh works as well', async () => {
     serveAlarms(() => fail('服务器繁忙,请稍后再试'));
     await app.open('DisappearListPage');
     await expect(ui.toast('服务器繁忙,请稍后再试')).toBeVisible();
     await expect(ui.title).toHaveText('脱失告警(0)');
     await ui.scrollToEnd();
-    await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
-    await expect(ui.footer).toHaveText('已加载完成');
-    vexpect(pagesAsked(LIST_PATH)).toEqual(['1']);
-    await ui.pullDown();
     await expect(ui.title).toHaveText('脱失告警(12)');
     await expect(ui.rows).toHaveCount(10);
+    vexpect(pagesAsked(LIST_PATH)).toEqual(['1', '1']);
     await footerReady();
     await ui.scrollToEnd();
     await expect(ui.rows).toHaveCount(12);
     vexpect(pagesAsked(LIST_PATH)).toEqual(['1', '1', '2']);
+    await ui.pullDown();
+    await expect(ui.rows).toHaveCount(10);
+    vexpect(pagesAsked(LIST_PATH)).toEqual(['1', '1', '2', '1']);
   });
 
   test('a failed load-more asks the same page again on the next pull-up', async () => {

@@ -4,6 +4,8 @@ import { useApp } from './support/use_app';
 import { recordScreens } from './pages/registration';
 import { earlyScreens } from './pages/early_warning';
 import { visitScreens } from './pages/visit';
+import { programScreens } from './pages/program';
+import { archiveListScreen } from './pages/archive_list';
 
 // An answer that carries no page (no "data"), or a further page without its "list", is no
 // news: the rows and the page number stay and nothing is said.
@@ -102,5 +104,49 @@ describe('visit list, answers without a page', () => {
     vexpect(starts()).toEqual(['1', '2', '1', '3', '3']);
     await expect(rows).toHaveCount(23);
     await expect(anyToast()).toHaveCount(0);
+  });
+});
+
+describe('programmes and archives, answers without a page', () => {
+  const broadcast = (key: string) => app.page.evaluate((k) => (window as any).__e2e.broadcast('list/requestRefresh', k), key);
+  const cases = [
+    {
+      name: 'programmes',
+      open: () => app.open('page/program_tab'),
+      path: '/mobile/icArchiveSolution/archiveSolutionList',
+      key: 'program_list',
+      rows: () => programScreens(app).rows,
+      scrollToEnd: () => programScreens(app).scrollToEnd(),
+      page: (r: { fields: Array<[string, string]>; rawQuery: string }) => r.fields.find(([k]) => k === 'pageNum')?.[1],
+    },
+    {
+      name: 'archives',
+      open: () => app.open('ArchiveListPage', { type: 0, name: '矫正档案' }),
+      path: '/mobile/correctArchive/query',
+      key: 'archive_list',
+      rows: () => archiveListScreen(app).rows,
+      scrollToEnd: () => archiveListScreen(app).scrollToEnd(),
+      page: (r: { fields: Array<[string, string]>; rawQuery: string }) => new URLSearchParams(r.rawQuery).get('start') ?? undefined,
+    },
+  ];
+  test.each(cases)('$name: a refresh without "data" keeps the rows; a further page without "list" is asked again, not skipped', async (c) => {
+    const pages = () => app.server.requestsTo(c.path).map(c.page);
+    await c.open();
+    await expect(c.rows()).toHaveCount(10);
+    const first = await c.rows().first().textContent();
+    app.server.script(c.path, () => ({ code: 0, message: '' }));
+    await broadcast(c.key);
+    await eventually(() => pages().length === 2, 'the refresh is asked');
+    await expect(refreshing()).toHaveCount(0);
+    await expect(c.rows()).toHaveCount(10);
+    vexpect(await c.rows().first().textContent()).toBe(first);
+    app.server.script(c.path, () => ({ code: 0, message: '', data: { total: 23 } }));
+    await c.scrollToEnd();
+    await eventually(() => pages().length === 3, 'a load-more answered without a list');
+    await expect(c.rows()).toHaveCount(10);
+    await c.scrollToEnd();
+    await eventually(() => pages().length === 4, 'the same page asked again');
+    vexpect(pages()).toEqual(['1', '1', '2', '2']);
+    await expect(c.rows()).toHaveCount(20);
   });
 });

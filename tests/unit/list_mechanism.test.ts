@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { action, asReducer, broadcast, Lifecycle, PageStore } from '../../src/framework/page';
-import { initListState, listEffect, ListActionCreator, listReducer, rowIsLive, runRowStep, type EndRule, type ListState } from '../../src/framework/list';
+import { initListState, listEffect, ListActionCreator, listReducer, rowIsLive, runRowStep, stepKey, type EndRule, type ListState } from '../../src/framework/list';
 import { NavigatorController } from '../../src/framework/navigator';
 import { shownToasts } from '../../src/base/toast';
 
@@ -101,13 +101,49 @@ describe('the list mechanism', () => {
     expect(store.state.listState).toMatchObject({ list: [1, 2], loaded: true, refreshing: false });
   });
 
-  test('a total of 0 (or none known after a failed refresh) ends at the first pull-up', async () => {
+  test('a total of 0 ends at the first pull-up', async () => {
     const { store, pending, answer } = makeList('total');
     store.dispatch(ListActionCreator.refresh());
-    await answer('网络连接超时.');
+    await answer({ list: [], total: 0 });
     store.dispatch(ListActionCreator.loadMore());
     expect(pending).toHaveLength(0);
     expect(store.state.listState.noMore).toBe(true);
+  });
+
+  test.each<[string, EndRule]>([
+    ['at a total', 'total'],
+    ['at an empty page', 'empty'],
+    ['by its own rule', (res, page) => page > 1 && res.list.length === 0],
+  ])('while no page has been read (the first load failed), a pull-up asks page 1 again, as a refresh: ends %s', async (_n, end) => {
+    const { store, pending, answer } = makeList(end);
+    store.dispatch(ListActionCreator.refresh());
+    await answer('网络连接超时.');
+    expect(store.state.listState).toMatchObject({ loaded: true, hasPage: false, outcome: 'failed' });
+    store.dispatch(ListActionCreator.loadMore());
+    expect(pending.map((p) => p.page)).toEqual([1]);
+    expect(store.state.listState).toMatchObject({ refreshing: true, loadingMore: false });
+    await answer({ list: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], total: 14 });
+    expect(store.state.listState).toMatchObject({ page: 1, hasPage: true, outcome: 'ok' });
+    store.dispatch(ListActionCreator.loadMore());
+    expect(pending.map((p) => p.page)).toEqual([2]);
+    await answer({ list: [11, 12, 13, 14], total: 14 });
+    expect(store.state.listState.list).toHaveLength(14);
+  });
+
+  test('an empty page that does not end the list is not counted: after a failed refresh frees the footer, the pull-up asks it again', async () => {
+    const { store, pending, answer } = makeList((res, page) => page > 1 && res.list.length === 0);
+    store.dispatch(ListActionCreator.refresh());
+    await answer({ list: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] });
+    store.dispatch(ListActionCreator.loadMore());
+    await answer({ list: [11, 12] });
+    store.dispatch(ListActionCreator.loadMore());
+    await answer({ list: [] });
+    expect(store.state.listState).toMatchObject({ page: 2, noMore: true });
+    store.dispatch(ListActionCreator.refresh());
+    await answer('网络连接超时.');
+    expect(store.state.listState).toMatchObject({ page: 2, noMore: false, list: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12] });
+    store.dispatch(ListActionCreator.loadMore());
+    expect(pending.map((p) => p.page)).toEqual([3]);
   });
 
   test('the end at an empty page: the page number stays, the footer says nothing more comes', async () => {
@@ -309,6 +345,47 @@ describe('the list mechanism', () => {
       await step;
       await answer({ list: [1, 2] });
       expect(rowIsLive(store.state.listState, '1')).toBe(false);
+    });
+
+    test('is live again after the reload the step began itself once its change was taken, though the rows came back unchanged', async () => {
+      const { store, pending, answer } = await withRows();
+      let release!: () => void;
+      const call = new Promise<void>((r) => (release = r));
+      const step = runRowStep(store, '1', async (taken) => {
+        await call;
+        taken();
+        store.dispatch(ListActionCreator.refresh());
+        return true;
+      });
+      // A refresh pulled while the change is still under way does not vouch for the row.
+      store.dispatch(ListActionCreator.refresh());
+      release();
+      expect(await step).toBe(true);
+      expect(pending).toHaveLength(2);
+      await answer({ list: [1, 2] }, 0);
+      expect(rowIsLive(store.state.listState, '1')).toBe(false);
+      await answer({ list: [1, 2] }, 0);
+      expect(rowIsLive(store.state.listState, '1')).toBe(true);
+    });
+
+    test('a step whose change was taken stays succeeded though what follows it throws', async () => {
+      const { store } = await withRows();
+      const step = runRowStep(store, '1', async (taken) => {
+        taken();
+        throw new Error('after');
+      });
+      await expect(step).rejects.toThrow('after');
+      expect(rowIsLive(store.state.listState, '1')).toBe(false);
+    });
+
+    test('rows without a key of their own each get one: a step on one leaves the others live', () => {
+      const a = { pkId: null };
+      const b = { pkId: null };
+      expect(stepKey(a, a.pkId)).toBe(stepKey(a, a.pkId));
+      expect(stepKey(a, a.pkId)).not.toBe(stepKey(b, b.pkId));
+      expect(stepKey({ pkId: 7 }, 7)).toBe('7');
+      expect(stepKey({ pkId: 2n ** 63n }, 2n ** 63n)).toBe('9223372036854775808');
+      expect(stepKey({ pkId: '' }, '')).toBe('');
     });
 
     test.each<[string, () => Promise<boolean>]>([

@@ -4,13 +4,14 @@ import { initListState, listEffect, ListActionCreator, listReducer, type ListSta
 import { pageOf, type AnswerPage } from '../../src/framework/list_page';
 import { NavigatorController } from '../../src/framework/navigator';
 import { shownToasts } from '../../src/base/toast';
+import { recentLog } from '../../src/bridge/log';
 
 interface S {
   listState: ListState<number>;
 }
 
 /** A list reading its answers through `pageOf`, released one by one by the test. */
-function makeList() {
+function makeList(pageSize?: number | null) {
   const pending: Array<{ page: number; resolve: (a: AnswerPage<number> | null) => void }> = [];
   const store = new PageStore(
     {
@@ -21,6 +22,7 @@ function makeList() {
       effect: listEffect<S, number>({
         key: 'page_of_list',
         end: 'empty',
+        pageSize,
         fetch: (page) => new Promise((resolve) => pending.push({ page, resolve: (a) => resolve(pageOf(a, page)) })),
       }),
     },
@@ -94,5 +96,28 @@ describe('reading a list page', () => {
     store.dispatch(ListActionCreator.refresh());
     await answer({ total: 0 });
     expect(store.state.listState).toMatchObject({ list: [], loaded: true, refreshing: false });
+  });
+
+  test.each<[string, number | null | undefined, number]>([
+    ['a paged list keeps the ten rows it asked for', undefined, 10],
+    ['a list asking for another count keeps that many', 25, 25],
+    ['a list without paging keeps every row', null, 100_000],
+  ])('an answer of 100,000 rows: %s, and logs the rest without a row in the log', async (_n, size, kept) => {
+    const { store, pending, answer } = makeList(size);
+    const many = Array.from({ length: 100_000 }, (_x, i) => i + 1);
+    const logged = recentLog().length;
+    store.dispatch(ListActionCreator.refresh());
+    await answer({ list: many, total: 100_000 });
+    expect(store.state.listState.list).toHaveLength(kept);
+    expect(store.state.listState.list.slice(0, 3)).toEqual([1, 2, 3]);
+    const lines = recentLog().slice(logged);
+    if (kept === 100_000) expect(lines).toEqual([]);
+    else expect(lines).toEqual([`page_of_list: page 1 brought 100000 rows for ${kept} asked, the rest left out`]);
+    // A load-more is held to the same count, and its page still counts.
+    store.dispatch(ListActionCreator.loadMore());
+    await answer({ list: many.map((r) => r + 100_000) });
+    expect(store.state.listState).toMatchObject({ page: 2 });
+    expect(store.state.listState.list).toHaveLength(2 * kept);
+    expect(pending).toHaveLength(0);
   });
 });

@@ -67,6 +67,7 @@ export const ActivePlacePage = createPage<ActivePlaceState>({
       fetch: async () => ({ list: (await fetchActivityPlace()) ?? [] }),
       // One answer holds every base: the list is one page.
       end: () => true,
+      pageSize: null,
       endToast: null,
     }),
     {

@@ -18,6 +18,7 @@ const list = listEffect<ActivitiesPersonnelState, ActivityPersonnelDataSubMassed
     return { list: data?.subMassedActivitiesPersonRelation ?? [] };
   },
   end: () => true,
+  pageSize: null,
   endToast: null,
 });
 

@@ -1,4 +1,4 @@
-import { initListState, type ListHolder } from '../../framework/list';
+import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { Page } from '../../framework/page';
 import type { Long } from '../../service/json';
 import { TextEditingController } from '../../base/text_controller';
@@ -26,7 +26,7 @@ export function initAlarmListState(kind: AlarmKind, history: Page | null): Alarm
 
 /** The key under which the list keeps a row's disposal. */
 export function rowKey(row: HomeWarnListDataList): string {
-  return String(row.pkId ?? '');
+  return stepKey(row, row.pkId);
 }
 
 export function opinionOf(state: AlarmListState, row: HomeWarnListDataList): TextEditingController {

@@ -16,6 +16,7 @@ const list = listEffect<AlertTabState, BacklogListData>({
   key: ALERT_TAB_KEY,
   fetch: async () => ({ list: (await retrieveBacklog()) ?? [] }),
   end: 'empty',
+  pageSize: null,
   endToast: null,
   emptyToast: '暂无数据.',
 });

@@ -1,4 +1,4 @@
-import { initListState, type ListHolder } from '../../framework/list';
+import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
 import type { ActivityListDataList } from '../../model/activity_entities';
 import type { ActivityListKind } from './kinds';
@@ -22,7 +22,7 @@ export function initActivityListState(kind: ActivityListKind): ActivityListState
 }
 
 /** The key under which the list keeps a row's step. */
-export const activityRowKey = (row: ActivityListDataList) => String(row.pkId);
+export const activityRowKey = (row: ActivityListDataList) => stepKey(row, row.pkId);
 
 export function ticksOf(s: ActivityListState, row: ActivityListDataList): ReleaseTicks {
   let t = s.ticks.get(row);

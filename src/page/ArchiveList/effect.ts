@@ -1,5 +1,6 @@
 import { combineEffects, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { listEffect, type ListPageResult } from '../../framework/list';
+import { pageOf } from '../../framework/list_page';
 import type { SortCondition } from '../../app/constants';
 import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
@@ -24,7 +25,7 @@ type Answer = ListPageResult<Archive> & { keep?: boolean };
 const sameFilters = (a: ArchiveListFilters, b: ArchiveListFilters) =>
   a.deptPk === b.deptPk && a.xm === b.xm && a.mobilePhone === b.mobilePhone && a.startDate === b.startDate && a.endDate === b.endDate && a.isSuspected === b.isSuspected;
 
-async function fetchPage(page: number, state: ArchiveListState, ctx: C): Promise<Answer> {
+async function fetchPage(page: number, state: ArchiveListState, ctx: C): Promise<Answer | null> {
   const f = state.filters;
   const res = await fetchArchiveList({
     deptPk: f.deptPk,
@@ -38,10 +39,11 @@ async function fetchPage(page: number, state: ArchiveListState, ctx: C): Promise
   const now = ctx.state.listState;
   // The filters changed while this page was under way: its refresh is 200 ms away,
   // and these rows must not show in the meantime.
-  if (res === null || !sameFilters(f, ctx.state.filters)) {
+  if (!sameFilters(f, ctx.state.filters)) {
     return { list: page === 1 ? now.list : (NO_PAGE as Archive[]), total: now.total, keep: true };
   }
-  return { list: (res.list ?? []).filter((a): a is Archive => a !== null), total: res.total ?? 0 };
+  // An answer without a page, and a further page without "list", change nothing.
+  return pageOf(res, page, 0);
 }
 
 const list = listEffect<ArchiveListState, Archive>({

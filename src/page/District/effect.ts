@@ -10,6 +10,7 @@ type C = Ctx<DistrictState>;
 const list = listEffect<DistrictState, DistrictListData>({
   key: DISTRICT_KEY,
   end: () => true,
+  pageSize: null,
   endToast: null,
   refreshOnInit: false,
   fetch: async (_page, s) => {

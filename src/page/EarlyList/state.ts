@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { initListState, type ListHolder } from '../../framework/list';
+import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
 import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
 import type { EarlyListDataList, EarlyTemplateData } from '../../model/early_warning';
@@ -21,7 +21,7 @@ export interface EarlyListState extends ListHolder<EarlyListDataList> {
 }
 
 /** The key under which the list keeps a row's step. */
-export const earlyRowKey = (row: EarlyListDataList) => String(row.id ?? '');
+export const earlyRowKey = (row: EarlyListDataList) => stepKey(row, row.id);
 
 /**
  * The first day of the default range: today's day one month back, read as a calendar date,

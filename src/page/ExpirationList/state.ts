@@ -1,4 +1,4 @@
-import { initListState, type ListHolder } from '../../framework/list';
+import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import { TextEditingController } from '../../base/text_controller';
 import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
 import type { ExpirationListDataList } from '../../model/early_warning';
@@ -14,7 +14,7 @@ export interface ExpirationListState extends ListHolder<ExpirationListDataList> 
 }
 
 /** The key under which the list keeps a row's step. */
-export const expirationRowKey = (row: ExpirationListDataList) => String(row.pkId ?? '');
+export const expirationRowKey = (row: ExpirationListDataList) => stepKey(row, row.pkId);
 
 export function initState(): ExpirationListState {
   return {

@@ -59,6 +59,8 @@ const kitList = listEffect<KitState, KitRow>({
   // The other kits have no list: only the "list" kit asks when it opens.
   refreshOnInit: false,
   end: 'empty',
+  // The gallery shows every row its stand-in sends (the decryption tests send 500 at once).
+  pageSize: null,
   fetch: async (page, s) => {
     const body = await call((c) => c.get(String(s.args.path ?? KIT_LIST_PATH), { page, limit: PAGE_SIZE }));
     const data = (body.data ?? {}) as { list?: KitRow[]; total?: number | null };

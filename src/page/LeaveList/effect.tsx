@@ -61,7 +61,9 @@ async function initState(_a: Action, ctx: C): Promise<void> {
 
 /** The end of a leave: a step of its row like the others. */
 function endLeave(pkId: Long | null, day: string, ctx: C): Promise<unknown> {
-  return runRowStep(ctx, leaveRowKey({ pkId }), async () => {
+  // The step is kept under its row's key (the row with this key, as the dialog was opened from it).
+  const row = ctx.state.listState.list.find((r) => r.pkId === pkId) ?? { pkId };
+  return runRowStep(ctx, leaveRowKey(row), async () => {
     const { dtypeController: dtype, dcauseController: dcause } = ctx.state;
     void showLoadingDialog(ctx, '正在销假...');
     try {

@@ -1,4 +1,4 @@
-import { initListState, type ListHolder } from '../../framework/list';
+import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
 import type { Long } from '../../service/json';
 import { TextEditingController } from '../../base/text_controller';
@@ -61,7 +61,7 @@ export function initLeaveListState(args: Record<string, any> | undefined): Leave
 }
 
 /** The key under which the list keeps a row's step. */
-export const leaveRowKey = (row: Pick<LeaveListDataList, 'pkId'>) => String(row.pkId);
+export const leaveRowKey = (row: Pick<LeaveListDataList, 'pkId'>) => stepKey(row, row.pkId);
 
 export function reviewFormOf(state: LeaveListState, row: LeaveListDataList): LeaveReviewForm {
   let f = state.reviewForms.get(row);

@@ -45,6 +45,7 @@ export const LeaveTypePage = createPage<LeaveTypeState>({
       fetch: async () => ({ list: (await retrieveLeaveTypes(LEAVE_TYPE_TABLE.column, LEAVE_TYPE_TABLE.tableName)) ?? [] }),
       // One answer holds the whole dictionary.
       end: () => true,
+      pageSize: null,
       endToast: null,
     }),
     { [LeaveTypeItemAction.itemClick]: (a, ctx) => ctx.nav.pop(a.payload) },

@@ -1,4 +1,4 @@
-import { initListState, type ListHolder } from '../../framework/list';
+import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { MeetingListDataList } from '../../model/meeting_entities';
 
 export type MeetingCommitState = ListHolder<MeetingListDataList>;
@@ -8,4 +8,4 @@ export function initMeetingCommitState(): MeetingCommitState {
 }
 
 /** The key under which the list keeps a row's step. */
-export const rowKey = (row: MeetingListDataList) => String(row.pkId ?? '');
+export const rowKey = (row: MeetingListDataList) => stepKey(row, row.pkId);

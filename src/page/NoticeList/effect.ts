@@ -21,6 +21,7 @@ const list = listEffect<NoticeListState, Notice>({
   // The query has no paging: every answer holds every announcement, so the first page is
   // the whole list and a pull-up would only repeat it.
   end: () => true,
+  pageSize: null,
   endToast: null,
 });
 

@@ -1,4 +1,4 @@
-import { initListState, type ListHolder } from '../../framework/list';
+import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
 import { TextEditingController } from '../../base/text_controller';
 import type { PoliceOfficersListDataList } from '../../model/police_officers_list_entity';
@@ -38,4 +38,4 @@ export function remarkOf(state: PoliceOfficersListState, row: PoliceOfficersList
 }
 
 /** The key under which the list keeps a row's step. */
-export const rowKey = (row: PoliceOfficersListDataList) => String(row.pkId ?? '');
+export const rowKey = (row: PoliceOfficersListDataList) => stepKey(row, row.pkId);

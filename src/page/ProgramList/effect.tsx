@@ -1,6 +1,7 @@
 import React from 'react';
 import { combineEffects, Lifecycle, type Action, type Ctx } from '../../framework/page';
 import { listEffect, ListActionCreator, rowIsLive, runRowStep, showFailure } from '../../framework/list';
+import { pageOf } from '../../framework/list_page';
 import type { SortCondition } from '../../app/constants';
 import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
@@ -20,7 +21,9 @@ const list = listEffect<ProgramListState, ProgramListDataList>({
   fetch: async (page, state) => {
     const f = state.filters;
     const data = await fetchPrograms({ page, deptPk: f.deptPk, xm: f.xm, mobilePhone: f.mobilePhone, startDate: f.startDate, endDate: f.endDate, status: f.status });
-    return { list: data?.list ?? [], total: Number(data?.total ?? 0) };
+    // An answer without a page, and a further page without "list", change nothing; the
+    // total comes as a 64-bit number, which as a count fits a plain one.
+    return pageOf(data && { list: data.list, total: data.total === null || data.total === undefined ? null : Number(data.total) }, page, 0);
   },
   // ceil(total / 10) pages; the end is reached silently, without a request.
   end: 'total',

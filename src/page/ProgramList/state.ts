@@ -1,4 +1,4 @@
-import { initListState, type ListHolder } from '../../framework/list';
+import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
 import type { Long } from '../../service/json';
 import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
@@ -21,7 +21,7 @@ export interface ProgramListState extends ListHolder<ProgramListDataList> {
 }
 
 /** The key under which the list keeps a row's step. */
-export const programRowKey = (row: ProgramListDataList) => String(row.pkId);
+export const programRowKey = (row: ProgramListDataList) => stepKey(row, row.pkId);
 
 export function programTypeOptions(): SortCondition[] {
   return [

@@ -1,4 +1,4 @@
-import { initListState, type ListHolder } from '../../framework/list';
+import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { Long } from '../../service/json';
 import { TextEditingController } from '../../base/text_controller';
 import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
@@ -39,7 +39,7 @@ export function initResidenceListState(): ResidenceListState {
 }
 
 /** The key under which the list keeps a row's step. */
-export const residenceRowKey = (row: ResidenceListDataList) => String(row.pkId);
+export const residenceRowKey = (row: ResidenceListDataList) => stepKey(row, row.pkId);
 
 export function opinionOf(state: ResidenceListState, row: ResidenceListDataList): TextEditingController {
   let c = state.opinions.get(row);

@@ -1,6 +1,6 @@
 import { guardedChange } from '../Commons/guarded_change';
 import { combineEffects, type Action, type Ctx } from '../../framework/page';
-import { listEffect, runRowStep } from '../../framework/list';
+import { listEffect, runRowStep, stepKey } from '../../framework/list';
 import { addTemplate, deleteTemplate, fetchTemplateList } from '../../service/template_service';
 import type { TemplateListData } from '../../model/template_list_entity';
 import { REVIEW_TEMPLATE_LIST, ReviewTemplateAction, ReviewTemplateActionCreator } from './action';
@@ -17,6 +17,7 @@ export const effect = combineEffects<ReviewTemplateState>(
     // The phrases of a key come in one answer: the list ends with its first page.
     fetch: async (_page, s) => ({ list: await fetchTemplateList(s.key) }),
     end: () => true,
+    pageSize: null,
     endToast: null,
   }),
   {
@@ -25,7 +26,7 @@ export const effect = combineEffects<ReviewTemplateState>(
       const row = ctx.state.listState.list[a.payload];
       if (!row) return;
       // The deleted phrase offers no second deletion until the reload has taken it away.
-      return runRowStep(ctx, String(row.pkId), () => change(ctx, '正在删除...', () => deleteTemplate(row.pkId)));
+      return runRowStep(ctx, stepKey(row, row.pkId), () => change(ctx, '正在删除...', () => deleteTemplate(row.pkId)));
     },
     [ReviewTemplateAction.select]: (a: Action<number>, ctx: C) => {
       const row = ctx.state.listState.list[a.payload];

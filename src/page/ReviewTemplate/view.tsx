@@ -5,7 +5,7 @@ import { ListFrame } from '../../base/list_frame';
 import { EmptyDataComponent } from '../../base/empty_data';
 import { PhraseRow, showAddPhraseDialog, showDeletePhraseDialog } from '../Commons/phrase_views';
 import { ReviewTemplateActionCreator } from './action';
-import { rowIsLive } from '../../framework/list';
+import { rowIsLive, stepKey } from '../../framework/list';
 import type { ReviewTemplateState } from './state';
 
 export function buildView({ state, dispatch, ctx }: ViewProps<ReviewTemplateState>) {
@@ -31,7 +31,7 @@ export function buildView({ state, dispatch, ctx }: ViewProps<ReviewTemplateStat
         renderItem={(p, i) => (
           <PhraseRow
             phrase={p}
-            live={rowIsLive(state.listState, String(p.pkId))}
+            live={rowIsLive(state.listState, stepKey(p, p.pkId))}
             onSelect={() => dispatch(ReviewTemplateActionCreator.onSelect(i))}
             onDelete={async () => {
               if (await showDeletePhraseDialog(ctx.nav, p.content)) dispatch(ReviewTemplateActionCreator.onDelete(i));

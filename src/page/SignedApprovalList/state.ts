@@ -1,4 +1,4 @@
-import { initListState, type ListHolder } from '../../framework/list';
+import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
 import type { Long } from '../../service/json';
 import { TextEditingController } from '../../base/text_controller';
@@ -71,7 +71,7 @@ export function formOf(state: SignedListState, row: SignedRecord): RowForm {
 }
 
 /** The key under which the list keeps a row's step. */
-export const signedRowKey = (r: SignedRecord) => String(r.pkId);
+export const signedRowKey = (r: SignedRecord) => stepKey(r, r.pkId);
 
 export const sameFilters = (a: SignedListFilters, b: SignedListFilters) =>
   a.deptPk === b.deptPk && a.vstatus === b.vstatus && a.name === b.name && a.mobilePhone === b.mobilePhone && a.startDate === b.startDate && a.endDate === b.endDate;

@@ -1,10 +1,11 @@
+import { stepKey } from '../../framework/list';
 import { action } from '../../framework/page';
 import type { ThoughtListDataList } from '../../model/thought_list_entity';
 
 export const THOUGHT_LIST_KEY = 'thought_list';
 
 /** The key under which the list keeps a row's step. */
-export const thoughtRowKey = (row: ThoughtListDataList) => String(row.pkId);
+export const thoughtRowKey = (row: ThoughtListDataList) => stepKey(row, row.pkId);
 
 export const ThoughtListItemAction = {
   itemClick: 'thoughtListItem/itemClick',

@@ -21,6 +21,7 @@ const list = listEffect<UploadState, VideoFile>({
   refreshOnInit: false,
   // The queue is one page.
   end: () => true,
+  pageSize: null,
   fetch: async () => ({ list: await loadQueue() }),
 });
 

@@ -1,4 +1,4 @@
-import { initListState, type ListHolder } from '../../framework/list';
+import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
 import { TextEditingController } from '../../base/text_controller';
 import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
@@ -52,4 +52,4 @@ export function opinionOf(state: VoiceRecordListState, row: VoiceRecordListDataL
 export const offersReview = (row: VoiceRecordListDataList, rights: AuthorityListDataAuthority[]) => row.processVstatus === 0 && rights.some((r) => r.funcValue === 10);
 
 /** A report's key (its key alone repeats across supervisees); the list keeps a row's step under it. */
-export const voiceKey = (r: VoiceRecordListDataList) => `${String(r.pkId)}|${String(r.aPk)}`;
+export const voiceKey = (r: VoiceRecordListDataList) => stepKey(r, r.pkId == null && r.aPk == null ? null : `${String(r.pkId)}|${String(r.aPk)}`);

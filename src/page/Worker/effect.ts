@@ -21,6 +21,7 @@ function request(s: WorkerState) {
 const list = listEffect<WorkerState, Worker>({
   key: WORKER_KEY,
   end: () => true,
+  pageSize: null,
   endToast: null,
   refreshOnInit: false,
   fetch: async (_page, state, ctx) => {

@@ -1,4 +1,4 @@
-import { initListState, type ListHolder } from '../../framework/list';
+import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import { TextEditingController } from '../../base/text_controller';
 import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
 import type { WorkflowFilters, WorkflowKind, WorkflowRow } from './kind';
@@ -31,7 +31,7 @@ export function initWorkflowListState(kind: WorkflowKind<any>): WorkflowListStat
 }
 
 export function rowKey(row: WorkflowRow): string {
-  return String(row.pkId ?? '');
+  return stepKey(row, row.pkId);
 }
 
 export function opinionsOf(state: WorkflowListState, row: WorkflowRow): RowOpinions {

@@ -53,9 +53,11 @@ function showDisposeDialog(a: Action<HomeWarnListDataList>, ctx: C): void {
 async function disposeRow(ctx: C, row: HomeWarnListDataList, opinion: string | null): Promise<boolean> {
   // One disposal per row at a time: a second "处理" while the first call runs, or after
   // it succeeded until the reload, would record the same alarm twice.
-  const done = await runRowStep(ctx, rowKey(row), async () => {
+  const done = await runRowStep(ctx, rowKey(row), async (taken) => {
     try {
       const text = await ctx.state.kind.dispose(opinion ?? '', row.pkId);
+      // The disposal is recorded: the reload below, begun after it, frees the row again.
+      taken();
       showLongToast(text ?? '操作成功');
       ctx.broadcast(AlarmListActionCreator.refresh(ctx.state.kind.key));
       return true;
