@@ -7,6 +7,19 @@
 /** An integer as the servers write it: a number while it is exact, a bigint beyond 2^53. */
 export type Long = number | bigint;
 
+/**
+ * A key handed over from outside (route arguments, a notification's extras): a whole
+ * number, a bigint, or its digits given as text ("5001"); anything else is none.
+ */
+export function readLong(v: unknown): Long | null {
+  if (typeof v === 'bigint') return v;
+  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+  if (typeof v !== 'string' || !/^-?\d{1,19}$/.test(v.trim())) return null;
+  const t = v.trim();
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : BigInt(t);
+}
+
 /** Integral numbers that the text wrote as reals ("1.0", "2e3"), by container and key. */
 const writtenAsReal = new WeakMap<object, Set<string | number>>();
 
