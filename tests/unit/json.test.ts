@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { decodeJson, encodeJson, isPlainExact, isWrittenAsReal } from '../../src/service/json';
+import { decodeJson, encodeJson, isPlainExact, isWrittenAsReal, readLong } from '../../src/service/json';
 
 describe('decodeJson keeps every number exactly', () => {
   test.each([
@@ -76,5 +76,25 @@ describe('encodeJson', () => {
   test('an answer goes back as it came: 64-bit ids and whole reals', () => {
     const text = '{"pkId":1234567890123456789,"score":5.0,"n":5,"list":[{"id":-9223372036854775807}]}';
     expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+});
+
+describe('readLong: a key handed over from outside', () => {
+  test.each([
+    ['a number', 5001, 5001],
+    ['digits as text', '5001', 5001],
+    ['digits with blanks around', ' 5001 ', 5001],
+    ['a 64-bit id as text', '1700000000000000001', 1700000000000000001n],
+    ['a bigint', 1700000000000000001n, 1700000000000000001n],
+    ['a negative one as text', '-3', -3],
+    ['an empty text', '', null],
+    ['a text with a letter', '50a1', null],
+    ['a real as text', '5001.0', null],
+    ['a real', 5001.5, null],
+    ['null', null, null],
+    ['nothing', undefined, null],
+    ['an object', {}, null],
+  ] as Array<[string, unknown, unknown]>)('%s', (_n, v, out) => {
+    expect(readLong(v)).toBe(out);
   });
 });
