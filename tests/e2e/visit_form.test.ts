@@ -51,18 +51,20 @@ async function fillAll(opts: { staffRows?: number[] } = {}) {
 
 describe('visit form', () => {
   test('the position row says a position is being asked for; no fix says "定位失败,请重试" at once, and a tap asks again', async () => {
-    await app.page.evaluate(() => ((window as any).__e2eLocation.hold = true));
+    // A first opening brings the location service up.
+    await app.open('page/interview_add');
+    await expect(ui.top().getByTestId('position-row')).toHaveText('北京市东城区东长安街1号');
+    await app.back();
+    // The next request finds no fix (the browser gave none: the client reports its failure code), held until seen.
+    await ui.fake((w) => {
+      w.__e2eLocation.hold = true;
+      w.__e2eLocation.events.push({ event: 0, data: { locType: 62 } });
+    });
     await app.open('page/interview_add');
     const row = ui.top().getByTestId('position-row');
     await expect(row).toHaveText('正在获取位置...');
     await expect(row).toHaveAttribute('aria-busy', 'true');
     await app.shot('visit-form-locating');
-    // The browser gave no fix: the location client reports its failure code.
-    await ui.fake((w) => {
-      w.__e2eLocation.waiting.length = 0;
-      w.__e2eLocation.events.push({ event: 0, data: { locType: 62 } });
-    });
-    await row.click();
     await ui.fake((w) => w.__e2eLocation.release());
     await expect(ui.toast('定位失败,请重试')).toBeVisible();
     await expect(row).toHaveText('点击此处获取位置...');
