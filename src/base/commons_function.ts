@@ -37,42 +37,44 @@ const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
+function daysIn(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
 /**
  * Rewrites a date text by tokens: "yyyy", "mm" (month), "dd", "HH", "nn" (minutes), "ss";
- * every other entry is copied as a separator. A text that is no date comes back unchanged.
+ * every other entry is copied as a separator. The fields are the ones written: a time that
+ * names its zone is not moved into the phone's zone, so a notice dated "2021-03-05T20:00:00Z"
+ * reads 03-05 wherever it is opened. A text that is no date (abc, or a day the month does
+ * not have, 2021-02-30) comes back unchanged.
  */
 export function dateStrFormat(text: string | null | undefined, formats: string[] = ['yyyy', '-', 'mm', '-', 'dd']): string {
   if (text === null || text === undefined || text === '') return '';
   const m = ISO.exec(text.trim());
   if (!m) return text;
-  const [, y, mo, d, hh, mi, ss, zone] = m;
-  let date: Date;
-  if (zone) {
-    date = new Date(text.trim().replace(' ', 'T'));
-  } else {
-    date = new Date(Number(y), Number(mo) - 1, Number(d), Number(hh ?? 0), Number(mi ?? 0), Number(ss ?? 0));
-  }
-  if (Number.isNaN(date.getTime()) || (!zone && (date.getMonth() !== Number(mo) - 1 || date.getDate() !== Number(d)))) return text;
+  const [y, mo, d, hh, mi, ss] = m.slice(1, 7).map((v) => Number(v ?? 0));
+  if (mo < 1 || mo > 12 || d < 1 || d > daysIn(y, mo) || hh > 23 || mi > 59 || ss > 59) return text;
   let out = '';
   for (const f of formats) {
     switch (f) {
       case 'yyyy':
-        out += String(date.getFullYear()).padStart(4, '0');
+        out += String(y).padStart(4, '0');
         break;
       case 'mm':
-        out += pad2(date.getMonth() + 1);
+        out += pad2(mo);
         break;
       case 'dd':
-        out += pad2(date.getDate());
+        out += pad2(d);
         break;
       case 'HH':
-        out += pad2(date.getHours());
+        out += pad2(hh);
         break;
       case 'nn':
-        out += pad2(date.getMinutes());
+        out += pad2(mi);
         break;
       case 'ss':
-        out += pad2(date.getSeconds());
+        out += pad2(ss);
         break;
       default:
         out += f;

@@ -43,9 +43,15 @@ export async function fetchArchivePage(pkId: Long): Promise<string | null> {
   return readPageEntity(body).data;
 }
 
-export async function fetchArchiveDetail(pkId: Long): Promise<ArchiveDetail | null> {
+/**
+ * The archive of `pkId`. An answer without a record is unreadable, not an empty archive:
+ * it fails with an error that is no text, which the screens show as "系统错误.".
+ */
+export async function fetchArchiveDetail(pkId: Long): Promise<ArchiveDetail> {
   const body = await call((c) => c.get('/mobile/correctArchive/queryInfo', { pkId }));
-  return ArchiveDetailResultCodec.fromJson(body).data;
+  const detail = ArchiveDetailResultCodec.fromJson(body).data;
+  if (detail === null) throw new TypeError('archive answer holds no record');
+  return detail;
 }
 
 export interface NoDataEntity {

@@ -1,9 +1,11 @@
 // The marked fields of an answer, found in one pass over its text and replaced by their
 // decryption. Shared by the decryption worker and the in-page fallback, so it imports
-// nothing. A server may write `"xm": "…"` with blanks around the colon and escape the
-// slashes of the Base64 (`\/`): keys and values are read as JSON strings, whatever the
-// spacing and escaping. The text is copied once, slice by slice, instead of being
-// rewritten for every match.
+// nothing. A marked field is the key's text exactly as named, a colon right after it and
+// a value of Base64 characters written as they are: `"xm":"…"`. Blanks around the colon,
+// an escaped key or a value with escapes in it (`\/` for "/") are not the server's form
+// of an encrypted field, and such a value stays as written. The scan still reads the text
+// string by string, so a look-alike inside a string value is never taken for a key. The
+// text is copied once, slice by slice, instead of being rewritten for every match.
 
 export interface FieldDecryptor {
   decrypt(base64: string): string;
@@ -20,21 +22,6 @@ function stringEnd(text: string, open: number): number {
     while (b > open && text.charCodeAt(b) === 92) b--;
     if ((q - 1 - b) % 2 === 0) return q;
     i = q + 1;
-  }
-}
-
-function isBlank(c: number): boolean {
-  return c === 32 || c === 10 || c === 13 || c === 9;
-}
-
-/** The value of a JSON string literal `text[open..close]`; only escaped ones take the parser. */
-function stringValue(text: string, open: number, close: number): string | null {
-  const inner = text.slice(open + 1, close);
-  if (inner.indexOf('\\') < 0) return inner;
-  try {
-    return JSON.parse(text.slice(open, close + 1)) as string;
-  } catch {
-    return null;
   }
 }
 
@@ -62,25 +49,21 @@ export function findFields(body: string, names: readonly string[]): FieldSpan[] 
     if (open < 0) break;
     const close = stringEnd(body, open);
     if (close < 0) break;
-    let j = close + 1;
-    while (j < body.length && isBlank(body.charCodeAt(j))) j++;
-    if (body.charCodeAt(j) !== 58 /* : */) {
+    if (body.charCodeAt(close + 1) !== 58 /* : */) {
       i = close + 1;
       continue;
     }
-    // An object key: is it one of the marked names, with a string value?
-    const key = stringValue(body, open, close);
-    let v = j + 1;
-    while (v < body.length && isBlank(body.charCodeAt(v))) v++;
-    if (key === null || !wanted.has(key) || body.charCodeAt(v) !== 34 /* " */) {
-      i = j + 1;
+    // An object key, compared as written: a marked name, with a string value right after the colon?
+    const v = close + 2;
+    if (body.charCodeAt(v) !== 34 /* " */ || !wanted.has(body.slice(open + 1, close))) {
+      i = close + 1;
       continue;
     }
     const vClose = stringEnd(body, v);
     if (vClose < 0) break;
     i = vClose + 1;
-    const cipher = stringValue(body, v, vClose);
-    if (cipher === null || !BASE64.test(cipher)) continue;
+    const cipher = body.slice(v + 1, vClose);
+    if (!BASE64.test(cipher)) continue;
     spans.push({ start: v, end: vClose + 1, cipher });
   }
   return spans;

@@ -7,6 +7,19 @@
 /** An integer as the servers write it: a number while it is exact, a bigint beyond 2^53. */
 export type Long = number | bigint;
 
+/**
+ * A key handed over from outside (route arguments, a notification's extras): a whole
+ * number, a bigint, or its digits given as text ("5001"); anything else is none.
+ */
+export function readLong(v: unknown): Long | null {
+  if (typeof v === 'bigint') return v;
+  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+  if (typeof v !== 'string' || !/^-?\d{1,19}$/.test(v.trim())) return null;
+  const t = v.trim();
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : BigInt(t);
+}
+
 /** Integral numbers that the text wrote as reals ("1.0", "2e3"), by container and key. */
 const writtenAsReal = new WeakMap<object, Set<string | number>>();
 
@@ -35,152 +48,147 @@ export function isPlainExact(text: string): boolean {
 /** Decodes a JSON text without losing information (see the file comment). */
 export function decodeJson(text: string): unknown {
   if (isPlainExact(text)) return JSON.parse(text);
-  return new CarefulParser(text).parseDocument();
+  return parseCareful(text);
 }
 
 const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 
-class CarefulParser {
-  private i = 0;
-  constructor(private readonly s: string) {}
+function fail(what: string, at: number): never {
+  throw new SyntaxError(`JSON: ${what} at position ${at}`);
+}
 
-  parseDocument(): unknown {
-    this.ws();
-    const v = this.value(null, 0);
-    this.ws();
-    if (this.i < this.s.length) this.fail('unexpected text after the value');
-    return v;
+function skipBlanks(s: string, i: number): number {
+  for (;;) {
+    const c = s.charCodeAt(i);
+    if (c === 32 || c === 10 || c === 13 || c === 9) i++;
+    else return i;
   }
+}
 
-  private fail(what: string): never {
-    throw new SyntaxError(`JSON: ${what} at position ${this.i}`);
-  }
+/** Where the last string read ended (after its closing quote). */
+let stringEnd = 0;
 
-  private ws(): void {
-    const s = this.s;
-    let i = this.i;
-    for (;;) {
-      const c = s.charCodeAt(i);
-      if (c === 32 || c === 10 || c === 13 || c === 9) i++;
-      else break;
+/** The value of the string opening at `open`; `stringEnd` is set to its end. */
+function readString(s: string, open: number): string {
+  const start = open + 1;
+  let j = start;
+  let escaped = false;
+  for (;;) {
+    const c = s.charCodeAt(j);
+    if (c === 34) break;
+    if (c === 92) {
+      escaped = true;
+      j += 2;
+      continue;
     }
-    this.i = i;
+    if (c < 32 || Number.isNaN(c)) fail(Number.isNaN(c) ? 'unterminated text' : 'control character in text', j);
+    j++;
   }
+  stringEnd = j + 1;
+  // Escapes are rare; JSON.parse of the one token decodes them by the book.
+  return escaped ? (JSON.parse(s.slice(open, j + 1)) as string) : s.slice(start, j);
+}
 
-  private value(container: object | null, key: string | number): unknown {
-    const c = this.s.charCodeAt(this.i);
-    switch (c) {
-      case 123 /* { */:
-        return this.object();
-      case 91 /* [ */:
-        return this.array();
-      case 34 /* " */:
-        return this.string();
-      case 116 /* t */:
-        return this.word('true', true);
-      case 102 /* f */:
-        return this.word('false', false);
-      case 110 /* n */:
-        return this.word('null', null);
-      default:
-        return this.number(container, key);
-    }
-  }
+/** Where the value after the last key read starts. */
+let valueStart = 0;
 
-  private word<T>(w: string, v: T): T {
-    if (!this.s.startsWith(w, this.i)) this.fail('unexpected character');
-    this.i += w.length;
-    return v;
-  }
+/** An object's key and its colon at `i`; `valueStart` is set to where its value starts. */
+function readKey(s: string, i: number): string {
+  if (s.charCodeAt(i) !== 34) fail('expected a key', i);
+  const k = readString(s, i);
+  i = skipBlanks(s, stringEnd);
+  if (s.charCodeAt(i) !== 58) fail('expected ":"', i);
+  valueStart = skipBlanks(s, i + 1);
+  return k;
+}
 
-  private number(container: object | null, key: string | number): number | bigint {
-    NUMBER.lastIndex = this.i;
-    const m = NUMBER.exec(this.s);
-    if (!m) this.fail('unexpected character');
-    const tok = m[0];
-    this.i += tok.length;
-    const n = Number(tok);
-    if (m[1] === undefined && m[2] === undefined) {
-      return Number.isSafeInteger(n) ? n : BigInt(tok);
-    }
-    if (container && Number.isInteger(n)) markWrittenAsReal(container, key);
-    return n;
-  }
-
-  private string(): string {
-    const s = this.s;
-    const start = this.i + 1;
-    let j = start;
-    let escaped = false;
-    for (;;) {
-      const c = s.charCodeAt(j);
-      if (c === 34) break;
-      if (c === 92) {
-        escaped = true;
-        j += 2;
+/**
+ * The careful reader. Iterative, with its own stack of open containers: a nesting as deep
+ * as JSON.parse takes (bounded by memory, not by the call stack) is read here too. The
+ * innermost container lives in locals; the stack holds the ones around it.
+ */
+function parseCareful(s: string): unknown {
+  const outer: Array<Record<string, unknown> | unknown[]> = [];
+  const outerKeys: string[] = [];
+  // The innermost open container (null: none yet), whether it is a list, and for an object the key being read.
+  let cur: Record<string, unknown> | unknown[] | null = null;
+  let isList = false;
+  let key = '';
+  let i = skipBlanks(s, 0);
+  let v: unknown;
+  for (;;) {
+    // A value starts at i.
+    const c = s.charCodeAt(i);
+    if (c === 34 /* " */) {
+      v = readString(s, i);
+      i = stringEnd;
+    } else if (c === 123 /* { */ || c === 91 /* [ */) {
+      const list = c === 91;
+      i = skipBlanks(s, i + 1);
+      if (s.charCodeAt(i) === (list ? 93 : 125)) {
+        i++;
+        v = list ? [] : {};
+      } else {
+        if (cur !== null) {
+          outer.push(cur);
+          outerKeys.push(key);
+        }
+        cur = list ? [] : {};
+        isList = list;
+        if (!list) {
+          key = readKey(s, i);
+          i = valueStart;
+        }
         continue;
       }
-      if (c < 32 || Number.isNaN(c)) {
-        this.i = j;
-        this.fail(Number.isNaN(c) ? 'unterminated text' : 'control character in text');
+    } else if (c === 116 /* t */ || c === 102 /* f */ || c === 110 /* n */) {
+      const w = c === 116 ? 'true' : c === 102 ? 'false' : 'null';
+      if (!s.startsWith(w, i)) fail('unexpected character', i);
+      i += w.length;
+      v = c === 116 ? true : c === 102 ? false : null;
+    } else {
+      NUMBER.lastIndex = i;
+      const m = NUMBER.exec(s);
+      if (!m) fail('unexpected character', i);
+      const tok = m[0];
+      i += tok.length;
+      const n = Number(tok);
+      if (m[1] === undefined && m[2] === undefined) v = Number.isSafeInteger(n) ? n : BigInt(tok);
+      else {
+        v = n;
+        if (cur !== null && Number.isInteger(n)) markWrittenAsReal(cur, isList ? (cur as unknown[]).length : key);
       }
-      j++;
     }
-    this.i = j + 1;
-    // Escapes are rare; JSON.parse of the one token decodes them by the book.
-    return escaped ? (JSON.parse(s.slice(start - 1, j + 1)) as string) : s.slice(start, j);
-  }
-
-  private object(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
-    this.i++;
-    this.ws();
-    if (this.s.charCodeAt(this.i) === 125) {
-      this.i++;
-      return out;
-    }
+    // A value is complete: put it into its container, and close every container it completes.
     for (;;) {
-      if (this.s.charCodeAt(this.i) !== 34) this.fail('expected a key');
-      const k = this.string();
-      this.ws();
-      if (this.s.charCodeAt(this.i) !== 58) this.fail('expected ":"');
-      this.i++;
-      this.ws();
-      const v = this.value(out, k);
+      if (cur === null) {
+        i = skipBlanks(s, i);
+        if (i < s.length) fail('unexpected text after the value', i);
+        return v;
+      }
+      if (isList) (cur as unknown[]).push(v);
       // As JSON.parse does: "__proto__" is an own member, never the prototype.
-      if (k === '__proto__') Object.defineProperty(out, k, { value: v, enumerable: true, writable: true, configurable: true });
-      else out[k] = v;
-      this.ws();
-      const c = this.s.charCodeAt(this.i++);
-      if (c === 44) {
-        this.ws();
-        continue;
+      else if (key === '__proto__') Object.defineProperty(cur, key, { value: v, enumerable: true, writable: true, configurable: true });
+      else (cur as Record<string, unknown>)[key] = v;
+      i = skipBlanks(s, i);
+      const e = s.charCodeAt(i);
+      if (e === 44 /* , */) {
+        i = skipBlanks(s, i + 1);
+        if (!isList) {
+          key = readKey(s, i);
+          i = valueStart;
+        }
+        break;
       }
-      if (c === 125) return out;
-      this.i--;
-      this.fail('expected "," or "}"');
-    }
-  }
-
-  private array(): unknown[] {
-    const out: unknown[] = [];
-    this.i++;
-    this.ws();
-    if (this.s.charCodeAt(this.i) === 93) {
-      this.i++;
-      return out;
-    }
-    for (;;) {
-      out.push(this.value(out, out.length));
-      this.ws();
-      const c = this.s.charCodeAt(this.i++);
-      if (c === 44) {
-        this.ws();
-        continue;
+      if (e !== (isList ? 93 : 125)) fail(isList ? 'expected "," or "]"' : 'expected "," or "}"', i);
+      i++;
+      v = cur;
+      if (outer.length === 0) cur = null;
+      else {
+        cur = outer.pop()!;
+        key = outerKeys.pop()!;
+        isList = Array.isArray(cur);
       }
-      if (c === 93) return out;
-      this.i--;
-      this.fail('expected "," or "]"');
     }
   }
 }

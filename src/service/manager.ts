@@ -370,7 +370,10 @@ export class Manager {
     const p = platform();
     // Only the phone platforms name themselves; the browser sends none.
     const value = p === 'android' ? 'android' : p === 'ios' ? 'iOS' : null;
-    const hasPlatform = query.split('&').some((kv) => kv === 'platform' || kv.startsWith('platform='));
+    // The path may carry a query of its own ("/x?platform=Android"): both go out in the address.
+    const q = req.path.indexOf('?');
+    const pathQuery = q >= 0 ? req.path.slice(q + 1).split('#', 1)[0] : '';
+    const hasPlatform = [pathQuery, query].some((part) => part.split('&').some((kv) => kv === 'platform' || kv.startsWith('platform=')));
     if (value && !hasPlatform) query = query ? `${query}&platform=${value}` : `platform=${value}`;
     return { ...req, headers, query };
   }
@@ -380,7 +383,8 @@ export class Manager {
     try {
       body = JSON.parse(answer.data);
     } catch (e) {
-      throw new RaisedError(e);
+      // The server answered, but with nothing readable: a server fault, not the network's.
+      throw new HttpFailure('unknown', `answer body is not JSON (${e instanceof Error ? e.name : typeof e})`, answer.request);
     }
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       // JSON, but no envelope: nothing a service can read; the user sees "系统错误.".

@@ -188,10 +188,11 @@ export class HttpWithoutAuthFileService {
     if (this.running >= this.concurrentFetches) await new Promise<void>((ok) => this.waiting.push(ok));
     this.running++;
     try {
-      // "omit": no cookie goes along, whatever the browser holds for that server.
+      // "omit": no cookie goes along, whatever the browser holds for that server; and no
+      // Referer: the photo server learns nothing of the page that shows the photo.
       let res: Response;
       try {
-        res = await this.fetcher(target.href, { method: 'GET', headers, credentials: 'omit', cache: 'no-store' });
+        res = await this.fetcher(target.href, { method: 'GET', headers, credentials: 'omit', cache: 'no-store', referrerPolicy: 'no-referrer' });
       } catch (e) {
         // A browser tells a refused cross-origin answer only as a failed fetch.
         if (e instanceof TypeError && typeof location !== 'undefined' && target.origin !== location.origin) throw new CrossOriginRefused(target.href);

@@ -29,7 +29,8 @@ function clearVisibleCookies(): void {
  * phone's cookie store, the Node transport's jar, the browser's visible cookies), the
  * stored rights, the signed-in user record, the pre-trial site and the cached supervisee
  * photos. What the sign-in screen restores stays: region, organisation code, account, the
- * organisation's support lines, and the passwords only while "记住密码" is on.
+ * organisation's support lines, the pre-trial password, and the sign-in password only
+ * while "记住密码" is on.
  */
 export async function forgetSession(): Promise<void> {
   Manager.forgetCookies();
@@ -42,9 +43,9 @@ export async function forgetSession(): Promise<void> {
     [
       'passwords',
       async () => {
+        // The pre-trial password stays in the protected store: the pre-trial pages sign in with it.
         if ((await prefs.getBool(Constants.keyPrefsSaveUsernamePassword)) === true) return;
         await securePrefs.remove(Constants.keyPrefsPassword);
-        await securePrefs.remove(Constants.keyExpeditionPassword);
       },
     ],
   ];

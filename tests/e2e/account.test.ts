@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { expect as see, eventually } from './support/expect';
+import { expect as see, eventually, settle } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
 import { raw } from '../../devserver/server';
 import { encipherPassword } from '../../devserver/keys';
@@ -106,6 +106,22 @@ describe('password change', () => {
       ['password3', encipherPassword('New@2026x', 1000)],
     ]);
     expect(app.server.state.user.password).toBe(encipherPassword('New@2026x', 1000));
+  });
+
+  test('a password that cannot be enciphered says "密码加密失败", sends nothing and keeps the form', async () => {
+    await app.load();
+    await app.signIn();
+    await app.open('page/change_pwd', {});
+    const f = changePwd(app.page);
+    await f.fill('Demo@2026', 'New@2026x', 'New@2026x');
+    // The cipher needs Web Crypto: take it away for this one change.
+    await app.page.evaluate(() => Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true }));
+    await f.submit.click();
+    await toast('密码加密失败');
+    await settle(app.page);
+    expect(app.server.requestsTo('/mobile/user/UpdatePassword')).toHaveLength(0);
+    expect([await f.old.inputValue(), await f.next.inputValue(), await f.confirm.inputValue()]).toEqual(['Demo@2026', 'New@2026x', 'New@2026x']);
+    await see(f.root).toBeVisible();
   });
 
   test('opened with a hint it shows the notice, has no back button and refuses the back key', async () => {

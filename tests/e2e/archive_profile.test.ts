@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
 import { startApp, type AppEnv } from './support/env';
 import { profileScreen } from './pages/correct_archive_detail';
 
@@ -110,6 +110,47 @@ describe('supervisee profile', () => {
     await ui.photo.click();
     await ui.sheet.getByText('预览大图').click();
     await expect(ui.preview).toBeVisible();
+  });
+});
+
+describe('keys given as text and answers without a record', () => {
+  test('the profile: "5001" as text opens the archive, its photo goes without a Referer; a success without a word shows no toast', async () => {
+    await app.open('page/correct_archive_detail', { archiveId: '5001' });
+    await expect(ui.field('姓名')).toHaveText('王伟');
+    vexpect(app.server.requestsTo('/mobile/correctArchive/queryInfo').map((r) => r.rawQuery)).toEqual(['pkId=5001']);
+    // Taken as the stand-in takes it, answered without a word.
+    app.server.script('/mobile/correctArchive/faceRegist', (_req, state) => {
+      const p = (state.archive.people as Array<{ pkId: number; photo: number | null }>).find((x) => x.pkId === 5001)!;
+      p.photo = (p.photo ?? 0) + 1;
+      return { code: 0, data: null, message: null };
+    });
+    await ui.photo.click();
+    await ui.sheet.getByText('更新头像').click();
+    await ui.cropDone.click();
+    await eventually(() => app.server.requestsTo('/mobile/correctArchive/queryInfo').length === 2, 'reload after the upload');
+    vexpect(app.server.requestsTo('/mobile/correctArchive/faceRegist')[0].fields).toEqual([['pkId', '5001']]);
+    // The new photo is fetched with neither the page's Referer nor a cookie.
+    const photo = await eventually(() => app.server.requestsTo('/mobile/correctArchive/photo')[0], 'photo fetched');
+    vexpect([photo.headers.referer, photo.headers.cookie]).toEqual([undefined, undefined]);
+    await settle(app.page);
+    await expect(app.page.locator('.adm-toast-main')).toHaveCount(0);
+  });
+
+  test.each([
+    ['page/correct_archive_detail', { archiveId: '5003' }, 'correct-archive-detail'],
+    ['ArchiveDetailPage', { pkId: '5003' }, 'archive-detail'],
+  ])('%s with a record of null says "系统错误."; the key as text is sent', async (route, args, testId) => {
+    app.server.script('/mobile/correctArchive/queryInfo', () => ({ code: 0, data: null, message: '' }));
+    await app.open(route, args);
+    await expect(ui.toast('系统错误.')).toBeVisible();
+    vexpect(app.server.requestsTo('/mobile/correctArchive/queryInfo').map((r) => r.rawQuery)).toEqual(['pkId=5003']);
+    await expect(app.page.getByTestId(testId).last()).toBeVisible();
+  });
+
+  test('the archive detail opens from digits given as text', async () => {
+    const { archiveDetailScreen } = await import('./pages/archive_detail');
+    await app.open('ArchiveDetailPage', { pkId: '5003' });
+    await expect(archiveDetailScreen(app).value('姓名:')).toHaveText('张娜');
   });
 });
 

@@ -6,6 +6,7 @@ import { rightsWith } from './pages/dashboard';
 import { todo } from './pages/todo';
 import { apps } from './pages/apps';
 import { holdAnswer } from './support/hold';
+import { raw } from '../../devserver/server';
 
 let app: AppEnv;
 beforeAll(async () => {
@@ -182,7 +183,7 @@ describe('apps tab', () => {
     vexpect(await selection()).toBe('Range');
   });
 
-  test('a stored entry the user may not open is hidden, not removed; the pre-trial entry without an address opens nothing', async () => {
+  test('a stored entry the user may not open is hidden, not removed; the pre-trial entry without an address asks for it and opens on it', async () => {
     await app.page.evaluate(() =>
       localStorage.setItem(
         'CapacitorStorage.app_commons',
@@ -195,13 +196,29 @@ describe('apps tab', () => {
     await topArgs().toHaveText('{"isHomeCount":false}');
     await app.back();
     const asked = app.server.requestsTo('/mobile/config/getSqdcUrl').length;
+    // The home start had no pre-trial address: the screen asks for it and opens its start page.
     await a.tile('审前调查').click();
-    // Without a pre-trial address the pages have no site to open on: the screen asks for
-    // the site, finds the bare start path off it, and closes without loading anything.
-    await eventually(() => app.server.requestsTo('/mobile/config/getSqdcUrl').length > asked, 'site asked');
+    await eventually(() => app.server.requestsTo('/mobile/h5/pretrial/person/toAllTask.html').length > 0, 'start page loaded');
+    vexpect(app.server.requestsTo('/mobile/config/getSqdcUrl').length).toBe(asked + 1);
+    await expect(app.page.getByTestId('expedition')).toBeVisible();
+    await app.back();
+    await expect(app.page.getByTestId('expedition')).toHaveCount(0);
+  });
+
+  test.each([
+    ['a failed call says its text', raw({ status: 500, body: '{}' }), 'Http status error [500]'],
+    ['an answer without an address says so', raw({ body: JSON.stringify({ code: 0, data: null, message: '' }) }), '审前调查地址获取失败!'],
+  ])('the pre-trial entry without an address: %s and the screen closes', async (_n, reply, text) => {
+    const a = await openApps(KEYS, '');
+    app.server.script('/mobile/config/getSqdcUrl', reply, { times: 2 });
+    await a.tile('审前调查').click();
+    await expect(toast(text)).toBeVisible();
     await eventually(async () => (await app.page.getByTestId('expedition').count()) === 0, 'pre-trial screen closed');
-    vexpect(await app.page.getByTestId('webview').count()).toBe(0);
     vexpect(app.server.requestsTo('/mobile/h5/pretrial/person/toAllTask.html')).toHaveLength(0);
+    // Asked again at the next tap.
+    await a.tile('审前调查').click();
+    await eventually(() => app.server.requestsTo('/mobile/config/getSqdcUrl').length === 2, 'asked again');
+    await eventually(async () => (await app.page.getByTestId('expedition').count()) === 0, 'closed again');
   });
 
   test('the QR scan: a pre-trial code opens the page, others toast, refused camera toasts', async () => {

@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { startApp, type AppEnv } from './support/env';
-import { eventually, expect } from './support/expect';
+import { eventually, expect, settle } from './support/expect';
 import { raw } from '../../devserver/server';
 import { rightsFor } from './pages/leave';
 import { meetingScreens } from './pages/meeting';
@@ -173,6 +173,45 @@ describe('a notice that names other hosts', () => {
     vexpect(requestsToOtherHost()).toEqual([]);
     vexpect(app.page.url().startsWith(own)).toBe(true);
     vexpect(app.page.context().pages()).toHaveLength(1);
+  });
+});
+
+describe('a notice\'s svg paint and links inside the notice', () => {
+  test('paint and masks from another host are cleaned out, its own stay; a jump "#x" keeps the notice and the back key closes it', async () => {
+    await app.signIn();
+    const away = otherHost();
+    const own = app.server.origin;
+    const content = [
+      '<p id="top">正文</p>',
+      '<svg width="10" height="10"><defs><mask id="m"><rect width="10" height="10" fill="white"/></mask></defs>',
+      `<rect id="r1" width="10" height="10" fill="url(${away}/cc/e2e/n-fill.svg#p)" mask="url('${away}/cc/e2e/n-mask.svg#m')"/>`,
+      `<rect id="r2" width="10" height="10" fill="url(#m)" mask="url(#m)" stroke="url(${own}/cc/e2e/n-own.svg#p)"/>`,
+      `<rect id="r3" width="10" height="10" filter="url(&quot;${away}/cc/e2e/n-filter.svg#f&quot;)" clip-path="url(${away}/x.svg#c" cursor="url(${away}/c.cur), auto"/>`,
+      '</svg>',
+      '<a id="jump" href="#end">到结尾</a>',
+      '<p id="end">结尾</p>',
+    ].join('');
+    await app.open('SystemNoticeDetailPage', { item: { title: '图形通知', content } });
+    const body = app.page.getByTestId('notice-body').last();
+    const frame = app.page.frameLocator('[data-testid="notice-body"]');
+    await expect(frame.locator('#top')).toHaveText('正文');
+    const html = (await body.getAttribute('srcdoc')) ?? '';
+    vexpect(html).not.toContain(away);
+    const attrs = (id: string) => frame.locator(`#${id}`).evaluate((el) => Object.fromEntries(Array.from(el.attributes).map((a) => [a.name, a.value])));
+    vexpect(await attrs('r1')).toEqual({ id: 'r1', width: '10', height: '10' });
+    vexpect(await attrs('r2')).toEqual({ id: 'r2', width: '10', height: '10', fill: 'url(#m)', mask: 'url(#m)', stroke: `url(${own}/cc/e2e/n-own.svg#p)` });
+    vexpect(await attrs('r3')).toEqual({ id: 'r3', width: '10', height: '10' });
+
+    const entries = await app.page.evaluate(() => window.history.length);
+    await frame.locator('#jump').click();
+    await settle(app.page);
+    // The frame still shows the notice, not a page loaded into it, and the history is as it was.
+    await expect(frame.locator('#top')).toHaveText('正文');
+    vexpect((await (await body.elementHandle())!.contentFrame())!.url()).toBe('about:srcdoc');
+    vexpect(await app.page.evaluate(() => window.history.length)).toBe(entries);
+    // The browser's back button closes the notice.
+    await app.page.evaluate(() => window.history.back());
+    await eventually(async () => (await app.page.getByTestId('system-notice-detail').count()) === 0, 'notice closed');
   });
 });
 

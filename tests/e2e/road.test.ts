@@ -43,12 +43,25 @@ describe('request road', () => {
   test.each([
     ['a server message', { body: JSON.stringify({ code: 1, message: '未授权' }) }, '未授权'],
     ['a refusal without a message', { body: JSON.stringify({ code: 1 }) }, '网络请求发送错误.'],
-    ['a body that is not JSON', { body: '<html>gateway</html>', headers: { 'Content-Type': 'text/html' } }, '网络请求发送失败,请检查网络.'],
+    // The server answered: an unreadable body is its fault, not the network's.
+    ['a body that is not JSON', { body: '<html>gateway</html>', headers: { 'Content-Type': 'text/html' } }, '系统错误.'],
+    ['a cut-off JSON body', { body: '{"code":0,"data":{"xm":', headers: { 'Content-Type': 'application/json' } }, '系统错误.'],
     ['status 500', { status: 500, body: JSON.stringify({ code: 0, data: 'x', message: '' }) }, 'Http status error [500]'],
     ['a dropped connection', { drop: true }, '网络请求发送失败,请检查网络.'],
   ] as Array<[string, Reply, string]>)('%s is shown as a long toast', async (_what, reply, text) => {
     await send(reply);
     await failsWith(text);
+  });
+
+  test.each([
+    ['GET', 302],
+    ['POST', 307],
+  ] as const)('a %s answered with a redirect (%i) is not followed and fails', async (method, status) => {
+    const elsewhere = '/mobile/e2e/elsewhere';
+    app.server.script(elsewhere, () => ({ code: 0, data: 'followed', message: '' }));
+    await send(raw({ status, headers: { Location: `${elsewhere}?from=probe` }, body: '' }), { method, fields: method === 'POST' ? { a: '1' } : undefined });
+    await failsWith('网络请求发送失败,请检查网络.');
+    vexpect(app.server.requestsTo(elsewhere)).toHaveLength(0);
   });
 
   test('marked fields arrive decrypted', async () => {

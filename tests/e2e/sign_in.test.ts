@@ -197,6 +197,44 @@ describe('refusals', () => {
     await onlyRoute('page/home');
     await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
   });
+  test.each([
+    ['a version answer without "data"', '/mobile/user/config', 0],
+    ['a sign-in answer with an empty user record', '/mobile/user/login', 1],
+  ] as const)('%s says "系统错误." and the sign-in screen stays', async (_n, path, logins) => {
+    app.server.script(path, raw({ body: JSON.stringify({ code: 0, data: path.endsWith('login') ? {} : null, message: '' }) }));
+    const login = loginScreen(app.page);
+    await login.fill('DEMO', 'demo', 'Demo@2026');
+    await login.submit.click();
+    await eventually(() => app.server.requestsTo(path).length === 1, `${path} answered`);
+    await see(app.page.getByText('正在登录中...', { exact: true })).toHaveCount(0);
+    await toast('系统错误.');
+    expect(app.server.requestsTo('/mobile/user/login')).toHaveLength(logins);
+    expect(await routeNames()).toEqual(['page/login']);
+  });
+
+  test('the form is read at the tap: what is typed during the version check is not sent; the pre-trial password is kept with "记住密码" off', async () => {
+    const login = loginScreen(app.page);
+    await login.fill('DEMO', 'demo', 'Demo@2026');
+    expect(await login.remember.isChecked()).toBe(false);
+    const held = holdAnswer(app.server, '/mobile/user/config');
+    await login.submit.click();
+    await held.arrived;
+    await login.fill('OTHER', 'someone', 'Other@2026');
+    held.release();
+    await onlyRoute('page/home');
+    const [config] = app.server.requestsTo('/mobile/user/config');
+    expect(Object.fromEntries(config.query)).toMatchObject({ orgCode: 'DEMO' });
+    const [signIn] = app.server.requestsTo('/mobile/user/login');
+    expect(Object.fromEntries(signIn.query)).toMatchObject({ orgcode: 'DEMO', userid: 'demo', pwd: encipherPassword('Demo@2026', 1000) });
+    // The pre-trial pages sign in on their own with what the tap sent.
+    const home = homeShell(app.page);
+    await home.tab('apps').click();
+    await apps(app.page).tile('审前调查').click();
+    await eventually(() => app.server.state.home.pretrialLogins.length > 0, 'pre-trial sign-in');
+    expect(app.server.state.home.pretrialLogins[0]).toMatchObject({ orgCode: 'DEMO', uids: 'demo', ok: true });
+    await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
+  });
+
   test('on Android the calls name the platform, "正在登录中..." shows between, the log keeps no secret and the back key stays home', async () => {
     await freshLoad('?platform=android');
     await chooseDemoRegion();
@@ -225,6 +263,35 @@ describe('refusals', () => {
     await dlg.button('取消').click();
     await see(dlg.dialog).toBeHidden();
     expect(await routeNames()).toEqual(['page/home']);
+    await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
+  });
+});
+
+describe('the sign-in code cannot be fetched', () => {
+  test('"登录" says so and offers to reload; the reloaded page signs in', async () => {
+    const chunk = /\/assets\/sign_in_effect-[^/]*\.js$/;
+    await app.page.route(chunk, (r) => r.abort());
+    try {
+      await freshLoad();
+      await chooseDemoRegion();
+      const login = loginScreen(app.page);
+      await login.fill('DEMO', 'demo', 'Demo@2026');
+      await login.submit.click();
+      const dlg = plainDialog(app.page, '登录失败');
+      await see(dlg.dialog).toContainText('登录组件加载失败');
+      await app.shot('sign-in-code-missing');
+      expect(app.server.requestsTo('/mobile/user/config')).toHaveLength(0);
+    } finally {
+      await app.page.unroute(chunk);
+    }
+    const reloaded = app.page.waitForEvent('load');
+    await plainDialog(app.page, '登录失败').button('重新加载').click();
+    await reloaded;
+    await app.page.waitForFunction(() => (window as any).__e2e?.ready === true);
+    const login = loginScreen(app.page);
+    await login.fill('DEMO', 'demo', 'Demo@2026');
+    await login.submit.click();
+    await onlyRoute('page/home');
     await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
   });
 });

@@ -50,6 +50,31 @@ async function fillAll(opts: { staffRows?: number[] } = {}) {
 }
 
 describe('visit form', () => {
+  test('the position row says a position is being asked for; no fix says "定位失败,请重试" at once, and a tap asks again', async () => {
+    // A first opening brings the location service up.
+    await app.open('page/interview_add');
+    await expect(ui.top().getByTestId('position-row')).toHaveText('北京市东城区东长安街1号');
+    await app.back();
+    // The next request finds no fix (the browser gave none: the client reports its failure code), held until seen.
+    await ui.fake((w) => {
+      w.__e2eLocation.hold = true;
+      w.__e2eLocation.events.push({ event: 0, data: { locType: 62 } });
+    });
+    await app.open('page/interview_add');
+    const row = ui.top().getByTestId('position-row');
+    await expect(row).toHaveText('正在获取位置...');
+    await expect(row).toHaveAttribute('aria-busy', 'true');
+    await app.shot('visit-form-locating');
+    await ui.fake((w) => w.__e2eLocation.release());
+    await expect(ui.toast('定位失败,请重试')).toBeVisible();
+    await expect(row).toHaveText('点击此处获取位置...');
+    await expect(row).toHaveAttribute('aria-busy', 'false');
+    await row.click();
+    await expect(row).toHaveText('正在获取位置...');
+    await ui.fake((w) => w.__e2eLocation.release());
+    await expect(row).toHaveText('北京市东城区东长安街1号');
+  });
+
   test('the checks run in order, a failed fix blocks the save, and a valid save sends the parts in order', async () => {
     // A first opening brings the location service up; its next fix is one Android would not take.
     await app.open('page/interview_add');
@@ -61,6 +86,7 @@ describe('visit form', () => {
     await ui.appBarButton('新增').click();
     await expect(ui.title).toHaveText('新增走访检查');
     await expect(ui.top().getByTestId('position-row')).toHaveText('点击此处获取位置...');
+    await expect(ui.toast('定位失败,请重试')).toBeVisible();
     await expectToast('请选择矫正人员');
     await ui.formRow('矫正人员').click();
     await ui.pickArchive(0);

@@ -98,9 +98,10 @@ describe('archive detail', () => {
   test.each([
     ['null data', { code: 0, message: 'ok', data: null }],
     ['no data key', { code: 0, message: 'ok' }],
-  ])('%s gives no record', async (_n, body) => {
+  ])('%s is unreadable: an error that is not a text', async (_n, body) => {
     region.server.script('/mobile/correctArchive/queryInfo', () => raw({ body: JSON.stringify(body) }));
-    expect(await fetchArchiveDetail(5001)).toBeNull();
+    const e = await fetchArchiveDetail(5001).catch((x) => x);
+    expect(e).toBeInstanceOf(TypeError);
   });
 
   test('data as a list fails with an error that is not a text', async () => {

@@ -39,8 +39,31 @@ describe('dateStrFormat', () => {
     ['2021-03-05', ['mm', '-', 'dd'], '03-05'],
     ['abc', undefined, 'abc'],
     ['2021-02-30', undefined, '2021-02-30'],
+    ['2021-02-29', ['mm', '-', 'dd'], '2021-02-29'],
+    ['2024-02-29', ['mm', '-', 'dd'], '02-29'],
+    ['2021-04-31 10:00:00', undefined, '2021-04-31 10:00:00'],
+    ['2021-13-01', undefined, '2021-13-01'],
+    ['2021-03-05 24:00:00', full, '2021-03-05 24:00:00'],
+    // A time that names its zone keeps its written fields, in any zone the phone is in.
+    ['2021-03-05T20:00:00Z', ['mm', '-', 'dd'], '03-05'],
+    ['2021-03-05T23:30:00Z', full, '2021-03-05 23:30:00'],
+    ['2021-03-05T01:02:03.456+08:00', full, '2021-03-05 01:02:03'],
+    ['2021-12-31T23:59:59-0500', full, '2021-12-31 23:59:59'],
   ])('%j with %j', (text, formats, out) => {
     expect(dateStrFormat(text as string | undefined, formats as string[] | undefined)).toBe(out);
+  });
+
+  test.each(['Asia/Shanghai', 'America/New_York'])('a zoned time keeps its written day on a phone in %s', (zone) => {
+    const saved = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      expect(new Date('2021-03-05T20:00:00Z').getDate() !== 5 || new Date('2021-03-05T01:00:00Z').getDate() !== 5).toBe(true);
+      expect(dateStrFormat('2021-03-05T20:00:00Z', ['mm', '-', 'dd'])).toBe('03-05');
+      expect(dateStrFormat('2021-03-05T01:00:00Z', ['mm', '-', 'dd', ' ', 'HH'])).toBe('03-05 01');
+    } finally {
+      if (saved === undefined) delete process.env.TZ;
+      else process.env.TZ = saved;
+    }
   });
 });
 

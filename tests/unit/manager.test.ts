@@ -1,3 +1,5 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { raw } from '../../devserver/server';
 import { startRegion, type Region } from './support/region';
@@ -33,7 +35,9 @@ describe('the road of a request', () => {
     ['status 404', raw({ status: 404, body: JSON.stringify({ code: 0 }) }), 'Http status error [404]'],
     ['message as null', raw({ body: JSON.stringify({ code: 1, message: null }) }), '网络请求发送错误.'],
     ['no code at all', raw({ body: JSON.stringify({ message: '未登录' }) }), '未登录'],
-    ['not JSON', raw({ body: '<html>' }), '网络请求发送失败,请检查网络.'],
+    // The server answered: a body that cannot be read is its fault, not the network's.
+    ['not JSON', raw({ body: '<html>' }), '系统错误.'],
+    ['cut-off JSON', raw({ body: '{"code":0,"data":{' }), '系统错误.'],
     ['dropped connection', raw({ drop: true }), '网络请求发送失败,请检查网络.'],
   ])('failure text: %s', async (_name, reply, text) => {
     region.server.script('/mobile/probe', () => reply);
@@ -51,6 +55,21 @@ describe('the road of a request', () => {
     const body = (await call((c) => c.get('/mobile/probe'))) as { data: { pkId: unknown; score: unknown } };
     expect(body.data.pkId).toBe(pkId);
     expect(isWrittenAsReal(body.data, 'score')).toBe(real);
+  });
+
+  test.each([301, 302, 307, 308])('a redirect (%i) is not followed and fails by its status', async (status) => {
+    const elsewhere = http.createServer((_q, r) => r.end('{"code":0}'));
+    const hits: string[] = [];
+    elsewhere.on('request', (q) => hits.push(q.url ?? ''));
+    await new Promise<void>((ok) => elsewhere.listen(0, '127.0.0.1', ok));
+    try {
+      const target = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/mobile/probe`;
+      region.server.script('/mobile/probe', () => raw({ status, headers: { Location: target }, body: '' }));
+      await expect(call((c) => c.postForm('/mobile/probe', { a: '1' }))).rejects.toBe(`Http status error [${status}]`);
+      expect(hits).toEqual([]);
+    } finally {
+      await new Promise((ok) => elsewhere.close(ok));
+    }
   });
 
   test('an unreachable server', async () => {

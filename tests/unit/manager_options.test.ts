@@ -54,6 +54,17 @@ describe('request hook', () => {
     expect(req.rawQuery).toBe('platform=Android');
     expect(req.headers['app-request-id']).toBe('7');
   });
+
+  test.each([
+    ['in the path alone', '/mobile/probe?platform=Android', undefined, 'platform=Android'],
+    ['in the path, with a query of the call', '/mobile/probe?x=1&platform=iOS', { y: '2' }, 'x=1&platform=iOS&y=2'],
+    ['a look-alike name is not it', '/mobile/probe?platforms=1', undefined, 'platforms=1&platform=android'],
+  ] as const)('"platform" %s goes out once', async (_n, path, query, rawQuery) => {
+    setPlatformForTests('android');
+    region.server.script('/mobile/probe', () => ({ code: 0 }));
+    await call((c) => c.get(path, query));
+    expect(region.server.requestsTo('/mobile/probe')[0].rawQuery).toBe(rawQuery);
+  });
 });
 
 describe('answers and failures', () => {

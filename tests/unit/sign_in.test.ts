@@ -181,7 +181,7 @@ describe('device values, heartbeat settings and remembered values', () => {
 
   test.each([
     ['box on: the passwords as typed, blanks included', true, 'demo', 'Demo@2026 ', 'Demo@2026 ', false],
-    ['box off: the earlier account stays, no password does', false, 'old', null, null, false],
+    ['box off: the earlier account stays, no sign-in password does; the pre-trial one is written', false, 'old', null, 'Demo@2026 ', false],
     ['box on, the same password as the pre-trial one', true, 'demo', 'Demo@2026', 'Demo@2026', true],
   ])('remembered values, %s', async (_n, box, username, password, expedition, same) => {
     await prefs.setString(Constants.keyPrefsUsername, 'old');
@@ -189,12 +189,7 @@ describe('device values, heartbeat settings and remembered values', () => {
     await prefs.setString(Constants.keyExpeditionUsername, 'demo');
     await securePrefs.set(Constants.keyExpeditionPassword, 'Demo@2026');
     await prefs.setString(Constants.keyPrefsAuthority, '{"code":0}');
-    const state = initState();
-    state.groupController.text = ' DEMO ';
-    state.usernameController.text = ' demo';
-    state.passwordController.text = password ?? 'Demo@2026 ';
-    state.saveUsernamePassword = box;
-    await saveFormFieldValues({ state });
+    await saveFormFieldValues({ orgcode: ' DEMO ', username: ' demo', password: password ?? 'Demo@2026 ', saveUsernamePassword: box });
     expect(await prefs.getString(Constants.keyPrefsOrgName)).toBe('DEMO');
     expect(await prefs.getString(Constants.keyPrefsUsername)).toBe(username);
     expect(await securePrefs.get(Constants.keyPrefsPassword)).toBe(password);

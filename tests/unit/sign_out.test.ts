@@ -53,8 +53,8 @@ describe('sign-out forgets the session', () => {
     expect(photos.photos.size).toBe(0);
     expect(currentExpeditionSite()).toBeNull();
     expect(MyInheritedWidget.of().user).toBeNull();
-    // "记住密码" off: no password stays either.
-    expect([await securePrefs.get(Constants.keyPrefsPassword), await securePrefs.get(Constants.keyExpeditionPassword)]).toEqual([null, null]);
+    // "记住密码" off: the sign-in password goes; the pre-trial pages keep theirs for their own sign-in.
+    expect([await securePrefs.get(Constants.keyPrefsPassword), await securePrefs.get(Constants.keyExpeditionPassword)]).toEqual([null, 'Demo@2026']);
     // What the sign-in screen restores stays.
     expect([await prefs.getString(Constants.keyPrefsOrgName), await prefs.getString(Constants.keyPrefsUsername)]).toEqual(['DEMO', 'demo']);
   });

@@ -1,4 +1,4 @@
-import type { Long } from '../../service/json';
+import { readLong, type Long } from '../../service/json';
 import type { ArchiveDetail } from '../../model/archive_detail';
 import type { User } from '../../model/user';
 import { MyInheritedWidget } from '../../app/my_app';
@@ -14,5 +14,5 @@ export interface ArchiveDetailState {
 
 export function initState(args: Record<string, any> | undefined): ArchiveDetailState {
   const id = args?.pkId;
-  return { pkId: typeof id === 'number' || typeof id === 'bigint' ? id : null, archiveDetail: null, user: MyInheritedWidget.of().user ?? null, hideBasic: true };
+  return { pkId: readLong(id), archiveDetail: null, user: MyInheritedWidget.of().user ?? null, hideBasic: true };
 }

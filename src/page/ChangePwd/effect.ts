@@ -1,5 +1,5 @@
 import type { Ctx, EffectMap } from '../../framework/page';
-import { Encipher } from '../../bridge/encipher';
+import { Encipher, CIPHER_FAILED_TEXT } from '../../bridge/encipher';
 import { log } from '../../bridge/log';
 import { showLongToast } from '../../base/toast';
 import { showLoadingDialog } from '../Commons/ui_comments';
@@ -24,7 +24,8 @@ async function onChangePassword(_a: unknown, ctx: Ctx<ChangePwdState>) {
     ciphers = await Promise.all([Encipher.encrypt(s.oldPassword), Encipher.encrypt(s.newPassword), Encipher.encrypt(s.confirmPassword)]);
   } catch (e) {
     log(`password cipher failed: ${e instanceof Error ? e.name : typeof e}`);
-    showLongToast('系统错误.');
+    // The one text of a failed cipher, as at sign-in and in the reviews.
+    showLongToast(CIPHER_FAILED_TEXT);
     ctx.dispatch(ChangePwdActionCreator.onSubmitting(false));
     return;
   }

@@ -55,7 +55,8 @@ async function faceClick(a: Action<string>, ctx: C): Promise<void> {
   try {
     const answer = await addArchiveFace(id, a.payload);
     if (ctx.disposed) return;
-    showLongToast(answer.message ?? '');
+    // The server's own word on success; without one there is nothing to say (no empty toast).
+    if (typeof answer.message === 'string' && answer.message.trim() !== '') showLongToast(answer.message);
     await loadArchive(ctx);
   } catch (e) {
     if (!ctx.disposed) showFailure(e, 'face photo upload');

@@ -1,4 +1,4 @@
-import type { Long } from '../../service/json';
+import { readLong, type Long } from '../../service/json';
 import type { ArchiveDetail } from '../../model/archive_detail';
 import type { User } from '../../model/user';
 import { MyInheritedWidget } from '../../app/my_app';
@@ -17,7 +17,7 @@ export interface CorrectArchiveDetailState {
 export function initState(args: Record<string, any> | undefined): CorrectArchiveDetailState {
   const id = args?.archiveId;
   return {
-    archiveId: typeof id === 'number' || typeof id === 'bigint' ? id : null,
+    archiveId: readLong(id),
     archiveDetail: null,
     hideBasic: true,
     hideIdNumber: true,

@@ -12,6 +12,14 @@ import { getExpeditionAddress } from '../../service/user_service';
 
 type C = Ctx<ExpeditionState>;
 
+/** Shown when the region server names no pre-trial site. */
+export const NO_ADDRESS_TEXT = '审前调查地址获取失败!';
+
+/** The pages' list of all tasks under a site's base address. */
+export function pretrialStartAddress(site: string): string {
+  return `${site}/mobile/h5/pretrial/person/toAllTask.html`;
+}
+
 /** Pages not loaded within this time close the screen. */
 export const WATCHDOG_MS = 10_000;
 
@@ -102,9 +110,29 @@ export function isAcceptedAddress(url: string, address: string, site: string | n
 async function initState(_a: unknown, ctx: C): Promise<void> {
   const h: Held = { webView: webView(), timer: null, subscriptions: [], closing: false };
   held.set(ctx, h);
-  // Opened before the home shell learnt the site (a notification at start-up): asked here.
-  const site = currentExpeditionSite() ?? (await getExpeditionAddress().catch(() => null));
+  // Opened before the home shell learnt the site (a notification at start-up, or the home
+  // start's call failed): asked here.
+  let failure: unknown = null;
+  const site =
+    currentExpeditionSite() ??
+    (await getExpeditionAddress().catch((e) => {
+      failure = e;
+      return null;
+    }));
   if (ctx.disposed) return;
+  if (site === null) {
+    // Nothing to open: said, not a screen that vanishes without a word.
+    if (typeof failure !== 'string' || failure === '') log(`pre-trial address unavailable: ${failure instanceof Error ? failure.name : typeof failure}`);
+    showLongToast(typeof failure === 'string' && failure !== '' ? failure : NO_ADDRESS_TEXT);
+    await Promise.resolve();
+    closePage(ctx, h);
+    return;
+  }
+  if (ctx.state.address === '') {
+    // The opener had no address (the apps tab after a failed home start): the one just
+    // fetched serves, with its start page.
+    ctx.dispatch(ExpeditionActionCreator.update({ address: site, url: pretrialStartAddress(site), loginUrl: `${site}/mobile/h5/login` }));
+  }
   if (!isAcceptedAddress(ctx.state.url, ctx.state.address, site)) {
     log('pre-trial pages refused: the address is not on the configured site');
     await Promise.resolve();

@@ -19,7 +19,7 @@ import { WorkerPage } from '../Worker/page';
 import { drawSignature, showSignOptions } from '../RecordKit/sign_options';
 import { INTERVIEW_LIST_KEY } from '../InterviewList/action';
 import { InterviewAddAction, InterviewAddActionCreator as A } from './action';
-import type { InterviewAddState } from './state';
+import { LOCATION_FAILED_TEXT, type InterviewAddState } from './state';
 import { joinWorkers, missingInput } from './validate';
 import { RecordDialog } from './record_dialog';
 
@@ -31,11 +31,13 @@ const subscriptions = new WeakMap<object, () => void>();
 async function startGetLocation(ctx: C): Promise<void> {
   const client = ctx.state.locationClient ?? bdLocationClient();
   const option = defaultLocationOption();
+  ctx.dispatch(A.set({ locating: true }));
   try {
     if (await client.isStart()) await client.requestLocation(option);
     else if (isAndroid()) await client.startLocation(option);
     else await client.requestLocation(option);
   } catch (e) {
+    if (!ctx.disposed) ctx.dispatch(A.set({ locating: false }));
     showLongToast(e instanceof Error ? e.message : String(e));
   }
 }
@@ -57,7 +59,10 @@ async function stopLocation(ctx: C): Promise<void> {
 function receiveLocation(a: Action<BDLocation>, ctx: C): void {
   const fix = a.payload;
   // One request, one fix: an unusable fix is not kept, but locating stops all the same.
-  ctx.dispatch(A.set(isAcceptableFix(fix) ? { isDisposed: false, location: fix } : { isDisposed: false }));
+  const usable = isAcceptableFix(fix);
+  ctx.dispatch(A.set(usable ? { isDisposed: false, locating: false, location: fix } : { isDisposed: false, locating: false }));
+  // No fix (the browser or the phone gave none): said at once, not only at the save.
+  if (!usable && !ctx.disposed) showLongToast(LOCATION_FAILED_TEXT);
   void stopLocation(ctx);
 }
 

@@ -21,6 +21,8 @@ export interface InterviewAddState {
   creatorNames: string;
   location: BDLocation | null;
   locationClient: BDLocationClient | null;
+  /** A position was asked for and has not come yet: the row says so. */
+  locating: boolean;
   isDisposed: boolean;
   /** The camera photo; none until one is taken. */
   photo: LocalFile | null;
@@ -58,6 +60,7 @@ export function initState(): InterviewAddState {
     creatorNames: '',
     location: null,
     locationClient: null,
+    locating: false,
     isDisposed: false,
     photo: null,
     signature: null,
@@ -75,6 +78,12 @@ export function initState(): InterviewAddState {
 }
 
 /** A position with both coordinates, and not 0,0, is one the form can send. */
+/** What the form says when it holds no usable position. */
+export const LOCATION_FAILED_TEXT = '定位失败,请重试';
+
+/** What the position row reads while a position is asked for. */
+export const LOCATING_TEXT = '正在获取位置...';
+
 export function holdsPosition(fix: BDLocation | null): fix is BDLocation {
   if (!fix || fix.latitude === null || fix.longitude === null) return false;
   return !(fix.latitude === 0 && fix.longitude === 0);

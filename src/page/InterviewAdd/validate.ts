@@ -1,4 +1,4 @@
-import { holdsPosition, type InterviewAddState } from './state';
+import { holdsPosition, LOCATION_FAILED_TEXT, type InterviewAddState } from './state';
 
 /** The first missing input, top to bottom; texts are compared as typed (blanks pass). */
 export function missingInput(s: InterviewAddState): string | null {
@@ -9,7 +9,7 @@ export function missingInput(s: InterviewAddState): string | null {
   if (s.placeController.text === '') return '请输入走访场所';
   if (s.reasonController.text === '') return '请输入走访事由';
   if (s.contentController.text === '') return '请输入走访内容';
-  if (!holdsPosition(s.location)) return '定位失败,请重试';
+  if (!holdsPosition(s.location)) return LOCATION_FAILED_TEXT;
   if (s.resultController.text === '') return '请输入检查核查结果';
   if (!s.photo) return '请先拍照';
   return null;

@@ -19,7 +19,7 @@ import { FILE_ICON } from '../RecordKit/detail_block';
 import { isMediaFileName, MAX_ATTACHMENT_BYTES } from '../RecordKit/files';
 import { CONTACT_OPTIONS, CRIME_OPTIONS, INCOME_OPTIONS, LEAVE_OPTIONS, LIVE_OPTIONS, THOUGHT_OPTIONS, WAY_OPTIONS } from '../InterviewList/texts';
 import { InterviewAddActionCreator as A } from './action';
-import type { AssessmentField, InterviewAddState } from './state';
+import { LOCATING_TEXT, type AssessmentField, type InterviewAddState } from './state';
 import '../RecordKit/record_kit.css';
 
 const MAP_ICON = 'assets/images/mapIcon.png';
@@ -127,9 +127,9 @@ export function InterviewAddView({ state: s, dispatch }: ViewProps<InterviewAddS
             <DottedLineButton width={120} height={36} sideColor="#2196f3" onTap={() => void pickAttachment(dispatch)} />
           </div>
         </div>
-        <div className="rk-position" role="button" data-testid="position-row" onClick={() => dispatch(A.onStartGetLocation())}>
+        <div className="rk-position" role="button" data-testid="position-row" aria-busy={s.locating} onClick={() => dispatch(A.onStartGetLocation())}>
           <img src={MAP_ICON} alt="" />
-          <span>{s.location?.addrStr || '点击此处获取位置...'}</span>
+          <span>{s.locating ? LOCATING_TEXT : s.location?.addrStr || '点击此处获取位置...'}</span>
         </div>
       </div>
     </div>

@@ -10,6 +10,7 @@ import { DEFAULT_DISTRICT_NAME, type LoginState } from './state';
 import { SevenTapCounter } from '../FiddlerPicker/seven_taps';
 import { whenQuiet } from '../../utils/quiet_start';
 import { startCrashReporting } from './crash_reporting';
+import { showPlainDialog } from './dialog';
 
 // What the form needs as soon as it shows: the remembered values. The sign-in's code (the
 // client, the calls, the dialogs and their antd-mobile parts) is fetched apart, once the
@@ -83,9 +84,29 @@ async function onLoginClick(_a: unknown, ctx: C): Promise<void> {
     code = await signInEffects();
   } catch (e) {
     log(`sign-in code not fetched: ${e instanceof Error ? e.name : typeof e}`);
+    if (!ctx.disposed) await offerReload(ctx);
     return;
   }
   await code.onLoginClick(ctx);
+}
+
+/**
+ * The sign-in's code could not be fetched: without a network, or because a new version
+ * was deployed and the old files are gone from the server (then only a fresh page helps;
+ * the browser does not fetch a failed module again by itself).
+ */
+async function offerReload(ctx: C): Promise<void> {
+  const choice = await showPlainDialog(ctx.nav, {
+    title: '登录失败',
+    content: '登录组件加载失败，请检查网络。若应用刚刚更新，请重新加载。',
+    buttons: [
+      { text: '取消', value: 'cancel' as const },
+      { text: '重新加载', value: 'reload' as const, primary: true },
+    ],
+    dismissible: true,
+    name: 'sign-in-code-missing',
+  });
+  if (choice === 'reload') location.reload();
 }
 
 async function onOpenTenantPicker(_a: unknown, ctx: C): Promise<void> {

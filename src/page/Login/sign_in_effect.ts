@@ -13,7 +13,7 @@ import { Manager } from '../../service/manager';
 import { getConfiguration, login } from '../../service/user_service';
 import { startUpgrade } from '../../service/update_download';
 import type { User } from '../../model/user';
-import type { LoginState, SignInRequest } from './state';
+import type { LoginState, SignInForm, SignInRequest } from './state';
 import { isWeakPassword, reviewRegion, validateLoginForm } from './rules';
 import { LoginActionCreator } from './action';
 import { showPlainDialog } from './dialog';
@@ -42,13 +42,21 @@ async function readRegion(): Promise<{ tenantId: string; tenantName: string; ser
 export async function onLoginClick(ctx: C): Promise<void> {
   if (signedIn.has(ctx)) return;
   const s = ctx.state;
-  const errors = validateLoginForm(s.groupController.text, s.usernameController.text, s.passwordController.text);
+  // Every field is read here, once: what the officer changes after the tap (during the
+  // debounce or the version check) belongs to the next tap.
+  const form: SignInForm = {
+    orgcode: s.groupController.text,
+    username: s.usernameController.text,
+    password: s.passwordController.text,
+    saveUsernamePassword: s.saveUsernamePassword,
+  };
+  const errors = validateLoginForm(form.orgcode, form.username, form.password);
   ctx.dispatch(LoginActionCreator.setErrors(errors));
   if (Object.keys(errors).length > 0) return;
 
   let { tenantId, tenantName, server } = await readRegion();
   // The review account signs in against its built-in region while none is chosen.
-  if (Constants.iosTestAccount && s.usernameController.text === Constants.iosTestAccount && (tenantId === '' || tenantName === '')) {
+  if (Constants.iosTestAccount && form.username === Constants.iosTestAccount && (tenantId === '' || tenantName === '')) {
     ({ tenantId, tenantName } = reviewRegion());
     server = Constants.server ?? '';
   }
@@ -65,7 +73,7 @@ export async function onLoginClick(ctx: C): Promise<void> {
   }
   let password: string;
   try {
-    password = await Encipher.encrypt(ctx.state.passwordController.text);
+    password = await Encipher.encrypt(form.password);
   } catch (e) {
     log(`password cipher failed: ${e instanceof Error ? e.name : typeof e}`);
     // A cipher that fails must not pass in silence.
@@ -73,7 +81,7 @@ export async function onLoginClick(ctx: C): Promise<void> {
     return;
   }
   if (ctx.disposed) return;
-  ctx.state.configurationsSubject.add({ password, tenantId });
+  ctx.state.configurationsSubject.add({ password, tenantId, form });
 }
 
 /** The version gate, then the sign-in call. */
@@ -82,13 +90,21 @@ export async function signIn(ctx: C, request: SignInRequest): Promise<void> {
   void showLoadingDialog(ctx, '正在登录中...');
   let config;
   try {
-    config = await getConfiguration(Constants.appId, Constants.appVersionName, ctx.state.groupController.text.trim(), request.tenantId);
+    config = await getConfiguration(Constants.appId, Constants.appVersionName, request.form.orgcode.trim(), request.tenantId);
   } catch (e) {
     nav.pop();
     showLongToast(failureText(e));
     return;
   }
-  if (config?.update === true) {
+  if (!config) {
+    // Without the version answer the gate cannot be passed: a forced update must not be
+    // skipped because its answer came without "data".
+    nav.pop();
+    log('version answer without data');
+    showLongToast('系统错误.');
+    return;
+  }
+  if (config.update === true) {
     nav.pop();
     const choice = await showPlainDialog(nav, {
       title: '版本更新',
@@ -115,7 +131,7 @@ export async function signIn(ctx: C, request: SignInRequest): Promise<void> {
 
 async function verifyUsername(ctx: C, request: SignInRequest): Promise<void> {
   const nav = ctx.nav;
-  const s = ctx.state;
+  const { orgcode, username } = request.form;
   try {
     const values = deviceValues(await deviceBridge().info());
     Constants.setDeviceSn(values.serial ?? '');
@@ -124,9 +140,7 @@ async function verifyUsername(ctx: C, request: SignInRequest): Promise<void> {
   } catch (e) {
     log(`device information unavailable: ${e instanceof Error ? e.name : typeof e}`);
   }
-  const orgcode = s.groupController.text;
-  const username = s.usernameController.text;
-  const weak = isWeakPassword(s.passwordController.text);
+  const weak = isWeakPassword(request.form.password);
   let result;
   try {
     result = await login(orgcode, username, request.password, request.tenantId, Constants.deviceSn, Constants.appId);
@@ -137,7 +151,8 @@ async function verifyUsername(ctx: C, request: SignInRequest): Promise<void> {
     return;
   }
   const user = result.data;
-  if (!user) {
+  // A record without the user's key ({}) is no user.
+  if (!user || user.pkId === null) {
     // Without the user's keys nothing after the sign-in can work.
     nav.pop();
     log('sign-in answer without a user');
@@ -155,7 +170,7 @@ async function verifyUsername(ctx: C, request: SignInRequest): Promise<void> {
   const isRawPassword = weak || user.IDP === true;
   const goHome = () => {
     setTimeout(() => nav.replaceAllNamed('page/home', { isRawPassword }), 500);
-    void saveFormFieldValues(ctx).catch((e) => log(`remembered values not written: ${e instanceof Error ? e.name : typeof e}`));
+    void saveFormFieldValues(request.form).catch((e) => log(`remembered values not written: ${e instanceof Error ? e.name : typeof e}`));
   };
   const message = result.message;
   if (message === null || message.length < 6) {
@@ -182,17 +197,17 @@ function bindPush(orgcode: string, tenantId: string, user: User): void {
 }
 
 /**
- * The remembered values, in this order; passwords go only to the protected store. A
- * password is kept exactly as typed (a blank may belong to it), and only while
- * "记住密码" is on: with the box off neither the sign-in nor the pre-trial one stays.
+ * The remembered values of the form as it read at the tap, in this order; passwords go
+ * only to the protected store, exactly as typed (a blank may belong to them). The sign-in
+ * password stays only while "记住密码" is on; the pre-trial one is written at every sign-in,
+ * whatever the box says, for the pre-trial pages sign in with it on their own.
  */
-export async function saveFormFieldValues(ctx: { state: LoginState }): Promise<void> {
-  const s = ctx.state;
-  const username = s.usernameController.text.trim();
-  const password = s.passwordController.text;
-  await prefs.setBool(Constants.keyPrefsSaveUsernamePassword, s.saveUsernamePassword);
-  await prefs.setString(Constants.keyPrefsOrgName, s.groupController.text.trim());
-  if (s.saveUsernamePassword) {
+export async function saveFormFieldValues(form: SignInForm): Promise<void> {
+  const username = form.username.trim();
+  const password = form.password;
+  await prefs.setBool(Constants.keyPrefsSaveUsernamePassword, form.saveUsernamePassword);
+  await prefs.setString(Constants.keyPrefsOrgName, form.orgcode.trim());
+  if (form.saveUsernamePassword) {
     await prefs.setString(Constants.keyPrefsUsername, username);
     await securePrefs.set(Constants.keyPrefsPassword, password);
   } else {
@@ -202,7 +217,6 @@ export async function saveFormFieldValues(ctx: { state: LoginState }): Promise<v
   const samePassword = (await securePrefs.get(Constants.keyExpeditionPassword)) === password;
   await prefs.setBool(Constants.keyExpeditionSame, sameUser && samePassword);
   await prefs.setString(Constants.keyExpeditionUsername, username);
-  if (s.saveUsernamePassword) await securePrefs.set(Constants.keyExpeditionPassword, password);
-  else await securePrefs.remove(Constants.keyExpeditionPassword);
+  await securePrefs.set(Constants.keyExpeditionPassword, password);
   await prefs.setString(Constants.keyPrefsAuthority, '');
 }

@@ -2,10 +2,20 @@ import { Constants } from '../../app/constants';
 import { TextEditingController } from '../../base/text_controller';
 import type { ConfigurationData } from '../../model/configuration_entity';
 
+/** The form as it read at the tap on "登录": the sign-in uses these, never the fields as they read later. */
+export interface SignInForm {
+  orgcode: string;
+  username: string;
+  /** The password as typed (the enciphered one travels in the request). */
+  password: string;
+  saveUsernamePassword: boolean;
+}
+
 /** A sign-in request: what the debounced stream hands to the sign-in. */
 export interface SignInRequest {
   password: string;
   tenantId: string;
+  form: SignInForm;
 }
 
 /**

@@ -16,15 +16,20 @@ export interface SystemNoticeDetailState {
 
 const TIME = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss'];
 
-// Passive content (pictures, sound, video, backgrounds) comes only from the region's own
-// server or from data: addresses; anything else would tell another host who read the
-// notice and when. Links stay readable but open no page: the frame allows no new window,
-// so a tap neither leaves the app nor shows another site inside the frame.
+// Passive content (pictures, sound, video, backgrounds, and what an svg paints or masks
+// with) comes only from the region's own server or from data: addresses; anything else
+// would tell another host who read the notice and when. Links stay readable but open no
+// page: the frame allows no new window, so a tap neither leaves the app nor shows another
+// site inside the frame. That holds for a jump inside the notice ("#x") too: a frame
+// written from text resolves it against the app's own address, so followed, it would load
+// the app into the frame and put an entry into the history the back key goes by.
 
 const PASSIVE = ['src', 'poster', 'background', 'data', 'lowsrc', 'dynsrc', 'srcset', 'href', 'xlink:href'] as const;
 const LINKS = new Set(['A', 'AREA']);
 /** CSS that can name an address: url(), image-set(), @import, or escapes that could spell them. */
 const CSS_ADDRESS = /url\s*\(|image-set|@import|\\/i;
+/** The references of an attribute's value written as CSS url(): `url(#mask)`, `url("…")`. */
+const URL_REFERENCE = /url\s*\(\s*(?:"([^"]*)"|'([^']*)'|([^)]*))\s*\)/gi;
 
 let purifier: ReturnType<typeof DOMPurify> | null = null;
 /** The origin passive content may come from during one cleaning. */
@@ -55,6 +60,23 @@ function passiveSrcset(value: string): string | null {
   return out.join(', ');
 }
 
+/**
+ * Whether an attribute's value (an svg `fill`, `mask`, `filter`, `clip-path`, `marker-*`,
+ * `cursor`…) names nothing but the notice itself (`url(#id)`) or addresses it may load.
+ * A value with escapes or `image-set` could spell an address the scan does not see.
+ */
+function referencesAllowed(value: string): boolean {
+  if (!/url\s*\(|image-set|\\/i.test(value)) return true;
+  if (/image-set|\\/i.test(value)) return false;
+  for (const m of value.matchAll(URL_REFERENCE)) {
+    const ref = (m[1] ?? m[2] ?? m[3] ?? '').trim();
+    if (ref.startsWith('#')) continue;
+    if (passiveAddress(ref) === null) return false;
+  }
+  // A url( the pattern did not close is no reference it can vouch for.
+  return (value.match(/url\s*\(/gi) ?? []).length === [...value.matchAll(URL_REFERENCE)].length;
+}
+
 function cleaner(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   const p = DOMPurify(window);
@@ -66,10 +88,12 @@ function cleaner(): ReturnType<typeof DOMPurify> {
     if (typeof el.getAttribute !== 'function') return;
     const style = el.getAttribute('style');
     if (style !== null && CSS_ADDRESS.test(style)) el.removeAttribute('style');
+    for (const attr of Array.from(el.attributes)) {
+      if (attr.name !== 'style' && !referencesAllowed(attr.value)) el.removeAttribute(attr.name);
+    }
     if (LINKS.has(el.nodeName.toUpperCase())) {
-      const href = el.getAttribute('href');
-      // A jump inside the notice stays; every other link is drawn but goes nowhere.
-      if (href !== null && !href.trim().startsWith('#')) {
+      // Every link is drawn but goes nowhere (see above), a jump inside the notice included.
+      if (el.hasAttribute('href') || el.hasAttribute('xlink:href')) {
         el.setAttribute('target', '_blank');
         el.setAttribute('rel', 'noopener noreferrer');
       }

@@ -4,6 +4,9 @@ import { TransportError, type Transport, type TransportRequest, type TransportRe
 // Referer itself: the address is offered as the referrer, which the browser honours for
 // its own origin (the stand-in server) and replaces otherwise. Requests carry the
 // browser's cookies ("include"), so the session the server sets comes back by itself.
+// No redirect is followed: the region server's answer is the answer, and a redirect would
+// carry the device headers (and a preflight naming them) to a host nobody configured. The
+// browser hides a redirect's status and address, so it fails as a broken road.
 export class FetchTransport implements Transport {
   readonly ownsCookies = true;
 
@@ -31,9 +34,11 @@ export class FetchTransport implements Transport {
         signal: ctl.signal,
         credentials: 'include',
         cache: 'no-store',
+        redirect: 'manual',
         ...(referrer ? { referrer, referrerPolicy: 'unsafe-url' as const } : {}),
       });
       clearTimeout(timer);
+      if (res.type === 'opaqueredirect') throw new TransportError('other', new Error('redirect not followed'));
       phase = 'receive';
       timer = setTimeout(() => {
         timedOut = true;
@@ -51,6 +56,7 @@ export class FetchTransport implements Transport {
       return { status: res.status, statusText: res.statusText, headers: out, body };
     } catch (e) {
       clearTimeout(timer);
+      if (e instanceof TransportError) throw e;
       if (timedOut) throw new TransportError(phase === 'connect' ? 'connectTimeout' : 'receiveTimeout', e);
       if (req.signal?.aborted) throw new TransportError('cancel', e);
       throw new TransportError('other', e);

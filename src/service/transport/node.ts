@@ -4,7 +4,8 @@ import { TransportError, type Transport, type TransportRequest, type TransportRe
 // for tools: Referer and Cookie go out as given, raw headers come back with every
 // repetition, and the proxy rule holds ("PROXY host:port": plain http goes to the proxy
 // with the absolute address, https through a CONNECT tunnel; "DIRECT" goes straight).
-// Certificates are verified by Node's defaults, also through the tunnel.
+// Certificates are verified by Node's defaults, also through the tunnel. Redirects are
+// never followed: a 3xx answer comes back as it is, and the client fails it by its status.
 export class NodeTransport implements Transport {
   readonly ownsCookies = false;
 
