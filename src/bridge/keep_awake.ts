@@ -1,15 +1,25 @@
-import { registerPlugin } from '@capacitor/core';
+import { KeepAwake, type KeepAwakePlugin } from '@capacitor-community/keep-awake';
 import { isNativeShell } from './platform';
+import { log } from './log';
 
-// Keeps the screen on while a live call is open. Phones through the keep-awake plugin's
-// calls, the browser through the Screen Wake Lock API where it has one.
+// Keeps the screen on while a live call is open. Phones through the community keep-awake
+// plugin, the browser through the Screen Wake Lock API where it has one. Where neither
+// serves, the screen may dim and the call goes on.
 
 export interface KeepAwakeBridge {
   keepAwake(): Promise<void>;
   allowSleep(): Promise<void>;
 }
 
-const NativeKeepAwake = registerPlugin<KeepAwakeBridge>('KeepAwake');
+export class NativeKeepAwake implements KeepAwakeBridge {
+  constructor(private readonly plugin: Pick<KeepAwakePlugin, 'keepAwake' | 'allowSleep'> = KeepAwake) {}
+  async keepAwake() {
+    await this.plugin.keepAwake().catch((e: unknown) => log(`keep-awake: ${e instanceof Error ? e.message : typeof e}`));
+  }
+  async allowSleep() {
+    await this.plugin.allowSleep().catch(() => undefined);
+  }
+}
 
 export class BrowserKeepAwake implements KeepAwakeBridge {
   private lock: { release(): Promise<void> } | null = null;
@@ -64,7 +74,7 @@ export function keepAwakeBridge(): KeepAwakeBridge {
       (window as unknown as { __e2eKeepAwake: FakeKeepAwake }).__e2eKeepAwake = fake;
       current = fake;
     } else if (typeof window === 'undefined') current = new FakeKeepAwake();
-    else current = isNativeShell() ? NativeKeepAwake : new BrowserKeepAwake();
+    else current = isNativeShell() ? new NativeKeepAwake() : new BrowserKeepAwake();
   }
   return current;
 }

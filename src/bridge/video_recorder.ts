@@ -1,12 +1,13 @@
-import { registerPlugin } from '@capacitor/core';
-import { isNative } from './platform';
+import { VideoRecorder as VideoRecorderPlugin, VideoRecorderCamera, VideoRecorderQuality, type VideoRecorderPlugin as RecorderPlugin } from '@capacitor-community/video-recorder';
+import { isNativeShell } from './platform';
+import { isUnimplemented, NativeMissingError } from './native';
 import { videoStore } from './video_store';
 
 // The camera of the video recording: open a camera with sound, show its preview, record
-// into a file of the video folder, stop, release. Phones: a native plugin (its preview
-// lies behind the web view); the browser: MediaDevices and MediaRecorder, the recording
-// written to the video store when it stops; tests: a fake that records the calls and
-// writes a recording of a chosen size.
+// into a file of the video folder, stop, release. Phones: the community video-recorder
+// plugin (its preview lies behind the web view, which it makes transparent); the
+// browser: MediaDevices and MediaRecorder, the recording written to the video store when
+// it stops; tests: a fake that records the calls and writes a recording of a chosen size.
 
 export interface RecorderState {
   initialized: boolean;
@@ -120,42 +121,83 @@ export class BrowserRecorder extends BaseRecorder {
   }
 }
 
-interface NativeRecorderPlugin {
-  initialize(o: { cameraId: string; preset: 'medium'; audio: true }): Promise<{ aspectRatio: number }>;
-  startRecording(o: { path: string }): Promise<void>;
-  stopRecording(): Promise<void>;
-  release(): Promise<void>;
+/** Moves the plugin's own recording to the path asked for (both file addresses). */
+export type MoveFile = (from: string, to: string) => Promise<void>;
+
+async function moveWithFilesystem(from: string, to: string): Promise<void> {
+  const { Filesystem } = await import('@capacitor/filesystem');
+  await Filesystem.copy({ from, to });
+  await Filesystem.deleteFile({ path: from }).catch(() => undefined);
 }
 
-const NativePlugin = registerPlugin<NativeRecorderPlugin>('VideoRecorder');
+/**
+ * The file behind the plugin's answer: it hands the recording as the web view's address
+ * of the file ("…/_capacitor_file_/data/…"), the file's own path follows that marker.
+ */
+export function recordedFile(videoUrl: string): string {
+  const at = videoUrl.indexOf('/_capacitor_file_/');
+  if (at >= 0) return `file://${videoUrl.slice(at + '/_capacitor_file_'.length)}`;
+  return videoUrl.startsWith('/') ? `file://${videoUrl}` : videoUrl;
+}
+
+function cameraError(plugin: string, method: string, e: unknown): CameraError {
+  if (isUnimplemented(e)) return new CameraError(new NativeMissingError(plugin, method).message);
+  const m = e instanceof Error ? e.message : typeof e === 'object' && e ? String((e as { message?: unknown }).message ?? '') : String(e);
+  // A refused camera or microphone comes without a text on Android.
+  return new CameraError(m || 'camera or microphone refused');
+}
 
 export class NativeRecorder extends BaseRecorder {
+  private path = '';
+
+  constructor(
+    private readonly plugin: Pick<RecorderPlugin, 'initialize' | 'startRecording' | 'stopRecording' | 'destroy'> = VideoRecorderPlugin,
+    private readonly move: MoveFile = moveWithFilesystem,
+  ) {
+    super();
+  }
+
   async initialize(cameraId: string) {
     try {
-      const { aspectRatio } = await NativePlugin.initialize({ cameraId, preset: 'medium', audio: true });
-      this.set({ initialized: true, aspectRatio });
+      await this.plugin.initialize({
+        camera: cameraId === 'back' ? VideoRecorderCamera.BACK : VideoRecorderCamera.FRONT,
+        quality: VideoRecorderQuality.MAX_480P,
+        autoShow: true,
+        previewFrames: [{ id: 'recording', stackPosition: 'back', width: 'fill', height: 'fill' }],
+      });
+      // 480p is 640 x 480.
+      this.set({ initialized: true, error: null, aspectRatio: 4 / 3 });
     } catch (e) {
-      this.set({ error: e instanceof Error ? e.message : String(e) });
-      throw new CameraError(e instanceof Error ? e.message : String(e));
+      const err = cameraError('VideoRecorder', 'initialize', e);
+      this.set({ error: err.message });
+      throw err;
     }
   }
 
   async startRecording(path: string) {
-    await NativePlugin.startRecording({ path }).catch((e) => {
-      throw new CameraError(e instanceof Error ? e.message : String(e));
+    this.path = path;
+    await this.plugin.startRecording().catch((e: unknown) => {
+      throw cameraError('VideoRecorder', 'startRecording', e);
     });
     this.set({ recording: true });
   }
 
   async stopRecording() {
-    await NativePlugin.stopRecording().catch((e) => {
+    let url: string;
+    try {
+      url = (await this.plugin.stopRecording()).videoUrl;
+    } catch (e) {
+      throw cameraError('VideoRecorder', 'stopRecording', e);
+    } finally {
+      this.set({ recording: false });
+    }
+    await this.move(recordedFile(url), this.path).catch((e: unknown) => {
       throw new CameraError(e instanceof Error ? e.message : String(e));
     });
-    this.set({ recording: false });
   }
 
   async release() {
-    await NativePlugin.release().catch(() => undefined);
+    await this.plugin.destroy().catch(() => undefined);
     this.set({ initialized: false, recording: false });
   }
 }
@@ -202,9 +244,11 @@ export class FakeRecorder extends BaseRecorder {
   }
 }
 
+const platformRecorder = (): VideoRecorder => (isNativeShell() ? new NativeRecorder() : new BrowserRecorder());
+
 /** A new recorder for each camera the screen opens. */
-export let createRecorder: () => VideoRecorder = () => (isNative() ? new NativeRecorder() : new BrowserRecorder());
+export let createRecorder: () => VideoRecorder = platformRecorder;
 
 export function setRecorderFactory(f: (() => VideoRecorder) | null): void {
-  createRecorder = f ?? (() => (isNative() ? new NativeRecorder() : new BrowserRecorder()));
+  createRecorder = f ?? platformRecorder;
 }
