@@ -211,6 +211,29 @@ export class FakeRecorder extends BaseRecorder {
   /** The next stop writes the file and then fails; the camera goes on recording or ends as said. */
   failStop: 'recording' | 'ended' | null = null;
   private path = '';
+  private picture: MediaStream | null = null;
+
+  /** A still test picture where the page can draw one, so the preview shows what a camera would. */
+  preview(): MediaStream | null {
+    if (!this.state.initialized || typeof document === 'undefined') return null;
+    if (!this.picture) {
+      const c = document.createElement('canvas');
+      if (typeof c.captureStream !== 'function') return null;
+      c.width = 640;
+      c.height = 480;
+      this.picture = c.captureStream(1);
+      const g = c.getContext('2d');
+      if (g) {
+        g.fillStyle = '#607d8b';
+        g.fillRect(0, 0, 640, 480);
+        g.fillStyle = '#ffcc80';
+        g.beginPath();
+        g.ellipse(320, 220, 110, 140, 0, 0, Math.PI * 2);
+        g.fill();
+      }
+    }
+    return this.picture;
+  }
 
   async initialize(cameraId: string) {
     this.calls.push({ method: 'initialize', args: [cameraId] });
@@ -240,6 +263,8 @@ export class FakeRecorder extends BaseRecorder {
 
   async release() {
     this.calls.push({ method: 'release', args: [] });
+    for (const t of this.picture?.getTracks() ?? []) t.stop();
+    this.picture = null;
     this.set({ initialized: false, recording: false });
   }
 }
