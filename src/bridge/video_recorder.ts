@@ -2,6 +2,7 @@ import { VideoRecorder as VideoRecorderPlugin, VideoRecorderCamera, VideoRecorde
 import { isNativeShell } from './platform';
 import { isUnimplemented, NativeMissingError } from './native';
 import { videoStore } from './video_store';
+import './video_recorder.css';
 
 // The camera of the video recording: open a camera with sound, show its preview, record
 // into a file of the video folder, stop, release. Phones: the community video-recorder
@@ -147,6 +148,11 @@ function cameraError(plugin: string, method: string, e: unknown): CameraError {
   return new CameraError(m || 'camera or microphone refused');
 }
 
+/** Marks the document while a native preview lies behind it (see video_recorder.css). */
+function previewBehind(on: boolean): void {
+  if (typeof document !== 'undefined') document.documentElement.classList.toggle('native-camera-preview', on);
+}
+
 export class NativeRecorder extends BaseRecorder {
   private path = '';
 
@@ -165,6 +171,7 @@ export class NativeRecorder extends BaseRecorder {
         autoShow: true,
         previewFrames: [{ id: 'recording', stackPosition: 'back', width: 'fill', height: 'fill' }],
       });
+      previewBehind(true);
       // 480p is 640 x 480.
       this.set({ initialized: true, error: null, aspectRatio: 4 / 3 });
     } catch (e) {
@@ -198,6 +205,7 @@ export class NativeRecorder extends BaseRecorder {
 
   async release() {
     await this.plugin.destroy().catch(() => undefined);
+    previewBehind(false);
     this.set({ initialized: false, recording: false });
   }
 }
