@@ -1,7 +1,7 @@
-import { FilePicker, type FilePickerPlugin } from '@capawesome/capacitor-file-picker';
-import { FileOpener, type FileOpenerPlugin } from '@capacitor-community/file-opener';
+import type { FilePickerPlugin } from '@capawesome/capacitor-file-picker';
+import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
 import { isNativeShell } from './platform';
-import { callNative } from './native';
+import { callNative, lazyPlugin, pluginOr } from './native';
 
 // Picking one file from the device (a form's attachment) and opening a picked file in the
 // platform's viewer for its type. Phones go through the Capawesome file picker and the
@@ -23,6 +23,9 @@ export interface FilePickerBridge {
   openFile(file: PickedFile): Promise<void>;
 }
 
+export const loadFilePicker = lazyPlugin(() => import('@capawesome/capacitor-file-picker'), (m) => m.FilePicker);
+export const loadFileOpener = lazyPlugin(() => import('@capacitor-community/file-opener'), (m) => m.FileOpener);
+
 /** How the picker plugins report a closed picker ("pickFiles canceled.", "pickVideos canceled."). */
 export function isPickCanceled(e: unknown): boolean {
   const m = e instanceof Error ? e.message : typeof e === 'object' && e ? String((e as { message?: unknown }).message ?? '') : '';
@@ -37,14 +40,16 @@ function base64Blob(b64: string, type?: string): Blob {
 }
 
 export class NativeFilePicker implements FilePickerBridge {
-  constructor(
-    private readonly plugin: Pick<FilePickerPlugin, 'pickFiles'> = FilePicker,
-    private readonly opener: FileOpenerPlugin = FileOpener,
-  ) {}
+  private readonly picker: () => Promise<{ plugin: Pick<FilePickerPlugin, 'pickFiles'> }>;
+  private readonly opener: () => Promise<{ plugin: FileOpenerPlugin }>;
+  constructor(picker?: Pick<FilePickerPlugin, 'pickFiles'>, opener?: FileOpenerPlugin) {
+    this.picker = pluginOr(picker, loadFilePicker);
+    this.opener = pluginOr(opener, loadFileOpener);
+  }
 
   private async pickFiles(mediaOnly: boolean) {
     try {
-      return await callNative('FilePicker', 'pickFiles', () => this.plugin.pickFiles({ limit: 1, types: mediaOnly ? ['image/*', 'video/*'] : undefined, readData: true }));
+      return await callNative('FilePicker', 'pickFiles', async () => (await this.picker()).plugin.pickFiles({ limit: 1, types: mediaOnly ? ['image/*', 'video/*'] : undefined, readData: true }));
     } catch (e) {
       if (isPickCanceled(e)) return null;
       throw e;
@@ -58,7 +63,7 @@ export class NativeFilePicker implements FilePickerBridge {
   }
 
   openFile(file: PickedFile): Promise<void> {
-    return callNative('FileOpener', 'open', () => this.opener.open({ filePath: file.path, contentType: file.data.type || undefined }));
+    return callNative('FileOpener', 'open', async () => (await this.opener()).plugin.open({ filePath: file.path, contentType: file.data.type || undefined }));
   }
 }
 

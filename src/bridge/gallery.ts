@@ -1,8 +1,8 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { FilePicker, type FilePickerPlugin } from '@capawesome/capacitor-file-picker';
-import { callNative } from './native';
-import { isPickCanceled } from './file_picker';
+import type { FilePickerPlugin } from '@capawesome/capacitor-file-picker';
+import { callNative, pluginOr } from './native';
+import { isPickCanceled, loadFilePicker } from './file_picker';
 
 // One photo or one video from the device's gallery. Photos come scaled to at most
 // 720 × 960; a cancelled pick gives null. Phones use the camera plugin for photos and the
@@ -67,10 +67,13 @@ class BrowserGallery implements GalleryBridge {
 }
 
 export class NativeGallery implements GalleryBridge {
+  private readonly videos: () => Promise<{ plugin: Pick<FilePickerPlugin, 'pickVideos'> }>;
   constructor(
-    private readonly videos: Pick<FilePickerPlugin, 'pickVideos'> = FilePicker,
+    videos?: Pick<FilePickerPlugin, 'pickVideos'>,
     private readonly read: (url: string) => Promise<Blob> = (url) => fetch(url).then((r) => r.blob()),
-  ) {}
+  ) {
+    this.videos = pluginOr(videos, loadFilePicker);
+  }
   async pickImage() {
     let photo;
     try {
@@ -88,7 +91,7 @@ export class NativeGallery implements GalleryBridge {
     let picked;
     try {
       // Transcoding a long video on iOS takes minutes and changes nothing the server needs.
-      picked = await callNative('FilePicker', 'pickVideos', () => this.videos.pickVideos({ limit: 1, readData: false, skipTranscoding: true }));
+      picked = await callNative('FilePicker', 'pickVideos', async () => (await this.videos()).plugin.pickVideos({ limit: 1, readData: false, skipTranscoding: true }));
     } catch (e) {
       if (isPickCanceled(e)) return null;
       throw e;

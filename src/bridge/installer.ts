@@ -1,6 +1,7 @@
-import { FileOpener, type FileOpenerPlugin } from '@capacitor-community/file-opener';
+import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
 import { Capacitor } from '@capacitor/core';
-import { callNative } from './native';
+import { callNative, pluginOr } from './native';
+import { loadFileOpener } from './file_picker';
 import { isIOS } from './platform';
 import { filesBridge, MemoryFiles } from './files';
 
@@ -23,10 +24,13 @@ export interface Installer {
  * through its own file provider (the shell declares the install permission).
  */
 export class AndroidInstaller implements Installer {
-  constructor(private readonly plugin: FileOpenerPlugin = FileOpener) {}
+  private readonly use: () => Promise<{ plugin: FileOpenerPlugin }>;
+  constructor(plugin?: FileOpenerPlugin) {
+    this.use = pluginOr(plugin, loadFileOpener);
+  }
 
   open(path: string) {
-    return callNative('FileOpener', 'open', () => this.plugin.open({ filePath: path, contentType: 'application/vnd.android.package-archive', openWithDefault: true }));
+    return callNative('FileOpener', 'open', async () => (await this.use()).plugin.open({ filePath: path, contentType: 'application/vnd.android.package-archive', openWithDefault: true }));
   }
 }
 

@@ -1,4 +1,5 @@
-import { KeepAwake, type KeepAwakePlugin } from '@capacitor-community/keep-awake';
+import type { KeepAwakePlugin } from '@capacitor-community/keep-awake';
+import { lazyPlugin, pluginOr } from './native';
 import { isNativeShell } from './platform';
 import { log } from './log';
 
@@ -11,13 +12,22 @@ export interface KeepAwakeBridge {
   allowSleep(): Promise<void>;
 }
 
+const loadKeepAwake = lazyPlugin(() => import('@capacitor-community/keep-awake'), (m) => m.KeepAwake);
+
 export class NativeKeepAwake implements KeepAwakeBridge {
-  constructor(private readonly plugin: Pick<KeepAwakePlugin, 'keepAwake' | 'allowSleep'> = KeepAwake) {}
+  private readonly use: () => Promise<{ plugin: Pick<KeepAwakePlugin, 'keepAwake' | 'allowSleep'> }>;
+  constructor(plugin?: Pick<KeepAwakePlugin, 'keepAwake' | 'allowSleep'>) {
+    this.use = pluginOr(plugin, loadKeepAwake);
+  }
   async keepAwake() {
-    await this.plugin.keepAwake().catch((e: unknown) => log(`keep-awake: ${e instanceof Error ? e.message : typeof e}`));
+    await this.use()
+      .then(({ plugin }) => plugin.keepAwake())
+      .catch((e: unknown) => log(`keep-awake: ${e instanceof Error ? e.message : typeof e}`));
   }
   async allowSleep() {
-    await this.plugin.allowSleep().catch(() => undefined);
+    await this.use()
+      .then(({ plugin }) => plugin.allowSleep())
+      .catch(() => undefined);
   }
 }
 

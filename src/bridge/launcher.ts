@@ -1,6 +1,6 @@
-import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
+import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import { isUnimplemented } from './native';
+import { isUnimplemented, lazyPlugin, pluginOr } from './native';
 
 // Opens "tel:" and web addresses with whatever the system offers for them.
 export interface Launcher {
@@ -14,12 +14,17 @@ export interface Launcher {
  * Phones: the official app-launcher plugin. A shell without it, or a system that cannot
  * tell, has nothing that takes the address: false, as for an address nobody opens.
  */
+const loadLauncher = lazyPlugin(() => import('@capacitor/app-launcher'), (m) => m.AppLauncher);
+
 export class NativeLauncher implements Launcher {
-  constructor(private readonly plugin: Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'> = AppLauncher) {}
+  private readonly use: () => Promise<{ plugin: Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'> }>;
+  constructor(plugin?: Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'>) {
+    this.use = pluginOr(plugin, loadLauncher);
+  }
 
   async canLaunch(url: string) {
     try {
-      return (await this.plugin.canOpenUrl({ url })).value === true;
+      return (await (await this.use()).plugin.canOpenUrl({ url })).value === true;
     } catch (e) {
       if (isUnimplemented(e)) return false;
       throw e;
@@ -28,7 +33,7 @@ export class NativeLauncher implements Launcher {
 
   async launch(url: string) {
     try {
-      return (await this.plugin.openUrl({ url })).completed === true;
+      return (await (await this.use()).plugin.openUrl({ url })).completed === true;
     } catch (e) {
       if (isUnimplemented(e)) return false;
       throw e;

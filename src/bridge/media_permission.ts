@@ -1,6 +1,8 @@
-import { Camera, type CameraPlugin } from '@capacitor/camera';
+import type { CameraPlugin } from '@capacitor/camera';
 import { isNativeShell } from './platform';
-import { isUnimplemented } from './native';
+import { isUnimplemented, lazyPlugin, pluginOr } from './native';
+
+const loadCamera = lazyPlugin(() => import('@capacitor/camera'), (m) => m.Camera);
 
 // The microphone and camera permissions a live call needs: the status first, then one
 // request when not granted. Only "granted" counts; a permission refused for good is
@@ -20,14 +22,17 @@ export interface MediaPermissionBridge {
  * A shell without the camera plugin has no camera to grant.
  */
 export class NativeMediaPermissions implements MediaPermissionBridge {
+  private readonly camera: () => Promise<{ plugin: Pick<CameraPlugin, 'checkPermissions' | 'requestPermissions'> }>;
   constructor(
-    private readonly camera: Pick<CameraPlugin, 'checkPermissions' | 'requestPermissions'> = Camera,
+    camera?: Pick<CameraPlugin, 'checkPermissions' | 'requestPermissions'>,
     private readonly microphone: MediaPermissionBridge = new BrowserMediaPermissions(),
-  ) {}
+  ) {
+    this.camera = pluginOr(camera, loadCamera);
+  }
   async isGranted(name: MediaPermission) {
     if (name === 'microphone') return this.microphone.isGranted(name);
     try {
-      return (await this.camera.checkPermissions()).camera === 'granted';
+      return (await (await this.camera()).plugin.checkPermissions()).camera === 'granted';
     } catch (e) {
       if (isUnimplemented(e)) return false;
       throw e;
@@ -36,7 +41,7 @@ export class NativeMediaPermissions implements MediaPermissionBridge {
   async request(name: MediaPermission) {
     if (name === 'microphone') return this.microphone.request(name);
     try {
-      return (await this.camera.requestPermissions({ permissions: ['camera'] })).camera === 'granted';
+      return (await (await this.camera()).plugin.requestPermissions({ permissions: ['camera'] })).camera === 'granted';
     } catch (e) {
       if (isUnimplemented(e)) return false;
       throw e;

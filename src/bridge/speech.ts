@@ -1,4 +1,5 @@
-import { TextToSpeech as NativeSpeech, type TextToSpeechPlugin } from '@capacitor-community/text-to-speech';
+import type { TextToSpeechPlugin } from '@capacitor-community/text-to-speech';
+import { lazyPlugin, pluginOr } from './native';
 import { isNativeShell } from './platform';
 import { log } from './log';
 
@@ -13,16 +14,25 @@ export interface TextToSpeech {
 }
 
 /** Phones: a reading that fails (no Chinese voice installed, no plugin) is logged; the recording goes on. */
+const loadSpeech = lazyPlugin(() => import('@capacitor-community/text-to-speech'), (m) => m.TextToSpeech);
+
 export class NativeTextToSpeech implements TextToSpeech {
-  constructor(private readonly plugin: Pick<TextToSpeechPlugin, 'speak' | 'stop'> = NativeSpeech) {}
+  private readonly use: () => Promise<{ plugin: Pick<TextToSpeechPlugin, 'speak' | 'stop'> }>;
+  constructor(plugin?: Pick<TextToSpeechPlugin, 'speak' | 'stop'>) {
+    this.use = pluginOr(plugin, loadSpeech);
+  }
 
   speak({ text }: { text: string }) {
     // The plugin's promise ends when the reading ends; nobody waits for it.
-    void this.plugin.speak({ text, lang: 'zh-CN' }).catch((e: unknown) => log(`text-to-speech: ${e instanceof Error ? e.message : typeof e}`));
+    void this.use()
+      .then(({ plugin }) => plugin.speak({ text, lang: 'zh-CN' }))
+      .catch((e: unknown) => log(`text-to-speech: ${e instanceof Error ? e.message : typeof e}`));
   }
 
   stop() {
-    void this.plugin.stop().catch(() => undefined);
+    void this.use()
+      .then(({ plugin }) => plugin.stop())
+      .catch(() => undefined);
   }
 }
 

@@ -1,8 +1,8 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { SpeechRecognition, type SpeechRecognitionPlugin } from '@capacitor-community/speech-recognition';
+import type { SpeechRecognitionPlugin } from '@capacitor-community/speech-recognition';
 import { isNativeShell, platform } from './platform';
 import { log } from './log';
-import { isUnimplemented } from './native';
+import { isUnimplemented, lazyPlugin, pluginOr } from './native';
 import { appConfig, hasAppConfig } from '../app/config';
 
 // Dictation through the speech-recognition service behind the channel "xfvoice": the
@@ -185,13 +185,19 @@ export class BrowserVoiceChannel implements VoiceChannel {
  * the previous number), the end of listening ends the dictation. A refused microphone or
  * a phone without a recogniser ends the dictation at once with its reason.
  */
+type Recogniser = Pick<SpeechRecognitionPlugin, 'available' | 'start' | 'stop' | 'checkPermissions' | 'requestPermissions' | 'addListener'>;
+const loadRecogniser = lazyPlugin(() => import('@capacitor-community/speech-recognition'), (m): Recogniser => m.SpeechRecognition);
+
 export class SystemVoiceChannel implements VoiceChannel {
   private handler: VoiceCallHandler | null = null;
   private lang = 'zh-CN';
   private subs: Array<Promise<PluginListenerHandle>> = [];
   private run = 0;
+  private readonly use: () => Promise<{ plugin: Recogniser }>;
 
-  constructor(private readonly plugin: Pick<SpeechRecognitionPlugin, 'available' | 'start' | 'stop' | 'checkPermissions' | 'requestPermissions' | 'addListener'> = SpeechRecognition) {}
+  constructor(plugin?: Recogniser) {
+    this.use = pluginOr(plugin, loadRecogniser);
+  }
 
   async invoke(method: 'init' | 'setParameter' | 'start' | 'stop' | 'cancel', arg?: unknown): Promise<void> {
     if (method === 'setParameter') {
@@ -200,17 +206,23 @@ export class SystemVoiceChannel implements VoiceChannel {
     } else if (method === 'start') {
       await this.begin();
     } else if (method === 'stop') {
-      await this.plugin.stop().catch(() => undefined);
+      await this.stopListening();
     } else if (method === 'cancel') {
       this.run++;
       this.unsubscribe();
-      await this.plugin.stop().catch(() => undefined);
+      await this.stopListening();
       this.handler?.('onCancel', null);
     }
   }
 
   setHandler(handler: VoiceCallHandler | null): void {
     this.handler = handler;
+  }
+
+  private async stopListening(): Promise<void> {
+    await this.use()
+      .then(({ plugin }) => plugin.stop())
+      .catch(() => undefined);
   }
 
   private unsubscribe(): void {
@@ -226,10 +238,12 @@ export class SystemVoiceChannel implements VoiceChannel {
   private async begin(): Promise<void> {
     const run = ++this.run;
     this.unsubscribe();
+    let plugin: Recogniser;
     try {
-      if (!(await this.plugin.available()).available) return this.fail('unsupported', '手机不支持语音识别');
-      let perm = (await this.plugin.checkPermissions()).speechRecognition;
-      if (perm !== 'granted') perm = (await this.plugin.requestPermissions()).speechRecognition;
+      plugin = (await this.use()).plugin;
+      if (!(await plugin.available()).available) return this.fail('unsupported', '手机不支持语音识别');
+      let perm = (await plugin.checkPermissions()).speechRecognition;
+      if (perm !== 'granted') perm = (await plugin.requestPermissions()).speechRecognition;
       if (perm !== 'granted') return this.fail('permission', '没有麦克风权限');
     } catch (e) {
       return this.fail(isUnimplemented(e) ? 'unsupported' : 'error', isUnimplemented(e) ? '手机不支持语音识别' : errorText(e));
@@ -250,12 +264,12 @@ export class SystemVoiceChannel implements VoiceChannel {
       this.handler?.('onCompleted', [{}, '']);
     };
     this.subs.push(
-      this.plugin.addListener('partialResults', (d) => d.matches?.[0] !== undefined && result(d.matches[0])),
-      this.plugin.addListener('listeningState', (d) => (d.status === 'stopped' ? end() : undefined)),
+      plugin.addListener('partialResults', (d) => d.matches?.[0] !== undefined && result(d.matches[0])),
+      plugin.addListener('listeningState', (d) => (d.status === 'stopped' ? end() : undefined)),
     );
     this.handler?.('onBeginOfSpeech', null);
     try {
-      const r = await this.plugin.start({ language: this.lang, partialResults: true, popup: false, maxResults: 1 });
+      const r = await plugin.start({ language: this.lang, partialResults: true, popup: false, maxResults: 1 });
       // Where the recogniser answers the whole utterance at once, that is the result.
       if (r?.matches?.[0] !== undefined) {
         result(r.matches[0]);

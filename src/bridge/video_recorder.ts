@@ -1,6 +1,6 @@
-import { VideoRecorder as VideoRecorderPlugin, VideoRecorderCamera, VideoRecorderQuality, type VideoRecorderPlugin as RecorderPlugin } from '@capacitor-community/video-recorder';
+import type { VideoRecorderCamera, VideoRecorderPlugin as RecorderPlugin, VideoRecorderQuality } from '@capacitor-community/video-recorder';
 import { isNativeShell } from './platform';
-import { isUnimplemented, NativeMissingError } from './native';
+import { isUnimplemented, lazyPlugin, NativeMissingError, pluginOr } from './native';
 import { videoStore } from './video_store';
 import './video_recorder.css';
 
@@ -148,6 +148,13 @@ function cameraError(plugin: string, method: string, e: unknown): CameraError {
   return new CameraError(m || 'camera or microphone refused');
 }
 
+type Rec = Pick<RecorderPlugin, 'initialize' | 'startRecording' | 'stopRecording' | 'destroy'>;
+const loadRecorder = lazyPlugin(() => import('@capacitor-community/video-recorder'), (m): Rec => m.VideoRecorder);
+// The plugin's enumerations, without loading it: VideoRecorderCamera.FRONT / BACK, VideoRecorderQuality.MAX_480P.
+const FRONT = 0 as VideoRecorderCamera;
+const BACK = 1 as VideoRecorderCamera;
+const MAX_480P = 0 as VideoRecorderQuality;
+
 /** Marks the document while a native preview lies behind it (see video_recorder.css). */
 function previewBehind(on: boolean): void {
   if (typeof document !== 'undefined') document.documentElement.classList.toggle('native-camera-preview', on);
@@ -156,18 +163,21 @@ function previewBehind(on: boolean): void {
 export class NativeRecorder extends BaseRecorder {
   private path = '';
 
+  private readonly use: () => Promise<{ plugin: Rec }>;
+
   constructor(
-    private readonly plugin: Pick<RecorderPlugin, 'initialize' | 'startRecording' | 'stopRecording' | 'destroy'> = VideoRecorderPlugin,
+    plugin?: Rec,
     private readonly move: MoveFile = moveWithFilesystem,
   ) {
     super();
+    this.use = pluginOr(plugin, loadRecorder);
   }
 
   async initialize(cameraId: string) {
     try {
-      await this.plugin.initialize({
-        camera: cameraId === 'back' ? VideoRecorderCamera.BACK : VideoRecorderCamera.FRONT,
-        quality: VideoRecorderQuality.MAX_480P,
+      await (await this.use()).plugin.initialize({
+        camera: cameraId === 'back' ? BACK : FRONT,
+        quality: MAX_480P,
         autoShow: true,
         previewFrames: [{ id: 'recording', stackPosition: 'back', width: 'fill', height: 'fill' }],
       });
@@ -183,7 +193,7 @@ export class NativeRecorder extends BaseRecorder {
 
   async startRecording(path: string) {
     this.path = path;
-    await this.plugin.startRecording().catch((e: unknown) => {
+    await (await this.use()).plugin.startRecording().catch((e: unknown) => {
       throw cameraError('VideoRecorder', 'startRecording', e);
     });
     this.set({ recording: true });
@@ -192,7 +202,7 @@ export class NativeRecorder extends BaseRecorder {
   async stopRecording() {
     let url: string;
     try {
-      url = (await this.plugin.stopRecording()).videoUrl;
+      url = (await (await this.use()).plugin.stopRecording()).videoUrl;
     } catch (e) {
       throw cameraError('VideoRecorder', 'stopRecording', e);
     } finally {
@@ -204,7 +214,9 @@ export class NativeRecorder extends BaseRecorder {
   }
 
   async release() {
-    await this.plugin.destroy().catch(() => undefined);
+    await this.use()
+      .then(({ plugin }) => plugin.destroy())
+      .catch(() => undefined);
     previewBehind(false);
     this.set({ initialized: false, recording: false });
   }

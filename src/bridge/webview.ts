@@ -277,8 +277,11 @@ export function setWebViewFactory(f: (() => BaseConnection) | null): void {
 
 // ---- Connectivity ---------------------------------------------------------------------
 
-import { Network, type NetworkPlugin } from '@capacitor/network';
+import type { NetworkPlugin } from '@capacitor/network';
 import { log } from './log';
+import { lazyPlugin, pluginOr } from './native';
+
+const loadNetwork = lazyPlugin(() => import('@capacitor/network'), (m): Pick<NetworkPlugin, 'addListener'> => m.Network);
 
 export type ConnectivityResult = 'wifi' | 'mobile' | 'none';
 
@@ -302,14 +305,19 @@ class BrowserConnectivity implements Connectivity {
 
 /** Phones: the official network plugin's status changes. */
 export class NativeConnectivity implements Connectivity {
-  constructor(private readonly plugin: Pick<NetworkPlugin, 'addListener'> = Network) {}
+  private readonly use: () => Promise<{ plugin: Pick<NetworkPlugin, 'addListener'> }>;
+  constructor(plugin?: Pick<NetworkPlugin, 'addListener'>) {
+    this.use = pluginOr(plugin, loadNetwork);
+  }
   onChanged(fn: (r: ConnectivityResult) => void): Unsubscribe {
     let removed = false;
     let handle: PluginListenerHandle | null = null;
-    this.plugin
-      .addListener('networkStatusChange', (s) => {
-        if (!removed) fn(!s.connected || s.connectionType === 'none' ? 'none' : s.connectionType === 'wifi' ? 'wifi' : 'mobile');
-      })
+    this.use()
+      .then(({ plugin }) =>
+        plugin.addListener('networkStatusChange', (s) => {
+          if (!removed) fn(!s.connected || s.connectionType === 'none' ? 'none' : s.connectionType === 'wifi' ? 'wifi' : 'mobile');
+        }),
+      )
       .then(
         (h) => {
           handle = h;

@@ -331,12 +331,23 @@ describe('connectivity on the phone (network plugin)', () => {
     const c = new NativeConnectivity({ addListener: (async (_e: string, fn: typeof fire) => ((fire = fn), { remove: async () => void (fire = null) })) as never });
     const seen: string[] = [];
     const off = c.onChanged((r) => seen.push(r));
-    await Promise.resolve();
+    // The plugin is loaded and subscribed in the promise jobs that follow.
+    await new Promise((r) => setTimeout(r, 0));
     for (const s of [{ connected: true, connectionType: 'wifi' }, { connected: true, connectionType: 'cellular' }, { connected: false, connectionType: 'none' }]) fire!(s);
     off();
-    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
     expect(seen).toEqual(['wifi', 'mobile', 'none']);
     expect(fire).toBeNull();
+  });
+
+  test('unsubscribed before the subscription landed, it is removed when it lands', async () => {
+    let fire: ((s: { connected: boolean; connectionType: string }) => void) | null = null;
+    const c = new NativeConnectivity({ addListener: (async (_e: string, fn: typeof fire) => ((fire = fn), { remove: async () => void (fire = null) })) as never });
+    const seen: string[] = [];
+    c.onChanged((r) => seen.push(r))();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fire).toBeNull();
+    expect(seen).toEqual([]);
   });
 
   test('a shell without the plugin reports nothing and fails nothing', async () => {

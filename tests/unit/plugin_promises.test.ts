@@ -31,7 +31,8 @@ function findingsIn(modules: Record<string, string>): string[] {
   return pluginPromises(program, Object.keys(files)).map((f) => `${path.basename(f.file)}:${f.line} ${f.text}`);
 }
 
-describe('plugin objects and promises', () => {
+// Each case type-checks a program with the project's packages: seconds, not milliseconds.
+describe('plugin objects and promises', { timeout: 60_000 }, () => {
   test.each([
     ['a plugin returned from an async method', "import { Filesystem } from '@capacitor/filesystem';\nexport class S { private async fs() { return (await import('@capacitor/filesystem')).Filesystem; } }", ["m.ts:2 (await import('@capacitor/filesystem')).Filesystem"]],
     ['a plugin given back by a then-callback', "export const load = () => import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin);", ['m.ts:1 m.SecureStoragePlugin']],
