@@ -194,6 +194,8 @@ export class SystemVoiceChannel implements VoiceChannel {
   private subs: Array<Promise<PluginListenerHandle>> = [];
   private run = 0;
   private readonly use: () => Promise<{ plugin: Recogniser }>;
+  /** Ends the dictation under way (once). */
+  private finish: (() => void) | null = null;
 
   constructor(plugin?: Recogniser) {
     this.use = pluginOr(plugin, loadRecogniser);
@@ -207,8 +209,12 @@ export class SystemVoiceChannel implements VoiceChannel {
       await this.begin();
     } else if (method === 'stop') {
       await this.stopListening();
+      // Android reports no end of listening after some of its failures (no speech heard):
+      // the officer's stop ends the dictation in any case.
+      this.finish?.();
     } else if (method === 'cancel') {
       this.run++;
+      this.finish = null;
       this.unsubscribe();
       await this.stopListening();
       this.handler?.('onCancel', null);
@@ -259,10 +265,12 @@ export class SystemVoiceChannel implements VoiceChannel {
     const end = () => {
       if (run !== this.run || ended) return;
       ended = true;
+      this.finish = null;
       this.unsubscribe();
       this.handler?.('onEndOfSpeech', null);
       this.handler?.('onCompleted', [{}, '']);
     };
+    this.finish = end;
     this.subs.push(
       plugin.addListener('partialResults', (d) => d.matches?.[0] !== undefined && result(d.matches[0])),
       plugin.addListener('listeningState', (d) => (d.status === 'stopped' ? end() : undefined)),
@@ -278,6 +286,7 @@ export class SystemVoiceChannel implements VoiceChannel {
     } catch (e) {
       if (run === this.run && !ended) {
         ended = true;
+        this.finish = null;
         this.fail('error', errorText(e));
       }
     }

@@ -313,6 +313,16 @@ describe('dictation on the phone\'s own recogniser (community speech recognition
     expect(r.calls.at(-1)).toEqual(['onCompleted', [{}, '']]);
   });
 
+  test('the officer\'s stop ends a dictation the recogniser never reports ended', async () => {
+    const r = recogniser({});
+    await r.channel.invoke('start');
+    r.emit('partialResults', { matches: ['走访'] });
+    await r.channel.invoke('stop');
+    r.emit('listeningState', { status: 'stopped' });
+    expect(r.calls.filter((c) => typeof c === 'string')).toEqual(['onBeginOfSpeech', 'onEndOfSpeech']);
+    expect(r.calls.filter((c) => Array.isArray(c) && c[0] === 'onCompleted')).toEqual([['onCompleted', [{}, '']]]);
+  });
+
   test.each([
     ['the microphone refused', { status: 'prompt', answer: 'denied' }, [{ error: 'permission' }, '没有麦克风权限']],
     ['no recogniser on the phone', { available: false }, [{ error: 'unsupported' }, '手机不支持语音识别']],
