@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { isNative } from './platform';
+import { isNativeShell } from './platform';
 
 // Crash reporting: started with the per-platform application id, told the version and,
 // after a sign-in, the user id.
@@ -40,7 +40,7 @@ export class FakeCrashReporter implements CrashReporter {
 let current: CrashReporter | null = null;
 
 export function crashReporter(): CrashReporter {
-  return (current ??= isNative() ? new NativeReporter() : new FakeCrashReporter());
+  return (current ??= isNativeShell() ? new NativeReporter() : new FakeCrashReporter());
 }
 
 export function setCrashReporter(r: CrashReporter | null): void {

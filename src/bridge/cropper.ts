@@ -1,12 +1,14 @@
 import React from 'react';
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
 import { navigatorKey } from '../framework/navigator';
 import type { PickedImage } from './camera';
 
 // Crops a picture to a fixed aspect ratio and writes a JPEG file; resolves with the
-// file's local path, or null when the user cancels. Files written in the browser live in
-// memory under their path until the page is left.
+// file's local path, or null when the user cancels. The crop screen is the app's own, in
+// the browser and in the phones' web view alike (no maintained Capacitor 7 plugin offers
+// a cropping screen): the picture comes as bytes from the camera or gallery bridge, and
+// the cropped file lives in memory under its path until the app is left.
 
 export interface CropOptions {
   /** Locked aspect ratio, e.g. 3 : 4 (width : height). */
@@ -49,73 +51,6 @@ export function storeMemoryFile(blob: Blob, ext = 'jpg'): string {
   return path;
 }
 
-/** The native side of the cropper plugin. */
-export interface ImageCropperPlugin {
-  crop(o: {
-    sourcePath: string;
-    ratioX: number;
-    ratioY: number;
-    maxWidth: number;
-    maxHeight: number;
-    compressQuality: number;
-    compressFormat: 'jpg';
-    android: { toolbarTitle: string; lockAspectRatio: true; hideBottomControls: true; initAspectRatioOriginal: true };
-    ios: { title: string; rectX: number; rectY: number; rectWidth: number; rectHeight: number; rotateButtonsHidden: true; resetButtonHidden: true; aspectRatioPickerButtonHidden: true; aspectRatioLockDimensionSwapEnabled: true };
-  }): Promise<{ path?: string | null }>;
-}
-
-function base64Of(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const r = new FileReader();
-    r.onload = () => resolve(String(r.result).replace(/^data:[^,]*,/, ''));
-    r.onerror = () => reject(r.error ?? new Error('picture unreadable'));
-    r.readAsDataURL(blob);
-  });
-}
-
-/** Writes a capture into the app's cache directory; resolves with its file address. */
-async function writeCacheFile(blob: Blob): Promise<string> {
-  fileSeq += 1;
-  const r = await Filesystem.writeFile({ path: `image_cropper_source_${Date.now()}_${fileSeq}.jpg`, data: await base64Of(blob), directory: Directory.Cache });
-  return r.uri;
-}
-
-export class NativeCropper implements CropperBridge {
-  // The native cropper reads a real file: a path kept in this page's memory means nothing
-  // to it. The camera's own file is used when there is one, else the capture is written
-  // to the cache first.
-  constructor(
-    private plugin: ImageCropperPlugin = registerPlugin<ImageCropperPlugin>('ImageCropper'),
-    private writeSource: (blob: Blob) => Promise<string> = writeCacheFile,
-  ) {}
-
-  async crop(image: PickedImage, o: CropOptions): Promise<string | null> {
-    const source = image.path ? image.path : await this.writeSource(image.data);
-    const r = await this.plugin.crop({
-      sourcePath: source,
-      ratioX: o.ratioX,
-      ratioY: o.ratioY,
-      maxWidth: o.maxWidth,
-      maxHeight: o.maxHeight,
-      compressQuality: o.quality,
-      compressFormat: 'jpg',
-      android: { toolbarTitle: o.title, lockAspectRatio: true, hideBottomControls: true, initAspectRatioOriginal: true },
-      ios: {
-        title: o.title,
-        rectX: o.ratioX,
-        rectY: o.ratioY,
-        rectWidth: o.maxWidth,
-        rectHeight: o.maxHeight,
-        rotateButtonsHidden: true,
-        resetButtonHidden: true,
-        aspectRatioPickerButtonHidden: true,
-        aspectRatioLockDimensionSwapEnabled: true,
-      },
-    });
-    return r.path ?? null;
-  }
-}
-
 /** The largest frame of the ratio that fits the picture, scaled by `zoom`, kept inside it. */
 export function cropFrame(w: number, h: number, rx: number, ry: number, zoom: number) {
   const full = Math.min(w, (h * rx) / ry);
@@ -137,7 +72,7 @@ interface CropViewProps {
   onDone: (path: string | null) => void;
 }
 
-/** The browser's crop screen: the picture with a locked frame that can be moved and sized. */
+/** The crop screen: the picture with a locked frame that can be moved and sized. */
 function CropView({ image, o, onDone }: CropViewProps) {
   const [img, setImg] = React.useState<HTMLImageElement | null>(null);
   const [failed, setFailed] = React.useState(false);
@@ -253,7 +188,7 @@ function CropView({ image, o, onDone }: CropViewProps) {
 
 const btn: React.CSSProperties = { background: 'none', border: 0, color: '#fff', fontSize: 16, padding: '0 16px', height: 56, cursor: 'pointer' };
 
-class BrowserCropper implements CropperBridge {
+export class BrowserCropper implements CropperBridge {
   crop(image: PickedImage, o: CropOptions): Promise<string | null> {
     const nav = navigatorKey.current;
     let closed = false;
@@ -283,8 +218,7 @@ export class FakeCropper implements CropperBridge {
 let current: CropperBridge | null = null;
 
 export function cropper(): CropperBridge {
-  // Chosen by where the code really runs (a browser pretending to be a phone crops in the page).
-  return (current ??= Capacitor.isNativePlatform() ? new NativeCropper() : new BrowserCropper());
+  return (current ??= new BrowserCropper());
 }
 
 export function setCropper(c: CropperBridge | null): void {

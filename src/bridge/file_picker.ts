@@ -1,9 +1,12 @@
-import { registerPlugin } from '@capacitor/core';
+import type { FilePickerPlugin } from '@capawesome/capacitor-file-picker';
+import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
 import { isNativeShell } from './platform';
+import { callNative, lazyPlugin, pluginOr } from './native';
 
 // Picking one file from the device (a form's attachment) and opening a picked file in the
-// platform's viewer for its type. Phones go through a native plugin; the browser uses a
-// file input and opens the file under an object address; tests hand out scripted files.
+// platform's viewer for its type. Phones go through the Capawesome file picker and the
+// community file opener; the browser uses a file input and opens the file under an object
+// address; tests hand out scripted files.
 
 export interface PickedFile {
   /** Where the file lies on the phone; the picked name in the browser. */
@@ -20,9 +23,13 @@ export interface FilePickerBridge {
   openFile(file: PickedFile): Promise<void>;
 }
 
-interface FilePickerPlugin {
-  pickFiles(o: { limit: number; types?: string[]; readData: boolean }): Promise<{ files: Array<{ path?: string; name: string; size: number; data?: string; mimeType?: string }> }>;
-  openFile(o: { path: string }): Promise<void>;
+export const loadFilePicker = lazyPlugin(() => import('@capawesome/capacitor-file-picker'), (m) => m.FilePicker);
+export const loadFileOpener = lazyPlugin(() => import('@capacitor-community/file-opener'), (m) => m.FileOpener);
+
+/** How the picker plugins report a closed picker ("pickFiles canceled.", "pickVideos canceled."). */
+export function isPickCanceled(e: unknown): boolean {
+  const m = e instanceof Error ? e.message : typeof e === 'object' && e ? String((e as { message?: unknown }).message ?? '') : '';
+  return /cancel/i.test(m);
 }
 
 function base64Blob(b64: string, type?: string): Blob {
@@ -32,14 +39,19 @@ function base64Blob(b64: string, type?: string): Blob {
   return new Blob([bytes], { type: type ?? 'application/octet-stream' });
 }
 
-class NativeFilePicker implements FilePickerBridge {
-  private plugin = registerPlugin<FilePickerPlugin>('FilePicker');
+export class NativeFilePicker implements FilePickerBridge {
+  private readonly picker: () => Promise<{ plugin: Pick<FilePickerPlugin, 'pickFiles'> }>;
+  private readonly opener: () => Promise<{ plugin: FileOpenerPlugin }>;
+  constructor(picker?: Pick<FilePickerPlugin, 'pickFiles'>, opener?: FileOpenerPlugin) {
+    this.picker = pluginOr(picker, loadFilePicker);
+    this.opener = pluginOr(opener, loadFileOpener);
+  }
 
-  async pickFiles(mediaOnly: boolean) {
+  private async pickFiles(mediaOnly: boolean) {
     try {
-      return await this.plugin.pickFiles({ limit: 1, types: mediaOnly ? ['image/*', 'video/*'] : undefined, readData: true });
+      return await callNative('FilePicker', 'pickFiles', async () => (await this.picker()).plugin.pickFiles({ limit: 1, types: mediaOnly ? ['image/*', 'video/*'] : undefined, readData: true }));
     } catch (e) {
-      if (e instanceof Error && /cancel/i.test(e.message)) return null;
+      if (isPickCanceled(e)) return null;
       throw e;
     }
   }
@@ -51,7 +63,7 @@ class NativeFilePicker implements FilePickerBridge {
   }
 
   openFile(file: PickedFile): Promise<void> {
-    return this.plugin.openFile({ path: file.path });
+    return callNative('FileOpener', 'open', async () => (await this.opener()).plugin.open({ filePath: file.path, contentType: file.data.type || undefined }));
   }
 }
 

@@ -1,9 +1,13 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import type { FilePickerPlugin } from '@capawesome/capacitor-file-picker';
+import { callNative, pluginOr } from './native';
+import { isPickCanceled, loadFilePicker } from './file_picker';
 
 // One photo or one video from the device's gallery. Photos come scaled to at most
-// 720 × 960; a cancelled pick gives null. Phones use the camera plugin for photos and a
-// small plugin of our own for videos; the browser uses a file input; tests queue files.
+// 720 × 960; a cancelled pick gives null. Phones use the camera plugin for photos and the
+// Capawesome file picker for videos (read through the web view's file address, never
+// whole into the bridge); the browser uses a file input; tests queue files.
 
 export interface GalleryFile {
   data: Blob;
@@ -62,18 +66,21 @@ class BrowserGallery implements GalleryBridge {
   }
 }
 
-interface VideoPickerPlugin {
-  pickVideo(): Promise<{ path?: string; webPath?: string; name?: string; size?: number }>;
-}
-
-class NativeGallery implements GalleryBridge {
-  private videos = registerPlugin<VideoPickerPlugin>('VideoPicker');
+export class NativeGallery implements GalleryBridge {
+  private readonly videos: () => Promise<{ plugin: Pick<FilePickerPlugin, 'pickVideos'> }>;
+  constructor(
+    videos?: Pick<FilePickerPlugin, 'pickVideos'>,
+    private readonly read: (url: string) => Promise<Blob> = (url) => fetch(url).then((r) => r.blob()),
+  ) {
+    this.videos = pluginOr(videos, loadFilePicker);
+  }
   async pickImage() {
     let photo;
     try {
       photo = await Camera.getPhoto({ source: CameraSource.Photos, resultType: CameraResultType.Uri, width: MAX_WIDTH, height: MAX_HEIGHT, quality: 90 });
     } catch (e) {
-      if (e instanceof Error && /cancel/i.test(e.message)) return null;
+      // "User cancelled photos app"
+      if (isPickCanceled(e)) return null;
       throw e;
     }
     if (!photo.webPath) return null;
@@ -81,11 +88,18 @@ class NativeGallery implements GalleryBridge {
     return scaledPicture(data, photo.path?.split('/').pop() ?? 'image.jpg');
   }
   async pickVideo() {
-    const v = await this.videos.pickVideo();
-    const at = v.webPath ?? (v.path ? Capacitor.convertFileSrc(v.path) : null);
-    if (!at) return null;
-    const data = await fetch(at).then((r) => r.blob());
-    return { data, name: v.name ?? at.split('/').pop() ?? 'video.mp4', size: v.size ?? data.size };
+    let picked;
+    try {
+      // Transcoding a long video on iOS takes minutes and changes nothing the server needs.
+      picked = await callNative('FilePicker', 'pickVideos', async () => (await this.videos()).plugin.pickVideos({ limit: 1, readData: false, skipTranscoding: true }));
+    } catch (e) {
+      if (isPickCanceled(e)) return null;
+      throw e;
+    }
+    const v = picked.files[0];
+    if (!v?.path) return null;
+    const data = await this.read(Capacitor.convertFileSrc(v.path));
+    return { data, name: v.name || v.path.split('/').pop() || 'video.mp4', size: v.size ?? data.size };
   }
 }
 

@@ -1,4 +1,7 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { FileOpenerPlugin } from '@capacitor-community/file-opener';
+import { Capacitor } from '@capacitor/core';
+import { callNative, pluginOr } from './native';
+import { loadFileOpener } from './file_picker';
 import { isIOS } from './platform';
 import { filesBridge, MemoryFiles } from './files';
 
@@ -16,16 +19,18 @@ export interface Installer {
   open(path: string): Promise<void>;
 }
 
-/** The native side: opens a file with the system's viewer for its type. */
-interface PackageOpenerPlugin {
-  open(o: { path: string; mimeType: string }): Promise<void>;
-}
-
-class AndroidInstaller implements Installer {
-  private plugin = registerPlugin<PackageOpenerPlugin>('PackageOpener');
+/**
+ * Android: the community file-opener plugin hands the package to the system's installer
+ * through its own file provider (the shell declares the install permission).
+ */
+export class AndroidInstaller implements Installer {
+  private readonly use: () => Promise<{ plugin: FileOpenerPlugin }>;
+  constructor(plugin?: FileOpenerPlugin) {
+    this.use = pluginOr(plugin, loadFileOpener);
+  }
 
   open(path: string) {
-    return this.plugin.open({ path, mimeType: 'application/vnd.android.package-archive' });
+    return callNative('FileOpener', 'open', async () => (await this.use()).plugin.open({ filePath: path, contentType: 'application/vnd.android.package-archive', openWithDefault: true }));
   }
 }
 

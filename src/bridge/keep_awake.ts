@@ -1,15 +1,35 @@
-import { registerPlugin } from '@capacitor/core';
+import type { KeepAwakePlugin } from '@capacitor-community/keep-awake';
+import { lazyPlugin, pluginOr } from './native';
 import { isNativeShell } from './platform';
+import { log } from './log';
 
-// Keeps the screen on while a live call is open. Phones through the keep-awake plugin's
-// calls, the browser through the Screen Wake Lock API where it has one.
+// Keeps the screen on while a live call is open. Phones through the community keep-awake
+// plugin, the browser through the Screen Wake Lock API where it has one. Where neither
+// serves, the screen may dim and the call goes on.
 
 export interface KeepAwakeBridge {
   keepAwake(): Promise<void>;
   allowSleep(): Promise<void>;
 }
 
-const NativeKeepAwake = registerPlugin<KeepAwakeBridge>('KeepAwake');
+const loadKeepAwake = lazyPlugin(() => import('@capacitor-community/keep-awake'), (m) => m.KeepAwake);
+
+export class NativeKeepAwake implements KeepAwakeBridge {
+  private readonly use: () => Promise<{ plugin: Pick<KeepAwakePlugin, 'keepAwake' | 'allowSleep'> }>;
+  constructor(plugin?: Pick<KeepAwakePlugin, 'keepAwake' | 'allowSleep'>) {
+    this.use = pluginOr(plugin, loadKeepAwake);
+  }
+  async keepAwake() {
+    await this.use()
+      .then(({ plugin }) => plugin.keepAwake())
+      .catch((e: unknown) => log(`keep-awake: ${e instanceof Error ? e.message : typeof e}`));
+  }
+  async allowSleep() {
+    await this.use()
+      .then(({ plugin }) => plugin.allowSleep())
+      .catch(() => undefined);
+  }
+}
 
 export class BrowserKeepAwake implements KeepAwakeBridge {
   private lock: { release(): Promise<void> } | null = null;
@@ -64,7 +84,7 @@ export function keepAwakeBridge(): KeepAwakeBridge {
       (window as unknown as { __e2eKeepAwake: FakeKeepAwake }).__e2eKeepAwake = fake;
       current = fake;
     } else if (typeof window === 'undefined') current = new FakeKeepAwake();
-    else current = isNativeShell() ? NativeKeepAwake : new BrowserKeepAwake();
+    else current = isNativeShell() ? new NativeKeepAwake() : new BrowserKeepAwake();
   }
   return current;
 }

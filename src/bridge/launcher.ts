@@ -1,4 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { AppLauncherPlugin } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+import { isUnimplemented, lazyPlugin, pluginOr } from './native';
 
 // Opens "tel:" and web addresses with whatever the system offers for them.
 export interface Launcher {
@@ -8,21 +10,34 @@ export interface Launcher {
   launch(url: string): Promise<boolean>;
 }
 
-/** The native side: the app-launcher plugin's methods. */
-interface AppLauncherPlugin {
-  canOpenUrl(o: { url: string }): Promise<{ value: boolean }>;
-  openUrl(o: { url: string }): Promise<{ completed: boolean }>;
-}
+/**
+ * Phones: the official app-launcher plugin. A shell without it, or a system that cannot
+ * tell, has nothing that takes the address: false, as for an address nobody opens.
+ */
+const loadLauncher = lazyPlugin(() => import('@capacitor/app-launcher'), (m) => m.AppLauncher);
 
-class NativeLauncher implements Launcher {
-  private plugin = registerPlugin<AppLauncherPlugin>('AppLauncher');
+export class NativeLauncher implements Launcher {
+  private readonly use: () => Promise<{ plugin: Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'> }>;
+  constructor(plugin?: Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'>) {
+    this.use = pluginOr(plugin, loadLauncher);
+  }
 
   async canLaunch(url: string) {
-    return (await this.plugin.canOpenUrl({ url })).value;
+    try {
+      return (await (await this.use()).plugin.canOpenUrl({ url })).value === true;
+    } catch (e) {
+      if (isUnimplemented(e)) return false;
+      throw e;
+    }
   }
 
   async launch(url: string) {
-    return (await this.plugin.openUrl({ url })).completed;
+    try {
+      return (await (await this.use()).plugin.openUrl({ url })).completed === true;
+    } catch (e) {
+      if (isUnimplemented(e)) return false;
+      throw e;
+    }
   }
 }
 

@@ -1,5 +1,8 @@
-import { registerPlugin } from '@capacitor/core';
+import type { CameraPlugin } from '@capacitor/camera';
 import { isNativeShell } from './platform';
+import { isUnimplemented, lazyPlugin, pluginOr } from './native';
+
+const loadCamera = lazyPlugin(() => import('@capacitor/camera'), (m) => m.Camera);
 
 // The microphone and camera permissions a live call needs: the status first, then one
 // request when not granted. Only "granted" counts; a permission refused for good is
@@ -12,19 +15,37 @@ export interface MediaPermissionBridge {
   request(name: MediaPermission): Promise<boolean>;
 }
 
-interface NativePermissionPlugin {
-  check(o: { name: string }): Promise<{ granted: boolean }>;
-  request(o: { name: string }): Promise<{ granted: boolean }>;
-}
-
-const NativePermissions = registerPlugin<NativePermissionPlugin>('Permissions');
-
-class NativeMediaPermissions implements MediaPermissionBridge {
+/**
+ * Phones: the camera through the camera plugin's own permission calls; the microphone
+ * through the web view, whose media request the shell turns into the system's
+ * microphone permission (Android asks for it at run time, iOS with the usage text).
+ * A shell without the camera plugin has no camera to grant.
+ */
+export class NativeMediaPermissions implements MediaPermissionBridge {
+  private readonly camera: () => Promise<{ plugin: Pick<CameraPlugin, 'checkPermissions' | 'requestPermissions'> }>;
+  constructor(
+    camera?: Pick<CameraPlugin, 'checkPermissions' | 'requestPermissions'>,
+    private readonly microphone: MediaPermissionBridge = new BrowserMediaPermissions(),
+  ) {
+    this.camera = pluginOr(camera, loadCamera);
+  }
   async isGranted(name: MediaPermission) {
-    return (await NativePermissions.check({ name })).granted;
+    if (name === 'microphone') return this.microphone.isGranted(name);
+    try {
+      return (await (await this.camera()).plugin.checkPermissions()).camera === 'granted';
+    } catch (e) {
+      if (isUnimplemented(e)) return false;
+      throw e;
+    }
   }
   async request(name: MediaPermission) {
-    return (await NativePermissions.request({ name })).granted;
+    if (name === 'microphone') return this.microphone.request(name);
+    try {
+      return (await (await this.camera()).plugin.requestPermissions({ permissions: ['camera'] })).camera === 'granted';
+    } catch (e) {
+      if (isUnimplemented(e)) return false;
+      throw e;
+    }
   }
 }
 

@@ -25,3 +25,18 @@ export async function callNative<T>(plugin: string, method: string, run: () => P
     throw e;
   }
 }
+
+/**
+ * A plugin package loaded on first use, so the screens' chunks carry none of the phone's
+ * plugins. The plugin object comes wrapped: handed through a promise by itself, the
+ * promise would call its "then" as a native method and never settle.
+ */
+export function lazyPlugin<M, T>(load: () => Promise<M>, pick: (m: M) => T): () => Promise<{ plugin: T }> {
+  let loaded: Promise<{ plugin: T }> | null = null;
+  return () => (loaded ??= load().then((m) => ({ plugin: pick(m) })));
+}
+
+/** The plugin given (tests), else the one loaded on first use. */
+export function pluginOr<T>(given: T | undefined, load: () => Promise<{ plugin: T }>): () => Promise<{ plugin: T }> {
+  return given ? () => Promise.resolve({ plugin: given }) : load;
+}

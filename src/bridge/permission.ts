@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
 import { isAndroid, isNativeShell } from './platform';
 import { deviceBridge } from './device';
 
@@ -18,7 +18,14 @@ export interface NativePermissionPlugin {
   request(o: { name: string }): Promise<{ granted: boolean }>;
 }
 
-const NativePermissions = registerPlugin<NativePermissionPlugin>('Permissions');
+/**
+ * The storage permission is the Filesystem plugin's own "publicStorage" (read and write
+ * of external storage, which the shell's manifest declares up to Android 10).
+ */
+const filesystemPermissions: NativePermissionPlugin = {
+  check: async () => ({ granted: (await Filesystem.checkPermissions()).publicStorage === 'granted' }),
+  request: async () => ({ granted: (await Filesystem.requestPermissions()).publicStorage === 'granted' }),
+};
 
 /** Android 11 (SDK 30) gave every application its own storage: the permission no longer applies. */
 export function storagePermissionApplies(sdkInt: number | null): boolean {
@@ -34,7 +41,7 @@ async function androidSdkLevel(): Promise<number | null> {
 export class AndroidPermissions implements PermissionBridge {
   constructor(
     private readonly sdkLevel: () => Promise<number | null> = androidSdkLevel,
-    private readonly native: NativePermissionPlugin = NativePermissions,
+    private readonly native: NativePermissionPlugin = filesystemPermissions,
   ) {}
 
   private async applies(): Promise<boolean> {

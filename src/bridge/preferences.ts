@@ -53,7 +53,17 @@ export class SecurePluginStore implements PreferencesStore {
 }
 
 // Loaded on phones only: the plugin's browser side would keep the passwords in localStorage.
-const phoneSecureStorage = () => import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin as SecureStoragePluginLike);
+// The plugin object itself must not resolve the promise: a promise asks what it resolves
+// with for "then", and a plugin takes that for one of its own methods, so the promise
+// would never settle. Its methods are handed on in a plain object.
+const phoneSecureStorage = () =>
+  import('capacitor-secure-storage-plugin').then(({ SecureStoragePlugin: p }): SecureStoragePluginLike => ({
+    get: (o) => p.get(o),
+    set: (o) => p.set(o),
+    remove: (o) => p.remove(o),
+    clear: () => p.clear(),
+    keys: () => p.keys(),
+  }));
 
 let plain: PreferencesStore = typeof window === 'undefined' ? new MemoryStore() : new CapacitorStore();
 // Passwords never go to the plain store: on phones the secure-storage plugin takes

@@ -1,8 +1,12 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
-
 // The QR code scanner: one operation that gives the scanned text or fails with an
 // error code. "PERMISSION_NOT_GRANTED" means the camera was refused; the screens ask
 // for no permission themselves.
+//
+// Phones scan in their web view the way the browser does (the camera through
+// getUserMedia, frames read by jsQR): the shells grant the web view the camera through
+// the system's permission dialog. ML Kit's ready-made scanner on Android runs in Google
+// Play services, which many of the phones this app serves do not have, and its camera
+// view without them lies behind a transparent web view and needs this overlay anyway.
 
 export const SCAN_PERMISSION_NOT_GRANTED = 'PERMISSION_NOT_GRANTED';
 export const SCAN_CANCELLED = 'CANCELLED';
@@ -21,28 +25,9 @@ export interface QrScanner {
   scan(): Promise<string>;
 }
 
-/** The native side: the scanner plugin's one method. */
-interface QrScannerPlugin {
-  scan(): Promise<{ text: string }>;
-}
-
-class NativeScanner implements QrScanner {
-  private plugin = registerPlugin<QrScannerPlugin>('QrScanner');
-
-  async scan(): Promise<string> {
-    try {
-      return (await this.plugin.scan()).text ?? '';
-    } catch (e) {
-      const code = (e as { code?: unknown })?.code;
-      if (typeof code === 'string' && code) throw new ScanError(code);
-      throw e;
-    }
-  }
-}
-
 /**
- * The browser: the camera through getUserMedia, frames decoded with jsQR in a
- * full-screen overlay with a close button. Closing it gives an empty text.
+ * The browser and the phones' web views: the camera through getUserMedia, frames decoded
+ * with jsQR in a full-screen overlay with a close button. Closing it gives an empty text.
  */
 class BrowserScanner implements QrScanner {
   async scan(): Promise<string> {
@@ -142,7 +127,7 @@ function pick(): QrScanner {
     (window as unknown as { __e2eScanner: FakeScanner }).__e2eScanner = fake;
     return fake;
   }
-  return Capacitor.isNativePlatform() ? new NativeScanner() : new BrowserScanner();
+  return new BrowserScanner();
 }
 
 let current: QrScanner | null = null;

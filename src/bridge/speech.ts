@@ -1,24 +1,38 @@
-import { registerPlugin } from '@capacitor/core';
-import { isNative } from './platform';
+import type { TextToSpeechPlugin } from '@capacitor-community/text-to-speech';
+import { lazyPlugin, pluginOr } from './native';
+import { isNativeShell } from './platform';
+import { log } from './log';
 
 // Text-to-speech: the recording screen reads the declaration aloud. Both calls return at
-// once; the platform does the reading. Phones: a native plugin; the browser:
-// speechSynthesis in Chinese; tests: a fake that keeps what it was asked to read.
+// once; the platform does the reading. Phones: the community text-to-speech plugin (the
+// system's own voice); the browser: speechSynthesis in Chinese; tests: a fake that keeps
+// what it was asked to read.
 
 export interface TextToSpeech {
   speak(args: { text: string }): void;
   stop(): void;
 }
 
-const NativeSpeech = registerPlugin<{ speak(o: { text: string }): Promise<void>; stop(): Promise<void> }>('TextToSpeech');
+/** Phones: a reading that fails (no Chinese voice installed, no plugin) is logged; the recording goes on. */
+const loadSpeech = lazyPlugin(() => import('@capacitor-community/text-to-speech'), (m) => m.TextToSpeech);
 
-class NativeTextToSpeech implements TextToSpeech {
-  speak(args: { text: string }) {
-    void NativeSpeech.speak(args).catch(() => undefined);
+export class NativeTextToSpeech implements TextToSpeech {
+  private readonly use: () => Promise<{ plugin: Pick<TextToSpeechPlugin, 'speak' | 'stop'> }>;
+  constructor(plugin?: Pick<TextToSpeechPlugin, 'speak' | 'stop'>) {
+    this.use = pluginOr(plugin, loadSpeech);
+  }
+
+  speak({ text }: { text: string }) {
+    // The plugin's promise ends when the reading ends; nobody waits for it.
+    void this.use()
+      .then(({ plugin }) => plugin.speak({ text, lang: 'zh-CN' }))
+      .catch((e: unknown) => log(`text-to-speech: ${e instanceof Error ? e.message : typeof e}`));
   }
 
   stop() {
-    void NativeSpeech.stop().catch(() => undefined);
+    void this.use()
+      .then(({ plugin }) => plugin.stop())
+      .catch(() => undefined);
   }
 }
 
@@ -50,7 +64,7 @@ export class FakeTextToSpeech implements TextToSpeech {
 let current: TextToSpeech | null = null;
 
 export function textToSpeech(): TextToSpeech {
-  return (current ??= isNative() ? new NativeTextToSpeech() : new BrowserTextToSpeech());
+  return (current ??= isNativeShell() ? new NativeTextToSpeech() : new BrowserTextToSpeech());
 }
 
 export function setTextToSpeech(t: TextToSpeech | null): void {

@@ -1,14 +1,18 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { SpeechRecognitionPlugin } from '@capacitor-community/speech-recognition';
 import { isNativeShell, platform } from './platform';
 import { log } from './log';
+import { isUnimplemented, lazyPlugin, pluginOr } from './native';
 import { appConfig, hasAppConfig } from '../app/config';
 
 // Dictation through the speech-recognition service behind the channel "xfvoice": the
 // application calls "init", "setParameter", "start", "stop" and "cancel"; the service
 // calls back "onBeginOfSpeech", "onResults" (the result's JSON text and whether it is the
 // last), "onVolumeChanged", "onEndOfSpeech", "onCompleted" and "onCancel". Phones reach the
-// native service through a plugin; the browser uses its own speech recognition where it
-// has one and reports the results in the service's JSON shape; tests script the calls.
+// vendor's service through its plugin where the shell carries it, and else the phone's own
+// recogniser (the community speech-recognition plugin); the browser uses its own speech
+// recognition where it has one. Both stand-ins report their results in the service's JSON
+// shape; tests script the calls.
 
 export const XF_PARAM_KEYS = [
   'accent', 'speech_timeout', 'domain', 'result_type', 'timeout', 'power_cycle', 'sample_rate', 'engine_type', 'local', 'cloud',
@@ -175,6 +179,124 @@ export class BrowserVoiceChannel implements VoiceChannel {
   }
 }
 
+/**
+ * Phones without the vendor's engine: the system's recogniser through the community
+ * plugin. One dictation is one utterance: its partial texts replace each other ("rpl" over
+ * the previous number), the end of listening ends the dictation. A refused microphone or
+ * a phone without a recogniser ends the dictation at once with its reason.
+ */
+type Recogniser = Pick<SpeechRecognitionPlugin, 'available' | 'start' | 'stop' | 'checkPermissions' | 'requestPermissions' | 'addListener'>;
+const loadRecogniser = lazyPlugin(() => import('@capacitor-community/speech-recognition'), (m): Recogniser => m.SpeechRecognition);
+
+export class SystemVoiceChannel implements VoiceChannel {
+  private handler: VoiceCallHandler | null = null;
+  private lang = 'zh-CN';
+  private subs: Array<Promise<PluginListenerHandle>> = [];
+  private run = 0;
+  private readonly use: () => Promise<{ plugin: Recogniser }>;
+  /** Ends the dictation under way (once). */
+  private finish: (() => void) | null = null;
+
+  constructor(plugin?: Recogniser) {
+    this.use = pluginOr(plugin, loadRecogniser);
+  }
+
+  async invoke(method: 'init' | 'setParameter' | 'start' | 'stop' | 'cancel', arg?: unknown): Promise<void> {
+    if (method === 'setParameter') {
+      const p = arg as Record<string, string>;
+      if (p.language) this.lang = p.language === 'zh_cn' ? 'zh-CN' : p.language.replace('_', '-');
+    } else if (method === 'start') {
+      await this.begin();
+    } else if (method === 'stop') {
+      await this.stopListening();
+      // Android reports no end of listening after some of its failures (no speech heard):
+      // the officer's stop ends the dictation in any case.
+      this.finish?.();
+    } else if (method === 'cancel') {
+      this.run++;
+      this.finish = null;
+      this.unsubscribe();
+      await this.stopListening();
+      this.handler?.('onCancel', null);
+    }
+  }
+
+  setHandler(handler: VoiceCallHandler | null): void {
+    this.handler = handler;
+  }
+
+  private async stopListening(): Promise<void> {
+    await this.use()
+      .then(({ plugin }) => plugin.stop())
+      .catch(() => undefined);
+  }
+
+  private unsubscribe(): void {
+    for (const s of this.subs) void s.then((h) => h.remove(), () => undefined);
+    this.subs = [];
+  }
+
+  private fail(error: string, text: string): void {
+    this.unsubscribe();
+    this.handler?.('onCompleted', [{ error }, text]);
+  }
+
+  private async begin(): Promise<void> {
+    const run = ++this.run;
+    this.unsubscribe();
+    let plugin: Recogniser;
+    try {
+      plugin = (await this.use()).plugin;
+      if (!(await plugin.available()).available) return this.fail('unsupported', '手机不支持语音识别');
+      let perm = (await plugin.checkPermissions()).speechRecognition;
+      if (perm !== 'granted') perm = (await plugin.requestPermissions()).speechRecognition;
+      if (perm !== 'granted') return this.fail('permission', '没有麦克风权限');
+    } catch (e) {
+      return this.fail(isUnimplemented(e) ? 'unsupported' : 'error', isUnimplemented(e) ? '手机不支持语音识别' : errorText(e));
+    }
+    if (run !== this.run) return;
+    let sn = 0;
+    let ended = false;
+    const result = (text: string) => {
+      if (run !== this.run || ended) return;
+      sn += 1;
+      this.handler?.('onResults', [sn === 1 ? xfResultJson(sn, text, 'apd', false) : xfResultJson(sn, text, 'rpl', false, [sn - 1, sn - 1]), false]);
+    };
+    const end = () => {
+      if (run !== this.run || ended) return;
+      ended = true;
+      this.finish = null;
+      this.unsubscribe();
+      this.handler?.('onEndOfSpeech', null);
+      this.handler?.('onCompleted', [{}, '']);
+    };
+    this.finish = end;
+    this.subs.push(
+      plugin.addListener('partialResults', (d) => d.matches?.[0] !== undefined && result(d.matches[0])),
+      plugin.addListener('listeningState', (d) => (d.status === 'stopped' ? end() : undefined)),
+    );
+    this.handler?.('onBeginOfSpeech', null);
+    try {
+      const r = await plugin.start({ language: this.lang, partialResults: true, popup: false, maxResults: 1 });
+      // Where the recogniser answers the whole utterance at once, that is the result.
+      if (r?.matches?.[0] !== undefined) {
+        result(r.matches[0]);
+        end();
+      }
+    } catch (e) {
+      if (run === this.run && !ended) {
+        ended = true;
+        this.finish = null;
+        this.fail('error', errorText(e));
+      }
+    }
+  }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : typeof e === 'object' && e ? String((e as { message?: unknown }).message ?? '') : String(e);
+}
+
 /** Tests: records the calls; the test plays the service's calls with `emit`. */
 export class FakeVoiceChannel implements VoiceChannel {
   calls: Array<{ method: string; arg?: unknown }> = [];
@@ -200,7 +322,8 @@ function pickChannel(): VoiceChannel {
     (window as unknown as { __e2eVoice: FakeVoiceChannel }).__e2eVoice = fake;
     return fake;
   }
-  if (isNativeShell()) return new PluginChannel();
+  // The vendor's engine is in a shell only where its SDK was added; else the phone's own.
+  if (isNativeShell()) return Capacitor.isPluginAvailable('XFVoice') ? new PluginChannel() : new SystemVoiceChannel();
   // Without speech recognition in the browser a dictation ends at once with its reason.
   return new BrowserVoiceChannel();
 }

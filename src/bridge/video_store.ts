@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { isNative } from './platform';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { isNativeShell } from './platform';
 
 // The recorded videos of the upload queue, by path. The upload reads a video chunk by
 // chunk when each chunk is sent, never the whole file at once, so memory does not grow
@@ -101,15 +102,16 @@ export class IndexedDbVideoStore implements VideoStore {
   }
 }
 
-/** Phones: the files of the app's own folder; ranges are read through the web view's file address. */
+/**
+ * Phones: the files of the app's own folder; ranges are read through the web view's file
+ * address. The plugin is called directly: a plugin object handed through a promise is
+ * asked for its "then", which the plugin takes for a method of its own.
+ */
 export class NativeVideoStore implements VideoStore {
-  private async fs() {
-    return (await import('@capacitor/filesystem')).Filesystem;
-  }
+  constructor(private readonly fs: Pick<typeof Filesystem, 'getUri' | 'mkdir' | 'writeFile' | 'stat' | 'deleteFile'> = Filesystem) {}
 
   async folder() {
-    const { Directory } = await import('@capacitor/filesystem');
-    const fs = await this.fs();
+    const fs = this.fs;
     const dir = Capacitor.getPlatform() === 'ios' ? Directory.Documents : Directory.External;
     const { uri } = await fs.getUri({ directory: dir, path: 'files' });
     await fs.mkdir({ path: uri, recursive: true }).catch(() => undefined);
@@ -120,12 +122,12 @@ export class NativeVideoStore implements VideoStore {
     const bytes = new Uint8Array(await data.arrayBuffer());
     let bin = '';
     for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    await (await this.fs()).writeFile({ path, data: btoa(bin) });
+    await this.fs.writeFile({ path, data: btoa(bin) });
   }
 
   async size(path: string) {
     try {
-      return (await (await this.fs()).stat({ path })).size;
+      return (await this.fs.stat({ path })).size;
     } catch {
       return null;
     }
@@ -140,14 +142,16 @@ export class NativeVideoStore implements VideoStore {
   }
 
   async remove(path: string) {
-    await (await this.fs()).deleteFile({ path }).catch(() => undefined);
+    await this.fs.deleteFile({ path }).catch(() => undefined);
   }
 }
 
 let current: VideoStore | null = null;
 
 export function videoStore(): VideoStore {
-  return (current ??= isNative() ? new NativeVideoStore() : typeof indexedDB !== 'undefined' ? new IndexedDbVideoStore() : new MemoryVideoStore());
+  // Chosen by where the code really runs: a browser that only pretends to be a phone has
+  // no phone folder.
+  return (current ??= isNativeShell() ? new NativeVideoStore() : typeof indexedDB !== 'undefined' ? new IndexedDbVideoStore() : new MemoryVideoStore());
 }
 
 export function setVideoStore(s: VideoStore | null): void {

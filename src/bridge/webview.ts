@@ -304,11 +304,13 @@ export function setWebViewFactory(f: (() => BaseConnection) | null): void {
 
 // ---- Connectivity ---------------------------------------------------------------------
 
-export type ConnectivityResult = 'wifi' | 'mobile' | 'none';
+import type { NetworkPlugin } from '@capacitor/network';
+import { log } from './log';
+import { lazyPlugin, pluginOr } from './native';
 
-interface NetworkPlugin {
-  addListener(event: 'networkStatusChange', fn: (s: { connected: boolean; connectionType: string }) => void): Promise<PluginListenerHandle>;
-}
+const loadNetwork = lazyPlugin(() => import('@capacitor/network'), (m): Pick<NetworkPlugin, 'addListener'> => m.Network);
+
+export type ConnectivityResult = 'wifi' | 'mobile' | 'none';
 
 export interface Connectivity {
   onChanged(fn: (r: ConnectivityResult) => void): Unsubscribe;
@@ -328,11 +330,33 @@ class BrowserConnectivity implements Connectivity {
   }
 }
 
-class NativeConnectivity implements Connectivity {
-  private plugin = registerPlugin<NetworkPlugin>('Network');
+/** Phones: the official network plugin's status changes. */
+export class NativeConnectivity implements Connectivity {
+  private readonly use: () => Promise<{ plugin: Pick<NetworkPlugin, 'addListener'> }>;
+  constructor(plugin?: Pick<NetworkPlugin, 'addListener'>) {
+    this.use = pluginOr(plugin, loadNetwork);
+  }
   onChanged(fn: (r: ConnectivityResult) => void): Unsubscribe {
-    const h = this.plugin.addListener('networkStatusChange', (s) => fn(!s.connected ? 'none' : s.connectionType === 'wifi' ? 'wifi' : 'mobile'));
-    return () => void h.then((x) => x.remove());
+    let removed = false;
+    let handle: PluginListenerHandle | null = null;
+    this.use()
+      .then(({ plugin }) =>
+        plugin.addListener('networkStatusChange', (s) => {
+          if (!removed) fn(!s.connected || s.connectionType === 'none' ? 'none' : s.connectionType === 'wifi' ? 'wifi' : 'mobile');
+        }),
+      )
+      .then(
+        (h) => {
+          handle = h;
+          if (removed) void h.remove();
+        },
+        // A shell without the plugin reports no change: the screens keep what they show.
+        (e: unknown) => log(`network: ${e instanceof Error ? e.message : typeof e}`),
+      );
+    return () => {
+      removed = true;
+      void handle?.remove();
+    };
   }
 }
 

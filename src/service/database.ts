@@ -1,5 +1,5 @@
 import { log } from '../bridge/log';
-import { isNative } from '../bridge/platform';
+import { isNativeShell } from '../bridge/platform';
 import { VideoFile } from '../model/video_file';
 
 // The local database "corvane.db" (schema version 5): the upload queue of recorded
@@ -200,7 +200,7 @@ function defaultEnvironment(): DatabaseEnvironment {
     };
   }
   return {
-    opener: isNative() ? new CapacitorSqliteOpener() : new SqlJsOpener(new IndexedDbByteStore()),
+    opener: isNativeShell() ? new CapacitorSqliteOpener() : new SqlJsOpener(new IndexedDbByteStore()),
     async readSeed() {
       const res = await fetch('./assets/jsons/district.json');
       if (!res.ok) throw new Error(`district.json: HTTP ${res.status}`);

@@ -264,4 +264,32 @@ describe('video recording and the upload queue', () => {
     await fakes({ failCamera: false });
     await app.back();
   });
+
+  test('in a browser that only pretends to be a phone the recording is kept in the browser, its preview shows the camera\'s picture', async () => {
+    const errors: string[] = [];
+    const onConsole = (m: { type(): string; text(): string }) => void (m.type() === 'error' && errors.push(m.text()));
+    app.page.on('console', onConsole);
+    try {
+      await app.load({ platform: 'android' });
+      await app.signIn();
+      await fakes({ size: MIB });
+      const path = await recordOne('钱八');
+      vexpect(path).toMatch(/^\/browser\/files\/钱八_\d+\.mp4$/);
+      // The preview plays the fake camera's picture, not an empty box.
+      const s = recordingScreen(app.page);
+      await eventually(() => s.preview.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth > 0), 'preview picture');
+      await s.upload.click();
+      const name = path.split('/').pop()!;
+      await eventually(() => joined()[name] !== undefined, 'video joined');
+      vexpect(Buffer.compare(joined()[name], recorded(MIB))).toBe(0);
+      const q = uploadScreen(app.page);
+      await expect(q.row(name).getByTestId('upload-done')).toBeVisible();
+      await q.button(name, '删除').click();
+      await question(app.page).yes.click();
+      await app.back();
+      vexpect(errors.filter((e) => /not implemented/i.test(e))).toEqual([]);
+    } finally {
+      app.page.off('console', onConsole);
+    }
+  });
 });

@@ -8,7 +8,7 @@ import { ArchiveDef, ArchivePaginationCodec, archiveToString } from '../../src/m
 import { ArchiveDetailCodec, ArchiveDetailDef } from '../../src/model/archive_detail';
 import { WorkerPaginationCodec } from '../../src/model/worker';
 import { DistrictListEntityDef } from '../../src/model/district_list_entity';
-import { NativeCropper, storeMemoryFile, type ImageCropperPlugin } from '../../src/bridge/cropper';
+import { storeMemoryFile } from '../../src/bridge/cropper';
 
 let region: Region;
 beforeAll(async () => {
@@ -190,29 +190,5 @@ describe('districts', () => {
   test('a refusal is its message', async () => {
     region.server.script('/mobile/district/querySubDistrict', () => ({ code: 1, message: '区划不存在' }));
     await expect(districtList(1, { dcode: '1' })).rejects.toBe('区划不存在');
-  });
-});
-
-describe('the phone cropper', () => {
-  const opts = { ratioX: 3, ratioY: 4, maxWidth: 480, maxHeight: 640, quality: 100, title: '更新头像' };
-  const plugin = () => {
-    const calls: Array<Parameters<ImageCropperPlugin['crop']>[0]> = [];
-    const p: ImageCropperPlugin = { crop: async (o) => (calls.push(o), { path: '/data/cache/cropped.jpg' }) };
-    return { p, calls };
-  };
-
-  test.each([
-    ['the camera file is cropped as it is', '/data/cache/IMG_1.jpg', '/data/cache/IMG_1.jpg', 0],
-    ['a capture without a file is written to the cache first', undefined, 'file:///data/cache/source.jpg', 1],
-  ])('%s', async (_n, cameraPath, sourcePath, writes) => {
-    const { p, calls } = plugin();
-    let written = 0;
-    const cropper = new NativeCropper(p, async () => (written++, 'file:///data/cache/source.jpg'));
-    const out = await cropper.crop({ data: new Blob([new Uint8Array([1, 2, 3])]), name: 'IMG_1.jpg', path: cameraPath }, opts);
-    expect(out).toBe('/data/cache/cropped.jpg');
-    expect(written).toBe(writes);
-    expect(calls[0]).toMatchObject({ sourcePath, ratioX: 3, ratioY: 4, maxWidth: 480, maxHeight: 640, compressQuality: 100, compressFormat: 'jpg' });
-    expect(calls[0].android).toEqual({ toolbarTitle: '更新头像', lockAspectRatio: true, hideBottomControls: true, initAspectRatioOriginal: true });
-    expect(calls[0].ios).toMatchObject({ title: '更新头像', rectX: 3, rectY: 4, rectWidth: 480, rectHeight: 640 });
   });
 });
