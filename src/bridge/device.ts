@@ -89,7 +89,7 @@ export function deviceValues(info: DeviceInfo): DeviceValues {
   };
 }
 
-/** The build record Android keeps apart from the manufacturer (our own plugin, native/). */
+/** The build record Android keeps apart from the manufacturer (our own plugin in the Android shell). */
 interface DeviceBuildPlugin {
   getInfo(): Promise<{ brand: string | null; manufacturer: string | null; model: string | null; sdkInt: number | null }>;
 }
