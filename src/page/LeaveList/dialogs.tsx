@@ -1,6 +1,6 @@
 import React from 'react';
 import { TextArea } from 'antd-mobile';
-import { useNavigator, type NavigatorController } from '../../framework/navigator';
+import { useCloseRoute, type NavigatorController } from '../../framework/navigator';
 import { showLongToast } from '../../base/toast';
 import { useControllerText, type TextEditingController } from '../../base/text_controller';
 import './leave.css';
@@ -33,13 +33,9 @@ function Button({ text, onClick }: { text: string; onClick: () => void }) {
 
 /** Closes the dialog once: a second tap while it closes does nothing. */
 function useCloser() {
-  const nav = useNavigator();
-  const closed = React.useRef(false);
+  const close = useCloseRoute();
   return (then?: () => void) => {
-    if (closed.current) return;
-    closed.current = true;
-    nav.pop();
-    then?.();
+    if (close()) then?.();
   };
 }
 
