@@ -161,9 +161,9 @@ export class NavigatorController implements NavigatorApi {
     this.undrawn = false;
   }
 
-  /** Whether a tap arriving now should land nowhere (see `TAP_SHIELD_MS`). */
-  absorbsTap(): boolean {
-    return this.undrawn || performance.now() < this.shieldUntil;
+  /** Whether a change of the stack waits to be drawn: a tap arriving now acts on what nobody sees. */
+  isUndrawn(): boolean {
+    return this.undrawn;
   }
 
   onShield(fn: () => void): () => void {
@@ -513,7 +513,7 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
   // acts on what nobody sees: it lands nowhere.
   useEffect(() => {
     const absorb = (e: Event) => {
-      if (!controller.absorbsTap()) return;
+      if (!controller.isUndrawn()) return;
       e.stopPropagation();
       e.preventDefault();
     };

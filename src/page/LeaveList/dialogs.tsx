@@ -107,19 +107,39 @@ export interface ReviewDialogProps {
   decisions?: Array<{ text: string; value: string }>;
   /** The toast of a dialog that may not be sent yet, or null. */
   check?: () => string | null;
-  onDecide: (value: string) => void;
+  /**
+   * Told the decision. A promise keeps the dialog open while the review runs and closes it
+   * once the server took it: a refusal (a wrong signature password) leaves it as it was,
+   * with what was typed, and further taps wait for the answer. Otherwise the dialog closes
+   * first.
+   */
+  onDecide: (value: string) => void | Promise<boolean>;
 }
 
 export function ReviewDialog({ title, opinion, opinionHint = '输入审核意见', password, box, decisions, check, onDecide }: ReviewDialogProps) {
   const close = useCloser();
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+  const running = React.useRef(false);
   const choose = (value: string) => {
+    if (running.current) return;
     const refusal = check?.() ?? null;
     if (refusal) {
       showLongToast(refusal);
       return;
     }
-    close(() => onDecide(value));
+    running.current = true;
+    const answer = onDecide(value);
+    if (!answer) {
+      close();
+      return;
+    }
+    void answer.then(
+      (taken) => {
+        running.current = false;
+        if (taken) close();
+      },
+      () => (running.current = false),
+    );
   };
   const list = decisions ?? [
     { text: '不同意', value: '1' },
