@@ -88,11 +88,12 @@ function inTap(): boolean {
 
 /**
  * A second tap of a double tap arrives about as long after the first as a dialog takes to
- * fade on a phone. For that long after a tap has opened or closed a route, further taps
- * land on nothing: they cannot fall through to the list beneath a dialog that just went,
- * or press what the new route put under the finger.
+ * fade on a phone, at the same place. A finger's tap pressed that soon after a finger's tap
+ * closed a dialog, that near to it, lands on nothing: it cannot fall through to the list
+ * beneath the dialog that just went. A long press, a drag or a tap elsewhere goes through.
  */
 export const TAP_SHIELD_MS = 250;
+const TAP_SHIELD_RADIUS = 40;
 
 export interface NavigatorApi {
   push<T = unknown>(element: React.ReactNode, opts?: RouteOptions): Promise<T | undefined>;
@@ -122,9 +123,8 @@ export class NavigatorController implements NavigatorApi {
   private snapshot: readonly RouteEntry[] = [];
   /** Set while a change of the stack is not drawn yet: a tap then acts on what nobody sees. */
   private undrawn = false;
-  /** Until when (performance.now()) taps are absorbed after a tap changed the stack. */
-  shieldUntil = 0;
-  private shieldListeners = new Set<() => void>();
+  /** Where and until when (performance.now()) a tap that closed a dialog shields its place. */
+  private shield: { x: number; y: number; until: number } | null = null;
   /** Resolves route names through the route table; set by the root view. */
   routeBuilder: RouteBuilder = () => null;
 
@@ -139,10 +139,11 @@ export class NavigatorController implements NavigatorApi {
 
   getSnapshot = () => this.snapshot;
 
-  private changed(previousTop: RouteEntry | undefined) {
+  private changed(previousTop: RouteEntry | undefined, removed?: RouteEntry) {
     this.snapshot = [...this.stack];
     this.undrawn = true;
-    if (inTap()) this.raiseShield();
+    // A dialog a tap closed uncovers what lay beneath it, under the finger.
+    if (removed && !removed.opaque && inTap()) this.raiseShield();
     // Overlays opened over a route that has gone close with it.
     for (const o of [...this.overlays]) if (o.route && !this.stack.includes(o.route)) this.dropOverlay(o, true);
     for (const l of [...this.listeners]) l();
@@ -150,10 +151,19 @@ export class NavigatorController implements NavigatorApi {
     if (top && top !== previousTop) for (const fn of [...top.onAppear]) fn();
   }
 
-  /** Absorbs the taps of the next moment (a tap just changed what lies under the finger). */
+  /** Shields the place of the tap being handled for the next moment (see `TAP_SHIELD_MS`). */
   raiseShield(): void {
-    this.shieldUntil = performance.now() + TAP_SHIELD_MS;
-    for (const l of [...this.shieldListeners]) l();
+    const e = typeof window !== 'undefined' ? window.event : undefined;
+    if (!e) return;
+    const at = 'changedTouches' in e ? (e as TouchEvent).changedTouches[0] : (e as Partial<PointerEvent>).pointerType === 'touch' ? (e as PointerEvent) : undefined;
+    if (!at) return;
+    this.shield = { x: at.clientX, y: at.clientY, until: performance.now() + TAP_SHIELD_MS };
+  }
+
+  /** Whether a tap pressed at this time and place is the second touch on a dialog just closed. */
+  shields(x: number, y: number, pressedAt: number): boolean {
+    const s = this.shield;
+    return !!s && pressedAt < s.until && Math.hypot(x - s.x, y - s.y) <= TAP_SHIELD_RADIUS;
   }
 
   /** The view tells the controller it has drawn the stack as it now is. */
@@ -164,11 +174,6 @@ export class NavigatorController implements NavigatorApi {
   /** Whether a change of the stack waits to be drawn: a tap arriving now acts on what nobody sees. */
   isUndrawn(): boolean {
     return this.undrawn;
-  }
-
-  onShield(fn: () => void): () => void {
-    this.shieldListeners.add(fn);
-    return () => this.shieldListeners.delete(fn);
   }
 
   /**
@@ -235,7 +240,7 @@ export class NavigatorController implements NavigatorApi {
     const prevTop = this.topScreen();
     const entry = this.stack.pop();
     if (!entry) return false;
-    this.changed(prevTop);
+    this.changed(prevTop, entry);
     entry.resolve(result);
     return true;
   }
@@ -249,7 +254,7 @@ export class NavigatorController implements NavigatorApi {
     if (i < 0) return false;
     const prevTop = this.topScreen();
     this.stack.splice(i, 1);
-    this.changed(prevTop);
+    this.changed(prevTop, route);
     route.resolve(result);
     return true;
   }
@@ -506,26 +511,30 @@ class RouteErrorBoundary extends React.Component<{ controller: NavigatorControll
  */
 export function NavigatorView({ controller }: { controller: NavigatorController }) {
   const routes = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
-  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+  const root = React.useRef<HTMLDivElement>(null);
   useLayoutEffect(() => controller.drawn());
-  useEffect(() => controller.onShield(redraw), [controller]);
-  // A tap that comes while a change of the stack is not drawn yet (two taps in one task)
-  // acts on what nobody sees: it lands nowhere.
+  // Two guards on taps into the stack: a tap that comes while a change of the stack is not
+  // drawn yet (two taps in one task) acts on what nobody sees; the second touch of a double
+  // tap on a dialog that closed lands on what lay beneath it. Both land nowhere.
   useEffect(() => {
-    const absorb = (e: Event) => {
-      if (!controller.isUndrawn()) return;
+    let pressed = { x: -1e6, y: -1e6, at: -1e6 };
+    const press = (e: PointerEvent) => {
+      pressed = e.pointerType === 'touch' ? { x: e.clientX, y: e.clientY, at: performance.now() } : { x: -1e6, y: -1e6, at: -1e6 };
+    };
+    const absorb = (e: MouseEvent) => {
+      if (!(e.target instanceof Node) || !root.current?.contains(e.target)) return;
+      const second = e.isTrusted && controller.shields(pressed.x, pressed.y, pressed.at);
+      if (!controller.isUndrawn() && !second) return;
       e.stopPropagation();
       e.preventDefault();
     };
+    window.addEventListener('pointerdown', press, true);
     window.addEventListener('click', absorb, true);
-    return () => window.removeEventListener('click', absorb, true);
+    return () => {
+      window.removeEventListener('pointerdown', press, true);
+      window.removeEventListener('click', absorb, true);
+    };
   }, [controller]);
-  const shieldLeft = controller.shieldUntil - performance.now();
-  useEffect(() => {
-    if (shieldLeft <= 0) return;
-    const t = setTimeout(redraw, shieldLeft + 1);
-    return () => clearTimeout(t);
-  });
   let topOpaque = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
     if (routes[i].opaque) {
@@ -534,7 +543,7 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
     }
   }
   return (
-    <div className="nav-root">
+    <div className="nav-root" ref={root}>
       {routes.map((r, i) => (
         <div
           key={r.id}
@@ -546,7 +555,6 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
           <RouteSlot controller={controller} route={r} />
         </div>
       ))}
-      {shieldLeft > 0 && <div className="nav-tap-shield" data-testid="tap-shield" style={{ position: 'absolute', inset: 0, zIndex: routes.length + 1 }} onClick={(e) => e.stopPropagation()} />}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { startApp, type AppEnv } from './support/env';
 import { noticeForms } from './pages/notice';
 import { meetingScreens } from './pages/meeting';
 import { leaveScreens, rightsFor } from './pages/leave';
+import { recordingScreen } from './pages/video';
 import { dragColumnThenConfirm, wheelStandingStill } from './support/wheel';
 import { middleOf, swipe, tapsAt } from './support/finger';
 
@@ -101,6 +102,18 @@ describe('the back key closes the topmost thing first', () => {
     await app.back();
     await expect(panel).toHaveCount(0);
     await expect(app.page.getByTestId('kit-harness')).toBeVisible();
+  });
+
+  test('a drawer its screen draws (the documents of a recording) closes before the screen', async () => {
+    const person = (app.server.state.archive.people as Array<{ pkId: number }>)[0];
+    await app.open('FrequencyPage', { id: person.pkId, name: '周八' });
+    const s = recordingScreen(app.page);
+    await s.writ.click();
+    await expect(s.drawer).toBeVisible();
+    const before = await routeNames();
+    await app.back();
+    await expect(s.drawer).toHaveCount(0);
+    vexpect(await routeNames()).toEqual(before);
   });
 
   test('a wheel goes with the screen it was opened over (a sign-out leaves none over the sign-in screen)', async () => {
@@ -205,19 +218,11 @@ describe('a double tap acts once', () => {
     const list = await routeNames();
     await l().tick(0).click();
     await expect(l().question).toBeVisible();
-    // The taps that opened it are long over.
-    await expect(app.page.getByTestId('tap-shield')).toHaveCount(0);
     const at = await middleOf(l().questionButton('否'));
     await tapsAt(app.page, [at, at]);
     await expect(l().question).toHaveCount(0);
     // Beneath that point lies a row: the second touch would have opened its detail.
-    const onRow = await app.page.evaluate(({ x, y }) => {
-      const shield = document.querySelector('[data-testid="tap-shield"]') as HTMLElement | null;
-      if (shield) shield.style.display = 'none';
-      const hit = document.elementFromPoint(x, y)?.closest('[data-testid="leave-item"]') != null;
-      if (shield) shield.style.display = '';
-      return hit;
-    }, at);
+    const onRow = await app.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="leave-item"]') != null, at);
     vexpect(onRow).toBe(true);
     await settle(app.page);
     vexpect(await routeNames()).toEqual(list);
