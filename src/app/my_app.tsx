@@ -3,7 +3,7 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 // need no provider: their default language is the one this app speaks (zh-CN).
 import 'antd-mobile/es/global';
 import { App as CapApp } from '@capacitor/app';
-import { navigatorKey, NavigatorView } from '../framework/navigator';
+import { installEdgeSwipe, navigatorKey, NavigatorView } from '../framework/navigator';
 import { routes } from './routes';
 import { Constants } from './constants';
 import type { NotificationChannel, PushBridge } from '../bridge/push';
@@ -132,9 +132,21 @@ function setUp(push: PushBridge, rtc: RtcBridge): void {
   push.register().catch(() => undefined);
 }
 
-/** The back key: the phone's hardware key, or the browser's back button. */
+/**
+ * The back key: the phone's hardware key, or the browser's back button; on iOS, which has
+ * no back key, the edge swipe of its stacks.
+ */
 function installBackKey(): () => void {
   const nav = navigatorKey.current;
+  const swipe = isIOS() ? installEdgeSwipe(nav) : () => undefined;
+  const key = installBackButton(nav);
+  return () => {
+    swipe();
+    key();
+  };
+}
+
+function installBackButton(nav: typeof navigatorKey.current): () => void {
   if (isNativeShell()) {
     const sub = CapApp.addListener('backButton', () => void nav.handleBack());
     return () => void sub.then((s) => s.remove());

@@ -99,7 +99,7 @@ function DropdownMenu<T>({ items, rect, bounds, selected, style, nav }: MenuProp
     const onResize = () => {
       if (portrait() === opened) return;
       const top = nav.routes[nav.routes.length - 1];
-      if (top && top === route) nav.pop();
+      if (top && top === route) nav.close(route);
     };
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
@@ -117,7 +117,7 @@ function DropdownMenu<T>({ items, rect, bounds, selected, style, nav }: MenuProp
     if (listRef.current) listRef.current.scrollTop = scrollOffset;
   }, [scrollOffset]);
   return (
-    <div className="dropdown-barrier" onClick={() => nav.pop()} aria-label="关闭菜单">
+    <div className="dropdown-barrier" onClick={() => route && nav.close(route)} aria-label="关闭菜单">
       <div
         ref={listRef}
         className="dropdown-menu"
@@ -133,7 +133,7 @@ function DropdownMenu<T>({ items, rect, bounds, selected, style, nav }: MenuProp
             aria-selected={i === selected}
             className="dropdown-menu-item tappable"
             style={{ animationDelay: i === selected ? '0ms' : `${Math.round((0.5 + (i + 1) * (0.5 / (items.length + 1.5))) * 300)}ms` }}
-            onClick={() => nav.pop({ value: it.value })}
+            onClick={() => route && nav.close(route, { value: it.value })}
           >
             {it.child}
           </div>

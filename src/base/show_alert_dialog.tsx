@@ -1,5 +1,5 @@
 import React from 'react';
-import { useNavigator, type NavigatorController } from '../framework/navigator';
+import { useCloseRoute, type NavigatorController } from '../framework/navigator';
 import { ch, cw, sp } from './screen';
 
 export interface ShowAlertDialogProps {
@@ -15,7 +15,8 @@ export interface ShowAlertDialogProps {
  * (false also when no checkbox is shown).
  */
 export function ShowAlertDialog({ title, checkboxText = '', content = '', showCheckbox = false, showContent = false }: ShowAlertDialogProps) {
-  const nav = useNavigator();
+  // Closes once: a second tap on "确认" cannot close the screen beneath.
+  const close = useCloseRoute();
   const [isChecked, setChecked] = React.useState(false);
   return (
     <div className="dialog-surface" role="dialog" aria-label={title}>
@@ -45,10 +46,10 @@ export function ShowAlertDialog({ title, checkboxText = '', content = '', showCh
           </>
         )}
         <div className="alert-card-buttons">
-          <button type="button" className="alert-card-button" style={{ width: cw(388), height: ch(120), fontSize: sp(42), color: '#000' }} onClick={() => nav.pop()}>
+          <button type="button" className="alert-card-button" style={{ width: cw(388), height: ch(120), fontSize: sp(42), color: '#000' }} onClick={() => close()}>
             取消
           </button>
-          <button type="button" className="alert-card-button" style={{ width: cw(388), height: ch(120), fontSize: sp(42), color: '#108EE9' }} onClick={() => nav.pop(isChecked)}>
+          <button type="button" className="alert-card-button" style={{ width: cw(388), height: ch(120), fontSize: sp(42), color: '#108EE9' }} onClick={() => close(isChecked)}>
             确认
           </button>
         </div>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useNavigator, type NavigatorController } from '../framework/navigator';
+import { useCloseRoute, type NavigatorController } from '../framework/navigator';
 import { CloseIcon } from './icons';
 import { ch, cw, sp } from './screen';
 
@@ -13,13 +13,15 @@ export interface ShowRemindDialogProps {
   firstOptionText?: string | null;
 }
 
-/** A card with a close cross and up to two option tiles; a tile closes the card, then reports its number. */
+/**
+ * A card with a close cross and up to two option tiles; a tile closes the card, then reports
+ * its number. It closes once: a second tap (a double tap) reports nothing more.
+ */
 export function ShowRemindDialog({ onChoose, showSecondOption, showFirstOption, secondOptionText = null, firstOptionText = null }: ShowRemindDialogProps) {
-  const nav = useNavigator();
+  const close = useCloseRoute();
   const tile = (n: 1 | 2, label: string) => (
     <div className="remind-tile tappable" role="button" data-testid={`remind-tile-${n}`} onClick={() => {
-      nav.pop();
-      onChoose(n);
+      if (close()) onChoose(n);
     }}>
       <div className="remind-tile-box" style={{ width: cw(350), height: ch(120) }}>
         <div style={{ width: cw(42) }} />
@@ -31,7 +33,7 @@ export function ShowRemindDialog({ onChoose, showSecondOption, showFirstOption, 
     <div className="dialog-surface" role="dialog">
       <div className="remind-card" style={{ width: cw(680) }}>
         <div className="remind-card-close">
-          <button type="button" aria-label="关闭" className="icon-button" onClick={() => nav.pop()}>
+          <button type="button" aria-label="关闭" className="icon-button" onClick={() => close()}>
             <CloseIcon size={32} color="#808080" />
           </button>
         </div>

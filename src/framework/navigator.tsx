@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { isIOS } from '../bridge/platform';
 
 // The stack navigator. Screens and modal dialogs are routes on one stack; every route
@@ -69,13 +69,39 @@ function dropStrayCaret(): void {
   sel.removeAllRanges();
 }
 
+/**
+ * Something drawn over the stack outside it: a wheel, the view kit's drop-down panel. The
+ * back key closes the last one opened before it touches any route, and each closes with the
+ * route it was opened over, so none is left standing over the screen that comes back.
+ */
+interface OverlayEntry {
+  close: () => void;
+  route: RouteEntry | undefined;
+}
+
+/** Whether the event being handled is a person's tap or key (not a timer, not an answer). */
+function inTap(): boolean {
+  if (typeof window === 'undefined') return false;
+  const e = window.event;
+  return !!e && /^(click|pointerup|pointerdown|touchend|touchstart|mouseup|mousedown|keydown|keyup)$/.test(e.type);
+}
+
+/**
+ * A second tap of a double tap arrives about as long after the first as a dialog takes to
+ * fade on a phone, at the same place. A finger's tap pressed that soon after a finger's tap
+ * closed a dialog, that near to it, lands on nothing: it cannot fall through to the list
+ * beneath the dialog that just went. A long press, a drag or a tap elsewhere goes through.
+ */
+export const TAP_SHIELD_MS = 250;
+const TAP_SHIELD_RADIUS = 40;
+
 export interface NavigatorApi {
   push<T = unknown>(element: React.ReactNode, opts?: RouteOptions): Promise<T | undefined>;
   pushNamed<T = unknown>(name: string, args?: Record<string, unknown>): Promise<T | undefined>;
   /** Closes the top route unconditionally. */
   pop(result?: unknown): boolean;
-  /** Closes the top route if it allows it (back key, back button). */
-  maybePop(result?: unknown): Promise<boolean>;
+  /** Closes the top route if it allows it (back key, back button); with `route`, only when that one is on top. */
+  maybePop(result?: unknown, route?: RouteEntry | null): Promise<boolean>;
   /** Removes every route and shows the named screen alone. */
   replaceAllNamed(name: string, args?: Record<string, unknown>): void;
   replaceAll(element: React.ReactNode, opts?: RouteOptions): void;
@@ -92,8 +118,13 @@ let nextId = 1;
 
 export class NavigatorController implements NavigatorApi {
   private stack: RouteEntry[] = [];
+  private overlays: OverlayEntry[] = [];
   private listeners = new Set<() => void>();
   private snapshot: readonly RouteEntry[] = [];
+  /** Set while a change of the stack is not drawn yet: a tap then acts on what nobody sees. */
+  private undrawn = false;
+  /** Where and until when (performance.now()) a tap that closed a dialog shields its place. */
+  private shield: { x: number; y: number; until: number } | null = null;
   /** Resolves route names through the route table; set by the root view. */
   routeBuilder: RouteBuilder = () => null;
 
@@ -108,11 +139,64 @@ export class NavigatorController implements NavigatorApi {
 
   getSnapshot = () => this.snapshot;
 
-  private changed(previousTop: RouteEntry | undefined) {
+  private changed(previousTop: RouteEntry | undefined, removed?: RouteEntry) {
     this.snapshot = [...this.stack];
+    this.undrawn = true;
+    // A dialog a tap closed uncovers what lay beneath it, under the finger.
+    if (removed && !removed.opaque && inTap()) this.raiseShield();
+    // Overlays opened over a route that has gone close with it.
+    for (const o of [...this.overlays]) if (o.route && !this.stack.includes(o.route)) this.dropOverlay(o, true);
     for (const l of [...this.listeners]) l();
     const top = this.topScreen();
     if (top && top !== previousTop) for (const fn of [...top.onAppear]) fn();
+  }
+
+  /** Shields the place of the tap being handled for the next moment (see `TAP_SHIELD_MS`). */
+  raiseShield(): void {
+    const e = typeof window !== 'undefined' ? window.event : undefined;
+    if (!e) return;
+    const at = 'changedTouches' in e ? (e as TouchEvent).changedTouches[0] : (e as Partial<PointerEvent>).pointerType === 'touch' ? (e as PointerEvent) : undefined;
+    if (!at) return;
+    this.shield = { x: at.clientX, y: at.clientY, until: performance.now() + TAP_SHIELD_MS };
+  }
+
+  /** Whether a tap pressed at this time and place is the second touch on a dialog just closed. */
+  shields(x: number, y: number, pressedAt: number): boolean {
+    const s = this.shield;
+    return !!s && pressedAt < s.until && Math.hypot(x - s.x, y - s.y) <= TAP_SHIELD_RADIUS;
+  }
+
+  /** The view tells the controller it has drawn the stack as it now is. */
+  drawn(): void {
+    this.undrawn = false;
+  }
+
+  /** Whether a change of the stack waits to be drawn: a tap arriving now acts on what nobody sees. */
+  isUndrawn(): boolean {
+    return this.undrawn;
+  }
+
+  /**
+   * Registers an overlay drawn outside the stack; `close` is how the back key (or the end of
+   * its route) takes it down. Returns the call that unregisters it, for when it has closed
+   * by itself.
+   */
+  holdOverlay(close: () => void, route: RouteEntry | null = this.stack[this.stack.length - 1] ?? null): () => void {
+    const entry: OverlayEntry = { close, route: route ?? undefined };
+    this.overlays.push(entry);
+    return () => this.dropOverlay(entry, false);
+  }
+
+  private dropOverlay(entry: OverlayEntry, close: boolean): void {
+    const i = this.overlays.indexOf(entry);
+    if (i < 0) return;
+    this.overlays.splice(i, 1);
+    if (close) entry.close();
+  }
+
+  /** Whether an overlay is open over the stack. */
+  hasOverlay(): boolean {
+    return this.overlays.length > 0;
   }
 
   private topScreen(): RouteEntry | undefined {
@@ -156,14 +240,30 @@ export class NavigatorController implements NavigatorApi {
     const prevTop = this.topScreen();
     const entry = this.stack.pop();
     if (!entry) return false;
-    this.changed(prevTop);
+    this.changed(prevTop, entry);
     entry.resolve(result);
     return true;
   }
 
-  async maybePop(result?: unknown): Promise<boolean> {
+  /**
+   * Closes this route and nothing else: false when it has closed already. A dialog closes
+   * itself through this, so a second tap on its button cannot close what lies beneath.
+   */
+  close(route: RouteEntry, result?: unknown): boolean {
+    const i = this.stack.indexOf(route);
+    if (i < 0) return false;
+    const prevTop = this.topScreen();
+    this.stack.splice(i, 1);
+    this.changed(prevTop, route);
+    route.resolve(result);
+    return true;
+  }
+
+  async maybePop(result?: unknown, route?: RouteEntry | null): Promise<boolean> {
     const top = this.stack[this.stack.length - 1];
     if (!top) return false;
+    // Asked by a route's own control (its back button): only while that route is on top.
+    if (route && top !== route) return false;
     if (!top.barrierDismissible) return false;
     for (const guard of top.willPop) {
       if (!(await guard())) return false;
@@ -207,8 +307,16 @@ export class NavigatorController implements NavigatorApi {
     return this.stack.length > 1;
   }
 
-  /** The back key: asks the top route first; on the first route its guards decide alone. */
+  /**
+   * The back key: closes the last overlay first; else asks the top route; on the first
+   * route its guards decide alone.
+   */
   async handleBack(): Promise<void> {
+    const overlay = this.overlays[this.overlays.length - 1];
+    if (overlay) {
+      this.dropOverlay(overlay, true);
+      return;
+    }
     const top = this.stack[this.stack.length - 1];
     if (!top) return;
     if (this.stack.length === 1) {
@@ -217,6 +325,62 @@ export class NavigatorController implements NavigatorApi {
     }
     await this.maybePop();
   }
+}
+
+/** How near the screen's left edge a back swipe must begin, in CSS pixels. */
+export const EDGE_SWIPE_START = 20;
+
+/**
+ * The system back gesture of an iOS stack: a finger that starts at the left edge and
+ * travels right (a quarter of the screen, and further across than up or down) closes the
+ * top thing as the back key does (an open wheel or dialog first, then the screen, asking its
+ * guards). On the first screen it does nothing, as a native stack has nothing to go back to.
+ */
+export function installEdgeSwipe(nav: NavigatorController, target: Window | HTMLElement = window): () => void {
+  let start: { id: number; x: number; y: number } | null = null;
+  const find = (list: TouchList, id: number) => {
+    for (let i = 0; i < list.length; i++) if (list[i].identifier === id) return list[i];
+    return null;
+  };
+  const onStart = (ev: Event) => {
+    const e = ev as TouchEvent;
+    if (e.touches.length !== 1) {
+      start = null;
+      return;
+    }
+    const t = e.touches[0];
+    start = t.clientX <= EDGE_SWIPE_START && nav.canPop() ? { id: t.identifier, x: t.clientX, y: t.clientY } : null;
+  };
+  const onMove = (ev: Event) => {
+    if (!start) return;
+    const t = find((ev as TouchEvent).touches, start.id);
+    // A finger that goes up, down or back left first is a scroll, not the back gesture.
+    if (t && (Math.abs(t.clientY - start.y) > Math.max(24, t.clientX - start.x) || t.clientX < start.x - 8)) start = null;
+  };
+  const onEnd = (ev: Event) => {
+    if (!start) return;
+    const t = find((ev as TouchEvent).changedTouches, start.id);
+    const from = start;
+    start = null;
+    if (!t) return;
+    const dx = t.clientX - from.x;
+    const width = typeof window !== 'undefined' ? window.innerWidth : 360;
+    if (dx >= width / 4 && dx > Math.abs(t.clientY - from.y)) void nav.handleBack();
+  };
+  const onCancel = () => {
+    start = null;
+  };
+  const opts: AddEventListenerOptions = { passive: true, capture: true };
+  target.addEventListener('touchstart', onStart, opts);
+  target.addEventListener('touchmove', onMove, opts);
+  target.addEventListener('touchend', onEnd, opts);
+  target.addEventListener('touchcancel', onCancel, opts);
+  return () => {
+    target.removeEventListener('touchstart', onStart, opts);
+    target.removeEventListener('touchmove', onMove, opts);
+    target.removeEventListener('touchend', onEnd, opts);
+    target.removeEventListener('touchcancel', onCancel, opts);
+  };
 }
 
 /** The one global key of the root navigator, for code without a screen of its own. */
@@ -248,6 +412,40 @@ export function useWillPop(guard: WillPop | null): void {
       if (i >= 0) route.willPop.splice(i, 1);
     };
   }, [route, guard]);
+}
+
+/**
+ * The closing of the route this view stands in, once: the first call closes it and gives
+ * its answer, every later one (a second tap on the same button) does nothing and says
+ * false. Shared dialogs close through this rather than popping whatever is on top.
+ */
+export function useCloseRoute(): (result?: unknown) => boolean {
+  const nav = useNavigator();
+  const route = useRoute();
+  const closed = React.useRef(false);
+  return React.useCallback(
+    (result?: unknown) => {
+      if (closed.current) return false;
+      closed.current = true;
+      return route ? nav.close(route, result) : nav.pop(result);
+    },
+    [nav, route],
+  );
+}
+
+/**
+ * An overlay of this route drawn outside the stack (the view kit's drop-down panel): while
+ * `open`, the back key calls `close` before it closes anything else.
+ */
+export function useOverlay(open: boolean, close: () => void): void {
+  const nav = useNavigator();
+  const route = useRoute();
+  const closeRef = React.useRef(close);
+  closeRef.current = close;
+  useEffect(() => {
+    if (!open) return;
+    return nav.holdOverlay(() => closeRef.current(), route);
+  }, [nav, route, open]);
 }
 
 /** Called each time the current route becomes the top screen again (after the screen above closed). */
@@ -313,6 +511,30 @@ class RouteErrorBoundary extends React.Component<{ controller: NavigatorControll
  */
 export function NavigatorView({ controller }: { controller: NavigatorController }) {
   const routes = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  const root = React.useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => controller.drawn());
+  // Two guards on taps into the stack: a tap that comes while a change of the stack is not
+  // drawn yet (two taps in one task) acts on what nobody sees; the second touch of a double
+  // tap on a dialog that closed lands on what lay beneath it. Both land nowhere.
+  useEffect(() => {
+    let pressed = { x: -1e6, y: -1e6, at: -1e6 };
+    const press = (e: PointerEvent) => {
+      pressed = e.pointerType === 'touch' ? { x: e.clientX, y: e.clientY, at: performance.now() } : { x: -1e6, y: -1e6, at: -1e6 };
+    };
+    const absorb = (e: MouseEvent) => {
+      if (!(e.target instanceof Node) || !root.current?.contains(e.target)) return;
+      const second = e.isTrusted && controller.shields(pressed.x, pressed.y, pressed.at);
+      if (!controller.isUndrawn() && !second) return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    window.addEventListener('pointerdown', press, true);
+    window.addEventListener('click', absorb, true);
+    return () => {
+      window.removeEventListener('pointerdown', press, true);
+      window.removeEventListener('click', absorb, true);
+    };
+  }, [controller]);
   let topOpaque = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
     if (routes[i].opaque) {
@@ -321,7 +543,7 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
     }
   }
   return (
-    <div className="nav-root">
+    <div className="nav-root" ref={root}>
       {routes.map((r, i) => (
         <div
           key={r.id}

@@ -172,16 +172,39 @@ describe('leave row actions', () => {
     await ui.tick(0).click();
     await ui.password.fill('123456');
     await ui.reviewButton('同意').click();
-    await expect(ui.review).toHaveCount(0);
     await eventually(() => app.page.evaluate(() => (window as any).__cipherAsked === true), 'enciphering');
     await eventually(() => ui.tick(0).isDisabled(), 'the step shown disabled');
+    // The dialog waits for the answer; a second decision meanwhile sends nothing.
+    await ui.reviewButton('同意').click();
     await ui.tick(0).click({ force: true });
     await settle(app.page);
-    vexpect(await ui.review.count()).toBe(0);
+    vexpect(await ui.review.count()).toBe(1);
     await app.page.evaluate(() => (window as any).__releaseCipher());
     await expect(ui.toast('操作成功')).toBeVisible();
+    await expect(ui.review).toHaveCount(0);
     await eventually(() => app.server.requestsTo(QUERY).length === 2, 'reload');
     vexpect(app.server.requestsTo('/mobile/goOut/examine')).toHaveLength(1);
+  });
+
+  test('a wrong signature password keeps the review dialog with its opinion and password, and says why', async () => {
+    keepOnly([rowsWith(4)[0]]);
+    await signInWith([10]);
+    await app.open('page/leave_list', {});
+    await ui.tick(0).click();
+    await ui.opinion.fill('同意外出，注意安全');
+    await ui.password.fill('654321');
+    await ui.reviewButton('同意').click();
+    await expect(ui.toast('签章签名密码错误')).toBeVisible();
+    await expect(ui.review).toBeVisible();
+    vexpect(await ui.opinion.inputValue()).toBe('同意外出，注意安全');
+    vexpect(await ui.password.inputValue()).toBe('654321');
+    await expect(ui.loading('正在审核...')).toHaveCount(0);
+    // Mended in place, the same dialog sends again and closes once the server took it.
+    await ui.password.fill('123456');
+    await ui.reviewButton('同意').click();
+    await expect(ui.toast('操作成功')).toBeVisible();
+    await expect(ui.review).toHaveCount(0);
+    vexpect(app.server.requestsTo('/mobile/goOut/examine').map((r) => fieldsOf(r).context)).toEqual(['同意外出，注意安全', '同意外出，注意安全']);
   });
 
   test('a review whose password cannot be enciphered sends nothing and says so', async () => {

@@ -4,7 +4,7 @@ import { Condition, type SortCondition } from '../../app/constants';
 import type { Long } from '../../service/json';
 import { fetchDeptList } from '../../service/dept_service';
 import { log } from '../../bridge/log';
-import { useWillPop } from '../../framework/navigator';
+import { useOverlay } from '../../framework/navigator';
 import { showLongToast } from '../../base/toast';
 import { inIdleTime } from '../../utils/quiet_start';
 import { ArrowDropDownIcon, CheckIcon } from '../../base/icons';
@@ -157,14 +157,10 @@ function OpenMenu({ first, titles, setTitles, typeMenu, conditionList, answer, c
   };
   // The back key closes an open panel first, as it closes the search drawer: leaving the
   // list would lose the filters.
-  useWillPop(
-    React.useCallback(() => {
-      if (activeRef.current === null) return true;
-      activeRef.current = null;
-      setActiveState(null);
-      return false;
-    }, []),
-  );
+  useOverlay(active !== null, () => {
+    activeRef.current = null;
+    setActiveState(null);
+  });
   const [cascade, setCascadeState] = React.useState<CascadeState>(() => (answer.list ? withFirstAnswer(initCascade(), answer.list) : initCascade()));
   const cur = React.useRef(cascade);
   const setCascade = (s: CascadeState) => {

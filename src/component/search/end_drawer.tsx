@@ -1,11 +1,12 @@
 import React from 'react';
-import { useNavigator, type NavigatorController } from '../../framework/navigator';
+import { useCloseRoute, type NavigatorController } from '../../framework/navigator';
 
 /** The drawer that slides in from the end side, over a dimmed screen; a tap beside it closes it. */
 export function EndDrawer({ children, width = 304 }: { children: React.ReactNode; width?: number | string }) {
-  const nav = useNavigator();
+  // Closes its own route only: a second tap beside it cannot close the list beneath.
+  const close = useCloseRoute();
   return (
-    <div className="end-drawer-barrier" data-testid="end-drawer" onClick={() => void nav.maybePop()}>
+    <div className="end-drawer-barrier" data-testid="end-drawer" onClick={() => close()}>
       <div className="end-drawer" style={{ width }} onClick={(e) => e.stopPropagation()}>
         {children}
       </div>

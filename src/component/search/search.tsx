@@ -1,5 +1,5 @@
 import React from 'react';
-import { useNavigator } from '../../framework/navigator';
+import { useCloseRoute } from '../../framework/navigator';
 import { MyAppBar } from '../../base/my_app_bar';
 import { showLongToast } from '../../base/toast';
 import { showDateWheel } from '../../base/date_wheel';
@@ -68,14 +68,17 @@ export function emptySearchResult(): SearchResult {
  * row's value; a value is cleared with its cross.
  */
 export function SearchPage({ onResult, isLimitTime = false, limitDays = 30, hideName = false, hidePhone = false, hideDate = false, hideMonth = false }: SearchPageProps) {
-  const nav = useNavigator();
+  const close = useCloseRoute();
+  const finished = React.useRef(false);
   const map = React.useRef<SearchResult>(emptySearchResult()).current;
   const [name, setName] = React.useState('');
   const [phone, setPhone] = React.useState('');
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+  // The wheels rise over the panel's lower part, not over the list beside it.
+  const panel = React.useRef<HTMLDivElement>(null);
 
   const pickDate = async (which: 'start' | 'end') => {
-    const picked = await showDateWheel({ precision: 'day' });
+    const picked = await showDateWheel({ precision: 'day', within: panel.current });
     if (picked === null) return;
     const key = which === 'start' ? 'startDate' : 'endDate';
     const other = which === 'start' ? map.endDate : map.startDate;
@@ -88,7 +91,7 @@ export function SearchPage({ onResult, isLimitTime = false, limitDays = 30, hide
     redraw();
   };
   const pickMonth = async () => {
-    const picked = await showDateWheel({ precision: 'month' });
+    const picked = await showDateWheel({ precision: 'month', within: panel.current });
     if (picked === null) return;
     map.date = picked;
     redraw();
@@ -98,14 +101,17 @@ export function SearchPage({ onResult, isLimitTime = false, limitDays = 30, hide
     redraw();
   };
   const done = () => {
+    // Once: a double tap hands the map over once and closes only the drawer.
+    if (finished.current) return;
+    finished.current = true;
     map.name = name;
     map.mobilePhone = hidePhone ? '' : phone;
     onResult(map);
-    nav.pop();
+    close();
   };
 
   return (
-    <div className="screen search-panel" data-testid="search-page">
+    <div ref={panel} className="screen search-panel wheel-within" data-testid="search-page">
       {MyAppBar.defaultAppBar('查询', { hasBackButton: false })}
       <div className="search-rows">
         {!hideName && (

@@ -20,6 +20,8 @@ export function SearchShrinkPage({ onResult }: { onResult: (map: SearchShrinkRes
   const [name, setName] = React.useState('');
   const [phone, setPhone] = React.useState('');
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+  // The wheel rises over the panel's lower part, not over the list beside it.
+  const panel = React.useRef<HTMLDivElement>(null);
 
   const pick = async (key: 'startDate' | 'endDate') => {
     const before = map[key];
@@ -27,6 +29,7 @@ export function SearchShrinkPage({ onResult }: { onResult: (map: SearchShrinkRes
     // what the row held before it opened.
     const picked = await showDateWheel({
       precision: 'day',
+      within: panel.current,
       onSelect: (t) => {
         map[key] = t;
         redraw();
@@ -45,7 +48,7 @@ export function SearchShrinkPage({ onResult }: { onResult: (map: SearchShrinkRes
     onResult(map);
   };
   return (
-    <div className="screen search-panel" data-testid="search-shrink-page">
+    <div ref={panel} className="screen search-panel wheel-within" data-testid="search-shrink-page">
       {MyAppBar.defaultAppBar('查询', { hasBackButton: false })}
       <div className="search-rows">
         <SearchInputRow label="姓名 :" hint="输入姓名" value={name} onChange={setName} />

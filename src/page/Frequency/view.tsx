@@ -1,5 +1,6 @@
 import React from 'react';
 import type { ViewProps } from '../../framework/page';
+import { useOverlay } from '../../framework/navigator';
 import { MyAppBar } from '../../base/my_app_bar';
 import { WritListPage } from '../WritList/page';
 import { FrequencyActionCreator } from './action';
@@ -23,6 +24,8 @@ export function FrequencyView({ state, dispatch, ctx }: ViewProps<FrequencyState
   const r = recorderOf(ctx);
   const initialized = !!r?.state.initialized;
   const recordingNow = initialized && !!r?.state.recording && state.recording;
+  // The back key closes the document drawer before the screen.
+  useOverlay(state.drawerOpen, () => dispatch(FrequencyActionCreator.closeDrawer()));
   const actions = [
     <button key="writ" type="button" className="frequency-bar-button" onClick={() => dispatch(FrequencyActionCreator.openDrawer())}>
       文书

@@ -108,7 +108,8 @@ async function onArchiveClick(_a: unknown, ctx: C): Promise<void> {
 async function onDateClick(a: Action<DateKind>, ctx: C): Promise<void> {
   // Requests are often recorded afterwards: past days are offered too.
   const picked = await pickDay();
-  if (ctx.disposed) return;
+  // The back key closed the wheel: the day stays as it was.
+  if (picked === undefined || ctx.disposed) return;
   const kind = a.payload;
   if (picked === null) {
     ctx.dispatch(set({ [kind]: '' }));

@@ -58,7 +58,8 @@ export function delayDays(newEnd: string, oldEnd: string): number {
 async function onDateClick(_a: unknown, ctx: C): Promise<void> {
   // A coming period: from this year on, opening on today.
   const picked = await pickDay({ min: startOfThisYear() });
-  if (ctx.disposed) return;
+  // The back key closed the wheel: the day stays as it was.
+  if (picked === undefined || ctx.disposed) return;
   if (picked === null) {
     ctx.dispatch(set({ newEndTime: '' }));
     return;

@@ -1,8 +1,8 @@
-import { DatePicker } from 'antd-mobile';
-import { WHEEL_MAX, WHEEL_MIN, wheelLabel, wheelText } from '../../base/date_wheel';
+import { promptDateWheel, wheelText } from '../../base/date_wheel';
 
 // The day wheel of the leave screens. A tap beside it does not close it, so closing
-// without a day is always "取消" itself, which some forms treat as emptying the day.
+// without a day is "取消" itself, which some forms treat as emptying the day, or the back
+// key, which leaves the form as it was.
 
 export interface DayWheelOptions {
   title?: string;
@@ -11,20 +11,11 @@ export interface DayWheelOptions {
   value?: Date;
 }
 
-/** The picked day as "yyyy-MM-dd", or null on "取消". */
-export async function pickDay(opts: DayWheelOptions = {}): Promise<string | null> {
-  const picked = await DatePicker.prompt({
-    title: opts.title ?? '选择日期',
-    cancelText: '取消',
-    confirmText: '完成',
-    precision: 'day',
-    min: opts.min ?? WHEEL_MIN,
-    max: WHEEL_MAX,
-    defaultValue: opts.value ?? new Date(),
-    renderLabel: wheelLabel,
-    closeOnMaskClick: false,
-  });
-  return picked ? wheelText(picked, 'day') : null;
+/** The picked day as "yyyy-MM-dd", null on "取消", undefined when the back key closed the wheel. */
+export async function pickDay(opts: DayWheelOptions = {}): Promise<string | null | undefined> {
+  const r = await promptDateWheel({ title: opts.title ?? '选择日期', precision: 'day', min: opts.min, value: opts.value, closeOnMaskClick: false });
+  if (r.kind === 'dismiss') return undefined;
+  return r.kind === 'done' ? wheelText(r.value, 'day') : null;
 }
 
 /** The first day of the current year: wheels for coming periods start there. */

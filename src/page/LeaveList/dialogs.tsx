@@ -1,6 +1,6 @@
 import React from 'react';
 import { TextArea } from 'antd-mobile';
-import { useNavigator, type NavigatorController } from '../../framework/navigator';
+import { useCloseRoute, type NavigatorController } from '../../framework/navigator';
 import { showLongToast } from '../../base/toast';
 import { useControllerText, type TextEditingController } from '../../base/text_controller';
 import './leave.css';
@@ -33,13 +33,9 @@ function Button({ text, onClick }: { text: string; onClick: () => void }) {
 
 /** Closes the dialog once: a second tap while it closes does nothing. */
 function useCloser() {
-  const nav = useNavigator();
-  const closed = React.useRef(false);
+  const close = useCloseRoute();
   return (then?: () => void) => {
-    if (closed.current) return;
-    closed.current = true;
-    nav.pop();
-    then?.();
+    if (close()) then?.();
   };
 }
 
@@ -111,19 +107,39 @@ export interface ReviewDialogProps {
   decisions?: Array<{ text: string; value: string }>;
   /** The toast of a dialog that may not be sent yet, or null. */
   check?: () => string | null;
-  onDecide: (value: string) => void;
+  /**
+   * Told the decision. A promise keeps the dialog open while the review runs and closes it
+   * once the server took it: a refusal (a wrong signature password) leaves it as it was,
+   * with what was typed, and further taps wait for the answer. Otherwise the dialog closes
+   * first.
+   */
+  onDecide: (value: string) => void | Promise<boolean>;
 }
 
 export function ReviewDialog({ title, opinion, opinionHint = '输入审核意见', password, box, decisions, check, onDecide }: ReviewDialogProps) {
   const close = useCloser();
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+  const running = React.useRef(false);
   const choose = (value: string) => {
+    if (running.current) return;
     const refusal = check?.() ?? null;
     if (refusal) {
       showLongToast(refusal);
       return;
     }
-    close(() => onDecide(value));
+    running.current = true;
+    const answer = onDecide(value);
+    if (!answer) {
+      close();
+      return;
+    }
+    void answer.then(
+      (taken) => {
+        running.current = false;
+        if (taken) close();
+      },
+      () => (running.current = false),
+    );
   };
   const list = decisions ?? [
     { text: '不同意', value: '1' },

@@ -85,7 +85,7 @@ function endLeave(pkId: Long | null, day: string, ctx: C): Promise<unknown> {
 /** "销假": the return day on the wheel (past days too), then the manner and reason. */
 async function showDialog(a: Action<Long | null>, ctx: C): Promise<void> {
   const day = await pickDay({ title: '选择销假日期' });
-  if (day === null || ctx.disposed) return;
+  if (day == null || ctx.disposed) return;
   // The dialog follows the wheel once it has closed.
   await new Promise((r) => setTimeout(r, 0));
   void ctx.nav.push(

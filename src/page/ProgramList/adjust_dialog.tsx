@@ -1,16 +1,12 @@
 import React from 'react';
-import { useNavigator } from '../../framework/navigator';
+import { useCloseRoute } from '../../framework/navigator';
 import '../SuperviseeRows/rows.css';
 
 /** The confirmation of an adjustment; a tap beside it does not close it, "是" answers once. */
 export function AdjustDialog({ onConfirm }: { onConfirm: () => void }) {
-  const nav = useNavigator();
-  const closed = React.useRef(false);
+  const closeRoute = useCloseRoute();
   const close = (confirmed: boolean) => {
-    if (closed.current) return;
-    closed.current = true;
-    nav.pop();
-    if (confirmed) onConfirm();
+    if (closeRoute() && confirmed) onConfirm();
   };
   return (
     <div className="srow-dialog-barrier" data-testid="program-adjust-dialog">

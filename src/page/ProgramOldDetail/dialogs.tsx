@@ -1,5 +1,5 @@
 import React from 'react';
-import { useNavigator } from '../../framework/navigator';
+import { useCloseRoute } from '../../framework/navigator';
 import type { LabelListData, ProgramTemplateListData } from '../../model/program_records';
 import { buildLabelTree, chosenLabels, type Label } from './logic';
 import './old_detail.css';
@@ -8,13 +8,13 @@ import './old_detail.css';
 // closes itself right after; a tap beside it does not close it.
 
 function useOnce<T>(onResult: (v: T) => void) {
-  const nav = useNavigator();
+  const close = useCloseRoute();
   const done = React.useRef(false);
   return (v: T) => {
     if (done.current) return;
     done.current = true;
     onResult(v);
-    nav.pop();
+    close();
   };
 }
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useNavigator } from '../../framework/navigator';
+import { useCloseRoute } from '../../framework/navigator';
 import { showLongToast } from '../../base/toast';
 import { indexItems, TextDropdownButtonItem } from '../../base/text_dropdown_button_item';
 import type { SelectDeptData } from '../../model/select_dept_entity';
@@ -14,14 +14,10 @@ export interface PushDialogProps {
 
 /** "推送": one of the offices, the first one chosen until another is. */
 export function PushDialog({ depts, choice, onPush }: PushDialogProps) {
-  const nav = useNavigator();
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
-  const closed = React.useRef(false);
+  const closeRoute = useCloseRoute();
   const close = (then?: () => void) => {
-    if (closed.current) return;
-    closed.current = true;
-    nav.pop();
-    then?.();
+    if (closeRoute()) then?.();
   };
   const confirm = () => {
     if (depts.length === 0) return showLongToast('请选择要推送的部门');

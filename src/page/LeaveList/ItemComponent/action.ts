@@ -21,6 +21,8 @@ export interface ExaminePayload {
   reason: string;
   password: string;
   checkForm: string;
+  /** Told whether the server took the review (the dialog closes then) or not (it stays). */
+  settled?: (taken: boolean) => void;
 }
 
 export const LeaveListItemActionCreator = {

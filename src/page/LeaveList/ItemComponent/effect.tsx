@@ -40,8 +40,10 @@ function openReview(row: LeaveListDataList, ctx: C): void {
       }}
       check={() => (form.password.text === '' ? '请输入签章签名密码' : null)}
       onDecide={(type) =>
-        ctx.dispatch(
-          LeaveListItemActionCreator.examine({ row, type, text, reason: form.reason.text, password: form.password.text, checkForm: form.checkForm.join(',') }),
+        new Promise<boolean>((settled) =>
+          ctx.dispatch(
+            LeaveListItemActionCreator.examine({ row, type, text, reason: form.reason.text, password: form.password.text, checkForm: form.checkForm.join(','), settled }),
+          ),
         )
       }
     />,
@@ -94,11 +96,17 @@ async function onSubmitClick(a: Action<LeaveListDataList>, ctx: C): Promise<void
 }
 
 /**
- * A review: from the enciphering of its signature password (its dialog is closed by then)
- * to the call's end the row offers no second one, and after its success none until the reload.
+ * A review: from the enciphering of its signature password to the call's end the row offers
+ * no second one, and after its success none until the reload. Its dialog stays open until
+ * the server took it: a refused one (a wrong signature password) keeps what was typed.
  */
 async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
-  await runRowStep(ctx, leaveRowKey(a.payload.row), () => review(a.payload, ctx));
+  let taken = false;
+  try {
+    taken = (await runRowStep(ctx, leaveRowKey(a.payload.row), () => review(a.payload, ctx))) === true;
+  } finally {
+    a.payload.settled?.(taken);
+  }
 }
 
 async function review(p: ExaminePayload, ctx: C): Promise<boolean> {
