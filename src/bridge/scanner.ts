@@ -23,6 +23,8 @@ export class ScanError extends Error {
 export interface QrScanner {
   /** The scanned text; an empty text when the user closed the scanner without a code. */
   scan(): Promise<string>;
+  /** Closes an open scanner as its close button does (the back key), giving an empty text. */
+  cancel(): void;
 }
 
 /**
@@ -30,6 +32,12 @@ export interface QrScanner {
  * with jsQR in a full-screen overlay with a close button. Closing it gives an empty text.
  */
 class BrowserScanner implements QrScanner {
+  private closeOpen: (() => void) | null = null;
+
+  cancel(): void {
+    this.closeOpen?.();
+  }
+
   async scan(): Promise<string> {
     const media = navigator.mediaDevices;
     if (!media?.getUserMedia) throw new ScanError(SCAN_NO_CAMERA);
@@ -65,11 +73,13 @@ class BrowserScanner implements QrScanner {
       const finish = (text: string) => {
         if (done) return;
         done = true;
+        this.closeOpen = null;
         for (const t of stream.getTracks()) t.stop();
         overlay.remove();
         resolve(text);
       };
       close.onclick = () => finish('');
+      this.closeOpen = () => finish('');
       const tick = () => {
         if (done) return;
         if (g && video.readyState >= 2 && video.videoWidth > 0) {
@@ -91,7 +101,8 @@ class BrowserScanner implements QrScanner {
 
 /** Tests: each scan takes the next scripted outcome (a text, or an error code to fail with). */
 export class FakeScanner implements QrScanner {
-  readonly outcomes: Array<{ text: string } | { error: string } | { raise: unknown }> = [];
+  readonly outcomes: Array<{ text: string } | { error: string } | { raise: unknown } | { wait: true }> = [];
+  private waiting: (() => void) | null = null;
   scans = 0;
 
   willReturn(text: string): this {
@@ -110,11 +121,29 @@ export class FakeScanner implements QrScanner {
     return this;
   }
 
+  cancelled = 0;
+
+  /** The next scan stays open until it is cancelled, then gives an empty text. */
+  willWait(): this {
+    this.outcomes.push({ wait: true });
+    return this;
+  }
+
+  cancel(): void {
+    this.cancelled++;
+    this.waiting?.();
+  }
+
   async scan(): Promise<string> {
     this.scans++;
     const o = this.outcomes.shift() ?? { text: '' };
     if ('error' in o) throw new ScanError(o.error);
     if ('raise' in o) throw o.raise;
+    if ('wait' in o) {
+      await new Promise<void>((r) => (this.waiting = r));
+      this.waiting = null;
+      return '';
+    }
     return o.text;
   }
 }

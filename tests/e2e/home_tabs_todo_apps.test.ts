@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { topRoute } from './support/top_route';
 import { startApp, type AppEnv } from './support/env';
-import { eventually, expect } from './support/expect';
+import { eventually, expect, settle } from './support/expect';
 import { rightsWith } from './pages/dashboard';
 import { todo } from './pages/todo';
 import { apps } from './pages/apps';
@@ -242,5 +242,20 @@ describe('apps tab', () => {
     // The scanned address itself is opened; the pre-trial address is the tab's.
     await eventually(() => app.server.requestsTo('/mobile/h5/pretrial/person/toAllTask.html').some((r) => r.rawQuery.includes('task=2')), 'scanned address opened');
     await expect(a.recent).toHaveCount(0);
+  });
+
+  test('the back key closes an open QR scan first, and only the scan', async () => {
+    const a = await openApps();
+    const counts = () => app.page.evaluate(() => ({ scans: (window as any).__e2eScanner.scans, cancelled: (window as any).__e2eScanner.cancelled }));
+    await app.page.evaluate(() => (window as any).__e2eScanner.willWait());
+    const before = await counts();
+    await a.scan.click();
+    await eventually(async () => (await counts()).scans === before.scans + 1, 'scanner open');
+    await app.back();
+    await eventually(async () => (await counts()).cancelled === before.cancelled + 1, 'scanner cancelled');
+    await settle(app.page);
+    await expect(a.scan).toBeVisible();
+    // Closed, it is no longer what the back key closes.
+    vexpect(await app.page.evaluate(() => (window as any).__e2e.nav.hasOverlay())).toBe(false);
   });
 });

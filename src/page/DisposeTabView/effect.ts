@@ -87,12 +87,17 @@ function onCommonItemClick(a: Action<AppCommonListData>, ctx: C): void {
 
 async function onScanClick(_a: unknown, ctx: C): Promise<void> {
   let text: string;
+  const scanner = qrScanner();
+  // The scanner covers the screen outside the stack: the back key closes it first.
+  const release = ctx.nav.holdOverlay(() => scanner.cancel(), ctx.route);
   try {
-    text = await qrScanner().scan();
+    text = await scanner.scan();
   } catch (e) {
     if (e instanceof ScanError) showLongToast(e.code === SCAN_PERMISSION_NOT_GRANTED ? '没有相机权限!' : '二维码扫描失败!');
     else log(`scan ended: ${e instanceof Error ? e.name : typeof e}`);
     return;
+  } finally {
+    release();
   }
   if (ctx.disposed || text === '') return;
   if (isPretrialAddress(text, ctx.state.url)) {
