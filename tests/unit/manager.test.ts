@@ -6,6 +6,7 @@ import { startRegion, type Region } from './support/region';
 import { call, Manager } from '../../src/service/manager';
 import { isWrittenAsReal } from '../../src/service/json';
 import { failure } from './support/failure';
+import { RequestFailure } from '../../src/service/request_failure';
 
 let region: Region;
 beforeAll(async () => {
@@ -43,6 +44,19 @@ describe('the road of a request', () => {
   ])('failure text: %s', async (_name, reply, text) => {
     region.server.script('/mobile/probe', () => reply);
     await expect(call((c) => c.get('/mobile/probe'))).rejects.toEqual(failure(text));
+  });
+
+  // Beside its text, a failure tells what went wrong and the status of the answer, if one came.
+  test.each([
+    ['a server message', raw({ body: JSON.stringify({ code: 1, message: '未登录' }) }), 'other', 200],
+    ['status 502', raw({ status: 502, body: '{}' }), 'badResponse', 502],
+    ['not JSON', raw({ body: '<html>' }), 'unknown', 200],
+    ['dropped connection', raw({ drop: true }), 'other', null],
+  ])('failure kind and status: %s', async (_name, reply, kind, status) => {
+    region.server.script('/mobile/probe', () => reply);
+    const e = await call((c) => c.get('/mobile/probe')).catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(RequestFailure);
+    expect([(e as RequestFailure).kind, (e as RequestFailure).status]).toEqual([kind, status]);
   });
 
   // The envelope check's decoding is handed on only where it is exact: the ids and reals
