@@ -222,7 +222,7 @@ function isCurrent(ctx: Ctx<unknown>, seq: number): boolean {
   return !ctx.disposed && seqs.get(ctx) === seq;
 }
 
-/** A failure that is a text is shown as it is; anything else is an unreadable answer. */
+/** A failed call's text is shown as it is; anything else caught is an unreadable answer. */
 export function showFailure(e: unknown, where: string): void {
   if (e instanceof RequestFailure) {
     showLongToast(e.message);

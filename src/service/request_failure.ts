@@ -1,6 +1,6 @@
 // The one error a service call rejects with, and what a screen shows of any caught value.
-// Kept free of the client itself: the sign-in form's first chunk reads failures without
-// bringing the HTTP client along.
+// Kept apart from the client: screens and the list mechanism read failures without
+// importing the client.
 import type { FailureKind, TransportResponse } from './transport/types';
 import type { RequestOptions } from './client_types';
 
