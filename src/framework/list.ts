@@ -1,6 +1,7 @@
 import { action, Lifecycle, type Action, type Ctx, type EffectMap, type InitHandler, type ReducerMap } from './page';
 import { showLongToast } from '../base/toast';
 import { log } from '../bridge/log';
+import { RequestFailure } from '../service/request_failure';
 
 // The one list mechanism every list screen uses: refresh on opening and on pull,
 // load-more with an end rule, the footer state, failure toasts, late answers dropped
@@ -221,10 +222,10 @@ function isCurrent(ctx: Ctx<unknown>, seq: number): boolean {
   return !ctx.disposed && seqs.get(ctx) === seq;
 }
 
-/** A failure that is a text is shown as it is; anything else is an unreadable answer. */
+/** A failed call's text is shown as it is; anything else caught is an unreadable answer. */
 export function showFailure(e: unknown, where: string): void {
-  if (typeof e === 'string') {
-    showLongToast(e);
+  if (e instanceof RequestFailure) {
+    showLongToast(e.message);
   } else {
     log(`${where}: ${e instanceof Error ? e.name + ': ' + e.message : typeof e}`);
     showLongToast('系统错误.');

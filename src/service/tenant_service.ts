@@ -1,6 +1,7 @@
 import { log } from '../bridge/log';
-import { fetchTenantList } from './user_service';
+import { fetchTenantList, RefusedAnswer } from './user_service';
 import type { TenantListData } from '../model/tenant_list_entity';
+import { RequestFailure } from './request_failure';
 
 /**
  * Asks every region search server at once and resolves with the first non-empty list
@@ -28,7 +29,7 @@ export function searchTenants(hosts: readonly string[], areaName: string, fetch 
           settle();
         },
         (e) => {
-          log(`region search ${host} failed: ${typeof e === 'string' ? e : e && typeof e === 'object' ? 'answer refused' : String(e)}`);
+          log(`region search ${host} failed: ${e instanceof RequestFailure && !(e.error instanceof RefusedAnswer) ? e.message : e && typeof e === 'object' ? 'answer refused' : String(e)}`);
           settle();
         },
       );

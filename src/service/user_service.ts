@@ -2,7 +2,10 @@ import { Constants } from '../app/constants';
 import { isAndroid } from '../bridge/platform';
 import { prefs } from '../bridge/preferences';
 import { log } from '../bridge/log';
-import { call, HttpClient, HttpFailure, Manager, REFUSED_ADDRESS, type Answer, type ClientOptions, type Interceptor, type RequestOptions } from './manager';
+import { call, Manager, REFUSED_ADDRESS } from './manager';
+import { HttpClient, type ClientOptions, type Interceptor } from './client';
+import type { Answer, RequestOptions } from './client_types';
+import { RequestFailure } from './request_failure';
 import { decodeJson } from './json';
 import { ReadError } from '../model/entity';
 import { isSafeAddress, rememberExpeditionSite } from './address_check';
@@ -157,20 +160,20 @@ export function onResponse(answer: Answer): Answer {
   try {
     body = decodeJson(answer.data);
   } catch (e) {
-    throw new HttpFailure('other', e instanceof Error ? e : new Error(String(e)), answer.request);
+    throw new RequestFailure('other', e instanceof Error ? e : new Error(String(e)), answer.request);
   }
   // The log keeps the path and the field names only.
   const names = body && typeof body === 'object' ? Object.keys(body as object).join(',') : typeof body;
   log(`<-- ${answer.request.path} [${names}] code=${(body as Record<string, unknown> | null)?.code ?? ''}`);
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new HttpFailure('other', new TypeError('answer is no JSON object'), answer.request);
+    throw new RequestFailure('other', new TypeError('answer is no JSON object'), answer.request);
   }
-  if ((body as Record<string, unknown>).code !== 200) throw new HttpFailure('other', new RefusedAnswer(body), answer.request);
+  if ((body as Record<string, unknown>).code !== 200) throw new RequestFailure('other', new RefusedAnswer(body), answer.request);
   return answer;
 }
 
 /** Sets the failure's value by its kind. */
-export function onFailure(f: HttpFailure): HttpFailure {
+export function onFailure(f: RequestFailure): RequestFailure {
   let value: unknown;
   switch (f.kind) {
     case 'other':
@@ -220,7 +223,7 @@ const BACK_OFFICE: ServerKind = { connectTimeout: 10000, sendTimeout: 10000, rec
 /** A client for one call; the proxy preferences are read anew every time. */
 async function ownClient(baseUrl: string, kind: ServerKind): Promise<HttpClient> {
   // Region-search hosts and the back office obey the same address rule as the region server.
-  if (!isSafeAddress(baseUrl)) throw REFUSED_ADDRESS;
+  if (!isSafeAddress(baseUrl)) throw new RequestFailure('other', REFUSED_ADDRESS);
   const options: ClientOptions = {
     baseUrl,
     connectTimeout: kind.connectTimeout,
@@ -237,15 +240,10 @@ async function ownClient(baseUrl: string, kind: ServerKind): Promise<HttpClient>
   return client;
 }
 
-/** The failure's value: a fixed text, or the decoded answer the server refused. */
+/** A failure's `error` is its fixed text, or the RefusedAnswer the server gave. */
 async function ownCall(run: () => Promise<Answer>): Promise<unknown> {
-  try {
-    const answer = await run();
-    return decodeJson(answer.data);
-  } catch (e) {
-    if (e instanceof HttpFailure) throw e.error instanceof RefusedAnswer ? e.error.body : e.error;
-    throw e;
-  }
+  const answer = await run();
+  return decodeJson(answer.data);
 }
 
 /** Region search on one server; the fan-out over every server is the picker's. */

@@ -19,6 +19,7 @@ import { effect as changePwdEffect } from '../../src/page/ChangePwd/effect';
 import { reducer as changePwdReducer } from '../../src/page/ChangePwd/reducer';
 import { ChangePwdActionCreator } from '../../src/page/ChangePwd/action';
 import type { ChangePwdState } from '../../src/page/ChangePwd/state';
+import { failure } from './support/failure';
 
 /** A screen's state, reducer and effects on the page framework's own store, over a navigator at `routes`. */
 function screenOn<S>(state: S, reducer: Reducer<S>, effect: EffectMap<S>, routes: string[]): PageStore<S> {
@@ -127,7 +128,7 @@ describe('account calls', () => {
     ['a dropped connection', () => raw({ drop: true }), '网络请求发送失败,请检查网络.'],
   ])('password change failure: %s', async (_n, reply, text) => {
     region.server.script('/mobile/user/UpdatePassword', reply);
-    await expect(updatePwd('a', 'b', 'b')).rejects.toBe(text);
+    await expect(updatePwd('a', 'b', 'b')).rejects.toEqual(failure(text));
   });
 
   test('account removal posts without a body; a refusal gives its message', async () => {
@@ -138,7 +139,7 @@ describe('account calls', () => {
     expect(req.fields).toEqual([]);
     expect(region.server.state.account.removed).toBe(true);
     region.server.script('/mobile/user/removeAccount', () => ({ code: 1, message: '审核帐号不可注销' }));
-    await expect(removeMyAccount()).rejects.toBe('审核帐号不可注销');
+    await expect(removeMyAccount()).rejects.toEqual(failure('审核帐号不可注销'));
   });
 });
 

@@ -21,6 +21,7 @@ import { initState as initRecord } from '../../src/page/ActivityRecord/state';
 import { addActivitiesRecord, fetchActivitiesPersonnel, repairActivitySign } from '../../src/service/activities_service';
 import type { AuthorityListDataAuthority } from '../../src/model/authority_list_entity';
 import type { EntityDef } from '../../src/model/entity';
+import { failure } from './support/failure';
 
 describe('participant records', () => {
   test('integers from text and reals; an unparsable text leaves the field absent and the reading goes on', () => {
@@ -174,7 +175,7 @@ describe('activities service: participants, corrections, records', () => {
     region.server.script('/mobile/massedActivities/joinInfo', () => ok(null));
     expect(await fetchActivitiesPersonnel(901)).toBeNull();
     region.server.script('/mobile/massedActivities/joinInfo', () => fail('活动不存在'));
-    await expect(fetchActivitiesPersonnel(901)).rejects.toBe('活动不存在');
+    await expect(fetchActivitiesPersonnel(901)).rejects.toEqual(failure('活动不存在'));
   });
 
   test('mode 1 posts the sign-out correction; a photo goes as one "file" part after the fields', async () => {

@@ -13,6 +13,7 @@ import {
   wristbandDispose,
 } from '../../src/service/alarm_service';
 import { startRegion, type Region } from './support/region';
+import { failure } from './support/failure';
 
 const row = (json: Record<string, unknown>) => homeWarnListDataListFromJson(json);
 const page = (data: unknown) => homeWarnListEntityFromJson({ code: 0, data, message: null }).data;
@@ -200,7 +201,7 @@ describe('alarm service', () => {
       ['objectPk', '9007199254740993'],
     ]);
     region.server.script(path, () => ({ code: 1, data: null, message: '告警已由他人处理' }));
-    await expect(fn('已核实', 1)).rejects.toBe('告警已由他人处理');
+    await expect(fn('已核实', 1)).rejects.toEqual(failure('告警已由他人处理'));
   });
 
   test('a disposal without a key sends the opinion alone', async () => {

@@ -6,6 +6,7 @@ import { rowValue, shownSteps, LEVEL_DETAIL, WARN_DETAIL } from '../../src/page/
 import { applyList, securityExamine, warningExamine, warningList } from '../../src/service/approval_service';
 import { policeOfficersSignature } from '../../src/service/police_officers_service';
 import { startRegion, type Region } from './support/region';
+import { failure } from './support/failure';
 
 const envelope = (rows: unknown[]) => decodeJson(JSON.stringify({ code: 0, message: '', data: { total: rows.length, list: rows } }));
 const readWarnPage = (text: string) => WarningPagination.fromJson(decodeJson(text));
@@ -163,7 +164,7 @@ describe('signed-approval requests', () => {
     region.server.script('/mobile/warningInfoMob/query', () => ({ code: 0, message: '' }));
     expect(await warningList({ start: 1 })).toBeNull();
     region.server.script('/mobile/warningInfoMob/query', () => ({ code: 1, message: '无权查看', data: null }));
-    await expect(warningList({ start: 1 })).rejects.toBe('无权查看');
+    await expect(warningList({ start: 1 })).rejects.toEqual(failure('无权查看'));
     region.server.script('/mobile/warningInfoMob/query', () => envelope([{ vstatus: '4' }]));
     await expect(warningList({ start: 1 })).rejects.toBeInstanceOf(TypeError);
   });

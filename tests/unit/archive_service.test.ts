@@ -9,6 +9,8 @@ import { ArchiveDetailCodec, ArchiveDetailDef } from '../../src/model/archive_de
 import { WorkerPaginationCodec } from '../../src/model/worker';
 import { DistrictListEntityDef } from '../../src/model/district_list_entity';
 import { storeMemoryFile } from '../../src/bridge/cropper';
+import { failure } from './support/failure';
+import { RequestFailure } from '../../src/service/request_failure';
 
 let region: Region;
 beforeAll(async () => {
@@ -64,7 +66,7 @@ describe('strict reading of the register', () => {
 
   test('a refusal fails with the server message alone', async () => {
     region.server.script('/mobile/correctArchive/query', () => ({ code: 1, message: '无权查看' }));
-    await expect(fetchArchiveList({ page: 1 })).rejects.toBe('无权查看');
+    await expect(fetchArchiveList({ page: 1 })).rejects.toEqual(failure('无权查看'));
   });
 
   test('an Archive written and read back is the same record, all fourteen keys', () => {
@@ -107,7 +109,7 @@ describe('archive detail', () => {
   test('data as a list fails with an error that is not a text', async () => {
     region.server.script('/mobile/correctArchive/queryInfo', answer([]));
     const e = await fetchArchiveDetail(5001).catch((x) => x);
-    expect(typeof e).not.toBe('string');
+    expect(e).not.toBeInstanceOf(RequestFailure);
   });
 
   test('the fetch sends the key, reads the record, drops unknown keys; a refusal is its message', async () => {
@@ -116,7 +118,7 @@ describe('archive detail', () => {
     expect(d?.xm).toBe('王伟');
     region.server.script('/mobile/correctArchive/queryInfo', answer({ xm: 'a', unknown: 1 }));
     expect(ArchiveDetailDef.write((await fetchArchiveDetail(5001))!)).not.toHaveProperty('unknown');
-    await expect(fetchArchiveDetail(1)).rejects.toBe('未找到该矫正人员档案');
+    await expect(fetchArchiveDetail(1)).rejects.toEqual(failure('未找到该矫正人员档案'));
   });
 });
 
@@ -131,7 +133,7 @@ describe('face photo and declaration', () => {
   });
 
   test('an empty path sends the key alone', async () => {
-    await expect(addArchiveFace(5001, '')).rejects.toBe('请上传人脸照片');
+    await expect(addArchiveFace(5001, '')).rejects.toEqual(failure('请上传人脸照片'));
     const [req] = region.server.requestsTo('/mobile/correctArchive/faceRegist');
     expect(req.fields).toEqual([['pkId', '5001']]);
     expect(req.files).toEqual([]);
@@ -139,7 +141,7 @@ describe('face photo and declaration', () => {
 
   test('an unreadable file fails without a text and sends nothing', async () => {
     const e = await addArchiveFace(5001, 'no/such/file.jpg').catch((x) => x);
-    expect(typeof e).not.toBe('string');
+    expect(e).not.toBeInstanceOf(RequestFailure);
     expect(region.server.requestsTo('/mobile/correctArchive/faceRegist')).toHaveLength(0);
   });
 
@@ -189,6 +191,6 @@ describe('districts', () => {
 
   test('a refusal is its message', async () => {
     region.server.script('/mobile/district/querySubDistrict', () => ({ code: 1, message: '区划不存在' }));
-    await expect(districtList(1, { dcode: '1' })).rejects.toBe('区划不存在');
+    await expect(districtList(1, { dcode: '1' })).rejects.toEqual(failure('区划不存在'));
   });
 });

@@ -5,6 +5,7 @@ import { startRegion, type Region } from './support/region';
 import { call, Manager } from '../../src/service/manager';
 import { appConfig, setAppConfig } from '../../src/app/config';
 import { decryptFields } from '../../src/service/field_scan';
+import { failure } from './support/failure';
 
 let region: Region;
 beforeAll(async () => {
@@ -35,7 +36,7 @@ describe('answers as servers write them', () => {
     try {
       await Manager.instance.init();
       region.server.script('/mobile/probe', () => raw({ headers: { Encrypt: 'Y', EncryptItems: 'xm' }, body: JSON.stringify({ code: 0, data: { xm: enc('张三') } }) }));
-      await expect(call((c) => c.get('/mobile/probe'))).rejects.toBe('网络请求发送失败,请检查网络.');
+      await expect(call((c) => c.get('/mobile/probe'))).rejects.toEqual(failure('网络请求发送失败,请检查网络.'));
       // An answer with nothing marked does not need the key.
       region.server.script('/mobile/probe', () => raw({ body: JSON.stringify({ code: 0, data: { xm: 'x' } }) }));
       await expect(call((c) => c.get('/mobile/probe'))).resolves.toEqual({ code: 0, data: { xm: 'x' } });

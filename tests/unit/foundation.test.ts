@@ -11,6 +11,7 @@ import type { LazyPage } from '../../src/framework/lazy_page';
 import { handleOpenedNotification, NOTIFICATION_CHANNELS, startUp } from '../../src/app/my_app';
 import { navigatorKey, NavigatorController } from '../../src/framework/navigator';
 import { FakePush, setPushBridge } from '../../src/bridge/push';
+import { failure } from './support/failure';
 
 // As at start-up: the screens are handed to the registries the app opens them through.
 installRoutes();
@@ -152,7 +153,7 @@ describe('server addresses', () => {
     const region = await startRegion({ init: false });
     try {
       Manager.plainHttpAllowed = false;
-      await expect(Manager.instance.init('http://region.example/cc/')).rejects.toBe(REFUSED_ADDRESS);
+      await expect(Manager.instance.init('http://region.example/cc/')).rejects.toEqual(failure(REFUSED_ADDRESS));
       await expect(Manager.instance.init('https://region.example/cc/')).resolves.toBe(Manager.instance);
     } finally {
       Manager.plainHttpAllowed = true;

@@ -13,6 +13,7 @@ import { routes } from '../../src/app/routes';
 import { installRoutes } from '../../src/app/route_table';
 import { Constants } from '../../src/app/constants';
 import { prefs } from '../../src/bridge/preferences';
+import { failure } from './support/failure';
 
 // As at start-up: the screens are handed to the registries the app opens them through.
 installRoutes();
@@ -50,7 +51,7 @@ describe('home calls against the stand-in', () => {
 
   test('a refusal completes a count call with its message alone; an answer without data gives no record', async () => {
     region.server.script('/mobile/homepage/commonInfo', { body: JSON.stringify({ code: 1, message: '统计失败' }) });
-    await expect(fetchHomeMessageCount()).rejects.toBe('统计失败');
+    await expect(fetchHomeMessageCount()).rejects.toEqual(failure('统计失败'));
     region.server.script('/mobile/homepage/signInfo', { body: JSON.stringify({ code: 0, message: 'ok' }) });
     await expect(fetchHomeSignCount()).resolves.toBeNull();
   });

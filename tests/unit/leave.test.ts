@@ -10,6 +10,7 @@ import { examineLevel } from '../../src/service/leave_service';
 import { actionText, runningOptions, tickOf } from '../../src/page/LeaveList/rules';
 import { firstMissing, leaveDays, pickDate, reasonAfterType, type LeaveFormEntries } from '../../src/page/LeaveAdd/rules';
 import { delayDays } from '../../src/page/LeaveDelay/page';
+import { failure } from './support/failure';
 
 const rights = (...values: number[]) => values.map((funcValue) => ({ funcValue, modulePk: 1, pkId: null, funcName: null, funcEname: null, funcType: null, dispSort: null }) as any);
 
@@ -149,7 +150,7 @@ describe('leave and residence calls on the wire', () => {
   test('a refused call fails with the server message, also when its answer is not read', async () => {
     region.server.script(svc.LEAVE_PATHS.add, () => ({ code: 1, data: null, message: '申请日期有误' }));
     const values = { aPk: 1, sqsj_str: 'a', dPk: 2, wcmddszs: 's', wcmddszd: 'd', wcmddszx: 'x', wcmddxz: '', ksqr_str: 'k', jsrq_str: 'j', wcts: '1', wcmddmx: '', wclx: '1', wcly: 'r', wcyj: 'y' };
-    await expect(svc.interviewAddData(values, null)).rejects.toBe('申请日期有误');
+    await expect(svc.interviewAddData(values, null)).rejects.toEqual(failure('申请日期有误'));
     const sent = fields(svc.LEAVE_PATHS.add).map(([k]) => k);
     expect(sent).not.toContain('file');
     expect(sent).not.toContain('mdlxr');

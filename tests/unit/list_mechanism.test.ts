@@ -3,6 +3,7 @@ import { action, asReducer, broadcast, Lifecycle, PageStore } from '../../src/fr
 import { initListState, listEffect, ListActionCreator, listReducer, rowIsLive, runRowStep, stepKey, type EndRule, type ListState } from '../../src/framework/list';
 import { NavigatorController } from '../../src/framework/navigator';
 import { shownToasts } from '../../src/base/toast';
+import { RequestFailure } from '../../src/service/request_failure';
 
 interface S {
   listState: ListState<number>;
@@ -28,7 +29,8 @@ function makeList(end: EndRule, opts: { emptyToast?: string; opening?: boolean }
           pending.push({
             page,
             filter: state.filter,
-            resolve: (a) => (typeof a === 'string' || a instanceof Error ? reject(a) : resolve(a)),
+            // A text stands for a failed call showing it.
+            resolve: (a) => (typeof a === 'string' ? reject(new RequestFailure('other', a)) : a instanceof Error ? reject(a) : resolve(a)),
           });
         }),
     }),

@@ -1,16 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import {
-  BMapApiUtils,
-  bdLocationClient,
-  defaultLocationOption,
-  FakeLocationNative,
-  isAcceptableFix,
-  locateOnce,
-  locationOptionToJson,
-  readBDLocation,
-  setLocationNative,
-  type BDLocation,
-} from '../../src/bridge/location';
+import { bdLocationClient, locateOnce, setLocationNative } from '../../src/bridge/location/client';
+import { BMapApiUtils } from '../../src/bridge/location/converter';
+import { FakeLocationNative } from '../../src/bridge/location/fake';
+import { defaultLocationOption, isAcceptableFix, locationOptionToJson, readBDLocation, type BDLocation } from '../../src/bridge/location/fix';
 import { isShownPosition, readLatLng } from '../../src/bridge/lat_lng';
 import { setPlatformForTests } from '../../src/bridge/platform';
 

@@ -5,6 +5,8 @@ import { raw } from '../../devserver/server';
 import { startRegion, type Region } from './support/region';
 import { call, Manager } from '../../src/service/manager';
 import { isWrittenAsReal } from '../../src/service/json';
+import { failure } from './support/failure';
+import { RequestFailure } from '../../src/service/request_failure';
 
 let region: Region;
 beforeAll(async () => {
@@ -41,7 +43,20 @@ describe('the road of a request', () => {
     ['dropped connection', raw({ drop: true }), '网络请求发送失败,请检查网络.'],
   ])('failure text: %s', async (_name, reply, text) => {
     region.server.script('/mobile/probe', () => reply);
-    await expect(call((c) => c.get('/mobile/probe'))).rejects.toBe(text);
+    await expect(call((c) => c.get('/mobile/probe'))).rejects.toEqual(failure(text));
+  });
+
+  // Beside its text, a failure tells what went wrong and the status of the answer, if one came.
+  test.each([
+    ['a server message', raw({ body: JSON.stringify({ code: 1, message: '未登录' }) }), 'other', 200],
+    ['status 502', raw({ status: 502, body: '{}' }), 'badResponse', 502],
+    ['not JSON', raw({ body: '<html>' }), 'unknown', 200],
+    ['dropped connection', raw({ drop: true }), 'other', null],
+  ])('failure kind and status: %s', async (_name, reply, kind, status) => {
+    region.server.script('/mobile/probe', () => reply);
+    const e = await call((c) => c.get('/mobile/probe')).catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(RequestFailure);
+    expect([(e as RequestFailure).kind, (e as RequestFailure).status]).toEqual([kind, status]);
   });
 
   // The envelope check's decoding is handed on only where it is exact: the ids and reals
@@ -65,7 +80,7 @@ describe('the road of a request', () => {
     try {
       const target = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/mobile/probe`;
       region.server.script('/mobile/probe', () => raw({ status, headers: { Location: target }, body: '' }));
-      await expect(call((c) => c.postForm('/mobile/probe', { a: '1' }))).rejects.toBe(`Http status error [${status}]`);
+      await expect(call((c) => c.postForm('/mobile/probe', { a: '1' }))).rejects.toEqual(failure(`Http status error [${status}]`));
       expect(hits).toEqual([]);
     } finally {
       await new Promise((ok) => elsewhere.close(ok));
@@ -81,14 +96,14 @@ describe('the road of a request', () => {
         probe.close(() => ok(p));
       });
     });
-    await expect(call((c) => c.get(`http://127.0.0.1:${port}/mobile/probe`))).rejects.toBe('网络请求发送失败,请检查网络.');
+    await expect(call((c) => c.get(`http://127.0.0.1:${port}/mobile/probe`))).rejects.toEqual(failure('网络请求发送失败,请检查网络.'));
   });
 
   test('connect time-out', async () => {
     Manager.timeouts = { connect: 200, receive: 200 };
     await Manager.instance.init();
     region.server.script('/mobile/probe', () => raw({ delay: 600, body: '{"code":0}' }));
-    await expect(call((c) => c.get('/mobile/probe'))).rejects.toBe('网络连接超时.');
+    await expect(call((c) => c.get('/mobile/probe'))).rejects.toEqual(failure('网络连接超时.'));
     Manager.timeouts = { connect: 20000, receive: 20000 };
     await Manager.instance.init();
   });

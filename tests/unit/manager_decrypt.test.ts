@@ -2,9 +2,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { raw } from '../../devserver/server';
 import { encryptField } from '../../devserver/keys';
 import { startRegion, type Region } from './support/region';
-import { call, decryptFields, joinUrl } from '../../src/service/manager';
+import { call } from '../../src/service/manager';
+import { decryptFields } from '../../src/service/answer_checks';
+import { joinUrl } from '../../src/service/client';
 import { recentLog } from '../../src/bridge/log';
 import { buildQuery } from '../../src/service/form';
+import { failure } from './support/failure';
 
 let region: Region;
 beforeAll(async () => {
@@ -66,7 +69,7 @@ describe('marked answer fields are decrypted', () => {
     ['"EncryptItems" given twice while nothing is encrypted', { Encrypt: 'N', EncryptItems: ['xm', 'xm'] }],
   ])('%s fails the call as a broken answer', async (_n, headers) => {
     region.server.script('/mobile/probe', () => raw({ headers, body: '{"code":0}' }));
-    await expect(call((c) => c.get('/mobile/probe'))).rejects.toBe('网络请求发送失败,请检查网络.');
+    await expect(call((c) => c.get('/mobile/probe'))).rejects.toEqual(failure('网络请求发送失败,请检查网络.'));
   });
 });
 

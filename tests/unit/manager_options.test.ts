@@ -7,6 +7,7 @@ import { call, Manager } from '../../src/service/manager';
 import { setPlatformForTests } from '../../src/bridge/platform';
 import { prefs } from '../../src/bridge/preferences';
 import { Constants } from '../../src/app/constants';
+import { failure } from './support/failure';
 
 let region: Region;
 beforeAll(async () => {
@@ -75,12 +76,12 @@ describe('answers and failures', () => {
     region.server.script('/mobile/probe', () => reply);
     const run = call((c) => c.get('/mobile/probe'));
     if (text === null) await expect(run).resolves.toEqual({ code: 0 });
-    else await expect(run).rejects.toBe(text);
+    else await expect(run).rejects.toEqual(failure(text));
   });
 
   test('cookies of a failing answer are kept', async () => {
     region.server.script('/mobile/probe', () => raw({ status: 500, headers: { 'Set-Cookie': 'SESSION=s1' }, body: '{}' }));
-    await expect(call((c) => c.get('/mobile/probe'))).rejects.toBe('Http status error [500]');
+    await expect(call((c) => c.get('/mobile/probe'))).rejects.toEqual(failure('Http status error [500]'));
     region.server.script('/mobile/probe', () => ({ code: 0 }));
     await call((c) => c.get('/mobile/probe'));
     expect(region.server.requestsTo('/mobile/probe')[1].headers.cookie).toBe('SESSION=s1');
@@ -96,7 +97,7 @@ describe('answers and failures', () => {
     });
     await new Promise<void>((ok) => slow.listen(0, '127.0.0.1', ok));
     const port = (slow.address() as AddressInfo).port;
-    await expect(call((c) => c.get(`http://127.0.0.1:${port}/slow`))).rejects.toBe('服务器响应超时.');
+    await expect(call((c) => c.get(`http://127.0.0.1:${port}/slow`))).rejects.toEqual(failure('服务器响应超时.'));
     slow.closeAllConnections();
     slow.close();
   });
@@ -106,7 +107,7 @@ describe('answers and failures', () => {
     const ctl = new AbortController();
     const run = call((c) => c.get('/mobile/probe', undefined, undefined, { signal: ctl.signal }));
     setTimeout(() => ctl.abort(), 50);
-    await expect(run).rejects.toBe('网络请求已被取消.');
+    await expect(run).rejects.toEqual(failure('网络请求已被取消.'));
   });
 });
 
@@ -138,7 +139,7 @@ describe('the developer proxy', () => {
     await prefs.setString(Constants.proxyAddress, `127.0.0.1:${(proxy.address() as AddressInfo).port}`);
     await Manager.instance.init('http://region.invalid/cc/');
     await expect(call((c) => c.get('/mobile/probe'))).resolves.toEqual({ code: 0, data: 'via proxy' });
-    await expect(call((c) => c.get('https://region.invalid/cc/mobile/probe'))).rejects.toBe('网络请求发送失败,请检查网络.');
+    await expect(call((c) => c.get('https://region.invalid/cc/mobile/probe'))).rejects.toEqual(failure('网络请求发送失败,请检查网络.'));
     expect(seen).toEqual([
       { method: 'GET', url: 'http://region.invalid/cc/mobile/probe' },
       { method: 'CONNECT', url: 'region.invalid:443' },

@@ -11,6 +11,7 @@ import { addNotice, addSystemNotice, fetchNoticeList, fetchSystemNoticeList, mar
 import { missingInput as messageMissing, initState as messageForm, MODE_PERSONS } from '../../src/page/MessageAdd/state';
 import { missingInput as noticeMissing, initState as noticeForm } from '../../src/page/NoticeAdd/state';
 import { missingInput as systemMissing, initState as systemForm } from '../../src/page/SystemNoticeAdd/state';
+import { failure } from './support/failure';
 
 let region: Region;
 beforeAll(async () => {
@@ -98,7 +99,7 @@ describe('calls', () => {
 
   test('a failure is its text alone; an unreadable answer is no text', async () => {
     region.server.script('/mobile/announcement/query', () => ({ code: 1, message: '无权限' }));
-    await expect(fetchNoticeList(1, 1, 10)).rejects.toBe('无权限');
+    await expect(fetchNoticeList(1, 1, 10)).rejects.toEqual(failure('无权限'));
     region.server.script('/mobile/smsSendMob/query', () => ok({ list: [{ pkId: 1.5 }] }));
     await expect(fetchMessageList(null, 1, null, null, null, null, null)).rejects.toBeInstanceOf(ReadError);
   });

@@ -7,6 +7,7 @@ import { FakeNativeHttp, type NativeHttpResponse } from '../../src/bridge/native
 import { defineEntity } from '../../src/model/entity';
 import { prefs } from '../../src/bridge/preferences';
 import { Constants } from '../../src/app/constants';
+import { failure } from './support/failure';
 
 const ID = '1234567890123456789';
 const BODY = `{"code":0,"message":"ok","data":{"pkId":${ID},"score":1.0,"count":2}}`;
@@ -54,7 +55,7 @@ describe('the phone road', () => {
 
   test('a header the server repeats keeps both values and fails the call', async () => {
     fake.answer = () => json(BODY, { Encrypt: ['Y', 'Y'], EncryptItems: ['xm'] });
-    await expect(call((c) => c.get('/mobile/probe'))).rejects.toBe('网络请求发送失败,请检查网络.');
+    await expect(call((c) => c.get('/mobile/probe'))).rejects.toEqual(failure('网络请求发送失败,请检查网络.'));
   });
 
   test.each([
@@ -67,7 +68,7 @@ describe('the phone road', () => {
     fake.answer = () => {
       throw Object.assign(new Error('native failure'), { code });
     };
-    await expect(call((c) => c.get('/mobile/probe'))).rejects.toBe(text);
+    await expect(call((c) => c.get('/mobile/probe'))).rejects.toEqual(failure(text));
   });
 });
 
@@ -79,7 +80,7 @@ describe('the phone road: redirects and the developer proxy', () => {
 
   test.each([301, 302, 307])('a %i is not followed: it fails as the status it is', async (status) => {
     fake.answer = () => ({ status, headers: { Location: ['https://elsewhere.example/'] }, body: '' });
-    await expect(call((c) => c.get('/mobile/probe'))).rejects.toBe(`Http status error [${status}]`);
+    await expect(call((c) => c.get('/mobile/probe'))).rejects.toEqual(failure(`Http status error [${status}]`));
     expect(fake.requests).toHaveLength(1);
   });
 

@@ -11,6 +11,7 @@ import { formatAction, formatProgramType, measureValue, validityText } from '../
 import { offersAdjust, routeOf } from '../../src/page/ProgramList/state';
 import { buildLabelTree, chosenLabels, defaultAnswers, levelOf, remarkOf, templateResults, totalScore } from '../../src/page/ProgramOldDetail/logic';
 import '../../src/model/areas/program';
+import { failure } from './support/failure';
 
 const row = (json: string) => readProgramRecord(ProgramListDataListDef, decodeJson(json));
 
@@ -132,7 +133,7 @@ describe('programme service on the wire', () => {
 
   test('the detail: a refusal fails with its message; an answer without data gives none', async () => {
     region.server.script('/mobile/icArchiveSolution/solutionInfo', () => ({ code: 1, message: '方案不存在', data: null }));
-    await expect(fetchProgramDetail(1)).rejects.toBe('方案不存在');
+    await expect(fetchProgramDetail(1)).rejects.toEqual(failure('方案不存在'));
     region.server.script('/mobile/icArchiveSolution/solutionInfo', () => raw({ body: '{"code":0,"message":""}' }));
     await expect(fetchProgramDetail(1)).resolves.toBeNull();
   });

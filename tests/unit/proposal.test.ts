@@ -4,6 +4,7 @@ import { ImprisonCodec, ImprisonPagination, ParoleCodec, ProbationCodec } from '
 import { IMPRISON, PAROLE, rowActionOf } from '../../src/page/SignedApprovalList/modules';
 import { imprisonExamine, imprisonExpired, retrieveParole } from '../../src/service/proposal_service';
 import { startRegion, type Region } from './support/region';
+import { failure } from './support/failure';
 
 describe('proposal records', () => {
   test('declaration sizes and the ends of the text forms', () => {
@@ -86,6 +87,6 @@ describe('proposal requests', () => {
       ['qryj', ' '],
     ]);
     region.server.script('/mobile/imprison/doSolution', () => ({ code: 1, message: '已确认', data: null }));
-    await expect(imprisonExpired('x', 8104)).rejects.toBe('已确认');
+    await expect(imprisonExpired('x', 8104)).rejects.toEqual(failure('已确认'));
   });
 });

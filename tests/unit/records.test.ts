@@ -13,6 +13,7 @@ import { interviewAddData, retrieveInterviews } from '../../src/service/intervie
 import { deleteThought, fetchThoughtList, thoughtAddData, thoughtChangeData } from '../../src/service/thought_service';
 import { payText } from '../../src/page/EmploymentDetail/page';
 import { startRegion, type Region } from './support/region';
+import { failure } from './support/failure';
 
 const page = (list: unknown) => ({ code: 0, message: '', data: { total: 1, list } });
 
@@ -111,7 +112,7 @@ describe('services on the stand-in', () => {
 
   test('a refused call rejects with the server message alone', async () => {
     region.server.script('/mobile/jobInfo/query', () => ({ code: 1, message: '无权访问', data: null }));
-    await expect(fetchJobInfoList(null, 1, 10, null, null, null, null)).rejects.toBe('无权访问');
+    await expect(fetchJobInfoList(null, 1, 10, null, null, null, null)).rejects.toEqual(failure('无权访问'));
   });
 
   test('forms: fields in order, null ones left out, photo and signatures as files after the texts', async () => {
@@ -146,7 +147,7 @@ describe('services on the stand-in', () => {
       jcfs: 0, gzsh: 0, jjly: 0, jwry: 1, lkjshqc: 1, cyfzhd: 1, sxgzqk: 0, jchcjg: 'c', remark: null, signatureBytes: new Uint8Array(0),
       files: [{ files: [file('a.mp3')] }, { files: [file('b.mp4')] }],
       // The stand-in refuses a visit without a photo; what it received is what counts here.
-    }).catch((e) => expect(e).toBe('请上传照片'));
+    }).catch((e) => expect(e).toEqual(failure('请上传照片')));
     const r = region.server.requestsTo('/mobile/interviewMobCheck/adddata')[0];
     expect(r.fields.map(([k]) => k)).not.toContain('address');
     expect(r.fields.map(([k]) => k)).not.toContain('remark');

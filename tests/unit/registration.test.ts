@@ -22,6 +22,7 @@ import { policeOfficersList, policeOfficersReview } from '../../src/service/poli
 import { fetchVoiceList, voiceExamine } from '../../src/service/voice_service';
 import { dedupedPage, endAtEmptyReceived } from '../../src/page/SuperviseeRows/list_kit';
 import { offersReview } from '../../src/page/VoiceRecordList/state';
+import { failure } from './support/failure';
 
 const body = (text: string) => () => raw({ body: text, headers: { 'Content-Type': 'application/json' } });
 
@@ -157,7 +158,7 @@ describe('services on the wire', () => {
     region.server.script('/mobile/registrationRecord/query', body('{"code":0,"message":"","data":{"list":[{"devid":3.0}]}}'));
     await expect(retrieveRegistration(null, null, null, 10, null, null, 1, null)).rejects.toBeInstanceOf(TypeError);
     region.server.script('/mobile/registrationRecord/query', () => ({ code: 3, message: '无权查询', data: null }));
-    await expect(retrieveRegistration(null, null, null, 10, null, null, 1, null)).rejects.toBe('无权查询');
+    await expect(retrieveRegistration(null, null, null, 10, null, null, 1, null)).rejects.toEqual(failure('无权查询'));
   });
 
   test('sign-ins: every filter goes out, an unset one as its bare name', async () => {

@@ -17,6 +17,7 @@ import { saveFormFieldValues } from '../../src/page/Login/sign_in_effect';
 import { initState } from '../../src/page/Login/state';
 import { heartBeatingConfig } from '../../src/page/HomeTab/effect';
 import { AndroidPermissions, storagePermissionApplies } from '../../src/bridge/permission';
+import { failure } from './support/failure';
 
 let region: Region;
 beforeAll(async () => {
@@ -115,7 +116,7 @@ describe('calls of the sign-in', () => {
     ['a status 500 gives the client text', raw({ status: 500, body: '{}' }), 'Http status error [500]'],
   ])('%s', async (_n, reply, text) => {
     region.server.script('/mobile/user/login', reply as never);
-    await expect(login('DEMO', 'demo', 'x', 'TNT-DEMO', null, 'BK-ADMIN')).rejects.toBe(text);
+    await expect(login('DEMO', 'demo', 'x', 'TNT-DEMO', null, 'BK-ADMIN')).rejects.toEqual(failure(text));
   });
 
   test('a user whose pkId is text fails with a format error, not a text', async () => {

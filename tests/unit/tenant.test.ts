@@ -1,13 +1,16 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import http from 'node:http';
+import { isDeepStrictEqual } from 'node:util';
 import type { AddressInfo } from 'node:net';
 import { startRegion, type Region } from './support/region';
 import { raw } from '../../devserver/server';
 import { Constants } from '../../src/app/constants';
 import { prefs } from '../../src/bridge/preferences';
-import type { ClientOptions } from '../../src/service/manager';
-import { checkHost, createOnHttpClientCreate, fetchTenantList } from '../../src/service/user_service';
+import type { ClientOptions } from '../../src/service/client';
+import { checkHost, createOnHttpClientCreate, fetchTenantList, RefusedAnswer } from '../../src/service/user_service';
 import { searchTenants } from '../../src/service/tenant_service';
+import { failure, matcher } from './support/failure';
+import { RequestFailure } from '../../src/service/request_failure';
 import { NewTenantData } from '../../src/model/tenant_new_entity';
 import type { TenantListData } from '../../src/model/tenant_list_entity';
 
@@ -20,6 +23,12 @@ beforeEach(async () => {
   region.server.reset();
   await region.prefs.clear();
 });
+
+/** A failure text, or the decoded answer a region-search or back-office server refused. */
+const refusal = (outcome: string | object) =>
+  typeof outcome === 'string'
+    ? failure(outcome)
+    : matcher(`RequestFailure(refused ${JSON.stringify(outcome)})`, (e) => e instanceof RequestFailure && e.error instanceof RefusedAnswer && isDeepStrictEqual(e.error.body, outcome));
 
 const api = () => `${region.server.origin}/api/`;
 
@@ -46,7 +55,7 @@ describe('region search on one server', () => {
     region.server.script('/mob/system/tenantList', reply as never, { server: 'api' });
     const p = fetchTenantList(api(), '演示');
     if ('value' in outcome) await expect(p).resolves.toBe(outcome.value);
-    else await expect(p).rejects.toEqual(outcome.error);
+    else await expect(p).rejects.toEqual(refusal(outcome.error));
   });
 
   test.each([
@@ -127,7 +136,7 @@ describe('region address check', () => {
     const p = checkHost('x', 'TNT-DEMO', 'BK-ADMIN');
     if ('value' in outcome) await expect(p).resolves.toBe(outcome.value);
     else if ('type' in outcome) await expect(p).rejects.toBeInstanceOf(outcome.type);
-    else await expect(p).rejects.toEqual(outcome.error);
+    else await expect(p).rejects.toEqual(refusal(outcome.error));
   });
 
   test('the record writes its 46 keys', () => {

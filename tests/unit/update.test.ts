@@ -12,6 +12,7 @@ import { FakeLauncher, setLauncher } from '../../src/bridge/launcher';
 import { NavigatorController } from '../../src/framework/navigator';
 import { shownToasts } from '../../src/base/toast';
 import { FakePermissions, setPermissionBridge } from '../../src/bridge/permission';
+import { failure } from './support/failure';
 
 // The phone's file plugin, as far as the package download uses it: what it was asked to do.
 const plugin = vi.hoisted(() => ({ downloads: [] as Array<Record<string, unknown>> }));
@@ -76,7 +77,7 @@ describe('version check', () => {
     region.server.script('/mobile/user/version', () => ({ code: 0, message: 'x' }));
     expect(await checkUpdate('BK-ADMIN', '8.3.1')).toBeNull();
     region.server.script('/mobile/user/version', () => ({ code: 2, message: '版本信息不存在' }));
-    await expect(checkUpdate('BK-ADMIN', '8.3.1')).rejects.toBe('版本信息不存在');
+    await expect(checkUpdate('BK-ADMIN', '8.3.1')).rejects.toEqual(failure('版本信息不存在'));
   });
 });
 

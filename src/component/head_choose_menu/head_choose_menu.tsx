@@ -10,6 +10,7 @@ import { inIdleTime } from '../../utils/quiet_start';
 import { ArrowDropDownIcon, CheckIcon } from '../../base/icons';
 import { initCascade, isHighlighted, tapSub, tapTop, withFirstAnswer, withSubAnswer, type CascadeState, type Choice } from './dept_cascade';
 import type { DeptListData } from '../../model/dept_list_entity';
+import { RequestFailure } from '../../service/request_failure';
 
 export interface HeadChooseMenuPageProps {
   /** The two titles before anything is chosen, e.g. ["部门", "类型"]. */
@@ -37,7 +38,7 @@ const TYPE_KEY = 'type';
  * ("系统错误.") instead of leaving an empty panel, and the columns shown stay.
  */
 function deptFailed(what: string, e: unknown): void {
-  if (typeof e === 'string') return log(`${what} failed: failure text`);
+  if (e instanceof RequestFailure) return log(`${what} failed: failure text`);
   log(`${what} unreadable: ${e instanceof Error ? `${e.name}: ${e.message}` : typeof e}`);
   showLongToast('系统错误.');
 }

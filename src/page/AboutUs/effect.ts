@@ -5,6 +5,7 @@ import { launcher } from '../../bridge/launcher';
 import { fetchConfiguration } from '../../service/configuration_service';
 import { AboutUsAction, AboutUsActionCreator } from './action';
 import type { AboutUsState } from './state';
+import { RequestFailure, shownText } from '../../service/request_failure';
 
 type C = Ctx<AboutUsState>;
 
@@ -16,8 +17,8 @@ async function onInit(_a: unknown, ctx: C) {
     ctx.dispatch(AboutUsActionCreator.onAction(entity.data));
   } catch (e) {
     if (ctx.disposed) return;
-    if (typeof e !== 'string') log(`fetchConfiguration: ${e instanceof Error ? e.message : typeof e}`);
-    showLongToast(typeof e === 'string' ? e : '系统错误.');
+    if (!(e instanceof RequestFailure)) log(`fetchConfiguration: ${e instanceof Error ? e.message : typeof e}`);
+    showLongToast(shownText(e));
   }
 }
 

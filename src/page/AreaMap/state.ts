@@ -1,5 +1,5 @@
 import { BMapViewController } from '../../bridge/map_view';
-import type { CoordType } from '../../bridge/location';
+import type { CoordType } from '../../bridge/location/converter';
 
 export interface AreaMapState {
   title: string;

@@ -9,6 +9,7 @@ import type { AreaPointsData, AreaPointsVertex } from '../../model/location';
 import { BaiduUriMapAction, BaiduUriMapActionCreator, type ZoneName } from './action';
 import { convertedPosition, drawPositionMarker, fire, onMapTap, onMarkerTap, ZOOM } from './map_marker';
 import type { BaiduUriMapState } from './state';
+import { RequestFailure, caughtKind, SYSTEM_ERROR } from '../../service/request_failure';
 
 type C = Ctx<BaiduUriMapState>;
 
@@ -50,8 +51,8 @@ async function loadZones(ctx: C): Promise<void> {
   } catch (e) {
     // The map keeps its marker without zones. A refused call says nothing; an answer that
     // cannot be read must not pass for a person without zones.
-    log(`person map: zones not loaded (${typeof e === 'string' ? 'failure text' : e instanceof Error ? e.name : typeof e})`);
-    if (typeof e !== 'string' && !ctx.disposed) showLongToast('系统错误.');
+    log(`person map: zones not loaded (${caughtKind(e)})`);
+    if (!(e instanceof RequestFailure) && !ctx.disposed) showLongToast(SYSTEM_ERROR);
     return;
   }
   if (ctx.disposed || !data) return;

@@ -1,5 +1,5 @@
 import { isAndroid, isIOS } from '../../bridge/platform';
-import { BMapApiUtils, type CoordType } from '../../bridge/location';
+import { BMapApiUtils, type CoordType } from '../../bridge/location/converter';
 import { isShownPosition, type LatLng } from '../../bridge/lat_lng';
 import { BLACK, type BMapViewController, type InfoWindow, type Marker } from '../../bridge/map_view';
 

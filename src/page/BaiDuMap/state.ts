@@ -1,5 +1,5 @@
 import { BMapViewController } from '../../bridge/map_view';
-import type { CoordType } from '../../bridge/location';
+import type { CoordType } from '../../bridge/location/converter';
 import type { LatLng } from '../../bridge/lat_lng';
 
 export interface BaiduUriMapArgs {

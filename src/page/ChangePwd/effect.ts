@@ -8,6 +8,7 @@ import { signOut } from '../../service/sign_out';
 import { ChangePwdAction, ChangePwdActionCreator } from './action';
 import type { ChangePwdState } from './state';
 import { confirmPasswordError, newPasswordError } from './validate';
+import { shownText } from '../../service/request_failure';
 
 async function onChangePassword(_a: unknown, ctx: Ctx<ChangePwdState>) {
   const s = ctx.state;
@@ -33,7 +34,7 @@ async function onChangePassword(_a: unknown, ctx: Ctx<ChangePwdState>) {
   try {
     await updatePwd(ciphers[0], ciphers[1], ciphers[2]);
   } catch (e) {
-    showLongToast(typeof e === 'string' ? e : '系统错误.');
+    showLongToast(shownText(e));
     ctx.nav.pop();
     ctx.dispatch(ChangePwdActionCreator.onSubmitting(false));
     return;

@@ -9,6 +9,7 @@ import { ExpeditionActionCreator } from './action';
 import type { ExpeditionState } from './state';
 import { currentExpeditionSite, isOnSite } from '../../service/address_check';
 import { getExpeditionAddress } from '../../service/user_service';
+import { RequestFailure } from '../../service/request_failure';
 
 type C = Ctx<ExpeditionState>;
 
@@ -122,8 +123,9 @@ async function initState(_a: unknown, ctx: C): Promise<void> {
   if (ctx.disposed) return;
   if (site === null) {
     // Nothing to open: said, not a screen that vanishes without a word.
-    if (typeof failure !== 'string' || failure === '') log(`pre-trial address unavailable: ${failure instanceof Error ? failure.name : typeof failure}`);
-    showLongToast(typeof failure === 'string' && failure !== '' ? failure : NO_ADDRESS_TEXT);
+    const text = failure instanceof RequestFailure ? failure.message : '';
+    if (text === '') log(`pre-trial address unavailable: ${failure instanceof Error ? failure.name : typeof failure}`);
+    showLongToast(text !== '' ? text : NO_ADDRESS_TEXT);
     await Promise.resolve();
     closePage(ctx, h);
     return;

@@ -11,6 +11,7 @@ import { UploadPage } from '../Upload/page';
 import type { WritNode } from '../WritList/tree';
 import { FrequencyAction, FrequencyActionCreator } from './action';
 import { DECLARATION_KEY, safeFileName, type FrequencyState } from './state';
+import { shownText } from '../../service/request_failure';
 
 type C = Ctx<FrequencyState>;
 
@@ -92,7 +93,7 @@ function initState(_a: unknown, ctx: C): void {
   if (id !== null) {
     fetchArchivePage(id).then(
       (text) => !ctx.disposed && ctx.dispatch(FrequencyActionCreator.set({ declaration: text })),
-      (e) => !ctx.disposed && showLongToast(typeof e === 'string' && e ? e : '系统错误.'),
+      (e) => !ctx.disposed && showLongToast(shownText(e)),
     );
   }
   const device = CameraUtils.camera;

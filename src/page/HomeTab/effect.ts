@@ -11,7 +11,7 @@ import { showLongToast } from '../../base/toast';
 import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
 import { Manager } from '../../service/manager';
 import { storeAuthority } from '../../service/authority';
-import { checkHost, getAuthority, getExpeditionAddress, NoDataError, uploadMobilePhone } from '../../service/user_service';
+import { checkHost, getAuthority, getExpeditionAddress, NoDataError, RefusedAnswer, uploadMobilePhone } from '../../service/user_service';
 import { fetchConfiguration } from '../../service/configuration_service';
 import { configurationEntityToJson } from '../../model/configuration_entity';
 import { encodeJson } from '../../service/json';
@@ -19,12 +19,13 @@ import type { User } from '../../model/user';
 import { showSignOutDialog } from '../SettingTabView/effect';
 import { HomeTabAction, HomeTabActionCreator } from './action';
 import type { HomeTabState } from './state';
+import { RequestFailure, shownText } from '../../service/request_failure';
 
 type C = Ctx<HomeTabState>;
 
 export const RAW_PASSWORD_HINT = '提示：系统检测到您的密码强度较弱或为初始密码，存在较大的安全隐患。为了信息安全，请您尽快修改密码！';
 
-const why = (e: unknown) => (typeof e === 'string' ? e : e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
+const why = (e: unknown) => (e instanceof RequestFailure ? e.message : e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
 
 /** The start sequence's timers; a shell closed before they fire (a quick sign-out) runs none of them. */
 const timers = new WeakMap<object, Array<ReturnType<typeof setTimeout>>>();
@@ -47,8 +48,8 @@ async function loadAuthority(ctx: C): Promise<void> {
     ctx.dispatch(HomeTabActionCreator.setAuthority(rights));
     ctx.dispatch(HomeTabActionCreator.action());
   } catch (e) {
-    if (typeof e !== 'string') log(`rights unreadable: ${why(e)}`);
-    if (!ctx.disposed) showLongToast(typeof e === 'string' ? e : '系统错误.');
+    if (!(e instanceof RequestFailure)) log(`rights unreadable: ${why(e)}`);
+    if (!ctx.disposed) showLongToast(shownText(e));
   }
 }
 
@@ -59,7 +60,7 @@ async function getAddress(ctx: C): Promise<void> {
     ctx.dispatch(HomeTabActionCreator.setAddress(address));
     ctx.dispatch(HomeTabActionCreator.action());
   } catch (e) {
-    if (typeof e === 'string' && e !== '') showLongToast(e);
+    if (e instanceof RequestFailure && e.message !== '') showLongToast(e.message);
     else if (!(e instanceof NoDataError)) log(`pre-trial address: ${why(e)}`);
   }
 }
@@ -154,7 +155,7 @@ async function checkRegionAddress(ctx: C): Promise<void> {
     // The heartbeat started on the old address would go on reporting there.
     if (!ctx.disposed) await restartBackgroundService(ctx.state.user);
   } catch (e) {
-    log(`region address check failed: ${typeof e === 'string' ? e : e && typeof e === 'object' && !(e instanceof Error) ? 'answer refused' : why(e)}`);
+    log(`region address check failed: ${e instanceof RequestFailure && e.error instanceof RefusedAnswer ? 'answer refused' : why(e)}`);
   }
 }
 

@@ -1,6 +1,6 @@
 import { action } from '../../framework/page';
 import type { TextEditingController } from '../../base/text_controller';
-import type { BDLocation } from '../../bridge/location';
+import type { BDLocation } from '../../bridge/location/fix';
 import type { PickedFiles } from '../../service/interview_service';
 import type { AssessmentField, InterviewAddState } from './state';
 

@@ -1,7 +1,8 @@
 import { TextEditingController } from '../../base/text_controller';
 import type { Archive } from '../../model/archive';
 import type { Worker } from '../../model/worker';
-import type { BDLocation, BDLocationClient } from '../../bridge/location';
+import type { BDLocationClient } from '../../bridge/location/client';
+import type { BDLocation } from '../../bridge/location/fix';
 import type { LocalFile } from '../../service/signature_files';
 import type { PickedFiles } from '../../service/interview_service';
 

@@ -14,6 +14,7 @@ import type { LeaveDelayListData } from '../../model/leave_delay_list_entity';
 import { ReadError } from '../../model/entity';
 import { VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
 import '../LeaveList/leave.css';
+import { RequestFailure, caughtKind, SYSTEM_ERROR } from '../../service/request_failure';
 
 // One leave request, read-only: the application, its latest extension and its approval
 // flow. Opened from a row with {item}; only the extensions are loaded.
@@ -51,8 +52,8 @@ async function loadDelays(_a: unknown, ctx: Ctx<LeaveDetailState>): Promise<void
   } catch (e) {
     // A refusal leaves the card away in silence; an answer that cannot be read would hide
     // extensions that exist, so it is said.
-    log(`leave extensions not loaded: ${typeof e === 'string' ? 'failure text' : e instanceof Error ? e.name : typeof e}`);
-    if (typeof e !== 'string' && !ctx.disposed) showLongToast('系统错误.');
+    log(`leave extensions not loaded: ${caughtKind(e)}`);
+    if (!(e instanceof RequestFailure) && !ctx.disposed) showLongToast(SYSTEM_ERROR);
   }
 }
 

@@ -18,6 +18,7 @@ import { isWeakPassword, reviewRegion, validateLoginForm } from './rules';
 import { LoginActionCreator } from './action';
 import { showPlainDialog } from './dialog';
 import { startCrashReporting } from './crash_reporting';
+import { RequestFailure, shownText } from '../../service/request_failure';
 
 // The sign-in itself: the client, the calls, the cipher, the version gate and its dialogs.
 // Fetched when first needed or once the officer's input pauses (see effect.ts), never in
@@ -27,8 +28,6 @@ type C = Ctx<LoginState>;
 
 /** Screens whose sign-in succeeded: during the 500 ms before the home shell, "登录" does nothing. */
 const signedIn = new WeakSet<object>();
-
-const failureText = (e: unknown) => (typeof e === 'string' && e !== '' ? e : '系统错误.');
 
 async function readRegion(): Promise<{ tenantId: string; tenantName: string; server: string }> {
   return {
@@ -68,7 +67,7 @@ export async function onLoginClick(ctx: C): Promise<void> {
     await Manager.instance.init(server);
   } catch (e) {
     log(`client configuration failed: ${e instanceof Error ? e.name : typeof e}`);
-    showLongToast(failureText(e));
+    showLongToast(shownText(e));
     return;
   }
   let password: string;
@@ -93,7 +92,7 @@ export async function signIn(ctx: C, request: SignInRequest): Promise<void> {
     config = await getConfiguration(Constants.appId, Constants.appVersionName, request.form.orgcode.trim(), request.tenantId);
   } catch (e) {
     nav.pop();
-    showLongToast(failureText(e));
+    showLongToast(shownText(e));
     return;
   }
   if (!config) {
@@ -146,8 +145,8 @@ async function verifyUsername(ctx: C, request: SignInRequest): Promise<void> {
     result = await login(orgcode, username, request.password, request.tenantId, Constants.deviceSn, Constants.appId);
   } catch (e) {
     nav.pop();
-    if (typeof e !== 'string') log(`sign-in answer unreadable: ${e instanceof Error ? e.message : typeof e}`);
-    showLongToast(failureText(e));
+    if (!(e instanceof RequestFailure)) log(`sign-in answer unreadable: ${e instanceof Error ? e.message : typeof e}`);
+    showLongToast(shownText(e));
     return;
   }
   const user = result.data;

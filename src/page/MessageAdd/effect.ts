@@ -12,6 +12,7 @@ import { WorkerPage } from '../Worker/page';
 import { MessageListActionCreator } from '../MessageList/action';
 import { MessageAddAction, MessageAddActionCreator as A } from './action';
 import { missingInput, MODE_PERSONS, type MessageAddState } from './state';
+import { RequestFailure } from '../../service/request_failure';
 
 type C = Ctx<MessageAddState>;
 
@@ -69,9 +70,9 @@ async function send(ctx: C): Promise<void> {
     showLongToast('保存成功');
     ctx.broadcast(MessageListActionCreator.onRequestRefresh());
   } catch (e) {
-    if (typeof e === 'string') {
-      if (toPersons) showToast(e);
-      else showLongToast(e);
+    if (e instanceof RequestFailure) {
+      if (toPersons) showToast(e.message);
+      else showLongToast(e.message);
     } else {
       log(`message add: ${e instanceof Error ? e.name : typeof e}`);
       showFailure(e, 'message add');

@@ -7,6 +7,7 @@ import { markNotice } from '../../service/notice_service';
 import { noticeKindText, type Notice } from '../../model/notice';
 import { shown } from '../NoticeKit/kit';
 import '../NoticeKit/notice.css';
+import { caughtKind } from '../../service/request_failure';
 
 export interface NoticeDetailState {
   item: Notice;
@@ -37,7 +38,7 @@ export const NoticeDetailPage = createPage<NoticeDetailState>({
   reducer: (s) => s,
   effect: {
     [Lifecycle.initState]: (_a, ctx) => {
-      markNotice(ctx.state.item.pkId ?? null).catch((e) => log(`announcement mark failed: ${typeof e === 'string' ? 'failure text' : e instanceof Error ? e.name : typeof e}`));
+      markNotice(ctx.state.item.pkId ?? null).catch((e) => log(`announcement mark failed: ${caughtKind(e)}`));
     },
   },
   view: NoticeDetailView,

@@ -16,6 +16,7 @@ import type { Archive } from '../../model/archive';
 import { pushPage, showLoadingDialog } from '../Commons/ui_comments';
 import { ArchiveListPage } from '../ArchiveList/page';
 import './record_kit.css';
+import { RequestFailure } from '../../service/request_failure';
 
 // The small add forms of supervision records: a supervisee, a date, a few texts and an
 // optional photo, checked top to bottom and sent once.
@@ -81,7 +82,7 @@ export function createSimpleFormPage(kind: SimpleFormKind): Page<SimpleFormState
       toast('保存成功');
       ctx.broadcast(ListActionCreator.requestRefresh(kind.listKey));
     } catch (e) {
-      if (typeof e === 'string') toast(e);
+      if (e instanceof RequestFailure) toast(e.message);
       else showFailure(e, `${kind.name} save`);
     }
     const close = () => {

@@ -5,6 +5,7 @@ import { signOut } from '../../service/sign_out';
 import { showMaterialAlert } from '../SettingTabView/alert';
 import { RemoveAccountAction, RemoveAccountActionCreator } from './action';
 import type { RemoveAccountState } from './state';
+import { shownText } from '../../service/request_failure';
 
 type C = Ctx<RemoveAccountState>;
 
@@ -32,7 +33,7 @@ async function onRemoveAccount(_a: unknown, ctx: C) {
   try {
     await removeMyAccount();
   } catch (e) {
-    showLongToast(typeof e === 'string' ? e : '系统错误.');
+    showLongToast(shownText(e));
     ctx.dispatch(RemoveAccountActionCreator.onRemoving(false));
     return;
   }

@@ -9,6 +9,7 @@ import type { ResidenceListDataList } from '../../model/residence_list_entity';
 import { RESIDENCE_LIST_KEY, ResidenceListAction, ResidenceListActionCreator } from './action';
 import type { ResidenceListFilters, ResidenceListState } from './state';
 import { residenceListItemEffect } from './ItemComponent/effect';
+import { RequestFailure } from '../../service/request_failure';
 
 type C = Ctx<ResidenceListState>;
 
@@ -53,7 +54,7 @@ async function loadOffices(ctx: C): Promise<void> {
     if (ctx.disposed) return;
     // Nothing is said here: most officers never push. The push dialog loads the offices
     // again when it opens, and tells a failure then.
-    log(`residence offices: ${typeof e === 'string' ? 'refused' : e instanceof Error ? e.name : typeof e}`);
+    log(`residence offices: ${e instanceof RequestFailure ? 'refused' : e instanceof Error ? e.name : typeof e}`);
     ctx.dispatch(ResidenceListActionCreator.setDepts([], true));
   }
 }

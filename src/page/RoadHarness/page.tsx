@@ -5,6 +5,7 @@ import { showFailure } from '../../framework/list';
 import { call } from '../../service/manager';
 import { encodeJson } from '../../service/json';
 import type { FormFields, QueryParams } from '../../service/form';
+import { shownText } from '../../service/request_failure';
 
 // A screen of the browser tests only: sends one call down the road every service takes
 // (the shared client, its hooks, the envelope check and field decryption) and shows what
@@ -36,7 +37,7 @@ async function send(ctx: Ctx<RoadState>): Promise<void> {
   } catch (e) {
     if (ctx.disposed) return;
     showFailure(e, 'road harness');
-    ctx.dispatch(action(ANSWERED, { body: null, failure: typeof e === 'string' ? e : '系统错误.' }));
+    ctx.dispatch(action(ANSWERED, { body: null, failure: shownText(e) }));
   }
 }
 

@@ -12,6 +12,7 @@ import type { Update } from '../../model/update_pagination';
 import { SettingTabViewAction } from './action';
 import type { SettingTabViewState } from './state';
 import { showMaterialAlert } from './alert';
+import { RequestFailure, shownText } from '../../service/request_failure';
 
 type C = Ctx<SettingTabViewState>;
 
@@ -64,8 +65,8 @@ async function onUpdateClick(_a: unknown, ctx: C) {
     update = await checkUpdate(Constants.appId, Constants.appVersionName);
   } catch (e) {
     // An answer that cannot be read would otherwise leave the spinner up for good.
-    if (typeof e !== 'string') log(`checkUpdate: ${e instanceof Error ? e.message : typeof e}`);
-    showLongToast(typeof e === 'string' ? e : '系统错误.');
+    if (!(e instanceof RequestFailure)) log(`checkUpdate: ${e instanceof Error ? e.message : typeof e}`);
+    showLongToast(shownText(e));
     ctx.nav.pop();
     return;
   }

@@ -8,6 +8,7 @@ import { showLongToast } from '../../base/toast';
 import { log } from '../../bridge/log';
 import { askUpload } from '../Upload/dialog';
 import { buildWritTree, isChoosable, type WritNode } from './tree';
+import { RequestFailure } from '../../service/request_failure';
 
 /**
  * "文书类型": the document-type tree in the recording screen's drawer. A document at the
@@ -35,7 +36,7 @@ export function WritListPage({ onSelected }: { onSelected: (node: WritNode) => v
       },
       (e) => {
         if (!live) return;
-        if (typeof e === 'string') showLongToast(e);
+        if (e instanceof RequestFailure) showLongToast(e.message);
         else log(`document types unreadable: ${e instanceof Error ? e.message : typeof e}`);
       },
     );

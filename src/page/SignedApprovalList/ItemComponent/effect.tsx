@@ -15,6 +15,7 @@ import { formOf, signedRowKey, type SignedListState } from '../state';
 import { SignedListItemAction, SignedListItemActionCreator, type ExaminePayload, type ExpiredPayload } from './action';
 import { ReviewDialog } from './review_dialog';
 import { ConfirmDialog } from './confirm_dialog';
+import { caughtKind } from '../../../service/request_failure';
 
 type C = Ctx<SignedListState>;
 
@@ -127,7 +128,7 @@ function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
         ctx.broadcast(SignedListActionCreator.onRequestRefresh(m));
         if (isOrg) {
           policeOfficersSignature(longField(p.row, 'aPk'), pkId, 'JGSPB').catch((e) =>
-            log(`officer review entry failed: ${typeof e === 'string' ? 'failure text' : e instanceof Error ? e.name : typeof e}`),
+            log(`officer review entry failed: ${caughtKind(e)}`),
           );
         }
       },
