@@ -52,7 +52,7 @@ function demoBacklog() {
   const proposal = proposalSeed().rows as Record<string, Array<Record<string, any>>>;
   const of = (rows: Array<Record<string, any>>, pkId: number) => {
     const r = rows.find((x) => x.pkId === pkId)!;
-    return [String(r.xm), String(r.deptName), pkId] as const;
+    return [String(r.xm ?? r.aXm), String(r.deptName), pkId] as const;
   };
   return [
     entry(1, 39, '外出审批', '新增', '提交', ...pick(of(leave, 7001), '李明')),
