@@ -57,7 +57,7 @@ export function appIcon(label: string, size: number): React.ReactElement | null 
   return (
     <svg className="app-icon" width={size} height={size} viewBox="0 0 48 48" aria-hidden="true" data-testid="app-icon">
       <rect width="48" height="48" rx="13" fill={colour} />
-      <path d={d} transform="translate(11 11) scale(1.0833)" fill="none" stroke="#fff" strokeWidth="1.9" strokeLinecap="round" strokeLinejoin="round" />
+      <path d={d} transform="translate(9 9) scale(1.25)" fill="none" stroke="#fff" strokeWidth="1.7" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
