@@ -431,12 +431,12 @@ describe('maps, rows and the apps tab', () => {
     await app.shot('look-apps');
     const facts = await tiles.evaluateAll((ts) =>
       ts.map((t) => {
-        const svg = t.querySelector('svg[data-testid="app-icon"]');
-        return { label: t.getAttribute('data-label'), width: svg ? svg.getBoundingClientRect().width : 0, cell: t.getBoundingClientRect().width, glyph: svg?.querySelector('path')?.getAttribute('d') ?? null, img: t.querySelectorAll('img').length };
+        const icon = t.querySelector<HTMLElement>('[data-testid="app-icon"]');
+        return { label: t.getAttribute('data-label'), width: icon ? icon.getBoundingClientRect().width : 0, cell: t.getBoundingClientRect().width, glyph: icon ? (/d='([^']*)'/.exec(decodeURIComponent(getComputedStyle(icon).backgroundImage))?.[1] ?? null) : null, img: t.querySelectorAll('img').length };
       }),
     );
     vexpect(facts.length).toBeGreaterThan(30);
-    vexpect(facts.filter((f) => f.width < 0.45 * f.cell || f.img > 0)).toEqual([]);
+    vexpect(facts.filter((f) => f.width < 0.45 * f.cell || f.img > 0 || !f.glyph)).toEqual([]);
     const byGlyph = new Map<string | null, string[]>();
     for (const f of facts) byGlyph.set(f.glyph, [...(byGlyph.get(f.glyph) ?? []), f.label!]);
     vexpect([...byGlyph.values()].filter((labels) => labels.length > 1)).toEqual([]);

@@ -1,8 +1,8 @@
 import React from 'react';
 
 // The apps tab's pictures: each entry its own line glyph, white on a rounded square of its
-// own colour. Drawn inline (two small elements a tile), so the tab's first frame fetches
-// and decodes no pictures.
+// own colour, made here as SVG image addresses: the tab fetches no pictures, and each tile
+// keeps one element, as it had with the bitmaps.
 
 const G: Record<string, string> = {
   矫正档案: 'M3 7a2 2 0 0 1 2-2h4l2 2h8a2 2 0 0 1 2 2v8a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z',
@@ -48,16 +48,23 @@ const G: Record<string, string> = {
 
 const COLORS = ['#2196F3', '#26A69A', '#FFA000', '#EF5350', '#7E57C2', '#00ACC1', '#FF7043', '#5C6BC0', '#EC407A', '#43A047'];
 const NAMES = Object.keys(G);
+const pictures = new Map<string, string>();
+
+/** The picture as an image address: one element a tile, as cheap to keep under another screen as the bitmaps were. */
+function picture(label: string, d: string): string {
+  let url = pictures.get(label);
+  if (!url) {
+    const colour = COLORS[NAMES.indexOf(label) % COLORS.length];
+    const svg = `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 48 48'><rect width='48' height='48' rx='13' fill='${colour}'/><path d='${d}' transform='translate(9 9) scale(1.25)' fill='none' stroke='#fff' stroke-width='1.7' stroke-linecap='round' stroke-linejoin='round'/></svg>`;
+    url = `url("data:image/svg+xml,${encodeURIComponent(svg)}")`;
+    pictures.set(label, url);
+  }
+  return url;
+}
 
 /** The entry's picture, `size` across; null for a name without one (the tile falls back to its asset). */
 export function appIcon(label: string, size: number): React.ReactElement | null {
   const d = G[label];
   if (!d) return null;
-  const colour = COLORS[NAMES.indexOf(label) % COLORS.length];
-  return (
-    <svg className="app-icon" width={size} height={size} viewBox="0 0 48 48" aria-hidden="true" data-testid="app-icon">
-      <rect width="48" height="48" rx="13" fill={colour} />
-      <path d={d} transform="translate(9 9) scale(1.25)" fill="none" stroke="#fff" strokeWidth="1.7" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
+  return <span className="app-icon" aria-hidden="true" data-testid="app-icon" style={{ width: size, height: size, backgroundImage: picture(label, d) }} />;
 }
