@@ -396,6 +396,12 @@ describe('maps, rows and the apps tab', () => {
     await expect(first.getByTestId('workflow-phone')).toHaveCount(0);
     await expect(top().getByTestId('workflow-item').nth(1).getByTestId('workflow-phone')).toHaveText(/\*{4}/);
     const radii = [await first.locator('img').first().evaluate((i) => getComputedStyle(i).borderRadius)];
+    // The visit log: its sixth supervisee has no number either.
+    await app.open('page/interview_list');
+    const visits = top().getByTestId('interview-item');
+    await expect(visits.nth(5)).toBeVisible();
+    await expect(visits.nth(5).getByTestId('row-phone')).toHaveCount(0);
+    await expect(visits.nth(4).getByTestId('row-phone')).toHaveText(/\*{4}/);
 
     await app.open('page/expiration_list');
     const rows = top().getByTestId('expiration-item');
