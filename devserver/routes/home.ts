@@ -2,6 +2,9 @@ import { numOr as num, ok, pageOf, q, raw, type DemoState, type DevRequest, type
 import { deptAndBelow } from './dept';
 import { row, type Person } from './archive';
 import { DEMO_ACCOUNT, DEMO_ORG_CODE } from './user';
+import { seed as leaveSeed } from './leave';
+import { seed as approvalSeed } from './approval';
+import { seed as proposalSeed } from './proposal';
 
 // The home tabs of the stand-in region server: the dashboard's four counts, the
 // supervisees behind the month's counts, the to-do list and the pre-trial
@@ -13,6 +16,9 @@ type MonthKey = keyof typeof MONTH_COUNTS;
 const MONTH_KEYS = Object.keys(MONTH_COUNTS) as MonthKey[];
 
 const PRETRIAL_COOKIE = 'PRETRIAL_SESSION';
+
+/** A row's person, office and key with the officer who acted, in the order `entry` takes them. */
+const pick = ([xm, deptName, oPk]: readonly [string, string, number], nickName: string) => [xm, deptName, nickName, oPk] as const;
 
 function demoBacklog() {
   const entry = (pkId: number, menuId: number, menu: string, handle: string, nextHandle: string, xm: string, deptName: string, nickName: string, oPk: number) => ({
@@ -39,17 +45,27 @@ function demoBacklog() {
     ts: null,
     nickName,
   });
+  // Each entry names a seeded row of its work area, in the status its next step acts on, so
+  // "处理" opens the list filtered to that row, with the person and office the entry names.
+  const leave = leaveSeed().rows as Array<Record<string, any>>;
+  const approval = approvalSeed().rows as Record<string, Array<Record<string, any>>>;
+  const proposal = proposalSeed().rows as Record<string, Array<Record<string, any>>>;
+  const of = (rows: Array<Record<string, any>>, pkId: number) => {
+    const r = rows.find((x) => x.pkId === pkId)!;
+    return [String(r.xm ?? r.aXm), String(r.deptName), pkId] as const;
+  };
   return [
-    entry(1, 39, '外出审批', '新增', '提交', '王伟', '城南司法所', '李明', 7101),
-    entry(2, 39, '外出审批', '提交', '审核', '张敏', '城北司法所', '赵强', 7102),
-    entry(3, 40, '等级调整', '提交', '审批', '刘洋', '东华门司法所', '周杰', 7201),
-    entry(4, 40, '等级调整', '新增', '提交', '陈静', '城南司法所', '李明', 7202),
-    entry(5, 47, '警告信息', '提交', '审核', '杨磊', '景山东工作站', '吴涛', 7301),
-    entry(6, 49, '治安处罚', '审核', '执法审核', '黄军', '城北司法所', '赵强', 7401),
+    entry(1, 39, '外出审批', '新增', '提交', ...pick(of(leave, 7001), '李明')),
+    entry(2, 39, '外出审批', '提交', '审核', ...pick(of(leave, 7002), '赵强')),
+    entry(3, 40, '等级调整', '提交', '审批', ...pick(of(approval.level, 7301), '周杰')),
+    entry(4, 40, '等级调整', '新增', '提交', ...pick(of(approval.level, 7304), '李明')),
+    entry(5, 47, '警告信息', '提交', '审核', ...pick(of(approval.warning, 7101), '吴涛')),
+    entry(6, 49, '治安处罚', '审核', '执法审核', ...pick(of(approval.security, 7202), '赵强')),
+    // Not handled on the phone: no "处理", no row behind it.
     entry(7, 41, '训诫信息', '提交', '审核', '赵勇', '城南司法所', '李明', 7501),
-    entry(8, 53, '免除审批', '审核', '审批', '周艳', '东华门司法所', '周杰', 7601),
-    entry(9, 56, '撤销缓刑', '提交', '审核', '吴娟', '城南司法所', '李明', 7701),
-    entry(10, 58, '收监执行', '审核', '执法审核', '徐涛', '景山东工作站', '吴涛', 7801),
+    entry(8, 53, '免除审批', '审核', '审批', ...pick(of(approval.apply, 7402), '周杰')),
+    entry(9, 56, '撤销缓刑', '提交', '审核', ...pick(of(proposal.probation, 8301), '李明')),
+    entry(10, 58, '收监执行', '审核', '执法审核', ...pick(of(proposal.imprison, 8102), '吴涛')),
   ];
 }
 

@@ -2,6 +2,7 @@ import type { DevRequest, Routes } from '../helpers';
 import { fail, ok, q, field, raw } from '../helpers';
 import { encipherPassword } from '../keys';
 import { DEMO_TENANT } from './tenant';
+import { PACKAGE_PATH } from './account';
 
 // The demo officer of the demo region: sign-in with the version gate, rights, device
 // registration, organisation configuration and the pre-trial address.
@@ -114,7 +115,8 @@ export const routes: Routes = {
     return ok({
       update: q(req, 'version') !== v,
       requireUpgrade: state.user.requireUpgrade ? 'Y' : 'N',
-      downUrl: `${ctx.origin}/cc/download/pellumar-${v}.apk`,
+      // The package the stand-in serves, the same one the settings tab's check points to.
+      downUrl: `${ctx.origin}/cc${PACKAGE_PATH}`,
       apiUrl: `${ctx.origin}/cc/`,
     });
   },

@@ -35,6 +35,10 @@ export const CropRotateIcon = (p: P) =>
 export const ArrowDropDownCircleIcon = (p: P) =>
   svg(<path d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 12-4-4h8l-4 4z" />, p);
 export const AddIcon = (p: P) => svg(<path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />, p);
+export const ArrowRightIcon = (p: P) => svg(<path d="M10 17l5-5-5-5z" />, p);
+export const StarIcon = (p: P) => svg(<path d="M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z" />, p);
+export const RemoveCircleOutlineIcon = (p: P) =>
+  svg(<path d="M7 11v2h10v-2H7zm5-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z" />, p);
 
 // The forward arrow at the end of a tappable row. The light grey of the original rows
 // (0xFFEEEEEE) could hardly be seen on white, so a row did not look like a control.

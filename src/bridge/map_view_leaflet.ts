@@ -43,6 +43,18 @@ function point(v: unknown): LatLng | null {
   return { latitude: v.latitude, longitude: v.longitude };
 }
 
+/**
+ * Without a tile address the map stands on a light grid that moves and scales with it, so
+ * the empty area still reads as a map being panned, not as a page that failed to load.
+ */
+const PlainGrid: new (o?: L.GridLayerOptions) => L.GridLayer = L.GridLayer.extend({
+  createTile(): HTMLElement {
+    const tile = document.createElement('div');
+    tile.className = 'map-plain-tile';
+    return tile;
+  },
+});
+
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 /** Phone sizes are in device pixels; the page's are CSS pixels. */
@@ -53,6 +65,13 @@ export class LeafletMapChannel implements MapChannel {
   private readonly overlays: L.FeatureGroup;
   private readonly tiles: TileSettings;
   private listeners = new Set<(e: MapEvent) => void>();
+  /** Zones drawn so far; until the officer first touches the screen they decide the opening view. */
+  private polygons = 0;
+  private acted = false;
+  private readonly onAct = () => {
+    this.acted = true;
+    this.stopWatchingActs();
+  };
 
   constructor(el: HTMLElement, params: Record<string, any>) {
     this.tiles = tileSettings();
@@ -67,6 +86,11 @@ export class LeafletMapChannel implements MapChannel {
       maxZoom: 19,
     });
     if (this.tiles.url) L.tileLayer(this.tiles.url, { maxZoom: 19, attribution: this.tiles.attribution }).addTo(this.map);
+    else {
+      el.classList.add('map-plain');
+      new PlainGrid({ tileSize: 128, maxZoom: 19 }).addTo(this.map);
+    }
+    for (const type of ['pointerdown', 'keydown', 'wheel']) document.addEventListener(type, this.onAct, { capture: true, passive: true });
     // Leaflet names its zoom buttons in English; every name the officer hears is Chinese.
     if (params.zoomControlsEnabled !== false) L.control.zoom({ zoomInTitle: '放大', zoomOutTitle: '缩小' }).addTo(this.map);
     if (params.scaleControlEnabled !== false) L.control.scale({ imperial: false, position: 'bottomright' }).addTo(this.map);
@@ -114,6 +138,13 @@ export class LeafletMapChannel implements MapChannel {
         return;
       case 'animateMapStatusNewLatLng': {
         const c = point(arg?.center);
+        // The screen opens on its person; where zones are drawn too, the browser's plain map
+        // shows them all with the person, since one zone at street zoom fills the screen
+        // with its colour and nothing else tells where one is.
+        if (c && this.polygons > 0 && !this.acted) {
+          this.fitOverlays(this.toTiles(c));
+          return;
+        }
         if (c) this.map.setView(this.toTiles(c), typeof arg.zoom === 'number' ? Math.min(arg.zoom, 19) : this.map.getZoom());
         return;
       }
@@ -136,6 +167,16 @@ export class LeafletMapChannel implements MapChannel {
     }
   }
 
+  private fitOverlays(extra?: L.LatLng): void {
+    const bounds = this.overlays.getBounds();
+    if (extra) bounds.extend(extra);
+    if (bounds.isValid()) this.map.fitBounds(bounds, { padding: [48, 48], maxZoom: 18 });
+  }
+
+  private stopWatchingActs(): void {
+    for (const type of ['pointerdown', 'keydown', 'wheel']) document.removeEventListener(type, this.onAct, { capture: true });
+  }
+
   private addMarker(m: Record<string, any>): void {
     const p = point(m?.position);
     if (!p || m.visible === false) return;
@@ -143,6 +184,8 @@ export class LeafletMapChannel implements MapChannel {
     const marker = L.marker(this.toTiles(p), {
       icon: L.icon({ iconUrl: icon.includes('/') ? icon : `assets/images/${icon}`, iconSize: [36, 36], iconAnchor: [18, 36] }),
       title: typeof m.title === 'string' ? m.title : '',
+      // Leaflet names every marker picture "Marker"; the officer hears the person's name or "位置".
+      alt: typeof m.title === 'string' && m.title ? m.title : '位置',
       opacity: typeof m.alpha === 'number' ? m.alpha : 1,
       zIndexOffset: typeof m.zIndex === 'number' ? m.zIndex : 0,
       draggable: false,
@@ -188,7 +231,7 @@ export class LeafletMapChannel implements MapChannel {
     if (pts.length === 0 || o.visible === false) return;
     const stroke = colorParts(String(o.color ?? '0'));
     const fill = colorParts(String(o.fillColor ?? '0'));
-    L.polygon(
+    const polygon = L.polygon(
       pts.map((p: LatLng) => this.toTiles(p)),
       {
         color: `rgb(${stroke.r},${stroke.g},${stroke.b})`,
@@ -199,6 +242,11 @@ export class LeafletMapChannel implements MapChannel {
         interactive: false,
       },
     ).addTo(this.overlays);
+    // The zone's name, written in its middle, tells the zones apart where their colours do not.
+    const label = isMap(o.extraInfo) && typeof o.extraInfo.title === 'string' ? o.extraInfo.title : '';
+    if (label) polygon.bindTooltip(escapeHtml(label), { permanent: true, direction: 'center', className: 'map-zone-label', interactive: false });
+    this.polygons++;
+    if (!this.acted) this.fitOverlays();
   }
 
   private showInfoWindow(w: Record<string, any>): void {
@@ -216,6 +264,7 @@ export class LeafletMapChannel implements MapChannel {
   }
 
   destroy(): void {
+    this.stopWatchingActs();
     this.listeners.clear();
     this.map.remove();
   }

@@ -48,10 +48,10 @@ describe('to-do tab', () => {
     await app.shot('todo_end');
     vexpect(app.server.requestsTo('/mobile/homepage/waitProcess')).toHaveLength(1);
     await t.dispose(0).click();
-    await topArgs().toHaveText('{"isHomeCount":false,"pkId":7101}');
+    await topArgs().toHaveText('{"isHomeCount":false,"pkId":7001}');
     await app.back();
     await t.dispose(4).click();
-    await topArgs().toHaveText('{"pkId":7301,"isStatistics":[0]}');
+    await topArgs().toHaveText('{"pkId":7101,"isStatistics":[0]}');
     await app.back();
     vexpect(app.server.requestsTo('/mobile/homepage/waitProcess')).toHaveLength(1);
   });

@@ -7,6 +7,8 @@ import { leaveScreens, rightsFor } from './pages/leave';
 import { residenceScreens } from './pages/residence';
 import { meetingScreens } from './pages/meeting';
 import { activityScreens } from './pages/activity';
+import { loginScreen, plainDialog } from './pages/login';
+import { tenantPicker } from './pages/tenant_picker';
 
 // What the officer sees on a 360 x 740 phone: menus, toasts, rows, wheels and dialogs
 // that hid, cut or covered what they should show.
@@ -211,5 +213,356 @@ describe('names and the meeting room', () => {
     vexpect(top).toBe(true);
     await ui.dialogButton('取消').click();
     await expect(ui.dialog).toBeHidden();
+  });
+});
+
+/** The screen on top (covered screens stay mounted under it). */
+const top = () => app.page.locator('.nav-route:not(.nav-covered)').last();
+const PRIMARY = 'rgb(33, 150, 243)';
+/** Text glyphs standing in for icons. */
+const GLYPHS = /[⊖⊕★☆×✕✖✓✔▾▸▴◂▲▼◀▶]/;
+const glyphTexts = () =>
+  app.page.evaluate((src) => {
+    const re = new RegExp(src);
+    const out: string[] = [];
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) if (re.test(n.textContent ?? '') && (n.parentElement?.getClientRects().length ?? 0) > 0) out.push(n.textContent!);
+    return out;
+  }, GLYPHS.source);
+
+describe('one designed product', () => {
+  test('app-bar actions share one colour; a list that never adds puts its search at the bar end', async () => {
+    await app.signIn();
+    const colours: string[] = [];
+    const actionColours = () =>
+      top()
+        .locator('.my-app-bar-actions > *')
+        .evaluateAll((els) =>
+          els.map((e) => {
+            const svg = e.querySelector('svg');
+            const paint = svg ? getComputedStyle(svg).fill !== 'none' ? getComputedStyle(svg).fill : getComputedStyle(svg).stroke : getComputedStyle(e).color;
+            return paint;
+          }),
+        );
+    await app.open('ViolationListPage');
+    const search = top().getByRole('button', { name: '搜索' });
+    await expect(search).toBeVisible();
+    await app.shot('look-bar-violation');
+    // Nothing after the search button, and the button at the bar's end.
+    vexpect(await top().locator('.my-app-bar-actions > *').count()).toBe(1);
+    const b = await boxOf(search);
+    vexpect(b.x + b.width).toBeGreaterThan(360 - 8 - 1);
+    colours.push(...(await actionColours()));
+    for (const screen of ['page/interview_add', 'page/leave_list', 'page/thought_list']) {
+      await app.open(screen, screen === 'page/leave_list' ? { isHomeCount: false } : undefined);
+      await expect(top().locator('.my-app-bar-actions > *').first()).toBeVisible();
+      colours.push(...(await actionColours()));
+    }
+    vexpect(colours.length).toBeGreaterThan(3);
+    vexpect([...new Set(colours)]).toEqual([PRIMARY]);
+  });
+
+  test.each([
+    ['the visit form', 'page/interview_add'],
+    ['the leave form', 'page/leave_add'],
+    ['the thought-report form', 'page/thought_add'],
+  ])('%s starts every row at one inset', async (_name, route) => {
+    await app.signIn();
+    await app.open(route);
+    await expect(top().locator('.form-row-label').first()).toBeVisible();
+    await app.shot(`look-inset-${route.split('/')[1]}`);
+    const starts = await top()
+      .locator('.form-row, .form-row-long, .form-row-all, .form-row-big, .dropdown-row, .picture-item, .text-item')
+      .evaluateAll((rows) =>
+        rows
+          .map((r) => {
+            const label = r.querySelector('.form-row-label, .picture-item-label, span');
+            return label ? [label.textContent, Math.round(label.getBoundingClientRect().left)] : null;
+          })
+          .filter((x) => x !== null),
+      );
+    vexpect(starts.length).toBeGreaterThan(3);
+    vexpect(starts.filter(([, x]) => x !== 16)).toEqual([]);
+  });
+
+  test('the meeting form and the programme evaluation draw icons, not text glyphs', async () => {
+    const ui = meetingScreens(app);
+    await app.signIn();
+    await app.open('page/meeting_tab');
+    await ui.row('社区矫正专题培训').click();
+    await ui.detailButton('编辑会议').click();
+    await expect(ui.attendees).toHaveCount(4);
+    vexpect(await glyphTexts()).toEqual([]);
+    vexpect(await ui.attendees.first().getByRole('button', { name: '删除' }).locator('svg').count()).toBe(1);
+    await app.open('page/program_old_detail', { last_id: 6012, id: 6112 });
+    await expect(top().getByTestId('shiny-star')).toHaveCount(5);
+    await top().getByLabel('删除标签').click();
+    await expect(top().locator('.pod-chip-clear').first()).toBeVisible();
+    await top().getByTestId('label-add').click();
+    const dialog = app.page.getByTestId('label-dialog');
+    await dialog.getByText('行为表现').click();
+    await app.shot('look-program-glyphs');
+    vexpect(await glyphTexts()).toEqual([]);
+    vexpect(await dialog.locator('.pod-category-head svg').count()).toBeGreaterThan(0);
+  });
+
+  test('the meeting room and the map name their controls in Chinese', async () => {
+    const ui = meetingScreens(app);
+    await app.signIn();
+    await app.open('page/meeting_tab');
+    await ui.rowButton('矫正对象教育座谈').click();
+    await expect(ui.room).toBeVisible();
+    vexpect(await latinNames()).toEqual([]);
+    await ui.roomButton('退出会议').click();
+    await ui.dialogButton('确定').click();
+    await app.open('BaiduUriMapView', { title: '李芳', content: '', latitude: 39.9, longitude: 116.4, time: '', dPK: 301 });
+    await expect(app.page.locator('.leaflet-marker-icon').first()).toBeVisible();
+    const alts = await app.page.locator('img.leaflet-marker-icon').evaluateAll((is) => is.map((i) => i.getAttribute('alt')));
+    vexpect(alts.filter((a) => !a || /[A-Za-z]/.test(a))).toEqual([]);
+    vexpect(await latinNames()).toEqual([]);
+  });
+
+  test('empty and short content: 暂无数据 on an empty upload queue, the notice one white page', async () => {
+    await app.signIn();
+    await app.open('UploadPage', {});
+    await expect(top().getByText('暂无数据', { exact: true })).toBeVisible();
+    await app.open('page/system_notice_detail', { item: { title: '短通知', content: '<p>今天下午开会。</p>', deptName: '市司法局', type: 1 } });
+    const detail = top().getByTestId('system-notice-detail');
+    await expect(detail.getByTestId('notice-body')).toBeVisible();
+    await app.shot('look-notice-detail');
+    // From under the bar to the screen's foot one white page: no grey margin around a white box.
+    const colours = await app.page.evaluate(() =>
+      [[4, 120], [356, 120], [4, 735], [180, 735]].map(([x, y]) => {
+        let e: Element | null = document.elementFromPoint(x, y);
+        while (e && getComputedStyle(e).backgroundColor === 'rgba(0, 0, 0, 0)') e = e.parentElement;
+        return e ? getComputedStyle(e).backgroundColor : null;
+      }),
+    );
+    vexpect(colours).toEqual(Array(4).fill('rgb(255, 255, 255)'));
+    await app.open('page/notice_list');
+    await top().getByTestId('notice-item').first().click();
+    await expect(top().getByTestId('notice-detail')).toBeVisible();
+    vexpect(await top().getByTestId('notice-detail').locator('.detail-item-value').last().evaluate((e) => getComputedStyle(e).tabSize)).toBe('2');
+  });
+});
+
+describe('maps, rows and the apps tab', () => {
+  test('the browser person map opens on every zone and the person, names its zones and reads as a map without tiles', async () => {
+    await app.signIn();
+    await app.open('BaiduUriMapView', { title: '李芳', content: '', latitude: 39.9, longitude: 116.4, time: '', dPK: 301 });
+    const label = app.page.locator('.map-zone-label');
+    await expect(label.first()).toBeVisible();
+    await app.shot('look-person-map');
+    const map = await boxOf(app.page.locator('.leaflet-container').last());
+    vexpect(await label.allTextContents()).toContain('活动区域');
+    // Every zone and the marker lie inside the map, none of them covering it.
+    const shapes = await app.page.locator('.leaflet-overlay-pane path, .leaflet-marker-icon').evaluateAll((es) => es.map((e) => e.getBoundingClientRect().toJSON()));
+    vexpect(shapes.length).toBeGreaterThan(1);
+    for (const s of shapes) {
+      vexpect(inside(s, map)).toBe(true);
+      vexpect(s.width * s.height).toBeLessThan(0.8 * map.width * map.height);
+    }
+    // The library's controls in the app's font; a grid under the overlays where no tiles are configured.
+    const body = await app.page.evaluate(() => getComputedStyle(document.body).fontFamily);
+    for (const sel of ['.leaflet-control-zoom-in', '.leaflet-control-scale-line']) vexpect(await app.page.locator(sel).last().evaluate((e) => getComputedStyle(e).fontFamily)).toBe(body);
+    vexpect(await app.page.locator('.map-plain-tile').count()).toBeGreaterThan(0);
+  });
+
+  test('an Android archive row shows the whole correction term beside its three buttons', async () => {
+    await app.load({ platform: 'android' });
+    await app.signIn();
+    await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
+    const rows = top().getByTestId('archive-item');
+    await expect(rows.first()).toBeVisible();
+    await app.shot('look-archive-rows-android');
+    const terms = await rows.evaluateAll((rs) =>
+      rs.map((r) => {
+        const t = r.querySelector<HTMLElement>('[data-testid="archive-term"]')!;
+        const cut = [...t.children].some((c) => (c as HTMLElement).getBoundingClientRect().right > r.getBoundingClientRect().right - 12 - 40 * 3 + 0.5);
+        return { buttons: r.querySelectorAll('button').length, cut, text: t.textContent };
+      }),
+    );
+    vexpect(terms[0].buttons).toBe(3);
+    vexpect(terms.filter((t) => t.cut)).toEqual([]);
+    vexpect(terms[0].text).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d 至 \d{4}-\d\d-\d\d[\d: ]* $/);
+  });
+
+  test('rows: no blank band without a number, icons in one column, no dangling 至, one avatar shape', async () => {
+    (app.server.state.injunction.breaches as Array<Record<string, unknown>>)[0].sj = null;
+    await app.signIn({ authority: rightsFor('MENU_EXPIRATIONRELIEVE', [30]) });
+    await app.open('ViolationListPage');
+    const first = top().getByTestId('workflow-item').first();
+    await expect(first).toBeVisible();
+    await expect(first.getByTestId('workflow-phone')).toHaveCount(0);
+    await expect(top().getByTestId('workflow-item').nth(1).getByTestId('workflow-phone')).toHaveText(/\*{4}/);
+    const radii = [await first.locator('img').first().evaluate((i) => getComputedStyle(i).borderRadius)];
+    // The visit log: its sixth supervisee has no number either.
+    await app.open('page/interview_list');
+    const visits = top().getByTestId('interview-item');
+    await expect(visits.nth(5)).toBeVisible();
+    await expect(visits.nth(5).getByTestId('row-phone')).toHaveCount(0);
+    await expect(visits.nth(4).getByTestId('row-phone')).toHaveText(/\*{4}/);
+
+    await app.open('page/expiration_list');
+    const rows = top().getByTestId('expiration-item');
+    await expect(rows.nth(3)).toBeVisible();
+    await app.shot('look-expiration-rows');
+    const rowFacts = await rows.evaluateAll((rs) =>
+      rs.map((r) => ({
+        call: Math.round(r.querySelector('[aria-label="拨打电话"]')!.getBoundingClientRect().left),
+        bottom: r.querySelector('[data-testid="row-bottom"]')!.textContent,
+        radius: getComputedStyle(r.querySelector('img')!).borderRadius,
+      })),
+    );
+    // The rows with and without the confirm button keep their call buttons in one column.
+    vexpect(new Set(rowFacts.map((r) => r.call)).size).toBe(1);
+    vexpect(rowFacts.filter((r) => /至$|^至/.test(r.bottom ?? ''))).toEqual([]);
+    vexpect(rowFacts[2].bottom).toMatch(/^\d{4}-\d\d-\d\d$/);
+    radii.push(...rowFacts.map((r) => r.radius));
+
+    await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
+    await expect(top().getByTestId('archive-item').first()).toBeVisible();
+    radii.push(await top().getByTestId('archive-item').first().locator('img').first().evaluate((i) => getComputedStyle(i).borderRadius));
+    await app.open('page/leave_list', { isHomeCount: false });
+    await expect(top().getByTestId('leave-item').first()).toBeVisible();
+    radii.push(await top().getByTestId('leave-item').first().locator('img').first().evaluate((i) => getComputedStyle(i).borderRadius));
+    vexpect([...new Set(radii)]).toEqual(['50%']);
+  });
+
+  test('the apps tab gives every entry its own picture, filling its cell', async () => {
+    await app.signIn();
+    await app.open('DisposeTabViewPage', {});
+    const tiles = top().getByTestId('apps-tile');
+    await expect(tiles.first()).toBeVisible();
+    await app.shot('look-apps');
+    const facts = await tiles.evaluateAll((ts) =>
+      ts.map((t) => {
+        const icon = t.querySelector<HTMLElement>('[data-testid="app-icon"]');
+        return { label: t.getAttribute('data-label'), width: icon ? icon.getBoundingClientRect().width : 0, cell: t.getBoundingClientRect().width, glyph: icon ? (/d='([^']*)'/.exec(decodeURIComponent(getComputedStyle(icon).backgroundImage))?.[1] ?? null) : null, img: t.querySelectorAll('img').length };
+      }),
+    );
+    vexpect(facts.length).toBeGreaterThan(30);
+    vexpect(facts.filter((f) => f.width < 0.45 * f.cell || f.img > 0 || !f.glyph)).toEqual([]);
+    const byGlyph = new Map<string | null, string[]>();
+    for (const f of facts) byGlyph.set(f.glyph, [...(byGlyph.get(f.glyph) ?? []), f.label!]);
+    vexpect([...byGlyph.values()].filter((labels) => labels.length > 1)).toEqual([]);
+  });
+
+  test('the signature pad fills the screen and its buttons are named plainly', async () => {
+    await app.signIn();
+    await app.open('page/signature');
+    const pad = app.page.getByTestId('signature-pad');
+    await expect(pad).toBeVisible();
+    await app.shot('look-signature');
+    const buttons = top().getByTestId('signature-page').locator('.sign-button');
+    vexpect(await buttons.allTextContents()).toEqual(['取消', '重写', '确定']);
+    const p = await boxOf(pad);
+    const row = await boxOf(buttons.first());
+    vexpect(p.height).toBeGreaterThan(0.6 * 740);
+    vexpect(row.y + row.height).toBeLessThanOrEqual(740);
+    vexpect(740 - (row.y + row.height)).toBeLessThan(40);
+  });
+
+  test('the supervisee profile keeps a titled bar with its back button while it scrolls', async () => {
+    await app.signIn();
+    await app.open('page/correct_archive_detail', { archiveId: 5001 });
+    const screen = top().getByTestId('correct-archive-detail');
+    await expect(screen.getByTestId('section-job')).toHaveCount(1);
+    await expect(screen.locator('.my-app-bar-title')).toHaveText('矫正档案');
+    await screen.locator('.cad-body').evaluate((e) => (e.scrollTop = e.scrollHeight));
+    await app.shot('look-profile-scrolled');
+    const back = screen.getByRole('button', { name: '返回' });
+    await expect(back).toBeVisible();
+    const b = await boxOf(back);
+    vexpect(b.y).toBeGreaterThanOrEqual(0);
+    vexpect(await back.evaluate((e, [x, y]) => e.contains(document.elementFromPoint(x, y)), [b.x + b.width / 2, b.y + b.height / 2])).toBe(true);
+  });
+
+  test('sibling rows of the department tree start their names alike, with children or without', async () => {
+    await app.signIn();
+    await app.open('DeptListPage', {});
+    const tree = app.page.getByTestId('basic-page').last();
+    await expect(tree.getByText('法制宣传处', { exact: true })).toBeVisible();
+    await app.shot('look-dept-tree');
+    // Where the name's text itself starts, padding aside.
+    const left = (name: string) =>
+      tree.getByText(name, { exact: true }).evaluate((e) => {
+        const r = document.createRange();
+        r.selectNodeContents(e);
+        return Math.round(r.getClientRects()[0].left);
+      });
+    // 社区矫正处 has children, 法制宣传处 none; 景山司法所 has children, 东华门司法所 none.
+    vexpect(await left('社区矫正处')).toBe(await left('法制宣传处'));
+    vexpect(await left('景山司法所')).toBe(await left('东华门司法所'));
+  });
+
+  test('one logo on the sign-in and the about screens; one hint grey in the review dialog', async () => {
+    // The same picture, whatever file name each screen asks for.
+    const bytes = (url: string) =>
+      app.page.evaluate(async (u) => {
+        const b = new Uint8Array(await (await fetch(u)).arrayBuffer());
+        return Array.from(b, (x) => x.toString(16)).join('');
+      }, url);
+    const css = await app.page.getByTestId('login-logo').evaluate((e) => getComputedStyle(e, '::before').backgroundImage);
+    const login = await bytes(/url\("?([^")]*)"?\)/.exec(css)![1]);
+    await app.signIn();
+    await app.open('page/about_us');
+    const about = await bytes((await top().getByTestId('about-logo').locator('img').evaluate((i) => (i as HTMLImageElement).src))!);
+    vexpect(login.length).toBeGreaterThan(100);
+    vexpect(about).toBe(login);
+    // The review dialog's opinion and password hints.
+    await app.signIn({ authority: rightsFor('MENU_WARNING', [10, 11, 12]) });
+    await app.open('page/warning_list');
+    await top().getByRole('button', { name: '审核' }).first().click();
+    const dialog = app.page.getByTestId('review-dialog');
+    await expect(dialog).toBeVisible();
+    const greys = await dialog.locator('textarea:not(.adm-text-area-element-hidden), input:not([type="checkbox"])').evaluateAll((es) => es.map((e) => getComputedStyle(e, '::placeholder').color));
+    vexpect(greys.length).toBeGreaterThan(1);
+    vexpect(new Set(greys).size).toBe(1);
+  });
+});
+
+describe('demo data', () => {
+  test('every 处理 on the to-do tab opens the list of its own row', async () => {
+    await app.signIn();
+    await app.open('AlertTabPage');
+    const rows = app.page.getByTestId('alert-tab').getByTestId('todo-item');
+    await expect(rows).toHaveCount(10);
+    let opened = 0;
+    for (let i = 0; i < 10; i++) {
+      const dispose = rows.nth(i).getByRole('button', { name: '处理' });
+      if ((await dispose.count()) === 0) continue;
+      const said = await rows.nth(i).getByTestId('todo-description').textContent();
+      await dispose.click();
+      const listed = top().locator('[data-testid="leave-item"], [data-testid="signed-item"]');
+      await expect(listed).toHaveCount(1);
+      // The row is the one the entry names.
+      const person = /人员 (\S+) 的/.exec(said ?? '')![1];
+      vexpect(await listed.first().textContent(), `entry ${i}`).toContain(person);
+      opened++;
+      await app.back();
+      await expect(rows).toHaveCount(10);
+    }
+    vexpect(opened).toBe(8);
+  });
+
+  test('a forced 升级 downloads the package the stand-in serves', async () => {
+    app.server.state.user.latestVersion = '8.4.0';
+    app.server.state.user.requireUpgrade = true;
+    const login = loginScreen(app.page);
+    await login.region.click();
+    const picker = tenantPicker(app.page);
+    await picker.field.fill('演示');
+    await picker.search.click();
+    await picker.rows.first().click();
+    await expect(login.region).toHaveText('演示区');
+    await login.fill('DEMO', 'demo', 'Demo@2026');
+    await login.submit.click();
+    const prompt = plainDialog(app.page, '版本更新');
+    await expect(prompt.dialog).toBeVisible();
+    await app.shot('look-upgrade-prompt');
+    await prompt.button('升级').click();
+    await expect(app.page.getByTestId('update-percent')).toHaveText('100%');
+    await expect(app.page.getByText(/下载失败/)).toHaveCount(0);
   });
 });

@@ -135,9 +135,9 @@ describe('voice reports', () => {
     await expect(time).toHaveText(/^00′0[01]″$/);
     await app.back();
 
-    // An unreviewed report without an address: the approval block has its head only.
+    // An unreviewed report without an address: no approval card at all, not an empty one.
     await ui.row(3).click();
     await expect(ui.detailValue('汇报位置:')).toHaveText('已获取到经纬度，但未能识别到详细地址');
-    await expect(app.page.getByTestId('approval-block').getByTestId('examine-item')).toHaveCount(0);
+    await expect(app.page.getByTestId('approval-block')).toHaveCount(0);
   });
 });

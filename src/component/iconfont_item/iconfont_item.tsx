@@ -7,13 +7,15 @@ export interface IconFontItemProps {
   label: string;
   onTap?: () => void;
   margin?: React.CSSProperties['margin'];
+  /** A drawn picture in place of the asset. */
+  icon?: React.ReactNode;
 }
 
 /** A picture-and-label tile of the to-do tab's function grid, a quarter of the screen wide. */
-export function IconFontItem({ asset, label, onTap, margin }: IconFontItemProps) {
+export function IconFontItem({ asset, label, onTap, margin, icon }: IconFontItemProps) {
   return (
     <div className="iconfont-item tappable" role="button" onClick={onTap} style={{ margin }}>
-      <img src={asset} alt="" style={{ height: ch(80), width: ch(80), objectFit: 'cover' }} />
+      {icon ?? <img src={asset} alt="" style={{ height: ch(80), width: ch(80), objectFit: 'cover' }} />}
       <div style={{ height: ch(40) }} />
       <span style={{ fontSize: sp(42), fontWeight: 500, color: '#000' }}>{label}</span>
       <div style={{ width: cw(1) }} />

@@ -26,7 +26,10 @@ export function AboutUsView({ state, dispatch }: ViewProps<AboutUsState>) {
       {MyAppBar.defaultAppBar('技术支持')}
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 16px 24px', overflowY: 'auto' }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: 220 }}>
-          <img src="assets/images/icon_app.png" alt="" style={{ width: 72, height: 72, borderRadius: 16, background: '#e3f2fd' }} />
+          {/* The application's mark as the sign-in draws it: the picture on a white rounded tile. */}
+          <div data-testid="about-logo" style={{ width: 84, height: 84, borderRadius: 20, background: '#fff', boxShadow: '0 6px 18px rgba(0, 0, 0, 0.18)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <img src="assets/images/icon_app.png" alt="" style={{ width: 64, height: 64 }} />
+          </div>
           <div style={{ fontSize: 22, fontWeight: 500, color: '#212121', marginTop: 12 }}>Pellumar</div>
           <div data-testid="about-version" style={{ fontSize: 14, color: '#757575', marginTop: 6 }}>
             {`当前版本: ${Constants.appVersionName ?? ''}`}

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { Dispatch, ViewProps } from '../../framework/page';
-import { MyBackButton } from '../../base/my_app_bar';
+import { MyAppBar } from '../../base/my_app_bar';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { cw, sp } from '../../base/screen';
 import { hideGATIdNumber, hideIdNumber, hidePhoneNumber } from '../../base/commons_function';
@@ -122,9 +122,6 @@ function Header({ state, dispatch }: { state: CorrectArchiveDetailState; dispatc
   const zp = d?.zp;
   return (
     <div className="cad-header" style={{ height: cw(413 * 1.6), backgroundImage: `url(${BANNER})` }}>
-      <div className="cad-back">
-        <MyBackButton color="#fff" />
-      </div>
       <div className="cad-title">
         <button type="button" className="cad-photo" aria-label="头像" onClick={() => dispatch(CorrectArchiveDetailActionCreator.photoTap())} style={{ width: cw(122 * 2), height: cw(122 * 2) }}>
           <CachedImage url={zp ?? ''} placeholder={USER_ICON} errorSrc={USER_ICON} style={{ width: '100%', height: '100%', borderRadius: PHOTO_RADIUS, objectFit: 'cover' }} />
@@ -149,6 +146,8 @@ export function CorrectArchiveDetailView({ state, dispatch }: ViewProps<CorrectA
   const list = d ? sections(d, state, dispatch) : [];
   return (
     <div className="screen correct-archive-detail" data-testid="correct-archive-detail">
+      {/* The bar stays while the banner and the sections scroll under it, so the way back is always in reach; titled as the archive's other detail. */}
+      {MyAppBar.defaultAppBar('矫正档案')}
       <div className="screen-body cad-body">
         <WatermarkBox mark={watermarkMark(state.user?.nickName)}>
           <Header state={state} dispatch={dispatch} />

@@ -5,12 +5,13 @@ import { ch, cw, sp } from '../../base/screen';
 import { IconFontItem } from '../../component/iconfont_item/iconfont_item';
 import { DisposeTabViewActionCreator, creatorName } from './action';
 import { menuShows, shownSections } from './entries';
+import { appIcon } from './app_icons';
 import type { DisposeTabViewState } from './state';
 
 /** The scan glyph of the app bar. */
 function ScanIcon() {
   return (
-    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="#212121" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
+    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" aria-hidden="true">
       <path d="M4 8V5a1 1 0 0 1 1-1h3M16 4h3a1 1 0 0 1 1 1v3M20 16v3a1 1 0 0 1-1 1h-3M8 20H5a1 1 0 0 1-1-1v-3M4 12h16" />
     </svg>
   );
@@ -20,11 +21,14 @@ const titleStyle: React.CSSProperties = { margin: 0, padding: `0 ${cw(40)}`, fon
 const grid: React.CSSProperties = { display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-start' };
 const gap = <div style={{ height: ch(40) }} />;
 
+/** The picture of a tile: about half its cell's width, as a phone's launcher draws it. */
+const ICON_SIZE = 46;
+
 /** A tile a quarter of the screen wide, so four fill a row. */
 function Tile({ asset, label, onTap, testId }: { asset: string; label: string; onTap: () => void; testId: string }) {
   return (
     <div data-testid={testId} data-label={label} style={{ width: '25%', display: 'flex', justifyContent: 'center', padding: `${ch(20)} 0` }}>
-      <IconFontItem asset={asset} label={label} onTap={onTap} />
+      <IconFontItem asset={asset} label={label} onTap={onTap} icon={appIcon(label, ICON_SIZE)} />
     </div>
   );
 }

@@ -23,7 +23,7 @@ export interface CardProps {
   onTap: () => void;
   onCall: () => void;
   onMessage: () => void;
-  /** The process or confirm button, where the row offers it. */
+  /** The process or confirm button, where the row offers it; null: the list offers it, this row does not. */
   onDone?: (() => void) | null;
   doneLabel?: string;
   /** False while the row's step runs or awaits its reload: that button is shown disabled. */
@@ -46,19 +46,26 @@ export function SuperviseeCard(p: CardProps) {
       {icon}
     </button>
   );
+  const phone = hidePhoneNumber(text(p.phone));
+  // A person without a number and a row without a status leave no blank band above the photo.
+  const head = phone !== '' || !!p.status;
   return (
     <div className="card-item tappable" data-testid={p.testId} onClick={p.onTap}>
-      <div className="card-head">
-        <span className="card-phone" data-testid="row-phone">
-          {hidePhoneNumber(text(p.phone))}
-        </span>
-        {p.status !== undefined && (
-          <span className="card-status" data-testid="row-status">
-            {p.status}
-          </span>
-        )}
-      </div>
-      <div className="card-divider" />
+      {head && (
+        <>
+          <div className="card-head">
+            <span className="card-phone" data-testid="row-phone">
+              {phone}
+            </span>
+            {p.status !== undefined && (
+              <span className="card-status" data-testid="row-status">
+                {p.status}
+              </span>
+            )}
+          </div>
+          <div className="card-divider" />
+        </>
+      )}
       <div className="card-body">
         {photo === '' ? <img className="card-photo" src={PROFILE_PORTRAIT} alt="" data-testid="row-portrait" /> : <CachedImage url={photo} className="card-photo" />}
         <div className="card-lines">
@@ -75,6 +82,8 @@ export function SuperviseeCard(p: CardProps) {
         {button('拨打电话', <PhoneIcon size={22} color="#2196f3" />, p.onCall)}
         {button('发送短信', <MessageIcon size={22} color="#2196f3" />, p.onMessage)}
         {p.onDone && button(p.doneLabel ?? '处理', <DoneIcon size={22} color="#2196f3" />, p.onDone, p.live === false)}
+        {/* A list that offers the step keeps its place on rows without it, so the icons stand in one column. */}
+        {p.onDone === null && <span className="card-button" aria-hidden="true" data-testid="row-done-slot" />}
       </div>
     </div>
   );

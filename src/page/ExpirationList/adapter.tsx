@@ -15,6 +15,11 @@ export function offersConfirmation(s: ExpirationListState, row: ExpirationListDa
   return row.vstatus === AWAITING_RELEASE && hasFunction(s.rights, 30) && row.pkId !== null && row.pkId !== undefined;
 }
 
+/** The correction term; a date that is missing takes "至" with it rather than leaving it dangling. */
+export function termText(start: string, end: string): string {
+  return start !== '' && end !== '' ? `${start}至${end}` : start || end;
+}
+
 export function renderExpirationItem(state: ExpirationListState, dispatch: Dispatch) {
   return (row: ExpirationListDataList) => (
     <SuperviseeCard
@@ -23,7 +28,7 @@ export function renderExpirationItem(state: ExpirationListState, dispatch: Dispa
       status={text(row.vstatusText)}
       photo={row.zpUrl}
       lines={[text(row.xm), `出生日期:${text(row.csrq)}`, text(row.deptName)]}
-      bottom={`${text(row.sqjzksrq)}至${text(row.sqjzjsrq)}`}
+      bottom={termText(text(row.sqjzksrq), text(row.sqjzjsrq))}
       onTap={() => dispatch(A.onItemClick(row))}
       onCall={() => dispatch(A.onPhoneClick(row))}
       onMessage={() => dispatch(A.onMessageClick(row))}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { RemoveCircleOutlineIcon } from '../../base/icons';
 import type { Dispatch, ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { DottedLineButton } from '../../base/dotted_line_button';
@@ -49,7 +50,7 @@ export function MeetingAddView({ state, dispatch }: ViewProps<MeetingAddState>) 
           {state.items.map((u, i) => (
             <div key={`${String(u.pkId)}-${i}`} className="meeting-person" data-testid="meeting-attendee">
               <button type="button" className="meeting-person-delete" aria-label="删除" onClick={() => dispatch(MeetingAddActionCreator.onDeleteClick(i))}>
-                ⊖
+                <RemoveCircleOutlineIcon size={20} />
               </button>
               <b>{u.nickName ?? ''}</b>
               <span className="phone">{u.phonenumber ?? ''}</span>

@@ -40,7 +40,7 @@ export function ProgramItemComponent({ item, authorities, live = true, dispatch 
       </div>
       <div className="srow-divider" />
       <div className="srow-body">
-        <Photo url={item.zpUrl} size={60} radius={6} />
+        <Photo url={item.zpUrl} size={60} />
         <div className="srow-lines">
           <div className="srow-name">{item.xm ?? ''}</div>
           {item.archiveMeasureName !== null && <div data-testid="program-item-level">等级：{item.archiveMeasureName}</div>}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { ArrowDropDownIcon, ArrowRightIcon } from '../../base/icons';
 import { useCloseRoute } from '../../framework/navigator';
 import type { LabelListData, ProgramTemplateListData } from '../../model/program_records';
 import { buildLabelTree, chosenLabels, type Label } from './logic';
@@ -59,7 +60,7 @@ export function LabelDialog({ labelList, onResult }: { labelList: LabelListData[
           }}
         >
           <span>{n.title}</span>
-          <span aria-hidden="true">{n.isExpand ? '▾' : '▸'}</span>
+          {n.isExpand ? <ArrowDropDownIcon size={20} color="#757575" /> : <ArrowRightIcon size={20} color="#757575" />}
         </div>
         {n.isExpand && n.children && n.children.length > 0 && <div className="pod-category-children">{n.children.map(item)}</div>}
       </div>

@@ -5,7 +5,7 @@ import { showFailure } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
 import { showLongToast, showToast } from '../../base/toast';
 import { RefreshHeaderItem, REFRESH_COMPLETE_DELAY } from '../../base/refresh_header_item';
-import { DeleteIcon } from '../../base/icons';
+import { CloseIcon, DeleteIcon } from '../../base/icons';
 import { TextEditingController, useControllerText } from '../../base/text_controller';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { MyInheritedWidget } from '../../app/my_app';
@@ -351,7 +351,11 @@ function LabelsBlock({ state, dispatch }: { state: ProgramOldDetailState; dispat
         {state.selectLabels.map((l, i) => (
           <span key={`${String(l.pkId)}-${i}`} className="pod-chip" data-testid="label-chip" onClick={() => state.isDelete && dispatch(C.onDeleteClick(i))}>
             {l.name ?? ''}
-            {state.isDelete && <span className="pod-chip-clear">×</span>}
+            {state.isDelete && (
+              <span className="pod-chip-clear">
+                <CloseIcon size={12} />
+              </span>
+            )}
           </span>
         ))}
         <span className="pod-chip add" role="button" data-testid="label-add" onClick={() => dispatch(action(A.addLabelClick))}>

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StarIcon } from '../../base/icons';
 import type { ProgramStarData } from '../../model/program_records';
 import { answerText, LEVEL_COLORS, levelOf, remarkOf, totalScore, type Answers } from './logic';
 import './old_detail.css';
@@ -27,12 +28,12 @@ export function ProgramStar({ starData, types, valueChanged }: { starData: Progr
       <div className="pod-stars" data-testid="star-row" data-level={level}>
         {Array.from({ length: level }, (_x, i) => (
           <span key={`s${i}`} className="pod-star" data-testid="shiny-star">
-            ★
+            <StarIcon size={24} />
           </span>
         ))}
         {Array.from({ length: dim }, (_x, i) => (
           <span key={`d${i}`} className="pod-star dim" data-testid="dim-star">
-            ★
+            <StarIcon size={24} />
           </span>
         ))}
         <span className="pod-score" style={{ color }} data-testid="star-score">

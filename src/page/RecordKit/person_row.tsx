@@ -47,19 +47,25 @@ export function PersonRow({ phone, photo, name, lines, createTime, timeSuffix = 
     e.stopPropagation();
     run();
   };
+  const masked = hidePhoneNumber(phone ?? '');
   return (
     <div className="rk-item" data-testid={testId} onClick={onTap}>
-      <div className="rk-phone-line">
-        <span className={`rk-phone${phoneAccent ? ' accent' : ''}`} data-testid="row-phone">
-          {hidePhoneNumber(phone ?? '')}
-        </span>
-        {phoneExtra !== undefined && (
-          <span className="rk-phone-extra" data-testid="row-extra">
-            {phoneExtra ?? ''}
-          </span>
-        )}
-      </div>
-      <div className="rk-divider" />
+      {/* A person without a number and nothing beside it leaves no blank band above the photo. */}
+      {(masked !== '' || !!phoneExtra) && (
+        <>
+          <div className="rk-phone-line">
+            <span className={`rk-phone${phoneAccent ? ' accent' : ''}`} data-testid="row-phone">
+              {masked}
+            </span>
+            {phoneExtra !== undefined && (
+              <span className="rk-phone-extra" data-testid="row-extra">
+                {phoneExtra ?? ''}
+              </span>
+            )}
+          </div>
+          <div className="rk-divider" />
+        </>
+      )}
       <div className="rk-person">
         {photo ? <CachedImage url={photo} className="rk-photo" placeholder={PROFILE_PORTRAIT} errorSrc={PROFILE_PORTRAIT} /> : <img className="rk-photo" src={PROFILE_PORTRAIT} alt="" />}
         <div className="rk-lines">

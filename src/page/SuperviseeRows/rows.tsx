@@ -88,20 +88,26 @@ export function SuperviseeRow(p: SuperviseeRowProps) {
     </button>
   );
   const zp = text(p.zp);
+  const phone = hidePhoneNumber(text(p.phone));
   const cls = `srow-photo ${p.round === false ? 'rounded' : 'round'}`;
   return (
     <div className="srow-item tappable" data-testid={p.testId} onClick={p.onTap}>
-      <div className="srow-head">
-        <span className="srow-phone" data-testid="row-phone">
-          {hidePhoneNumber(text(p.phone))}
-        </span>
-        {p.status !== undefined && (
-          <span className="srow-status" data-testid="row-status">
-            {p.status}
-          </span>
-        )}
-      </div>
-      <div className="srow-divider" />
+      {/* A person without a number and a row without a status leave no blank band above the photo. */}
+      {(phone !== '' || !!p.status) && (
+        <>
+          <div className="srow-head">
+            <span className="srow-phone" data-testid="row-phone">
+              {phone}
+            </span>
+            {p.status !== undefined && (
+              <span className="srow-status" data-testid="row-status">
+                {p.status}
+              </span>
+            )}
+          </div>
+          <div className="srow-divider" />
+        </>
+      )}
       <div className="srow-body">
         {zp === '' ? <img className={cls} src={PROFILE_PORTRAIT} alt="" data-testid="row-portrait" /> : <CachedImage url={zp} className={cls} />}
         <div className="srow-lines">

@@ -142,7 +142,7 @@ export function noticeBody(content: string | null | undefined, own: string | nul
     ownBase = null;
   }
   const policy = noticePolicy(own).replace(/"/g, '&quot;');
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${policy}"><meta name="referrer" content="no-referrer"></head><body>${clean}</body></html>`;
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta http-equiv="Content-Security-Policy" content="${policy}"><meta name="referrer" content="no-referrer"><style>body{margin:12px;tab-size:2}</style></head><body>${clean}</body></html>`;
 }
 
 function Body({ html }: { html: string }) {

@@ -63,7 +63,7 @@ export function UploadView({ state, dispatch }: ViewProps<UploadState>) {
   return (
     <div className="screen" data-testid="upload-page">
       {MyAppBar.defaultAppBar('上传管理')}
-      <ListFrame state={state.listState} dispatch={dispatch} empty={null} loadMore={false} itemKey={(v, i) => v.id ?? `row-${i}`} renderItem={(v) => <Row v={v} dispatch={dispatch} />} />
+      <ListFrame state={state.listState} dispatch={dispatch} loadMore={false} itemKey={(v, i) => v.id ?? `row-${i}`} renderItem={(v) => <Row v={v} dispatch={dispatch} />} />
     </div>
   );
 }

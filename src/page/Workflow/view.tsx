@@ -16,9 +16,10 @@ export function WorkflowListView({ state, dispatch, ctx }: ViewProps<WorkflowLis
     <SearchAction key="search" className="wf-bar-icon" onTap={openSearch} />,
     kind.addRoute !== null && has(RIGHT_ADD) ? (
       <AddAction key="add" className="wf-bar-icon" onTap={() => dispatch(WorkflowListActionCreator.onAddClick())} />
-    ) : (
+    ) : kind.addRoute !== null ? (
+      // A screen that adds keeps the add button's place while the right is missing.
       <span key="add" className="wf-bar-space" />
-    ),
+    ) : null,
   ];
   return (
     <FilteredList

@@ -37,7 +37,7 @@ export function ArchiveListItemComponent({ state, dispatch }: { state: ArchiveLi
       </div>
       <div className="archive-item-divider" />
       <div className="archive-item-body">
-        <Photo url={a.zp} size={60} radius={6} />
+        <Photo url={a.zp} size={60} />
         <div className="archive-item-lines">
           <div className="archive-item-name">{a.xm ?? ''}</div>
           <div>出生日期:{a.csrq ?? ''}</div>
@@ -46,7 +46,10 @@ export function ArchiveListItemComponent({ state, dispatch }: { state: ArchiveLi
       </div>
       <div className="archive-item-divider" />
       <div className="archive-item-term">
-        <span className="archive-item-dates">{`${a.sqjzksrq ?? ''} 至 ${a.sqjzjsrq ?? ''} `}</span>
+        {/* The term breaks after "至" where the row's buttons leave it too little room (the video button on phones). */}
+        <span className="archive-item-dates" data-testid="archive-term">
+          <span>{`${a.sqjzksrq ?? ''} 至`}</span> <span>{`${a.sqjzjsrq ?? ''} `}</span>
+        </span>
         {state.showVideo && button('视频', <VideocamIcon size={22} color="#2196f3" />, () => dispatch(ArchiveListItemActionCreator.onVideoClick(a)))}
         {button('电话', <PhoneIcon size={22} color="#2196f3" />, () => dispatch(ArchiveListItemActionCreator.onPhoneClick(a)))}
         {button('短信', <MessageIcon size={22} color="#2196f3" />, () => dispatch(ArchiveListItemActionCreator.onMessageClick(a)))}

@@ -45,7 +45,7 @@ export function HomeArchiveListItemComponent({ state, dispatch }: { state: HomeA
       </div>
       <div style={{ height: 1, background: '#eee' }} />
       <div style={{ display: 'flex', gap: 12, padding: '10px 0', alignItems: 'center' }}>
-        <Photo url={a.zp} size={56} radius={28} />
+        <Photo url={a.zp} size={56} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
           <div style={{ ...line, fontWeight: 700, color: '#212121', fontSize: 16 }}>{a.xm ?? ''}</div>
           <div style={line}>出生日期:{a.csrq ?? ''}</div>

@@ -55,7 +55,7 @@ export function SignedListItemComponent({ state, dispatch }: { state: SignedList
       ))}
     </div>
   );
-  const photo = <Photo url={textField(item, 'zp') || null} size={60} radius={40} />;
+  const photo = <Photo url={textField(item, 'zp') || null} size={60} />;
   return (
     <div className="signed-item" data-testid="signed-item" onClick={() => dispatch(SignedListItemActionCreator.onItemClick(item))}>
       {m.layout === 'beside' ? (

@@ -42,17 +42,24 @@ export function WorkflowItemComponent({ kind, row, showCheck, live = true, dispa
     e.stopPropagation();
     run();
   };
+  const phone = hidePhoneNumber(kind.phone(row) ?? '');
+  const status = kind.statusText(row);
   return (
     <div className="wf-item tappable" data-testid="workflow-item" onClick={() => dispatch(WorkflowItemActionCreator.onItemClick(row))}>
-      <div className="wf-top">
-        <span className="wf-phone" data-testid="workflow-phone">
-          {hidePhoneNumber(kind.phone(row) ?? '')}
-        </span>
-        <span className="wf-status" data-testid="workflow-status">
-          {kind.statusText(row)}
-        </span>
-      </div>
-      <div className="wf-divider" />
+      {/* A person without a number on a list without statuses leaves no blank band above the photo. */}
+      {(phone !== '' || status !== '') && (
+        <>
+          <div className="wf-top">
+            <span className="wf-phone" data-testid="workflow-phone">
+              {phone}
+            </span>
+            <span className="wf-status" data-testid="workflow-status">
+              {status}
+            </span>
+          </div>
+          <div className="wf-divider" />
+        </>
+      )}
       <div className="wf-person">
         <RowPhoto url={kind.photo(row)} round={kind.roundPhoto} />
         <div className="wf-lines">
