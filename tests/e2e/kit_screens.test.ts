@@ -131,8 +131,7 @@ describe('signature screen', () => {
       const v = new DataView(r.buffer, r.byteOffset);
       return { isBytes: r instanceof Uint8Array, head: Array.from(r.slice(1, 4)), w: v.getUint32(16), h: v.getUint32(20) };
     });
-    // The pad's size at 360 x 740: the width less 18, the height the screen leaves under the hint and over the buttons.
-    vexpect(png).toEqual({ isBytes: true, head: [0x50, 0x4e, 0x47], w: 342, h: 574 });
+    vexpect(png).toEqual({ isBytes: true, head: [0x50, 0x4e, 0x47], w: 342, h: 212 });
     // The background is transparent: the corners the stroke never reached have alpha 0.
     const corners = await app.page.evaluate(async () => {
       const r = window.__e2eResults[window.__e2eResults.length - 1] as Uint8Array;

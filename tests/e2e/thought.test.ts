@@ -41,7 +41,7 @@ async function drawOn(offset: number) {
   await app.page.mouse.down();
   await app.page.mouse.move(box.x + 120 + offset, box.y + 80, { steps: 4 });
   await app.page.mouse.up();
-  await app.page.getByTestId('signature-page').getByRole('button', { name: '确定', exact: true }).click();
+  await app.page.getByRole('button', { name: '确 定' }).click();
 }
 
 describe('thought-report list', () => {

@@ -228,7 +228,7 @@ describe('visit form', () => {
     await ui.formRow('被走访人签名').click();
     const pad = app.page.getByTestId('signature-pad');
     await drawOn(pad);
-    await app.page.getByTestId('signature-page').getByRole('button', { name: '确定', exact: true }).click();
+    await app.page.getByRole('button', { name: '确 定' }).click();
     await expect(signature).toHaveAttribute('src', /^blob:/);
     await ui.formRow('被走访人签名').click();
     await expect(app.page.getByTestId('sign-options')).toContainText('您想要进行哪种操作?');
@@ -238,7 +238,7 @@ describe('visit form', () => {
     // A full save sends the signature and the last attachment after the text parts.
     await ui.formRow('被走访人签名').click();
     await drawOn(pad);
-    await app.page.getByTestId('signature-page').getByRole('button', { name: '确定', exact: true }).click();
+    await app.page.getByRole('button', { name: '确 定' }).click();
     await expect(signature).toHaveAttribute('src', /^blob:/);
     await fillAll({ staffRows: [0] });
     await ui.formRow('拍照上传').click();

@@ -44,11 +44,6 @@ function useScreenSize() {
 
 const HINT_V = ['请', '在', '右', '方', '签', '名'];
 const GOLDEN = 0.618;
-/** Heights around the portrait pad: app bar, hint line, the frame's two edges, the button row. */
-const APP_BAR = 56;
-const HINT = 28;
-const FRAME = 18;
-const BUTTONS = 64;
 
 function SignatureView({ state, dispatch }: { state: SignatureState; dispatch: (a: ReturnType<typeof action>) => void }) {
   const { w, h } = useScreenSize();
@@ -57,13 +52,13 @@ function SignatureView({ state, dispatch }: { state: SignatureState; dispatch: (
   const buttons = (
     <>
       <button type="button" className="sign-button" onClick={() => dispatch(backAction)}>
-        取消
+        {' 取 消 '}
       </button>
       <button type="button" className="sign-button" onClick={() => dispatch(SignatureActionCreator.onClearClick())}>
-        重写
+        {' 重 写 '}
       </button>
       <button type="button" className="sign-button" onClick={() => dispatch(SignatureActionCreator.onConfirmClick())}>
-        确定
+        {' 确 定 '}
       </button>
     </>
   );
@@ -77,11 +72,9 @@ function SignatureView({ state, dispatch }: { state: SignatureState; dispatch: (
   let body: React.ReactNode;
   if (portrait) {
     // Requested width is the screen less 16; inside the 9-unit frame it gets the screen less 18.
-    // The pad is as high as the screen leaves under the hint and over the buttons (at least a
-    // golden rectangle), so a tall phone offers room to sign, not an empty half screen.
     const reqW = w - 16;
     const padW = Math.min(reqW, w - 18);
-    const padH = Math.max(reqW * GOLDEN, h - APP_BAR - HINT - FRAME - BUTTONS);
+    const padH = reqW * GOLDEN;
     body = (
       <div className="sign-portrait">
         <div className="sign-hint">请在下方签名</div>

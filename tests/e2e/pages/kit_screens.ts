@@ -57,6 +57,6 @@ export class SignatureScreen {
     await this.page.mouse.up();
   }
   button(text: '取消' | '重写' | '确定') {
-    return this.page.getByTestId('signature-page').last().getByRole('button', { name: text, exact: true });
+    return this.page.getByRole('button', { name: text.split('').join(' ') });
   }
 }
