@@ -9,7 +9,7 @@ import type { Page } from '../framework/page';
 export const PAGE_NAMES = [
   'ArchiveListPage',
   'ViolationListPage',
-  'WarnListPage',
+  'WarningListPage',
   'SecurityListPage',
   'ProbationListPage',
   'ParoleListPage',
@@ -34,7 +34,7 @@ export const PAGE_NAMES = [
   'UploadPage',
   'PoliceOfficersListPage',
   'FocusActivitiesPage',
-  'ProgramListPage',
+  'ProgramTabPage',
   // Opened from the dashboard.
   'HomeArchiveListPage',
   'ReportListPage',

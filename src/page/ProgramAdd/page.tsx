@@ -14,7 +14,7 @@ import { addProgram, fetchProgramDetail, getProgramType, submitProgram } from '.
 import type { ProgramDetailData } from '../../model/program_records';
 import { showLoadingDialog } from '../Commons/ui_comments';
 import { MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from '../ProgramDetail/blocks';
-import { ProgramListActionCreator } from '../ProgramList/action';
+import { ProgramListActionCreator } from '../ProgramTab/action';
 import '../ProgramOldDetail/old_detail.css';
 import '../SuperviseeRows/rows.css';
 
