@@ -101,4 +101,9 @@ const MODULES = {
 
 export type LazyPageName = keyof typeof MODULES;
 
+type ModuleOf<K extends LazyPageName> = Awaited<ReturnType<(typeof MODULES)[K]>>;
+
+/** The page a screen's module exports under the screen's name. */
+export type PageOf<K extends LazyPageName> = ModuleOf<K>[K & keyof ModuleOf<K>];
+
 export const PAGE_MODULES: Record<LazyPageName, Loader> = MODULES;

@@ -1,8 +1,9 @@
 import type { Page } from '../framework/page';
 import { lazyPage, type LazyPage } from '../framework/lazy_page';
 import { whenQuiet } from '../utils/quiet_start';
-import { routes, type PageName } from './routes';
-import type { LazyPageName } from './page_modules';
+import { routes, type PageName, type RouteArgs } from './routes';
+import type { LazyPageName, PageOf } from './page_modules';
+import type { RouteName } from '../framework/navigator';
 // The first screen comes with the first download; every other screen is fetched when first pushed.
 import { LoginPage } from '../page/Login/page';
 
@@ -22,7 +23,7 @@ function page(name: LazyPageName): LazyPage {
 }
 
 // The screens that can be opened by name. Names are matched exactly, case included.
-const TABLE: Array<[string, Page | LazyPageName]> = [
+const TABLE = [
   ['page/login', LoginPage],
   ['page/home', 'HomeTabPage'],
   ['page/interview_list', 'InterviewListPage'],
@@ -104,7 +105,18 @@ const TABLE: Array<[string, Page | LazyPageName]> = [
   ['page/activity_place', 'ActivityPlacePage'],
   ['page/activity_add', 'ActivityAddPage'],
   ['page/activity_repair', 'ActivityRepairPage'],
-];
+] as const satisfies ReadonlyArray<readonly [RouteName, Page | LazyPageName]>;
+
+// Checked as the app compiles: every name of the route map has a screen here, and the
+// screen of a route with arguments takes the map's arguments in its `initState`.
+type Entry = (typeof TABLE)[number];
+type ArgsOf<P> = (P extends LazyPageName ? PageOf<P> : P) extends Page<any, infer A> ? A | undefined : never;
+type Unlisted = Exclude<RouteName, Entry[0]>;
+type Mismatched = {
+  [E in Entry as E[0]]: RouteArgs[E[0]] extends undefined ? never : RouteArgs[E[0]] extends ArgsOf<E[1]> ? never : E[0];
+}[Entry[0]];
+const checked: [Unlisted, Mismatched] extends [never, never] ? true : { unlisted: Unlisted; mismatched: Mismatched } = true;
+void checked;
 
 /** Hands the screens to `routes` and `Pages`; called once at start-up, before the first screen. */
 export function installRoutes(): void {

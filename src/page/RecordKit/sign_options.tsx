@@ -34,6 +34,6 @@ export async function showSignOptions(nav: NavigatorController): Promise<SignCho
 
 /** The signature pad; its PNG bytes, or null when left without a drawing. */
 export async function drawSignature(nav: NavigatorController): Promise<Uint8Array | null> {
-  const r = await nav.pushNamed<unknown>('page/signature');
+  const r = await nav.pushNamed('page/signature');
   return r instanceof Uint8Array && r.byteLength > 0 ? r : null;
 }

@@ -153,7 +153,7 @@ export function ReviewDialog({ testId, title, hint, controller, phraseKey, verdi
   const closed = React.useRef(false);
 
   const pickPhrase = async () => {
-    const phrase = await nav.pushNamed<Phrase>('page/review_template', { key: phraseKey });
+    const phrase = await nav.pushNamed('page/review_template', { key: phraseKey });
     if (phrase && typeof phrase.content === 'string') controller.text = phrase.content;
   };
   const cancel = () => {

@@ -33,7 +33,7 @@ export function AlarmDisposeDialog({ title, phraseKey, controller, isBusy, onDis
   useWillPop(React.useCallback(() => !busyRef.current, []));
 
   const pickPhrase = async () => {
-    const phrase = await nav.pushNamed<Phrase>('page/review_template', { key: phraseKey });
+    const phrase = await nav.pushNamed('page/review_template', { key: phraseKey });
     if (phrase && typeof phrase.content === 'string') controller.text = phrase.content;
   };
 
