@@ -108,12 +108,13 @@ const TABLE = [
 ] as const satisfies ReadonlyArray<readonly [RouteName, Page | LazyPageName]>;
 
 // Checked as the app compiles: every name of the route map has a screen here, and the
-// screen of a route with arguments takes the map's arguments in its `initState`.
+// screen of a route with arguments takes exactly the map's arguments in its `initState`.
 type Entry = (typeof TABLE)[number];
 type ArgsOf<P> = (P extends LazyPageName ? PageOf<P> : P) extends Page<any, infer A> ? A | undefined : never;
+type Same<X, Y> = [X] extends [Y] ? ([Y] extends [X] ? true : false) : false;
 type Unlisted = Exclude<RouteName, Entry[0]>;
 type Mismatched = {
-  [E in Entry as E[0]]: RouteArgs[E[0]] extends undefined ? never : RouteArgs[E[0]] extends ArgsOf<E[1]> ? never : E[0];
+  [E in Entry as E[0]]: RouteArgs[E[0]] extends undefined ? never : Same<RouteArgs[E[0]] | undefined, ArgsOf<E[1]>> extends true ? never : E[0];
 }[Entry[0]];
 const checked: [Unlisted, Mismatched] extends [never, never] ? true : { unlisted: Unlisted; mismatched: Mismatched } = true;
 void checked;

@@ -32,7 +32,8 @@ export type RouteArgs = {
   'page/login': undefined;
   'page/home': { isRawPassword?: boolean } | undefined;
   'page/interview_list': undefined;
-  'page/change_pwd': { hint?: string | null } | undefined;
+  /** Opened by a notification too, with whatever else its map holds. */
+  'page/change_pwd': { hint?: string | null; [key: string]: unknown } | undefined;
   'page/leave_list': { isHomeCount?: boolean; pkId?: Long | string | null } | undefined;
   'page/evidence_list': undefined;
   'page/message_list': undefined;
