@@ -120,6 +120,10 @@ export type RouteResults = {
   'page/leave_type': LeaveTypeListData;
   'page/activity_place': ActivityPlaceData;
   'page/review_template': TemplateListData;
+  /** The drawn signature, a PNG. */
+  'page/signature': Uint8Array;
+  /** The text shown once the change is saved. */
+  'page/thought_change': string;
 };
 
 declare module '../framework/navigator' {

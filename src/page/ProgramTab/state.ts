@@ -46,9 +46,8 @@ export function initState(): ProgramListState {
 /** Only a programme in force, and only with the right to adjust (104). */
 export const offersAdjust = (row: ProgramListDataList, rights: AuthorityListDataAuthority[]) => Number(row.status) === 12 && rights.some((r) => r.funcValue === 104);
 
-export type ProgramRoute = { [N in 'page/program_detail' | 'page/program_add' | 'page/program_old_detail']: { name: N; args: RouteArgs[N] } }[
-  'page/program_detail' | 'page/program_add' | 'page/program_old_detail'
-];
+type ProgramRouteName = 'page/program_detail' | 'page/program_add' | 'page/program_old_detail';
+export type ProgramRoute = { [N in ProgramRouteName]: { name: N; args: RouteArgs[N] } }[ProgramRouteName];
 
 /**
  * Where a tapped row opens: the detail once past submission (and not waiting for an

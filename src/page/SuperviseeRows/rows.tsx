@@ -11,7 +11,7 @@ import { launcher } from '../../bridge/launcher';
 import { log } from '../../bridge/log';
 import { CachedImage } from '../../service/photo_cache';
 import { MessageIcon, PhoneIcon, VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
-import type { NavigatorController } from '../../framework/navigator';
+import type { Navigator } from '../../framework/navigator';
 import './rows.css';
 
 // The parts the supervisee record lists share: the row card, the call, the review
@@ -39,7 +39,7 @@ export async function dialPhone(phone: unknown): Promise<void> {
   await l.launch(url);
 }
 
-export function openMessageSend(nav: NavigatorController, phone: unknown, name: unknown): void {
+export function openMessageSend(nav: Navigator, phone: unknown, name: unknown): void {
   void nav.pushNamed('page/message_send', { phone: phone ?? null, name: name ?? null });
 }
 
@@ -136,10 +136,6 @@ export interface ReviewDialogProps {
   /** The common-phrase group; none for a dialog without phrases. */
   phraseKey?: string;
   verdicts: VerdictButton[];
-}
-
-interface Phrase {
-  content?: unknown;
 }
 
 /**

@@ -17,10 +17,6 @@ export interface AlarmDisposeDialogProps {
   onDispose: (opinion: string) => Promise<boolean>;
 }
 
-interface Phrase {
-  content?: unknown;
-}
-
 /** The disposal of one alarm: an opinion, typed or taken from the common phrases. */
 export function AlarmDisposeDialog({ title, phraseKey, controller, isBusy, onDispose }: AlarmDisposeDialogProps) {
   const nav = useNavigator();
