@@ -16,7 +16,7 @@ const none: Args = () => undefined;
 const BUILT: Record<number, [PageName, Args]> = {
   0: ['ArchiveListPage', () => ({ type: 0, name: '矫正档案' })],
   1: ['ViolationListPage', none],
-  2: ['WarnListPage', () => ({ isStatistics: [0] })],
+  2: ['WarningListPage', () => ({ isStatistics: [0] })],
   3: ['SecurityListPage', none],
   4: ['ProbationListPage', none],
   5: ['ParoleListPage', none],
@@ -42,7 +42,7 @@ const BUILT: Record<number, [PageName, Args]> = {
   25: ['UploadPage', none],
   26: ['PoliceOfficersListPage', none],
   27: ['FocusActivitiesPage', none],
-  28: ['ProgramListPage', none],
+  28: ['ProgramTabPage', none],
 };
 
 /** Codes 29 to 39: the route table's screen, without arguments. */

@@ -29,7 +29,7 @@ const MODULES = {
   MessageAddPage: () => import('../page/MessageAdd/page'),
   EvidenceAddPage: () => import('../page/EvidenceAdd/page'),
   ServeAddPage: () => import('../page/ServeAdd/page'),
-  WarnListPage: () => import('../page/WarnList/page'),
+  WarningListPage: () => import('../page/WarningList/page'),
   SecurityListPage: () => import('../page/SecurityList/page'),
   LevelListPage: () => import('../page/LevelList/page'),
   ApplyListPage: () => import('../page/ApplyList/page'),
@@ -42,7 +42,7 @@ const MODULES = {
   PoliceOfficersListPage: () => import('../page/PoliceOfficersList/page'),
   LeaveTypePage: () => import('../page/LeaveType/page'),
   MeetingTabPage: () => import('../page/MeetingTab/page'),
-  ProgramListPage: () => import('../page/ProgramList/page'),
+  ProgramTabPage: () => import('../page/ProgramTab/page'),
   ProgramDetailPage: () => import('../page/ProgramDetail/page'),
   TenantPickerPage: () => import('../page/TenantPicker/page'),
   AboutUsPage: () => import('../page/AboutUs/page'),
@@ -83,7 +83,7 @@ const MODULES = {
   ImageBytePage: () => import('../page/ImageByte/page'),
   LearnCountListPage: () => import('../page/LearnCountList/page'),
   LearnCountDetailPage: () => import('../page/LearnCountDetail/page'),
-  ActivePlacePage: () => import('../page/ActivePlace/page'),
+  ActivityPlacePage: () => import('../page/ActivityPlace/page'),
   ActivityAddPage: () => import('../page/ActivityAdd/page'),
   ActivityRepairPage: () => import('../page/ActivityRepair/page'),
   ArchiveListPage: () => import('../page/ArchiveList/page'),
@@ -100,5 +100,10 @@ const MODULES = {
 } satisfies Record<string, Loader>;
 
 export type LazyPageName = keyof typeof MODULES;
+
+type ModuleOf<K extends LazyPageName> = Awaited<ReturnType<(typeof MODULES)[K]>>;
+
+/** The page a screen's module exports under the screen's name. */
+export type PageOf<K extends LazyPageName> = ModuleOf<K>[K & keyof ModuleOf<K>];
 
 export const PAGE_MODULES: Record<LazyPageName, Loader> = MODULES;

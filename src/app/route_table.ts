@@ -1,8 +1,9 @@
 import type { Page } from '../framework/page';
 import { lazyPage, type LazyPage } from '../framework/lazy_page';
 import { whenQuiet } from '../utils/quiet_start';
-import { routes, type PageName } from './routes';
-import type { LazyPageName } from './page_modules';
+import { routes, type PageName, type RouteArgs } from './routes';
+import type { LazyPageName, PageOf } from './page_modules';
+import type { RouteName } from '../framework/navigator';
 // The first screen comes with the first download; every other screen is fetched when first pushed.
 import { LoginPage } from '../page/Login/page';
 
@@ -22,7 +23,7 @@ function page(name: LazyPageName): LazyPage {
 }
 
 // The screens that can be opened by name. Names are matched exactly, case included.
-const TABLE: Array<[string, Page | LazyPageName]> = [
+const TABLE = [
   ['page/login', LoginPage],
   ['page/home', 'HomeTabPage'],
   ['page/interview_list', 'InterviewListPage'],
@@ -47,7 +48,7 @@ const TABLE: Array<[string, Page | LazyPageName]> = [
   ['page/message_add', 'MessageAddPage'],
   ['page/evidence_add', 'EvidenceAddPage'],
   ['page/serve_add', 'ServeAddPage'],
-  ['page/warning_list', 'WarnListPage'],
+  ['page/warning_list', 'WarningListPage'],
   ['page/security_list', 'SecurityListPage'],
   ['page/level_list', 'LevelListPage'],
   ['page/apply_list', 'ApplyListPage'],
@@ -60,7 +61,7 @@ const TABLE: Array<[string, Page | LazyPageName]> = [
   ['page/police_officers_List', 'PoliceOfficersListPage'],
   ['page/leave_type', 'LeaveTypePage'],
   ['page/meeting_tab', 'MeetingTabPage'],
-  ['page/program_tab', 'ProgramListPage'],
+  ['page/program_tab', 'ProgramTabPage'],
   ['page/program_detail', 'ProgramDetailPage'],
   ['page/tenant_picker', 'TenantPickerPage'],
   ['page/about_us', 'AboutUsPage'],
@@ -101,10 +102,22 @@ const TABLE: Array<[string, Page | LazyPageName]> = [
   ['page/image_byte', 'ImageBytePage'],
   ['page/learn_count_list', 'LearnCountListPage'],
   ['page/learn_count_detail', 'LearnCountDetailPage'],
-  ['page/activity_place', 'ActivePlacePage'],
+  ['page/activity_place', 'ActivityPlacePage'],
   ['page/activity_add', 'ActivityAddPage'],
   ['page/activity_repair', 'ActivityRepairPage'],
-];
+] as const satisfies ReadonlyArray<readonly [RouteName, Page | LazyPageName]>;
+
+// Checked as the app compiles: every name of the route map has a screen here, and the
+// screen of a route with arguments takes exactly the map's arguments in its `initState`.
+type Entry = (typeof TABLE)[number];
+type ArgsOf<P> = (P extends LazyPageName ? PageOf<P> : P) extends Page<any, infer A> ? A | undefined : never;
+type Same<X, Y> = [X] extends [Y] ? ([Y] extends [X] ? true : false) : false;
+type Unlisted = Exclude<RouteName, Entry[0]>;
+type Mismatched = {
+  [E in Entry as E[0]]: RouteArgs[E[0]] extends undefined ? never : Same<RouteArgs[E[0]] | undefined, ArgsOf<E[1]>> extends true ? never : E[0];
+}[Entry[0]];
+const checked: [Unlisted, Mismatched] extends [never, never] ? true : { unlisted: Unlisted; mismatched: Mismatched } = true;
+void checked;
 
 /** Hands the screens to `routes` and `Pages`; called once at start-up, before the first screen. */
 export function installRoutes(): void {

@@ -1,15 +1,141 @@
 import type React from 'react';
 import type { Page } from '../framework/page';
+import type { Long } from '../service/json';
+import type { ActiveAreaInfo } from '../model/location';
+import type { LeaveListDataList } from '../model/leave_list_entity';
+import type { LeaveTypeListData } from '../model/leave_type_list_entity';
+import type { ActivityPlaceData } from '../model/activity_entities';
+import type { ActivityPersonnelDataSubMassedActivitiesPersonRelation } from '../model/activity_personnel_entities';
+import type { TemplateListData } from '../model/template_list_entity';
+import type { VoiceRecordListDataList } from '../model/voice_record_list_entity';
+import type { ResidenceListDataList } from '../model/residence_list_entity';
+import type { SystemNoticeDataList } from '../model/system_notice_entity';
+import type { EmploymentListDataList } from '../model/employment_list_entity';
+import type { LearnCountListDataList } from '../model/learn_count_list_entity';
+import type { InjunctionListDataList } from '../model/injunction_list_entity';
+import type { PraiseListDataList } from '../model/praise_list_entity';
+import type { RemissionListDataList } from '../model/remission_list_entity';
 
 // The screens that can be opened, by route name or by page name. The table of the
 // screens' modules (`route_table.ts`) is handed in at start-up, so a screen that opens
 // another does not import every screen, nor the table that loads it.
 
+/** The arguments of a list of approvals opened from the home screen's counts. */
+type ApprovalListArgs = { pkId?: Long | null; isStatistics?: number[] } | undefined;
+
+/**
+ * Every route name with the arguments its screen takes (`undefined`: none). `pushNamed`
+ * and `routes.buildPage` are checked against it, and so is each screen's `initState`
+ * through the route table.
+ */
+export type RouteArgs = {
+  'page/login': undefined;
+  'page/home': { isRawPassword?: boolean } | undefined;
+  'page/interview_list': undefined;
+  /** Opened by a notification too, with whatever else its map holds. */
+  'page/change_pwd': { hint?: string | null; [key: string]: unknown } | undefined;
+  'page/leave_list': { isHomeCount?: boolean; pkId?: Long | string | null } | undefined;
+  'page/evidence_list': undefined;
+  'page/message_list': undefined;
+  'page/registration_list': undefined;
+  'page/job_info_list': undefined;
+  'page/serve_list': undefined;
+  'page/notice_list': undefined;
+  'page/location_info_list': undefined;
+  'page/boundary_list': undefined;
+  'page/sign_list': undefined;
+  'page/summary_list': undefined;
+  'page/location_list': undefined;
+  'page/interview_add': undefined;
+  'page/leave_add': undefined;
+  'page/active_area': { type?: number } | undefined;
+  'page/summary_add': undefined;
+  'page/notice_add': undefined;
+  'page/message_add': undefined;
+  'page/evidence_add': undefined;
+  'page/serve_add': undefined;
+  'page/warning_list': ApprovalListArgs;
+  'page/security_list': ApprovalListArgs;
+  'page/level_list': ApprovalListArgs;
+  'page/apply_list': ApprovalListArgs;
+  'page/violation_list': ApprovalListArgs;
+  'page/probation_list': ApprovalListArgs;
+  'page/parole_list': ApprovalListArgs;
+  'page/imprison_list': ApprovalListArgs;
+  'page/expedition': { url?: string; address?: string } | undefined;
+  'page/correct_archive_detail': { archiveId?: Long | null } | undefined;
+  'page/police_officers_List': undefined;
+  'page/leave_type': undefined;
+  'page/meeting_tab': undefined;
+  'page/program_tab': undefined;
+  'page/program_detail': { id: Long | null };
+  'page/tenant_picker': { districtHint?: string } | undefined;
+  'page/about_us': undefined;
+  /** The number and the name, shown as text. */
+  'page/message_send': { phone: unknown; name: unknown };
+  'page/voice_record_list': undefined;
+  'page/voice_record_detail': { item: VoiceRecordListDataList };
+  'page/review_template': { key?: string };
+  'page/program_old_detail': { id: Long | null; last_id: Long | null };
+  'page/program_add': { id: Long | null; last_id?: Long | null };
+  'page/remove_account': undefined;
+  'page/fiddler_picker': undefined;
+  'page/signature': undefined;
+  'page/leave_delay': { item: LeaveListDataList };
+  'page/expiration_list': undefined;
+  'page/thought_list': undefined;
+  'page/thought_detail': { pkId: Long | null };
+  'page/thought_add': undefined;
+  'page/thought_change': { pkId: Long | null };
+  'page/residence_list': undefined;
+  'page/residence_add': undefined;
+  'page/residence_detail': { item: ResidenceListDataList };
+  'page/injunction_list': undefined;
+  'page/injunction_detail': { item: InjunctionListDataList };
+  'page/injunction_add': undefined;
+  'page/praise_list': undefined;
+  'page/praise_detail': { item: PraiseListDataList };
+  'page/praise_add': undefined;
+  'page/remission_list': undefined;
+  'page/remission_detail': { item: RemissionListDataList };
+  'page/remission_add': undefined;
+  'page/system_notice_list': undefined;
+  'page/system_notice_add': undefined;
+  'page/system_notice_detail': { item: SystemNoticeDataList };
+  'page/employment_list': undefined;
+  'page/employment_detail': { item: EmploymentListDataList };
+  'page/early_list': undefined;
+  'page/early_detail': { pkId: Long | string | null };
+  'page/image_byte': { url?: string | null; tag?: string | null; title?: string | null };
+  'page/learn_count_list': undefined;
+  'page/learn_count_detail': { item: LearnCountListDataList };
+  'page/activity_place': undefined;
+  'page/activity_add': undefined;
+  'page/activity_repair': { item: ActivityPersonnelDataSubMassedActivitiesPersonRelation };
+};
+
+/** What a route hands back when it closes, for the routes that hand back something. */
+export type RouteResults = {
+  'page/active_area': ActiveAreaInfo;
+  'page/leave_type': LeaveTypeListData;
+  'page/activity_place': ActivityPlaceData;
+  'page/review_template': TemplateListData;
+  /** The drawn signature, a PNG. */
+  'page/signature': Uint8Array;
+  /** The text shown once the change is saved. */
+  'page/thought_change': string;
+};
+
+declare module '../framework/navigator' {
+  interface RouteArgMap extends RouteArgs {}
+  interface RouteResultMap extends RouteResults {}
+}
+
 /** The screens opened by their page rather than by a route name (the home menu's, the dashboard's). */
 export const PAGE_NAMES = [
   'ArchiveListPage',
   'ViolationListPage',
-  'WarnListPage',
+  'WarningListPage',
   'SecurityListPage',
   'ProbationListPage',
   'ParoleListPage',
@@ -34,7 +160,7 @@ export const PAGE_NAMES = [
   'UploadPage',
   'PoliceOfficersListPage',
   'FocusActivitiesPage',
-  'ProgramListPage',
+  'ProgramTabPage',
   // Opened from the dashboard.
   'HomeArchiveListPage',
   'ReportListPage',

@@ -95,9 +95,31 @@ function inTap(): boolean {
 export const TAP_SHIELD_MS = 250;
 const TAP_SHIELD_RADIUS = 40;
 
+/**
+ * Route name → the arguments its screen takes (`undefined` for none). The app fills it
+ * (`app/routes.ts`), so the framework knows no screen.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgMap {}
+
+/** Route name → what its route hands back when it closes, for the routes that hand back something. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteResultMap {}
+
+export type RouteName = keyof RouteArgMap;
+
+/** A route's arguments as a call takes them: left out where the route takes none or only optional ones. */
+export type RouteArgsParam<N extends RouteName> = undefined extends RouteArgMap[N] ? [args?: RouteArgMap[N]] : [args: RouteArgMap[N]];
+
+export type RouteResult<N extends RouteName> = N extends keyof RouteResultMap ? RouteResultMap[N] : unknown;
+
+/** A route name whose screen opens without arguments. */
+export type PlainRouteName = { [N in RouteName]: undefined extends RouteArgMap[N] ? N : never }[RouteName];
+
 export interface NavigatorApi {
   push<T = unknown>(element: React.ReactNode, opts?: RouteOptions): Promise<T | undefined>;
-  pushNamed<T = unknown>(name: string, args?: Record<string, unknown>): Promise<T | undefined>;
+  /** Opens a route by name; a name the table does not know opens an empty route. */
+  pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
   /** Closes the top route unconditionally. */
   pop(result?: unknown): boolean;
   /** Closes the top route if it allows it (back key, back button); with `route`, only when that one is on top. */
@@ -230,10 +252,10 @@ export class NavigatorController implements NavigatorApi {
     });
   }
 
-  pushNamed<T = unknown>(name: string, args?: Record<string, unknown>): Promise<T | undefined> {
+  pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown> {
     // A name the table does not know still opens a route, with nothing to show.
     const el = this.routeBuilder(name, args) ?? <div className="route-empty" />;
-    return this.push<T>(el, { name, transition: 'material' });
+    return this.push(el, { name, transition: 'material' });
   }
 
   pop(result?: unknown): boolean {
@@ -383,17 +405,27 @@ export function installEdgeSwipe(nav: NavigatorController, target: Window | HTML
   };
 }
 
+/**
+ * The navigator as the app's code sees it: a route is opened by a name of the route map with
+ * the arguments the map gives it, so an unknown name or a wrong argument does not compile. A
+ * name that comes from outside (a notification, a test) goes through the controller itself.
+ */
+export interface Navigator extends NavigatorController {
+  pushNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<RouteResult<N> | undefined>;
+  replaceAllNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void;
+}
+
 /** The one global key of the root navigator, for code without a screen of its own. */
 export const navigatorKey: { current: NavigatorController } = { current: new NavigatorController() };
 
 interface RouteCtx {
-  nav: NavigatorController;
+  nav: Navigator;
   route: RouteEntry | null;
 }
 
-const RouteContext = createContext<RouteCtx>({ nav: navigatorKey.current, route: null });
+const RouteContext = createContext<RouteCtx>({ nav: navigatorKey.current as Navigator, route: null });
 
-export function useNavigator(): NavigatorController {
+export function useNavigator(): Navigator {
   return useContext(RouteContext).nav;
 }
 
@@ -466,7 +498,7 @@ export function useOnAppear(fn: () => void): void {
  * alive, and a list far down the stack costs nothing while screens come and go on top.
  */
 const RouteSlot = React.memo(function RouteSlot({ controller, route }: { controller: NavigatorController; route: RouteEntry }) {
-  const value = React.useMemo(() => ({ nav: controller, route }), [controller, route]);
+  const value = React.useMemo(() => ({ nav: controller as Navigator, route }), [controller, route]);
   return (
     <RouteContext.Provider value={value}>
       <RouteErrorBoundary controller={controller}>{route.element}</RouteErrorBoundary>

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import { drawWhileWaiting } from '../utils/thread_waits';
 import { inIdleTime } from '../utils/quiet_start';
-import { NavigatorController, useNavigator, useOnAppear, useRoute, useWillPop, type RouteEntry, type RouteStarter } from './navigator';
+import { NavigatorController, useNavigator, type Navigator, useOnAppear, useRoute, useWillPop, type RouteEntry, type RouteStarter } from './navigator';
 
 // The page-state layer: a screen is a state record, actions with creators, a pure
 // reducer, effects for side tasks and a view that is a plain function of the state.
@@ -32,7 +32,7 @@ export interface Ctx<S> {
   /** The current state (read it again after an await: it may have changed). */
   readonly state: S;
   readonly args: Record<string, any> | undefined;
-  readonly nav: NavigatorController;
+  readonly nav: Navigator;
   readonly route: RouteEntry | null;
   dispatch: Dispatch;
   /** Sends the action to every live page. */
@@ -94,9 +94,10 @@ export interface ViewProps<S> {
   ctx: Ctx<S>;
 }
 
-export interface PageDef<S> {
+/** A screen: `A` is what it is opened with, the route map's arguments for a named route. */
+export interface PageDef<S, A = Record<string, any>> {
   name: string;
-  initState: (args: Record<string, any> | undefined) => S;
+  initState(args: A | undefined): S;
   reducer: Reducer<S>;
   effect?: EffectMap<S> | LazyEffect<S>;
   view: (props: ViewProps<S>) => React.ReactNode;
@@ -115,7 +116,7 @@ export class PageStore<S> implements Ctx<S> {
   state: S;
   disposed = false;
   private listeners = new Set<() => void>();
-  nav: NavigatorController;
+  nav: Navigator;
   route: RouteEntry | null = null;
   private effects: EffectMap<S> | undefined;
   /** Actions that came before lazily fetched effects. */
@@ -130,7 +131,7 @@ export class PageStore<S> implements Ctx<S> {
     route: RouteEntry | null = null,
   ) {
     this.state = def.initState(args);
-    this.nav = nav;
+    this.nav = nav as Navigator;
     this.route = route;
     const effect = def.effect;
     if (effect instanceof LazyEffect) {
@@ -338,18 +339,18 @@ const PageHostOnce = Object.assign(React.memo(PageHost, (a, b) => a.def === b.de
 } satisfies RouteStarter);
 
 /** A page is a factory: every build makes a new screen with its own state. */
-export class Page<S = any> {
-  constructor(readonly def: PageDef<S>) {}
+export class Page<S = any, A = Record<string, any>> {
+  constructor(readonly def: PageDef<S, A>) {}
 
   get name(): string {
     return this.def.name;
   }
 
-  buildPage(args?: Record<string, any>): React.ReactElement {
-    return <PageHostOnce def={this.def} args={args} />;
+  buildPage(args?: A): React.ReactElement {
+    return <PageHostOnce def={this.def as PageDef<S>} args={args as Record<string, any> | undefined} />;
   }
 }
 
-export function createPage<S>(def: PageDef<S>): Page<S> {
+export function createPage<S, A = Record<string, any>>(def: PageDef<S, A>): Page<S, A> {
   return new Page(def);
 }

@@ -73,7 +73,7 @@ describe('route table', () => {
     expect(names.every((n) => n.startsWith('page/'))).toBe(true);
     expect(routes.buildPage('page/police_officers_List')).not.toBeNull();
     expect(routes.buildPage('page/police_officers_list')).toBeNull();
-    expect(routes.pages.get('page/warning_list')?.name).toBe('WarnListPage');
+    expect(routes.pages.get('page/warning_list')?.name).toBe('WarningListPage');
     const a = routes.buildPage('page/login');
     const b = routes.buildPage('page/login');
     expect(a).not.toBe(b);

@@ -151,11 +151,11 @@ describe('application codes', () => {
   const inner = (el: any) => el?.props?.children;
   test.each([
     [0, Pages.ArchiveListPage, { type: 0, name: '矫正档案' }],
-    [2, Pages.WarnListPage, { isStatistics: [0] }],
+    [2, Pages.WarningListPage, { isStatistics: [0] }],
     [9, Pages.LeaveListPage, { isHomeCount: false }],
     [24, Pages.ExpeditionPage, { url: 'U', address: 'A' }],
     [25, Pages.UploadPage, undefined],
-    [28, Pages.ProgramListPage, undefined],
+    [28, Pages.ProgramTabPage, undefined],
   ])('code %d', (code, page, args) => {
     expect(AppCommonRoute.pageOf(code)).toBe(page);
     expect(inner(AppCommonRoute.getAppType(code, 'U', 'A')).props.args).toEqual(args);

@@ -8,7 +8,7 @@ import { PROGRAM_RECORDS, ProgramStarDataDef, ProgramTemplateListDataDef, Progra
 import { readProgramRecord } from '../../src/model/program_reader';
 import { addLastProgram, addProgram, fetchProgramDetail, fetchPrograms, programStatus, submitProgram } from '../../src/service/program_service';
 import { formatAction, formatProgramType, measureValue, validityText } from '../../src/page/ProgramDetail/blocks';
-import { offersAdjust, routeOf } from '../../src/page/ProgramList/state';
+import { offersAdjust, routeOf } from '../../src/page/ProgramTab/state';
 import { buildLabelTree, chosenLabels, defaultAnswers, levelOf, remarkOf, templateResults, totalScore } from '../../src/page/ProgramOldDetail/logic';
 import '../../src/model/areas/program';
 import { failure } from './support/failure';

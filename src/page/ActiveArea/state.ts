@@ -1,5 +1,6 @@
 import { initListState, type ListHolder } from '../../framework/list';
 import type { ActiveAreaInfo } from '../../model/location';
+import type { RouteArgs } from '../../app/routes';
 
 /** A tab of the picker and the area kind ("dtype") it lists. */
 export interface AreaTab {
@@ -25,7 +26,7 @@ export interface ActiveAreaState extends ListHolder<ActiveAreaInfo | null> {
   tab: number;
 }
 
-export function initState(args: Record<string, any> | undefined): ActiveAreaState {
+export function initState(args: RouteArgs['page/active_area'] | undefined): ActiveAreaState {
   const t = args && typeof args.type === 'number' ? args.type : 0;
   const tabs = t === SPECIAL_TYPE ? SPECIAL_TABS : STANDARD_TABS;
   return { listState: initListState(), type: t === SPECIAL_TYPE ? SPECIAL_TYPE : tabs[0].dtype, dname: null, tabs, tab: 0 };

@@ -74,7 +74,7 @@ async function onTimeClick(a: Action<'start' | 'end'>, ctx: C) {
 }
 
 async function onAreaClick(_a: unknown, ctx: C) {
-  const base = await ctx.nav.pushNamed<ActivityPlaceData>('page/activity_place');
+  const base = await ctx.nav.pushNamed('page/activity_place');
   if (base && !ctx.disposed) set(ctx, { activeAreaInfo: base });
 }
 

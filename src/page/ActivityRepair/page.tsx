@@ -3,9 +3,10 @@ import { initState, type ActivityRepairState } from './state';
 import { activityRepairReducer } from './reducer';
 import { activityRepairEffect } from './effect';
 import { ActivityRepairView } from './view';
+import type { RouteArgs } from '../../app/routes';
 
 /** Corrects one participant's missing sign-in or sign-out ({item}) with a reason and a photo. */
-export const ActivityRepairPage = createPage<ActivityRepairState>({
+export const ActivityRepairPage = createPage<ActivityRepairState, RouteArgs['page/activity_repair']>({
   name: 'ActivityRepairPage',
   initState,
   reducer: activityRepairReducer,

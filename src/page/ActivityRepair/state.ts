@@ -1,6 +1,7 @@
 import { TextEditingController } from '../../base/text_controller';
 import type { GalleryFile } from '../../bridge/gallery';
 import type { ActivityPersonnelDataSubMassedActivitiesPersonRelation as Relation } from '../../model/activity_personnel_entities';
+import type { RouteArgs } from '../../app/routes';
 
 export interface ActivityRepairState {
   reasonController: TextEditingController;
@@ -23,7 +24,7 @@ export function repairKind(item: Relation | null): Pick<ActivityRepairState, 're
   return { repairType: 0, title: '补签到' };
 }
 
-export function initState(args: Record<string, any> | undefined): ActivityRepairState {
+export function initState(args: RouteArgs['page/activity_repair'] | undefined): ActivityRepairState {
   const item = (args?.item ?? null) as Relation | null;
   return { reasonController: new TextEditingController(), imageFile: null, item, ...repairKind(item), busy: false };
 }

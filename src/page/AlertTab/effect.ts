@@ -25,7 +25,7 @@ const list = listEffect<AlertTabState, BacklogListData>({
 const SCREENS: Record<number, (pkId: unknown) => React.ReactElement> = {
   39: (pkId) => Pages.LeaveListPage.buildPage({ isHomeCount: false, pkId }),
   40: (pkId) => Pages.LevelListPage.buildPage({ pkId }),
-  47: (pkId) => Pages.WarnListPage.buildPage({ pkId, isStatistics: [0] }),
+  47: (pkId) => Pages.WarningListPage.buildPage({ pkId, isStatistics: [0] }),
   49: (pkId) => Pages.SecurityListPage.buildPage({ pkId }),
   53: (pkId) => Pages.ApplyListPage.buildPage({ pkId }),
   56: (pkId) => Pages.ProbationListPage.buildPage({ pkId }),

@@ -1,4 +1,5 @@
 export type PasswordField = 'oldPassword' | 'newPassword' | 'confirmPassword';
+import type { RouteArgs } from '../../app/routes';
 
 export interface ChangePwdState {
   oldPassword: string;
@@ -13,7 +14,7 @@ export interface ChangePwdState {
   submitting: boolean;
 }
 
-export function initState(args: Record<string, any> | undefined): ChangePwdState {
+export function initState(args: RouteArgs['page/change_pwd'] | undefined): ChangePwdState {
   const hint = args && 'hint' in args && args.hint !== null && args.hint !== undefined ? String(args.hint) : null;
   return {
     oldPassword: '',

@@ -2,6 +2,7 @@ import { readLong, type Long } from '../../service/json';
 import type { ArchiveDetail } from '../../model/archive_detail';
 import type { User } from '../../model/user';
 import { MyInheritedWidget } from '../../app/my_app';
+import type { RouteArgs } from '../../app/routes';
 
 export interface CorrectArchiveDetailState {
   archiveId: Long | null;
@@ -14,7 +15,7 @@ export interface CorrectArchiveDetailState {
   user: User | null;
 }
 
-export function initState(args: Record<string, any> | undefined): CorrectArchiveDetailState {
+export function initState(args: RouteArgs['page/correct_archive_detail'] | undefined): CorrectArchiveDetailState {
   const id = args?.archiveId;
   return {
     archiveId: readLong(id),

@@ -1,6 +1,7 @@
 import { isOnSite } from '../../service/address_check';
 import { hasMenuKey } from '../../service/home_service';
 import type { AuthorityListDatamanu } from '../../model/authority_list_entity';
+import type { PlainRouteName } from '../../framework/navigator';
 // The apps tab's fourteen sections and 39 entries, in display order. Each entry's code
 // is what the recent row keeps; an entry opens a named route without arguments, or the
 // page its code builds (those with arguments, and those pushed directly).
@@ -13,7 +14,7 @@ export interface AppEntry {
   action: string;
   code: number;
   /** The route pushed by name; without one the code's page is built and pushed. */
-  route?: string;
+  route?: PlainRouteName;
 }
 
 export interface AppSection {
@@ -22,7 +23,7 @@ export interface AppSection {
   entries: AppEntry[];
 }
 
-const e = (key: string, label: string, icon: string, action: string, code: number, route?: string): AppEntry => ({
+const e = (key: string, label: string, icon: string, action: string, code: number, route?: PlainRouteName): AppEntry => ({
   key,
   label,
   asset: `assets/images/${icon}.png`,

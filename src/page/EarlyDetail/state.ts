@@ -1,5 +1,6 @@
 import type { Long } from '../../service/json';
 import type { EarlyDetailData } from '../../model/early_warning';
+import type { RouteArgs } from '../../app/routes';
 
 export interface EarlyDetailState {
   detail: EarlyDetailData | null;
@@ -8,7 +9,7 @@ export interface EarlyDetailState {
   masked: boolean;
 }
 
-export function initState(args: Record<string, any> | undefined): EarlyDetailState {
+export function initState(args: RouteArgs['page/early_detail'] | undefined): EarlyDetailState {
   const v = args?.pkId;
   const pkId = typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v)) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null;
   return { detail: null, pkId, masked: true };

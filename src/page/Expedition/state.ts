@@ -1,3 +1,5 @@
+import type { RouteArgs } from '../../app/routes';
+
 export interface ExpeditionState {
   loginUrl: string;
   /** The path that marks the pages' own sign-in page. */
@@ -17,7 +19,7 @@ export interface ExpeditionState {
   ready: boolean;
 }
 
-export function initState(args: Record<string, any> | undefined): ExpeditionState {
+export function initState(args: RouteArgs['page/expedition'] | undefined): ExpeditionState {
   const address = typeof args?.address === 'string' ? args.address : '';
   return {
     loginUrl: `${address}/mobile/h5/login`,

@@ -9,6 +9,7 @@ import { isAndroid } from '../../bridge/platform';
 import { log } from '../../bridge/log';
 import { showLongToast } from '../../base/toast';
 import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
+import type { NavigatorController } from '../../framework/navigator';
 import { Manager } from '../../service/manager';
 import { storeAuthority } from '../../service/authority';
 import { checkHost, getAuthority, getExpeditionAddress, NoDataError, RefusedAnswer, uploadMobilePhone } from '../../service/user_service';
@@ -81,7 +82,8 @@ function openNotificationRoute(ctx: C): void {
   if (!extras || page === null) return;
   // Consumed once opened: a later sign-in in the same run does not open it again.
   Constants.refreshNotificationExtras({});
-  void ctx.nav.pushNamed(page, notificationArgs(page, extras));
+  // The name comes from the server: the controller takes it as it is, and an unknown one opens an empty screen.
+  void (ctx.nav as NavigatorController).pushNamed(page, notificationArgs(page, extras));
 }
 
 export async function registerMyPhone(ctx: C): Promise<void> {

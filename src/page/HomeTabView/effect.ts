@@ -72,7 +72,7 @@ const TAPS: Record<TapAction, (a: unknown, ctx: C) => unknown> = {
   reportClick: openAndRefetch(() => Pages.ReportListPage.buildPage()),
   goOutClick: openAndRefetch(() => Pages.LeaveListPage.buildPage({ isHomeCount: true })),
   correctClick: openAndRefetch(() => Pages.ExpireListPage.buildPage()),
-  warnClick: openAndRefetch(() => Pages.WarnListPage.buildPage({ isStatistics: [2, 4, 6] })),
+  warnClick: openAndRefetch(() => Pages.WarningListPage.buildPage({ isStatistics: [2, 4, 6] })),
   lossClick: openAndRefetch(() => Pages.DisappearListPage.buildPage()),
   areaClick: openAndRefetch(() => Pages.SpecialListPage.buildPage()),
   boundClick: openAndRefetch(() => Pages.AcrossListPage.buildPage()),

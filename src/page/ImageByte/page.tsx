@@ -1,6 +1,7 @@
 import React from 'react';
 import { action, createPage } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
+import type { RouteArgs } from '../../app/routes';
 
 export interface ImageByteState {
   /** The picture file as a Base64 text. */
@@ -44,7 +45,7 @@ function ImageByteView({ state }: { state: ImageByteState }) {
 }
 
 /** A picture the caller holds as Base64 ("人脸图", "场景图" of an early warning). */
-export const ImageBytePage = createPage<ImageByteState>({
+export const ImageBytePage = createPage<ImageByteState, RouteArgs['page/image_byte']>({
   name: 'ImageBytePage',
   initState: (args) => ({ url: args?.url ?? null, tag: args?.tag ?? null, title: args?.title ?? null }),
   reducer: (s) => s,

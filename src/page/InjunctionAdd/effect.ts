@@ -61,7 +61,7 @@ export const effect: EffectMap<InjunctionAddState> = {
   },
   // Only the special areas; a picker closed without a choice keeps the area.
   [InjunctionAddAction.areaClick]: async (_a, ctx: C) => {
-    const area = await ctx.nav.pushNamed<ActiveAreaInfo>('page/active_area', { type: 2 });
+    const area = await ctx.nav.pushNamed('page/active_area', { type: 2 });
     if (area && !ctx.disposed) ctx.dispatch(InjunctionAddActionCreator.setArea(area));
   },
   [InjunctionAddAction.dateClick]: onDateClick,

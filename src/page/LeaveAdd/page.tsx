@@ -138,12 +138,12 @@ async function onDistrictClick(a: Action<DistrictArgs>, ctx: C): Promise<void> {
 }
 
 async function onAreaClick(_a: unknown, ctx: C): Promise<void> {
-  const picked = await ctx.nav.pushNamed<ActiveAreaInfo>('page/active_area');
+  const picked = await ctx.nav.pushNamed('page/active_area');
   if (picked && typeof picked === 'object' && !ctx.disposed) ctx.dispatch(set({ area: { dname: picked.dname ?? null, pkId: picked.pkId ?? null } }));
 }
 
 async function onTypeClick(_a: unknown, ctx: C): Promise<void> {
-  const picked = await ctx.nav.pushNamed<LeaveTypeListData>('page/leave_type');
+  const picked = await ctx.nav.pushNamed('page/leave_type');
   if (!picked || ctx.disposed) return;
   const s = ctx.state;
   s.reason.text = reasonAfterType(s.reason.text, s.leaveType?.text ?? null, picked.text ?? '');

@@ -15,6 +15,7 @@ import { pickDay, startOfThisYear } from '../LeaveList/date_pick';
 import { takeFormPhoto } from '../../bridge/camera_photo';
 import { saveAndClose } from '../LeaveAdd/save';
 import '../LeaveList/leave.css';
+import type { RouteArgs } from '../../app/routes';
 
 // "外出审批延期": a new last day for a running leave, the days it adds, a reason and an
 // optional photo. Opened with {item}, the request.
@@ -36,7 +37,7 @@ export const LeaveDelayAction = {
   set: 'leaveDelay/set',
 } as const;
 
-function initState(args: Record<string, any> | undefined): LeaveDelayState {
+function initState(args: RouteArgs['page/leave_delay'] | undefined): LeaveDelayState {
   return {
     item: (args?.item as LeaveListDataList | undefined) ?? LeaveListDataListDef.create(),
     reason: new TextEditingController(),
@@ -117,7 +118,7 @@ function LeaveDelayView({ state, dispatch }: ViewProps<LeaveDelayState>) {
   );
 }
 
-export const LeaveDelayPage = createPage<LeaveDelayState>({
+export const LeaveDelayPage = createPage<LeaveDelayState, RouteArgs['page/leave_delay']>({
   name: 'LeaveDelayPage',
   initState,
   reducer,

@@ -5,6 +5,7 @@ import { TextEditingController } from '../../base/text_controller';
 import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
 import type { LeaveListDataList } from '../../model/leave_list_entity';
 import { leaveStatusOptions } from './rules';
+import type { RouteArgs } from '../../app/routes';
 
 export interface LeaveListFilters {
   deptPk: Long | null;
@@ -45,7 +46,7 @@ function longArg(v: unknown): Long | null {
   return null;
 }
 
-export function initLeaveListState(args: Record<string, any> | undefined): LeaveListState {
+export function initLeaveListState(args: RouteArgs['page/leave_list'] | undefined): LeaveListState {
   const isHomeCount = args?.isHomeCount === true;
   return {
     listState: initListState<LeaveListDataList>(),

@@ -3,9 +3,10 @@ import { initState, type MessageSendState } from './state';
 import { reducer } from './reducer';
 import { effect } from './effect';
 import { buildView } from './view';
+import type { RouteArgs } from '../../app/routes';
 
 /** "短信发送" to one person, opened with {phone, name}; closes itself after a successful send. */
-export const MessageSendPage = createPage<MessageSendState>({
+export const MessageSendPage = createPage<MessageSendState, RouteArgs['page/message_send']>({
   name: 'MessageSendPage',
   initState,
   reducer,

@@ -1,5 +1,6 @@
 import { TextEditingController } from '../../base/text_controller';
 import type { TemplateListData } from '../../model/template_list_entity';
+import type { RouteArgs } from '../../app/routes';
 
 export interface MessageSendState {
   contentControl: TextEditingController;
@@ -12,7 +13,7 @@ export interface MessageSendState {
   busy: { current: boolean; sent: boolean };
 }
 
-export function initState(args: Record<string, any> | undefined): MessageSendState {
+export function initState(args: RouteArgs['page/message_send'] | undefined): MessageSendState {
   return {
     contentControl: new TextEditingController(),
     noteControl: new TextEditingController(),

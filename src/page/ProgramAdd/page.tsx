@@ -14,9 +14,10 @@ import { addProgram, fetchProgramDetail, getProgramType, submitProgram } from '.
 import type { ProgramDetailData } from '../../model/program_records';
 import { showLoadingDialog } from '../Commons/ui_comments';
 import { MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from '../ProgramDetail/blocks';
-import { ProgramListActionCreator } from '../ProgramList/action';
+import { ProgramListActionCreator } from '../ProgramTab/action';
 import '../ProgramOldDetail/old_detail.css';
 import '../SuperviseeRows/rows.css';
+import type { RouteArgs } from '../../app/routes';
 
 export interface ProgramAddState {
   id: Long | null;
@@ -192,7 +193,7 @@ function ProgramAddView({ state, dispatch }: ViewProps<ProgramAddState>) {
 }
 
 /** The editor of a generated programme: its text, its start date where the region asks for one, and its submission. */
-export const ProgramAddPage = createPage<ProgramAddState>({
+export const ProgramAddPage = createPage<ProgramAddState, RouteArgs['page/program_add']>({
   name: 'ProgramAddPage',
   initState: (args) => ({
     id: args?.id ?? null,

@@ -9,6 +9,7 @@ import { fetchProgramDetail } from '../../service/program_service';
 import type { ProgramDetailData } from '../../model/program_records';
 import { ReadError } from '../../model/entity';
 import { LogBlock, MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from './blocks';
+import type { RouteArgs } from '../../app/routes';
 
 export interface ProgramDetailState {
   id: Long | null;
@@ -60,7 +61,7 @@ function ProgramDetailView({ state }: ViewProps<ProgramDetailState>) {
 }
 
 /** One programme, read only, under the user's watermark. */
-export const ProgramDetailPage = createPage<ProgramDetailState>({
+export const ProgramDetailPage = createPage<ProgramDetailState, RouteArgs['page/program_detail']>({
   name: 'ProgramDetailPage',
   initState: (args) => ({ id: args?.id ?? null, detail: null }),
   reducer: (s, a) => (a.type === ProgramDetailAction.itemChange ? { ...s, detail: a.payload } : s),

@@ -20,6 +20,7 @@ import { ProgramStar } from './star';
 import { defaultAnswers, markLabels, savedAnswers, templateResults, type Answers } from './logic';
 import './old_detail.css';
 import '../SuperviseeRows/rows.css';
+import type { RouteArgs } from '../../app/routes';
 
 type Load = 'wait' | 'ok' | 'fail';
 type Loads = { last: Load; star: Load; labels: Load; archive: Load; templates: Load };
@@ -449,7 +450,7 @@ function ProgramOldDetailView({ state, dispatch }: ViewProps<ProgramOldDetailSta
 }
 
 /** The evaluation of a period that ended, which generates the next period. */
-export const ProgramOldDetailPage = createPage<ProgramOldDetailState>({
+export const ProgramOldDetailPage = createPage<ProgramOldDetailState, RouteArgs['page/program_old_detail']>({
   name: 'ProgramOldDetailPage',
   initState: (args) => ({
     id: args?.id ?? null,

@@ -34,7 +34,7 @@ export interface RecordDetailKind<T> {
   blocks: (item: T | null, hidden: boolean, toggle: () => void) => React.ReactNode;
 }
 
-export function createRecordDetailPage<T>(kind: RecordDetailKind<T>): Page<RecordDetailState<T>> {
+export function createRecordDetailPage<T>(kind: RecordDetailKind<T>): Page<RecordDetailState<T>, { item: T }> {
   const View = ({ state, dispatch }: ViewProps<RecordDetailState<T>>) => (
     <div className="screen" data-testid={kind.testId}>
       {MyAppBar.defaultAppBar(kind.title)}
@@ -43,7 +43,7 @@ export function createRecordDetailPage<T>(kind: RecordDetailKind<T>): Page<Recor
       </div>
     </div>
   );
-  return createPage<RecordDetailState<T>>({
+  return createPage<RecordDetailState<T>, { item: T }>({
     name: kind.name,
     initState: (args) => ({ item: (args?.item as T | undefined) ?? null, basicHidden: true }),
     reducer: asReducer<RecordDetailState<T>>({

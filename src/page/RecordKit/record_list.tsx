@@ -2,6 +2,7 @@ import React from 'react';
 import { action, asReducer, combineEffects, createPage, Lifecycle, type Action, type Ctx, type Dispatch, type EffectMap, type Page, type ViewProps } from '../../framework/page';
 import { initListState, listEffect, listReducer, ListAction, ListActionCreator, ALL_LOADED, type ListHolder, type ListPageResult } from '../../framework/list';
 import type { Long } from '../../service/json';
+import type { PlainRouteName } from '../../framework/navigator';
 import type { SortCondition } from '../../app/constants';
 import { loadModuleRights, hasFunction } from '../../service/authority';
 import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
@@ -47,7 +48,7 @@ export interface RecordListKind<T> {
   /** One page; null for an answer without a page (the rows stay). */
   fetch: (page: number, f: RecordFilters, ctx: Ctx<RecordListState<T>>) => Promise<ListPageResult<T> | null>;
   /** The form the add icon opens (shown with right 2); none for read-only lists. */
-  addRoute?: string;
+  addRoute?: PlainRouteName;
   /** Flags of the side search panel; none for a list without one. */
   search?: Omit<SearchPageProps, 'onResult'> | null;
   /** The second menu of the filter header. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useNavigator, type NavigatorController } from '../../framework/navigator';
+import { useNavigator, type Navigator, type NavigatorController } from '../../framework/navigator';
 import './record_kit.css';
 
 export type SignChoice = 'delete' | 'resign';
@@ -33,7 +33,7 @@ export async function showSignOptions(nav: NavigatorController): Promise<SignCho
 }
 
 /** The signature pad; its PNG bytes, or null when left without a drawing. */
-export async function drawSignature(nav: NavigatorController): Promise<Uint8Array | null> {
-  const r = await nav.pushNamed<unknown>('page/signature');
+export async function drawSignature(nav: Navigator): Promise<Uint8Array | null> {
+  const r = await nav.pushNamed('page/signature');
   return r instanceof Uint8Array && r.byteLength > 0 ? r : null;
 }

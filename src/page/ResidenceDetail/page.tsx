@@ -10,6 +10,7 @@ import { ResidenceListDataListDef, type ResidenceListDataList } from '../../mode
 import { residenceStatusText } from '../ResidenceList/rules';
 import { VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
 import '../LeaveList/leave.css';
+import type { RouteArgs } from '../../app/routes';
 
 // One residence change, read-only: the application and its approval flow. Opened with {item}.
 
@@ -74,7 +75,7 @@ function ResidenceDetailView({ state, dispatch }: ViewProps<ResidenceDetailState
   );
 }
 
-export const ResidenceDetailPage = createPage<ResidenceDetailState>({
+export const ResidenceDetailPage = createPage<ResidenceDetailState, RouteArgs['page/residence_detail']>({
   name: 'ResidenceDetailPage',
   initState: (args) => ({ item: (args?.item as ResidenceListDataList | undefined) ?? ResidenceListDataListDef.create(), masked: true }),
   reducer: asReducer<ResidenceDetailState>({ [HIDE_BASIC]: (s) => ({ ...s, masked: !s.masked }) }),

@@ -1,6 +1,7 @@
 import { initListState, type ListHolder, type ListState } from '../../framework/list';
 import { TextEditingController } from '../../base/text_controller';
 import type { TemplateListData } from '../../model/template_list_entity';
+import type { RouteArgs } from '../../app/routes';
 
 export interface ReviewTemplateState extends ListHolder<TemplateListData> {
   listState: ListState<TemplateListData>;
@@ -12,7 +13,7 @@ export interface ReviewTemplateState extends ListHolder<TemplateListData> {
   busy: { current: boolean };
 }
 
-export function initState(args: Record<string, any> | undefined): ReviewTemplateState {
+export function initState(args: RouteArgs['page/review_template'] | undefined): ReviewTemplateState {
   return { listState: initListState(), noteControl: new TextEditingController(), key: String(args?.key ?? ''), busy: { current: false } };
 }
 

@@ -1,13 +1,14 @@
 import { createPage, type Page } from '../../framework/page';
 import type { ApprovalModule } from './modules';
+import type { RouteArgs } from '../../app/routes';
 import { initSignedListState, type SignedListState } from './state';
 import { signedListReducer } from './reducer';
 import { signedListEffect } from './effect';
 import { SignedListView } from './view';
 
 /** The signed-approval list of one module; the route's own page file names it. */
-export function createSignedListPage(name: string, module: ApprovalModule): Page<SignedListState> {
-  return createPage<SignedListState>({
+export function createSignedListPage(name: string, module: ApprovalModule): Page<SignedListState, RouteArgs['page/warning_list']> {
+  return createPage<SignedListState, RouteArgs['page/warning_list']>({
     name,
     initState: (args) => initSignedListState(module, args),
     reducer: signedListReducer,

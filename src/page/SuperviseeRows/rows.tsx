@@ -11,7 +11,7 @@ import { launcher } from '../../bridge/launcher';
 import { log } from '../../bridge/log';
 import { CachedImage } from '../../service/photo_cache';
 import { MessageIcon, PhoneIcon, VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
-import type { NavigatorController } from '../../framework/navigator';
+import type { Navigator } from '../../framework/navigator';
 import './rows.css';
 
 // The parts the supervisee record lists share: the row card, the call, the review
@@ -39,7 +39,7 @@ export async function dialPhone(phone: unknown): Promise<void> {
   await l.launch(url);
 }
 
-export function openMessageSend(nav: NavigatorController, phone: unknown, name: unknown): void {
+export function openMessageSend(nav: Navigator, phone: unknown, name: unknown): void {
   void nav.pushNamed('page/message_send', { phone: phone ?? null, name: name ?? null });
 }
 
@@ -144,10 +144,6 @@ export interface ReviewDialogProps {
   verdicts: VerdictButton[];
 }
 
-interface Phrase {
-  content?: unknown;
-}
-
 /**
  * A modal review: a text, typed or taken from the common phrases, and the verdict buttons
  * after "取消". A verdict closes the dialog first, so the loading dialog of the call that
@@ -159,7 +155,7 @@ export function ReviewDialog({ testId, title, hint, controller, phraseKey, verdi
   const closed = React.useRef(false);
 
   const pickPhrase = async () => {
-    const phrase = await nav.pushNamed<Phrase>('page/review_template', { key: phraseKey });
+    const phrase = await nav.pushNamed('page/review_template', { key: phraseKey });
     if (phrase && typeof phrase.content === 'string') controller.text = phrase.content;
   };
   const cancel = () => {

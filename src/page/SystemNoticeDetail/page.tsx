@@ -8,6 +8,7 @@ import { systemNoticeTypeText, type SystemNoticeDataList } from '../../model/sys
 import { shown } from '../NoticeKit/kit';
 import { regionServer } from '../../service/address_check';
 import '../NoticeKit/notice.css';
+import type { RouteArgs } from '../../app/routes';
 
 export interface SystemNoticeDetailState {
   /** Empty when the screen was opened without its record (a notification names only the route). */
@@ -181,7 +182,7 @@ function SystemNoticeDetailView({ state }: ViewProps<SystemNoticeDetailState>) {
 }
 
 /** One notice of the information centre: its header and its HTML body; asks the server for nothing. */
-export const SystemNoticeDetailPage = createPage<SystemNoticeDetailState>({
+export const SystemNoticeDetailPage = createPage<SystemNoticeDetailState, RouteArgs['page/system_notice_detail']>({
   name: 'SystemNoticeDetailPage',
   initState: (args) => ({ item: args?.item && typeof args.item === 'object' ? (args.item as SystemNoticeDataList) : {} }),
   reducer: (s) => s,

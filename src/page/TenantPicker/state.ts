@@ -1,5 +1,6 @@
 import { TextEditingController } from '../../base/text_controller';
 import type { TenantListData } from '../../model/tenant_list_entity';
+import type { RouteArgs } from '../../app/routes';
 
 export interface TenantPickerState {
   districtControl: TextEditingController;
@@ -18,7 +19,7 @@ export interface TenantPickerState {
 export const DEFAULT_DISTRICT_HINT = 'Tovmere';
 export const AREA_NAME_MAX_LENGTH = 10;
 
-export function initState(args?: Record<string, unknown>): TenantPickerState {
+export function initState(args?: RouteArgs['page/tenant_picker']): TenantPickerState {
   const hint = args?.districtHint;
   return {
     districtControl: new TextEditingController(''),

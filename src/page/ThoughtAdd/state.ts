@@ -2,6 +2,7 @@ import { TextEditingController } from '../../base/text_controller';
 import type { Long } from '../../service/json';
 import type { LocalFile } from '../../service/signature_files';
 import type { ThoughtDetailDataSignFiles } from '../../model/thought_detail_entity';
+import type { RouteArgs } from '../../app/routes';
 
 /** The supervisee as the form needs it: the picker's record, or one made of a loaded report. */
 export interface ThoughtPerson {
@@ -50,7 +51,7 @@ export function initState(): ThoughtAddState {
   };
 }
 
-export function initChangeState(args: Record<string, any> | undefined): ThoughtChangeState {
+export function initChangeState(args: RouteArgs['page/thought_change'] | undefined): ThoughtChangeState {
   const id = args?.pkId;
   return {
     ...initState(),

@@ -8,6 +8,7 @@ import { compareStatusText, reviewStatusText, similarText, type VoiceRecordListD
 import { navigateBasedOnPlatform } from '../Commons/ui_comments';
 import { ImagePage } from '../ImagePage/page';
 import { BasicBlock, Block, detailRow, NO_ADDRESS, text, ThumbStrip } from '../SuperviseeRows/kit';
+import type { RouteArgs } from '../../app/routes';
 
 export interface VoiceRecordDetailState {
   item: VoiceRecordListDataList;
@@ -71,7 +72,7 @@ function VoiceRecordDetailView({ state, dispatch }: ViewProps<VoiceRecordDetailS
 }
 
 /** One voice report as the list received it, with its photos and its recording. */
-export const VoiceRecordDetailPage = createPage<VoiceRecordDetailState>({
+export const VoiceRecordDetailPage = createPage<VoiceRecordDetailState, RouteArgs['page/voice_record_detail']>({
   name: 'VoiceRecordDetailPage',
   initState: (args) => ({ item: (args?.item ?? {}) as VoiceRecordListDataList, masked: true }),
   reducer: (s, a) => (a.type === VoiceRecordDetailAction.hideBasic ? { ...s, masked: !s.masked } : s),

@@ -1,5 +1,6 @@
 import type React from 'react';
 import type { Long } from '../../service/json';
+import type { PlainRouteName } from '../../framework/navigator';
 import type { NoDataEntity } from '../../model/no_data_entity';
 import type { ReviewLevel, WorkflowRules } from './rules';
 
@@ -42,7 +43,7 @@ export interface WorkflowKind<R extends WorkflowRow = WorkflowRow> {
   /** The menu whose rights the list reads; null for a list that checks no right. */
   menuKey: string | null;
   /** The form the add icon opens (with right 2); null for a list without one. */
-  addRoute: string | null;
+  addRoute: PlainRouteName | null;
   /** The detail a row opens. */
   detail: (r: R) => React.ReactElement | null;
   fetch: (page: number, f: WorkflowFilters) => Promise<{ list: Array<R | null> | null; total: number | null } | null>;

@@ -17,10 +17,6 @@ export interface AlarmDisposeDialogProps {
   onDispose: (opinion: string) => Promise<boolean>;
 }
 
-interface Phrase {
-  content?: unknown;
-}
-
 /** The disposal of one alarm: an opinion, typed or taken from the common phrases. */
 export function AlarmDisposeDialog({ title, phraseKey, controller, isBusy, onDispose }: AlarmDisposeDialogProps) {
   const nav = useNavigator();
@@ -33,7 +29,7 @@ export function AlarmDisposeDialog({ title, phraseKey, controller, isBusy, onDis
   useWillPop(React.useCallback(() => !busyRef.current, []));
 
   const pickPhrase = async () => {
-    const phrase = await nav.pushNamed<Phrase>('page/review_template', { key: phraseKey });
+    const phrase = await nav.pushNamed('page/review_template', { key: phraseKey });
     if (phrase && typeof phrase.content === 'string') controller.text = phrase.content;
   };
 

@@ -11,7 +11,7 @@ import { ImagePage } from '../../ImagePage/page';
 import { VisibilityIcon, VisibilityOffIcon } from '../../ArchiveList/icons';
 import { WorkflowDetailAction, WorkflowDetailActionCreator, type ImageArgs } from './action';
 import { initWorkflowDetailState, type WorkflowDetailState } from './state';
-import type { DetailKind } from './kind';
+import type { DetailKind, DetailRecord } from './kind';
 import '../workflow.css';
 
 const DEFAULT_PICTURE = 'assets/images/default.png';
@@ -78,8 +78,8 @@ function WorkflowDetailView({ state, dispatch }: ViewProps<WorkflowDetailState>)
 }
 
 /** A read-only detail of one workflow record ({item}): the masked number, photos and the approval log. */
-export function createWorkflowDetailPage(kind: DetailKind<any>): Page<WorkflowDetailState> {
-  return createPage<WorkflowDetailState>({
+export function createWorkflowDetailPage<R extends DetailRecord>(kind: DetailKind<R>): Page<WorkflowDetailState, { item: R }> {
+  return createPage<WorkflowDetailState, { item: R }>({
     name: kind.name,
     initState: (args) => initWorkflowDetailState(kind, args),
     reducer,

@@ -5,8 +5,8 @@ import { effect } from './effect';
 import { ProgramListView } from './view';
 
 /** "矫正方案": the programmes of the user's departments, opened by status; programmes in force can be adjusted. */
-export const ProgramListPage = createPage({
-  name: 'ProgramListPage',
+export const ProgramTabPage = createPage({
+  name: 'ProgramTabPage',
   initState,
   reducer,
   effect,

@@ -1,4 +1,4 @@
 import { createSignedListPage } from '../SignedApprovalList/page';
 import { WARNING } from '../SignedApprovalList/modules';
 
-export const WarnListPage = createSignedListPage('WarnListPage', WARNING);
+export const WarningListPage = createSignedListPage('WarningListPage', WARNING);

@@ -1,6 +1,7 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
 import type { Long } from '../../service/json';
+import type { RouteArgs } from '../../app/routes';
 import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
 import type { ProgramListDataList } from '../../model/program_records';
 
@@ -45,10 +46,8 @@ export function initState(): ProgramListState {
 /** Only a programme in force, and only with the right to adjust (104). */
 export const offersAdjust = (row: ProgramListDataList, rights: AuthorityListDataAuthority[]) => Number(row.status) === 12 && rights.some((r) => r.funcValue === 104);
 
-export interface ProgramRoute {
-  name: 'page/program_detail' | 'page/program_add' | 'page/program_old_detail';
-  args: Record<string, unknown>;
-}
+type ProgramRouteName = 'page/program_detail' | 'page/program_add' | 'page/program_old_detail';
+export type ProgramRoute = { [N in ProgramRouteName]: { name: N; args: RouteArgs[N] } }[ProgramRouteName];
 
 /**
  * Where a tapped row opens: the detail once past submission (and not waiting for an

@@ -14,11 +14,11 @@ import '../AllActivities/activities.css';
 // "活动基地": every base the server offers in one answer; a tap hands the base back, the
 // map icon shows it on the one-point map.
 
-export type ActivePlaceState = ListHolder<ActivityPlaceData>;
+export type ActivityPlaceState = ListHolder<ActivityPlaceData>;
 
 const A = { itemClick: 'activePlace/itemClick', locationClick: 'activePlace/locationClick' } as const;
 
-function onLocationClick(a: Action<ActivityPlaceData>, ctx: Ctx<ActivePlaceState>): void {
+function onLocationClick(a: Action<ActivityPlaceData>, ctx: Ctx<ActivityPlaceState>): void {
   const p = a.payload;
   // A base without a usable position (absent, empty, "0", no number) opens no map.
   const at = rowPosition(p.latitude, p.longitude);
@@ -26,7 +26,7 @@ function onLocationClick(a: Action<ActivityPlaceData>, ctx: Ctx<ActivePlaceState
   navigateBasedOnPlatform(ctx, AreaMapView.buildPage({ title: p.name ?? '', latitude: at.latitude, longitude: at.longitude, coordType: 'GPS', content: p.address ?? '' }));
 }
 
-function ActivePlaceView({ state, dispatch }: ViewProps<ActivePlaceState>) {
+function ActivityPlaceView({ state, dispatch }: ViewProps<ActivityPlaceState>) {
   return (
     <div className="screen" data-testid="active-place">
       {MyAppBar.defaultAppBar('活动基地', { centerTitle: true })}
@@ -57,12 +57,12 @@ function ActivePlaceView({ state, dispatch }: ViewProps<ActivePlaceState>) {
   );
 }
 
-export const ActivePlacePage = createPage<ActivePlaceState>({
-  name: 'ActivePlacePage',
+export const ActivityPlacePage = createPage<ActivityPlaceState>({
+  name: 'ActivityPlacePage',
   initState: () => ({ listState: initListState() }),
-  reducer: asReducer<ActivePlaceState>(listReducer<ActivePlaceState, ActivityPlaceData>()),
-  effect: combineEffects<ActivePlaceState>(
-    listEffect<ActivePlaceState, ActivityPlaceData>({
+  reducer: asReducer<ActivityPlaceState>(listReducer<ActivityPlaceState, ActivityPlaceData>()),
+  effect: combineEffects<ActivityPlaceState>(
+    listEffect<ActivityPlaceState, ActivityPlaceData>({
       key: 'activity_place',
       fetch: async () => ({ list: (await fetchActivityPlace()) ?? [] }),
       // One answer holds every base: the list is one page.
@@ -71,9 +71,9 @@ export const ActivePlacePage = createPage<ActivePlaceState>({
       endToast: null,
     }),
     {
-      [A.itemClick]: (a: Action<ActivityPlaceData>, ctx: Ctx<ActivePlaceState>) => ctx.nav.pop(a.payload),
+      [A.itemClick]: (a: Action<ActivityPlaceData>, ctx: Ctx<ActivityPlaceState>) => ctx.nav.pop(a.payload),
       [A.locationClick]: onLocationClick,
     },
   ),
-  view: ActivePlaceView,
+  view: ActivityPlaceView,
 });
