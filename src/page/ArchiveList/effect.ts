@@ -6,9 +6,8 @@ import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
 import { fetchArchiveList } from '../../service/archive_service';
 import type { Archive } from '../../model/archive';
-import { showLongToast } from '../../base/toast';
 import { navigateBasedOnPlatform } from '../Commons/ui_comments';
-import { launcher } from '../../bridge/launcher';
+import { dial } from '../../bridge/launcher';
 import { log } from '../../bridge/log';
 import { CameraUtils, listCameras } from '../../bridge/camera';
 import { CorrectArchiveDetailPage } from '../CorrectArchiveDetail/page';
@@ -61,20 +60,8 @@ function filtersChanged(ctx: C, patch: Partial<ArchiveListFilters>) {
   ctx.dispatch(ArchiveListActionCreator.onRequestRefresh());
 }
 
-async function call(a: Action<Archive>) {
-  const phone = a.payload.mobilePhone;
-  if (phone === null || phone === '') {
-    showLongToast('手机号码为空，无法拨打.');
-    return;
-  }
-  const url = `tel:${phone}`;
-  const l = launcher();
-  if (!(await l.canLaunch(url))) {
-    // Nothing on the device takes the address: nothing is shown.
-    log('Could not launch a tel: address');
-    return;
-  }
-  await l.launch(url);
+function call(a: Action<Archive>) {
+  return dial(a.payload.mobilePhone);
 }
 
 async function video(a: Action<Archive>, ctx: C) {

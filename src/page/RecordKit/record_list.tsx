@@ -8,8 +8,7 @@ import type { AuthorityListDataAuthority } from '../../model/authority_list_enti
 import { showLongToast } from '../../base/toast';
 import { AddAction, FilteredList, SearchAction, type FilterActionCreators } from '../../component/filtered_list';
 import type { SearchPageProps, SearchResult } from '../../component/search/search';
-import { launcher } from '../../bridge/launcher';
-import { log } from '../../bridge/log';
+import { dial } from '../../bridge/launcher';
 import './record_kit.css';
 
 // The record lists of supervision work are one screen: a kind supplies its request, its
@@ -111,20 +110,6 @@ function initRecordListState<T>(kind: RecordListKind<T>): RecordListState<T> {
   };
 }
 
-/** Dials the number; an absent or empty one toasts, a number nothing can take ends silently. */
-export async function callPhone(phone: string | null | undefined): Promise<void> {
-  if (!phone) {
-    showLongToast('手机号码为空，无法拨打.');
-    return;
-  }
-  const url = `tel:${phone}`;
-  if (!(await launcher().canLaunch(url))) {
-    log('Could not launch a tel: address');
-    return;
-  }
-  await launcher().launch(url);
-}
-
 export const RIGHT_ADD = 2;
 export const RIGHT_DELETE = 3;
 export const RIGHT_MODIFY = 4;
@@ -190,7 +175,7 @@ function recordListEffect<T>(kind: RecordListKind<T>): EffectMap<RecordListState
       await ctx.nav.pushNamed(kind.addRoute);
       if (kind.refreshAfterAdd && !ctx.disposed) ctx.dispatch(RecordListActionCreator.requestRefresh(kind.listKey));
     },
-    [RecordListAction.phoneClick]: (a: Action<string | null>) => callPhone(a.payload),
+    [RecordListAction.phoneClick]: (a: Action<string | null>) => dial(a.payload),
     [RecordListAction.messageClick]: (a: Action<{ phone: string | null; name: string | null }>, ctx: C) => {
       void ctx.nav.pushNamed('page/message_send', { phone: a.payload.phone, name: a.payload.name });
     },
