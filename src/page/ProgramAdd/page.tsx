@@ -13,6 +13,7 @@ import type { Long } from '../../service/json';
 import { addProgram, fetchProgramDetail, getProgramType, submitProgram } from '../../service/program_service';
 import type { ProgramDetailData } from '../../model/program_records';
 import { showLoadingDialog } from '../Commons/ui_comments';
+import { saveUnderLoading } from '../Commons/save';
 import { MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from '../ProgramDetail/blocks';
 import { ProgramListActionCreator } from '../ProgramList/action';
 import '../ProgramOldDetail/old_detail.css';
@@ -121,22 +122,15 @@ async function submit(_a: Action, ctx: X): Promise<void> {
     showFailure(e, 'programme save');
     return;
   }
-  let done = false;
-  try {
-    await submitProgram(s.id);
-    done = true;
-    ctx.nav.pop();
-    showLongToast('提交成功');
-    ctx.broadcast(ProgramListActionCreator.onRequestRefresh());
-  } catch (e) {
-    showFailure(e, 'programme submit');
-  }
-  // After a success this closes the editor, after a failure the loading dialog.
-  await new Promise((r) => setTimeout(r, 500));
-  if (!ctx.disposed) {
-    ctx.nav.pop();
-    if (!done) ctx.dispatch(patch({ submitting: false }));
-  }
+  // The saved programme is submitted under the same loading dialog.
+  await saveUnderLoading(ctx, () => submitProgram(s.id), {
+    loadingText: null,
+    refresh: ProgramListActionCreator.onRequestRefresh(),
+    closeDelay: 500,
+    successText: '提交成功',
+    failure: 'programme submit',
+    onFailed: () => ctx.dispatch(patch({ submitting: false })),
+  });
 }
 
 const effect = {
