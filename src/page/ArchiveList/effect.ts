@@ -14,17 +14,11 @@ import { CorrectArchiveDetailPage } from '../CorrectArchiveDetail/page';
 import { FrequencyPage } from './frequency';
 import { ARCHIVE_LIST_KEY, ArchiveListAction, ArchiveListActionCreator } from './action';
 import { ArchiveListItemAction } from './ItemComponent/action';
-import { NO_PAGE, statusFilterOf, type ArchiveListFilters, type ArchiveListState } from './state';
+import { statusFilterOf, type ArchiveListFilters, type ArchiveListState } from './state';
 
 type C = Ctx<ArchiveListState>;
 
-/** An answer that must not change the rows: a page-less answer, or one for filters since replaced. */
-type Answer = ListPageResult<Archive> & { keep?: boolean };
-
-const sameFilters = (a: ArchiveListFilters, b: ArchiveListFilters) =>
-  a.deptPk === b.deptPk && a.xm === b.xm && a.mobilePhone === b.mobilePhone && a.startDate === b.startDate && a.endDate === b.endDate && a.isSuspected === b.isSuspected;
-
-async function fetchPage(page: number, state: ArchiveListState, ctx: C): Promise<Answer | null> {
+async function fetchPage(page: number, state: ArchiveListState): Promise<ListPageResult<Archive> | null> {
   const f = state.filters;
   const res = await fetchArchiveList({
     deptPk: f.deptPk,
@@ -35,12 +29,6 @@ async function fetchPage(page: number, state: ArchiveListState, ctx: C): Promise
     startDate: f.startDate,
     endDate: f.endDate,
   });
-  const now = ctx.state.listState;
-  // The filters changed while this page was under way: its refresh is 200 ms away,
-  // and these rows must not show in the meantime.
-  if (!sameFilters(f, ctx.state.filters)) {
-    return { list: page === 1 ? now.list : (NO_PAGE as Archive[]), total: now.total, keep: true };
-  }
   // An answer without a page, and a further page without "list", change nothing.
   return pageOf(res, page, 0);
 }
@@ -48,11 +36,10 @@ async function fetchPage(page: number, state: ArchiveListState, ctx: C): Promise
 const list = listEffect<ArchiveListState, Archive>({
   key: ARCHIVE_LIST_KEY,
   fetch: fetchPage,
+  filters: (s) => s.filters,
   end: 'total',
   endToast: null,
-  onAnswer: (res: Answer, _page, ctx) => {
-    if (!res.keep) ctx.dispatch(ArchiveListActionCreator.setTitle(`${ctx.state.name}(${res.total ?? 0})`));
-  },
+  onAnswer: (res, _page, ctx) => ctx.dispatch(ArchiveListActionCreator.setTitle(`${ctx.state.name}(${res.total ?? 0})`)),
 });
 
 function filtersChanged(ctx: C, patch: Partial<ArchiveListFilters>) {

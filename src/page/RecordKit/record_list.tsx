@@ -92,9 +92,6 @@ export const RecordListActionCreator = {
   requestRefresh: (listKey: string) => ListActionCreator.requestRefresh(listKey),
 };
 
-/** A page for filters since replaced: its refresh is 200 ms away and these rows must not show. */
-const STALE: unknown[] = Object.freeze([]) as unknown as unknown[];
-
 export function emptyFilters(): RecordFilters {
   return { deptPk: null, xm: null, mobilePhone: null, startDate: null, endDate: null, month: null, type: null };
 }
@@ -118,7 +115,7 @@ export function recordListReducer<T>() {
   const base = listReducer<RecordListState<T>, T>();
   return asReducer<RecordListState<T>>(base, {
     [ListAction.appended]: (s, a: Action<{ list: T[]; total: number | null; page: number; noMore: boolean }>) => {
-      // An empty (or stale) page changes neither the rows nor the page number.
+      // An empty page changes neither the rows nor the page number.
       if (a.payload.list.length === 0) return { ...s, listState: { ...s.listState, loadingMore: false, noMore: false } };
       return base[ListAction.appended](s, a);
     },
@@ -136,18 +133,12 @@ function recordListEffect<T>(kind: RecordListKind<T>): EffectMap<RecordListState
     refreshOnInit: false,
     end: () => false,
     endToast: null,
-    fetch: async (page, state, ctx) => {
-      const f = state.filters;
-      const res = await kind.fetch(page, f, ctx);
-      const now = ctx.state.listState;
-      if (ctx.state.filters !== f) return { list: page === 1 ? now.list : (STALE as T[]), total: now.total };
-      // An answer without a page changes nothing: rows, page number and footer stay.
-      if (res === null) return null;
-      return res;
-    },
+    filters: (s) => s.filters,
+    // An answer without a page changes nothing: rows, page number and footer stay.
+    fetch: (page, state, ctx) => kind.fetch(page, state.filters, ctx),
     onAnswer: (res, page, ctx) => {
-      if (page > 1 && res.list.length === 0 && res.list !== STALE) showLongToast(ALL_LOADED);
-      if (res.list !== STALE) kind.onAnswer?.(res, page, ctx);
+      if (page > 1 && res.list.length === 0) showLongToast(ALL_LOADED);
+      kind.onAnswer?.(res, page, ctx);
     },
   });
   const changed = (ctx: C, patch: Partial<RecordFilters>) => {
