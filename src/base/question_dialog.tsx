@@ -2,7 +2,7 @@ import React from 'react';
 import { useCloseRoute, type NavigatorController, type RouteOptions } from '../framework/navigator';
 
 /** The dialog looks of the screen families; each family's stylesheet styles its prefix. */
-export type DialogLook = 'wf-dialog' | 'approval-dialog' | 'srow-dialog';
+export type DialogLook = 'wf-dialog' | 'approval-dialog' | 'srow-dialog' | 'rk-options';
 
 export interface QuestionDialogProps {
   title: string;
