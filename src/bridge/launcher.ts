@@ -1,6 +1,8 @@
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { isUnimplemented, lazyPlugin, pluginOr } from './native';
+import { log } from './log';
+import { showLongToast } from '../base/toast';
 
 // Opens "tel:" and web addresses with whatever the system offers for them.
 export interface Launcher {
@@ -101,4 +103,32 @@ export function launcher(): Launcher {
 
 export function setLauncher(l: Launcher | null): void {
   current = l;
+}
+
+/** What a row's call button says when the record holds no number. */
+export const NO_NUMBER = '手机号码为空，无法拨打.';
+
+export interface DialTexts {
+  /** Toast for an absent or empty number; null passes over it without a word. */
+  empty?: string | null;
+  /** Toast for a number nothing on the device takes; without it only the log hears of it. */
+  refused?: string;
+}
+
+/** Dials the number exactly as the record holds it, through the system's dialler. */
+export async function dial(phone: unknown, texts: DialTexts = {}): Promise<void> {
+  const number = phone === null || phone === undefined ? '' : String(phone);
+  if (number === '') {
+    const empty = texts.empty === undefined ? NO_NUMBER : texts.empty;
+    if (empty !== null) showLongToast(empty);
+    return;
+  }
+  const url = `tel:${number}`;
+  const l = launcher();
+  if (await l.canLaunch(url)) {
+    await l.launch(url);
+    return;
+  }
+  log('Could not launch a tel: address');
+  if (texts.refused) showLongToast(texts.refused);
 }

@@ -96,6 +96,12 @@ export interface ListConfig<S extends ListHolder<T>, T> {
    * holds every row (the list frame draws a long list as it is scrolled).
    */
   pageSize?: number | null;
+  /**
+   * The screen's filters, as a page is asked with them. An answer that arrives after they
+   * changed is for filters since replaced: it changes no row, says nothing and ends nothing,
+   * for the refresh the change asked for is on its way.
+   */
+  filters?: (state: S) => object;
 }
 
 export const ListAction = {
@@ -315,12 +321,25 @@ function answersRequest<S extends ListHolder<unknown>>(ctx: Ctx<S>): boolean {
   return Object.values(now.listState.steps).every((st) => st.phase === 'busy' || st.at < run.asked);
 }
 
+/** Whether two sets of filters hold the same values, field by field. */
+function sameFields(a: object, b: object): boolean {
+  if (a === b) return true;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = new Set([...Object.keys(x), ...Object.keys(y)]);
+  for (const k of keys) if (!Object.is(x[k], y[k])) return false;
+  return true;
+}
+
 export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>): EffectMap<S> {
   const endToast = config.endToast === undefined ? ALL_LOADED : config.endToast;
   const pageSize = config.pageSize === undefined ? PAGE_SIZE : config.pageSize;
+  const filters = config.filters;
+  /** Whether the screen's filters have changed since `asked` was the state a page was asked with. */
+  const replaced = (asked: S, ctx: Ctx<S>): boolean => !!filters && !sameFields(filters(asked), filters(ctx.state));
   // A page holds no more rows than it asked for: a server that sends a hundred thousand
-  // would otherwise freeze the screen drawing them. The rows already shown, handed back by
-  // a fetch whose filters changed meanwhile, are no page.
+  // would otherwise freeze the screen drawing them. The rows already shown, handed back
+  // as they are, are no page.
   const keepAsked = (res: ListPageResult<T>, page: number, ctx: Ctx<S>): ListPageResult<T> => {
     if (pageSize === null || res.list.length <= pageSize || res.list === ctx.state.listState.list) return res;
     log(`${config.key}: page ${page} brought ${res.list.length} rows for ${pageSize} asked, the rest left out`);
@@ -329,7 +348,7 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
   // The first page asked for when the screen's state was made, taken by the opening
   // refresh if the state is still the one it was asked with.
   const early = new WeakMap<object, { state: S; answer: Promise<ListPageResult<T> | null>; asked: number }>();
-  const takeEarly = (ctx: Ctx<S>): { answer: Promise<ListPageResult<T> | null>; asked: number } | null => {
+  const takeEarly = (ctx: Ctx<S>): { state: S; answer: Promise<ListPageResult<T> | null>; asked: number } | null => {
     const pre = early.get(ctx);
     early.delete(ctx);
     return pre && pre.state === ctx.state ? pre : null;
@@ -341,10 +360,19 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
     // would only draw the whole screen once more in the tap's task.
     if (!pre) ctx.dispatch(action(ListAction.started, a.payload?.requested ? 'requested' : 'refresh'));
     const asked = pre?.asked ?? ctx.state.listState.refreshes;
+    const askedWith = pre?.state ?? ctx.state;
     running.set(ctx, { state: ctx.state, asked });
     try {
       const answer = await (pre?.answer ?? config.fetch(1, ctx.state, ctx));
       if (!isCurrent(ctx, seq)) return a.payload?.done?.(true);
+      // For filters since replaced: the refresh ends on the rows shown.
+      if (replaced(askedWith, ctx)) {
+        const ls = ctx.state.listState;
+        const kept = { list: ls.list, total: ls.total };
+        const noMore = typeof config.end === 'function' ? config.end(kept, 1, kept.list.length) : false;
+        ctx.dispatch(action(ListAction.refreshed, { ...kept, noMore, asked }));
+        return a.payload?.done?.(true);
+      }
       // An answer without a page ends the refresh as a failure would, without a word.
       if (answer === null) {
         ctx.dispatch(action(ListAction.failed, 'noPage'));
@@ -379,10 +407,12 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
     const seq = seqs.get(ctx) ?? 0;
     const page = ls.page + 1;
     ctx.dispatch(action(ListAction.started, 'more'));
+    const askedWith = ctx.state;
     try {
       const answer = await config.fetch(page, ctx.state, ctx);
       if (!isCurrent(ctx, seq)) return a.payload?.done?.(true);
-      if (answer === null) {
+      // A page-less answer, and one for filters since replaced, leave the rows and the page number.
+      if (answer === null || replaced(askedWith, ctx)) {
         ctx.dispatch(action(ListAction.failed, 'more'));
         return a.payload?.done?.(true);
       }

@@ -1,7 +1,7 @@
 import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { showLongToast } from '../../base/toast';
 import { log } from '../../bridge/log';
-import { launcher } from '../../bridge/launcher';
+import { dial } from '../../bridge/launcher';
 import { fetchConfiguration } from '../../service/configuration_service';
 import { AboutUsAction, AboutUsActionCreator } from './action';
 import type { AboutUsState } from './state';
@@ -22,11 +22,9 @@ async function onInit(_a: unknown, ctx: C) {
   }
 }
 
-async function onDial(a: Action<string>) {
-  const url = `tel:${a.payload}`;
-  const l = launcher();
-  if (await l.canLaunch(url)) await l.launch(url);
-  else showLongToast('当前号码不支持拨号.');
+function onDial(a: Action<string>) {
+  const refused = '当前号码不支持拨号.';
+  return dial(a.payload, { empty: refused, refused });
 }
 
 export const effect: EffectMap<AboutUsState> = {

@@ -6,26 +6,19 @@ import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
 import { fetchArchiveList } from '../../service/archive_service';
 import type { Archive } from '../../model/archive';
-import { showLongToast } from '../../base/toast';
 import { navigateBasedOnPlatform } from '../Commons/ui_comments';
-import { launcher } from '../../bridge/launcher';
+import { dial } from '../../bridge/launcher';
 import { log } from '../../bridge/log';
 import { CameraUtils, listCameras } from '../../bridge/camera';
 import { CorrectArchiveDetailPage } from '../CorrectArchiveDetail/page';
 import { FrequencyPage } from './frequency';
 import { ARCHIVE_LIST_KEY, ArchiveListAction, ArchiveListActionCreator } from './action';
 import { ArchiveListItemAction } from './ItemComponent/action';
-import { NO_PAGE, statusFilterOf, type ArchiveListFilters, type ArchiveListState } from './state';
+import { statusFilterOf, type ArchiveListFilters, type ArchiveListState } from './state';
 
 type C = Ctx<ArchiveListState>;
 
-/** An answer that must not change the rows: a page-less answer, or one for filters since replaced. */
-type Answer = ListPageResult<Archive> & { keep?: boolean };
-
-const sameFilters = (a: ArchiveListFilters, b: ArchiveListFilters) =>
-  a.deptPk === b.deptPk && a.xm === b.xm && a.mobilePhone === b.mobilePhone && a.startDate === b.startDate && a.endDate === b.endDate && a.isSuspected === b.isSuspected;
-
-async function fetchPage(page: number, state: ArchiveListState, ctx: C): Promise<Answer | null> {
+async function fetchPage(page: number, state: ArchiveListState): Promise<ListPageResult<Archive> | null> {
   const f = state.filters;
   const res = await fetchArchiveList({
     deptPk: f.deptPk,
@@ -36,12 +29,6 @@ async function fetchPage(page: number, state: ArchiveListState, ctx: C): Promise
     startDate: f.startDate,
     endDate: f.endDate,
   });
-  const now = ctx.state.listState;
-  // The filters changed while this page was under way: its refresh is 200 ms away,
-  // and these rows must not show in the meantime.
-  if (!sameFilters(f, ctx.state.filters)) {
-    return { list: page === 1 ? now.list : (NO_PAGE as Archive[]), total: now.total, keep: true };
-  }
   // An answer without a page, and a further page without "list", change nothing.
   return pageOf(res, page, 0);
 }
@@ -49,11 +36,10 @@ async function fetchPage(page: number, state: ArchiveListState, ctx: C): Promise
 const list = listEffect<ArchiveListState, Archive>({
   key: ARCHIVE_LIST_KEY,
   fetch: fetchPage,
+  filters: (s) => s.filters,
   end: 'total',
   endToast: null,
-  onAnswer: (res: Answer, _page, ctx) => {
-    if (!res.keep) ctx.dispatch(ArchiveListActionCreator.setTitle(`${ctx.state.name}(${res.total ?? 0})`));
-  },
+  onAnswer: (res, _page, ctx) => ctx.dispatch(ArchiveListActionCreator.setTitle(`${ctx.state.name}(${res.total ?? 0})`)),
 });
 
 function filtersChanged(ctx: C, patch: Partial<ArchiveListFilters>) {
@@ -61,20 +47,8 @@ function filtersChanged(ctx: C, patch: Partial<ArchiveListFilters>) {
   ctx.dispatch(ArchiveListActionCreator.onRequestRefresh());
 }
 
-async function call(a: Action<Archive>) {
-  const phone = a.payload.mobilePhone;
-  if (phone === null || phone === '') {
-    showLongToast('手机号码为空，无法拨打.');
-    return;
-  }
-  const url = `tel:${phone}`;
-  const l = launcher();
-  if (!(await l.canLaunch(url))) {
-    // Nothing on the device takes the address: nothing is shown.
-    log('Could not launch a tel: address');
-    return;
-  }
-  await l.launch(url);
+function call(a: Action<Archive>) {
+  return dial(a.payload.mobilePhone);
 }
 
 async function video(a: Action<Archive>, ctx: C) {

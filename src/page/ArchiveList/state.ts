@@ -3,13 +3,6 @@ import type { SortCondition } from '../../app/constants';
 import type { Long } from '../../service/json';
 import type { Archive } from '../../model/archive';
 
-/**
- * The rows of a load-more that brought no page (or came for filters since replaced): the
- * reducer keeps the page number, so the next pull-up asks the same page again instead of
- * skipping it.
- */
-export const NO_PAGE: readonly Archive[] = Object.freeze([]);
-
 export interface ArchiveListFilters {
   deptPk: Long | null;
   xm: string | null;

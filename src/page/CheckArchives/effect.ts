@@ -13,13 +13,11 @@ const list = listEffect<CheckArchivesState, Archive>({
   key: CHECK_ARCHIVES_KEY,
   end: 'total',
   endToast: null,
-  fetch: async (page, state, ctx) => {
+  // A department or search chosen while a page was under way: its own refresh follows.
+  filters: (s) => ({ deptPk: s.deptPk, searchValues: s.searchValues }),
+  fetch: async (page, state) => {
     const v = state.searchValues;
     const res = await fetchArchiveList({ deptPk: state.deptPk, page, name: v.name, mobilePhone: v.mobilePhone, startDate: v.startDate, endDate: v.endDate });
-    const now = ctx.state;
-    // A department or search chosen while this page was under way: its own refresh
-    // follows, and these rows must not show in the meantime.
-    if (now.deptPk !== state.deptPk || now.searchValues !== state.searchValues) return { list: page === 1 ? now.listState.list : [], total: now.listState.total };
     return { list: (res?.list ?? []).filter((a): a is Archive => a !== null), total: res?.total ?? 0 };
   },
 });

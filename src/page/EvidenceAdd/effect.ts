@@ -3,7 +3,9 @@ import { showLongToast } from '../../base/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { evidenceAddData } from '../../service/evidence_service';
 import { takeFormPhoto } from '../../bridge/camera_photo';
-import { pickSupervisee, saveForm } from '../Workflow/Form/kit';
+import { ListActionCreator } from '../../framework/list';
+import { pickSupervisee } from '../Workflow/Form/kit';
+import { saveUnderLoading } from '../Commons/save';
 import { EvidenceAddAction, EvidenceAddActionCreator } from './action';
 import type { EvidenceAddState } from './state';
 import { evidenceAddError } from './validate';
@@ -18,7 +20,7 @@ async function onAddClick(_a: unknown, ctx: C): Promise<void> {
     return;
   }
   // This form closes at once after its answer, without the other forms' wait.
-  await saveForm(
+  await saveUnderLoading(
     ctx,
     () =>
       evidenceAddData({
@@ -34,7 +36,7 @@ async function onAddClick(_a: unknown, ctx: C): Promise<void> {
         clyj: s.opinion.text,
         photo: s.photo,
       }),
-    { listKey: 'evidence_list', closeDelay: 0, where: 'evidence add', loadingText: '正在保存...' },
+    { loadingText: '正在保存...', refresh: ListActionCreator.requestRefresh('evidence_list'), closeDelay: 0, failure: 'evidence add' },
   );
 }
 

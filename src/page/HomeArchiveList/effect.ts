@@ -4,7 +4,7 @@ import { pageOf } from '../../framework/list_page';
 import type { Long } from '../../service/json';
 import type { Archive } from '../../model/archive';
 import { fetchHomeCountArchiveList } from '../../service/home_count_service';
-import { launcher } from '../../bridge/launcher';
+import { dial } from '../../bridge/launcher';
 import { pushPage } from '../Commons/ui_comments';
 import { routes } from '../../app/routes';
 import { Pages } from '../../app/app_common_route';
@@ -25,12 +25,8 @@ const list = listEffect<HomeArchiveListState, Archive>({
   emptyToast: '暂无数据.',
 });
 
-async function call(a: Action<Archive>) {
-  const phone = a.payload.mobilePhone;
-  if (!phone) return;
-  const url = `tel:${phone}`;
-  const l = launcher();
-  if (await l.canLaunch(url)) await l.launch(url);
+function call(a: Action<Archive>) {
+  return dial(a.payload.mobilePhone, { empty: null });
 }
 
 export const effect: EffectMap<HomeArchiveListState> = combineEffects(list, {

@@ -4,7 +4,9 @@ import { showDateWheel } from '../../base/date_wheel';
 import { InjunctionsAddData } from '../../service/injunction_service';
 import type { ActiveAreaInfo } from '../../model/location';
 import { takeFormPhoto } from '../../bridge/camera_photo';
-import { pickSupervisee, saveForm } from '../Workflow/Form/kit';
+import { ListActionCreator } from '../../framework/list';
+import { pickSupervisee } from '../Workflow/Form/kit';
+import { saveUnderLoading } from '../Commons/save';
 import { InjunctionAddAction, InjunctionAddActionCreator } from './action';
 import type { DateSide, InjunctionAddState } from './state';
 import { dateCompare, injunctionAddError, ORDER_TOAST } from './validate';
@@ -18,7 +20,7 @@ async function onAddClick(_a: unknown, ctx: C): Promise<void> {
     showLongToast(error);
     return;
   }
-  await saveForm(
+  await saveUnderLoading(
     ctx,
     () =>
       InjunctionsAddData({
@@ -31,7 +33,7 @@ async function onAddClick(_a: unknown, ctx: C): Promise<void> {
         sqly: s.reason.text,
         sqyj: s.basis.text,
       }),
-    { listKey: 'injunction_list', closeDelay: 500, where: 'injunction add' },
+    { loadingText: '正在新增...', refresh: ListActionCreator.requestRefresh('injunction_list'), closeDelay: 500, failure: 'injunction add' },
   );
 }
 

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
-import { ListActionCreator, showFailure } from '../../framework/list';
+import { ListActionCreator } from '../../framework/list';
 import { showLongToast } from '../../base/toast';
 import { showDateWheel } from '../../base/date_wheel';
-import { showLoadingDialog, pushPage } from '../Commons/ui_comments';
+import { pushPage } from '../Commons/ui_comments';
+import { saveUnderLoading } from '../Commons/save';
 import type { TextEditingController } from '../../base/text_controller';
 import { takeFormPhoto } from '../../bridge/camera_photo';
 import { filePicker } from '../../bridge/file_picker';
@@ -169,46 +170,42 @@ async function addClick(ctx: C): Promise<void> {
     return;
   }
   ctx.dispatch(A.set({ saving: true }));
-  void showLoadingDialog(ctx, '正在保存...');
-  let ok = false;
-  try {
-    await interviewAddData({
-      aPk: s.archive!.pkId,
-      sqjzrybh: s.archive!.sqjzrybh,
-      zfrq: s.visitDate,
-      zfry: s.workerIds,
-      zfcs: s.placeController.text,
-      zfsy: s.reasonController.text,
-      zfnr: s.contentController.text,
-      vcreator: s.creatorNames,
-      uzfry: s.userIds,
-      photo: s.photo,
-      location: s.location,
-      jcfs: s.wayIndex,
-      gzsh: s.liveIndex,
-      jjly: s.incomeIndex,
-      jwry: s.contactIndex,
-      lkjshqc: s.leaveIndex,
-      cyfzhd: s.crimeIndex,
-      sxgzqk: s.thoughtIndex,
-      jchcjg: s.resultController.text,
-      remark: s.remarkController.text,
-      signatureBytes: s.signature ?? new Uint8Array(0),
-      files: s.files,
-    });
-    ok = true;
-    ctx.nav.pop();
-    showLongToast('保存成功');
-    ctx.broadcast(ListActionCreator.requestRefresh(INTERVIEW_LIST_KEY));
-  } catch (e) {
-    showFailure(e, 'visit save');
-  }
-  // Half a second later: the form closes after a success, the loading dialog after a failure.
-  setTimeout(() => {
-    if (ctx.disposed) return;
-    ctx.nav.pop();
-    if (!ok) ctx.dispatch(A.set({ saving: false }));
-  }, 500);
+  await saveUnderLoading(
+    ctx,
+    () =>
+      interviewAddData({
+        aPk: s.archive!.pkId,
+        sqjzrybh: s.archive!.sqjzrybh,
+        zfrq: s.visitDate,
+        zfry: s.workerIds,
+        zfcs: s.placeController.text,
+        zfsy: s.reasonController.text,
+        zfnr: s.contentController.text,
+        vcreator: s.creatorNames,
+        uzfry: s.userIds,
+        photo: s.photo,
+        location: s.location,
+        jcfs: s.wayIndex,
+        gzsh: s.liveIndex,
+        jjly: s.incomeIndex,
+        jwry: s.contactIndex,
+        lkjshqc: s.leaveIndex,
+        cyfzhd: s.crimeIndex,
+        sxgzqk: s.thoughtIndex,
+        jchcjg: s.resultController.text,
+        remark: s.remarkController.text,
+        signatureBytes: s.signature ?? new Uint8Array(0),
+        files: s.files,
+      }),
+    {
+      loadingText: '正在保存...',
+      refresh: ListActionCreator.requestRefresh(INTERVIEW_LIST_KEY),
+      // Half a second later: the form closes after a success, the loading dialog after a failure.
+      closeDelay: 500,
+      failure: 'visit save',
+      onFailed: () => ctx.dispatch(A.set({ saving: false })),
+    },
+  );
 }
 
 export const effect: EffectMap<InterviewAddState> = {

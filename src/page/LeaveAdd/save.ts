@@ -1,13 +1,10 @@
 import type { Ctx } from '../../framework/page';
-import { showFailure } from '../../framework/list';
-import { showLongToast } from '../../base/toast';
-import { showLoadingDialog } from '../Commons/ui_comments';
+import { saveUnderLoading } from '../Commons/save';
 
 /**
- * The save of a request form. The loading dialog covers the call; on success it closes,
- * `toast` shows and `after` runs, and 500 ms later the form closes; on failure the text
- * shows and 500 ms later the loading dialog closes, leaving the form with its entries.
- * From the tap until the form closes (or the failure is shown) further taps do nothing.
+ * The save of a request form: `run`'s answer is the success toast, `after` refreshes the
+ * list, the form closes 500 ms later. From the tap until the form closes (or the failure
+ * is shown) further taps do nothing.
  */
 export async function saveAndClose<S>(
   ctx: Ctx<S>,
@@ -19,26 +16,12 @@ export async function saveAndClose<S>(
 ): Promise<void> {
   if (busy.current) return;
   busy.current = true;
-  void showLoadingDialog(ctx, loadingText);
-  const formRoute = ctx.route;
-  const isTop = (pred: (name: string | undefined, id: number) => boolean) => {
-    const top = ctx.nav.routes[ctx.nav.routes.length - 1];
-    return !!top && pred(top.name, top.id);
-  };
-  try {
-    const toast = await run();
-    ctx.nav.pop();
-    if (toast) showLongToast(toast);
-    after();
-    setTimeout(() => {
-      // Only the form itself: a screen opened over it since stays.
-      if (!ctx.disposed && isTop((_n, id) => id === formRoute?.id)) ctx.nav.pop();
-    }, 500);
-  } catch (e) {
-    showFailure(e, where);
-    setTimeout(() => {
-      if (isTop((name) => name === 'loading')) ctx.nav.pop();
-      busy.current = false;
-    }, 500);
-  }
+  await saveUnderLoading(ctx, run, {
+    loadingText,
+    refresh: after,
+    closeDelay: 500,
+    successText: (toast) => toast,
+    failure: where,
+    onFailed: () => (busy.current = false),
+  });
 }

@@ -3,6 +3,7 @@ import { TextArea } from 'antd-mobile';
 import { useCloseRoute, type NavigatorController } from '../../framework/navigator';
 import { showLongToast } from '../../base/toast';
 import { useControllerText, type TextEditingController } from '../../base/text_controller';
+import { showQuestionDialog } from '../../base/question_dialog';
 import './leave.css';
 
 // The dialogs of the approval rows (leave and residence changes): a yes/no question, the
@@ -39,26 +40,8 @@ function useCloser() {
   };
 }
 
-export function QuestionDialog({ title, text, onYes }: { title: string; text: string; onYes: () => void }) {
-  const close = useCloser();
-  return (
-    <Card
-      title={title}
-      testId="question-dialog"
-      buttons={
-        <>
-          <Button text="否" onClick={() => close()} />
-          <Button text="是" onClick={() => close(onYes)} />
-        </>
-      }
-    >
-      <div className="approval-dialog-text">{text}</div>
-    </Card>
-  );
-}
-
 export function showQuestion(nav: NavigatorController, title: string, text: string, onYes: () => void): void {
-  void nav.push(<QuestionDialog title={title} text={text} onYes={onYes} />, { opaque: false, name: 'question-dialog' });
+  showQuestionDialog(nav, { title, text, onYes, look: 'approval-dialog', testId: 'question-dialog' }, { name: 'question-dialog' });
 }
 
 function Field({ controller, hint, secret }: { controller: TextEditingController; hint: string; secret?: boolean }) {

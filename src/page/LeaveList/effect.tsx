@@ -19,10 +19,7 @@ type C = Ctx<LeaveListState>;
 
 export const LEAVE_MENU_KEY = 'MENU_GOOUT_EXAMINATION';
 
-/** An answer for filters since replaced: it must not change the rows. */
-type Answer = ListPageResult<LeaveListDataList> & { stale?: boolean };
-
-async function fetchPage(page: number, state: LeaveListState, ctx: C): Promise<Answer> {
+async function fetchPage(page: number, state: LeaveListState): Promise<ListPageResult<LeaveListDataList>> {
   const f = state.filters;
   const data = await retrieveLeaves({
     start: page,
@@ -35,16 +32,15 @@ async function fetchPage(page: number, state: LeaveListState, ctx: C): Promise<A
     dateFrom: f.startDate,
     dateTo: f.endDate,
   });
-  // The filters changed while this page was under way: their own refresh is 200 ms away.
-  if (ctx.state.filters !== f) return { list: page === 1 ? ctx.state.listState.list : [], total: ctx.state.listState.total, stale: true };
   return { list: data?.list ?? [], total: data?.total ?? null };
 }
 
 const list = listEffect<LeaveListState, LeaveListDataList>({
   key: LEAVE_LIST_KEY,
   fetch: fetchPage,
+  filters: (s) => s.filters,
   // A page without rows ends the list (a page-less answer counts as one).
-  end: (res, page) => page > 1 && !(res as Answer).stale && res.list.length === 0,
+  end: (res, page) => page > 1 && res.list.length === 0,
   refreshOnInit: false,
 });
 

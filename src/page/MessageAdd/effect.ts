@@ -6,7 +6,8 @@ import type { Long } from '../../service/json';
 import type { Worker } from '../../model/worker';
 import { RECIPIENT_CODES } from '../../model/message';
 import { sendMessageToDepartment, sendMessageToPerson } from '../../service/message_service';
-import { pushPage, showLoadingDialog } from '../Commons/ui_comments';
+import { pushPage } from '../Commons/ui_comments';
+import { saveUnderLoading } from '../Commons/save';
 import { DeptListPage, type DeptNodeData } from '../DeptList/page';
 import { WorkerPage } from '../Worker/page';
 import { MessageListActionCreator } from '../MessageList/action';
@@ -59,31 +60,26 @@ async function send(ctx: C): Promise<void> {
     return;
   }
   ctx.dispatch(A.set({ busy: true }));
-  void showLoadingDialog(ctx, '正在新增...');
   const toPersons = s.mode === MODE_PERSONS;
-  let ok = false;
-  try {
-    if (toPersons) await sendMessageToPerson(s.phones, s.sendTarget, s.contentController.text);
-    else await sendMessageToDepartment(s.deptPk!, s.sendTarget, s.contentController.text);
-    ok = true;
-    ctx.nav.pop();
-    showLongToast('保存成功');
-    ctx.broadcast(MessageListActionCreator.onRequestRefresh());
-  } catch (e) {
-    if (e instanceof RequestFailure) {
-      if (toPersons) showToast(e.message);
-      else showLongToast(e.message);
-    } else {
-      log(`message add: ${e instanceof Error ? e.name : typeof e}`);
-      showFailure(e, 'message add');
-    }
-  }
-  // The form (after a success) or the loading dialog (after a failure) closes 500 ms later.
-  setTimeout(() => {
-    if (ctx.disposed) return;
-    ctx.nav.pop();
-    if (!ok) ctx.dispatch(A.set({ busy: false }));
-  }, 500);
+  await saveUnderLoading(
+    ctx,
+    () => (toPersons ? sendMessageToPerson(s.phones, s.sendTarget, s.contentController.text) : sendMessageToDepartment(s.deptPk!, s.sendTarget, s.contentController.text)),
+    {
+      loadingText: '正在新增...',
+      refresh: MessageListActionCreator.onRequestRefresh(),
+      closeDelay: 500,
+      failure: (e) => {
+        if (e instanceof RequestFailure) {
+          if (toPersons) showToast(e.message);
+          else showLongToast(e.message);
+        } else {
+          log(`message add: ${e instanceof Error ? e.name : typeof e}`);
+          showFailure(e, 'message add');
+        }
+      },
+      onFailed: () => ctx.dispatch(A.set({ busy: false })),
+    },
+  );
 }
 
 export const effect: EffectMap<MessageAddState> = {

@@ -1,3 +1,4 @@
+import { dial } from '../../bridge/launcher';
 import { combineEffects, Lifecycle, type Action, type Ctx } from '../../framework/page';
 import { ListActionCreator, listEffect } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
@@ -5,7 +6,7 @@ import { fetchMessageList } from '../../service/message_service';
 import { loadModuleRights } from '../../service/authority';
 import { RECIPIENT_CODES, type MessageInfo } from '../../model/message';
 import { navigateBasedOnPlatform } from '../Commons/ui_comments';
-import { changeFilters, dedupedPage, dialPhone, endAtEmptyReceived, filterEffects, openMessageSend, rowsOf } from '../SuperviseeRows/kit';
+import { changeFilters, dedupedPage, endAtEmptyReceived, filterEffects, openMessageSend, rowsOf } from '../SuperviseeRows/kit';
 import { MessageDetailPage } from '../MessageDetail/page';
 import { MESSAGE_LIST_KEY, MessageListAction, MessageListActionCreator, MessageListFilters } from './action';
 import type { MessageListState } from './state';
@@ -37,6 +38,6 @@ export const effect = combineEffects<MessageListState>(list, filterEffects(Messa
   },
   [MessageListAction.addClick]: (_a, ctx: C) => void ctx.nav.pushNamed('page/message_add'),
   [MessageListAction.itemClick]: (a: Action<MessageInfo>, ctx: C) => navigateBasedOnPlatform(ctx, MessageDetailPage.buildPage({ item: a.payload })),
-  [MessageListAction.phoneClick]: (a: Action<MessageInfo>) => dialPhone(a.payload.mobilePhone),
+  [MessageListAction.phoneClick]: (a: Action<MessageInfo>) => dial(a.payload.mobilePhone),
   [MessageListAction.messageClick]: (a: Action<MessageInfo>, ctx: C) => openMessageSend(ctx.nav, a.payload.mobilePhone, a.payload.xm),
 });

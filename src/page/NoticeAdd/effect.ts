@@ -1,10 +1,10 @@
 import type { Action, Ctx, EffectMap } from '../../framework/page';
-import { showFailure } from '../../framework/list';
 import { showLongToast } from '../../base/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import type { Worker } from '../../model/worker';
 import { addNotice } from '../../service/notice_service';
-import { pushPage, showLoadingDialog } from '../Commons/ui_comments';
+import { pushPage } from '../Commons/ui_comments';
+import { saveUnderLoading } from '../Commons/save';
 import { WorkerPage } from '../Worker/page';
 import { NoticeListActionCreator } from '../NoticeList/action';
 import { NoticeAddAction, NoticeAddActionCreator as A } from './action';
@@ -33,23 +33,13 @@ async function publish(ctx: C): Promise<void> {
     return;
   }
   ctx.dispatch(A.set({ busy: true }));
-  void showLoadingDialog(ctx, '正在新增...');
-  let ok = false;
-  try {
-    await addNotice(s.contentController.text, s.expiry, s.keys, s.titleController.text, String(s.kind));
-    ok = true;
-    ctx.nav.pop();
-    showLongToast('保存成功');
-    ctx.broadcast(NoticeListActionCreator.onRequestRefresh());
-  } catch (e) {
-    showFailure(e, 'announcement add');
-  }
-  // The form (after a success) or the loading dialog (after a failure) closes 500 ms later.
-  setTimeout(() => {
-    if (ctx.disposed) return;
-    ctx.nav.pop();
-    if (!ok) ctx.dispatch(A.set({ busy: false }));
-  }, 500);
+  await saveUnderLoading(ctx, () => addNotice(s.contentController.text, s.expiry, s.keys, s.titleController.text, String(s.kind)), {
+    loadingText: '正在新增...',
+    refresh: NoticeListActionCreator.onRequestRefresh(),
+    closeDelay: 500,
+    failure: 'announcement add',
+    onFailed: () => ctx.dispatch(A.set({ busy: false })),
+  });
 }
 
 export const effect: EffectMap<NoticeAddState> = {

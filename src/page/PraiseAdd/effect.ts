@@ -3,7 +3,9 @@ import { showLongToast } from '../../base/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { praiseAddData } from '../../service/praise_service';
 import { takeFormPhoto } from '../../bridge/camera_photo';
-import { pickSupervisee, saveForm } from '../Workflow/Form/kit';
+import { ListActionCreator } from '../../framework/list';
+import { pickSupervisee } from '../Workflow/Form/kit';
+import { saveUnderLoading } from '../Commons/save';
 import { PraiseAddAction, PraiseAddActionCreator } from './action';
 import type { PraiseAddState } from './state';
 import { praiseAddError } from './validate';
@@ -17,7 +19,7 @@ async function onAddClick(_a: unknown, ctx: C): Promise<void> {
     showLongToast(error);
     return;
   }
-  await saveForm(
+  await saveUnderLoading(
     ctx,
     () =>
       praiseAddData({
@@ -29,7 +31,7 @@ async function onAddClick(_a: unknown, ctx: C): Promise<void> {
         sqjzfxryssjyj: s.facts.text,
         sqjzsfbz: s.remark.text,
       }),
-    { listKey: 'praise_list', closeDelay: 500, where: 'praise add' },
+    { loadingText: '正在新增...', refresh: ListActionCreator.requestRefresh('praise_list'), closeDelay: 500, failure: 'praise add' },
   );
 }
 

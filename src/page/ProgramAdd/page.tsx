@@ -13,6 +13,8 @@ import type { Long } from '../../service/json';
 import { addProgram, fetchProgramDetail, getProgramType, submitProgram } from '../../service/program_service';
 import type { ProgramDetailData } from '../../model/program_records';
 import { showLoadingDialog } from '../Commons/ui_comments';
+import { saveUnderLoading } from '../Commons/save';
+import { showQuestionDialog } from '../../base/question_dialog';
 import { MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from '../ProgramDetail/blocks';
 import { ProgramListActionCreator } from '../ProgramTab/action';
 import '../ProgramOldDetail/old_detail.css';
@@ -72,34 +74,6 @@ async function pickDate(_a: Action, ctx: X): Promise<void> {
   ctx.dispatch(patch({ programStartDate: picked.split(' ')[0] }));
 }
 
-function ConfirmDialog({ onYes, nav }: { onYes: () => void; nav: X['nav'] }) {
-  const closed = React.useRef(false);
-  const close = (yes: boolean) => {
-    if (closed.current) return;
-    closed.current = true;
-    nav.pop();
-    if (yes) onYes();
-  };
-  return (
-    <div className="srow-dialog-barrier" data-testid="program-confirm-dialog">
-      <div className="srow-dialog" role="dialog" aria-label="方案生成">
-        <div className="srow-dialog-content">
-          <div className="srow-dialog-title">方案生成</div>
-          <div style={{ fontSize: 15, color: '#424242', paddingBottom: 12 }}>确认后本方案立即生效，是否确认?</div>
-        </div>
-        <div className="srow-dialog-buttons">
-          <button type="button" onClick={() => close(false)}>
-            否
-          </button>
-          <button type="button" onClick={() => close(true)}>
-            是
-          </button>
-        </div>
-      </div>
-    </div>
-  );
-}
-
 async function submit(_a: Action, ctx: X): Promise<void> {
   const s = ctx.state;
   if (s.submitting) return;
@@ -122,22 +96,15 @@ async function submit(_a: Action, ctx: X): Promise<void> {
     showFailure(e, 'programme save');
     return;
   }
-  let done = false;
-  try {
-    await submitProgram(s.id);
-    done = true;
-    ctx.nav.pop();
-    showLongToast('提交成功');
-    ctx.broadcast(ProgramListActionCreator.onRequestRefresh());
-  } catch (e) {
-    showFailure(e, 'programme submit');
-  }
-  // After a success this closes the editor, after a failure the loading dialog.
-  await new Promise((r) => setTimeout(r, 500));
-  if (!ctx.disposed) {
-    ctx.nav.pop();
-    if (!done) ctx.dispatch(patch({ submitting: false }));
-  }
+  // The saved programme is submitted under the same loading dialog.
+  await saveUnderLoading(ctx, () => submitProgram(s.id), {
+    loadingText: null,
+    refresh: ProgramListActionCreator.onRequestRefresh(),
+    closeDelay: 500,
+    successText: '提交成功',
+    failure: 'programme submit',
+    onFailed: () => ctx.dispatch(patch({ submitting: false })),
+  });
 }
 
 const effect = {
@@ -149,7 +116,18 @@ const effect = {
   [ProgramAddAction.confirmClick]: (_a: Action, ctx: X) => {
     hideKeyboard();
     if (ctx.state.submitting) return;
-    void ctx.nav.push(<ConfirmDialog nav={ctx.nav} onYes={() => ctx.dispatch(action(ProgramAddAction.submitClick))} />, { opaque: false, barrierDismissible: false, name: 'program_confirm' });
+    showQuestionDialog(
+      ctx.nav,
+      {
+        title: '方案生成',
+        text: '确认后本方案立即生效，是否确认?',
+        look: 'srow-dialog',
+        testId: 'program-confirm-dialog',
+        textStyle: { fontSize: 15, color: '#424242', paddingBottom: 12 },
+        onYes: () => ctx.dispatch(action(ProgramAddAction.submitClick)),
+      },
+      { barrierDismissible: false, name: 'program_confirm' },
+    );
   },
   [ProgramAddAction.submitClick]: submit,
 };

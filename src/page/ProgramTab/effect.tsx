@@ -1,3 +1,4 @@
+import { dial } from '../../bridge/launcher';
 import React from 'react';
 import { combineEffects, Lifecycle, type Action, type Ctx } from '../../framework/page';
 import { listEffect, ListActionCreator, rowIsLive, runRowStep, showFailure } from '../../framework/list';
@@ -9,7 +10,7 @@ import { loadModuleRights } from '../../service/authority';
 import { adjustProgram, fetchPrograms } from '../../service/program_service';
 import type { ProgramListDataList } from '../../model/program_records';
 import { showLoadingDialog } from '../Commons/ui_comments';
-import { dialPhone, openMessageSend } from '../SuperviseeRows/kit';
+import { openMessageSend } from '../SuperviseeRows/kit';
 import { PROGRAM_LIST_KEY, ProgramItemAction, ProgramItemActionCreator, ProgramListAction, ProgramListActionCreator } from './action';
 import { AdjustDialog } from './adjust_dialog';
 import { programRowKey, routeOf, type ProgramListFilters, type ProgramListState } from './state';
@@ -75,7 +76,7 @@ export const effect = combineEffects<ProgramListState>(list, {
     const route = routeOf(a.payload);
     if (route) void ctx.nav.pushNamed(route.name, route.args);
   },
-  [ProgramItemAction.phoneClick]: (a: Action<ProgramListDataList>) => dialPhone(a.payload.mobilePhone),
+  [ProgramItemAction.phoneClick]: (a: Action<ProgramListDataList>) => dial(a.payload.mobilePhone),
   [ProgramItemAction.messageClick]: (a: Action<ProgramListDataList>, ctx: C) => openMessageSend(ctx.nav, a.payload.mobilePhone, a.payload.xm),
   [ProgramItemAction.showAdjust]: (a: Action<ProgramListDataList>, ctx: C) => {
     if (!rowIsLive(ctx.state.listState, programRowKey(a.payload))) return;

@@ -9,8 +9,7 @@ import type { AuthorityListDataAuthority } from '../../model/authority_list_enti
 import { showLongToast } from '../../base/toast';
 import { AddAction, FilteredList, SearchAction, type FilterActionCreators } from '../../component/filtered_list';
 import type { SearchPageProps, SearchResult } from '../../component/search/search';
-import { launcher } from '../../bridge/launcher';
-import { log } from '../../bridge/log';
+import { dial } from '../../bridge/launcher';
 import './record_kit.css';
 
 // The record lists of supervision work are one screen: a kind supplies its request, its
@@ -94,9 +93,6 @@ export const RecordListActionCreator = {
   requestRefresh: (listKey: string) => ListActionCreator.requestRefresh(listKey),
 };
 
-/** A page for filters since replaced: its refresh is 200 ms away and these rows must not show. */
-const STALE: unknown[] = Object.freeze([]) as unknown as unknown[];
-
 export function emptyFilters(): RecordFilters {
   return { deptPk: null, xm: null, mobilePhone: null, startDate: null, endDate: null, month: null, type: null };
 }
@@ -112,20 +108,6 @@ function initRecordListState<T>(kind: RecordListKind<T>): RecordListState<T> {
   };
 }
 
-/** Dials the number; an absent or empty one toasts, a number nothing can take ends silently. */
-export async function callPhone(phone: string | null | undefined): Promise<void> {
-  if (!phone) {
-    showLongToast('手机号码为空，无法拨打.');
-    return;
-  }
-  const url = `tel:${phone}`;
-  if (!(await launcher().canLaunch(url))) {
-    log('Could not launch a tel: address');
-    return;
-  }
-  await launcher().launch(url);
-}
-
 export const RIGHT_ADD = 2;
 export const RIGHT_DELETE = 3;
 export const RIGHT_MODIFY = 4;
@@ -134,7 +116,7 @@ export function recordListReducer<T>() {
   const base = listReducer<RecordListState<T>, T>();
   return asReducer<RecordListState<T>>(base, {
     [ListAction.appended]: (s, a: Action<{ list: T[]; total: number | null; page: number; noMore: boolean }>) => {
-      // An empty (or stale) page changes neither the rows nor the page number.
+      // An empty page changes neither the rows nor the page number.
       if (a.payload.list.length === 0) return { ...s, listState: { ...s.listState, loadingMore: false, noMore: false } };
       return base[ListAction.appended](s, a);
     },
@@ -152,18 +134,12 @@ function recordListEffect<T>(kind: RecordListKind<T>): EffectMap<RecordListState
     refreshOnInit: false,
     end: () => false,
     endToast: null,
-    fetch: async (page, state, ctx) => {
-      const f = state.filters;
-      const res = await kind.fetch(page, f, ctx);
-      const now = ctx.state.listState;
-      if (ctx.state.filters !== f) return { list: page === 1 ? now.list : (STALE as T[]), total: now.total };
-      // An answer without a page changes nothing: rows, page number and footer stay.
-      if (res === null) return null;
-      return res;
-    },
+    filters: (s) => s.filters,
+    // An answer without a page changes nothing: rows, page number and footer stay.
+    fetch: (page, state, ctx) => kind.fetch(page, state.filters, ctx),
     onAnswer: (res, page, ctx) => {
-      if (page > 1 && res.list.length === 0 && res.list !== STALE) showLongToast(ALL_LOADED);
-      if (res.list !== STALE) kind.onAnswer?.(res, page, ctx);
+      if (page > 1 && res.list.length === 0) showLongToast(ALL_LOADED);
+      kind.onAnswer?.(res, page, ctx);
     },
   });
   const changed = (ctx: C, patch: Partial<RecordFilters>) => {
@@ -191,7 +167,7 @@ function recordListEffect<T>(kind: RecordListKind<T>): EffectMap<RecordListState
       await ctx.nav.pushNamed(kind.addRoute);
       if (kind.refreshAfterAdd && !ctx.disposed) ctx.dispatch(RecordListActionCreator.requestRefresh(kind.listKey));
     },
-    [RecordListAction.phoneClick]: (a: Action<string | null>) => callPhone(a.payload),
+    [RecordListAction.phoneClick]: (a: Action<string | null>) => dial(a.payload),
     [RecordListAction.messageClick]: (a: Action<{ phone: string | null; name: string | null }>, ctx: C) => {
       void ctx.nav.pushNamed('page/message_send', { phone: a.payload.phone, name: a.payload.name });
     },

@@ -13,7 +13,8 @@ import { TextEditingController } from '../../base/text_controller';
 import { takeFormPhoto } from '../../bridge/camera_photo';
 import type { LocalFile } from '../../service/signature_files';
 import type { Archive } from '../../model/archive';
-import { pushPage, showLoadingDialog } from '../Commons/ui_comments';
+import { pushPage } from '../Commons/ui_comments';
+import { saveUnderLoading } from '../Commons/save';
 import { ArchiveListPage } from '../ArchiveList/page';
 import './record_kit.css';
 import { RequestFailure } from '../../service/request_failure';
@@ -73,25 +74,14 @@ export function createSimpleFormPage(kind: SimpleFormKind): Page<SimpleFormState
       return;
     }
     ctx.dispatch(set({ saving: true }));
-    void showLoadingDialog(ctx, kind.loadingText);
-    let ok = false;
-    try {
-      await kind.send(s);
-      ok = true;
-      ctx.nav.pop();
-      toast('保存成功');
-      ctx.broadcast(ListActionCreator.requestRefresh(kind.listKey));
-    } catch (e) {
-      if (e instanceof RequestFailure) toast(e.message);
-      else showFailure(e, `${kind.name} save`);
-    }
-    const close = () => {
-      if (ctx.disposed) return;
-      ctx.nav.pop();
-      if (!ok) ctx.dispatch(set({ saving: false }));
-    };
-    if (kind.closeDelay > 0) setTimeout(close, kind.closeDelay);
-    else close();
+    await saveUnderLoading(ctx, () => kind.send(s), {
+      loadingText: kind.loadingText,
+      refresh: ListActionCreator.requestRefresh(kind.listKey),
+      closeDelay: kind.closeDelay,
+      toast,
+      failure: (e) => (e instanceof RequestFailure ? toast(e.message) : showFailure(e, `${kind.name} save`)),
+      onFailed: () => ctx.dispatch(set({ saving: false })),
+    });
   };
 
   const effect: EffectMap<SimpleFormState> = {

@@ -1,10 +1,11 @@
+import { dial } from '../../bridge/launcher';
 import { combineEffects, type Action, type Ctx } from '../../framework/page';
 import { listEffect, PAGE_SIZE } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
 import { retrieveRegistration } from '../../service/registration_service';
 import type { Registration } from '../../model/registration';
 import { navigateBasedOnPlatform } from '../Commons/ui_comments';
-import { changeFilters, dialPhone, filterEffects, openMessageSend, rowsOf } from '../SuperviseeRows/kit';
+import { changeFilters, filterEffects, openMessageSend, rowsOf } from '../SuperviseeRows/kit';
 import { RegistrationDetailPage } from '../RegistrationDetail/page';
 import { REGISTRATION_LIST_KEY, RegistrationListAction, RegistrationListFilters } from './action';
 import type { RegistrationListState } from './state';
@@ -26,6 +27,6 @@ export const effect = combineEffects<RegistrationListState>(list, filterEffects(
   [RegistrationListAction.typeValueChanged]: (a: Action<SortCondition>, ctx: C) =>
     changeFilters(ctx, RegistrationListFilters, REGISTRATION_LIST_KEY, { verifymode: a.payload.value }),
   [RegistrationListAction.itemClick]: (a: Action<Registration>, ctx: C) => navigateBasedOnPlatform(ctx, RegistrationDetailPage.buildPage({ item: a.payload })),
-  [RegistrationListAction.phoneClick]: (a: Action<Registration>) => dialPhone(a.payload.mobilePhone),
+  [RegistrationListAction.phoneClick]: (a: Action<Registration>) => dial(a.payload.mobilePhone),
   [RegistrationListAction.messageClick]: (a: Action<Registration>, ctx: C) => openMessageSend(ctx.nav, a.payload.mobilePhone, a.payload.xm),
 });

@@ -2,7 +2,9 @@ import type { Ctx, EffectMap } from '../../framework/page';
 import { showToast } from '../../base/toast';
 import { remissionsAddData } from '../../service/remission_service';
 import { takeFormPhoto } from '../../bridge/camera_photo';
-import { pickSupervisee, saveForm } from '../Workflow/Form/kit';
+import { ListActionCreator } from '../../framework/list';
+import { pickSupervisee } from '../Workflow/Form/kit';
+import { saveUnderLoading } from '../Commons/save';
 import { RemissionAddAction, RemissionAddActionCreator } from './action';
 import type { RemissionAddState } from './state';
 import { remissionAddError } from './validate';
@@ -16,10 +18,10 @@ async function onAddClick(_a: unknown, ctx: C): Promise<void> {
     showToast(error.text, error.long);
     return;
   }
-  await saveForm(
+  await saveUnderLoading(
     ctx,
     () => remissionsAddData({ aPk: s.supervisee!.pkId, photo: s.photo, remark: s.remark.text, tqly: s.reason.text, tqyj: s.basis.text }),
-    { listKey: 'remission_list', closeDelay: 500, where: 'remission add' },
+    { loadingText: '正在新增...', refresh: ListActionCreator.requestRefresh('remission_list'), closeDelay: 500, failure: 'remission add' },
   );
 }
 

@@ -15,9 +15,7 @@ type C = Ctx<ResidenceListState>;
 
 export const RESIDENCE_MENU_KEY = 'MENU_CHANGERESIDENCE';
 
-type Answer = ListPageResult<ResidenceListDataList> & { stale?: boolean };
-
-async function fetchPage(page: number, state: ResidenceListState, ctx: C): Promise<Answer> {
+async function fetchPage(page: number, state: ResidenceListState): Promise<ListPageResult<ResidenceListDataList>> {
   const f = state.filters;
   const data = await retrieveResidences({
     page,
@@ -28,16 +26,15 @@ async function fetchPage(page: number, state: ResidenceListState, ctx: C): Promi
     createTimeFrom: f.startDate,
     createTimeTo: f.endDate,
   });
-  // The filters changed while this page was under way: their own refresh is 200 ms away.
-  if (ctx.state.filters !== f) return { list: page === 1 ? ctx.state.listState.list : [], total: ctx.state.listState.total, stale: true };
   return { list: data?.list ?? [], total: data?.total ?? null };
 }
 
 const list = listEffect<ResidenceListState, ResidenceListDataList>({
   key: RESIDENCE_LIST_KEY,
   fetch: fetchPage,
+  filters: (s) => s.filters,
   // A page without rows ends the list; the total plays no part.
-  end: (res, page) => page > 1 && !(res as Answer).stale && res.list.length === 0,
+  end: (res, page) => page > 1 && res.list.length === 0,
   refreshOnInit: false,
 });
 

@@ -7,15 +7,12 @@ import { loadModuleRights } from '../../service/authority';
 import { log } from '../../bridge/log';
 import type { SignedRecord } from '../../model/signed_record';
 import { SignedListAction, SignedListActionCreator } from './action';
-import { sameFilters, type SignedListFilters, type SignedListState } from './state';
+import type { SignedListFilters, SignedListState } from './state';
 import { signedListItemEffect } from './ItemComponent/effect';
 
 type C = Ctx<SignedListState>;
 
-/** An answer for filters since replaced: it must not change the rows. */
-type Answer = ListPageResult<SignedRecord> & { stale?: boolean };
-
-async function fetchPage(page: number, state: SignedListState, ctx: C): Promise<Answer> {
+async function fetchPage(page: number, state: SignedListState): Promise<ListPageResult<SignedRecord>> {
   const f = state.filters;
   const res = await state.module.fetch({
     deptPk: f.deptPk,
@@ -28,9 +25,6 @@ async function fetchPage(page: number, state: SignedListState, ctx: C): Promise<
     startDate: f.startDate,
     endDate: f.endDate,
   });
-  // The filters changed while this page was under way: their own refresh is 200 ms away,
-  // and these rows must not show in the meantime.
-  if (!sameFilters(f, ctx.state.filters)) return { list: page === 1 ? ctx.state.listState.list : [], stale: true };
   // An answer without a page counts as an empty page: a refresh then shows no rows (not
   // those of the previous filter), a load-more ends the list. Empty entries are left out.
   return { list: (res?.list ?? []).filter((r): r is SignedRecord => r !== null) };
@@ -56,8 +50,9 @@ export function signedListEffect(key: string): EffectMap<SignedListState> {
     listEffect<SignedListState, SignedRecord>({
       key,
       fetch: fetchPage,
+      filters: (s) => s.filters,
       // The list ends only at an empty page; the total is never consulted.
-      end: (res, page) => page > 1 && res.list.length === 0 && !(res as Answer).stale,
+      end: (res, page) => page > 1 && res.list.length === 0,
       refreshOnInit: false,
     }),
     {

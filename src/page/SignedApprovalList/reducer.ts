@@ -8,7 +8,7 @@ import type { SignedListFilters, SignedListState } from './state';
 const list = listReducer<SignedListState, SignedRecord>();
 
 export const signedListReducer = asReducer<SignedListState>(list, {
-  // A load-more that brought no rows (the end, or an answer for filters since replaced)
+  // A load-more that brought no rows (the end)
   // keeps the page number, so the next pull-up asks the same page again.
   [ListAction.appended]: (s, a: Action<{ list: SignedRecord[] }>) => {
     const next = list[ListAction.appended](s, a);

@@ -72,6 +72,3 @@ export function formOf(state: SignedListState, row: SignedRecord): RowForm {
 
 /** The key under which the list keeps a row's step. */
 export const signedRowKey = (r: SignedRecord) => stepKey(r, r.pkId);
-
-export const sameFilters = (a: SignedListFilters, b: SignedListFilters) =>
-  a.deptPk === b.deptPk && a.vstatus === b.vstatus && a.name === b.name && a.mobilePhone === b.mobilePhone && a.startDate === b.startDate && a.endDate === b.endDate;

@@ -7,8 +7,6 @@ import { DetailItem } from '../../base/detail_item';
 import { DoneIcon, NotesIcon, SearchIcon } from '../../base/icons';
 import { showLongToast } from '../../base/toast';
 import { useControllerText, type TextEditingController } from '../../base/text_controller';
-import { launcher } from '../../bridge/launcher';
-import { log } from '../../bridge/log';
 import { CachedImage } from '../../service/photo_cache';
 import { MessageIcon, PhoneIcon, VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
 import type { Navigator } from '../../framework/navigator';
@@ -22,22 +20,6 @@ export const DEFAULT_PICTURE = 'assets/images/default.png';
 export const NO_ADDRESS = '已获取到经纬度，但未能识别到详细地址';
 
 export const text = (v: unknown): string => (v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v));
-
-/** The dialler with "tel:" and the number; no number toasts, a number nothing takes ends silently. */
-export async function dialPhone(phone: unknown): Promise<void> {
-  const number = text(phone);
-  if (number === '') {
-    showLongToast('手机号码为空，无法拨打.');
-    return;
-  }
-  const url = `tel:${number}`;
-  const l = launcher();
-  if (!(await l.canLaunch(url))) {
-    log('Could not launch a tel: address');
-    return;
-  }
-  await l.launch(url);
-}
 
 export function openMessageSend(nav: Navigator, phone: unknown, name: unknown): void {
   void nav.pushNamed('page/message_send', { phone: phone ?? null, name: name ?? null });

@@ -1,9 +1,8 @@
 import type { Action, Ctx, EffectMap } from '../../framework/page';
-import { showFailure } from '../../framework/list';
 import { showLongToast } from '../../base/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { addSystemNotice } from '../../service/notice_service';
-import { showLoadingDialog } from '../Commons/ui_comments';
+import { saveUnderLoading } from '../Commons/save';
 import { SystemNoticeListActionCreator } from '../SystemNoticeList/action';
 import { SystemNoticeAddAction, SystemNoticeAddActionCreator as A } from './action';
 import { missingInput, type SystemNoticeAddState } from './state';
@@ -25,21 +24,14 @@ async function publish(ctx: C): Promise<void> {
     return;
   }
   ctx.dispatch(A.set({ busy: true }));
-  void showLoadingDialog(ctx, '正在保存...');
-  let ok = false;
-  try {
-    await addSystemNotice(s.type, s.titleController.text, s.contentController.text, s.date);
-    ok = true;
-    ctx.nav.pop();
-    showLongToast('保存成功');
-    ctx.broadcast(SystemNoticeListActionCreator.onRequestRefresh());
-  } catch (e) {
-    showFailure(e, 'notice add');
-  }
-  // At once: the form after a success, the loading dialog after a failure.
-  if (ctx.disposed) return;
-  ctx.nav.pop();
-  if (!ok) ctx.dispatch(A.set({ busy: false }));
+  // The form (after a success) or the loading dialog (after a failure) closes at once.
+  await saveUnderLoading(ctx, () => addSystemNotice(s.type, s.titleController.text, s.contentController.text, s.date), {
+    loadingText: '正在保存...',
+    refresh: SystemNoticeListActionCreator.onRequestRefresh(),
+    closeDelay: 0,
+    failure: 'notice add',
+    onFailed: () => ctx.dispatch(A.set({ busy: false })),
+  });
 }
 
 export const effect: EffectMap<SystemNoticeAddState> = {

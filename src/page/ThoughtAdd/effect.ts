@@ -1,11 +1,12 @@
 import type { Action, Ctx, EffectMap } from '../../framework/page';
-import { ListActionCreator, showFailure } from '../../framework/list';
+import { ListActionCreator } from '../../framework/list';
 import { showLongToast } from '../../base/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { takeFormPhoto } from '../../bridge/camera_photo';
 import { thoughtAddData } from '../../service/thought_service';
 import type { Archive } from '../../model/archive';
-import { pushPage, showLoadingDialog } from '../Commons/ui_comments';
+import { pushPage } from '../Commons/ui_comments';
+import { saveUnderLoading } from '../Commons/save';
 import { ArchiveListPage } from '../ArchiveList/page';
 import { drawSignature, showSignOptions } from '../RecordKit/sign_options';
 import { THOUGHT_LIST_KEY } from '../ThoughtList/action';
@@ -61,22 +62,17 @@ async function addClick(ctx: Ctx<ThoughtAddState>): Promise<void> {
     return;
   }
   ctx.dispatch(A.set({ saving: true }));
-  void showLoadingDialog(ctx, '正在新增...');
-  let ok = false;
-  try {
-    await thoughtAddData(s.archive!.pkId, s.reportController.text, s.reportMonth, s.groupOpinionController.text, s.officeOpinionController.text, s.photo, s.signatures);
-    ok = true;
-    ctx.nav.pop();
-    showLongToast('保存成功');
-    ctx.broadcast(ListActionCreator.requestRefresh(THOUGHT_LIST_KEY));
-  } catch (e) {
-    showFailure(e, 'thought add');
-  }
-  setTimeout(() => {
-    if (ctx.disposed) return;
-    ctx.nav.pop();
-    if (!ok) ctx.dispatch(A.set({ saving: false }));
-  }, 500);
+  await saveUnderLoading(
+    ctx,
+    () => thoughtAddData(s.archive!.pkId, s.reportController.text, s.reportMonth, s.groupOpinionController.text, s.officeOpinionController.text, s.photo, s.signatures),
+    {
+      loadingText: '正在新增...',
+      refresh: ListActionCreator.requestRefresh(THOUGHT_LIST_KEY),
+      closeDelay: 500,
+      failure: 'thought add',
+      onFailed: () => ctx.dispatch(A.set({ saving: false })),
+    },
+  );
 }
 
 /** What the add and the change form share: pickers, wheel, camera and the drawn signatures. */

@@ -1,3 +1,4 @@
+import { dial } from '../../bridge/launcher';
 import React from 'react';
 import { combineEffects, Lifecycle, type Action, type Ctx } from '../../framework/page';
 import { listEffect, ListActionCreator, PAGE_SIZE, rowIsLive, runRowStep, showFailure } from '../../framework/list';
@@ -7,7 +8,7 @@ import { loadModuleRights } from '../../service/authority';
 import { fetchVoiceList, voiceExamine } from '../../service/voice_service';
 import type { VoiceRecordListDataList } from '../../model/voice_record_list_entity';
 import { showLoadingDialog } from '../Commons/ui_comments';
-import { changeFilters, dedupedPage, dialPhone, endAtEmptyReceived, filterEffects, openMessageSend, ReviewDialog, rowsOf } from '../SuperviseeRows/kit';
+import { changeFilters, dedupedPage, endAtEmptyReceived, filterEffects, openMessageSend, ReviewDialog, rowsOf } from '../SuperviseeRows/kit';
 import {
   VOICE_RECORD_LIST_KEY,
   VoiceRecordListAction,
@@ -72,7 +73,7 @@ export const effect = combineEffects<VoiceRecordListState>(list, filterEffects(V
   [VoiceRecordListAction.typeValueChanged]: (a: Action<SortCondition>, ctx: C) =>
     changeFilters(ctx, VoiceRecordListFilters, VOICE_RECORD_LIST_KEY, { processVstatus: a.payload.value === ALL_STATUSES ? null : a.payload.value }),
   [VoiceRecordListItemAction.itemClick]: (a: Action<VoiceRecordListDataList>, ctx: C) => void ctx.nav.pushNamed('page/voice_record_detail', { item: a.payload }),
-  [VoiceRecordListItemAction.phoneClick]: (a: Action<VoiceRecordListDataList>) => dialPhone(a.payload.mobilePhone),
+  [VoiceRecordListItemAction.phoneClick]: (a: Action<VoiceRecordListDataList>) => dial(a.payload.mobilePhone),
   [VoiceRecordListItemAction.messageClick]: (a: Action<VoiceRecordListDataList>, ctx: C) => openMessageSend(ctx.nav, a.payload.mobilePhone, a.payload.xm),
   [VoiceRecordListItemAction.showExamine]: showExamine,
   [VoiceRecordListItemAction.examineClick]: examine,

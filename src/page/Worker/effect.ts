@@ -24,10 +24,9 @@ const list = listEffect<WorkerState, Worker>({
   pageSize: null,
   endToast: null,
   refreshOnInit: false,
-  fetch: async (_page, state, ctx) => {
+  filters: (s) => ({ deptPk: s.deptPk, searchValues: s.searchValues }),
+  fetch: async (_page, state) => {
     const res = await request(state);
-    const now = ctx.state;
-    if (now.deptPk !== state.deptPk || now.searchValues !== state.searchValues) return { list: now.listState.list, total: null };
     return { list: (res?.list ?? []).filter((w): w is Worker => w !== null), total: res?.total ?? null };
   },
 });

@@ -3,6 +3,7 @@ import { TextArea } from 'antd-mobile';
 import { useNavigator, type NavigatorController } from '../../framework/navigator';
 import { showLongToast } from '../../base/toast';
 import { useControllerText, type TextEditingController } from '../../base/text_controller';
+import { showQuestionDialog } from '../../base/question_dialog';
 import './workflow.css';
 
 // The yes/no dialog (submit, delete, cancel) and the opinion dialog (review, return) of
@@ -16,37 +17,6 @@ function useOnce() {
     done.current = true;
     run();
   };
-}
-
-export function ConfirmDialog({ title, content, onYes }: { title: string; content: string; onYes: () => void }) {
-  const nav = useNavigator();
-  const once = useOnce();
-  return (
-    <div className="wf-dialog-barrier" data-testid="wf-confirm-dialog">
-      <div className="wf-dialog" role="dialog" aria-label={title}>
-        <div className="wf-dialog-content">
-          <div className="wf-dialog-title">{title}</div>
-          <div className="wf-dialog-text">{content}</div>
-        </div>
-        <div className="wf-dialog-buttons">
-          <button type="button" onClick={() => once(() => nav.pop())}>
-            否
-          </button>
-          <button
-            type="button"
-            onClick={() =>
-              once(() => {
-                nav.pop();
-                onYes();
-              })
-            }
-          >
-            是
-          </button>
-        </div>
-      </div>
-    </div>
-  );
 }
 
 export interface OpinionDialogProps {
@@ -111,8 +81,8 @@ export function OpinionDialog({ title, hint, controller, result, emptyToast, onC
   );
 }
 
-export function showConfirmDialog(nav: NavigatorController, props: React.ComponentProps<typeof ConfirmDialog>): void {
-  void nav.push(<ConfirmDialog {...props} />, { opaque: false, name: 'wf-confirm' });
+export function showConfirmDialog(nav: NavigatorController, props: { title: string; content: string; onYes: () => void }): void {
+  showQuestionDialog(nav, { title: props.title, text: props.content, onYes: props.onYes, look: 'wf-dialog', testId: 'wf-confirm-dialog' }, { name: 'wf-confirm' });
 }
 
 export function showOpinionDialog(nav: NavigatorController, props: OpinionDialogProps): void {

@@ -2,7 +2,7 @@ import React from 'react';
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../base/toast';
-import { launcher } from '../../../bridge/launcher';
+import { dial } from '../../../bridge/launcher';
 import { pushPage } from '../../Commons/ui_comments';
 import type { HomeWarnListDataList } from '../../../model/home_warn_list_entity';
 import { AlarmListActionCreator } from '../action';
@@ -12,15 +12,8 @@ import { AlarmDisposeDialog } from './dispose_dialog';
 
 type C = Ctx<AlarmListState>;
 
-async function onClick(a: Action<HomeWarnListDataList>): Promise<void> {
-  const phone = a.payload.mobilePhone;
-  if (!phone) {
-    showLongToast('手机号码为空，无法拨打.');
-    return;
-  }
-  const url = `tel:${phone}`;
-  // A number the dialler cannot take is passed over without a word, as on the phone.
-  if (await launcher().canLaunch(url)) await launcher().launch(url);
+function onClick(a: Action<HomeWarnListDataList>): Promise<void> {
+  return dial(a.payload.mobilePhone);
 }
 
 function onMessageClick(a: Action<HomeWarnListDataList>, ctx: C): void {

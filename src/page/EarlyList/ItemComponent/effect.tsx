@@ -1,3 +1,4 @@
+import { dial } from '../../../bridge/launcher';
 import React from 'react';
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { ListActionCreator, rowIsLive, runRowStep } from '../../../framework/list';
@@ -6,7 +7,7 @@ import { handleEarly } from '../../../service/early_warning_service';
 import type { EarlyListDataList } from '../../../model/early_warning';
 import { EARLY_LIST_KEY, EarlyListItemAction, EarlyListItemActionCreator, type ExaminePayload } from '../action';
 import { earlyRowKey, opinionOf, type EarlyListState } from '../state';
-import { dialPhone, openMessageSend } from '../row_actions';
+import { openMessageSend } from '../row_actions';
 import { ProcessDialog } from './process_dialog';
 
 type C = Ctx<EarlyListState>;
@@ -15,7 +16,7 @@ export const earlyListItemEffect: EffectMap<EarlyListState> = {
   [EarlyListItemAction.itemClick]: (a: Action<EarlyListDataList>, ctx: C) => {
     void ctx.nav.pushNamed('page/early_detail', { pkId: a.payload.id });
   },
-  [EarlyListItemAction.phoneClick]: (a: Action<EarlyListDataList>) => dialPhone(a.payload.mobilePhone),
+  [EarlyListItemAction.phoneClick]: (a: Action<EarlyListDataList>) => dial(a.payload.mobilePhone),
   [EarlyListItemAction.messageClick]: (a: Action<EarlyListDataList>, ctx: C) => openMessageSend(ctx, a.payload.mobilePhone, a.payload.xm),
   [EarlyListItemAction.showDialog]: (a: Action<EarlyListDataList>, ctx: C) => {
     const row = a.payload;

@@ -1,3 +1,4 @@
+import { dial } from '../../../bridge/launcher';
 import React from 'react';
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { ListActionCreator, rowIsLive, runRowStep } from '../../../framework/list';
@@ -7,7 +8,7 @@ import { ReviewDialog } from '../../SuperviseeRows/kit';
 import { doCorrectExpiration } from '../../../service/early_warning_service';
 import type { ExpirationListDataList } from '../../../model/early_warning';
 import { ExpirationDetailPage } from '../../ExpirationDetail/page';
-import { dialPhone, openMessageSend } from '../../EarlyList/row_actions';
+import { openMessageSend } from '../../EarlyList/row_actions';
 import { EXPIRATION_LIST_KEY, ExpirationListItemAction, ExpirationListItemActionCreator } from '../action';
 import { expirationRowKey, opinionOf, type ExpirationListState } from '../state';
 
@@ -15,7 +16,7 @@ type C = Ctx<ExpirationListState>;
 
 export const expirationListItemEffect: EffectMap<ExpirationListState> = {
   [ExpirationListItemAction.itemClick]: (a: Action<ExpirationListDataList>, ctx: C) => navigateBasedOnPlatform(ctx, ExpirationDetailPage.buildPage({ item: a.payload })),
-  [ExpirationListItemAction.phoneClick]: (a: Action<ExpirationListDataList>) => dialPhone(a.payload.mobilePhone),
+  [ExpirationListItemAction.phoneClick]: (a: Action<ExpirationListDataList>) => dial(a.payload.mobilePhone),
   [ExpirationListItemAction.messageClick]: (a: Action<ExpirationListDataList>, ctx: C) => openMessageSend(ctx, a.payload.mobilePhone, a.payload.xm),
   [ExpirationListItemAction.showDialog]: (a: Action<ExpirationListDataList>, ctx: C) => {
     const row = a.payload;

@@ -3,7 +3,7 @@ import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../base/toast';
 import { showRemindDialog } from '../../../base/show_remind_dialog';
-import { dial } from '../phone';
+import { dial } from '../../../bridge/launcher';
 import { Encipher, EncryptType, CIPHER_FAILED_TEXT } from '../../../bridge/encipher';
 import { log } from '../../../bridge/log';
 import { guardedChange } from '../../Commons/guarded_change';

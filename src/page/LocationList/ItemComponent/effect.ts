@@ -1,6 +1,6 @@
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { showLongToast } from '../../../base/toast';
-import { launcher } from '../../../bridge/launcher';
+import { dial } from '../../../bridge/launcher';
 import { navigateBasedOnPlatform, pushPage } from '../../Commons/ui_comments';
 import { routes } from '../../../app/routes';
 import { BaiduUriMapView } from '../../BaiDuMap/page';
@@ -10,15 +10,8 @@ import { rowPosition } from '../../../bridge/lat_lng';
 
 type C = Ctx<PositionListState>;
 
-async function onPhoneClick(a: Action<unknown>, ctx: C): Promise<void> {
-  const phone = ctx.state.kind.phone(a.payload);
-  if (!phone) {
-    showLongToast('手机号码为空，无法拨打.');
-    return;
-  }
-  const url = `tel:${phone}`;
-  // A number the dialler cannot take is passed over without a word.
-  if (await launcher().canLaunch(url)) await launcher().launch(url);
+function onPhoneClick(a: Action<unknown>, ctx: C): Promise<void> {
+  return dial(ctx.state.kind.phone(a.payload));
 }
 
 function onMessageClick(a: Action<unknown>, ctx: C): void {

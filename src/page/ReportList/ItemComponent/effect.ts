@@ -1,6 +1,7 @@
+import { dial } from '../../../bridge/launcher';
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { pushPage } from '../../Commons/ui_comments';
-import { dialPhone, openMessageSend } from '../../EarlyList/row_actions';
+import { openMessageSend } from '../../EarlyList/row_actions';
 import { DrillListItemAction } from '../action';
 import type { DrillListState } from '../state';
 
@@ -11,7 +12,7 @@ export const drillItemEffect: EffectMap<DrillListState> = {
     const { page, args } = ctx.state.kind.open(a.payload);
     void pushPage(ctx, page.buildPage(args));
   },
-  [DrillListItemAction.phoneClick]: (a: Action<unknown>, ctx: C) => dialPhone(ctx.state.kind.card(a.payload).phone),
+  [DrillListItemAction.phoneClick]: (a: Action<unknown>, ctx: C) => dial(ctx.state.kind.card(a.payload).phone),
   [DrillListItemAction.messageClick]: (a: Action<unknown>, ctx: C) => {
     const c = ctx.state.kind.card(a.payload);
     openMessageSend(ctx, c.phone, c.name);

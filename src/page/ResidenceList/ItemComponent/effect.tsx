@@ -17,7 +17,7 @@ import type { NoDataEntity } from '../../../model/no_data_entity';
 import type { ResidenceListDataList } from '../../../model/residence_list_entity';
 import { guardedChange } from '../../Commons/guarded_change';
 import { ReviewDialog, showQuestion } from '../../LeaveList/dialogs';
-import { dial } from '../../LeaveList/phone';
+import { dial } from '../../../bridge/launcher';
 import { ResidenceListActionCreator } from '../action';
 import { PushDialog } from '../push_dialog';
 import { RESIDENCE_RIGHT, residenceTick } from '../rules';

@@ -2,7 +2,7 @@ import React from 'react';
 import type { Action, Ctx, EffectMap, Page } from '../../../framework/page';
 import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../base/toast';
-import { launcher } from '../../../bridge/launcher';
+import { dial } from '../../../bridge/launcher';
 import { log } from '../../../bridge/log';
 import { Encipher, EncryptType, CIPHER_FAILED_TEXT } from '../../../bridge/encipher';
 import { navigateBasedOnPlatform, showLoadingDialog } from '../../Commons/ui_comments';
@@ -19,16 +19,8 @@ import { caughtKind } from '../../../service/request_failure';
 
 type C = Ctx<SignedListState>;
 
-async function onPhoneClick(a: Action<SignedRecord>, ctx: C): Promise<void> {
-  const phone = textField(a.payload, ctx.state.module.phoneKey);
-  if (phone === '') {
-    showLongToast('手机号码为空，无法拨打.');
-    return;
-  }
-  // The number exactly as the record holds it; a device that cannot dial shows nothing.
-  const url = `tel:${phone}`;
-  if (await launcher().canLaunch(url)) await launcher().launch(url);
-  else log('Could not launch a tel: address');
+function onPhoneClick(a: Action<SignedRecord>, ctx: C): Promise<void> {
+  return dial(textField(a.payload, ctx.state.module.phoneKey));
 }
 
 function onMessageClick(a: Action<SignedRecord>, ctx: C): void {

@@ -2,7 +2,7 @@ import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { ListActionCreator, rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../base/toast';
 import { showRemindDialog } from '../../../base/show_remind_dialog';
-import { launcher } from '../../../bridge/launcher';
+import { dial } from '../../../bridge/launcher';
 import { pushPage, showLoadingDialog } from '../../Commons/ui_comments';
 import type { NoDataEntity } from '../../../model/no_data_entity';
 import type { WorkflowRow } from '../kind';
@@ -13,15 +13,8 @@ import { WorkflowItemAction, WorkflowItemActionCreator, type ExaminePayload, typ
 
 type C = Ctx<WorkflowListState>;
 
-async function onClick(a: Action<WorkflowRow>, ctx: C): Promise<void> {
-  const phone = ctx.state.kind.phone(a.payload);
-  if (!phone) {
-    showLongToast('手机号码为空，无法拨打.');
-    return;
-  }
-  const url = `tel:${phone}`;
-  // A number the dialler cannot take is passed over without a word, as on the phone.
-  if (await launcher().canLaunch(url)) await launcher().launch(url);
+function onClick(a: Action<WorkflowRow>, ctx: C): Promise<void> {
+  return dial(ctx.state.kind.phone(a.payload));
 }
 
 function onMessageClick(a: Action<WorkflowRow>, ctx: C): void {
