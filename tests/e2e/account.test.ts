@@ -20,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 beforeEach(() => app.server.reset());
 
-const routeNames = () => app.page.evaluate(() => (window as any).__e2e.routeNames() as Array<string | null>);
+const routeNames = () => app.page.evaluate(() => window.__e2e.routeNames() as Array<string | null>);
 const toast = (text: string) => see(app.page.getByText(text, { exact: true })).toBeVisible();
 const texts = async (l: import('playwright-core').Locator) => (await l.allInnerTexts()).map((t) => t.trim());
 
@@ -47,7 +47,7 @@ describe('settings tab', () => {
     await tab.signOut.click();
     await dlg.button('退出').click();
     await eventually(async () => JSON.stringify(await routeNames()) === '["page/login"]', 'sign-in screen alone');
-    const calls = await app.page.evaluate(() => (window as any).__e2e.pushCalls() as Array<{ method: string }>);
+    const calls = await app.page.evaluate(() => window.__e2e.pushCalls() as Array<{ method: string }>);
     expect(calls.map((c) => c.method)).toContain('unbindAccount');
   });
 
@@ -169,9 +169,9 @@ describe('account removal', () => {
     expect(app.server.state.account.removed).toBe(true);
     const removal = app.server.requestsTo('/mobile/user/removeAccount').at(-1)!;
     expect([removal.method, removal.bodyText ?? '', removal.fields, removal.json]).toEqual(['POST', '', [], undefined]);
-    const push = await app.page.evaluate(() => (window as any).__e2e.pushCalls() as Array<{ method: string }>);
+    const push = await app.page.evaluate(() => window.__e2e.pushCalls() as Array<{ method: string }>);
     expect(push.map((c) => c.method)).toContain('unbindAccount');
-    await eventually(() => app.page.evaluate(() => ((window as any).__e2e.heartbeatCalls() as Array<{ method: string }>).at(-1)?.method === 'stop'), 'heartbeat stopped');
+    await eventually(() => app.page.evaluate(() => (window.__e2e.heartbeatCalls() as Array<{ method: string }>).at(-1)?.method === 'stop'), 'heartbeat stopped');
   });
 
   test('"放弃" goes back to the settings tab', async () => {
@@ -200,7 +200,7 @@ describe('about screen', () => {
     await see(a.card('版权所有')).toContainText('演示区社区矫正管理局');
     await app.shot('account-about');
     await a.card('联系电话').click();
-    const launched = await eventually(() => app.page.evaluate(() => (window as any).__e2eLauncher?.launched as string[] | undefined), 'a launch');
+    const launched = await eventually(() => app.page.evaluate(() => window.__e2eLauncher?.launched as string[] | undefined), 'a launch');
     expect(launched).toEqual(['tel:0571-88001234']);
 
     // Nothing is kept between openings: the next one asks the server again.

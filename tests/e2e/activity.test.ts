@@ -111,7 +111,7 @@ describe('activity lists', () => {
     // Rows drawn again after a reload, when the rights have surely been read.
     await eventually(() => listQueries().length >= 3, 'the three first pages');
     const asked = listQueries().length;
-    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activities_all'));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'activities_all'));
     await eventually(() => listQueries().length > asked, 'the reload');
     await expect(ui.list('all').getByTestId('list-refreshing')).toHaveCount(0);
     vexpect(await ui.add.count()).toBe(0);
@@ -209,7 +209,7 @@ describe('activity detail and bases', () => {
     held.release();
     await expect(ui.header).toContainText('进行中');
     await eventually(async () => (await ui.mapCalls()).filter(([, m]) => m === 'addMarkers').length === 1, 'the marker');
-    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activity_detail'));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'activity_detail'));
     await eventually(() => app.server.requestsTo(DETAIL).length === 2, 'the reload');
     const calls = await eventually(async () => {
       const c = (await ui.mapCalls()).map(([, m]) => m);
@@ -228,7 +228,7 @@ describe('activity detail and bases', () => {
     await app.open('ActivityDetailPage', { activity_id: 901 });
     await eventually(async () => (await ui.mapCalls()).filter(([, m]) => m === 'addMarkers').length === 1, 'the first marker');
     app.server.script(DETAIL, () => ({ code: 0, message: 'ok', data: { pkId: 901, status: 1, name: '无位置活动', ...position } }));
-    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activity_detail'));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'activity_detail'));
     await expect(ui.detail.getByText('无位置活动')).toBeVisible();
     // The map is cleared after the first marker, and no second marker is drawn.
     const calls = await eventually(async () => {
@@ -255,7 +255,7 @@ describe('activity detail and bases', () => {
     await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await eventually(async () => (await body.evaluate((el) => el.scrollTop)) > 100, 'scrolled down');
     const reload = holdAnswer(app.server, DETAIL);
-    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activity_detail'));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'activity_detail'));
     await reload.arrived;
     await expect(ui.refreshing).toBeVisible();
     vexpect(await body.evaluate((el) => el.scrollTop)).toBe(0);
@@ -269,7 +269,7 @@ describe('activity detail and bases', () => {
     await expect(ui.typeTag).toHaveText('公益劳动');
     const typed = (await ui.typeTag.boundingBox())!;
     app.server.script('/mobile/massedActivities/activitiesDetail', () => ({ code: 0, message: 'ok', data: { pkId: 901, status: 1, name: '无类型活动' } }));
-    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activity_detail'));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'activity_detail'));
     await expect(ui.detail.getByText('无类型活动')).toBeVisible();
     await expect(ui.typeTag).toHaveText('');
     const bare = (await ui.typeTag.boundingBox())!;
@@ -299,7 +299,7 @@ describe('activity detail and bases', () => {
     await app.open('ActivityDetailPage', { activity_id: 901 });
     await expect(ui.header).toContainText('进行中');
     app.server.script(DETAIL, () => ({ code: 0, message: 'ok', data: { pkId: 901, status: 1, tMassedActivitiesPlace: ['not a record'] } }));
-    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activity_detail'));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'activity_detail'));
     await expect(ui.toast('系统错误.')).toBeVisible();
     await expect(ui.header).toContainText('进行中');
     await expect(ui.record).toContainText('活动顺利开展。');

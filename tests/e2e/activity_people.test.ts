@@ -104,7 +104,7 @@ describe('participants', () => {
     await expect(ui.rows).toHaveCount(8);
     await expect(ui.status(0)).toHaveText('可报名');
     // Rows drawn again after a reload: the rights have long been read by then.
-    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activities_personnel'));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'activities_personnel'));
     await eventually(() => app.server.requestsTo(JOIN).length === 2, 'the reload');
     await expect(ui.list.getByTestId('list-refreshing')).toHaveCount(0);
     vexpect(await ui.list.getByTestId('personnel-repair').count()).toBe(0);
@@ -113,12 +113,12 @@ describe('participants', () => {
   test('a failed load shows the server text and keeps the rows; an answer without participants shows the empty view', async () => {
     await openList();
     app.server.script(JOIN, () => fail('活动不存在'));
-    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activities_personnel'));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'activities_personnel'));
     await expect(ui.toast('活动不存在')).toBeVisible();
     await expect(ui.rows).toHaveCount(8);
 
     app.server.script(JOIN, () => ok({ pkId: 901 }));
-    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activities_personnel'));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'activities_personnel'));
     await expect(ui.empty).toBeVisible();
     await expect(ui.rows).toHaveCount(0);
   });

@@ -194,7 +194,7 @@ describe('activity record form', () => {
 describe('gallery pictures', () => {
   test('a picked picture is scaled down to fit 720 x 960 as JPEG; a smaller one keeps its size', async () => {
     const sizes = await app.page.evaluate(async () => {
-      const scale = (window as any).__e2eScaledPicture as (b: Blob, n: string) => Promise<{ data: Blob; name: string; size: number }>;
+      const scale = window.__e2eScaledPicture as (b: Blob, n: string) => Promise<{ data: Blob; name: string; size: number }>;
       const picture = async (w: number, h: number) => {
         const c = document.createElement('canvas');
         c.width = w;

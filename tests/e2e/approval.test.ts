@@ -169,18 +169,18 @@ describe('warning list', () => {
     await app.page.evaluate(() => {
       const subtle = globalThis.crypto.subtle;
       const real = subtle.deriveBits.bind(subtle);
-      const w = window as any;
+      const w = window;
       const gate = new Promise((r) => (w.__releaseCipher = r));
       (subtle as any).deriveBits = (...args: Parameters<SubtleCrypto['deriveBits']>) => ((w.__cipherAsked = true), gate.then(() => real(...args)));
     });
     await review(0, '审核');
     await expect(ui.dialog).toHaveCount(0);
-    await eventually(() => app.page.evaluate(() => (window as any).__cipherAsked === true), 'enciphering');
+    await eventually(() => app.page.evaluate(() => window.__cipherAsked === true), 'enciphering');
     await eventually(() => ui.action(0, '审核').isDisabled(), 'the review shown disabled');
     await ui.action(0, '审核').click({ force: true });
     await settle(app.page);
     vexpect(await ui.dialog.count()).toBe(0);
-    await app.page.evaluate(() => (window as any).__releaseCipher());
+    await app.page.evaluate(() => window.__releaseCipher!());
     await expect(ui.toast('操作成功')).toBeVisible();
     await eventually(() => requests(WARN_LIST).length === 2, 'reload');
     vexpect(requests(WARN_EXAMINE)).toHaveLength(1);

@@ -250,7 +250,7 @@ describe('supervisee register, answers without a page', () => {
 describe('supervisee picker', () => {
   test('a tapped row closes the picker with its record; no video button even on Android', async () => {
     await app.page.goto(`${app.server.url}?platform=android`);
-    await app.page.waitForFunction(() => (window as any).__e2e?.ready === true);
+    await app.page.waitForFunction(() => window.__e2e?.ready === true);
     await app.signIn();
     await app.open('ArchiveListPage', { type: 1, name: '矫正人员' });
     await expect(ui.title).toHaveText('矫正人员(27)');
@@ -264,7 +264,7 @@ describe('supervisee picker', () => {
 
   test('browse mode on Android offers the video recording', async () => {
     await app.page.goto(`${app.server.url}?platform=android`);
-    await app.page.waitForFunction(() => (window as any).__e2e?.ready === true);
+    await app.page.waitForFunction(() => window.__e2e?.ready === true);
     await app.signIn();
     await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
     await ui.button(0, '视频').click();

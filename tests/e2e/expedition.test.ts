@@ -28,7 +28,7 @@ describe('pre-trial page', () => {
 
   test('a remembered password signs in once with the organisation, account, enciphered password and type 2', async () => {
     await app.page.evaluate(
-      () => (window as any).__e2e.remember({ group: 'DEMO', ' expedition_username': 'demo' }, { ' expedition_password': 'Demo@2026' }),
+      () => window.__e2e.remember({ group: 'DEMO', ' expedition_username': 'demo' }, { ' expedition_password': 'Demo@2026' }),
     );
     await open();
     await eventually(() => app.server.state.home.pretrialLogins.length > 0, 'pre-trial sign-in');

@@ -34,9 +34,9 @@ function held(label: string, n: number) {
 }
 
 const texts = () => list.rows.allTextContents();
-const refresh = () => app.page.evaluate((key) => (window as any).__e2e.broadcast('list/requestRefresh', key), LIST_KEY);
+const refresh = () => app.page.evaluate((key) => window.__e2e.broadcast('list/requestRefresh', key), LIST_KEY);
 /** Changes the gallery list's question (as a filter does), which asks it to refresh. */
-const ask = (patch: Record<string, unknown>) => app.page.evaluate((p) => (window as any).__e2e.broadcast('kitHarness/ask', p), patch);
+const ask = (patch: Record<string, unknown>) => app.page.evaluate((p) => window.__e2e.broadcast('kitHarness/ask', p), patch);
 
 describe('field decryption in the worker', () => {
   test('500 encrypted fields come back decrypted, rows in order; a newer refresh drops the older answer', async () => {
@@ -44,7 +44,7 @@ describe('field decryption in the worker', () => {
     await list.open();
     await expect(list.rows).toHaveCount(500);
     vexpect(await texts()).toEqual(rows('第', 500).map((r) => r.name));
-    const lines: string[] = await app.page.evaluate(() => (window as any).__e2e.logLines());
+    const lines: string[] = await app.page.evaluate(() => window.__e2e.logLines());
     vexpect(lines).toContain('field decryption runs in a worker');
     // 500 values are more than one worker's share: the pool grew to its size.
     const size = Math.min(4, await app.page.evaluate(() => navigator.hardwareConcurrency));
@@ -77,7 +77,7 @@ describe('field decryption in the worker', () => {
     // Give the older answer's decryption every chance to land: it never shows.
     await settle(app.page);
     vexpect(await texts()).toEqual(['新1', '新2', '新3']);
-    const seen: string[] = await app.page.evaluate(() => [...(window as any).__rowsSeen]);
+    const seen: string[] = await app.page.evaluate(() => [...window.__rowsSeen!]);
     vexpect(seen.filter((t) => t.startsWith('旧'))).toEqual([]);
     await app.back();
   });

@@ -27,7 +27,7 @@ beforeEach(async () => {
   await app.signIn();
 });
 
-const routeNames = () => app.page.evaluate(() => (window as any).__e2e.routeNames() as Array<string | null>);
+const routeNames = () => app.page.evaluate(() => window.__e2e.routeNames() as Array<string | null>);
 const bar = () => ui.screen.getByTestId('head-choose-menu');
 
 /** The open panel, once it has slid in under the bar (its body's top on the popup's top). */

@@ -13,13 +13,13 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 beforeEach(() => app.server.reset());
 
-const routeNames = () => app.page.evaluate(() => (window as any).__e2e.routeNames() as Array<string | null>);
-const openHome = (args: Record<string, unknown> | null = null) => app.page.evaluate((a) => (window as any).__e2e.replaceAll('page/home', a), args);
+const routeNames = () => app.page.evaluate(() => window.__e2e.routeNames() as Array<string | null>);
+const openHome = (args: Record<string, unknown> | null = null) => app.page.evaluate((a) => window.__e2e.replaceAll('page/home', a), args);
 // The guard waits for the dialog, so the back key is pressed without waiting for it.
-const pressBack = () => app.page.evaluate(() => void (window as any).__e2e.back());
+const pressBack = () => app.page.evaluate(() => void window.__e2e.back());
 const labels = (l: string[]) => async () => JSON.stringify(await homeShell(app.page).labels()) === JSON.stringify(l);
 
-const heartbeatCalls = () => app.page.evaluate(() => (window as any).__e2e.heartbeatCalls() as Array<{ method: string; args?: Record<string, any> }>);
+const heartbeatCalls = () => app.page.evaluate(() => window.__e2e.heartbeatCalls() as Array<{ method: string; args?: Record<string, any> }>);
 
 /** The region the picker would have stored (the heartbeat and the address check need it). */
 async function storeRegion(server = `${app.server.origin}/cc/`) {
@@ -94,8 +94,8 @@ describe('home shell', () => {
   test('a notification opened before sign-in opens at 1 s; a raw password leads to the password change at 1.5 s', async () => {
     await app.load();
     // The hooks are ready before the start-up sequence has listened for opened notifications.
-    await eventually(() => app.page.evaluate(() => ((window as any).__e2e.pushCalls() as Array<{ method: string }>).some((c) => c.method === 'register')), 'push registered');
-    await app.page.evaluate(() => (window as any).__e2e.openNotification(JSON.stringify({ page: 'page/leave_list', pkId: 7 })));
+    await eventually(() => app.page.evaluate(() => (window.__e2e.pushCalls() as Array<{ method: string }>).some((c) => c.method === 'register')), 'push registered');
+    await app.page.evaluate(() => window.__e2e.openNotification(JSON.stringify({ page: 'page/leave_list', pkId: 7 })));
     await app.signIn();
     await openHome({ isRawPassword: true });
     await eventually(async () => JSON.stringify(await routeNames()) === JSON.stringify(['page/home', 'page/leave_list', 'page/change_pwd']), 'notification screen, then password change').catch(async (e) => { throw new Error(e.message + ' ' + JSON.stringify(await routeNames())); });
@@ -174,7 +174,7 @@ describe('home shell', () => {
 
   test('on Android the back key offers the sign-out; "取消" stays, "退出" signs out', async () => {
     await app.page.goto(app.server.url + '?platform=android');
-    await app.page.waitForFunction(() => (window as any).__e2e?.ready === true);
+    await app.page.waitForFunction(() => window.__e2e?.ready === true);
     await app.signIn();
     await openHome();
     await see(homeShell(app.page).bar).toBeVisible();
@@ -188,7 +188,7 @@ describe('home shell', () => {
     await pressBack();
     await dlg.button('退出').click();
     await eventually(async () => JSON.stringify(await routeNames()) === '["page/login"]', 'sign-in screen alone');
-    const push = await app.page.evaluate(() => (window as any).__e2e.pushCalls() as Array<{ method: string }>);
+    const push = await app.page.evaluate(() => window.__e2e.pushCalls() as Array<{ method: string }>);
     expect(push.map((c) => c.method)).toContain('unbindAccount');
     await eventually(async () => (await heartbeatCalls()).at(-1)?.method === 'stop', 'heartbeat stopped');
   });

@@ -68,7 +68,7 @@ describe('dashboard', () => {
     await app.shot('dashboard_failed');
     // The next return asks again, and the counts come.
     await d.tile('报到提醒').click();
-    await eventually(async () => (await app.page.evaluate(() => (window as any).__e2e.routeNames() as string[])).length > 2, 'list opened');
+    await eventually(async () => (await app.page.evaluate(() => window.__e2e.routeNames() as string[])).length > 2, 'list opened');
     await app.back();
     await expect(d.tileCount('报到提醒')).toHaveText('11');
     vexpect(app.server.requestsTo('/mobile/homepage/remindInfo')).toHaveLength(2);

@@ -53,15 +53,15 @@ describe("the month's entry and release list", () => {
     const first = app.server.state.archive.people[0];
     await expect(l.row(0).getByTestId('home-archive-phone')).toHaveText(`${first.mobilePhone.slice(0, 3)}****${first.mobilePhone.slice(7)}`);
     await l.callButton(0).click();
-    await eventually(() => app.page.evaluate(() => (window as any).__e2eLauncher?.launched.join(',')), 'dialled').then((v) => vexpect(v).toBe(`tel:${first.mobilePhone}`));
+    await eventually(() => app.page.evaluate(() => window.__e2eLauncher?.launched.join(',')), 'dialled').then((v) => vexpect(v).toBe(`tel:${first.mobilePhone}`));
     // The fifth person has no number: nothing is dialled.
     await l.callButton(4).click();
     await l.messageButton(0).click();
     await expect(app.page.locator('.nav-route').last()).toContainText(first.xm);
-    await app.page.evaluate(() => (window as any).__e2e.nav.popUntil((r: any) => r.name === 'HomeArchiveListPage'));
+    await app.page.evaluate(() => window.__e2e.nav.popUntil((r: any) => r.name === 'HomeArchiveListPage'));
     await l.row(1).click();
     const second = app.server.state.archive.people[1];
     await eventually(() => app.server.requestsTo('/mobile/correctArchive/queryInfo').some((r) => r.rawQuery === `pkId=${second.pkId}`), 'profile opened');
-    vexpect(await app.page.evaluate(() => (window as any).__e2eLauncher?.launched.length)).toBe(1);
+    vexpect(await app.page.evaluate(() => window.__e2eLauncher?.launched.length)).toBe(1);
   });
 });

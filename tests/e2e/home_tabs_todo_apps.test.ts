@@ -96,7 +96,7 @@ describe('apps tab', () => {
     await topArgs().toHaveText('{"isStatistics":[0]}');
     await app.back();
     await a.tile('训诫信息').click();
-    await eventually(() => app.page.evaluate(() => (window as any).__e2e.nav.routes.some((r: any) => r.name === 'page/violation_list')), 'route pushed');
+    await eventually(() => app.page.evaluate(() => window.__e2e.nav.routes.some((r: any) => r.name === 'page/violation_list')), 'route pushed');
     await app.back();
     await eventually(async () => (await a.recentLabels()).join(',') === '训诫信息,警告信息,外出审批', 'recent row');
     await a.tile('外出审批').click();
@@ -130,18 +130,18 @@ describe('apps tab', () => {
       await expect(top().getByTestId('dispose-tab-view')).toBeVisible();
       // The stack's depth each time the page sends a request: a screen not yet on the stack has drawn nothing.
       await app.page.evaluate(() => {
-        const w = window as any;
+        const w = window;
         w.__asked = [];
         if (w.__askedHooked) return;
         w.__askedHooked = true;
         const fetch0 = w.fetch;
         w.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
           const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-          w.__asked.push({ path: new URL(url, location.href).pathname, depth: w.__e2e.nav.routes.length });
+          w.__asked!.push({ path: new URL(url, location.href).pathname, depth: w.__e2e.nav.routes.length });
           return fetch0.call(this, input, init);
         };
       });
-      const depth: number = await app.page.evaluate(() => (window as any).__e2e.nav.routes.length);
+      const depth: number = await app.page.evaluate(() => window.__e2e.nav.routes.length);
       const path = c.path.replace(/^\/cc/, '');
       const before = app.server.requestsTo(path).length;
       const held = holdAnswer(app.server, path);
@@ -153,7 +153,7 @@ describe('apps tab', () => {
       held.release();
       await expect(top().locator(c.rows).first()).toBeVisible();
       await app.shot(`apps-open-${c.shot}`);
-      const asked: Array<{ path: string; depth: number }> = await app.page.evaluate(() => (window as any).__asked);
+      const asked: Array<{ path: string; depth: number }> = await app.page.evaluate(() => window.__asked!);
       vexpect(asked.filter((r) => r.path === c.path), c.label).toEqual([{ path: c.path, depth }]);
       vexpect(app.server.requestsTo(path).length - before, c.label).toBe(1);
       await app.back();
@@ -224,7 +224,7 @@ describe('apps tab', () => {
   test('the QR scan: a pre-trial code opens the page, others toast, refused camera toasts', async () => {
     const a = await openApps();
     const base = `${app.server.origin}/cc`;
-    const script = (fn: string, v: string) => app.page.evaluate(([f, x]) => (window as any).__e2eScanner[f](x), [fn, v] as const);
+    const script = (fn: 'willReturn' | 'willFail', v: string) => app.page.evaluate(([f, x]) => window.__e2eScanner![f](x), [fn, v] as const);
     await script('willReturn', 'https://elsewhere.example/cc/x');
     await a.scan.click();
     await expect(toast('请扫描审前调查二维码!')).toBeVisible();
@@ -246,8 +246,8 @@ describe('apps tab', () => {
 
   test('the back key closes an open QR scan first, and only the scan', async () => {
     const a = await openApps();
-    const counts = () => app.page.evaluate(() => ({ scans: (window as any).__e2eScanner.scans, cancelled: (window as any).__e2eScanner.cancelled }));
-    await app.page.evaluate(() => (window as any).__e2eScanner.willWait());
+    const counts = () => app.page.evaluate(() => ({ scans: window.__e2eScanner!.scans, cancelled: window.__e2eScanner!.cancelled }));
+    await app.page.evaluate(() => window.__e2eScanner!.willWait());
     const before = await counts();
     await a.scan.click();
     await eventually(async () => (await counts()).scans === before.scans + 1, 'scanner open');
@@ -256,6 +256,6 @@ describe('apps tab', () => {
     await settle(app.page);
     await expect(a.scan).toBeVisible();
     // Closed, it is no longer what the back key closes.
-    vexpect(await app.page.evaluate(() => (window as any).__e2e.nav.hasOverlay())).toBe(false);
+    vexpect(await app.page.evaluate(() => window.__e2e.nav.hasOverlay())).toBe(false);
   });
 });

@@ -29,7 +29,7 @@ const otherHost = () => app.server.origin.replace('127.0.0.1', 'localhost');
 const requestsToOtherHost = () => app.server.requests.filter((r) => String(r.headers.host ?? '').startsWith('localhost'));
 const requestsOwnHost = (path: string) => app.server.requests.filter((r) => r.path === path && String(r.headers.host ?? '').startsWith('127.0.0.1'));
 /** Plain HTTP to the stand-in alone, as a production build treats every other plain-HTTP address. */
-const strict = () => app.page.evaluate(() => (window as any).__e2e.strictAddresses(true));
+const strict = () => app.page.evaluate(() => window.__e2e.strictAddresses(true));
 
 /**
  * Whether the slanted tiles of the watermark lie over every point of its box: the box's

@@ -132,7 +132,7 @@ describe('evidence list, detail and form', () => {
     held.release();
     await expect(form.toast('保存成功')).toBeVisible();
     // Closed together with its loading dialog, without a wait.
-    const names = (await app.page.evaluate(() => (window as any).__e2e.routeNames())) as string[];
+    const names = (await app.page.evaluate(() => window.__e2e.routeNames())) as string[];
     vexpect(names.at(-1)).toBe('page/evidence_list');
     const [post] = app.server.requestsTo(ADD);
     vexpect(post.fields).toEqual([
@@ -164,7 +164,7 @@ describe('evidence list, detail and form', () => {
     app.server.script(ADD, () => ({ code: 1, data: null, message: '该人员已解矫' }));
     await form.save.click();
     await expect(form.toast('该人员已解矫')).toBeVisible();
-    const names = (await app.page.evaluate(() => (window as any).__e2e.routeNames())) as string[];
+    const names = (await app.page.evaluate(() => window.__e2e.routeNames())) as string[];
     vexpect(names.at(-1)).toBe('page/evidence_add');
     await eventually(async () => (await form.field('取证人').inputValue()) === '张警官', 'collector kept');
     vexpect(app.server.requestsTo(ADD)[0].files).toHaveLength(0);

@@ -128,7 +128,7 @@ describe('image viewers', () => {
 describe('loading dialog', () => {
   test('"正在提交..." stays through the back key, the browser back and a tap beside its box', async () => {
     await kit.open('alert', { showCheckbox: false });
-    await app.page.evaluate(() => (window as any).__e2e.showLoading('正在提交...'));
+    await app.page.evaluate(() => window.__e2e.showLoading('正在提交...'));
     const dialog = app.page.getByRole('dialog', { name: '正在提交...' });
     await expect(dialog).toBeVisible();
     await app.back();

@@ -48,7 +48,7 @@ describe('leave list', () => {
     await ui.row(4).getByLabel('拨打电话').click();
     await expect(ui.toast('手机号码为空，无法拨打.')).toBeVisible();
     await ui.row(0).getByLabel('拨打电话').click();
-    await eventually(async () => (await app.page.evaluate(() => (window as any).__e2eLauncher?.launched ?? [])).includes(`tel:${first.mobilePhone}`), 'dialled');
+    await eventually(async () => (await app.page.evaluate(() => window.__e2eLauncher?.launched ?? [])).includes(`tel:${first.mobilePhone}`), 'dialled');
     await ui.row(0).click();
     await expect(ui.detail).toBeVisible();
     await app.back();
@@ -139,7 +139,7 @@ describe('leave row actions', () => {
     await expect(ui.toast('操作成功')).toBeVisible();
     const [req] = app.server.requestsTo('/mobile/goOut/examine');
     vexpect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
-    const cipher = await app.page.evaluate(() => (window as any).__e2e.encipher('123456'));
+    const cipher = await app.page.evaluate(() => window.__e2e.encipher('123456'));
     vexpect(req.fields).toEqual([
       ['pkId', String(row.pkId)],
       ['examinenum', '10'],
@@ -165,21 +165,21 @@ describe('leave row actions', () => {
     await app.page.evaluate(() => {
       const subtle = globalThis.crypto.subtle;
       const real = subtle.deriveBits.bind(subtle);
-      const w = window as any;
+      const w = window;
       const gate = new Promise((r) => (w.__releaseCipher = r));
       (subtle as any).deriveBits = (...args: Parameters<SubtleCrypto['deriveBits']>) => ((w.__cipherAsked = true), gate.then(() => real(...args)));
     });
     await ui.tick(0).click();
     await ui.password.fill('123456');
     await ui.reviewButton('同意').click();
-    await eventually(() => app.page.evaluate(() => (window as any).__cipherAsked === true), 'enciphering');
+    await eventually(() => app.page.evaluate(() => window.__cipherAsked === true), 'enciphering');
     await eventually(() => ui.tick(0).isDisabled(), 'the step shown disabled');
     // The dialog waits for the answer; a second decision meanwhile sends nothing.
     await ui.reviewButton('同意').click();
     await ui.tick(0).click({ force: true });
     await settle(app.page);
     vexpect(await ui.review.count()).toBe(1);
-    await app.page.evaluate(() => (window as any).__releaseCipher());
+    await app.page.evaluate(() => window.__releaseCipher!());
     await expect(ui.toast('操作成功')).toBeVisible();
     await expect(ui.review).toHaveCount(0);
     await eventually(() => app.server.requestsTo(QUERY).length === 2, 'reload');
@@ -419,7 +419,7 @@ describe('leave request form', () => {
     vexpect(req.files.map((f) => [f.field, f.filename])).toEqual([['file', 'camera.png']]);
     await eventually(() => app.server.requestsTo(QUERY).length === 2, 'list reloaded');
     await expect(ui.list).toBeVisible();
-    await eventually(async () => (await app.page.evaluate(() => (window as any).__e2e.routeNames().at(-1))) === 'page/leave_list', 'form closed');
+    await eventually(async () => (await app.page.evaluate(() => window.__e2e.routeNames().at(-1))) === 'page/leave_list', 'form closed');
   });
 
   test('wheels: the request dates and the end of leave offer years from 1900, the extension starts with this year', async () => {
@@ -516,7 +516,7 @@ describe('leave type picker, extension form and detail', () => {
       ['adjPk', String(row.adjPk)],
     ]);
     vexpect(req.files).toHaveLength(0);
-    await eventually(async () => (await app.page.evaluate(() => (window as any).__e2e.routeNames().at(-1))) !== 'page/leave_delay', 'form closed');
+    await eventually(async () => (await app.page.evaluate(() => window.__e2e.routeNames().at(-1))) !== 'page/leave_delay', 'form closed');
 
     // A request whose last day is tomorrow: today is refused.
     await app.open('page/leave_delay', { item: { ...row, jsrq: shanghaiDay(1) } });

@@ -108,7 +108,7 @@ describe('visit list, answers without a page', () => {
 });
 
 describe('programmes and archives, answers without a page', () => {
-  const broadcast = (key: string) => app.page.evaluate((k) => (window as any).__e2e.broadcast('list/requestRefresh', k), key);
+  const broadcast = (key: string) => app.page.evaluate((k) => window.__e2e.broadcast('list/requestRefresh', k), key);
   const cases = [
     {
       name: 'programmes',

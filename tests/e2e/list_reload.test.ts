@@ -20,7 +20,7 @@ const app = useApp({ freshEach: true, signIn: true });
 const ALARMS = '/mobile/homepage/realIndexDetail';
 const PRAISE = '/mobile/monthPraise/monthPraiseList';
 const alarmRequests = () => app.server.requestsTo(ALARMS).length;
-const logLines = (): Promise<string[]> => app.page.evaluate(() => (window as any).__e2e.logLines());
+const logLines = (): Promise<string[]> => app.page.evaluate(() => window.__e2e.logLines());
 
 /** Disposes of an alarm row with an opinion through its dialog. */
 async function dispose(ui: ReturnType<typeof alarmScreens>, i: number) {
@@ -93,7 +93,7 @@ describe('the empty page at a list\'s end', () => {
     }
     const end = starts().at(-1)!;
     app.server.script(QUERY, { status: 500, body: '' });
-    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'leave_list'));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'leave_list'));
     await eventually(() => app.server.requestsTo(QUERY).length === Number(end) + 1, 'the failed refresh');
     await expect(app.page.getByTestId('list-footer').last()).toHaveAttribute('data-status', 'idle');
     await ui.scrollToEnd();
@@ -140,7 +140,7 @@ describe('the outcome of a refresh the screen started', () => {
     const ui = workflowScreens(app);
     await expect(ui.rows).toHaveCount(10);
     await recordOutcomes(app.page);
-    const request = () => app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'praise_list'));
+    const request = () => app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'praise_list'));
     const held = holdAnswer(app.server, PRAISE);
     await request();
     await held.arrived;

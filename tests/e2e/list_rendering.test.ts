@@ -25,7 +25,7 @@ const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({
 let total = { rows: 0, frames: 0 };
 /** The renders since the last `zero()`. */
 const counts = async () => {
-  const c: typeof total = await app.page.evaluate(() => (window as any).__e2e.takeRenderCounts());
+  const c: typeof total = await app.page.evaluate(() => window.__e2e.takeRenderCounts());
   total = { rows: total.rows + c.rows, frames: total.frames + c.frames };
   return total;
 };
@@ -112,7 +112,7 @@ describe('list rendering', () => {
 
     const asked = app.server.requestsTo(PATH).length;
     app.server.script(PATH, () => ok({ total: 10, list: rows(21, 10) }));
-    await app.page.evaluate((key) => (window as any).__e2e.broadcast('list/requestRefresh', key), 'kitHarnessList');
+    await app.page.evaluate((key) => window.__e2e.broadcast('list/requestRefresh', key), 'kitHarnessList');
     await eventually(() => app.server.requestsTo(PATH).length === asked + 1, 'the covered list asked again');
     await settle(app.page);
     vexpect(await counts()).toEqual({ rows: 0, frames: 0 });
@@ -124,7 +124,7 @@ describe('list rendering', () => {
     await expect(covered.first()).toBeHidden();
 
     app.server.script(PATH, () => ok({ total: 10, list: rows(31, 10) }));
-    await app.page.evaluate((key) => (window as any).__e2e.broadcast('list/requestRefresh', key), 'kitHarnessList');
+    await app.page.evaluate((key) => window.__e2e.broadcast('list/requestRefresh', key), 'kitHarnessList');
     await eventually(() => app.server.requestsTo(PATH).length === asked + 2, 'the covered list asked once more');
     await settle(app.page);
     await zero();

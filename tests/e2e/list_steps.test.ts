@@ -15,7 +15,7 @@ const KEY = 'praise_list';
 const app = useApp({ freshEach: true });
 const ui = () => workflowScreens(app);
 const pageOf = (i: number) => new URLSearchParams(app.server.requestsTo(LIST)[i].rawQuery).get('page');
-const requestRefresh = () => app.page.evaluate((key) => (window as any).__e2e.broadcast('list/requestRefresh', key), KEY);
+const requestRefresh = () => app.page.evaluate((key) => window.__e2e.broadcast('list/requestRefresh', key), KEY);
 const scrollTop = () => ui().list.getByTestId('list-frame').evaluate((el) => el.scrollTop);
 const failOnce = () => app.server.script(LIST, { status: 500, body: '' });
 

@@ -31,7 +31,7 @@ describe('a tapped marker shows its title and subtitle', () => {
     await expect(callout().locator('.map-marker-callout-subtitle')).toHaveText('2024-03-31 10:20:30');
     await app.shot(`map-callout-${platform ?? 'web'}`);
     // The screen's own window stays Android's.
-    const calls = await app.page.evaluate(() => ((window as any).__e2eMap?.calls ?? []).map((c: unknown[]) => c[1]));
+    const calls = await app.page.evaluate(() => (window.__e2eMap?.calls ?? []).map((c: unknown[]) => c[1]));
     vexpect(calls).not.toContain('showInfoWindow');
     const box = (await app.page.locator('.bmap-view').last().boundingBox())!;
     await app.page.mouse.click(box.x + 20, box.y + box.height - 60);

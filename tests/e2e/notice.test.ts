@@ -8,7 +8,7 @@ import { deptListScreen } from './pages/dept_list';
 
 const app = useApp({ freshEach: true, signIn: true });
 
-const routeNames = () => app.page.evaluate(() => (window as any).__e2e.routeNames() as Array<string | null>);
+const routeNames = () => app.page.evaluate(() => window.__e2e.routeNames() as Array<string | null>);
 const fieldsOf = (path: string) => app.server.requestsTo(path).map((r) => r.fields);
 const LOG = '/mobile/smsSendMob/query';
 
@@ -225,7 +225,7 @@ describe('information centre', () => {
     const body = app.page.frameLocator('[data-testid="system-notice-detail"] iframe');
     await expect(body.getByText('奖惩公告正文')).toBeVisible();
     await settle(app.page);
-    vexpect(await app.page.evaluate(() => (window as any).__noticeScriptRan)).toBeUndefined();
+    vexpect(await app.page.evaluate(() => window.__noticeScriptRan)).toBeUndefined();
     const html = await detail.getByTestId('notice-body').getAttribute('srcdoc');
     vexpect(html).not.toMatch(/<script|onerror/i);
     vexpect(await detail.getByTestId('notice-body').getAttribute('sandbox')).toBe('');
@@ -233,7 +233,7 @@ describe('information centre', () => {
   });
 
   test('opened by a notification without its record, the detail is empty, not an error', async () => {
-    await app.page.evaluate((extras) => (window as any).__e2e.openNotification(extras), JSON.stringify({ page: 'page/system_notice_detail', pkId: 8801 }));
+    await app.page.evaluate((extras) => window.__e2e.openNotification(extras), JSON.stringify({ page: 'page/system_notice_detail', pkId: 8801 }));
     const detail = app.page.getByTestId('system-notice-detail').last();
     await expect(detail).toBeVisible();
     await expect(detail.getByTestId('notice-type')).toHaveText('其他公告');

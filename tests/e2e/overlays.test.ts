@@ -24,7 +24,7 @@ beforeEach(async () => {
   await app.signIn();
 });
 
-const routeNames = () => app.page.evaluate(() => ((window as any).__e2e.nav.routes as Array<{ name?: string }>).map((r) => r.name ?? ''));
+const routeNames = () => app.page.evaluate(() => window.__e2e.nav.routes.map((r) => r.name ?? ''));
 const wheel = () => app.page.locator('.adm-picker');
 const wheelTitle = () => app.page.locator('.adm-picker-header-title').last();
 const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
@@ -120,7 +120,7 @@ describe('the back key closes the topmost thing first', () => {
     const f = await noticeFormWithTitle();
     await f.row('notice-add', '有效期限').click();
     await expect(wheel()).toBeVisible();
-    await app.page.evaluate(() => (window as any).__e2e.nav.replaceAllNamed('page/login'));
+    await app.page.evaluate(() => window.__e2e.nav.replaceAllNamed('page/login'));
     await expect(wheel()).toHaveCount(0);
     // The back key after it has nothing of the wheel left to close.
     await app.back();
@@ -240,12 +240,12 @@ describe("iOS: the system back gesture", () => {
     await app.load({ platform });
     await app.page.addStyleTag({ content: 'html { overscroll-behavior: none; }' });
     await app.page.evaluate(() => {
-      (window as any).__historySteps = 0;
-      window.addEventListener('popstate', () => (window as any).__historySteps++);
+      window.__historySteps = 0;
+      window.addEventListener('popstate', () => window.__historySteps!++);
     });
     await app.signIn();
   }
-  const historySteps = () => app.page.evaluate(() => (window as any).__historySteps as number);
+  const historySteps = () => app.page.evaluate(() => window.__historySteps as number);
 
   test('an edge swipe closes a wheel first, then the screen, as the back key does; elsewhere or on the first screen nothing', async () => {
     await withoutBrowserSwipe('ios');

@@ -107,7 +107,7 @@ describe('staff and recipient picker', () => {
   test('closing within half a second sends nothing', async () => {
     // Opened and closed inside the page: two round trips from the test could outlast the half second on a busy machine.
     await app.page.evaluate(async () => {
-      const e2e = (window as any).__e2e;
+      const e2e = window.__e2e;
       const before = document.querySelectorAll('.check-picker').length;
       e2e.open('WorkerPage', { type: 0, name: '工作人员' });
       while (document.querySelectorAll('.check-picker').length <= before) await new Promise((r) => requestAnimationFrame(r));

@@ -312,7 +312,7 @@ describe('residence form and detail', () => {
     vexpect(fieldsOf(req)).toMatchObject({ qrdszs: '110000', qrdszd: '110100', qrdszx: '110101', qrdxz: '110101002', qrdmx: '景山前街4号', jzdbgsy: '随子女居住' });
     vexpect(req.files).toHaveLength(0);
     await eventually(() => app.server.requestsTo(LIST).length === 2, 'list reloaded');
-    await eventually(async () => (await app.page.evaluate(() => (window as any).__e2e.routeNames().at(-1))) === 'page/residence_list', 'form closed');
+    await eventually(async () => (await app.page.evaluate(() => window.__e2e.routeNames().at(-1))) === 'page/residence_list', 'form closed');
   });
 
   test('detail from a row: its own status words, the move-in names, the flow with 系统, the phone behind the eye', async () => {

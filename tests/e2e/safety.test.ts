@@ -29,13 +29,13 @@ beforeEach(async () => {
   await app.load();
 });
 
-const routeNames = () => app.page.evaluate(() => (window as any).__e2e.routeNames() as Array<string | null>);
+const routeNames = () => app.page.evaluate(() => window.__e2e.routeNames() as Array<string | null>);
 const toast = (text: string) => app.page.locator('.adm-toast-main', { hasText: text });
 /** The same stand-in under another name: a host of its own for the browser. */
 const otherHost = () => app.server.origin.replace('127.0.0.1', 'localhost');
 const requestsToOtherHost = () => app.server.requests.filter((r) => String(r.headers.host ?? '').startsWith('localhost'));
 /** Plain HTTP to the stand-in alone, as a production build treats every other plain-HTTP address. */
-const strict = () => app.page.evaluate(() => (window as any).__e2e.strictAddresses(true));
+const strict = () => app.page.evaluate(() => window.__e2e.strictAddresses(true));
 
 async function expeditionOpensNothing() {
   // The screen closes itself without ever showing the pages.
@@ -61,11 +61,11 @@ describe('addresses from outside', () => {
   });
 
   test('a notification naming the pre-trial page on another host opens nothing and sends nothing there', async () => {
-    await app.page.evaluate(() => (window as any).__e2e.remember({ group: 'DEMO', ' expedition_username': 'demo' }, { ' expedition_password': 'Demo@2026' }));
+    await app.page.evaluate(() => window.__e2e.remember({ group: 'DEMO', ' expedition_username': 'demo' }, { ' expedition_password': 'Demo@2026' }));
     await app.signIn();
     const elsewhere = otherHost();
     await app.page.evaluate(
-      (extras) => (window as any).__e2e.openNotification(extras),
+      (extras) => window.__e2e.openNotification(extras),
       JSON.stringify({ page: 'page/expedition', address: `${elsewhere}/cc`, url: `${elsewhere}/cc/mobile/h5/pretrial/person/toAllTask.html` }),
     );
     await expeditionOpensNothing();
@@ -75,7 +75,7 @@ describe('addresses from outside', () => {
 
   test('a notification opens the password change without its locked hint', async () => {
     await app.signIn();
-    await app.page.evaluate((extras) => (window as any).__e2e.openNotification(extras), JSON.stringify({ page: 'page/change_pwd', hint: '您的密码过于简单,请修改密码' }));
+    await app.page.evaluate((extras) => window.__e2e.openNotification(extras), JSON.stringify({ page: 'page/change_pwd', hint: '您的密码过于简单,请修改密码' }));
     const screen = app.page.locator('[data-route="page/change_pwd"]');
     await expect(screen).toBeVisible();
     await expect(screen.getByTestId('change-pwd-hint')).toHaveText('');
@@ -139,11 +139,11 @@ describe('addresses from outside', () => {
 describe('sign-out', () => {
   test('leaves no rights and no photos in storage; the sign-in screen keeps what it restores', async () => {
     await app.signIn();
-    await app.page.evaluate(() => (window as any).__e2e.remember({ group: 'DEMO', username: 'demo' }));
+    await app.page.evaluate(() => window.__e2e.remember({ group: 'DEMO', username: 'demo' }));
     await app.open('PicturePreviewPage', { imageUrl: `${app.server.url}assets/images/app.png` });
     await eventually(() => app.page.evaluate(() => (localStorage.getItem('libCachedImageData') ?? '{}') !== '{}'), 'photo cached');
     vexpect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.authority'))).not.toBeNull();
-    await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
+    await app.page.evaluate(() => window.__e2e.replaceAll('page/login', null));
     await app.open('SettingTabViewPage');
     const tab = settingsTab(app.page);
     await tab.signOut.click();

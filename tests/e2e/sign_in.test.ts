@@ -16,7 +16,7 @@ beforeAll(async () => {
 afterAll(() => app?.close());
 beforeEach(() => app.server.reset());
 
-const routeNames = () => app.page.evaluate(() => (window as any).__e2e.routeNames() as Array<string | null>);
+const routeNames = () => app.page.evaluate(() => window.__e2e.routeNames() as Array<string | null>);
 const toast = (text: string) => see(app.page.getByText(text, { exact: true })).toBeVisible();
 const onlyRoute = (name: string) => eventually(async () => JSON.stringify(await routeNames()) === JSON.stringify([name]), `${name} alone`);
 
@@ -25,7 +25,7 @@ async function freshLoad(query = '') {
   await app.page.goto(app.server.url + query);
   await app.page.evaluate(() => localStorage.clear());
   await app.page.goto(app.server.url + query);
-  await app.page.waitForFunction(() => (window as any).__e2e?.ready === true);
+  await app.page.waitForFunction(() => window.__e2e?.ready === true);
 }
 
 async function chooseDemoRegion() {
@@ -102,7 +102,7 @@ describe('the main road', () => {
     const check = await eventually(() => app.server.requestsTo('/mob/system/checkDomainName', 'api')[0], 'address check');
     expect(check.json).toEqual({ baseUrl: `${app.server.origin}/cc/`, tenantCode: 'TNT-DEMO', appId: 'BK-ADMIN' });
     expect(check.query).toEqual([['versionCode', '80301'], ['versionName', '8.3.1']]);
-    const push = await app.page.evaluate(() => (window as any).__e2e.pushCalls() as Array<{ method: string; args: unknown[] }>);
+    const push = await app.page.evaluate(() => window.__e2e.pushCalls() as Array<{ method: string; args: unknown[] }>);
     expect(push.find((c) => c.method === 'bindAccount')?.args).toEqual(['DEMO_2001_1001']);
     expect(push.find((c) => c.method === 'bindTags')?.args).toEqual([['USER$TENANT:TNT-DEMO', 'USER$ORG:DEMO', 'USER$ORG:DEMO:DEPT:2001']]);
     await app.shot('home-shell');
@@ -125,7 +125,7 @@ describe('the main road', () => {
     // The organisation stored by the home start now names the support lines.
     await see(login.footer).toContainText('客服热线：0571-88001234');
     await see(login.footer).toContainText('技术支持：演示区社区矫正管理局');
-    const pushAfter = await app.page.evaluate(() => (window as any).__e2e.pushCalls() as Array<{ method: string }>);
+    const pushAfter = await app.page.evaluate(() => window.__e2e.pushCalls() as Array<{ method: string }>);
     expect(pushAfter.map((c) => c.method)).toContain('unbindAccount');
     // The back key cannot return to the home shell.
     await app.back();
@@ -180,7 +180,7 @@ describe('refusals', () => {
     await prompt.button('取消').click();
     await see(homeShell(app.page).bar).toBeVisible();
     expect(app.server.requestsTo('/mobile/user/login')).toHaveLength(1);
-    await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
+    await app.page.evaluate(() => window.__e2e.replaceAll('page/login', null));
   });
 
   test('quick taps give one sign-in; a long message is shown before the home shell', async () => {
@@ -195,7 +195,7 @@ describe('refusals', () => {
     expect(app.server.requestsTo('/mobile/user/login')).toHaveLength(1);
     await dlg.button('确认').click();
     await onlyRoute('page/home');
-    await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
+    await app.page.evaluate(() => window.__e2e.replaceAll('page/login', null));
   });
   test.each([
     ['a version answer without "data"', '/mobile/user/config', 0],
@@ -232,7 +232,7 @@ describe('refusals', () => {
     await apps(app.page).tile('审前调查').click();
     await eventually(() => app.server.state.home.pretrialLogins.length > 0, 'pre-trial sign-in');
     expect(app.server.state.home.pretrialLogins[0]).toMatchObject({ orgCode: 'DEMO', uids: 'demo', ok: true });
-    await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
+    await app.page.evaluate(() => window.__e2e.replaceAll('page/login', null));
   });
 
   test('on Android the calls name the platform, "正在登录中..." shows between, the log keeps no secret and the back key stays home', async () => {
@@ -252,18 +252,18 @@ describe('refusals', () => {
     expect(Object.fromEntries(signIn.query)).toMatchObject({ pwd: encipherPassword('Demo@2026', 1000), appNo: 'BK-ADMIN', platform: 'android' });
     // Wait for the start sequence's last steps, so the log covers the whole sign-in.
     await eventually(() => app.server.requestsTo('/mob/system/checkDomainName', 'api').length === 1, 'address check');
-    const lines = await app.page.evaluate(() => (window as any).__e2e.logLines() as string[]);
+    const lines = await app.page.evaluate(() => window.__e2e.logLines() as string[]);
     expect(lines.length).toBeGreaterThan(0);
     for (const secret of ['Demo@2026', 'Demo%402026', encipherPassword('Demo@2026', 1000), 'demo-session']) {
       expect(lines.filter((l) => l.includes(secret))).toEqual([]);
     }
     // The back key offers the sign-out instead of going back to the sign-in screen.
-    void app.page.evaluate(() => void (window as any).__e2e.back());
+    void app.page.evaluate(() => void window.__e2e.back());
     const dlg = plainDialog(app.page, '操作提示');
     await dlg.button('取消').click();
     await see(dlg.dialog).toBeHidden();
     expect(await routeNames()).toEqual(['page/home']);
-    await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
+    await app.page.evaluate(() => window.__e2e.replaceAll('page/login', null));
   });
 });
 
@@ -287,12 +287,12 @@ describe('the sign-in code cannot be fetched', () => {
     const reloaded = app.page.waitForEvent('load');
     await plainDialog(app.page, '登录失败').button('重新加载').click();
     await reloaded;
-    await app.page.waitForFunction(() => (window as any).__e2e?.ready === true);
+    await app.page.waitForFunction(() => window.__e2e?.ready === true);
     const login = loginScreen(app.page);
     await login.fill('DEMO', 'demo', 'Demo@2026');
     await login.submit.click();
     await onlyRoute('page/home');
-    await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
+    await app.page.evaluate(() => window.__e2e.replaceAll('page/login', null));
   });
 });
 

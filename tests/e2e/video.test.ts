@@ -39,7 +39,7 @@ beforeEach(async () => {
 });
 
 type Fakes = { recorder: Array<{ method: string; args: unknown[] }>; speech: Array<{ method: string; text?: string }> };
-const fakes = (o: Record<string, unknown> = {}): Promise<Fakes> => app.page.evaluate((x) => (window as any).__e2e.videoFakes(x), o);
+const fakes = (o: Record<string, unknown> = {}): Promise<Fakes> => app.page.evaluate((x) => window.__e2e.videoFakes(x), o);
 const joined = () => (app.server.state.video as VideoState).joined;
 /** What the fake recorder writes: every position told apart. */
 function recorded(size: number): Buffer {
@@ -101,7 +101,7 @@ describe('video recording and the upload queue', () => {
     await app.shot('upload-queue');
 
     // After a reload the queue shows the stored row and its state (once its writes have landed).
-    await app.page.evaluate(() => (window as any).__e2e.videosWritten());
+    await app.page.evaluate(() => window.__e2e.videosWritten());
     await app.load();
     await app.signIn();
     await app.open('UploadPage', {});

@@ -274,7 +274,7 @@ describe('dictation', () => {
       ['dwa', 'wpgs'],
     ]);
     const piece = (sn: number, w: string, pgs: string, rg?: number[]) => JSON.stringify({ sn, ls: false, bg: 0, ed: 0, pgs, ...(rg ? { rg } : {}), ws: [{ bg: 0, cw: [{ sc: 0, w }] }] });
-    const emit = (m: string, args: unknown) => app.page.evaluate(([mm, aa]) => (window as any).__e2eVoice.emit(mm, aa), [m, args] as const);
+    const emit = (m: string, args: unknown) => app.page.evaluate(([mm, aa]) => window.__e2eVoice!.emit(mm, aa), [m, args] as const);
     await emit('onBeginOfSpeech', null);
     await emit('onResults', [piece(1, 'A', 'apd'), false]);
     await emit('onResults', [piece(2, 'B', 'apd'), false]);

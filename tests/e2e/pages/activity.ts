@@ -24,7 +24,7 @@ export function activityScreens(app: AppEnv) {
     record: page.getByTestId('activity-record'),
     refreshing: page.getByTestId('activity-detail').getByText('正在刷新数据中...'),
     typeTag: page.getByTestId('activity-type-tag'),
-    mapCalls: (): Promise<Array<[number, string, any]>> => page.evaluate(() => (window as any).__e2eMap?.calls ?? []),
+    mapCalls: (): Promise<Array<[number, string, any]>> => page.evaluate(() => window.__e2eMap?.calls ?? []),
     // base picker
     places: page.getByTestId('place-row'),
     place: (name: string) => page.getByTestId('place-row').filter({ hasText: name }).first(),

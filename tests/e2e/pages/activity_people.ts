@@ -20,7 +20,7 @@ export function activityPeopleScreens(app: AppEnv) {
   const queue = (kind: 'images' | 'videos', files: Array<QueuedFile | null>) =>
     page.evaluate(
       async ([k, fs]) => {
-        const g = (window as unknown as { __e2eGallery: Record<string, unknown[]> }).__e2eGallery;
+        const g = window.__e2eGallery!;
         // Photos are real pictures, each of its own colour; other files are a few bytes.
         const picture = async (i: number) => {
           const c = new OffscreenCanvas(72, 96);

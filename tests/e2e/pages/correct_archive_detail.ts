@@ -19,6 +19,6 @@ export function profileScreen(app: AppEnv) {
     cropDone: page.getByTestId('cropper').getByRole('button', { name: '完成' }),
     preview: page.getByTestId('picture-preview'),
     toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
-    cameraCalls: () => page.evaluate(() => (window as any).__e2eCamera?.calls ?? []),
+    cameraCalls: () => page.evaluate(() => window.__e2eCamera?.calls ?? []),
   };
 }

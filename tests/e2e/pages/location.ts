@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
+import type { ScriptedFix } from '../../../src/bridge/location/fake';
 import { expect } from '../support/expect';
 import { turnWheelToDay } from '../support/wheel';
 
@@ -65,11 +66,11 @@ export function locationScreens(app: AppEnv) {
       await page.getByTestId('dept-col-2').last().getByText(sub, { exact: true }).click();
     },
     /** The calls the map views of the page made, in order: [viewId, method, argument]. */
-    mapCalls: (): Promise<Array<[number, string, any]>> => page.evaluate(() => (window as any).__e2eMap?.calls ?? []),
+    mapCalls: (): Promise<Array<[number, string, any]>> => page.evaluate(() => window.__e2eMap?.calls ?? []),
     /** Sends an event of the native map view (0 map tap, 4 marker tap) to the latest view. */
-    mapEvent: (event: number, data: unknown) => page.evaluate(([e, d]) => (window as any).__e2eMap.emitLatest({ event: e, data: d }), [event, data] as const),
+    mapEvent: (event: number, data: unknown) => page.evaluate(([e, d]) => window.__e2eMap!.emitLatest({ event: e, data: d }), [event, data] as const),
     /** The location client's fake: scripted fixes and recorded calls. */
-    scriptFixes: (fixes: unknown[]) => page.evaluate((f) => ((window as any).__e2eLocation.fixes = f), fixes),
-    locationCalls: (): Promise<Array<{ method: string }>> => page.evaluate(() => (window as any).__e2eLocation?.calls ?? []),
+    scriptFixes: (fixes: ScriptedFix[]) => page.evaluate((f) => (window.__e2eLocation!.fixes = f), fixes),
+    locationCalls: (): Promise<Array<{ method: string }>> => page.evaluate(() => window.__e2eLocation?.calls ?? []),
   };
 }

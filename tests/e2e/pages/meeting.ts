@@ -42,18 +42,18 @@ export function meetingScreens(app: AppEnv) {
     tiles: page.getByTestId('room-tile'),
     roomButton: (label: string) => page.getByTestId('meeting-room').getByRole('button', { name: label, exact: true }),
     roomMembers: page.getByTestId('room-member'),
-    rtcCalls: () => page.evaluate(() => (window as unknown as { __e2eRtc: { calls: Call[] } }).__e2eRtc.calls) as Promise<Call[]>,
+    rtcCalls: () => page.evaluate(() => window.__e2eRtc!.calls) as Promise<Call[]>,
     emit: (type: string, param: unknown) =>
-      page.evaluate(([t, p]) => (window as unknown as { __e2eRtc: { emit(t: unknown, p: unknown): void } }).__e2eRtc.emit(t, p), [type, param] as const),
-    listenerCount: () => page.evaluate(() => (window as unknown as { __e2eRtc: { listenerCount: number } }).__e2eRtc.listenerCount),
-    awake: () => page.evaluate(() => (window as unknown as { __e2eKeepAwake?: { awake: boolean } }).__e2eKeepAwake?.awake ?? null),
+      page.evaluate(([t, p]) => window.__e2eRtc!.emit(t, p), [type, param] as const),
+    listenerCount: () => page.evaluate(() => window.__e2eRtc!.listenerCount),
+    awake: () => page.evaluate(() => window.__e2eKeepAwake?.awake ?? null),
     denyPermission: (name: 'microphone' | 'camera') =>
       page.evaluate((n) => {
-        const f = (window as unknown as { __e2eMediaPermissions: { granted: Record<string, boolean>; grantOnRequest: Record<string, boolean> } }).__e2eMediaPermissions;
+        const f = window.__e2eMediaPermissions!;
         f.granted[n] = false;
         f.grantOnRequest[n] = false;
       }, name),
-    askedPermissions: () => page.evaluate(() => (window as unknown as { __e2eMediaPermissions: { asked: string[] } }).__e2eMediaPermissions.asked),
+    askedPermissions: () => page.evaluate(() => window.__e2eMediaPermissions!.asked),
   };
 }
 

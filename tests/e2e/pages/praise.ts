@@ -62,7 +62,7 @@ export function workflowScreens(app: AppEnv) {
       await page.getByTestId('dept-col-1').last().getByText(top, { exact: true }).click();
       await page.getByTestId('dept-col-2').last().getByText(sub, { exact: true }).click();
     },
-    launched: () => page.evaluate(() => (window as unknown as { __e2eLauncher?: { launched: string[] } }).__e2eLauncher?.launched ?? []),
+    launched: () => page.evaluate(() => window.__e2eLauncher?.launched ?? []),
   };
 }
 

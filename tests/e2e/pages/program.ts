@@ -33,6 +33,6 @@ export function programScreens(app: AppEnv) {
         if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
       });
     },
-    routeNames: () => page.evaluate(() => ((window as any).__e2e.routeNames() as Array<string | null>).filter((n) => n !== null)),
+    routeNames: () => page.evaluate(() => (window.__e2e.routeNames() as Array<string | null>).filter((n) => n !== null)),
   };
 }

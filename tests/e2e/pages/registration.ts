@@ -46,6 +46,6 @@ export function recordScreens(app: AppEnv, screenClass: string, rowTestId: strin
         if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
       });
     },
-    launched: () => page.evaluate(() => (window as unknown as { __e2eLauncher?: { launched: string[] } }).__e2eLauncher?.launched ?? []),
+    launched: () => page.evaluate(() => window.__e2eLauncher?.launched ?? []),
   };
 }

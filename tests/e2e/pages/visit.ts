@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { E2eFakes } from '../../../src/app/e2e_hooks';
 import type { AppEnv } from '../support/env';
 import { expect } from '../support/expect';
 
@@ -60,8 +61,8 @@ export function visitScreens(app: AppEnv) {
       await screen.locator('.bottom-choose-confirm').click();
     },
     /** The fakes of the e2e build: location, speech, file picker, camera. */
-    fake: <T>(fn: (w: any) => T) => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>,
-    launched: () => page.evaluate(() => (window as unknown as { __e2eLauncher?: { launched: string[] } }).__e2eLauncher?.launched ?? []),
+    fake: <T>(fn: (w: Window & Required<E2eFakes>) => T) => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>,
+    launched: () => page.evaluate(() => window.__e2eLauncher?.launched ?? []),
     /** A form row by its label. */
     formRow: (label: string) => top().locator('[data-testid="text-item"], [data-testid="text-form-field-item"], [data-testid="text-big-form-field-item"], [data-testid="text-dropdown-button-item"], [data-testid="picture-item"], [data-testid="byte-picture-item"]').filter({ hasText: label }).first(),
   };
