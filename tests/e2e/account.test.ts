@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { expect as see, eventually, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { raw } from '../../devserver/server';
 import { encipherPassword } from '../../devserver/keys';
 import { PACKAGE_NAME, PACKAGE_PATH } from '../../devserver/routes/account';
@@ -13,11 +13,7 @@ import { loginScreen } from './pages/login';
 
 const REVIEW = '13900000000';
 
-let app: AppEnv;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
+const app = useApp();
 beforeEach(() => app.server.reset());
 
 const routeNames = () => app.page.evaluate(() => window.__e2e.routeNames() as Array<string | null>);

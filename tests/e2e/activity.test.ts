@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
 import { fail, raw } from '../../devserver/server';
 import { activityScreens } from './pages/activity';
@@ -11,19 +11,11 @@ import { activityPeopleScreens, rightsFor } from './pages/activity_people';
 const LIST = '/mobile/massedActivities/list';
 const BARE = 'pkId&aPk&name&labourDateStart&labourDateEnd';
 
-let app: AppEnv;
+const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof activityScreens>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = activityScreens(app);
-});
-afterAll(() => app?.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
-  await app.signIn();
 });
 
 const listQueries = () => app.server.requestsTo(LIST).map((r) => r.rawQuery);

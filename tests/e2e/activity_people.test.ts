@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
 import { fail, ok, type DevRequest } from '../../devserver/server';
 import { activityPeopleScreens, rightsFor } from './pages/activity_people';
@@ -10,18 +10,11 @@ const SIGN_IN = '/mobile/massedActivities/repairSignIn';
 const SIGN_OUT = '/mobile/massedActivities/repairSignOut';
 const MENU = 'MENU_ACTIVITY_CORRECTION';
 
-let app: AppEnv;
+const app = useApp({ freshEach: true });
 let ui: ReturnType<typeof activityPeopleScreens>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = activityPeopleScreens(app);
-});
-afterAll(() => app?.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
 });
 
 const queryOf = (r: DevRequest) => r.rawQuery.replace(/&?platform=[^&]*/, '');

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
 import { fail } from '../../devserver/server';
 import { activityPeopleScreens, type QueuedFile } from './pages/activity_people';
@@ -9,19 +9,11 @@ const UPLOAD = '/mobile/massedActivities/uploadTMassedActivitiesFiles';
 const DETAIL = '/mobile/massedActivities/activitiesDetail';
 const JOIN = '/mobile/massedActivities/joinInfo';
 
-let app: AppEnv;
+const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof activityPeopleScreens>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = activityPeopleScreens(app);
-});
-afterAll(() => app?.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
-  await app.signIn();
 });
 
 const photo = (name: string): QueuedFile => ({ name, size: 2048, type: 'image/jpeg' });

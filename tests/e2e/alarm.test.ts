@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { fail, raw, type Handler } from '../../devserver/server';
 import { realIndexDetail, seed } from '../../devserver/routes/alarm';
 import { alarmScreens } from './pages/alarm';
@@ -8,14 +8,12 @@ import { holdAnswer } from './support/hold';
 
 const LIST_PATH = '/mobile/homepage/realIndexDetail';
 
-let app: AppEnv;
+const app = useApp();
 let ui: ReturnType<typeof alarmScreens>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = alarmScreens(app);
 });
-afterAll(() => app?.close());
 
 /** Fresh demo data; `first` answers the first list request instead of the server's handler. */
 function serveAlarms(first?: Handler) {

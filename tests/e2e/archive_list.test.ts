@@ -1,20 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
 import { dragDownFromTop } from './support/finger';
 import { archiveListScreen } from './pages/archive_list';
 
 const PATH = '/mobile/correctArchive/query';
 
-let app: AppEnv;
+const app = useApp();
 let ui: ReturnType<typeof archiveListScreen>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = archiveListScreen(app);
 });
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   // Loaded afresh first: a late request of the previous test's screen lands before the reset.

@@ -1,16 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { profileScreen } from './pages/correct_archive_detail';
 
-let app: AppEnv;
+const app = useApp();
 let ui: ReturnType<typeof profileScreen>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = profileScreen(app);
 });
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   // Loaded afresh first: a late request of the previous test's screen lands before the reset.

@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { describe, expect as vexpect, test } from 'vitest';
 import { expect } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { meetingScreens } from './pages/meeting';
 import { rightsFor } from './pages/leave';
 
 // The confirm and question dialogs at a phone's size, looked at and measured.
 
-let app: AppEnv;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
-  await app.signIn();
-});
+const app = useApp({ freshEach: true, signIn: true });
 
 /** The lines a text is drawn on: one rectangle per line box of its text. */
 const lineWidths = (selector: string) =>

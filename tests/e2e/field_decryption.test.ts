@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import type { Handler } from '../../devserver/server';
 import { KitList } from './pages/kit_list';
@@ -10,14 +10,12 @@ import { KitList } from './pages/kit_list';
 const PATH = '/mobile/e2e/kitList';
 const LIST_KEY = 'kitHarnessList';
 
-let app: AppEnv;
+const app = useApp();
 let list: KitList;
 beforeAll(async () => {
-  app = await startApp();
   await app.signIn();
   list = new KitList(app);
 });
-afterAll(() => app?.close());
 beforeEach(() => app.server.reset());
 
 const rows = (label: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `${label}${i + 1}` }));

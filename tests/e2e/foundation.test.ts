@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, describe, test } from 'vitest';
+import { describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
+import type { AppEnv } from './support/env';
 
-let app: AppEnv;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
+const app = useApp({ load: false });
 
 const routeNames = () => app.page.evaluate(() => window.__e2e.routeNames() as string[]);
 

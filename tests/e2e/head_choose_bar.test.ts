@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { archiveListScreen } from './pages/archive_list';
@@ -12,14 +12,12 @@ import { alarmScreens } from './pages/alarm';
 const PATH = '/mobile/correctArchive/query';
 const DEPTS = '/mobile/deptMob/queryChildren';
 
-let app: AppEnv;
+const app = useApp();
 let ui: ReturnType<typeof archiveListScreen>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = archiveListScreen(app);
 });
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.load();

@@ -1,16 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
 import { expect as see, eventually } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { ok, fail } from '../../devserver/server';
 import { homeShell } from './pages/home_shell';
 import { holdAnswer } from './support/hold';
 import { plainDialog } from './pages/login';
 
-let app: AppEnv;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
+const app = useApp();
 beforeEach(() => app.server.reset());
 
 const routeNames = () => app.page.evaluate(() => window.__e2e.routeNames() as Array<string | null>);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { topRoute } from './support/top_route';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { rightsWith } from './pages/dashboard';
 import { todo } from './pages/todo';
@@ -8,12 +8,7 @@ import { apps } from './pages/apps';
 import { holdAnswer } from './support/hold';
 import { raw } from '../../devserver/server';
 
-let app: AppEnv;
-beforeAll(async () => {
-  app = await startApp();
-  await app.load();
-});
-afterAll(() => app?.close());
+const app = useApp();
 beforeEach(async () => {
   app.server.reset();
   // The recent list is one per device: each case starts from a fresh device.

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { beforeAll, describe, expect as vexpect, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { raw } from '../../devserver/server';
 import { rightsFor } from './pages/leave';
@@ -11,16 +11,10 @@ import { residenceScreens } from './pages/residence';
 // another host: texts of megabytes, values nested thousands deep, notices that name
 // pictures and links elsewhere, photo addresses on other hosts.
 
-let app: AppEnv;
+const app = useApp({ freshEach: true });
 let residence: ReturnType<typeof residenceScreens>;
 beforeAll(async () => {
-  app = await startApp();
   residence = residenceScreens(app);
-});
-afterAll(() => app?.close());
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
 });
 
 const toast = (text: string) => app.page.locator('.adm-toast-main', { hasText: text });

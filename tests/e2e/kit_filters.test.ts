@@ -1,17 +1,15 @@
-import { afterAll, beforeAll, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { beforeAll, describe, expect as vexpect, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { KitHarness } from './pages/kit_harness';
 import { appToday } from './support/hold';
 
-let app: AppEnv;
+const app = useApp();
 let kit: KitHarness;
 beforeAll(async () => {
-  app = await startApp();
   await app.signIn();
   kit = new KitHarness(app);
 });
-afterAll(() => app?.close());
 
 describe('filter header with the department cascade', () => {
   test('loads the tops once, walks three levels down and reports the chosen key', async () => {

@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { beforeAll, describe, expect as vexpect, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { MessageSendScreen, ReviewTemplateScreen, SignatureScreen } from './pages/kit_screens';
 
-let app: AppEnv;
+const app = useApp();
 beforeAll(async () => {
-  app = await startApp();
   await app.signIn();
 });
-afterAll(() => app?.close());
 
 const fieldsOf = (r: { fields: Array<[string, string]> }) => r.fields;
 

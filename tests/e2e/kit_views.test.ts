@@ -1,16 +1,14 @@
-import { afterAll, beforeAll, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { beforeAll, describe, expect as vexpect, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { KitHarness } from './pages/kit_harness';
 
-let app: AppEnv;
+const app = useApp();
 let kit: KitHarness;
 beforeAll(async () => {
-  app = await startApp();
   await app.signIn();
   kit = new KitHarness(app);
 });
-afterAll(() => app?.close());
 
 const eventCount = (n: number) => eventually(async () => (await kit.events()).length === n, `${n} events`);
 

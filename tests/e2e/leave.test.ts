@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { ok, type DevRequest } from '../../devserver/server';
 import { leaveScreens, rightsFor } from './pages/leave';
 import { holdAnswer } from './support/hold';
@@ -8,18 +8,11 @@ import { holdAnswer } from './support/hold';
 const QUERY = '/mobile/goOut/query';
 const MENU = 'MENU_GOOUT_EXAMINATION';
 
-let app: AppEnv;
+const app = useApp({ freshEach: true });
 let ui: ReturnType<typeof leaveScreens>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = leaveScreens(app);
-});
-afterAll(() => app?.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
 });
 
 const signInWith = (funcs: number[]) => app.signIn({ authority: rightsFor(MENU, funcs) });

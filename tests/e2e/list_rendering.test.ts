@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { aboutUs } from './pages/about_us';
 import { ok } from '../../devserver/server';
@@ -11,14 +11,12 @@ import { KitList } from './pages/kit_list';
 
 const PATH = '/mobile/e2e/kitList';
 
-let app: AppEnv;
+const app = useApp();
 let list: KitList;
 beforeAll(async () => {
-  app = await startApp();
   await app.signIn();
   list = new KitList(app);
 });
-afterAll(() => app?.close());
 beforeEach(() => app.server.reset());
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `第${from + i}行` }));

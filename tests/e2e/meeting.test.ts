@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { meetingScreens, roomUser } from './pages/meeting';
 import { holdAnswer } from './support/hold';
 import { routes } from '../../devserver/routes/meeting';
@@ -8,19 +8,11 @@ import { routes } from '../../devserver/routes/meeting';
 const LIST = '/mobile/videoMeetingMob/list';
 const fields = (path: string, i = 0) => Object.fromEntries(app.server.requestsTo(path)[i]?.fields ?? []);
 
-let app: AppEnv;
+const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof meetingScreens>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = meetingScreens(app);
-});
-afterAll(() => app?.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
-  await app.signIn();
 });
 
 async function openTab() {

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { noticeForms } from './pages/notice';
 import { meetingScreens } from './pages/meeting';
 import { leaveScreens, rightsFor } from './pages/leave';
@@ -11,18 +11,7 @@ import { middleOf, swipe, tapsAt } from './support/finger';
 // The back key (and iOS's edge swipe) closes the topmost thing first; wheels confirm what
 // they show; a double tap acts once and never lands on what lies beneath.
 
-let app: AppEnv;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
-  await app.signIn();
-});
+const app = useApp({ freshEach: true, signIn: true });
 
 const routeNames = () => app.page.evaluate(() => window.__e2e.nav.routes.map((r) => r.name ?? ''));
 const wheel = () => app.page.locator('.adm-picker');

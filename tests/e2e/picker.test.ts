@@ -1,19 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually, pastAppTimers, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { checkPickerScreen } from './pages/check_archives';
 import { workerScreen } from './pages/worker';
 import { districtScreen } from './pages/district';
 import { deptListScreen } from './pages/dept_list';
 
-let app: AppEnv;
+const app = useApp();
 let ui: ReturnType<typeof checkPickerScreen>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = checkPickerScreen(app);
 });
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   // Loaded afresh first: a late request of the previous test's screen lands before the reset.

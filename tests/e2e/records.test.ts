@@ -1,17 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { visitScreens } from './pages/visit';
 import { holdAnswer } from './support/hold';
 
-let app: AppEnv;
+const app = useApp();
 let ui: ReturnType<typeof visitScreens>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = visitScreens(app);
 });
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.load();

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
 import { ok, type DevRequest } from '../../devserver/server';
 import { leaveScreens, rightsFor } from './pages/leave';
@@ -10,20 +10,13 @@ const LIST = '/mobile/residence/residenceList';
 const DEPTS = '/mobile/deptMob/selectDept';
 const MENU = 'MENU_CHANGERESIDENCE';
 
-let app: AppEnv;
+const app = useApp({ freshEach: true });
 let ui: ReturnType<typeof residenceScreens>;
 let kit: ReturnType<typeof leaveScreens>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = residenceScreens(app);
   kit = leaveScreens(app);
-});
-afterAll(() => app?.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
 });
 
 const signInWith = (funcs: number[]) => app.signIn({ authority: rightsFor(MENU, funcs) });

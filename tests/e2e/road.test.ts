@@ -1,17 +1,15 @@
-import { afterAll, afterEach, beforeAll, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { afterEach, beforeAll, describe, expect as vexpect, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { expect } from './support/expect';
 import { raw, type Handler, type Reply } from '../../devserver/server';
 
 // The road every service takes, seen from a screen: what the officer reads for each kind
 // of answer the region server can give.
 
-let app: AppEnv;
+const app = useApp();
 beforeAll(async () => {
-  app = await startApp();
   await app.signIn();
 });
-afterAll(() => app?.close());
 afterEach(async () => {
   await app.back();
   app.server.reset();

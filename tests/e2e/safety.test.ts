@@ -2,8 +2,8 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { ok, raw } from '../../devserver/server';
@@ -17,11 +17,7 @@ import { KitHarness } from './pages/kit_harness';
 // Outside input that must not lead the app astray: addresses named by a server, a region
 // answer or a notification; repeated headers; and answers that come late or unreadable.
 
-let app: AppEnv;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
+const app = useApp();
 beforeEach(async () => {
   app.server.reset();
   await app.page.goto(app.server.url);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { expect as see, eventually } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { encipherPassword } from '../../devserver/keys';
 import { raw } from '../../devserver/server';
 import { holdAnswer } from './support/hold';
@@ -9,11 +9,7 @@ import { tenantPicker } from './pages/tenant_picker';
 import { homeShell } from './pages/home_shell';
 import { apps } from './pages/apps';
 
-let app: AppEnv;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
+const app = useApp();
 beforeEach(() => app.server.reset());
 
 const routeNames = () => app.page.evaluate(() => window.__e2e.routeNames() as Array<string | null>);

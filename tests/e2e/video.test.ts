@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { eventually, expect } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { WRIT_ITEMS, type VideoState } from '../../devserver/routes/video';
@@ -12,12 +12,10 @@ import { question, recordingScreen, toast, uploadScreen } from './pages/video';
 const PATH = '/mobile/playVideo/uploadVideoInfo';
 const MIB = 1048576;
 
-let app: AppEnv;
+const app = useApp();
 beforeAll(async () => {
-  app = await startApp();
   await app.signIn();
 });
-afterAll(() => app?.close());
 beforeEach(async () => {
   app.server.reset();
   // Each test starts from an empty queue: rows a failed test left behind would fail the next.

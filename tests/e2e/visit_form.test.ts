@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
 import { expect, eventually } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
+import type { AppEnv } from './support/env';
 import { holdAnswer } from './support/hold';
 import { raw } from '../../devserver/server';
 import { visitScreens } from './pages/visit';
@@ -8,14 +9,12 @@ import { visitScreens } from './pages/visit';
 const ADD = '/mobile/interviewMobCheck/adddata';
 const QUERY = '/mobile/interviewMobCheck/query';
 
-let app: AppEnv;
+const app = useApp();
 let ui: ReturnType<typeof visitScreens>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = visitScreens(app);
 });
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.load();
