@@ -7,6 +7,7 @@ import { todo } from './pages/todo';
 import { apps } from './pages/apps';
 import { holdAnswer } from './support/hold';
 import { raw } from '../../devserver/server';
+import { toastOf } from './pages/common';
 
 const app = useApp();
 beforeEach(async () => {
@@ -19,7 +20,7 @@ beforeEach(async () => {
 const top = () => app.page.locator('.nav-route').last();
 /** The arguments the top screen was built with, once it is there. */
 const topArgs = () => ({ toHaveText: (want: string) => eventually(async () => (await topRoute(app)).args === want, `top screen built with ${want}`) });
-const toast = (text: string) => app.page.locator('.adm-toast-main', { hasText: text });
+const toast = (text: string) => toastOf(app.page, text);
 
 describe('to-do tab', () => {
   test('lists the waiting entries with "处理" only where the entry can be handled here, and opens the approval list', async () => {

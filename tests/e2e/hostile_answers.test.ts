@@ -6,6 +6,7 @@ import { raw } from '../../devserver/server';
 import { rightsFor } from './pages/leave';
 import { meetingScreens } from './pages/meeting';
 import { residenceScreens } from './pages/residence';
+import { toastOf } from './pages/common';
 
 // Answers a region server may send to take a screen down or to make the app call
 // another host: texts of megabytes, values nested thousands deep, notices that name
@@ -17,7 +18,7 @@ beforeAll(async () => {
   residence = residenceScreens(app);
 });
 
-const toast = (text: string) => app.page.locator('.adm-toast-main', { hasText: text });
+const toast = (text: string) => toastOf(app.page, text);
 /** The same stand-in under another name: a host of its own for the browser. */
 const otherHost = () => app.server.origin.replace('127.0.0.1', 'localhost');
 const requestsToOtherHost = () => app.server.requests.filter((r) => String(r.headers.host ?? '').startsWith('localhost'));

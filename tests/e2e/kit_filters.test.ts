@@ -3,6 +3,7 @@ import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { KitHarness } from './pages/kit_harness';
 import { appToday } from './support/hold';
+import { toastOf } from './pages/common';
 
 const app = useApp();
 let kit: KitHarness;
@@ -93,7 +94,7 @@ describe('search panels', () => {
     const panel = app.page.getByTestId('search-page');
     const start = panel.getByTestId('search-start');
     const end = panel.getByTestId('search-end');
-    const toast = (text: string) => app.page.locator('.adm-toast-main', { hasText: text });
+    const toast = (text: string) => toastOf(app.page, text);
 
     await start.click();
     await kit.pickDay(2024, 1, 1);

@@ -6,12 +6,13 @@ import { earlyScreens } from './pages/early_warning';
 import { visitScreens } from './pages/visit';
 import { programScreens } from './pages/program';
 import { archiveListScreen } from './pages/archive_list';
+import { toastOf } from './pages/common';
 
 // An answer that carries no page (no "data"), or a further page without its "list", is no
 // news: the rows and the page number stay and nothing is said.
 
 const app = useApp({ freshEach: true, signIn: true });
-const anyToast = () => app.page.locator('.adm-toast-main');
+const anyToast = () => toastOf(app.page);
 const refreshing = () => app.page.getByTestId('list-refreshing');
 
 describe('answers without a page', () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect as vexpect, test } from 'vitest'
 import { useApp } from './support/use_app';
 import { expect } from './support/expect';
 import { raw, type Handler, type Reply } from '../../devserver/server';
+import { toastOf } from './pages/common';
 
 // The road every service takes, seen from a screen: what the officer reads for each kind
 // of answer the region server can give.
@@ -20,7 +21,7 @@ afterEach(async () => {
 const PROBE = '/mobile/e2e/probe';
 
 const screen = () => app.page.getByTestId('road-harness').last();
-const toast = (text: string) => app.page.locator('.adm-toast-main', { hasText: text });
+const toast = (text: string) => toastOf(app.page, text);
 
 async function send(reply: Reply | Handler, args: Record<string, unknown> = {}) {
   // Chromium sends a GET once more when a kept-alive connection is cut under it, so a

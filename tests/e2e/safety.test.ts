@@ -13,6 +13,7 @@ import { expedition } from './pages/expedition';
 import { alert, settingsTab } from './pages/settings';
 import { MessageSendScreen } from './pages/kit_screens';
 import { KitHarness } from './pages/kit_harness';
+import { toastOf } from './pages/common';
 
 // Outside input that must not lead the app astray: addresses named by a server, a region
 // answer or a notification; repeated headers; and answers that come late or unreadable.
@@ -26,7 +27,7 @@ beforeEach(async () => {
 });
 
 const routeNames = () => app.page.evaluate(() => window.__e2e.routeNames() as Array<string | null>);
-const toast = (text: string) => app.page.locator('.adm-toast-main', { hasText: text });
+const toast = (text: string) => toastOf(app.page, text);
 /** The same stand-in under another name: a host of its own for the browser. */
 const otherHost = () => app.server.origin.replace('127.0.0.1', 'localhost');
 const requestsToOtherHost = () => app.server.requests.filter((r) => String(r.headers.host ?? '').startsWith('localhost'));

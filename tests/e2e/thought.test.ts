@@ -3,6 +3,7 @@ import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
 import { visitScreens } from './pages/visit';
+import { storedRights } from './pages/common';
 
 const LIST = '/mobile/thoughtreport/thoughtReportList';
 const LOAD = '/mobile/thoughtreport/load';
@@ -25,11 +26,7 @@ beforeEach(async () => {
 
 const rows = () => ui.rows('thought-item');
 const input = (label: string) => ui.formRow(label).locator('input, textarea').first();
-const rights = (...funcValues: number[]) => ({
-  code: 0,
-  message: '',
-  data: { menu: [{ pkId: 7, moduleKey: 'MENU_THOUGHT_REPORT' }], authority: funcValues.map((funcValue) => ({ modulePk: 7, funcValue })) },
-});
+const rights = (...funcValues: number[]) => storedRights('MENU_THOUGHT_REPORT', funcValues, { menuPk: 7 });
 
 async function drawOn(offset: number) {
   const pad = app.page.getByTestId('signature-pad');

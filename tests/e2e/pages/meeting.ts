@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
+import { toastOf, wheelButton } from './common';
 
 type Call = { engine: number; op: string; args: unknown[] };
 
@@ -7,11 +8,7 @@ type Call = { engine: number; op: string; args: unknown[] };
 export function meetingScreens(app: AppEnv) {
   const page: Page = app.page;
   const rows = page.getByTestId('meeting-item');
-  const wheelButton = async (text: '完成' | '取消') => {
-    await page.locator('.adm-picker').first().waitFor();
-    await page.locator('.adm-picker-header-button', { hasText: text }).last().click();
-    await page.locator('.adm-picker').first().waitFor({ state: 'detached' });
-  };
+  const wheel = (text: '完成' | '取消') => wheelButton(page, text);
   return {
     title: page.locator('.my-app-bar-title').last(),
     rows,
@@ -21,14 +18,14 @@ export function meetingScreens(app: AppEnv) {
     dialog: page.getByRole('dialog').last(),
     dialogCheck: page.getByRole('dialog').last().locator('input[type="checkbox"]'),
     dialogButton: (text: string) => page.getByRole('dialog').last().getByRole('button', { name: text, exact: true }),
-    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    toast: (text: string) => toastOf(page, text),
     // the booking form
     formRow: (label: string) => page.getByTestId('meeting-form').locator('.meeting-row', { hasText: label }),
     subject: page.getByLabel('会议主题'),
     attendees: page.getByTestId('meeting-attendee'),
     addMember: page.getByTestId('meeting-form').getByRole('button', { name: '+ 添加' }),
     save: page.getByTestId('meeting-form').locator('.meeting-bottom button'),
-    wheelButton,
+    wheelButton: wheel,
     // the member picker
     memberRow: (name: string) => page.getByTestId('member-row').filter({ hasText: name }).first(),
     pickerDone: page.getByTestId('meeting-member-picker').locator('.meeting-action'),
