@@ -1,4 +1,4 @@
-import { describe, expect as vexpect, test } from 'vitest';
+import { describe, test } from 'vitest';
 import { expect } from './support/expect';
 import { useApp } from './support/use_app';
 import { meetingScreens } from './pages/meeting';
@@ -28,7 +28,7 @@ describe('dialogs at 360 x 740', () => {
     await m.detailButton('删除').click();
     await expect(m.dialog).toContainText('请确认是否删除这条记录？');
     const lines = await lineWidths('.alert-card-title');
-    vexpect(Math.min(...lines) / Math.max(...lines)).toBeGreaterThan(0.6);
+    expect(Math.min(...lines) / Math.max(...lines)).toBeGreaterThan(0.6);
     await app.shot('dialog-meeting-delete');
   });
 
@@ -54,7 +54,7 @@ describe('dialogs at 360 x 740', () => {
       const yes = getComputedStyle(d.querySelector('.pod-dialog-buttons .blue')!);
       return { radius: card.borderRadius, shadow: card.boxShadow !== 'none', blue: yes.backgroundColor };
     });
-    vexpect(look).toEqual({ radius: '4px', shadow: true, blue: 'rgb(33, 150, 243)' });
+    expect(look).toEqual({ radius: '4px', shadow: true, blue: 'rgb(33, 150, 243)' });
     await app.shot('dialog-program-templates');
   });
 });

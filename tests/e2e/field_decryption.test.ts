@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, test } from 'vitest';
 import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import type { Handler } from '../../devserver/server';
@@ -41,14 +41,14 @@ describe('field decryption in the worker', () => {
     app.server.script(PATH, (_req, _state, ctx) => ctx.encrypted({ code: 0, message: '', data: { total: 500, list: rows('第', 500) } }, ['name']));
     await list.open();
     await expect(list.rows).toHaveCount(500);
-    vexpect(await texts()).toEqual(rows('第', 500).map((r) => r.name));
+    expect(await texts()).toEqual(rows('第', 500).map((r) => r.name));
     const lines: string[] = await app.page.evaluate(() => window.__e2e.logLines());
-    vexpect(lines).toContain('field decryption runs in a worker');
+    expect(lines).toContain('field decryption runs in a worker');
     // 500 values are more than one worker's share: the pool grew to its size.
     const size = Math.min(4, await app.page.evaluate(() => navigator.hardwareConcurrency));
-    if (size > 1) vexpect(lines).toContain(`field decryption runs in ${size} workers`);
-    vexpect(lines.filter((l) => l.includes('decrypting in the page'))).toEqual([]);
-    vexpect(lines.filter((l) => l.startsWith('解密字符串异常'))).toEqual([]);
+    if (size > 1) expect(lines).toContain(`field decryption runs in ${size} workers`);
+    expect(lines.filter((l) => l.includes('decrypting in the page'))).toEqual([]);
+    expect(lines.filter((l) => l.startsWith('解密字符串异常'))).toEqual([]);
 
     // Notes every row text the list ever shows from now on.
     await app.page.evaluate(() => {
@@ -71,12 +71,12 @@ describe('field decryption in the worker', () => {
     older.release();
     newer.release();
     await expect(list.rows).toHaveCount(3);
-    vexpect(await texts()).toEqual(['新1', '新2', '新3']);
+    expect(await texts()).toEqual(['新1', '新2', '新3']);
     // Give the older answer's decryption every chance to land: it never shows.
     await settle(app.page);
-    vexpect(await texts()).toEqual(['新1', '新2', '新3']);
+    expect(await texts()).toEqual(['新1', '新2', '新3']);
     const seen: string[] = await app.page.evaluate(() => [...window.__rowsSeen!]);
-    vexpect(seen.filter((t) => t.startsWith('旧'))).toEqual([]);
+    expect(seen.filter((t) => t.startsWith('旧'))).toEqual([]);
     await app.back();
   });
 });

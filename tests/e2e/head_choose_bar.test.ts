@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
@@ -79,12 +79,12 @@ describe('the filter bar over the archive list', () => {
     await panelIn();
     await app.shot('head-bar-dept-open');
     // The departments were asked once, at idle before the tap, and not again by it.
-    vexpect(app.server.requestsTo(DEPTS).map((r) => r.rawQuery)).toEqual(['pkId']);
+    expect(app.server.requestsTo(DEPTS).map((r) => r.rawQuery)).toEqual(['pkId']);
 
     await app.back();
     await panelOut();
     await expect(ui.deptRow('东城区司法局')).toBeHidden();
-    vexpect((await routeNames()).at(-1)).toBe('ArchiveListPage');
+    expect((await routeNames()).at(-1)).toBe('ArchiveListPage');
     await expect(ui.rows).toHaveCount(10);
   });
 
@@ -103,14 +103,14 @@ describe('the filter bar over the archive list', () => {
       return shot;
     };
     const pressed = await press();
-    vexpect(pressed.equals(before)).toBe(false);
+    expect(pressed.equals(before)).toBe(false);
     await expect(ui.typeRow('执行中')).toBeVisible();
     await panelIn();
     await app.shot('head-bar-type-open');
     await app.back();
     await panelOut();
-    vexpect((await picture(bar())).equals(before)).toBe(true);
-    vexpect((await press()).equals(pressed)).toBe(true);
+    expect((await picture(bar())).equals(before)).toBe(true);
+    expect((await press()).equals(pressed)).toBe(true);
     await expect(ui.typeRow('执行中')).toBeVisible();
   });
 

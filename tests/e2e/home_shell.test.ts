@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, test } from 'vitest';
-import { expect as see, eventually } from './support/expect';
+import { beforeEach, describe, test } from 'vitest';
+import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { ok, fail } from '../../devserver/server';
 import { homeShell } from './pages/home_shell';
@@ -72,10 +72,10 @@ describe('home shell', () => {
     await openHome();
     const home = homeShell(app.page);
     await home.tab('settings').click();
-    await see(home.selected).toHaveText('设置');
+    await expect(home.selected).toHaveText('设置');
     held.release();
     await eventually(labels(['首页', '待办', '应用', '设置']), 'four tabs');
-    await see(home.selected).toHaveText('待办');
+    await expect(home.selected).toHaveText('待办');
   });
 
   test('a failed rights call shows its text and leaves two tabs', async () => {
@@ -83,7 +83,7 @@ describe('home shell', () => {
     await app.signIn();
     app.server.script('/mobile/authority/getAuthority', () => fail('权限加载失败'));
     await openHome();
-    await see(app.page.getByText('权限加载失败', { exact: true })).toBeVisible();
+    await expect(app.page.getByText('权限加载失败', { exact: true })).toBeVisible();
     expect(await homeShell(app.page).labels()).toEqual(['应用', '设置']);
   });
 
@@ -144,7 +144,7 @@ describe('home shell', () => {
         },
       });
       await eventually(async () => (await routeNames()).at(-1) === 'page/change_pwd', 'password change');
-      await see(app.page.locator('[data-route="page/change_pwd"]')).toContainText('您的密码强度较弱或为初始密码');
+      await expect(app.page.locator('[data-route="page/change_pwd"]')).toContainText('您的密码强度较弱或为初始密码');
     } finally {
       await app.page.clock.resume();
     }
@@ -173,13 +173,13 @@ describe('home shell', () => {
     await app.page.waitForFunction(() => window.__e2e?.ready === true);
     await app.signIn();
     await openHome();
-    await see(homeShell(app.page).bar).toBeVisible();
+    await expect(homeShell(app.page).bar).toBeVisible();
     await pressBack();
     const dlg = plainDialog(app.page, '操作提示');
-    await see(dlg.dialog).toContainText('您确定要退出当前应用吗？');
+    await expect(dlg.dialog).toContainText('您确定要退出当前应用吗？');
     await app.shot('home-shell-back-key');
     await dlg.button('取消').click();
-    await see(dlg.dialog).toBeHidden();
+    await expect(dlg.dialog).toBeHidden();
     expect(await routeNames()).toEqual(['page/home']);
     await pressBack();
     await dlg.button('退出').click();

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, test } from 'vitest';
 import { useApp } from './support/use_app';
 import { eventually, expect } from './support/expect';
 import { ok } from '../../devserver/server';
@@ -29,7 +29,7 @@ describe('gallery list', () => {
     const img = list.frame.getByTestId('empty-data').locator('img');
     await expect(img).toHaveAttribute('src', /empty_gray\.png$/);
     await eventually(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0), 'empty image drawn');
-    vexpect(pageAsked()).toEqual(['page=1&limit=10']);
+    expect(pageAsked()).toEqual(['page=1&limit=10']);
     await app.shot('kit-list-empty');
 
     await list.record();
@@ -50,8 +50,8 @@ describe('gallery list', () => {
     await list.settled();
     await expect(list.frame.getByTestId('empty-data')).toHaveCount(0);
     const order = (await list.seen()).filter((s) => s.startsWith('header:'));
-    vexpect(order.indexOf('header:松开手立即刷新')).toBeLessThan(order.indexOf('header:正在刷新数据中...'));
-    vexpect(order.indexOf('header:正在刷新数据中...')).toBeLessThan(order.indexOf('header:刷新完成'));
+    expect(order.indexOf('header:松开手立即刷新')).toBeLessThan(order.indexOf('header:正在刷新数据中...'));
+    expect(order.indexOf('header:正在刷新数据中...')).toBeLessThan(order.indexOf('header:刷新完成'));
     await app.back();
   });
 
@@ -66,7 +66,7 @@ describe('gallery list', () => {
     await expect(app.page.locator('.adm-toast-main', { hasText: 'Http status error [500]' })).toBeVisible();
     await list.settled();
     await expect(list.rows).toHaveCount(3);
-    vexpect(await list.seen()).not.toContain('header:刷新完成');
+    expect(await list.seen()).not.toContain('header:刷新完成');
     await app.back();
   });
 
@@ -89,7 +89,7 @@ describe('gallery list', () => {
     await list.wheelToEnd();
     await expect(list.footer).toHaveText('已加载完成');
     await expect(list.rows).toHaveCount(15);
-    vexpect(pageAsked()).toEqual(['page=1&limit=10', 'page=2&limit=10', 'page=3&limit=10']);
+    expect(pageAsked()).toEqual(['page=1&limit=10', 'page=2&limit=10', 'page=3&limit=10']);
     await app.back();
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect as vexpect, test } from 'vitest';
+import { describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { useApp } from './support/use_app';
@@ -37,7 +37,7 @@ describe('the list after a refresh', () => {
   test('a failed refresh frees the footer at its end and keeps the page: the next pull-up asks the page after it', async () => {
     await openList([]);
     await scrollToTheEnd();
-    vexpect(app.server.requestsTo(LIST).map((_r, i) => pageOf(i))).toEqual(['1', '2', '3']);
+    expect(app.server.requestsTo(LIST).map((_r, i) => pageOf(i))).toEqual(['1', '2', '3']);
     failOnce();
     await requestRefresh();
     await expect(ui().toast('Http status error [500]')).toBeVisible();
@@ -46,7 +46,7 @@ describe('the list after a refresh', () => {
     await expect(ui().rows).toHaveCount(14);
     await ui().scrollToEnd();
     await eventually(() => app.server.requestsTo(LIST).length === 5, 'the pull-up after the failed refresh');
-    vexpect(pageOf(4)).toBe('3');
+    expect(pageOf(4)).toBe('3');
   });
 
   test('a requested refresh while scrolled down goes back to the top and shows its header while it runs', async () => {
@@ -93,7 +93,7 @@ describe('a row whose step succeeded', () => {
     await eventually(() => ui().check(0).isDisabled(), 'the step disabled');
     await ui().check(0).click({ force: true });
     await expect(ui().tiles).toHaveCount(0);
-    vexpect(app.server.requestsTo(FLOW)).toHaveLength(1);
+    expect(app.server.requestsTo(FLOW)).toHaveLength(1);
     await app.shot('list-done-row');
     await requestRefresh();
     await eventually(() => app.server.requestsTo(LIST).length === 3, 'the second reload');

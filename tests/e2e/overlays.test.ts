@@ -1,4 +1,4 @@
-import { describe, expect as vexpect, test } from 'vitest';
+import { describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { noticeForms } from './pages/notice';
@@ -33,9 +33,9 @@ describe('the back key closes the topmost thing first', () => {
     await expect(wheel()).toBeVisible();
     await app.page.goBack();
     await expect(wheel()).toHaveCount(0);
-    vexpect(await routeNames()).toEqual(before);
-    vexpect(await f.input('notice-add', '公告标题').inputValue()).toBe('周五全体会议');
-    vexpect(await f.row('notice-add', '有效期限').innerText()).not.toMatch(/\d{4}-\d\d/);
+    expect(await routeNames()).toEqual(before);
+    expect(await f.input('notice-add', '公告标题').inputValue()).toBe('周五全体会议');
+    expect(await f.row('notice-add', '有效期限').innerText()).not.toMatch(/\d{4}-\d\d/);
     await app.back();
     await eventually(async () => (await routeNames()).length === before.length - 1, 'the form closed');
   });
@@ -49,7 +49,7 @@ describe('the back key closes the topmost thing first', () => {
     const before = await routeNames();
     await app.back();
     await expect(wheel()).toHaveCount(0);
-    vexpect(await routeNames()).toEqual(before);
+    expect(await routeNames()).toEqual(before);
     await expect(m.save).toBeVisible();
 
     const l = leaveScreens(app);
@@ -78,12 +78,12 @@ describe('the back key closes the topmost thing first', () => {
     await wheelStandingStill(app.page);
     const p = (await panel.boundingBox())!;
     const sheet = (await app.page.locator('.adm-popup-body').last().boundingBox())!;
-    vexpect(sheet.x).toBeGreaterThanOrEqual(p.x - 1);
-    vexpect(sheet.x + sheet.width).toBeLessThanOrEqual(p.x + p.width + 1);
-    vexpect(sheet.y + sheet.height).toBeLessThanOrEqual(p.y + p.height + 1);
+    expect(sheet.x).toBeGreaterThanOrEqual(p.x - 1);
+    expect(sheet.x + sheet.width).toBeLessThanOrEqual(p.x + p.width + 1);
+    expect(sheet.y + sheet.height).toBeLessThanOrEqual(p.y + p.height + 1);
     // Beside the panel the dimmed list is the drawer's barrier, not the wheel's mask.
     const beside = await app.page.evaluate(() => document.elementFromPoint(8, 300)?.closest('[data-testid="end-drawer"]') !== null);
-    vexpect(beside).toBe(true);
+    expect(beside).toBe(true);
     await app.shot('search-panel-month-wheel');
     await app.back();
     await expect(wheel()).toHaveCount(0);
@@ -102,7 +102,7 @@ describe('the back key closes the topmost thing first', () => {
     const before = await routeNames();
     await app.back();
     await expect(s.drawer).toHaveCount(0);
-    vexpect(await routeNames()).toEqual(before);
+    expect(await routeNames()).toEqual(before);
   });
 
   test('a wheel goes with the screen it was opened over (a sign-out leaves none over the sign-in screen)', async () => {
@@ -113,7 +113,7 @@ describe('the back key closes the topmost thing first', () => {
     await expect(wheel()).toHaveCount(0);
     // The back key after it has nothing of the wheel left to close.
     await app.back();
-    vexpect(await routeNames()).toEqual(['page/login']);
+    expect(await routeNames()).toEqual(['page/login']);
   });
 });
 
@@ -124,9 +124,9 @@ describe('a wheel confirms the rows it shows', () => {
     const day = Number(today().slice(8));
     // Turn towards the middle of the month, so the column has rows to go to.
     const shown = await dragColumnThenConfirm(app.page, 2, day > 15 ? -70 : 70);
-    vexpect(shown).toHaveLength(3);
+    expect(shown).toHaveLength(3);
     const [y, m, d] = shown.map((s) => Number(/^\d+/.exec(s)![0]));
-    vexpect(d).not.toBe(day);
+    expect(d).not.toBe(day);
     const text = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
     await expect(f.row('notice-add', '有效期限')).toContainText(text);
   });
@@ -138,7 +138,7 @@ describe('a wheel confirms the rows it shows', () => {
     await m.formRow('预约开始时间').click();
     const minute = new Date().getMinutes();
     const shown = await dragColumnThenConfirm(app.page, 1, minute > 30 ? -70 : 70);
-    vexpect(shown).toHaveLength(2);
+    expect(shown).toHaveLength(2);
     await expect(m.formRow('预约开始时间')).toContainText(`${shown[0]}:${shown[1]}`);
   });
 });
@@ -158,7 +158,7 @@ describe('a double tap acts once', () => {
       t.click();
     });
     await expect(l().question).toBeVisible();
-    vexpect(await routeNames()).toEqual([...list, 'question-dialog']);
+    expect(await routeNames()).toEqual([...list, 'question-dialog']);
   });
 
   test('row and detail buttons: 操作 and 删除 tapped twice in one go open one dialog', async () => {
@@ -170,7 +170,7 @@ describe('a double tap acts once', () => {
       b.click();
     });
     await expect(l().review).toBeVisible();
-    vexpect(await l().review.count()).toBe(1);
+    expect(await l().review.count()).toBe(1);
 
     const m = meetingScreens(app);
     await app.signIn();
@@ -181,7 +181,7 @@ describe('a double tap acts once', () => {
       b.click();
     });
     await expect(m.dialog).toContainText('删除后将查找不到该条记录');
-    vexpect(await app.page.getByRole('dialog').count()).toBe(1);
+    expect(await app.page.getByRole('dialog').count()).toBe(1);
   });
 
   test('确认 of the alert dialog tapped twice sends once and leaves the list on top', async () => {
@@ -196,8 +196,8 @@ describe('a double tap acts once', () => {
     await eventually(() => app.server.requestsTo('/mobile/videoMeetingMob/doSubmit').length === 1, 'the call');
     await expect(app.page.getByRole('dialog')).toHaveCount(0);
     await settle(app.page);
-    vexpect(await routeNames()).toEqual(list);
-    vexpect(app.server.requestsTo('/mobile/videoMeetingMob/doSubmit')).toHaveLength(1);
+    expect(await routeNames()).toEqual(list);
+    expect(app.server.requestsTo('/mobile/videoMeetingMob/doSubmit')).toHaveLength(1);
   });
 
   test('the second touch of a double tap on a closing dialog does not fall through to the row beneath', async () => {
@@ -212,9 +212,9 @@ describe('a double tap acts once', () => {
     await expect(l().question).toHaveCount(0);
     // Beneath that point lies a row: the second touch would have opened its detail.
     const onRow = await app.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="leave-item"]') != null, at);
-    vexpect(onRow).toBe(true);
+    expect(onRow).toBe(true);
     await settle(app.page);
-    vexpect(await routeNames()).toEqual(list);
+    expect(await routeNames()).toEqual(list);
   });
 });
 
@@ -241,7 +241,7 @@ describe("iOS: the system back gesture", () => {
     const home = await routeNames();
     await swipe(app.page, edge(), { x: 300, y: 400 });
     await settle(app.page);
-    vexpect(await routeNames()).toEqual(home);
+    expect(await routeNames()).toEqual(home);
 
     const f = await noticeFormWithTitle();
     const form = await routeNames();
@@ -249,19 +249,19 @@ describe("iOS: the system back gesture", () => {
     await expect(wheel()).toBeVisible();
     await swipe(app.page, edge(2, 700), { x: 260, y: 700 });
     await expect(wheel()).toHaveCount(0);
-    vexpect(await routeNames()).toEqual(form);
-    vexpect(await f.input('notice-add', '公告标题').inputValue()).toBe('周五全体会议');
+    expect(await routeNames()).toEqual(form);
+    expect(await f.input('notice-add', '公告标题').inputValue()).toBe('周五全体会议');
 
     // Not from the edge, not far enough, or mostly downwards: a scroll or a tap, not the gesture.
     await swipe(app.page, { x: 120, y: 400 }, { x: 340, y: 400 });
     await swipe(app.page, edge(), { x: 40, y: 400 });
     await swipe(app.page, edge(), { x: 100, y: 700 });
     await settle(app.page);
-    vexpect(await routeNames()).toEqual(form);
+    expect(await routeNames()).toEqual(form);
 
     await swipe(app.page, edge(), { x: 300, y: 420 });
     await eventually(async () => (await routeNames()).length === form.length - 1, 'the form closed');
-    vexpect(await historySteps()).toBe(0);
+    expect(await historySteps()).toBe(0);
   });
 
   test('on Android the same swipe does nothing: its back key is the way back', async () => {
@@ -270,7 +270,7 @@ describe("iOS: the system back gesture", () => {
     const form = await routeNames();
     await swipe(app.page, edge(), { x: 300, y: 400 });
     await settle(app.page);
-    vexpect(await routeNames()).toEqual(form);
-    vexpect(await historySteps()).toBe(0);
+    expect(await routeNames()).toEqual(form);
+    expect(await historySteps()).toBe(0);
   });
 });

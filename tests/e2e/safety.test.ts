@@ -2,7 +2,7 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeEach, describe, test } from 'vitest';
 import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { holdAnswer } from './support/hold';
@@ -37,8 +37,8 @@ const strict = () => app.page.evaluate(() => window.__e2e.strictAddresses(true))
 async function expeditionOpensNothing() {
   // The screen closes itself without ever showing the pages.
   await eventually(async () => !(await routeNames()).includes('page/expedition'), 'pre-trial screen closed');
-  vexpect(await expedition(app.page).frame.locator('body').count()).toBe(0);
-  vexpect(await app.page.locator('[data-testid="expedition"] iframe').count()).toBe(0);
+  expect(await expedition(app.page).frame.locator('body').count()).toBe(0);
+  expect(await app.page.locator('[data-testid="expedition"] iframe').count()).toBe(0);
 }
 
 describe('addresses from outside', () => {
@@ -52,9 +52,9 @@ describe('addresses from outside', () => {
     app.server.script('/mobile/config/getSqdcUrl', () => ok({ path: site, url: `${site}/mobile/h5/pretrial/person/toAllTask.html` }));
     await app.open('page/expedition', { url: `${site}/mobile/h5/pretrial/person/toAllTask.html`, address: site });
     await expeditionOpensNothing();
-    vexpect(app.server.requestsTo('/mobile/config/getSqdcUrl')).toHaveLength(1);
-    vexpect(app.server.requestsTo('/e2e/leak')).toHaveLength(0);
-    vexpect(requestsToOtherHost()).toEqual([]);
+    expect(app.server.requestsTo('/mobile/config/getSqdcUrl')).toHaveLength(1);
+    expect(app.server.requestsTo('/e2e/leak')).toHaveLength(0);
+    expect(requestsToOtherHost()).toEqual([]);
   });
 
   test('a notification naming the pre-trial page on another host opens nothing and sends nothing there', async () => {
@@ -66,8 +66,8 @@ describe('addresses from outside', () => {
       JSON.stringify({ page: 'page/expedition', address: `${elsewhere}/cc`, url: `${elsewhere}/cc/mobile/h5/pretrial/person/toAllTask.html` }),
     );
     await expeditionOpensNothing();
-    vexpect(requestsToOtherHost()).toEqual([]);
-    vexpect(app.server.state.home.pretrialLogins).toEqual([]);
+    expect(requestsToOtherHost()).toEqual([]);
+    expect(app.server.state.home.pretrialLogins).toEqual([]);
   });
 
   test('a notification opens the password change without its locked hint', async () => {
@@ -93,15 +93,15 @@ describe('addresses from outside', () => {
     await picker.search.click();
     await picker.rows.first().click();
     await expect(toast('服务器地址必须使用HTTPS.')).toBeVisible();
-    vexpect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.domain_prod'))).toBeNull();
+    expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.domain_prod'))).toBeNull();
     await app.back();
     await app.back();
     await login.fill('DEMO', 'demo', 'Demo@2026');
     await login.submit.click();
     // No region was stored: the picker comes up again instead of a sign-in.
     await expect(tenantPicker(app.page).root).toBeVisible();
-    vexpect(requestsToOtherHost()).toEqual([]);
-    vexpect(app.server.requestsTo('/mobile/user/login')).toHaveLength(0);
+    expect(requestsToOtherHost()).toEqual([]);
+    expect(app.server.requestsTo('/mobile/user/login')).toHaveLength(0);
   });
 
   test('a photo of another origin without CORS answers still shows', async () => {
@@ -139,7 +139,7 @@ describe('sign-out', () => {
     await app.page.evaluate(() => window.__e2e.remember({ group: 'DEMO', username: 'demo' }));
     await app.open('PicturePreviewPage', { imageUrl: `${app.server.url}assets/images/app.png` });
     await eventually(() => app.page.evaluate(() => (localStorage.getItem('libCachedImageData') ?? '{}') !== '{}'), 'photo cached');
-    vexpect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.authority'))).not.toBeNull();
+    expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.authority'))).not.toBeNull();
     await app.page.evaluate(() => window.__e2e.replaceAll('page/login', null));
     await app.open('SettingTabViewPage');
     const tab = settingsTab(app.page);
@@ -147,9 +147,9 @@ describe('sign-out', () => {
     await alert(app.page, '操作提示').button('退出').click();
     await eventually(async () => JSON.stringify(await routeNames()) === '["page/login"]', 'sign-in screen alone');
     await eventually(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.authority') === null), 'rights gone');
-    vexpect(await app.page.evaluate(() => localStorage.getItem('libCachedImageData'))).toBe('{}');
-    vexpect(await app.page.evaluate(() => caches.open('libCachedImageData').then((c) => c.keys()).then((k) => k.length))).toBe(0);
-    vexpect(await app.page.evaluate(() => [localStorage.getItem('CapacitorStorage.group'), localStorage.getItem('CapacitorStorage.username')])).toEqual(['"DEMO"', '"demo"']);
+    expect(await app.page.evaluate(() => localStorage.getItem('libCachedImageData'))).toBe('{}');
+    expect(await app.page.evaluate(() => caches.open('libCachedImageData').then((c) => c.keys()).then((k) => k.length))).toBe(0);
+    expect(await app.page.evaluate(() => [localStorage.getItem('CapacitorStorage.group'), localStorage.getItem('CapacitorStorage.username')])).toEqual(['"DEMO"', '"demo"']);
   });
 });
 
@@ -213,7 +213,7 @@ describe('late and unreadable answers', () => {
     await expect(kit.deptRow(1, '东城区司法局')).toBeVisible();
     await app.back();
     await expect(kit.deptRow(1, '东城区司法局')).toBeHidden();
-    vexpect((await routeNames()).at(-1)).toBe('KitHarnessPage');
+    expect((await routeNames()).at(-1)).toBe('KitHarnessPage');
     await app.back();
     await eventually(async () => (await routeNames()).at(-1) !== 'KitHarnessPage', 'list left');
   });
