@@ -7,8 +7,9 @@ import { activityScreens } from './pages/activity';
 import { checkPickerScreen } from './pages/check_archives';
 import { deptListScreen } from './pages/dept_list';
 import { activityPeopleScreens, rightsFor } from './pages/activity_people';
+import { ACTIVITY_PATHS } from '../../src/service/activities_service';
 
-const LIST = '/mobile/massedActivities/list';
+const LIST = ACTIVITY_PATHS.list;
 const BARE = 'pkId&aPk&name&labourDateStart&labourDateEnd';
 
 const app = useApp({ freshEach: true, signIn: true });

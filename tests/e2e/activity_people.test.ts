@@ -4,10 +4,11 @@ import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
 import { fail, ok, type DevRequest } from '../../devserver/server';
 import { activityPeopleScreens, rightsFor } from './pages/activity_people';
+import { ACTIVITY_PATHS } from '../../src/service/activities_service';
 
-const JOIN = '/mobile/massedActivities/joinInfo';
-const SIGN_IN = '/mobile/massedActivities/repairSignIn';
-const SIGN_OUT = '/mobile/massedActivities/repairSignOut';
+const JOIN = ACTIVITY_PATHS.joinInfo;
+const SIGN_IN = ACTIVITY_PATHS.repairSignIn;
+const SIGN_OUT = ACTIVITY_PATHS.repairSignOut;
 const MENU = 'MENU_ACTIVITY_CORRECTION';
 
 const app = useApp({ freshEach: true });

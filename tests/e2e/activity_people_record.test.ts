@@ -4,10 +4,11 @@ import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
 import { fail } from '../../devserver/server';
 import { activityPeopleScreens, type QueuedFile } from './pages/activity_people';
+import { ACTIVITY_PATHS } from '../../src/service/activities_service';
 
-const UPLOAD = '/mobile/massedActivities/uploadTMassedActivitiesFiles';
-const DETAIL = '/mobile/massedActivities/activitiesDetail';
-const JOIN = '/mobile/massedActivities/joinInfo';
+const UPLOAD = ACTIVITY_PATHS.upload;
+const DETAIL = ACTIVITY_PATHS.detail;
+const JOIN = ACTIVITY_PATHS.joinInfo;
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof activityPeopleScreens>;

@@ -5,6 +5,7 @@ import { fail, type DevRequest } from '../../devserver/server';
 import { routes, SIGN_PASSWORD } from '../../devserver/routes/approval';
 import { encipherPassword } from '../../devserver/keys';
 import { approvalScreens, rightsOf } from './pages/approval';
+import { POLICE_REVIEW_PATHS } from '../../src/service/police_officers_service';
 
 const WARN_LIST = '/mobile/warningInfoMob/query';
 const WARN_EXAMINE = '/mobile/warningInfoMob/examine';
@@ -13,7 +14,7 @@ const SECURITY_EXAMINE = '/mobile/publicSecurity/doLawFlow';
 const LEVEL_EXAMINE = '/mobile/levelAdjust/doLawFlow';
 const APPLY_LIST = '/mobile/avoidApply/query';
 const APPLY_EXAMINE = '/mobile/avoidApply/doOperation';
-const ADD_REVIEW = '/mobile/policeReview/addReview';
+const ADD_REVIEW = POLICE_REVIEW_PATHS.add;
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof approvalScreens>;

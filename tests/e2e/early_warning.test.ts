@@ -4,6 +4,7 @@ import { useApp } from './support/use_app';
 import { earlyScreens, rightsUnder } from './pages/early_warning';
 import { routes } from '../../devserver/routes/early_warning';
 import { holdAnswer } from './support/hold';
+import { EARLY_PATHS } from '../../src/service/early_warning_service';
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof earlyScreens>;
@@ -11,10 +12,10 @@ beforeAll(() => {
   ui = earlyScreens(app);
 });
 
-const LIST = '/mobile/SfjJzryGjxxOut/list';
-const TEMPLATE = '/mobile/SfjJzryGjxxOut/dealWithTextTemplate';
-const HANDLE = '/mobile/SfjJzryGjxxOut/dealWithtSfjJzryGjxxOut';
-const INFO = '/mobile/SfjJzryGjxxOut/info';
+const LIST = EARLY_PATHS.list;
+const TEMPLATE = EARLY_PATHS.template;
+const HANDLE = EARLY_PATHS.handle;
+const INFO = EARLY_PATHS.info;
 const queries = (p: string) => app.server.requestsTo(p).map((r) => r.rawQuery);
 const rows = () => ui.rows('early-item');
 

@@ -4,6 +4,7 @@ import { holdAnswer } from './support/hold';
 import { useApp } from './support/use_app';
 import { earlyScreens, rightsUnder } from './pages/early_warning';
 import { routes } from '../../devserver/routes/early_warning';
+import { EARLY_PATHS } from '../../src/service/early_warning_service';
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof earlyScreens>;
@@ -12,8 +13,8 @@ beforeAll(() => {
 });
 
 const DRILL = '/mobile/homepage/realIndexDetail';
-const EXPIRATION = '/mobile/expiration/expirationList';
-const CONFIRM = '/mobile/expiration/doCorrectEnd';
+const EXPIRATION = EARLY_PATHS.expirationList;
+const CONFIRM = EARLY_PATHS.correctEnd;
 const queries = (p: string) => app.server.requestsTo(p).map((r) => r.rawQuery);
 const drillRows = () => ui.rows('drill-item');
 

@@ -3,10 +3,11 @@ import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
 import { rightsOf, shanghaiToday, workflowDetail, workflowForm, workflowScreens } from './pages/praise';
+import { INJUNCTION_PATHS } from '../../src/service/injunction_service';
 
-const LIST = '/mobile/goIn/goInList';
-const REVIEW = '/mobile/goIn/sfsVerification';
-const ADD = '/mobile/goIn/addGoIn';
+const LIST = INJUNCTION_PATHS.list;
+const REVIEW = INJUNCTION_PATHS.review;
+const ADD = INJUNCTION_PATHS.add;
 
 const app = useApp({ freshEach: true });
 const ui = () => workflowScreens(app);

@@ -4,8 +4,9 @@ import { useApp } from './support/use_app';
 import { ok, type DevRequest } from '../../devserver/server';
 import { leaveScreens, rightsFor } from './pages/leave';
 import { holdAnswer } from './support/hold';
+import { LEAVE_PATHS } from '../../src/service/leave_service';
 
-const QUERY = '/mobile/goOut/query';
+const QUERY = LEAVE_PATHS.query;
 const MENU = 'MENU_GOOUT_EXAMINATION';
 
 const app = useApp({ freshEach: true });

@@ -10,6 +10,7 @@ import { alarmScreens } from './pages/alarm';
 import { todo } from './pages/todo';
 import { rightsOf, workflowScreens } from './pages/praise';
 import { leaveScreens } from './pages/leave';
+import { PRAISE_PATHS } from '../../src/service/praise_service';
 
 // The one list mechanism where a reload is its own answer: a row freed by the reload its
 // step began, rows without a key of their own, a list without rows pulled again, the
@@ -18,7 +19,7 @@ import { leaveScreens } from './pages/leave';
 
 const app = useApp({ freshEach: true, signIn: true });
 const ALARMS = '/mobile/homepage/realIndexDetail';
-const PRAISE = '/mobile/monthPraise/monthPraiseList';
+const PRAISE = PRAISE_PATHS.list;
 const alarmRequests = () => app.server.requestsTo(ALARMS).length;
 const logLines = (): Promise<string[]> => app.page.evaluate(() => window.__e2e.logLines());
 

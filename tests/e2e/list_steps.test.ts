@@ -3,13 +3,14 @@ import { expect, eventually } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { useApp } from './support/use_app';
 import { rightsOf, workflowScreens } from './pages/praise';
+import { PRAISE_PATHS } from '../../src/service/praise_service';
 
 // The one list mechanism as an officer meets it, on the commendation list (fourteen demo
 // rows, paged by ten, ending at the first empty page): the footer after a failed refresh,
 // a requested refresh while scrolled down, and a row whose step succeeded.
 
-const LIST = '/mobile/monthPraise/monthPraiseList';
-const FLOW = '/mobile/monthPraise/doLawFlow';
+const LIST = PRAISE_PATHS.list;
+const FLOW = PRAISE_PATHS.lawFlow;
 const KEY = 'praise_list';
 
 const app = useApp({ freshEach: true });

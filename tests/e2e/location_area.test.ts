@@ -2,13 +2,14 @@ import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { locationScreens } from './pages/location';
+import { LOCATION_PATHS } from '../../src/service/location_service';
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof locationScreens>;
 beforeAll(() => {
   ui = locationScreens(app);
 });
-const AREAS = '/mobile/district/query';
+const AREAS = LOCATION_PATHS.areas;
 const queries = () => app.server.requestsTo(AREAS).map((r) => r.rawQuery);
 
 describe('activity-area picker', () => {

@@ -2,6 +2,7 @@ import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { locationScreens } from './pages/location';
+import { LOCATION_PATHS } from '../../src/service/location_service';
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof locationScreens>;
@@ -9,10 +10,10 @@ beforeAll(() => {
   ui = locationScreens(app);
 });
 
-const CURRENT = '/mobile/locationInfo/getCorrect';
-const HISTORY = '/mobile/locationInfo/query';
-const BOUNDARY = '/mobile/outBoundsMob/query';
-const POINTS = '/mobile/locationInfo/getDistrictPoints';
+const CURRENT = LOCATION_PATHS.current;
+const HISTORY = LOCATION_PATHS.history;
+const BOUNDARY = LOCATION_PATHS.boundaries;
+const POINTS = LOCATION_PATHS.points;
 const queries = (path: string) => app.server.requestsTo(path).map((r) => r.rawQuery);
 
 /** Today in the browser's zone (China), as the screens write dates. */

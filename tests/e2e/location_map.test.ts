@@ -2,13 +2,14 @@ import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { locationScreens } from './pages/location';
+import { LOCATION_PATHS } from '../../src/service/location_service';
 
 const app = useApp();
 let ui: ReturnType<typeof locationScreens>;
 beforeAll(() => {
   ui = locationScreens(app);
 });
-const POINTS = '/mobile/locationInfo/getDistrictPoints';
+const POINTS = LOCATION_PATHS.points;
 const ADDRESS = '北京市东城区东长安街一号院内北侧办公楼三层东侧第二间办公室';
 
 async function openMap(platform: 'android' | 'ios', args: Record<string, unknown>) {

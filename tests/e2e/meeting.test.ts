@@ -4,8 +4,9 @@ import { useApp } from './support/use_app';
 import { meetingScreens, roomUser } from './pages/meeting';
 import { holdAnswer } from './support/hold';
 import { routes } from '../../devserver/routes/meeting';
+import { MEETING_PATHS } from '../../src/service/meeting_service';
 
-const LIST = '/mobile/videoMeetingMob/list';
+const LIST = MEETING_PATHS.list;
 const fields = (path: string, i = 0) => Object.fromEntries(app.server.requestsTo(path)[i]?.fields ?? []);
 
 const app = useApp({ freshEach: true, signIn: true });

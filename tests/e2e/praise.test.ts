@@ -3,9 +3,10 @@ import { expect, eventually, settle } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { useApp } from './support/use_app';
 import { rightsOf, workflowScreens } from './pages/praise';
+import { PRAISE_PATHS } from '../../src/service/praise_service';
 
-const LIST = '/mobile/monthPraise/monthPraiseList';
-const FLOW = '/mobile/monthPraise/doLawFlow';
+const LIST = PRAISE_PATHS.list;
+const FLOW = PRAISE_PATHS.lawFlow;
 
 const app = useApp({ freshEach: true });
 const ui = () => workflowScreens(app);

@@ -3,10 +3,11 @@ import { expect, eventually } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { useApp } from './support/use_app';
 import { rightsOf, workflowDetail, workflowForm, workflowScreens } from './pages/praise';
+import { REMISSION_PATHS } from '../../src/service/remission_service';
 
-const LIST = '/mobile/reducePenalty/list';
-const FLOW = '/mobile/reducePenalty/doLawFlow';
-const ADD = '/mobile/reducePenalty/addReducePenalty';
+const LIST = REMISSION_PATHS.list;
+const FLOW = REMISSION_PATHS.lawFlow;
+const ADD = REMISSION_PATHS.add;
 
 const app = useApp({ freshEach: true });
 const ui = () => workflowScreens(app);

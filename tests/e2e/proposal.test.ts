@@ -6,11 +6,12 @@ import { routes } from '../../devserver/routes/proposal';
 import { SIGN_PASSWORD } from '../../devserver/routes/approval';
 import { encipherPassword } from '../../devserver/keys';
 import { approvalScreens, rightsOf } from './pages/approval';
+import { POLICE_REVIEW_PATHS } from '../../src/service/police_officers_service';
 
 const LIST = '/mobile/imprison/query';
 const EXAMINE = '/mobile/imprison/doOperation';
 const CONFIRM = '/mobile/imprison/doSolution';
-const ADD_REVIEW = '/mobile/policeReview/addReview';
+const ADD_REVIEW = POLICE_REVIEW_PATHS.add;
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof approvalScreens>;

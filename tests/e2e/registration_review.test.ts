@@ -3,9 +3,10 @@ import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { raw } from '../../devserver/server';
 import { recordScreens } from './pages/registration';
+import { POLICE_REVIEW_LIST_PATHS } from '../../src/service/police_officers_service';
 
-const LIST = '/mobile/policeReview/toList';
-const REVIEW = '/mobile/policeReview/doReview';
+const LIST = POLICE_REVIEW_LIST_PATHS.list;
+const REVIEW = POLICE_REVIEW_LIST_PATHS.review;
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof recordScreens>;

@@ -4,9 +4,10 @@ import { holdAnswer } from './support/hold';
 import { useApp } from './support/use_app';
 import { demoAuthority } from '../../devserver/routes/user';
 import { recordScreens } from './pages/registration';
+import { VOICE_PATHS } from '../../src/service/voice_service';
 
-const LIST = '/mobile/voice/callResult/query';
-const EXAMINE = '/mobile/voice/callResult/examine';
+const LIST = VOICE_PATHS.list;
+const EXAMINE = VOICE_PATHS.examine;
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof recordScreens>;

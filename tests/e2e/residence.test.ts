@@ -5,9 +5,10 @@ import { holdAnswer } from './support/hold';
 import { ok, type DevRequest } from '../../devserver/server';
 import { leaveScreens, rightsFor } from './pages/leave';
 import { residenceScreens } from './pages/residence';
+import { RESIDENCE_PATHS } from '../../src/service/residence_service';
 
-const LIST = '/mobile/residence/residenceList';
-const DEPTS = '/mobile/deptMob/selectDept';
+const LIST = RESIDENCE_PATHS.list;
+const DEPTS = RESIDENCE_PATHS.depts;
 const MENU = 'MENU_CHANGERESIDENCE';
 
 const app = useApp({ freshEach: true });

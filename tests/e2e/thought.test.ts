@@ -4,12 +4,13 @@ import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
 import { visitScreens } from './pages/visit';
 import { storedRights } from './pages/common';
+import { THOUGHT_PATHS } from '../../src/service/thought_service';
 
-const LIST = '/mobile/thoughtreport/thoughtReportList';
-const LOAD = '/mobile/thoughtreport/load';
-const DELETE = '/mobile/thoughtreport/thoughtReportDelete';
-const ADD = '/mobile/thoughtreport/thoughtReportAdd';
-const UPDATE = '/mobile/thoughtreport/thoughtReportUpdate';
+const LIST = THOUGHT_PATHS.list;
+const LOAD = THOUGHT_PATHS.load;
+const DELETE = THOUGHT_PATHS.remove;
+const ADD = THOUGHT_PATHS.add;
+const UPDATE = THOUGHT_PATHS.update;
 
 const app = useApp();
 let ui: ReturnType<typeof visitScreens>;

@@ -4,8 +4,9 @@ import { useApp } from './support/use_app';
 import { raw } from '../../devserver/server';
 import { routes } from '../../devserver/routes/visit';
 import { visitScreens } from './pages/visit';
+import { INTERVIEW_PATHS } from '../../src/service/interview_service';
 
-const QUERY = '/mobile/interviewMobCheck/query';
+const QUERY = INTERVIEW_PATHS.query;
 
 const app = useApp();
 let ui: ReturnType<typeof visitScreens>;

@@ -5,9 +5,10 @@ import type { AppEnv } from './support/env';
 import { holdAnswer } from './support/hold';
 import { raw } from '../../devserver/server';
 import { visitScreens } from './pages/visit';
+import { INTERVIEW_PATHS } from '../../src/service/interview_service';
 
-const ADD = '/mobile/interviewMobCheck/adddata';
-const QUERY = '/mobile/interviewMobCheck/query';
+const ADD = INTERVIEW_PATHS.add;
+const QUERY = INTERVIEW_PATHS.query;
 
 const app = useApp();
 let ui: ReturnType<typeof visitScreens>;
