@@ -87,14 +87,14 @@ describe('activity lists', () => {
     const KEY = '9007199254740993';
     // Every tab's first page gets the one long-keyed activity, whichever asks first.
     app.server.script(LIST, () => raw({ body: `{"code":0,"message":"ok","data":{"total":1,"list":[{"pkId":${KEY},"name":"长键活动","status":2}]}}` }), { times: 3 });
-    app.server.script('/mobile/massedActivities/activitiesDetail', () => raw({ body: `{"code":0,"message":"ok","data":{"pkId":${KEY},"name":"长键活动","status":2,"realNumber":1}}` }));
+    app.server.script(ACTIVITY_PATHS.detail, () => raw({ body: `{"code":0,"message":"ok","data":{"pkId":${KEY},"name":"长键活动","status":2,"realNumber":1}}` }));
     await app.open('FocusActivitiesPage');
     await ui.row('长键活动').click();
     await expect(ui.header).toContainText('进行中');
-    expect(app.server.requestsTo('/mobile/massedActivities/activitiesDetail')[0].rawQuery).toMatch(new RegExp(`^pkId=${KEY}(&|$)`));
+    expect(app.server.requestsTo(ACTIVITY_PATHS.detail)[0].rawQuery).toMatch(new RegExp(`^pkId=${KEY}(&|$)`));
     await app.page.getByTestId('activity-personnel').last().click();
-    await eventually(() => app.server.requestsTo('/mobile/massedActivities/joinInfo').length === 1, 'the participants');
-    expect(app.server.requestsTo('/mobile/massedActivities/joinInfo')[0].rawQuery).toMatch(new RegExp(`^pkId=${KEY}(&|$)`));
+    await eventually(() => app.server.requestsTo(ACTIVITY_PATHS.joinInfo).length === 1, 'the participants');
+    expect(app.server.requestsTo(ACTIVITY_PATHS.joinInfo)[0].rawQuery).toMatch(new RegExp(`^pkId=${KEY}(&|$)`));
   });
 
   test('without the add and publish rights neither shows; a row tap opens its detail', async () => {
@@ -111,14 +111,14 @@ describe('activity lists', () => {
     expect(await ui.list('all').getByRole('button', { name: '发布' }).count()).toBe(0);
     await ui.row('社区环境清洁').locator('.activity-item-name').click();
     await expect(ui.header).toContainText('进行中');
-    expect(app.server.requestsTo('/mobile/massedActivities/activitiesDetail')[0].rawQuery).toMatch(/^pkId=901(&|$)/);
+    expect(app.server.requestsTo(ACTIVITY_PATHS.detail)[0].rawQuery).toMatch(/^pkId=901(&|$)/);
   });
 
   test('publishing asks first, sends the app channel, shows its progress, and reloads 全部', async () => {
     await openArea();
     await ui.row('法治教育讲座').getByRole('button', { name: '发布' }).click();
     await expect(ui.releaseDialog).toContainText('活动发布后无法修改，确认要现在发布？');
-    const release = holdAnswer(app.server, '/mobile/massedActivities/release');
+    const release = holdAnswer(app.server, ACTIVITY_PATHS.release);
     const before = app.server.requestsTo(LIST).length;
     const reload = holdAnswer(app.server, LIST);
     await ui.dialogButton('确定').click();
@@ -130,7 +130,7 @@ describe('activity lists', () => {
     await reload.arrived;
     await expect(ui.row('法治教育讲座').getByRole('button', { name: '发布' })).toHaveCount(0);
     reload.release();
-    expect(app.server.requestsTo('/mobile/massedActivities/release')[0].fields).toEqual([
+    expect(app.server.requestsTo(ACTIVITY_PATHS.release)[0].fields).toEqual([
       ['pkId', '902'],
       ['type[0]', '1'],
     ]);
@@ -146,7 +146,7 @@ describe('activity lists', () => {
     await ui.tick('使用APP推送').check();
     await ui.dialogButton('确定').click();
     await expect(ui.toast('发布成功')).toBeVisible();
-    expect(app.server.requestsTo('/mobile/massedActivities/release')[0].fields).toEqual([
+    expect(app.server.requestsTo(ACTIVITY_PATHS.release)[0].fields).toEqual([
       ['pkId', '905'],
       ['type[0]', '2'],
       ['type[1]', '1'],
@@ -154,8 +154,8 @@ describe('activity lists', () => {
     await ui.row('法治教育讲座').getByRole('button', { name: '发布' }).click();
     await ui.tick('使用APP推送').uncheck();
     await ui.dialogButton('确定').click();
-    await eventually(() => app.server.requestsTo('/mobile/massedActivities/release').length === 2, 'second');
-    expect(app.server.requestsTo('/mobile/massedActivities/release')[1].fields).toEqual([['pkId', '902']]);
+    await eventually(() => app.server.requestsTo(ACTIVITY_PATHS.release).length === 2, 'second');
+    expect(app.server.requestsTo(ACTIVITY_PATHS.release)[1].fields).toEqual([['pkId', '902']]);
   });
 });
 
@@ -163,7 +163,7 @@ describe('activity detail and bases', () => {
   test('the detail loads by key, shows its blocks and draws one marker at the converted position', async () => {
     await app.open('ActivityDetailPage', { activity_id: 901 });
     await expect(ui.header).toContainText('进行中');
-    expect(app.server.requestsTo('/mobile/massedActivities/activitiesDetail')[0].rawQuery).toMatch(/^pkId=901(&|$)/);
+    expect(app.server.requestsTo(ACTIVITY_PATHS.detail)[0].rawQuery).toMatch(/^pkId=901(&|$)/);
     for (const [label, value] of [['参与人数:', '8人'], ['签到有效范围:', '1000m内'], ['活动是否报名:', '需报名']]) {
       await expect(ui.message.locator('.activity-message-row', { hasText: label }).locator('.value')).toHaveText(value);
     }
@@ -261,7 +261,7 @@ describe('activity detail and bases', () => {
     await app.open('ActivityDetailPage', { activity_id: 901 });
     await expect(ui.typeTag).toHaveText('公益劳动');
     const typed = (await ui.typeTag.boundingBox())!;
-    app.server.script('/mobile/massedActivities/activitiesDetail', () => ({ code: 0, message: 'ok', data: { pkId: 901, status: 1, name: '无类型活动' } }));
+    app.server.script(ACTIVITY_PATHS.detail, () => ({ code: 0, message: 'ok', data: { pkId: 901, status: 1, name: '无类型活动' } }));
     await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'activity_detail'));
     await expect(ui.detail.getByText('无类型活动')).toBeVisible();
     await expect(ui.typeTag).toHaveText('');
@@ -374,7 +374,7 @@ describe('activity editor', () => {
     await ui.save.click();
     await expect(ui.toast('保存成功')).toBeVisible();
     await expect(ui.editor).toBeHidden();
-    const [req] = app.server.requestsTo('/mobile/massedActivities/addActivities');
+    const [req] = app.server.requestsTo(ACTIVITY_PATHS.add);
     const names = req.fields.map(([k]) => k);
     expect(names.slice(0, 19)).toEqual(['address', 'content', 'coordType', 'enabledDistance', 'enabledTime', 'endTime', 'isSignUp', 'labourDateStr', 'latitude', 'longitude', 'name', 'placePk', 'radius', 'signEnd', 'signStart', 'startTime', 'typePk', 'typePkName', 'limitNumber']);
     const f = Object.fromEntries(req.fields);
@@ -387,7 +387,7 @@ describe('activity editor', () => {
   });
 
   test('types that fail to load are told and the type row keeps its hint; a time wheel asks for the date on 完成', async () => {
-    app.server.script('/mobile/massedActivities/massedActivitiesTypeList', () => fail('活动类型查询失败'));
+    app.server.script(ACTIVITY_PATHS.types, () => fail('活动类型查询失败'));
     await app.open('page/activity_add');
     await expect(ui.toast('活动类型查询失败')).toBeVisible();
     await expect(ui.editor.locator('.form-row', { hasText: '活动类型' })).toContainText('选择活动类型');
@@ -422,11 +422,11 @@ describe('activity editor', () => {
     await ui.editorInput('签到提前时间').fill('-5');
     await ui.save.click();
     await expect(ui.toast('签到提前时间请输入0-9的数字')).toBeVisible();
-    expect(app.server.requestsTo('/mobile/massedActivities/addActivities')).toHaveLength(0);
+    expect(app.server.requestsTo(ACTIVITY_PATHS.add)).toHaveLength(0);
     await ui.editorInput('签到提前时间').fill('10');
     await ui.save.click();
     await expect(ui.toast('保存成功')).toBeVisible();
-    const [req] = app.server.requestsTo('/mobile/massedActivities/addActivities');
+    const [req] = app.server.requestsTo(ACTIVITY_PATHS.add);
     expect(Object.fromEntries(req.fields)).toMatchObject({ isSignUp: '1', limitNumber: '3', signStart: '10' });
   });
 

@@ -5,6 +5,7 @@ import { fail, raw, type Handler } from '../../devserver/server';
 import { realIndexDetail, seed } from '../../devserver/routes/alarm';
 import { alarmScreens } from './pages/alarm';
 import { holdAnswer } from './support/hold';
+import { ALARM_PATHS } from '../../src/service/alarm_service';
 
 const LIST_PATH = '/mobile/homepage/realIndexDetail';
 
@@ -235,7 +236,7 @@ describe('alarm disposal', () => {
     await expect(ui.dialog).toHaveCount(0);
 
     await expect(ui.toast('处理成功')).toBeVisible();
-    const [post] = app.server.requestsTo('/mobile/homepage/outBoundsHandle');
+    const [post] = app.server.requestsTo(ALARM_PATHS.dispose.yjgj);
     expect(post.method).toBe('POST');
     expect(post.fields).toEqual([
       ['remark', '已电话联系本人，系误报'],

@@ -7,6 +7,7 @@ import { rightsFor } from './pages/leave';
 import { meetingScreens } from './pages/meeting';
 import { residenceScreens } from './pages/residence';
 import { toastOf } from './pages/common';
+import { MEETING_PATHS } from '../../src/service/meeting_service';
 
 // Answers a region server may send to take a screen down or to make the app call
 // another host: texts of megabytes, values nested thousands deep, notices that name
@@ -131,7 +132,7 @@ describe('a value nested thousands deep', () => {
   ])('in %s: "系统错误." and the detail stays', async (_n, key) => {
     const meeting = meetingScreens(app);
     await app.signIn();
-    app.server.script('/mobile/videoMeetingMob/load', () =>
+    app.server.script(MEETING_PATHS.load, () =>
       raw({ headers: { 'content-type': 'application/json' }, body: `{"code":0,"data":{"pkId":7,"meetingName":"深层会议","${key}":${deep(5000)}},"message":"ok"}` }),
     );
     await app.open('MeetingDetailPage', { id: 7 });

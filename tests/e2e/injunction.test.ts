@@ -67,7 +67,7 @@ describe('injunction list and row steps', () => {
     await expect(ui().confirmDialog).toContainText('是否撤销该条记录?');
     await ui().confirmButton('是').click();
     await expect(ui().toast('撤销成功')).toBeVisible();
-    const [cancel] = app.server.requestsTo('/mobile/goIn/doCancel');
+    const [cancel] = app.server.requestsTo(INJUNCTION_PATHS.cancel);
     expect(cancel.headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(cancel.fields).toEqual([['pkId', String(records()[3].pkId)]]);
   });
@@ -80,7 +80,7 @@ describe('injunction list and row steps', () => {
     await ui().opinionField.fill('同意进入');
     await ui().opinionButton('确认').click();
     await expect(ui().toast('操作成功')).toBeVisible();
-    expect(app.server.requestsTo('/mobile/goIn/zfddVerification')[0].fields).toEqual([
+    expect(app.server.requestsTo(INJUNCTION_PATHS.institutionReview)[0].fields).toEqual([
       ['pkId', String(records()[4].pkId)],
       ['zfddyj', '同意进入'],
     ]);
@@ -88,7 +88,7 @@ describe('injunction list and row steps', () => {
     await ui().tile(1).click();
     await ui().confirmButton('是').click();
     await expect(ui().toast('提交成功')).toBeVisible();
-    expect(app.server.requestsTo('/mobile/goIn/sub')[0].fields).toEqual([['pkId', String(records()[0].pkId)]]);
+    expect(app.server.requestsTo(INJUNCTION_PATHS.submit)[0].fields).toEqual([['pkId', String(records()[0].pkId)]]);
     const second = records()[1];
     await eventually(() => app.server.requestsTo(LIST).length === 3, 'list reloaded twice');
     await ui().check(1).click();
@@ -96,7 +96,7 @@ describe('injunction list and row steps', () => {
     await expect(ui().confirmDialog).toContainText('是否删除该条记录?');
     await ui().confirmButton('是').click();
     await expect(ui().toast('删除成功')).toBeVisible();
-    expect(app.server.requestsTo('/mobile/goIn/deleteGoIn')[0].fields).toEqual([['pkId', String(second.pkId)]]);
+    expect(app.server.requestsTo(INJUNCTION_PATHS.delete)[0].fields).toEqual([['pkId', String(second.pkId)]]);
   });
 
   test.each([

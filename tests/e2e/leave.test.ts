@@ -119,19 +119,19 @@ describe('leave row actions', () => {
     await ui.reviewButton('同意').click();
     await expect(ui.toast('请输入签章签名密码')).toBeVisible();
     await expect(ui.review).toBeVisible();
-    expect(app.server.requestsTo('/mobile/goOut/examine')).toHaveLength(0);
+    expect(app.server.requestsTo(LEAVE_PATHS.examine)).toHaveLength(0);
 
     await ui.password.fill('123456');
     await ui.formBox.check();
     await ui.formBox.uncheck();
     await ui.formBox.check();
     await app.shot('leave-review-dialog');
-    const reviewed = holdAnswer(app.server, '/mobile/goOut/examine', { reply: () => ok(null) });
+    const reviewed = holdAnswer(app.server, LEAVE_PATHS.examine, { reply: () => ok(null) });
     await ui.reviewButton('同意').click();
     await expect(ui.loading('正在审核...')).toBeVisible();
     reviewed.release();
     await expect(ui.toast('操作成功')).toBeVisible();
-    const [req] = app.server.requestsTo('/mobile/goOut/examine');
+    const [req] = app.server.requestsTo(LEAVE_PATHS.examine);
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
     const cipher = await app.page.evaluate(() => window.__e2e.encipher('123456'));
     expect(req.fields).toEqual([
@@ -177,7 +177,7 @@ describe('leave row actions', () => {
     await expect(ui.toast('操作成功')).toBeVisible();
     await expect(ui.review).toHaveCount(0);
     await eventually(() => app.server.requestsTo(QUERY).length === 2, 'reload');
-    expect(app.server.requestsTo('/mobile/goOut/examine')).toHaveLength(1);
+    expect(app.server.requestsTo(LEAVE_PATHS.examine)).toHaveLength(1);
   });
 
   test('a wrong signature password keeps the review dialog with its opinion and password, and says why', async () => {
@@ -198,7 +198,7 @@ describe('leave row actions', () => {
     await ui.reviewButton('同意').click();
     await expect(ui.toast('操作成功')).toBeVisible();
     await expect(ui.review).toHaveCount(0);
-    expect(app.server.requestsTo('/mobile/goOut/examine').map((r) => fieldsOf(r).context)).toEqual(['同意外出，注意安全', '同意外出，注意安全']);
+    expect(app.server.requestsTo(LEAVE_PATHS.examine).map((r) => fieldsOf(r).context)).toEqual(['同意外出，注意安全', '同意外出，注意安全']);
   });
 
   test('a review whose password cannot be enciphered sends nothing and says so', async () => {
@@ -214,7 +214,7 @@ describe('leave row actions', () => {
     // The same words as every other review screen.
     await expect(ui.toast('密码加密失败')).toBeVisible();
     await settle(app.page);
-    expect(app.server.requestsTo('/mobile/goOut/examine')).toHaveLength(0);
+    expect(app.server.requestsTo(LEAVE_PATHS.examine)).toHaveLength(0);
   });
 
   test('submit of status 2 with right 9 asks first and shows the server message', async () => {
@@ -237,7 +237,7 @@ describe('leave row actions', () => {
     await ui.tick(0).click({ force: true });
     await settle(app.page);
     expect(await ui.question.count()).toBe(0);
-    expect(app.server.requestsTo('/mobile/goOut/submit').map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
+    expect(app.server.requestsTo(LEAVE_PATHS.submit).map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
     reload.release();
     await expect(ui.row(0).getByTestId('leave-status')).toHaveText('待审核');
   });
@@ -266,7 +266,7 @@ describe('leave row actions', () => {
     await app.shot('leave-end-dialog');
     await ui.endLeaveButton('确定').click();
     await expect(ui.toast('销假成功')).toBeVisible();
-    expect(app.server.requestsTo('/mobile/goOut/endLeave').map(fieldsOf)).toEqual([{ pkId: String(row.pkId), dtype: '本人到所', dcause: '按期返回', backtime: today }]);
+    expect(app.server.requestsTo(LEAVE_PATHS.endLeave).map(fieldsOf)).toEqual([{ pkId: String(row.pkId), dtype: '本人到所', dcause: '按期返回', backtime: today }]);
     await expect(ui.row(0).getByTestId('leave-status')).toHaveText('已销假');
     await expect(ui.tick(0)).toHaveCount(0);
   });
@@ -366,7 +366,7 @@ describe('leave request form', () => {
     await ui.formField('外出理由').fill('我写的理由');
     await ui.formRow('外出类型').click();
     await expect(ui.typeRows).toHaveCount(6);
-    expect(queryOf(app.server.requestsTo('/mobile/config/getDicList')[0])).toBe('tableName=GO_OUT&column=WCLX');
+    expect(queryOf(app.server.requestsTo(LEAVE_PATHS.dicList)[0])).toBe('tableName=GO_OUT&column=WCLX');
     await ui.typeRows.filter({ hasText: '就医' }).click();
     await expect(ui.formRow('外出类型')).toContainText('就医');
     // Typed text is never replaced by the type's words.
@@ -384,12 +384,12 @@ describe('leave request form', () => {
     await expect(ui.form.getByTestId('picture-item').locator('img')).toHaveAttribute('src', /^blob:/);
     await app.shot('leave-add-form');
 
-    const added = holdAnswer(app.server, '/mobile/goOut/adddata', { reply: () => ok(null, '新增成功') });
+    const added = holdAnswer(app.server, LEAVE_PATHS.add, { reply: () => ok(null, '新增成功') });
     await ui.confirm.click();
     await expect(ui.loading('正在新增...')).toBeVisible();
     added.release();
     await expect(ui.toast('保存成功')).toBeVisible();
-    const [req] = app.server.requestsTo('/mobile/goOut/adddata');
+    const [req] = app.server.requestsTo(LEAVE_PATHS.add);
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
     const today = shanghaiDay();
     const aPk = app.server.state.archive.people.find((p: any) => p.xm === person).pkId;
@@ -463,7 +463,7 @@ describe('leave request form', () => {
 describe('leave type picker, extension form and detail', () => {
   test('the type picker lists the dictionary and hands back the tapped entry; a failed load says why', async () => {
     await signInWith([]);
-    app.server.script('/mobile/config/getDicList', { status: 500 });
+    app.server.script(LEAVE_PATHS.dicList, { status: 500 });
     await app.open('page/leave_type');
     await expect(ui.toast('Http status error [500]')).toBeVisible();
     await expect(app.page.getByTestId('leave-type').getByTestId('empty-data')).toBeVisible();
@@ -492,7 +492,7 @@ describe('leave type picker, extension form and detail', () => {
     await ui.formField('延期理由').fill('病情需要');
     await app.shot('leave-delay-form');
     // A refused save: the message, and the form stays with its entries.
-    app.server.script('/mobile/goOut/doAddDelay', { body: JSON.stringify({ code: 1, data: null, message: '延期次数已达上限' }) });
+    app.server.script(LEAVE_PATHS.addDelay, { body: JSON.stringify({ code: 1, data: null, message: '延期次数已达上限' }) });
     await ui.confirm.click();
     await expect(ui.toast('延期次数已达上限')).toBeVisible();
     await expect(ui.loading('正在提交...')).toBeHidden();
@@ -500,7 +500,7 @@ describe('leave type picker, extension form and detail', () => {
     expect(await ui.formField('延期理由').inputValue()).toBe('病情需要');
     await ui.confirm.click();
     await expect(ui.toast('延期成功')).toBeVisible();
-    const req = app.server.requestsTo('/mobile/goOut/doAddDelay')[1];
+    const req = app.server.requestsTo(LEAVE_PATHS.addDelay)[1];
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(req.fields).toEqual([
       ['dataPk', String(row.pkId)],
@@ -524,14 +524,14 @@ describe('leave type picker, extension form and detail', () => {
     await signInWith([]);
     const row = rowsWith(12)[0];
     const delays = app.server.state.leave.delays[String(row.pkId)];
-    const extensions = holdAnswer(app.server, '/mobile/goOut/delayListByOutPk', { reply: () => ok({ total: 3, list: delays }) });
+    const extensions = holdAnswer(app.server, LEAVE_PATHS.delayList, { reply: () => ok({ total: 3, list: delays }) });
     await app.open('LeaveDetailPage', { item: row });
     const d = ui.detail;
     await expect(d.getByTestId('card-申请信息')).toBeVisible();
     expect(await d.getByTestId('card-延期信息').count()).toBe(0);
     extensions.release();
     await expect(d.getByTestId('card-延期信息')).toBeVisible();
-    expect(app.server.requestsTo('/mobile/goOut/delayListByOutPk').map(fieldsOf)).toEqual([{ dataPk: String(row.pkId) }]);
+    expect(app.server.requestsTo(LEAVE_PATHS.delayList).map(fieldsOf)).toEqual([{ dataPk: String(row.pkId) }]);
     const first = app.server.state.leave.delays[String(row.pkId)][0];
     await d.getByTestId('card-延期信息').scrollIntoViewIfNeeded();
     const value = (label: string) => d.getByTestId('detail-item').filter({ has: app.page.locator('.detail-item-label', { hasText: label }) }).locator('.detail-item-value');
@@ -557,9 +557,9 @@ describe('leave type picker, extension form and detail', () => {
     await signInWith([]);
     const row = rowsWith(12)[0];
     // Refused once the detail is up.
-    const extensions = holdAnswer(app.server, '/mobile/goOut/delayListByOutPk', { reply: () => ({ code: 1, data: null, message: '查询失败' }) });
+    const extensions = holdAnswer(app.server, LEAVE_PATHS.delayList, { reply: () => ({ code: 1, data: null, message: '查询失败' }) });
     await app.open('LeaveDetailPage', { item: row });
-    await eventually(() => app.server.requestsTo('/mobile/goOut/delayListByOutPk').length === 1, 'extensions asked');
+    await eventually(() => app.server.requestsTo(LEAVE_PATHS.delayList).length === 1, 'extensions asked');
     await expect(ui.detail.getByTestId('card-申请信息')).toBeVisible();
     extensions.release();
     await settle(app.page);
@@ -567,7 +567,7 @@ describe('leave type picker, extension form and detail', () => {
     expect(await ui.detail.getByTestId('card-延期信息').count()).toBe(0);
     await app.back();
     // A record whose days are not a number cannot be read.
-    app.server.script('/mobile/goOut/delayListByOutPk', { body: JSON.stringify(ok({ total: 1, list: [{ pkId: 1, delayDays: true }] })) });
+    app.server.script(LEAVE_PATHS.delayList, { body: JSON.stringify(ok({ total: 1, list: [{ pkId: 1, delayDays: true }] })) });
     await app.open('LeaveDetailPage', { item: row });
     await expect(ui.toast('系统错误.')).toBeVisible();
     await expect(ui.detail.getByTestId('card-申请信息')).toBeVisible();
@@ -577,7 +577,7 @@ describe('leave type picker, extension form and detail', () => {
   test('detail: extensions counted but not sent say "系统错误."; the request stays shown', async () => {
     await signInWith([]);
     const row = rowsWith(12)[0];
-    app.server.script('/mobile/goOut/delayListByOutPk', { body: JSON.stringify(ok({ total: 2 })) });
+    app.server.script(LEAVE_PATHS.delayList, { body: JSON.stringify(ok({ total: 2 })) });
     await app.open('LeaveDetailPage', { item: row });
     await expect(ui.toast('系统错误.')).toBeVisible();
     await expect(ui.detail.getByTestId('card-申请信息')).toBeVisible();

@@ -11,6 +11,7 @@ import { todo } from './pages/todo';
 import { rightsOf, workflowScreens } from './pages/praise';
 import { leaveScreens } from './pages/leave';
 import { PRAISE_PATHS } from '../../src/service/praise_service';
+import { ALARM_PATHS } from '../../src/service/alarm_service';
 
 // The one list mechanism where a reload is its own answer: a row freed by the reload its
 // step began, rows without a key of their own, a list without rows pulled again, the
@@ -67,7 +68,7 @@ describe('a row after the reload its own step began', () => {
     const ui = alarmScreens(app);
     await app.open('AcrossListPage');
     await expect(ui.rows).toHaveCount(10);
-    const held = holdAnswer(app.server, '/mobile/homepage/outBoundsHandle', { reply: () => ({ code: 0, message: '', data: '处理成功' }) });
+    const held = holdAnswer(app.server, ALARM_PATHS.dispose.yjgj, { reply: () => ({ code: 0, message: '', data: '处理成功' }) });
     await dispose(ui, 0);
     await held.arrived;
     expect(await ui.disposeButton(0).isDisabled()).toBe(true);

@@ -83,7 +83,7 @@ describe('meeting list', () => {
     await ui.dialogCheck.check();
     const reload = holdAnswer(app.server, LIST);
     await ui.dialogButton('确认').click();
-    await eventually(() => app.server.requestsTo('/mobile/videoMeetingMob/doSubmit').length === 1, 'submit');
+    await eventually(() => app.server.requestsTo(MEETING_PATHS.submit).length === 1, 'submit');
     expect(fields('/mobile/videoMeetingMob/doSubmit')).toEqual({ pkId: '701', isSendSms: '1' });
     // Until the reload brings the new state, the submitted row's button asks nothing more.
     await reload.arrived;
@@ -101,7 +101,7 @@ describe('meeting list', () => {
     await ui.dialogButton('取消').click();
     await ui.rowButton('城南所月度分析会').click();
     await ui.dialogButton('确认').click();
-    await eventually(() => app.server.requestsTo('/mobile/videoMeetingMob/doBegin').length === 1, 'start');
+    await eventually(() => app.server.requestsTo(MEETING_PATHS.begin).length === 1, 'start');
     expect(fields('/mobile/videoMeetingMob/doBegin')).toEqual({ pkId: '703', isSendSms: '0' });
   });
 
@@ -111,14 +111,14 @@ describe('meeting list', () => {
     await ui.rowButton('矫正对象教育座谈').click();
     await expect(ui.toast('请授予必要权限')).toBeVisible();
     expect(await ui.askedPermissions()).toEqual(['status:microphone', 'request:microphone', 'status:camera']);
-    expect(app.server.requestsTo('/mobile/videoMeetingMob/enterRoom')).toHaveLength(0);
+    expect(app.server.requestsTo(MEETING_PATHS.enterRoom)).toHaveLength(0);
   });
 });
 
 describe('meeting room', () => {
   test('join enters once with the server credentials; the room previews, beautifies, and follows remote users', async () => {
     await openTab();
-    const entering = holdAnswer(app.server, '/mobile/videoMeetingMob/enterRoom');
+    const entering = holdAnswer(app.server, MEETING_PATHS.enterRoom);
     await ui.rowButton('矫正对象教育座谈').click();
     await entering.arrived;
     await eventually(() => ui.rowButton('矫正对象教育座谈').isDisabled(), 'the button disabled while entering');
@@ -126,7 +126,7 @@ describe('meeting room', () => {
     entering.release();
     await expect(ui.room).toBeVisible();
     await settle(app.page);
-    expect(app.server.requestsTo('/mobile/videoMeetingMob/enterRoom')).toHaveLength(1);
+    expect(app.server.requestsTo(MEETING_PATHS.enterRoom)).toHaveLength(1);
     expect(fields('/mobile/videoMeetingMob/enterRoom')).toEqual({ pkId: '705' });
 
     const me = roomUser('演示干警', 1001, false, '城南第一工作站');
@@ -202,7 +202,7 @@ describe('meeting room', () => {
     await ui.rowButton('矫正工作视频调度').click();
     await expect(ui.room).toBeVisible();
     await expect(ui.roomButton('结束会议')).toBeVisible();
-    app.server.script('/mobile/videoMeetingMob/doFinished', { body: JSON.stringify({ code: 1, message: '会议结束失败' }) });
+    app.server.script(MEETING_PATHS.finish, { body: JSON.stringify({ code: 1, message: '会议结束失败' }) });
     await ui.roomButton('结束会议').click();
     await expect(ui.dialog).toContainText('确定结束会议?');
     await ui.dialogButton('确定').click();
@@ -210,7 +210,7 @@ describe('meeting room', () => {
     await expect(ui.dialog).toContainText('确定结束会议?');
     await ui.dialogButton('确定').click();
     await expect(ui.room).toBeHidden();
-    expect(app.server.requestsTo('/mobile/videoMeetingMob/doFinished')).toHaveLength(2);
+    expect(app.server.requestsTo(MEETING_PATHS.finish)).toHaveLength(2);
     expect(fields('/mobile/videoMeetingMob/doFinished', 1)).toEqual({ pkId: '709' });
     await expect(ui.row('矫正工作视频调度').getByTestId('meeting-status')).toHaveText('已结束');
   });
@@ -256,7 +256,7 @@ describe('booking and the detail', () => {
 
     await ui.addMember.click();
     await expect(ui.memberRow('张明')).toBeVisible();
-    expect(app.server.requestsTo('/mobile/user/queryList')[0].rawQuery).toMatch(/^start=1&limit=10&deptId(&|$)/);
+    expect(app.server.requestsTo(MEETING_PATHS.users)[0].rawQuery).toMatch(/^start=1&limit=10&deptId(&|$)/);
     await ui.memberRow('李华').click();
     await ui.memberRow('张明').click();
     await expect(ui.pickerDone).toHaveText('完成(2)');
@@ -267,12 +267,12 @@ describe('booking and the detail', () => {
     const date = (await ui.formRow('会议日期').locator('.meeting-row-value').innerText()).trim();
     const start = (await ui.formRow('预约开始时间').locator('.meeting-row-value').innerText()).trim();
     const end = (await ui.formRow('预约结束时间').locator('.meeting-row-value').innerText()).trim();
-    app.server.script('/mobile/videoMeetingMob/doAdd', { body: JSON.stringify({ code: 0, message: '操作成功' }) });
+    app.server.script(MEETING_PATHS.add, { body: JSON.stringify({ code: 0, message: '操作成功' }) });
     await ui.save.click();
     await expect(ui.toast('预约成功')).toBeVisible();
     await expect(ui.save).toBeHidden();
-    expect(app.server.requestsTo('/mobile/videoMeetingMob/doAdd')).toHaveLength(1);
-    expect(app.server.requestsTo('/mobile/videoMeetingMob/doAdd')[0].fields).toEqual([
+    expect(app.server.requestsTo(MEETING_PATHS.add)).toHaveLength(1);
+    expect(app.server.requestsTo(MEETING_PATHS.add)[0].fields).toEqual([
       ['meetingName', '  '],
       ['taskDate', date],
       ['startTime', start],
@@ -296,7 +296,7 @@ describe('booking and the detail', () => {
     await ui.attendees.nth(3).getByRole('button', { name: '删除' }).click();
     await ui.save.click();
     await expect(ui.toast('预约成功')).toBeVisible();
-    expect(app.server.requestsTo('/mobile/videoMeetingMob/doUpdate')[0].fields).toEqual([
+    expect(app.server.requestsTo(MEETING_PATHS.update)[0].fields).toEqual([
       ['pkId', '702'],
       ['meetingName', '社区矫正专题培训'],
       ['taskDate', '2027-03-05'],

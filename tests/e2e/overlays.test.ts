@@ -7,6 +7,7 @@ import { leaveScreens, rightsFor } from './pages/leave';
 import { recordingScreen } from './pages/video';
 import { dragColumnThenConfirm, wheelStandingStill } from './support/wheel';
 import { middleOf, swipe, tapsAt } from './support/finger';
+import { MEETING_PATHS } from '../../src/service/meeting_service';
 
 // The back key (and iOS's edge swipe) closes the topmost thing first; wheels confirm what
 // they show; a double tap acts once and never lands on what lies beneath.
@@ -193,11 +194,11 @@ describe('a double tap acts once', () => {
       b.click();
       b.click();
     });
-    await eventually(() => app.server.requestsTo('/mobile/videoMeetingMob/doSubmit').length === 1, 'the call');
+    await eventually(() => app.server.requestsTo(MEETING_PATHS.submit).length === 1, 'the call');
     await expect(app.page.getByRole('dialog')).toHaveCount(0);
     await settle(app.page);
     expect(await routeNames()).toEqual(list);
-    expect(app.server.requestsTo('/mobile/videoMeetingMob/doSubmit')).toHaveLength(1);
+    expect(app.server.requestsTo(MEETING_PATHS.submit)).toHaveLength(1);
   });
 
   test('the second touch of a double tap on a closing dialog does not fall through to the row beneath', async () => {

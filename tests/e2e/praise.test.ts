@@ -189,13 +189,13 @@ describe('commendation row steps', () => {
   test('a refused step shows the server text and leaves the row', async () => {
     await openList([3, 9]);
     await expect(ui().rows).toHaveCount(10);
-    app.server.script('/mobile/monthPraise/doDelete', () => ({ code: 1, data: null, message: '该记录已被锁定' }));
+    app.server.script(PRAISE_PATHS.delete, () => ({ code: 1, data: null, message: '该记录已被锁定' }));
     await ui().check(0).click();
     await ui().tile(2).click();
     await expect(ui().confirmDialog).toContainText('是否删除该条记录?');
     await ui().confirmButton('是').click();
     await expect(ui().toast('该记录已被锁定')).toBeVisible();
-    expect(app.server.requestsTo('/mobile/monthPraise/doDelete')[0].fields).toEqual([
+    expect(app.server.requestsTo(PRAISE_PATHS.delete)[0].fields).toEqual([
       ['pkId', String(app.server.state.praise.praises[0].pkId)],
       ['funcValue', '3'],
       ['vstatus', '2'],

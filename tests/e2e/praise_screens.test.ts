@@ -4,6 +4,7 @@ import { expect, eventually, settle } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { useApp } from './support/use_app';
 import { rightsOf, shanghaiToday, workflowDetail, workflowForm, workflowScreens } from './pages/praise';
+import { PRAISE_PATHS } from '../../src/service/praise_service';
 
 const app = useApp({ freshEach: true });
 const ui = () => workflowScreens(app);
@@ -121,7 +122,7 @@ describe('commendation form', () => {
       ['sqjzsfbz', ''],
     ]);
     expect(posts[0].files).toHaveLength(0);
-    await eventually(() => app.server.requestsTo('/mobile/monthPraise/monthPraiseList').length === 2, 'list reloaded');
+    await eventually(() => app.server.requestsTo(PRAISE_PATHS.list).length === 2, 'list reloaded');
     await expect(ui().row(0).locator('.wf-name')).toHaveText(person.xm);
   });
 

@@ -105,7 +105,7 @@ describe('residence row actions', () => {
     await expect(kit.question).toContainText('是否删除该条记录?');
     await kit.questionButton('是').click();
     await expect(kit.toast('删除成功')).toBeVisible();
-    expect(app.server.requestsTo('/mobile/residence/deleteResidence').map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
+    expect(app.server.requestsTo(RESIDENCE_PATHS.delete).map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
     await expect(ui.rows).toHaveCount(1);
     expect(app.server.requestsTo(LIST)).toHaveLength(2);
   });
@@ -121,7 +121,7 @@ describe('residence row actions', () => {
     await expect(kit.question).toContainText('是否提交该条记录?');
     await kit.questionButton('是').click();
     await expect(kit.toast('提交成功')).toBeVisible();
-    expect(app.server.requestsTo('/mobile/residence/doSubmit').map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
+    expect(app.server.requestsTo(RESIDENCE_PATHS.submit).map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
     await expect(ui.row(0).getByTestId('residence-status')).toHaveText('待审核');
   });
 
@@ -134,12 +134,12 @@ describe('residence row actions', () => {
     await expect(kit.review.locator('.approval-dialog-title')).toHaveText('审核');
     expect(await kit.password.count()).toBe(0);
     await kit.opinion.fill('情况属实');
-    const review = holdAnswer(app.server, '/mobile/residence/shenhe', { reply: () => ok(null) });
+    const review = holdAnswer(app.server, RESIDENCE_PATHS.review, { reply: () => ok(null) });
     await kit.reviewButton('确认').click();
     await expect(kit.loading('正在审核...')).toBeVisible();
     review.release();
     await expect(kit.toast('操作成功')).toBeVisible();
-    expect(app.server.requestsTo('/mobile/residence/shenhe')[0].fields).toEqual([
+    expect(app.server.requestsTo(RESIDENCE_PATHS.review)[0].fields).toEqual([
       ['pkId', String(r4.pkId)],
       ['sfsshyj', '情况属实'],
     ]);
@@ -148,7 +148,7 @@ describe('residence row actions', () => {
     // An empty opinion still goes.
     await kit.reviewButton('确认').click();
     await expect(kit.toast('操作成功')).toBeVisible();
-    expect(app.server.requestsTo('/mobile/residence/zhifa')[0].fields).toEqual([
+    expect(app.server.requestsTo(RESIDENCE_PATHS.orgReview)[0].fields).toEqual([
       ['pkId', String(r6.pkId)],
       ['zfddyj', ''],
     ]);
@@ -163,19 +163,19 @@ describe('residence row actions', () => {
     await kit.remindTile(2).click();
     await expect(ui.pushFace).toHaveText(depts[0].deptName);
     await app.shot('residence-push-dialog');
-    const push = holdAnswer(app.server, '/mobile/residence/doPush', { reply: () => ok(null) });
+    const push = holdAnswer(app.server, RESIDENCE_PATHS.push, { reply: () => ok(null) });
     await ui.pushButton('确认').click();
     await expect(kit.loading('正在推送...')).toBeVisible();
     push.release();
     await expect(kit.toast('操作成功')).toBeVisible();
-    expect(app.server.requestsTo('/mobile/residence/doPush').map(fieldsOf)).toEqual([{ pkId: String(row.pkId), newDeptPk: String(depts[0].pkId) }]);
+    expect(app.server.requestsTo(RESIDENCE_PATHS.push).map(fieldsOf)).toEqual([{ pkId: String(row.pkId), newDeptPk: String(depts[0].pkId) }]);
 
     await ui.tick(1).click();
     await kit.remindTile(1).click();
     await expect(kit.review.locator('.approval-dialog-title')).toHaveText('确认迁居');
     await kit.reviewButton('不同意').click();
     await expect(kit.toast('操作成功')).toBeVisible();
-    expect(app.server.requestsTo('/mobile/residence/dealEndApprove').map(fieldsOf)).toEqual([{ pkId: String(rowsWith(15)[0].pkId), radioValue: '1', content: '' }]);
+    expect(app.server.requestsTo(RESIDENCE_PATHS.confirm).map(fieldsOf)).toEqual([{ pkId: String(rowsWith(15)[0].pkId), radioValue: '1', content: '' }]);
   });
 
   test('no office to push to: "请选择要推送的部门"; a failed office load is said only when the push dialog opens and loads them again', async () => {
@@ -188,7 +188,7 @@ describe('residence row actions', () => {
     await expect(kit.toast('请选择要推送的部门')).toBeVisible();
     await expect(ui.push).toBeVisible();
     await ui.pushButton('取消').click();
-    expect(app.server.requestsTo('/mobile/residence/doPush')).toHaveLength(0);
+    expect(app.server.requestsTo(RESIDENCE_PATHS.push)).toHaveLength(0);
 
     await app.back();
     // Every toast the screen shows from here on is recorded.
@@ -222,7 +222,7 @@ describe('residence row actions', () => {
     await expect(ui.pushFace).toHaveText(depts[1].deptName);
     await ui.pushButton('确认').click();
     await expect(kit.toast('操作成功')).toBeVisible();
-    expect(app.server.requestsTo('/mobile/residence/doPush').map(fieldsOf)).toEqual([{ pkId: String(rowsWith(37)[0].pkId), newDeptPk: String(depts[1].pkId) }]);
+    expect(app.server.requestsTo(RESIDENCE_PATHS.push).map(fieldsOf)).toEqual([{ pkId: String(rowsWith(37)[0].pkId), newDeptPk: String(depts[1].pkId) }]);
   });
 
   test('revoke at 18 asks first and sends the request key', async () => {
@@ -240,7 +240,7 @@ describe('residence row actions', () => {
     await ui.tick(0).click({ force: true });
     await settle(app.page);
     expect(await kit.question.count()).toBe(0);
-    expect(app.server.requestsTo('/mobile/residence/operate').map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
+    expect(app.server.requestsTo(RESIDENCE_PATHS.operate).map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
     reload.release();
     await expect(ui.row(0).getByTestId('residence-status')).toHaveText('已撤销');
   });
@@ -292,7 +292,7 @@ describe('residence form and detail', () => {
     await kit.formField('变更理由').fill('随子女居住');
     await app.shot('residence-add-form');
     // A refused save: the server's words, and the form keeps every entry.
-    app.server.script('/mobile/residence/residenceAdd', { body: JSON.stringify({ code: 1, data: null, message: '该对象已有在办的变更' }) });
+    app.server.script(RESIDENCE_PATHS.add, { body: JSON.stringify({ code: 1, data: null, message: '该对象已有在办的变更' }) });
     await kit.confirm.click();
     await expect(kit.toast('该对象已有在办的变更')).toBeVisible();
     await expect(kit.loading('正在新增...')).toBeHidden();
@@ -300,7 +300,7 @@ describe('residence form and detail', () => {
     await expect(kit.formRow('迁入乡镇')).toContainText('景山街道');
     await kit.confirm.click();
     await expect(kit.toast('保存成功')).toBeVisible();
-    const [, req] = app.server.requestsTo('/mobile/residence/residenceAdd');
+    const [, req] = app.server.requestsTo(RESIDENCE_PATHS.add);
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(req.fields.map(([k]) => k)).toEqual(['aPk', 'qrdszs', 'qrdszd', 'qrdszx', 'qrdxz', 'qrdmx', 'jzdbgsy', 'jzdbgyj']);
     expect(fieldsOf(req)).toMatchObject({ qrdszs: '110000', qrdszd: '110100', qrdszx: '110101', qrdxz: '110101002', qrdmx: '景山前街4号', jzdbgsy: '随子女居住' });
