@@ -110,4 +110,7 @@ export interface HandlerCtx {
   origin: string;
 }
 
-export type DemoState = Record<string, any>;
+/** Each route module's part of the demo state, typed by the module's seed. */
+export type DemoState = import('./routes').SeededState;
+/** The demo state as tests read and change it: any module's part, loosely. */
+export type LooseState = Record<string, any>;

@@ -6,7 +6,7 @@ import { Buffer } from 'node:buffer';
 import busboy from 'busboy';
 import { loadKeys, encryptField, type KeyPair } from './keys';
 import { modules } from './routes/index';
-import { ok, raw, REPLY, type DemoState, type DevRequest, type Handler, type HandlerCtx, type RawReply, type Reply, type UploadedFile } from './helpers';
+import { ok, raw, REPLY, type DemoState, type DevRequest, type LooseState, type Handler, type HandlerCtx, type RawReply, type Reply, type UploadedFile } from './helpers';
 
 // The stand-in of the region server ("/cc/mobile/..."), the region-search servers
 // ("/api/mob/...", "/api2/mob/...") and the back-office server ("/api/mob/..."),
@@ -36,7 +36,7 @@ export interface DevServerOptions {
 export interface DevServer {
   url: string;
   origin: string;
-  state: DemoState;
+  state: LooseState;
   requests: DevRequest[];
   keys: KeyPair;
   /** Requests to one path of the region server ("/mobile/...") or of another server. */
@@ -48,9 +48,9 @@ export interface DevServer {
 }
 
 export function seedState(): DemoState {
-  const state: DemoState = {};
+  const state: LooseState = {};
   for (const [name, m] of Object.entries(modules)) if (m.seed) state[name] = m.seed();
-  return state;
+  return state as DemoState;
 }
 
 const MIME: Record<string, string> = {

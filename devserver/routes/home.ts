@@ -112,7 +112,7 @@ export const realIndexDetail: Handler = async (req, state, ctx) => {
 };
 
 function alarmCount(state: DemoState, key: string, dflt: number): number {
-  const rows = state.alarm?.rows?.[key];
+  const rows = (state.alarm?.rows as Record<string, unknown[]> | undefined)?.[key];
   return Array.isArray(rows) ? rows.length : dflt;
 }
 

@@ -61,6 +61,9 @@ const NOTICE_HTML = [
   '',
 ];
 
+/** A notice row as the stand-in keeps it. */
+type Notice = ReturnType<typeof notices>[number];
+
 function notices() {
   return Array.from({ length: 13 }, (_, i) => ({
     author: i === 2 ? null : '演示干警',
@@ -142,7 +145,7 @@ export const routes: Routes = {
     const body = (req.json ?? {}) as Record<string, unknown>;
     if (typeof body.title !== 'string' || body.title === '') return fail('公告主题不能为空');
     state.notice.created.push(body);
-    state.notice.notices.unshift({ ...notices()[0], pkId: 8900 + state.notice.created.length, title: body.title, content: body.content, type: body.type, period: body.effectiveData, effectiveData: body.effectiveData });
+    state.notice.notices.unshift({ ...notices()[0], pkId: 8900 + state.notice.created.length, title: body.title, content: body.content, type: body.type, period: body.effectiveData, effectiveData: body.effectiveData } as Notice);
     return ok(null, '保存成功');
   },
 };

@@ -270,7 +270,7 @@ const thoughtUpdate: Handler = (req, state) => {
   if (!r) return fail('该思想汇报不存在');
   const removed = req.fields.filter(([k]) => /^delSignFiles\[\d+\]\.signPk$/.test(k)).map(([, v]) => v);
   r.signFiles = (r.signFiles as Array<Record<string, unknown>>).filter((s) => !removed.includes(String(s.signPk)));
-  r.signFiles.push(...newSigns(req, state));
+  (r.signFiles as Array<Record<string, unknown>>).push(...newSigns(req, state));
   for (const [k, key] of [['SXHB', 'sXHB'], ['JZXZYJ', 'jZXZYJ'], ['SFSYJ', 'sFSYJ'], ['HBYF', 'month']] as const) {
     const v = field(req, k);
     if (v !== undefined) r[key] = v;

@@ -18,6 +18,8 @@ import { FakeTextToSpeech, setTextToSpeech } from '../bridge/speech';
 import { CameraUtils } from '../bridge/camera';
 import { restrictPlainHttpForTests } from '../service/address_check';
 import { tableWritten } from '../service/upload_manager';
+// window.__e2e's type, checked against what is installed here.
+import type {} from './e2e_hooks';
 
 // Hooks of the e2e build only: tests open any screen with given arguments, sign in
 // without the sign-in screen, and read what a picker handed back.
@@ -32,12 +34,6 @@ function pageByName(name: string): Page | null {
   return null;
 }
 
-declare global {
-  interface Window {
-    __e2e: Record<string, unknown>;
-    __e2eResults: unknown[];
-  }
-}
 
 /** Installs the hooks; the start-up calls what it returns once the first screen is shown. */
 export function installE2eHooks(): () => void {

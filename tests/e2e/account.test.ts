@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { expect as see, eventually, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { beforeEach, describe, test } from 'vitest';
+import { expect, eventually, settle } from './support/expect';
+import { useApp } from './support/use_app';
 import { raw } from '../../devserver/server';
 import { encipherPassword } from '../../devserver/keys';
 import { PACKAGE_NAME, PACKAGE_PATH } from '../../devserver/routes/account';
@@ -13,15 +13,11 @@ import { loginScreen } from './pages/login';
 
 const REVIEW = '13900000000';
 
-let app: AppEnv;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
+const app = useApp();
 beforeEach(() => app.server.reset());
 
-const routeNames = () => app.page.evaluate(() => (window as any).__e2e.routeNames() as Array<string | null>);
-const toast = (text: string) => see(app.page.getByText(text, { exact: true })).toBeVisible();
+const routeNames = () => app.page.evaluate(() => window.__e2e.routeNames() as Array<string | null>);
+const toast = (text: string) => expect(app.page.getByText(text, { exact: true })).toBeVisible();
 const texts = async (l: import('playwright-core').Locator) => (await l.allInnerTexts()).map((t) => t.trim());
 
 describe('settings tab', () => {
@@ -30,24 +26,24 @@ describe('settings tab', () => {
     await app.signIn();
     await app.open('SettingTabViewPage');
     const tab = settingsTab(app.page);
-    await see(tab.nickName).toHaveText('演示干警');
-    await see(tab.phone).toHaveText('13800138000');
+    await expect(tab.nickName).toHaveText('演示干警');
+    await expect(tab.phone).toHaveText('13800138000');
     expect(await texts(tab.entries)).toEqual(['修改密码', '关于我们']);
     await app.shot('account-settings');
 
     await tab.signOut.click();
     const dlg = alert(app.page, '操作提示');
-    await see(dlg.dialog).toContainText('您确定要退出当前应用吗？');
+    await expect(dlg.dialog).toContainText('您确定要退出当前应用吗？');
     await app.shot('account-signout-dialog');
     // A tap beside the question is its "取消".
     await dlg.barrier.click({ position: { x: 10, y: 10 } });
-    await see(dlg.dialog).toBeHidden();
-    await see(tab.root).toBeVisible();
+    await expect(dlg.dialog).toBeHidden();
+    await expect(tab.root).toBeVisible();
 
     await tab.signOut.click();
     await dlg.button('退出').click();
     await eventually(async () => JSON.stringify(await routeNames()) === '["page/login"]', 'sign-in screen alone');
-    const calls = await app.page.evaluate(() => (window as any).__e2e.pushCalls() as Array<{ method: string }>);
+    const calls = await app.page.evaluate(() => window.__e2e.pushCalls() as Array<{ method: string }>);
     expect(calls.map((c) => c.method)).toContain('unbindAccount');
   });
 
@@ -57,7 +53,7 @@ describe('settings tab', () => {
     await app.open('SettingTabViewPage');
     const tab = settingsTab(app.page);
     expect(await texts(tab.entries)).toEqual(['修改密码', '注销帐号', '关于我们']);
-    await see(tab.nickName).toHaveText('');
+    await expect(tab.nickName).toHaveText('');
   });
 });
 
@@ -68,7 +64,7 @@ describe('password change', () => {
     await app.open('SettingTabViewPage');
     await settingsTab(app.page).entry('修改密码').click();
     const f = changePwd(app.page);
-    await see(f.backButton).toBeVisible();
+    await expect(f.backButton).toBeVisible();
 
     const cases: Array<[string, string, string, string | null, string | null]> = [
       ['Demo@2026', 'Ab1!', 'Ab1!', '新密码要求至少8位字符', null],
@@ -79,10 +75,10 @@ describe('password change', () => {
     for (const [o, n, c, newErr, confirmErr] of cases) {
       await f.fill(o, n, c);
       await f.submit.click();
-      if (newErr) await see(f.newError).toHaveText(newErr);
-      else await see(f.newError).toBeHidden();
-      if (confirmErr) await see(f.confirmError).toHaveText(confirmErr);
-      else await see(f.confirmError).toBeHidden();
+      if (newErr) await expect(f.newError).toHaveText(newErr);
+      else await expect(f.newError).toBeHidden();
+      if (confirmErr) await expect(f.confirmError).toHaveText(confirmErr);
+      else await expect(f.confirmError).toBeHidden();
     }
     await app.shot('account-change-pwd-errors');
     expect(app.server.requestsTo('/mobile/user/UpdatePassword')).toHaveLength(0);
@@ -90,8 +86,8 @@ describe('password change', () => {
     await f.fill('Wrong@2026', 'New@2026x', 'New@2026x');
     await f.submit.click();
     await toast('旧密码错误');
-    await see(f.root).toBeVisible();
-    await see(app.page.getByTestId('loading-dialog')).toBeHidden();
+    await expect(f.root).toBeVisible();
+    await expect(app.page.getByTestId('loading-dialog')).toBeHidden();
     expect([await f.old.inputValue(), await f.next.inputValue(), await f.confirm.inputValue()]).toEqual(['Wrong@2026', 'New@2026x', 'New@2026x']);
 
     await f.fill('Demo@2026', 'New@2026x', 'New@2026x');
@@ -121,7 +117,7 @@ describe('password change', () => {
     await settle(app.page);
     expect(app.server.requestsTo('/mobile/user/UpdatePassword')).toHaveLength(0);
     expect([await f.old.inputValue(), await f.next.inputValue(), await f.confirm.inputValue()]).toEqual(['Demo@2026', 'New@2026x', 'New@2026x']);
-    await see(f.root).toBeVisible();
+    await expect(f.root).toBeVisible();
   });
 
   test('opened with a hint it shows the notice, has no back button and refuses the back key', async () => {
@@ -130,11 +126,11 @@ describe('password change', () => {
     const hint = '提示：系统检测到您的密码强度较弱或为初始密码，存在较大的安全隐患。为了信息安全，请您尽快修改密码！';
     await app.open('page/change_pwd', { hint });
     const f = changePwd(app.page);
-    await see(f.hint).toHaveText(hint);
-    await see(f.backButton).toHaveCount(0);
+    await expect(f.hint).toHaveText(hint);
+    await expect(f.backButton).toHaveCount(0);
     await app.shot('account-change-pwd-hint');
     await app.back();
-    await see(f.root).toBeVisible();
+    await expect(f.root).toBeVisible();
     expect((await routeNames()).at(-1)).toBe('page/change_pwd');
   });
 });
@@ -146,21 +142,21 @@ describe('account removal', () => {
     await app.open('SettingTabViewPage');
     await settingsTab(app.page).entry('注销帐号').click();
     const r = removeAccount(app.page);
-    await see(r.heading).toBeVisible();
+    await expect(r.heading).toBeVisible();
     await app.shot('account-remove');
 
     const dlg = alert(app.page, '注销帐号');
     await r.proceed.click();
-    await see(dlg.dialog).toContainText('您确认要注销帐号吗');
+    await expect(dlg.dialog).toContainText('您确认要注销帐号吗');
     await dlg.button('退出').click();
-    await see(dlg.dialog).toBeHidden();
+    await expect(dlg.dialog).toBeHidden();
     expect(app.server.requestsTo('/mobile/user/removeAccount')).toHaveLength(0);
 
     app.server.script('/mobile/user/removeAccount', () => ({ code: 1, message: '帐号注销失败' }));
     await r.proceed.click();
     await dlg.button('注销').click();
     await toast('帐号注销失败');
-    await see(r.root).toBeVisible();
+    await expect(r.root).toBeVisible();
 
     await r.proceed.click();
     await dlg.button('注销').click();
@@ -169,9 +165,9 @@ describe('account removal', () => {
     expect(app.server.state.account.removed).toBe(true);
     const removal = app.server.requestsTo('/mobile/user/removeAccount').at(-1)!;
     expect([removal.method, removal.bodyText ?? '', removal.fields, removal.json]).toEqual(['POST', '', [], undefined]);
-    const push = await app.page.evaluate(() => (window as any).__e2e.pushCalls() as Array<{ method: string }>);
+    const push = await app.page.evaluate(() => window.__e2e.pushCalls() as Array<{ method: string }>);
     expect(push.map((c) => c.method)).toContain('unbindAccount');
-    await eventually(() => app.page.evaluate(() => ((window as any).__e2e.heartbeatCalls() as Array<{ method: string }>).at(-1)?.method === 'stop'), 'heartbeat stopped');
+    await eventually(() => app.page.evaluate(() => (window.__e2e.heartbeatCalls() as Array<{ method: string }>).at(-1)?.method === 'stop'), 'heartbeat stopped');
   });
 
   test('"放弃" goes back to the settings tab', async () => {
@@ -180,8 +176,8 @@ describe('account removal', () => {
     await app.open('SettingTabViewPage');
     await settingsTab(app.page).entry('注销帐号').click();
     await removeAccount(app.page).giveUp.click();
-    await see(removeAccount(app.page).root).toHaveCount(0);
-    await see(settingsTab(app.page).root).toBeVisible();
+    await expect(removeAccount(app.page).root).toHaveCount(0);
+    await expect(settingsTab(app.page).root).toBeVisible();
   });
 });
 
@@ -193,21 +189,21 @@ describe('about screen', () => {
     const fetchesBefore = app.server.requestsTo('/mobile/homepage/systemConfiguration').length;
     await settingsTab(app.page).entry('关于我们').click();
     const a = aboutUs(app.page);
-    await see(a.version).toHaveText('当前版本: 8.3.1');
-    await see(a.cards).toHaveCount(3);
-    await see(a.card('联系电话')).toContainText('0571-88001234');
-    await see(a.card('客服QQ')).toContainText('800012345');
-    await see(a.card('版权所有')).toContainText('演示区社区矫正管理局');
+    await expect(a.version).toHaveText('当前版本: 8.3.1');
+    await expect(a.cards).toHaveCount(3);
+    await expect(a.card('联系电话')).toContainText('0571-88001234');
+    await expect(a.card('客服QQ')).toContainText('800012345');
+    await expect(a.card('版权所有')).toContainText('演示区社区矫正管理局');
     await app.shot('account-about');
     await a.card('联系电话').click();
-    const launched = await eventually(() => app.page.evaluate(() => (window as any).__e2eLauncher?.launched as string[] | undefined), 'a launch');
+    const launched = await eventually(() => app.page.evaluate(() => window.__e2eLauncher?.launched as string[] | undefined), 'a launch');
     expect(launched).toEqual(['tel:0571-88001234']);
 
     // Nothing is kept between openings: the next one asks the server again.
     await app.back();
-    await see(a.root).toHaveCount(0);
+    await expect(a.root).toHaveCount(0);
     await settingsTab(app.page).entry('关于我们').click();
-    await see(a.cards).toHaveCount(3);
+    await expect(a.cards).toHaveCount(3);
     expect(app.server.requestsTo('/mobile/homepage/systemConfiguration').length - fetchesBefore).toBe(2);
   });
 
@@ -217,7 +213,7 @@ describe('about screen', () => {
     await app.signIn();
     await app.open('page/about_us');
     const a = aboutUs(app.page);
-    await see(a.cards).toHaveCount(2);
+    await expect(a.cards).toHaveCount(2);
     expect((await texts(a.cards)).map((t) => t.split(/\s/)[0])).toEqual(['联系电话', '版权所有']);
     await a.card('联系电话').click();
     await toast('当前号码不支持拨号.');
@@ -229,8 +225,8 @@ describe('about screen', () => {
     await app.signIn();
     await app.open('page/about_us');
     await toast('配置不存在');
-    await see(aboutUs(app.page).version).toBeVisible();
-    await see(aboutUs(app.page).cards).toHaveCount(0);
+    await expect(aboutUs(app.page).version).toBeVisible();
+    await expect(aboutUs(app.page).cards).toHaveCount(0);
   });
 });
 
@@ -240,19 +236,19 @@ describe('developer proxy switch', () => {
     await app.page.evaluate(() => localStorage.clear());
     await app.open('page/fiddler_picker');
     const f = fiddlerPicker(app.page);
-    await see(f.address).toHaveText('');
+    await expect(f.address).toHaveText('');
     expect(await f.switch.isChecked()).toBe(false);
     await app.shot('account-fiddler');
 
     await f.switch.check();
     await f.save.click();
     await toast('请输入Fiddler地址.');
-    await see(f.root).toBeVisible();
+    await expect(f.root).toBeVisible();
     expect(await f.stored()).toEqual({ open: null, address: null });
 
     await f.address.fill('192.168.0.1:8888');
     await f.save.click();
-    await see(f.root).toHaveCount(0);
+    await expect(f.root).toHaveCount(0);
     await eventually(async () => (await f.stored()).open === 'true', 'stored switch');
     expect(await f.stored()).toEqual({ open: 'true', address: '"192.168.0.1:8888"' });
 
@@ -270,13 +266,13 @@ describe('developer proxy switch', () => {
     await app.page.clock.install();
     await app.load();
     const logo = loginScreen(app.page).logo;
-    await see(logo).toBeVisible();
+    await expect(logo).toBeVisible();
     const f = fiddlerPicker(app.page);
     for (let i = 0; i < 6; i++) await logo.click();
     await app.page.clock.fastForward(3001);
     for (let i = 0; i < 6; i++) await logo.click();
     await logo.click();
-    await see(f.root).toBeVisible();
+    await expect(f.root).toBeVisible();
     // Had the pause not restarted the count, every tap after it would have opened a screen.
     expect(await routeNames()).toEqual(['page/login', 'page/fiddler_picker']);
   });
@@ -302,29 +298,29 @@ describe('update check and download (Android)', () => {
     expect(await texts(tab.entries)).toEqual(['修改密码', '关于我们', '版本更新  8.3.1']);
     await tab.entry('版本更新').click();
     const ask = alert(app.page, '确定更新?');
-    await see(ask.dialog).toBeVisible();
+    await expect(ask.dialog).toBeVisible();
     await app.shot('account-update-offer');
     // Neither the back key nor a tap beside it closes the offer.
     await app.back();
     await ask.barrier.click({ position: { x: 5, y: 5 } });
-    await see(ask.dialog).toBeVisible();
+    await expect(ask.dialog).toBeVisible();
 
     const firstSave = app.page.waitForEvent('download');
     await ask.button('更新').click();
     const progress = app.page.getByTestId('update-progress');
-    await see(progress).toContainText('正在下载新版本,请耐心等待...');
+    await expect(progress).toContainText('正在下载新版本,请耐心等待...');
     const saved = await firstSave;
     expect(saved.suggestedFilename()).toBe(PACKAGE_NAME);
-    await see(app.page.getByTestId('update-percent')).toHaveText('100%');
-    await see(progress.getByRole('button', { name: '重新下载' })).toBeVisible();
+    await expect(app.page.getByTestId('update-percent')).toHaveText('100%');
+    await expect(progress.getByRole('button', { name: '重新下载' })).toBeVisible();
     await app.shot('account-update-done');
     await app.back();
-    await see(progress).toBeVisible();
+    await expect(progress).toBeVisible();
 
     const again = app.page.waitForEvent('download');
     await progress.getByRole('button', { name: '安装' }).click();
     await again;
-    await see(progress).toHaveCount(0);
+    await expect(progress).toHaveCount(0);
     expect(app.server.requestsTo(PACKAGE_PATH)).toHaveLength(1);
   });
 
@@ -337,7 +333,7 @@ describe('update check and download (Android)', () => {
     await settingsTab(app.page).entry('版本更新').click();
     await alert(app.page, '确定更新?').button('更新').click();
     await toast('下载失败!Http status error [404]');
-    await see(app.page.getByTestId('update-progress')).toHaveCount(0);
+    await expect(app.page.getByTestId('update-progress')).toHaveCount(0);
   });
 
   test('an answer other than 200 leaves a way out', async () => {
@@ -349,11 +345,11 @@ describe('update check and download (Android)', () => {
     await settingsTab(app.page).entry('版本更新').click();
     await alert(app.page, '确定更新?').button('更新').click();
     const progress = app.page.getByTestId('update-progress');
-    await see(progress.getByRole('button', { name: '重新下载' })).toBeVisible();
+    await expect(progress.getByRole('button', { name: '重新下载' })).toBeVisible();
     await app.shot('account-update-refused');
     await progress.getByRole('button', { name: '取消' }).click();
-    await see(progress).toHaveCount(0);
-    await see(settingsTab(app.page).root).toBeVisible();
+    await expect(progress).toHaveCount(0);
+    await expect(settingsTab(app.page).root).toBeVisible();
   });
 
   test('an answer the reader refuses closes the spinner with a toast', async () => {
@@ -363,7 +359,7 @@ describe('update check and download (Android)', () => {
     await app.open('SettingTabViewPage');
     await settingsTab(app.page).entry('版本更新').click();
     await toast('系统错误.');
-    await see(app.page.getByTestId('loading-dialog')).toBeHidden();
+    await expect(app.page.getByTestId('loading-dialog')).toBeHidden();
   });
 
   test('without an announced total the finished download still offers its buttons', async () => {
@@ -376,7 +372,7 @@ describe('update check and download (Android)', () => {
     const saved = app.page.waitForEvent('download');
     await alert(app.page, '确定更新?').button('更新').click();
     await saved;
-    await see(app.page.getByTestId('update-percent')).toHaveText('100%');
-    await see(app.page.getByTestId('update-progress').getByRole('button', { name: '安装' })).toBeVisible();
+    await expect(app.page.getByTestId('update-percent')).toHaveText('100%');
+    await expect(app.page.getByTestId('update-progress').getByRole('button', { name: '安装' })).toBeVisible();
   });
 });

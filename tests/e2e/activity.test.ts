@@ -1,29 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
 import { fail, raw } from '../../devserver/server';
 import { activityScreens } from './pages/activity';
 import { checkPickerScreen } from './pages/check_archives';
 import { deptListScreen } from './pages/dept_list';
 import { activityPeopleScreens, rightsFor } from './pages/activity_people';
+import { ACTIVITY_PATHS } from '../../src/service/activities_service';
 
-const LIST = '/mobile/massedActivities/list';
+const LIST = ACTIVITY_PATHS.list;
 const BARE = 'pkId&aPk&name&labourDateStart&labourDateEnd';
 
-let app: AppEnv;
+const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof activityScreens>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = activityScreens(app);
-});
-afterAll(() => app?.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
-  await app.signIn();
 });
 
 const listQueries = () => app.server.requestsTo(LIST).map((r) => r.rawQuery);
@@ -36,13 +29,13 @@ async function openArea() {
 describe('activity lists', () => {
   test('each tab asks its status with the bare filters; rows show status texts; the add and publish rights show', async () => {
     await openArea();
-    vexpect(listQueries()[0]).toMatch(new RegExp(`^pageSize=10&pageNum=1&${BARE}&status(&|$)`));
+    expect(listQueries()[0]).toMatch(new RegExp(`^pageSize=10&pageNum=1&${BARE}&status(&|$)`));
     await expect(ui.add).toBeVisible();
     await expect(ui.row('社区环境清洁').getByTestId('activity-status')).toHaveText('进行中');
     await expect(ui.row('心理健康沙龙').getByTestId('activity-status')).toHaveText('未开始');
     // Unpublished: no status text, the publish button for right 115.
     await expect(ui.row('法治教育讲座').getByRole('button', { name: '发布' })).toBeVisible();
-    vexpect(await ui.row('社区环境清洁').getByRole('button', { name: '发布' }).count()).toBe(0);
+    expect(await ui.row('社区环境清洁').getByRole('button', { name: '发布' }).count()).toBe(0);
     await app.shot('activity-list');
 
     await ui.tab('进行中').click();
@@ -87,21 +80,21 @@ describe('activity lists', () => {
     const asked = listQueries().length;
     await toEnd('finished');
     await expect(ui.list('finished').getByTestId('list-footer')).toHaveText('已加载完成');
-    vexpect(listQueries().slice(asked).filter((q) => /&status=3(&|$)/.test(q) && q.includes('pageNum=2'))).toEqual([]);
+    expect(listQueries().slice(asked).filter((q) => /&status=3(&|$)/.test(q) && q.includes('pageNum=2'))).toEqual([]);
   });
 
   test('a 64-bit activity key goes back to the server exactly, to the detail and to the participants', async () => {
     const KEY = '9007199254740993';
     // Every tab's first page gets the one long-keyed activity, whichever asks first.
     app.server.script(LIST, () => raw({ body: `{"code":0,"message":"ok","data":{"total":1,"list":[{"pkId":${KEY},"name":"长键活动","status":2}]}}` }), { times: 3 });
-    app.server.script('/mobile/massedActivities/activitiesDetail', () => raw({ body: `{"code":0,"message":"ok","data":{"pkId":${KEY},"name":"长键活动","status":2,"realNumber":1}}` }));
+    app.server.script(ACTIVITY_PATHS.detail, () => raw({ body: `{"code":0,"message":"ok","data":{"pkId":${KEY},"name":"长键活动","status":2,"realNumber":1}}` }));
     await app.open('FocusActivitiesPage');
     await ui.row('长键活动').click();
     await expect(ui.header).toContainText('进行中');
-    vexpect(app.server.requestsTo('/mobile/massedActivities/activitiesDetail')[0].rawQuery).toMatch(new RegExp(`^pkId=${KEY}(&|$)`));
+    expect(app.server.requestsTo(ACTIVITY_PATHS.detail)[0].rawQuery).toMatch(new RegExp(`^pkId=${KEY}(&|$)`));
     await app.page.getByTestId('activity-personnel').last().click();
-    await eventually(() => app.server.requestsTo('/mobile/massedActivities/joinInfo').length === 1, 'the participants');
-    vexpect(app.server.requestsTo('/mobile/massedActivities/joinInfo')[0].rawQuery).toMatch(new RegExp(`^pkId=${KEY}(&|$)`));
+    await eventually(() => app.server.requestsTo(ACTIVITY_PATHS.joinInfo).length === 1, 'the participants');
+    expect(app.server.requestsTo(ACTIVITY_PATHS.joinInfo)[0].rawQuery).toMatch(new RegExp(`^pkId=${KEY}(&|$)`));
   });
 
   test('without the add and publish rights neither shows; a row tap opens its detail', async () => {
@@ -111,21 +104,21 @@ describe('activity lists', () => {
     // Rows drawn again after a reload, when the rights have surely been read.
     await eventually(() => listQueries().length >= 3, 'the three first pages');
     const asked = listQueries().length;
-    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activities_all'));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'activities_all'));
     await eventually(() => listQueries().length > asked, 'the reload');
     await expect(ui.list('all').getByTestId('list-refreshing')).toHaveCount(0);
-    vexpect(await ui.add.count()).toBe(0);
-    vexpect(await ui.list('all').getByRole('button', { name: '发布' }).count()).toBe(0);
+    expect(await ui.add.count()).toBe(0);
+    expect(await ui.list('all').getByRole('button', { name: '发布' }).count()).toBe(0);
     await ui.row('社区环境清洁').locator('.activity-item-name').click();
     await expect(ui.header).toContainText('进行中');
-    vexpect(app.server.requestsTo('/mobile/massedActivities/activitiesDetail')[0].rawQuery).toMatch(/^pkId=901(&|$)/);
+    expect(app.server.requestsTo(ACTIVITY_PATHS.detail)[0].rawQuery).toMatch(/^pkId=901(&|$)/);
   });
 
   test('publishing asks first, sends the app channel, shows its progress, and reloads 全部', async () => {
     await openArea();
     await ui.row('法治教育讲座').getByRole('button', { name: '发布' }).click();
     await expect(ui.releaseDialog).toContainText('活动发布后无法修改，确认要现在发布？');
-    const release = holdAnswer(app.server, '/mobile/massedActivities/release');
+    const release = holdAnswer(app.server, ACTIVITY_PATHS.release);
     const before = app.server.requestsTo(LIST).length;
     const reload = holdAnswer(app.server, LIST);
     await ui.dialogButton('确定').click();
@@ -137,7 +130,7 @@ describe('activity lists', () => {
     await reload.arrived;
     await expect(ui.row('法治教育讲座').getByRole('button', { name: '发布' })).toHaveCount(0);
     reload.release();
-    vexpect(app.server.requestsTo('/mobile/massedActivities/release')[0].fields).toEqual([
+    expect(app.server.requestsTo(ACTIVITY_PATHS.release)[0].fields).toEqual([
       ['pkId', '902'],
       ['type[0]', '1'],
     ]);
@@ -153,7 +146,7 @@ describe('activity lists', () => {
     await ui.tick('使用APP推送').check();
     await ui.dialogButton('确定').click();
     await expect(ui.toast('发布成功')).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/massedActivities/release')[0].fields).toEqual([
+    expect(app.server.requestsTo(ACTIVITY_PATHS.release)[0].fields).toEqual([
       ['pkId', '905'],
       ['type[0]', '2'],
       ['type[1]', '1'],
@@ -161,8 +154,8 @@ describe('activity lists', () => {
     await ui.row('法治教育讲座').getByRole('button', { name: '发布' }).click();
     await ui.tick('使用APP推送').uncheck();
     await ui.dialogButton('确定').click();
-    await eventually(() => app.server.requestsTo('/mobile/massedActivities/release').length === 2, 'second');
-    vexpect(app.server.requestsTo('/mobile/massedActivities/release')[1].fields).toEqual([['pkId', '902']]);
+    await eventually(() => app.server.requestsTo(ACTIVITY_PATHS.release).length === 2, 'second');
+    expect(app.server.requestsTo(ACTIVITY_PATHS.release)[1].fields).toEqual([['pkId', '902']]);
   });
 });
 
@@ -170,7 +163,7 @@ describe('activity detail and bases', () => {
   test('the detail loads by key, shows its blocks and draws one marker at the converted position', async () => {
     await app.open('ActivityDetailPage', { activity_id: 901 });
     await expect(ui.header).toContainText('进行中');
-    vexpect(app.server.requestsTo('/mobile/massedActivities/activitiesDetail')[0].rawQuery).toMatch(/^pkId=901(&|$)/);
+    expect(app.server.requestsTo(ACTIVITY_PATHS.detail)[0].rawQuery).toMatch(/^pkId=901(&|$)/);
     for (const [label, value] of [['参与人数:', '8人'], ['签到有效范围:', '1000m内'], ['活动是否报名:', '需报名']]) {
       await expect(ui.message.locator('.activity-message-row', { hasText: label }).locator('.value')).toHaveText(value);
     }
@@ -181,14 +174,14 @@ describe('activity detail and bases', () => {
       const m = (await ui.mapCalls()).filter(([, name]) => name === 'addMarkers');
       return m.length ? m : null;
     }, 'marker');
-    vexpect(markers).toHaveLength(1);
+    expect(markers).toHaveLength(1);
     const [marker] = markers![0][2];
-    vexpect(marker.title).toBe('社区环境清洁');
-    vexpect(marker.subtitle).toBe('演示市城南大道88号');
+    expect(marker.title).toBe('社区环境清洁');
+    expect(marker.subtitle).toBe('演示市城南大道88号');
     // WGS-84 39.9042, 116.4074 converted to the map's coordinates: moved a few hundred metres.
-    vexpect(Math.abs(marker.position.latitude - 39.9042)).toBeGreaterThan(0.001);
-    vexpect(Math.abs(marker.position.latitude - 39.9042)).toBeLessThan(0.02);
-    vexpect(Math.abs(marker.position.longitude - 116.4074)).toBeGreaterThan(0.005);
+    expect(Math.abs(marker.position.latitude - 39.9042)).toBeGreaterThan(0.001);
+    expect(Math.abs(marker.position.latitude - 39.9042)).toBeLessThan(0.02);
+    expect(Math.abs(marker.position.longitude - 116.4074)).toBeGreaterThan(0.005);
     await app.shot('activity-detail');
     // A photo opens the full picture under the activity's title.
     await ui.record.locator('.activity-tile').nth(1).click();
@@ -209,15 +202,15 @@ describe('activity detail and bases', () => {
     held.release();
     await expect(ui.header).toContainText('进行中');
     await eventually(async () => (await ui.mapCalls()).filter(([, m]) => m === 'addMarkers').length === 1, 'the marker');
-    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activity_detail'));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'activity_detail'));
     await eventually(() => app.server.requestsTo(DETAIL).length === 2, 'the reload');
     const calls = await eventually(async () => {
       const c = (await ui.mapCalls()).map(([, m]) => m);
       return c.filter((m) => m === 'addMarkers').length === 2 ? c : null;
     }, 'the second marker');
     // The old marker is cleared first: one marker on the map at a time.
-    vexpect(calls!.lastIndexOf('clearMap')).toBeGreaterThan(calls!.indexOf('addMarkers'));
-    vexpect(calls!.lastIndexOf('clearMap')).toBeLessThan(calls!.lastIndexOf('addMarkers'));
+    expect(calls!.lastIndexOf('clearMap')).toBeGreaterThan(calls!.indexOf('addMarkers'));
+    expect(calls!.lastIndexOf('clearMap')).toBeLessThan(calls!.lastIndexOf('addMarkers'));
   });
 
   test.each([
@@ -228,14 +221,14 @@ describe('activity detail and bases', () => {
     await app.open('ActivityDetailPage', { activity_id: 901 });
     await eventually(async () => (await ui.mapCalls()).filter(([, m]) => m === 'addMarkers').length === 1, 'the first marker');
     app.server.script(DETAIL, () => ({ code: 0, message: 'ok', data: { pkId: 901, status: 1, name: '无位置活动', ...position } }));
-    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activity_detail'));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'activity_detail'));
     await expect(ui.detail.getByText('无位置活动')).toBeVisible();
     // The map is cleared after the first marker, and no second marker is drawn.
     const calls = await eventually(async () => {
       const c = (await ui.mapCalls()).map(([, m]) => m);
       return c.lastIndexOf('clearMap') > c.lastIndexOf('addMarkers') ? c : null;
     }, 'the old marker cleared');
-    vexpect(calls!.filter((m) => m === 'addMarkers')).toHaveLength(1);
+    expect(calls!.filter((m) => m === 'addMarkers')).toHaveLength(1);
   });
 
   test('the opening load and a requested reload show the refresh header at the top until their answer is in', async () => {
@@ -255,26 +248,26 @@ describe('activity detail and bases', () => {
     await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
     await eventually(async () => (await body.evaluate((el) => el.scrollTop)) > 100, 'scrolled down');
     const reload = holdAnswer(app.server, DETAIL);
-    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activity_detail'));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'activity_detail'));
     await reload.arrived;
     await expect(ui.refreshing).toBeVisible();
-    vexpect(await body.evaluate((el) => el.scrollTop)).toBe(0);
+    expect(await body.evaluate((el) => el.scrollTop)).toBe(0);
     reload.release();
     await expect(ui.refreshing).toHaveCount(0);
-    vexpect(app.server.requestsTo(DETAIL)).toHaveLength(2);
+    expect(app.server.requestsTo(DETAIL)).toHaveLength(2);
   });
 
   test('the type tag keeps its box without a type', async () => {
     await app.open('ActivityDetailPage', { activity_id: 901 });
     await expect(ui.typeTag).toHaveText('公益劳动');
     const typed = (await ui.typeTag.boundingBox())!;
-    app.server.script('/mobile/massedActivities/activitiesDetail', () => ({ code: 0, message: 'ok', data: { pkId: 901, status: 1, name: '无类型活动' } }));
-    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activity_detail'));
+    app.server.script(ACTIVITY_PATHS.detail, () => ({ code: 0, message: 'ok', data: { pkId: 901, status: 1, name: '无类型活动' } }));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'activity_detail'));
     await expect(ui.detail.getByText('无类型活动')).toBeVisible();
     await expect(ui.typeTag).toHaveText('');
     const bare = (await ui.typeTag.boundingBox())!;
-    vexpect([bare.width, bare.height]).toEqual([typed.width, typed.height]);
-    vexpect(bare.width).toBeGreaterThan(40);
+    expect([bare.width, bare.height]).toEqual([typed.width, typed.height]);
+    expect(bare.width).toBeGreaterThan(40);
     await app.shot('activity-detail-no-type');
   });
 
@@ -289,9 +282,9 @@ describe('activity detail and bases', () => {
       const m = (await ui.mapCalls()).filter(([, name]) => name === 'addMarkers');
       return m.length ? m : null;
     }, 'marker');
-    vexpect(markers![0][2][0].icon).toBe(icon);
+    expect(markers![0][2][0].icon).toBe(icon);
     const texts = (await ui.mapCalls()).filter(([, m]) => m === 'addTexts').flatMap(([, , t]) => t.map((x: { text: string }) => x.text));
-    vexpect(texts).toEqual(labels);
+    expect(texts).toEqual(labels);
   });
 
   test('a reload whose answer cannot be read says 系统错误. and keeps the detail shown', async () => {
@@ -299,7 +292,7 @@ describe('activity detail and bases', () => {
     await app.open('ActivityDetailPage', { activity_id: 901 });
     await expect(ui.header).toContainText('进行中');
     app.server.script(DETAIL, () => ({ code: 0, message: 'ok', data: { pkId: 901, status: 1, tMassedActivitiesPlace: ['not a record'] } }));
-    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activity_detail'));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'activity_detail'));
     await expect(ui.toast('系统错误.')).toBeVisible();
     await expect(ui.header).toContainText('进行中');
     await expect(ui.record).toContainText('活动顺利开展。');
@@ -309,7 +302,7 @@ describe('activity detail and bases', () => {
     await app.open('ActivityDetailPage', { activity_id: 905 });
     await expect(ui.header).toContainText('未发布');
     await settle(app.page);
-    vexpect((await ui.mapCalls()).filter(([, m]) => m === 'addMarkers')).toHaveLength(0);
+    expect((await ui.mapCalls()).filter(([, m]) => m === 'addMarkers')).toHaveLength(0);
     await app.back();
     await app.open('ActivityDetailPage', { activity_id: 904 });
     await expect(ui.header).toContainText('活动于11:30结束');
@@ -328,9 +321,9 @@ describe('activity detail and bases', () => {
     await app.back();
     await ui.place('滨河公园志愿服务站').click();
     const results = await eventually(() => app.results().then((r) => (r.length ? r : null)), 'result');
-    vexpect(results![0]).toMatchObject({ pkId: 42, name: '滨河公园志愿服务站', address: '演示市滨河路12号' });
+    expect(results![0]).toMatchObject({ pkId: 42, name: '滨河公园志愿服务站', address: '演示市滨河路12号' });
     // The base's user arrives without its credential hash.
-    vexpect((results![0] as { sysUser: Record<string, unknown> }).sysUser).not.toHaveProperty('password');
+    expect((results![0] as { sysUser: Record<string, unknown> }).sysUser).not.toHaveProperty('password');
   });
 });
 
@@ -373,7 +366,7 @@ describe('activity editor', () => {
     await ui.editorInput('签到/退范围').fill('499');
     await ui.save.click();
     await expect(ui.toast('签到/签退范围是500-8000米')).toBeVisible();
-    vexpect(await ui.editorInput('签到提前时间').inputValue()).toBe('30');
+    expect(await ui.editorInput('签到提前时间').inputValue()).toBe('30');
 
     // By person: the chosen supervisees go out, no organisation.
     await ui.editorInput('签到/退范围').fill('800');
@@ -381,20 +374,20 @@ describe('activity editor', () => {
     await ui.save.click();
     await expect(ui.toast('保存成功')).toBeVisible();
     await expect(ui.editor).toBeHidden();
-    const [req] = app.server.requestsTo('/mobile/massedActivities/addActivities');
+    const [req] = app.server.requestsTo(ACTIVITY_PATHS.add);
     const names = req.fields.map(([k]) => k);
-    vexpect(names.slice(0, 19)).toEqual(['address', 'content', 'coordType', 'enabledDistance', 'enabledTime', 'endTime', 'isSignUp', 'labourDateStr', 'latitude', 'longitude', 'name', 'placePk', 'radius', 'signEnd', 'signStart', 'startTime', 'typePk', 'typePkName', 'limitNumber']);
+    expect(names.slice(0, 19)).toEqual(['address', 'content', 'coordType', 'enabledDistance', 'enabledTime', 'endTime', 'isSignUp', 'labourDateStr', 'latitude', 'longitude', 'name', 'placePk', 'radius', 'signEnd', 'signStart', 'startTime', 'typePk', 'typePkName', 'limitNumber']);
     const f = Object.fromEntries(req.fields);
-    vexpect(f).toMatchObject({ coordType: 'WGS84', address: '演示市城南大道88号', latitude: '39.904200', placePk: '41', radius: '800', signStart: '30', typePk: '31', typePkName: '公益劳动', content: '清理小区公共区域', name: '周末清洁', limitNumber: '' });
-    vexpect(names.filter((n) => n.startsWith('archivePks['))).toHaveLength(2);
-    vexpect(names.some((n) => n.startsWith('deptPks['))).toBe(false);
-    vexpect(req.files.map((x) => [x.field, x.filename, x.contentType])).toEqual([['file', 'activity_address.jpg', 'image/jpeg']]);
+    expect(f).toMatchObject({ coordType: 'WGS84', address: '演示市城南大道88号', latitude: '39.904200', placePk: '41', radius: '800', signStart: '30', typePk: '31', typePkName: '公益劳动', content: '清理小区公共区域', name: '周末清洁', limitNumber: '' });
+    expect(names.filter((n) => n.startsWith('archivePks['))).toHaveLength(2);
+    expect(names.some((n) => n.startsWith('deptPks['))).toBe(false);
+    expect(req.files.map((x) => [x.field, x.filename, x.contentType])).toEqual([['file', 'activity_address.jpg', 'image/jpeg']]);
     await eventually(() => app.server.requestsTo(LIST).length > before, 'reload');
     await expect(ui.row('周末清洁')).toBeVisible();
   });
 
   test('types that fail to load are told and the type row keeps its hint; a time wheel asks for the date on 完成', async () => {
-    app.server.script('/mobile/massedActivities/massedActivitiesTypeList', () => fail('活动类型查询失败'));
+    app.server.script(ACTIVITY_PATHS.types, () => fail('活动类型查询失败'));
     await app.open('page/activity_add');
     await expect(ui.toast('活动类型查询失败')).toBeVisible();
     await expect(ui.editor.locator('.form-row', { hasText: '活动类型' })).toContainText('选择活动类型');
@@ -429,12 +422,12 @@ describe('activity editor', () => {
     await ui.editorInput('签到提前时间').fill('-5');
     await ui.save.click();
     await expect(ui.toast('签到提前时间请输入0-9的数字')).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/massedActivities/addActivities')).toHaveLength(0);
+    expect(app.server.requestsTo(ACTIVITY_PATHS.add)).toHaveLength(0);
     await ui.editorInput('签到提前时间').fill('10');
     await ui.save.click();
     await expect(ui.toast('保存成功')).toBeVisible();
-    const [req] = app.server.requestsTo('/mobile/massedActivities/addActivities');
-    vexpect(Object.fromEntries(req.fields)).toMatchObject({ isSignUp: '1', limitNumber: '3', signStart: '10' });
+    const [req] = app.server.requestsTo(ACTIVITY_PATHS.add);
+    expect(Object.fromEntries(req.fields)).toMatchObject({ isSignUp: '1', limitNumber: '3', signStart: '10' });
   });
 
   test('by organisation: the tapped department goes out as deptPks, the supervisees chosen by person stay unsent', async () => {
@@ -447,7 +440,7 @@ describe('activity editor', () => {
     await picker.row(0).click();
     await picker.confirm.click();
     const names = await ui.editorItem('矫正人员').locator('.form-row-value').innerText();
-    vexpect(names).not.toBe('选择矫正人员');
+    expect(names).not.toBe('选择矫正人员');
 
     // Switching modes swaps the row; the other mode's choice shows again when switched back.
     await ui.choice('按社矫机构').click();
@@ -488,7 +481,7 @@ describe('activity editor', () => {
     await expect(ui.toast('活动时间冲突')).toBeVisible();
     await expect(ui.loading('正在保存...')).toHaveCount(0);
     await expect(ui.editor).toBeVisible();
-    vexpect(await ui.editorInput('内容描述').inputValue()).toBe('社区普法宣传');
+    expect(await ui.editorInput('内容描述').inputValue()).toBe('社区普法宣传');
     await expect(ui.editorItem('社矫机构')).toContainText(dept);
     // One request per tap: a second tap while the save runs sends nothing.
     const held = holdAnswer(app.server, ADD);
@@ -500,11 +493,11 @@ describe('activity editor', () => {
     held.release();
     await expect(ui.toast('保存成功')).toBeVisible();
     await expect(ui.editor).toHaveCount(0);
-    vexpect(app.server.requestsTo(ADD)).toHaveLength(2);
+    expect(app.server.requestsTo(ADD)).toHaveLength(2);
     const req = app.server.requestsTo(ADD)[1];
     const sent = req.fields.filter(([k]) => /^(archivePks|deptPks)\[/.test(k));
-    vexpect(sent).toEqual([['deptPks[0]', '12']]);
-    vexpect(Object.fromEntries(req.fields)).toMatchObject({ placePk: '42', address: '演示市滨河路12号', content: '社区普法宣传' });
-    vexpect(req.files.map((x) => [x.field, x.filename, x.contentType])).toEqual([['file', 'landmark.jpg', 'application/octet-stream']]);
+    expect(sent).toEqual([['deptPks[0]', '12']]);
+    expect(Object.fromEntries(req.fields)).toMatchObject({ placePk: '42', address: '演示市滨河路12号', content: '社区普法宣传' });
+    expect(req.files.map((x) => [x.field, x.filename, x.contentType])).toEqual([['file', 'landmark.jpg', 'application/octet-stream']]);
   });
 });

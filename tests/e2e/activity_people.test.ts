@@ -1,27 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
 import { fail, ok, type DevRequest } from '../../devserver/server';
 import { activityPeopleScreens, rightsFor } from './pages/activity_people';
+import { ACTIVITY_PATHS } from '../../src/service/activities_service';
 
-const JOIN = '/mobile/massedActivities/joinInfo';
-const SIGN_IN = '/mobile/massedActivities/repairSignIn';
-const SIGN_OUT = '/mobile/massedActivities/repairSignOut';
+const JOIN = ACTIVITY_PATHS.joinInfo;
+const SIGN_IN = ACTIVITY_PATHS.repairSignIn;
+const SIGN_OUT = ACTIVITY_PATHS.repairSignOut;
 const MENU = 'MENU_ACTIVITY_CORRECTION';
 
-let app: AppEnv;
+const app = useApp({ freshEach: true });
 let ui: ReturnType<typeof activityPeopleScreens>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = activityPeopleScreens(app);
-});
-afterAll(() => app?.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
 });
 
 const queryOf = (r: DevRequest) => r.rawQuery.replace(/&?platform=[^&]*/, '');
@@ -38,7 +32,7 @@ async function openList(funcs: number[] | null = [116]) {
 describe('participants', () => {
   test('loads joinInfo for the activity and shows status, level, sign-in and sign-out times and the correction button by the two flags', async () => {
     await openList();
-    vexpect(app.server.requestsTo(JOIN).map(queryOf)).toEqual(['pkId=901']);
+    expect(app.server.requestsTo(JOIN).map(queryOf)).toEqual(['pkId=901']);
     await expect(ui.title).toHaveText('参与人员');
     const want: Array<[string, string, boolean]> = [
       ['可报名', '普管', true],
@@ -52,14 +46,14 @@ describe('participants', () => {
     ];
     for (const [i, [status, level, button]] of want.entries()) {
       await expect(ui.status(i)).toHaveText(status);
-      vexpect((await ui.level(i).innerText()).trim()).toBe(level);
+      expect((await ui.level(i).innerText()).trim()).toBe(level);
       await expect(ui.repairButton(i)).toHaveCount(button ? 1 : 0);
     }
     await expect(ui.name(2)).toHaveText(nameOf(2));
     // No sign record: no divider, no bottom line. Only a sign-out: an empty left part.
     await expect(ui.signs(0)).toHaveCount(0);
     await expect(ui.signPart(6, 'out')).toHaveText('2026-12-26 11:31');
-    vexpect((await ui.signPart(6, 'in').innerText()).trim()).toBe('');
+    expect((await ui.signPart(6, 'in').innerText()).trim()).toBe('');
     await expect(ui.signPart(2, 'in')).toHaveText('2026-12-26 08:52');
     await expect(ui.repairedTag(2, 'in')).toHaveCount(0);
     await app.shot('activity-people-list');
@@ -104,21 +98,21 @@ describe('participants', () => {
     await expect(ui.rows).toHaveCount(8);
     await expect(ui.status(0)).toHaveText('可报名');
     // Rows drawn again after a reload: the rights have long been read by then.
-    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activities_personnel'));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'activities_personnel'));
     await eventually(() => app.server.requestsTo(JOIN).length === 2, 'the reload');
     await expect(ui.list.getByTestId('list-refreshing')).toHaveCount(0);
-    vexpect(await ui.list.getByTestId('personnel-repair').count()).toBe(0);
+    expect(await ui.list.getByTestId('personnel-repair').count()).toBe(0);
   });
 
   test('a failed load shows the server text and keeps the rows; an answer without participants shows the empty view', async () => {
     await openList();
     app.server.script(JOIN, () => fail('活动不存在'));
-    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activities_personnel'));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'activities_personnel'));
     await expect(ui.toast('活动不存在')).toBeVisible();
     await expect(ui.rows).toHaveCount(8);
 
     app.server.script(JOIN, () => ok({ pkId: 901 }));
-    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'activities_personnel'));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'activities_personnel'));
     await expect(ui.empty).toBeVisible();
     await expect(ui.rows).toHaveCount(0);
   });
@@ -146,7 +140,7 @@ describe('sign-in correction', () => {
     await expect(ui.title).toHaveText(`补签退(${nameOf(2)})`);
     await ui.repairDone.click();
     await expect(ui.toast('请先输入补签原因.')).toBeVisible();
-    vexpect(app.server.requestsTo(SIGN_OUT)).toHaveLength(0);
+    expect(app.server.requestsTo(SIGN_OUT)).toHaveLength(0);
     await app.shot('activity-repair-form');
 
     await ui.reason.fill('忘记签退，现场核实');
@@ -154,9 +148,9 @@ describe('sign-in correction', () => {
     await expect(ui.toast('补签退成功')).toBeVisible();
     await expect(ui.repair).toHaveCount(0);
     const [sent] = app.server.requestsTo(SIGN_OUT);
-    vexpect(fieldsOf(sent)).toEqual(['activitiesPk=901', 'aPk=5003', 'repairReason=忘记签退，现场核实']);
-    vexpect(sent.files).toHaveLength(0);
-    vexpect(app.server.requestsTo(SIGN_IN)).toHaveLength(0);
+    expect(fieldsOf(sent)).toEqual(['activitiesPk=901', 'aPk=5003', 'repairReason=忘记签退，现场核实']);
+    expect(sent.files).toHaveLength(0);
+    expect(app.server.requestsTo(SIGN_IN)).toHaveLength(0);
     // The broadcast reloads the list: the sign-out is there, marked, and nothing is left to correct.
     await eventually(() => app.server.requestsTo(JOIN).length === 2, 'the reload');
     await expect(ui.repairedTag(2, 'out')).toBeVisible();
@@ -179,8 +173,8 @@ describe('sign-in correction', () => {
     await ui.repairDone.click();
     await expect(ui.toast('补签到成功')).toBeVisible();
     const [sent] = app.server.requestsTo(SIGN_IN);
-    vexpect(fieldsOf(sent)).toEqual(['activitiesPk=901', 'aPk=5007', 'repairReason=   ']);
-    vexpect(sent.files.map((f) => [f.field, f.filename, f.contentType])).toEqual([['file', 'second.jpg', 'application/octet-stream']]);
+    expect(fieldsOf(sent)).toEqual(['activitiesPk=901', 'aPk=5007', 'repairReason=   ']);
+    expect(sent.files.map((f) => [f.field, f.filename, f.contentType])).toEqual([['file', 'second.jpg', 'application/octet-stream']]);
   });
 
   test('one request per tap while it runs; a refusal keeps the reason and the form for another try', async () => {
@@ -197,9 +191,9 @@ describe('sign-in correction', () => {
     held.release();
     await expect(ui.toast('活动已结束,无法补签')).toBeVisible();
     await expect(ui.loading).toHaveCount(0);
-    vexpect(app.server.requestsTo(SIGN_IN)).toHaveLength(1);
+    expect(app.server.requestsTo(SIGN_IN)).toHaveLength(1);
     await expect(ui.reason).toHaveAttribute('aria-label', '补签原因');
-    vexpect(await ui.reason.inputValue()).toBe('网络故障');
+    expect(await ui.reason.inputValue()).toBe('网络故障');
     await ui.repairDone.click();
     await eventually(() => app.server.requestsTo(SIGN_IN).length === 2, 'the second try');
     await expect(ui.repair).toHaveCount(0);
@@ -209,7 +203,7 @@ describe('sign-in correction', () => {
     await openList();
     await ui.repairButton(0).click();
     await ui.reason.fill('字'.repeat(205));
-    vexpect(await ui.reason.inputValue()).toBe('字'.repeat(200));
+    expect(await ui.reason.inputValue()).toBe('字'.repeat(200));
     await expect(ui.repair.locator('.activity-form-counter')).toHaveText('200/200');
   });
 });

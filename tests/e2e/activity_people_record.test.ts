@@ -1,27 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
 import { fail } from '../../devserver/server';
 import { activityPeopleScreens, type QueuedFile } from './pages/activity_people';
+import { ACTIVITY_PATHS } from '../../src/service/activities_service';
 
-const UPLOAD = '/mobile/massedActivities/uploadTMassedActivitiesFiles';
-const DETAIL = '/mobile/massedActivities/activitiesDetail';
-const JOIN = '/mobile/massedActivities/joinInfo';
+const UPLOAD = ACTIVITY_PATHS.upload;
+const DETAIL = ACTIVITY_PATHS.detail;
+const JOIN = ACTIVITY_PATHS.joinInfo;
 
-let app: AppEnv;
+const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof activityPeopleScreens>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = activityPeopleScreens(app);
-});
-afterAll(() => app?.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
-  await app.signIn();
 });
 
 const photo = (name: string): QueuedFile => ({ name, size: 2048, type: 'image/jpeg' });
@@ -46,7 +39,7 @@ describe('activity record form', () => {
     await app.page.getByTestId('activity-personnel').last().click();
     await expect(ui.rows).toHaveCount(8);
     await expect(ui.title).toHaveText('参与人员');
-    vexpect(app.server.requestsTo(JOIN)[0].rawQuery).toMatch(/^pkId=901(&|$)/);
+    expect(app.server.requestsTo(JOIN)[0].rawQuery).toMatch(/^pkId=901(&|$)/);
     await expect(ui.status(2)).toHaveText('已签到');
     await expect(ui.level(2)).toHaveText('严管');
     await app.back();
@@ -61,16 +54,16 @@ describe('activity record form', () => {
     await expect(ui.videoCount).toHaveText('(0/1)(不得超过100M)');
     await ui.recordDone.click();
     await expect(ui.toast('请先输入活动描述.')).toBeVisible();
-    vexpect(app.server.requestsTo(UPLOAD)).toHaveLength(0);
+    expect(app.server.requestsTo(UPLOAD)).toHaveLength(0);
     await ui.memo.fill('  ');
     await ui.recordDone.click();
     await expect(ui.toast('上传成功')).toBeVisible();
     const [sent] = app.server.requestsTo(UPLOAD);
-    vexpect(sent.fields).toEqual([
+    expect(sent.fields).toEqual([
       ['activitiesPk', '901'],
       ['remark', '  '],
     ]);
-    vexpect(sent.files).toHaveLength(0);
+    expect(sent.files).toHaveLength(0);
   });
 
   test('a video one byte over 100 MiB is refused, one of exactly 100 MiB taken; then the add tile is gone', async () => {
@@ -113,7 +106,7 @@ describe('activity record form', () => {
     await ui.memo.fill('活动有序开展');
     await ui.recordDone.click();
     await expect(ui.toast('上传成功')).toBeVisible();
-    vexpect(app.server.requestsTo(UPLOAD)[0].files.map((f) => f.filename)).toEqual(['p1.jpg', 'p3.jpg', 'p4.jpg', 'p5.jpg', 'p6.jpg']);
+    expect(app.server.requestsTo(UPLOAD)[0].files.map((f) => f.filename)).toEqual(['p1.jpg', 'p3.jpg', 'p4.jpg', 'p5.jpg', 'p6.jpg']);
   });
 
   test('the upload sends the key, the description, two photo parts and one videoFile named <microseconds>0.mp4; the detail reloads', async () => {
@@ -136,15 +129,15 @@ describe('activity record form', () => {
     await expect(ui.toast('上传成功')).toBeVisible();
     await expect(ui.record).toHaveCount(0);
     const sent = app.server.requestsTo(UPLOAD);
-    vexpect(sent).toHaveLength(1);
-    vexpect(sent[0].fields).toEqual([
+    expect(sent).toHaveLength(1);
+    expect(sent[0].fields).toEqual([
       ['activitiesPk', '901'],
       ['remark', '组织社区清洁，参与人员表现良好。'],
     ]);
-    vexpect(sent[0].files.map((f) => [f.field, f.filename, f.contentType])).toEqual([
+    expect(sent[0].files.map((f) => [f.field, f.filename, f.contentType])).toEqual([
       ['file', 'p1.jpg', 'application/octet-stream'],
       ['file', 'p2.jpg', 'application/octet-stream'],
-      ['videoFile', vexpect.stringMatching(/^\d{16}0\.mp4$/), 'application/octet-stream'],
+      ['videoFile', expect.stringMatching(/^\d{16}0\.mp4$/), 'application/octet-stream'],
     ]);
     await eventually(() => app.server.requestsTo(DETAIL).length === 2, 'the detail reload');
     await expect(app.page.getByTestId('activity-remark').last()).toHaveText('组织社区清洁，参与人员表现良好。');
@@ -165,13 +158,13 @@ describe('activity record form', () => {
     await expect(ui.clearDialog).toBeVisible();
     await ui.clearAnswer('否').click();
     await expect(ui.clearDialog).toHaveCount(0);
-    vexpect(await ui.memo.inputValue()).toBe('待清空');
+    expect(await ui.memo.inputValue()).toBe('待清空');
     await expect(ui.photos).toHaveCount(2);
     await ui.recordClear.click();
     await ui.clearAnswer('是').click();
     await expect(ui.photoCount).toHaveText('(0/6)');
     await expect(ui.videoCount).toHaveText('(0/1)(不得超过100M)');
-    vexpect(await ui.memo.inputValue()).toBe('');
+    expect(await ui.memo.inputValue()).toBe('');
   });
 
   test('a refused upload keeps the description, photos and video, and 完成 works again', async () => {
@@ -182,19 +175,19 @@ describe('activity record form', () => {
     await ui.recordDone.click();
     await expect(ui.toast('活动未开始,不能记录')).toBeVisible();
     await expect(ui.loading).toHaveCount(0);
-    vexpect(await ui.memo.inputValue()).toBe('第一次提交');
+    expect(await ui.memo.inputValue()).toBe('第一次提交');
     await expect(ui.photos).toHaveCount(1);
     await ui.recordDone.click();
     await eventually(() => app.server.requestsTo(UPLOAD).length === 2, 'the second try');
     await expect(ui.record).toHaveCount(0);
-    vexpect(app.server.requestsTo(UPLOAD)[1].files).toHaveLength(1);
+    expect(app.server.requestsTo(UPLOAD)[1].files).toHaveLength(1);
   });
 });
 
 describe('gallery pictures', () => {
   test('a picked picture is scaled down to fit 720 x 960 as JPEG; a smaller one keeps its size', async () => {
     const sizes = await app.page.evaluate(async () => {
-      const scale = (window as any).__e2eScaledPicture as (b: Blob, n: string) => Promise<{ data: Blob; name: string; size: number }>;
+      const scale = window.__e2eScaledPicture as (b: Blob, n: string) => Promise<{ data: Blob; name: string; size: number }>;
       const picture = async (w: number, h: number) => {
         const c = document.createElement('canvas');
         c.width = w;
@@ -210,7 +203,7 @@ describe('gallery pictures', () => {
       }
       return out;
     });
-    vexpect(sizes).toEqual([
+    expect(sizes).toEqual([
       [720, 600, 'scene.jpg', 'image/jpeg', true],
       [400, 960, 'scene.jpg', 'image/jpeg', true],
       [300, 200, 'scene.jpg', 'image/jpeg', true],

@@ -1,21 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { fail, raw, type Handler } from '../../devserver/server';
 import { realIndexDetail, seed } from '../../devserver/routes/alarm';
 import { alarmScreens } from './pages/alarm';
 import { holdAnswer } from './support/hold';
+import { ALARM_PATHS } from '../../src/service/alarm_service';
 
 const LIST_PATH = '/mobile/homepage/realIndexDetail';
 
-let app: AppEnv;
+const app = useApp();
 let ui: ReturnType<typeof alarmScreens>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = alarmScreens(app);
 });
-afterAll(() => app?.close());
 
 /** Fresh demo data; `first` answers the first list request instead of the server's handler. */
 function serveAlarms(first?: Handler) {
@@ -46,8 +45,8 @@ describe('alarm lists', () => {
     held.release();
     await expect(ui.title).toHaveText('越界告警(37)');
     const [first] = listRequests();
-    vexpect(first.method).toBe('GET');
-    vexpect(first.rawQuery).toMatch(/^page=1&limit=10&yjgj=true&deptPk(&|$)/);
+    expect(first.method).toBe('GET');
+    expect(first.rawQuery).toMatch(/^page=1&limit=10&yjgj=true&deptPk(&|$)/);
     await expect(ui.rows).toHaveCount(10);
 
     const row = ui.row(4);
@@ -57,7 +56,7 @@ describe('alarm lists', () => {
 
     await ui.scrollToEnd();
     await eventually(() => listRequests().length === 2, 'page 2');
-    vexpect(listRequests()[1].rawQuery).toMatch(/^page=2&limit=10&yjgj=true&deptPk(&|$)/);
+    expect(listRequests()[1].rawQuery).toMatch(/^page=2&limit=10&yjgj=true&deptPk(&|$)/);
     await expect(ui.rows).toHaveCount(20);
   });
 
@@ -68,7 +67,7 @@ describe('alarm lists', () => {
   ])('%s asks its own key and counts its rows', async (pageName, key, title) => {
     await app.open(pageName);
     await expect(ui.title).toHaveText(title);
-    vexpect(listRequests()[0].rawQuery).toMatch(new RegExp(`^page=1&limit=10&${key}=true&deptPk(&|$)`));
+    expect(listRequests()[0].rawQuery).toMatch(new RegExp(`^page=1&limit=10&${key}=true&deptPk(&|$)`));
     const row = ui.row(3);
     if (key === 'tsgj') {
       await expect(row.getByTestId('alarm-second-line')).toHaveText(/^出生日期:\d{4}-\d\d-\d\d$/);
@@ -76,7 +75,7 @@ describe('alarm lists', () => {
       // Disappearance rows open no history.
       await row.click();
       await expect(app.page.getByTestId('alarm-list-tsgj')).toBeVisible();
-      vexpect(await app.page.locator('[data-testid^="alarm-history-"]').count()).toBe(0);
+      expect(await app.page.locator('[data-testid^="alarm-history-"]').count()).toBe(0);
     } else if (key === 'shgj') {
       await expect(row.getByTestId('alarm-position')).toHaveText('告警类型:手环拆开');
       await app.shot('alarm-wristband-list');
@@ -90,7 +89,7 @@ describe('alarm lists', () => {
     await app.open('SpecialListPage');
     await expect(ui.toast('暂无数据.')).toBeVisible();
     await expect(ui.title).toHaveText('特区告警(0)');
-    vexpect(await app.page.locator('.empty-data').count()).toBe(0);
+    expect(await app.page.locator('.empty-data').count()).toBe(0);
   });
 
   test('choosing a department asks page 1 of it at once and replaces the rows', async () => {
@@ -101,7 +100,7 @@ describe('alarm lists', () => {
     await ui.chooseDept('东城区司法局', '东华门司法所');
     await expect(ui.title).toHaveText('越界告警(6)');
     await expect(ui.rows).toHaveCount(6);
-    vexpect(listRequests().at(-1)!.rawQuery).toMatch(/^page=1&limit=10&yjgj=true&deptPk=21(&|$)/);
+    expect(listRequests().at(-1)!.rawQuery).toMatch(/^page=1&limit=10&yjgj=true&deptPk=21(&|$)/);
     await expect(ui.row(0)).toContainText('东华门司法所');
   });
 
@@ -120,7 +119,7 @@ describe('alarm lists', () => {
     await send.getByLabel('短信内容').fill('请回电');
     await send.getByText('发送', { exact: true }).click();
     await eventually(() => app.server.state.message.sent.length === 1, 'message sent');
-    vexpect(app.server.state.message.sent[0]).toMatchObject({ mobilePhone: phone, smsContent: '请回电' });
+    expect(app.server.state.message.sent[0]).toMatchObject({ mobilePhone: phone, smsContent: '请回电' });
   });
 });
 
@@ -135,7 +134,7 @@ describe('alarm list ends', () => {
     await ui.scrollToEnd();
     await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
     await expect(ui.footer).toHaveText('已加载完成');
-    vexpect(pagesAsked(LIST_PATH)).toEqual(['1', '2']);
+    expect(pagesAsked(LIST_PATH)).toEqual(['1', '2']);
 
     app.server.state.alarm.rows.yjgj = seed().rows.yjgj.slice(0, 21);
     await ui.pullDown();
@@ -148,7 +147,7 @@ describe('alarm list ends', () => {
     await expect(ui.rows).toHaveCount(21);
     await ui.scrollToEnd();
     await expect(ui.footer).toHaveText('已加载完成');
-    vexpect(pagesAsked(LIST_PATH).slice(-3)).toEqual(['1', '2', '3']);
+    expect(pagesAsked(LIST_PATH).slice(-3)).toEqual(['1', '2', '3']);
   });
 
   test('a total of 0: the no-data toast, then the pull-up ends without a request', async () => {
@@ -160,7 +159,7 @@ describe('alarm list ends', () => {
     await ui.scrollToEnd();
     await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
     await expect(ui.footer).toHaveText('已加载完成');
-    vexpect(pagesAsked(LIST_PATH)).toEqual(['1']);
+    expect(pagesAsked(LIST_PATH)).toEqual(['1']);
   });
 
   test('no page read after a failed first refresh: the pull-up asks page 1 again, not page 2; a pulled refresh works as well', async () => {
@@ -171,14 +170,14 @@ describe('alarm list ends', () => {
     await ui.scrollToEnd();
     await expect(ui.title).toHaveText('脱失告警(12)');
     await expect(ui.rows).toHaveCount(10);
-    vexpect(pagesAsked(LIST_PATH)).toEqual(['1', '1']);
+    expect(pagesAsked(LIST_PATH)).toEqual(['1', '1']);
     await footerReady();
     await ui.scrollToEnd();
     await expect(ui.rows).toHaveCount(12);
-    vexpect(pagesAsked(LIST_PATH)).toEqual(['1', '1', '2']);
+    expect(pagesAsked(LIST_PATH)).toEqual(['1', '1', '2']);
     await ui.pullDown();
     await expect(ui.rows).toHaveCount(10);
-    vexpect(pagesAsked(LIST_PATH)).toEqual(['1', '1', '2', '1']);
+    expect(pagesAsked(LIST_PATH)).toEqual(['1', '1', '2', '1']);
   });
 
   test('a failed load-more asks the same page again on the next pull-up', async () => {
@@ -191,7 +190,7 @@ describe('alarm list ends', () => {
     await expect(ui.rows).toHaveCount(10);
     await ui.scrollToEnd();
     await expect(ui.rows).toHaveCount(20);
-    vexpect(pagesAsked(LIST_PATH)).toEqual(['1', '2', '2']);
+    expect(pagesAsked(LIST_PATH)).toEqual(['1', '2', '2']);
   });
 
   test('a later page without a total counts as 0: the next pull-up ends the list', async () => {
@@ -208,7 +207,7 @@ describe('alarm list ends', () => {
     await ui.scrollToEnd();
     await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
     await expect(ui.footer).toHaveText('已加载完成');
-    vexpect(pagesAsked(LIST_PATH)).toEqual(['1', '2']);
+    expect(pagesAsked(LIST_PATH)).toEqual(['1', '2']);
   });
 });
 
@@ -229,7 +228,7 @@ describe('alarm disposal', () => {
     await ui.phraseLink.click();
     const phrase = app.page.getByTestId('review-template').getByText('已电话联系本人，系误报');
     await expect(phrase).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/handlingOpinionsMould/listByUser')[0].fields).toContainEqual(['mouldKey', 'GJXX_YJGJ_WCL_CL']);
+    expect(app.server.requestsTo('/mobile/handlingOpinionsMould/listByUser')[0].fields).toContainEqual(['mouldKey', 'GJXX_YJGJ_WCL_CL']);
     await phrase.click();
     await eventually(async () => (await ui.opinion.inputValue()) === '已电话联系本人，系误报', 'opinion ' + '已电话联系本人，系误报');
     await app.shot('alarm-dispose-dialog');
@@ -237,14 +236,14 @@ describe('alarm disposal', () => {
     await expect(ui.dialog).toHaveCount(0);
 
     await expect(ui.toast('处理成功')).toBeVisible();
-    const [post] = app.server.requestsTo('/mobile/homepage/outBoundsHandle');
-    vexpect(post.method).toBe('POST');
-    vexpect(post.fields).toEqual([
+    const [post] = app.server.requestsTo(ALARM_PATHS.dispose.yjgj);
+    expect(post.method).toBe('POST');
+    expect(post.fields).toEqual([
       ['remark', '已电话联系本人，系误报'],
       ['objectPk', String(person.pkId)],
     ]);
     await expect(ui.title).toHaveText('越界告警(36)');
-    vexpect(listRequests().at(-1)!.rawQuery).toMatch(/^page=1&/);
+    expect(listRequests().at(-1)!.rawQuery).toMatch(/^page=1&/);
     // The reloaded rows start with empty opinions.
     await ui.disposeButton(1).click();
     await eventually(async () => (await ui.opinion.inputValue()) === '', 'opinion ' + '');
@@ -276,7 +275,7 @@ describe('alarm disposal', () => {
     held.release();
     await expect(ui.toast('处理成功')).toBeVisible();
     await expect(ui.dialog).toHaveCount(0);
-    vexpect(app.server.requestsTo(path)).toHaveLength(2);
+    expect(app.server.requestsTo(path)).toHaveLength(2);
   });
 });
 
@@ -290,7 +289,7 @@ describe('alarm histories', () => {
     await expect(ui.historyRows.first()).toContainText('越界时间:');
     await expect(ui.historyRows.first()).toContainText('越界地点:演示市');
     const path = '/mobile/homepage/outBoundsDetail';
-    vexpect(app.server.requestsTo(path)[0].rawQuery).toMatch(new RegExp(`^page=1&limit=10&pkId=${person.pkId}(&|$)`));
+    expect(app.server.requestsTo(path)[0].rawQuery).toMatch(new RegExp(`^page=1&limit=10&pkId=${person.pkId}(&|$)`));
     await app.shot('alarm-across-history');
     for (const n of [20, 25]) {
       await ui.scrollToEnd();
@@ -299,7 +298,7 @@ describe('alarm histories', () => {
     await ui.scrollToEnd();
     await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
     await expect(ui.footer).toHaveText('已加载完成');
-    vexpect(app.server.requestsTo(path).map((r) => r.query.find(([k]) => k === 'page')?.[1])).toEqual(['1', '2', '3', '4']);
+    expect(app.server.requestsTo(path).map((r) => r.query.find(([k]) => k === 'page')?.[1])).toEqual(['1', '2', '3', '4']);
   });
 
   test.each([
@@ -310,7 +309,7 @@ describe('alarm histories', () => {
     await expect(ui.title).toHaveText('告警明细(测试人)');
     await expect(ui.historyRows.first()).toContainText(first);
     await expect(ui.historyRows.first().locator('.alarm-history-line2')).toHaveText(second);
-    vexpect(app.server.requestsTo(path)[0].rawQuery).toMatch(new RegExp(`^page=1&limit=10&pkId=${pkId}(&|$)`));
+    expect(app.server.requestsTo(path)[0].rawQuery).toMatch(new RegExp(`^page=1&limit=10&pkId=${pkId}(&|$)`));
   });
 
   test('a history of exactly 10 records ends at the empty second page; a pull-down loads page 1 again and readies the footer', async () => {
@@ -335,13 +334,13 @@ describe('alarm histories', () => {
     await footerReady();
     await ui.scrollToEnd();
     await expect(ui.footer).toHaveText('已加载完成');
-    vexpect(pagesAsked(path)).toEqual(['1', '2', '1', '2', '2']);
+    expect(pagesAsked(path)).toEqual(['1', '2', '1', '2', '2']);
   });
 
   test('opened without a name or records: an empty title and the no-data toast', async () => {
     await app.open('SpecialParticularPage', { pkId: 1 });
     await expect(ui.title).toHaveText('告警明细()');
     await expect(ui.toast('暂无数据.')).toBeVisible();
-    vexpect(await ui.historyRows.count()).toBe(0);
+    expect(await ui.historyRows.count()).toBe(0);
   });
 });

@@ -1,10 +1,11 @@
-import { beforeAll, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { fail, type DevRequest } from '../../devserver/server';
 import { routes, SIGN_PASSWORD } from '../../devserver/routes/approval';
 import { encipherPassword } from '../../devserver/keys';
 import { approvalScreens, rightsOf } from './pages/approval';
+import { POLICE_REVIEW_PATHS } from '../../src/service/police_officers_service';
 
 const WARN_LIST = '/mobile/warningInfoMob/query';
 const WARN_EXAMINE = '/mobile/warningInfoMob/examine';
@@ -13,7 +14,7 @@ const SECURITY_EXAMINE = '/mobile/publicSecurity/doLawFlow';
 const LEVEL_EXAMINE = '/mobile/levelAdjust/doLawFlow';
 const APPLY_LIST = '/mobile/avoidApply/query';
 const APPLY_EXAMINE = '/mobile/avoidApply/doOperation';
-const ADD_REVIEW = '/mobile/policeReview/addReview';
+const ADD_REVIEW = POLICE_REVIEW_PATHS.add;
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof approvalScreens>;
@@ -60,9 +61,9 @@ describe('warning list', () => {
     await openWith('page/warning_list', { isStatistics: [2, 4, 6] });
     await expect(ui.title).toHaveText('警告信息');
     const [first] = requests(WARN_LIST);
-    vexpect(first.method).toBe('POST');
-    vexpect(String(first.headers['content-type'])).toMatch(/^multipart\/form-data/);
-    vexpect(fieldsOf(first)).toEqual([
+    expect(first.method).toBe('POST');
+    expect(String(first.headers['content-type'])).toMatch(/^multipart\/form-data/);
+    expect(fieldsOf(first)).toEqual([
       ['start', '1'],
       ['limit', '10'],
       ['vStatus', '2,4,6'],
@@ -74,11 +75,11 @@ describe('warning list', () => {
     await app.shot('approval-warning-tabs');
     await ui.typeRow('已作废').click();
     await eventually(() => requests(WARN_LIST).length === 2, 'refresh for the tab');
-    vexpect(fieldsOf(requests(WARN_LIST)[1])).toContainEqual(['vStatus', '31']);
+    expect(fieldsOf(requests(WARN_LIST)[1])).toContainEqual(['vStatus', '31']);
 
     await app.back();
     await openWith('page/warning_list', { isStatistics: [0] });
-    vexpect(fieldsOf(requests(WARN_LIST).at(-1)!)).toEqual([
+    expect(fieldsOf(requests(WARN_LIST).at(-1)!)).toEqual([
       ['start', '1'],
       ['limit', '10'],
     ]);
@@ -89,18 +90,18 @@ describe('warning list', () => {
     await openWith('page/warning_list', { isStatistics: [0] }, ['MENU_WARNING', [11]]);
     // Rows 1 to 3 of the demo: statuses 4, 6 and 8.
     await expect(ui.row(1).getByTestId('signed-status')).toHaveText('待机构审核');
-    vexpect(await ui.action(0, '审核').count()).toBe(0);
-    vexpect(await ui.action(2, '审批').count()).toBe(0);
+    expect(await ui.action(0, '审核').count()).toBe(0);
+    expect(await ui.action(2, '审批').count()).toBe(0);
     await ui.action(1, '机构审核').click();
     await expect(ui.dialogTitle).toHaveText('机构审核');
-    vexpect(await ui.opinion.getAttribute('placeholder')).toBe('输入审核意见');
-    vexpect(await ui.password.getAttribute('placeholder')).toBe('输入密码');
+    expect(await ui.opinion.getAttribute('placeholder')).toBe('输入审核意见');
+    expect(await ui.password.getAttribute('placeholder')).toBe('输入密码');
     await expect(ui.formLabel).toHaveText('社区矫正对象警告审批表');
     await app.shot('approval-review-dialog');
     await ui.dialogButton('确定').click();
     await expect(ui.toast('请输入签章签名密码')).toBeVisible();
     await expect(ui.dialog).toBeVisible();
-    vexpect(requests(WARN_EXAMINE)).toHaveLength(0);
+    expect(requests(WARN_EXAMINE)).toHaveLength(0);
 
     await ui.opinion.fill('同意警告');
     await ui.password.fill(SIGN_PASSWORD);
@@ -112,7 +113,7 @@ describe('warning list', () => {
     release();
     await expect(ui.toast('操作成功')).toBeVisible();
     const row = app.server.state.approval.rows.warning[1];
-    vexpect(fieldsOf(requests(WARN_EXAMINE)[0])).toEqual([
+    expect(fieldsOf(requests(WARN_EXAMINE)[0])).toEqual([
       ['pkId', String(row.pkId)],
       ['funcValue', '11'],
       ['context', '同意警告'],
@@ -121,13 +122,13 @@ describe('warning list', () => {
       ['pwd', PWD],
     ]);
     await eventually(() => requests(ADD_REVIEW).length === 1, 'officer review entry');
-    vexpect(fieldsOf(requests(ADD_REVIEW)[0])).toEqual([
+    expect(fieldsOf(requests(ADD_REVIEW)[0])).toEqual([
       ['dataPk', String(row.pkId)],
       ['aPk', String(row.aPk)],
       ['pageKey', 'JGSPB'],
     ]);
     await eventually(() => requests(WARN_LIST).length === listed + 1, 'page 1 again');
-    vexpect(fieldsOf(requests(WARN_LIST).at(-1)!)).toContainEqual(['start', '1']);
+    expect(fieldsOf(requests(WARN_LIST).at(-1)!)).toContainEqual(['start', '1']);
     await expect(ui.row(1).getByTestId('signed-status')).toHaveText('待审批');
   });
 
@@ -140,11 +141,11 @@ describe('warning list', () => {
     await review(2, '审批', { opinion: '' });
     await eventually(() => requests(WARN_EXAMINE).length === 2, 'second review');
     await eventually(() => requests(WARN_LIST).length === 3, 'reload');
-    vexpect(requests(WARN_EXAMINE).map((r) => [r.fields.find(([k]) => k === 'funcValue')?.[1], r.fields.find(([k]) => k === 'pageKey')?.[1]])).toEqual([
+    expect(requests(WARN_EXAMINE).map((r) => [r.fields.find(([k]) => k === 'funcValue')?.[1], r.fields.find(([k]) => k === 'pageKey')?.[1]])).toEqual([
       ['10', ''],
       ['12', ''],
     ]);
-    vexpect(requests(ADD_REVIEW)).toHaveLength(0);
+    expect(requests(ADD_REVIEW)).toHaveLength(0);
   });
 
   test('a review that succeeded offers nothing more on its row until the reload brings the new status', async () => {
@@ -157,10 +158,10 @@ describe('warning list', () => {
     await eventually(() => ui.action(0, '审核').isDisabled(), 'the review shown disabled');
     await ui.action(0, '审核').click({ force: true });
     await settle(app.page);
-    vexpect(await ui.dialog.count()).toBe(0);
+    expect(await ui.dialog.count()).toBe(0);
     release();
     await expect(ui.row(0).getByTestId('signed-status')).toHaveText('待机构审核');
-    vexpect(requests(WARN_EXAMINE)).toHaveLength(1);
+    expect(requests(WARN_EXAMINE)).toHaveLength(1);
   });
 
   test('while the signature password is enciphered, no second review opens', async () => {
@@ -169,21 +170,21 @@ describe('warning list', () => {
     await app.page.evaluate(() => {
       const subtle = globalThis.crypto.subtle;
       const real = subtle.deriveBits.bind(subtle);
-      const w = window as any;
+      const w = window;
       const gate = new Promise((r) => (w.__releaseCipher = r));
       (subtle as any).deriveBits = (...args: Parameters<SubtleCrypto['deriveBits']>) => ((w.__cipherAsked = true), gate.then(() => real(...args)));
     });
     await review(0, '审核');
     await expect(ui.dialog).toHaveCount(0);
-    await eventually(() => app.page.evaluate(() => (window as any).__cipherAsked === true), 'enciphering');
+    await eventually(() => app.page.evaluate(() => window.__cipherAsked === true), 'enciphering');
     await eventually(() => ui.action(0, '审核').isDisabled(), 'the review shown disabled');
     await ui.action(0, '审核').click({ force: true });
     await settle(app.page);
-    vexpect(await ui.dialog.count()).toBe(0);
-    await app.page.evaluate(() => (window as any).__releaseCipher());
+    expect(await ui.dialog.count()).toBe(0);
+    await app.page.evaluate(() => window.__releaseCipher!());
     await expect(ui.toast('操作成功')).toBeVisible();
     await eventually(() => requests(WARN_LIST).length === 2, 'reload');
-    vexpect(requests(WARN_EXAMINE)).toHaveLength(1);
+    expect(requests(WARN_EXAMINE)).toHaveLength(1);
   });
 
   test('a failed review keeps the list; a cipher that fails sends nothing and says so', async () => {
@@ -192,13 +193,13 @@ describe('warning list', () => {
     await review(0, '审核');
     await expect(ui.toast('签章服务暂不可用')).toBeVisible();
     await expect(ui.loading).toBeHidden();
-    vexpect(requests(WARN_LIST)).toHaveLength(1);
+    expect(requests(WARN_LIST)).toHaveLength(1);
 
     await ui.breakCipher();
     await review(0, '审核');
     await expect(ui.toast('密码加密失败')).toBeVisible();
-    vexpect(requests(WARN_EXAMINE)).toHaveLength(1);
-    vexpect(await ui.loading.count()).toBe(0);
+    expect(requests(WARN_EXAMINE)).toHaveLength(1);
+    expect(await ui.loading.count()).toBe(0);
   });
 
   test('a cancelled dialog keeps what was typed and ticked on that row', async () => {
@@ -211,12 +212,12 @@ describe('warning list', () => {
     await ui.dialogButton('取消').click();
     await expect(ui.dialog).toBeHidden();
     await ui.action(0, '审核').click();
-    vexpect(await ui.opinion.inputValue()).toBe('待补充');
-    vexpect(await ui.formBox.isChecked()).toBe(true);
+    expect(await ui.opinion.inputValue()).toBe('待补充');
+    expect(await ui.formBox.isChecked()).toBe(true);
     await ui.password.fill(SIGN_PASSWORD);
     await ui.dialogButton('确定').click();
     await eventually(() => requests(WARN_EXAMINE).length === 1, 'review');
-    vexpect(fieldsOf(requests(WARN_EXAMINE)[0])).toContainEqual(['pageKey', 'JGSPB']);
+    expect(fieldsOf(requests(WARN_EXAMINE)[0])).toContainEqual(['pageKey', 'JGSPB']);
   });
 
   test('an unreadable page shows "系统错误." and keeps the rows; a page without data empties the list', async () => {
@@ -232,7 +233,7 @@ describe('warning list', () => {
     await ui.typeRow('待机构审核').click();
     await expect(ui.empty).toBeVisible();
     await expect(ui.rows).toHaveCount(0);
-    vexpect(await ui.toast('暂无数据').count()).toBe(0);
+    expect(await ui.toast('暂无数据').count()).toBe(0);
   });
 
   test('load-more asks the next page and appends it; the list ends only at an empty page', async () => {
@@ -244,7 +245,7 @@ describe('warning list', () => {
     await ui.scrollToEnd();
     await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
     await expect(ui.list.getByTestId('list-footer')).toHaveText('已加载完成');
-    vexpect(requests(WARN_LIST).map((r) => r.fields.find(([k]) => k === 'start')?.[1])).toEqual(['1', '2', '3']);
+    expect(requests(WARN_LIST).map((r) => r.fields.find(([k]) => k === 'start')?.[1])).toEqual(['1', '2', '3']);
     await expect(ui.rows).toHaveCount(12);
   });
 
@@ -266,12 +267,12 @@ describe('penalty, level and exemption lists', () => {
   test('the penalty list asks page 1 with status 0; an approval asks and requires the result opinion and sends it as "jgyj"', async () => {
     await openWith('page/security_list', undefined, ['MENU_SECURITY_PUNISHMENT', [12]]);
     await expect(ui.title).toHaveText('治安处罚');
-    vexpect(requests(SECURITY_LIST)[0].method).toBe('GET');
-    vexpect(queryOf(requests(SECURITY_LIST)[0])).toBe('start=1&limit=10&vstatus=0');
+    expect(requests(SECURITY_LIST)[0].method).toBe('GET');
+    expect(queryOf(requests(SECURITY_LIST)[0])).toBe('start=1&limit=10&vstatus=0');
     await expect(ui.row(0).getByTestId('signed-created')).toContainText(' 申请');
     await app.shot('approval-security-list');
     await ui.action(2, '审批').click();
-    vexpect(await ui.result.getAttribute('placeholder')).toBe('输入结果意见');
+    expect(await ui.result.getAttribute('placeholder')).toBe('输入结果意见');
     await ui.password.fill(SIGN_PASSWORD);
     await ui.dialogButton('确定').click();
     await expect(ui.toast('请输入结果意见')).toBeVisible();
@@ -280,7 +281,7 @@ describe('penalty, level and exemption lists', () => {
     await ui.dialogButton('确定').click();
     await eventually(() => requests(SECURITY_EXAMINE).length === 1, 'review');
     const row = app.server.state.approval.rows.security[2];
-    vexpect(fieldsOf(requests(SECURITY_EXAMINE)[0])).toEqual([
+    expect(fieldsOf(requests(SECURITY_EXAMINE)[0])).toEqual([
       ['pkId', String(row.pkId)],
       ['funcValue', '12'],
       ['context', ''],
@@ -290,20 +291,20 @@ describe('penalty, level and exemption lists', () => {
       ['pwd', PWD],
     ]);
     await expect(ui.toast('操作成功')).toBeVisible();
-    vexpect(requests(ADD_REVIEW)).toHaveLength(0);
+    expect(requests(ADD_REVIEW)).toHaveLength(0);
   });
 
   test('a penalty at status 6 is a law-enforcement review, without a result, entered for the officers with "JGSPB"', async () => {
     await openWith('page/security_list', undefined, ['MENU_SECURITY_PUNISHMENT', [11]]);
     await ui.action(1, '执法审核').click();
     await expect(ui.dialogTitle).toHaveText('执法审核');
-    vexpect(await ui.result.count()).toBe(0);
+    expect(await ui.result.count()).toBe(0);
     await ui.password.fill(SIGN_PASSWORD);
     await ui.formBox.check();
     await ui.dialogButton('确定').click();
     await eventually(() => requests(ADD_REVIEW).length === 1, 'officer review entry');
-    vexpect(fieldsOf(requests(SECURITY_EXAMINE)[0])).toContainEqual(['jgyj', '']);
-    vexpect(fieldsOf(requests(ADD_REVIEW)[0])).toContainEqual(['pageKey', 'JGSPB']);
+    expect(fieldsOf(requests(SECURITY_EXAMINE)[0])).toContainEqual(['jgyj', '']);
+    expect(fieldsOf(requests(ADD_REVIEW)[0])).toContainEqual(['pageKey', 'JGSPB']);
   });
 
   test('a level change at status 6 is an institution review with no officer-review entry; its row shows the programme status', async () => {
@@ -314,23 +315,23 @@ describe('penalty, level and exemption lists', () => {
     await expect(ui.row(3).getByTestId('signed-lines')).toContainText('评议日期:');
     await review(1, '机构审核', { tick: true });
     await eventually(() => requests(LEVEL_EXAMINE).length === 1, 'review');
-    vexpect(fieldsOf(requests(LEVEL_EXAMINE)[0])).toContainEqual(['pageKey', 'DJTZSPB']);
+    expect(fieldsOf(requests(LEVEL_EXAMINE)[0])).toContainEqual(['pageKey', 'DJTZSPB']);
     await expect(ui.toast('操作成功')).toBeVisible();
-    vexpect(requests(ADD_REVIEW)).toHaveLength(0);
+    expect(requests(ADD_REVIEW)).toHaveLength(0);
   });
 
   test('the exemption list puts the status before the record key; its form code is "MCSQSHB"', async () => {
     const pk = app.server.state.approval.rows.apply[0].pkId;
     await openWith('page/apply_list', { pkId: pk });
     await expect(ui.title).toHaveText('免除审批');
-    vexpect(queryOf(requests(APPLY_LIST)[0])).toBe(`start=1&limit=10&vstatus=0&pkId=${pk}`);
+    expect(queryOf(requests(APPLY_LIST)[0])).toBe(`start=1&limit=10&vstatus=0&pkId=${pk}`);
     await expect(ui.rows).toHaveCount(1);
     await review(0, '审核', { tick: true });
     await eventually(() => requests(APPLY_EXAMINE).length === 1, 'review');
-    vexpect(fieldsOf(requests(APPLY_EXAMINE)[0])).toContainEqual(['pageKey', 'MCSQSHB']);
+    expect(fieldsOf(requests(APPLY_EXAMINE)[0])).toContainEqual(['pageKey', 'MCSQSHB']);
     await eventually(() => requests(APPLY_LIST).length === 2, 'reload');
-    vexpect(queryOf(requests(APPLY_LIST)[1])).toBe(`start=1&limit=10&vstatus=0&pkId=${pk}`);
-    vexpect(requests(ADD_REVIEW)).toHaveLength(0);
+    expect(queryOf(requests(APPLY_LIST)[1])).toBe(`start=1&limit=10&vstatus=0&pkId=${pk}`);
+    expect(requests(ADD_REVIEW)).toHaveLength(0);
   });
 
   test('a department, a tab and a search go out together, each reloading page 1; the record key stays on every request', async () => {
@@ -347,7 +348,7 @@ describe('penalty, level and exemption lists', () => {
     await app.page.getByTestId('search-page').getByLabel('姓名 :').fill('赵');
     await app.page.getByTestId('search-page').getByText('完成').click();
     await eventually(() => requests(SECURITY_LIST).length === 4, 'refresh for the search');
-    vexpect(requests(SECURITY_LIST).map(queryOf)).toEqual([
+    expect(requests(SECURITY_LIST).map(queryOf)).toEqual([
       `start=1&limit=10&pkId=${pk}&vstatus=0`,
       `deptPk=21&start=1&limit=10&pkId=${pk}&vstatus=0`,
       `deptPk=21&start=1&limit=10&pkId=${pk}&vstatus=8`,
@@ -358,8 +359,8 @@ describe('penalty, level and exemption lists', () => {
   test('a list without its menu entry offers no review, whatever rights other modules hold', async () => {
     await openWith('page/level_list', undefined, ['MENU_WARNING', [10, 11, 12]]);
     await expect(ui.rows).toHaveCount(10);
-    vexpect(await ui.rows.getByLabel('审核', { exact: true }).count()).toBe(0);
-    vexpect(await ui.rows.getByLabel('机构审核', { exact: true }).count()).toBe(0);
+    expect(await ui.rows.getByLabel('审核', { exact: true }).count()).toBe(0);
+    expect(await ui.rows.getByLabel('机构审核', { exact: true }).count()).toBe(0);
   });
 });
 
@@ -370,7 +371,7 @@ describe('approval details', () => {
     await ui.row(1).click();
     await expect(ui.detailTitle).toHaveText('警告信息');
     await expect(ui.watermark).toBeVisible();
-    vexpect(await ui.watermark.getAttribute('data-mark')).toMatch(/^演示干警 \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(await ui.watermark.getAttribute('data-mark')).toMatch(/^演示干警 \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     await expect(ui.detailRows).toHaveCount(8);
     await expect(ui.detailRow('手机号码:')).toHaveText(`${row.sj.slice(0, 4)}***${row.sj.slice(-4)}`);
     await expect(ui.detailRow('证件号:')).toHaveText(`${row.zjhm.slice(0, 4)}${'*'.repeat(10)}${row.zjhm.slice(-4)}`);
@@ -383,7 +384,7 @@ describe('approval details', () => {
     await app.back();
     await ui.row(0).click();
     await expect(ui.detailTitle).toHaveText('警告信息');
-    vexpect(await ui.flow.count()).toBe(0);
+    expect(await ui.flow.count()).toBe(0);
   });
 
   test('the level detail masks the phone with the phone rule and shows no watermark', async () => {
@@ -391,7 +392,7 @@ describe('approval details', () => {
     const row = app.server.state.approval.rows.level[1];
     await ui.row(1).click();
     await expect(ui.detailTitle).toHaveText('等级调整');
-    vexpect(await ui.watermark.count()).toBe(0);
+    expect(await ui.watermark.count()).toBe(0);
     await expect(ui.detailRow('手机号码:')).toHaveText(`${row.mobilePhone.slice(0, 3)}****${row.mobilePhone.slice(-4)}`);
     await expect(ui.detailRow('方案状态:')).toHaveText('待调整');
     await expect(ui.flow).toBeVisible();

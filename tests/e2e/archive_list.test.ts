@@ -1,20 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
 import { dragDownFromTop } from './support/finger';
 import { archiveListScreen } from './pages/archive_list';
 
 const PATH = '/mobile/correctArchive/query';
 
-let app: AppEnv;
+const app = useApp();
 let ui: ReturnType<typeof archiveListScreen>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = archiveListScreen(app);
 });
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   // Loaded afresh first: a late request of the previous test's screen lands before the reset.
@@ -33,7 +31,7 @@ describe('supervisee register, browse mode', () => {
     held.release();
     await expect(ui.title).toHaveText('矫正档案(27)');
     await expect(ui.rows).toHaveCount(10);
-    vexpect(queries()).toEqual(['start=1&limit=10']);
+    expect(queries()).toEqual(['start=1&limit=10']);
     await expect(ui.row(0)).toContainText('139****0000');
     await expect(ui.row(0)).toContainText('出生日期:1970-01-01');
     await expect(ui.row(0)).toContainText('2025-01-01 09:00:00 至 2027-01-01');
@@ -47,7 +45,7 @@ describe('supervisee register, browse mode', () => {
     await expect(ui.rows).toHaveCount(27);
     await ui.scrollToEnd();
     await expect(ui.footer).toHaveText('已加载完成');
-    vexpect(queries()).toEqual(['start=1&limit=10', 'start=2&limit=10', 'start=3&limit=10']);
+    expect(queries()).toEqual(['start=1&limit=10', 'start=2&limit=10', 'start=3&limit=10']);
 
     // Type: "执行中" sends X, "全部" leaves the parameter out again.
     await ui.headerTitle('类型').click();
@@ -70,14 +68,14 @@ describe('supervisee register, browse mode', () => {
     await app.open('ArchiveListPage', { type: 0, name: '矫正档案', status: 6 });
     await expect(ui.title).toHaveText('矫正档案(0)');
     await expect(ui.empty).toBeVisible();
-    vexpect(queries()).toEqual(['start=1&limit=10&isSuspected=6']);
+    expect(queries()).toEqual(['start=1&limit=10&isSuspected=6']);
     await ui.headerTitle('类型').click();
     await expect(app.page.locator('.type-row.chosen')).toHaveCount(2);
     await expect(app.page.locator('.type-row.chosen').nth(1)).toHaveText('矫正中止');
     // "全部" leaves the status out.
     await ui.typeRow('全部').click();
     await eventually(() => queries().length === 2, 'refresh after 全部');
-    vexpect(queries()[1]).toBe('start=1&limit=10');
+    expect(queries()[1]).toBe('start=1&limit=10');
   });
 
   test('as the "在矫人数" tile opens it: the title counts 57; a total of 11 ends after page 2 without a request or a toast', async () => {
@@ -86,7 +84,7 @@ describe('supervisee register, browse mode', () => {
     app.server.script(PATH, () => ({ code: 0, message: 'ok', data: { total: 57, list: rows(1, 10) } }));
     await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
     await expect(ui.title).toHaveText('矫正档案(57)');
-    vexpect(queries()).toEqual(['start=1&limit=10']);
+    expect(queries()).toEqual(['start=1&limit=10']);
     await app.back();
 
     app.server.script(PATH, () => ({ code: 0, message: 'ok', data: { total: 11, list: rows(1, 10) } }));
@@ -95,11 +93,11 @@ describe('supervisee register, browse mode', () => {
     app.server.script(PATH, () => ({ code: 0, message: 'ok', data: { total: 11, list: rows(11, 1) } }));
     await ui.scrollToEnd();
     await expect(ui.rows).toHaveCount(11);
-    vexpect(queries().slice(1)).toEqual(['start=1&limit=10', 'start=2&limit=10']);
+    expect(queries().slice(1)).toEqual(['start=1&limit=10', 'start=2&limit=10']);
     await ui.scrollToEnd();
     await expect(ui.footer).toHaveText('已加载完成');
-    vexpect(queries()).toHaveLength(3);
-    vexpect(await app.page.locator('.adm-toast-main').count()).toBe(0);
+    expect(queries()).toHaveLength(3);
+    expect(await app.page.locator('.adm-toast-main').count()).toBe(0);
   });
 
   test('call, message and profile from a row; an empty number refuses the call', async () => {
@@ -111,7 +109,7 @@ describe('supervisee register, browse mode', () => {
     await expect(app.page.getByTestId('correct-archive-detail')).toHaveCount(0);
     await ui.button(0, '电话').click();
     await eventually(async () => (await ui.launched()).length === 1, 'dialled');
-    vexpect(await ui.launched()).toEqual(['tel:13910000000']);
+    expect(await ui.launched()).toEqual(['tel:13910000000']);
     // Row 5 has no number: the call refuses, the message screen still opens.
     await ui.button(4, '电话').click();
     await expect(ui.toast('手机号码为空，无法拨打.')).toBeVisible();
@@ -152,12 +150,12 @@ describe('supervisee register, photos', () => {
     // Rows 3 and 8 have no photo; of the eight asked, the first to arrive fails.
     await eventually(async () => (await srcs()).filter((s) => s.startsWith('blob:')).length === 7, 'seven photos shown');
     const shown = await srcs();
-    vexpect(shown.filter((s) => s.endsWith('assets/images/profile_portrait.png'))).toHaveLength(3);
-    vexpect(shown[2]).toMatch(/profile_portrait\.png$/);
-    vexpect(shown[7]).toMatch(/profile_portrait\.png$/);
+    expect(shown.filter((s) => s.endsWith('assets/images/profile_portrait.png'))).toHaveLength(3);
+    expect(shown[2]).toMatch(/profile_portrait\.png$/);
+    expect(shown[7]).toMatch(/profile_portrait\.png$/);
     const asked = app.server.requestsTo(PHOTO).map((r) => new URLSearchParams(r.rawQuery).get('pkId'));
-    vexpect(asked).toHaveLength(8);
-    vexpect(new Set(asked).size).toBe(8);
+    expect(asked).toHaveLength(8);
+    expect(new Set(asked).size).toBe(8);
     await eventually(() => photos().first().evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0), 'first photo drawn');
 
     // Closed: the photos' object addresses are let go.
@@ -176,7 +174,7 @@ describe('supervisee register, photos', () => {
     await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
     await expect(ui.rows).toHaveCount(10);
     await eventually(async () => (await srcs()).filter((s) => s.startsWith('blob:')).length === 8, 'eight photos shown');
-    vexpect(app.server.requestsTo(PHOTO)).toHaveLength(9);
+    expect(app.server.requestsTo(PHOTO)).toHaveLength(9);
   });
 
   test('photos whose answers come after the screen closed are stored but never drawn', async () => {
@@ -204,8 +202,8 @@ describe('supervisee register, photos', () => {
     held.release();
     await eventually(() => app.page.evaluate(() => (localStorage.getItem('libCachedImageData') ?? '{}') !== '{}'), 'late photos stored');
     await settle(app.page);
-    vexpect(errors).toEqual([]);
-    vexpect(await app.page.evaluate(() => (window as unknown as { __made: number }).__made)).toBe(0);
+    expect(errors).toEqual([]);
+    expect(await app.page.evaluate(() => (window as unknown as { __made: number }).__made)).toBe(0);
   });
 });
 
@@ -224,7 +222,7 @@ describe('supervisee register, pull-to-refresh', () => {
     await app.shot('archive-list-pulled');
     held.release();
     await eventually(() => queries().length === 2, 'the pulled refresh is asked');
-    vexpect(queries()).toEqual(['start=1&limit=10', 'start=1&limit=10']);
+    expect(queries()).toEqual(['start=1&limit=10', 'start=1&limit=10']);
     await expect(ui.screen.locator('.adm-pull-to-refresh-head [data-testid="refresh-header"][data-status="complete"]')).toHaveText('刷新完成');
     await expect(ui.rows).toHaveCount(10);
   });
@@ -242,7 +240,7 @@ describe('supervisee register, answers without a page', () => {
     await expect(ui.rows).toHaveCount(10);
     await ui.scrollToEnd();
     await expect(ui.rows).toHaveCount(20);
-    vexpect(queries()).toEqual(['start=1&limit=10', 'start=2&limit=10', 'start=2&limit=10']);
+    expect(queries()).toEqual(['start=1&limit=10', 'start=2&limit=10', 'start=2&limit=10']);
     await expect(ui.title).toHaveText('矫正档案(27)');
   });
 });
@@ -250,7 +248,7 @@ describe('supervisee register, answers without a page', () => {
 describe('supervisee picker', () => {
   test('a tapped row closes the picker with its record; no video button even on Android', async () => {
     await app.page.goto(`${app.server.url}?platform=android`);
-    await app.page.waitForFunction(() => (window as any).__e2e?.ready === true);
+    await app.page.waitForFunction(() => window.__e2e?.ready === true);
     await app.signIn();
     await app.open('ArchiveListPage', { type: 1, name: '矫正人员' });
     await expect(ui.title).toHaveText('矫正人员(27)');
@@ -258,20 +256,20 @@ describe('supervisee picker', () => {
     await ui.row(2).click();
     await eventually(async () => (await app.results()).length === 1, 'picked');
     const [picked] = (await app.results()) as Array<Record<string, unknown>>;
-    vexpect(picked).toMatchObject({ pkId: 5003, xm: '张娜', deptName: '东华门司法所', deptPk: 21 });
-    vexpect(Object.keys(picked)).toHaveLength(14);
+    expect(picked).toMatchObject({ pkId: 5003, xm: '张娜', deptName: '东华门司法所', deptPk: 21 });
+    expect(Object.keys(picked)).toHaveLength(14);
   });
 
   test('browse mode on Android offers the video recording', async () => {
     await app.page.goto(`${app.server.url}?platform=android`);
-    await app.page.waitForFunction(() => (window as any).__e2e?.ready === true);
+    await app.page.waitForFunction(() => window.__e2e?.ready === true);
     await app.signIn();
     await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
     await ui.button(0, '视频').click();
     // The recording screen of that supervisee asks for the declaration to read aloud.
     await expect(app.page.getByTestId('frequency-page')).toBeVisible();
     await eventually(() => app.server.requestsTo('/mobile/playVideo/getPageKeyInfo').length === 1, 'declaration asked');
-    vexpect(app.server.requestsTo('/mobile/playVideo/getPageKeyInfo')[0].fields).toEqual([['pkId', '5001'], ['pageKey', 'XGSSFJ']]);
+    expect(app.server.requestsTo('/mobile/playVideo/getPageKeyInfo')[0].fields).toEqual([['pkId', '5001'], ['pageKey', 'XGSSFJ']]);
   });
 
   test('the back key returns nothing', async () => {
@@ -279,7 +277,7 @@ describe('supervisee picker', () => {
     await expect(ui.rows).toHaveCount(10);
     await app.back();
     await eventually(async () => (await app.results()).length === 1, 'closed');
-    vexpect(await app.results()).toEqual([null]);
+    expect(await app.results()).toEqual([null]);
   });
 });
 
@@ -298,7 +296,7 @@ describe('supervisee register, department menu', () => {
       if (c.openFirst) {
         await ui.headerTitle('部门').click();
         await expect(app.page.locator('.dept-panel').last()).toBeVisible();
-        vexpect(await app.page.locator('.dept-panel').last().locator('.dept-row').count()).toBe(0);
+        expect(await app.page.locator('.dept-panel').last().locator('.dept-row').count()).toBe(0);
         held.release();
       } else {
         held.release();
@@ -308,7 +306,7 @@ describe('supervisee register, department menu', () => {
       }
       await expect(ui.deptRow('东城区司法局')).toBeVisible();
       await expect(ui.deptRow('社区矫正处')).toBeVisible();
-      vexpect(app.server.requestsTo(DEPTS).map((r) => r.rawQuery)).toEqual(['pkId']);
+      expect(app.server.requestsTo(DEPTS).map((r) => r.rawQuery)).toEqual(['pkId']);
       await ui.deptRow('东城区司法局').click();
       await ui.deptRow('全部').click();
       await eventually(() => queries().some((q) => q.includes('deptPk=2')), 'the list asked for the department');

@@ -1,16 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { profileScreen } from './pages/correct_archive_detail';
 
-let app: AppEnv;
+const app = useApp();
 let ui: ReturnType<typeof profileScreen>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = profileScreen(app);
 });
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   // Loaded afresh first: a late request of the previous test's screen lands before the reset.
@@ -82,20 +80,20 @@ describe('supervisee profile', () => {
     await ui.sheet.getByText('更新头像').click();
     await expect(ui.cropper).toBeVisible();
     await expect(ui.cropper).toContainText('更新头像');
-    vexpect(await ui.cameraCalls()).toEqual([{ front: true }]);
+    expect(await ui.cameraCalls()).toEqual([{ front: true }]);
     await app.shot('archive-photo-crop');
     await ui.cropDone.click();
     await expect(ui.toast('人脸照片更新成功')).toBeVisible();
     const [upload] = app.server.requestsTo('/mobile/correctArchive/faceRegist');
-    vexpect(upload.fields).toEqual([['pkId', '5001']]);
+    expect(upload.fields).toEqual([['pkId', '5001']]);
     const file = upload.files[0];
-    vexpect(file.field).toBe('file');
-    vexpect(file.filename).toMatch(/^image_cropper_\d+_\d+\.jpg$/);
+    expect(file.field).toBe('file');
+    expect(file.filename).toMatch(/^image_cropper_\d+_\d+\.jpg$/);
     const size = jpegSize(file.data);
-    vexpect(size).not.toBeNull();
-    vexpect(size!.w).toBeLessThanOrEqual(480);
-    vexpect(size!.h).toBeLessThanOrEqual(640);
-    vexpect(Math.abs(size!.w * 4 - size!.h * 3)).toBeLessThanOrEqual(4);
+    expect(size).not.toBeNull();
+    expect(size!.w).toBeLessThanOrEqual(480);
+    expect(size!.h).toBeLessThanOrEqual(640);
+    expect(Math.abs(size!.w * 4 - size!.h * 3)).toBeLessThanOrEqual(4);
     await eventually(() => app.server.requestsTo('/mobile/correctArchive/queryInfo').length === 2, 'reload');
     await eventually(() => app.server.requestsTo('/mobile/correctArchive/photo').some((r) => r.rawQuery.endsWith('v=1')), 'new photo');
   });
@@ -106,7 +104,7 @@ describe('supervisee profile', () => {
     await ui.sheet.getByText('更新头像').click();
     await ui.cropper.getByRole('button', { name: '取消' }).click();
     await expect(ui.cropper).toHaveCount(0);
-    vexpect(app.server.requestsTo('/mobile/correctArchive/faceRegist')).toHaveLength(0);
+    expect(app.server.requestsTo('/mobile/correctArchive/faceRegist')).toHaveLength(0);
     await ui.photo.click();
     await ui.sheet.getByText('预览大图').click();
     await expect(ui.preview).toBeVisible();
@@ -117,7 +115,7 @@ describe('keys given as text and answers without a record', () => {
   test('the profile: "5001" as text opens the archive, its photo goes without a Referer; a success without a word shows no toast', async () => {
     await app.open('page/correct_archive_detail', { archiveId: '5001' });
     await expect(ui.field('姓名')).toHaveText('王伟');
-    vexpect(app.server.requestsTo('/mobile/correctArchive/queryInfo').map((r) => r.rawQuery)).toEqual(['pkId=5001']);
+    expect(app.server.requestsTo('/mobile/correctArchive/queryInfo').map((r) => r.rawQuery)).toEqual(['pkId=5001']);
     // Taken as the stand-in takes it, answered without a word.
     app.server.script('/mobile/correctArchive/faceRegist', (_req, state) => {
       const p = (state.archive.people as Array<{ pkId: number; photo: number | null }>).find((x) => x.pkId === 5001)!;
@@ -128,10 +126,10 @@ describe('keys given as text and answers without a record', () => {
     await ui.sheet.getByText('更新头像').click();
     await ui.cropDone.click();
     await eventually(() => app.server.requestsTo('/mobile/correctArchive/queryInfo').length === 2, 'reload after the upload');
-    vexpect(app.server.requestsTo('/mobile/correctArchive/faceRegist')[0].fields).toEqual([['pkId', '5001']]);
+    expect(app.server.requestsTo('/mobile/correctArchive/faceRegist')[0].fields).toEqual([['pkId', '5001']]);
     // The new photo is fetched with neither the page's Referer nor a cookie.
     const photo = await eventually(() => app.server.requestsTo('/mobile/correctArchive/photo')[0], 'photo fetched');
-    vexpect([photo.headers.referer, photo.headers.cookie]).toEqual([undefined, undefined]);
+    expect([photo.headers.referer, photo.headers.cookie]).toEqual([undefined, undefined]);
     await settle(app.page);
     await expect(app.page.locator('.adm-toast-main')).toHaveCount(0);
   });
@@ -143,7 +141,7 @@ describe('keys given as text and answers without a record', () => {
     app.server.script('/mobile/correctArchive/queryInfo', () => ({ code: 0, data: null, message: '' }));
     await app.open(route, args);
     await expect(ui.toast('系统错误.')).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/correctArchive/queryInfo').map((r) => r.rawQuery)).toEqual(['pkId=5003']);
+    expect(app.server.requestsTo('/mobile/correctArchive/queryInfo').map((r) => r.rawQuery)).toEqual(['pkId=5003']);
     await expect(app.page.getByTestId(testId).last()).toBeVisible();
   });
 

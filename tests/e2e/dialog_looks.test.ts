@@ -1,23 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { describe, test } from 'vitest';
 import { expect } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { meetingScreens } from './pages/meeting';
 import { rightsFor } from './pages/leave';
 
 // The confirm and question dialogs at a phone's size, looked at and measured.
 
-let app: AppEnv;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
-  await app.signIn();
-});
+const app = useApp({ freshEach: true, signIn: true });
 
 /** The lines a text is drawn on: one rectangle per line box of its text. */
 const lineWidths = (selector: string) =>
@@ -39,7 +28,7 @@ describe('dialogs at 360 x 740', () => {
     await m.detailButton('删除').click();
     await expect(m.dialog).toContainText('请确认是否删除这条记录？');
     const lines = await lineWidths('.alert-card-title');
-    vexpect(Math.min(...lines) / Math.max(...lines)).toBeGreaterThan(0.6);
+    expect(Math.min(...lines) / Math.max(...lines)).toBeGreaterThan(0.6);
     await app.shot('dialog-meeting-delete');
   });
 
@@ -65,7 +54,7 @@ describe('dialogs at 360 x 740', () => {
       const yes = getComputedStyle(d.querySelector('.pod-dialog-buttons .blue')!);
       return { radius: card.borderRadius, shadow: card.boxShadow !== 'none', blue: yes.backgroundColor };
     });
-    vexpect(look).toEqual({ radius: '4px', shadow: true, blue: 'rgb(33, 150, 243)' });
+    expect(look).toEqual({ radius: '4px', shadow: true, blue: 'rgb(33, 150, 243)' });
     await app.shot('dialog-program-templates');
   });
 });

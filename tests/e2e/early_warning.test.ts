@@ -1,9 +1,10 @@
-import { beforeAll, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { earlyScreens, rightsUnder } from './pages/early_warning';
 import { routes } from '../../devserver/routes/early_warning';
 import { holdAnswer } from './support/hold';
+import { EARLY_PATHS } from '../../src/service/early_warning_service';
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof earlyScreens>;
@@ -11,10 +12,10 @@ beforeAll(() => {
   ui = earlyScreens(app);
 });
 
-const LIST = '/mobile/SfjJzryGjxxOut/list';
-const TEMPLATE = '/mobile/SfjJzryGjxxOut/dealWithTextTemplate';
-const HANDLE = '/mobile/SfjJzryGjxxOut/dealWithtSfjJzryGjxxOut';
-const INFO = '/mobile/SfjJzryGjxxOut/info';
+const LIST = EARLY_PATHS.list;
+const TEMPLATE = EARLY_PATHS.template;
+const HANDLE = EARLY_PATHS.handle;
+const INFO = EARLY_PATHS.info;
 const queries = (p: string) => app.server.requestsTo(p).map((r) => r.rawQuery);
 const rows = () => ui.rows('early-item');
 
@@ -35,18 +36,18 @@ describe('early-warning list', () => {
     await expect(rows()).toHaveCount(10);
     const unprocessed = app.server.state.early_warning.alerts.filter((a: any) => a.status === 10).length;
     await expect(ui.title).toHaveText(`自动预警(${unprocessed})`);
-    vexpect(queries(LIST)[0]).toMatch(/^limit=10&start=1&deptPk&xm&startDate=\d{4}-\d{2}-\d{2}&endDate=\d{4}-\d{2}-\d{2}&status=10(&|$)/);
+    expect(queries(LIST)[0]).toMatch(/^limit=10&start=1&deptPk&xm&startDate=\d{4}-\d{2}-\d{2}&endDate=\d{4}-\d{2}-\d{2}&status=10(&|$)/);
     await expect(rows().first().getByTestId('row-status')).toHaveText('未处理');
     await expect(rows().first().getByLabel('处理预警')).toBeVisible();
     await app.shot('early-list');
 
     await ui.chooseType('全部');
     await eventually(() => queries(LIST).length === 2, 'all');
-    vexpect(queries(LIST)[1]).toMatch(/&status(&|$)/);
+    expect(queries(LIST)[1]).toMatch(/&status(&|$)/);
     await expect(ui.title).toHaveText('自动预警(14)');
     await ui.chooseType('已处理');
     await eventually(() => queries(LIST).length === 3, 'processed');
-    vexpect(queries(LIST)[2]).toMatch(/&status=20(&|$)/);
+    expect(queries(LIST)[2]).toMatch(/&status=20(&|$)/);
     await expect(rows().first().getByTestId('row-status')).toHaveText('已处理');
     await expect(rows().first().getByLabel('处理预警')).toHaveCount(0);
   });
@@ -66,7 +67,7 @@ describe('early-warning list', () => {
     await ui.dialogButton('确定').click();
     await expect(ui.toast('请输入处理意见')).toBeVisible();
     await expect(ui.dialog).toBeVisible();
-    vexpect(app.server.requestsTo(HANDLE)).toHaveLength(0);
+    expect(app.server.requestsTo(HANDLE)).toHaveLength(0);
     await ui.opinion.fill('已电话核实');
     const handled = holdAnswer(app.server, HANDLE, { reply: () => ({ code: 0, message: '', data: null }) });
     const releaseList = hold(LIST);
@@ -81,16 +82,16 @@ describe('early-warning list', () => {
     await settle(app.page);
     await expect(ui.dialog).toHaveCount(0);
     releaseList();
-    vexpect(app.server.requestsTo(HANDLE)).toHaveLength(1);
+    expect(app.server.requestsTo(HANDLE)).toHaveLength(1);
     const [post] = app.server.requestsTo(HANDLE);
-    vexpect(post.fields).toEqual([
+    expect(post.fields).toEqual([
       ['pkId', String(first.id)],
       ['idea', '已电话核实'],
       ['result', '4'],
     ]);
-    vexpect(post.headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(post.headers['content-type']).toMatch(/^multipart\/form-data/);
     await eventually(() => queries(LIST).length === 2, 'reloaded');
-    vexpect(queries(LIST)[1]).toMatch(/^limit=10&start=1&/);
+    expect(queries(LIST)[1]).toMatch(/^limit=10&start=1&/);
   });
 
   test('before the choices arrive "确定" asks for a result and sends nothing', async () => {
@@ -103,7 +104,7 @@ describe('early-warning list', () => {
     await ui.dialogButton('确定').click();
     await expect(ui.toast('请选择处理结果')).toBeVisible();
     await ui.dialogButton('取消').click();
-    vexpect(app.server.requestsTo(HANDLE)).toHaveLength(0);
+    expect(app.server.requestsTo(HANDLE)).toHaveLength(0);
   });
 
   test('without right 63 under its own menu no row offers processing; a tap opens the detail', async () => {
@@ -116,7 +117,7 @@ describe('early-warning list', () => {
     await expect(app.page.getByTestId('early-detail')).toBeVisible();
     // The screen shows before its request has reached the stand-in.
     await eventually(() => queries(INFO).length > 0, 'detail asked');
-    vexpect(queries(INFO)[0]).toMatch(new RegExp(`^id=${app.server.state.early_warning.alerts[0].id}(&|$)`));
+    expect(queries(INFO)[0]).toMatch(new RegExp(`^id=${app.server.state.early_warning.alerts[0].id}(&|$)`));
   });
 
   test('a search with empty fields sends empty texts; the load-more end', async () => {
@@ -125,7 +126,7 @@ describe('early-warning list', () => {
     await ui.searchIcon.click();
     await ui.searchDone.click();
     await eventually(() => queries(LIST).length === 2, 'search');
-    vexpect(queries(LIST)[1]).toMatch(/^limit=10&start=1&deptPk&xm=&startDate=&endDate=&status=10(&|$)/);
+    expect(queries(LIST)[1]).toMatch(/^limit=10&start=1&deptPk&xm=&startDate=&endDate=&status=10(&|$)/);
     await expect(rows()).toHaveCount(10);
     await ui.scrollToEnd();
     await eventually(() => queries(LIST).length === 3, 'page 2');
@@ -139,7 +140,7 @@ describe('early-warning list on a fixed day', () => {
     await app.page.clock.setFixedTime(new Date('2024-03-31T09:00:00+08:00'));
     await app.open('page/early_list');
     await eventually(() => queries(LIST).length === 1, 'first page');
-    vexpect(queries(LIST)[0]).toMatch(/^limit=10&start=1&deptPk&xm&startDate=2024-03-02&endDate=2024-03-31&status=10(&|$)/);
+    expect(queries(LIST)[0]).toMatch(/^limit=10&start=1&deptPk&xm&startDate=2024-03-02&endDate=2024-03-31&status=10(&|$)/);
     await expect(ui.title).toHaveText('自动预警(0)');
     await expect(app.page.getByTestId('empty-data')).toBeVisible();
   });

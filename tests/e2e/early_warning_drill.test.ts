@@ -1,9 +1,10 @@
-import { beforeAll, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { useApp } from './support/use_app';
 import { earlyScreens, rightsUnder } from './pages/early_warning';
 import { routes } from '../../devserver/routes/early_warning';
+import { EARLY_PATHS } from '../../src/service/early_warning_service';
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof earlyScreens>;
@@ -12,8 +13,8 @@ beforeAll(() => {
 });
 
 const DRILL = '/mobile/homepage/realIndexDetail';
-const EXPIRATION = '/mobile/expiration/expirationList';
-const CONFIRM = '/mobile/expiration/doCorrectEnd';
+const EXPIRATION = EARLY_PATHS.expirationList;
+const CONFIRM = EARLY_PATHS.correctEnd;
 const queries = (p: string) => app.server.requestsTo(p).map((r) => r.rawQuery);
 const drillRows = () => ui.rows('drill-item');
 
@@ -33,16 +34,16 @@ describe('drill-down lists', () => {
     await app.open('ReportListPage');
     await expect(drillRows()).toHaveCount(10);
     await expect(ui.title).toHaveText('报到提醒(11)');
-    vexpect(queries(DRILL)[0]).toMatch(/^page=1&limit=10&bdtx=true&deptPk(&|$)/);
+    expect(queries(DRILL)[0]).toMatch(/^page=1&limit=10&bdtx=true&deptPk(&|$)/);
     await expect(drillRows().first().getByTestId('row-bottom')).toHaveText(/^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/);
     await app.shot('report-list');
     await ui.scrollToEnd();
     await expect(drillRows()).toHaveCount(11);
-    vexpect(queries(DRILL)[1]).toMatch(/^page=2&limit=10&bdtx=true&deptPk(&|$)/);
+    expect(queries(DRILL)[1]).toMatch(/^page=2&limit=10&bdtx=true&deptPk(&|$)/);
     await ui.scrollToEnd();
     await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
     await settle(app.page);
-    vexpect(queries(DRILL)).toHaveLength(2);
+    expect(queries(DRILL)).toHaveLength(2);
 
     const row = app.server.state.early_warning.report[0];
     await drillRows().first().click();
@@ -56,17 +57,17 @@ describe('drill-down lists', () => {
   test('今日未完成 and 昨日未完成: their keys, the grade, the archive from a row', async () => {
     await app.open('SignedListPage', { isToday: true });
     await expect(ui.title).toHaveText('今日未完成(13)');
-    vexpect(queries(DRILL)[0]).toMatch(/^page=1&limit=10&qrqd=true&deptPk&jrwqd=true(&|$)/);
+    expect(queries(DRILL)[0]).toMatch(/^page=1&limit=10&qrqd=true&deptPk&jrwqd=true(&|$)/);
     await expect(drillRows().first().getByTestId('row-status')).toHaveText('严管');
     const row = app.server.state.early_warning.today[0];
     await drillRows().first().click();
     await eventually(() => app.server.requestsTo('/mobile/correctArchive/queryInfo').length === 1, 'archive');
-    vexpect(app.server.requestsTo('/mobile/correctArchive/queryInfo')[0].rawQuery).toMatch(new RegExp(`^pkId=${row.pkId}(&|$)`));
+    expect(app.server.requestsTo('/mobile/correctArchive/queryInfo')[0].rawQuery).toMatch(new RegExp(`^pkId=${row.pkId}(&|$)`));
     await app.back();
     await app.back();
     await app.open('SignedListPage', { isToday: false });
     await expect(ui.title).toHaveText('昨日未完成(4)');
-    vexpect(queries(DRILL).at(-1)).toMatch(/^page=1&limit=10&qrqd=true&deptPk&qrwqd=true(&|$)/);
+    expect(queries(DRILL).at(-1)).toMatch(/^page=1&limit=10&qrqd=true&deptPk&qrwqd=true(&|$)/);
     await ui.scrollToEnd();
     await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
   });
@@ -74,11 +75,11 @@ describe('drill-down lists', () => {
   test('期满待解: its key; a department reloads page 1 at once; an empty page toasts and shows no empty view', async () => {
     await app.open('ExpireListPage');
     await eventually(() => queries(DRILL).length === 1, 'first page');
-    vexpect(queries(DRILL)[0]).toMatch(/^page=1&limit=10&qmdj=true&deptPk(&|$)/);
+    expect(queries(DRILL)[0]).toMatch(/^page=1&limit=10&qmdj=true&deptPk(&|$)/);
     app.server.script(DRILL, { body: JSON.stringify({ code: 0, message: '', data: { total: 0, list: [] } }) });
     await ui.chooseDept('东城区司法局', '东华门司法所');
     await eventually(() => queries(DRILL).length === 2, 'department');
-    vexpect(queries(DRILL)[1]).toMatch(/^page=1&limit=10&qmdj=true&deptPk=21(&|$)/);
+    expect(queries(DRILL)[1]).toMatch(/^page=1&limit=10&qmdj=true&deptPk=21(&|$)/);
     await expect(ui.toast('暂无数据.')).toBeVisible();
     await expect(ui.title).toHaveText('期满待解(0)');
     await expect(app.page.getByTestId('empty-data')).toHaveCount(0);
@@ -90,7 +91,7 @@ describe('release confirmation', () => {
     await app.open('page/expiration_list');
     const rows = ui.rows('expiration-item');
     await expect(rows).toHaveCount(10);
-    vexpect(queries(EXPIRATION)[0]).toMatch(/^deptPk&start=1&limit=10&xm&mobilePhone&createTimeFrom&createTimeTo(&|$)/);
+    expect(queries(EXPIRATION)[0]).toMatch(/^deptPk&start=1&limit=10&xm&mobilePhone&createTimeFrom&createTimeTo(&|$)/);
     const data = app.server.state.early_warning.releases;
     await expect(rows.nth(0).getByLabel('确认解矫')).toBeVisible();
     // Row 1 is at 18.
@@ -101,7 +102,7 @@ describe('release confirmation', () => {
     await rows.nth(0).getByLabel('确认解矫').click();
     await ui.dialogButton('确定').click();
     await expect(ui.toast('请输入确认意见')).toBeVisible();
-    vexpect(app.server.requestsTo(CONFIRM)).toHaveLength(0);
+    expect(app.server.requestsTo(CONFIRM)).toHaveLength(0);
     await app.page.getByTestId('expiration-confirm-dialog').locator('textarea').first().fill('同意解矫');
     const confirmed = holdAnswer(app.server, CONFIRM, { reply: () => ({ code: 0, message: '', data: null }) });
     const releaseList = hold(EXPIRATION);
@@ -116,9 +117,9 @@ describe('release confirmation', () => {
     await settle(app.page);
     await expect(app.page.getByTestId('expiration-confirm-dialog')).toHaveCount(0);
     releaseList();
-    vexpect(app.server.requestsTo(CONFIRM)).toHaveLength(1);
+    expect(app.server.requestsTo(CONFIRM)).toHaveLength(1);
     const [post] = app.server.requestsTo(CONFIRM);
-    vexpect(post.fields).toEqual([
+    expect(post.fields).toEqual([
       ['pkId', String(data[0].pkId)],
       ['qryj', '同意解矫'],
     ]);
@@ -148,7 +149,7 @@ describe('release confirmation', () => {
     await ui.searchIcon.click();
     await ui.searchDone.click();
     await eventually(() => queries(EXPIRATION).length === 2, 'search');
-    vexpect(queries(EXPIRATION)[1]).toMatch(/^deptPk&start=1&limit=10&xm=&mobilePhone=&createTimeFrom=&createTimeTo=(&|$)/);
+    expect(queries(EXPIRATION)[1]).toMatch(/^deptPk&start=1&limit=10&xm=&mobilePhone=&createTimeFrom=&createTimeTo=(&|$)/);
   });
 
   test('a release awaiting confirmation but without its key offers no confirmation', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect as vexpect, test } from 'vitest';
+import { describe, test } from 'vitest';
 import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { holdAnswer } from './support/hold';
@@ -17,7 +17,7 @@ describe('pre-trial page', () => {
     await open();
     const e = expedition(app.page);
     await expect(e.frame.locator('[data-page="login"]')).toBeVisible();
-    vexpect(app.server.state.home.pretrialLogins).toEqual([]);
+    expect(app.server.state.home.pretrialLogins).toEqual([]);
     await app.shot('expedition_login');
     await app.page.evaluate((base) => {
       const f = document.querySelector('[data-testid="expedition"] iframe') as HTMLIFrameElement;
@@ -28,14 +28,14 @@ describe('pre-trial page', () => {
 
   test('a remembered password signs in once with the organisation, account, enciphered password and type 2', async () => {
     await app.page.evaluate(
-      () => (window as any).__e2e.remember({ group: 'DEMO', ' expedition_username': 'demo' }, { ' expedition_password': 'Demo@2026' }),
+      () => window.__e2e.remember({ group: 'DEMO', ' expedition_username': 'demo' }, { ' expedition_password': 'Demo@2026' }),
     );
     await open();
     await eventually(() => app.server.state.home.pretrialLogins.length > 0, 'pre-trial sign-in');
     const [login] = app.server.state.home.pretrialLogins;
-    vexpect(login).toEqual({ orgCode: 'DEMO', uids: 'demo', password: app.server.state.user.password, loginType: '2', ok: true });
+    expect(login).toEqual({ orgCode: 'DEMO', uids: 'demo', password: app.server.state.user.password, loginType: '2', ok: true });
     await settle(app.page);
-    vexpect(app.server.state.home.pretrialLogins).toHaveLength(1);
+    expect(app.server.state.home.pretrialLogins).toHaveLength(1);
   });
 
   test('a start page that never loads gives "页面访问超时!" after 10 s and closes the page', async () => {
@@ -54,6 +54,6 @@ describe('pre-trial page', () => {
     await open();
     await expect(expedition(app.page).frame.locator('[data-page="login"]')).toBeVisible();
     await eventually(() => app.server.requestsTo('/mobile/h5/pretrial/person/toAllTask.html').length > 0, 'start page asked');
-    vexpect(app.server.requestsTo('/mobile/h5/pretrial/person/toAllTask.html')[0].headers.cookie ?? '').not.toContain('PRETRIAL_SESSION');
+    expect(app.server.requestsTo('/mobile/h5/pretrial/person/toAllTask.html')[0].headers.cookie ?? '').not.toContain('PRETRIAL_SESSION');
   });
 });

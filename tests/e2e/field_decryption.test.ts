@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { beforeAll, beforeEach, describe, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import type { Handler } from '../../devserver/server';
 import { KitList } from './pages/kit_list';
@@ -10,14 +10,12 @@ import { KitList } from './pages/kit_list';
 const PATH = '/mobile/e2e/kitList';
 const LIST_KEY = 'kitHarnessList';
 
-let app: AppEnv;
+const app = useApp();
 let list: KitList;
 beforeAll(async () => {
-  app = await startApp();
   await app.signIn();
   list = new KitList(app);
 });
-afterAll(() => app?.close());
 beforeEach(() => app.server.reset());
 
 const rows = (label: string, n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `${label}${i + 1}` }));
@@ -34,23 +32,23 @@ function held(label: string, n: number) {
 }
 
 const texts = () => list.rows.allTextContents();
-const refresh = () => app.page.evaluate((key) => (window as any).__e2e.broadcast('list/requestRefresh', key), LIST_KEY);
+const refresh = () => app.page.evaluate((key) => window.__e2e.broadcast('list/requestRefresh', key), LIST_KEY);
 /** Changes the gallery list's question (as a filter does), which asks it to refresh. */
-const ask = (patch: Record<string, unknown>) => app.page.evaluate((p) => (window as any).__e2e.broadcast('kitHarness/ask', p), patch);
+const ask = (patch: Record<string, unknown>) => app.page.evaluate((p) => window.__e2e.broadcast('kitHarness/ask', p), patch);
 
 describe('field decryption in the worker', () => {
   test('500 encrypted fields come back decrypted, rows in order; a newer refresh drops the older answer', async () => {
     app.server.script(PATH, (_req, _state, ctx) => ctx.encrypted({ code: 0, message: '', data: { total: 500, list: rows('第', 500) } }, ['name']));
     await list.open();
     await expect(list.rows).toHaveCount(500);
-    vexpect(await texts()).toEqual(rows('第', 500).map((r) => r.name));
-    const lines: string[] = await app.page.evaluate(() => (window as any).__e2e.logLines());
-    vexpect(lines).toContain('field decryption runs in a worker');
+    expect(await texts()).toEqual(rows('第', 500).map((r) => r.name));
+    const lines: string[] = await app.page.evaluate(() => window.__e2e.logLines());
+    expect(lines).toContain('field decryption runs in a worker');
     // 500 values are more than one worker's share: the pool grew to its size.
     const size = Math.min(4, await app.page.evaluate(() => navigator.hardwareConcurrency));
-    if (size > 1) vexpect(lines).toContain(`field decryption runs in ${size} workers`);
-    vexpect(lines.filter((l) => l.includes('decrypting in the page'))).toEqual([]);
-    vexpect(lines.filter((l) => l.startsWith('解密字符串异常'))).toEqual([]);
+    if (size > 1) expect(lines).toContain(`field decryption runs in ${size} workers`);
+    expect(lines.filter((l) => l.includes('decrypting in the page'))).toEqual([]);
+    expect(lines.filter((l) => l.startsWith('解密字符串异常'))).toEqual([]);
 
     // Notes every row text the list ever shows from now on.
     await app.page.evaluate(() => {
@@ -73,12 +71,12 @@ describe('field decryption in the worker', () => {
     older.release();
     newer.release();
     await expect(list.rows).toHaveCount(3);
-    vexpect(await texts()).toEqual(['新1', '新2', '新3']);
+    expect(await texts()).toEqual(['新1', '新2', '新3']);
     // Give the older answer's decryption every chance to land: it never shows.
     await settle(app.page);
-    vexpect(await texts()).toEqual(['新1', '新2', '新3']);
-    const seen: string[] = await app.page.evaluate(() => [...(window as any).__rowsSeen]);
-    vexpect(seen.filter((t) => t.startsWith('旧'))).toEqual([]);
+    expect(await texts()).toEqual(['新1', '新2', '新3']);
+    const seen: string[] = await app.page.evaluate(() => [...window.__rowsSeen!]);
+    expect(seen.filter((t) => t.startsWith('旧'))).toEqual([]);
     await app.back();
   });
 });

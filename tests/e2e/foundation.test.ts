@@ -1,14 +1,11 @@
-import { afterAll, beforeAll, describe, test } from 'vitest';
+import { describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
+import type { AppEnv } from './support/env';
 
-let app: AppEnv;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
+const app = useApp({ load: false });
 
-const routeNames = () => app.page.evaluate(() => (window as any).__e2e.routeNames() as string[]);
+const routeNames = () => app.page.evaluate(() => window.__e2e.routeNames() as string[]);
 
 /** Holds the page's app-config.json requests until `release`; `arrived` settles at the first one. */
 async function holdConfigFile(page: AppEnv['page']) {
@@ -64,7 +61,7 @@ describe('start-up and routes', () => {
     const { page } = app;
     await expect(page.locator('[data-route="page/login"]')).toBeVisible();
     await eventually(async () => (await page.title()) === 'Pellumar', 'title');
-    const names: string[] = await page.evaluate(() => (window as any).__e2e.allRoutes());
+    const names: string[] = await page.evaluate(() => window.__e2e.allRoutes());
     if (names.length !== 81) throw new Error(`${names.length} routes`);
     await app.signIn();
     // The pre-trial page closes itself at once for an address off the configured site (its own tests).
@@ -73,7 +70,7 @@ describe('start-up and routes', () => {
       await eventually(async () => (await routeNames()).at(-1) === name || (await routeNames()).includes(name), `${name} opened`);
       const placeholder = page.locator(`[data-route="${name}"]`).last().getByTestId('placeholder-args');
       if (await placeholder.count()) await expect(placeholder).toHaveText('{"pkId":12,"nested":{"a":[1,"二"]}}');
-      await page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
+      await page.evaluate(() => window.__e2e.replaceAll('page/login', null));
     }
     // The officer-review list by its exact name; the same name in lower case opens nothing.
     await app.open('page/police_officers_List', {});
@@ -97,7 +94,7 @@ describe('start-up and routes', () => {
       await arrived;
       // The screen is built meanwhile (its route is on the stack), and two frames are drawn
       // after that; it is still not in the page.
-      await eventually(() => page.evaluate(() => ((window as any).__e2e?.routeNames?.() ?? []).includes('page/login')), 'sign-in screen built');
+      await eventually(() => page.evaluate(() => (window.__e2e?.routeNames?.() ?? []).includes('page/login')), 'sign-in screen built');
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       await expect(drawnTop).toBeVisible();
       await expect(login).toHaveCount(0);
@@ -125,8 +122,8 @@ describe('start-up and routes', () => {
     await app.load();
     await page.evaluate(() => localStorage.clear());
     await page.addInitScript(() => {
-      (window as any).__refused = [];
-      document.addEventListener('securitypolicyviolation', (e) => (window as any).__refused.push(`${e.violatedDirective} ${e.blockedURI}`));
+      window.__refused = [];
+      document.addEventListener('securitypolicyviolation', (e) => window.__refused!.push(`${e.violatedDirective} ${e.blockedURI}`));
     });
     const { asked, off } = recordRequests(page, '/app-config.json');
     // The entry chunk is held: only the page itself can ask for the file meanwhile.
@@ -138,7 +135,7 @@ describe('start-up and routes', () => {
       release();
       await expect(page.locator('[data-route="page/login"]').getByTestId('login-footer')).toContainText('客服热线：400-800-0000');
       if (asked.length !== 1) throw new Error(`app-config.json asked ${asked.length} times`);
-      const refused: string[] = await page.evaluate(() => (window as any).__refused);
+      const refused: string[] = await page.evaluate(() => window.__refused!);
       if (refused.length) throw new Error(`refused by the page's policy: ${refused}`);
     } finally {
       off();
@@ -182,7 +179,7 @@ describe('start-up and routes', () => {
     await expect(page.locator('[data-route="page/early_detail"]')).toBeVisible();
     await app.back();
     await expect(list.locator('[data-marker="kept"]')).toBeVisible();
-    await page.evaluate(() => (window as any).__e2e.showLoading('正在提交...'));
+    await page.evaluate(() => window.__e2e.showLoading('正在提交...'));
     await expect(page.getByTestId('loading-dialog')).toBeVisible();
     await page.goBack();
     await app.back();
@@ -195,7 +192,7 @@ describe('notifications', () => {
   test('signed out two openings are kept, not opened; signed in the page opens with exactly the map', async () => {
     await app.load();
     const { page } = app;
-    const open = (extras: string) => page.evaluate((e) => (window as any).__e2e.openNotification(e), extras);
+    const open = (extras: string) => page.evaluate((e) => window.__e2e.openNotification(e), extras);
     await open('{"page":"page/leave_list","pkId":1}');
     await open('{"page":"page/leave_list","pkId":12}');
     await open('not json');
@@ -214,7 +211,7 @@ describe('notifications', () => {
     ['ios', 'setIOSForegroundOptions'],
   ] as const)('on %s the start-up calls %s', async (platform, method) => {
     await app.load({ platform });
-    const pushCalls = () => app.page.evaluate(() => (window as any).__e2e.pushCalls() as Array<{ method: string; args: any[] }>);
+    const pushCalls = () => app.page.evaluate(() => window.__e2e.pushCalls() as Array<{ method: string; args: any[] }>);
     await eventually(async () => (await pushCalls()).some((c) => c.method === 'register'), 'registered');
     const calls = await pushCalls();
     const methods = calls.map((c) => c.method);
@@ -231,13 +228,13 @@ describe('notifications', () => {
 
   test('the push set-up waits for the sign-in screen: nothing is asked of it while app-config.json is read', async () => {
     const { page } = app;
-    const pushCalls = () => page.evaluate(() => ((window as any).__e2e.pushCalls() as Array<{ method: string }>).map((c) => c.method));
+    const pushCalls = () => page.evaluate(() => (window.__e2e.pushCalls() as Array<{ method: string }>).map((c) => c.method));
     const { arrived, release, end } = await holdConfigFile(page);
     try {
       await page.goto(`${app.server.url}?platform=android`);
       await arrived;
       // The screen is built and two frames are drawn while the file is held.
-      await eventually(() => page.evaluate(() => ((window as any).__e2e?.routeNames?.() ?? []).includes('page/login')), 'sign-in screen built');
+      await eventually(() => page.evaluate(() => (window.__e2e?.routeNames?.() ?? []).includes('page/login')), 'sign-in screen built');
       await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       const early = await pushCalls();
       if (early.length) throw new Error(`push asked before the screen showed: ${early}`);
@@ -254,7 +251,7 @@ describe('notifications', () => {
 describe('password cipher', () => {
   test('the stand-in server accepts what the browser cipher makes of the demo password', async () => {
     await app.load();
-    const out = await app.page.evaluate(() => (window as any).__e2e.encipher('Demo@2026'));
+    const out = await app.page.evaluate(() => window.__e2e.encipher('Demo@2026'));
     if (out !== app.server.state.user.password) throw new Error(`cipher ${out} != ${app.server.state.user.password}`);
   });
 });

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, test } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { archiveListScreen } from './pages/archive_list';
@@ -12,14 +12,12 @@ import { alarmScreens } from './pages/alarm';
 const PATH = '/mobile/correctArchive/query';
 const DEPTS = '/mobile/deptMob/queryChildren';
 
-let app: AppEnv;
+const app = useApp();
 let ui: ReturnType<typeof archiveListScreen>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = archiveListScreen(app);
 });
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.load();
@@ -27,7 +25,7 @@ beforeEach(async () => {
   await app.signIn();
 });
 
-const routeNames = () => app.page.evaluate(() => (window as any).__e2e.routeNames() as Array<string | null>);
+const routeNames = () => app.page.evaluate(() => window.__e2e.routeNames() as Array<string | null>);
 const bar = () => ui.screen.getByTestId('head-choose-menu');
 
 /** The open panel, once it has slid in under the bar (its body's top on the popup's top). */
@@ -81,12 +79,12 @@ describe('the filter bar over the archive list', () => {
     await panelIn();
     await app.shot('head-bar-dept-open');
     // The departments were asked once, at idle before the tap, and not again by it.
-    vexpect(app.server.requestsTo(DEPTS).map((r) => r.rawQuery)).toEqual(['pkId']);
+    expect(app.server.requestsTo(DEPTS).map((r) => r.rawQuery)).toEqual(['pkId']);
 
     await app.back();
     await panelOut();
     await expect(ui.deptRow('东城区司法局')).toBeHidden();
-    vexpect((await routeNames()).at(-1)).toBe('ArchiveListPage');
+    expect((await routeNames()).at(-1)).toBe('ArchiveListPage');
     await expect(ui.rows).toHaveCount(10);
   });
 
@@ -105,14 +103,14 @@ describe('the filter bar over the archive list', () => {
       return shot;
     };
     const pressed = await press();
-    vexpect(pressed.equals(before)).toBe(false);
+    expect(pressed.equals(before)).toBe(false);
     await expect(ui.typeRow('执行中')).toBeVisible();
     await panelIn();
     await app.shot('head-bar-type-open');
     await app.back();
     await panelOut();
-    vexpect((await picture(bar())).equals(before)).toBe(true);
-    vexpect((await press()).equals(pressed)).toBe(true);
+    expect((await picture(bar())).equals(before)).toBe(true);
+    expect((await press()).equals(pressed)).toBe(true);
     await expect(ui.typeRow('执行中')).toBeVisible();
   });
 

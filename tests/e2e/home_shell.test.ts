@@ -1,25 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { expect as see, eventually } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { beforeEach, describe, test } from 'vitest';
+import { expect, eventually } from './support/expect';
+import { useApp } from './support/use_app';
 import { ok, fail } from '../../devserver/server';
 import { homeShell } from './pages/home_shell';
 import { holdAnswer } from './support/hold';
 import { plainDialog } from './pages/login';
 
-let app: AppEnv;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
+const app = useApp();
 beforeEach(() => app.server.reset());
 
-const routeNames = () => app.page.evaluate(() => (window as any).__e2e.routeNames() as Array<string | null>);
-const openHome = (args: Record<string, unknown> | null = null) => app.page.evaluate((a) => (window as any).__e2e.replaceAll('page/home', a), args);
+const routeNames = () => app.page.evaluate(() => window.__e2e.routeNames() as Array<string | null>);
+const openHome = (args: Record<string, unknown> | null = null) => app.page.evaluate((a) => window.__e2e.replaceAll('page/home', a), args);
 // The guard waits for the dialog, so the back key is pressed without waiting for it.
-const pressBack = () => app.page.evaluate(() => void (window as any).__e2e.back());
+const pressBack = () => app.page.evaluate(() => void window.__e2e.back());
 const labels = (l: string[]) => async () => JSON.stringify(await homeShell(app.page).labels()) === JSON.stringify(l);
 
-const heartbeatCalls = () => app.page.evaluate(() => (window as any).__e2e.heartbeatCalls() as Array<{ method: string; args?: Record<string, any> }>);
+const heartbeatCalls = () => app.page.evaluate(() => window.__e2e.heartbeatCalls() as Array<{ method: string; args?: Record<string, any> }>);
 
 /** The region the picker would have stored (the heartbeat and the address check need it). */
 async function storeRegion(server = `${app.server.origin}/cc/`) {
@@ -76,10 +72,10 @@ describe('home shell', () => {
     await openHome();
     const home = homeShell(app.page);
     await home.tab('settings').click();
-    await see(home.selected).toHaveText('设置');
+    await expect(home.selected).toHaveText('设置');
     held.release();
     await eventually(labels(['首页', '待办', '应用', '设置']), 'four tabs');
-    await see(home.selected).toHaveText('待办');
+    await expect(home.selected).toHaveText('待办');
   });
 
   test('a failed rights call shows its text and leaves two tabs', async () => {
@@ -87,15 +83,15 @@ describe('home shell', () => {
     await app.signIn();
     app.server.script('/mobile/authority/getAuthority', () => fail('权限加载失败'));
     await openHome();
-    await see(app.page.getByText('权限加载失败', { exact: true })).toBeVisible();
+    await expect(app.page.getByText('权限加载失败', { exact: true })).toBeVisible();
     expect(await homeShell(app.page).labels()).toEqual(['应用', '设置']);
   });
 
   test('a notification opened before sign-in opens at 1 s; a raw password leads to the password change at 1.5 s', async () => {
     await app.load();
     // The hooks are ready before the start-up sequence has listened for opened notifications.
-    await eventually(() => app.page.evaluate(() => ((window as any).__e2e.pushCalls() as Array<{ method: string }>).some((c) => c.method === 'register')), 'push registered');
-    await app.page.evaluate(() => (window as any).__e2e.openNotification(JSON.stringify({ page: 'page/leave_list', pkId: 7 })));
+    await eventually(() => app.page.evaluate(() => (window.__e2e.pushCalls() as Array<{ method: string }>).some((c) => c.method === 'register')), 'push registered');
+    await app.page.evaluate(() => window.__e2e.openNotification(JSON.stringify({ page: 'page/leave_list', pkId: 7 })));
     await app.signIn();
     await openHome({ isRawPassword: true });
     await eventually(async () => JSON.stringify(await routeNames()) === JSON.stringify(['page/home', 'page/leave_list', 'page/change_pwd']), 'notification screen, then password change').catch(async (e) => { throw new Error(e.message + ' ' + JSON.stringify(await routeNames())); });
@@ -148,7 +144,7 @@ describe('home shell', () => {
         },
       });
       await eventually(async () => (await routeNames()).at(-1) === 'page/change_pwd', 'password change');
-      await see(app.page.locator('[data-route="page/change_pwd"]')).toContainText('您的密码强度较弱或为初始密码');
+      await expect(app.page.locator('[data-route="page/change_pwd"]')).toContainText('您的密码强度较弱或为初始密码');
     } finally {
       await app.page.clock.resume();
     }
@@ -174,21 +170,21 @@ describe('home shell', () => {
 
   test('on Android the back key offers the sign-out; "取消" stays, "退出" signs out', async () => {
     await app.page.goto(app.server.url + '?platform=android');
-    await app.page.waitForFunction(() => (window as any).__e2e?.ready === true);
+    await app.page.waitForFunction(() => window.__e2e?.ready === true);
     await app.signIn();
     await openHome();
-    await see(homeShell(app.page).bar).toBeVisible();
+    await expect(homeShell(app.page).bar).toBeVisible();
     await pressBack();
     const dlg = plainDialog(app.page, '操作提示');
-    await see(dlg.dialog).toContainText('您确定要退出当前应用吗？');
+    await expect(dlg.dialog).toContainText('您确定要退出当前应用吗？');
     await app.shot('home-shell-back-key');
     await dlg.button('取消').click();
-    await see(dlg.dialog).toBeHidden();
+    await expect(dlg.dialog).toBeHidden();
     expect(await routeNames()).toEqual(['page/home']);
     await pressBack();
     await dlg.button('退出').click();
     await eventually(async () => JSON.stringify(await routeNames()) === '["page/login"]', 'sign-in screen alone');
-    const push = await app.page.evaluate(() => (window as any).__e2e.pushCalls() as Array<{ method: string }>);
+    const push = await app.page.evaluate(() => window.__e2e.pushCalls() as Array<{ method: string }>);
     expect(push.map((c) => c.method)).toContain('unbindAccount');
     await eventually(async () => (await heartbeatCalls()).at(-1)?.method === 'stop', 'heartbeat stopped');
   });

@@ -1,4 +1,4 @@
-import { describe, expect as vexpect, test } from 'vitest';
+import { describe, test } from 'vitest';
 import { useApp } from './support/use_app';
 import { topRoute } from './support/top_route';
 import { eventually, expect } from './support/expect';
@@ -27,7 +27,7 @@ describe('dashboard', () => {
   test('sends the four count calls and shows every count the rights allow', async () => {
     const d = await openDashboard(ALL);
     await expect(d.counterCount('在矫人数')).toHaveText('27');
-    for (const p of COUNT_PATHS) vexpect(app.server.requestsTo(p).map((r) => [r.method, r.rawQuery, r.bodyText ?? ''])).toEqual([['POST', '', '']]);
+    for (const p of COUNT_PATHS) expect(app.server.requestsTo(p).map((r) => [r.method, r.rawQuery, r.bodyText ?? ''])).toEqual([['POST', '', '']]);
     await expect(d.org).toHaveText('演示区司法局');
     await expect(d.counterCount('矫正中止')).toHaveText('4');
     await expect(d.counterCount('本月入矫')).toHaveText('25');
@@ -37,7 +37,7 @@ describe('dashboard', () => {
       await expect(d.tileCount(label)).toHaveText(n);
     }
     const order = await d.section('签到').locator('[data-testid^="home-tile-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-    vexpect(order).toEqual(['home-tile-昨日未完成', 'home-tile-今日未完成']);
+    expect(order).toEqual(['home-tile-昨日未完成', 'home-tile-今日未完成']);
     await app.shot('dashboard');
   });
 
@@ -52,7 +52,7 @@ describe('dashboard', () => {
     await expect(d.tile('警告信息')).toHaveCount(0);
     await expect(d.tileCount('今日未完成')).toHaveText('13');
     await expect(d.tile('昨日未完成')).toHaveCount(0);
-    for (const p of COUNT_PATHS) vexpect(app.server.requestsTo(p)).toHaveLength(1);
+    for (const p of COUNT_PATHS) expect(app.server.requestsTo(p)).toHaveLength(1);
   });
 
   test('without the banner key only the organisation and "在矫人数" show; a failing call toasts, stops its spinner and shows its counts as unknown', async () => {
@@ -68,10 +68,10 @@ describe('dashboard', () => {
     await app.shot('dashboard_failed');
     // The next return asks again, and the counts come.
     await d.tile('报到提醒').click();
-    await eventually(async () => (await app.page.evaluate(() => (window as any).__e2e.routeNames() as string[])).length > 2, 'list opened');
+    await eventually(async () => (await app.page.evaluate(() => window.__e2e.routeNames() as string[])).length > 2, 'list opened');
     await app.back();
     await expect(d.tileCount('报到提醒')).toHaveText('11');
-    vexpect(app.server.requestsTo('/mobile/homepage/remindInfo')).toHaveLength(2);
+    expect(app.server.requestsTo('/mobile/homepage/remindInfo')).toHaveLength(2);
   });
 
   test('until the population counts come, "在矫人数" and the banner counters show only the loading look', async () => {
@@ -99,7 +99,7 @@ describe('dashboard', () => {
     await expect(app.page.locator('.nav-route').last().locator('.my-app-bar-title')).toContainText('警告');
     await app.back();
     await expect(d.tileCount('警告信息')).toHaveText('4');
-    vexpect(app.server.requestsTo('/mobile/homepage/signInfo')).toHaveLength(2);
+    expect(app.server.requestsTo('/mobile/homepage/signInfo')).toHaveLength(2);
 
     await d.tile('昨日未完成').click();
     await expect(app.page.locator('.nav-route').last().locator('.my-app-bar-title')).toHaveText(/^昨日未完成\(\d+\)$/);
@@ -114,11 +114,11 @@ describe('dashboard', () => {
     await d.counter('在矫人数').click();
     await expect(app.page.locator('.nav-route').last().locator('.my-app-bar-title')).toContainText('矫正档案');
     await eventually(() => app.server.requestsTo('/mobile/correctArchive/query').length === 2, 'archive list asked for');
-    vexpect(app.server.requestsTo('/mobile/correctArchive/query')[1].rawQuery).not.toContain('isSuspected=6');
+    expect(app.server.requestsTo('/mobile/correctArchive/query')[1].rawQuery).not.toContain('isSuspected=6');
     await app.back();
     await expect(d.root).toBeVisible();
     await eventually(() => app.server.requestsTo('/mobile/homepage/commonInfo').length >= 3, 'counts asked again');
-    vexpect(app.server.requestsTo('/mobile/homepage/commonInfo')).toHaveLength(3);
+    expect(app.server.requestsTo('/mobile/homepage/commonInfo')).toHaveLength(3);
   });
 
   test.each([
@@ -129,7 +129,7 @@ describe('dashboard', () => {
     const rows: Array<{ pkId: number; xm: string }> = app.server.state.early_warning[key];
     const people: Array<{ pkId: number; xm: string }> = app.server.state.archive.people;
     // The demo rows stand for archives of the register, under the same name.
-    for (const r of rows) vexpect(people.find((p) => p.pkId === r.pkId)?.xm).toBe(r.xm);
+    for (const r of rows) expect(people.find((p) => p.pkId === r.pkId)?.xm).toBe(r.xm);
     await d.tile(label).click();
     await expect(app.page.getByTestId('drill-item').first()).toContainText(rows[0].xm);
     await app.page.getByTestId('drill-item').first().click();

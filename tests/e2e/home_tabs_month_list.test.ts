@@ -1,4 +1,4 @@
-import { describe, expect as vexpect, test } from 'vitest';
+import { describe, test } from 'vitest';
 import { useApp } from './support/use_app';
 import { eventually, expect } from './support/expect';
 import { holdAnswer } from './support/hold';
@@ -19,7 +19,7 @@ describe("the month's entry and release list", () => {
     first.release();
     await expect(l.title).toHaveText('本月入矫(25)');
     await expect(l.rows).toHaveCount(10);
-    vexpect(queries()).toEqual(['page=1&limit=10&byrj=true&deptPk']);
+    expect(queries()).toEqual(['page=1&limit=10&byrj=true&deptPk']);
     await l.scrollToEnd();
     await expect(l.rows).toHaveCount(20);
     await l.scrollToEnd();
@@ -29,7 +29,7 @@ describe("the month's entry and release list", () => {
     await expect(l.toast('数据已全部加载完毕.')).toBeVisible();
     await expect(l.footer).toHaveText('已加载完成');
     await l.scrollToEnd();
-    vexpect(queries()).toEqual(['page=1&limit=10&byrj=true&deptPk', 'page=2&limit=10&byrj=true&deptPk', 'page=3&limit=10&byrj=true&deptPk']);
+    expect(queries()).toEqual(['page=1&limit=10&byrj=true&deptPk', 'page=2&limit=10&byrj=true&deptPk', 'page=3&limit=10&byrj=true&deptPk']);
     await app.shot('home_archive_list');
   });
 
@@ -53,15 +53,15 @@ describe("the month's entry and release list", () => {
     const first = app.server.state.archive.people[0];
     await expect(l.row(0).getByTestId('home-archive-phone')).toHaveText(`${first.mobilePhone.slice(0, 3)}****${first.mobilePhone.slice(7)}`);
     await l.callButton(0).click();
-    await eventually(() => app.page.evaluate(() => (window as any).__e2eLauncher?.launched.join(',')), 'dialled').then((v) => vexpect(v).toBe(`tel:${first.mobilePhone}`));
+    await eventually(() => app.page.evaluate(() => window.__e2eLauncher?.launched.join(',')), 'dialled').then((v) => expect(v).toBe(`tel:${first.mobilePhone}`));
     // The fifth person has no number: nothing is dialled.
     await l.callButton(4).click();
     await l.messageButton(0).click();
     await expect(app.page.locator('.nav-route').last()).toContainText(first.xm);
-    await app.page.evaluate(() => (window as any).__e2e.nav.popUntil((r: any) => r.name === 'HomeArchiveListPage'));
+    await app.page.evaluate(() => window.__e2e.nav.popUntil((r: any) => r.name === 'HomeArchiveListPage'));
     await l.row(1).click();
     const second = app.server.state.archive.people[1];
     await eventually(() => app.server.requestsTo('/mobile/correctArchive/queryInfo').some((r) => r.rawQuery === `pkId=${second.pkId}`), 'profile opened');
-    vexpect(await app.page.evaluate(() => (window as any).__e2eLauncher?.launched.length)).toBe(1);
+    expect(await app.page.evaluate(() => window.__e2eLauncher?.launched.length)).toBe(1);
   });
 });

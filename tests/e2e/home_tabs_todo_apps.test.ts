@@ -1,19 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeEach, describe, test } from 'vitest';
 import { topRoute } from './support/top_route';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { rightsWith } from './pages/dashboard';
 import { todo } from './pages/todo';
 import { apps } from './pages/apps';
 import { holdAnswer } from './support/hold';
 import { raw } from '../../devserver/server';
+import { toastOf } from './pages/common';
 
-let app: AppEnv;
-beforeAll(async () => {
-  app = await startApp();
-  await app.load();
-});
-afterAll(() => app?.close());
+const app = useApp();
 beforeEach(async () => {
   app.server.reset();
   // The recent list is one per device: each case starts from a fresh device.
@@ -24,7 +20,7 @@ beforeEach(async () => {
 const top = () => app.page.locator('.nav-route').last();
 /** The arguments the top screen was built with, once it is there. */
 const topArgs = () => ({ toHaveText: (want: string) => eventually(async () => (await topRoute(app)).args === want, `top screen built with ${want}`) });
-const toast = (text: string) => app.page.locator('.adm-toast-main', { hasText: text });
+const toast = (text: string) => toastOf(app.page, text);
 
 describe('to-do tab', () => {
   test('lists the waiting entries with "处理" only where the entry can be handled here, and opens the approval list', async () => {
@@ -32,13 +28,13 @@ describe('to-do tab', () => {
     await app.open('AlertTabPage');
     const t = todo(app.page);
     await expect(t.rows).toHaveCount(10);
-    vexpect(app.server.requestsTo('/mobile/homepage/waitProcess').map((r) => [r.method, r.rawQuery])).toEqual([['POST', '']]);
+    expect(app.server.requestsTo('/mobile/homepage/waitProcess').map((r) => [r.method, r.rawQuery])).toEqual([['POST', '']]);
     await expect(t.row(0).getByTestId('todo-status')).toHaveText('待提交');
     await expect(t.row(0).getByTestId('todo-description')).toHaveText('李明 已执行 城南司法所 人员 王伟 的 外出审批 新增 需要您的 提交');
     const shown = [];
     for (let i = 0; i < 10; i++) shown.push(await t.dispose(i).count());
     // 39 提交, 39 审核, 40 审批, 40 提交, 47 审核, 49 执法审核, 41 审核, 53 审批, 56 审核, 58 执法审核
-    vexpect(shown).toEqual([1, 1, 1, 0, 1, 1, 0, 1, 1, 1]);
+    expect(shown).toEqual([1, 1, 1, 0, 1, 1, 0, 1, 1, 1]);
     await app.shot('todo');
     // One answer holds the whole list: no footer, and reaching the end asks nothing more.
     await t.scrollToEnd();
@@ -46,14 +42,14 @@ describe('to-do tab', () => {
     await app.page.mouse.wheel(0, 400);
     await expect(t.footer).toHaveCount(0);
     await app.shot('todo_end');
-    vexpect(app.server.requestsTo('/mobile/homepage/waitProcess')).toHaveLength(1);
+    expect(app.server.requestsTo('/mobile/homepage/waitProcess')).toHaveLength(1);
     await t.dispose(0).click();
     await topArgs().toHaveText('{"isHomeCount":false,"pkId":7001}');
     await app.back();
     await t.dispose(4).click();
     await topArgs().toHaveText('{"pkId":7101,"isStatistics":[0]}');
     await app.back();
-    vexpect(app.server.requestsTo('/mobile/homepage/waitProcess')).toHaveLength(1);
+    expect(app.server.requestsTo('/mobile/homepage/waitProcess')).toHaveLength(1);
   });
 
   test('an empty answer toasts "暂无数据." and shows no rows', async () => {
@@ -78,8 +74,8 @@ describe('apps tab', () => {
   test('shows only the sections and entries the rights allow, in table order', async () => {
     const a = await openApps();
     await expect(a.sections).toHaveCount(4);
-    vexpect(await a.sections.allInnerTexts()).toEqual(['考核惩罚', '监督考察', '媒体中心', '其它应用']);
-    vexpect(await a.tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-label')))).toEqual(['警告信息', '治安处罚', '外出审批', '核实取证', '禁止令执行', '审前调查']);
+    expect(await a.sections.allInnerTexts()).toEqual(['考核惩罚', '监督考察', '媒体中心', '其它应用']);
+    expect(await a.tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-label')))).toEqual(['警告信息', '治安处罚', '外出审批', '核实取证', '禁止令执行', '审前调查']);
     // A section held without any of its entries: the title above an empty grid.
     await expect(a.section('媒体中心').getByTestId('apps-tile')).toHaveCount(0);
     await expect(a.recent).toHaveCount(0);
@@ -96,7 +92,7 @@ describe('apps tab', () => {
     await topArgs().toHaveText('{"isStatistics":[0]}');
     await app.back();
     await a.tile('训诫信息').click();
-    await eventually(() => app.page.evaluate(() => (window as any).__e2e.nav.routes.some((r: any) => r.name === 'page/violation_list')), 'route pushed');
+    await eventually(() => app.page.evaluate(() => window.__e2e.nav.routes.some((r: any) => r.name === 'page/violation_list')), 'route pushed');
     await app.back();
     await eventually(async () => (await a.recentLabels()).join(',') === '训诫信息,警告信息,外出审批', 'recent row');
     await a.tile('外出审批').click();
@@ -108,12 +104,12 @@ describe('apps tab', () => {
     }
     await eventually(async () => (await a.recentLabels()).join(',') === '禁止令执行,核实取证,收监执行,撤销假释,撤销缓刑,治安处罚,外出审批,训诫信息', 'eight kept');
     const stored = await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.app_commons'));
-    vexpect(JSON.parse(JSON.parse(stored!)).data[6]).toEqual({ asset: 'assets/images/app_leave.png', text: '外出审批', appType: 9, id: 'MENU_GOOUT_EXAMINATION' });
+    expect(JSON.parse(JSON.parse(stored!)).data[6]).toEqual({ asset: 'assets/images/app_leave.png', text: '外出审批', appType: 9, id: 'MENU_GOOUT_EXAMINATION' });
     // A recent tile opens the same screen; the row stays as it was.
     await a.recentTiles.nth(6).locator('.iconfont-item').click();
     await topArgs().toHaveText('{"isHomeCount":false}');
     await app.back();
-    vexpect((await a.recentLabels())[0]).toBe('禁止令执行');
+    expect((await a.recentLabels())[0]).toBe('禁止令执行');
   });
 
   test('a tapped list asks its first page as its screen is pushed, before anything of it is drawn, once, and shows its rows', async () => {
@@ -130,18 +126,18 @@ describe('apps tab', () => {
       await expect(top().getByTestId('dispose-tab-view')).toBeVisible();
       // The stack's depth each time the page sends a request: a screen not yet on the stack has drawn nothing.
       await app.page.evaluate(() => {
-        const w = window as any;
+        const w = window;
         w.__asked = [];
         if (w.__askedHooked) return;
         w.__askedHooked = true;
         const fetch0 = w.fetch;
         w.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
           const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-          w.__asked.push({ path: new URL(url, location.href).pathname, depth: w.__e2e.nav.routes.length });
+          w.__asked!.push({ path: new URL(url, location.href).pathname, depth: w.__e2e.nav.routes.length });
           return fetch0.call(this, input, init);
         };
       });
-      const depth: number = await app.page.evaluate(() => (window as any).__e2e.nav.routes.length);
+      const depth: number = await app.page.evaluate(() => window.__e2e.nav.routes.length);
       const path = c.path.replace(/^\/cc/, '');
       const before = app.server.requestsTo(path).length;
       const held = holdAnswer(app.server, path);
@@ -149,13 +145,13 @@ describe('apps tab', () => {
       await held.arrived;
       await eventually(async () => (await app.page.locator('.nav-route').count()) === depth + 1, 'route pushed');
       await app.shot(`apps-open-${c.shot}-held`);
-      vexpect(await top().locator(c.rows).count()).toBe(0);
+      expect(await top().locator(c.rows).count()).toBe(0);
       held.release();
       await expect(top().locator(c.rows).first()).toBeVisible();
       await app.shot(`apps-open-${c.shot}`);
-      const asked: Array<{ path: string; depth: number }> = await app.page.evaluate(() => (window as any).__asked);
-      vexpect(asked.filter((r) => r.path === c.path), c.label).toEqual([{ path: c.path, depth }]);
-      vexpect(app.server.requestsTo(path).length - before, c.label).toBe(1);
+      const asked: Array<{ path: string; depth: number }> = await app.page.evaluate(() => window.__asked!);
+      expect(asked.filter((r) => r.path === c.path), c.label).toEqual([{ path: c.path, depth }]);
+      expect(app.server.requestsTo(path).length - before, c.label).toBe(1);
       await app.back();
       // The tap's own bookkeeping still comes: the tile is the first recent one.
       await eventually(async () => (await a.recentLabels())[0] === c.label, `${c.label} first among the recent`);
@@ -168,19 +164,19 @@ describe('apps tab', () => {
     const rows = top().locator('[data-testid="archive-item"]');
     // A press on a section's title puts the document's caret there; the tile does not move it.
     await a.sections.first().click();
-    vexpect(await selection()).toBe('Caret');
+    expect(await selection()).toBe('Caret');
     await a.tile('矫正档案').click();
     await expect(rows.first()).toBeVisible();
-    vexpect(await selection()).toBe('None');
+    expect(await selection()).toBe('None');
     await app.back();
     await expect(top().getByTestId('dispose-tab-view')).toBeVisible();
 
     // A range the officer selected is theirs: the screen opened over it keeps it.
     await a.sections.first().evaluate((el) => document.getSelection()!.selectAllChildren(el));
-    vexpect(await selection()).toBe('Range');
+    expect(await selection()).toBe('Range');
     await a.tile('矫正档案').click();
     await expect(rows.first()).toBeVisible();
-    vexpect(await selection()).toBe('Range');
+    expect(await selection()).toBe('Range');
   });
 
   test('a stored entry the user may not open is hidden, not removed; the pre-trial entry without an address asks for it and opens on it', async () => {
@@ -199,7 +195,7 @@ describe('apps tab', () => {
     // The home start had no pre-trial address: the screen asks for it and opens its start page.
     await a.tile('审前调查').click();
     await eventually(() => app.server.requestsTo('/mobile/h5/pretrial/person/toAllTask.html').length > 0, 'start page loaded');
-    vexpect(app.server.requestsTo('/mobile/config/getSqdcUrl').length).toBe(asked + 1);
+    expect(app.server.requestsTo('/mobile/config/getSqdcUrl').length).toBe(asked + 1);
     await expect(app.page.getByTestId('expedition')).toBeVisible();
     await app.back();
     await expect(app.page.getByTestId('expedition')).toHaveCount(0);
@@ -214,7 +210,7 @@ describe('apps tab', () => {
     await a.tile('审前调查').click();
     await expect(toast(text)).toBeVisible();
     await eventually(async () => (await app.page.getByTestId('expedition').count()) === 0, 'pre-trial screen closed');
-    vexpect(app.server.requestsTo('/mobile/h5/pretrial/person/toAllTask.html')).toHaveLength(0);
+    expect(app.server.requestsTo('/mobile/h5/pretrial/person/toAllTask.html')).toHaveLength(0);
     // Asked again at the next tap.
     await a.tile('审前调查').click();
     await eventually(() => app.server.requestsTo('/mobile/config/getSqdcUrl').length === 2, 'asked again');
@@ -224,7 +220,7 @@ describe('apps tab', () => {
   test('the QR scan: a pre-trial code opens the page, others toast, refused camera toasts', async () => {
     const a = await openApps();
     const base = `${app.server.origin}/cc`;
-    const script = (fn: string, v: string) => app.page.evaluate(([f, x]) => (window as any).__e2eScanner[f](x), [fn, v] as const);
+    const script = (fn: 'willReturn' | 'willFail', v: string) => app.page.evaluate(([f, x]) => window.__e2eScanner![f](x), [fn, v] as const);
     await script('willReturn', 'https://elsewhere.example/cc/x');
     await a.scan.click();
     await expect(toast('请扫描审前调查二维码!')).toBeVisible();
@@ -246,8 +242,8 @@ describe('apps tab', () => {
 
   test('the back key closes an open QR scan first, and only the scan', async () => {
     const a = await openApps();
-    const counts = () => app.page.evaluate(() => ({ scans: (window as any).__e2eScanner.scans, cancelled: (window as any).__e2eScanner.cancelled }));
-    await app.page.evaluate(() => (window as any).__e2eScanner.willWait());
+    const counts = () => app.page.evaluate(() => ({ scans: window.__e2eScanner!.scans, cancelled: window.__e2eScanner!.cancelled }));
+    await app.page.evaluate(() => window.__e2eScanner!.willWait());
     const before = await counts();
     await a.scan.click();
     await eventually(async () => (await counts()).scans === before.scans + 1, 'scanner open');
@@ -256,6 +252,6 @@ describe('apps tab', () => {
     await settle(app.page);
     await expect(a.scan).toBeVisible();
     // Closed, it is no longer what the back key closes.
-    vexpect(await app.page.evaluate(() => (window as any).__e2e.nav.hasOverlay())).toBe(false);
+    expect(await app.page.evaluate(() => window.__e2e.nav.hasOverlay())).toBe(false);
   });
 });

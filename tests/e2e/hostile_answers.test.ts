@@ -1,35 +1,31 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { beforeAll, describe, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { raw } from '../../devserver/server';
 import { rightsFor } from './pages/leave';
 import { meetingScreens } from './pages/meeting';
 import { residenceScreens } from './pages/residence';
+import { toastOf } from './pages/common';
+import { MEETING_PATHS } from '../../src/service/meeting_service';
 
 // Answers a region server may send to take a screen down or to make the app call
 // another host: texts of megabytes, values nested thousands deep, notices that name
 // pictures and links elsewhere, photo addresses on other hosts.
 
-let app: AppEnv;
+const app = useApp({ freshEach: true });
 let residence: ReturnType<typeof residenceScreens>;
 beforeAll(async () => {
-  app = await startApp();
   residence = residenceScreens(app);
 });
-afterAll(() => app?.close());
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
-});
 
-const toast = (text: string) => app.page.locator('.adm-toast-main', { hasText: text });
+const toast = (text: string) => toastOf(app.page, text);
 /** The same stand-in under another name: a host of its own for the browser. */
 const otherHost = () => app.server.origin.replace('127.0.0.1', 'localhost');
 const requestsToOtherHost = () => app.server.requests.filter((r) => String(r.headers.host ?? '').startsWith('localhost'));
 const requestsOwnHost = (path: string) => app.server.requests.filter((r) => r.path === path && String(r.headers.host ?? '').startsWith('127.0.0.1'));
 /** Plain HTTP to the stand-in alone, as a production build treats every other plain-HTTP address. */
-const strict = () => app.page.evaluate(() => (window as any).__e2e.strictAddresses(true));
+const strict = () => app.page.evaluate(() => window.__e2e.strictAddresses(true));
 
 /**
  * Whether the slanted tiles of the watermark lie over every point of its box: the box's
@@ -70,13 +66,13 @@ describe('a detail with texts of megabytes', () => {
     const box = detail.getByTestId('watermark-box');
     await expect(box.getByTestId('watermark-tiles')).toHaveCount(1);
     // Taller than a million pixels, and the tiles still cover it to its end.
-    vexpect(await box.evaluate((el: HTMLElement) => el.offsetHeight)).toBeGreaterThan(1_000_000);
+    expect(await box.evaluate((el: HTMLElement) => el.offsetHeight)).toBeGreaterThan(1_000_000);
     await eventually(() => watermarkCovers(box), 'the watermark covers the whole text');
     // One tile of the mark and its spacings, whatever the height.
     const tile = await box.getByTestId('watermark-tiles').evaluate((el) => getComputedStyle(el).backgroundSize);
     const [tw, th] = tile.split(' ').map((v) => parseFloat(v));
-    vexpect(tw).toBeLessThan(400);
-    vexpect(th).toBeLessThan(200);
+    expect(tw).toBeLessThan(400);
+    expect(th).toBeLessThan(200);
     // The screen still answers.
     await app.page.keyboard.press('Escape');
     await detail.locator('.screen-body').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -91,7 +87,7 @@ describe('a detail with texts of megabytes', () => {
     const box = residence.detail.getByTestId('watermark-box');
     await expect(box.getByTestId('watermark-tiles')).toHaveCount(1);
     const [bodyHeight, boxHeight] = await body.evaluate((el) => [el.clientHeight, (el.querySelector('[data-testid="watermark-box"]') as HTMLElement).offsetHeight]);
-    vexpect(boxHeight).toBeGreaterThanOrEqual(bodyHeight);
+    expect(boxHeight).toBeGreaterThanOrEqual(bodyHeight);
     await eventually(() => watermarkCovers(box), 'the watermark covers the body');
     await app.shot('watermark-short-detail');
   });
@@ -110,8 +106,8 @@ describe('the watermark of the drill-down details', () => {
     const box = screen.getByTestId('watermark-box');
     await expect(box.getByTestId('watermark-tiles')).toHaveCount(1);
     const [bodyHeight, boxHeight] = await box.evaluate((el: HTMLElement) => [(el.parentElement as HTMLElement).clientHeight, el.offsetHeight]);
-    vexpect(boxHeight).toBeGreaterThanOrEqual(bodyHeight);
-    vexpect(bodyHeight).toBeGreaterThan(500);
+    expect(boxHeight).toBeGreaterThanOrEqual(bodyHeight);
+    expect(bodyHeight).toBeGreaterThan(500);
     await eventually(() => watermarkCovers(box), 'the watermark covers the body');
     await app.shot(`watermark-${shot}`);
   });
@@ -136,7 +132,7 @@ describe('a value nested thousands deep', () => {
   ])('in %s: "系统错误." and the detail stays', async (_n, key) => {
     const meeting = meetingScreens(app);
     await app.signIn();
-    app.server.script('/mobile/videoMeetingMob/load', () =>
+    app.server.script(MEETING_PATHS.load, () =>
       raw({ headers: { 'content-type': 'application/json' }, body: `{"code":0,"data":{"pkId":7,"meetingName":"深层会议","${key}":${deep(5000)}},"message":"ok"}` }),
     );
     await app.open('MeetingDetailPage', { id: 7 });
@@ -170,9 +166,9 @@ describe('a notice that names other hosts', () => {
     await eventually(() => requestsOwnHost('/e2e/n-own.png').length === 1, 'the own picture');
     await frame.locator('#away').click();
     await expect(frame.locator('#text')).toHaveText('正文');
-    vexpect(requestsToOtherHost()).toEqual([]);
-    vexpect(app.page.url().startsWith(own)).toBe(true);
-    vexpect(app.page.context().pages()).toHaveLength(1);
+    expect(requestsToOtherHost()).toEqual([]);
+    expect(app.page.url().startsWith(own)).toBe(true);
+    expect(app.page.context().pages()).toHaveLength(1);
   });
 });
 
@@ -196,19 +192,19 @@ describe('a notice\'s svg paint and links inside the notice', () => {
     const frame = app.page.frameLocator('[data-testid="notice-body"]');
     await expect(frame.locator('#top')).toHaveText('正文');
     const html = (await body.getAttribute('srcdoc')) ?? '';
-    vexpect(html).not.toContain(away);
+    expect(html).not.toContain(away);
     const attrs = (id: string) => frame.locator(`#${id}`).evaluate((el) => Object.fromEntries(Array.from(el.attributes).map((a) => [a.name, a.value])));
-    vexpect(await attrs('r1')).toEqual({ id: 'r1', width: '10', height: '10' });
-    vexpect(await attrs('r2')).toEqual({ id: 'r2', width: '10', height: '10', fill: 'url(#m)', mask: 'url(#m)', stroke: `url(${own}/cc/e2e/n-own.svg#p)` });
-    vexpect(await attrs('r3')).toEqual({ id: 'r3', width: '10', height: '10' });
+    expect(await attrs('r1')).toEqual({ id: 'r1', width: '10', height: '10' });
+    expect(await attrs('r2')).toEqual({ id: 'r2', width: '10', height: '10', fill: 'url(#m)', mask: 'url(#m)', stroke: `url(${own}/cc/e2e/n-own.svg#p)` });
+    expect(await attrs('r3')).toEqual({ id: 'r3', width: '10', height: '10' });
 
     const entries = await app.page.evaluate(() => window.history.length);
     await frame.locator('#jump').click();
     await settle(app.page);
     // The frame still shows the notice, not a page loaded into it, and the history is as it was.
     await expect(frame.locator('#top')).toHaveText('正文');
-    vexpect((await (await body.elementHandle())!.contentFrame())!.url()).toBe('about:srcdoc');
-    vexpect(await app.page.evaluate(() => window.history.length)).toBe(entries);
+    expect((await (await body.elementHandle())!.contentFrame())!.url()).toBe('about:srcdoc');
+    expect(await app.page.evaluate(() => window.history.length)).toBe(entries);
     // The browser's back button closes the notice.
     await app.page.evaluate(() => window.history.back());
     await eventually(async () => (await app.page.getByTestId('system-notice-detail').count()) === 0, 'notice closed');
@@ -228,7 +224,7 @@ describe('photo addresses on other plain-HTTP hosts', () => {
     await expect(residence.rows).toHaveCount(2);
     await eventually(() => requestsOwnHost('/e2e/own-host.png').length === 1, 'the allowed photo');
     const srcs = await residence.list.locator('img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src));
-    vexpect(srcs.some((s) => s.includes('other-host'))).toBe(false);
-    vexpect(requestsToOtherHost()).toEqual([]);
+    expect(srcs.some((s) => s.includes('other-host'))).toBe(false);
+    expect(requestsToOtherHost()).toEqual([]);
   });
 });

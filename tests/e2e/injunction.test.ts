@@ -1,12 +1,13 @@
-import { describe, expect as vexpect, test } from 'vitest';
+import { describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
 import { rightsOf, shanghaiToday, workflowDetail, workflowForm, workflowScreens } from './pages/praise';
+import { INJUNCTION_PATHS } from '../../src/service/injunction_service';
 
-const LIST = '/mobile/goIn/goInList';
-const REVIEW = '/mobile/goIn/sfsVerification';
-const ADD = '/mobile/goIn/addGoIn';
+const LIST = INJUNCTION_PATHS.list;
+const REVIEW = INJUNCTION_PATHS.review;
+const ADD = INJUNCTION_PATHS.add;
 
 const app = useApp({ freshEach: true });
 const ui = () => workflowScreens(app);
@@ -23,11 +24,11 @@ describe('injunction list and row steps', () => {
   test('asks page 1 with nothing else; rows show the place, the period and the status', async () => {
     await openList([]);
     await expect(ui().title).toHaveText('禁止令执行');
-    vexpect(app.server.requestsTo(LIST)[0].rawQuery).toBe('limit=10&page=1');
+    expect(app.server.requestsTo(LIST)[0].rawQuery).toBe('limit=10&page=1');
     const r = records()[0];
     await expect(ui().row(0).getByTestId('workflow-bar-text')).toHaveText(`起止时间:${r.sqjrrq}--${r.sqjsrq}`);
     await expect(ui().row(0).getByTestId('workflow-second-line')).toHaveText(`进入场所:${r.sqjrcs}`);
-    vexpect(await ui().rows.getByTestId('workflow-status').allTextContents()).toEqual(['待提交', '待提交', '待审核', '待审核', '待机构审核', '待机构审核', '机构审核完成', '执行中', '已撤销', '已终止']);
+    expect(await ui().rows.getByTestId('workflow-status').allTextContents()).toEqual(['待提交', '待提交', '待审核', '待审核', '待机构审核', '待机构审核', '机构审核完成', '执行中', '已撤销', '已终止']);
     await app.shot('injunction-list');
     await ui().scrollToEnd();
     await expect(ui().rows).toHaveCount(12);
@@ -36,7 +37,7 @@ describe('injunction list and row steps', () => {
     await ui().searchIcon.click();
     await ui().searchPanel.getByText('完成').click();
     await eventually(() => app.server.requestsTo(LIST).length === 3, 'searched');
-    vexpect(app.server.requestsTo(LIST)[2].rawQuery).toBe('limit=10&page=1&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
+    expect(app.server.requestsTo(LIST)[2].rawQuery).toBe('limit=10&page=1&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
   });
 
   test('status 4 with rights 10 and 18: an empty review opinion is sent; 撤销 sends the key alone', async () => {
@@ -44,17 +45,17 @@ describe('injunction list and row steps', () => {
     await expect(ui().checkIcons).toHaveCount(2);
     // Beside three icons the whole period still fits on a phone's width.
     const bar = ui().row(2).getByTestId('workflow-bar-text');
-    vexpect(await bar.evaluate((e) => [e.scrollWidth <= e.clientWidth, window.innerWidth])).toEqual([true, 360]);
+    expect(await bar.evaluate((e) => [e.scrollWidth <= e.clientWidth, window.innerWidth])).toEqual([true, 360]);
     const review = holdAnswer(app.server, REVIEW);
     await ui().check(2).click();
-    vexpect(await ui().tiles.allTextContents()).toEqual(['审核', '撤销']);
+    expect(await ui().tiles.allTextContents()).toEqual(['审核', '撤销']);
     await ui().tile(1).click();
     await expect(ui().opinionDialog).toContainText('审核');
     await ui().opinionButton('确认').click();
     await expect(ui().loading).toHaveText('正在审核...');
     review.release();
     await expect(ui().toast('操作成功')).toBeVisible();
-    vexpect(app.server.requestsTo(REVIEW)[0].fields).toEqual([
+    expect(app.server.requestsTo(REVIEW)[0].fields).toEqual([
       ['pkId', String(records()[2].pkId)],
       ['sfsshyj', ''],
     ]);
@@ -66,20 +67,20 @@ describe('injunction list and row steps', () => {
     await expect(ui().confirmDialog).toContainText('是否撤销该条记录?');
     await ui().confirmButton('是').click();
     await expect(ui().toast('撤销成功')).toBeVisible();
-    const [cancel] = app.server.requestsTo('/mobile/goIn/doCancel');
-    vexpect(cancel.headers['content-type']).toMatch(/^multipart\/form-data/);
-    vexpect(cancel.fields).toEqual([['pkId', String(records()[3].pkId)]]);
+    const [cancel] = app.server.requestsTo(INJUNCTION_PATHS.cancel);
+    expect(cancel.headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(cancel.fields).toEqual([['pkId', String(records()[3].pkId)]]);
   });
 
   test('status 6 with right 11 sends the institution review; submit and delete send the key alone', async () => {
     await openList([3, 9, 11]);
     await ui().check(4).click();
-    vexpect(await ui().tiles.allTextContents()).toEqual(['机构审核']);
+    expect(await ui().tiles.allTextContents()).toEqual(['机构审核']);
     await ui().tile(1).click();
     await ui().opinionField.fill('同意进入');
     await ui().opinionButton('确认').click();
     await expect(ui().toast('操作成功')).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/goIn/zfddVerification')[0].fields).toEqual([
+    expect(app.server.requestsTo(INJUNCTION_PATHS.institutionReview)[0].fields).toEqual([
       ['pkId', String(records()[4].pkId)],
       ['zfddyj', '同意进入'],
     ]);
@@ -87,7 +88,7 @@ describe('injunction list and row steps', () => {
     await ui().tile(1).click();
     await ui().confirmButton('是').click();
     await expect(ui().toast('提交成功')).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/goIn/sub')[0].fields).toEqual([['pkId', String(records()[0].pkId)]]);
+    expect(app.server.requestsTo(INJUNCTION_PATHS.submit)[0].fields).toEqual([['pkId', String(records()[0].pkId)]]);
     const second = records()[1];
     await eventually(() => app.server.requestsTo(LIST).length === 3, 'list reloaded twice');
     await ui().check(1).click();
@@ -95,7 +96,7 @@ describe('injunction list and row steps', () => {
     await expect(ui().confirmDialog).toContainText('是否删除该条记录?');
     await ui().confirmButton('是').click();
     await expect(ui().toast('删除成功')).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/goIn/deleteGoIn')[0].fields).toEqual([['pkId', String(second.pkId)]]);
+    expect(app.server.requestsTo(INJUNCTION_PATHS.delete)[0].fields).toEqual([['pkId', String(second.pkId)]]);
   });
 
   test.each([
@@ -187,8 +188,8 @@ describe('injunction form', () => {
     await expect(form().toast('保存成功')).toBeVisible();
     await expect(form().screen).toHaveCount(0);
     const posts = app.server.requestsTo(ADD);
-    vexpect(posts).toHaveLength(1);
-    vexpect(posts[0].fields).toEqual([
+    expect(posts).toHaveLength(1);
+    expect(posts[0].fields).toEqual([
       ['aPk', String(person.pkId)],
       ['dPk', '3200'],
       ['sqjrrq', `${year}-06-15`],
@@ -197,7 +198,7 @@ describe('injunction form', () => {
       ['sqly', '接送子女'],
       ['sqyj', '《中华人民共和国社区矫正法》第二十三条，《中华人民共和国社区矫正法实施办法》第三十九条'],
     ]);
-    vexpect(posts[0].files).toHaveLength(0);
+    expect(posts[0].files).toHaveLength(0);
     await eventually(() => app.server.requestsTo(LIST).length === 2, 'list reloaded');
     await expect(ui().row(0).locator('.wf-name')).toHaveText(person.xm);
   });
@@ -224,8 +225,8 @@ describe('injunction form', () => {
     await form().save.click();
     await expect(form().toast('保存成功')).toBeVisible();
     const [post] = app.server.requestsTo(ADD);
-    vexpect(post.fields).toContainEqual(['sqyj', '']);
-    vexpect(post.fields).toContainEqual(['dPk', '3202']);
-    vexpect(post.files.map((f) => f.field)).toEqual(['files']);
+    expect(post.fields).toContainEqual(['sqyj', '']);
+    expect(post.fields).toContainEqual(['dPk', '3202']);
+    expect(post.files.map((f) => f.field)).toEqual(['files']);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect as vexpect, test } from 'vitest';
+import { describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { rightsOf, shanghaiToday, workflowDetail, workflowForm, workflowScreens } from './pages/praise';
@@ -20,7 +20,7 @@ describe('violation list and detail', () => {
     await app.open('page/violation_list');
     await expect(ui().rows).toHaveCount(10);
     await expect(ui().title).toHaveText('训诫信息');
-    vexpect(app.server.requestsTo(VIOLATIONS)[0].rawQuery).toBe('start=1&limit=10');
+    expect(app.server.requestsTo(VIOLATIONS)[0].rawQuery).toBe('start=1&limit=10');
     await expect(ui().addIcon).toHaveCount(0);
     await expect(ui().checkIcons).toHaveCount(0);
     const r: Rec = app.server.state.injunction.breaches[0];
@@ -29,13 +29,13 @@ describe('violation list and detail', () => {
     await app.shot('violation-list');
     await ui().scrollToEnd();
     await expect(ui().rows).toHaveCount(13);
-    vexpect(app.server.requestsTo(VIOLATIONS)[1].rawQuery).toBe('start=2&limit=10');
+    expect(app.server.requestsTo(VIOLATIONS)[1].rawQuery).toBe('start=2&limit=10');
     await ui().scrollToEnd();
     await expect(ui().toast('数据已全部加载完毕.')).toBeVisible();
-    vexpect(app.server.requestsTo(VIOLATIONS)[2].rawQuery).toBe('start=3&limit=10');
+    expect(app.server.requestsTo(VIOLATIONS)[2].rawQuery).toBe('start=3&limit=10');
     await ui().chooseDept('东城区司法局', '东华门司法所');
     await eventually(() => app.server.requestsTo(VIOLATIONS).length === 4, 'department chosen');
-    vexpect(app.server.requestsTo(VIOLATIONS)[3].rawQuery).toBe('deptPk=21&start=1&limit=10');
+    expect(app.server.requestsTo(VIOLATIONS)[3].rawQuery).toBe('deptPk=21&start=1&limit=10');
   });
 
   test('the detail masks both numbers with the identity mask until the eye is tapped', async () => {
@@ -52,7 +52,7 @@ describe('violation list and detail', () => {
     await expect(d.value('性别:')).toHaveText(r.xbText);
     await expect(d.value('违规详情:')).toHaveAttribute('class', /\bwrap\b/);
     await expect(d.value('违规类型:')).toHaveAttribute('class', /\bellipsis\b/);
-    vexpect(await d.watermark.count()).toBe(0);
+    expect(await d.watermark.count()).toBe(0);
     await app.shot('violation-detail');
     await d.eye.click();
     await expect(d.value('证件号码:')).toHaveText(r.zjhm);
@@ -75,7 +75,7 @@ describe('evidence list, detail and form', () => {
     await app.signIn({ authority: rightsOf('MENU_CHECK_EVIDENCE', [3]) });
     await app.open('page/evidence_list');
     await expect(ui().rows).toHaveCount(10);
-    vexpect(app.server.requestsTo(EVIDENCE)[0].rawQuery).toBe('deptPk&start=1&limit=10&xm&mobilePhone&createTimeFrom&createTimeTo');
+    expect(app.server.requestsTo(EVIDENCE)[0].rawQuery).toBe('deptPk&start=1&limit=10&xm&mobilePhone&createTimeFrom&createTimeTo');
     await expect(ui().addIcon).toHaveCount(0);
     await expect(ui().searchIcon).toHaveCount(1);
     const r: Rec = app.server.state.injunction.evidences[0];
@@ -84,7 +84,7 @@ describe('evidence list, detail and form', () => {
     await ui().searchIcon.click();
     await ui().searchPanel.getByText('完成').click();
     await eventually(() => app.server.requestsTo(EVIDENCE).length === 2, 'second request');
-    vexpect(app.server.requestsTo(EVIDENCE)[1].rawQuery).toBe('deptPk&start=1&limit=10&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
+    expect(app.server.requestsTo(EVIDENCE)[1].rawQuery).toBe('deptPk&start=1&limit=10&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
     await ui().row(0).locator('.wf-name').click();
     const d = workflowDetail(app);
     await expect(d.title).toHaveText('核实取证');
@@ -92,7 +92,7 @@ describe('evidence list, detail and form', () => {
     await expect(d.value('取证地点:')).toHaveText(r.hsqzdd);
     await expect(d.value('取证地点:')).toHaveAttribute('class', /\bwrap\b/);
     await expect(d.value('取证人:')).toHaveAttribute('class', /\bellipsis\b/);
-    vexpect(await d.watermark.count()).toBe(0);
+    expect(await d.watermark.count()).toBe(0);
     await d.eye.click();
     await expect(d.value('手机号码:')).toHaveText(r.mobilePhone);
   });
@@ -132,10 +132,10 @@ describe('evidence list, detail and form', () => {
     held.release();
     await expect(form.toast('保存成功')).toBeVisible();
     // Closed together with its loading dialog, without a wait.
-    const names = (await app.page.evaluate(() => (window as any).__e2e.routeNames())) as string[];
-    vexpect(names.at(-1)).toBe('page/evidence_list');
+    const names = (await app.page.evaluate(() => window.__e2e.routeNames())) as string[];
+    expect(names.at(-1)).toBe('page/evidence_list');
     const [post] = app.server.requestsTo(ADD);
-    vexpect(post.fields).toEqual([
+    expect(post.fields).toEqual([
       ['aPk', String(person.pkId)],
       ['sqjzrybh', person.sqjzrybh],
       ['bhsqzr', ''],
@@ -146,7 +146,7 @@ describe('evidence list, detail and form', () => {
       ['hsqkjl', ''],
       ['clyj', '继续监管'],
     ]);
-    vexpect(post.files.map((f) => f.field)).toEqual(['imgFile']);
+    expect(post.files.map((f) => f.field)).toEqual(['imgFile']);
     await eventually(() => app.server.requestsTo(EVIDENCE).length === 2, 'list reloaded');
     await expect(ui().row(0).locator('.wf-name')).toHaveText(person.xm);
   });
@@ -164,9 +164,9 @@ describe('evidence list, detail and form', () => {
     app.server.script(ADD, () => ({ code: 1, data: null, message: '该人员已解矫' }));
     await form.save.click();
     await expect(form.toast('该人员已解矫')).toBeVisible();
-    const names = (await app.page.evaluate(() => (window as any).__e2e.routeNames())) as string[];
-    vexpect(names.at(-1)).toBe('page/evidence_add');
+    const names = (await app.page.evaluate(() => window.__e2e.routeNames())) as string[];
+    expect(names.at(-1)).toBe('page/evidence_add');
     await eventually(async () => (await form.field('取证人').inputValue()) === '张警官', 'collector kept');
-    vexpect(app.server.requestsTo(ADD)[0].files).toHaveLength(0);
+    expect(app.server.requestsTo(ADD)[0].files).toHaveLength(0);
   });
 });

@@ -1,17 +1,16 @@
-import { afterAll, beforeAll, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { beforeAll, describe, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { KitHarness } from './pages/kit_harness';
 import { appToday } from './support/hold';
+import { toastOf } from './pages/common';
 
-let app: AppEnv;
+const app = useApp();
 let kit: KitHarness;
 beforeAll(async () => {
-  app = await startApp();
   await app.signIn();
   kit = new KitHarness(app);
 });
-afterAll(() => app?.close());
 
 describe('filter header with the department cascade', () => {
   test('loads the tops once, walks three levels down and reports the chosen key', async () => {
@@ -21,7 +20,7 @@ describe('filter header with the department cascade', () => {
     await expect(kit.deptRow(2, '全部')).toBeVisible();
     await settle(app.page);
     await app.shot('kit-head-dept');
-    vexpect(app.server.requestsTo('/mobile/deptMob/queryChildren').map((r) => r.rawQuery)).toEqual(['pkId']);
+    expect(app.server.requestsTo('/mobile/deptMob/queryChildren').map((r) => r.rawQuery)).toEqual(['pkId']);
 
     await kit.deptRow(2, '社区矫正处').click();
     await expect(kit.deptRow(3, '城南司法所')).toBeVisible();
@@ -30,14 +29,14 @@ describe('filter header with the department cascade', () => {
     await kit.deptRow(4, '城南第一工作站').click();
     await eventually(async () => JSON.stringify(await kit.events()) === JSON.stringify([{ dept: 1111 }]), 'dept event');
     await expect(kit.menuTitle('城南第一工作站')).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/deptMob/queryChildren').map((r) => r.rawQuery)).toEqual(['pkId', 'pkId=11', 'pkId=111']);
+    expect(app.server.requestsTo('/mobile/deptMob/queryChildren').map((r) => r.rawQuery)).toEqual(['pkId', 'pkId=11', 'pkId=111']);
 
     // "全部" of column 3 stands for the column-2 department.
     await kit.menuTitle('城南第一工作站').click();
     await kit.deptRow(2, '社区矫正处').click();
     await kit.deptRow(3, '全部').click();
     await eventually(async () => (await kit.events()).length === 2, 'second event');
-    vexpect((await kit.events())[1]).toEqual({ dept: 11 });
+    expect((await kit.events())[1]).toEqual({ dept: 11 });
     await expect(kit.menuTitle('社区矫正处')).toBeVisible();
 
     // A leaf of column 2 is chosen with one tap.
@@ -45,13 +44,13 @@ describe('filter header with the department cascade', () => {
     await kit.deptRow(1, '东城区司法局').click();
     await kit.deptRow(2, '东华门司法所').click();
     await eventually(async () => (await kit.events()).length === 3, 'third event');
-    vexpect((await kit.events())[2]).toEqual({ dept: 21 });
+    expect((await kit.events())[2]).toEqual({ dept: 21 });
 
     // The type menu marks exactly one option.
     await kit.menuTitle('类型').click();
     await app.page.locator('.type-row', { hasText: '已处理' }).click();
     await eventually(async () => (await kit.events()).length === 4, 'type event');
-    vexpect((await kit.events())[3]).toEqual({ type: 2, selected: [false, false, true] });
+    expect((await kit.events())[3]).toEqual({ type: 2, selected: [false, false, true] });
     await expect(kit.menuTitle('已处理')).toBeVisible();
   });
 
@@ -60,8 +59,8 @@ describe('filter header with the department cascade', () => {
     await kit.open('head', { type: false });
     await kit.menuTitle('部门').click();
     await expect(app.page.locator('.dept-panel').last()).toBeVisible();
-    vexpect(await kit.deptColumn(1).last().locator('.dept-row').count()).toBe(0);
-    vexpect(await app.page.locator('.adm-toast-main').count()).toBe(0);
+    expect(await kit.deptColumn(1).last().locator('.dept-row').count()).toBe(0);
+    expect(await app.page.locator('.adm-toast-main').count()).toBe(0);
     await app.back();
     await app.back();
   });
@@ -85,7 +84,7 @@ describe('search panels', () => {
     await app.shot('kit-search-panel');
     await panel.getByRole('button', { name: '完成' }).click();
     await expect(app.page.getByTestId('end-drawer')).toHaveCount(0);
-    vexpect(await kit.events()).toEqual([{ name: '李四', date: '', mobilePhone: '139', startDate: ymd, endDate: '' }]);
+    expect(await kit.events()).toEqual([{ name: '李四', date: '', mobilePhone: '139', startDate: ymd, endDate: '' }]);
     await app.back();
   });
 
@@ -95,7 +94,7 @@ describe('search panels', () => {
     const panel = app.page.getByTestId('search-page');
     const start = panel.getByTestId('search-start');
     const end = panel.getByTestId('search-end');
-    const toast = (text: string) => app.page.locator('.adm-toast-main', { hasText: text });
+    const toast = (text: string) => toastOf(app.page, text);
 
     await start.click();
     await kit.pickDay(2024, 1, 1);
@@ -103,7 +102,7 @@ describe('search panels', () => {
     await end.click();
     await kit.pickDay(2024, 1, 31);
     await expect(end).toContainText('2024-01-31');
-    vexpect(await app.page.locator('.adm-toast-main').count()).toBe(0);
+    expect(await app.page.locator('.adm-toast-main').count()).toBe(0);
 
     await end.click();
     await kit.pickDay(2024, 2, 1);
@@ -118,7 +117,7 @@ describe('search panels', () => {
 
     await panel.getByRole('button', { name: '完成' }).click();
     await expect(app.page.getByTestId('end-drawer')).toHaveCount(0);
-    vexpect(await kit.events()).toEqual([{ name: '', date: '', mobilePhone: '', startDate: '2024-01-01', endDate: '2024-01-31' }]);
+    expect(await kit.events()).toEqual([{ name: '', date: '', mobilePhone: '', startDate: '2024-01-01', endDate: '2024-01-31' }]);
     await app.back();
   });
 });

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { beforeAll, beforeEach, describe, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { eventually, expect } from './support/expect';
 import { ok } from '../../devserver/server';
 import { heldAnswer, KitList } from './pages/kit_list';
@@ -9,14 +9,12 @@ import { heldAnswer, KitList } from './pages/kit_list';
 
 const PATH = '/mobile/e2e/kitList';
 
-let app: AppEnv;
+const app = useApp();
 let list: KitList;
 beforeAll(async () => {
-  app = await startApp();
   await app.signIn();
   list = new KitList(app);
 });
-afterAll(() => app?.close());
 beforeEach(() => app.server.reset());
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `第${from + i}行` }));
@@ -31,7 +29,7 @@ describe('gallery list', () => {
     const img = list.frame.getByTestId('empty-data').locator('img');
     await expect(img).toHaveAttribute('src', /empty_gray\.png$/);
     await eventually(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0), 'empty image drawn');
-    vexpect(pageAsked()).toEqual(['page=1&limit=10']);
+    expect(pageAsked()).toEqual(['page=1&limit=10']);
     await app.shot('kit-list-empty');
 
     await list.record();
@@ -52,8 +50,8 @@ describe('gallery list', () => {
     await list.settled();
     await expect(list.frame.getByTestId('empty-data')).toHaveCount(0);
     const order = (await list.seen()).filter((s) => s.startsWith('header:'));
-    vexpect(order.indexOf('header:松开手立即刷新')).toBeLessThan(order.indexOf('header:正在刷新数据中...'));
-    vexpect(order.indexOf('header:正在刷新数据中...')).toBeLessThan(order.indexOf('header:刷新完成'));
+    expect(order.indexOf('header:松开手立即刷新')).toBeLessThan(order.indexOf('header:正在刷新数据中...'));
+    expect(order.indexOf('header:正在刷新数据中...')).toBeLessThan(order.indexOf('header:刷新完成'));
     await app.back();
   });
 
@@ -68,7 +66,7 @@ describe('gallery list', () => {
     await expect(app.page.locator('.adm-toast-main', { hasText: 'Http status error [500]' })).toBeVisible();
     await list.settled();
     await expect(list.rows).toHaveCount(3);
-    vexpect(await list.seen()).not.toContain('header:刷新完成');
+    expect(await list.seen()).not.toContain('header:刷新完成');
     await app.back();
   });
 
@@ -91,7 +89,7 @@ describe('gallery list', () => {
     await list.wheelToEnd();
     await expect(list.footer).toHaveText('已加载完成');
     await expect(list.rows).toHaveCount(15);
-    vexpect(pageAsked()).toEqual(['page=1&limit=10', 'page=2&limit=10', 'page=3&limit=10']);
+    expect(pageAsked()).toEqual(['page=1&limit=10', 'page=2&limit=10', 'page=3&limit=10']);
     await app.back();
   });
 });

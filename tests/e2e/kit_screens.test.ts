@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { beforeAll, describe, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { MessageSendScreen, ReviewTemplateScreen, SignatureScreen } from './pages/kit_screens';
 
-let app: AppEnv;
+const app = useApp();
 beforeAll(async () => {
-  app = await startApp();
   await app.signIn();
 });
-afterAll(() => app?.close());
 
 const fieldsOf = (r: { fields: Array<[string, string]> }) => r.fields;
 
@@ -17,7 +15,7 @@ describe('common phrases screen', () => {
     const s = new ReviewTemplateScreen(app.page);
     await app.open('page/review_template', { key: 'GJXX_TSGJ_WCL_CL' });
     await expect(s.rows()).toHaveCount(2);
-    vexpect(app.server.requestsTo('/mobile/handlingOpinionsMould/listByUser').map(fieldsOf)).toEqual([[['mouldKey', 'GJXX_TSGJ_WCL_CL']]]);
+    expect(app.server.requestsTo('/mobile/handlingOpinionsMould/listByUser').map(fieldsOf)).toEqual([[['mouldKey', 'GJXX_TSGJ_WCL_CL']]]);
 
     // The organisation's phrase: the grey icon does nothing.
     await s.row('已上门核实').getByRole('button', { name: '删除' }).click();
@@ -28,7 +26,7 @@ describe('common phrases screen', () => {
     await expect(app.page.getByText('请输入常用语')).toBeVisible();
     const addDialog = app.page.getByRole('dialog', { name: '新增常用语' });
     await expect(addDialog).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/handlingOpinionsMould/doAddByUser')).toHaveLength(0);
+    expect(app.server.requestsTo('/mobile/handlingOpinionsMould/doAddByUser')).toHaveLength(0);
     await addDialog.getByPlaceholder('输入常用语').fill('   ');
     await addDialog.getByRole('button', { name: '确定' }).click();
     await expect(app.page.getByText('操作成功')).toBeVisible();
@@ -36,8 +34,8 @@ describe('common phrases screen', () => {
     // The list is asked again about 200 ms after the add was answered, not at once.
     const [added] = app.server.requestsTo('/mobile/handlingOpinionsMould/doAddByUser');
     const reload = app.server.requestsTo('/mobile/handlingOpinionsMould/listByUser')[1];
-    vexpect(reload.at - added.at).toBeGreaterThanOrEqual(190);
-    vexpect(app.server.requestsTo('/mobile/handlingOpinionsMould/doAddByUser').map(fieldsOf)).toEqual([
+    expect(reload.at - added.at).toBeGreaterThanOrEqual(190);
+    expect(app.server.requestsTo('/mobile/handlingOpinionsMould/doAddByUser').map(fieldsOf)).toEqual([
       [
         ['mouldKey', 'GJXX_TSGJ_WCL_CL'],
         ['content', '   '],
@@ -60,11 +58,11 @@ describe('common phrases screen', () => {
     await expect(app.page.getByText('操作成功').last()).toBeVisible();
     const deletes = app.server.requestsTo('/mobile/handlingOpinionsMould/doDelByUser');
     const lists = app.server.requestsTo('/mobile/handlingOpinionsMould/listByUser');
-    vexpect(lists[lists.length - 1].at - deletes[deletes.length - 1].at).toBeGreaterThanOrEqual(190);
+    expect(lists[lists.length - 1].at - deletes[deletes.length - 1].at).toBeGreaterThanOrEqual(190);
 
     await s.row('已电话联系本人').click();
     const results = await eventually(() => app.results().then((r) => (r.length ? r : null)), 'result');
-    vexpect(results?.[0]).toMatchObject({ content: '已电话联系本人，情况正常。', mouldType: 1, pkId: 503 });
+    expect(results?.[0]).toMatchObject({ content: '已电话联系本人，情况正常。', mouldType: 1, pkId: 503 });
   });
 });
 
@@ -78,7 +76,7 @@ describe('one-person text message screen', () => {
 
     await s.send();
     await expect(app.page.getByText('请输入短信内容').last()).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/smsSendMob/adddata')).toHaveLength(0);
+    expect(app.server.requestsTo('/mobile/smsSendMob/adddata')).toHaveLength(0);
 
     await s.input.fill('我自己写的');
     await s.sheet.getByTestId('phrase-row').filter({ hasText: '请按时提交' }).click();
@@ -97,7 +95,7 @@ describe('one-person text message screen', () => {
     await expect(s.screen).toHaveCount(0);
     await expect(s.sheet).toHaveCount(0);
     const sent = app.server.requestsTo('/mobile/smsSendMob/adddata').map(fieldsOf);
-    vexpect(sent[sent.length - 1]).toEqual([
+    expect(sent[sent.length - 1]).toEqual([
       ['sendTarget', 'c'],
       ['mobilePhone', '13900001111'],
       ['smsContent', '请按时提交本月思想汇报。'],
@@ -117,7 +115,7 @@ describe('signature screen', () => {
     await s.button('确定').click();
     await settle(app.page);
     await expect(s.pad).toBeVisible();
-    vexpect((await app.results()).length).toBe(before);
+    expect((await app.results()).length).toBe(before);
     await s.stroke([
       [20, 20],
       [120, 80],
@@ -131,7 +129,7 @@ describe('signature screen', () => {
       const v = new DataView(r.buffer, r.byteOffset);
       return { isBytes: r instanceof Uint8Array, head: Array.from(r.slice(1, 4)), w: v.getUint32(16), h: v.getUint32(20) };
     });
-    vexpect(png).toEqual({ isBytes: true, head: [0x50, 0x4e, 0x47], w: 342, h: 212 });
+    expect(png).toEqual({ isBytes: true, head: [0x50, 0x4e, 0x47], w: 342, h: 212 });
     // The background is transparent: the corners the stroke never reached have alpha 0.
     const corners = await app.page.evaluate(async () => {
       const r = window.__e2eResults[window.__e2eResults.length - 1] as Uint8Array;
@@ -140,6 +138,6 @@ describe('signature screen', () => {
       c.drawImage(bitmap, 0, 0);
       return [[0, 0], [bitmap.width - 1, 0], [0, bitmap.height - 1], [bitmap.width - 1, bitmap.height - 1]].map(([x, y]) => c.getImageData(x, y, 1, 1).data[3]);
     });
-    vexpect(corners).toEqual([0, 0, 0, 0]);
+    expect(corners).toEqual([0, 0, 0, 0]);
   });
 });

@@ -1,16 +1,14 @@
-import { afterAll, beforeAll, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { beforeAll, describe, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { KitHarness } from './pages/kit_harness';
 
-let app: AppEnv;
+const app = useApp();
 let kit: KitHarness;
 beforeAll(async () => {
-  app = await startApp();
   await app.signIn();
   kit = new KitHarness(app);
 });
-afterAll(() => app?.close());
 
 const eventCount = (n: number) => eventually(async () => (await kit.events()).length === n, `${n} events`);
 
@@ -27,7 +25,7 @@ describe('dialogs', () => {
     await open();
     await card.locator('button', { hasText: '取消' }).click();
     await eventCount(2);
-    vexpect(await kit.events()).toEqual([{ alert: true }, { alert: null }]);
+    expect(await kit.events()).toEqual([{ alert: true }, { alert: null }]);
     await app.back();
 
     await kit.open('remind', { first: false, secondText: '删除' });
@@ -35,7 +33,7 @@ describe('dialogs', () => {
     await expect(app.page.getByTestId('remind-tile-1')).toHaveCount(0);
     await app.page.getByTestId('remind-tile-2').click();
     await eventCount(1);
-    vexpect(await kit.events()).toEqual([{ remind: 2 }]);
+    expect(await kit.events()).toEqual([{ remind: 2 }]);
     await expect(app.page.getByTestId('remind-tile-2')).toHaveCount(0);
     await app.back();
   });
@@ -48,10 +46,10 @@ describe('tree view over the departments', () => {
     await expect(node('11')).toBeVisible();
     await node('11').click();
     await eventCount(1);
-    vexpect((await kit.events())[0]).toEqual({ click: '社区矫正处', hilited: true });
+    expect((await kit.events())[0]).toEqual({ click: '社区矫正处', hilited: true });
     await app.page.getByTestId('tree-tile-11').locator('.custom-list-tile-leading').first().click();
     await eventCount(2);
-    vexpect((await kit.events())[1]).toEqual({ open: '社区矫正处' });
+    expect((await kit.events())[1]).toEqual({ open: '社区矫正处' });
     await expect(node('111')).toBeVisible();
     await app.shot('kit-tree');
     await kit.screen.locator('button', { hasText: '全部收起' }).click();
@@ -70,7 +68,7 @@ describe('form rows, watermark and bottom bar', () => {
     await expect(kit.screen.getByTestId('text-dropdown-button-item')).toContainText('上门');
     await kit.screen.locator('button', { hasText: '确认修改' }).click();
     await eventCount(2);
-    vexpect(await kit.events()).toEqual([{ pick: 1 }, { tap: 'primary', note: '王五' }]);
+    expect(await kit.events()).toEqual([{ pick: 1 }, { tap: 'primary', note: '王五' }]);
     await app.shot('kit-rows');
 
     // Turning the device while the menu is open closes it without a pick.
@@ -80,21 +78,21 @@ describe('form rows, watermark and bottom bar', () => {
     await expect(app.page.getByRole('option', { name: '视频' })).toHaveCount(0);
     await app.page.setViewportSize({ width: 360, height: 740 });
     await expect(kit.screen.getByTestId('text-dropdown-button-item')).toContainText('上门');
-    vexpect(await kit.events()).toHaveLength(2);
+    expect(await kit.events()).toHaveLength(2);
     await app.back();
 
     await kit.open('bottom');
     const bar = kit.screen.getByTestId('bottom-choose-menu');
     const confirm = bar.locator('button', { hasText: '确定' });
-    vexpect(await confirm.isDisabled()).toBe(true);
+    expect(await confirm.isDisabled()).toBe(true);
     await bar.locator('button', { hasText: '全选' }).click();
     await kit.screen.locator('button', { hasText: '选一人' }).click();
     await expect(bar).toContainText('已经选择 1 人');
     await confirm.click();
     await kit.screen.locator('button', { hasText: '清空' }).click();
     await expect(bar.locator('button', { hasText: '取消' })).toBeVisible();
-    vexpect(await confirm.isDisabled()).toBe(true);
-    vexpect(await kit.events()).toEqual([{ all: true }, { confirm: 1 }]);
+    expect(await confirm.isDisabled()).toBe(true);
+    expect(await kit.events()).toEqual([{ all: true }, { confirm: 1 }]);
     await app.back();
   });
 });
@@ -105,13 +103,13 @@ describe('image viewers', () => {
     await app.open('ImagePage', { url: picture, title: '照片', tag: 'photo' });
     const viewer = app.page.getByTestId('image-page').last();
     await expect(viewer.getByTestId('image-page-picture')).toBeVisible();
-    vexpect(await viewer.getByTestId('image-page-picture').getAttribute('src')).toMatch(/^blob:/);
+    expect(await viewer.getByTestId('image-page-picture').getAttribute('src')).toMatch(/^blob:/);
     await expect(viewer.getByTestId('image-page-placeholder')).toHaveCount(0);
     await app.back();
 
     await app.open('ImagePage', {});
     const bare = app.page.getByTestId('image-page').last();
-    vexpect(await bare.getByTestId('image-page-placeholder').getAttribute('src')).toBe('assets/images/default.png');
+    expect(await bare.getByTestId('image-page-placeholder').getAttribute('src')).toBe('assets/images/default.png');
     await expect(bare.getByTestId('image-page-picture')).toHaveCount(0);
     await app.back();
 
@@ -119,7 +117,7 @@ describe('image viewers', () => {
     const preview = app.page.getByTestId('picture-preview').last();
     await eventually(async () => /^blob:/.test((await preview.locator('.picture-preview-img').getAttribute('src')) ?? ''), 'cached preview');
     const box = await preview.locator('.picture-preview-img').boundingBox();
-    vexpect([box?.width, box?.height]).toEqual([240, 320]);
+    expect([box?.width, box?.height]).toEqual([240, 320]);
     await preview.getByRole('button', { name: '关闭' }).click();
     await expect(app.page.getByTestId('picture-preview')).toHaveCount(0);
   });
@@ -128,7 +126,7 @@ describe('image viewers', () => {
 describe('loading dialog', () => {
   test('"正在提交..." stays through the back key, the browser back and a tap beside its box', async () => {
     await kit.open('alert', { showCheckbox: false });
-    await app.page.evaluate(() => (window as any).__e2e.showLoading('正在提交...'));
+    await app.page.evaluate(() => window.__e2e.showLoading('正在提交...'));
     const dialog = app.page.getByRole('dialog', { name: '正在提交...' });
     await expect(dialog).toBeVisible();
     await app.back();

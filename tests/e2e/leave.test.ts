@@ -1,25 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { ok, type DevRequest } from '../../devserver/server';
 import { leaveScreens, rightsFor } from './pages/leave';
 import { holdAnswer } from './support/hold';
+import { LEAVE_PATHS } from '../../src/service/leave_service';
 
-const QUERY = '/mobile/goOut/query';
+const QUERY = LEAVE_PATHS.query;
 const MENU = 'MENU_GOOUT_EXAMINATION';
 
-let app: AppEnv;
+const app = useApp({ freshEach: true });
 let ui: ReturnType<typeof leaveScreens>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = leaveScreens(app);
-});
-afterAll(() => app?.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
 });
 
 const signInWith = (funcs: number[]) => app.signIn({ authority: rightsFor(MENU, funcs) });
@@ -36,7 +30,7 @@ describe('leave list', () => {
     await signInWith([2]);
     await app.open('page/leave_list', { isHomeCount: false });
     await expect(ui.rows).toHaveCount(10);
-    vexpect(queryOf(app.server.requestsTo(QUERY)[0])).toBe('limit=10&start=1');
+    expect(queryOf(app.server.requestsTo(QUERY)[0])).toBe('limit=10&start=1');
     const first = app.server.state.leave.rows[0];
     await expect(ui.row(0).getByTestId('leave-phone')).toHaveText(`${first.mobilePhone.slice(0, 3)}****${first.mobilePhone.slice(-4)}`);
     await expect(ui.row(0).getByTestId('leave-status')).toHaveText('待提交');
@@ -48,18 +42,18 @@ describe('leave list', () => {
     await ui.row(4).getByLabel('拨打电话').click();
     await expect(ui.toast('手机号码为空，无法拨打.')).toBeVisible();
     await ui.row(0).getByLabel('拨打电话').click();
-    await eventually(async () => (await app.page.evaluate(() => (window as any).__e2eLauncher?.launched ?? [])).includes(`tel:${first.mobilePhone}`), 'dialled');
+    await eventually(async () => (await app.page.evaluate(() => window.__e2eLauncher?.launched ?? [])).includes(`tel:${first.mobilePhone}`), 'dialled');
     await ui.row(0).click();
     await expect(ui.detail).toBeVisible();
     await app.back();
     await ui.scrollToEnd();
     await expect(ui.rows).toHaveCount(20);
-    vexpect(queryOf(app.server.requestsTo(QUERY)[1])).toBe('limit=10&start=2');
+    expect(queryOf(app.server.requestsTo(QUERY)[1])).toBe('limit=10&start=2');
 
     await app.back();
     await app.open('page/leave_list', { isHomeCount: true });
     await eventually(() => app.server.requestsTo(QUERY).length === 3, 'second list');
-    vexpect(queryOf(app.server.requestsTo(QUERY)[2])).toBe('limit=10&start=1&vstatus=12');
+    expect(queryOf(app.server.requestsTo(QUERY)[2])).toBe('limit=10&start=1&vstatus=12');
     await expect(ui.rows).toHaveCount(3);
     await ui.typeTitle.click();
     await expect(ui.typeRow('执行中')).toHaveAttribute('class', /chosen/);
@@ -73,7 +67,7 @@ describe('leave list', () => {
     await expect(ui.rows).toHaveCount(10);
     await ui.scrollToEnd();
     await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
-    vexpect(app.server.requestsTo(QUERY).map(queryOf)).toEqual(['limit=10&start=1', 'limit=10&start=2']);
+    expect(app.server.requestsTo(QUERY).map(queryOf)).toEqual(['limit=10&start=1', 'limit=10&start=2']);
     await expect(ui.rows).toHaveCount(10);
   });
 
@@ -81,16 +75,16 @@ describe('leave list', () => {
     await signInWith([]);
     await app.open('page/leave_list', { isHomeCount: false, pkId: 77 });
     await eventually(() => app.server.requestsTo(QUERY).length === 1, 'first page');
-    vexpect(queryOf(app.server.requestsTo(QUERY)[0])).toBe('limit=10&start=1&pkId=77');
+    expect(queryOf(app.server.requestsTo(QUERY)[0])).toBe('limit=10&start=1&pkId=77');
     await ui.typeTitle.click();
     await ui.typeRow('待提交').click();
     await eventually(() => app.server.requestsTo(QUERY).length === 2, 'filtered page');
-    vexpect(queryOf(app.server.requestsTo(QUERY)[1])).toBe('limit=10&start=1&pkId=77&vstatus=2');
+    expect(queryOf(app.server.requestsTo(QUERY)[1])).toBe('limit=10&start=1&pkId=77&vstatus=2');
     // No rights: no add icon.
     await expect(ui.addIcon).toHaveCount(0);
     await ui.chooseDept('东城区司法局', '东华门司法所');
     await eventually(() => app.server.requestsTo(QUERY).length === 3, 'department page');
-    vexpect(queryOf(app.server.requestsTo(QUERY)[2])).toBe('limit=10&start=1&deptPk=21&pkId=77&vstatus=2');
+    expect(queryOf(app.server.requestsTo(QUERY)[2])).toBe('limit=10&start=1&deptPk=21&pkId=77&vstatus=2');
   });
 });
 
@@ -103,7 +97,7 @@ describe('leave list search', () => {
     const panel = app.page.getByTestId('search-page');
     await panel.getByText('完成', { exact: true }).click();
     await eventually(() => app.server.requestsTo(QUERY).length === 2, 'searched');
-    vexpect(queryOf(app.server.requestsTo(QUERY)[1])).toBe('limit=10&start=1&vstatus=12&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
+    expect(queryOf(app.server.requestsTo(QUERY)[1])).toBe('limit=10&start=1&vstatus=12&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
     await expect(ui.rows).toHaveCount(3);
   });
 });
@@ -125,22 +119,22 @@ describe('leave row actions', () => {
     await ui.reviewButton('同意').click();
     await expect(ui.toast('请输入签章签名密码')).toBeVisible();
     await expect(ui.review).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/goOut/examine')).toHaveLength(0);
+    expect(app.server.requestsTo(LEAVE_PATHS.examine)).toHaveLength(0);
 
     await ui.password.fill('123456');
     await ui.formBox.check();
     await ui.formBox.uncheck();
     await ui.formBox.check();
     await app.shot('leave-review-dialog');
-    const reviewed = holdAnswer(app.server, '/mobile/goOut/examine', { reply: () => ok(null) });
+    const reviewed = holdAnswer(app.server, LEAVE_PATHS.examine, { reply: () => ok(null) });
     await ui.reviewButton('同意').click();
     await expect(ui.loading('正在审核...')).toBeVisible();
     reviewed.release();
     await expect(ui.toast('操作成功')).toBeVisible();
-    const [req] = app.server.requestsTo('/mobile/goOut/examine');
-    vexpect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
-    const cipher = await app.page.evaluate(() => (window as any).__e2e.encipher('123456'));
-    vexpect(req.fields).toEqual([
+    const [req] = app.server.requestsTo(LEAVE_PATHS.examine);
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
+    const cipher = await app.page.evaluate(() => window.__e2e.encipher('123456'));
+    expect(req.fields).toEqual([
       ['pkId', String(row.pkId)],
       ['examinenum', '10'],
       ['radioValue', '0'],
@@ -148,12 +142,12 @@ describe('leave row actions', () => {
       ['pwd', cipher],
       ['context', '同意外出'],
     ]);
-    vexpect(cipher).not.toBe('123456');
+    expect(cipher).not.toBe('123456');
     const at = req.at;
     await eventually(() => app.server.requestsTo(QUERY).length === 2, 'reload');
     const reload = app.server.requestsTo(QUERY)[1];
-    vexpect(queryOf(reload)).toBe('limit=10&start=1');
-    vexpect(reload.at - at).toBeGreaterThanOrEqual(150);
+    expect(queryOf(reload)).toBe('limit=10&start=1');
+    expect(reload.at - at).toBeGreaterThanOrEqual(150);
   });
 
   test('while the signature password is enciphered, the row offers no second review', async () => {
@@ -165,25 +159,25 @@ describe('leave row actions', () => {
     await app.page.evaluate(() => {
       const subtle = globalThis.crypto.subtle;
       const real = subtle.deriveBits.bind(subtle);
-      const w = window as any;
+      const w = window;
       const gate = new Promise((r) => (w.__releaseCipher = r));
       (subtle as any).deriveBits = (...args: Parameters<SubtleCrypto['deriveBits']>) => ((w.__cipherAsked = true), gate.then(() => real(...args)));
     });
     await ui.tick(0).click();
     await ui.password.fill('123456');
     await ui.reviewButton('同意').click();
-    await eventually(() => app.page.evaluate(() => (window as any).__cipherAsked === true), 'enciphering');
+    await eventually(() => app.page.evaluate(() => window.__cipherAsked === true), 'enciphering');
     await eventually(() => ui.tick(0).isDisabled(), 'the step shown disabled');
     // The dialog waits for the answer; a second decision meanwhile sends nothing.
     await ui.reviewButton('同意').click();
     await ui.tick(0).click({ force: true });
     await settle(app.page);
-    vexpect(await ui.review.count()).toBe(1);
-    await app.page.evaluate(() => (window as any).__releaseCipher());
+    expect(await ui.review.count()).toBe(1);
+    await app.page.evaluate(() => window.__releaseCipher!());
     await expect(ui.toast('操作成功')).toBeVisible();
     await expect(ui.review).toHaveCount(0);
     await eventually(() => app.server.requestsTo(QUERY).length === 2, 'reload');
-    vexpect(app.server.requestsTo('/mobile/goOut/examine')).toHaveLength(1);
+    expect(app.server.requestsTo(LEAVE_PATHS.examine)).toHaveLength(1);
   });
 
   test('a wrong signature password keeps the review dialog with its opinion and password, and says why', async () => {
@@ -196,15 +190,15 @@ describe('leave row actions', () => {
     await ui.reviewButton('同意').click();
     await expect(ui.toast('签章签名密码错误')).toBeVisible();
     await expect(ui.review).toBeVisible();
-    vexpect(await ui.opinion.inputValue()).toBe('同意外出，注意安全');
-    vexpect(await ui.password.inputValue()).toBe('654321');
+    expect(await ui.opinion.inputValue()).toBe('同意外出，注意安全');
+    expect(await ui.password.inputValue()).toBe('654321');
     await expect(ui.loading('正在审核...')).toHaveCount(0);
     // Mended in place, the same dialog sends again and closes once the server took it.
     await ui.password.fill('123456');
     await ui.reviewButton('同意').click();
     await expect(ui.toast('操作成功')).toBeVisible();
     await expect(ui.review).toHaveCount(0);
-    vexpect(app.server.requestsTo('/mobile/goOut/examine').map((r) => fieldsOf(r).context)).toEqual(['同意外出，注意安全', '同意外出，注意安全']);
+    expect(app.server.requestsTo(LEAVE_PATHS.examine).map((r) => fieldsOf(r).context)).toEqual(['同意外出，注意安全', '同意外出，注意安全']);
   });
 
   test('a review whose password cannot be enciphered sends nothing and says so', async () => {
@@ -220,7 +214,7 @@ describe('leave row actions', () => {
     // The same words as every other review screen.
     await expect(ui.toast('密码加密失败')).toBeVisible();
     await settle(app.page);
-    vexpect(app.server.requestsTo('/mobile/goOut/examine')).toHaveLength(0);
+    expect(app.server.requestsTo(LEAVE_PATHS.examine)).toHaveLength(0);
   });
 
   test('submit of status 2 with right 9 asks first and shows the server message', async () => {
@@ -242,8 +236,8 @@ describe('leave row actions', () => {
     await eventually(() => ui.tick(0).isDisabled(), 'the step shown disabled');
     await ui.tick(0).click({ force: true });
     await settle(app.page);
-    vexpect(await ui.question.count()).toBe(0);
-    vexpect(app.server.requestsTo('/mobile/goOut/submit').map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
+    expect(await ui.question.count()).toBe(0);
+    expect(app.server.requestsTo(LEAVE_PATHS.submit).map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
     reload.release();
     await expect(ui.row(0).getByTestId('leave-status')).toHaveText('待审核');
   });
@@ -272,7 +266,7 @@ describe('leave row actions', () => {
     await app.shot('leave-end-dialog');
     await ui.endLeaveButton('确定').click();
     await expect(ui.toast('销假成功')).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/goOut/endLeave').map(fieldsOf)).toEqual([{ pkId: String(row.pkId), dtype: '本人到所', dcause: '按期返回', backtime: today }]);
+    expect(app.server.requestsTo(LEAVE_PATHS.endLeave).map(fieldsOf)).toEqual([{ pkId: String(row.pkId), dtype: '本人到所', dcause: '按期返回', backtime: today }]);
     await expect(ui.row(0).getByTestId('leave-status')).toHaveText('已销假');
     await expect(ui.tick(0)).toHaveCount(0);
   });
@@ -315,7 +309,7 @@ describe('leave request form', () => {
     await ui.addIcon.click();
     await expect(ui.appBarTitle).toHaveText('新增外出审批');
     await expect(ui.formField('外出依据')).toHaveAttribute('placeholder', '输入外出依据');
-    vexpect(await ui.formField('外出依据').inputValue()).toMatch(/^《中华人民共和国社区矫正法》第二十三条/);
+    expect(await ui.formField('外出依据').inputValue()).toMatch(/^《中华人民共和国社区矫正法》第二十三条/);
 
     const expectToast = async (text: string) => {
       await ui.confirm.click();
@@ -363,7 +357,7 @@ describe('leave request form', () => {
     await expectToast('请选择结束日期');
     await ui.formRow('结束日期').click();
     await ui.wheelButton('完成').click();
-    vexpect(await ui.formField('外出天数').inputValue()).toBe('1');
+    expect(await ui.formField('外出天数').inputValue()).toBe('1');
     await ui.formField('外出天数').fill('');
     await expectToast('请输入外出天数');
     await ui.formField('外出天数').fill('3');
@@ -372,16 +366,16 @@ describe('leave request form', () => {
     await ui.formField('外出理由').fill('我写的理由');
     await ui.formRow('外出类型').click();
     await expect(ui.typeRows).toHaveCount(6);
-    vexpect(queryOf(app.server.requestsTo('/mobile/config/getDicList')[0])).toBe('tableName=GO_OUT&column=WCLX');
+    expect(queryOf(app.server.requestsTo(LEAVE_PATHS.dicList)[0])).toBe('tableName=GO_OUT&column=WCLX');
     await ui.typeRows.filter({ hasText: '就医' }).click();
     await expect(ui.formRow('外出类型')).toContainText('就医');
     // Typed text is never replaced by the type's words.
-    vexpect(await ui.formField('外出理由').inputValue()).toBe('我写的理由');
+    expect(await ui.formField('外出理由').inputValue()).toBe('我写的理由');
     await ui.formField('外出理由').fill('');
     await expectToast('请输入外出理由');
     await ui.formRow('外出类型').click();
     await ui.typeRows.filter({ hasText: '探亲访友' }).click();
-    vexpect(await ui.formField('外出理由').inputValue()).toBe('探亲访友 ');
+    expect(await ui.formField('外出理由').inputValue()).toBe('探亲访友 ');
     await ui.formField('外出依据').fill('');
     await expectToast('请输入外出依据');
     await ui.formField('外出依据').fill('依法批准');
@@ -390,17 +384,17 @@ describe('leave request form', () => {
     await expect(ui.form.getByTestId('picture-item').locator('img')).toHaveAttribute('src', /^blob:/);
     await app.shot('leave-add-form');
 
-    const added = holdAnswer(app.server, '/mobile/goOut/adddata', { reply: () => ok(null, '新增成功') });
+    const added = holdAnswer(app.server, LEAVE_PATHS.add, { reply: () => ok(null, '新增成功') });
     await ui.confirm.click();
     await expect(ui.loading('正在新增...')).toBeVisible();
     added.release();
     await expect(ui.toast('保存成功')).toBeVisible();
-    const [req] = app.server.requestsTo('/mobile/goOut/adddata');
-    vexpect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
+    const [req] = app.server.requestsTo(LEAVE_PATHS.add);
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
     const today = shanghaiDay();
     const aPk = app.server.state.archive.people.find((p: any) => p.xm === person).pkId;
-    vexpect(req.fields.map(([k]) => k)).toEqual(['aPk', 'sqsj_str', 'dPk', 'wcmddszs', 'wcmddszd', 'wcmddszx', 'wcmddxz', 'ksqr_str', 'jsrq_str', 'wcts', 'wcmddmx', 'wclx', 'wcly', 'wcyj']);
-    vexpect(fieldsOf(req)).toMatchObject({
+    expect(req.fields.map(([k]) => k)).toEqual(['aPk', 'sqsj_str', 'dPk', 'wcmddszs', 'wcmddszd', 'wcmddszx', 'wcmddxz', 'ksqr_str', 'jsrq_str', 'wcts', 'wcmddmx', 'wclx', 'wcly', 'wcyj']);
+    expect(fieldsOf(req)).toMatchObject({
       sqsj_str: today,
       dPk: String(area.pkId),
       wcmddszs: '110000',
@@ -415,11 +409,11 @@ describe('leave request form', () => {
       wcly: '探亲访友 ',
       wcyj: '依法批准',
     });
-    vexpect(fieldsOf(req).aPk).toBe(String(aPk));
-    vexpect(req.files.map((f) => [f.field, f.filename])).toEqual([['file', 'camera.png']]);
+    expect(fieldsOf(req).aPk).toBe(String(aPk));
+    expect(req.files.map((f) => [f.field, f.filename])).toEqual([['file', 'camera.png']]);
     await eventually(() => app.server.requestsTo(QUERY).length === 2, 'list reloaded');
     await expect(ui.list).toBeVisible();
-    await eventually(async () => (await app.page.evaluate(() => (window as any).__e2e.routeNames().at(-1))) === 'page/leave_list', 'form closed');
+    await eventually(async () => (await app.page.evaluate(() => window.__e2e.routeNames().at(-1))) === 'page/leave_list', 'form closed');
   });
 
   test('wheels: the request dates and the end of leave offer years from 1900, the extension starts with this year', async () => {
@@ -442,7 +436,7 @@ describe('leave request form', () => {
     await expect(firstYear()).toHaveText('1900年');
     await ui.wheelButton('取消').click();
     await expect(ui.wheel).toBeHidden();
-    vexpect(await ui.endLeave.count()).toBe(0);
+    expect(await ui.endLeave.count()).toBe(0);
     await app.open('page/leave_delay', { item: rowsWith(12)[0] });
     await ui.formRow('延期日期').click();
     await expect(firstYear()).toHaveText(`${thisYear}年`);
@@ -457,19 +451,19 @@ describe('leave request form', () => {
     // The same day is no start after the end: the count follows.
     await ui.formRow('开始日期').click();
     await ui.wheelButton('完成').click();
-    vexpect(await ui.formField('外出天数').inputValue()).toBe('1');
+    expect(await ui.formField('外出天数').inputValue()).toBe('1');
     // "取消" empties the end date and keeps the count.
     await ui.formRow('结束日期').click();
     await ui.wheelButton('取消').click();
     await expect(ui.formRow('结束日期')).toContainText('结束日期');
-    vexpect(await ui.formField('外出天数').inputValue()).toBe('1');
+    expect(await ui.formField('外出天数').inputValue()).toBe('1');
   });
 });
 
 describe('leave type picker, extension form and detail', () => {
   test('the type picker lists the dictionary and hands back the tapped entry; a failed load says why', async () => {
     await signInWith([]);
-    app.server.script('/mobile/config/getDicList', { status: 500 });
+    app.server.script(LEAVE_PATHS.dicList, { status: 500 });
     await app.open('page/leave_type');
     await expect(ui.toast('Http status error [500]')).toBeVisible();
     await expect(app.page.getByTestId('leave-type').getByTestId('empty-data')).toBeVisible();
@@ -478,7 +472,7 @@ describe('leave type picker, extension form and detail', () => {
     await expect(ui.typeRows).toHaveCount(6);
     await ui.typeRows.nth(1).click();
     await eventually(async () => (await app.results()).length === 2, 'picked');
-    vexpect((await app.results())[1]).toEqual({ pkId: 2, text: '就医', value: '2' });
+    expect((await app.results())[1]).toEqual({ pkId: 2, text: '就医', value: '2' });
   });
 
   test('extension: days counted from the old last day, an earlier day refused, then the multipart call', async () => {
@@ -492,31 +486,31 @@ describe('leave type picker, extension form and detail', () => {
     await ui.formRow('延期日期').click();
     await ui.wheelButton('完成').click();
     await expect(ui.formRow('延期日期')).toContainText(shanghaiDay());
-    vexpect(await ui.formField('延期天数').inputValue()).toBe('5');
+    expect(await ui.formField('延期天数').inputValue()).toBe('5');
     await ui.confirm.click();
     await expect(ui.toast('请输入延期理由')).toBeVisible();
     await ui.formField('延期理由').fill('病情需要');
     await app.shot('leave-delay-form');
     // A refused save: the message, and the form stays with its entries.
-    app.server.script('/mobile/goOut/doAddDelay', { body: JSON.stringify({ code: 1, data: null, message: '延期次数已达上限' }) });
+    app.server.script(LEAVE_PATHS.addDelay, { body: JSON.stringify({ code: 1, data: null, message: '延期次数已达上限' }) });
     await ui.confirm.click();
     await expect(ui.toast('延期次数已达上限')).toBeVisible();
     await expect(ui.loading('正在提交...')).toBeHidden();
     await expect(ui.formRow('延期日期')).toContainText(shanghaiDay());
-    vexpect(await ui.formField('延期理由').inputValue()).toBe('病情需要');
+    expect(await ui.formField('延期理由').inputValue()).toBe('病情需要');
     await ui.confirm.click();
     await expect(ui.toast('延期成功')).toBeVisible();
-    const req = app.server.requestsTo('/mobile/goOut/doAddDelay')[1];
-    vexpect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
-    vexpect(req.fields).toEqual([
+    const req = app.server.requestsTo(LEAVE_PATHS.addDelay)[1];
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(req.fields).toEqual([
       ['dataPk', String(row.pkId)],
       ['newEndTime', shanghaiDay()],
       ['delayDays', '5'],
       ['delayReason', '病情需要'],
       ['adjPk', String(row.adjPk)],
     ]);
-    vexpect(req.files).toHaveLength(0);
-    await eventually(async () => (await app.page.evaluate(() => (window as any).__e2e.routeNames().at(-1))) !== 'page/leave_delay', 'form closed');
+    expect(req.files).toHaveLength(0);
+    await eventually(async () => (await app.page.evaluate(() => window.__e2e.routeNames().at(-1))) !== 'page/leave_delay', 'form closed');
 
     // A request whose last day is tomorrow: today is refused.
     await app.open('page/leave_delay', { item: { ...row, jsrq: shanghaiDay(1) } });
@@ -530,14 +524,14 @@ describe('leave type picker, extension form and detail', () => {
     await signInWith([]);
     const row = rowsWith(12)[0];
     const delays = app.server.state.leave.delays[String(row.pkId)];
-    const extensions = holdAnswer(app.server, '/mobile/goOut/delayListByOutPk', { reply: () => ok({ total: 3, list: delays }) });
+    const extensions = holdAnswer(app.server, LEAVE_PATHS.delayList, { reply: () => ok({ total: 3, list: delays }) });
     await app.open('LeaveDetailPage', { item: row });
     const d = ui.detail;
     await expect(d.getByTestId('card-申请信息')).toBeVisible();
-    vexpect(await d.getByTestId('card-延期信息').count()).toBe(0);
+    expect(await d.getByTestId('card-延期信息').count()).toBe(0);
     extensions.release();
     await expect(d.getByTestId('card-延期信息')).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/goOut/delayListByOutPk').map(fieldsOf)).toEqual([{ dataPk: String(row.pkId) }]);
+    expect(app.server.requestsTo(LEAVE_PATHS.delayList).map(fieldsOf)).toEqual([{ dataPk: String(row.pkId) }]);
     const first = app.server.state.leave.delays[String(row.pkId)][0];
     await d.getByTestId('card-延期信息').scrollIntoViewIfNeeded();
     const value = (label: string) => d.getByTestId('detail-item').filter({ has: app.page.locator('.detail-item-label', { hasText: label }) }).locator('.detail-item-value');
@@ -563,30 +557,30 @@ describe('leave type picker, extension form and detail', () => {
     await signInWith([]);
     const row = rowsWith(12)[0];
     // Refused once the detail is up.
-    const extensions = holdAnswer(app.server, '/mobile/goOut/delayListByOutPk', { reply: () => ({ code: 1, data: null, message: '查询失败' }) });
+    const extensions = holdAnswer(app.server, LEAVE_PATHS.delayList, { reply: () => ({ code: 1, data: null, message: '查询失败' }) });
     await app.open('LeaveDetailPage', { item: row });
-    await eventually(() => app.server.requestsTo('/mobile/goOut/delayListByOutPk').length === 1, 'extensions asked');
+    await eventually(() => app.server.requestsTo(LEAVE_PATHS.delayList).length === 1, 'extensions asked');
     await expect(ui.detail.getByTestId('card-申请信息')).toBeVisible();
     extensions.release();
     await settle(app.page);
-    vexpect(await ui.toast('查询失败').count()).toBe(0);
-    vexpect(await ui.detail.getByTestId('card-延期信息').count()).toBe(0);
+    expect(await ui.toast('查询失败').count()).toBe(0);
+    expect(await ui.detail.getByTestId('card-延期信息').count()).toBe(0);
     await app.back();
     // A record whose days are not a number cannot be read.
-    app.server.script('/mobile/goOut/delayListByOutPk', { body: JSON.stringify(ok({ total: 1, list: [{ pkId: 1, delayDays: true }] })) });
+    app.server.script(LEAVE_PATHS.delayList, { body: JSON.stringify(ok({ total: 1, list: [{ pkId: 1, delayDays: true }] })) });
     await app.open('LeaveDetailPage', { item: row });
     await expect(ui.toast('系统错误.')).toBeVisible();
     await expect(ui.detail.getByTestId('card-申请信息')).toBeVisible();
-    vexpect(await ui.detail.getByTestId('card-延期信息').count()).toBe(0);
+    expect(await ui.detail.getByTestId('card-延期信息').count()).toBe(0);
   });
 
   test('detail: extensions counted but not sent say "系统错误."; the request stays shown', async () => {
     await signInWith([]);
     const row = rowsWith(12)[0];
-    app.server.script('/mobile/goOut/delayListByOutPk', { body: JSON.stringify(ok({ total: 2 })) });
+    app.server.script(LEAVE_PATHS.delayList, { body: JSON.stringify(ok({ total: 2 })) });
     await app.open('LeaveDetailPage', { item: row });
     await expect(ui.toast('系统错误.')).toBeVisible();
     await expect(ui.detail.getByTestId('card-申请信息')).toBeVisible();
-    vexpect(await ui.detail.getByTestId('card-延期信息').count()).toBe(0);
+    expect(await ui.detail.getByTestId('card-延期信息').count()).toBe(0);
   });
 });

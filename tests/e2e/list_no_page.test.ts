@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeEach, describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { recordScreens } from './pages/registration';
@@ -6,12 +6,13 @@ import { earlyScreens } from './pages/early_warning';
 import { visitScreens } from './pages/visit';
 import { programScreens } from './pages/program';
 import { archiveListScreen } from './pages/archive_list';
+import { toastOf } from './pages/common';
 
 // An answer that carries no page (no "data"), or a further page without its "list", is no
 // news: the rows and the page number stay and nothing is said.
 
 const app = useApp({ freshEach: true, signIn: true });
-const anyToast = () => app.page.locator('.adm-toast-main');
+const anyToast = () => toastOf(app.page);
 const refreshing = () => app.page.getByTestId('list-refreshing');
 
 describe('answers without a page', () => {
@@ -32,11 +33,11 @@ describe('answers without a page', () => {
     // The next pull-up asks page 2: the page number stayed at 1 and the rows stayed.
     await ui.scrollToEnd();
     await eventually(() => pages().length === 3, 'a load-more after the empty answer');
-    vexpect(pages()).toEqual(['1', '1', '2']);
+    expect(pages()).toEqual(['1', '1', '2']);
     const all = (app.server.state.registration.reviews as unknown[]).length;
-    vexpect(all).toBeGreaterThan(10);
+    expect(all).toBeGreaterThan(10);
     await expect(ui.rows).toHaveCount(Math.min(20, all));
-    vexpect(await ui.row(0).textContent()).toBe(first);
+    expect(await ui.row(0).textContent()).toBe(first);
     await expect(ui.empty).toHaveCount(0);
 
     app.server.script(LIST, () => ({ code: 0, message: '', data: { total: 20 } }));
@@ -44,7 +45,7 @@ describe('answers without a page', () => {
     await eventually(() => pages().length === 4, 'a load-more answered without a list');
     await ui.scrollToEnd();
     await eventually(() => pages().length === 5, 'the same page asked again');
-    vexpect(pages().slice(3)).toEqual(['3', '3']);
+    expect(pages().slice(3)).toEqual(['3', '3']);
     await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
     await expect(anyToast()).toHaveCount(1);
     await expect(ui.rows).toHaveCount(Math.min(20, all));
@@ -72,7 +73,7 @@ describe('release confirmation, answers without a page', () => {
     await expect(rows).toHaveCount(10);
     await ui.scrollToEnd();
     await eventually(() => starts().length === 4, 'the next pull-up');
-    vexpect(starts()).toEqual(['1', '1', '2', '2']);
+    expect(starts()).toEqual(['1', '1', '2', '2']);
     await expect(rows).toHaveCount(12);
     await expect(anyToast()).toHaveCount(0);
   });
@@ -101,14 +102,14 @@ describe('visit list, answers without a page', () => {
     await ui.scrollToEnd();
     await eventually(() => starts().length === 5, 'the same page asked again');
     // Page 2 was the last one shown before the empty answer: the next is page 3.
-    vexpect(starts()).toEqual(['1', '2', '1', '3', '3']);
+    expect(starts()).toEqual(['1', '2', '1', '3', '3']);
     await expect(rows).toHaveCount(23);
     await expect(anyToast()).toHaveCount(0);
   });
 });
 
 describe('programmes and archives, answers without a page', () => {
-  const broadcast = (key: string) => app.page.evaluate((k) => (window as any).__e2e.broadcast('list/requestRefresh', k), key);
+  const broadcast = (key: string) => app.page.evaluate((k) => window.__e2e.broadcast('list/requestRefresh', k), key);
   const cases = [
     {
       name: 'programmes',
@@ -139,14 +140,14 @@ describe('programmes and archives, answers without a page', () => {
     await eventually(() => pages().length === 2, 'the refresh is asked');
     await expect(refreshing()).toHaveCount(0);
     await expect(c.rows()).toHaveCount(10);
-    vexpect(await c.rows().first().textContent()).toBe(first);
+    expect(await c.rows().first().textContent()).toBe(first);
     app.server.script(c.path, () => ({ code: 0, message: '', data: { total: 23 } }));
     await c.scrollToEnd();
     await eventually(() => pages().length === 3, 'a load-more answered without a list');
     await expect(c.rows()).toHaveCount(10);
     await c.scrollToEnd();
     await eventually(() => pages().length === 4, 'the same page asked again');
-    vexpect(pages()).toEqual(['1', '1', '2', '2']);
+    expect(pages()).toEqual(['1', '1', '2', '2']);
     await expect(c.rows()).toHaveCount(20);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect as vexpect, test } from 'vitest';
+import { describe, test } from 'vitest';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -70,8 +70,8 @@ describe('the pull head at rest in the first list opened after sign-in', () => {
     await signInToApps();
     await apps(app.page).tile(label).click();
     const rest = await atRest();
-    vexpect(rest.hitTexts).toEqual([]);
-    vexpect(rest.rowHit).toBe(true);
+    expect(rest.hitTexts).toEqual([]);
+    expect(rest.rowHit).toBe(true);
     await app.shot(`pull-head-rest-${label}`);
   });
 
@@ -79,8 +79,8 @@ describe('the pull head at rest in the first list opened after sign-in', () => {
     await signInToApps();
     await app.open('DistrictPage', { type: 0, code: '', title: '目的省份' });
     const rest = await atRest();
-    vexpect(rest.hitTexts).toEqual([]);
-    vexpect(rest.rowHit).toBe(true);
+    expect(rest.hitTexts).toEqual([]);
+    expect(rest.rowHit).toBe(true);
     const first = top().getByTestId('district-row').first();
     const name = await first.textContent();
     const box = (await first.boundingBox())!;
@@ -89,7 +89,7 @@ describe('the pull head at rest in the first list opened after sign-in', () => {
       const r = await app.results();
       return r.length > 0 ? r : null;
     }, 'the province chosen');
-    vexpect(JSON.stringify(results?.[0])).toContain(name!.trim());
+    expect(JSON.stringify(results?.[0])).toContain(name!.trim());
   });
 });
 
@@ -134,7 +134,7 @@ describe('the bundle', () => {
     const dir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..', process.env.E2E_DIST ?? 'dist-e2e');
     const screens = headStylesByScreen(dir);
     // The list screens are many: a read that finds few has lost its way in the bundle.
-    vexpect(screens.length).toBeGreaterThan(30);
-    vexpect(screens.filter((s) => !s.styled)).toEqual([]);
+    expect(screens.length).toBeGreaterThan(30);
+    expect(screens.filter((s) => !s.styled)).toEqual([]);
   });
 });

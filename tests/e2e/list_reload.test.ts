@@ -1,4 +1,4 @@
-import { describe, expect as vexpect, test } from 'vitest';
+import { describe, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
@@ -10,6 +10,8 @@ import { alarmScreens } from './pages/alarm';
 import { todo } from './pages/todo';
 import { rightsOf, workflowScreens } from './pages/praise';
 import { leaveScreens } from './pages/leave';
+import { PRAISE_PATHS } from '../../src/service/praise_service';
+import { ALARM_PATHS } from '../../src/service/alarm_service';
 
 // The one list mechanism where a reload is its own answer: a row freed by the reload its
 // step began, rows without a key of their own, a list without rows pulled again, the
@@ -18,9 +20,9 @@ import { leaveScreens } from './pages/leave';
 
 const app = useApp({ freshEach: true, signIn: true });
 const ALARMS = '/mobile/homepage/realIndexDetail';
-const PRAISE = '/mobile/monthPraise/monthPraiseList';
+const PRAISE = PRAISE_PATHS.list;
 const alarmRequests = () => app.server.requestsTo(ALARMS).length;
-const logLines = (): Promise<string[]> => app.page.evaluate(() => (window as any).__e2e.logLines());
+const logLines = (): Promise<string[]> => app.page.evaluate(() => window.__e2e.logLines());
 
 /** Disposes of an alarm row with an opinion through its dialog. */
 async function dispose(ui: ReturnType<typeof alarmScreens>, i: number) {
@@ -50,8 +52,8 @@ describe('a row after the reload its own step began', () => {
     await eventually(() => alarmRequests() === before + 1, 'the reload the disposal began');
     await expect(app.page.getByTestId('list-refreshing')).toHaveCount(0);
     await expect(ui.rows).toHaveCount(10);
-    vexpect(await ui.row(1).textContent()).toBe(name);
-    vexpect(await ui.disposeButton(1).isEnabled()).toBe(true);
+    expect(await ui.row(1).textContent()).toBe(name);
+    expect(await ui.disposeButton(1).isEnabled()).toBe(true);
     // And it acts again: a second disposal is sent.
     await dispose(ui, 1);
     await eventually(() => app.server.requestsTo(path).length === 2, 'the second disposal');
@@ -66,12 +68,12 @@ describe('a row after the reload its own step began', () => {
     const ui = alarmScreens(app);
     await app.open('AcrossListPage');
     await expect(ui.rows).toHaveCount(10);
-    const held = holdAnswer(app.server, '/mobile/homepage/outBoundsHandle', { reply: () => ({ code: 0, message: '', data: '处理成功' }) });
+    const held = holdAnswer(app.server, ALARM_PATHS.dispose.yjgj, { reply: () => ({ code: 0, message: '', data: '处理成功' }) });
     await dispose(ui, 0);
     await held.arrived;
-    vexpect(await ui.disposeButton(0).isDisabled()).toBe(true);
-    vexpect(await ui.disposeButton(1).isEnabled()).toBe(true);
-    vexpect(await ui.disposeButton(9).isEnabled()).toBe(true);
+    expect(await ui.disposeButton(0).isDisabled()).toBe(true);
+    expect(await ui.disposeButton(1).isEnabled()).toBe(true);
+    expect(await ui.disposeButton(9).isEnabled()).toBe(true);
     held.release();
     await expect(ui.dialog).toHaveCount(0);
   });
@@ -93,12 +95,12 @@ describe('the empty page at a list\'s end', () => {
     }
     const end = starts().at(-1)!;
     app.server.script(QUERY, { status: 500, body: '' });
-    await app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'leave_list'));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'leave_list'));
     await eventually(() => app.server.requestsTo(QUERY).length === Number(end) + 1, 'the failed refresh');
     await expect(app.page.getByTestId('list-footer').last()).toHaveAttribute('data-status', 'idle');
     await ui.scrollToEnd();
     await eventually(() => app.server.requestsTo(QUERY).length === Number(end) + 2, 'the pull-up after it');
-    vexpect(starts().at(-1)).toBe(end);
+    expect(starts().at(-1)).toBe(end);
   });
 });
 
@@ -140,7 +142,7 @@ describe('the outcome of a refresh the screen started', () => {
     const ui = workflowScreens(app);
     await expect(ui.rows).toHaveCount(10);
     await recordOutcomes(app.page);
-    const request = () => app.page.evaluate(() => (window as any).__e2e.broadcast('list/requestRefresh', 'praise_list'));
+    const request = () => app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'praise_list'));
     const held = holdAnswer(app.server, PRAISE);
     await request();
     await held.arrived;
@@ -152,7 +154,7 @@ describe('the outcome of a refresh the screen started', () => {
     await request();
     await eventually(async () => (await outcomes(app.page)).includes('刷新失败，请先检查网络是否正常'), 'the failure shown');
     await expect(app.page.getByTestId('refresh-outcome')).toHaveCount(0);
-    vexpect(await outcomes(app.page)).toEqual(['刷新完成', '刷新失败，请先检查网络是否正常']);
+    expect(await outcomes(app.page)).toEqual(['刷新完成', '刷新失败，请先检查网络是否正常']);
     await expect(ui.rows).toHaveCount(10);
   });
 });
@@ -203,11 +205,11 @@ describe('an answer of far more rows than asked', () => {
     await app.open('AcrossListPage');
     await expect(ui.rows).toHaveCount(10);
     await settle(app.page);
-    vexpect(await ui.rows.count()).toBe(10);
+    expect(await ui.rows.count()).toBe(10);
     const lines = await logLines();
     const line = lines.find((l) => l.includes('rows for 10 asked'));
-    vexpect(line).toMatch(/brought 100000 rows for 10 asked/);
-    vexpect(line).not.toContain('人员');
+    expect(line).toMatch(/brought 100000 rows for 10 asked/);
+    expect(line).not.toContain('人员');
   });
 
   test('a list without paging draws its first rows and more as it is scrolled', async () => {
@@ -215,7 +217,7 @@ describe('an answer of far more rows than asked', () => {
     await app.open('DistrictPage', { type: 0, code: '', title: '目的省份' });
     const rows = app.page.getByTestId('district-row');
     await expect(rows.first()).toBeVisible();
-    vexpect(await rows.count()).toBe(500);
+    expect(await rows.count()).toBe(500);
     await app.page.locator('[data-testid="list-frame"]').last().evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect(rows).toHaveCount(1000);
   });

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { beforeAll, beforeEach, describe, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { aboutUs } from './pages/about_us';
 import { ok } from '../../devserver/server';
@@ -11,21 +11,19 @@ import { KitList } from './pages/kit_list';
 
 const PATH = '/mobile/e2e/kitList';
 
-let app: AppEnv;
+const app = useApp();
 let list: KitList;
 beforeAll(async () => {
-  app = await startApp();
   await app.signIn();
   list = new KitList(app);
 });
-afterAll(() => app?.close());
 beforeEach(() => app.server.reset());
 
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `第${from + i}行` }));
 let total = { rows: 0, frames: 0 };
 /** The renders since the last `zero()`. */
 const counts = async () => {
-  const c: typeof total = await app.page.evaluate(() => (window as any).__e2e.takeRenderCounts());
+  const c: typeof total = await app.page.evaluate(() => window.__e2e.takeRenderCounts());
   total = { rows: total.rows + c.rows, frames: total.frames + c.frames };
   return total;
 };
@@ -45,16 +43,16 @@ describe('list rendering', () => {
     await list.wheelToEnd();
     await expect(list.rows).toHaveCount(20);
     await eventually(async () => (await counts()).rows >= 10, 'new rows rendered');
-    vexpect((await counts()).rows).toBe(10);
+    expect((await counts()).rows).toBe(10);
 
     await zero();
     await app.open('KitHarnessPage', { kit: 'alert' });
     await eventually(async () => (await app.page.locator('[data-testid="kit-harness"]').count()) === 2, 'second screen on top');
     await settle(app.page);
-    vexpect(await counts()).toEqual({ rows: 0, frames: 0 });
+    expect(await counts()).toEqual({ rows: 0, frames: 0 });
     await app.back();
     await settle(app.page);
-    vexpect((await counts()).rows).toBe(0);
+    expect((await counts()).rows).toBe(0);
     await app.back();
   });
 
@@ -81,14 +79,14 @@ describe('list rendering', () => {
       const at = document.elementFromPoint(180, 300);
       return { inCovered: !!at?.closest('[aria-hidden="true"]'), focused: document.activeElement?.tagName ?? '' };
     });
-    vexpect(seen).toEqual({ inCovered: false, focused: 'BODY' });
+    expect(seen).toEqual({ inCovered: false, focused: 'BODY' });
     await app.back();
     await expect(covered.getByTestId('kit-list-row').first()).toBeVisible();
-    vexpect(await frame.evaluate((el) => el.scrollTop)).toBe(400);
+    expect(await frame.evaluate((el) => el.scrollTop)).toBe(400);
     await expect(covered.getByTestId('kit-list-row')).toHaveCount(30);
     await app.back();
     await expect(field).toBeVisible();
-    vexpect(await field.inputValue()).toBe('东城');
+    expect(await field.inputValue()).toBe('东城');
     await app.back();
   });
 
@@ -112,19 +110,19 @@ describe('list rendering', () => {
 
     const asked = app.server.requestsTo(PATH).length;
     app.server.script(PATH, () => ok({ total: 10, list: rows(21, 10) }));
-    await app.page.evaluate((key) => (window as any).__e2e.broadcast('list/requestRefresh', key), 'kitHarnessList');
+    await app.page.evaluate((key) => window.__e2e.broadcast('list/requestRefresh', key), 'kitHarnessList');
     await eventually(() => app.server.requestsTo(PATH).length === asked + 1, 'the covered list asked again');
     await settle(app.page);
-    vexpect(await counts()).toEqual({ rows: 0, frames: 0 });
+    expect(await counts()).toEqual({ rows: 0, frames: 0 });
     await eventually(async () => {
       await idle();
       return (await covered.first().textContent()) === '第21行';
     }, 'the covered list drawn in idle time');
-    vexpect((await counts()).rows).toBe(10);
+    expect((await counts()).rows).toBe(10);
     await expect(covered.first()).toBeHidden();
 
     app.server.script(PATH, () => ok({ total: 10, list: rows(31, 10) }));
-    await app.page.evaluate((key) => (window as any).__e2e.broadcast('list/requestRefresh', key), 'kitHarnessList');
+    await app.page.evaluate((key) => window.__e2e.broadcast('list/requestRefresh', key), 'kitHarnessList');
     await eventually(() => app.server.requestsTo(PATH).length === asked + 2, 'the covered list asked once more');
     await settle(app.page);
     await zero();

@@ -1,21 +1,22 @@
-import { describe, expect as vexpect, test } from 'vitest';
+import { describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { useApp } from './support/use_app';
 import { rightsOf, workflowScreens } from './pages/praise';
+import { PRAISE_PATHS } from '../../src/service/praise_service';
 
 // The one list mechanism as an officer meets it, on the commendation list (fourteen demo
 // rows, paged by ten, ending at the first empty page): the footer after a failed refresh,
 // a requested refresh while scrolled down, and a row whose step succeeded.
 
-const LIST = '/mobile/monthPraise/monthPraiseList';
-const FLOW = '/mobile/monthPraise/doLawFlow';
+const LIST = PRAISE_PATHS.list;
+const FLOW = PRAISE_PATHS.lawFlow;
 const KEY = 'praise_list';
 
 const app = useApp({ freshEach: true });
 const ui = () => workflowScreens(app);
 const pageOf = (i: number) => new URLSearchParams(app.server.requestsTo(LIST)[i].rawQuery).get('page');
-const requestRefresh = () => app.page.evaluate((key) => (window as any).__e2e.broadcast('list/requestRefresh', key), KEY);
+const requestRefresh = () => app.page.evaluate((key) => window.__e2e.broadcast('list/requestRefresh', key), KEY);
 const scrollTop = () => ui().list.getByTestId('list-frame').evaluate((el) => el.scrollTop);
 const failOnce = () => app.server.script(LIST, { status: 500, body: '' });
 
@@ -37,7 +38,7 @@ describe('the list after a refresh', () => {
   test('a failed refresh frees the footer at its end and keeps the page: the next pull-up asks the page after it', async () => {
     await openList([]);
     await scrollToTheEnd();
-    vexpect(app.server.requestsTo(LIST).map((_r, i) => pageOf(i))).toEqual(['1', '2', '3']);
+    expect(app.server.requestsTo(LIST).map((_r, i) => pageOf(i))).toEqual(['1', '2', '3']);
     failOnce();
     await requestRefresh();
     await expect(ui().toast('Http status error [500]')).toBeVisible();
@@ -46,7 +47,7 @@ describe('the list after a refresh', () => {
     await expect(ui().rows).toHaveCount(14);
     await ui().scrollToEnd();
     await eventually(() => app.server.requestsTo(LIST).length === 5, 'the pull-up after the failed refresh');
-    vexpect(pageOf(4)).toBe('3');
+    expect(pageOf(4)).toBe('3');
   });
 
   test('a requested refresh while scrolled down goes back to the top and shows its header while it runs', async () => {
@@ -93,7 +94,7 @@ describe('a row whose step succeeded', () => {
     await eventually(() => ui().check(0).isDisabled(), 'the step disabled');
     await ui().check(0).click({ force: true });
     await expect(ui().tiles).toHaveCount(0);
-    vexpect(app.server.requestsTo(FLOW)).toHaveLength(1);
+    expect(app.server.requestsTo(FLOW)).toHaveLength(1);
     await app.shot('list-done-row');
     await requestRefresh();
     await eventually(() => app.server.requestsTo(LIST).length === 3, 'the second reload');

@@ -1,7 +1,8 @@
-import { beforeAll, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { locationScreens } from './pages/location';
+import { LOCATION_PATHS } from '../../src/service/location_service';
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof locationScreens>;
@@ -9,10 +10,10 @@ beforeAll(() => {
   ui = locationScreens(app);
 });
 
-const CURRENT = '/mobile/locationInfo/getCorrect';
-const HISTORY = '/mobile/locationInfo/query';
-const BOUNDARY = '/mobile/outBoundsMob/query';
-const POINTS = '/mobile/locationInfo/getDistrictPoints';
+const CURRENT = LOCATION_PATHS.current;
+const HISTORY = LOCATION_PATHS.history;
+const BOUNDARY = LOCATION_PATHS.boundaries;
+const POINTS = LOCATION_PATHS.points;
 const queries = (path: string) => app.server.requestsTo(path).map((r) => r.rawQuery);
 
 /** Today in the browser's zone (China), as the screens write dates. */
@@ -26,8 +27,8 @@ describe('current positions', () => {
     await app.open('page/location_list');
     await expect(ui.title).toHaveText('位置监控');
     await expect(ui.rows).toHaveCount(10);
-    vexpect(queries(CURRENT)).toHaveLength(1);
-    vexpect(queries(CURRENT)[0]).toMatch(/^deptPk&start=1&limit=10&xm&mobilePhone&createTimeFrom&createTimeTo(&|$)/);
+    expect(queries(CURRENT)).toHaveLength(1);
+    expect(queries(CURRENT)[0]).toMatch(/^deptPk&start=1&limit=10&xm&mobilePhone&createTimeFrom&createTimeTo(&|$)/);
     await expect(ui.row(0).getByTestId('row-time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} 创建$/);
     await expect(ui.row(0).getByTestId('row-phone')).toHaveText('138****0000');
     await expect(ui.row(9).getByTestId('row-time')).toHaveText(/^\s*创建$/);
@@ -37,10 +38,10 @@ describe('current positions', () => {
     await expect(ui.rows).toHaveCount(13);
     await ui.scrollToEnd();
     await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
-    vexpect(queries(CURRENT).map((q) => q.split('&')[1])).toEqual(['start=1', 'start=2', 'start=3']);
+    expect(queries(CURRENT).map((q) => q.split('&')[1])).toEqual(['start=1', 'start=2', 'start=3']);
     await ui.scrollToEnd();
     await settle(app.page);
-    vexpect(queries(CURRENT)).toHaveLength(3);
+    expect(queries(CURRENT)).toHaveLength(3);
 
     // Rows 5, 7 and 11 have "0", "" and no coordinates: no map.
     for (const i of [5, 7, 11]) {
@@ -52,11 +53,11 @@ describe('current positions', () => {
     await ui.row(0).click();
     await expect(app.page.getByTestId('baidu-map')).toBeVisible();
     await eventually(() => queries(POINTS).length === 1, 'zones of the row');
-    vexpect(queries(POINTS)[0]).toMatch(/^userDistrictPk=301&goOutDistrictPk=401&crossDistrictPk=501(&|$)/);
+    expect(queries(POINTS)[0]).toMatch(/^userDistrictPk=301&goOutDistrictPk=401&crossDistrictPk=501(&|$)/);
     await eventually(async () => (await ui.mapCalls()).some(([, m]) => m === 'addMarkers'), 'marker');
     const marker = (await ui.mapCalls()).find(([, m]) => m === 'addMarkers')![2][0];
-    vexpect(marker.extraInfo.name).toBe('王伟');
-    vexpect(marker.extraInfo.address).toBe('北京市东城区东长安街10号');
+    expect(marker.extraInfo.name).toBe('王伟');
+    expect(marker.extraInfo.address).toBe('北京市东城区东长安街10号');
   });
 
   test('department and search: stored and sent from page 1, an empty search sends empty texts', async () => {
@@ -64,12 +65,12 @@ describe('current positions', () => {
     await expect(ui.rows).toHaveCount(10);
     await ui.chooseDept('东城区司法局', '东华门司法所');
     await eventually(() => queries(CURRENT).length === 2, 'department');
-    vexpect(queries(CURRENT)[1]).toMatch(/^deptPk=21&start=1&limit=10&xm&mobilePhone&createTimeFrom&createTimeTo(&|$)/);
+    expect(queries(CURRENT)[1]).toMatch(/^deptPk=21&start=1&limit=10&xm&mobilePhone&createTimeFrom&createTimeTo(&|$)/);
     await ui.searchIcon.click();
     await ui.searchPanel.locator('input').first().fill('王');
     await ui.searchDone.click();
     await eventually(() => queries(CURRENT).length === 3, 'search');
-    vexpect(queries(CURRENT)[2]).toMatch(/^deptPk=21&start=1&limit=10&xm=%E7%8E%8B&mobilePhone=&createTimeFrom=&createTimeTo=(&|$)/);
+    expect(queries(CURRENT)[2]).toMatch(/^deptPk=21&start=1&limit=10&xm=%E7%8E%8B&mobilePhone=&createTimeFrom=&createTimeTo=(&|$)/);
   });
 
   test('a failed first page toasts the text; an unreadable one says 系统错误.', async () => {
@@ -88,7 +89,7 @@ describe('boundary crossings', () => {
     await app.open('page/boundary_list');
     await expect(ui.title).toHaveText('越界记录');
     await expect(ui.rows).toHaveCount(10);
-    vexpect(queries(BOUNDARY)[0]).toMatch(/^limit=10&start=1(&platform=[a-z]+)?$/);
+    expect(queries(BOUNDARY)[0]).toMatch(/^limit=10&start=1(&platform=[a-z]+)?$/);
     await expect(ui.row(0).getByTestId('row-time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} 越界$/);
     await expect(ui.row(6).getByTestId('row-time')).toHaveText(/^\s*越界$/);
 
@@ -106,7 +107,7 @@ describe('boundary crossings', () => {
     await ui.searchIcon.click();
     await ui.searchDone.click();
     await eventually(() => queries(BOUNDARY).length === 3, 'empty search');
-    vexpect(queries(BOUNDARY)[2]).toMatch(/^limit=10&start=1&xm=&mobilePhone=&createTimeFrom=&createTimeTo=(&|$)/);
+    expect(queries(BOUNDARY)[2]).toMatch(/^limit=10&start=1&xm=&mobilePhone=&createTimeFrom=&createTimeTo=(&|$)/);
 
     // A row without a number still opens the message screen, with the row's name.
     await expect(ui.rows).toHaveCount(10);
@@ -120,7 +121,7 @@ describe('position history', () => {
     await app.open('page/location_info_list');
     await expect(ui.title).toHaveText('定位记录');
     await expect(ui.rows.first()).toBeVisible();
-    vexpect(queries(HISTORY)[0]).toMatch(new RegExp(`^deptPk&start=1&limit=10&xm&mobilePhone&createTimeFrom=${shanghaiDay(29)}&createTimeTo=${shanghaiDay(0)}(&|$)`));
+    expect(queries(HISTORY)[0]).toMatch(new RegExp(`^deptPk&start=1&limit=10&xm&mobilePhone&createTimeFrom=${shanghaiDay(29)}&createTimeTo=${shanghaiDay(0)}(&|$)`));
     // The source line and the time written with a blank.
     await expect(ui.row(1).getByTestId('row-line').first()).toHaveText('前台');
     await expect(ui.row(1).getByTestId('row-time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} 创建$/);
@@ -131,7 +132,7 @@ describe('position history', () => {
     await ui.searchDone.click();
     await expect(ui.toast('请选择起止日期，间隔不能超过30天')).toBeVisible();
     await settle(app.page);
-    vexpect(queries(HISTORY)).toHaveLength(1);
+    expect(queries(HISTORY)).toHaveLength(1);
   });
 });
 
@@ -140,7 +141,7 @@ describe('position history on a fixed day', () => {
     await app.page.clock.setFixedTime(new Date('2024-03-31T10:00:00+08:00'));
     await app.open('page/location_info_list');
     await eventually(() => queries(HISTORY).length === 1, 'first page');
-    vexpect(queries(HISTORY)[0]).toMatch(/^deptPk&start=1&limit=10&xm&mobilePhone&createTimeFrom=2024-03-02&createTimeTo=2024-03-31(&|$)/);
+    expect(queries(HISTORY)[0]).toMatch(/^deptPk&start=1&limit=10&xm&mobilePhone&createTimeFrom=2024-03-02&createTimeTo=2024-03-31(&|$)/);
 
     await ui.searchIcon.click();
     await ui.pickSearchDay('start', 2024, 3, 1);
@@ -148,13 +149,13 @@ describe('position history on a fixed day', () => {
     await ui.searchDone.click();
     await expect(ui.toast('请选择起止日期，间隔不能超过30天')).toBeVisible();
     await settle(app.page);
-    vexpect(queries(HISTORY)).toHaveLength(1);
+    expect(queries(HISTORY)).toHaveLength(1);
 
     await ui.searchIcon.click();
     await ui.pickSearchDay('start', 2024, 3, 1);
     await ui.pickSearchDay('end', 2024, 3, 30);
     await ui.searchDone.click();
     await eventually(() => queries(HISTORY).length === 2, 'search');
-    vexpect(queries(HISTORY)[1]).toMatch(/^deptPk&start=1&limit=10&xm=&mobilePhone=&createTimeFrom=2024-03-01&createTimeTo=2024-03-30(&|$)/);
+    expect(queries(HISTORY)[1]).toMatch(/^deptPk&start=1&limit=10&xm=&mobilePhone=&createTimeFrom=2024-03-01&createTimeTo=2024-03-30(&|$)/);
   });
 });

@@ -1,14 +1,15 @@
-import { beforeAll, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { locationScreens } from './pages/location';
+import { LOCATION_PATHS } from '../../src/service/location_service';
 
 const app = useApp();
 let ui: ReturnType<typeof locationScreens>;
 beforeAll(() => {
   ui = locationScreens(app);
 });
-const POINTS = '/mobile/locationInfo/getDistrictPoints';
+const POINTS = LOCATION_PATHS.points;
 const ADDRESS = '北京市东城区东长安街一号院内北侧办公楼三层东侧第二间办公室';
 
 async function openMap(platform: 'android' | 'ios', args: Record<string, unknown>) {
@@ -26,13 +27,13 @@ describe('person map', () => {
   test('android: marker, label, zones by key with their colours, zone buttons, window on a marker tap', async () => {
     await openMap('android', { dPK: 302, dGooutPk: 402, dCrossPk: null });
     await eventually(async () => (await callsOf('addPolygon')).length === 4, 'zones drawn');
-    vexpect(app.server.requestsTo(POINTS).map((r) => r.rawQuery)[0]).toMatch(/^userDistrictPk=302&goOutDistrictPk=402&crossDistrictPk(&|$)/);
+    expect(app.server.requestsTo(POINTS).map((r) => r.rawQuery)[0]).toMatch(/^userDistrictPk=302&goOutDistrictPk=402&crossDistrictPk(&|$)/);
     // The zones may come before or after the marker; the marker's own calls keep their order.
     const all = (await methods()).filter((m) => m !== 'addPolygon');
-    vexpect(all.slice(0, 4)).toEqual(['setMapViewResume', 'addMarkers', 'addTexts', 'animateMapStatusNewLatLng']);
+    expect(all.slice(0, 4)).toEqual(['setMapViewResume', 'addMarkers', 'addTexts', 'animateMapStatusNewLatLng']);
     const [markers] = await callsOf('addMarkers');
-    vexpect(markers).toHaveLength(1);
-    vexpect(markers[0]).toMatchObject({
+    expect(markers).toHaveLength(1);
+    expect(markers[0]).toMatchObject({
       icon: 'assets/images/mapIcon.png',
       title: '王伟',
       subtitle: '2024-03-31 10:20:30',
@@ -40,19 +41,19 @@ describe('person map', () => {
       extraInfo: { type: 'POSITION_MARKER', name: '王伟', time: '2024-03-31 10:20:30', address: ADDRESS },
     });
     // GPS converted into the map's system: north-east by some hundred metres in Beijing.
-    vexpect(markers[0].position.latitude).toBeGreaterThan(39.92);
-    vexpect(markers[0].position.longitude).toBeGreaterThan(116.41);
+    expect(markers[0].position.latitude).toBeGreaterThan(39.92);
+    expect(markers[0].position.longitude).toBeGreaterThan(116.41);
     const [texts] = await callsOf('addTexts');
-    vexpect(texts[0]).toMatchObject({ text: '王伟', alignX: 4, alignY: 8, bgColor: '0', fontColor: '4278190080', fontSize: 40, zIndex: 0 });
+    expect(texts[0]).toMatchObject({ text: '王伟', alignX: 4, alignY: 8, bgColor: '0', fontColor: '4278190080', fontSize: 40, zIndex: 0 });
     const polygons = await callsOf('addPolygon');
-    vexpect(polygons.map((p) => [p.color, p.fillColor, p.strokeWidth, p.points.length])).toEqual([
+    expect(polygons.map((p) => [p.color, p.fillColor, p.strokeWidth, p.points.length])).toEqual([
       ['4278609663', '1711695615', 5, 4],
       ['4278609663', '1711695615', 5, 4],
       ['4278255380', '1711341332', 5, 4],
       ['4278255380', '1711341332', 5, 0],
     ]);
     // Vertices are drawn as they come, in the map's own system.
-    vexpect(polygons[1].points[0]).toEqual({ latitude: 39.916, longitude: 116.419 });
+    expect(polygons[1].points[0]).toEqual({ latitude: 39.916, longitude: 116.419 });
     // The go-out zone's last polygon has no vertices: no button for it.
     await expect(ui.mapButton('活动区域')).toBeVisible();
     await expect(app.page.getByLabel('外出区域')).toHaveCount(0);
@@ -62,12 +63,12 @@ describe('person map', () => {
     await ui.mapButton('活动区域').click();
     await eventually(async () => (await callsOf('animateMapStatusNewBounds')).length === 1, 'fit to zone');
     const [bounds] = await callsOf('animateMapStatusNewBounds');
-    vexpect(bounds).toEqual({ bounds: polygons[1].points, width: null, height: null });
+    expect(bounds).toEqual({ bounds: polygons[1].points, width: null, height: null });
 
     await ui.mapEvent(4, { title: '王伟', extraInfo: markers[0].extraInfo, position: markers[0].position });
     await eventually(async () => (await callsOf('showInfoWindow')).length === 1, 'window');
     const [win] = await callsOf('showInfoWindow');
-    vexpect(win).toEqual({
+    expect(win).toEqual({
       position: markers[0].position,
       info: `王伟\n2024-03-31 10:20:30\n所在位置: ${ADDRESS.slice(0, 15)}\n${ADDRESS.slice(15, 35)}`,
       tag: null,
@@ -78,46 +79,46 @@ describe('person map', () => {
     await ui.mapEvent(4, { title: 'x', extraInfo: { type: 'OTHER' }, position: { latitude: 39.9, longitude: 116.4 } });
     await ui.mapEvent(0, { latitude: 39.9, longitude: 116.4 });
     await eventually(async () => (await callsOf('hideInfoWindow')).length === 1, 'window hidden');
-    vexpect(await callsOf('showInfoWindow')).toHaveLength(1);
+    expect(await callsOf('showInfoWindow')).toHaveLength(1);
     const moves = await callsOf('animateMapStatusNewLatLng');
-    vexpect(moves.at(-1)).toEqual({ center: { latitude: 39.9, longitude: 116.4 }, zoom: 18 });
+    expect(moves.at(-1)).toEqual({ center: { latitude: 39.9, longitude: 116.4 }, zoom: 18 });
 
     await ui.mapButton('人员位置').click();
     await eventually(async () => (await callsOf('animateMapStatusNewLatLng')).length === moves.length + 1, 'back to the person');
-    vexpect((await callsOf('animateMapStatusNewLatLng')).at(-1)).toEqual({ center: markers[0].position, zoom: 18 });
+    expect((await callsOf('animateMapStatusNewLatLng')).at(-1)).toEqual({ center: markers[0].position, zoom: 18 });
   });
 
   test('ios: outline width 2, no label, a marker tap only moves the camera, a map tap does nothing', async () => {
     await openMap('ios', { dPK: 301, dGooutPk: null, dCrossPk: 501 });
     await eventually(async () => (await callsOf('addPolygon')).length === 2, 'zones drawn');
-    vexpect(app.server.requestsTo(POINTS)[0].rawQuery).toMatch(/^userDistrictPk=301&goOutDistrictPk&crossDistrictPk=501(&|$)/);
-    vexpect((await callsOf('addPolygon')).map((p) => [p.color, p.strokeWidth])).toEqual([
+    expect(app.server.requestsTo(POINTS)[0].rawQuery).toMatch(/^userDistrictPk=301&goOutDistrictPk&crossDistrictPk=501(&|$)/);
+    expect((await callsOf('addPolygon')).map((p) => [p.color, p.strokeWidth])).toEqual([
       ['4278609663', 2],
       ['4278245340', 2],
     ]);
     const [markers] = await callsOf('addMarkers');
-    vexpect(markers[0].icon).toBe('marker.png');
-    vexpect(await callsOf('addTexts')).toEqual([]);
+    expect(markers[0].icon).toBe('marker.png');
+    expect(await callsOf('addTexts')).toEqual([]);
     await expect(ui.mapButton('活动区域')).toBeVisible();
     await expect(ui.mapButton('常跨区域')).toBeVisible();
     await ui.mapEvent(4, { title: '王伟', extraInfo: markers[0].extraInfo, position: markers[0].position });
     await ui.mapEvent(0, { latitude: 39.9, longitude: 116.4 });
     await eventually(async () => (await callsOf('animateMapStatusNewLatLng')).length >= 3, 'camera on the marker');
-    vexpect(await callsOf('showInfoWindow')).toEqual([]);
-    vexpect(await callsOf('hideInfoWindow')).toEqual([]);
+    expect(await callsOf('showInfoWindow')).toEqual([]);
+    expect(await callsOf('hideInfoWindow')).toEqual([]);
   });
 
   test('no zone keys (unset or 0): no request, only the person button; a failed zone call keeps the marker', async () => {
     await openMap('android', { dPK: 0 });
     await eventually(async () => (await callsOf('addMarkers')).length === 1, 'marker');
     await expect(ui.mapButton('人员位置')).toBeVisible();
-    vexpect(app.server.requestsTo(POINTS)).toHaveLength(0);
+    expect(app.server.requestsTo(POINTS)).toHaveLength(0);
 
     app.server.script(POINTS, { status: 500 });
     await app.open('BaiduUriMapView', { title: '李芳', content: '', latitude: 39.9, longitude: 116.4, time: '', dPK: 301 });
     await eventually(() => app.server.requestsTo(POINTS).length === 1, 'zone call');
     await eventually(async () => (await callsOf('addMarkers')).length === 2, 'second marker');
-    vexpect(await callsOf('addPolygon')).toEqual([]);
+    expect(await callsOf('addPolygon')).toEqual([]);
     await expect(app.page.getByLabel('活动区域')).toHaveCount(0);
     await expect(app.page.locator('.adm-toast-main')).toHaveCount(0);
   });
@@ -132,7 +133,7 @@ describe('person map', () => {
     await app.open('BaiduUriMapView', { title: '李芳', content: '', latitude: 39.9, longitude: 116.4, time: '', dPK: 301 });
     await expect(app.page.locator('.adm-toast-main', { hasText: '系统错误.' })).toBeVisible();
     await eventually(async () => (await callsOf('addMarkers')).length === 1, 'marker');
-    vexpect(await callsOf('addPolygon')).toHaveLength(1);
+    expect(await callsOf('addPolygon')).toHaveLength(1);
   });
 
   test('zones that cannot be read say 系统错误. and leave the marker alone', async () => {
@@ -143,7 +144,7 @@ describe('person map', () => {
     await app.open('BaiduUriMapView', { title: '李芳', content: '', latitude: 39.9, longitude: 116.4, time: '', dPK: 301 });
     await expect(app.page.locator('.adm-toast-main', { hasText: '系统错误.' })).toBeVisible();
     await eventually(async () => (await callsOf('addMarkers')).length === 1, 'marker');
-    vexpect(await callsOf('addPolygon')).toEqual([]);
+    expect(await callsOf('addPolygon')).toEqual([]);
     await expect(app.page.getByLabel('活动区域')).toHaveCount(0);
   });
 });
@@ -157,17 +158,17 @@ describe('one-point map', () => {
     await app.open('AreaMapView', { title: '社区矫正中心', latitude: 39.915, longitude: 116.404, content: ADDRESS.slice(0, 10) });
     await expect(ui.title).toHaveText('位置展示');
     await eventually(async () => (await callsOf('animateMapStatusNewLatLng')).length === 1, 'camera');
-    vexpect(await methods()).toEqual(['setMapViewResume', 'addMarkers', 'addTexts', 'animateMapStatusNewLatLng']);
+    expect(await methods()).toEqual(['setMapViewResume', 'addMarkers', 'addTexts', 'animateMapStatusNewLatLng']);
     const [markers] = await callsOf('addMarkers');
-    vexpect(markers[0]).toMatchObject({ title: '社区矫正中心', subtitle: '', extraInfo: { type: 'POSITION_MARKER', name: '社区矫正中心', time: '', address: ADDRESS.slice(0, 10) } });
+    expect(markers[0]).toMatchObject({ title: '社区矫正中心', subtitle: '', extraInfo: { type: 'POSITION_MARKER', name: '社区矫正中心', time: '', address: ADDRESS.slice(0, 10) } });
     await expect(app.page.locator('.map-button')).toHaveCount(0);
     await ui.mapEvent(4, { title: '社区矫正中心', extraInfo: markers[0].extraInfo, position: markers[0].position });
     await eventually(async () => (await callsOf('showInfoWindow')).length === 1, 'window');
-    vexpect((await callsOf('showInfoWindow'))[0].info).toBe(`社区矫正中心\n\n所在位置: ${ADDRESS.slice(0, 10)}`);
+    expect((await callsOf('showInfoWindow'))[0].info).toBe(`社区矫正中心\n\n所在位置: ${ADDRESS.slice(0, 10)}`);
     await expect(app.page.getByTestId('map-info-window')).toContainText('社区矫正中心');
     await app.shot('area-map');
     // The one-point map asks the server nothing.
-    vexpect(app.server.requests.slice(before).filter((r) => r.path.startsWith('/mobile/'))).toEqual([]);
+    expect(app.server.requests.slice(before).filter((r) => r.path.startsWith('/mobile/'))).toEqual([]);
   });
 
   test('a place at 0,0 draws no marker and leaves the default camera', async () => {
@@ -176,6 +177,6 @@ describe('one-point map', () => {
     await app.open('AreaMapView', { title: '无位置', latitude: 0, longitude: 0, content: '' });
     await eventually(async () => (await methods()).includes('setMapViewResume'), 'view');
     await settle(app.page);
-    vexpect(await methods()).toEqual(['setMapViewResume']);
+    expect(await methods()).toEqual(['setMapViewResume']);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect as vexpect, test } from 'vitest';
+import { describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 
@@ -31,8 +31,8 @@ describe('a tapped marker shows its title and subtitle', () => {
     await expect(callout().locator('.map-marker-callout-subtitle')).toHaveText('2024-03-31 10:20:30');
     await app.shot(`map-callout-${platform ?? 'web'}`);
     // The screen's own window stays Android's.
-    const calls = await app.page.evaluate(() => ((window as any).__e2eMap?.calls ?? []).map((c: unknown[]) => c[1]));
-    vexpect(calls).not.toContain('showInfoWindow');
+    const calls = await app.page.evaluate(() => (window.__e2eMap?.calls ?? []).map((c: unknown[]) => c[1]));
+    expect(calls).not.toContain('showInfoWindow');
     const box = (await app.page.locator('.bmap-view').last().boundingBox())!;
     await app.page.mouse.click(box.x + 20, box.y + box.height - 60);
     await eventually(async () => (await callout().count()) === 0, 'the callout closes on a map tap');

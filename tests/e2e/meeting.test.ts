@@ -1,26 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { meetingScreens, roomUser } from './pages/meeting';
 import { holdAnswer } from './support/hold';
 import { routes } from '../../devserver/routes/meeting';
+import { MEETING_PATHS } from '../../src/service/meeting_service';
 
-const LIST = '/mobile/videoMeetingMob/list';
+const LIST = MEETING_PATHS.list;
 const fields = (path: string, i = 0) => Object.fromEntries(app.server.requestsTo(path)[i]?.fields ?? []);
 
-let app: AppEnv;
+const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof meetingScreens>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = meetingScreens(app);
-});
-afterAll(() => app?.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
-  await app.signIn();
 });
 
 async function openTab() {
@@ -40,16 +33,16 @@ describe('meeting list', () => {
       b.click();
     });
     await expect(ui.dialog).toContainText(question);
-    vexpect(await app.page.getByRole('dialog').count()).toBe(1);
+    expect(await app.page.getByRole('dialog').count()).toBe(1);
     await ui.dialogButton('确认').click();
     await eventually(() => app.server.requestsTo(path).length === 1, 'the one call');
     await expect(app.page.getByRole('dialog')).toHaveCount(0);
-    vexpect(app.server.requestsTo(path)).toHaveLength(1);
+    expect(app.server.requestsTo(path)).toHaveLength(1);
   });
 
   test('asks page 1, shows status and the one button each role has; the number 1 counts as set like the text', async () => {
     await openTab();
-    vexpect(app.server.requestsTo(LIST)[0].rawQuery).toMatch(/^start=1&limit=10(&|$)/);
+    expect(app.server.requestsTo(LIST)[0].rawQuery).toMatch(/^start=1&limit=10(&|$)/);
     await expect(ui.title).toHaveText('视频会议');
     await expect(ui.book).toBeVisible();
     const cases: Array<[string, string, string | null]> = [
@@ -65,7 +58,7 @@ describe('meeting list', () => {
     ];
     for (const [name, status, button] of cases) {
       await expect(ui.row(name).getByTestId('meeting-status')).toHaveText(status);
-      vexpect(await ui.rowButton(name).count(), name).toBe(button ? 1 : 0);
+      expect(await ui.rowButton(name).count(), name).toBe(button ? 1 : 0);
       if (button) await expect(ui.rowButton(name)).toHaveText(button);
     }
     await expect(ui.row('三月矫正工作例会')).toContainText('参会人员：3人');
@@ -79,7 +72,7 @@ describe('meeting list', () => {
     authority.data.authority = authority.data.authority.filter((a: { modulePk: number; funcValue: number }) => !(a.modulePk === menu.pkId && a.funcValue === 2));
     await app.signIn({ authority });
     await openTab();
-    vexpect(await ui.book.count()).toBe(0);
+    expect(await ui.book.count()).toBe(0);
   });
 
   test('submit asks first; the ticked box sends isSendSms 1 and the list reloads with the new status', async () => {
@@ -90,14 +83,14 @@ describe('meeting list', () => {
     await ui.dialogCheck.check();
     const reload = holdAnswer(app.server, LIST);
     await ui.dialogButton('确认').click();
-    await eventually(() => app.server.requestsTo('/mobile/videoMeetingMob/doSubmit').length === 1, 'submit');
-    vexpect(fields('/mobile/videoMeetingMob/doSubmit')).toEqual({ pkId: '701', isSendSms: '1' });
+    await eventually(() => app.server.requestsTo(MEETING_PATHS.submit).length === 1, 'submit');
+    expect(fields('/mobile/videoMeetingMob/doSubmit')).toEqual({ pkId: '701', isSendSms: '1' });
     // Until the reload brings the new state, the submitted row's button asks nothing more.
     await reload.arrived;
     await eventually(() => ui.rowButton('三月矫正工作例会').isDisabled(), 'the button disabled until the reload');
     await ui.rowButton('三月矫正工作例会').click({ force: true });
     await settle(app.page);
-    vexpect(await ui.dialog.count()).toBe(0);
+    expect(await ui.dialog.count()).toBe(0);
     reload.release();
     await eventually(() => app.server.requestsTo(LIST).length === 2, 'reload');
     await expect(ui.row('三月矫正工作例会').getByTestId('meeting-status')).toHaveText('未开始');
@@ -108,8 +101,8 @@ describe('meeting list', () => {
     await ui.dialogButton('取消').click();
     await ui.rowButton('城南所月度分析会').click();
     await ui.dialogButton('确认').click();
-    await eventually(() => app.server.requestsTo('/mobile/videoMeetingMob/doBegin').length === 1, 'start');
-    vexpect(fields('/mobile/videoMeetingMob/doBegin')).toEqual({ pkId: '703', isSendSms: '0' });
+    await eventually(() => app.server.requestsTo(MEETING_PATHS.begin).length === 1, 'start');
+    expect(fields('/mobile/videoMeetingMob/doBegin')).toEqual({ pkId: '703', isSendSms: '0' });
   });
 
   test('a refused permission stops the join with a toast; both permissions are asked', async () => {
@@ -117,15 +110,15 @@ describe('meeting list', () => {
     await ui.denyPermission('microphone');
     await ui.rowButton('矫正对象教育座谈').click();
     await expect(ui.toast('请授予必要权限')).toBeVisible();
-    vexpect(await ui.askedPermissions()).toEqual(['status:microphone', 'request:microphone', 'status:camera']);
-    vexpect(app.server.requestsTo('/mobile/videoMeetingMob/enterRoom')).toHaveLength(0);
+    expect(await ui.askedPermissions()).toEqual(['status:microphone', 'request:microphone', 'status:camera']);
+    expect(app.server.requestsTo(MEETING_PATHS.enterRoom)).toHaveLength(0);
   });
 });
 
 describe('meeting room', () => {
   test('join enters once with the server credentials; the room previews, beautifies, and follows remote users', async () => {
     await openTab();
-    const entering = holdAnswer(app.server, '/mobile/videoMeetingMob/enterRoom');
+    const entering = holdAnswer(app.server, MEETING_PATHS.enterRoom);
     await ui.rowButton('矫正对象教育座谈').click();
     await entering.arrived;
     await eventually(() => ui.rowButton('矫正对象教育座谈').isDisabled(), 'the button disabled while entering');
@@ -133,20 +126,20 @@ describe('meeting room', () => {
     entering.release();
     await expect(ui.room).toBeVisible();
     await settle(app.page);
-    vexpect(app.server.requestsTo('/mobile/videoMeetingMob/enterRoom')).toHaveLength(1);
-    vexpect(fields('/mobile/videoMeetingMob/enterRoom')).toEqual({ pkId: '705' });
+    expect(app.server.requestsTo(MEETING_PATHS.enterRoom)).toHaveLength(1);
+    expect(fields('/mobile/videoMeetingMob/enterRoom')).toEqual({ pkId: '705' });
 
     const me = roomUser('演示干警', 1001, false, '城南第一工作站');
     await eventually(async () => (await ui.rtcCalls()).some((c) => c.op === 'startLocalPreview'), 'preview');
     const calls = await ui.rtcCalls();
     const enter = calls.find((c) => c.op === 'enterRoom')!;
-    vexpect(enter.args[0]).toMatchObject({ sdkAppId: 1400000001, userId: me, userSig: 'sig-705-1001', roomId: 0, strRoomId: 'meeting-705', role: 20 });
-    vexpect(calls.find((c) => c.op === 'setBeautyLevel')!.args).toEqual([6]);
-    vexpect(calls.find((c) => c.op === 'setBeautyStyle')).toBeTruthy();
-    vexpect(calls.find((c) => c.op === 'startLocalPreview')!.args[0]).toBe(true);
-    vexpect(await ui.awake()).toBe(true);
+    expect(enter.args[0]).toMatchObject({ sdkAppId: 1400000001, userId: me, userSig: 'sig-705-1001', roomId: 0, strRoomId: 'meeting-705', role: 20 });
+    expect(calls.find((c) => c.op === 'setBeautyLevel')!.args).toEqual([6]);
+    expect(calls.find((c) => c.op === 'setBeautyStyle')).toBeTruthy();
+    expect(calls.find((c) => c.op === 'startLocalPreview')!.args[0]).toBe(true);
+    expect(await ui.awake()).toBe(true);
     // Not the chair: no "结束会议".
-    vexpect(await ui.room.getByRole('button', { name: '结束会议' }).count()).toBe(0);
+    expect(await ui.room.getByRole('button', { name: '结束会议' }).count()).toBe(0);
     await expect(ui.tiles).toHaveCount(1);
 
     const other = roomUser('李华', 2002);
@@ -177,8 +170,8 @@ describe('meeting room', () => {
     await ui.roomButton('扬声器开').click();
     await expect(ui.roomButton('扬声器关')).toBeVisible();
     let ops = (await ui.rtcCalls()).map((c) => c.op);
-    vexpect(ops.filter((o) => o === 'muteAllRemoteAudio')).toHaveLength(1);
-    vexpect(ops.filter((o) => o === 'stopLocalAudio')).toHaveLength(0);
+    expect(ops.filter((o) => o === 'muteAllRemoteAudio')).toHaveLength(1);
+    expect(ops.filter((o) => o === 'stopLocalAudio')).toHaveLength(0);
     await expect(ui.roomButton('麦克风开')).toBeVisible();
 
     // Flip to the rear camera, camera off and on: the preview comes back on the rear one.
@@ -187,7 +180,7 @@ describe('meeting room', () => {
     await expect(ui.tiles.first().getByTestId('room-avatar')).toBeVisible();
     await ui.roomButton('摄像头关').click();
     await eventually(async () => (await ui.rtcCalls()).filter((c) => c.op === 'startLocalPreview').length === 2, 'preview again');
-    vexpect((await ui.rtcCalls()).filter((c) => c.op === 'startLocalPreview')[1].args[0]).toBe(false);
+    expect((await ui.rtcCalls()).filter((c) => c.op === 'startLocalPreview')[1].args[0]).toBe(false);
 
     // The leave dialog: out of the room, the list asked again, the engine and its listener gone.
     const before = app.server.requestsTo(LIST).length;
@@ -197,11 +190,11 @@ describe('meeting room', () => {
     await expect(ui.room).toBeHidden();
     await eventually(() => app.server.requestsTo(LIST).length > before, 'list reload');
     ops = (await ui.rtcCalls()).map((c) => c.op);
-    vexpect(ops).toContain('exitRoom');
-    vexpect(ops).toContain('unRegisterListener');
-    vexpect(ops[ops.length - 1]).toBe('destroySharedInstance');
-    vexpect(await ui.listenerCount()).toBe(0);
-    vexpect(await ui.awake()).toBe(false);
+    expect(ops).toContain('exitRoom');
+    expect(ops).toContain('unRegisterListener');
+    expect(ops[ops.length - 1]).toBe('destroySharedInstance');
+    expect(await ui.listenerCount()).toBe(0);
+    expect(await ui.awake()).toBe(false);
   });
 
   test('the chair ends the meeting: a refusal keeps the dialog; then finishMeeting and out', async () => {
@@ -209,7 +202,7 @@ describe('meeting room', () => {
     await ui.rowButton('矫正工作视频调度').click();
     await expect(ui.room).toBeVisible();
     await expect(ui.roomButton('结束会议')).toBeVisible();
-    app.server.script('/mobile/videoMeetingMob/doFinished', { body: JSON.stringify({ code: 1, message: '会议结束失败' }) });
+    app.server.script(MEETING_PATHS.finish, { body: JSON.stringify({ code: 1, message: '会议结束失败' }) });
     await ui.roomButton('结束会议').click();
     await expect(ui.dialog).toContainText('确定结束会议?');
     await ui.dialogButton('确定').click();
@@ -217,8 +210,8 @@ describe('meeting room', () => {
     await expect(ui.dialog).toContainText('确定结束会议?');
     await ui.dialogButton('确定').click();
     await expect(ui.room).toBeHidden();
-    vexpect(app.server.requestsTo('/mobile/videoMeetingMob/doFinished')).toHaveLength(2);
-    vexpect(fields('/mobile/videoMeetingMob/doFinished', 1)).toEqual({ pkId: '709' });
+    expect(app.server.requestsTo(MEETING_PATHS.finish)).toHaveLength(2);
+    expect(fields('/mobile/videoMeetingMob/doFinished', 1)).toEqual({ pkId: '709' });
     await expect(ui.row('矫正工作视频调度').getByTestId('meeting-status')).toHaveText('已结束');
   });
 
@@ -263,7 +256,7 @@ describe('booking and the detail', () => {
 
     await ui.addMember.click();
     await expect(ui.memberRow('张明')).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/user/queryList')[0].rawQuery).toMatch(/^start=1&limit=10&deptId(&|$)/);
+    expect(app.server.requestsTo(MEETING_PATHS.users)[0].rawQuery).toMatch(/^start=1&limit=10&deptId(&|$)/);
     await ui.memberRow('李华').click();
     await ui.memberRow('张明').click();
     await expect(ui.pickerDone).toHaveText('完成(2)');
@@ -274,19 +267,19 @@ describe('booking and the detail', () => {
     const date = (await ui.formRow('会议日期').locator('.meeting-row-value').innerText()).trim();
     const start = (await ui.formRow('预约开始时间').locator('.meeting-row-value').innerText()).trim();
     const end = (await ui.formRow('预约结束时间').locator('.meeting-row-value').innerText()).trim();
-    app.server.script('/mobile/videoMeetingMob/doAdd', { body: JSON.stringify({ code: 0, message: '操作成功' }) });
+    app.server.script(MEETING_PATHS.add, { body: JSON.stringify({ code: 0, message: '操作成功' }) });
     await ui.save.click();
     await expect(ui.toast('预约成功')).toBeVisible();
     await expect(ui.save).toBeHidden();
-    vexpect(app.server.requestsTo('/mobile/videoMeetingMob/doAdd')).toHaveLength(1);
-    vexpect(app.server.requestsTo('/mobile/videoMeetingMob/doAdd')[0].fields).toEqual([
+    expect(app.server.requestsTo(MEETING_PATHS.add)).toHaveLength(1);
+    expect(app.server.requestsTo(MEETING_PATHS.add)[0].fields).toEqual([
       ['meetingName', '  '],
       ['taskDate', date],
       ['startTime', start],
       ['endTime', end],
       ['userPks', '2002,2001'],
     ]);
-    vexpect(date).toMatch(/^\d{4}-\d\d-\d\d$/);
+    expect(date).toMatch(/^\d{4}-\d\d-\d\d$/);
   });
 
   test('a chair of a booked meeting may delete and edit it; the edit form starts filled and sends the key', async () => {
@@ -299,11 +292,11 @@ describe('booking and the detail', () => {
     await ui.detailButton('编辑会议').click();
     await expect(ui.save).toHaveText('修改');
     await expect(ui.attendees).toHaveCount(4);
-    vexpect(await ui.subject.inputValue()).toBe('社区矫正专题培训');
+    expect(await ui.subject.inputValue()).toBe('社区矫正专题培训');
     await ui.attendees.nth(3).getByRole('button', { name: '删除' }).click();
     await ui.save.click();
     await expect(ui.toast('预约成功')).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/videoMeetingMob/doUpdate')[0].fields).toEqual([
+    expect(app.server.requestsTo(MEETING_PATHS.update)[0].fields).toEqual([
       ['pkId', '702'],
       ['meetingName', '社区矫正专题培训'],
       ['taskDate', '2027-03-05'],
@@ -332,14 +325,14 @@ describe('booking and the detail', () => {
     await ui.save.click();
     await expect(ui.toast('预约成功')).toBeVisible();
     // The key-less attendee has no key to send; the third row's key is the one gone.
-    vexpect(fields('/mobile/videoMeetingMob/doUpdate').userPks).toBe('1001,2005');
+    expect(fields('/mobile/videoMeetingMob/doUpdate').userPks).toBe('1001,2005');
   });
 
   test('cancel only for creator or chair; a cancel with the box ticked sends 1 and closes the detail', async () => {
     await openTab();
     await ui.row('走访工作部署会').click();
     await expect(ui.detailStatus).toHaveText('未开始');
-    vexpect(await ui.detail.locator('.meeting-bottom').count()).toBe(0);
+    expect(await ui.detail.locator('.meeting-bottom').count()).toBe(0);
     await app.back();
     await ui.row('城南所月度分析会').click();
     await ui.detailButton('取消会议').click();
@@ -348,7 +341,7 @@ describe('booking and the detail', () => {
     await ui.dialogButton('确认').click();
     await expect(ui.toast('取消成功')).toBeVisible();
     await expect(ui.detail).toBeHidden();
-    vexpect(fields('/mobile/videoMeetingMob/doCancel')).toEqual({ pkId: '703', isSendSms: '1' });
+    expect(fields('/mobile/videoMeetingMob/doCancel')).toEqual({ pkId: '703', isSendSms: '1' });
     await expect(ui.row('城南所月度分析会').getByTestId('meeting-status')).toHaveText('已取消');
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect as vexpect, test } from 'vitest';
+import { describe, test } from 'vitest';
 import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { ok } from '../../devserver/server';
@@ -8,7 +8,7 @@ import { deptListScreen } from './pages/dept_list';
 
 const app = useApp({ freshEach: true, signIn: true });
 
-const routeNames = () => app.page.evaluate(() => (window as any).__e2e.routeNames() as Array<string | null>);
+const routeNames = () => app.page.evaluate(() => window.__e2e.routeNames() as Array<string | null>);
 const fieldsOf = (path: string) => app.server.requestsTo(path).map((r) => r.fields);
 const LOG = '/mobile/smsSendMob/query';
 
@@ -17,7 +17,7 @@ describe('text-message log', () => {
     const ui = messageLog(app);
     await app.open('page/message_list');
     await expect(ui.rows).toHaveCount(10);
-    vexpect(app.server.requestsTo(LOG).map((r) => r.rawQuery)).toEqual(['deptPk&start=1&limit=10&sendTarget&mobilePhone&xm&smsContent=&createTimeFrom&createTimeTo']);
+    expect(app.server.requestsTo(LOG).map((r) => r.rawQuery)).toEqual(['deptPk&start=1&limit=10&sendTarget&mobilePhone&xm&smsContent=&createTimeFrom&createTimeTo']);
     await expect(ui.row(0)).toContainText('139****1000');
     await expect(ui.row(0)).toContainText('张伟');
     await expect(ui.row(0)).toContainText('东城区司法局');
@@ -30,7 +30,7 @@ describe('text-message log', () => {
     app.server.script(LOG, () => ok({ list: [first, ...app.server.state.notice.messages.slice(10, 13)], total: 23 }));
     await ui.scrollToEnd();
     await expect(ui.rows).toHaveCount(13);
-    vexpect(app.server.requestsTo(LOG)[1].rawQuery).toMatch(/^deptPk&start=2&limit=10&/);
+    expect(app.server.requestsTo(LOG)[1].rawQuery).toMatch(/^deptPk&start=2&limit=10&/);
 
     await ui.chooseType('工作人员');
     await eventually(() => app.server.requestsTo(LOG).some((r) => r.rawQuery.includes('sendTarget=s&')), 'kind s asked');
@@ -65,7 +65,7 @@ describe('new text message', () => {
     await f.row('message-add', '接收对象').click();
     const w = workerScreen(app);
     await expect(w.rows.first()).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/smsSendMob/getMonitorList').at(-1)?.rawQuery).toContain('sendTarget=c');
+    expect(app.server.requestsTo('/mobile/smsSendMob/getMonitorList').at(-1)?.rawQuery).toContain('sendTarget=c');
     await w.row(0).click();
     await w.row(1).click();
     await w.confirm.click();
@@ -75,7 +75,7 @@ describe('new text message', () => {
     await app.shot('message-add');
     await f.confirm('message-add').click();
     await expect(f.toast('保存成功')).toBeVisible();
-    vexpect(fieldsOf('/mobile/smsSendMob/adddata')).toEqual([
+    expect(fieldsOf('/mobile/smsSendMob/adddata')).toEqual([
       [
         ['sendTarget', 'c'],
         ['mobilePhone', `${people[0].mobilePhone},${people[1].mobilePhone}`],
@@ -100,8 +100,8 @@ describe('new text message', () => {
     await f.input('message-add', '短信内容').fill('开会通知');
     await f.confirm('message-add').click();
     await expect(f.toast('请选择矫正人员')).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/smsSendMob/adddata')).toHaveLength(0);
-    vexpect(app.server.requestsTo('/mobile/smsSendMob/addDataByParams')).toHaveLength(0);
+    expect(app.server.requestsTo('/mobile/smsSendMob/adddata')).toHaveLength(0);
+    expect(app.server.requestsTo('/mobile/smsSendMob/addDataByParams')).toHaveLength(0);
 
     await f.radio('message-add', '工作人员').click();
     await f.row('message-add', '接收对象').click();
@@ -110,14 +110,14 @@ describe('new text message', () => {
     await expect(f.row('message-add', '接收对象')).toContainText('市司法局');
     await f.confirm('message-add').click();
     await expect(f.toast('保存成功')).toBeVisible();
-    vexpect(fieldsOf('/mobile/smsSendMob/addDataByParams')).toEqual([
+    expect(fieldsOf('/mobile/smsSendMob/addDataByParams')).toEqual([
       [
         ['sendTarget', 's'],
         ['deptPk', '1'],
         ['smsContent', '开会通知'],
       ],
     ]);
-    vexpect(app.server.requestsTo('/mobile/smsSendMob/adddata')).toHaveLength(0);
+    expect(app.server.requestsTo('/mobile/smsSendMob/adddata')).toHaveLength(0);
   });
 });
 
@@ -127,7 +127,7 @@ describe('announcements', () => {
     await app.open('page/notice_list');
     const rows = l.rows('notice-list', 'notice-item');
     await expect(rows).toHaveCount(6);
-    vexpect(app.server.requestsTo('/mobile/announcement/query').map((r) => r.rawQuery)).toEqual(['userPk=1001']);
+    expect(app.server.requestsTo('/mobile/announcement/query').map((r) => r.rawQuery)).toEqual(['userPk=1001']);
     await expect(l.list('notice-list').getByTestId('unread-dot')).toHaveCount(3);
     await expect(rows.nth(0).getByTestId('notice-content')).toHaveText('本周五下午召开全体工作人员会议。请准时参加。');
     await expect(rows.nth(0)).toContainText('新闻公告');
@@ -139,7 +139,7 @@ describe('announcements', () => {
     await expect(detail).toContainText('公告标题1');
     await expect(detail.getByTestId('detail-item').filter({ hasText: '公告内容:' })).toContainText('本周五下午召开\n全体工作人员会议。');
     await eventually(() => app.server.state.notice.marks.length === 1, 'mark sent');
-    vexpect(fieldsOf('/mobile/announcement/mark')).toEqual([[['pkId', '7700']]]);
+    expect(fieldsOf('/mobile/announcement/mark')).toEqual([[['pkId', '7700']]]);
     await app.shot('notice-detail');
     await app.back();
     await expect(rows.nth(0).getByTestId('unread-dot')).toHaveCount(0);
@@ -148,7 +148,7 @@ describe('announcements', () => {
     await l.scrollToEnd('notice-list');
     await settle(app.page);
     await expect(rows).toHaveCount(6);
-    vexpect(app.server.requestsTo('/mobile/announcement/query')).toHaveLength(1);
+    expect(app.server.requestsTo('/mobile/announcement/query')).toHaveLength(1);
   });
 
   test('the publishing form checks readers, date, content, then title; it sends the fields and the list refreshes', async () => {
@@ -179,7 +179,7 @@ describe('announcements', () => {
     await f.confirm('notice-add').click();
     await expect(f.toast('保存成功')).toBeVisible();
     const users = app.server.state.archive.systemUsers;
-    vexpect(fieldsOf('/mobile/announcement/adddata')).toEqual([
+    expect(fieldsOf('/mobile/announcement/adddata')).toEqual([
       [
         ['atype', '1'],
         ['atitle', '  周五会议'],
@@ -200,7 +200,7 @@ describe('information centre', () => {
     const rows = l.rows('system-notice-list', 'system-notice-item');
     await expect(rows).toHaveCount(10);
     const dept = app.server.state.user.user.deptId;
-    vexpect(app.server.requestsTo('/mobile/notice/list').map((r) => r.rawQuery)).toEqual([`deptPk=${dept}&start=1&limit=10`]);
+    expect(app.server.requestsTo('/mobile/notice/list').map((r) => r.rawQuery)).toEqual([`deptPk=${dept}&start=1&limit=10`]);
     await expect(rows.nth(0).getByTestId('notice-type')).toHaveText('通知公告');
     await expect(rows.nth(5).getByTestId('notice-type')).toHaveText('其他公告');
     await expect(rows.nth(0).getByTestId('notice-period')).toHaveText('截止日期:2026-06-30');
@@ -212,7 +212,7 @@ describe('information centre', () => {
     await expect(rows).toHaveCount(13);
     await l.scrollToEnd('system-notice-list');
     await expect(app.page.locator('.adm-toast-main', { hasText: '数据已全部加载完毕.' })).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/notice/list').map((r) => r.rawQuery)).toEqual([1, 2, 3].map((n) => `deptPk=${dept}&start=${n}&limit=10`));
+    expect(app.server.requestsTo('/mobile/notice/list').map((r) => r.rawQuery)).toEqual([1, 2, 3].map((n) => `deptPk=${dept}&start=${n}&limit=10`));
   });
 
   test('a notice whose HTML holds a script and an onerror handler shows its text and runs nothing', async () => {
@@ -225,15 +225,15 @@ describe('information centre', () => {
     const body = app.page.frameLocator('[data-testid="system-notice-detail"] iframe');
     await expect(body.getByText('奖惩公告正文')).toBeVisible();
     await settle(app.page);
-    vexpect(await app.page.evaluate(() => (window as any).__noticeScriptRan)).toBeUndefined();
+    expect(await app.page.evaluate(() => window.__noticeScriptRan)).toBeUndefined();
     const html = await detail.getByTestId('notice-body').getAttribute('srcdoc');
-    vexpect(html).not.toMatch(/<script|onerror/i);
-    vexpect(await detail.getByTestId('notice-body').getAttribute('sandbox')).toBe('');
+    expect(html).not.toMatch(/<script|onerror/i);
+    expect(await detail.getByTestId('notice-body').getAttribute('sandbox')).toBe('');
     await app.shot('system-notice-detail');
   });
 
   test('opened by a notification without its record, the detail is empty, not an error', async () => {
-    await app.page.evaluate((extras) => (window as any).__e2e.openNotification(extras), JSON.stringify({ page: 'page/system_notice_detail', pkId: 8801 }));
+    await app.page.evaluate((extras) => window.__e2e.openNotification(extras), JSON.stringify({ page: 'page/system_notice_detail', pkId: 8801 }));
     const detail = app.page.getByTestId('system-notice-detail').last();
     await expect(detail).toBeVisible();
     await expect(detail.getByTestId('notice-type')).toHaveText('其他公告');
@@ -248,7 +248,7 @@ describe('information centre', () => {
     await f.confirm('system-notice-add').click();
     await expect(f.toast('请输入公告主题')).toBeVisible();
     await f.input('system-notice-add', '公告主题').fill('一二三四五六七八九十一二三四五六七八九十多');
-    vexpect(await f.input('system-notice-add', '公告主题').inputValue()).toHaveLength(20);
+    expect(await f.input('system-notice-add', '公告主题').inputValue()).toHaveLength(20);
     await f.confirm('system-notice-add').click();
     await expect(f.toast('请输入公告内容')).toBeVisible();
     await f.input('system-notice-add', '公告内容').fill('<p>培训</p>');
@@ -261,8 +261,8 @@ describe('information centre', () => {
     await f.confirm('system-notice-add').click();
     await expect(f.toast('保存成功')).toBeVisible();
     const [req] = app.server.requestsTo('/mobile/notice/create');
-    vexpect(req.bodyText).toBe(JSON.stringify({ type: 2, title: '一二三四五六七八九十一二三四五六七八九十', content: '<p>培训</p>', effectiveData: '2021-06-30' }));
-    vexpect(req.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(req.bodyText).toBe(JSON.stringify({ type: 2, title: '一二三四五六七八九十一二三四五六七八九十', content: '<p>培训</p>', effectiveData: '2021-06-30' }));
+    expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
     await eventually(async () => (await routeNames()).at(-1) === 'page/system_notice_list', 'form closed');
     await eventually(() => app.server.requestsTo('/mobile/notice/list').length === 2, 'list refreshed');
   });

@@ -1,30 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { noticeForms } from './pages/notice';
 import { meetingScreens } from './pages/meeting';
 import { leaveScreens, rightsFor } from './pages/leave';
 import { recordingScreen } from './pages/video';
 import { dragColumnThenConfirm, wheelStandingStill } from './support/wheel';
 import { middleOf, swipe, tapsAt } from './support/finger';
+import { MEETING_PATHS } from '../../src/service/meeting_service';
 
 // The back key (and iOS's edge swipe) closes the topmost thing first; wheels confirm what
 // they show; a double tap acts once and never lands on what lies beneath.
 
-let app: AppEnv;
+const app = useApp({ freshEach: true, signIn: true });
 
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
-  await app.signIn();
-});
-
-const routeNames = () => app.page.evaluate(() => ((window as any).__e2e.nav.routes as Array<{ name?: string }>).map((r) => r.name ?? ''));
+const routeNames = () => app.page.evaluate(() => window.__e2e.nav.routes.map((r) => r.name ?? ''));
 const wheel = () => app.page.locator('.adm-picker');
 const wheelTitle = () => app.page.locator('.adm-picker-header-title').last();
 const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
@@ -44,9 +34,9 @@ describe('the back key closes the topmost thing first', () => {
     await expect(wheel()).toBeVisible();
     await app.page.goBack();
     await expect(wheel()).toHaveCount(0);
-    vexpect(await routeNames()).toEqual(before);
-    vexpect(await f.input('notice-add', '公告标题').inputValue()).toBe('周五全体会议');
-    vexpect(await f.row('notice-add', '有效期限').innerText()).not.toMatch(/\d{4}-\d\d/);
+    expect(await routeNames()).toEqual(before);
+    expect(await f.input('notice-add', '公告标题').inputValue()).toBe('周五全体会议');
+    expect(await f.row('notice-add', '有效期限').innerText()).not.toMatch(/\d{4}-\d\d/);
     await app.back();
     await eventually(async () => (await routeNames()).length === before.length - 1, 'the form closed');
   });
@@ -60,7 +50,7 @@ describe('the back key closes the topmost thing first', () => {
     const before = await routeNames();
     await app.back();
     await expect(wheel()).toHaveCount(0);
-    vexpect(await routeNames()).toEqual(before);
+    expect(await routeNames()).toEqual(before);
     await expect(m.save).toBeVisible();
 
     const l = leaveScreens(app);
@@ -89,12 +79,12 @@ describe('the back key closes the topmost thing first', () => {
     await wheelStandingStill(app.page);
     const p = (await panel.boundingBox())!;
     const sheet = (await app.page.locator('.adm-popup-body').last().boundingBox())!;
-    vexpect(sheet.x).toBeGreaterThanOrEqual(p.x - 1);
-    vexpect(sheet.x + sheet.width).toBeLessThanOrEqual(p.x + p.width + 1);
-    vexpect(sheet.y + sheet.height).toBeLessThanOrEqual(p.y + p.height + 1);
+    expect(sheet.x).toBeGreaterThanOrEqual(p.x - 1);
+    expect(sheet.x + sheet.width).toBeLessThanOrEqual(p.x + p.width + 1);
+    expect(sheet.y + sheet.height).toBeLessThanOrEqual(p.y + p.height + 1);
     // Beside the panel the dimmed list is the drawer's barrier, not the wheel's mask.
     const beside = await app.page.evaluate(() => document.elementFromPoint(8, 300)?.closest('[data-testid="end-drawer"]') !== null);
-    vexpect(beside).toBe(true);
+    expect(beside).toBe(true);
     await app.shot('search-panel-month-wheel');
     await app.back();
     await expect(wheel()).toHaveCount(0);
@@ -113,18 +103,18 @@ describe('the back key closes the topmost thing first', () => {
     const before = await routeNames();
     await app.back();
     await expect(s.drawer).toHaveCount(0);
-    vexpect(await routeNames()).toEqual(before);
+    expect(await routeNames()).toEqual(before);
   });
 
   test('a wheel goes with the screen it was opened over (a sign-out leaves none over the sign-in screen)', async () => {
     const f = await noticeFormWithTitle();
     await f.row('notice-add', '有效期限').click();
     await expect(wheel()).toBeVisible();
-    await app.page.evaluate(() => (window as any).__e2e.nav.replaceAllNamed('page/login'));
+    await app.page.evaluate(() => window.__e2e.nav.replaceAllNamed('page/login'));
     await expect(wheel()).toHaveCount(0);
     // The back key after it has nothing of the wheel left to close.
     await app.back();
-    vexpect(await routeNames()).toEqual(['page/login']);
+    expect(await routeNames()).toEqual(['page/login']);
   });
 });
 
@@ -135,9 +125,9 @@ describe('a wheel confirms the rows it shows', () => {
     const day = Number(today().slice(8));
     // Turn towards the middle of the month, so the column has rows to go to.
     const shown = await dragColumnThenConfirm(app.page, 2, day > 15 ? -70 : 70);
-    vexpect(shown).toHaveLength(3);
+    expect(shown).toHaveLength(3);
     const [y, m, d] = shown.map((s) => Number(/^\d+/.exec(s)![0]));
-    vexpect(d).not.toBe(day);
+    expect(d).not.toBe(day);
     const text = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
     await expect(f.row('notice-add', '有效期限')).toContainText(text);
   });
@@ -149,7 +139,7 @@ describe('a wheel confirms the rows it shows', () => {
     await m.formRow('预约开始时间').click();
     const minute = new Date().getMinutes();
     const shown = await dragColumnThenConfirm(app.page, 1, minute > 30 ? -70 : 70);
-    vexpect(shown).toHaveLength(2);
+    expect(shown).toHaveLength(2);
     await expect(m.formRow('预约开始时间')).toContainText(`${shown[0]}:${shown[1]}`);
   });
 });
@@ -169,7 +159,7 @@ describe('a double tap acts once', () => {
       t.click();
     });
     await expect(l().question).toBeVisible();
-    vexpect(await routeNames()).toEqual([...list, 'question-dialog']);
+    expect(await routeNames()).toEqual([...list, 'question-dialog']);
   });
 
   test('row and detail buttons: 操作 and 删除 tapped twice in one go open one dialog', async () => {
@@ -181,7 +171,7 @@ describe('a double tap acts once', () => {
       b.click();
     });
     await expect(l().review).toBeVisible();
-    vexpect(await l().review.count()).toBe(1);
+    expect(await l().review.count()).toBe(1);
 
     const m = meetingScreens(app);
     await app.signIn();
@@ -192,7 +182,7 @@ describe('a double tap acts once', () => {
       b.click();
     });
     await expect(m.dialog).toContainText('删除后将查找不到该条记录');
-    vexpect(await app.page.getByRole('dialog').count()).toBe(1);
+    expect(await app.page.getByRole('dialog').count()).toBe(1);
   });
 
   test('确认 of the alert dialog tapped twice sends once and leaves the list on top', async () => {
@@ -204,11 +194,11 @@ describe('a double tap acts once', () => {
       b.click();
       b.click();
     });
-    await eventually(() => app.server.requestsTo('/mobile/videoMeetingMob/doSubmit').length === 1, 'the call');
+    await eventually(() => app.server.requestsTo(MEETING_PATHS.submit).length === 1, 'the call');
     await expect(app.page.getByRole('dialog')).toHaveCount(0);
     await settle(app.page);
-    vexpect(await routeNames()).toEqual(list);
-    vexpect(app.server.requestsTo('/mobile/videoMeetingMob/doSubmit')).toHaveLength(1);
+    expect(await routeNames()).toEqual(list);
+    expect(app.server.requestsTo(MEETING_PATHS.submit)).toHaveLength(1);
   });
 
   test('the second touch of a double tap on a closing dialog does not fall through to the row beneath', async () => {
@@ -223,9 +213,9 @@ describe('a double tap acts once', () => {
     await expect(l().question).toHaveCount(0);
     // Beneath that point lies a row: the second touch would have opened its detail.
     const onRow = await app.page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="leave-item"]') != null, at);
-    vexpect(onRow).toBe(true);
+    expect(onRow).toBe(true);
     await settle(app.page);
-    vexpect(await routeNames()).toEqual(list);
+    expect(await routeNames()).toEqual(list);
   });
 });
 
@@ -240,19 +230,19 @@ describe("iOS: the system back gesture", () => {
     await app.load({ platform });
     await app.page.addStyleTag({ content: 'html { overscroll-behavior: none; }' });
     await app.page.evaluate(() => {
-      (window as any).__historySteps = 0;
-      window.addEventListener('popstate', () => (window as any).__historySteps++);
+      window.__historySteps = 0;
+      window.addEventListener('popstate', () => window.__historySteps!++);
     });
     await app.signIn();
   }
-  const historySteps = () => app.page.evaluate(() => (window as any).__historySteps as number);
+  const historySteps = () => app.page.evaluate(() => window.__historySteps as number);
 
   test('an edge swipe closes a wheel first, then the screen, as the back key does; elsewhere or on the first screen nothing', async () => {
     await withoutBrowserSwipe('ios');
     const home = await routeNames();
     await swipe(app.page, edge(), { x: 300, y: 400 });
     await settle(app.page);
-    vexpect(await routeNames()).toEqual(home);
+    expect(await routeNames()).toEqual(home);
 
     const f = await noticeFormWithTitle();
     const form = await routeNames();
@@ -260,19 +250,19 @@ describe("iOS: the system back gesture", () => {
     await expect(wheel()).toBeVisible();
     await swipe(app.page, edge(2, 700), { x: 260, y: 700 });
     await expect(wheel()).toHaveCount(0);
-    vexpect(await routeNames()).toEqual(form);
-    vexpect(await f.input('notice-add', '公告标题').inputValue()).toBe('周五全体会议');
+    expect(await routeNames()).toEqual(form);
+    expect(await f.input('notice-add', '公告标题').inputValue()).toBe('周五全体会议');
 
     // Not from the edge, not far enough, or mostly downwards: a scroll or a tap, not the gesture.
     await swipe(app.page, { x: 120, y: 400 }, { x: 340, y: 400 });
     await swipe(app.page, edge(), { x: 40, y: 400 });
     await swipe(app.page, edge(), { x: 100, y: 700 });
     await settle(app.page);
-    vexpect(await routeNames()).toEqual(form);
+    expect(await routeNames()).toEqual(form);
 
     await swipe(app.page, edge(), { x: 300, y: 420 });
     await eventually(async () => (await routeNames()).length === form.length - 1, 'the form closed');
-    vexpect(await historySteps()).toBe(0);
+    expect(await historySteps()).toBe(0);
   });
 
   test('on Android the same swipe does nothing: its back key is the way back', async () => {
@@ -281,7 +271,7 @@ describe("iOS: the system back gesture", () => {
     const form = await routeNames();
     await swipe(app.page, edge(), { x: 300, y: 400 });
     await settle(app.page);
-    vexpect(await routeNames()).toEqual(form);
-    vexpect(await historySteps()).toBe(0);
+    expect(await routeNames()).toEqual(form);
+    expect(await historySteps()).toBe(0);
   });
 });

@@ -1,19 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, test } from 'vitest';
 import { expect, eventually, pastAppTimers, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { checkPickerScreen } from './pages/check_archives';
 import { workerScreen } from './pages/worker';
 import { districtScreen } from './pages/district';
 import { deptListScreen } from './pages/dept_list';
 
-let app: AppEnv;
+const app = useApp();
 let ui: ReturnType<typeof checkPickerScreen>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = checkPickerScreen(app);
 });
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   // Loaded afresh first: a late request of the previous test's screen lands before the reset.
@@ -30,10 +28,10 @@ describe('multi-supervisee picker', () => {
     await app.open('CheckArchivesPage', { title: '活动参与人' });
     await expect(ui.title).toHaveText('活动参与人');
     await expect(ui.rows).toHaveCount(10);
-    vexpect(queries(ARCHIVES)).toEqual(['start=1&limit=10&xm=&mobilePhone=&createTimeFrom=&createTimeTo=']);
+    expect(queries(ARCHIVES)).toEqual(['start=1&limit=10&xm=&mobilePhone=&createTimeFrom=&createTimeTo=']);
     await expect(ui.row(4)).toContainText('联系电话:');
     await expect(ui.confirm).toHaveText('确定');
-    vexpect(await ui.confirm.isDisabled()).toBe(true);
+    expect(await ui.confirm.isDisabled()).toBe(true);
 
     await ui.row(0).click();
     await ui.row(1).click();
@@ -48,7 +46,7 @@ describe('multi-supervisee picker', () => {
     await ui.scrollToEnd();
     await expect(ui.rows).toHaveCount(20);
     await expect(ui.count).toHaveText('已经选择 10 人');
-    vexpect(queries(ARCHIVES)[1]).toBe('start=2&limit=10&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
+    expect(queries(ARCHIVES)[1]).toBe('start=2&limit=10&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
 
     // A department: rows blank at once, then its first page; the choice stays.
     await ui.deptHeader.click();
@@ -60,7 +58,7 @@ describe('multi-supervisee picker', () => {
     await ui.confirm.click();
     await eventually(async () => (await app.results()).length === 1, 'confirmed');
     const [chosen] = (await app.results()) as Array<Array<{ pkId: number }>>;
-    vexpect(chosen.map((a) => a.pkId)).toEqual([5001, 5002, 5003, 5004, 5005, 5006, 5007, 5008, 5009, 5010]);
+    expect(chosen.map((a) => a.pkId)).toEqual([5001, 5002, 5003, 5004, 5005, 5006, 5007, 5008, 5009, 5010]);
   });
 
   test('an empty search closes the panel and asks nothing; a search asks page 1 with it; back returns nothing', async () => {
@@ -73,11 +71,11 @@ describe('multi-supervisee picker', () => {
     await ui.searchPanel.locator('input').first().fill('王');
     await ui.searchPanel.getByText('完成').click();
     await eventually(() => queries(ARCHIVES).length === 2, 'search');
-    vexpect(queries(ARCHIVES)[1]).toBe('start=1&limit=10&xm=%E7%8E%8B&mobilePhone=&createTimeFrom=&createTimeTo=');
+    expect(queries(ARCHIVES)[1]).toBe('start=1&limit=10&xm=%E7%8E%8B&mobilePhone=&createTimeFrom=&createTimeTo=');
     await expect(ui.rows).toHaveCount(1);
     await app.back();
     await eventually(async () => (await app.results()).length === 1, 'closed');
-    vexpect(await app.results()).toEqual([null]);
+    expect(await app.results()).toEqual([null]);
   });
 });
 
@@ -90,7 +88,7 @@ describe('staff and recipient picker', () => {
     const w = workerScreen(app);
     await app.open('WorkerPage', { type, name: '工作人员', sendTarget });
     await expect(w.rows).toHaveCount(n);
-    vexpect(queries(path)).toEqual([rawQuery]);
+    expect(queries(path)).toEqual([rawQuery]);
     await expect(w.row(0)).toContainText(phone);
     await w.all.click();
     await expect(w.count).toHaveText(`已经选择 ${n} 人`);
@@ -100,14 +98,14 @@ describe('staff and recipient picker', () => {
     await w.confirm.click();
     await eventually(async () => (await app.results()).length === 1, 'confirmed');
     const [chosen] = (await app.results()) as Array<Array<Record<string, unknown>>>;
-    vexpect(chosen).toHaveLength(1);
-    vexpect(Object.keys(chosen[0])).toEqual(['pkId', 'uname', 'nickName', 'mobilePhone', 'phonenumber', 'isCheck']);
+    expect(chosen).toHaveLength(1);
+    expect(Object.keys(chosen[0])).toEqual(['pkId', 'uname', 'nickName', 'mobilePhone', 'phonenumber', 'isCheck']);
   });
 
   test('closing within half a second sends nothing', async () => {
     // Opened and closed inside the page: two round trips from the test could outlast the half second on a busy machine.
     await app.page.evaluate(async () => {
-      const e2e = (window as any).__e2e;
+      const e2e = window.__e2e;
       const before = document.querySelectorAll('.check-picker').length;
       e2e.open('WorkerPage', { type: 0, name: '工作人员' });
       while (document.querySelectorAll('.check-picker').length <= before) await new Promise((r) => requestAnimationFrame(r));
@@ -115,7 +113,7 @@ describe('staff and recipient picker', () => {
       await e2e.back();
     });
     await pastAppTimers(app.page, 500);
-    vexpect(queries('/mobile/staffMob/query')).toEqual([]);
+    expect(queries('/mobile/staffMob/query')).toEqual([]);
   });
 });
 
@@ -125,15 +123,15 @@ describe('district picker', () => {
     await app.open('DistrictPage', { type: 0, code: '', title: '目的省份' });
     await expect(d.title).toHaveText('目的省份');
     await expect(d.rows).toHaveCount(4);
-    vexpect(queries('/mobile/district/querySubDistrict')).toEqual(['layer=0']);
+    expect(queries('/mobile/district/querySubDistrict')).toEqual(['layer=0']);
     await d.rows.nth(1).click();
     await app.open('DistrictPage', { type: 2, code: '130600', title: '目的县区' });
     await expect(d.rows).toHaveCount(2);
     await app.shot('picker-district');
-    vexpect(queries('/mobile/district/querySubDistrict')[1]).toBe('dcode=130600&layer=2');
+    expect(queries('/mobile/district/querySubDistrict')[1]).toBe('dcode=130600&layer=2');
     await d.rows.nth(0).click();
     await eventually(async () => (await app.results()).length === 2, 'picked');
-    vexpect(await app.results()).toEqual([
+    expect(await app.results()).toEqual([
       { dcode: '130000', dname: '河北省', layer: 0 },
       { dcode: '130608', dname: '清苑区', layer: 2 },
     ]);
@@ -144,7 +142,7 @@ describe('district picker', () => {
     await expect(districtScreen(app).title).toHaveText('区划');
     await settle(app.page);
     await pastAppTimers(app.page, 500);
-    vexpect(queries('/mobile/district/querySubDistrict')).toEqual([]);
+    expect(queries('/mobile/district/querySubDistrict')).toEqual([]);
   });
 });
 
@@ -156,7 +154,7 @@ describe('department tree', () => {
     await expect(t.node('1')).toBeVisible();
     await expect(t.node('2')).toBeVisible();
     const PATH = '/mobile/deptMob/queryChildren';
-    vexpect(queries(PATH)).toEqual(['pkId']);
+    expect(queries(PATH)).toEqual(['pkId']);
     // The first answer brings the top departments with their direct sub-departments.
     if (!(await t.node('11').isVisible())) await t.tile('1').locator('svg').first().click();
     await expect(t.node('11')).toBeVisible();
@@ -165,8 +163,8 @@ describe('department tree', () => {
     await expect(t.node('111')).toBeVisible();
     // The delayed reopening after each answer asks nothing again.
     await pastAppTimers(app.page, 300);
-    vexpect(queries(PATH).filter((q) => q === 'pkId=11')).toHaveLength(1);
-    vexpect(queries(PATH).filter((q) => q === 'pkId=1')).toHaveLength(0);
+    expect(queries(PATH).filter((q) => q === 'pkId=11')).toHaveLength(1);
+    expect(queries(PATH).filter((q) => q === 'pkId=1')).toHaveLength(0);
     await t.node('12').click();
     await t.node('111').click();
     await expect(t.screen.locator('.selected')).toHaveCount(1);
@@ -192,7 +190,7 @@ describe('department tree', () => {
     await arrow.click();
     await arrow.click();
     await pastAppTimers(app.page, 300);
-    vexpect(queries(PATH).filter((q) => q === 'pkId=22')).toHaveLength(2);
+    expect(queries(PATH).filter((q) => q === 'pkId=22')).toHaveLength(2);
     await expect(t.node('221')).toHaveCount(0);
   });
 });

@@ -1,11 +1,12 @@
-import { describe, expect as vexpect, test } from 'vitest';
+import { describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { useApp } from './support/use_app';
 import { rightsOf, workflowScreens } from './pages/praise';
+import { PRAISE_PATHS } from '../../src/service/praise_service';
 
-const LIST = '/mobile/monthPraise/monthPraiseList';
-const FLOW = '/mobile/monthPraise/doLawFlow';
+const LIST = PRAISE_PATHS.list;
+const FLOW = PRAISE_PATHS.lawFlow;
 
 const app = useApp({ freshEach: true });
 const ui = () => workflowScreens(app);
@@ -26,7 +27,7 @@ describe('commendation list', () => {
     await openList([2, 3, 9, 10, 11, 13]);
     await expect(ui().title).toHaveText('表扬奖励');
     await expect(ui().rows).toHaveCount(10);
-    vexpect(app.server.requestsTo(LIST)[0].rawQuery).toBe('limit=10&page=1');
+    expect(app.server.requestsTo(LIST)[0].rawQuery).toBe('limit=10&page=1');
     const first = app.server.state.praise.praises[0];
     await expect(ui().row(0).getByTestId('workflow-status')).toHaveText('待提交');
     await expect(ui().row(0).getByTestId('workflow-second-line')).toHaveText(`加分值:${first.jfz}`);
@@ -37,7 +38,7 @@ describe('commendation list', () => {
     await app.shot('praise-list');
     await ui().scrollToEnd();
     await expect(ui().rows).toHaveCount(14);
-    vexpect(app.server.requestsTo(LIST)[1].rawQuery).toBe('limit=10&page=2');
+    expect(app.server.requestsTo(LIST)[1].rawQuery).toBe('limit=10&page=2');
     await expect(ui().row(10).getByTestId('workflow-status')).toHaveText('');
     await expect(ui().row(10).getByLabel('办理')).toHaveCount(0);
     await ui().scrollToEnd();
@@ -57,7 +58,7 @@ describe('commendation list', () => {
     await expect(ui().rows).toHaveCount(10);
     await ui().scrollToEnd();
     await expect(ui().rows).toHaveCount(14);
-    vexpect(app.server.state.praise.praises[10].vstatus).toBe(8);
+    expect(app.server.state.praise.praises[10].vstatus).toBe(8);
     await expect(ui().row(10).getByLabel('办理')).toHaveCount(0);
     await expect(ui().row(11).getByLabel('办理')).toHaveCount(1);
   });
@@ -68,10 +69,10 @@ describe('commendation list', () => {
     await ui().searchIcon.click();
     await ui().searchPanel.getByText('完成').click();
     await eventually(() => app.server.requestsTo(LIST).length === 2, 'second list request');
-    vexpect(app.server.requestsTo(LIST)[1].rawQuery).toBe('limit=10&page=1&aXm=&sj=&createTimeFrom=&createTimeTo=');
+    expect(app.server.requestsTo(LIST)[1].rawQuery).toBe('limit=10&page=1&aXm=&sj=&createTimeFrom=&createTimeTo=');
     await ui().chooseDept('东城区司法局', '东华门司法所');
     await eventually(() => app.server.requestsTo(LIST).length === 3, 'third list request');
-    vexpect(app.server.requestsTo(LIST)[2].rawQuery).toBe('limit=10&page=1&deptPk=21&aXm=&sj=&createTimeFrom=&createTimeTo=');
+    expect(app.server.requestsTo(LIST)[2].rawQuery).toBe('limit=10&page=1&deptPk=21&aXm=&sj=&createTimeFrom=&createTimeTo=');
   });
 
   test('a first page without records shows the empty slot', async () => {
@@ -112,9 +113,9 @@ describe('commendation row steps', () => {
     await settle(app.page);
     await expect(ui().tiles).toHaveCount(0);
     const posts = app.server.requestsTo(FLOW);
-    vexpect(posts).toHaveLength(1);
-    vexpect(posts[0].headers['content-type']).toMatch(/^multipart\/form-data/);
-    vexpect(posts[0].fields).toEqual([
+    expect(posts).toHaveLength(1);
+    expect(posts[0].headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(posts[0].fields).toEqual([
       ['pkId', String(rec.pkId)],
       ['funcValue', '9'],
       ['vstatus', '2'],
@@ -144,7 +145,7 @@ describe('commendation row steps', () => {
     review.release();
     await expect(ui().toast('操作成功')).toBeVisible();
     await expect(ui().loading).toHaveCount(0);
-    vexpect(app.server.requestsTo(FLOW)[0].fields).toEqual([
+    expect(app.server.requestsTo(FLOW)[0].fields).toEqual([
       ['pkId', String(a.pkId)],
       ['funcValue', '11'],
       ['vstatus', '6'],
@@ -160,7 +161,7 @@ describe('commendation row steps', () => {
     await ui().opinionField.fill('材料不全');
     await ui().opinionButton('确认').click();
     await expect(ui().toast('退回成功')).toBeVisible();
-    vexpect(app.server.requestsTo(FLOW)[1].fields).toEqual([
+    expect(app.server.requestsTo(FLOW)[1].fields).toEqual([
       ['pkId', String(b.pkId)],
       ['thly', '材料不全'],
       ['funcValue', '13'],
@@ -182,25 +183,25 @@ describe('commendation row steps', () => {
     if (!icon) return;
     await ui().check(index).click();
     await expect(ui().tile(1)).toBeVisible();
-    vexpect(await ui().tiles.allTextContents()).toEqual(choices);
+    expect(await ui().tiles.allTextContents()).toEqual(choices);
   });
 
   test('a refused step shows the server text and leaves the row', async () => {
     await openList([3, 9]);
     await expect(ui().rows).toHaveCount(10);
-    app.server.script('/mobile/monthPraise/doDelete', () => ({ code: 1, data: null, message: '该记录已被锁定' }));
+    app.server.script(PRAISE_PATHS.delete, () => ({ code: 1, data: null, message: '该记录已被锁定' }));
     await ui().check(0).click();
     await ui().tile(2).click();
     await expect(ui().confirmDialog).toContainText('是否删除该条记录?');
     await ui().confirmButton('是').click();
     await expect(ui().toast('该记录已被锁定')).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/monthPraise/doDelete')[0].fields).toEqual([
+    expect(app.server.requestsTo(PRAISE_PATHS.delete)[0].fields).toEqual([
       ['pkId', String(app.server.state.praise.praises[0].pkId)],
       ['funcValue', '3'],
       ['vstatus', '2'],
     ]);
     await settle(app.page);
-    vexpect(app.server.requestsTo(LIST)).toHaveLength(1);
+    expect(app.server.requestsTo(LIST)).toHaveLength(1);
   });
 
   test('a failed review closes its loading dialog, shows the text and keeps the opinion', async () => {

@@ -1,12 +1,13 @@
-import { describe, expect as vexpect, test } from 'vitest';
+import { describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { useApp } from './support/use_app';
 import { rightsOf, workflowDetail, workflowForm, workflowScreens } from './pages/praise';
+import { REMISSION_PATHS } from '../../src/service/remission_service';
 
-const LIST = '/mobile/reducePenalty/list';
-const FLOW = '/mobile/reducePenalty/doLawFlow';
-const ADD = '/mobile/reducePenalty/addReducePenalty';
+const LIST = REMISSION_PATHS.list;
+const FLOW = REMISSION_PATHS.lawFlow;
+const ADD = REMISSION_PATHS.add;
 
 const app = useApp({ freshEach: true });
 const ui = () => workflowScreens(app);
@@ -24,9 +25,9 @@ describe('sentence-reduction list', () => {
   test('asks page 1 with nothing else and shows the nine status texts', async () => {
     await openList([]);
     await expect(ui().title).toHaveText('提请减刑');
-    vexpect(app.server.requestsTo(LIST)[0].rawQuery).toBe('limit=10&page=1');
+    expect(app.server.requestsTo(LIST)[0].rawQuery).toBe('limit=10&page=1');
     const texts = await ui().rows.getByTestId('workflow-status').allTextContents();
-    vexpect(texts).toEqual(['待提交', '待提交', '待司法所审核', '待司法所审核', '待县司法局审批', '待县司法局审批', '待地司法局审批', '待地司法局审批', '已审批', '机构审核完成']);
+    expect(texts).toEqual(['待提交', '待提交', '待司法所审核', '待司法所审核', '待县司法局审批', '待县司法局审批', '待地司法局审批', '待地司法局审批', '已审批', '机构审核完成']);
     await expect(ui().row(0).getByTestId('workflow-second-line')).toHaveText(`提请理由:${records()[0].tqly}`);
     await expect(ui().row(0).getByTestId('workflow-bar-text')).toHaveText(`申请时间:${records()[0].createTime}`);
     await expect(ui().addIcon).toHaveCount(0);
@@ -41,7 +42,7 @@ describe('sentence-reduction list', () => {
     const rec = records()[6];
     const review = holdAnswer(app.server, FLOW);
     await ui().check(6).click();
-    vexpect(await ui().tiles.allTextContents()).toEqual(['地矫正机构审核']);
+    expect(await ui().tiles.allTextContents()).toEqual(['地矫正机构审核']);
     await ui().tile(1).click();
     await expect(ui().resultField).toBeVisible();
     await ui().opinionButton('确认').click();
@@ -51,7 +52,7 @@ describe('sentence-reduction list', () => {
     await expect(ui().loading).toHaveText('正在地矫正机构审核...');
     review.release();
     await expect(ui().toast('操作成功')).toBeVisible();
-    vexpect(app.server.requestsTo(FLOW)[0].fields).toEqual([
+    expect(app.server.requestsTo(FLOW)[0].fields).toEqual([
       ['pkId', String(rec.pkId)],
       ['vstatus', '8'],
       ['dsfjshyj', '同意'],
@@ -65,13 +66,13 @@ describe('sentence-reduction list', () => {
   test('status 4 with rights 73 and 13: the first level sends its opinion alone; a return sends thyj', async () => {
     await openList([73, 13]);
     await ui().check(2).click();
-    vexpect(await ui().tiles.allTextContents()).toEqual(['呈报单位审核', '退回']);
+    expect(await ui().tiles.allTextContents()).toEqual(['呈报单位审核', '退回']);
     await ui().tile(1).click();
     await expect(ui().resultField).toHaveCount(0);
     await ui().opinionField.fill('情况属实');
     await ui().opinionButton('确认').click();
     await expect(ui().toast('操作成功')).toBeVisible();
-    vexpect(app.server.requestsTo(FLOW)[0].fields).toEqual([
+    expect(app.server.requestsTo(FLOW)[0].fields).toEqual([
       ['pkId', String(records()[2].pkId)],
       ['vstatus', '4'],
       ['sfsshyj', '情况属实'],
@@ -82,7 +83,7 @@ describe('sentence-reduction list', () => {
     await ui().opinionField.fill('退回补充');
     await ui().opinionButton('确认').click();
     await expect(ui().toast('退回成功')).toBeVisible();
-    vexpect(app.server.requestsTo(FLOW)[1].fields).toEqual([
+    expect(app.server.requestsTo(FLOW)[1].fields).toEqual([
       ['pkId', String(records()[3].pkId)],
       ['thyj', '退回补充'],
       ['funcValue', '13'],
@@ -134,13 +135,13 @@ describe('sentence-reduction detail and form', () => {
     await expect(form.toast('保存成功')).toBeVisible();
     await expect(form.screen).toHaveCount(0);
     const [post] = app.server.requestsTo(ADD);
-    vexpect(post.fields).toEqual([
+    expect(post.fields).toEqual([
       ['aPk', String(person.pkId)],
       ['tqly', '确有悔改表现'],
       ['tqyj', '刑法第七十八条'],
       ['remark', ''],
     ]);
-    vexpect(post.files).toHaveLength(0);
+    expect(post.files).toHaveLength(0);
     await eventually(() => app.server.requestsTo(LIST).length === 2, 'list reloaded');
   });
 });

@@ -1,9 +1,10 @@
 import type { Locator } from 'playwright-core';
-import { describe, expect as vexpect, test } from 'vitest';
+import { describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { useApp } from './support/use_app';
 import { rightsOf, shanghaiToday, workflowDetail, workflowForm, workflowScreens } from './pages/praise';
+import { PRAISE_PATHS } from '../../src/service/praise_service';
 
 const app = useApp({ freshEach: true });
 const ui = () => workflowScreens(app);
@@ -95,7 +96,7 @@ describe('commendation form', () => {
       await form().save.click();
       await expect(form().toast('请输入正确的加分值')).toBeVisible();
     }
-    vexpect(app.server.requestsTo(ADD)).toHaveLength(0);
+    expect(app.server.requestsTo(ADD)).toHaveLength(0);
     await form().field('加分值').fill('a1');
 
     const save = holdAnswer(app.server, ADD);
@@ -110,9 +111,9 @@ describe('commendation form', () => {
     await expect(form().toast('保存成功')).toBeVisible();
     await expect(form().screen).toHaveCount(0);
     const posts = app.server.requestsTo(ADD);
-    vexpect(posts).toHaveLength(1);
-    vexpect(posts[0].headers['content-type']).toMatch(/^multipart\/form-data/);
-    vexpect(posts[0].fields).toEqual([
+    expect(posts).toHaveLength(1);
+    expect(posts[0].headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(posts[0].fields).toEqual([
       ['aPk', String(person.pkId)],
       ['indate', shanghaiToday()],
       ['sqjzfxryssjyj', '主动参加社区清扫'],
@@ -120,8 +121,8 @@ describe('commendation form', () => {
       ['byyj', '社区矫正法第二十八条'],
       ['sqjzsfbz', ''],
     ]);
-    vexpect(posts[0].files).toHaveLength(0);
-    await eventually(() => app.server.requestsTo('/mobile/monthPraise/monthPraiseList').length === 2, 'list reloaded');
+    expect(posts[0].files).toHaveLength(0);
+    await eventually(() => app.server.requestsTo(PRAISE_PATHS.list).length === 2, 'list reloaded');
     await expect(ui().row(0).locator('.wf-name')).toHaveText(person.xm);
   });
 
@@ -145,10 +146,10 @@ describe('commendation form', () => {
     await form().save.click();
     await expect(form().toast('保存成功')).toBeVisible();
     const post = app.server.requestsTo(ADD)[1];
-    vexpect(post.fields.map(([k]) => k)).toEqual(['aPk', 'indate', 'sqjzfxryssjyj', 'jfz', 'byyj', 'sqjzsfbz']);
-    vexpect(post.fields).toContainEqual(['byyj', '依据甲']);
-    vexpect(post.files).toHaveLength(1);
-    vexpect(post.files[0].field).toBe('files');
-    vexpect(post.files[0].filename).toMatch(/^camera\.(png|jpg)$/);
+    expect(post.fields.map(([k]) => k)).toEqual(['aPk', 'indate', 'sqjzfxryssjyj', 'jfz', 'byyj', 'sqjzsfbz']);
+    expect(post.fields).toContainEqual(['byyj', '依据甲']);
+    expect(post.files).toHaveLength(1);
+    expect(post.files[0].field).toBe('files');
+    expect(post.files[0].filename).toMatch(/^camera\.(png|jpg)$/);
   });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeEach, describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { demoAuthority } from '../../devserver/routes/user';
@@ -26,17 +26,17 @@ describe('programme list', () => {
     app.server.state.program.programmes = programmes().slice(0, 11);
     await app.open('page/program_tab');
     await expect(ui.rows).toHaveCount(10);
-    vexpect(app.server.requestsTo(LIST)[0].headers['content-type']).toMatch(/^multipart\/form-data/);
-    vexpect(forms()).toEqual([
+    expect(app.server.requestsTo(LIST)[0].headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(forms()).toEqual([
       [
         ['pageSize', '10'],
         ['pageNum', '1'],
       ],
     ]);
     await expect(ui.row(0).getByTestId('program-item-status')).toHaveText('执行中');
-    vexpect(await ui.row(0).getByTestId('program-item-status').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(86, 225, 230)');
+    expect(await ui.row(0).getByTestId('program-item-status').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(86, 225, 230)');
     await expect(ui.row(1).getByTestId('program-item-status')).toHaveText('待生成');
-    vexpect(await ui.row(1).getByTestId('program-item-time').textContent()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d {3}创建$/);
+    expect(await ui.row(1).getByTestId('program-item-time').textContent()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d {3}创建$/);
     // The fifth has no supervision level.
     await expect(ui.row(4).getByTestId('program-item-level')).toHaveCount(0);
     await expect(ui.row(0).getByTestId('program-item-level')).toHaveText('等级：宽松管理');
@@ -46,12 +46,12 @@ describe('programme list', () => {
     await expect(ui.rows).toHaveCount(11);
     await ui.scrollToEnd();
     await expect(ui.footer).toHaveText('已加载完成');
-    vexpect(forms().map((f) => f.find(([k]) => k === 'pageNum')![1])).toEqual(['1', '2']);
-    vexpect(await app.page.locator('.adm-toast-main').count()).toBe(0);
+    expect(forms().map((f) => f.find(([k]) => k === 'pageNum')![1])).toEqual(['1', '2']);
+    expect(await app.page.locator('.adm-toast-main').count()).toBe(0);
 
     await ui.chooseType('待调整');
     await eventually(() => forms().length === 3, 'refresh with the status');
-    vexpect(forms()[2]).toEqual([
+    expect(forms()[2]).toEqual([
       ['pageSize', '10'],
       ['pageNum', '1'],
       ['status', '34'],
@@ -59,7 +59,7 @@ describe('programme list', () => {
     await expect(ui.rows).toHaveCount(2);
     await ui.chooseType('全部');
     await eventually(() => forms().length === 4, 'refresh for all');
-    vexpect(forms()[3].map(([k]) => k)).toEqual(['pageSize', 'pageNum']);
+    expect(forms()[3].map(([k]) => k)).toEqual(['pageSize', 'pageNum']);
   });
 
   test('a row opens the screen of its status', async () => {
@@ -69,17 +69,17 @@ describe('programme list', () => {
     await ui.row(0).click();
     await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_detail', 'the detail');
     await eventually(() => app.server.requestsTo(DETAIL).length === 1, 'the detail asks');
-    vexpect(lastQuery(DETAIL)).toBe('pkId=6100');
+    expect(lastQuery(DETAIL)).toBe('pkId=6100');
     await app.back();
     await ui.row(9).click();
     await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_add', 'the editor');
     await eventually(() => app.server.requestsTo(DETAIL).length === 2, 'the editor asks');
-    vexpect(lastQuery(DETAIL)).toBe('pkId=6109');
+    expect(lastQuery(DETAIL)).toBe('pkId=6109');
     await app.back();
     await ui.row(2).click();
     await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_old_detail', 'the evaluation');
     await eventually(() => app.server.requestsTo(LAST).length === 1, 'the evaluation asks');
-    vexpect(lastQuery(LAST)).toBe('pkId=6002');
+    expect(lastQuery(LAST)).toBe('pkId=6002');
   });
 
   test('the adjustment: only at status 12 with right 104; "是" asks once, shows its loading text and opens the evaluation', async () => {
@@ -92,7 +92,7 @@ describe('programme list', () => {
     await expect(ui.adjustDialog.getByText('调整后本方案将会归档，并且重新生成新方案，请确认是否调整？')).toBeVisible();
     await ui.adjustDialog.getByRole('button', { name: '否' }).click();
     await expect(ui.adjustDialog).toHaveCount(0);
-    vexpect(app.server.requestsTo(ADJUST)).toHaveLength(0);
+    expect(app.server.requestsTo(ADJUST)).toHaveLength(0);
 
     const adjust = holdAnswer(app.server, ADJUST);
     await ui.adjustButton(0).click();
@@ -101,9 +101,9 @@ describe('programme list', () => {
     await expect(ui.adjustDialog).toHaveCount(0);
     adjust.release();
     await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_old_detail', 'the evaluation');
-    vexpect(app.server.requestsTo(ADJUST).map((r) => r.rawQuery.replace(/&?platform=[^&]*/, ''))).toEqual(['pkId=6100']);
+    expect(app.server.requestsTo(ADJUST).map((r) => r.rawQuery.replace(/&?platform=[^&]*/, ''))).toEqual(['pkId=6100']);
     await eventually(() => app.server.requestsTo(LAST).length === 1, 'the evaluation of the archived period');
-    vexpect(lastQuery(LAST)).toBe('pkId=6100');
+    expect(lastQuery(LAST)).toBe('pkId=6100');
     // Back on the list, it reloads without asking for the adjustment again; until the
     // reload comes the archived row offers no second adjustment.
     const reload = holdAnswer(app.server, LIST);
@@ -114,7 +114,7 @@ describe('programme list', () => {
     reload.release();
     await eventually(() => forms().length === 2, 'the list reloads');
     await expect(ui.row(0).getByTestId('program-item-status')).toHaveText('待调整');
-    vexpect(app.server.requestsTo(ADJUST)).toHaveLength(1);
+    expect(app.server.requestsTo(ADJUST)).toHaveLength(1);
   });
 
   test('a refused adjustment shows the server text; without right 104 no row offers it', async () => {
@@ -125,7 +125,7 @@ describe('programme list', () => {
     await ui.adjustDialog.getByRole('button', { name: '是' }).click();
     await expect(ui.toast('只有执行中的方案可以调整')).toBeVisible();
     await expect(ui.loading('正在调整...')).toHaveCount(0);
-    vexpect(app.server.requestsTo(ADJUST)).toHaveLength(1);
+    expect(app.server.requestsTo(ADJUST)).toHaveLength(1);
     await app.back();
 
     const rights = demoAuthority();
@@ -146,10 +146,10 @@ describe('programme detail', () => {
     await expect(ui.detail.getByTestId('program-log')).toHaveCount(0);
     detail.release();
     await expect(ui.detail.getByTestId('program-status')).toHaveText('执行中');
-    vexpect(programmes()[0].endDate).toBeNull();
+    expect(programmes()[0].endDate).toBeNull();
     await expect(ui.detail.getByTestId('program-validity')).toHaveText(/^方案有效期：\d{4}-\d\d-\d\d 至 今$/);
     await expect(ui.detail.getByTestId('program-header')).toContainText('罪名：');
-    vexpect(await ui.detail.getByTestId('program-header').textContent()).toMatch(/手机号：137\d{8}罪名：/);
+    expect(await ui.detail.getByTestId('program-header').textContent()).toMatch(/手机号：137\d{8}罪名：/);
     const measures = ui.detail.getByTestId('program-measure');
     await expect(measures).toHaveCount(5);
     const value = (i: number) => measures.nth(i).locator('.program-measure-value');
@@ -159,7 +159,7 @@ describe('programme detail', () => {
     await expect(value(3)).toHaveText('1');
     await expect(ui.detail.getByTestId('program-text')).toContainText('一、加强思想教育');
     const actions = ui.detail.getByTestId('program-log-action');
-    vexpect(await actions.allTextContents()).toEqual(['生成', '提交', '所审核', '机构审核']);
+    expect(await actions.allTextContents()).toEqual(['生成', '提交', '所审核', '机构审核']);
     await expect(ui.detail.getByTestId('program-log-line')).toHaveCount(3);
     // The watermark: one slanted layer of the repeated mark.
     await expect(ui.detail.getByTestId('watermark-tiles')).toHaveCount(1);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeEach, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { raw } from '../../devserver/server';
@@ -45,11 +45,11 @@ describe('evaluation of the last period', () => {
     late.release();
     await expect(generateButton()).toBeVisible();
     const order = app.server.requests.filter((r) => r.path.startsWith(P)).map((r) => r.path.slice(P.length));
-    vexpect(order.slice(0, 4).sort()).toEqual(['listAll', 'solutionEffectStar', 'lastSolutionInfo', 'solutionResults'].sort());
-    vexpect(order[0]).toBe('lastSolutionInfo');
-    vexpect(order.indexOf('queryLabel')).toBeGreaterThan(order.indexOf('lastSolutionInfo'));
-    vexpect(query('lastSolutionInfo')).toEqual(['pkId=6002']);
-    vexpect(query('queryLabel')).toEqual(['aPk=7302']);
+    expect(order.slice(0, 4).sort()).toEqual(['listAll', 'solutionEffectStar', 'lastSolutionInfo', 'solutionResults'].sort());
+    expect(order[0]).toBe('lastSolutionInfo');
+    expect(order.indexOf('queryLabel')).toBeGreaterThan(order.indexOf('lastSolutionInfo'));
+    expect(query('lastSolutionInfo')).toEqual(['pkId=6002']);
+    expect(query('queryLabel')).toEqual(['aPk=7302']);
     // The saved answers: 20 + 20 points, level 1.
     await expect(page().getByTestId('star-score')).toHaveText('40分');
     await expect(page().getByTestId('shiny-star')).toHaveCount(1);
@@ -60,11 +60,11 @@ describe('evaluation of the last period', () => {
 
     await chooseTemplates('服从监管，按时报到，表现良好', '积极参加教育学习和公益活动');
     const field = page().getByTestId('results-block').locator('textarea').first();
-    vexpect(await field.inputValue()).toBe('1.服从监管，按时报到，表现良好\n2.积极参加教育学习和公益活动\n');
+    expect(await field.inputValue()).toBe('1.服从监管，按时报到，表现良好\n2.积极参加教育学习和公益活动\n');
     await generateButton().click();
     await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_add', 'the editor in its place');
-    vexpect((await ui.routeNames()).includes('page/program_old_detail')).toBe(false);
-    vexpect(produced()).toEqual([
+    expect((await ui.routeNames()).includes('page/program_old_detail')).toBe(false);
+    expect(produced()).toEqual([
       [
         ['step', '1'],
         ['lastPeriodPkId', '6002'],
@@ -99,22 +99,22 @@ describe('evaluation of the last period', () => {
     await page().getByTestId('label-add').click();
     const dialog = app.page.getByTestId('label-dialog');
     await dialog.getByText('行为表现').click();
-    vexpect(await dialog.getByLabel('遵纪守法').isChecked()).toBe(true);
+    expect(await dialog.getByLabel('遵纪守法').isChecked()).toBe(true);
     await dialog.getByText('积极改造').click();
     await dialog.getByText('遵纪守法').click();
     await dialog.getByText('重点关注').click();
     await app.shot('program-label-dialog');
     await dialog.getByRole('button', { name: '选择' }).click();
-    vexpect(await page().getByTestId('label-chip').allTextContents()).toEqual(['积极改造', '家庭和睦', '重点关注']);
+    expect(await page().getByTestId('label-chip').allTextContents()).toEqual(['积极改造', '家庭和睦', '重点关注']);
     await page().getByLabel('删除标签').click();
     await page().getByTestId('label-chip').nth(2).click();
-    vexpect((await page().getByTestId('label-chip').allTextContents()).map((t) => t.replace('×', ''))).toEqual(['积极改造', '家庭和睦']);
+    expect((await page().getByTestId('label-chip').allTextContents()).map((t) => t.replace('×', ''))).toEqual(['积极改造', '家庭和睦']);
 
     const field = page().getByTestId('results-block').locator('textarea').first();
     await field.fill('');
     await generateButton().click();
     await expect(app.page.locator('.adm-toast-main', { hasText: '请先选择实施成效' })).toBeVisible();
-    vexpect(produced()).toHaveLength(0);
+    expect(produced()).toHaveLength(0);
     await field.fill('  ');
     const producing = holdAnswer(app.server, PRODUCE);
     await generateButton().click();
@@ -122,12 +122,12 @@ describe('evaluation of the last period', () => {
     producing.release();
     await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_add', 'the editor');
     const sent = produced()[0];
-    vexpect(sent.slice(2, 5)).toEqual([
+    expect(sent.slice(2, 5)).toEqual([
       ['solutionResult', '  '],
       ['solutionResultIds', ''],
       ['labelPks', '12,211'],
     ]);
-    vexpect(sent.slice(5).filter(([k]) => k.endsWith('.status')).map(([, v]) => v)).toEqual(['0', '1', '1', '1', 'n-a']);
+    expect(sent.slice(5).filter(([k]) => k.endsWith('.status')).map(([, v]) => v)).toEqual(['0', '1', '1', '1', 'n-a']);
     await eventually(() => query('solutionInfo').includes('pkId=6112'), 'the editor loads its programme');
   });
 
@@ -139,7 +139,7 @@ describe('evaluation of the last period', () => {
     await chooseTemplates('服从监管，按时报到，表现良好');
     await generateButton().click();
     await eventually(() => produced().length === 1, 'step 1');
-    vexpect(produced()[0].map(([k]) => k)).toEqual(['step', 'lastPeriodPkId', 'solutionResult', 'solutionResultIds', 'labelPks']);
+    expect(produced()[0].map(([k]) => k)).toEqual(['step', 'lastPeriodPkId', 'solutionResult', 'solutionResultIds', 'labelPks']);
   });
 });
 
@@ -160,11 +160,11 @@ describe('labels of the evaluation', () => {
     await page().getByTestId('label-add').click();
     const dialog = app.page.getByTestId('label-dialog');
     await dialog.getByText('行为表现').click();
-    vexpect(await dialog.getByLabel('遵纪守法').isChecked()).toBe(true);
-    vexpect(await dialog.getByLabel('积极改造').isChecked()).toBe(false);
+    expect(await dialog.getByLabel('遵纪守法').isChecked()).toBe(true);
+    expect(await dialog.getByLabel('积极改造').isChecked()).toBe(false);
     await dialog.getByText('家庭情况').click();
     await dialog.getByText('家庭关系').click();
-    vexpect(await dialog.getByLabel('家庭和睦').isChecked()).toBe(true);
+    expect(await dialog.getByLabel('家庭和睦').isChecked()).toBe(true);
   });
 });
 
@@ -191,8 +191,8 @@ describe('an evaluation whose load failed', () => {
     again.release();
     await expect(generateButton()).toBeVisible();
     await expect(page().getByText('加载失败，点击重试')).toHaveCount(0);
-    vexpect(app.server.requestsTo(`${P}${name}`)).toHaveLength(2);
-    if (name === 'lastSolutionInfo') vexpect(query('queryLabel')).toEqual(['aPk=7302']);
+    expect(app.server.requestsTo(`${P}${name}`)).toHaveLength(2);
+    if (name === 'lastSolutionInfo') expect(query('queryLabel')).toEqual(['aPk=7302']);
     // The saved answers of the last period, whichever load came late.
     await expect(page().getByTestId('star-score')).toHaveText('40分');
     await expect(page().getByTestId('label-chip')).toHaveCount(2);
@@ -202,11 +202,11 @@ describe('an evaluation whose load failed', () => {
     app.server.script(`${P}lastSolutionInfo`, { status: 500 });
     await app.open('page/program_old_detail', { last_id: 6002, id: 6102 });
     await expect(generateButton()).toBeVisible();
-    vexpect(query('queryLabel')).toEqual([]);
+    expect(query('queryLabel')).toEqual([]);
     await ui.pullEvaluation();
     await eventually(() => query('queryLabel').length === 1, 'the supervisee\'s labels after the period');
-    vexpect(app.server.requestsTo(`${P}lastSolutionInfo`)).toHaveLength(2);
-    vexpect(app.server.requestsTo(`${P}listAll`)).toHaveLength(1);
+    expect(app.server.requestsTo(`${P}lastSolutionInfo`)).toHaveLength(2);
+    expect(app.server.requestsTo(`${P}listAll`)).toHaveLength(1);
     await expect(page().getByText('加载失败，点击重试')).toHaveCount(0);
     await expect(page().getByTestId('label-chip')).toHaveCount(2);
   });
@@ -226,7 +226,7 @@ describe('an evaluation whose load failed', () => {
     await chooseTemplates('服从监管，按时报到，表现良好');
     await generateButton().click();
     await eventually(() => produced().length === 1, 'step 1');
-    vexpect(produced()[0].find(([k]) => k === 'labelPks')).toEqual(['labelPks', '']);
+    expect(produced()[0].find(([k]) => k === 'labelPks')).toEqual(['labelPks', '']);
     await eventually(() => query('solutionInfo').includes('pkId=6102'), 'the editor loads its programme');
   });
 });
@@ -242,12 +242,12 @@ describe('programme editor', () => {
     // The shared chooser row, with its forward arrow.
     await expect(editor.getByTestId('program-start-date').getByTestId('text-item').locator('svg')).toBeVisible();
     await eventually(async () => (await editor.getByTestId('program-field').locator('textarea').first().inputValue()).startsWith('一、加强思想教育'), 'the text');
-    vexpect(query('solutionInfo')).toEqual(['pkId=6109']);
-    vexpect(query('tenantConfigure')).toEqual(['']);
+    expect(query('solutionInfo')).toEqual(['pkId=6109']);
+    expect(query('tenantConfigure')).toEqual(['']);
     await editor.getByRole('button', { name: '确认' }).click();
     await app.page.getByTestId('program-confirm-dialog').getByRole('button', { name: '是' }).click();
     await expect(app.page.locator('.adm-toast-main', { hasText: '请选择方案开始日期' })).toBeVisible();
-    vexpect(produced()).toHaveLength(0);
+    expect(produced()).toHaveLength(0);
 
     await editor.getByTestId('program-start-date').click();
     await kit.wheelButton('完成');
@@ -262,7 +262,7 @@ describe('programme editor', () => {
     await app.page.getByTestId('program-confirm-dialog').getByRole('button', { name: '是' }).click();
     await expect(app.page.locator('.adm-toast-main', { hasText: '提交成功' })).toBeVisible();
     await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_tab', 'the editor closes');
-    vexpect(produced()).toEqual([
+    expect(produced()).toEqual([
       [
         ['step', '2'],
         ['pkId', '6109'],
@@ -286,9 +286,9 @@ describe('programme editor', () => {
     await expect(field).toHaveAttribute('readonly', '');
     programme.release();
     await eventually(async () => (await field.inputValue()).startsWith('一、加强思想教育'), 'the text');
-    vexpect(await field.isEditable()).toBe(true);
+    expect(await field.isEditable()).toBe(true);
     await field.fill('改写的方案');
-    vexpect(await field.inputValue()).toBe('改写的方案');
+    expect(await field.inputValue()).toBe('改写的方案');
   });
 
   test('a refused save keeps the editor and its text; no submission follows', async () => {
@@ -299,7 +299,7 @@ describe('programme editor', () => {
     await field.fill('');
     await editor.getByRole('button', { name: '确认' }).click();
     await app.page.getByTestId('program-confirm-dialog').getByRole('button', { name: '否' }).click();
-    vexpect(produced()).toHaveLength(0);
+    expect(produced()).toHaveLength(0);
     app.server.script(PRODUCE, () => ({ code: 1, message: '方案内容不能为空', data: null }));
     await editor.getByTestId('program-start-date').click();
     await kit.wheelButton('完成');
@@ -308,8 +308,8 @@ describe('programme editor', () => {
     await app.page.getByTestId('program-confirm-dialog').getByRole('button', { name: '是' }).click();
     await expect(app.page.locator('.adm-toast-main', { hasText: '方案内容不能为空' })).toBeVisible();
     await expect(ui.loading('正在提交...')).toHaveCount(0);
-    vexpect(produced()).toHaveLength(1);
-    vexpect(await field.inputValue()).toBe('新的方案');
+    expect(produced()).toHaveLength(1);
+    expect(await field.inputValue()).toBe('新的方案');
   });
 });
 
@@ -320,26 +320,26 @@ describe('the whole road', () => {
     await ui.adjustButton(0).click();
     await ui.adjustDialog.getByRole('button', { name: '是' }).click();
     await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_old_detail', 'the evaluation');
-    vexpect(query('adjustSolution')).toEqual(['pkId=6100']);
+    expect(query('adjustSolution')).toEqual(['pkId=6100']);
     await eventually(() => query('lastSolutionInfo').length === 1, 'the archived period');
-    vexpect(query('lastSolutionInfo')).toEqual(['pkId=6100']);
+    expect(query('lastSolutionInfo')).toEqual(['pkId=6100']);
     await expect(generateButton()).toBeVisible();
     await chooseTemplates('思想稳定，认罪悔罪态度较好');
     await generateButton().click();
     await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_add', 'the editor');
     const editor = app.page.locator('.program-add').last();
     await eventually(async () => (await editor.getByTestId('program-field').locator('textarea').first().inputValue()).startsWith('根据上期实施成效'), 'the generated text');
-    vexpect(query('solutionInfo')).toEqual(['pkId=6500']);
+    expect(query('solutionInfo')).toEqual(['pkId=6500']);
     await editor.getByTestId('program-start-date').click();
     await kit.wheelButton('完成');
     await editor.getByRole('button', { name: '确认' }).click();
     await app.page.getByTestId('program-confirm-dialog').getByRole('button', { name: '是' }).click();
     await expect(app.page.locator('.adm-toast-main', { hasText: '提交成功' })).toBeVisible();
     await eventually(async () => (await ui.routeNames()).at(-1) === 'page/program_tab', 'back on the list');
-    vexpect(produced().map((f) => f[0][1])).toEqual(['1', '2', '3']);
+    expect(produced().map((f) => f[0][1])).toEqual(['1', '2', '3']);
     await expect(ui.row(0).getByTestId('program-item-status')).toHaveText('待审核');
     const state = app.server.state.program.programmes as Array<{ pkId: number; status: number }>;
-    vexpect(state.find((p) => p.pkId === 6100)!.status).toBe(33);
-    vexpect(state.find((p) => p.pkId === 6500)!.status).toBe(4);
+    expect(state.find((p) => p.pkId === 6100)!.status).toBe(33);
+    expect(state.find((p) => p.pkId === 6500)!.status).toBe(4);
   });
 });

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import type { DevRequest } from '../../devserver/server';
@@ -6,11 +6,12 @@ import { routes } from '../../devserver/routes/proposal';
 import { SIGN_PASSWORD } from '../../devserver/routes/approval';
 import { encipherPassword } from '../../devserver/keys';
 import { approvalScreens, rightsOf } from './pages/approval';
+import { POLICE_REVIEW_PATHS } from '../../src/service/police_officers_service';
 
 const LIST = '/mobile/imprison/query';
 const EXAMINE = '/mobile/imprison/doOperation';
 const CONFIRM = '/mobile/imprison/doSolution';
-const ADD_REVIEW = '/mobile/policeReview/addReview';
+const ADD_REVIEW = POLICE_REVIEW_PATHS.add;
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof approvalScreens>;
@@ -43,15 +44,15 @@ describe('committal list', () => {
     await openList('page/imprison_list');
     await expect(ui.title).toHaveText('收监执行');
     await expect(ui.rows).toHaveCount(10);
-    vexpect(requests(LIST)[0].method).toBe('GET');
-    vexpect(queryOf(requests(LIST)[0])).toBe('start=1&limit=10');
+    expect(requests(LIST)[0].method).toBe('GET');
+    expect(queryOf(requests(LIST)[0])).toBe('start=1&limit=10');
     await expect(ui.row(0).getByTestId('signed-lines')).toContainText('证件号码:4101**********');
     await app.shot('proposal-imprison-list');
     await ui.headerTitle('类型').click();
-    vexpect(await ui.chosenTypes()).toEqual(['全部']);
+    expect(await ui.chosenTypes()).toEqual(['全部']);
     await ui.typeRow('待解矫').click();
     await eventually(() => requests(LIST).length === 2, 'refresh for the tab');
-    vexpect(queryOf(requests(LIST)[1])).toBe('start=1&limit=10&vstatus=19');
+    expect(queryOf(requests(LIST)[1])).toBe('start=1&limit=10&vstatus=19');
     await expect(ui.rows).toHaveCount(2);
 
     await app.back();
@@ -60,15 +61,15 @@ describe('committal list', () => {
     await ui.headerTitle('类型').click();
     await ui.typeRow('全部').click();
     await eventually(() => requests(LIST).length === 4, 'refresh for 全部');
-    vexpect(requests(LIST).slice(2).map(queryOf)).toEqual(['start=1&limit=10&pkId=123', 'start=1&limit=10&pkId=123&vstatus=0']);
+    expect(requests(LIST).slice(2).map(queryOf)).toEqual(['start=1&limit=10&pkId=123', 'start=1&limit=10&pkId=123&vstatus=0']);
   });
 
   test('a review at status 4 with right 10 sends exactly the signed fields, no status and no officer-review entry', async () => {
     await openList('page/imprison_list', undefined, ['MENU_INPRISON', [10]]);
     await expect(ui.rows).toHaveCount(10);
     // Demo rows 1 to 4: statuses 4, 6, 8 and 19.
-    vexpect(await ui.action(1, '机构审核').count()).toBe(0);
-    vexpect(await ui.action(3, '确认').count()).toBe(0);
+    expect(await ui.action(1, '机构审核').count()).toBe(0);
+    expect(await ui.action(3, '确认').count()).toBe(0);
     await ui.action(0, '审核').click();
     await expect(ui.formLabel).toHaveText('收监执行审核表');
     await ui.opinion.fill('情况属实');
@@ -80,7 +81,7 @@ describe('committal list', () => {
     release();
     await expect(ui.toast('操作成功')).toBeVisible();
     const row = app.server.state.proposal.rows.imprison[0];
-    vexpect(requests(EXAMINE)[0].fields).toEqual([
+    expect(requests(EXAMINE)[0].fields).toEqual([
       ['pkId', String(row.pkId)],
       ['funcValue', '10'],
       ['yj', '情况属实'],
@@ -88,18 +89,18 @@ describe('committal list', () => {
       ['pwd', encipherPassword(SIGN_PASSWORD, 1000)],
     ]);
     await eventually(() => requests(LIST).length === 2, 'reload');
-    vexpect(queryOf(requests(LIST)[1])).toBe('start=1&limit=10');
+    expect(queryOf(requests(LIST)[1])).toBe('start=1&limit=10');
     await expect(ui.row(0).getByTestId('signed-status')).toHaveText('待机构审核');
-    vexpect(requests(ADD_REVIEW)).toHaveLength(0);
+    expect(requests(ADD_REVIEW)).toHaveLength(0);
   });
 
   test('the confirmation at status 19 refuses nothing at all, accepts blanks and sends them as "qryj"', async () => {
     await openList('page/imprison_list', undefined, ['MENU_INPRISON', [24]]);
     await expect(ui.rows).toHaveCount(10);
-    vexpect(await ui.action(0, '审核').count()).toBe(0);
+    expect(await ui.action(0, '审核').count()).toBe(0);
     await ui.action(3, '确认').click();
     await expect(ui.confirmDialog.locator('.signed-dialog-title')).toHaveText('确认');
-    vexpect(await ui.confirmOpinion.getAttribute('placeholder')).toBe('输入确认意见');
+    expect(await ui.confirmOpinion.getAttribute('placeholder')).toBe('输入确认意见');
     await app.shot('proposal-confirm-dialog');
     await ui.confirmButton('确定').click();
     await expect(ui.toast('请输入确认意见')).toBeVisible();
@@ -112,7 +113,7 @@ describe('committal list', () => {
     release();
     await expect(ui.toast('操作成功')).toBeVisible();
     const row = app.server.state.proposal.rows.imprison[3];
-    vexpect(requests(CONFIRM)[0].fields).toEqual([
+    expect(requests(CONFIRM)[0].fields).toEqual([
       ['pkId', String(row.pkId)],
       ['qryj', '   '],
     ]);
@@ -121,9 +122,9 @@ describe('committal list', () => {
     await eventually(() => ui.action(3, '确认').isDisabled(), 'the step shown disabled');
     await ui.action(3, '确认').click({ force: true });
     await settle(app.page);
-    vexpect(await ui.confirmDialog.count()).toBe(0);
+    expect(await ui.confirmDialog.count()).toBe(0);
     releaseList();
-    vexpect(requests(CONFIRM)).toHaveLength(1);
+    expect(requests(CONFIRM)).toHaveLength(1);
     await expect(ui.row(3).getByTestId('signed-status')).toHaveText('确认解矫');
   });
 
@@ -142,12 +143,12 @@ describe('committal list', () => {
     const row = app.server.state.proposal.rows.imprison[3];
     await ui.row(3).click();
     await expect(ui.detailTitle).toHaveText('收监执行');
-    vexpect(await ui.watermark.count()).toBe(0);
+    expect(await ui.watermark.count()).toBe(0);
     await expect(ui.detailRows).toHaveCount(6);
     await expect(ui.detailRow('手机号码:')).toHaveText(`${row.mobilePhone.slice(0, 3)}****${row.mobilePhone.slice(-4)}`);
     await expect(ui.flowSteps).toHaveCount(3);
     const steps = await ui.flowSteps.allInnerTexts();
-    vexpect(steps.map((t) => t.replace(/\s+/g, ' ').split(' ').at(-1))).toEqual(['李审核审核', '王执法执法审核', '张审批审批']);
+    expect(steps.map((t) => t.replace(/\s+/g, ' ').split(' ').at(-1))).toEqual(['李审核审核', '王执法执法审核', '张审批审批']);
     await app.back();
     // Row 8 of the demo is confirmed: all four steps.
     await ui.row(7).click();
@@ -168,7 +169,7 @@ describe('revocation lists', () => {
     await ui.formBox.check();
     await ui.dialogButton('确定').click();
     await eventually(() => requests('/mobile/parole/doOperation').length === 1, 'review');
-    vexpect(requests('/mobile/parole/doOperation')[0].fields.map(([k, v]) => (k === 'pwd' ? k : `${k}=${v}`))).toEqual([
+    expect(requests('/mobile/parole/doOperation')[0].fields.map(([k, v]) => (k === 'pwd' ? k : `${k}=${v}`))).toEqual([
       `pkId=${app.server.state.proposal.rows.parole[1].pkId}`,
       'funcValue=11',
       'yj=',
@@ -176,7 +177,7 @@ describe('revocation lists', () => {
       'pwd',
     ]);
     await expect(ui.toast('操作成功')).toBeVisible();
-    vexpect(requests(ADD_REVIEW)).toHaveLength(0);
+    expect(requests(ADD_REVIEW)).toHaveLength(0);
     const row = app.server.state.proposal.rows.parole[0];
     await ui.row(0).click();
     await expect(ui.detailRow('电话号码:')).toHaveText(`${row.mobilePhone.slice(0, 4)}***${row.mobilePhone.slice(-4)}`);
@@ -186,14 +187,14 @@ describe('revocation lists', () => {
     await openList('page/probation_list', undefined, ['MENU_REVOKE_SUSPENSION', [12]]);
     await expect(ui.title).toHaveText('撤销缓刑');
     await expect(ui.rows).toHaveCount(10);
-    vexpect(queryOf(requests('/mobile/probation/query')[0])).toBe('start=1&limit=10');
-    vexpect(await ui.row(0).getByTestId('signed-lines').innerText()).not.toContain('证件号码:');
+    expect(queryOf(requests('/mobile/probation/query')[0])).toBe('start=1&limit=10');
+    expect(await ui.row(0).getByTestId('signed-lines').innerText()).not.toContain('证件号码:');
     await ui.action(2, '审批').click();
     await expect(ui.formLabel).toHaveText('撤销缓刑审批表');
     await ui.password.fill(SIGN_PASSWORD);
     await ui.dialogButton('确定').click();
     await eventually(() => requests('/mobile/probation/doOperation').length === 1, 'review');
-    vexpect(requests('/mobile/probation/doOperation')[0].fields).toContainEqual(['funcValue', '12']);
-    vexpect(requests('/mobile/probation/doOperation')[0].fields).toContainEqual(['pageKey', '']);
+    expect(requests('/mobile/probation/doOperation')[0].fields).toContainEqual(['funcValue', '12']);
+    expect(requests('/mobile/probation/doOperation')[0].fields).toContainEqual(['pageKey', '']);
   });
 });

@@ -1,17 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { visitScreens } from './pages/visit';
 import { holdAnswer } from './support/hold';
 
-let app: AppEnv;
+const app = useApp();
 let ui: ReturnType<typeof visitScreens>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = visitScreens(app);
 });
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.load();
@@ -37,14 +35,14 @@ describe('monthly summaries', () => {
     await app.open('page/summary_list');
     await expect(ui.title).toHaveText('月度小结');
     await expect(rows('summary-item').first()).toBeVisible();
-    vexpect(queries(Q)).toEqual(['limit=10&start=1&vstatus=4']);
+    expect(queries(Q)).toEqual(['limit=10&start=1&vstatus=4']);
     const pending = app.server.state.records.summaries.filter((r: { vstatus: number }) => r.vstatus === 4);
     await expect(rows('summary-item')).toHaveCount(10);
     await expect(rows('summary-item').first()).toContainText(`证件号码:${masked(pending[0].zjhm, 4)}`);
     await app.shot('summary-list');
     await ui.chooseType('类型', '已审核');
     await eventually(() => queries(Q).length === 2, 'reviewed asked');
-    vexpect(queries(Q)[1]).toBe('limit=10&start=1&vstatus=5');
+    expect(queries(Q)[1]).toBe('limit=10&start=1&vstatus=5');
     const done = app.server.state.records.summaries.filter((r: { vstatus: number }) => r.vstatus === 5);
     await expect(rows('summary-item').first()).toContainText(done[0].xm);
     const r = done.find((x: { mobilePhone: string | null; zjhm: string | null }) => x.mobilePhone && x.zjhm);
@@ -69,7 +67,7 @@ describe('monthly summaries', () => {
     first.release();
     // Nothing to wait for on screen: the dropped answer changes nothing.
     await settle(app.page);
-    vexpect(await rows('summary-item').allTextContents()).toEqual(shown);
+    expect(await rows('summary-item').allTextContents()).toEqual(shown);
   });
 
   test('the form checks in order, sends the fields with an empty zdh and file, closes at once, and the list reloads', async () => {
@@ -89,9 +87,9 @@ describe('monthly summaries', () => {
     await expect(ui.formRow('小结日期')).toContainText(day);
     await saveExpect('保存成功');
     const [req] = app.server.requestsTo(ADD);
-    vexpect(req.fields.map(([k]) => k)).toEqual(['aPk', 'sqjzdxbrxj', 'indate', 'zdh', 'file']);
-    vexpect(Object.fromEntries(req.fields)).toMatchObject({ sqjzdxbrxj: '  ', indate: day, zdh: '', file: '' });
-    vexpect(req.files).toHaveLength(0);
+    expect(req.fields.map(([k]) => k)).toEqual(['aPk', 'sqjzdxbrxj', 'indate', 'zdh', 'file']);
+    expect(Object.fromEntries(req.fields)).toMatchObject({ sqjzdxbrxj: '  ', indate: day, zdh: '', file: '' });
+    expect(req.files).toHaveLength(0);
     await expect(ui.title).toHaveText('月度小结');
     await eventually(() => queries(Q).length >= 2, 'reloaded');
   });
@@ -104,7 +102,7 @@ describe('community service', () => {
   test('list, detail with the identity mask on both numbers, and the form with its five checks and short toasts', async () => {
     await app.open('page/serve_list');
     await expect(rows('serve-item')).toHaveCount(10);
-    vexpect(queries(Q)).toEqual(['limit=10&start=1']);
+    expect(queries(Q)).toEqual(['limit=10&start=1']);
     const first = app.server.state.records.serves[0];
     await rows('serve-item').first().click();
     await expect(ui.detailValue('手机号码:')).toHaveText(masked(first.mobilePhone, 4));
@@ -131,11 +129,11 @@ describe('community service', () => {
     await ui.textButton('确定').click();
     await expect(ui.toast('保存成功')).toBeVisible();
     const [req] = app.server.requestsTo(ADD);
-    vexpect(req.fields.map(([k]) => k)).toEqual(['aPk', 'sqjzrybh', 'sqfwsj', 'sqfwdd', 'sqfwnr', 'sqfwbx', 'jlr', 'bz']);
-    vexpect(Object.fromEntries(req.fields)).toMatchObject({ sqfwdd: ' ', sqfwnr: '打扫卫生', sqfwbx: '良好', jlr: '', bz: '' });
+    expect(req.fields.map(([k]) => k)).toEqual(['aPk', 'sqjzrybh', 'sqfwsj', 'sqfwdd', 'sqfwnr', 'sqfwbx', 'jlr', 'bz']);
+    expect(Object.fromEntries(req.fields)).toMatchObject({ sqfwdd: ' ', sqfwnr: '打扫卫生', sqfwbx: '良好', jlr: '', bz: '' });
     // The photo follows the text parts as "file", under its own name.
-    vexpect(req.files.map((f) => f.field)).toEqual(['file']);
-    vexpect(req.files[0].filename).toMatch(/\.(jpe?g|png)$/);
+    expect(req.files.map((f) => f.field)).toEqual(['file']);
+    expect(req.files[0].filename).toMatch(/\.(jpe?g|png)$/);
     await expect(ui.title).toHaveText('社区服务');
     await eventually(() => queries(Q).length === 2, 'reloaded');
   });
@@ -147,15 +145,15 @@ describe('employment applications', () => {
   test('bare filters, "是" sends 1 and "全部" the bare name again; the detail shows the posting and the log', async () => {
     await app.open('page/employment_list');
     await expect(rows('employment-item')).toHaveCount(10);
-    vexpect(queries(Q)).toEqual(['limit=10&start=1&deptPk&xm&mobilePhone&applyStatus']);
-    vexpect(await ui.appBarButton('新增').count()).toBe(0);
+    expect(queries(Q)).toEqual(['limit=10&start=1&deptPk&xm&mobilePhone&applyStatus']);
+    expect(await ui.appBarButton('新增').count()).toBe(0);
     await ui.chooseType('类型', '是');
     await eventually(() => queries(Q).length === 2, 'employed asked');
-    vexpect(queries(Q)[1]).toBe('limit=10&start=1&deptPk&xm&mobilePhone&applyStatus=1');
+    expect(queries(Q)[1]).toBe('limit=10&start=1&deptPk&xm&mobilePhone&applyStatus=1');
     await expect(rows('employment-item').first()).toContainText(' 申请');
     await ui.chooseType('是', '全部');
     await eventually(() => queries(Q).length === 3, 'all asked');
-    vexpect(queries(Q)[2]).toBe('limit=10&start=1&deptPk&xm&mobilePhone&applyStatus');
+    expect(queries(Q)[2]).toBe('limit=10&start=1&deptPk&xm&mobilePhone&applyStatus');
     await rows('employment-item').first().click();
     await expect(ui.detailValue('薪资:')).toHaveText('5 - 8K/月');
     await expect(ui.detailValue('是否就业:')).toHaveText('是');
@@ -172,14 +170,14 @@ describe('job information', () => {
   test('bare filters in order; the kind in words; a strict page that cannot be read toasts and keeps the rows', async () => {
     await app.open('page/job_info_list');
     await expect(rows('job-info-item')).toHaveCount(10);
-    vexpect(queries(Q)).toEqual(['deptPk&start=1&limit=10&xm&mobilePhone&createTimeFrom&createTimeTo']);
+    expect(queries(Q)).toEqual(['deptPk&start=1&limit=10&xm&mobilePhone&createTimeFrom&createTimeTo']);
     await expect(rows('job-info-item').nth(0)).toContainText('就业方式:就学');
     await expect(rows('job-info-item').nth(4).getByTestId('row-line-1')).toHaveText('就业方式:');
     app.server.script(Q, { status: 200, body: JSON.stringify({ code: 0, message: '', data: { total: 1, list: [{ aPk: '12' }] } }) });
     await ui.search('王');
     await expect(ui.toast('系统错误.')).toBeVisible();
     await expect(rows('job-info-item')).toHaveCount(10);
-    vexpect(queries(Q)[1]).toBe('deptPk&start=1&limit=10&xm=%E7%8E%8B&mobilePhone=&createTimeFrom=&createTimeTo=');
+    expect(queries(Q)[1]).toBe('deptPk&start=1&limit=10&xm=%E7%8E%8B&mobilePhone=&createTimeFrom=&createTimeTo=');
     await rows('job-info-item').nth(4).click();
     await expect(ui.detailValue('矫正状态:')).toHaveText('矫正中止');
   });
@@ -196,16 +194,16 @@ describe('study statistics', () => {
     await expect(ui.title).toHaveText('学习统计(0)');
     first.release();
     await expect(ui.title).toHaveText('学习统计(23)');
-    vexpect(queries(Q)).toEqual([`start=1&limit=10&dateStr=${month}&finishedStatus=0`]);
+    expect(queries(Q)).toEqual([`start=1&limit=10&dateStr=${month}&finishedStatus=0`]);
     await expect(rows('learn-item').first().getByTestId('row-extra')).toHaveText('未完成');
     await expect(rows('learn-item').first().getByTestId('row-time')).toHaveText(`${month} 统计`);
     await app.shot('learn-list');
     await ui.chooseType('类型', '全部');
     await expect(ui.title).toHaveText('学习统计(32)');
-    vexpect(queries(Q)[1]).toBe(`start=1&limit=10&dateStr=${month}`);
+    expect(queries(Q)[1]).toBe(`start=1&limit=10&dateStr=${month}`);
     await ui.search('');
     await eventually(() => queries(Q).length === 3, 'searched');
-    vexpect(queries(Q)[2]).toBe(`start=1&limit=10&searchValue=&dateStr=${month}`);
+    expect(queries(Q)[2]).toBe(`start=1&limit=10&searchValue=&dateStr=${month}`);
     await rows('learn-item').first().click();
     await expect(ui.detailValue('矫正期限:')).toHaveText('2025-09-01 至 2027-08-31');
     await expect(ui.detailValue('监管级别:')).toHaveText('普管');

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeEach, describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { recordScreens } from './pages/registration';
@@ -17,13 +17,13 @@ describe('check-in registrations', () => {
   test('the first page asks limit and start only, pages on to the empty end, and the type menu sends its mode', async () => {
     await app.open('page/registration_list');
     await expect(ui.rows).toHaveCount(10);
-    vexpect(queries()).toEqual(['limit=10&start=1']);
+    expect(queries()).toEqual(['limit=10&start=1']);
     await expect(ui.headerTitle('类型')).toBeVisible();
     const first = ui.row(0);
     await expect(first.getByTestId('row-line2')).toHaveText(/^出生日期:\d{4}-\d\d-\d\d$/);
     await expect(first.getByTestId('row-phone')).toHaveText(/^138\*{4}\d{4}$/);
     // The third record came without a creation time; the fourth without a photo.
-    vexpect(await ui.row(2).getByTestId('row-time').textContent()).toBe(' 创建');
+    expect(await ui.row(2).getByTestId('row-time').textContent()).toBe(' 创建');
     await expect(ui.row(3).getByTestId('row-portrait')).toBeVisible();
     await app.shot('registration-list');
 
@@ -34,21 +34,21 @@ describe('check-in registrations', () => {
     await ui.scrollToEnd();
     await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
     await expect(ui.footer).toHaveText('已加载完成');
-    vexpect(queries()).toEqual(['limit=10&start=1', 'limit=10&start=2', 'limit=10&start=3', 'limit=10&start=4']);
+    expect(queries()).toEqual(['limit=10&start=1', 'limit=10&start=2', 'limit=10&start=3', 'limit=10&start=4']);
 
     const before = Date.now();
     await ui.chooseType('其他');
     await eventually(() => queries().length === 5, 'refresh with the mode');
     // The refresh waits its 200 ms after the choice.
-    vexpect(app.server.requestsTo(PATH).at(-1)!.at - before).toBeGreaterThanOrEqual(150);
-    vexpect(queries()[4]).toBe('limit=10&start=1&verifymode=9');
+    expect(app.server.requestsTo(PATH).at(-1)!.at - before).toBeGreaterThanOrEqual(150);
+    expect(queries()[4]).toBe('limit=10&start=1&verifymode=9');
     await expect(ui.rows).toHaveCount(5);
 
     // An empty search sends the four texts as empty values, keeping the mode.
     await ui.searchIcon.click();
     await ui.searchPanel.getByRole('button', { name: '完成' }).click();
     await eventually(() => queries().length === 6, 'refresh after search');
-    vexpect(queries()[5]).toBe('limit=10&start=1&verifymode=9&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
+    expect(queries()[5]).toBe('limit=10&start=1&verifymode=9&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
   });
 
   test('an unreadable page shows the system error and keeps the rows; a failure text is shown as it is', async () => {
@@ -68,7 +68,7 @@ describe('check-in registrations', () => {
     await app.open('page/registration_list');
     await expect(ui.rows).toHaveCount(10);
     const rows = app.server.requestsTo(PATH).length;
-    vexpect(rows).toBe(1);
+    expect(rows).toBe(1);
     await ui.button(0, '电话').click();
     await eventually(async () => (await ui.launched()).some((u) => /^tel:138\d{8}$/.test(u)), 'dialled');
     // The sixth record has no number.

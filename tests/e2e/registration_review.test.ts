@@ -1,11 +1,12 @@
-import { beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeEach, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { raw } from '../../devserver/server';
 import { recordScreens } from './pages/registration';
+import { POLICE_REVIEW_LIST_PATHS } from '../../src/service/police_officers_service';
 
-const LIST = '/mobile/policeReview/toList';
-const REVIEW = '/mobile/policeReview/doReview';
+const LIST = POLICE_REVIEW_LIST_PATHS.list;
+const REVIEW = POLICE_REVIEW_LIST_PATHS.review;
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof recordScreens>;
@@ -20,8 +21,8 @@ describe('officer reviews', () => {
   test('a multipart page of limit and page; "已复核" sends isreview 2; only unreviewed rows offer the review', async () => {
     await app.open('page/police_officers_List');
     await expect(ui.rows).toHaveCount(10);
-    vexpect(app.server.requestsTo(LIST)[0].headers['content-type']).toMatch(/^multipart\/form-data/);
-    vexpect(forms()).toEqual([
+    expect(app.server.requestsTo(LIST)[0].headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(forms()).toEqual([
       [
         ['limit', '10'],
         ['page', '1'],
@@ -35,7 +36,7 @@ describe('officer reviews', () => {
 
     await ui.chooseType('已复核');
     await eventually(() => forms().length === 2, 'refresh with the state');
-    vexpect(forms()[1]).toEqual([
+    expect(forms()[1]).toEqual([
       ['limit', '10'],
       ['page', '1'],
       ['isreview', '2'],
@@ -59,7 +60,7 @@ describe('officer reviews', () => {
     await dialog().getByRole('button', { name: '确定' }).click();
     await expect(ui.toast('请输入备注')).toBeVisible();
     await expect(dialog()).toBeVisible();
-    vexpect(app.server.requestsTo(REVIEW)).toHaveLength(0);
+    expect(app.server.requestsTo(REVIEW)).toHaveLength(0);
 
     await dialog().locator('textarea').first().fill('已核实');
     await app.shot('police-review-dialog');
@@ -77,7 +78,7 @@ describe('officer reviews', () => {
     release();
     await expect(ui.toast('操作成功')).toBeVisible();
     await expect(ui.loading('正在复核...')).toHaveCount(0);
-    vexpect(app.server.requestsTo(REVIEW).map((r) => r.fields)).toEqual([
+    expect(app.server.requestsTo(REVIEW).map((r) => r.fields)).toEqual([
       [
         ['pkId', '8300'],
         ['remark', '已核实'],
@@ -108,7 +109,7 @@ describe('officer reviews', () => {
     await expect(dialog()).toHaveCount(0);
     release();
     await expect(ui.button(0, '审核')).toHaveCount(0);
-    vexpect(app.server.requestsTo(REVIEW)).toHaveLength(1);
+    expect(app.server.requestsTo(REVIEW)).toHaveLength(1);
   });
 
   test('a refused review shows the server text and keeps the list', async () => {
@@ -119,15 +120,15 @@ describe('officer reviews', () => {
     await dialog().locator('textarea').first().fill('  ');
     await dialog().getByRole('button', { name: '确定' }).click();
     await expect(ui.toast('该记录已复核')).toBeVisible();
-    vexpect(app.server.requestsTo(REVIEW)[0].fields).toEqual([
+    expect(app.server.requestsTo(REVIEW)[0].fields).toEqual([
       ['pkId', '8301'],
       ['remark', '  '],
     ]);
     await expect(ui.loading('正在复核...')).toHaveCount(0);
-    vexpect(forms()).toHaveLength(1);
+    expect(forms()).toHaveLength(1);
     // The remark typed for the row is still there when its dialog opens again.
     await ui.button(1, '审核').click();
     await expect(dialog()).toBeVisible();
-    vexpect(await dialog().locator('textarea').first().inputValue()).toBe('  ');
+    expect(await dialog().locator('textarea').first().inputValue()).toBe('  ');
   });
 });

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeEach, describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { recordScreens } from './pages/registration';
@@ -18,7 +18,7 @@ describe('online sign-ins', () => {
   test('the raw first query, a repeated row on load-more shown once, the end of the list', async () => {
     await app.open('page/sign_list');
     await expect(ui.rows).toHaveCount(10);
-    vexpect(queries()[0]).toBe('deptPk&start=1&limit=10&xm&mobilePhone&createTimeFrom&createTimeTo');
+    expect(queries()[0]).toBe('deptPk&start=1&limit=10&xm&mobilePhone&createTimeFrom&createTimeTo');
     await expect(ui.row(0).getByTestId('row-line2')).toHaveText('签到类型:日常签到');
     await app.shot('sign-list');
 
@@ -33,7 +33,7 @@ describe('online sign-ins', () => {
     await expect(ui.rows).toHaveCount(26);
     await ui.scrollToEnd();
     await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
-    vexpect(queries().map((q) => q.match(/start=(\d+)/)![1])).toEqual(['1', '2', '3', '4']);
+    expect(queries().map((q) => q.match(/start=(\d+)/)![1])).toEqual(['1', '2', '3', '4']);
   });
 
   test('the search panel refuses a span over 30 days and sends the chosen dates', async () => {
@@ -51,7 +51,7 @@ describe('online sign-ins', () => {
     await panel.getByLabel('姓名 :').fill('王');
     await panel.getByRole('button', { name: '完成' }).click();
     await eventually(() => queries().length === 2, 'refresh after search');
-    vexpect(queries()[1]).toBe('deptPk&start=1&limit=10&xm=%E7%8E%8B&mobilePhone=&createTimeFrom=2026-04-01&createTimeTo=2026-05-01');
+    expect(queries()[1]).toBe('deptPk&start=1&limit=10&xm=%E7%8E%8B&mobilePhone=&createTimeFrom=2026-04-01&createTimeTo=2026-05-01');
   });
 
   test('the detail masks both numbers, names a missing address and opens a photo', async () => {
@@ -65,7 +65,7 @@ describe('online sign-ins', () => {
     await expect(ui.detailValue('证件号码:')).toHaveText(/^\d{4}\*{10}\d{3}X$/);
     const thumbs = ui.detail.getByTestId('thumb');
     await expect(thumbs).toHaveCount(2);
-    vexpect(await thumbs.evaluateAll((els) => els.map((e) => e.getAttribute('data-tag')))).toEqual(['SignImage0', 'SignImage1']);
+    expect(await thumbs.evaluateAll((els) => els.map((e) => e.getAttribute('data-tag')))).toEqual(['SignImage0', 'SignImage1']);
     await eventually(async () => (await thumbs.nth(1).locator('img').getAttribute('src'))!.startsWith('blob:'), 'the photo written with "\\" loads');
     await app.shot('sign-detail');
     await ui.eye.click();
@@ -75,6 +75,6 @@ describe('online sign-ins', () => {
     await expect(image.locator('.my-app-bar-title')).toHaveText('在线签到');
     await expect(image.getByTestId('image-page-picture')).toBeVisible();
     const photos = app.server.requestsTo('/mobile/registrationRecord/photo').map((r) => r.rawQuery);
-    vexpect(photos.some((q) => q.includes('kind=s') && q.includes('n=1'))).toBe(true);
+    expect(photos.some((q) => q.includes('kind=s') && q.includes('n=1'))).toBe(true);
   });
 });

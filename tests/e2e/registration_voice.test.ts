@@ -1,12 +1,13 @@
-import { beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeEach, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { useApp } from './support/use_app';
 import { demoAuthority } from '../../devserver/routes/user';
 import { recordScreens } from './pages/registration';
+import { VOICE_PATHS } from '../../src/service/voice_service';
 
-const LIST = '/mobile/voice/callResult/query';
-const EXAMINE = '/mobile/voice/callResult/examine';
+const LIST = VOICE_PATHS.list;
+const EXAMINE = VOICE_PATHS.examine;
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof recordScreens>;
@@ -21,7 +22,7 @@ describe('voice reports', () => {
   test('first page without filters, the status menu, similarity and the review offer by status', async () => {
     await app.open('page/voice_record_list');
     await expect(ui.rows).toHaveCount(10);
-    vexpect(queries()).toEqual(['start=1&limit=10']);
+    expect(queries()).toEqual(['start=1&limit=10']);
     await expect(ui.row(0).getByTestId('row-line2')).toHaveText('声纹对比:87.5%');
     await expect(ui.row(0).getByTestId('row-status')).toHaveText('未处理');
     await expect(ui.row(1).getByTestId('row-status')).toHaveText('本人');
@@ -34,11 +35,11 @@ describe('voice reports', () => {
 
     await ui.chooseType('未处理');
     await eventually(() => queries().length === 2, 'refresh with the status');
-    vexpect(queries()[1]).toBe('start=1&limit=10&processVstatus=0');
+    expect(queries()[1]).toBe('start=1&limit=10&processVstatus=0');
     await expect(ui.rows).toHaveCount(8);
     await ui.chooseType('全部');
     await eventually(() => queries().length === 3, 'refresh for all');
-    vexpect(queries()[2]).toBe('start=1&limit=10');
+    expect(queries()[2]).toBe('start=1&limit=10');
   });
 
   test('"非本人" sends the row, the phrase and 2, with the loading text; the list reloads', async () => {
@@ -59,7 +60,7 @@ describe('voice reports', () => {
     await expect(ui.loading('正在审核...')).toBeVisible();
     review.release();
     await expect(ui.toast('审核成功')).toBeVisible();
-    vexpect(app.server.requestsTo(EXAMINE).map((r) => r.fields)).toEqual([
+    expect(app.server.requestsTo(EXAMINE).map((r) => r.fields)).toEqual([
       [
         ['pkId', '8400'],
         ['memo', '声音与本人不符'],
@@ -92,7 +93,7 @@ describe('voice reports', () => {
     await expect(dialog()).toHaveCount(0);
     release();
     await expect(ui.row(0).getByTestId('row-status')).toHaveText('本人');
-    vexpect(app.server.requestsTo(EXAMINE)).toHaveLength(1);
+    expect(app.server.requestsTo(EXAMINE)).toHaveLength(1);
   });
 
   test('without the review right no row offers the review', async () => {
@@ -117,11 +118,11 @@ describe('voice reports', () => {
     await expect(approval.getByTestId('examine-item')).toContainText('由 系统自动');
     await expect(approval.getByTestId('examine-memo')).toHaveText('语音清晰，声纹比对一致。');
     const thumbs = ui.detail.getByTestId('thumb');
-    vexpect(await thumbs.evaluateAll((els) => els.map((e) => e.getAttribute('data-tag')))).toEqual(['VoiceImage0', 'VoiceImage1']);
+    expect(await thumbs.evaluateAll((els) => els.map((e) => e.getAttribute('data-tag')))).toEqual(['VoiceImage0', 'VoiceImage1']);
     // The recording lasts 2.5 seconds.
     const time = ui.detail.getByTestId('voice-time');
     await expect(time).toHaveText('00′02″');
-    vexpect(app.server.requestsTo('/mobile/voice/recording').length).toBeGreaterThan(0);
+    expect(app.server.requestsTo('/mobile/voice/recording').length).toBeGreaterThan(0);
     // The row's sound icon is a picture the browser can load.
     const icon = await ui.detail.getByTestId('voice-play-item').locator('.voice-play-icon').evaluate(async (el) => {
       const mask = getComputedStyle(el).getPropertyValue('mask-image') || getComputedStyle(el).getPropertyValue('-webkit-mask-image');
@@ -129,7 +130,7 @@ describe('voice reports', () => {
       const res = await fetch(url);
       return { url, ok: res.ok, type: res.headers.get('content-type') };
     });
-    vexpect(icon).toMatchObject({ url: vexpect.stringMatching(/\/assets\/images\/sound\.png$/), ok: true, type: vexpect.stringMatching(/^image\/png/) });
+    expect(icon).toMatchObject({ url: expect.stringMatching(/\/assets\/images\/sound\.png$/), ok: true, type: expect.stringMatching(/^image\/png/) });
     await app.shot('voice-record-detail');
     await ui.detail.getByTestId('voice-play-item').click();
     await expect(time).toHaveText(/^00′0[01]″$/);

@@ -1,29 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
 import { ok, type DevRequest } from '../../devserver/server';
 import { leaveScreens, rightsFor } from './pages/leave';
 import { residenceScreens } from './pages/residence';
+import { RESIDENCE_PATHS } from '../../src/service/residence_service';
 
-const LIST = '/mobile/residence/residenceList';
-const DEPTS = '/mobile/deptMob/selectDept';
+const LIST = RESIDENCE_PATHS.list;
+const DEPTS = RESIDENCE_PATHS.depts;
 const MENU = 'MENU_CHANGERESIDENCE';
 
-let app: AppEnv;
+const app = useApp({ freshEach: true });
 let ui: ReturnType<typeof residenceScreens>;
 let kit: ReturnType<typeof leaveScreens>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = residenceScreens(app);
   kit = leaveScreens(app);
-});
-afterAll(() => app?.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
 });
 
 const signInWith = (funcs: number[]) => app.signIn({ authority: rightsFor(MENU, funcs) });
@@ -40,8 +34,8 @@ describe('residence list', () => {
   test('opening asks page 1 by page and limit and the offices once; rows show the new place, creation and status', async () => {
     await openList([2]);
     await expect(ui.rows).toHaveCount(10);
-    vexpect(app.server.requestsTo(LIST).map(queryOf)).toEqual(['limit=10&page=1']);
-    vexpect(app.server.requestsTo(DEPTS).map(queryOf)).toEqual(['isAll=true&jglscj=04']);
+    expect(app.server.requestsTo(LIST).map(queryOf)).toEqual(['limit=10&page=1']);
+    expect(app.server.requestsTo(DEPTS).map(queryOf)).toEqual(['isAll=true&jglscj=04']);
     const first = app.server.state.residence.rows[0];
     await expect(ui.row(0).getByTestId('residence-status')).toHaveText('待提交');
     await expect(ui.row(0).getByTestId('residence-destination')).toHaveText('迁入地:北京市市辖区东城区');
@@ -50,10 +44,10 @@ describe('residence list', () => {
     await app.shot('residence-list');
     await kit.chooseDept('东城区司法局', '东华门司法所');
     await eventually(() => app.server.requestsTo(LIST).length === 2, 'department page');
-    vexpect(queryOf(app.server.requestsTo(LIST)[1])).toBe('limit=10&page=1&deptPk=21');
+    expect(queryOf(app.server.requestsTo(LIST)[1])).toBe('limit=10&page=1&deptPk=21');
     await expect(ui.row(0)).toContainText('东华门司法所');
     // The offices are loaded once only.
-    vexpect(app.server.requestsTo(DEPTS)).toHaveLength(1);
+    expect(app.server.requestsTo(DEPTS)).toHaveLength(1);
   });
 
   test('the search panel sends its fields with the department, empty ones as empty texts; a typed name goes as typed', async () => {
@@ -65,12 +59,12 @@ describe('residence list', () => {
     const panel = app.page.getByTestId('search-page');
     await panel.getByText('完成', { exact: true }).click();
     await eventually(() => app.server.requestsTo(LIST).length === 3, 'searched');
-    vexpect(queryOf(app.server.requestsTo(LIST)[2])).toBe('limit=10&page=1&deptPk=21&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
+    expect(queryOf(app.server.requestsTo(LIST)[2])).toBe('limit=10&page=1&deptPk=21&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
     await ui.list.getByLabel('搜索').click();
     await panel.getByPlaceholder('输入姓名').fill('杨强');
     await panel.getByText('完成', { exact: true }).click();
     await eventually(() => app.server.requestsTo(LIST).length === 4, 'searched by name');
-    vexpect(queryOf(app.server.requestsTo(LIST)[3])).toBe(`limit=10&page=1&deptPk=21&xm=${encodeURIComponent('杨强')}&mobilePhone=&createTimeFrom=&createTimeTo=`);
+    expect(queryOf(app.server.requestsTo(LIST)[3])).toBe(`limit=10&page=1&deptPk=21&xm=${encodeURIComponent('杨强')}&mobilePhone=&createTimeFrom=&createTimeTo=`);
   });
 
   const ALL = [2, 3, 9, 10, 11, 12, 18, 43, 110];
@@ -89,14 +83,14 @@ describe('residence list', () => {
     await expect(ui.rows).toHaveCount(1);
     // The add icon shows once the rights are in.
     await expect(ui.addIcon).toBeVisible();
-    vexpect((await ui.row(0).getByTestId('residence-status').innerText()).trim()).toBe(words);
+    expect((await ui.row(0).getByTestId('residence-status').innerText()).trim()).toBe(words);
     if (want === 'none') {
-      vexpect(await ui.tick(0).count()).toBe(0);
+      expect(await ui.tick(0).count()).toBe(0);
       return;
     }
     await ui.tick(0).click();
     await expect(kit.remindTile(2)).toContainText('删除');
-    vexpect(await kit.remindTile(1).count()).toBe(want === 'both' ? 1 : 0);
+    expect(await kit.remindTile(1).count()).toBe(want === 'both' ? 1 : 0);
   });
 });
 
@@ -111,9 +105,9 @@ describe('residence row actions', () => {
     await expect(kit.question).toContainText('是否删除该条记录?');
     await kit.questionButton('是').click();
     await expect(kit.toast('删除成功')).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/residence/deleteResidence').map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
+    expect(app.server.requestsTo(RESIDENCE_PATHS.delete).map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
     await expect(ui.rows).toHaveCount(1);
-    vexpect(app.server.requestsTo(LIST)).toHaveLength(2);
+    expect(app.server.requestsTo(LIST)).toHaveLength(2);
   });
 
   test('submit at 2 with right 9 alone: the panel offers 提交 only, then the question and the server message', async () => {
@@ -127,7 +121,7 @@ describe('residence row actions', () => {
     await expect(kit.question).toContainText('是否提交该条记录?');
     await kit.questionButton('是').click();
     await expect(kit.toast('提交成功')).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/residence/doSubmit').map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
+    expect(app.server.requestsTo(RESIDENCE_PATHS.submit).map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
     await expect(ui.row(0).getByTestId('residence-status')).toHaveText('待审核');
   });
 
@@ -138,14 +132,14 @@ describe('residence row actions', () => {
     await openList([10, 11]);
     await ui.tick(0).click();
     await expect(kit.review.locator('.approval-dialog-title')).toHaveText('审核');
-    vexpect(await kit.password.count()).toBe(0);
+    expect(await kit.password.count()).toBe(0);
     await kit.opinion.fill('情况属实');
-    const review = holdAnswer(app.server, '/mobile/residence/shenhe', { reply: () => ok(null) });
+    const review = holdAnswer(app.server, RESIDENCE_PATHS.review, { reply: () => ok(null) });
     await kit.reviewButton('确认').click();
     await expect(kit.loading('正在审核...')).toBeVisible();
     review.release();
     await expect(kit.toast('操作成功')).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/residence/shenhe')[0].fields).toEqual([
+    expect(app.server.requestsTo(RESIDENCE_PATHS.review)[0].fields).toEqual([
       ['pkId', String(r4.pkId)],
       ['sfsshyj', '情况属实'],
     ]);
@@ -154,7 +148,7 @@ describe('residence row actions', () => {
     // An empty opinion still goes.
     await kit.reviewButton('确认').click();
     await expect(kit.toast('操作成功')).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/residence/zhifa')[0].fields).toEqual([
+    expect(app.server.requestsTo(RESIDENCE_PATHS.orgReview)[0].fields).toEqual([
       ['pkId', String(r6.pkId)],
       ['zfddyj', ''],
     ]);
@@ -169,19 +163,19 @@ describe('residence row actions', () => {
     await kit.remindTile(2).click();
     await expect(ui.pushFace).toHaveText(depts[0].deptName);
     await app.shot('residence-push-dialog');
-    const push = holdAnswer(app.server, '/mobile/residence/doPush', { reply: () => ok(null) });
+    const push = holdAnswer(app.server, RESIDENCE_PATHS.push, { reply: () => ok(null) });
     await ui.pushButton('确认').click();
     await expect(kit.loading('正在推送...')).toBeVisible();
     push.release();
     await expect(kit.toast('操作成功')).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/residence/doPush').map(fieldsOf)).toEqual([{ pkId: String(row.pkId), newDeptPk: String(depts[0].pkId) }]);
+    expect(app.server.requestsTo(RESIDENCE_PATHS.push).map(fieldsOf)).toEqual([{ pkId: String(row.pkId), newDeptPk: String(depts[0].pkId) }]);
 
     await ui.tick(1).click();
     await kit.remindTile(1).click();
     await expect(kit.review.locator('.approval-dialog-title')).toHaveText('确认迁居');
     await kit.reviewButton('不同意').click();
     await expect(kit.toast('操作成功')).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/residence/dealEndApprove').map(fieldsOf)).toEqual([{ pkId: String(rowsWith(15)[0].pkId), radioValue: '1', content: '' }]);
+    expect(app.server.requestsTo(RESIDENCE_PATHS.confirm).map(fieldsOf)).toEqual([{ pkId: String(rowsWith(15)[0].pkId), radioValue: '1', content: '' }]);
   });
 
   test('no office to push to: "请选择要推送的部门"; a failed office load is said only when the push dialog opens and loads them again', async () => {
@@ -194,7 +188,7 @@ describe('residence row actions', () => {
     await expect(kit.toast('请选择要推送的部门')).toBeVisible();
     await expect(ui.push).toBeVisible();
     await ui.pushButton('取消').click();
-    vexpect(app.server.requestsTo('/mobile/residence/doPush')).toHaveLength(0);
+    expect(app.server.requestsTo(RESIDENCE_PATHS.push)).toHaveLength(0);
 
     await app.back();
     // Every toast the screen shows from here on is recorded.
@@ -209,26 +203,26 @@ describe('residence row actions', () => {
     app.server.script(DEPTS, { status: 502 });
     await app.open('page/residence_list');
     await expect(ui.rows).toHaveCount(1);
-    vexpect(app.server.requestsTo(DEPTS)).toHaveLength(2);
+    expect(app.server.requestsTo(DEPTS)).toHaveLength(2);
     // The push loads the offices again; a failure then is said and no dialog opens.
     app.server.script(DEPTS, { status: 503 });
     await ui.tick(0).click();
     await kit.remindTile(2).click();
     await expect(kit.toast('Http status error [503]')).toBeVisible();
     await expect(ui.push).toHaveCount(0);
-    vexpect(await toastTexts()).toContain('Http status error [503]');
-    vexpect(await toastTexts()).not.toContain('Http status error [502]');
+    expect(await toastTexts()).toContain('Http status error [503]');
+    expect(await toastTexts()).not.toContain('Http status error [502]');
     await ui.tick(0).click();
     await kit.remindTile(2).click();
     const depts = app.server.state.residence.depts;
     await expect(ui.pushFace).toHaveText(depts[0].deptName);
-    vexpect(app.server.requestsTo(DEPTS)).toHaveLength(4);
+    expect(app.server.requestsTo(DEPTS)).toHaveLength(4);
     await ui.pushFace.click();
     await ui.dropdownItem(depts[1].deptName).click();
     await expect(ui.pushFace).toHaveText(depts[1].deptName);
     await ui.pushButton('确认').click();
     await expect(kit.toast('操作成功')).toBeVisible();
-    vexpect(app.server.requestsTo('/mobile/residence/doPush').map(fieldsOf)).toEqual([{ pkId: String(rowsWith(37)[0].pkId), newDeptPk: String(depts[1].pkId) }]);
+    expect(app.server.requestsTo(RESIDENCE_PATHS.push).map(fieldsOf)).toEqual([{ pkId: String(rowsWith(37)[0].pkId), newDeptPk: String(depts[1].pkId) }]);
   });
 
   test('revoke at 18 asks first and sends the request key', async () => {
@@ -245,8 +239,8 @@ describe('residence row actions', () => {
     await eventually(() => ui.tick(0).isDisabled(), 'the step shown disabled');
     await ui.tick(0).click({ force: true });
     await settle(app.page);
-    vexpect(await kit.question.count()).toBe(0);
-    vexpect(app.server.requestsTo('/mobile/residence/operate').map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
+    expect(await kit.question.count()).toBe(0);
+    expect(app.server.requestsTo(RESIDENCE_PATHS.operate).map(fieldsOf)).toEqual([{ pkId: String(row.pkId) }]);
     reload.release();
     await expect(ui.row(0).getByTestId('residence-status')).toHaveText('已撤销');
   });
@@ -258,7 +252,7 @@ describe('residence form and detail', () => {
     await expect(ui.rows).toHaveCount(10);
     await ui.addIcon.click();
     await expect(kit.appBarTitle).toHaveText('新增执行地变更');
-    vexpect(await kit.formField('变更依据').inputValue()).toMatch(/^《中华人民共和国社区矫正法》第二十四条/);
+    expect(await kit.formField('变更依据').inputValue()).toMatch(/^《中华人民共和国社区矫正法》第二十四条/);
     const toast = async (text: string) => {
       await kit.confirm.click();
       await expect(kit.toast(text)).toBeVisible();
@@ -298,21 +292,21 @@ describe('residence form and detail', () => {
     await kit.formField('变更理由').fill('随子女居住');
     await app.shot('residence-add-form');
     // A refused save: the server's words, and the form keeps every entry.
-    app.server.script('/mobile/residence/residenceAdd', { body: JSON.stringify({ code: 1, data: null, message: '该对象已有在办的变更' }) });
+    app.server.script(RESIDENCE_PATHS.add, { body: JSON.stringify({ code: 1, data: null, message: '该对象已有在办的变更' }) });
     await kit.confirm.click();
     await expect(kit.toast('该对象已有在办的变更')).toBeVisible();
     await expect(kit.loading('正在新增...')).toBeHidden();
-    vexpect(await kit.formField('变更理由').inputValue()).toBe('随子女居住');
+    expect(await kit.formField('变更理由').inputValue()).toBe('随子女居住');
     await expect(kit.formRow('迁入乡镇')).toContainText('景山街道');
     await kit.confirm.click();
     await expect(kit.toast('保存成功')).toBeVisible();
-    const [, req] = app.server.requestsTo('/mobile/residence/residenceAdd');
-    vexpect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
-    vexpect(req.fields.map(([k]) => k)).toEqual(['aPk', 'qrdszs', 'qrdszd', 'qrdszx', 'qrdxz', 'qrdmx', 'jzdbgsy', 'jzdbgyj']);
-    vexpect(fieldsOf(req)).toMatchObject({ qrdszs: '110000', qrdszd: '110100', qrdszx: '110101', qrdxz: '110101002', qrdmx: '景山前街4号', jzdbgsy: '随子女居住' });
-    vexpect(req.files).toHaveLength(0);
+    const [, req] = app.server.requestsTo(RESIDENCE_PATHS.add);
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(req.fields.map(([k]) => k)).toEqual(['aPk', 'qrdszs', 'qrdszd', 'qrdszx', 'qrdxz', 'qrdmx', 'jzdbgsy', 'jzdbgyj']);
+    expect(fieldsOf(req)).toMatchObject({ qrdszs: '110000', qrdszd: '110100', qrdszx: '110101', qrdxz: '110101002', qrdmx: '景山前街4号', jzdbgsy: '随子女居住' });
+    expect(req.files).toHaveLength(0);
     await eventually(() => app.server.requestsTo(LIST).length === 2, 'list reloaded');
-    await eventually(async () => (await app.page.evaluate(() => (window as any).__e2e.routeNames().at(-1))) === 'page/residence_list', 'form closed');
+    await eventually(async () => (await app.page.evaluate(() => window.__e2e.routeNames().at(-1))) === 'page/residence_list', 'form closed');
   });
 
   test('detail from a row: its own status words, the move-in names, the flow with 系统, the phone behind the eye', async () => {

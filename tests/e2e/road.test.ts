@@ -1,17 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { afterEach, beforeAll, describe, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { expect } from './support/expect';
 import { raw, type Handler, type Reply } from '../../devserver/server';
+import { toastOf } from './pages/common';
 
 // The road every service takes, seen from a screen: what the officer reads for each kind
 // of answer the region server can give.
 
-let app: AppEnv;
+const app = useApp();
 beforeAll(async () => {
-  app = await startApp();
   await app.signIn();
 });
-afterAll(() => app?.close());
 afterEach(async () => {
   await app.back();
   app.server.reset();
@@ -22,7 +21,7 @@ afterEach(async () => {
 const PROBE = '/mobile/e2e/probe';
 
 const screen = () => app.page.getByTestId('road-harness').last();
-const toast = (text: string) => app.page.locator('.adm-toast-main', { hasText: text });
+const toast = (text: string) => toastOf(app.page, text);
 
 async function send(reply: Reply | Handler, args: Record<string, unknown> = {}) {
   // Chromium sends a GET once more when a kept-alive connection is cut under it, so a
@@ -30,13 +29,13 @@ async function send(reply: Reply | Handler, args: Record<string, unknown> = {}) 
   app.server.script(PROBE, reply, { times: typeof reply === 'object' && reply.drop ? 3 : 1 });
   await app.open('RoadHarnessPage', { method: 'GET', path: PROBE, ...args });
   await expect(screen()).toHaveAttribute('data-done', 'yes');
-  vexpect(app.server.requestsTo(PROBE).length).toBeGreaterThanOrEqual(1);
+  expect(app.server.requestsTo(PROBE).length).toBeGreaterThanOrEqual(1);
 }
 
 async function failsWith(text: string) {
   await expect(screen().getByTestId('road-failure')).toHaveText(text);
   await expect(toast(text)).toBeVisible();
-  vexpect(await screen().getByTestId('road-body').count()).toBe(0);
+  expect(await screen().getByTestId('road-body').count()).toBe(0);
 }
 
 describe('request road', () => {
@@ -61,20 +60,20 @@ describe('request road', () => {
     app.server.script(elsewhere, () => ({ code: 0, data: 'followed', message: '' }));
     await send(raw({ status, headers: { Location: `${elsewhere}?from=probe` }, body: '' }), { method, fields: method === 'POST' ? { a: '1' } : undefined });
     await failsWith('网络请求发送失败,请检查网络.');
-    vexpect(app.server.requestsTo(elsewhere)).toHaveLength(0);
+    expect(app.server.requestsTo(elsewhere)).toHaveLength(0);
   });
 
   test('marked fields arrive decrypted', async () => {
     await send((_req, _state, ctx) => ctx.encrypted({ code: 0, data: { xm: '张三' }, message: '' }, ['xm']));
     await expect(screen().getByTestId('road-body')).toHaveText('{"xm":"张三"}');
-    vexpect(await toast('张三').count()).toBe(0);
+    expect(await toast('张三').count()).toBe(0);
   });
 
   test('a POST form carries its fields and a plain answer shows its data', async () => {
     await send(raw({ body: JSON.stringify({ code: 0, data: '已保存', message: '操作成功' }) }), { method: 'POST', query: { id: 7 }, fields: { remark: '说明' } });
     await expect(screen().getByTestId('road-body')).toHaveText('已保存');
-    vexpect(app.server.requestsTo(PROBE)).toHaveLength(1);
+    expect(app.server.requestsTo(PROBE)).toHaveLength(1);
     const req = app.server.requestsTo(PROBE)[0];
-    vexpect([req.method, req.rawQuery, req.fields]).toEqual(['POST', 'id=7', [['remark', '说明']]]);
+    expect([req.method, req.rawQuery, req.fields]).toEqual(['POST', 'id=7', [['remark', '说明']]]);
   });
 });

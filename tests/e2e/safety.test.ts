@@ -2,8 +2,8 @@ import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { beforeEach, describe, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { ok, raw } from '../../devserver/server';
@@ -13,15 +13,12 @@ import { expedition } from './pages/expedition';
 import { alert, settingsTab } from './pages/settings';
 import { MessageSendScreen } from './pages/kit_screens';
 import { KitHarness } from './pages/kit_harness';
+import { toastOf } from './pages/common';
 
 // Outside input that must not lead the app astray: addresses named by a server, a region
 // answer or a notification; repeated headers; and answers that come late or unreadable.
 
-let app: AppEnv;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
+const app = useApp();
 beforeEach(async () => {
   app.server.reset();
   await app.page.goto(app.server.url);
@@ -29,19 +26,19 @@ beforeEach(async () => {
   await app.load();
 });
 
-const routeNames = () => app.page.evaluate(() => (window as any).__e2e.routeNames() as Array<string | null>);
-const toast = (text: string) => app.page.locator('.adm-toast-main', { hasText: text });
+const routeNames = () => app.page.evaluate(() => window.__e2e.routeNames() as Array<string | null>);
+const toast = (text: string) => toastOf(app.page, text);
 /** The same stand-in under another name: a host of its own for the browser. */
 const otherHost = () => app.server.origin.replace('127.0.0.1', 'localhost');
 const requestsToOtherHost = () => app.server.requests.filter((r) => String(r.headers.host ?? '').startsWith('localhost'));
 /** Plain HTTP to the stand-in alone, as a production build treats every other plain-HTTP address. */
-const strict = () => app.page.evaluate(() => (window as any).__e2e.strictAddresses(true));
+const strict = () => app.page.evaluate(() => window.__e2e.strictAddresses(true));
 
 async function expeditionOpensNothing() {
   // The screen closes itself without ever showing the pages.
   await eventually(async () => !(await routeNames()).includes('page/expedition'), 'pre-trial screen closed');
-  vexpect(await expedition(app.page).frame.locator('body').count()).toBe(0);
-  vexpect(await app.page.locator('[data-testid="expedition"] iframe').count()).toBe(0);
+  expect(await expedition(app.page).frame.locator('body').count()).toBe(0);
+  expect(await app.page.locator('[data-testid="expedition"] iframe').count()).toBe(0);
 }
 
 describe('addresses from outside', () => {
@@ -55,27 +52,27 @@ describe('addresses from outside', () => {
     app.server.script('/mobile/config/getSqdcUrl', () => ok({ path: site, url: `${site}/mobile/h5/pretrial/person/toAllTask.html` }));
     await app.open('page/expedition', { url: `${site}/mobile/h5/pretrial/person/toAllTask.html`, address: site });
     await expeditionOpensNothing();
-    vexpect(app.server.requestsTo('/mobile/config/getSqdcUrl')).toHaveLength(1);
-    vexpect(app.server.requestsTo('/e2e/leak')).toHaveLength(0);
-    vexpect(requestsToOtherHost()).toEqual([]);
+    expect(app.server.requestsTo('/mobile/config/getSqdcUrl')).toHaveLength(1);
+    expect(app.server.requestsTo('/e2e/leak')).toHaveLength(0);
+    expect(requestsToOtherHost()).toEqual([]);
   });
 
   test('a notification naming the pre-trial page on another host opens nothing and sends nothing there', async () => {
-    await app.page.evaluate(() => (window as any).__e2e.remember({ group: 'DEMO', ' expedition_username': 'demo' }, { ' expedition_password': 'Demo@2026' }));
+    await app.page.evaluate(() => window.__e2e.remember({ group: 'DEMO', ' expedition_username': 'demo' }, { ' expedition_password': 'Demo@2026' }));
     await app.signIn();
     const elsewhere = otherHost();
     await app.page.evaluate(
-      (extras) => (window as any).__e2e.openNotification(extras),
+      (extras) => window.__e2e.openNotification(extras),
       JSON.stringify({ page: 'page/expedition', address: `${elsewhere}/cc`, url: `${elsewhere}/cc/mobile/h5/pretrial/person/toAllTask.html` }),
     );
     await expeditionOpensNothing();
-    vexpect(requestsToOtherHost()).toEqual([]);
-    vexpect(app.server.state.home.pretrialLogins).toEqual([]);
+    expect(requestsToOtherHost()).toEqual([]);
+    expect(app.server.state.home.pretrialLogins).toEqual([]);
   });
 
   test('a notification opens the password change without its locked hint', async () => {
     await app.signIn();
-    await app.page.evaluate((extras) => (window as any).__e2e.openNotification(extras), JSON.stringify({ page: 'page/change_pwd', hint: '您的密码过于简单,请修改密码' }));
+    await app.page.evaluate((extras) => window.__e2e.openNotification(extras), JSON.stringify({ page: 'page/change_pwd', hint: '您的密码过于简单,请修改密码' }));
     const screen = app.page.locator('[data-route="page/change_pwd"]');
     await expect(screen).toBeVisible();
     await expect(screen.getByTestId('change-pwd-hint')).toHaveText('');
@@ -96,15 +93,15 @@ describe('addresses from outside', () => {
     await picker.search.click();
     await picker.rows.first().click();
     await expect(toast('服务器地址必须使用HTTPS.')).toBeVisible();
-    vexpect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.domain_prod'))).toBeNull();
+    expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.domain_prod'))).toBeNull();
     await app.back();
     await app.back();
     await login.fill('DEMO', 'demo', 'Demo@2026');
     await login.submit.click();
     // No region was stored: the picker comes up again instead of a sign-in.
     await expect(tenantPicker(app.page).root).toBeVisible();
-    vexpect(requestsToOtherHost()).toEqual([]);
-    vexpect(app.server.requestsTo('/mobile/user/login')).toHaveLength(0);
+    expect(requestsToOtherHost()).toEqual([]);
+    expect(app.server.requestsTo('/mobile/user/login')).toHaveLength(0);
   });
 
   test('a photo of another origin without CORS answers still shows', async () => {
@@ -139,20 +136,20 @@ describe('addresses from outside', () => {
 describe('sign-out', () => {
   test('leaves no rights and no photos in storage; the sign-in screen keeps what it restores', async () => {
     await app.signIn();
-    await app.page.evaluate(() => (window as any).__e2e.remember({ group: 'DEMO', username: 'demo' }));
+    await app.page.evaluate(() => window.__e2e.remember({ group: 'DEMO', username: 'demo' }));
     await app.open('PicturePreviewPage', { imageUrl: `${app.server.url}assets/images/app.png` });
     await eventually(() => app.page.evaluate(() => (localStorage.getItem('libCachedImageData') ?? '{}') !== '{}'), 'photo cached');
-    vexpect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.authority'))).not.toBeNull();
-    await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
+    expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.authority'))).not.toBeNull();
+    await app.page.evaluate(() => window.__e2e.replaceAll('page/login', null));
     await app.open('SettingTabViewPage');
     const tab = settingsTab(app.page);
     await tab.signOut.click();
     await alert(app.page, '操作提示').button('退出').click();
     await eventually(async () => JSON.stringify(await routeNames()) === '["page/login"]', 'sign-in screen alone');
     await eventually(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.authority') === null), 'rights gone');
-    vexpect(await app.page.evaluate(() => localStorage.getItem('libCachedImageData'))).toBe('{}');
-    vexpect(await app.page.evaluate(() => caches.open('libCachedImageData').then((c) => c.keys()).then((k) => k.length))).toBe(0);
-    vexpect(await app.page.evaluate(() => [localStorage.getItem('CapacitorStorage.group'), localStorage.getItem('CapacitorStorage.username')])).toEqual(['"DEMO"', '"demo"']);
+    expect(await app.page.evaluate(() => localStorage.getItem('libCachedImageData'))).toBe('{}');
+    expect(await app.page.evaluate(() => caches.open('libCachedImageData').then((c) => c.keys()).then((k) => k.length))).toBe(0);
+    expect(await app.page.evaluate(() => [localStorage.getItem('CapacitorStorage.group'), localStorage.getItem('CapacitorStorage.username')])).toEqual(['"DEMO"', '"demo"']);
   });
 });
 
@@ -216,7 +213,7 @@ describe('late and unreadable answers', () => {
     await expect(kit.deptRow(1, '东城区司法局')).toBeVisible();
     await app.back();
     await expect(kit.deptRow(1, '东城区司法局')).toBeHidden();
-    vexpect((await routeNames()).at(-1)).toBe('KitHarnessPage');
+    expect((await routeNames()).at(-1)).toBe('KitHarnessPage');
     await app.back();
     await eventually(async () => (await routeNames()).at(-1) !== 'KitHarnessPage', 'list left');
   });

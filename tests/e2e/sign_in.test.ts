@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { expect as see, eventually } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { beforeAll, beforeEach, describe, test } from 'vitest';
+import { expect, eventually } from './support/expect';
+import { useApp } from './support/use_app';
 import { encipherPassword } from '../../devserver/keys';
 import { raw } from '../../devserver/server';
 import { holdAnswer } from './support/hold';
@@ -9,15 +9,11 @@ import { tenantPicker } from './pages/tenant_picker';
 import { homeShell } from './pages/home_shell';
 import { apps } from './pages/apps';
 
-let app: AppEnv;
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
+const app = useApp();
 beforeEach(() => app.server.reset());
 
-const routeNames = () => app.page.evaluate(() => (window as any).__e2e.routeNames() as Array<string | null>);
-const toast = (text: string) => see(app.page.getByText(text, { exact: true })).toBeVisible();
+const routeNames = () => app.page.evaluate(() => window.__e2e.routeNames() as Array<string | null>);
+const toast = (text: string) => expect(app.page.getByText(text, { exact: true })).toBeVisible();
 const onlyRoute = (name: string) => eventually(async () => JSON.stringify(await routeNames()) === JSON.stringify([name]), `${name} alone`);
 
 /** A fresh browser profile: no region, nothing remembered. */
@@ -25,7 +21,7 @@ async function freshLoad(query = '') {
   await app.page.goto(app.server.url + query);
   await app.page.evaluate(() => localStorage.clear());
   await app.page.goto(app.server.url + query);
-  await app.page.waitForFunction(() => (window as any).__e2e?.ready === true);
+  await app.page.waitForFunction(() => window.__e2e?.ready === true);
 }
 
 async function chooseDemoRegion() {
@@ -35,35 +31,35 @@ async function chooseDemoRegion() {
   await picker.field.fill('演示');
   await picker.search.click();
   await picker.rows.first().click();
-  await see(picker.root).toHaveCount(0);
-  await see(login.region).toHaveText('演示区');
+  await expect(picker.root).toHaveCount(0);
+  await expect(login.region).toHaveText('演示区');
 }
 
 describe('the main road', () => {
   test('region, sign-in past the version gate, home shell with the granted tabs, sign-out with the values restored', async () => {
     await freshLoad();
     const login = loginScreen(app.page);
-    await see(login.region).toHaveText('区域选择');
-    await see(login.footer).toContainText('v 8.3.1');
-    await see(login.footer).toContainText('客服热线：400-800-0000');
+    await expect(login.region).toHaveText('区域选择');
+    await expect(login.footer).toContainText('v 8.3.1');
+    await expect(login.footer).toContainText('客服热线：400-800-0000');
     await app.shot('sign-in');
 
     await login.fill('DEMO', 'demo', 'Demo@2026');
     await login.submit.click();
     // No region yet: the picker opens, with the default hint.
     const picker = tenantPicker(app.page);
-    await see(picker.root).toBeVisible();
+    await expect(picker.root).toBeVisible();
     expect(await picker.field.getAttribute('placeholder')).toBe('请输入矫正区域,例如:Tovmere');
-    await see(picker.current).toHaveText('您当前设置的矫正区域:无');
+    await expect(picker.current).toHaveText('您当前设置的矫正区域:无');
     await picker.field.fill('演');
     await picker.search.click();
-    await see(picker.error).toHaveText('请输入完整的区域名称');
+    await expect(picker.error).toHaveText('请输入完整的区域名称');
     expect(app.server.requestsTo('/mob/system/tenantList', 'api')).toHaveLength(0);
 
     await picker.field.fill('演示');
     await picker.search.click();
-    await see(picker.rows).toHaveCount(1);
-    await see(picker.rows.first()).toHaveText('演示区(990101)');
+    await expect(picker.rows).toHaveCount(1);
+    await expect(picker.rows.first()).toHaveText('演示区(990101)');
     await app.shot('tenant-picker-sheet');
     // Both region search servers were asked, with the version parameters.
     for (const srv of ['api', 'api2']) {
@@ -72,12 +68,12 @@ describe('the main road', () => {
     }
     await picker.rows.first().click();
     await toast('您选择了[演示区], 设置已生效.');
-    await see(picker.root).toHaveCount(0);
+    await expect(picker.root).toHaveCount(0);
 
     await login.remember.check();
     await login.submit.click();
     const home = homeShell(app.page);
-    await see(home.bar).toBeVisible();
+    await expect(home.bar).toBeVisible();
     await eventually(async () => JSON.stringify(await home.labels()) === JSON.stringify(['首页', '待办', '应用', '设置']), 'four tabs');
     expect(await routeNames()).toEqual(['page/home']);
 
@@ -102,13 +98,13 @@ describe('the main road', () => {
     const check = await eventually(() => app.server.requestsTo('/mob/system/checkDomainName', 'api')[0], 'address check');
     expect(check.json).toEqual({ baseUrl: `${app.server.origin}/cc/`, tenantCode: 'TNT-DEMO', appId: 'BK-ADMIN' });
     expect(check.query).toEqual([['versionCode', '80301'], ['versionName', '8.3.1']]);
-    const push = await app.page.evaluate(() => (window as any).__e2e.pushCalls() as Array<{ method: string; args: unknown[] }>);
+    const push = await app.page.evaluate(() => window.__e2e.pushCalls() as Array<{ method: string; args: unknown[] }>);
     expect(push.find((c) => c.method === 'bindAccount')?.args).toEqual(['DEMO_2001_1001']);
     expect(push.find((c) => c.method === 'bindTags')?.args).toEqual([['USER$TENANT:TNT-DEMO', 'USER$ORG:DEMO', 'USER$ORG:DEMO:DEPT:2001']]);
     await app.shot('home-shell');
     // The apps tab, built before the rights and the pre-trial address arrived, shows both.
     await home.tab('apps').click();
-    await see(apps(app.page).sections.first()).toBeVisible();
+    await expect(apps(app.page).sections.first()).toBeVisible();
     await app.shot('home-apps');
 
     // Sign-out from the settings tab.
@@ -116,16 +112,16 @@ describe('the main road', () => {
     await home.root.getByRole('button', { name: '退出登录' }).click();
     await app.page.getByRole('dialog', { name: '操作提示' }).getByRole('button', { name: '退出', exact: true }).click();
     await onlyRoute('page/login');
-    await see(login.group).toBeVisible();
+    await expect(login.group).toBeVisible();
     expect(await login.group.inputValue()).toBe('DEMO');
     expect(await login.username.inputValue()).toBe('demo');
     expect(await login.password.inputValue()).toBe('Demo@2026');
     expect(await login.remember.isChecked()).toBe(true);
-    await see(login.region).toHaveText('演示区');
+    await expect(login.region).toHaveText('演示区');
     // The organisation stored by the home start now names the support lines.
-    await see(login.footer).toContainText('客服热线：0571-88001234');
-    await see(login.footer).toContainText('技术支持：演示区社区矫正管理局');
-    const pushAfter = await app.page.evaluate(() => (window as any).__e2e.pushCalls() as Array<{ method: string }>);
+    await expect(login.footer).toContainText('客服热线：0571-88001234');
+    await expect(login.footer).toContainText('技术支持：演示区社区矫正管理局');
+    const pushAfter = await app.page.evaluate(() => window.__e2e.pushCalls() as Array<{ method: string }>);
     expect(pushAfter.map((c) => c.method)).toContain('unbindAccount');
     // The back key cannot return to the home shell.
     await app.back();
@@ -147,7 +143,7 @@ describe('refusals', () => {
     const login = loginScreen(app.page);
     await login.fill(group, user, pw);
     await login.submit.click();
-    await see(login[which]).toHaveText(text);
+    await expect(login[which]).toHaveText(text);
     expect(app.server.requestsTo('/mobile/user/config')).toHaveLength(0);
   });
 
@@ -166,11 +162,11 @@ describe('refusals', () => {
     await login.fill('DEMO', 'demo', 'Demo@2026');
     await login.submit.click();
     const prompt = plainDialog(app.page, '版本更新');
-    await see(prompt.dialog).toContainText('有新版本可用，是否现在升级?');
+    await expect(prompt.dialog).toContainText('有新版本可用，是否现在升级?');
     await app.shot('sign-in-update-prompt');
     // Neither the back key nor a tap beside it closes the prompt.
     await app.back();
-    await see(prompt.dialog).toBeVisible();
+    await expect(prompt.dialog).toBeVisible();
     await prompt.button('取消').click();
     await toast('APP必须在升级之后才能使用');
     expect(app.server.requestsTo('/mobile/user/login')).toHaveLength(0);
@@ -178,9 +174,9 @@ describe('refusals', () => {
     app.server.state.user.requireUpgrade = false;
     await login.submit.click();
     await prompt.button('取消').click();
-    await see(homeShell(app.page).bar).toBeVisible();
+    await expect(homeShell(app.page).bar).toBeVisible();
     expect(app.server.requestsTo('/mobile/user/login')).toHaveLength(1);
-    await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
+    await app.page.evaluate(() => window.__e2e.replaceAll('page/login', null));
   });
 
   test('quick taps give one sign-in; a long message is shown before the home shell', async () => {
@@ -190,12 +186,12 @@ describe('refusals', () => {
     await login.submit.click();
     await login.submit.click();
     const dlg = plainDialog(app.page, '用户登录');
-    await see(dlg.dialog).toContainText('您的账号将于30天后到期');
+    await expect(dlg.dialog).toContainText('您的账号将于30天后到期');
     expect(app.server.requestsTo('/mobile/user/config')).toHaveLength(1);
     expect(app.server.requestsTo('/mobile/user/login')).toHaveLength(1);
     await dlg.button('确认').click();
     await onlyRoute('page/home');
-    await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
+    await app.page.evaluate(() => window.__e2e.replaceAll('page/login', null));
   });
   test.each([
     ['a version answer without "data"', '/mobile/user/config', 0],
@@ -206,7 +202,7 @@ describe('refusals', () => {
     await login.fill('DEMO', 'demo', 'Demo@2026');
     await login.submit.click();
     await eventually(() => app.server.requestsTo(path).length === 1, `${path} answered`);
-    await see(app.page.getByText('正在登录中...', { exact: true })).toHaveCount(0);
+    await expect(app.page.getByText('正在登录中...', { exact: true })).toHaveCount(0);
     await toast('系统错误.');
     expect(app.server.requestsTo('/mobile/user/login')).toHaveLength(logins);
     expect(await routeNames()).toEqual(['page/login']);
@@ -232,7 +228,7 @@ describe('refusals', () => {
     await apps(app.page).tile('审前调查').click();
     await eventually(() => app.server.state.home.pretrialLogins.length > 0, 'pre-trial sign-in');
     expect(app.server.state.home.pretrialLogins[0]).toMatchObject({ orgCode: 'DEMO', uids: 'demo', ok: true });
-    await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
+    await app.page.evaluate(() => window.__e2e.replaceAll('page/login', null));
   });
 
   test('on Android the calls name the platform, "正在登录中..." shows between, the log keeps no secret and the back key stays home', async () => {
@@ -242,7 +238,7 @@ describe('refusals', () => {
     await login.fill('DEMO', 'demo', 'Demo@2026');
     const held = holdAnswer(app.server, '/mobile/user/login');
     await login.submit.click();
-    await see(app.page.getByText('正在登录中...', { exact: true })).toBeVisible();
+    await expect(app.page.getByText('正在登录中...', { exact: true })).toBeVisible();
     held.release();
     await onlyRoute('page/home');
     const [config] = app.server.requestsTo('/mobile/user/config');
@@ -252,18 +248,18 @@ describe('refusals', () => {
     expect(Object.fromEntries(signIn.query)).toMatchObject({ pwd: encipherPassword('Demo@2026', 1000), appNo: 'BK-ADMIN', platform: 'android' });
     // Wait for the start sequence's last steps, so the log covers the whole sign-in.
     await eventually(() => app.server.requestsTo('/mob/system/checkDomainName', 'api').length === 1, 'address check');
-    const lines = await app.page.evaluate(() => (window as any).__e2e.logLines() as string[]);
+    const lines = await app.page.evaluate(() => window.__e2e.logLines() as string[]);
     expect(lines.length).toBeGreaterThan(0);
     for (const secret of ['Demo@2026', 'Demo%402026', encipherPassword('Demo@2026', 1000), 'demo-session']) {
       expect(lines.filter((l) => l.includes(secret))).toEqual([]);
     }
     // The back key offers the sign-out instead of going back to the sign-in screen.
-    void app.page.evaluate(() => void (window as any).__e2e.back());
+    void app.page.evaluate(() => void window.__e2e.back());
     const dlg = plainDialog(app.page, '操作提示');
     await dlg.button('取消').click();
-    await see(dlg.dialog).toBeHidden();
+    await expect(dlg.dialog).toBeHidden();
     expect(await routeNames()).toEqual(['page/home']);
-    await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
+    await app.page.evaluate(() => window.__e2e.replaceAll('page/login', null));
   });
 });
 
@@ -278,7 +274,7 @@ describe('the sign-in code cannot be fetched', () => {
       await login.fill('DEMO', 'demo', 'Demo@2026');
       await login.submit.click();
       const dlg = plainDialog(app.page, '登录失败');
-      await see(dlg.dialog).toContainText('登录组件加载失败');
+      await expect(dlg.dialog).toContainText('登录组件加载失败');
       await app.shot('sign-in-code-missing');
       expect(app.server.requestsTo('/mobile/user/config')).toHaveLength(0);
     } finally {
@@ -287,12 +283,12 @@ describe('the sign-in code cannot be fetched', () => {
     const reloaded = app.page.waitForEvent('load');
     await plainDialog(app.page, '登录失败').button('重新加载').click();
     await reloaded;
-    await app.page.waitForFunction(() => (window as any).__e2e?.ready === true);
+    await app.page.waitForFunction(() => window.__e2e?.ready === true);
     const login = loginScreen(app.page);
     await login.fill('DEMO', 'demo', 'Demo@2026');
     await login.submit.click();
     await onlyRoute('page/home');
-    await app.page.evaluate(() => (window as any).__e2e.replaceAll('page/login', null));
+    await app.page.evaluate(() => window.__e2e.replaceAll('page/login', null));
   });
 });
 
@@ -304,17 +300,17 @@ describe('region picker', () => {
     const picker = tenantPicker(app.page);
     await picker.field.fill('演示');
     await picker.search.click();
-    await see(picker.sheet).toBeVisible();
+    await expect(picker.sheet).toBeVisible();
     await picker.close.click();
-    await see(picker.sheet).toHaveCount(0);
-    await see(picker.root).toBeVisible();
+    await expect(picker.sheet).toHaveCount(0);
+    await expect(picker.root).toBeVisible();
     await picker.search.click();
-    await see(picker.sheet).toBeVisible();
+    await expect(picker.sheet).toBeVisible();
     await app.back();
-    await see(picker.sheet).toHaveCount(0);
+    await expect(picker.sheet).toHaveCount(0);
     await app.back();
-    await see(picker.root).toHaveCount(0);
-    await see(login.region).toHaveText('区域选择');
+    await expect(picker.root).toHaveCount(0);
+    await expect(login.region).toHaveText('区域选择');
 
     // Both servers fail: one toast, after the last failure.
     await login.region.click();
@@ -322,7 +318,7 @@ describe('region picker', () => {
     app.server.script('/mob/system/tenantList', raw({ drop: true }), { server: 'api2' });
     await picker.field.fill('演示');
     await picker.search.click();
-    await see(app.page.getByText('未查询到信息,请输入正确区域', { exact: true })).toHaveCount(1);
-    await see(picker.sheet).toHaveCount(0);
+    await expect(app.page.getByText('未查询到信息,请输入正确区域', { exact: true })).toHaveCount(1);
+    await expect(picker.sheet).toHaveCount(0);
   });
 });

@@ -1,23 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
 import { visitScreens } from './pages/visit';
+import { storedRights } from './pages/common';
+import { THOUGHT_PATHS } from '../../src/service/thought_service';
 
-const LIST = '/mobile/thoughtreport/thoughtReportList';
-const LOAD = '/mobile/thoughtreport/load';
-const DELETE = '/mobile/thoughtreport/thoughtReportDelete';
-const ADD = '/mobile/thoughtreport/thoughtReportAdd';
-const UPDATE = '/mobile/thoughtreport/thoughtReportUpdate';
+const LIST = THOUGHT_PATHS.list;
+const LOAD = THOUGHT_PATHS.load;
+const DELETE = THOUGHT_PATHS.remove;
+const ADD = THOUGHT_PATHS.add;
+const UPDATE = THOUGHT_PATHS.update;
 
-let app: AppEnv;
+const app = useApp();
 let ui: ReturnType<typeof visitScreens>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = visitScreens(app);
 });
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.load();
@@ -27,11 +27,7 @@ beforeEach(async () => {
 
 const rows = () => ui.rows('thought-item');
 const input = (label: string) => ui.formRow(label).locator('input, textarea').first();
-const rights = (...funcValues: number[]) => ({
-  code: 0,
-  message: '',
-  data: { menu: [{ pkId: 7, moduleKey: 'MENU_THOUGHT_REPORT' }], authority: funcValues.map((funcValue) => ({ modulePk: 7, funcValue })) },
-});
+const rights = (...funcValues: number[]) => storedRights('MENU_THOUGHT_REPORT', funcValues, { menuPk: 7 });
 
 async function drawOn(offset: number) {
   const pad = app.page.getByTestId('signature-pad');
@@ -49,7 +45,7 @@ describe('thought-report list', () => {
     await app.open('page/thought_list');
     await expect(ui.title).toHaveText('思想汇报');
     await expect(rows()).toHaveCount(10);
-    vexpect(app.server.requestsTo(LIST).map((r) => r.rawQuery)).toEqual(['limit=10&page=1']);
+    expect(app.server.requestsTo(LIST).map((r) => r.rawQuery)).toEqual(['limit=10&page=1']);
     const first = app.server.state.visit.thoughts[0];
     await expect(rows().nth(0)).toContainText(`汇报月份:${first.month}`);
     await app.shot('thought-list');
@@ -60,7 +56,7 @@ describe('thought-report list', () => {
     await expect(app.page.getByTestId('confirm-dialog')).toContainText('是否删除该条记录?');
     await app.page.getByTestId('confirm-dialog').getByText('是', { exact: true }).click();
     await expect(ui.toast('删除成功')).toBeVisible();
-    vexpect(app.server.requestsTo(DELETE).map((r) => r.fields)).toEqual([[['ids', String(first.pkId)]]]);
+    expect(app.server.requestsTo(DELETE).map((r) => r.fields)).toEqual([[['ids', String(first.pkId)]]]);
     await eventually(() => app.server.requestsTo(LIST).length === 2, 'reloaded');
     await eventually(async () => !(await rows().nth(0).innerText()).includes(first.xm), 'deleted row gone');
   });
@@ -72,18 +68,18 @@ describe('thought-report list', () => {
     await app.signIn({ authority: rights(...funcs) });
     await app.open('page/thought_list');
     await expect(rows()).toHaveCount(10);
-    vexpect(await ui.appBarButton('新增').count()).toBe(0);
+    expect(await ui.appBarButton('新增').count()).toBe(0);
     await rows().nth(0).getByLabel('操作').click();
     await expect(app.page.locator('.remind-card')).toBeVisible();
-    vexpect(await app.page.getByTestId('remind-tile-1').count()).toBe(del ? 1 : 0);
-    vexpect(await app.page.getByTestId('remind-tile-2').count()).toBe(change ? 1 : 0);
+    expect(await app.page.getByTestId('remind-tile-1').count()).toBe(del ? 1 : 0);
+    expect(await app.page.getByTestId('remind-tile-2').count()).toBe(change ? 1 : 0);
   });
 
   test('without delete or change rights there is no action icon', async () => {
     await app.signIn({ authority: rights(2) });
     await app.open('page/thought_list');
     await expect(rows()).toHaveCount(10);
-    vexpect(await rows().nth(0).getByLabel('操作').count()).toBe(0);
+    expect(await rows().nth(0).getByLabel('操作').count()).toBe(0);
     await expect(ui.appBarButton('新增')).toBeVisible();
   });
 });
@@ -93,7 +89,7 @@ describe('thought-report detail', () => {
     const r = app.server.state.visit.thoughts[0];
     await app.open('page/thought_detail', { pkId: r.pkId });
     await expect(ui.detailValue('汇报内容:')).toHaveText(r.sXHB);
-    vexpect(app.server.requestsTo(LOAD).map((x) => x.rawQuery)).toEqual([`pkId=${r.pkId}`]);
+    expect(app.server.requestsTo(LOAD).map((x) => x.rawQuery)).toEqual([`pkId=${r.pkId}`]);
     await expect(ui.detailValue('手机号码:')).toHaveText(`${r.mobilePhone.slice(0, 3)}****${r.mobilePhone.slice(-4)}`);
     await ui.eye().click();
     await expect(ui.detailValue('手机号码:')).toHaveText(r.mobilePhone);
@@ -111,7 +107,7 @@ describe('thought-report detail', () => {
     // Report 3 has no signatures; 2 has no photo.
     await app.open('page/thought_detail', { pkId: app.server.state.visit.thoughts[3].pkId });
     await expect(ui.detailValue('姓名:')).toHaveText(app.server.state.visit.thoughts[3].xm);
-    vexpect(await ui.top().getByTestId('sign-thumbs').count()).toBe(0);
+    expect(await ui.top().getByTestId('sign-thumbs').count()).toBe(0);
     app.server.script(LOAD, { status: 500, body: 'x' });
     await app.open('page/thought_detail', { pkId: 4002 });
     await expect(ui.toast('Http status error [500]')).toBeVisible();
@@ -127,8 +123,8 @@ describe('thought-report form', () => {
     // Every row of the form is followed by its divider.
     const rowsDrawn = ui.top().locator('.rk-form fieldset > *');
     const dividers = await rowsDrawn.evaluateAll((els) => els.map((e) => getComputedStyle(e).borderBottomWidth));
-    vexpect(dividers.length).toBeGreaterThan(5);
-    vexpect(dividers).toEqual(dividers.map(() => '1px'));
+    expect(dividers.length).toBeGreaterThan(5);
+    expect(dividers).toEqual(dividers.map(() => '1px'));
     await ui.textButton('确定').click();
     await expect(ui.toast('请选择矫正人员')).toBeVisible();
     await ui.formRow('矫正人员').click();
@@ -159,14 +155,14 @@ describe('thought-report form', () => {
     await ui.textButton('确定').click();
     await expect(ui.toast('保存成功')).toBeVisible();
     const [req] = app.server.requestsTo(ADD);
-    vexpect(req.fields.map(([k]) => k)).toEqual(['aPk', 'SXHB', 'HBYF', 'JZXZYJ', 'SFSYJ']);
-    vexpect(Object.fromEntries(req.fields)).toMatchObject({ SXHB: '本月表现良好', HBYF: month, JZXZYJ: '', SFSYJ: '同意' });
-    vexpect(req.files.map((f) => f.field)).toEqual(['file', 'signFile', 'signFile']);
-    vexpect(req.files.slice(1).map((f) => f.size)).toEqual(drawn);
-    vexpect(drawn[0]).not.toBe(drawn[1]);
+    expect(req.fields.map(([k]) => k)).toEqual(['aPk', 'SXHB', 'HBYF', 'JZXZYJ', 'SFSYJ']);
+    expect(Object.fromEntries(req.fields)).toMatchObject({ SXHB: '本月表现良好', HBYF: month, JZXZYJ: '', SFSYJ: '同意' });
+    expect(req.files.map((f) => f.field)).toEqual(['file', 'signFile', 'signFile']);
+    expect(req.files.slice(1).map((f) => f.size)).toEqual(drawn);
+    expect(drawn[0]).not.toBe(drawn[1]);
     const names = req.files.slice(1).map((f) => f.filename);
-    for (const n of names) vexpect(n).toMatch(/^\d{16}\.png$/);
-    vexpect(new Set(names).size).toBe(2);
+    for (const n of names) expect(n).toMatch(/^\d{16}\.png$/);
+    expect(new Set(names).size).toBe(2);
     await expect(ui.title).toHaveText('思想汇报');
     await eventually(() => app.server.requestsTo(LIST).length === 2, 'list reloaded');
   });
@@ -178,9 +174,9 @@ describe('thought-report form', () => {
     await app.open('page/thought_change', { pkId: r.pkId });
     await load.arrived;
     await expect(ui.top().getByTestId('form-loading')).toBeVisible();
-    vexpect(await ui.textButton('确定').count()).toBe(0);
+    expect(await ui.textButton('确定').count()).toBe(0);
     await expect(input('本人思想汇报')).toBeVisible();
-    vexpect(await input('本人思想汇报').isDisabled()).toBe(true);
+    expect(await input('本人思想汇报').isDisabled()).toBe(true);
     await expect(ui.title).toHaveText('修改思想汇报');
     load.release();
     await eventually(async () => (await input('本人思想汇报').inputValue()) === r.sXHB, 'report loaded');
@@ -201,7 +197,7 @@ describe('thought-report form', () => {
     await expect(ui.toast('修改成功')).toBeVisible();
     const [req] = app.server.requestsTo(UPDATE);
     const s = r.signFiles as Array<{ signPk: number; hisPk: number }>;
-    vexpect(req.fields).toEqual([
+    expect(req.fields).toEqual([
       ['pkId', String(r.pkId)],
       ['aPk', String(r.aPk)],
       ['SXHB', r.sXHB],
@@ -213,7 +209,7 @@ describe('thought-report form', () => {
       ['delSignFiles[0].hisPk', String(s[0].hisPk)],
       ['delSignFiles[1].hisPk', String(s[1].hisPk)],
     ]);
-    vexpect(req.files.map((f) => f.field)).toEqual(['signFile']);
+    expect(req.files.map((f) => f.field)).toEqual(['signFile']);
     await eventually(async () => (await app.results()).includes('修改成功'), 'closed with the result');
   });
 
@@ -236,9 +232,9 @@ describe('thought-report form', () => {
     await app.open('page/thought_change', { pkId: 1 });
     await expect(ui.toast('该思想汇报不存在')).toBeVisible();
     await expect(ui.title).toHaveText('修改思想汇报');
-    vexpect(await ui.textButton('确定').count()).toBe(0);
+    expect(await ui.textButton('确定').count()).toBe(0);
     await ui.top().getByLabel('添加签名').click();
     await settle(app.page);
-    vexpect(await app.page.getByTestId('signature-pad').count()).toBe(0);
+    expect(await app.page.getByTestId('signature-pad').count()).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
-import { startApp, type AppEnv } from './support/env';
+import { beforeAll, beforeEach, describe, test } from 'vitest';
+import { useApp } from './support/use_app';
 import { eventually, expect } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { WRIT_ITEMS, type VideoState } from '../../devserver/routes/video';
@@ -12,12 +12,10 @@ import { question, recordingScreen, toast, uploadScreen } from './pages/video';
 const PATH = '/mobile/playVideo/uploadVideoInfo';
 const MIB = 1048576;
 
-let app: AppEnv;
+const app = useApp();
 beforeAll(async () => {
-  app = await startApp();
   await app.signIn();
 });
-afterAll(() => app?.close());
 beforeEach(async () => {
   app.server.reset();
   // Each test starts from an empty queue: rows a failed test left behind would fail the next.
@@ -39,7 +37,7 @@ beforeEach(async () => {
 });
 
 type Fakes = { recorder: Array<{ method: string; args: unknown[] }>; speech: Array<{ method: string; text?: string }> };
-const fakes = (o: Record<string, unknown> = {}): Promise<Fakes> => app.page.evaluate((x) => (window as any).__e2e.videoFakes(x), o);
+const fakes = (o: Record<string, unknown> = {}): Promise<Fakes> => app.page.evaluate((x) => window.__e2e.videoFakes(x), o);
 const joined = () => (app.server.state.video as VideoState).joined;
 /** What the fake recorder writes: every position told apart. */
 function recorded(size: number): Buffer {
@@ -80,28 +78,28 @@ describe('video recording and the upload queue', () => {
     await fakes({ size: 2.5 * MIB });
     const path = await recordOne('张 三/1');
     // The name is reduced to safe characters in the file name; Chinese stays as it is.
-    vexpect(path).toMatch(/^\/browser\/files\/张_三_1_\d+\.mp4$/);
+    expect(path).toMatch(/^\/browser\/files\/张_三_1_\d+\.mp4$/);
     const { speech } = await fakes();
-    vexpect(speech[0]?.method).toBe('speak');
-    vexpect(speech[0]?.text).toContain('我自愿接受社区矫正');
-    vexpect(speech.some((c) => c.method === 'stop')).toBe(true);
+    expect(speech[0]?.method).toBe('speak');
+    expect(speech[0]?.text).toContain('我自愿接受社区矫正');
+    expect(speech.some((c) => c.method === 'stop')).toBe(true);
 
     await recordingScreen(app.page).upload.click();
     const q = uploadScreen(app.page);
     const name = path.split('/').pop()!;
     await eventually(() => joined()[name] !== undefined, 'video joined');
     const reqs = app.server.requestsTo(PATH).sort((a, b) => Number(field(a.fields, 'chunk')) - Number(field(b.fields, 'chunk')));
-    vexpect(reqs.map((r) => r.fields.map(([k, v]) => (k === 'aPk' || k === 'fileName' ? k : `${k}=${v}`)))).toEqual(
+    expect(reqs.map((r) => r.fields.map(([k, v]) => (k === 'aPk' || k === 'fileName' ? k : `${k}=${v}`)))).toEqual(
       [0, 1, 2].map((i) => ['aPk', `chunk=${i}`, 'chunkTotal=3', `size=${i < 2 ? MIB : MIB / 2}`, `position=${i * MIB}`, `totalSize=${2.5 * MIB}`, 'fileName', 'pageKey=XGSSFJ']),
     );
-    vexpect(reqs.every((r) => field(r.fields, 'fileName') === name)).toBe(true);
-    vexpect(Buffer.compare(joined()[name], recorded(2.5 * MIB))).toBe(0);
+    expect(reqs.every((r) => field(r.fields, 'fileName') === name)).toBe(true);
+    expect(Buffer.compare(joined()[name], recorded(2.5 * MIB))).toBe(0);
     await expect(q.row(name).getByTestId('upload-done')).toBeVisible();
     await expect(q.button(name, '重传')).toBeVisible();
     await app.shot('upload-queue');
 
     // After a reload the queue shows the stored row and its state (once its writes have landed).
-    await app.page.evaluate(() => (window as any).__e2e.videosWritten());
+    await app.page.evaluate(() => window.__e2e.videosWritten());
     await app.load();
     await app.signIn();
     await app.open('UploadPage', {});
@@ -129,8 +127,8 @@ describe('video recording and the upload queue', () => {
     await expect(question(app.page).root).toContainText('是否续传文件?');
     await question(app.page).yes.click();
     await expect(q.row(name).getByTestId('upload-done')).toBeVisible();
-    vexpect(app.server.requestsTo(PATH).slice(3).map((r) => field(r.fields, 'chunk'))).toEqual([failed]);
-    vexpect(Buffer.compare(joined()[name], recorded(2 * MIB + 100))).toBe(0);
+    expect(app.server.requestsTo(PATH).slice(3).map((r) => field(r.fields, 'chunk'))).toEqual([failed]);
+    expect(Buffer.compare(joined()[name], recorded(2 * MIB + 100))).toBe(0);
 
     await q.button(name, '重传').click();
     await question(app.page).yes.click();
@@ -159,7 +157,7 @@ describe('video recording and the upload queue', () => {
     await s.node('日常管理类').click();
     await s.node('走访类').click();
     await expect(s.node('走访记录')).toBeVisible();
-    vexpect(await question(app.page).root.count()).toBe(0);
+    expect(await question(app.page).root.count()).toBe(0);
     await app.shot('frequency-drawer-groups');
     await s.node('走访记录').click();
     await expect(question(app.page).root).toContainText('是否选择走访记录?');
@@ -180,13 +178,13 @@ describe('video recording and the upload queue', () => {
     // The button follows the camera, and is never a dead "停止".
     const next = s.root.getByRole('button', { name: button, exact: true });
     await expect(next).toBeVisible();
-    vexpect(await next.isEnabled()).toBe(true);
+    expect(await next.isEnabled()).toBe(true);
     await s.upload.click();
     const q = uploadScreen(app.page);
     const name = path.split('/').pop()!;
     await expect(q.row(name)).toBeVisible();
     await expect(q.row(name).getByTestId('upload-done')).toBeVisible();
-    vexpect(Buffer.compare(joined()[name], recorded(MIB))).toBe(0);
+    expect(Buffer.compare(joined()[name], recorded(MIB))).toBe(0);
     await q.button(name, '删除').click();
     await question(app.page).yes.click();
     await expect(q.row(name)).toHaveCount(0);
@@ -209,12 +207,12 @@ describe('video recording and the upload queue', () => {
     await setVisibility('hidden');
     await setVisibility('visible');
     await expect(s.record).toBeVisible();
-    vexpect((await fakes()).recorder.slice(before).map((c) => c.method)).toEqual(['release', 'initialize']);
+    expect((await fakes()).recorder.slice(before).map((c) => c.method)).toEqual(['release', 'initialize']);
     // The second recording ended with the camera, unfinished: nothing to hand over.
     await s.upload.click();
     await expect(toast(app.page, '请先录制视频.')).toBeVisible();
     await app.back();
-    vexpect(path).toContain('赵六');
+    expect(path).toContain('赵六');
 
     // A queue closed while its chunks are held back still finishes the upload.
     const name = `queued_${Date.now()}.mp4`;
@@ -237,7 +235,7 @@ describe('video recording and the upload queue', () => {
     await app.open('UploadPage', { video: { id: Date.now(), pkId: person.pkId, path: `/browser/files/${name}`, chunk: '', name, length: String(MIB + 5), percent: '0', status: 0, type: 'RJGZS' } });
     await eventually(() => app.server.requestsTo(PATH).length >= 1, 'first chunk sent');
     await app.back();
-    vexpect(joined()[name]).toBeUndefined();
+    expect(joined()[name]).toBeUndefined();
     chunks.release();
     await eventually(() => joined()[name] !== undefined, 'joined after the queue closed');
     await app.open('UploadPage', {});
@@ -274,20 +272,20 @@ describe('video recording and the upload queue', () => {
       await app.signIn();
       await fakes({ size: MIB });
       const path = await recordOne('钱八');
-      vexpect(path).toMatch(/^\/browser\/files\/钱八_\d+\.mp4$/);
+      expect(path).toMatch(/^\/browser\/files\/钱八_\d+\.mp4$/);
       // The preview plays the fake camera's picture, not an empty box.
       const s = recordingScreen(app.page);
       await eventually(() => s.preview.locator('video').evaluate((v: HTMLVideoElement) => v.videoWidth > 0), 'preview picture');
       await s.upload.click();
       const name = path.split('/').pop()!;
       await eventually(() => joined()[name] !== undefined, 'video joined');
-      vexpect(Buffer.compare(joined()[name], recorded(MIB))).toBe(0);
+      expect(Buffer.compare(joined()[name], recorded(MIB))).toBe(0);
       const q = uploadScreen(app.page);
       await expect(q.row(name).getByTestId('upload-done')).toBeVisible();
       await q.button(name, '删除').click();
       await question(app.page).yes.click();
       await app.back();
-      vexpect(errors.filter((e) => /not implemented/i.test(e))).toEqual([]);
+      expect(errors.filter((e) => /not implemented/i.test(e))).toEqual([]);
     } finally {
       app.page.off('console', onConsole);
     }

@@ -1,20 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { raw } from '../../devserver/server';
 import { routes } from '../../devserver/routes/visit';
 import { visitScreens } from './pages/visit';
+import { INTERVIEW_PATHS } from '../../src/service/interview_service';
 
-const QUERY = '/mobile/interviewMobCheck/query';
+const QUERY = INTERVIEW_PATHS.query;
 
-let app: AppEnv;
+const app = useApp();
 let ui: ReturnType<typeof visitScreens>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = visitScreens(app);
 });
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.load();
@@ -30,7 +29,7 @@ describe('visit list', () => {
     await app.open('page/interview_list');
     await expect(ui.title).toHaveText('走访检查');
     await expect(rows()).toHaveCount(10);
-    vexpect(queries()).toEqual(['limit=10&start=1']);
+    expect(queries()).toEqual(['limit=10&start=1']);
     const seed = app.server.state.visit.interviews;
     await expect(rows().nth(1)).toContainText(`核查方式:通讯联络`);
     await expect(rows().nth(0).getByTestId('row-phone')).toHaveText(`${seed[0].mobilePhone.slice(0, 3)}****${seed[0].mobilePhone.slice(-4)}`);
@@ -46,7 +45,7 @@ describe('visit list', () => {
     // The empty page keeps the page number: the next pull-up asks page 4 again.
     await ui.scrollToEnd();
     await eventually(() => queries().length === 5, 'page 4 again');
-    vexpect(queries().slice(2)).toEqual(['limit=10&start=3', 'limit=10&start=4', 'limit=10&start=4']);
+    expect(queries().slice(2)).toEqual(['limit=10&start=3', 'limit=10&start=4', 'limit=10&start=4']);
     await expect(rows()).toHaveCount(23);
   });
 
@@ -55,10 +54,10 @@ describe('visit list', () => {
     await expect(rows()).toHaveCount(10);
     await ui.chooseDept('东城区司法局', '东华门司法所');
     await eventually(() => queries().length === 2, 'department request');
-    vexpect(queries()[1]).toBe('limit=10&start=1&deptPk=21');
+    expect(queries()[1]).toBe('limit=10&start=1&deptPk=21');
     await ui.search();
     await eventually(() => queries().length === 3, 'search request');
-    vexpect(queries()[2]).toBe('limit=10&start=1&deptPk=21&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
+    expect(queries()[2]).toBe('limit=10&start=1&deptPk=21&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
     const shown = await rows().count();
     app.server.script(QUERY, { status: 200, body: JSON.stringify({ code: 1, message: '查询失败', data: null }) });
     await ui.search('赵');
@@ -89,7 +88,7 @@ describe('visit list', () => {
     await app.open('page/interview_list');
     await expect(rows()).toHaveCount(10);
     await expect(ui.appBarButton('搜索')).toBeVisible();
-    vexpect(await ui.appBarButton('新增').count()).toBe(0);
+    expect(await ui.appBarButton('新增').count()).toBe(0);
   });
 });
 
@@ -121,7 +120,7 @@ describe('visit detail', () => {
     await rows().nth(0).click();
     const thumb = ui.top().getByLabel('被走访人签字');
     await expect(thumb).toBeVisible();
-    vexpect(await thumb.getAttribute('data-url')).toMatch(/^http:\/\/[^\\]+\/cc\/mobile\/visitDemo\/picture\?text=/);
+    expect(await thumb.getAttribute('data-url')).toMatch(/^http:\/\/[^\\]+\/cc\/mobile\/visitDemo\/picture\?text=/);
     await thumb.click();
     await expect(ui.title).toHaveText('被走访人签字');
   });

@@ -1,21 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
+import type { AppEnv } from './support/env';
 import { holdAnswer } from './support/hold';
 import { raw } from '../../devserver/server';
 import { visitScreens } from './pages/visit';
+import { INTERVIEW_PATHS } from '../../src/service/interview_service';
 
-const ADD = '/mobile/interviewMobCheck/adddata';
-const QUERY = '/mobile/interviewMobCheck/query';
+const ADD = INTERVIEW_PATHS.add;
+const QUERY = INTERVIEW_PATHS.query;
 
-let app: AppEnv;
+const app = useApp();
 let ui: ReturnType<typeof visitScreens>;
 
 beforeAll(async () => {
-  app = await startApp();
   ui = visitScreens(app);
 });
-afterAll(() => app?.close());
 
 beforeEach(async () => {
   await app.load();
@@ -113,7 +113,7 @@ describe('visit form', () => {
     await expectToast('请输入检查核查结果');
     await input('检查核查结果').fill('正常');
     await expectToast('请先拍照');
-    vexpect(app.server.requestsTo(ADD)).toHaveLength(0);
+    expect(app.server.requestsTo(ADD)).toHaveLength(0);
     await ui.formRow('拍照上传').click();
     await eventually(async () => (await ui.formRow('拍照上传').locator('img').getAttribute('src'))?.startsWith('blob:') === true, 'photo shown');
     await app.shot('visit-form');
@@ -123,20 +123,20 @@ describe('visit form', () => {
     await save.arrived;
     await expect(app.page.getByTestId('loading-dialog')).toBeVisible();
     // One save per tap: the loading dialog lies over the button meanwhile.
-    vexpect(app.server.requestsTo(ADD)).toHaveLength(1);
+    expect(app.server.requestsTo(ADD)).toHaveLength(1);
     save.release();
     await expect(ui.toast('保存成功')).toBeVisible();
     const [req] = app.server.requestsTo(ADD);
     const names = req.fields.map(([k]) => k);
-    vexpect(names).toEqual(['aPk', 'sqjzrybh', 'zfrq', 'zfry', 'zfcs', 'zfsy', 'zfnr', 'vcreator', 'uzfry', 'address', 'longitude', 'latitude', 'jcfs', 'gzsh', 'jjly', 'jwry', 'lkjshqc', 'cyfzhd', 'sxgzqk', 'jchcjg', 'remark']);
+    expect(names).toEqual(['aPk', 'sqjzrybh', 'zfrq', 'zfry', 'zfcs', 'zfsy', 'zfnr', 'vcreator', 'uzfry', 'address', 'longitude', 'latitude', 'jcfs', 'gzsh', 'jjly', 'jwry', 'lkjshqc', 'cyfzhd', 'sxgzqk', 'jchcjg', 'remark']);
     const f = Object.fromEntries(req.fields);
-    vexpect(f).toMatchObject({ zfrq: today(), zfcs: ' ', zfsy: '例行走访', zfnr: '了解近况', jchcjg: '正常', remark: '', address: '北京市东城区东长安街1号', jcfs: '0', gzsh: '0', jjly: '0', jwry: '1', lkjshqc: '1', cyfzhd: '1', sxgzqk: '0' });
-    vexpect(f.longitude).toBe('116.403963');
-    vexpect(f.zfry).toMatch(/^\d+,\d+$/);
-    vexpect(f.vcreator.split(',')).toHaveLength(3);
-    vexpect(app.server.state.archive.people.some((p: { pkId: unknown }) => String(p.pkId) === f.aPk)).toBe(true);
-    vexpect(req.files.map((x) => x.field)).toEqual(['image']);
-    vexpect(req.files[0].contentType).toBe('application/octet-stream');
+    expect(f).toMatchObject({ zfrq: today(), zfcs: ' ', zfsy: '例行走访', zfnr: '了解近况', jchcjg: '正常', remark: '', address: '北京市东城区东长安街1号', jcfs: '0', gzsh: '0', jjly: '0', jwry: '1', lkjshqc: '1', cyfzhd: '1', sxgzqk: '0' });
+    expect(f.longitude).toBe('116.403963');
+    expect(f.zfry).toMatch(/^\d+,\d+$/);
+    expect(f.vcreator.split(',')).toHaveLength(3);
+    expect(app.server.state.archive.people.some((p: { pkId: unknown }) => String(p.pkId) === f.aPk)).toBe(true);
+    expect(req.files.map((x) => x.field)).toEqual(['image']);
+    expect(req.files[0].contentType).toBe('application/octet-stream');
     // The form closes half a second after the answer and the list reloads page 1.
     await expect(ui.title).toHaveText('走访检查');
     await eventually(() => app.server.requestsTo(QUERY).length === 2, 'list refreshed');
@@ -153,7 +153,7 @@ describe('visit form', () => {
     await expect(ui.toast('保存失败,请重试')).toBeVisible();
     await expect(app.page.getByTestId('loading-dialog')).toBeHidden();
     await expect(ui.title).toHaveText('新增走访检查');
-    vexpect(await input('走访事由').inputValue()).toBe('例行走访');
+    expect(await input('走访事由').inputValue()).toBe('例行走访');
     await saveButton().click();
     await eventually(() => app.server.requestsTo(ADD).length === 2, 'sent again');
     await expect(ui.toast('保存成功')).toBeVisible();
@@ -185,11 +185,11 @@ describe('visit form', () => {
     await saveButton().click();
     await eventually(() => app.server.requestsTo(ADD).length === 1, 'saved');
     const [req] = app.server.requestsTo(ADD);
-    vexpect(req.files.map((x) => [x.field, x.filename])).toEqual([
+    expect(req.files.map((x) => [x.field, x.filename])).toEqual([
       ['files', '走访录音.mp3'],
       ['image', 'IMG_1.jpg'],
     ]);
-    vexpect(req.files[1].size).toBeGreaterThan(0);
+    expect(req.files[1].size).toBeGreaterThan(0);
   });
 
   test('attachment rules, replacement and signature options', async () => {
@@ -201,14 +201,14 @@ describe('visit form', () => {
     await expect(ui.toast('获取文件失败')).toBeVisible();
     await add.click();
     await eventually(async () => (await ui.fake((w) => w.__e2eFilePicker.picks.length as number)) === 2, 'picker closed');
-    vexpect(await ui.top().getByTestId('attachment-row').count()).toBe(0);
+    expect(await ui.top().getByTestId('attachment-row').count()).toBe(0);
     await ui.fake((w) => w.__e2eFilePicker.script('photo.jpg', 100));
     await add.click();
     await expect(ui.toast('暂不支持该文件格式')).toBeVisible();
     await ui.fake((w) => w.__e2eFilePicker.script('big.mp4', 10485760));
     await add.click();
     await expect(ui.toast('文件大小必须在10MB以内')).toBeVisible();
-    vexpect(await ui.top().getByTestId('attachment-row').count()).toBe(0);
+    expect(await ui.top().getByTestId('attachment-row').count()).toBe(0);
     await ui.fake((w) => w.__e2eFilePicker.script('REC.MP3', 10485759));
     await add.click();
     await expect(ui.top().getByTestId('attachment-row')).toHaveText('REC.MP3');
@@ -246,9 +246,9 @@ describe('visit form', () => {
     await saveButton().click();
     await eventually(() => app.server.requestsTo(ADD).length === 1, 'saved');
     const [req] = app.server.requestsTo(ADD);
-    vexpect(req.files.map((x) => x.field)).toEqual(['writeImage', 'files', 'image']);
-    vexpect(req.files[0].filename).toMatch(/^\d{16}\.png$/);
-    vexpect(req.files[1]).toMatchObject({ filename: 'clip.mp4.part', size: 2048 });
+    expect(req.files.map((x) => x.field)).toEqual(['writeImage', 'files', 'image']);
+    expect(req.files[0].filename).toMatch(/^\d{16}\.png$/);
+    expect(req.files[1]).toMatchObject({ filename: 'clip.mp4.part', size: 2048 });
   });
 });
 
@@ -260,9 +260,9 @@ describe('dictation', () => {
     await expect(app.page.getByTestId('record-dialog')).toContainText('请对准麦克风说话');
     const calls = () => ui.fake((w) => w.__e2eVoice.calls as Array<{ method: string; arg?: unknown }>);
     const first = await calls();
-    vexpect(first.map((c) => c.method)).toEqual(['init', 'setParameter', 'start']);
-    vexpect(first[0].arg).toBe('demo-speech');
-    vexpect(Object.entries(first[1].arg as Record<string, string>)).toEqual([
+    expect(first.map((c) => c.method)).toEqual(['init', 'setParameter', 'start']);
+    expect(first[0].arg).toBe('demo-speech');
+    expect(Object.entries(first[1].arg as Record<string, string>)).toEqual([
       ['accent', 'mandarin'],
       ['domain', 'iat'],
       ['result_type', 'json'],
@@ -274,7 +274,7 @@ describe('dictation', () => {
       ['dwa', 'wpgs'],
     ]);
     const piece = (sn: number, w: string, pgs: string, rg?: number[]) => JSON.stringify({ sn, ls: false, bg: 0, ed: 0, pgs, ...(rg ? { rg } : {}), ws: [{ bg: 0, cw: [{ sc: 0, w }] }] });
-    const emit = (m: string, args: unknown) => app.page.evaluate(([mm, aa]) => (window as any).__e2eVoice.emit(mm, aa), [m, args] as const);
+    const emit = (m: string, args: unknown) => app.page.evaluate(([mm, aa]) => window.__e2eVoice!.emit(mm, aa), [m, args] as const);
     await emit('onBeginOfSpeech', null);
     await emit('onResults', [piece(1, 'A', 'apd'), false]);
     await emit('onResults', [piece(2, 'B', 'apd'), false]);
@@ -288,17 +288,17 @@ describe('dictation', () => {
     await app.shot('visit-dictation');
     await app.page.getByTestId('record-dialog').getByText('结束').click();
     await expect(app.page.getByTestId('record-dialog')).toBeHidden();
-    vexpect((await calls()).map((c) => c.method).at(-1)).toBe('stop');
+    expect((await calls()).map((c) => c.method).at(-1)).toBe('stop');
     // Dictating into another field leaves the first alone.
     await ui.top().getByLabel('走访内容语音输入').click();
     await emit('onResults', [piece(1, '内容', 'apd'), false]);
     await eventually(async () => (await input('走访内容').inputValue()) === '内容', 'second field');
-    vexpect(await input('走访事由').inputValue()).toBe('基础AC');
+    expect(await input('走访事由').inputValue()).toBe('基础AC');
     await app.page.getByTestId('record-dialog').getByText('结束').click();
     await app.back();
     await app.open('page/interview_add');
     await eventually(async () => (await calls()).filter((c) => c.method === 'setParameter').length === 2, 'parameters again');
-    vexpect((await calls()).filter((c) => c.method === 'init')).toHaveLength(1);
+    expect((await calls()).filter((c) => c.method === 'init')).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
+import { loadingOf, toastOf, wheelButton } from './common';
 
 // Selectors of the activity work area, its rows and publish dialog, the detail, the base picker and the editor.
 export function activityScreens(app: AppEnv) {
@@ -15,8 +16,8 @@ export function activityScreens(app: AppEnv) {
     releaseDialog: page.getByTestId('release-dialog'),
     dialogButton: (text: string) => page.getByTestId('release-dialog').getByRole('button', { name: text, exact: true }),
     tick: (text: string) => page.getByTestId('release-dialog').locator('label', { hasText: text }).locator('input'),
-    loading: (text: string) => page.getByTestId('loading-dialog').filter({ hasText: text }),
-    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    loading: (text: string) => loadingOf(page, text),
+    toast: (text: string) => toastOf(page, text),
     // detail
     detail: page.getByTestId('activity-detail'),
     header: page.getByTestId('activity-header'),
@@ -24,7 +25,7 @@ export function activityScreens(app: AppEnv) {
     record: page.getByTestId('activity-record'),
     refreshing: page.getByTestId('activity-detail').getByText('正在刷新数据中...'),
     typeTag: page.getByTestId('activity-type-tag'),
-    mapCalls: (): Promise<Array<[number, string, any]>> => page.evaluate(() => (window as any).__e2eMap?.calls ?? []),
+    mapCalls: (): Promise<Array<[number, string, any]>> => page.evaluate(() => window.__e2eMap?.calls ?? []),
     // base picker
     places: page.getByTestId('place-row'),
     place: (name: string) => page.getByTestId('place-row').filter({ hasText: name }).first(),
@@ -36,11 +37,7 @@ export function activityScreens(app: AppEnv) {
     choice: (text: string) => editor.locator('label.choice-option', { hasText: text }),
     editorInput: (label: string) => editor.locator('.form-row, .form-row-big', { hasText: label }).first().locator('input, textarea').first(),
     save: editor.getByRole('button', { name: '确定' }),
-    async wheelDone() {
-      await page.locator('.adm-picker').first().waitFor();
-      await page.locator('.adm-picker-header-button', { hasText: '完成' }).last().click();
-      await page.locator('.adm-picker').first().waitFor({ state: 'detached' });
-    },
+    wheelDone: () => wheelButton(page),
     /** The editor's date, start and end, each as its wheel opens. */
     async pickDateAndTimes() {
       for (const label of ['活动日期', '开始时间', '结束时间']) {

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
 import { pastAppTimers } from '../support/expect';
+import { storedRights, toastOf } from './common';
 
 export interface QueuedFile {
   name: string;
@@ -20,7 +21,7 @@ export function activityPeopleScreens(app: AppEnv) {
   const queue = (kind: 'images' | 'videos', files: Array<QueuedFile | null>) =>
     page.evaluate(
       async ([k, fs]) => {
-        const g = (window as unknown as { __e2eGallery: Record<string, unknown[]> }).__e2eGallery;
+        const g = window.__e2eGallery!;
         // Photos are real pictures, each of its own colour; other files are a few bytes.
         const picture = async (i: number) => {
           const c = new OffscreenCanvas(72, 96);
@@ -75,7 +76,7 @@ export function activityPeopleScreens(app: AppEnv) {
     deleteSheet: page.getByTestId('record-delete-sheet'),
     deleteEntry: page.getByTestId('record-delete-sheet').getByRole('button', { name: '删 除' }),
     loading: page.getByTestId('loading-dialog'),
-    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    toast: (text: string) => toastOf(page, text),
     /** Files the gallery hands over at the next picks (null: the officer cancels). */
     queueImages: (files: Array<QueuedFile | null>) => queue('images', files),
     queueVideos: (files: Array<QueuedFile | null>) => queue('videos', files),
@@ -95,5 +96,5 @@ export function activityPeopleScreens(app: AppEnv) {
 }
 
 export function rightsFor(moduleKey: string, funcs: number[]) {
-  return { code: 0, message: '', data: { menu: [{ pkId: 41, moduleKey }, { pkId: 42, moduleKey: 'MENU_OTHER' }], authority: funcs.map((funcValue) => ({ modulePk: 41, funcValue })) } };
+  return storedRights(moduleKey, funcs, { others: [{ pkId: 42, moduleKey: 'MENU_OTHER' }] });
 }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
 import { dragDownFromTop } from '../support/finger';
+import { scrollToEnd, toastOf } from './common';
 
 // Selectors of the alarm lists, their disposal dialog and the alarm histories.
 export function alarmScreens(app: AppEnv) {
@@ -22,7 +23,7 @@ export function alarmScreens(app: AppEnv) {
     dialogButton: (text: '取消' | '处理') => dialog.getByRole('button', { name: text, exact: true }),
     historyRows: page.getByTestId('alarm-history-item'),
     footer: page.getByTestId('list-footer').last(),
-    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    toast: (text: string) => toastOf(page, text),
     /** Picks a department of the filter header: a top row, then a row of the second column. */
     async chooseDept(top: string, sub: string) {
       await page.locator('.head-choose-title', { hasText: '部门' }).last().click();
@@ -30,14 +31,7 @@ export function alarmScreens(app: AppEnv) {
       await page.getByTestId('dept-col-2').last().getByText(sub, { exact: true }).click();
     },
     /** Scrolls the top list to its end, which asks for the next page. */
-    async scrollToEnd() {
-      await page.locator('[data-testid="list-frame"]').last().evaluate((el) => {
-        // A moved scroll position sends its own scroll event; at the end already, the finger pulls up.
-        const before = el.scrollTop;
-        el.scrollTop = el.scrollHeight;
-        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
-      });
-    },
+    scrollToEnd: () => scrollToEnd(page.locator('[data-testid="list-frame"]').last()),
     /** Drags the top list down with a finger from its top, as an officer pulls to refresh. */
     async pullDown() {
       const frame = page.locator('[data-testid="list-frame"]').last();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
+import { scrollToEnd, storedRights, toastOf } from './common';
 
 // Selectors of the signed-approval and proposal lists, their dialogs and their details.
 export function approvalScreens(app: AppEnv) {
@@ -44,14 +45,8 @@ export function approvalScreens(app: AppEnv) {
     flowSteps: detail.getByTestId('detail-flow').getByTestId('examine-item'),
     eye: detail.getByLabel('显示号码'),
     watermark: detail.getByTestId('watermark-box'),
-    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
-    async scrollToEnd() {
-      await list.getByTestId('list-frame').evaluate((el) => {
-        const before = el.scrollTop;
-        el.scrollTop = el.scrollHeight;
-        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
-      });
-    },
+    toast: (text: string) => toastOf(page, text),
+    scrollToEnd: () => scrollToEnd(list.getByTestId('list-frame')),
     /** Makes the browser's password cipher fail from now on (the page is reloaded by the next test). */
     breakCipher: () =>
       page.evaluate(() => {
@@ -63,12 +58,5 @@ export function approvalScreens(app: AppEnv) {
 
 /** Stored rights with one menu entry and the given function rights of it. */
 export function rightsOf(moduleKey: string, funcValues: number[]) {
-  return {
-    code: 0,
-    message: '操作成功',
-    data: {
-      menu: [{ pkId: 501, moduleKey }],
-      authority: funcValues.map((funcValue, i) => ({ pkId: 9100 + i, modulePk: 501, funcValue })),
-    },
-  };
+  return storedRights(moduleKey, funcValues, { menuPk: 501, funcPk: 9100, message: '操作成功' });
 }

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
+import { scrollToEnd, toastOf } from './common';
 
 // Selectors of the supervisee register (browse and pick mode).
 export function archiveListScreen(app: AppEnv) {
@@ -20,15 +21,8 @@ export function archiveListScreen(app: AppEnv) {
     deptRow: (text: string) => page.locator('.dept-row', { hasText: text }).first(),
     empty: screen.getByTestId('empty-data'),
     footer: screen.getByTestId('list-footer'),
-    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
-    async scrollToEnd() {
-      await screen.getByTestId('list-frame').evaluate((el) => {
-        // A moved scroll position sends its own scroll event; at the end already, the finger pulls up.
-        const before = el.scrollTop;
-        el.scrollTop = el.scrollHeight;
-        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
-      });
-    },
+    toast: (text: string) => toastOf(page, text),
+    scrollToEnd: () => scrollToEnd(screen.getByTestId('list-frame')),
     launched: () => page.evaluate(() => (window as unknown as { __e2eLauncher?: { launched: string[] } }).__e2eLauncher?.launched ?? []),
   };
 }

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
+import { scrollToEnd } from './common';
 
 // Selectors of the two multi-pickers (supervisees, staff) and the district picker.
 export function checkPickerScreen(app: AppEnv) {
@@ -19,13 +20,6 @@ export function checkPickerScreen(app: AppEnv) {
     deptHeader: screen.locator('.head-choose-title').first(),
     deptRow: (text: string) => page.locator('.dept-row', { hasText: text }).first(),
     footer: screen.getByTestId('list-footer'),
-    async scrollToEnd() {
-      await screen.getByTestId('list-frame').evaluate((el) => {
-        // A moved scroll position sends its own scroll event; at the end already, the finger pulls up.
-        const before = el.scrollTop;
-        el.scrollTop = el.scrollHeight;
-        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
-      });
-    },
+    scrollToEnd: () => scrollToEnd(screen.getByTestId('list-frame')),
   };
 }

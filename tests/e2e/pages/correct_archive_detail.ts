@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
+import { toastOf } from './common';
 
 // Selectors of the supervisee profile and its photo update.
 export function profileScreen(app: AppEnv) {
@@ -18,7 +19,7 @@ export function profileScreen(app: AppEnv) {
     cropper: page.getByTestId('cropper'),
     cropDone: page.getByTestId('cropper').getByRole('button', { name: '完成' }),
     preview: page.getByTestId('picture-preview'),
-    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
-    cameraCalls: () => page.evaluate(() => (window as any).__e2eCamera?.calls ?? []),
+    toast: (text: string) => toastOf(page, text),
+    cameraCalls: () => page.evaluate(() => window.__e2eCamera?.calls ?? []),
   };
 }

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
+import { scrollToEnd, storedRights, toastOf } from './common';
 
 // Selectors of the early-warning, release and drill-down screens.
 export function earlyScreens(app: AppEnv) {
@@ -8,7 +9,7 @@ export function earlyScreens(app: AppEnv) {
   return {
     title: page.locator('.my-app-bar-title').last(),
     rows: (testId: string) => page.getByTestId(testId),
-    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    toast: (text: string) => toastOf(page, text),
     dialog,
     dialogButton: (text: string) => page.locator('[role="dialog"]').last().getByRole('button', { name: text, exact: true }),
     resultDropdown: dialog.locator('.my-dropdown'),
@@ -28,27 +29,11 @@ export function earlyScreens(app: AppEnv) {
       await page.getByTestId('dept-col-1').last().getByText(top, { exact: true }).click();
       await page.getByTestId('dept-col-2').last().getByText(sub, { exact: true }).click();
     },
-    async scrollToEnd() {
-      await page.locator('[data-testid="list-frame"]').last().evaluate((el) => {
-        const before = el.scrollTop;
-        el.scrollTop = el.scrollHeight;
-        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
-      });
-    },
+    scrollToEnd: () => scrollToEnd(page.locator('[data-testid="list-frame"]').last()),
   };
 }
 
 /** Rights with the given function values under one menu entry. */
 export function rightsUnder(moduleKey: string, funcValues: number[], otherKey = 'MENU_OTHER') {
-  return {
-    code: 0,
-    message: '',
-    data: {
-      menu: [
-        { pkId: 71, moduleKey },
-        { pkId: 72, moduleKey: otherKey },
-      ],
-      authority: funcValues.map((funcValue, i) => ({ pkId: 800 + i, modulePk: 71, funcValue })),
-    },
-  };
+  return storedRights(moduleKey, funcValues, { menuPk: 71, funcPk: 800, others: [{ pkId: 72, moduleKey: otherKey }] });
 }

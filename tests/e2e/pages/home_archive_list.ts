@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { scrollToEnd, toastOf } from './common';
 
 /** The month's entry and release list. */
 export function homeArchiveList(page: Page) {
@@ -12,7 +13,7 @@ export function homeArchiveList(page: Page) {
     row: (i: number) => rows.nth(i),
     callButton: (i: number) => rows.nth(i).getByLabel('拨打电话'),
     messageButton: (i: number) => rows.nth(i).getByLabel('发送短信'),
-    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    toast: (text: string) => toastOf(page, text),
     /** Picks a department of the filter header: a top row, then a row of the second column. */
     async chooseDept(top: string, sub: string) {
       await root.locator('.head-choose-title', { hasText: '部门' }).click();
@@ -20,13 +21,6 @@ export function homeArchiveList(page: Page) {
       await page.getByTestId('dept-col-1').last().getByText(top, { exact: true }).click();
       await page.getByTestId('dept-col-2').last().getByText(sub, { exact: true }).click();
     },
-    async scrollToEnd() {
-      await root.getByTestId('list-frame').evaluate((el) => {
-        // A moved scroll position sends its own scroll event; at the end already, the finger pulls up.
-        const before = el.scrollTop;
-        el.scrollTop = el.scrollHeight;
-        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
-      });
-    },
+    scrollToEnd: () => scrollToEnd(root.getByTestId('list-frame')),
   };
 }

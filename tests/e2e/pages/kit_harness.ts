@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
-import { expect } from '../support/expect';
 import { turnWheelToDay } from '../support/wheel';
+import { wheelButton } from './common';
 
 /** The kit harness screen: one kit component and the list of what it reported. */
 export class KitHarness {
@@ -38,11 +38,8 @@ export class KitHarness {
   }
 
   /** A button of the date wheel, once the wheel is up; waits until it has gone. */
-  async wheelButton(text: '完成' | '取消') {
-    const picker = this.page.locator('.adm-picker');
-    await picker.first().waitFor();
-    await this.page.locator('.adm-picker-header-button', { hasText: text }).last().click();
-    await expect(picker).toHaveCount(0);
+  wheelButton(text: '完成' | '取消') {
+    return wheelButton(this.page, text);
   }
 
   /**

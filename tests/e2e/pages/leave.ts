@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
+import { loadingOf, scrollToEnd, storedRights, toastOf } from './common';
 
 /** Stored rights giving the module `moduleKey` exactly the function values `funcs`. */
 export function rightsFor(moduleKey: string, funcs: number[]) {
-  return { code: 0, message: '', data: { menu: [{ pkId: 41, moduleKey }], authority: funcs.map((funcValue) => ({ modulePk: 41, funcValue })) } };
+  return storedRights(moduleKey, funcs);
 }
 
 /** Selectors of the leave screens: list, dialogs, forms, type picker and detail. */
@@ -36,8 +37,8 @@ export function leaveScreens(app: AppEnv) {
     endLeaveButton: (text: '取消' | '确定') => endLeave.getByRole('button', { name: text, exact: true }),
     wheel: page.locator('.adm-picker').last(),
     wheelButton: (text: '取消' | '完成') => page.locator('.adm-picker-header-button', { hasText: text }).last(),
-    loading: (text: string) => page.getByTestId('loading-dialog').filter({ hasText: text }),
-    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    loading: (text: string) => loadingOf(page, text),
+    toast: (text: string) => toastOf(page, text),
     appBarTitle: page.locator('.my-app-bar-title').last(),
     detail: page.getByTestId('leave-detail').last(),
     form: page.locator('.leave-form').last(),
@@ -52,12 +53,6 @@ export function leaveScreens(app: AppEnv) {
       await page.getByTestId('dept-col-2').last().getByText(sub, { exact: true }).click();
     },
     /** Scrolls the top list to its end, which asks for the next page. */
-    async scrollToEnd() {
-      await page.locator('[data-testid="list-frame"]').last().evaluate((el) => {
-        const before = el.scrollTop;
-        el.scrollTop = el.scrollHeight;
-        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
-      });
-    },
+    scrollToEnd: () => scrollToEnd(page.locator('[data-testid="list-frame"]').last()),
   };
 }

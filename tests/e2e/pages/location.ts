@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
+import type { ScriptedFix } from '../../../src/bridge/location/fake';
 import { expect } from '../support/expect';
-import { turnWheelToDay } from '../support/wheel';
+import { pickDay, scrollToEnd, toastOf } from './common';
 
 // Selectors of the position lists, the person map and the activity-area picker, and the
 // fakes behind the map view and the location client.
@@ -17,7 +18,7 @@ export function locationScreens(app: AppEnv) {
     messageButton: (i: number) => rows.nth(i).getByLabel('发送短信'),
     empty: page.getByTestId('empty-data'),
     footer: page.getByTestId('list-footer').last(),
-    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    toast: (text: string) => toastOf(page, text),
     searchIcon: page.getByLabel('搜索').last(),
     searchPanel: page.getByTestId('search-page').last(),
     // The activity-area picker.
@@ -31,11 +32,7 @@ export function locationScreens(app: AppEnv) {
     searchEnd: page.getByTestId('search-page').last().getByTestId('search-end'),
     searchDone: page.getByTestId('search-page').last().getByRole('button', { name: '完成' }),
     /** Turns the open date wheel to a day, column by column, then closes it with "完成". */
-    async pickDay(year: number, month: number, day: number) {
-      await turnWheelToDay(page, year, month, day);
-      await page.locator('.adm-picker-header-button', { hasText: '完成' }).last().click();
-      await expect(page.locator('.adm-picker')).toHaveCount(0);
-    },
+    pickDay: (year: number, month: number, day: number) => pickDay(page, year, month, day),
     /**
      * Picks a day for the search panel's start or end row and waits until the row holds it.
      * Under a starved CPU the wheel's library can take a turned column back (its own sync
@@ -52,24 +49,18 @@ export function locationScreens(app: AppEnv) {
       }
       await expect(value).toHaveText(want);
     },
-    async scrollToEnd() {
-      await page.locator('[data-testid="list-frame"]').last().evaluate((el) => {
-        const before = el.scrollTop;
-        el.scrollTop = el.scrollHeight;
-        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
-      });
-    },
+    scrollToEnd: () => scrollToEnd(page.locator('[data-testid="list-frame"]').last()),
     async chooseDept(top: string, sub: string) {
       await page.locator('.head-choose-title', { hasText: '部门' }).last().click();
       await page.getByTestId('dept-col-1').last().getByText(top, { exact: true }).click();
       await page.getByTestId('dept-col-2').last().getByText(sub, { exact: true }).click();
     },
     /** The calls the map views of the page made, in order: [viewId, method, argument]. */
-    mapCalls: (): Promise<Array<[number, string, any]>> => page.evaluate(() => (window as any).__e2eMap?.calls ?? []),
+    mapCalls: (): Promise<Array<[number, string, any]>> => page.evaluate(() => window.__e2eMap?.calls ?? []),
     /** Sends an event of the native map view (0 map tap, 4 marker tap) to the latest view. */
-    mapEvent: (event: number, data: unknown) => page.evaluate(([e, d]) => (window as any).__e2eMap.emitLatest({ event: e, data: d }), [event, data] as const),
+    mapEvent: (event: number, data: unknown) => page.evaluate(([e, d]) => window.__e2eMap!.emitLatest({ event: e, data: d }), [event, data] as const),
     /** The location client's fake: scripted fixes and recorded calls. */
-    scriptFixes: (fixes: unknown[]) => page.evaluate((f) => ((window as any).__e2eLocation.fixes = f), fixes),
-    locationCalls: (): Promise<Array<{ method: string }>> => page.evaluate(() => (window as any).__e2eLocation?.calls ?? []),
+    scriptFixes: (fixes: ScriptedFix[]) => page.evaluate((f) => (window.__e2eLocation!.fixes = f), fixes),
+    locationCalls: (): Promise<Array<{ method: string }>> => page.evaluate(() => window.__e2eLocation?.calls ?? []),
   };
 }

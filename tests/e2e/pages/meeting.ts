@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
+import { toastOf, wheelButton } from './common';
 
 type Call = { engine: number; op: string; args: unknown[] };
 
@@ -7,11 +8,7 @@ type Call = { engine: number; op: string; args: unknown[] };
 export function meetingScreens(app: AppEnv) {
   const page: Page = app.page;
   const rows = page.getByTestId('meeting-item');
-  const wheelButton = async (text: '完成' | '取消') => {
-    await page.locator('.adm-picker').first().waitFor();
-    await page.locator('.adm-picker-header-button', { hasText: text }).last().click();
-    await page.locator('.adm-picker').first().waitFor({ state: 'detached' });
-  };
+  const wheel = (text: '完成' | '取消') => wheelButton(page, text);
   return {
     title: page.locator('.my-app-bar-title').last(),
     rows,
@@ -21,14 +18,14 @@ export function meetingScreens(app: AppEnv) {
     dialog: page.getByRole('dialog').last(),
     dialogCheck: page.getByRole('dialog').last().locator('input[type="checkbox"]'),
     dialogButton: (text: string) => page.getByRole('dialog').last().getByRole('button', { name: text, exact: true }),
-    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    toast: (text: string) => toastOf(page, text),
     // the booking form
     formRow: (label: string) => page.getByTestId('meeting-form').locator('.meeting-row', { hasText: label }),
     subject: page.getByLabel('会议主题'),
     attendees: page.getByTestId('meeting-attendee'),
     addMember: page.getByTestId('meeting-form').getByRole('button', { name: '+ 添加' }),
     save: page.getByTestId('meeting-form').locator('.meeting-bottom button'),
-    wheelButton,
+    wheelButton: wheel,
     // the member picker
     memberRow: (name: string) => page.getByTestId('member-row').filter({ hasText: name }).first(),
     pickerDone: page.getByTestId('meeting-member-picker').locator('.meeting-action'),
@@ -42,18 +39,18 @@ export function meetingScreens(app: AppEnv) {
     tiles: page.getByTestId('room-tile'),
     roomButton: (label: string) => page.getByTestId('meeting-room').getByRole('button', { name: label, exact: true }),
     roomMembers: page.getByTestId('room-member'),
-    rtcCalls: () => page.evaluate(() => (window as unknown as { __e2eRtc: { calls: Call[] } }).__e2eRtc.calls) as Promise<Call[]>,
+    rtcCalls: () => page.evaluate(() => window.__e2eRtc!.calls) as Promise<Call[]>,
     emit: (type: string, param: unknown) =>
-      page.evaluate(([t, p]) => (window as unknown as { __e2eRtc: { emit(t: unknown, p: unknown): void } }).__e2eRtc.emit(t, p), [type, param] as const),
-    listenerCount: () => page.evaluate(() => (window as unknown as { __e2eRtc: { listenerCount: number } }).__e2eRtc.listenerCount),
-    awake: () => page.evaluate(() => (window as unknown as { __e2eKeepAwake?: { awake: boolean } }).__e2eKeepAwake?.awake ?? null),
+      page.evaluate(([t, p]) => window.__e2eRtc!.emit(t, p), [type, param] as const),
+    listenerCount: () => page.evaluate(() => window.__e2eRtc!.listenerCount),
+    awake: () => page.evaluate(() => window.__e2eKeepAwake?.awake ?? null),
     denyPermission: (name: 'microphone' | 'camera') =>
       page.evaluate((n) => {
-        const f = (window as unknown as { __e2eMediaPermissions: { granted: Record<string, boolean>; grantOnRequest: Record<string, boolean> } }).__e2eMediaPermissions;
+        const f = window.__e2eMediaPermissions!;
         f.granted[n] = false;
         f.grantOnRequest[n] = false;
       }, name),
-    askedPermissions: () => page.evaluate(() => (window as unknown as { __e2eMediaPermissions: { asked: string[] } }).__e2eMediaPermissions.asked),
+    askedPermissions: () => page.evaluate(() => window.__e2eMediaPermissions!.asked),
   };
 }
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
 import { recordScreens } from './registration';
 import { KitHarness } from './kit_harness';
+import { scrollToEnd, toastOf } from './common';
 
 // Selectors of the text-message log, the announcements, the information centre and their forms.
 
@@ -17,7 +18,7 @@ export function noticeForms(app: AppEnv) {
     radio: (testId: string, label: string) => form(testId).getByRole('radio', { name: label, exact: true }),
     row: (testId: string, label: string) => form(testId).locator('.form-row, .form-row-all').filter({ hasText: label }).first(),
     input: (testId: string, label: string) => form(testId).locator('.form-row, .form-row-big').filter({ hasText: label }).locator('input, textarea').first(),
-    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    toast: (text: string) => toastOf(page, text),
     pickDay: (y: number, m: number, d: number) => kit.pickDay(y, m, d),
     wheelButton: (text: '完成' | '取消') => kit.wheelButton(text),
   };
@@ -31,12 +32,6 @@ export function noticeLists(app: AppEnv) {
     rows: (testId: string, rowId: string) => list(testId).getByTestId(rowId),
     add: (testId: string) => list(testId).getByLabel('新增'),
     footer: (testId: string) => list(testId).getByTestId('list-footer'),
-    async scrollToEnd(testId: string) {
-      await list(testId).getByTestId('list-frame').evaluate((el) => {
-        const before = el.scrollTop;
-        el.scrollTop = el.scrollHeight;
-        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
-      });
-    },
+    scrollToEnd: (testId: string) => scrollToEnd(list(testId).getByTestId('list-frame')),
   };
 }

@@ -1,21 +1,13 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
-import { expect } from '../support/expect';
-import { turnWheelToDay } from '../support/wheel';
+import { pickDay, scrollToEnd, storedRights, toastOf, wheelButton } from './common';
 
 // Selectors of the workflow lists (commendations, sentence reductions), their dialogs,
 // details and forms.
 
 /** Stored rights holding the given function values under one menu key. */
 export function rightsOf(menuKey: string, funcValues: number[]) {
-  return {
-    code: 0,
-    message: '',
-    data: {
-      menu: [{ pkId: 41, moduleKey: menuKey, text: menuKey, layer: 2 }],
-      authority: funcValues.map((funcValue, i) => ({ pkId: 900 + i, modulePk: 41, funcValue })),
-    },
-  };
+  return storedRights(menuKey, funcValues, { funcPk: 900, entry: { text: menuKey, layer: 2 } });
 }
 
 export function workflowScreens(app: AppEnv) {
@@ -49,20 +41,14 @@ export function workflowScreens(app: AppEnv) {
     confirmDialog: confirm,
     confirmButton: (text: '否' | '是') => confirm.getByRole('button', { name: text, exact: true }),
     loading: page.getByTestId('loading-dialog'),
-    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
-    async scrollToEnd() {
-      await list.getByTestId('list-frame').evaluate((el) => {
-        const before = el.scrollTop;
-        el.scrollTop = el.scrollHeight;
-        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
-      });
-    },
+    toast: (text: string) => toastOf(page, text),
+    scrollToEnd: () => scrollToEnd(list.getByTestId('list-frame')),
     async chooseDept(top: string, sub: string) {
       await list.locator('.head-choose-title', { hasText: '部门' }).click();
       await page.getByTestId('dept-col-1').last().getByText(top, { exact: true }).click();
       await page.getByTestId('dept-col-2').last().getByText(sub, { exact: true }).click();
     },
-    launched: () => page.evaluate(() => (window as unknown as { __e2eLauncher?: { launched: string[] } }).__e2eLauncher?.launched ?? []),
+    launched: () => page.evaluate(() => window.__e2eLauncher?.launched ?? []),
   };
 }
 
@@ -92,23 +78,15 @@ export function workflowForm(app: AppEnv, testId: 'praise-add' | 'remission-add'
     field: (label: string) => screen.getByLabel(label, { exact: true }),
     photo: screen.getByTestId('picture-item'),
     loading: page.getByTestId('loading-dialog'),
-    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    toast: (text: string) => toastOf(page, text),
     /** Picks a supervisee by name in the picker the form opened. */
     async pickSupervisee(name: string) {
       await screen.getByTestId('text-item').filter({ hasText: '矫正人员' }).click();
       await page.locator('.archive-list').last().getByTestId('archive-item').filter({ hasText: name }).first().click();
     },
-    async wheelDone() {
-      await page.locator('.adm-picker').first().waitFor();
-      await page.locator('.adm-picker-header-button', { hasText: '完成' }).last().click();
-      await expect(page.locator('.adm-picker')).toHaveCount(0);
-    },
+    wheelDone: () => wheelButton(page),
     /** Turns the open wheel to a day column by column, then "完成". */
-    async pickDay(year: number, month: number, day: number) {
-      await turnWheelToDay(page, year, month, day);
-      await page.locator('.adm-picker-header-button', { hasText: '完成' }).last().click();
-      await expect(page.locator('.adm-picker')).toHaveCount(0);
-    },
+    pickDay: (year: number, month: number, day: number) => pickDay(page, year, month, day),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
 import { dragDownFromTop } from '../support/finger';
+import { loadingOf, scrollToEnd, toastOf } from './common';
 
 // Selectors of the programme list and the screens of one programme.
 export function programScreens(app: AppEnv) {
@@ -14,8 +15,8 @@ export function programScreens(app: AppEnv) {
     adjustButton: (i: number) => rows.nth(i).getByLabel('方案调整', { exact: true }),
     title: page.locator('.my-app-bar-title').last(),
     footer: list.getByTestId('list-footer'),
-    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
-    loading: (text: string) => page.getByTestId('loading-dialog').filter({ hasText: text }),
+    toast: (text: string) => toastOf(page, text),
+    loading: (text: string) => loadingOf(page, text),
     adjustDialog: page.getByTestId('program-adjust-dialog'),
     detail: page.locator('.program-detail').last(),
     async chooseType(text: string) {
@@ -26,13 +27,7 @@ export function programScreens(app: AppEnv) {
     async pullEvaluation() {
       await dragDownFromTop(page, page.locator('.program-old-detail').last().getByTestId('program-body'));
     },
-    async scrollToEnd() {
-      await list.getByTestId('list-frame').evaluate((el) => {
-        const before = el.scrollTop;
-        el.scrollTop = el.scrollHeight;
-        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
-      });
-    },
-    routeNames: () => page.evaluate(() => ((window as any).__e2e.routeNames() as Array<string | null>).filter((n) => n !== null)),
+    scrollToEnd: () => scrollToEnd(list.getByTestId('list-frame')),
+    routeNames: () => page.evaluate(() => (window.__e2e.routeNames() as Array<string | null>).filter((n) => n !== null)),
   };
 }

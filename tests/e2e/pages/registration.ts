@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { AppEnv } from '../support/env';
 import { KitHarness } from './kit_harness';
+import { loadingOf, scrollToEnd, toastOf } from './common';
 
 // Selectors of the supervisee record lists (check-ins, sign-ins, officer reviews, voice
 // reports), their review dialogs and their detail screens.
@@ -22,8 +23,8 @@ export function recordScreens(app: AppEnv, screenClass: string, rowTestId: strin
     typeRow: (text: string) => page.locator('.type-row', { hasText: text }).first(),
     empty: screen.getByTestId('empty-data'),
     footer: screen.getByTestId('list-footer'),
-    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
-    loading: (text: string) => page.getByTestId('loading-dialog').filter({ hasText: text }),
+    toast: (text: string) => toastOf(page, text),
+    loading: (text: string) => loadingOf(page, text),
     dialog: (testId: string) => page.getByTestId(testId),
     detail: page.getByTestId('basic-block').last(),
     detailValue: (label: string) => page.getByTestId('basic-block').last().getByTestId('detail-item').filter({ hasText: label }).locator('.detail-item-value'),
@@ -39,13 +40,7 @@ export function recordScreens(app: AppEnv, screenClass: string, rowTestId: strin
       await page.getByTestId('dept-col-2').last().getByText(sub, { exact: true }).click();
     },
     pickDay: (y: number, m: number, d: number) => kit.pickDay(y, m, d),
-    async scrollToEnd() {
-      await screen.getByTestId('list-frame').evaluate((el) => {
-        const before = el.scrollTop;
-        el.scrollTop = el.scrollHeight;
-        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
-      });
-    },
-    launched: () => page.evaluate(() => (window as unknown as { __e2eLauncher?: { launched: string[] } }).__e2eLauncher?.launched ?? []),
+    scrollToEnd: () => scrollToEnd(screen.getByTestId('list-frame')),
+    launched: () => page.evaluate(() => window.__e2eLauncher?.launched ?? []),
   };
 }

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { scrollToEnd } from './common';
 
 /** The to-do tab. */
 export function todo(page: Page) {
@@ -10,13 +11,6 @@ export function todo(page: Page) {
     row: (i: number) => rows.nth(i),
     dispose: (i: number) => rows.nth(i).getByRole('button', { name: '处理' }),
     footer: root.getByTestId('list-footer'),
-    async scrollToEnd() {
-      await root.getByTestId('list-frame').evaluate((el) => {
-        // A moved scroll position sends its own scroll event; at the end already, the finger pulls up.
-        const before = el.scrollTop;
-        el.scrollTop = el.scrollHeight;
-        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
-      });
-    },
+    scrollToEnd: () => scrollToEnd(root.getByTestId('list-frame')),
   };
 }

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
+import type { E2eFakes } from '../../../src/app/e2e_hooks';
 import type { AppEnv } from '../support/env';
-import { expect } from '../support/expect';
+import { scrollToEnd, toastOf, wheelButton } from './common';
 
 // Selectors of the visit and thought-report screens.
 export function visitScreens(app: AppEnv) {
@@ -11,20 +12,14 @@ export function visitScreens(app: AppEnv) {
     top,
     rows: (testId: 'interview-item' | 'thought-item') => page.getByTestId(testId),
     footer: page.getByTestId('list-footer').last(),
-    toast: (text: string) => page.locator('.adm-toast-main', { hasText: text }),
+    toast: (text: string) => toastOf(page, text),
     empty: page.getByTestId('empty-data').last(),
     appBarButton: (label: string) => top().locator('.my-app-bar').getByLabel(label, { exact: true }),
     textButton: (text: string) => top().locator('.my-app-bar').getByText(text, { exact: true }),
     detailValue: (label: string) => top().getByTestId('detail-item').filter({ has: page.locator('.detail-item-label', { hasText: label }) }).locator('.detail-item-value'),
     eye: () => top().getByLabel('显示号码'),
     /** Scrolls the top list to its end, which asks for the next page. */
-    async scrollToEnd() {
-      await page.locator('[data-testid="list-frame"]').last().evaluate((el) => {
-        const before = el.scrollTop;
-        el.scrollTop = el.scrollHeight;
-        if (el.scrollTop === before) el.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true }));
-      });
-    },
+    scrollToEnd: () => scrollToEnd(page.locator('[data-testid="list-frame"]').last()),
     async chooseDept(top1: string, sub: string) {
       await page.locator('.head-choose-title', { hasText: '部门' }).last().click();
       await page.getByTestId('dept-col-1').last().getByText(top1, { exact: true }).click();
@@ -42,12 +37,7 @@ export function visitScreens(app: AppEnv) {
       if (name) await drawer.getByPlaceholder('输入姓名').fill(name);
       await drawer.getByText('完成', { exact: true }).click();
     },
-    async wheelDone() {
-      const picker = page.locator('.adm-picker');
-      await picker.first().waitFor();
-      await page.locator('.adm-picker-header-button', { hasText: '完成' }).last().click();
-      await expect(picker).toHaveCount(0);
-    },
+    wheelDone: () => wheelButton(page),
     /** Picks the supervisee of the given row in the supervisee picker. */
     async pickArchive(row = 0) {
       await page.locator('.archive-list').last().getByTestId('archive-item').nth(row).click();
@@ -60,8 +50,8 @@ export function visitScreens(app: AppEnv) {
       await screen.locator('.bottom-choose-confirm').click();
     },
     /** The fakes of the e2e build: location, speech, file picker, camera. */
-    fake: <T>(fn: (w: any) => T) => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>,
-    launched: () => page.evaluate(() => (window as unknown as { __e2eLauncher?: { launched: string[] } }).__e2eLauncher?.launched ?? []),
+    fake: <T>(fn: (w: Window & Required<E2eFakes>) => T) => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>,
+    launched: () => page.evaluate(() => window.__e2eLauncher?.launched ?? []),
     /** A form row by its label. */
     formRow: (label: string) => top().locator('[data-testid="text-item"], [data-testid="text-form-field-item"], [data-testid="text-big-form-field-item"], [data-testid="text-dropdown-button-item"], [data-testid="picture-item"], [data-testid="byte-picture-item"]').filter({ hasText: label }).first(),
   };

@@ -96,20 +96,20 @@ export async function startApp(): Promise<AppEnv> {
     page,
     async load(opts = {}) {
       await page.goto(server.url + (opts.platform ? `?platform=${opts.platform}` : ''));
-      await page.waitForFunction(() => (window as any).__e2e?.ready === true);
+      await page.waitForFunction(() => window.__e2e?.ready === true);
     },
     async signIn(opts = {}) {
-      if (!(await page.evaluate(() => !!(window as any).__e2e).catch(() => false))) await env.load();
-      await page.evaluate((o) => (window as any).__e2e.signIn(o), opts as any);
+      if (!(await page.evaluate(() => !!window.__e2e).catch(() => false))) await env.load();
+      await page.evaluate((o) => window.__e2e.signIn(o), opts);
     },
     async open(name, args) {
-      await page.evaluate(([n, a]) => (window as any).__e2e.open(n, a), [name, args ?? null] as const);
+      await page.evaluate(([n, a]) => window.__e2e.open(n, a), [name, args ?? null] as const);
     },
     async results() {
-      return page.evaluate(() => (window as any).__e2eResults ?? []);
+      return page.evaluate(() => window.__e2eResults ?? []);
     },
     async back() {
-      await page.evaluate(() => (window as any).__e2e.back());
+      await page.evaluate(() => window.__e2e.back());
     },
     async shot(name) {
       const dir = path.resolve(HERE, '../../../.shots');

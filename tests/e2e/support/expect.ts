@@ -1,6 +1,8 @@
+import { expect as valueExpect, type Assertion } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 
-// Waiting assertions over Playwright locators (playwright-core has no test runner of its own).
+// One `expect` for the browser tests: over a Playwright locator it waits (playwright-core has
+// no test runner of its own); over any other value it is vitest's.
 // Generous for a machine with other work on it, and well inside a test's own time-out.
 const TIMEOUT = 15000;
 
@@ -21,7 +23,7 @@ function textOf(l: Locator): Promise<string> {
   return l.first().innerText({ timeout: 500 }).catch(() => '<none>');
 }
 
-export function expect(locator: Locator, opts: { timeout?: number } = {}) {
+function expectLocator(locator: Locator, opts: { timeout?: number } = {}) {
   const t = opts.timeout ?? TIMEOUT;
   return {
     toBeVisible: () => poll(() => locator.first().isVisible(), async () => `expected ${locator} to be visible`, t),
@@ -49,6 +51,27 @@ export function expect(locator: Locator, opts: { timeout?: number } = {}) {
       poll(async () => (await locator.first().innerText({ timeout: 500 })).includes(text), async () => `expected ${locator} to contain ${text}, got ${await textOf(locator)}`, t),
   };
 }
+
+function isLocator(v: unknown): v is Locator {
+  const l = v as Partial<Locator> | null;
+  return typeof l === 'object' && l !== null && typeof l.first === 'function' && typeof l.isVisible === 'function' && typeof l.evaluate === 'function';
+}
+
+function expectAny(locator: Locator, opts?: { timeout?: number }): ReturnType<typeof expectLocator>;
+function expectAny<T>(value: T, message?: string): Assertion<T>;
+function expectAny(v: unknown, o?: { timeout?: number } | string): unknown {
+  return isLocator(v) ? expectLocator(v, typeof o === 'object' ? o : {}) : valueExpect(v, typeof o === 'string' ? o : undefined);
+}
+
+/** The asymmetric matchers go along with it. */
+export const expect = Object.assign(expectAny, {
+  any: valueExpect.any,
+  anything: valueExpect.anything,
+  arrayContaining: valueExpect.arrayContaining,
+  objectContaining: valueExpect.objectContaining,
+  stringContaining: valueExpect.stringContaining,
+  stringMatching: valueExpect.stringMatching,
+});
 
 /** Waits until `fn` returns a truthy value and returns it. */
 export async function eventually<T>(fn: () => T | Promise<T>, what = 'condition', timeout = TIMEOUT): Promise<T> {

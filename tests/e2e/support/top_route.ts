@@ -6,7 +6,7 @@ import type { AppEnv } from './env';
  */
 export function topRoute(app: AppEnv): Promise<{ name: string | null; args: string }> {
   return app.page.evaluate(() => {
-    const routes = (window as any).__e2e.nav.routes;
+    const routes = window.__e2e.nav.routes;
     const r = routes[routes.length - 1];
     const find = (e: any, depth: number): unknown => {
       if (!e || depth > 4) return undefined;

@@ -59,7 +59,7 @@ export async function dragColumnThenConfirm(page: Page, column: number, dy: numb
   const col = (await picker.locator('.adm-picker-view-column').nth(column).boundingBox())!;
   const done = (await picker.locator('.adm-picker-header-button').last().boundingBox())!;
   await page.evaluate(() => {
-    const w = window as any;
+    const w = window;
     w.__shownAtConfirm = null;
     document.addEventListener(
       'click',
@@ -94,5 +94,5 @@ export async function dragColumnThenConfirm(page: Page, column: number, dy: numb
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => undefined);
     await cdp.detach();
   }
-  return page.evaluate(() => (window as any).__shownAtConfirm as string[]);
+  return page.evaluate(() => window.__shownAtConfirm as string[]);
 }
