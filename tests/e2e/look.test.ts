@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect as vexpect, test } from 'vitest';
+import { describe, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { expect, eventually } from './support/expect';
-import { startApp, type AppEnv } from './support/env';
+import { useApp } from './support/use_app';
 import { ok } from '../../devserver/server';
 import { leaveScreens, rightsFor } from './pages/leave';
 import { residenceScreens } from './pages/residence';
@@ -13,17 +13,7 @@ import { tenantPicker } from './pages/tenant_picker';
 // What the officer sees on a 360 x 740 phone: menus, toasts, rows, wheels and dialogs
 // that hid, cut or covered what they should show.
 
-let app: AppEnv;
-
-beforeAll(async () => {
-  app = await startApp();
-});
-afterAll(() => app?.close());
-
-beforeEach(async () => {
-  app.server.reset();
-  await app.load();
-});
+const app = useApp({ freshEach: true });
 
 type Box = { x: number; y: number; width: number; height: number };
 const boxOf = async (l: Locator): Promise<Box> => (await l.boundingBox())!;
@@ -59,12 +49,12 @@ describe('menus and toasts', () => {
     await expect(menu).toBeVisible();
     await app.shot('look-push-menu');
     const dialog = await boxOf(ui.push.locator('.approval-dialog'));
-    vexpect(inside(await boxOf(menu), dialog)).toBe(true);
+    expect(inside(await boxOf(menu), dialog)).toBe(true);
     // A name broken over two lines ("城南第一工/作站") makes its entry taller than one line.
     const entries = await menu.getByRole('option').evaluateAll((os) => os.map((o) => [o.textContent, o.getBoundingClientRect().height]));
-    vexpect(entries.length).toBe(app.server.state.residence.depts.length);
-    vexpect(entries.filter(([, h]) => (h as number) > 48)).toEqual([]);
-    vexpect(await latinNames()).toEqual([]);
+    expect(entries.length).toBe(app.server.state.residence.depts.length);
+    expect(entries.filter(([, h]) => (h as number) > 48)).toEqual([]);
+    expect(await latinNames()).toEqual([]);
     // The menu still picks: the long name is scrolled to and chosen.
     const name = '城南第一工作站';
     await ui.dropdownItem(name).click();
@@ -92,7 +82,7 @@ describe('menus and toasts', () => {
     await app.shot('look-toast-over-menu');
     const b = await boxOf(toast);
     const hit = await toast.evaluate((t, [x, y]) => t.contains(document.elementFromPoint(x, y)), [b.x + b.width / 2, b.y + b.height / 2]);
-    vexpect(hit).toBe(true);
+    expect(hit).toBe(true);
   });
 });
 
@@ -110,9 +100,9 @@ describe('rows and details', () => {
       }),
     );
     const withThree = rows.filter((r) => r.icons === 3);
-    vexpect(withThree.length).toBeGreaterThan(0);
-    vexpect(withThree.filter((r) => !r.fits)).toEqual([]);
-    vexpect(withThree[0].text).toMatch(/^起始日期:\d{4}-\d\d-\d\d 至 \d{4}-\d\d-\d\d$/);
+    expect(withThree.length).toBeGreaterThan(0);
+    expect(withThree.filter((r) => !r.fits)).toEqual([]);
+    expect(withThree[0].text).toMatch(/^起始日期:\d{4}-\d\d-\d\d 至 \d{4}-\d\d-\d\d$/);
   });
 
   test('a thought report shows its signature whole, not cropped to the square', async () => {
@@ -120,7 +110,7 @@ describe('rows and details', () => {
     await app.open('page/thought_detail', { pkId: app.server.state.visit.thoughts[0].pkId });
     const sign = app.page.getByTestId('sign-thumbs').last().locator('img');
     await expect(sign).toBeVisible();
-    vexpect(await sign.evaluate((e) => getComputedStyle(e).objectFit)).toBe('contain');
+    expect(await sign.evaluate((e) => getComputedStyle(e).objectFit)).toBe('contain');
   });
 
   test('the activity screens draw the kit icons, no text glyphs', async () => {
@@ -131,14 +121,14 @@ describe('rows and details', () => {
     const publish = ui.list('all').getByRole('button', { name: '发布' }).first();
     await expect(publish).toBeVisible();
     const glyphs = (l: Locator) => l.evaluate((e) => [e.textContent!.replace(/[\u4e00-\u9fff\s]/g, ''), e.querySelectorAll('svg').length]);
-    vexpect(await glyphs(ui.add)).toEqual(['', 1]);
-    vexpect(await glyphs(publish)).toEqual(['', 1]);
+    expect(await glyphs(ui.add)).toEqual(['', 1]);
+    expect(await glyphs(publish)).toEqual(['', 1]);
     await app.open('ActivityDetailPage', { activity_id: 901 });
     await expect(ui.message).toBeVisible();
-    vexpect(await glyphs(ui.message.getByTestId('activity-personnel').locator('.more'))).toEqual(['', 1]);
+    expect(await glyphs(ui.message.getByTestId('activity-personnel').locator('.more'))).toEqual(['', 1]);
     // The map's own buttons too are named in Chinese.
     await expect(app.page.getByRole('button', { name: '放大' })).toBeVisible();
-    vexpect(await latinNames()).toEqual([]);
+    expect(await latinNames()).toEqual([]);
   });
 });
 
@@ -172,9 +162,9 @@ describe('wheels', () => {
     }
     const h = await wheelHeight();
     await app.shot(`look-wheel-${kind}`);
-    vexpect(h).toBeLessThanOrEqual(QUARTER);
+    expect(h).toBeLessThanOrEqual(QUARTER);
     // Still a wheel one can read: at least five entries 28 high show.
-    vexpect(h).toBeGreaterThan(5 * 28);
+    expect(h).toBeGreaterThan(5 * 28);
   });
 });
 
@@ -184,8 +174,8 @@ describe('names and the meeting room', () => {
     await app.open('page/leave_add');
     const back = app.page.getByRole('button', { name: '返回', exact: true }).last();
     await expect(back).toBeVisible();
-    vexpect(await back.getAttribute('title')).toBe('返回');
-    vexpect(await latinNames()).toEqual([]);
+    expect(await back.getAttribute('title')).toBe('返回');
+    expect(await latinNames()).toEqual([]);
     await back.click();
     await expect(app.page.locator('.leave-form')).toHaveCount(0);
   });
@@ -204,13 +194,13 @@ describe('names and the meeting room', () => {
     await expect(ui.dialog).toContainText('确定退出会议?');
     await app.shot('look-room-dialog');
     const a = await boxOf(avatar);
-    vexpect(overlap(a, await boxOf(ui.dialog.locator('.room-dialog')))).toBe(false);
+    expect(overlap(a, await boxOf(ui.dialog.locator('.room-dialog')))).toBe(false);
     // Nothing but the dialog's dimmed barrier lies over it.
     const top = await avatar.evaluate((img, [x, y]) => {
       const e = document.elementFromPoint(x, y);
       return e === img || e?.getAttribute('data-testid') === 'room-dialog';
     }, [a.x + a.width / 2, a.y + a.height / 2]);
-    vexpect(top).toBe(true);
+    expect(top).toBe(true);
     await ui.dialogButton('取消').click();
     await expect(ui.dialog).toBeHidden();
   });
@@ -249,17 +239,17 @@ describe('one designed product', () => {
     await expect(search).toBeVisible();
     await app.shot('look-bar-violation');
     // Nothing after the search button, and the button at the bar's end.
-    vexpect(await top().locator('.my-app-bar-actions > *').count()).toBe(1);
+    expect(await top().locator('.my-app-bar-actions > *').count()).toBe(1);
     const b = await boxOf(search);
-    vexpect(b.x + b.width).toBeGreaterThan(360 - 8 - 1);
+    expect(b.x + b.width).toBeGreaterThan(360 - 8 - 1);
     colours.push(...(await actionColours()));
     for (const screen of ['page/interview_add', 'page/leave_list', 'page/thought_list']) {
       await app.open(screen, screen === 'page/leave_list' ? { isHomeCount: false } : undefined);
       await expect(top().locator('.my-app-bar-actions > *').first()).toBeVisible();
       colours.push(...(await actionColours()));
     }
-    vexpect(colours.length).toBeGreaterThan(3);
-    vexpect([...new Set(colours)]).toEqual([PRIMARY]);
+    expect(colours.length).toBeGreaterThan(3);
+    expect([...new Set(colours)]).toEqual([PRIMARY]);
   });
 
   test.each([
@@ -283,8 +273,8 @@ describe('one designed product', () => {
           })
           .filter((x) => x !== null),
       );
-    vexpect(starts.length).toBeGreaterThan(3);
-    vexpect(starts.filter(([, x]) => x !== 0)).toEqual([]);
+    expect(starts.length).toBeGreaterThan(3);
+    expect(starts.filter(([, x]) => x !== 0)).toEqual([]);
   });
 
   test('the meeting form and the programme evaluation draw icons, not text glyphs', async () => {
@@ -294,8 +284,8 @@ describe('one designed product', () => {
     await ui.row('社区矫正专题培训').click();
     await ui.detailButton('编辑会议').click();
     await expect(ui.attendees).toHaveCount(4);
-    vexpect(await glyphTexts()).toEqual([]);
-    vexpect(await ui.attendees.first().getByRole('button', { name: '删除' }).locator('svg').count()).toBe(1);
+    expect(await glyphTexts()).toEqual([]);
+    expect(await ui.attendees.first().getByRole('button', { name: '删除' }).locator('svg').count()).toBe(1);
     await app.open('page/program_old_detail', { last_id: 6012, id: 6112 });
     await expect(top().getByTestId('shiny-star')).toHaveCount(5);
     await top().getByLabel('删除标签').click();
@@ -304,8 +294,8 @@ describe('one designed product', () => {
     const dialog = app.page.getByTestId('label-dialog');
     await dialog.getByText('行为表现').click();
     await app.shot('look-program-glyphs');
-    vexpect(await glyphTexts()).toEqual([]);
-    vexpect(await dialog.locator('.pod-category-head svg').count()).toBeGreaterThan(0);
+    expect(await glyphTexts()).toEqual([]);
+    expect(await dialog.locator('.pod-category-head svg').count()).toBeGreaterThan(0);
   });
 
   test('the meeting room and the map name their controls in Chinese', async () => {
@@ -314,14 +304,14 @@ describe('one designed product', () => {
     await app.open('page/meeting_tab');
     await ui.rowButton('矫正对象教育座谈').click();
     await expect(ui.room).toBeVisible();
-    vexpect(await latinNames()).toEqual([]);
+    expect(await latinNames()).toEqual([]);
     await ui.roomButton('退出会议').click();
     await ui.dialogButton('确定').click();
     await app.open('BaiduUriMapView', { title: '李芳', content: '', latitude: 39.9, longitude: 116.4, time: '', dPK: 301 });
     await expect(app.page.locator('.leaflet-marker-icon').first()).toBeVisible();
     const alts = await app.page.locator('img.leaflet-marker-icon').evaluateAll((is) => is.map((i) => i.getAttribute('alt')));
-    vexpect(alts.filter((a) => !a || /[A-Za-z]/.test(a))).toEqual([]);
-    vexpect(await latinNames()).toEqual([]);
+    expect(alts.filter((a) => !a || /[A-Za-z]/.test(a))).toEqual([]);
+    expect(await latinNames()).toEqual([]);
   });
 
   test('empty and short content: 暂无数据 on an empty upload queue, the notice one white page', async () => {
@@ -340,11 +330,11 @@ describe('one designed product', () => {
         return e ? getComputedStyle(e).backgroundColor : null;
       }),
     );
-    vexpect(colours).toEqual(Array(4).fill('rgb(255, 255, 255)'));
+    expect(colours).toEqual(Array(4).fill('rgb(255, 255, 255)'));
     await app.open('page/notice_list');
     await top().getByTestId('notice-item').first().click();
     await expect(top().getByTestId('notice-detail')).toBeVisible();
-    vexpect(await top().getByTestId('notice-detail').locator('.detail-item-value').last().evaluate((e) => getComputedStyle(e).tabSize)).toBe('2');
+    expect(await top().getByTestId('notice-detail').locator('.detail-item-value').last().evaluate((e) => getComputedStyle(e).tabSize)).toBe('2');
   });
 });
 
@@ -356,18 +346,18 @@ describe('maps, rows and the apps tab', () => {
     await expect(label.first()).toBeVisible();
     await app.shot('look-person-map');
     const map = await boxOf(app.page.locator('.leaflet-container').last());
-    vexpect(await label.allTextContents()).toContain('活动区域');
+    expect(await label.allTextContents()).toContain('活动区域');
     // Every zone and the marker lie inside the map, none of them covering it.
     const shapes = await app.page.locator('.leaflet-overlay-pane path, .leaflet-marker-icon').evaluateAll((es) => es.map((e) => e.getBoundingClientRect().toJSON()));
-    vexpect(shapes.length).toBeGreaterThan(1);
+    expect(shapes.length).toBeGreaterThan(1);
     for (const s of shapes) {
-      vexpect(inside(s, map)).toBe(true);
-      vexpect(s.width * s.height).toBeLessThan(0.8 * map.width * map.height);
+      expect(inside(s, map)).toBe(true);
+      expect(s.width * s.height).toBeLessThan(0.8 * map.width * map.height);
     }
     // The library's controls in the app's font; a grid under the overlays where no tiles are configured.
     const body = await app.page.evaluate(() => getComputedStyle(document.body).fontFamily);
-    for (const sel of ['.leaflet-control-zoom-in', '.leaflet-control-scale-line']) vexpect(await app.page.locator(sel).last().evaluate((e) => getComputedStyle(e).fontFamily)).toBe(body);
-    vexpect(await app.page.locator('.map-plain-tile').count()).toBeGreaterThan(0);
+    for (const sel of ['.leaflet-control-zoom-in', '.leaflet-control-scale-line']) expect(await app.page.locator(sel).last().evaluate((e) => getComputedStyle(e).fontFamily)).toBe(body);
+    expect(await app.page.locator('.map-plain-tile').count()).toBeGreaterThan(0);
   });
 
   test('an Android archive row shows the whole correction term beside its three buttons', async () => {
@@ -384,9 +374,9 @@ describe('maps, rows and the apps tab', () => {
         return { buttons: r.querySelectorAll('button').length, cut, text: t.textContent };
       }),
     );
-    vexpect(terms[0].buttons).toBe(3);
-    vexpect(terms.filter((t) => t.cut)).toEqual([]);
-    vexpect(terms[0].text).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d 至 \d{4}-\d\d-\d\d[\d: ]* $/);
+    expect(terms[0].buttons).toBe(3);
+    expect(terms.filter((t) => t.cut)).toEqual([]);
+    expect(terms[0].text).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d 至 \d{4}-\d\d-\d\d[\d: ]* $/);
   });
 
   test('rows: no blank band without a number, icons in one column, no dangling 至, one avatar shape', async () => {
@@ -417,9 +407,9 @@ describe('maps, rows and the apps tab', () => {
       })),
     );
     // The rows with and without the confirm button keep their call buttons in one column.
-    vexpect(new Set(rowFacts.map((r) => r.call)).size).toBe(1);
-    vexpect(rowFacts.filter((r) => /至$|^至/.test(r.bottom ?? ''))).toEqual([]);
-    vexpect(rowFacts[2].bottom).toMatch(/^\d{4}-\d\d-\d\d$/);
+    expect(new Set(rowFacts.map((r) => r.call)).size).toBe(1);
+    expect(rowFacts.filter((r) => /至$|^至/.test(r.bottom ?? ''))).toEqual([]);
+    expect(rowFacts[2].bottom).toMatch(/^\d{4}-\d\d-\d\d$/);
     radii.push(...rowFacts.map((r) => r.radius));
 
     await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
@@ -428,7 +418,7 @@ describe('maps, rows and the apps tab', () => {
     await app.open('page/leave_list', { isHomeCount: false });
     await expect(top().getByTestId('leave-item').first()).toBeVisible();
     radii.push(await top().getByTestId('leave-item').first().locator('img').first().evaluate((i) => getComputedStyle(i).borderRadius));
-    vexpect([...new Set(radii)]).toEqual(['50%']);
+    expect([...new Set(radii)]).toEqual(['50%']);
   });
 
   test('the apps tab gives every entry its own picture, filling its cell', async () => {
@@ -443,11 +433,11 @@ describe('maps, rows and the apps tab', () => {
         return { label: t.getAttribute('data-label'), width: icon ? icon.getBoundingClientRect().width : 0, cell: t.getBoundingClientRect().width, glyph: icon ? (/d='([^']*)'/.exec(decodeURIComponent(getComputedStyle(icon).backgroundImage))?.[1] ?? null) : null, img: t.querySelectorAll('img').length };
       }),
     );
-    vexpect(facts.length).toBeGreaterThan(30);
-    vexpect(facts.filter((f) => f.width < 0.45 * f.cell || f.img > 0 || !f.glyph)).toEqual([]);
+    expect(facts.length).toBeGreaterThan(30);
+    expect(facts.filter((f) => f.width < 0.45 * f.cell || f.img > 0 || !f.glyph)).toEqual([]);
     const byGlyph = new Map<string | null, string[]>();
     for (const f of facts) byGlyph.set(f.glyph, [...(byGlyph.get(f.glyph) ?? []), f.label!]);
-    vexpect([...byGlyph.values()].filter((labels) => labels.length > 1)).toEqual([]);
+    expect([...byGlyph.values()].filter((labels) => labels.length > 1)).toEqual([]);
   });
 
   test('the supervisee profile keeps a titled bar with its back button while it scrolls', async () => {
@@ -461,8 +451,8 @@ describe('maps, rows and the apps tab', () => {
     const back = screen.getByRole('button', { name: '返回' });
     await expect(back).toBeVisible();
     const b = await boxOf(back);
-    vexpect(b.y).toBeGreaterThanOrEqual(0);
-    vexpect(await back.evaluate((e, [x, y]) => e.contains(document.elementFromPoint(x, y)), [b.x + b.width / 2, b.y + b.height / 2])).toBe(true);
+    expect(b.y).toBeGreaterThanOrEqual(0);
+    expect(await back.evaluate((e, [x, y]) => e.contains(document.elementFromPoint(x, y)), [b.x + b.width / 2, b.y + b.height / 2])).toBe(true);
   });
 
   test('sibling rows of the department tree start their names alike, with children or without', async () => {
@@ -479,8 +469,8 @@ describe('maps, rows and the apps tab', () => {
         return Math.round(r.getClientRects()[0].left);
       });
     // 社区矫正处 has children, 法制宣传处 none; 景山司法所 has children, 东华门司法所 none.
-    vexpect(await left('社区矫正处')).toBe(await left('法制宣传处'));
-    vexpect(await left('景山司法所')).toBe(await left('东华门司法所'));
+    expect(await left('社区矫正处')).toBe(await left('法制宣传处'));
+    expect(await left('景山司法所')).toBe(await left('东华门司法所'));
   });
 
   test('one logo on the sign-in and the about screens; one hint grey in the review dialog', async () => {
@@ -495,8 +485,8 @@ describe('maps, rows and the apps tab', () => {
     await app.signIn();
     await app.open('page/about_us');
     const about = await bytes((await top().getByTestId('about-logo').locator('img').evaluate((i) => (i as HTMLImageElement).src))!);
-    vexpect(login.length).toBeGreaterThan(100);
-    vexpect(about).toBe(login);
+    expect(login.length).toBeGreaterThan(100);
+    expect(about).toBe(login);
     // The review dialog's opinion and password hints.
     await app.signIn({ authority: rightsFor('MENU_WARNING', [10, 11, 12]) });
     await app.open('page/warning_list');
@@ -504,8 +494,8 @@ describe('maps, rows and the apps tab', () => {
     const dialog = app.page.getByTestId('review-dialog');
     await expect(dialog).toBeVisible();
     const greys = await dialog.locator('textarea:not(.adm-text-area-element-hidden), input:not([type="checkbox"])').evaluateAll((es) => es.map((e) => getComputedStyle(e, '::placeholder').color));
-    vexpect(greys.length).toBeGreaterThan(1);
-    vexpect(new Set(greys).size).toBe(1);
+    expect(greys.length).toBeGreaterThan(1);
+    expect(new Set(greys).size).toBe(1);
   });
 });
 
@@ -525,12 +515,12 @@ describe('demo data', () => {
       await expect(listed).toHaveCount(1);
       // The row is the one the entry names.
       const person = /人员 (\S+) 的/.exec(said ?? '')![1];
-      vexpect(await listed.first().textContent(), `entry ${i}`).toContain(person);
+      expect(await listed.first().textContent(), `entry ${i}`).toContain(person);
       opened++;
       await app.back();
       await expect(rows).toHaveCount(10);
     }
-    vexpect(opened).toBe(8);
+    expect(opened).toBe(8);
   });
 
   test('a forced 升级 downloads the package the stand-in serves', async () => {
