@@ -46,7 +46,7 @@ function montFunction(square: boolean): string {
   if (!square) for (const i of range(0, n - 1)) L.push(`    (local.set $b${i} (i64.load offset=${i * 8} (local.get $pb)))`);
   L.push(`    (local.set $ninv (i64.load offset=${LAYOUT.ninv} (i32.const 0)))`);
   // The modulus limbs are read from memory where they are used: fewer values held in
-  // registers, fewer spilled (measured faster than holding them in locals).
+  // registers, fewer spilled (faster than holding them in locals).
   const get = (x: string) => (/^\$n\d+$/.test(x) ? `(i64.load offset=${LAYOUT.modulus + Number(x.slice(2)) * 8} (i32.const 0))` : `(local.get ${x})`);
   const term = (x: string, y: string) => `(i64.mul ${get(x)} ${get(y)})`;
   for (let k = 0; k <= 2 * n - 2; k++) {
@@ -171,8 +171,8 @@ function pairMontFunction(kind: 'mul' | 'sqr' | 'redc'): string {
       terms.push(...range(lo, hi).map((i) => mul(a(i), b(k - i))));
     }
     terms.push(...range(lo, Math.min(k - 1, n - 1)).filter((i) => k - i <= n - 1).map((i) => mul(`(local.get $m${i})`, nl(k - i))));
-    // One running sum, as in the scalar module: a tree of partial sums measured slower
-    // (more values live at once, more of them spilled).
+    // One running sum, as in the scalar module: a tree of partial sums is slower (more
+    // values live at once, more of them spilled).
     L.push(`    (local.set $acc ${terms.reduce(add, '(local.get $acc)')})`);
     if (k < n) {
       L.push(`    (local.set $m${k} (v128.and (i32x4.mul ${low32('(local.get $acc)')} (local.get $ninv)) (local.get $mask32)))`);

@@ -49,12 +49,8 @@ function closure(roots: OutputChunk[], byName: Map<string, OutputChunk>): Set<st
 
 /**
  * Marks the screens' chunks (our own code and the view kit's, nothing else) for eager
- * compilation, as the entry is: they are fetched before a screen opens (in idle time,
- * `warmPages`), and its first drawing runs most of their functions. Left to lazy
- * compiling, some forty functions were compiled on the main thread inside the render of a
- * list's first page. The first download and the sign-in's road stay lazy (the first key
- * press lands while they come in), and so do chunks with other packages (the map engine,
- * the QR decoder, SQLite, the phone plugins): most of their functions never run.
+ * compilation, as the entry is; the first download, the sign-in's road and chunks of other
+ * packages stay lazy (see docs/performance.md, "Compile hints").
  */
 export function eagerScreensPlugin(): Plugin {
   return eagerChunksPlugin('pellumar-eager-screens', (chunks) => {

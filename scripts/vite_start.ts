@@ -6,7 +6,7 @@ export type OutputChunk = Rollup.OutputChunk;
  * V8's explicit compile hint: a script whose first line is this comment has all its
  * functions compiled while it streams in, off the main thread. Without it each function is
  * compiled on the main thread when first called, and the first screen's drawing calls most
- * of React's: that was most of the time between the configuration's answer and the form.
+ * of React's: that is most of the time between the configuration's answer and the form.
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 

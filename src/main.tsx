@@ -12,10 +12,9 @@ export async function mainDelegate(): Promise<void> {
   const config = loadAppConfig();
   // Its failure is told below, once the screen is built.
   config.catch(() => undefined);
-  // The first screen is built while app-config.json is still on its way, in a root that is
-  // not yet in the page: building it was the longest step before the form, and the file's
-  // answer arrives meanwhile. The built screen takes the place of the placeholder drawn by
-  // index.html once the file has been read too, so no frame shows a screen without it.
+  // The first screen is built in a root not yet in the page while app-config.json is on its
+  // way (see docs/performance.md, "Start-up"); it replaces index.html's placeholder once the
+  // file has been read too, so no frame shows a screen without it.
   const placeholder = document.getElementById('root')!;
   const host = document.createElement('div');
   host.id = placeholder.id;
@@ -23,9 +22,8 @@ export async function mainDelegate(): Promise<void> {
   const show = () => placeholder.replaceWith(host);
   // The test hooks come before the start-up sequence (they may pretend to be a phone).
   const shownToTests = __E2E__ ? await import('./app/e2e').then((m) => m.installE2eHooks()) : null;
-  // Built in the task that evaluated the code, not in one the scheduler posts after it: the
-  // browser drew a frame of the placeholder in between, and the file's answer, read by then,
-  // puts the screen in place in this same task, so the next frame is the form's.
+  // Built in the task that evaluated the code, so the next frame is the form's (see
+  // docs/performance.md, "Start-up").
   flushSync(() => root.render(<MyApp />));
   try {
     await config;

@@ -55,11 +55,8 @@ const ask = (url: string): Promise<ConfigAnswer> => fetch(url, { cache: 'no-stor
 let early: { url: string; answer: Promise<ConfigAnswer> } | null = null;
 
 /**
- * Asks for app-config.json at once: called by the entry before the rest of the bundle is
- * evaluated, so the file travels while React and the screens' code run instead of after.
- * The page's own request (index.html) is taken where there is one: it left while the
- * bundle was still on its way, and asking from the bundle's first line costs more than the
- * request itself where the network is recorded (the call's stack is that whole chunk).
+ * Asks for app-config.json at once, before the rest of the bundle is evaluated, or takes the
+ * page's own request (index.html) where there is one (see docs/performance.md, "Start-up").
  * The first `loadAppConfig` of the same address takes this answer.
  */
 export function prefetchAppConfig(url = CONFIG_URL): void {

@@ -51,11 +51,8 @@ function startRoute(nav: NavigatorController, entry: RouteEntry): void {
 }
 
 /**
- * A press on text leaves a collapsed selection where it fell: a caret nobody sees. Once a
- * screen covers it, the browser still measures it before every frame, and that forces the
- * entering screen's style and layout ahead of the frame's own (with a hover hit test on top)
- * in the very frame that first draws it. A caret in a field, or a selected range, is the
- * officer's and stays.
+ * Drops the unseen caret a press on text leaves: the browser measures it before every frame
+ * (see docs/performance.md, "A stray caret"). A caret in a field, or a selected range, stays.
  */
 function dropStrayCaret(): void {
   if (typeof document === 'undefined') return;
@@ -536,10 +533,7 @@ class RouteErrorBoundary extends React.Component<{ controller: NavigatorControll
 
 /**
  * Screens under the top screen are skipped, not taken apart: `content-visibility: hidden`
- * keeps their layout (and scroll places) while nothing of them is styled, laid out, painted,
- * focused or hit. Hiding them with `display: none` tore down the layout of the whole screen
- * beneath in the very task of the tap that opens the next one, and built it again on the
- * way back.
+ * keeps their layout and scroll places (see docs/performance.md, "Covered screens").
  */
 export function NavigatorView({ controller }: { controller: NavigatorController }) {
   const routes = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
