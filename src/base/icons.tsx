@@ -40,7 +40,7 @@ export const StarIcon = (p: P) => svg(<path d="M12 17.27 18.18 21l-1.64-7.03L22 
 export const RemoveCircleOutlineIcon = (p: P) =>
   svg(<path d="M7 11v2h10v-2H7zm5-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8z" />, p);
 
-// The forward arrow at the end of a tappable row. The light grey of the original rows
-// (0xFFEEEEEE) could hardly be seen on white, so a row did not look like a control.
+// The forward arrow at the end of a tappable row, in a grey that shows on white (0xFFEEEEEE
+// can hardly be seen there), so a row looks like a control.
 export const FORWARD_ARROW_COLOR = '#9E9E9E';
 export const ForwardArrowIcon = ({ size = 26 }: { size?: number }) => <ChevronRightIcon size={size} color={FORWARD_ARROW_COLOR} />;

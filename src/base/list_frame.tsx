@@ -82,9 +82,9 @@ interface Drawn {
 
 /**
  * The rows, each rendered again only when what it shows changed: a load-more renders the
- * new rows only. A row that is the same as before is handed to React as the very element
- * it had, which React skips without a component of its own around every row (a memo layer
- * per row costs on every first drawing and spares nothing there).
+ * new rows only. A row that is the same as in the last render is handed to React as the
+ * very element it had, which React skips without a component of its own around every row
+ * (a memo layer per row costs on every first drawing and spares nothing there).
  */
 function Rows<T>({ list, renderItem, itemKey }: { list: readonly T[]; renderItem: (item: T, index: number) => React.ReactNode; itemKey?: (item: T, index: number) => React.Key }) {
   const drawn = React.useRef<Map<string, Drawn> | null>(null);

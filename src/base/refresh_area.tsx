@@ -35,10 +35,9 @@ type PullStatus = Exclude<RefreshStatus, 'failed'>;
  * opening, a request) shows the header as a strip at the top while it runs; a pulled one
  * shows it in place, with its outcome (done or failed) for REFRESH_COMPLETE_DELAY.
  *
- * The drawn markup is the drop-down refresh of the component library, so its look stays.
- * Its gesture and spring are set up only in idle time after the screen first shows, or at
- * the first touch if that comes earlier: a list's first frame does not wait for them, and
- * the rows keep their place (and their state) when the head comes alive.
+ * The drawn markup is the drop-down refresh of the component library, so its look stays;
+ * its gesture and spring are set up in idle time after the screen first shows, or at the
+ * first touch (see docs/performance.md, "Lists").
  */
 export function RefreshArea({ refreshing, refresh, stripTestId, onStrip, outcome, children }: RefreshAreaProps) {
   const area = React.useRef<HTMLDivElement>(null);

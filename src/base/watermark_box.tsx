@@ -126,8 +126,8 @@ export interface WatermarkTile {
 /**
  * One copy of the mark with the spacings around it, painted once at the screen's pixel
  * ratio. Repeated as a background it gives the whole grid, so the cost of the watermark
- * no longer grows with the height of what it covers (a canvas as tall as a long text, at
- * a phone's ratio, took the renderer down).
+ * does not grow with the height of what it covers (a canvas as tall as a long text, at a
+ * phone's ratio, takes the renderer down).
  */
 export function paintWatermarkTile(mark: string, style: WatermarkStyle, horizontalSpace: number, verticalSpace: number, dpr: number): WatermarkTile | null {
   if (typeof document === 'undefined') return null;

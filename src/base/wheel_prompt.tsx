@@ -8,7 +8,7 @@ import './wheel_prompt.css';
 // - "完成" confirms the rows the wheel draws as selected at that moment. The kit's wheel
 //   tells its picker about a turn through a debounced effect, and its "完成" hands back the
 //   picker's last render: tapped right after the finger lifts (sooner than a slow phone
-//   gets round to that effect) it gave the value from before the last turn.
+//   gets round to that effect) that is the value from before the last turn.
 // - The sheet is an overlay of the navigator: the back key closes it before anything else,
 //   and it closes with the route it was opened over.
 

@@ -34,7 +34,7 @@ const TYPE_KEY = 'type';
  * answer shows "系统错误.".
  */
 /**
- * A failure text stays silent, as before; an answer that cannot be read is told
+ * A failure text stays silent; an answer that cannot be read is told
  * ("系统错误.") instead of leaving an empty panel, and the columns shown stay.
  */
 function deptFailed(what: string, e: unknown): void {
