@@ -27,7 +27,7 @@ const filesystemPermissions: NativePermissionPlugin = {
   request: async () => ({ granted: (await Filesystem.requestPermissions()).publicStorage === 'granted' }),
 };
 
-/** Android 11 (SDK 30) gave every application its own storage: the permission no longer applies. */
+/** From Android 11 (SDK 30) on, every application has its own storage: the permission does not apply there. */
 export function storagePermissionApplies(sdkInt: number | null): boolean {
   // An unknown level is asked for: a refusal is told, a silent pass would not be.
   return sdkInt === null || sdkInt < 30;

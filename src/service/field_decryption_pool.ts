@@ -1,14 +1,10 @@
 import { findFields, spliceFields, type FieldSpan } from './field_scan';
 import type { WorkerAnswer, WorkerRequest } from './field_decryption_protocol';
 
-// The decryption workers of the page: the page finds an answer's marked values (one quick
-// pass over the text) and deals them out in shares to a few workers, which decrypt them
-// side by side; the plain texts are put back in the page. Workers start only when there is
-// work for them: the first with the first answer (or ahead of it), another while shares
-// wait that the ready ones cannot take, up to the pool's size. A worker takes shares only
-// once it has its key and module, so one slow to start holds back nothing; a ready one
-// holds about a list page's values, so it goes on while the page's thread is busy drawing
-// and cannot hand it the next. Answers settle in the order they were asked for.
+// The decryption workers of the page: the page finds an answer's marked values and deals
+// them out in shares to a few workers, started only when there is work for them; the plain
+// texts are put back in the page (see docs/performance.md, "Field decryption"). Answers
+// settle in the order they were asked for.
 
 /** What the pool needs of a worker (a `Worker`, or a stand-in in the tests). */
 export interface WorkerLike {

@@ -3,7 +3,7 @@ import { appConfig } from '../app/config';
 // Decryption of the answer fields that the region server encrypts with the public half
 // of the installation's RSA key: one PKCS #1 v1.5 block per value, Base64. Written out
 // here because neither Web Crypto nor Node's crypto offers PKCS #1 v1.5 private
-// decryption any more, and the same code must run in the app and in tests. The two
+// decryption, and the same code must run in the app and in tests. The two
 // half-size exponentiations (CRT) run as Montgomery arithmetic in WebAssembly, both at
 // once in the two lanes of wasm SIMD (rsa_wasm_pair.wat) or, where SIMD is missing, one
 // after the other (rsa_wasm.wat; both built by scripts/build_wasm.ts); BigInt arithmetic
