@@ -43,10 +43,8 @@ export function abba<T>(i: number, a: T, b: T): [T, T, T, T] {
 
 /**
  * Both sides' medians and the median of the ratios of the pairs (`values[i]` against
- * `baselines[i]`, measured side by side). This machine runs the same work at speeds that
- * differ by up to 2x for seconds at a time; the two measures of a pair mostly share a
- * speed, so the pairs' own ratios hold steady where the ratio of the two medians takes
- * whichever speed each median happened to fall on.
+ * `baselines[i]`, measured side by side), which the machine's swings of speed move far less
+ * (see docs/performance.md, "How the figures are taken").
  */
 export function paired(values: number[], baselines: number[]): { value: number; baseline: number; ratio: number; spread: string } {
   if (values.length !== baselines.length) throw new Error('paired runs of unequal counts');

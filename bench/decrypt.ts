@@ -111,13 +111,8 @@ async function chromiumFigures(browserWith: (args: string[]) => Promise<Browser>
         note(`page ${rows}`, (await inPage(withWasm, rows, false)).blocked);
         if (rows === 10 || i < 3) note(`page big ${rows}`, (await inPage(noWasm, rows, true)).blocked);
       }
-      // The scan and the fields alone each take most of a second, at speeds of the machine
-      // that swing up to 2x for seconds at a time: four times each in a b b a b a a b
-      // order, so that neither side always goes first or right after the heavy measures
-      // above; the ratio is the median of the ratios of the pairs side by side (the first
-      // scan and the first alone, the second and the second, …), which mostly share a
-      // speed where the two medians need not. The scan costs about 1 % over the fields
-      // alone, a pair's ratio spreads by about 12 %: the goal needs this many pairs.
+      // Four pairs of scan and fields alone per run, in a b b a b a a b order, the ratio
+      // paired (see docs/performance.md, "How the figures are taken").
       for (const q of [2 * i, 2 * i + 1]) {
         for (const side of abba(q, 'scan', 'alone')) {
           if (side === 'scan') note('scan', (await inPage(withWasm, 100, false)).wall);

@@ -13,10 +13,8 @@ import { limbs32 } from './limbs';
 // this measuring process carries the flag; the app's code never calls into OpenSSL.
 //
 // One field on each road is measured in short slices, every road and OpenSSL one after the
-// other, round after round in a changing order: this machine's speed for the same work
-// swings up to 2x for seconds at a time, and a slice of each side in the same round shares
-// the speed of that moment. Each figure is the median of its slices; its ratio to OpenSSL is
-// the median of the rounds' own ratios.
+// other, round after round in a changing order; each figure is the median of its slices, its
+// ratio to OpenSSL the median of the rounds' own ratios (see docs/performance.md).
 
 export interface NodeInput {
   keyBody: string;
