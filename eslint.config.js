@@ -8,17 +8,7 @@ import jsxA11y from 'eslint-plugin-jsx-a11y';
 
 export default tseslint.config(
   {
-    ignores: [
-      'node_modules/**',
-      'dist/**',
-      'dist-*/**',
-      'android/**',
-      'ios/**',
-      'public/**',
-      'test-results/**',
-      '.shots/**',
-      'devserver/.keys/**',
-    ],
+    ignores: ['node_modules/**', 'dist/**', 'dist-*/**', 'android/**', 'ios/**', 'public/**', 'test-results/**', '.shots/**', 'devserver/.keys/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -53,10 +43,7 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'off',
       // A leading underscore marks a name kept on purpose: a parameter an interface
       // requires, or a key taken out of an object so the rest can be passed on.
-      '@typescript-eslint/no-unused-vars': [
-        'error',
-        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_', ignoreRestSiblings: true },
-      ],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_', ignoreRestSiblings: true }],
       // `interface RouteArgMap extends RouteArgs {}` is how a module augmentation merges a type in.
       '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
     },
