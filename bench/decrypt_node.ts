@@ -79,7 +79,10 @@ function fixedWindows(keyBody: string): RsaEncryptor {
         continue;
       }
       let t = 0;
-      while ((v & 1) === 0) (v >>= 1), t++;
+      while ((v & 1) === 0) {
+        v >>= 1;
+        t++;
+      }
       if (first < 0) first = (v - 1) / 2;
       else out.push(pending + 4 - t, (v - 1) / 2);
       pending = t;
@@ -156,7 +159,10 @@ async function measure(input: NodeInput): Promise<Figure[]> {
   // the median of the pairs side by side (the first of each, the second of each).
   const scanOnce = () => decryptFields(text, names, app);
   const aloneOnce = () => ciphers.forEach((x) => app.decrypt(x));
-  for (let i = 0; i < 2; i++) scanOnce(), aloneOnce();
+  for (let i = 0; i < 2; i++) {
+    scanOnce();
+    aloneOnce();
+  }
   const scan: number[] = [];
   const alone: number[] = [];
   for (let i = 0; i < runs; i++) {

@@ -206,7 +206,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
         handler = handlers.get(`${dreq.server} ${dreq.path}`);
       }
       if (!handler) return send(res, { status: 404, body: JSON.stringify({ code: 404, message: `no such path ${dreq.path}` }) });
-      let out: unknown = typeof handler === 'function' ? await handler(dreq, state, ctx) : raw(handler);
+      const out: unknown = typeof handler === 'function' ? await handler(dreq, state, ctx) : raw(handler);
       if (out && typeof out === 'object' && (out as RawReply)[REPLY]) {
         const r = out as RawReply;
         if (r.delay) await new Promise((ok) => setTimeout(ok, r.delay));

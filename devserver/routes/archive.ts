@@ -160,7 +160,12 @@ function deptAndBelow(state: DemoState, key: number): Set<number> {
   let grew = true;
   while (grew) {
     grew = false;
-    for (const d of depts) if (out.has(d.parentId) && !out.has(d.id)) (out.add(d.id), (grew = true));
+    for (const d of depts) {
+      if (out.has(d.parentId) && !out.has(d.id)) {
+        out.add(d.id);
+        grew = true;
+      }
+    }
   }
   return out;
 }

@@ -1,4 +1,4 @@
-import { numOr as num, ok, pageOf, q, raw, type DemoState, type DevRequest, type Handler, type HandlerCtx, type Routes } from '../helpers';
+import { numOr as num, ok, pageOf, q, raw, type DemoState, type DevRequest, type Handler, type Routes } from '../helpers';
 import { deptAndBelow } from './dept';
 import { row, type Person } from './archive';
 import { DEMO_ACCOUNT, DEMO_ORG_CODE } from './user';

@@ -155,7 +155,6 @@ class BrowserEngine implements TRTCCloud {
   private audio: MediaStream | null = null;
   private video: MediaStream | null = null;
   private previewView: number | null = null;
-  private front = true;
   // Capture is granted asynchronously: a stop (or a newer start) that comes first must win,
   // or the camera or microphone would stay on after the room is left.
   private audioWanted = false;
@@ -165,7 +164,6 @@ class BrowserEngine implements TRTCCloud {
   setLogLevelNone = async () => undefined;
   getDeviceManager = (): TXDeviceManager => ({
     switchCamera: async (front) => {
-      this.front = front;
       if (this.previewView !== null) await this.startLocalPreview(front, this.previewView);
     },
   });
@@ -212,7 +210,6 @@ class BrowserEngine implements TRTCCloud {
   muteAllRemoteAudio = async () => undefined;
   async startLocalPreview(front: boolean, viewId: number) {
     const request = ++this.videoRequest;
-    this.front = front;
     stopTracks(this.video);
     this.video = null;
     this.previewView = viewId;
@@ -299,11 +296,10 @@ export class FakeRtc implements RtcBridge {
       this.calls.push({ engine: no, op, args });
     };
     const listeners = new Set<TRTCListener>();
-    const fake = this;
     return {
       listeners,
       setLogLevelNone: async () => {
-        fake.logOff = true;
+        this.logOff = true;
       },
       getDeviceManager: () => ({ switchCamera: rec('switchCamera') }),
       getBeautyManager: () => ({ setBeautyStyle: rec('setBeautyStyle'), setBeautyLevel: rec('setBeautyLevel') }),

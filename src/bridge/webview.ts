@@ -155,10 +155,14 @@ export class FrameConnection extends BaseConnection {
     super.dispose();
   }
 
-  readonly View = (props: WebViewProps) => {
+  readonly View = frameView(this);
+}
+
+function frameView(conn: FrameConnection) {
+  return function FrameView(props: WebViewProps) {
     // Only the first address is loaded from here; later ones come through reloadUrl.
     const first = React.useRef(props.url);
-    const ref = React.useCallback((el: HTMLIFrameElement | null) => this.attach(el, first.current), []);
+    const ref = React.useCallback((el: HTMLIFrameElement | null) => conn.attach(el, first.current), []);
     return React.createElement('iframe', {
       ref,
       title: 'webview',
@@ -229,21 +233,27 @@ class NativeConnection extends BaseConnection {
     super.dispose();
   }
 
-  readonly View = (props: WebViewProps) => {
+  readonly View = nativeView(this, (o) => void this.plugin.launch(o));
+}
+
+function nativeView(conn: NativeConnection, launch: (o: Parameters<WebViewPlugin['launch']>[0]) => void) {
+  return function NativeView(props: WebViewProps) {
     const ref = React.useRef<HTMLDivElement | null>(null);
-    const first = React.useRef(props.url);
+    // The native view is launched once, with the first props; later addresses come through reloadUrl.
+    const first = React.useRef(props);
     React.useEffect(() => {
       const el = ref.current;
       if (!el) return;
       let mounted = true;
       void settledRect(el).then((r) => {
-        if (!mounted || this.disposed) return;
-        void this.plugin.launch({
-          url: first.current,
+        if (!mounted || conn.disposed) return;
+        const { url, withJavascript, withLocalStorage, withZoom } = first.current;
+        launch({
+          url,
           rect: { x: r.left, y: r.top, width: r.width, height: r.height },
-          withJavascript: props.withJavascript ?? true,
-          withLocalStorage: props.withLocalStorage ?? true,
-          withZoom: props.withZoom ?? true,
+          withJavascript: withJavascript ?? true,
+          withLocalStorage: withLocalStorage ?? true,
+          withZoom: withZoom ?? true,
         });
       });
       return () => {

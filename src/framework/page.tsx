@@ -300,6 +300,7 @@ function PageHost<S>({ def, args }: { def: PageDef<S>; args: Record<string, any>
 
   useEffect(() => {
     // Taken: another host of this route (a remount) makes a store of its own.
+    const route = store.route;
     if (route?.started && (route.started as StartedScreen).store === store) route.started = undefined;
     // A store kept over a remount (strict mode) starts afresh.
     store.disposed = false;

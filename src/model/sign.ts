@@ -1,5 +1,5 @@
 import { defineEntity, ReadError, type EntityOf } from './entity';
-import { describeRecord, readStrictList } from './archive';
+import { readStrictList } from './archive';
 import type { Long } from '../service/json';
 
 // An online sign-in with its photos, read strictly: a value of another kind anywhere

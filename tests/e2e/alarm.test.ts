@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
-import { fail, raw, type Handler } from '../../devserver/server';
+import { fail, type Handler } from '../../devserver/server';
 import { realIndexDetail, seed } from '../../devserver/routes/alarm';
 import { alarmScreens } from './pages/alarm';
 import { holdAnswer } from './support/hold';

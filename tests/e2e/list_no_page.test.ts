@@ -1,4 +1,4 @@
-import { beforeEach, describe, test } from 'vitest';
+import { describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { recordScreens } from './pages/registration';

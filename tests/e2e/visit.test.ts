@@ -1,8 +1,6 @@
 import { beforeAll, beforeEach, describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
-import { raw } from '../../devserver/server';
-import { routes } from '../../devserver/routes/visit';
 import { visitScreens } from './pages/visit';
 import { INTERVIEW_PATHS } from '../../src/service/interview_service';
 

@@ -3,7 +3,6 @@ import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import type { AppEnv } from './support/env';
 import { holdAnswer } from './support/hold';
-import { raw } from '../../devserver/server';
 import { visitScreens } from './pages/visit';
 import { INTERVIEW_PATHS } from '../../src/service/interview_service';
 

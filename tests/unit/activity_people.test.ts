@@ -7,7 +7,6 @@ import {
   ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignIn as SignIn,
   ActivityPersonnelDataSubMassedActivitiesPersonRelationCorrectArchiveVO as ArchiveCopy,
   ActivityPersonnelDataSubMassedActivitiesPersonRelationSignInFiles as SignInFile,
-  ActivityPersonnelEntity,
   ActivityUploadData,
   ActivityUploadEntity,
 } from '../../src/model/activity_personnel_entities';

@@ -93,7 +93,7 @@ describe('home calls against the stand-in', () => {
 
 describe('to-do entries', () => {
   test('the description joins the fields with one blank at each gap', () => {
-    const [d] = BacklogListEntity.readStrict({ code: 0, data: [{ nickName: 'A', deptName: 'B', xm: 'C', menu: 'D', handle: 'E', nextHandle: 'F', menuId: 39, oPk: 12345678901234567890 }] }).data!;
+    const [d] = BacklogListEntity.readStrict({ code: 0, data: [{ nickName: 'A', deptName: 'B', xm: 'C', menu: 'D', handle: 'E', nextHandle: 'F', menuId: 39, oPk: 12345678901234567168 }] }).data!;
     expect(describeBacklog(d)).toBe('A 已执行 B 人员 C 的 D E 需要您的 F');
   });
 

@@ -14,7 +14,6 @@ import { SystemConfigurationEntity } from '../../src/model/system_configuration_
 import { configurationEntityFromJson } from '../../src/model/configuration_entity';
 import { isWeakPassword, supportLines, validateLoginForm } from '../../src/page/Login/rules';
 import { saveFormFieldValues } from '../../src/page/Login/sign_in_effect';
-import { initState } from '../../src/page/Login/state';
 import { heartBeatingConfig } from '../../src/page/HomeTab/effect';
 import { AndroidPermissions, storagePermissionApplies } from '../../src/bridge/permission';
 import { failure } from './support/failure';

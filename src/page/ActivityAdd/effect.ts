@@ -7,7 +7,6 @@ import { gallery } from '../../bridge/gallery';
 import type { Long } from '../../service/json';
 import { addActivity, fetchActivityType } from '../../service/activities_service';
 import type { Archive } from '../../model/archive';
-import type { ActivityPlaceData } from '../../model/activity_entities';
 import { pushPage, showLoadingDialog } from '../Commons/ui_comments';
 import { CheckArchivesPage } from '../CheckArchives/page';
 import { DeptListPage, type DeptNodeData } from '../DeptList/page';

@@ -2,7 +2,6 @@ import type { Action, Ctx, EffectMap } from '../../framework/page';
 import { showLongToast } from '../../base/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { InjunctionsAddData } from '../../service/injunction_service';
-import type { ActiveAreaInfo } from '../../model/location';
 import { takeFormPhoto } from '../../bridge/camera_photo';
 import { ListActionCreator } from '../../framework/list';
 import { pickSupervisee } from '../Workflow/Form/kit';

@@ -2,7 +2,7 @@ import { createPage } from '../../framework/page';
 import { initState, type MessageSendState } from './state';
 import { reducer } from './reducer';
 import { effect } from './effect';
-import { buildView } from './view';
+import { MessageSendView } from './view';
 import type { RouteArgs } from '../../app/routes';
 
 /** "短信发送" to one person, opened with {phone, name}; closes itself after a successful send. */
@@ -11,5 +11,5 @@ export const MessageSendPage = createPage<MessageSendState, RouteArgs['page/mess
   initState,
   reducer,
   effect,
-  view: buildView,
+  view: MessageSendView,
 });

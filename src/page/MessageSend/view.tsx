@@ -7,7 +7,7 @@ import { useControllerText } from '../../base/text_controller';
 import { MessageSendActionCreator } from './action';
 import type { MessageSendState } from './state';
 
-export function buildView({ state, dispatch }: ViewProps<MessageSendState>) {
+export function MessageSendView({ state, dispatch }: ViewProps<MessageSendState>) {
   const text = useControllerText(state.contentControl);
   // The field opens eight lines high, grows with the text up to fifteen, then scrolls.
   const input = React.useRef<HTMLTextAreaElement>(null);

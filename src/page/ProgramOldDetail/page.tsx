@@ -3,7 +3,7 @@ import { PullToRefresh, TextArea } from 'antd-mobile';
 import { action, createPage, Lifecycle, type Action, type Ctx, type ViewProps } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
-import { showLongToast, showToast } from '../../base/toast';
+import { showLongToast } from '../../base/toast';
 import { RefreshHeaderItem, REFRESH_COMPLETE_DELAY } from '../../base/refresh_header_item';
 import { CloseIcon, DeleteIcon } from '../../base/icons';
 import { TextEditingController, useControllerText } from '../../base/text_controller';

@@ -7,7 +7,7 @@ import { pushPage } from '../../Commons/ui_comments';
 import type { HomeWarnListDataList } from '../../../model/home_warn_list_entity';
 import { AlarmListActionCreator } from '../action';
 import { opinionOf, rowKey, type AlarmListState } from '../state';
-import { AlarmListItemAction, AlarmListItemActionCreator, type DisposePayload } from './action';
+import { AlarmListItemAction, type DisposePayload } from './action';
 import { AlarmDisposeDialog } from './dispose_dialog';
 
 type C = Ctx<AlarmListState>;
