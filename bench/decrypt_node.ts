@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import { fork } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { RsaEncryptor, loadRsaRoad, rsaWasmReady } from '../src/utils/rsa_encryptor';
+import { RsaDecryptor, loadRsaRoad, rsaWasmReady } from '../src/utils/rsa_decryptor';
 import { decryptFields } from '../src/service/field_scan';
 import { abba, infoFigure, median, paired, ratioFigure, type Figure } from './common';
 import { limbs32 } from './limbs';
@@ -61,8 +61,8 @@ function modPowBig(b: bigint, e: bigint, m: bigint): bigint {
  * (the other window method): the same module, another schedule of squarings and table
  * multiplications (odd power, then the window's trailing zeros as squarings).
  */
-function fixedWindows(keyBody: string): RsaEncryptor {
-  const d = new RsaEncryptor(keyBody, 'scalar');
+function fixedWindows(keyBody: string): RsaDecryptor {
+  const d = new RsaDecryptor(keyBody, 'scalar');
   const key = (d as unknown as { key: { dp: bigint; dq: bigint } }).key;
   const crt = (d as unknown as { crt: { scalar: { firstSlot: number; schedule: Int32Array }[] } }).crt.scalar;
   [key.dp, key.dq].forEach((e, i) => {
@@ -99,10 +99,10 @@ async function measure(input: NodeInput): Promise<Figure[]> {
   if (!(await rsaWasmReady())) throw new Error('the WebAssembly module did not load');
   if (!(await loadRsaRoad('scalar'))) throw new Error('the scalar WebAssembly module did not load');
   // The app's road: the fastest the engine runs (in Node, the two lanes of wasm SIMD).
-  const app = new RsaEncryptor(keyBody);
+  const app = new RsaDecryptor(keyBody);
   if (app.road !== 'pair') throw new Error(`the app's road in Node is ${app.road}, not the two SIMD lanes`);
-  const scalar = new RsaEncryptor(keyBody, 'scalar');
-  const big = new RsaEncryptor(keyBody, 'bigint');
+  const scalar = new RsaDecryptor(keyBody, 'scalar');
+  const big = new RsaDecryptor(keyBody, 'bigint');
   const fixed = fixedWindows(keyBody);
   for (const d of [app, scalar, big, fixed]) if (d.decrypt(block) !== plain) throw new Error(`the ${d.road} road decrypts wrongly`);
   const sslKey = crypto.createPrivateKey({ key: Buffer.from(keyBody, 'base64'), format: 'der', type: 'pkcs8' });

@@ -2,7 +2,7 @@ import { setAppConfig, type AppConfig } from '../../src/app/config';
 import { decryptAnswerFields } from '../../src/service/field_decryption';
 import { decryptFields } from '../../src/service/field_scan';
 import { DecryptionPool } from '../../src/service/field_decryption_pool';
-import { RsaEncryptor, rsaWasmReady } from '../../src/utils/rsa_encryptor';
+import { RsaDecryptor, rsaWasmReady } from '../../src/utils/rsa_decryptor';
 
 // The app's own decryption, bundled by the app's Vite configuration (worker included),
 // for the benchmarks in Chromium. Each measure reports the main thread's longest block
@@ -39,14 +39,14 @@ async function probe(run: () => Promise<unknown> | unknown): Promise<Measure> {
   return { wall, blocked: longest };
 }
 
-let inPage: RsaEncryptor | null = null;
+let inPage: RsaDecryptor | null = null;
 let single: DecryptionPool | null = null;
 
 const bench = {
   async setup(key: string): Promise<boolean> {
     setAppConfig({ server: '', bkServer: '', tenantHosts: [], rsaPrivateKey: key } as AppConfig);
     const wasm = await rsaWasmReady();
-    inPage = new RsaEncryptor(key);
+    inPage = new RsaDecryptor(key);
     // The road before the pool, for the baseline: every value in one worker.
     single = new DecryptionPool({
       size: 1,
@@ -84,7 +84,7 @@ const bench = {
     });
   },
   reset(key: string) {
-    inPage = new RsaEncryptor(key);
+    inPage = new RsaDecryptor(key);
   },
 };
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { hidePhoneNumber } from '../../src/base/commons_function';
+import { hidePhoneNumber } from '../../src/utils/display_text';
 import { MessageIcon, PhoneIcon } from '../../src/page/ArchiveList/icons';
 import '../../src/page/ArchiveList/archive_list.css';
 

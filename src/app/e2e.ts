@@ -1,14 +1,14 @@
-import { navigatorKey } from '../framework/navigator';
+import { rootNavigator } from '../framework/navigator';
 import { action, broadcast, Page } from '../framework/page';
 import { routes } from './routes';
 import { Constants } from './constants';
-import { MyInheritedWidget } from './my_app';
+import { Session } from './my_app';
 import { Manager } from '../service/manager';
 import { prefs, securePrefs } from '../bridge/preferences';
 import type { User } from '../model/user';
 import { FakePush, pushBridge } from '../bridge/push';
 import { setPlatformForTests } from '../bridge/platform';
-import { showLoadingDialog } from '../page/Commons/ui_comments';
+import { showLoadingDialog } from '../page/Commons/navigation';
 import { Encipher } from '../bridge/encipher';
 import { FakeHeartBeating, setHeartBeatingChannel } from '../bridge/heartbeat';
 import { addLogSink } from '../bridge/log';
@@ -56,24 +56,24 @@ export function installE2eHooks(): () => void {
   window.__e2e = {
     // Tests begin once the first screen is in the page (app-config.json read).
     ready: false,
-    nav: navigatorKey.current,
+    nav: rootNavigator.current,
     async signIn(opts: { authority?: unknown; user?: Record<string, unknown> } = {}) {
       await Manager.instance.init(Constants.server);
       const session = await fetch(`${Constants.server}e2e/session`, { credentials: 'include' }).then((r) => r.json());
       const user = { ...(session.user as User), ...(opts.user ?? {}) } as User;
       await prefs.setString(Constants.keyPrefsAuthority, JSON.stringify(opts.authority ?? session.authority));
-      MyInheritedWidget.of().authorized(user);
+      Session.of().authorized(user);
       Constants.refreshLogin(true);
     },
     open(name: string, args: Record<string, unknown> | null) {
       const a = args ?? undefined;
       let pushed: Promise<unknown>;
       if (name.startsWith('page/')) {
-        pushed = navigatorKey.current.pushNamed(name, a);
+        pushed = rootNavigator.current.pushNamed(name, a);
       } else {
         const el = pageByName(name)?.buildPage(a);
         if (!el) throw new Error(`no screen ${name}`);
-        pushed = navigatorKey.current.push(el, { name });
+        pushed = rootNavigator.current.push(el, { name });
       }
       void pushed.then((result) => {
         window.__e2eResults.push(result === undefined ? null : result);
@@ -83,7 +83,7 @@ export function installE2eHooks(): () => void {
       });
     },
     back() {
-      return navigatorKey.current.handleBack();
+      return rootNavigator.current.handleBack();
     },
     /** The fake push service: deliver notifications, read what the app asked of it. */
     openNotification(extras: string) {
@@ -110,10 +110,10 @@ export function installE2eHooks(): () => void {
       return [...routes.pages.keys()];
     },
     routeNames() {
-      return navigatorKey.current.routes.map((r) => r.name ?? null);
+      return rootNavigator.current.routes.map((r) => r.name ?? null);
     },
     showLoading(text: string) {
-      void showLoadingDialog(navigatorKey.current, text);
+      void showLoadingDialog(rootNavigator.current, text);
     },
     encipher(raw: string) {
       return Encipher.encrypt(raw);
@@ -144,7 +144,7 @@ export function installE2eHooks(): () => void {
       restrictPlainHttpForTests(on ? location.origin : null);
     },
     replaceAll(name: string, args: Record<string, unknown> | null) {
-      navigatorKey.current.replaceAllNamed(name, args ?? undefined);
+      rootNavigator.current.replaceAllNamed(name, args ?? undefined);
     },
   };
   return () => {

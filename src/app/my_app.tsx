@@ -3,7 +3,7 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 // need no provider: their default language is the one this app speaks (zh-CN).
 import 'antd-mobile/es/global';
 import { App as CapApp } from '@capacitor/app';
-import { installEdgeSwipe, navigatorKey, NavigatorView } from '../framework/navigator';
+import { installEdgeSwipe, rootNavigator, NavigatorView } from '../framework/navigator';
 import { routes } from './routes';
 import { Constants } from './constants';
 import type { NotificationChannel, PushBridge } from '../bridge/push';
@@ -15,7 +15,7 @@ import { afterFirstFrame } from '../utils/quiet_start';
 import type { User } from '../model/user';
 
 /** Holds the signed-in user; sign-out leaves the last user until the next sign-in. */
-export class MyInheritedWidgetState {
+export class SessionState {
   user: User | null = null;
   private listeners = new Set<() => void>();
   private version = 0;
@@ -40,19 +40,19 @@ export class MyInheritedWidgetState {
   }
 }
 
-const inherited = new MyInheritedWidgetState();
+const session = new SessionState();
 
-export const MyInheritedWidget = {
+export const Session = {
   /** The holder of the signed-in user (effects and views alike). */
-  of(): MyInheritedWidgetState {
-    return inherited;
+  of(): SessionState {
+    return session;
   },
 };
 
 /** Views that show the user rebuild when sign-in replaces it. */
-export function useAuthorized(): MyInheritedWidgetState {
-  useSyncExternalStore(inherited.subscribe, inherited.getVersion);
-  return inherited;
+export function useAuthorized(): SessionState {
+  useSyncExternalStore(session.subscribe, session.getVersion);
+  return session;
 }
 
 const VIBRATION = [1000, 500, 1000, 500, 1000];
@@ -102,7 +102,7 @@ export function handleOpenedNotification(extras: string | undefined): void {
   const page = notificationPage(m);
   if (page !== null) {
     const el = routes.buildPage(page, notificationArgs(page, m)) ?? <div className="route-empty" />;
-    void navigatorKey.current.push(el, { name: page });
+    void rootNavigator.current.push(el, { name: page });
   }
 }
 
@@ -137,7 +137,7 @@ function setUp(push: PushBridge, rtc: RtcBridge): void {
  * no back key, the edge swipe of its stacks.
  */
 function installBackKey(): () => void {
-  const nav = navigatorKey.current;
+  const nav = rootNavigator.current;
   const swipe = isIOS() ? installEdgeSwipe(nav) : () => undefined;
   const key = installBackButton(nav);
   return () => {
@@ -146,7 +146,7 @@ function installBackKey(): () => void {
   };
 }
 
-function installBackButton(nav: typeof navigatorKey.current): () => void {
+function installBackButton(nav: typeof rootNavigator.current): () => void {
   if (isNativeShell()) {
     const sub = CapApp.addListener('backButton', () => void nav.handleBack());
     return () => void sub.then((s) => s.remove());
@@ -162,7 +162,7 @@ function installBackButton(nav: typeof navigatorKey.current): () => void {
 }
 
 export function MyApp() {
-  const nav = navigatorKey.current;
+  const nav = rootNavigator.current;
   if (!nav.routes.length) {
     nav.routeBuilder = (name, args) => routes.buildPage(name, args);
     nav.replaceAllNamed('page/login');

@@ -2,19 +2,19 @@ import type React from 'react';
 import type { Page } from '../framework/page';
 import type { Long } from '../service/json';
 import type { ActiveAreaInfo } from '../model/location';
-import type { LeaveListDataList } from '../model/leave_list_entity';
-import type { LeaveTypeListData } from '../model/leave_type_list_entity';
+import type { LeaveRequest } from '../model/leave_list_entity';
+import type { LeaveKind } from '../model/leave_type_list_entity';
 import type { ActivityPlaceData } from '../model/activity_entities';
-import type { ActivityPersonnelDataSubMassedActivitiesPersonRelation } from '../model/activity_personnel_entities';
-import type { TemplateListData } from '../model/template_list_entity';
-import type { VoiceRecordListDataList } from '../model/voice_record_list_entity';
-import type { ResidenceListDataList } from '../model/residence_list_entity';
-import type { SystemNoticeDataList } from '../model/system_notice_entity';
-import type { EmploymentListDataList } from '../model/employment_list_entity';
-import type { LearnCountListDataList } from '../model/learn_count_list_entity';
-import type { InjunctionListDataList } from '../model/injunction_list_entity';
-import type { PraiseListDataList } from '../model/praise_list_entity';
-import type { RemissionListDataList } from '../model/remission_list_entity';
+import type { ActivityParticipant } from '../model/activity_personnel_entities';
+import type { DocumentTemplate } from '../model/template_list_entity';
+import type { VoiceRecord } from '../model/voice_record_list_entity';
+import type { ResidenceRequest } from '../model/residence_list_entity';
+import type { SystemNotice } from '../model/system_notice_entity';
+import type { EmploymentRecord } from '../model/employment_list_entity';
+import type { LearnCount } from '../model/learn_count_list_entity';
+import type { InjunctionRecord } from '../model/injunction_list_entity';
+import type { Praise } from '../model/praise_list_entity';
+import type { Remission } from '../model/remission_list_entity';
 
 // The screens that can be opened, by route name or by page name. The table of the
 // screens' modules (`route_table.ts`) is handed in at start-up, so a screen that opens
@@ -74,14 +74,14 @@ export type RouteArgs = {
   /** The number and the name, shown as text. */
   'page/message_send': { phone: unknown; name: unknown };
   'page/voice_record_list': undefined;
-  'page/voice_record_detail': { item: VoiceRecordListDataList };
+  'page/voice_record_detail': { item: VoiceRecord };
   'page/review_template': { key?: string };
   'page/program_old_detail': { id: Long | null; last_id: Long | null };
   'page/program_add': { id: Long | null; last_id?: Long | null };
   'page/remove_account': undefined;
   'page/fiddler_picker': undefined;
   'page/signature': undefined;
-  'page/leave_delay': { item: LeaveListDataList };
+  'page/leave_delay': { item: LeaveRequest };
   'page/expiration_list': undefined;
   'page/thought_list': undefined;
   'page/thought_detail': { pkId: Long | null };
@@ -89,37 +89,37 @@ export type RouteArgs = {
   'page/thought_change': { pkId: Long | null };
   'page/residence_list': undefined;
   'page/residence_add': undefined;
-  'page/residence_detail': { item: ResidenceListDataList };
+  'page/residence_detail': { item: ResidenceRequest };
   'page/injunction_list': undefined;
-  'page/injunction_detail': { item: InjunctionListDataList };
+  'page/injunction_detail': { item: InjunctionRecord };
   'page/injunction_add': undefined;
   'page/praise_list': undefined;
-  'page/praise_detail': { item: PraiseListDataList };
+  'page/praise_detail': { item: Praise };
   'page/praise_add': undefined;
   'page/remission_list': undefined;
-  'page/remission_detail': { item: RemissionListDataList };
+  'page/remission_detail': { item: Remission };
   'page/remission_add': undefined;
   'page/system_notice_list': undefined;
   'page/system_notice_add': undefined;
-  'page/system_notice_detail': { item: SystemNoticeDataList };
+  'page/system_notice_detail': { item: SystemNotice };
   'page/employment_list': undefined;
-  'page/employment_detail': { item: EmploymentListDataList };
+  'page/employment_detail': { item: EmploymentRecord };
   'page/early_list': undefined;
   'page/early_detail': { pkId: Long | string | null };
   'page/image_byte': { url?: string | null; tag?: string | null; title?: string | null };
   'page/learn_count_list': undefined;
-  'page/learn_count_detail': { item: LearnCountListDataList };
+  'page/learn_count_detail': { item: LearnCount };
   'page/activity_place': undefined;
   'page/activity_add': undefined;
-  'page/activity_repair': { item: ActivityPersonnelDataSubMassedActivitiesPersonRelation };
+  'page/activity_repair': { item: ActivityParticipant };
 };
 
 /** What a route hands back when it closes, for the routes that hand back something. */
 export type RouteResults = {
   'page/active_area': ActiveAreaInfo;
-  'page/leave_type': LeaveTypeListData;
+  'page/leave_type': LeaveKind;
   'page/activity_place': ActivityPlaceData;
-  'page/review_template': TemplateListData;
+  'page/review_template': DocumentTemplate;
   /** The drawn signature, a PNG. */
   'page/signature': Uint8Array;
   /** The text shown once the change is saved. */

@@ -1,5 +1,5 @@
 import { DatePicker } from 'antd-mobile';
-import { formatDate } from './commons_function';
+import { formatDate } from '../utils/display_text';
 import { promptWheel, type WheelOutcome } from './wheel_prompt';
 
 // The date wheel of the application: titled "选择日期" with "取消" and "完成", columns

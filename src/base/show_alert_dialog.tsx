@@ -64,5 +64,5 @@ export function ShowAlertDialog({ title, checkboxText = '', content = '', showCh
  * checkbox state on "确认", undefined otherwise.
  */
 export function showAlertDialog(nav: NavigatorController, props: ShowAlertDialogProps, opts: { guarded?: boolean } = {}): Promise<boolean | undefined> {
-  return nav.push<boolean>(<ShowAlertDialog {...props} />, { opaque: false, name: 'alert-dialog', barrierDismissible: !opts.guarded });
+  return nav.push<boolean>(<ShowAlertDialog {...props} />, { opaque: false, name: 'alert-dialog', userClosable: !opts.guarded });
 }

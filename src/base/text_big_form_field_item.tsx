@@ -1,11 +1,11 @@
 import React from 'react';
-import { useControllerText, type TextEditingController } from './text_controller';
+import { useControllerText, type TextFieldController } from './text_controller';
 import { type KeyboardType } from './text_form_field_item';
 
 export interface TextBigFormFieldItemProps {
   hint?: string;
   label: string;
-  textEC?: TextEditingController;
+  textEC?: TextFieldController;
   value?: string;
   onChange?: (text: string) => void;
   maxLength?: number;

@@ -4,7 +4,7 @@ import { useSyncExternalStore } from 'react';
  * The text of one input, held by the owning screen's state: the input edits it, the
  * screen reads it when it saves. Copies of the state share the controller.
  */
-export class TextEditingController {
+export class TextFieldController {
   private _text: string;
   private listeners = new Set<() => void>();
 
@@ -36,10 +36,10 @@ export class TextEditingController {
   getText = () => this._text;
 }
 
-const none = new TextEditingController();
+const none = new TextFieldController();
 
 /** The controller's text, redrawn on every change. */
-export function useControllerText(c: TextEditingController | null | undefined): string {
+export function useControllerText(c: TextFieldController | null | undefined): string {
   const ctrl = c ?? none;
   return useSyncExternalStore(ctrl.subscribe, ctrl.getText);
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useControllerText, type TextEditingController } from './text_controller';
+import { useControllerText, type TextFieldController } from './text_controller';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'multiline';
 
@@ -7,7 +7,7 @@ export interface TextFormFieldItemProps {
   hint?: string;
   label: string;
   /** The owner's controller; the owner reads its text when it saves. */
-  controller?: TextEditingController;
+  controller?: TextFieldController;
   /** Without a controller: a value held by the owner and its change handler. */
   value?: string;
   onChange?: (text: string) => void;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { formatDateTime } from './commons_function';
+import { formatDateTime } from '../utils/display_text';
 
 export interface WatermarkStyle {
   color: string;

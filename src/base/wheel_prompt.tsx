@@ -1,6 +1,6 @@
 import React from 'react';
 import { createRoot } from 'react-dom/client';
-import { navigatorKey } from '../framework/navigator';
+import { rootNavigator } from '../framework/navigator';
 import './wheel_prompt.css';
 
 // One way to show a wheel of the view kit (date, month, time) as a bottom sheet:
@@ -50,7 +50,7 @@ export interface WheelPromptOptions<V, T> {
 
 export function promptWheel<V, T>(opts: WheelPromptOptions<V, T>): Promise<WheelOutcome<T>> {
   return new Promise((resolve) => {
-    const nav = navigatorKey.current;
+    const nav = rootNavigator.current;
     const host = document.createElement('div');
     host.className = opts.within ? 'wheel-host wheel-host-within' : 'wheel-host';
     (opts.within ?? document.body).appendChild(host);

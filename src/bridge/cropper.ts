@@ -1,7 +1,7 @@
 import React from 'react';
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
-import { navigatorKey } from '../framework/navigator';
+import { rootNavigator } from '../framework/navigator';
 import type { PickedImage } from './camera';
 
 // Crops a picture to a fixed aspect ratio and writes a JPEG file; resolves with the
@@ -190,7 +190,7 @@ const btn: React.CSSProperties = { background: 'none', border: 0, color: '#fff',
 
 export class BrowserCropper implements CropperBridge {
   crop(image: PickedImage, o: CropOptions): Promise<string | null> {
-    const nav = navigatorKey.current;
+    const nav = rootNavigator.current;
     let closed = false;
     const onDone = (path: string | null) => {
       if (closed) return;

@@ -2,7 +2,7 @@ import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { isUnimplemented, lazyPlugin, pluginOr } from './native';
 import { log } from './log';
-import { showLongToast } from '../base/toast';
+import { showLongToast } from '../utils/toast';
 
 // Opens "tel:" and web addresses with whatever the system offers for them.
 export interface Launcher {

@@ -4,7 +4,7 @@ import { useNavigator, useRoute, type NavigatorController } from '../framework/n
 import { filesBridge } from '../bridge/files';
 import { installer } from '../bridge/installer';
 import { log } from '../bridge/log';
-import { showLongToast } from '../base/toast';
+import { showLongToast } from '../utils/toast';
 import { downloadApk } from '../service/account_service';
 
 // The body of the update download dialog: downloads the package with a progress bar,
@@ -145,5 +145,5 @@ function DownloadDialog({ downUrl }: { downUrl: string }) {
 
 /** The download dialog: neither a tap beside it nor the back key closes it. */
 export function showDownloadDialog(nav: NavigatorController, downUrl: string): Promise<unknown> {
-  return nav.push(<DownloadDialog downUrl={downUrl} />, { opaque: false, barrierDismissible: false, name: 'update-download' });
+  return nav.push(<DownloadDialog downUrl={downUrl} />, { opaque: false, userClosable: false, name: 'update-download' });
 }

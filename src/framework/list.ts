@@ -1,5 +1,5 @@
 import { action, Lifecycle, type Action, type Ctx, type EffectMap, type InitHandler, type ReducerMap } from './page';
-import { showLongToast } from '../base/toast';
+import { showLongToast } from '../utils/toast';
 import { log } from '../bridge/log';
 import { RequestFailure } from '../service/request_failure';
 

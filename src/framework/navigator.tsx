@@ -12,8 +12,8 @@ export interface RouteOptions {
   opaque?: boolean;
   /** Route name, only for diagnostics and tests. */
   name?: string;
-  /** A route that refuses every "may I close?" request (the back key, the barrier). */
-  barrierDismissible?: boolean;
+  /** Whether the back key and a tap on the backdrop may close the route (true unless set); false refuses every "may I close?" request. */
+  userClosable?: boolean;
   /** Named routes come in the material way on every platform; built screens the platform's way. */
   transition?: 'platform' | 'material';
 }
@@ -23,7 +23,7 @@ export interface RouteEntry {
   readonly element: React.ReactNode;
   readonly opaque: boolean;
   readonly name?: string;
-  readonly barrierDismissible: boolean;
+  readonly userClosable: boolean;
   /** How the route comes in: the platform's page transition, or none (the first screen, a replaced stack). */
   readonly transition: 'ios' | 'material' | 'none';
   willPop: WillPop[];
@@ -231,7 +231,7 @@ export class NavigatorController implements NavigatorApi {
       opaque,
       transition: !animate || !opaque || this.stack.length === 0 ? 'none' : opts?.transition === 'material' || !isIOS() ? 'material' : 'ios',
       name: opts?.name,
-      barrierDismissible: opts?.barrierDismissible ?? true,
+      userClosable: opts?.userClosable ?? true,
       willPop: [],
       resolve,
       onAppear: new Set(),
@@ -283,7 +283,7 @@ export class NavigatorController implements NavigatorApi {
     if (!top) return false;
     // Asked by a route's own control (its back button): only while that route is on top.
     if (route && top !== route) return false;
-    if (!top.barrierDismissible) return false;
+    if (!top.userClosable) return false;
     for (const guard of top.willPop) {
       if (!(await guard())) return false;
     }
@@ -413,14 +413,14 @@ export interface Navigator extends NavigatorController {
 }
 
 /** The one global key of the root navigator, for code without a screen of its own. */
-export const navigatorKey: { current: NavigatorController } = { current: new NavigatorController() };
+export const rootNavigator: { current: NavigatorController } = { current: new NavigatorController() };
 
 interface RouteCtx {
   nav: Navigator;
   route: RouteEntry | null;
 }
 
-const RouteContext = createContext<RouteCtx>({ nav: navigatorKey.current as Navigator, route: null });
+const RouteContext = createContext<RouteCtx>({ nav: rootNavigator.current as Navigator, route: null });
 
 export function useNavigator(): Navigator {
   return useContext(RouteContext).nav;

@@ -42,3 +42,6 @@ export type AcrossCountListEntity = HistoryEnvelope<AcrossCountListDataList>;
 
 export const acrossCountListEntityFromJson = (json: unknown): AcrossCountListEntity => readHistory(acrossCountList, json);
 export const acrossCountListEntityToJson = (e: AcrossCountListEntity) => acrossCountList.envelope.write(e);
+
+/** The domain name screens use for AcrossCountListDataList. */
+export type AcrossCount = AcrossCountListDataList;

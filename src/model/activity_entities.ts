@@ -596,3 +596,6 @@ export const ACTIVITY_TYPES = [
   ActivityPlaceDataSysUserDept,
   ActivityPlaceDataSysUserRoles,
 ];
+
+/** The domain name screens use for ActivityListDataList. */
+export { ActivityListDataList as CommunityActivity };

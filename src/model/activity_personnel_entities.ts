@@ -538,3 +538,9 @@ export const ACTIVITY_PERSONNEL_TYPES: EntityDef<any, any>[] = [
   ActivityUploadDataSceneVideoFileList,
   ActivityUploadDataSceneVideoFileListParams,
 ];
+
+/** The domain name screens use for ActivityPersonnelDataSubMassedActivitiesPersonRelation. */
+export { ActivityPersonnelDataSubMassedActivitiesPersonRelation as ActivityParticipant };
+
+/** The domain name screens use for ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignIn. */
+export { ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignIn as ParticipantSignIn };

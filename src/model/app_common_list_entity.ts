@@ -23,3 +23,6 @@ export function appCommonListEntityFromJson(into: AppCommonListEntity, json: Rec
 export function appCommonListEntityToJson(e: AppCommonListEntity): Record<string, unknown> {
   return AppCommonListEntity.write(e as never);
 }
+
+/** The domain name screens use for AppCommonListData. */
+export { AppCommonListData as AppShortcut };

@@ -78,3 +78,9 @@ export const authorityListDatamanuToJson = (m: AuthorityListDatamanu) => Authori
 export const authorityListDataAuthorityToJson = (a: AuthorityListDataAuthority) => AuthorityListDataAuthority.write(a);
 export const authorityListDataToJson = (d: AuthorityListData) => AuthorityListData.write(d as never);
 export const authorityListEntityToJson = (e: AuthorityListEntity) => AuthorityListEntity.write(e as never);
+
+/** The domain name screens use for AuthorityListDataAuthority. */
+export { AuthorityListDataAuthority as Authority };
+
+/** The domain name screens use for AuthorityListDatamanu. */
+export { AuthorityListDatamanu as AuthorityMenu };

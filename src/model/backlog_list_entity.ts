@@ -44,3 +44,6 @@ export function writeBacklogListEntity(e: BacklogListEntity): Record<string, unk
   out.message = e.message;
   return out;
 }
+
+/** The domain name screens use for BacklogListData. */
+export { BacklogListData as BacklogItem };

@@ -40,3 +40,9 @@ export function isDeptLeaf(d: DeptListData): boolean {
   const v = d.leaf;
   return v === true || v === 1 || v === '1' || v === 'true';
 }
+
+/** The domain name screens use for DeptListData. */
+export type Dept = DeptListData;
+
+/** The domain name screens use for DeptListDataDef. */
+export { DeptListDataDef as DeptDef };

@@ -18,3 +18,6 @@ export const DistrictListEntityDef = defineEntity('DistrictListEntity', {
 } as const);
 
 export type DistrictListEntity = EntityOf<typeof DistrictListEntityDef.fields>;
+
+/** The domain name screens use for DistrictListData. */
+export type DistrictEntry = DistrictListData;

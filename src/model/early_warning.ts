@@ -258,3 +258,9 @@ export const SignedListEntity = defineEntity('SignedListEntity', { code: 'int', 
 export const REPORT_KEY_COUNT = REPORT_KEYS.length;
 export const SIGNED_KEY_COUNT = SIGNED_KEYS.length;
 export const EXPIRATION_KEY_COUNT = expirationOrder.length;
+
+/** The domain name screens use for EarlyListDataList. */
+export { EarlyListDataList as EarlyWarning };
+
+/** The domain name screens use for ExpirationListDataList. */
+export type ExpiringTerm = ExpirationListDataList;

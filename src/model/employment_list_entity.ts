@@ -84,3 +84,6 @@ export type EmploymentListEntity = { code: number | null; data: EmploymentListDa
 export const employmentListEntityFromJson = (json: unknown) => EmploymentListEntity.read(json) as EmploymentListEntity;
 export const employmentListDataListFromJson = (json: unknown) => EmploymentListDataList.read(json) as EmploymentListDataList;
 export const employmentListDataListToJson = (e: EmploymentListDataList) => EmploymentListDataList.write(e as never);
+
+/** The domain name screens use for EmploymentListDataList. */
+export { EmploymentListDataList as EmploymentRecord };

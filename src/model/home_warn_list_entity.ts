@@ -164,3 +164,6 @@ export const homeWarnListDataListFromJson = (json: unknown): HomeWarnListDataLis
 export const homeWarnListEntityToJson = (e: HomeWarnListEntity) => homeWarnListEntityDef.write(e);
 export const homeWarnListDataToJson = (d: HomeWarnListData) => homeWarnListDataDef.write(d);
 export const homeWarnListDataListToJson = (r: HomeWarnListDataList) => homeWarnListDataListDef.write(r);
+
+/** The domain name screens use for HomeWarnListDataList. */
+export type HomeWarning = HomeWarnListDataList;

@@ -129,3 +129,6 @@ const STATUS: Record<number, string> = { 2: '待提交', 4: '待审核', 6: '待
 export function injunctionStatusText(vstatus: number | null | undefined): string {
   return (vstatus !== null && vstatus !== undefined && STATUS[vstatus]) || '';
 }
+
+/** The domain name screens use for InjunctionListDataList. */
+export type InjunctionRecord = InjunctionListDataList;

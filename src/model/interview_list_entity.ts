@@ -98,3 +98,6 @@ export const interviewListEntityToJson = (e: InterviewListEntity) => InterviewLi
 export const interviewListDataToJson = (e: InterviewListData) => InterviewListData.write(e as never);
 export const interviewListDataListToJson = (e: InterviewListDataList) => InterviewListDataList.write(e as never);
 export const interviewListDataListAdjunctInfListToJson = (e: InterviewListDataListAdjunctInfList) => InterviewListDataListAdjunctInfList.write(e);
+
+/** The domain name screens use for InterviewListDataList. */
+export { InterviewListDataList as Interview };

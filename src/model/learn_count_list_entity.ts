@@ -41,3 +41,6 @@ export function jgjbText(v: string | null | undefined): string {
   if (v === null || v === undefined) return '';
   return JGJB[v] ?? v;
 }
+
+/** The domain name screens use for LearnCountListDataList. */
+export { LearnCountListDataList as LearnCount };

@@ -42,3 +42,6 @@ export type LeaveDelayListEntity = EntityOf<typeof LeaveDelayListEntityDef.field
 
 export const leaveDelayListEntityFromJson = (json: unknown): LeaveDelayListEntity => LeaveDelayListEntityDef.read(json);
 export const leaveDelayListEntityToJson = (e: LeaveDelayListEntity) => LeaveDelayListEntityDef.write(e);
+
+/** The domain name screens use for LeaveDelayListData. */
+export type LeaveExtension = LeaveDelayListData;

@@ -151,3 +151,9 @@ export const leaveListEntityFromJson = (json: unknown): LeaveListEntity => Leave
 export const leaveListEntityToJson = (e: LeaveListEntity) => LeaveListEntityDef.write(e);
 export const leaveListDataListFromJson = (json: unknown): LeaveListDataList => LeaveListDataListDef.read(json);
 export const leaveListDataListToJson = (e: LeaveListDataList) => LeaveListDataListDef.write(e);
+
+/** The domain name screens use for LeaveListDataList. */
+export type LeaveRequest = LeaveListDataList;
+
+/** The domain name screens use for LeaveListDataListDef. */
+export { LeaveListDataListDef as LeaveRequestDef };

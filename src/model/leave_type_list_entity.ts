@@ -30,3 +30,6 @@ export function leaveTypeListEntityToJson(e: LeaveTypeListEntity): Record<string
 }
 
 export const leaveTypeListDataToJson = (d: LeaveTypeListData) => LeaveTypeListDataDef.write(d);
+
+/** The domain name screens use for LeaveTypeListData. */
+export type LeaveKind = LeaveTypeListData;

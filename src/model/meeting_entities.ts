@@ -161,3 +161,9 @@ export interface Member {
 export function emptyMember(): Member {
   return { name: '', detail: '', userKey: '', chairFlag: '' };
 }
+
+/** The domain name screens use for MeetingListDataList. */
+export { MeetingListDataList as Meeting };
+
+/** The domain name screens use for MeetingMemberDataList. */
+export { MeetingMemberDataList as MeetingAttendee };

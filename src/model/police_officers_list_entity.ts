@@ -79,3 +79,6 @@ export function policeOfficersListEntityToJson(e: PoliceOfficersListEntity): Rec
   out.message = e.message ?? null;
   return out;
 }
+
+/** The domain name screens use for PoliceOfficersListDataList. */
+export type PoliceOfficer = PoliceOfficersListDataList;

@@ -127,3 +127,6 @@ export const praiseListEntityFromJson = (json: unknown): PraiseListEntity => Pra
 export const praiseListEntityToJson = (e: PraiseListEntity) => PraiseListEntityDef.write(e);
 export const praiseListDataListFromJson = (json: unknown): PraiseListDataList => PraiseListDataListDef.read(json);
 export const praiseListDataListToJson = (e: PraiseListDataList) => PraiseListDataListDef.write(e);
+
+/** The domain name screens use for PraiseListDataList. */
+export type Praise = PraiseListDataList;

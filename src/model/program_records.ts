@@ -1305,3 +1305,12 @@ export type ProgramTypeEntity = EntityOf<typeof ProgramTypeEntityDef.fields>;
 
 /** Every programme record type, for registration with the converter. */
 export const PROGRAM_RECORDS = [LabelListDataDef, LabelListEntityDef, ProgramAdjustDataDef, ProgramAdjustEntityDef, ProgramDetailDataDef, ProgramDetailDataArchiveMeasureDef, ProgramDetailDataArchiveMeasureItemDef, ProgramDetailDataArchiveSolutionDef, ProgramDetailDataArchiveSolutionItemsDef, ProgramDetailDataCorrectArchiveVODef, ProgramDetailDataCorrectArchiveVOPenaltyInfoDef, ProgramDetailDataCorrectArchiveVOSysDeptDef, ProgramDetailDataSolutionApprovalLogDef, ProgramDetailEntityDef, ProgramLastDetailDataDef, ProgramLastDetailDataAnswersDef, ProgramLastDetailDataAnswersItemsDef, ProgramLastDetailDataArchiveMeasureDef, ProgramLastDetailDataArchiveMeasureItemDef, ProgramLastDetailDataArchiveSolutionDef, ProgramLastDetailDataArchiveSolutionItemsDef, ProgramLastDetailDataCorrectArchiveVODef, ProgramLastDetailDataCorrectArchiveVOIFaceFeatureDef, ProgramLastDetailDataCorrectArchiveVOPenaltyInfoDef, ProgramLastDetailDataCorrectArchiveVOSysDeptDef, ProgramLastDetailDataSolutionApprovalLogsDef, ProgramLastDetailEntityDef, ProgramListDataDef, ProgramListDataListDef, ProgramListEntityDef, ProgramStarDataDef, ProgramStarDataItemsDef, ProgramStarDataItemsItemsDef, ProgramStarDataItemsItemsOptionsDef, ProgramStarDataStarDef, ProgramStarEntityDef, ProgramTemplateListDataDef, ProgramTemplateListEntityDef, ProgramTypeDataDef, ProgramTypeEntityDef] as const;
+
+/** The domain name screens use for ProgramListDataList. */
+export type ProgramEntry = ProgramListDataList;
+
+/** The domain name screens use for LabelListData. */
+export type ProgramLabel = LabelListData;
+
+/** The domain name screens use for ProgramTemplateListData. */
+export type ProgramTemplate = ProgramTemplateListData;

@@ -143,3 +143,6 @@ export const remissionListEntityFromJson = (json: unknown): RemissionListEntity 
 export const remissionListEntityToJson = (e: RemissionListEntity) => RemissionListEntityDef.write(e);
 export const remissionListDataListFromJson = (json: unknown): RemissionListDataList => RemissionListDataListDef.read(json);
 export const remissionListDataListToJson = (e: RemissionListDataList) => RemissionListDataListDef.write(e);
+
+/** The domain name screens use for RemissionListDataList. */
+export type Remission = RemissionListDataList;

@@ -115,3 +115,9 @@ export type ResidenceListEntity = EntityOf<typeof ResidenceListEntityDef.fields>
 export const residenceListEntityFromJson = (json: unknown): ResidenceListEntity => ResidenceListEntityDef.read(json);
 export const residenceListEntityToJson = (e: ResidenceListEntity) => ResidenceListEntityDef.write(e);
 export const residenceListDataListToJson = (e: ResidenceListDataList) => ResidenceListDataListDef.write(e);
+
+/** The domain name screens use for ResidenceListDataList. */
+export type ResidenceRequest = ResidenceListDataList;
+
+/** The domain name screens use for ResidenceListDataListDef. */
+export { ResidenceListDataListDef as ResidenceRequestDef };

@@ -34,3 +34,6 @@ export type SpecialCountListEntity = HistoryEnvelope<SpecialCountListDataList>;
 
 export const specialCountListEntityFromJson = (json: unknown): SpecialCountListEntity => readHistory(specialCountList, json);
 export const specialCountListEntityToJson = (e: SpecialCountListEntity) => specialCountList.envelope.write(e);
+
+/** The domain name screens use for SpecialCountListDataList. */
+export type SpecialCount = SpecialCountListDataList;

@@ -45,3 +45,6 @@ export const SYSTEM_NOTICE_TYPES: Array<[number, string]> = [
 export function systemNoticeTypeText(type: number | null | undefined): string {
   return SYSTEM_NOTICE_TYPES.find(([c]) => c === type)?.[1] ?? '其他公告';
 }
+
+/** The domain name screens use for SystemNoticeDataList. */
+export type SystemNotice = SystemNoticeDataList;

@@ -30,3 +30,6 @@ export type TemplateListEntity = EntityOf<typeof TemplateListEntityDef.fields>;
 export function isTemplateDeletable(t: TemplateListData): boolean {
   return t.mouldType !== 0;
 }
+
+/** The domain name screens use for TemplateListData. */
+export type DocumentTemplate = TemplateListData;

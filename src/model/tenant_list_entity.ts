@@ -27,3 +27,6 @@ export const TenantListEntity = defineEntity('TenantListEntity', {
   data: list(() => TenantListData),
 });
 export type TenantListEntity = { msg: string | null; code: number | null; data: TenantListData[] | null };
+
+/** The domain name screens use for TenantListData. */
+export { TenantListData as Tenant };

@@ -51,3 +51,6 @@ export type ThoughtDetailEntity = {
 
 export const thoughtDetailEntityFromJson = (json: unknown) => ThoughtDetailEntity.read(json) as ThoughtDetailEntity;
 export const thoughtDetailEntityToJson = (e: ThoughtDetailEntity) => ThoughtDetailEntity.write(e as never);
+
+/** The domain name screens use for ThoughtDetailDataSignFiles. */
+export { ThoughtDetailDataSignFiles as ThoughtReportSignFile };

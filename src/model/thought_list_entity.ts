@@ -30,3 +30,6 @@ export type ThoughtListEntity = { code: number | null; data: ThoughtListData | n
 
 export const thoughtListEntityFromJson = (json: unknown) => ThoughtListEntity.read(json) as ThoughtListEntity;
 export const thoughtListEntityToJson = (e: ThoughtListEntity) => ThoughtListEntity.write(e as never);
+
+/** The domain name screens use for ThoughtListDataList. */
+export { ThoughtListDataList as ThoughtReport };

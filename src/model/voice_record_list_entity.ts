@@ -104,3 +104,6 @@ function roundHalfUp1(n: number): string {
   const scaled = Math.round(Math.abs(n) * 10 + 1e-9) / 10;
   return `${n < 0 ? '-' : ''}${scaled.toFixed(1)}`;
 }
+
+/** The domain name screens use for VoiceRecordListDataList. */
+export type VoiceRecord = VoiceRecordListDataList;

@@ -32,3 +32,6 @@ export type WristbandCountListEntity = HistoryEnvelope<WristbandCountListDataLis
 
 export const wristbandCountListEntityFromJson = (json: unknown): WristbandCountListEntity => readHistory(wristbandCountList, json);
 export const wristbandCountListEntityToJson = (e: WristbandCountListEntity) => wristbandCountList.envelope.write(e);
+
+/** The domain name screens use for WristbandCountListDataList. */
+export type WristbandCount = WristbandCountListDataList;

@@ -39,3 +39,6 @@ export const WritListEntityDef = defineEntity('WritListEntity', {
 } as const);
 
 export type WritListEntity = EntityOf<typeof WritListEntityDef.fields>;
+
+/** The domain name screens use for WritListData. */
+export type Writ = WritListData;

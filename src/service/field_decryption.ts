@@ -30,12 +30,12 @@ class InPageDecryptor implements AnswerDecryptor {
   private ready: Promise<(body: string, names: string[]) => string> | null = null;
 
   private load() {
-    this.ready ??= Promise.all([import('../utils/rsa_encryptor'), import('./field_scan')]).then(async ([rsa, scan]) => {
+    this.ready ??= Promise.all([import('../utils/rsa_decryptor'), import('./field_scan')]).then(async ([rsa, scan]) => {
       await rsa.rsaWasmReady();
-      let own: InstanceType<typeof rsa.RsaEncryptor> | null = null;
+      let own: InstanceType<typeof rsa.RsaDecryptor> | null = null;
       return (body: string, names: string[]) => {
         // A key that cannot be read fails this answer and is tried again with the next one.
-        own ??= readKey(rsa.RsaEncryptor);
+        own ??= readKey(rsa.RsaDecryptor);
         return scan.decryptFields(body, names, own, reportFailure);
       };
     });

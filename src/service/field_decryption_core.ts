@@ -1,4 +1,4 @@
-import { RsaEncryptor, rsaWasmReady } from '../utils/rsa_encryptor';
+import { RsaDecryptor, rsaWasmReady } from '../utils/rsa_decryptor';
 import { decryptAll } from './field_scan';
 import type { WorkerAnswer, WorkerRequest } from './field_decryption_protocol';
 
@@ -8,7 +8,7 @@ import type { WorkerAnswer, WorkerRequest } from './field_decryption_protocol';
 // or error text carries it.
 
 export function decryptionWorker(post: (a: WorkerAnswer) => void): (m: WorkerRequest) => Promise<void> {
-  let decryptor: RsaEncryptor | null = null;
+  let decryptor: RsaDecryptor | null = null;
   let keyError: string | null = null;
   // The module is compiled here, off the page's thread, before the first share is read.
   const wasm = rsaWasmReady();
@@ -16,7 +16,7 @@ export function decryptionWorker(post: (a: WorkerAnswer) => void): (m: WorkerReq
   const handle = async (m: WorkerRequest) => {
     if (m.type === 'key') {
       try {
-        decryptor = new RsaEncryptor(m.key);
+        decryptor = new RsaDecryptor(m.key);
         keyError = null;
       } catch (e) {
         decryptor = null;

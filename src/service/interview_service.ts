@@ -78,7 +78,7 @@ export interface InterviewAddValues {
 }
 
 /** Adds one visit record. Text parts first, then "writeImage", "files" and "image". */
-export async function interviewAddData(v: InterviewAddValues): Promise<void> {
+export async function addInterview(v: InterviewAddValues): Promise<void> {
   const [writeImage] = signatureParts([v.signatureBytes]);
   // Each pick replaces the one before: only the last entry's first file goes out.
   let attachment = null;

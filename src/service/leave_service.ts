@@ -87,7 +87,7 @@ export interface LeaveAddValues {
 }
 
 /** A new request; the photo goes as the file part "file" when there is one. */
-export async function interviewAddData(v: LeaveAddValues, photo: FormPhoto | null): Promise<null> {
+export async function addLeave(v: LeaveAddValues, photo: FormPhoto | null): Promise<null> {
   // The destination contact, daily performance and workplace advice are never filled here,
   // so they never go out.
   const fields = withoutNulls({
@@ -131,7 +131,7 @@ export interface ExamineValues {
   radioValue: string;
 }
 
-export async function interviewExamine(v: ExamineValues): Promise<null> {
+export async function reviewLeave(v: ExamineValues): Promise<null> {
   await call((c) =>
     c.postForm(LEAVE_PATHS.examine, [
       ['pkId', v.pkId],

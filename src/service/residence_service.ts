@@ -109,7 +109,7 @@ export async function sendResidence(newDeptPk: Long | null, pkId: Long | null): 
 }
 
 /** The review (opinion "sfsshyj") or, for the institution, its review (opinion "zfddyj"). */
-export async function interviewExamine(opinion: string, institution: boolean, pkId: Long | null): Promise<null> {
+export async function reviewResidence(opinion: string, institution: boolean, pkId: Long | null): Promise<null> {
   await call((c) =>
     institution
       ? c.postForm(RESIDENCE_PATHS.orgReview, [['pkId', pkId], ['zfddyj', opinion]])

@@ -1,5 +1,5 @@
 import { Constants } from '../app/constants';
-import { MyInheritedWidget } from '../app/my_app';
+import { Session } from '../app/my_app';
 import { pushBridge } from '../bridge/push';
 import { HeartBeatingBridge } from '../bridge/heartbeat';
 import { log } from '../bridge/log';
@@ -36,7 +36,7 @@ export async function forgetSession(): Promise<void> {
   Manager.forgetCookies();
   clearVisibleCookies();
   rememberExpeditionSite(null);
-  MyInheritedWidget.of().forget();
+  Session.of().forget();
   const steps: Array<[string, () => Promise<unknown>]> = [
     ['rights', () => prefs.remove(Constants.keyPrefsAuthority)],
     ['photos', () => ImageWithoutAuthCacheManager.instance().clear()],

@@ -3,7 +3,7 @@ import { isIOS } from '../bridge/platform';
 import { filesBridge } from '../bridge/files';
 import { permissionBridge } from '../bridge/permission';
 import { launcher } from '../bridge/launcher';
-import { showLongToast } from '../base/toast';
+import { showLongToast } from '../utils/toast';
 import { log } from '../bridge/log';
 import { isSafeAddress } from './address_check';
 import { showDownloadDialog } from '../component/update_progress_indicator';

@@ -10,7 +10,7 @@ import { removeMyAccount, updatePwd } from '../../src/service/account_service';
 import { NavigatorController } from '../../src/framework/navigator';
 import { PageStore, type EffectMap, type Reducer } from '../../src/framework/page';
 import { FakeHeartBeating, setHeartBeatingChannel } from '../../src/bridge/heartbeat';
-import { shownToasts } from '../../src/base/toast';
+import { shownToasts } from '../../src/utils/toast';
 import { effect as removeEffect } from '../../src/page/RemoveAccount/effect';
 import { reducer as removeReducer } from '../../src/page/RemoveAccount/reducer';
 import { RemoveAccountActionCreator } from '../../src/page/RemoveAccount/action';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { dial, FakeLauncher, NO_NUMBER, setLauncher, type DialTexts } from '../../src/bridge/launcher';
-import { shownToasts } from '../../src/base/toast';
+import { shownToasts } from '../../src/utils/toast';
 
 describe('dial', () => {
   afterEach(() => setLauncher(null));

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { DecryptionPool, HELD_VALUES, poolSize, shareSize, type WorkerLike } from '../../src/service/field_decryption_pool';
 import { decryptionWorker } from '../../src/service/field_decryption_core';
 import { decryptFields } from '../../src/service/field_scan';
-import { RsaEncryptor, rsaWasmReady } from '../../src/utils/rsa_encryptor';
+import { RsaDecryptor, rsaWasmReady } from '../../src/utils/rsa_decryptor';
 import type { WorkerAnswer, WorkerRequest } from '../../src/service/field_decryption_protocol';
 
 // The pool against the one-worker road: the same answers, decrypted by decryptFields with
@@ -98,7 +98,7 @@ describe('the decryption pool gives what one worker gives', () => {
     for (let k = 0; k < 3; k++) {
       const pair = crypto.generateKeyPairSync('rsa', { modulusLength: 1024 });
       const key = keyBody(pair.privateKey);
-      const one = new RsaEncryptor(key);
+      const one = new RsaDecryptor(key);
       const { pool, workers, reports } = makePool(size, key);
       const bodies = [0, 1, 3, 12, 40, 2].map((rows) => answer(pair.publicKey, rows));
       const expectedReports: string[] = [];
@@ -158,7 +158,7 @@ describe('the decryption pool gives what one worker gives', () => {
   test('a worker that fails hands every unsettled answer to the page, in order, and the later ones too', async () => {
     const pair = crypto.generateKeyPairSync('rsa', { modulusLength: 1024 });
     const key = keyBody(pair.privateKey);
-    const one = new RsaEncryptor(key);
+    const one = new RsaDecryptor(key);
     const inPage = (b: string, n: string[]) => Promise.resolve(decryptFields(b, n, one));
     const { pool, workers } = makePool(4, key, inPage);
     const bodies = [30, 4, 10].map((rows) => answer(pair.publicKey, rows));

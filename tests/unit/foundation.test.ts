@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { Static } from '../../src/app/static';
-import { translateEdu, translateInfection, translateMarriageStatus, translatePoliticsStatus } from '../../src/app/directionary';
+import { translateEdu, translateInfection, translateMarriageStatus, translatePoliticsStatus } from '../../src/app/dictionaries';
 import { FileUtil } from '../../src/utils/file_util';
 import { Constants, Environment } from '../../src/app/constants';
 import { setAppConfig } from '../../src/app/config';
@@ -9,7 +9,7 @@ import { installRoutes } from '../../src/app/route_table';
 import { Pages } from '../../src/app/app_common_route';
 import type { LazyPage } from '../../src/framework/lazy_page';
 import { handleOpenedNotification, NOTIFICATION_CHANNELS, startUp } from '../../src/app/my_app';
-import { navigatorKey, NavigatorController } from '../../src/framework/navigator';
+import { rootNavigator, NavigatorController } from '../../src/framework/navigator';
 import { FakePush, setPushBridge } from '../../src/bridge/push';
 import { failure } from './support/failure';
 
@@ -93,26 +93,26 @@ describe('start-up and opened notifications', () => {
     Constants.resetForTests();
     setAppConfig({ server: 'https://r.example/cc/', bkServer: '', tenantHosts: [] });
     Constants.setEnvironment(Environment.PROD);
-    navigatorKey.current = new NavigatorController();
-    navigatorKey.current.routeBuilder = (n, a) => routes.buildPage(n, a);
-    navigatorKey.current.replaceAllNamed('page/login');
+    rootNavigator.current = new NavigatorController();
+    rootNavigator.current.routeBuilder = (n, a) => routes.buildPage(n, a);
+    rootNavigator.current.replaceAllNamed('page/login');
   });
 
   test('signed out: the map is stored and nothing opens; signed in: its page opens with the whole map', () => {
     handleOpenedNotification('{"page":"page/leave_list","pkId":12}');
-    expect(navigatorKey.current.routes).toHaveLength(1);
+    expect(rootNavigator.current.routes).toHaveLength(1);
     expect(Constants.notificationExtras).toEqual({ page: 'page/leave_list', pkId: 12 });
     Constants.refreshLogin(true);
     handleOpenedNotification('{"page":"page/leave_list","pkId":12}');
-    expect(navigatorKey.current.routes.map((r) => r.name)).toEqual(['page/login', 'page/leave_list']);
+    expect(rootNavigator.current.routes.map((r) => r.name)).toEqual(['page/login', 'page/leave_list']);
     handleOpenedNotification('{"pkId":12}');
-    expect(navigatorKey.current.routes).toHaveLength(2);
+    expect(rootNavigator.current.routes).toHaveLength(2);
   });
 
   test.each([[undefined], ['not json'], ['[1,2]'], ['"text"']])('extras %j are ignored', (extras) => {
     Constants.refreshLogin(true);
     handleOpenedNotification(extras);
-    expect(navigatorKey.current.routes).toHaveLength(1);
+    expect(rootNavigator.current.routes).toHaveLength(1);
     expect(Constants.notificationExtras).toBeUndefined();
   });
 

@@ -9,7 +9,7 @@ import { MemoryStore, setPreferenceStores } from '../../src/bridge/preferences';
 import { setEncipherChannel } from '../../src/bridge/encipher';
 import { setAppConfig } from '../../src/app/config';
 import { Constants, Environment } from '../../src/app/constants';
-import { shownToasts } from '../../src/base/toast';
+import { shownToasts } from '../../src/utils/toast';
 import { rememberExpeditionSite } from '../../src/service/address_check';
 
 const BASE = 'https://pt.example.cn/cc';

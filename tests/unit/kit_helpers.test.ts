@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { dateStrFormat, hideGATIdNumber, hideIdNumber, hidePhoneNumber } from '../../src/base/commons_function';
+import { dateStrFormat, hideGATIdNumber, hideIdNumber, hidePhoneNumber } from '../../src/utils/display_text';
 import { checkPickedDate, daysBetween, spanToast, ORDER_TOAST } from '../../src/component/search/search';
 import { watermarkGrid, watermarkShouldRepaint, WATERMARK_STYLE } from '../../src/base/watermark_box';
 import { getItemOffset, getMenuLimits } from '../../src/base/dropdown';

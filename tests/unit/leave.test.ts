@@ -137,7 +137,7 @@ describe('leave and residence calls on the wire', () => {
 
   test('a review outside the three levels sends no level; an empty form choice still sends pageKey', async () => {
     region.server.script(svc.LEAVE_PATHS.examine, () => ({ code: 0, data: 'ignored', message: 'ok' }));
-    await expect(svc.interviewExamine({ pkId: 7001, examinenum: svc.examineLevel(12), radioValue: '1', pageKey: '', pwd: 'ab12', context: '' })).resolves.toBeNull();
+    await expect(svc.reviewLeave({ pkId: 7001, examinenum: svc.examineLevel(12), radioValue: '1', pageKey: '', pwd: 'ab12', context: '' })).resolves.toBeNull();
     expect(fields(svc.LEAVE_PATHS.examine)).toEqual([
       ['pkId', '7001'],
       ['radioValue', '1'],
@@ -150,7 +150,7 @@ describe('leave and residence calls on the wire', () => {
   test('a refused call fails with the server message, also when its answer is not read', async () => {
     region.server.script(svc.LEAVE_PATHS.add, () => ({ code: 1, data: null, message: '申请日期有误' }));
     const values = { aPk: 1, sqsj_str: 'a', dPk: 2, wcmddszs: 's', wcmddszd: 'd', wcmddszx: 'x', wcmddxz: '', ksqr_str: 'k', jsrq_str: 'j', wcts: '1', wcmddmx: '', wclx: '1', wcly: 'r', wcyj: 'y' };
-    await expect(svc.interviewAddData(values, null)).rejects.toEqual(failure('申请日期有误'));
+    await expect(svc.addLeave(values, null)).rejects.toEqual(failure('申请日期有误'));
     const sent = fields(svc.LEAVE_PATHS.add).map(([k]) => k);
     expect(sent).not.toContain('file');
     expect(sent).not.toContain('mdlxr');
@@ -165,7 +165,7 @@ describe('leave and residence calls on the wire', () => {
 
   test('residence reviews go by level, the extension attachment is "files"', async () => {
     const atSix = region.server.state.residence.rows.find((r: any) => r.vstatus === 6).pkId;
-    await res.interviewExamine('好', true, atSix);
+    await res.reviewResidence('好', true, atSix);
     expect(fields(res.RESIDENCE_PATHS.orgReview)).toEqual([
       ['pkId', String(atSix)],
       ['zfddyj', '好'],

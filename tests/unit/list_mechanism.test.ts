@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from 'vitest';
 import { action, asReducer, broadcast, Lifecycle, PageStore } from '../../src/framework/page';
 import { initListState, listEffect, ListActionCreator, listReducer, rowIsLive, runRowStep, stepKey, type EndRule, type ListState } from '../../src/framework/list';
 import { NavigatorController } from '../../src/framework/navigator';
-import { shownToasts } from '../../src/base/toast';
+import { shownToasts } from '../../src/utils/toast';
 import { RequestFailure } from '../../src/service/request_failure';
 
 interface S {

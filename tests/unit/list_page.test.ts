@@ -3,7 +3,7 @@ import { asReducer, PageStore } from '../../src/framework/page';
 import { initListState, listEffect, ListActionCreator, listReducer, type ListState } from '../../src/framework/list';
 import { pageOf, type AnswerPage } from '../../src/framework/list_page';
 import { NavigatorController } from '../../src/framework/navigator';
-import { shownToasts } from '../../src/base/toast';
+import { shownToasts } from '../../src/utils/toast';
 import { recentLog } from '../../src/bridge/log';
 
 interface S {

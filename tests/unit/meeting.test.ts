@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { decodeJson } from '../../src/service/json';
 import { MeetingDetailData, MeetingListData, MeetingListDataList, MeetingMemberData, MeetingMemberDataList } from '../../src/model/meeting_entities';
 import { formatMeetingType } from '../../src/service/meeting_service';
-import { MeetingTool } from '../../src/base/tool';
+import { MeetingTiles } from '../../src/utils/meeting_tiles';
 import { rowButton } from '../../src/page/MeetingCommit/ItemComponent/button';
 import { detailControls } from '../../src/page/MeetingDetail/controls';
 import { dateError, saveError, timeError } from '../../src/page/MeetingAdd/validate';
@@ -165,7 +165,7 @@ describe('room', () => {
     [32, [16, 16]],
     [33, [16, 16, 1]],
   ])('%s entries make pages of %j', (n, sizes) => {
-    const pages = MeetingTool.getScreenList(Array.from({ length: n }, (_, i) => i));
+    const pages = MeetingTiles.getScreenList(Array.from({ length: n }, (_, i) => i));
     expect(pages.map((p) => p.length)).toEqual(n === 0 ? [0] : sizes);
     expect(pages.flat()).toEqual(Array.from({ length: n }, (_, i) => i));
   });
@@ -180,7 +180,7 @@ describe('room', () => {
     [10, 90, 185],
     [16, 90, 185],
   ])('%s tiles on a page are %s × %s', (n, w, h) => {
-    expect(MeetingTool.getViewSize({ width: 360, height: 740 }, 20, 0, n)).toEqual({ width: w, height: h });
+    expect(MeetingTiles.getViewSize({ width: 360, height: 740 }, 20, 0, n)).toEqual({ width: w, height: h });
   });
 
   test('composite ids give the member lines, key and chair mark; short ids read as empty parts', () => {

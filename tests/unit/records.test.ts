@@ -9,7 +9,7 @@ import { retrieveServes, serveAddData } from '../../src/service/serve_service';
 import { fetchEmploymentList } from '../../src/service/employment_service';
 import { fetchJobInfoList } from '../../src/service/job_info_service';
 import { fetchLearnList } from '../../src/service/learn_service';
-import { interviewAddData, retrieveInterviews } from '../../src/service/interview_service';
+import { addInterview, retrieveInterviews } from '../../src/service/interview_service';
 import { deleteThought, fetchThoughtList, thoughtAddData, thoughtChangeData } from '../../src/service/thought_service';
 import { payText } from '../../src/page/EmploymentDetail/page';
 import { startRegion, type Region } from './support/region';
@@ -142,7 +142,7 @@ describe('services on the stand-in', () => {
 
   test('a visit with two attachment picks sends only the last one, with no position fields without a fix', async () => {
     const file = (name: string) => ({ path: `/sdcard/${name}`, name, size: 3, data: new Blob([new Uint8Array([9, 9, 9])]) });
-    await interviewAddData({
+    await addInterview({
       aPk: 7000, sqjzrybh: 'X', zfrq: '2026-05-01', zfry: '1', zfcs: ' ', zfsy: 'a', zfnr: 'b', vcreator: 'A,', uzfry: '', photo: null, location: null,
       jcfs: 0, gzsh: 0, jjly: 0, jwry: 1, lkjshqc: 1, cyfzhd: 1, sxgzqk: 0, jchcjg: 'c', remark: null, signatureBytes: new Uint8Array(0),
       files: [{ files: [file('a.mp3')] }, { files: [file('b.mp4')] }],

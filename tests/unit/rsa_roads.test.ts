@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { beforeAll, describe, expect, test } from 'vitest';
-import { RsaEncryptor, loadRsaRoad, type RsaRoad } from '../../src/utils/rsa_encryptor';
+import { RsaDecryptor, loadRsaRoad, type RsaRoad } from '../../src/utils/rsa_decryptor';
 
 // The three roads of the decryptor (both primes in the lanes of wasm SIMD, scalar
 // WebAssembly, BigInt) must give the same block for every ciphertext, whatever the key's
@@ -92,7 +92,7 @@ beforeAll(async () => {
 });
 
 describe.each(KEYS)('$name', (key) => {
-  const roads = () => ROADS.map((road) => new RsaEncryptor(key.body, road));
+  const roads = () => ROADS.map((road) => new RsaDecryptor(key.body, road));
 
   test('each road is the one asked for', () => {
     expect(roads().map((d) => d.road)).toEqual(ROADS);
@@ -125,7 +125,7 @@ describe.each(KEYS)('$name', (key) => {
 
 describe('a key the modules refuse', () => {
   test.each(ROADS)('asked for %s, it decrypts in BigInt', (road) => {
-    const d = new RsaEncryptor(REFUSED.body, road);
+    const d = new RsaDecryptor(REFUSED.body, road);
     expect(d.road).toBe('bigint');
     for (const c of edges(REFUSED)) expect(big(d.decryptBlock(bytes(c, REFUSED.k)))).toBe(modPow(c, REFUSED.d, REFUSED.n));
     const cipher = crypto.publicEncrypt({ key: REFUSED.publicKey, padding: crypto.constants.RSA_PKCS1_PADDING }, Buffer.from('张三')).toString('base64');
@@ -134,5 +134,5 @@ describe('a key the modules refuse', () => {
 });
 
 test('without a road asked for, the decryptor takes the two lanes', () => {
-  expect(new RsaEncryptor(KEYS[0].body).road).toBe('pair');
+  expect(new RsaDecryptor(KEYS[0].body).road).toBe('pair');
 });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { startRegion, type Region } from './support/region';
 import { Constants } from '../../src/app/constants';
-import { MyInheritedWidget } from '../../src/app/my_app';
+import { Session } from '../../src/app/my_app';
 import { prefs, securePrefs } from '../../src/bridge/preferences';
 import { call, Manager } from '../../src/service/manager';
 import { login } from '../../src/service/user_service';
@@ -37,7 +37,7 @@ async function signedIn(remember: boolean) {
   await prefs.setString(Constants.keyPrefsConfiguration, '{"code":0}');
   await photos.put({ url: 'https://p.example/1.png', contentType: 'image/png', validTill: 0, eTag: null, touched: Date.now(), bytes: new Uint8Array([1]) });
   rememberExpeditionSite('https://pt.example.cn/cc');
-  MyInheritedWidget.of().authorized(userFromJson({ pkId: 1001 }));
+  Session.of().authorized(userFromJson({ pkId: 1001 }));
 }
 
 describe('sign-out forgets the session', () => {
@@ -52,7 +52,7 @@ describe('sign-out forgets the session', () => {
     expect(await prefs.getString(Constants.keyPrefsAuthority)).toBeNull();
     expect(photos.photos.size).toBe(0);
     expect(currentExpeditionSite()).toBeNull();
-    expect(MyInheritedWidget.of().user).toBeNull();
+    expect(Session.of().user).toBeNull();
     // "记住密码" off: the sign-in password goes; the pre-trial pages keep theirs for their own sign-in.
     expect([await securePrefs.get(Constants.keyPrefsPassword), await securePrefs.get(Constants.keyExpeditionPassword)]).toEqual([null, 'Demo@2026']);
     // What the sign-in screen restores stays.

@@ -10,7 +10,7 @@ import { packageFileName, packagePath, percentText } from '../../src/component/u
 import { startUpgrade, storageGranted } from '../../src/service/update_download';
 import { FakeLauncher, setLauncher } from '../../src/bridge/launcher';
 import { NavigatorController } from '../../src/framework/navigator';
-import { shownToasts } from '../../src/base/toast';
+import { shownToasts } from '../../src/utils/toast';
 import { FakePermissions, setPermissionBridge } from '../../src/bridge/permission';
 import { failure } from './support/failure';
 

@@ -1,14 +1,14 @@
 import type { Long } from '../../service/json';
-import { DeptListDataDef, type DeptListData } from '../../model/dept_list_entity';
+import { DeptDef, type Dept } from '../../model/dept_list_entity';
 
 // The pure part of the department cascade: which rows each column holds, which row is
 // chosen, and what a tap chooses. The bar keeps one CascadeState and replaces it.
 
 export interface CascadeState {
   /** The first answer, whole. */
-  full: DeptListData[];
+  full: Dept[];
   /** Column 1: the top departments; columns 2 to 4: an "all" entry and sub-departments. */
-  cols: [DeptListData[], DeptListData[], DeptListData[], DeptListData[]];
+  cols: [Dept[], Dept[], Dept[], Dept[]];
   /** Chosen row per column; -1 none. */
   chosen: [number, number, number, number];
   /** For columns 2 to 4: the chosen row of the column to the left when the choice was made. */
@@ -22,8 +22,8 @@ export function initCascade(): CascadeState {
 const same = (a: Long | null, b: Long | null) => a !== null && b !== null && String(a) === String(b);
 
 /** The entry that stands for a whole department at the head of its sub-department column. */
-export function allEntry(of: DeptListData): DeptListData {
-  const e = DeptListDataDef.create();
+export function allEntry(of: Dept): Dept {
+  const e = DeptDef.create();
   e.text = '全部';
   e.id = of.id;
   e.parentId = of.id;
@@ -33,16 +33,16 @@ export function allEntry(of: DeptListData): DeptListData {
 }
 
 /** The top departments, in the order received. */
-export function processTreeData(full: DeptListData[]): DeptListData[] {
+export function processTreeData(full: Dept[]): Dept[] {
   return full.filter((d) => d.root === true);
 }
 
 /** The entries of `list` whose parent is `dept`, in the order received. */
-export function continueBuildTree(list: DeptListData[], dept: DeptListData): DeptListData[] {
+export function continueBuildTree(list: Dept[], dept: Dept): Dept[] {
   return list.filter((d) => same(d.parentId, dept.id));
 }
 
-export function withFirstAnswer(s: CascadeState, full: DeptListData[]): CascadeState {
+export function withFirstAnswer(s: CascadeState, full: Dept[]): CascadeState {
   const tops = processTreeData(full);
   const col2 = tops.length > 0 ? [allEntry(tops[0]), ...continueBuildTree(full, tops[0])] : [];
   return { ...s, full, cols: [tops, col2, [], []] };
@@ -69,7 +69,7 @@ export interface Choice {
 export type TapOutcome =
   | { kind: 'chosen'; state: CascadeState; choice: Choice }
   /** Sub-departments of `dept` are to be loaded; the answer goes to `withSubAnswer`. */
-  | { kind: 'load'; state: CascadeState; dept: DeptListData };
+  | { kind: 'load'; state: CascadeState; dept: Dept };
 
 /** Name of the department a column's "all" entry stands for. */
 function ownerName(s: CascadeState, col: number): string {
@@ -96,7 +96,7 @@ export function tapSub(s: CascadeState, col: 1 | 2 | 3, row: number): TapOutcome
 }
 
 /** The sub-department answer for `dept`, tapped in column `col`. */
-export function withSubAnswer(s: CascadeState, col: 1 | 2, dept: DeptListData, answer: DeptListData[]): { state: CascadeState; choice: Choice | null } {
+export function withSubAnswer(s: CascadeState, col: 1 | 2, dept: Dept, answer: Dept[]): { state: CascadeState; choice: Choice | null } {
   const subs = continueBuildTree(answer, dept);
   if (subs.length === 0) return { state: s, choice: { name: dept.text ?? '', id: dept.id } };
   const cols = [...s.cols] as CascadeState['cols'];

@@ -5,11 +5,11 @@ import type { Long } from '../../service/json';
 import { fetchDeptList } from '../../service/dept_service';
 import { log } from '../../bridge/log';
 import { useOverlay } from '../../framework/navigator';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { inIdleTime } from '../../utils/quiet_start';
 import { ArrowDropDownIcon, CheckIcon } from '../../base/icons';
 import { initCascade, isHighlighted, tapSub, tapTop, withFirstAnswer, withSubAnswer, type CascadeState, type Choice } from './dept_cascade';
-import type { DeptListData } from '../../model/dept_list_entity';
+import type { Dept } from '../../model/dept_list_entity';
 import { RequestFailure } from '../../service/request_failure';
 
 export interface HeadChooseMenuPageProps {
@@ -70,8 +70,8 @@ interface MenuBarProps {
  * are never filtered, so the bar is never drawn again for it), handed to it once it is.
  */
 interface DeptAnswer {
-  list: DeptListData[] | null;
-  onAnswer: ((list: DeptListData[]) => void) | null;
+  list: Dept[] | null;
+  onAnswer: ((list: Dept[]) => void) | null;
 }
 
 const MenuBar = React.memo(function MenuBar({ title0, title1, condition, conditionList, cb }: MenuBarProps) {

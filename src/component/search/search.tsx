@@ -1,7 +1,7 @@
 import React from 'react';
 import { useCloseRoute } from '../../framework/navigator';
 import { MyAppBar } from '../../base/my_app_bar';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { SearchDateRow, SearchDivider, SearchDoneButton, SearchInputRow } from './search_rows';
 

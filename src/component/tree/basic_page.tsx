@@ -1,5 +1,5 @@
 import React from 'react';
-import { customIndicator } from '../../page/Commons/ui_comments';
+import { customIndicator } from '../../page/Commons/navigation';
 import { AddIcon } from '../../base/icons';
 import type { TreeNodeData } from './tree_node_data';
 

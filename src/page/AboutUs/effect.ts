@@ -1,5 +1,5 @@
 import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { log } from '../../bridge/log';
 import { dial } from '../../bridge/launcher';
 import { fetchConfiguration } from '../../service/configuration_service';

@@ -1,6 +1,6 @@
 import { action } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { Authority } from '../../model/authority_list_entity';
 
 export const ACTIVITIES_PERSONNEL_KEY = 'activities_personnel';
 
@@ -9,7 +9,7 @@ export const ActivitiesPersonnelAction = {
 } as const;
 
 export const ActivitiesPersonnelActionCreator = {
-  setRights: (rights: AuthorityListDataAuthority[]) => action(ActivitiesPersonnelAction.setRights, rights),
+  setRights: (rights: Authority[]) => action(ActivitiesPersonnelAction.setRights, rights),
   /** Broadcast by the correction form after a success: an open participants screen reloads 200 ms later. */
   onRequestRefresh: () => ListActionCreator.requestRefresh(ACTIVITIES_PERSONNEL_KEY),
 };

@@ -2,7 +2,7 @@ import { combineEffects, Lifecycle, type Ctx, type EffectMap } from '../../frame
 import { listEffect } from '../../framework/list';
 import { loadModuleRights } from '../../service/authority';
 import { fetchActivitiesPersonnel } from '../../service/activities_service';
-import type { ActivityPersonnelDataSubMassedActivitiesPersonRelation } from '../../model/activity_personnel_entities';
+import type { ActivityParticipant } from '../../model/activity_personnel_entities';
 import { ACTIVITIES_PERSONNEL_KEY, ActivitiesPersonnelActionCreator } from './action';
 import { ACTIVITY_MENU } from './texts';
 import type { ActivitiesPersonnelState } from './state';
@@ -11,7 +11,7 @@ import { archiveItemEffect } from './ItemComponent/effect';
 type C = Ctx<ActivitiesPersonnelState>;
 
 // The whole list comes in one answer: no paging, and every refresh resets the footer.
-const list = listEffect<ActivitiesPersonnelState, ActivityPersonnelDataSubMassedActivitiesPersonRelation>({
+const list = listEffect<ActivitiesPersonnelState, ActivityParticipant>({
   key: ACTIVITIES_PERSONNEL_KEY,
   fetch: async (_page, state) => {
     const data = await fetchActivitiesPersonnel(state.activityId);

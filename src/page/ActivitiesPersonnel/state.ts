@@ -1,12 +1,12 @@
 import { initListState, type ListHolder } from '../../framework/list';
 import type { Long } from '../../service/json';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
-import type { ActivityPersonnelDataSubMassedActivitiesPersonRelation } from '../../model/activity_personnel_entities';
+import type { Authority } from '../../model/authority_list_entity';
+import type { ActivityParticipant } from '../../model/activity_personnel_entities';
 
-export interface ActivitiesPersonnelState extends ListHolder<ActivityPersonnelDataSubMassedActivitiesPersonRelation> {
+export interface ActivitiesPersonnelState extends ListHolder<ActivityParticipant> {
   activityId: Long | null;
   /** The function rights of the activity module, read once when the screen opens. */
-  rights: AuthorityListDataAuthority[];
+  rights: Authority[];
 }
 
 export function initState(args: Record<string, any> | undefined): ActivitiesPersonnelState {

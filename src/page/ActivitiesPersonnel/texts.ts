@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { Authority } from '../../model/authority_list_entity';
 import { hasFunction } from '../../service/authority';
 import type {
-  ActivityPersonnelDataSubMassedActivitiesPersonRelation as Relation,
-  ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignIn as SignRecord,
+  ActivityParticipant as Relation,
+  ParticipantSignIn as SignRecord,
 } from '../../model/activity_personnel_entities';
 
 // What a participant row shows, as functions of the record.
@@ -27,7 +27,7 @@ export function levelText(jgjb: string | null | undefined): string {
 }
 
 /** Offered while the two corrections are not both done, to holders of the right. */
-export function showsRepairButton(r: Relation, rights: AuthorityListDataAuthority[]): boolean {
+export function showsRepairButton(r: Relation, rights: Authority[]): boolean {
   return !(r.repairSignIn === true && r.repairSignOut === true) && hasFunction(rights, REPAIR_RIGHT);
 }
 

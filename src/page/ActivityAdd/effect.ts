@@ -1,13 +1,13 @@
 import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { showFailure } from '../../framework/list';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { showTimeWheel } from '../../base/time_wheel';
 import { gallery } from '../../bridge/gallery';
 import type { Long } from '../../service/json';
 import { addActivity, fetchActivityType } from '../../service/activities_service';
 import type { Archive } from '../../model/archive';
-import { pushPage, showLoadingDialog } from '../Commons/ui_comments';
+import { pushPage, showLoadingDialog } from '../Commons/navigation';
 import { CheckArchivesPage } from '../CheckArchives/page';
 import { DeptListPage, type DeptNodeData } from '../DeptList/page';
 import { AllActivitiesActionCreator } from '../AllActivities/action';

@@ -1,16 +1,16 @@
-import { TextEditingController } from '../../base/text_controller';
+import { TextFieldController } from '../../base/text_controller';
 import type { Long } from '../../service/json';
 import type { GalleryFile } from '../../bridge/gallery';
 import type { Archive } from '../../model/archive';
 import type { ActivityPlaceData, ActivityTypeData } from '../../model/activity_entities';
 
 export interface ActivityAddState {
-  activityNameCtrl: TextEditingController;
-  contentCtrl: TextEditingController;
-  signInTimeCtrl: TextEditingController;
-  signOutTimeCtrl: TextEditingController;
-  rangeCtrl: TextEditingController;
-  numberCtrl: TextEditingController;
+  activityNameCtrl: TextFieldController;
+  contentCtrl: TextFieldController;
+  signInTimeCtrl: TextFieldController;
+  signOutTimeCtrl: TextFieldController;
+  rangeCtrl: TextFieldController;
+  numberCtrl: TextFieldController;
   activeAreaInfo: ActivityPlaceData | null;
   archives: Archive[];
   /** "yyyy-MM-dd", "" until picked. */
@@ -40,12 +40,12 @@ export const DEFAULT_RANGE = '1000';
 
 export function initActivityAddState(): ActivityAddState {
   return {
-    activityNameCtrl: new TextEditingController(),
-    contentCtrl: new TextEditingController(),
-    signInTimeCtrl: new TextEditingController(DEFAULT_MINUTES),
-    signOutTimeCtrl: new TextEditingController(DEFAULT_MINUTES),
-    rangeCtrl: new TextEditingController(DEFAULT_RANGE),
-    numberCtrl: new TextEditingController(),
+    activityNameCtrl: new TextFieldController(),
+    contentCtrl: new TextFieldController(),
+    signInTimeCtrl: new TextFieldController(DEFAULT_MINUTES),
+    signOutTimeCtrl: new TextFieldController(DEFAULT_MINUTES),
+    rangeCtrl: new TextFieldController(DEFAULT_RANGE),
+    numberCtrl: new TextFieldController(),
     activeAreaInfo: null,
     archives: [],
     date: '',

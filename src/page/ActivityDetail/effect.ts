@@ -1,7 +1,7 @@
 import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { ListAction, showFailure } from '../../framework/list';
 import { fetchActivitiesDetail } from '../../service/activities_service';
-import { pushPage } from '../Commons/ui_comments';
+import { pushPage } from '../Commons/navigation';
 import { ActivityRecordPage } from '../ActivityRecord/page';
 import { ActivitiesPersonnelPage } from '../ActivitiesPersonnel/page';
 import { ImagePage } from '../ImagePage/page';

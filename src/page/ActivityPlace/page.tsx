@@ -3,10 +3,10 @@ import { action, asReducer, combineEffects, createPage, type Action, type Ctx, t
 import { listEffect, listReducer, initListState, type ListHolder } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { fetchActivityPlace } from '../../service/activities_service';
 import type { ActivityPlaceData } from '../../model/activity_entities';
-import { navigateBasedOnPlatform } from '../Commons/ui_comments';
+import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { AreaMapView } from '../AreaMap/page';
 import { rowPosition } from '../../bridge/lat_lng';
 import '../AllActivities/activities.css';

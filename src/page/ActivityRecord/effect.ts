@@ -1,10 +1,10 @@
 import type { Action, Ctx, EffectMap } from '../../framework/page';
 import { showFailure } from '../../framework/list';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { gallery, type GalleryFile } from '../../bridge/gallery';
 import type { FilePart } from '../../service/form';
 import { addActivitiesRecord } from '../../service/activities_service';
-import { showLoadingDialog } from '../Commons/ui_comments';
+import { showLoadingDialog } from '../Commons/navigation';
 import { ActivityDetailActionCreator } from '../ActivityDetail/action';
 import { ActivityRecordAction, ActivityRecordActionCreator } from './action';
 import type { ActivityRecordState } from './state';

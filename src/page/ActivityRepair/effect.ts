@@ -1,9 +1,9 @@
 import type { Ctx, EffectMap } from '../../framework/page';
 import { showFailure } from '../../framework/list';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { gallery } from '../../bridge/gallery';
 import { repairActivitySign } from '../../service/activities_service';
-import { showLoadingDialog } from '../Commons/ui_comments';
+import { showLoadingDialog } from '../Commons/navigation';
 import { ActivitiesPersonnelActionCreator } from '../ActivitiesPersonnel/action';
 import { ActivityRepairAction, ActivityRepairActionCreator } from './action';
 import type { ActivityRepairState } from './state';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useControllerText, type TextEditingController } from '../../base/text_controller';
+import { useControllerText, type TextFieldController } from '../../base/text_controller';
 
 const LINE = 21;
 
@@ -8,7 +8,7 @@ const LINE = 21;
  * characters with a count. Its keyboard's action key is "done": it closes the keyboard
  * and hands the text over instead of starting a new line.
  */
-export function ReasonField({ controller, max, label, onSubmitted }: { controller: TextEditingController; max: number; label: string; onSubmitted: (text: string) => void }) {
+export function ReasonField({ controller, max, label, onSubmitted }: { controller: TextFieldController; max: number; label: string; onSubmitted: (text: string) => void }) {
   const text = useControllerText(controller);
   const ref = React.useRef<HTMLTextAreaElement>(null);
   React.useLayoutEffect(() => {

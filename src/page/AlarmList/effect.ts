@@ -3,7 +3,7 @@ import { listEffect, ListActionCreator, PAGE_SIZE } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';
 import type { Long } from '../../service/json';
 import { fetchHomeCountWarnList } from '../../service/alarm_service';
-import type { HomeWarnListDataList } from '../../model/home_warn_list_entity';
+import type { HomeWarning } from '../../model/home_warn_list_entity';
 import { AlarmListAction, AlarmListActionCreator } from './action';
 import type { AlarmListState } from './state';
 import type { AlarmKind } from './kinds';
@@ -11,7 +11,7 @@ import { alarmListItemEffect } from './ItemComponent/effect';
 
 export function alarmListEffect(kind: AlarmKind): EffectMap<AlarmListState> {
   return combineEffects<AlarmListState>(
-    listEffect<AlarmListState, HomeWarnListDataList>({
+    listEffect<AlarmListState, HomeWarning>({
       key: `alarm_${kind.key}`,
       fetch: async (page, state) => {
         const data = await fetchHomeCountWarnList(kind.key, page, PAGE_SIZE, state.deptPk);

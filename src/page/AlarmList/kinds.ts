@@ -1,6 +1,6 @@
 import type { Long } from '../../service/json';
 import { acrossDispose, disappearDispose, specialDispose, wristbandDispose, type AlarmKey } from '../../service/alarm_service';
-import type { HomeWarnListDataList } from '../../model/home_warn_list_entity';
+import type { HomeWarning } from '../../model/home_warn_list_entity';
 import { birthLine, disappearTimeText, lastTimeText, warnSumLine, type ZeroSource } from './row_texts';
 
 // The four alarm lists are one screen; this table holds every point in which they differ.
@@ -14,11 +14,11 @@ export interface AlarmKind {
   phraseKey: string;
   dispose: (remark: string, objectPk: Long | null) => Promise<string | null>;
   /** Second line beside the photo. */
-  secondLine: (row: HomeWarnListDataList) => string;
+  secondLine: (row: HomeWarning) => string;
   /** The wristband list shows the alarm type where the others show the last position. */
   showsType: boolean;
   zeroSource: ZeroSource;
-  timeText: (row: HomeWarnListDataList) => string;
+  timeText: (row: HomeWarning) => string;
 }
 
 export const DISAPPEAR: AlarmKind = {

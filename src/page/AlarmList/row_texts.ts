@@ -1,7 +1,7 @@
-import type { HomeWarnListDataList } from '../../model/home_warn_list_entity';
-import type { AcrossCountListDataList } from '../../model/across_count_list_entity';
-import type { SpecialCountListDataList } from '../../model/special_count_list_entity';
-import type { WristbandCountListDataList } from '../../model/wristband_count_list_entity';
+import type { HomeWarning } from '../../model/home_warn_list_entity';
+import type { AcrossCount } from '../../model/across_count_list_entity';
+import type { SpecialCount } from '../../model/special_count_list_entity';
+import type { WristbandCount } from '../../model/wristband_count_list_entity';
 
 // The words of the alarm rows and history rows, kept apart from the views so that the
 // code tables can be checked without a screen.
@@ -36,22 +36,22 @@ export function formatType(code: unknown): string {
   return WRISTBAND_TYPES.find(([c]) => c === text)?.[1] ?? '未知';
 }
 
-export function positionLine(row: HomeWarnListDataList, zero: ZeroSource): string {
+export function positionLine(row: HomeWarning, zero: ZeroSource): string {
   return `[最后位置来源:${positionSourceLabel(row.vType, zero)}] ${row.vaddress ?? ''}`;
 }
 
-export const warnSumLine = (row: HomeWarnListDataList) => `告警总数:${row.warnSum ?? ''}`;
-export const birthLine = (row: HomeWarnListDataList) => `出生日期:${row.csrq ?? ''}`;
-export const wristbandTypeLine = (row: HomeWarnListDataList) => `告警类型:${formatType(row.shgjWarnType)}`;
-export const lastTimeText = (row: HomeWarnListDataList) => row.lastStrLocationTime ?? '';
-export const disappearTimeText = (row: HomeWarnListDataList) => `产生于${textOf(row.lastLocationTime)}`;
+export const warnSumLine = (row: HomeWarning) => `告警总数:${row.warnSum ?? ''}`;
+export const birthLine = (row: HomeWarning) => `出生日期:${row.csrq ?? ''}`;
+export const wristbandTypeLine = (row: HomeWarning) => `告警类型:${formatType(row.shgjWarnType)}`;
+export const lastTimeText = (row: HomeWarning) => row.lastStrLocationTime ?? '';
+export const disappearTimeText = (row: HomeWarning) => `产生于${textOf(row.lastLocationTime)}`;
 
 /** The two lines of a history row. */
 export type HistoryLines = [string, string];
 
-export const acrossHistoryLines = (r: AcrossCountListDataList): HistoryLines => [`越界时间:${r.createTime ?? ''}`, `越界地点:${r.vaddress ?? ''}`];
-export const specialHistoryLines = (r: SpecialCountListDataList): HistoryLines => [`进入时间:${r.createTime ?? ''}`, `进入地点:${r.vaddress ?? ''}`];
-export const wristbandHistoryLines = (r: WristbandCountListDataList): HistoryLines => [
+export const acrossHistoryLines = (r: AcrossCount): HistoryLines => [`越界时间:${r.createTime ?? ''}`, `越界地点:${r.vaddress ?? ''}`];
+export const specialHistoryLines = (r: SpecialCount): HistoryLines => [`进入时间:${r.createTime ?? ''}`, `进入地点:${r.vaddress ?? ''}`];
+export const wristbandHistoryLines = (r: WristbandCount): HistoryLines => [
   `最后告警时间:${r.warningTime ?? ''}`,
   `告警类型:${formatType(r.warningCode)}`,
 ];

@@ -1,11 +1,11 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { Page } from '../../framework/page';
 import type { Long } from '../../service/json';
-import { TextEditingController } from '../../base/text_controller';
-import type { HomeWarnListDataList } from '../../model/home_warn_list_entity';
+import { TextFieldController } from '../../base/text_controller';
+import type { HomeWarning } from '../../model/home_warn_list_entity';
 import type { AlarmKind } from './kinds';
 
-export interface AlarmListState extends ListHolder<HomeWarnListDataList> {
+export interface AlarmListState extends ListHolder<HomeWarning> {
   kind: AlarmKind;
   /** The person's alarm history a row opens; none for the disappearance list. */
   history: Page | null;
@@ -16,7 +16,7 @@ export interface AlarmListState extends ListHolder<HomeWarnListDataList> {
    * the rows of a reloaded list (new records) start with empty opinions while a cancelled
    * or refused disposal keeps what was typed.
    */
-  opinions: WeakMap<HomeWarnListDataList, TextEditingController>;
+  opinions: WeakMap<HomeWarning, TextFieldController>;
 }
 
 /** The lists are opened from the dashboard without arguments; any given are ignored. */
@@ -25,14 +25,14 @@ export function initAlarmListState(kind: AlarmKind, history: Page | null): Alarm
 }
 
 /** The key under which the list keeps a row's disposal. */
-export function rowKey(row: HomeWarnListDataList): string {
+export function rowKey(row: HomeWarning): string {
   return stepKey(row, row.pkId);
 }
 
-export function opinionOf(state: AlarmListState, row: HomeWarnListDataList): TextEditingController {
+export function opinionOf(state: AlarmListState, row: HomeWarning): TextFieldController {
   let c = state.opinions.get(row);
   if (!c) {
-    c = new TextEditingController();
+    c = new TextFieldController();
     state.opinions.set(row, c);
   }
   return c;

@@ -1,9 +1,9 @@
 import type React from 'react';
 import { combineEffects, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { listEffect } from '../../framework/list';
-import type { BacklogListData } from '../../model/backlog_list_entity';
+import type { BacklogItem } from '../../model/backlog_list_entity';
 import { retrieveBacklog } from '../../service/home_service';
-import { navigateBasedOnPlatform } from '../Commons/ui_comments';
+import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { Pages } from '../../app/app_common_route';
 import { ALERT_TAB_KEY } from './action';
 import { AlertTabItemAction } from './ItemComponent/action';
@@ -12,7 +12,7 @@ import type { AlertTabState } from './state';
 // The whole list comes in one answer: every load replaces it, and it never pages. The
 // view offers no pull-up, so the end rule never comes into play; a refresh resets the
 // footer as every other list's does.
-const list = listEffect<AlertTabState, BacklogListData>({
+const list = listEffect<AlertTabState, BacklogItem>({
   key: ALERT_TAB_KEY,
   fetch: async () => ({ list: (await retrieveBacklog()) ?? [] }),
   end: 'empty',
@@ -34,7 +34,7 @@ const SCREENS: Record<number, (pkId: unknown) => React.ReactElement> = {
 };
 
 export const effect: EffectMap<AlertTabState> = combineEffects(list, {
-  [AlertTabItemAction.itemClick]: (a: Action<BacklogListData>, ctx: Ctx<AlertTabState>) => {
+  [AlertTabItemAction.itemClick]: (a: Action<BacklogItem>, ctx: Ctx<AlertTabState>) => {
     const build = a.payload.menuId === null ? undefined : SCREENS[a.payload.menuId];
     if (build) navigateBasedOnPlatform(ctx, build(a.payload.oPk));
   },

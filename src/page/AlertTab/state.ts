@@ -1,8 +1,8 @@
 import { initListState, type ListHolder } from '../../framework/list';
-import type { BacklogListData } from '../../model/backlog_list_entity';
+import type { BacklogItem } from '../../model/backlog_list_entity';
 
-export type AlertTabState = ListHolder<BacklogListData>;
+export type AlertTabState = ListHolder<BacklogItem>;
 
 export function initState(): AlertTabState {
-  return { listState: initListState<BacklogListData>() };
+  return { listState: initListState<BacklogItem>() };
 }

@@ -1,7 +1,7 @@
 import { action } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
-import type { ActivityListDataList } from '../../model/activity_entities';
+import type { Authority } from '../../model/authority_list_entity';
+import type { CommunityActivity } from '../../model/activity_entities';
 import { ACTIVITY_KINDS } from './kinds';
 
 export const ActivityListAction = {
@@ -12,10 +12,10 @@ export const ActivityListAction = {
 } as const;
 
 export const ActivityListActionCreator = {
-  setRights: (r: AuthorityListDataAuthority[]) => action(ActivityListAction.setRights, r),
-  onItemClick: (row: ActivityListDataList) => action(ActivityListAction.itemClick, row),
-  onReleaseDialog: (row: ActivityListDataList) => action(ActivityListAction.releaseDialog, row),
-  onReleaseClick: (row: ActivityListDataList) => action(ActivityListAction.releaseClick, row),
+  setRights: (r: Authority[]) => action(ActivityListAction.setRights, r),
+  onItemClick: (row: CommunityActivity) => action(ActivityListAction.itemClick, row),
+  onReleaseDialog: (row: CommunityActivity) => action(ActivityListAction.releaseDialog, row),
+  onReleaseClick: (row: CommunityActivity) => action(ActivityListAction.releaseClick, row),
 };
 
 /** Asked by the editor after a save and by a row after publishing: the "全部" list reloads 200 ms later. */

@@ -3,14 +3,14 @@ import { listEffect, PAGE_SIZE } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';
 import { loadModuleRights } from '../../service/authority';
 import { fetchActivities } from '../../service/activities_service';
-import type { ActivityListDataList } from '../../model/activity_entities';
+import type { CommunityActivity } from '../../model/activity_entities';
 import { ActivityListActionCreator } from './action';
 import { ACTIVITY_MENU, type ActivityListKind } from './kinds';
 import type { ActivityListState } from './state';
 import { activitiesItemEffect } from './ItemComponent/effect';
 
 export function activityListEffect(kind: ActivityListKind): EffectMap<ActivityListState> {
-  const list = listEffect<ActivityListState, ActivityListDataList>({
+  const list = listEffect<ActivityListState, CommunityActivity>({
     key: kind.listKey,
     fetch: async (page) => {
       const data = await fetchActivities(page, PAGE_SIZE, { status: kind.status });

@@ -1,6 +1,6 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
-import type { ActivityListDataList } from '../../model/activity_entities';
+import type { Authority } from '../../model/authority_list_entity';
+import type { CommunityActivity } from '../../model/activity_entities';
 import type { ActivityListKind } from './kinds';
 
 /** The publish dialog's ticks of one row: app push on, text message off, in the order ticked. */
@@ -10,11 +10,11 @@ export interface ReleaseTicks {
   noticeTypes: number[];
 }
 
-export interface ActivityListState extends ListHolder<ActivityListDataList> {
+export interface ActivityListState extends ListHolder<CommunityActivity> {
   kind: ActivityListKind;
-  authorityList: AuthorityListDataAuthority[];
+  authorityList: Authority[];
   /** Per row record: a reloaded list (new records) starts every row afresh. */
-  ticks: WeakMap<ActivityListDataList, ReleaseTicks>;
+  ticks: WeakMap<CommunityActivity, ReleaseTicks>;
 }
 
 export function initActivityListState(kind: ActivityListKind): ActivityListState {
@@ -22,9 +22,9 @@ export function initActivityListState(kind: ActivityListKind): ActivityListState
 }
 
 /** The key under which the list keeps a row's step. */
-export const activityRowKey = (row: ActivityListDataList) => stepKey(row, row.pkId);
+export const activityRowKey = (row: CommunityActivity) => stepKey(row, row.pkId);
 
-export function ticksOf(s: ActivityListState, row: ActivityListDataList): ReleaseTicks {
+export function ticksOf(s: ActivityListState, row: CommunityActivity): ReleaseTicks {
   let t = s.ticks.get(row);
   if (!t) {
     t = { notifyByApp: true, notifyBySms: false, noticeTypes: [1] };

@@ -1,6 +1,6 @@
 import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
 import { fetchArchiveDetail } from '../../service/archive_service';
-import { MyInheritedWidget } from '../../app/my_app';
+import { Session } from '../../app/my_app';
 import { showFailure } from '../../framework/list';
 import { ArchiveDetailActionCreator } from './action';
 import type { ArchiveDetailState } from './state';
@@ -11,7 +11,7 @@ export const effect: EffectMap<ArchiveDetailState> = {
     if (id === null) return;
     try {
       const detail = await fetchArchiveDetail(id);
-      if (!ctx.disposed) ctx.dispatch(ArchiveDetailActionCreator.onLoaded(detail, MyInheritedWidget.of().user));
+      if (!ctx.disposed) ctx.dispatch(ArchiveDetailActionCreator.onLoaded(detail, Session.of().user));
     } catch (e) {
       if (!ctx.disposed) showFailure(e, 'archive detail');
     }

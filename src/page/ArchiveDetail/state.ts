@@ -1,7 +1,7 @@
 import { readLong, type Long } from '../../service/json';
 import type { ArchiveDetail } from '../../model/archive_detail';
 import type { User } from '../../model/user';
-import { MyInheritedWidget } from '../../app/my_app';
+import { Session } from '../../app/my_app';
 
 export interface ArchiveDetailState {
   pkId: Long | null;
@@ -14,5 +14,5 @@ export interface ArchiveDetailState {
 
 export function initState(args: Record<string, any> | undefined): ArchiveDetailState {
   const id = args?.pkId;
-  return { pkId: readLong(id), archiveDetail: null, user: MyInheritedWidget.of().user ?? null, hideBasic: true };
+  return { pkId: readLong(id), archiveDetail: null, user: Session.of().user ?? null, hideBasic: true };
 }

@@ -3,7 +3,7 @@ import type { ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { DetailItem } from '../../base/detail_item';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
-import { hideIdNumber, hidePhoneNumber } from '../../base/commons_function';
+import { hideIdNumber, hidePhoneNumber } from '../../utils/display_text';
 import { datePart, translateSupervisionLevel } from '../../model/archive_codes';
 import { VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
 import { ArchiveDetailActionCreator } from './action';

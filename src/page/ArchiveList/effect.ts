@@ -6,7 +6,7 @@ import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
 import { fetchArchiveList } from '../../service/archive_service';
 import type { Archive } from '../../model/archive';
-import { navigateBasedOnPlatform } from '../Commons/ui_comments';
+import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { dial } from '../../bridge/launcher';
 import { log } from '../../bridge/log';
 import { CameraUtils, listCameras } from '../../bridge/camera';

@@ -1,7 +1,7 @@
 import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { isIOS } from '../../bridge/platform';
 import { log } from '../../bridge/log';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { observeAppLifecycle } from '../../bridge/app_lifecycle';
 import type { LatLng } from '../../bridge/lat_lng';
 import { fetchLocationInfoPoints } from '../../service/location_service';

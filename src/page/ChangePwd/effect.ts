@@ -1,8 +1,8 @@
 import type { Ctx, EffectMap } from '../../framework/page';
 import { Encipher, CIPHER_FAILED_TEXT } from '../../bridge/encipher';
 import { log } from '../../bridge/log';
-import { showLongToast } from '../../base/toast';
-import { showLoadingDialog } from '../Commons/ui_comments';
+import { showLongToast } from '../../utils/toast';
+import { showLoadingDialog } from '../Commons/navigation';
 import { updatePwd } from '../../service/account_service';
 import { signOut } from '../../service/sign_out';
 import { ChangePwdAction, ChangePwdActionCreator } from './action';

@@ -1,7 +1,7 @@
 import type { Ctx } from '../../framework/page';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { showFailure } from '../../framework/list';
-import { showLoadingDialog } from './ui_comments';
+import { showLoadingDialog } from './navigation';
 
 /**
  * Runs one change call under the loading dialog: while it runs, further taps on the same

@@ -1,15 +1,15 @@
 import React from 'react';
 import { useNavigator, type NavigatorController } from '../../framework/navigator';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { DeleteIcon } from '../../base/icons';
-import { TextEditingController, useControllerText } from '../../base/text_controller';
-import { isTemplateDeletable, type TemplateListData } from '../../model/template_list_entity';
+import { TextFieldController, useControllerText } from '../../base/text_controller';
+import { isTemplateDeletable, type DocumentTemplate } from '../../model/template_list_entity';
 
 // The pieces the common-phrases screen and the text-message sheet share: the phrase row
 // and the add and delete dialogs.
 
 /** `live` is false while the phrase's deletion runs or awaits its reload: its icon is then disabled. */
-export function PhraseRow({ phrase, onSelect, onDelete, live = true }: { phrase: TemplateListData; onSelect: () => void; onDelete: () => void; live?: boolean }) {
+export function PhraseRow({ phrase, onSelect, onDelete, live = true }: { phrase: DocumentTemplate; onSelect: () => void; onDelete: () => void; live?: boolean }) {
   const deletable = isTemplateDeletable(phrase);
   return (
     <div className="phrase-row tappable" role="button" data-testid="phrase-row" onClick={onSelect}>
@@ -32,7 +32,7 @@ export function PhraseRow({ phrase, onSelect, onDelete, live = true }: { phrase:
   );
 }
 
-function AddPhraseDialog({ note }: { note: TextEditingController }) {
+function AddPhraseDialog({ note }: { note: TextFieldController }) {
   const nav = useNavigator();
   const text = useControllerText(note);
   return (
@@ -61,7 +61,7 @@ function AddPhraseDialog({ note }: { note: TextEditingController }) {
 }
 
 /** Resolves true when "确定" closed it with a text; the text stays in `note` for the next opening. */
-export async function showAddPhraseDialog(nav: NavigatorController, note: TextEditingController): Promise<boolean> {
+export async function showAddPhraseDialog(nav: NavigatorController, note: TextFieldController): Promise<boolean> {
   return (await nav.push<boolean>(<AddPhraseDialog note={note} />, { opaque: false, name: 'add-phrase-dialog' })) === true;
 }
 

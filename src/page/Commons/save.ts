@@ -1,7 +1,7 @@
 import type { Action, Ctx } from '../../framework/page';
 import { showFailure } from '../../framework/list';
-import { showLongToast } from '../../base/toast';
-import { showLoadingDialog } from './ui_comments';
+import { showLongToast } from '../../utils/toast';
+import { showLoadingDialog } from './navigation';
 
 export interface SaveOptions<T = unknown> {
   /** The loading dialog's text; null where an earlier step of the same save put it up already. */

@@ -1,9 +1,9 @@
 import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { fetchArchiveDetail, addArchiveFace } from '../../service/archive_service';
-import { MyInheritedWidget } from '../../app/my_app';
+import { Session } from '../../app/my_app';
 import { showFailure } from '../../framework/list';
-import { showLongToast } from '../../base/toast';
-import { pushPage } from '../Commons/ui_comments';
+import { showLongToast } from '../../utils/toast';
+import { pushPage } from '../Commons/navigation';
 import { PicturePreviewPage } from '../PicturePreview/page';
 import { camera } from '../../bridge/camera';
 import { cropper } from '../../bridge/cropper';
@@ -23,7 +23,7 @@ async function loadArchive(ctx: C): Promise<void> {
   try {
     const detail = await fetchArchiveDetail(id);
     if (ctx.disposed) return;
-    ctx.dispatch(CorrectArchiveDetailActionCreator.onDataSetChanged(detail, MyInheritedWidget.of().user));
+    ctx.dispatch(CorrectArchiveDetailActionCreator.onDataSetChanged(detail, Session.of().user));
   } catch (e) {
     if (!ctx.disposed) showFailure(e, 'archive profile');
   }

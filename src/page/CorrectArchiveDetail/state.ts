@@ -1,7 +1,7 @@
 import { readLong, type Long } from '../../service/json';
 import type { ArchiveDetail } from '../../model/archive_detail';
 import type { User } from '../../model/user';
-import { MyInheritedWidget } from '../../app/my_app';
+import { Session } from '../../app/my_app';
 import type { RouteArgs } from '../../app/routes';
 
 export interface CorrectArchiveDetailState {
@@ -22,6 +22,6 @@ export function initState(args: RouteArgs['page/correct_archive_detail'] | undef
     archiveDetail: null,
     hideBasic: true,
     hideIdNumber: true,
-    user: MyInheritedWidget.of().user ?? null,
+    user: Session.of().user ?? null,
   };
 }

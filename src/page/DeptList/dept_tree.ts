@@ -1,28 +1,28 @@
 import { TreeNodeData } from '../../component/tree/tree_node_data';
-import { isDeptLeaf, type DeptListData } from '../../model/dept_list_entity';
+import { isDeptLeaf, type Dept } from '../../model/dept_list_entity';
 
 // The department tree: built from the first answer, grown by the sub-department answers.
 // It cannot loop: a record is never attached under itself or under one of its own
 // ancestors, and a department whose children were loaded once (even none) is neither
 // loaded nor attached again.
 
-export type DeptNodeData = TreeNodeData<DeptListData>;
+export type DeptNodeData = TreeNodeData<Dept>;
 
-const leafOf = (d: DeptListData): boolean => isDeptLeaf(d);
-const idText = (d: DeptListData): string => (d.id === null || d.id === undefined ? '' : String(d.id));
+const leafOf = (d: Dept): boolean => isDeptLeaf(d);
+const idText = (d: Dept): string => (d.id === null || d.id === undefined ? '' : String(d.id));
 
 /** The records by id, in the order of first appearance; a later record replaces the value in place. */
-export function accountMap(list: readonly DeptListData[]): Map<string, DeptListData> {
-  const m = new Map<string, DeptListData>();
+export function accountMap(list: readonly Dept[]): Map<string, Dept> {
+  const m = new Map<string, Dept>();
   for (const d of list) m.set(idText(d), d);
   return m;
 }
 
-export function rootNode(d: DeptListData): DeptNodeData {
+export function rootNode(d: Dept): DeptNodeData {
   return TreeNodeData.root(d.text ?? '', '', idText(d), d, leafOf);
 }
 
-export function childNode(parent: DeptNodeData, d: DeptListData): DeptNodeData {
+export function childNode(parent: DeptNodeData, d: Dept): DeptNodeData {
   return TreeNodeData.node(parent, d.text ?? '', '', idText(d), d, leafOf);
 }
 
@@ -34,12 +34,12 @@ function chain(node: DeptNodeData): Set<string> {
 }
 
 /** A record belongs under `node` when its `layerStr` holds the node's id and its parent is the node. */
-function belongsUnder(d: DeptListData, node: DeptNodeData): boolean {
+function belongsUnder(d: Dept, node: DeptNodeData): boolean {
   return (d.layerStr ?? '').includes(node.id) && d.parentId !== null && String(d.parentId) === node.id;
 }
 
 /** Roots in the map's order, each grown depth first. */
-export function buildTree(map: Map<string, DeptListData>): DeptNodeData[] {
+export function buildTree(map: Map<string, Dept>): DeptNodeData[] {
   const roots: DeptNodeData[] = [];
   for (const d of map.values()) if (d.root === true) roots.push(rootNode(d));
   const grow = (node: DeptNodeData) => {
@@ -56,7 +56,7 @@ export function buildTree(map: Map<string, DeptListData>): DeptNodeData[] {
 }
 
 /** Attaches the sub-departments of an answer (those whose parent is the node), never a node's own ancestor. */
-export function attachChildren(node: DeptNodeData, list: readonly DeptListData[]): number {
+export function attachChildren(node: DeptNodeData, list: readonly Dept[]): number {
   const ancestors = chain(node);
   let n = 0;
   for (const d of list) {

@@ -3,7 +3,7 @@ import type { ViewProps } from '../../framework/page';
 import { BasicPage } from '../../component/tree/basic_page';
 import { TreeView, type TreeViewHandle } from '../../component/tree/tree_view';
 import { fetchDeptList } from '../../service/dept_service';
-import type { DeptListData } from '../../model/dept_list_entity';
+import type { Dept } from '../../model/dept_list_entity';
 import { showFailure } from '../../framework/list';
 import { log } from '../../bridge/log';
 import { accountMap, attachChildren, buildTree, clickNode, type DeptNodeData } from './dept_tree';
@@ -11,12 +11,12 @@ import type { DeptListState } from './state';
 
 /** The tree picker: reports every tapped department to `onSelected`; never closes itself. */
 export function DeptListView({ state }: ViewProps<DeptListState>) {
-  const [records, setRecords] = React.useState<DeptListData[]>([]);
+  const [records, setRecords] = React.useState<Dept[]>([]);
   const [roots, setRoots] = React.useState<DeptNodeData[] | null>(null);
   const [loading, setLoading] = React.useState(false);
   const [allExpanded, setAllExpanded] = React.useState(false);
   const [treeKey, setTreeKey] = React.useState(0);
-  const tree = React.useRef<TreeViewHandle<DeptListData>>(null);
+  const tree = React.useRef<TreeViewHandle<Dept>>(null);
   const selected = React.useRef(new Map<string, DeptNodeData>()).current;
   // Departments whose sub-departments were asked for (answered or under way): never again.
   const asked = React.useRef(new Set<string>()).current;
@@ -80,7 +80,7 @@ export function DeptListView({ state }: ViewProps<DeptListState>) {
   };
 
   const view = roots ? (
-    <TreeView<DeptListData>
+    <TreeView<Dept>
       key={treeKey}
       ref={tree}
       data={roots}

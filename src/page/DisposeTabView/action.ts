@@ -1,6 +1,6 @@
 import { action, type Action } from '../../framework/page';
-import type { AuthorityListDatamanu } from '../../model/authority_list_entity';
-import type { AppCommonListData } from '../../model/app_common_list_entity';
+import type { AuthorityMenu } from '../../model/authority_list_entity';
+import type { AppShortcut } from '../../model/app_common_list_entity';
 import { ENTRIES } from './entries';
 
 const entryActions = Object.fromEntries(ENTRIES.map((e) => [e.action, `disposeTabView/${e.action}`])) as Record<string, string>;
@@ -28,14 +28,14 @@ const entryCreators = Object.fromEntries(ENTRIES.map((e) => [creatorName(e.actio
 export const DisposeTabViewActionCreator: Record<string, (...a: any[]) => Action> & {
   onAction: () => Action;
   onScanClick: () => Action;
-  onCommonItemClick: (item: AppCommonListData) => Action<AppCommonListData>;
-  loaded: (commons: AppCommonListData[], menuList: AuthorityListDatamanu[] | null) => Action;
-  addCommon: (item: AppCommonListData) => Action<AppCommonListData>;
+  onCommonItemClick: (item: AppShortcut) => Action<AppShortcut>;
+  loaded: (commons: AppShortcut[], menuList: AuthorityMenu[] | null) => Action;
+  addCommon: (item: AppShortcut) => Action<AppShortcut>;
 } = {
   ...entryCreators,
   onAction: () => action(DisposeTabViewAction.action),
   onScanClick: () => action(DisposeTabViewAction.scanClick),
-  onCommonItemClick: (item: AppCommonListData) => action(DisposeTabViewAction.commonItemClick, item),
-  loaded: (commons: AppCommonListData[], menuList: AuthorityListDatamanu[] | null) => action(DisposeTabViewAction.loaded, { commons, menuList }),
-  addCommon: (item: AppCommonListData) => action(DisposeTabViewAction.addCommon, item),
+  onCommonItemClick: (item: AppShortcut) => action(DisposeTabViewAction.commonItemClick, item),
+  loaded: (commons: AppShortcut[], menuList: AuthorityMenu[] | null) => action(DisposeTabViewAction.loaded, { commons, menuList }),
+  addCommon: (item: AppShortcut) => action(DisposeTabViewAction.addCommon, item),
 };

@@ -1,6 +1,6 @@
 import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { AppCommonRoute } from '../../app/app_common_route';
-import { AppCommonListData, AppCommonListEntity } from '../../model/app_common_list_entity';
+import { AppShortcut, AppCommonListEntity } from '../../model/app_common_list_entity';
 import { loadHomeMenu } from '../../service/home_service';
 import { routes } from '../../app/routes';
 import { warmPages } from '../../framework/lazy_page';
@@ -8,8 +8,8 @@ import { decodeJson, encodeJson } from '../../service/json';
 import { prefs } from '../../bridge/preferences';
 import { log } from '../../bridge/log';
 import { qrScanner, ScanError, SCAN_PERMISSION_NOT_GRANTED } from '../../bridge/scanner';
-import { showLongToast } from '../../base/toast';
-import { pushPage } from '../Commons/ui_comments';
+import { showLongToast } from '../../utils/toast';
+import { pushPage } from '../Commons/navigation';
 import { DisposeTabViewAction, DisposeTabViewActionCreator } from './action';
 import { ENTRIES, isPretrialAddress, menuShows, shownSections, pretrialStartAddress, type AppEntry } from './entries';
 import type { DisposeTabViewState } from './state';
@@ -17,7 +17,7 @@ import type { DisposeTabViewState } from './state';
 type C = Ctx<DisposeTabViewState>;
 
 /** The stored recent list; a value of another form counts as none. */
-async function readCommons(key: string): Promise<AppCommonListData[]> {
+async function readCommons(key: string): Promise<AppShortcut[]> {
   const text = await prefs.getString(key);
   if (!text) return [];
   try {
@@ -59,12 +59,12 @@ function warmShownEntries(ctx: C): void {
 function saveCommonValues(state: DisposeTabViewState): void {
   // Closed before the stored list was read: writing now would wipe it.
   if (!state.loaded) return;
-  const text = encodeJson({ data: state.commons.map((c) => AppCommonListData.write(c)) });
+  const text = encodeJson({ data: state.commons.map((c) => AppShortcut.write(c)) });
   prefs.setString(state.appCommons, text).catch((e) => log(`recent entries not stored: ${e instanceof Error ? e.name : typeof e}`));
 }
 
 /** Puts the entry first among the recent ones; stored at once so a killed app keeps it. */
-function addCommonEntry(ctx: C, entry: AppCommonListData): void {
+function addCommonEntry(ctx: C, entry: AppShortcut): void {
   ctx.dispatch(DisposeTabViewActionCreator.addCommon(entry));
   saveCommonValues(ctx.state);
 }
@@ -80,7 +80,7 @@ function openEntry(e: AppEntry) {
   };
 }
 
-function onCommonItemClick(a: Action<AppCommonListData>, ctx: C): void {
+function onCommonItemClick(a: Action<AppShortcut>, ctx: C): void {
   const screen = AppCommonRoute.getAppType(a.payload.appType, pretrialStartAddress(ctx.state.url), ctx.state.url);
   if (screen) void pushPage(ctx, screen);
 }

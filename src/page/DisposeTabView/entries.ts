@@ -1,6 +1,6 @@
 import { isOnSite } from '../../service/address_check';
 import { hasMenuKey } from '../../service/home_service';
-import type { AuthorityListDatamanu } from '../../model/authority_list_entity';
+import type { AuthorityMenu } from '../../model/authority_list_entity';
 import type { PlainRouteName } from '../../framework/navigator';
 // The apps tab's fourteen sections and 39 entries, in display order. Each entry's code
 // is what the recent row keeps; an entry opens a named route without arguments, or the
@@ -153,11 +153,11 @@ export function isPretrialAddress(text: string, url: string): boolean {
 }
 
 /** Whether the menu the officer's rights give shows the section or entry with this key. */
-export function menuShows(menuList: readonly AuthorityListDatamanu[], key: string | null): boolean {
+export function menuShows(menuList: readonly AuthorityMenu[], key: string | null): boolean {
   return key !== null && hasMenuKey(menuList, key);
 }
 
 /** The sections and their entries the menu shows, in display order. */
-export function shownSections(menuList: readonly AuthorityListDatamanu[]): AppSection[] {
+export function shownSections(menuList: readonly AuthorityMenu[]): AppSection[] {
   return SECTIONS.filter((s) => menuShows(menuList, s.key)).map((s) => ({ ...s, entries: s.entries.filter((e) => menuShows(menuList, e.key)) }));
 }

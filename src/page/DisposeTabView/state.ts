@@ -1,13 +1,13 @@
-import type { AuthorityListDatamanu, AuthorityListEntity } from '../../model/authority_list_entity';
-import type { AppCommonListData } from '../../model/app_common_list_entity';
+import type { AuthorityMenu, AuthorityListEntity } from '../../model/authority_list_entity';
+import type { AppShortcut } from '../../model/app_common_list_entity';
 
 export interface DisposeTabViewState {
   url: string;
   authority: AuthorityListEntity | null;
   /** Recently used entries, newest first. */
-  commons: AppCommonListData[];
+  commons: AppShortcut[];
   appCommons: string;
-  menuList: AuthorityListDatamanu[];
+  menuList: AuthorityMenu[];
   /** The stored values have been read; until then only the app bar shows. */
   loaded: boolean;
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ch, cw, sp } from '../../base/screen';
-import { IconFontItem } from '../../component/iconfont_item/iconfont_item';
+import { AppTile } from '../../component/app_tile/app_tile';
 import { DisposeTabViewActionCreator, creatorName } from './action';
 import { menuShows, shownSections } from './entries';
 import { appIcon } from './app_icons';
@@ -28,7 +28,7 @@ const ICON_SIZE = 46;
 function Tile({ asset, label, onTap, testId }: { asset: string; label: string; onTap: () => void; testId: string }) {
   return (
     <div data-testid={testId} data-label={label} style={{ width: '25%', display: 'flex', justifyContent: 'center', padding: `${ch(20)} 0` }}>
-      <IconFontItem asset={asset} label={label} onTap={onTap} icon={appIcon(label, ICON_SIZE)} />
+      <AppTile asset={asset} label={label} onTap={onTap} icon={appIcon(label, ICON_SIZE)} />
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { action } from '../../framework/page';
-import type { DistrictListData } from '../../model/district_list_entity';
+import type { DistrictEntry } from '../../model/district_list_entity';
 
 export const DISTRICT_KEY = 'district';
 
 export const DistrictAction = { choose: 'district/choose' } as const;
 
 export const DistrictActionCreator = {
-  onChoose: (d: DistrictListData) => action(DistrictAction.choose, d),
+  onChoose: (d: DistrictEntry) => action(DistrictAction.choose, d),
 };

@@ -1,13 +1,13 @@
 import { combineEffects, Lifecycle, type Action, type Ctx } from '../../framework/page';
 import { ListActionCreator, listEffect } from '../../framework/list';
-import type { DistrictListData } from '../../model/district_list_entity';
+import type { DistrictEntry } from '../../model/district_list_entity';
 import { districtList } from '../../service/district_service';
 import { DISTRICT_KEY, DistrictAction } from './action';
 import type { DistrictState } from './state';
 
 type C = Ctx<DistrictState>;
 
-const list = listEffect<DistrictState, DistrictListData>({
+const list = listEffect<DistrictState, DistrictEntry>({
   key: DISTRICT_KEY,
   end: () => true,
   pageSize: null,
@@ -27,7 +27,7 @@ export const effect = combineEffects<DistrictState>(list, {
       if (!ctx.disposed) ctx.dispatch(ListActionCreator.refresh());
     }, 500);
   },
-  [DistrictAction.choose]: (a: Action<DistrictListData>, ctx: C) => {
+  [DistrictAction.choose]: (a: Action<DistrictEntry>, ctx: C) => {
     ctx.nav.pop(a.payload);
   },
 });

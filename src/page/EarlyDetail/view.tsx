@@ -1,7 +1,7 @@
 import React from 'react';
 import type { Dispatch, ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
-import { hideIdNumber, hidePhoneNumber } from '../../base/commons_function';
+import { hideIdNumber, hidePhoneNumber } from '../../utils/display_text';
 import { BasicBlock, Block, detailRow, text } from '../SuperviseeRows/kit';
 import { decodeBase64 } from '../ImageByte/page';
 import { EarlyDetailActionCreator as A } from './action';

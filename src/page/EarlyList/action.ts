@@ -2,8 +2,8 @@ import { action } from '../../framework/page';
 import type { Long } from '../../service/json';
 import type { SortCondition } from '../../app/constants';
 import type { SearchResult } from '../../component/search/search';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
-import type { EarlyListDataList, EarlyTemplateData } from '../../model/early_warning';
+import type { Authority } from '../../model/authority_list_entity';
+import type { EarlyWarning, EarlyTemplateData } from '../../model/early_warning';
 import type { EarlyFilters } from '../../service/early_warning_service';
 
 export const EARLY_LIST_KEY = 'early_list';
@@ -22,12 +22,12 @@ export const EarlyListActionCreator = {
   onTypeValueChanged: (o: SortCondition) => action(EarlyListAction.typeValueChanged, o),
   onSearchChanged: (map: SearchResult) => action(EarlyListAction.searchChanged, map),
   setFilters: (patch: Partial<EarlyFilters>) => action(EarlyListAction.setFilters, patch),
-  setRights: (r: AuthorityListDataAuthority[]) => action(EarlyListAction.setRights, r),
+  setRights: (r: Authority[]) => action(EarlyListAction.setRights, r),
   setTemplates: (t: EarlyTemplateData[]) => action(EarlyListAction.setTemplates, t),
 };
 
 export interface ExaminePayload {
-  row: EarlyListDataList;
+  row: EarlyWarning;
   reason: string;
   type: string;
 }
@@ -41,9 +41,9 @@ export const EarlyListItemAction = {
 } as const;
 
 export const EarlyListItemActionCreator = {
-  onItemClick: (row: EarlyListDataList) => action(EarlyListItemAction.itemClick, row),
-  onPhoneClick: (row: EarlyListDataList) => action(EarlyListItemAction.phoneClick, row),
-  onMessageClick: (row: EarlyListDataList) => action(EarlyListItemAction.messageClick, row),
-  showDialog: (row: EarlyListDataList) => action(EarlyListItemAction.showDialog, row),
+  onItemClick: (row: EarlyWarning) => action(EarlyListItemAction.itemClick, row),
+  onPhoneClick: (row: EarlyWarning) => action(EarlyListItemAction.phoneClick, row),
+  onMessageClick: (row: EarlyWarning) => action(EarlyListItemAction.messageClick, row),
+  showDialog: (row: EarlyWarning) => action(EarlyListItemAction.showDialog, row),
   examine: (p: ExaminePayload) => action(EarlyListItemAction.examine, p),
 };

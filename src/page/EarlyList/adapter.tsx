@@ -1,20 +1,20 @@
 import React from 'react';
 import type { Dispatch } from '../../framework/page';
-import { hideIdNumber } from '../../base/commons_function';
+import { hideIdNumber } from '../../utils/display_text';
 import { hasFunction } from '../../service/authority';
-import type { EarlyListDataList } from '../../model/early_warning';
+import type { EarlyWarning } from '../../model/early_warning';
 import { EarlyListItemActionCreator as A } from './action';
 import { rowIsLive } from '../../framework/list';
 import { earlyRowKey, STATUS_UNDONE, statusText, type EarlyListState } from './state';
 import { SuperviseeCard, text } from './card';
 
 /** Processing is offered on unprocessed alerts to holders of right 63. */
-export function offersProcessing(s: EarlyListState, row: EarlyListDataList): boolean {
+export function offersProcessing(s: EarlyListState, row: EarlyWarning): boolean {
   return row.status === STATUS_UNDONE && hasFunction(s.rights, 63);
 }
 
 export function renderEarlyItem(state: EarlyListState, dispatch: Dispatch) {
-  return (row: EarlyListDataList) => (
+  return (row: EarlyWarning) => (
     <SuperviseeCard
       testId="early-item"
       phone={row.mobilePhone}

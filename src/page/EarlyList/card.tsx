@@ -1,5 +1,5 @@
 import React from 'react';
-import { hidePhoneNumber } from '../../base/commons_function';
+import { hidePhoneNumber } from '../../utils/display_text';
 import { DoneIcon } from '../../base/icons';
 import { CachedImage } from '../../service/photo_cache';
 import { MessageIcon, PhoneIcon } from '../ArchiveList/icons';

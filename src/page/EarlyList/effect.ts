@@ -6,7 +6,7 @@ import type { SortCondition } from '../../app/constants';
 import type { SearchResult } from '../../component/search/search';
 import { loadModuleRights } from '../../service/authority';
 import { fetchEarlyList, fetchEarlyTemplate } from '../../service/early_warning_service';
-import type { EarlyListDataList } from '../../model/early_warning';
+import type { EarlyWarning } from '../../model/early_warning';
 import { EARLY_LIST_KEY, EarlyListAction, EarlyListActionCreator } from './action';
 import { earlyListItemEffect } from './ItemComponent/effect';
 import type { EarlyListState } from './state';
@@ -30,7 +30,7 @@ function changeFilters(ctx: C, patch: Partial<EarlyListState['filters']>): void 
 }
 
 export const effect = combineEffects<EarlyListState>(
-  listEffect<EarlyListState, EarlyListDataList>({
+  listEffect<EarlyListState, EarlyWarning>({
     key: EARLY_LIST_KEY,
     // The list ends at the first empty page; the total is only the title's number.
     end: 'empty',

@@ -1,5 +1,5 @@
 import { routes } from '../../app/routes';
-import { pushPage } from '../Commons/ui_comments';
+import { pushPage } from '../Commons/navigation';
 import type { NavigatorController } from '../../framework/navigator';
 
 /** The text-message screen for one person, also without a number. */

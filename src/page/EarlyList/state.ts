@@ -1,27 +1,27 @@
 import dayjs from 'dayjs';
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
-import type { EarlyListDataList, EarlyTemplateData } from '../../model/early_warning';
+import type { Authority } from '../../model/authority_list_entity';
+import type { EarlyWarning, EarlyTemplateData } from '../../model/early_warning';
 import type { EarlyFilters } from '../../service/early_warning_service';
-import { TextEditingController } from '../../base/text_controller';
+import { TextFieldController } from '../../base/text_controller';
 
 export const STATUS_UNDONE = 10;
 export const STATUS_DONE = 20;
 
-export interface EarlyListState extends ListHolder<EarlyListDataList> {
+export interface EarlyListState extends ListHolder<EarlyWarning> {
   filters: EarlyFilters;
   options: SortCondition[];
   /** The function rights kept for "MENU_JHYJ"; none until they are read. */
-  rights: AuthorityListDataAuthority[];
+  rights: Authority[];
   /** The result choices of the processing; none until they arrive. */
   templates: EarlyTemplateData[];
   /** The opinion of each row's dialog, kept while the row is shown. */
-  opinions: WeakMap<EarlyListDataList, TextEditingController>;
+  opinions: WeakMap<EarlyWarning, TextFieldController>;
 }
 
 /** The key under which the list keeps a row's step. */
-export const earlyRowKey = (row: EarlyListDataList) => stepKey(row, row.id);
+export const earlyRowKey = (row: EarlyWarning) => stepKey(row, row.id);
 
 /**
  * The first day of the default range: today's day one month back, read as a calendar date,
@@ -48,10 +48,10 @@ export function initState(): EarlyListState {
   };
 }
 
-export function opinionOf(s: EarlyListState, row: EarlyListDataList): TextEditingController {
+export function opinionOf(s: EarlyListState, row: EarlyWarning): TextFieldController {
   let c = s.opinions.get(row);
   if (!c) {
-    c = new TextEditingController();
+    c = new TextFieldController();
     s.opinions.set(row, c);
   }
   return c;

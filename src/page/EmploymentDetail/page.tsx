@@ -1,7 +1,7 @@
 import React from 'react';
-import { hidePhoneNumber } from '../../base/commons_function';
+import { hidePhoneNumber } from '../../utils/display_text';
 import { ExamineItem } from '../../base/examine_item';
-import type { EmploymentListDataList } from '../../model/employment_list_entity';
+import type { EmploymentRecord } from '../../model/employment_list_entity';
 import { DetailBlock } from '../RecordKit/detail_block';
 import { createRecordDetailPage, row } from '../RecordKit/record_detail';
 
@@ -15,7 +15,7 @@ export function payText(min: string | null | undefined, max: string | null | und
 }
 
 /** One employment application ({item}) with its job posting and handling log. */
-export const EmploymentDetailPage = createRecordDetailPage<EmploymentListDataList>({
+export const EmploymentDetailPage = createRecordDetailPage<EmploymentRecord>({
   name: 'EmploymentDetailPage',
   title: '就业申请',
   testId: 'employment-detail',

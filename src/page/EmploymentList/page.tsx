@@ -1,13 +1,13 @@
 import React from 'react';
 import type { Action, Ctx } from '../../framework/page';
 import { fetchEmploymentList } from '../../service/employment_service';
-import type { EmploymentListDataList } from '../../model/employment_list_entity';
+import type { EmploymentRecord } from '../../model/employment_list_entity';
 import { createRecordListPage, type RecordListState } from '../RecordKit/record_list';
 import { EMPLOYMENT_LIST_KEY, EmploymentListItemAction } from './action';
 import { EmploymentListItemComponent } from './ItemComponent/view';
 
 /** "就业申请": read only, filtered by whether the person is employed. */
-export const EmploymentListPage = createRecordListPage<EmploymentListDataList>({
+export const EmploymentListPage = createRecordListPage<EmploymentRecord>({
   name: 'EmploymentListPage',
   title: '就业申请',
   moduleKey: 'MENU_APPLEMPLOYMENT',
@@ -28,7 +28,7 @@ export const EmploymentListPage = createRecordListPage<EmploymentListDataList>({
   renderRow: (row, _s, dispatch) => <EmploymentListItemComponent row={row} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,
   effects: {
-    [EmploymentListItemAction.itemClick]: (a: Action<EmploymentListDataList>, ctx: Ctx<RecordListState<EmploymentListDataList>>) =>
+    [EmploymentListItemAction.itemClick]: (a: Action<EmploymentRecord>, ctx: Ctx<RecordListState<EmploymentRecord>>) =>
       void ctx.nav.pushNamed('page/employment_detail', { item: a.payload }),
   },
 });

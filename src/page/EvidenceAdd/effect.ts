@@ -1,5 +1,5 @@
 import type { Ctx, EffectMap } from '../../framework/page';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { evidenceAddData } from '../../service/evidence_service';
 import { takeFormPhoto } from '../../bridge/camera_photo';

@@ -1,13 +1,13 @@
-import { TextEditingController } from '../../base/text_controller';
+import { TextFieldController } from '../../base/text_controller';
 import type { Archive } from '../../model/archive';
 import type { PhotoUpload } from '../../service/photo_part';
 
 export interface EvidenceAddState {
-  collector: TextEditingController;
-  reason: TextEditingController;
-  place: TextEditingController;
-  record: TextEditingController;
-  opinion: TextEditingController;
+  collector: TextFieldController;
+  reason: TextFieldController;
+  place: TextFieldController;
+  record: TextFieldController;
+  opinion: TextFieldController;
   supervisee: Archive | null;
   /** "yyyy-MM-dd" once picked, else "". */
   date: string;
@@ -16,11 +16,11 @@ export interface EvidenceAddState {
 
 export function initState(): EvidenceAddState {
   return {
-    collector: new TextEditingController(),
-    reason: new TextEditingController(),
-    place: new TextEditingController(),
-    record: new TextEditingController(),
-    opinion: new TextEditingController(),
+    collector: new TextFieldController(),
+    reason: new TextFieldController(),
+    place: new TextFieldController(),
+    record: new TextFieldController(),
+    opinion: new TextFieldController(),
     supervisee: null,
     date: '',
     photo: null,

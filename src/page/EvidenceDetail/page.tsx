@@ -1,4 +1,4 @@
-import { hidePhoneNumber } from '../../base/commons_function';
+import { hidePhoneNumber } from '../../utils/display_text';
 import type { Evidence } from '../../model/evidence';
 import { createWorkflowDetailPage } from '../Workflow/Detail/page';
 import type { DetailKind } from '../Workflow/Detail/kind';

@@ -4,7 +4,7 @@ import { prefs, securePrefs } from '../../bridge/preferences';
 import { Encipher, EncryptType } from '../../bridge/encipher';
 import { log } from '../../bridge/log';
 import { connectivity, webView, type Unsubscribe, type WebViewConnection, type WebViewStateChanged } from '../../bridge/webview';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { ExpeditionActionCreator } from './action';
 import type { ExpeditionState } from './state';
 import { currentExpeditionSite, isOnSite } from '../../service/address_check';

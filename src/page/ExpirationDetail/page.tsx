@@ -1,15 +1,15 @@
 import React from 'react';
 import { action, asReducer, createPage, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
-import { hideIdNumber, hidePhoneNumber } from '../../base/commons_function';
+import { hideIdNumber, hidePhoneNumber } from '../../utils/display_text';
 import { ExamineItem } from '../../base/examine_item';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
-import { MyInheritedWidget } from '../../app/my_app';
+import { Session } from '../../app/my_app';
 import { BasicBlock, Block, detailRow, text } from '../SuperviseeRows/kit';
-import type { ExpirationListDataList } from '../../model/early_warning';
+import type { ExpiringTerm } from '../../model/early_warning';
 
 export interface ExpirationDetailState {
-  item: ExpirationListDataList | null;
+  item: ExpiringTerm | null;
   masked: boolean;
 }
 
@@ -26,7 +26,7 @@ function ExpirationDetailView({ state, dispatch }: ViewProps<ExpirationDetailSta
       {MyAppBar.defaultAppBar('期满待解')}
       <div className="screen-body" style={{ overflowY: 'auto' }}>
         {/* The time of the mark is taken again at every rebuild. */}
-        <WatermarkBox mark={watermarkMark(MyInheritedWidget.of().user?.nickName)}>
+        <WatermarkBox mark={watermarkMark(Session.of().user?.nickName)}>
           <div style={{ height: 8 }} />
           <BasicBlock masked={state.masked} onEye={() => dispatch(ExpirationDetailActionCreator.hideBasic())}>
             {detailRow('部门:', r?.deptName)}
@@ -51,7 +51,7 @@ function ExpirationDetailView({ state, dispatch }: ViewProps<ExpirationDetailSta
 /** One release record, read-only: {"item": the row}. */
 export const ExpirationDetailPage = createPage<ExpirationDetailState>({
   name: 'ExpirationDetailPage',
-  initState: (args) => ({ item: (args?.item as ExpirationListDataList | undefined) ?? null, masked: true }),
+  initState: (args) => ({ item: (args?.item as ExpiringTerm | undefined) ?? null, masked: true }),
   reducer: asReducer<ExpirationDetailState>({ [ExpirationDetailAction.hideBasic]: (s) => ({ ...s, masked: !s.masked }) }),
   view: ExpirationDetailView,
 });

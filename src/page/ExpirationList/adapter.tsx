@@ -1,7 +1,7 @@
 import React from 'react';
 import type { Dispatch } from '../../framework/page';
 import { hasFunction } from '../../service/authority';
-import type { ExpirationListDataList } from '../../model/early_warning';
+import type { ExpiringTerm } from '../../model/early_warning';
 import { SuperviseeCard, text } from '../EarlyList/card';
 import { ExpirationListItemActionCreator as A } from './action';
 import { rowIsLive } from '../../framework/list';
@@ -11,7 +11,7 @@ import { AWAITING_RELEASE, expirationRowKey, type ExpirationListState } from './
  * The confirmation is offered for a release awaiting it, to holders of right 30 under its
  * own menu, and only for a record that has its key (one without would post no record).
  */
-export function offersConfirmation(s: ExpirationListState, row: ExpirationListDataList): boolean {
+export function offersConfirmation(s: ExpirationListState, row: ExpiringTerm): boolean {
   return row.vstatus === AWAITING_RELEASE && hasFunction(s.rights, 30) && row.pkId !== null && row.pkId !== undefined;
 }
 
@@ -21,7 +21,7 @@ export function termText(start: string, end: string): string {
 }
 
 export function renderExpirationItem(state: ExpirationListState, dispatch: Dispatch) {
-  return (row: ExpirationListDataList) => (
+  return (row: ExpiringTerm) => (
     <SuperviseeCard
       testId="expiration-item"
       phone={row.mobilePhone}

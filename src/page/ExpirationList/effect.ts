@@ -5,7 +5,7 @@ import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
 import { loadModuleRights } from '../../service/authority';
 import { fetchExpirationList } from '../../service/early_warning_service';
-import type { ExpirationListDataList } from '../../model/early_warning';
+import type { ExpiringTerm } from '../../model/early_warning';
 import { EXPIRATION_LIST_KEY, ExpirationListAction, ExpirationListActionCreator } from './action';
 import { expirationListItemEffect } from './ItemComponent/effect';
 import type { ExpirationListState } from './state';
@@ -18,7 +18,7 @@ function changeFilters(ctx: C, patch: Partial<ExpirationListState['filters']>): 
 }
 
 export const effect = combineEffects<ExpirationListState>(
-  listEffect<ExpirationListState, ExpirationListDataList>({
+  listEffect<ExpirationListState, ExpiringTerm>({
     key: EXPIRATION_LIST_KEY,
     end: 'empty',
     fetch: async (page, s) => {

@@ -1,20 +1,20 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
-import { TextEditingController } from '../../base/text_controller';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
-import type { ExpirationListDataList } from '../../model/early_warning';
+import { TextFieldController } from '../../base/text_controller';
+import type { Authority } from '../../model/authority_list_entity';
+import type { ExpiringTerm } from '../../model/early_warning';
 import type { ExpirationFilters } from '../../service/early_warning_service';
 
 export const AWAITING_RELEASE = 19;
 
-export interface ExpirationListState extends ListHolder<ExpirationListDataList> {
+export interface ExpirationListState extends ListHolder<ExpiringTerm> {
   filters: ExpirationFilters;
   /** Function rights kept for "MENU_EXPIRATIONRELIEVE"; none until read. */
-  rights: AuthorityListDataAuthority[];
-  opinions: WeakMap<ExpirationListDataList, TextEditingController>;
+  rights: Authority[];
+  opinions: WeakMap<ExpiringTerm, TextFieldController>;
 }
 
 /** The key under which the list keeps a row's step. */
-export const expirationRowKey = (row: ExpirationListDataList) => stepKey(row, row.pkId);
+export const expirationRowKey = (row: ExpiringTerm) => stepKey(row, row.pkId);
 
 export function initState(): ExpirationListState {
   return {
@@ -25,10 +25,10 @@ export function initState(): ExpirationListState {
   };
 }
 
-export function opinionOf(s: ExpirationListState, row: ExpirationListDataList): TextEditingController {
+export function opinionOf(s: ExpirationListState, row: ExpiringTerm): TextFieldController {
   let c = s.opinions.get(row);
   if (!c) {
-    c = new TextEditingController();
+    c = new TextFieldController();
     s.opinions.set(row, c);
   }
   return c;

@@ -2,7 +2,7 @@ import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
 import { Constants } from '../../app/constants';
 import { prefs } from '../../bridge/preferences';
 import { log } from '../../bridge/log';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { FiddlerPickerAction, FiddlerPickerActionCreator } from './action';
 import type { FiddlerPickerState } from './state';
 

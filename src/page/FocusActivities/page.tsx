@@ -4,7 +4,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { AddIcon } from '../../base/icons';
 import { useTabSwipe } from '../../base/tab_swipe';
 import { hasFunction, loadModuleRights } from '../../service/authority';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { Authority } from '../../model/authority_list_entity';
 import { AllActivitiesPage, FinishedListPage, ParticipationListPage } from '../AllActivities/page';
 import { ACTIVITY_MENU } from '../AllActivities/kinds';
 import '../AllActivities/activities.css';
@@ -14,7 +14,7 @@ import '../AllActivities/activities.css';
 
 export interface FocusActivitiesState {
   tabs: string[];
-  authorityList: AuthorityListDataAuthority[];
+  authorityList: Authority[];
   index: number;
 }
 
@@ -56,7 +56,7 @@ export const FocusActivitiesPage = createPage<FocusActivitiesState>({
   name: 'FocusActivitiesPage',
   initState: () => ({ tabs: ['全部', '进行中', '已结束'], authorityList: [], index: 0 }),
   reducer: asReducer<FocusActivitiesState>({
-    [A.setRights]: (s, a: Action<AuthorityListDataAuthority[]>) => ({ ...s, authorityList: a.payload }),
+    [A.setRights]: (s, a: Action<Authority[]>) => ({ ...s, authorityList: a.payload }),
     [A.tab]: (s, a: Action<number>) => ({ ...s, index: a.payload }),
   }),
   effect: {

@@ -1,5 +1,5 @@
 import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { log } from '../../bridge/log';
 import { CameraUtils } from '../../bridge/camera';
 import { CameraError, createRecorder, type VideoRecorder } from '../../bridge/video_recorder';

@@ -5,7 +5,7 @@ import type { Long } from '../../service/json';
 import type { Archive } from '../../model/archive';
 import { fetchHomeCountArchiveList } from '../../service/home_count_service';
 import { dial } from '../../bridge/launcher';
-import { pushPage } from '../Commons/ui_comments';
+import { pushPage } from '../Commons/navigation';
 import { routes } from '../../app/routes';
 import { Pages } from '../../app/app_common_route';
 import { HOME_ARCHIVE_LIST_KEY, HomeArchiveListAction, HomeArchiveListActionCreator } from './action';

@@ -1,5 +1,5 @@
 import { Constants } from '../../app/constants';
-import { MyInheritedWidget, notificationArgs, notificationPage } from '../../app/my_app';
+import { Session, notificationArgs, notificationPage } from '../../app/my_app';
 import { isSafeAddress } from '../../service/address_check';
 import { prefs } from '../../bridge/preferences';
 import { permissionBridge } from '../../bridge/permission';
@@ -7,7 +7,7 @@ import { deviceBridge, deviceValues } from '../../bridge/device';
 import { HeartBeatingBridge, HeartBeatingConfig } from '../../bridge/heartbeat';
 import { isAndroid } from '../../bridge/platform';
 import { log } from '../../bridge/log';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
 import type { NavigatorController } from '../../framework/navigator';
 import { Manager } from '../../service/manager';
@@ -87,7 +87,7 @@ function openNotificationRoute(ctx: C): void {
 }
 
 export async function registerMyPhone(ctx: C): Promise<void> {
-  const user = MyInheritedWidget.of().user;
+  const user = Session.of().user;
   ctx.dispatch(HomeTabActionCreator.setUser(user));
   try {
     const v = deviceValues(await deviceBridge().info());

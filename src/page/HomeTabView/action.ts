@@ -1,5 +1,5 @@
 import { action } from '../../framework/page';
-import type { AuthorityListDatamanu } from '../../model/authority_list_entity';
+import type { AuthorityMenu } from '../../model/authority_list_entity';
 import type { CountGroup, HomeTabViewState } from './state';
 
 export const HomeTabViewAction = {
@@ -31,6 +31,6 @@ export const HomeTabViewActionCreator = {
   onAction: () => action(HomeTabViewAction.action),
   countLoaded: <G extends CountGroup>(group: G, data: HomeTabViewState[G]) => action(HomeTabViewAction.countLoaded, { group, data }),
   countFailed: (group: CountGroup) => action(HomeTabViewAction.countFailed, group),
-  menuLoaded: (menu: AuthorityListDatamanu[]) => action(HomeTabViewAction.menuLoaded, menu),
+  menuLoaded: (menu: AuthorityMenu[]) => action(HomeTabViewAction.menuLoaded, menu),
   tap: (t: TapAction) => action(HomeTabViewAction[t]),
 };

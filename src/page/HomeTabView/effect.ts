@@ -1,7 +1,7 @@
 import type React from 'react';
 import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
 import { showFailure } from '../../framework/list';
-import { navigateBasedOnPlatform, pushPage } from '../Commons/ui_comments';
+import { navigateBasedOnPlatform, pushPage } from '../Commons/navigation';
 import { Pages } from '../../app/app_common_route';
 import {
   fetchHomeMessageCount,

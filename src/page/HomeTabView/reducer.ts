@@ -1,5 +1,5 @@
 import { asReducer, type Action } from '../../framework/page';
-import type { AuthorityListDatamanu } from '../../model/authority_list_entity';
+import type { AuthorityMenu } from '../../model/authority_list_entity';
 import { HomeTabViewAction } from './action';
 import type { CountGroup, HomeTabViewState } from './state';
 
@@ -11,5 +11,5 @@ export const reducer = asReducer<HomeTabViewState>({
     failed: s.failed.filter((g) => g !== a.payload.group),
   }),
   [HomeTabViewAction.countFailed]: (s, a: Action<CountGroup>) => (s.failed.includes(a.payload) ? s : { ...s, failed: [...s.failed, a.payload] }),
-  [HomeTabViewAction.menuLoaded]: (s, a: Action<AuthorityListDatamanu[]>) => ({ ...s, menuList: a.payload }),
+  [HomeTabViewAction.menuLoaded]: (s, a: Action<AuthorityMenu[]>) => ({ ...s, menuList: a.payload }),
 });

@@ -1,4 +1,4 @@
-import type { AuthorityListDatamanu, AuthorityListEntity } from '../../model/authority_list_entity';
+import type { AuthorityMenu, AuthorityListEntity } from '../../model/authority_list_entity';
 import type { HomeMessageData, HomeRemindData, HomeSignData, HomeWarnData } from '../../model/home_count_entity';
 
 export interface HomeTabViewState {
@@ -8,7 +8,7 @@ export interface HomeTabViewState {
   messageData: HomeMessageData | null;
   /** Groups whose last call failed: no spinner, counts unknown until an answer comes. */
   failed: CountGroup[];
-  menuList: AuthorityListDatamanu[];
+  menuList: AuthorityMenu[];
   authority: AuthorityListEntity | null;
 }
 

@@ -1,5 +1,5 @@
 import type { Action, Ctx, EffectMap } from '../../framework/page';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { InjunctionsAddData } from '../../service/injunction_service';
 import { takeFormPhoto } from '../../bridge/camera_photo';

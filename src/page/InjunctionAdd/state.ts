@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../base/text_controller';
+import { TextFieldController } from '../../base/text_controller';
 import type { Archive } from '../../model/archive';
 import type { ActiveAreaInfo } from '../../model/location';
 import type { PhotoUpload } from '../../service/photo_part';
@@ -8,9 +8,9 @@ export const INJUNCTION_BASIS = '《中华人民共和国社区矫正法》第�
 export type DateSide = 'start' | 'end';
 
 export interface InjunctionAddState {
-  reason: TextEditingController;
-  basis: TextEditingController;
-  place: TextEditingController;
+  reason: TextFieldController;
+  basis: TextFieldController;
+  place: TextFieldController;
   area: ActiveAreaInfo | null;
   supervisee: Archive | null;
   /** "yyyy-MM-dd" once picked, else "". */
@@ -21,9 +21,9 @@ export interface InjunctionAddState {
 
 export function initState(): InjunctionAddState {
   return {
-    reason: new TextEditingController(),
-    basis: new TextEditingController(INJUNCTION_BASIS),
-    place: new TextEditingController(),
+    reason: new TextFieldController(),
+    basis: new TextFieldController(INJUNCTION_BASIS),
+    place: new TextFieldController(),
     area: null,
     supervisee: null,
     startDate: '',

@@ -1,9 +1,9 @@
-import { hidePhoneNumber } from '../../base/commons_function';
-import { injunctionStatusText, type InjunctionListDataList } from '../../model/injunction_list_entity';
+import { hidePhoneNumber } from '../../utils/display_text';
+import { injunctionStatusText, type InjunctionRecord } from '../../model/injunction_list_entity';
 import { createWorkflowDetailPage } from '../Workflow/Detail/page';
 import type { DetailKind } from '../Workflow/Detail/kind';
 
-export const INJUNCTION_DETAIL: DetailKind<InjunctionListDataList> = {
+export const INJUNCTION_DETAIL: DetailKind<InjunctionRecord> = {
   name: 'InjunctionDetailPage',
   title: '禁止令执行',
   lines: (r, masked) => [

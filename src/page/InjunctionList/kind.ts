@@ -1,10 +1,10 @@
 import { routes } from '../../app/routes';
 import { deleteInjunction, injunctionExamine, operateInjunction, retrieveInjunctions, submitInjunction } from '../../service/injunction_service';
-import { injunctionStatusText, type InjunctionListDataList } from '../../model/injunction_list_entity';
+import { injunctionStatusText, type InjunctionRecord } from '../../model/injunction_list_entity';
 import { textOf, type WorkflowKind } from '../Workflow/kind';
 import { INJUNCTION_RULES } from '../Workflow/rules';
 
-export const INJUNCTION: WorkflowKind<InjunctionListDataList> = {
+export const INJUNCTION: WorkflowKind<InjunctionRecord> = {
   name: 'InjunctionListPage',
   key: 'injunction_list',
   title: '禁止令执行',

@@ -1,5 +1,5 @@
 import { action } from '../../framework/page';
-import type { TextEditingController } from '../../base/text_controller';
+import type { TextFieldController } from '../../base/text_controller';
 import type { BDLocation } from '../../bridge/location/fix';
 import type { PickedFiles } from '../../service/interview_service';
 import type { AssessmentField, InterviewAddState } from './state';
@@ -36,6 +36,6 @@ export const InterviewAddActionCreator = {
   onSignClick: () => action(InterviewAddAction.signClick),
   onFilePickerClick: (index: number) => action(InterviewAddAction.filePickerClick, index),
   addFiles: (pick: PickedFiles) => action(InterviewAddAction.addFiles, pick),
-  onRecordClick: (controller: TextEditingController) => action(InterviewAddAction.recordClick, { controller }),
+  onRecordClick: (controller: TextFieldController) => action(InterviewAddAction.recordClick, { controller }),
   onFinishClick: () => action(InterviewAddAction.finishClick),
 };

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
-import { pushPage } from '../Commons/ui_comments';
+import { pushPage } from '../Commons/navigation';
 import { saveUnderLoading } from '../Commons/save';
-import type { TextEditingController } from '../../base/text_controller';
+import type { TextFieldController } from '../../base/text_controller';
 import { takeFormPhoto } from '../../bridge/camera_photo';
 import { filePicker } from '../../bridge/file_picker';
 import { log } from '../../bridge/log';
@@ -13,7 +13,7 @@ import { isAndroid } from '../../bridge/platform';
 import { bdLocationClient } from '../../bridge/location/client';
 import { defaultLocationOption, isAcceptableFix, type BDLocation } from '../../bridge/location/fix';
 import { Dictation, VoiceUtil } from '../../bridge/speech_recognition';
-import { interviewAddData } from '../../service/interview_service';
+import { addInterview } from '../../service/interview_service';
 import type { Archive } from '../../model/archive';
 import type { Worker } from '../../model/worker';
 import { ArchiveListPage } from '../ArchiveList/page';
@@ -141,9 +141,9 @@ function filePickerClick(a: Action<number>, ctx: C): void {
   if (f) void filePicker().openFile(f).catch((e) => log(`visit form: opening the attachment failed (${e instanceof Error ? e.name : typeof e})`));
 }
 
-function recordClick(a: Action<{ controller: TextEditingController }>, ctx: C): void {
+function recordClick(a: Action<{ controller: TextFieldController }>, ctx: C): void {
   const controller = a.payload.controller;
-  void ctx.nav.push(<RecordDialog onFinish={() => ctx.dispatch(A.onFinishClick())} />, { opaque: false, barrierDismissible: false, name: 'record-dialog' });
+  void ctx.nav.push(<RecordDialog onFinish={() => ctx.dispatch(A.onFinishClick())} />, { opaque: false, userClosable: false, name: 'record-dialog' });
   let dictation = new Dictation(controller.text.trim());
   const write = (text: string | null) => {
     if (text !== null && text !== controller.text) controller.text = text;
@@ -173,7 +173,7 @@ async function addClick(ctx: C): Promise<void> {
   await saveUnderLoading(
     ctx,
     () =>
-      interviewAddData({
+      addInterview({
         aPk: s.archive!.pkId,
         sqjzrybh: s.archive!.sqjzrybh,
         zfrq: s.visitDate,

@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../base/text_controller';
+import { TextFieldController } from '../../base/text_controller';
 import type { Archive } from '../../model/archive';
 import type { Worker } from '../../model/worker';
 import type { BDLocationClient } from '../../bridge/location/client';
@@ -7,11 +7,11 @@ import type { LocalFile } from '../../service/signature_files';
 import type { PickedFiles } from '../../service/interview_service';
 
 export interface InterviewAddState {
-  placeController: TextEditingController;
-  reasonController: TextEditingController;
-  contentController: TextEditingController;
-  resultController: TextEditingController;
-  remarkController: TextEditingController;
+  placeController: TextFieldController;
+  reasonController: TextFieldController;
+  contentController: TextFieldController;
+  resultController: TextFieldController;
+  remarkController: TextFieldController;
   visitDate: string;
   archive: Archive | null;
   workers: Worker[];
@@ -46,11 +46,11 @@ export type AssessmentField = 'wayIndex' | 'liveIndex' | 'incomeIndex' | 'contac
 /** The form opens empty; the route's arguments are not read. */
 export function initState(): InterviewAddState {
   return {
-    placeController: new TextEditingController(),
-    reasonController: new TextEditingController(),
-    contentController: new TextEditingController(),
-    resultController: new TextEditingController(),
-    remarkController: new TextEditingController(),
+    placeController: new TextFieldController(),
+    reasonController: new TextFieldController(),
+    contentController: new TextFieldController(),
+    resultController: new TextFieldController(),
+    remarkController: new TextFieldController(),
     visitDate: '',
     archive: null,
     workers: [],

@@ -10,8 +10,8 @@ import { BytePictureItem } from '../../base/byte_picture_item';
 import { DottedLineButton } from '../../base/dotted_line_button';
 import { ChevronRightIcon } from '../../base/icons';
 import { hideKeyboard } from '../../base/view_commons';
-import { showLongToast } from '../../base/toast';
-import type { TextEditingController } from '../../base/text_controller';
+import { showLongToast } from '../../utils/toast';
+import type { TextFieldController } from '../../base/text_controller';
 import { filePicker } from '../../bridge/file_picker';
 import { isIOS } from '../../bridge/platform';
 import { log } from '../../bridge/log';
@@ -30,7 +30,7 @@ const MicIcon = () => (
   </svg>
 );
 
-function Mic({ label, controller, dispatch }: { label: string; controller: TextEditingController; dispatch: Dispatch }) {
+function Mic({ label, controller, dispatch }: { label: string; controller: TextFieldController; dispatch: Dispatch }) {
   return (
     <div className="rk-mic-row">
       <button type="button" className="rk-mic" aria-label={`${label}语音输入`} onClick={() => dispatch(A.onRecordClick(controller))}>

@@ -1,7 +1,7 @@
 import type { Action, Ctx, EffectMap } from '../../framework/page';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { launcher } from '../../bridge/launcher';
-import { navigateBasedOnPlatform } from '../Commons/ui_comments';
+import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { ImagePage } from '../ImagePage/page';
 import { InterviewDetailAction, type ImageArgs } from './action';
 import type { InterviewDetailState } from './state';

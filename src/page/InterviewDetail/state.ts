@@ -1,11 +1,11 @@
-import type { InterviewListDataList } from '../../model/interview_list_entity';
+import type { Interview } from '../../model/interview_list_entity';
 
 export interface InterviewDetailState {
-  item: InterviewListDataList | null;
+  item: Interview | null;
   /** While true the mobile number shows masked. */
   basicHidden: boolean;
 }
 
 export function initState(args: Record<string, any> | undefined): InterviewDetailState {
-  return { item: (args?.item as InterviewListDataList | undefined) ?? null, basicHidden: true };
+  return { item: (args?.item as Interview | undefined) ?? null, basicHidden: true };
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { DetailItem } from '../../base/detail_item';
-import { hidePhoneNumber } from '../../base/commons_function';
+import { hidePhoneNumber } from '../../utils/display_text';
 import { DetailBlock, FILE_ICON, Thumb } from '../RecordKit/detail_block';
 import { isMediaFileName } from '../RecordKit/files';
 import { CONTACT_OPTIONS, CRIME_OPTIONS, INCOME_OPTIONS, LEAVE_OPTIONS, LIVE_OPTIONS, optionText, THOUGHT_OPTIONS, WAY_OPTIONS } from '../InterviewList/texts';

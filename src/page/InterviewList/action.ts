@@ -1,5 +1,5 @@
 import { action } from '../../framework/page';
-import type { InterviewListDataList } from '../../model/interview_list_entity';
+import type { Interview } from '../../model/interview_list_entity';
 
 export const INTERVIEW_LIST_KEY = 'interview_list';
 
@@ -8,5 +8,5 @@ export const InterviewListItemAction = {
 } as const;
 
 export const InterviewListItemActionCreator = {
-  onItemClick: (row: InterviewListDataList) => action(InterviewListItemAction.itemClick, row),
+  onItemClick: (row: Interview) => action(InterviewListItemAction.itemClick, row),
 };

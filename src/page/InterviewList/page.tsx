@@ -1,8 +1,8 @@
 import React from 'react';
 import type { Action, Ctx } from '../../framework/page';
 import { retrieveInterviews } from '../../service/interview_service';
-import type { InterviewListDataList } from '../../model/interview_list_entity';
-import { navigateBasedOnPlatform } from '../Commons/ui_comments';
+import type { Interview } from '../../model/interview_list_entity';
+import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { createRecordListPage, type RecordListState } from '../RecordKit/record_list';
 import { InterviewDetailPage } from '../InterviewDetail/page';
 import { INTERVIEW_LIST_KEY, InterviewListItemAction } from './action';
@@ -10,7 +10,7 @@ import { InterviewListItemComponent } from './ItemComponent/view';
 import { pageOf } from '../../framework/list_page';
 
 /** "走访检查": the home visits and checks, with the visit form for users with the add right. */
-export const InterviewListPage = createRecordListPage<InterviewListDataList>({
+export const InterviewListPage = createRecordListPage<Interview>({
   name: 'InterviewListPage',
   title: '走访检查',
   moduleKey: 'MENU_INTERVIEW_CHECK',
@@ -32,7 +32,7 @@ export const InterviewListPage = createRecordListPage<InterviewListDataList>({
   renderRow: (row, _s, dispatch) => <InterviewListItemComponent row={row} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,
   effects: {
-    [InterviewListItemAction.itemClick]: (a: Action<InterviewListDataList>, ctx: Ctx<RecordListState<InterviewListDataList>>) =>
+    [InterviewListItemAction.itemClick]: (a: Action<Interview>, ctx: Ctx<RecordListState<Interview>>) =>
       navigateBasedOnPlatform(ctx, InterviewDetailPage.buildPage({ item: a.payload })),
   },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { hideIdNumber, hidePhoneNumber } from '../../base/commons_function';
+import { hideIdNumber, hidePhoneNumber } from '../../utils/display_text';
 import { aVstatusText, jyfsText, type JobInfo } from '../../model/job_info';
 import { DetailBlock } from '../RecordKit/detail_block';
 import { createRecordDetailPage, row } from '../RecordKit/record_detail';

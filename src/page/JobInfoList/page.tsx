@@ -2,7 +2,7 @@ import React from 'react';
 import type { Action, Ctx } from '../../framework/page';
 import { fetchJobInfoList } from '../../service/job_info_service';
 import type { JobInfo } from '../../model/job_info';
-import { navigateBasedOnPlatform } from '../Commons/ui_comments';
+import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { createRecordListPage, type RecordListState } from '../RecordKit/record_list';
 import { JobInfoDetailPage } from '../JobInfoDetail/page';
 import { JOB_INFO_LIST_KEY, JobInfoListItemAction } from './action';

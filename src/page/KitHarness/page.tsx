@@ -23,12 +23,12 @@ import { TextDropdownButtonItem, indexItems } from '../../base/text_dropdown_but
 import { ExamineItem } from '../../base/examine_item';
 import { PictureItem } from '../../base/picture_item';
 import { PrimaryButton } from '../../base/primary_button';
-import { TextEditingController } from '../../base/text_controller';
+import { TextFieldController } from '../../base/text_controller';
 import { TreeView, type TreeViewHandle } from '../../component/tree/tree_view';
 import { TreeNodeData } from '../../component/tree/tree_node_data';
 import { BasicPage } from '../../component/tree/basic_page';
 import { fetchDeptList } from '../../service/dept_service';
-import type { DeptListData } from '../../model/dept_list_entity';
+import type { Dept } from '../../model/dept_list_entity';
 import { VoicePlayItem } from '../../base/voice_play_item';
 import { encodeJson } from '../../service/json';
 
@@ -88,13 +88,13 @@ const OPTIONS: SortCondition[] = [
 ];
 
 function DeptTree({ report }: { report: (e: unknown) => void }) {
-  const [roots, setRoots] = React.useState<TreeNodeData<DeptListData>[]>([]);
-  const tree = React.useRef<TreeViewHandle<DeptListData>>(null);
+  const [roots, setRoots] = React.useState<TreeNodeData<Dept>[]>([]);
+  const tree = React.useRef<TreeViewHandle<Dept>>(null);
   React.useEffect(() => {
     void fetchDeptList().then((list) => {
       const all = list ?? [];
       const rs = all.filter((d) => d.root).map((d) => TreeNodeData.root(d.text ?? '', '', String(d.id), d));
-      const kids: TreeNodeData<DeptListData>[] = [];
+      const kids: TreeNodeData<Dept>[] = [];
       for (const r of rs) for (const c of all.filter((x) => String(x.parentId) === r.id)) kids.push(TreeNodeData.node(r, c.text ?? '', '', String(c.id), c));
       // The second level's children are there before the rows are made.
       return Promise.all(kids.map((k) => fetchDeptList({ pkId: k.data.id }).then((subs) => subs?.forEach((x) => TreeNodeData.node(k, x.text ?? '', '', String(x.id), x))))).then(() =>
@@ -145,7 +145,7 @@ function Kit({ state, dispatch, ctx }: ViewProps<KitState>) {
   const nav = useNavigator();
   const [events, report] = useEvents();
   const { kit, args } = state;
-  const [note] = React.useState(() => new TextEditingController(''));
+  const [note] = React.useState(() => new TextFieldController(''));
   const [pick, setPick] = React.useState<number | null>(null);
   const [count, setCount] = React.useState(0);
   let body: React.ReactNode = null;

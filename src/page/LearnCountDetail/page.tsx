@@ -1,11 +1,11 @@
 import React from 'react';
-import { hidePhoneNumber } from '../../base/commons_function';
-import { jgjbText, type LearnCountListDataList } from '../../model/learn_count_list_entity';
+import { hidePhoneNumber } from '../../utils/display_text';
+import { jgjbText, type LearnCount } from '../../model/learn_count_list_entity';
 import { DetailBlock } from '../RecordKit/detail_block';
 import { createRecordDetailPage, row } from '../RecordKit/record_detail';
 
 /** One person's study month ({item}). */
-export const LearnCountDetailPage = createRecordDetailPage<LearnCountListDataList>({
+export const LearnCountDetailPage = createRecordDetailPage<LearnCount>({
   name: 'LearnCountDetailPage',
   title: '学习统计',
   testId: 'learn-detail',

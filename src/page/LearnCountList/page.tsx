@@ -2,7 +2,7 @@ import React from 'react';
 import dayjs from 'dayjs';
 import type { Action, Ctx } from '../../framework/page';
 import { fetchLearnList } from '../../service/learn_service';
-import type { LearnCountListDataList } from '../../model/learn_count_list_entity';
+import type { LearnCount } from '../../model/learn_count_list_entity';
 import { createRecordListPage, RecordListActionCreator, type RecordListState } from '../RecordKit/record_list';
 import { LEARN_COUNT_LIST_KEY, LearnCountListItemAction } from './action';
 import { LearnCountListItemComponent } from './ItemComponent/view';
@@ -11,10 +11,10 @@ import { pageOf } from '../../framework/list_page';
 /** The current month of the device's clock. */
 export const currentMonth = () => dayjs().format('YYYY-MM');
 
-type S = RecordListState<LearnCountListDataList> & { total?: number };
+type S = RecordListState<LearnCount> & { total?: number };
 
 /** "学习统计(N)": a month's study figures, at first the current month's unfinished persons. */
-export const LearnCountListPage = createRecordListPage<LearnCountListDataList>({
+export const LearnCountListPage = createRecordListPage<LearnCount>({
   name: 'LearnCountListPage',
   title: (s) => `学习统计(${(s as S).total ?? 0})`,
   moduleKey: 'MENU_STUDY',
@@ -42,7 +42,7 @@ export const LearnCountListPage = createRecordListPage<LearnCountListDataList>({
   renderRow: (row, _s, dispatch) => <LearnCountListItemComponent row={row} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,
   effects: {
-    [LearnCountListItemAction.itemClick]: (a: Action<LearnCountListDataList>, ctx: Ctx<RecordListState<LearnCountListDataList>>) =>
+    [LearnCountListItemAction.itemClick]: (a: Action<LearnCount>, ctx: Ctx<RecordListState<LearnCount>>) =>
       void ctx.nav.pushNamed('page/learn_count_detail', { item: a.payload }),
   },
 });

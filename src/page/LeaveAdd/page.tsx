@@ -5,14 +5,14 @@ import { TextItem } from '../../base/text_item';
 import { TextFormFieldItem } from '../../base/text_form_field_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
 import { PictureItem } from '../../base/picture_item';
-import { TextEditingController } from '../../base/text_controller';
-import { showLongToast } from '../../base/toast';
+import { TextFieldController } from '../../base/text_controller';
+import { showLongToast } from '../../utils/toast';
 import type { Long } from '../../service/json';
-import { interviewAddData, type FormPhoto } from '../../service/leave_service';
+import { addLeave, type FormPhoto } from '../../service/leave_service';
 import type { Archive } from '../../model/archive';
-import type { DistrictListData } from '../../model/district_list_entity';
-import type { LeaveTypeListData } from '../../model/leave_type_list_entity';
-import { pushPage } from '../Commons/ui_comments';
+import type { DistrictEntry } from '../../model/district_list_entity';
+import type { LeaveKind } from '../../model/leave_type_list_entity';
+import { pushPage } from '../Commons/navigation';
 import { ArchiveListPage } from '../ArchiveList/page';
 import { DistrictPage } from '../District/page';
 import { LeaveListActionCreator } from '../LeaveList/action';
@@ -31,16 +31,16 @@ export interface ActiveAreaInfo {
 }
 
 export interface LeaveAddState {
-  reason: TextEditingController;
-  basis: TextEditingController;
-  town: TextEditingController;
-  days: TextEditingController;
-  details: TextEditingController;
-  province: DistrictListData | null;
-  city: DistrictListData | null;
-  county: DistrictListData | null;
+  reason: TextFieldController;
+  basis: TextFieldController;
+  town: TextFieldController;
+  days: TextFieldController;
+  details: TextFieldController;
+  province: DistrictEntry | null;
+  city: DistrictEntry | null;
+  county: DistrictEntry | null;
   area: ActiveAreaInfo | null;
-  leaveType: LeaveTypeListData | null;
+  leaveType: LeaveKind | null;
   supervisee: Archive | null;
   apply: string;
   start: string;
@@ -76,12 +76,12 @@ export const LeaveAddActionCreator = {
 
 function initState(): LeaveAddState {
   return {
-    reason: new TextEditingController(),
+    reason: new TextFieldController(),
     // The basis is filled once, when the form opens: what the officer types stays.
-    basis: new TextEditingController(LEAVE_BASIS),
-    town: new TextEditingController(),
-    days: new TextEditingController(),
-    details: new TextEditingController(),
+    basis: new TextFieldController(LEAVE_BASIS),
+    town: new TextFieldController(),
+    days: new TextFieldController(),
+    details: new TextFieldController(),
     province: null,
     city: null,
     county: null,
@@ -130,7 +130,7 @@ async function onDistrictClick(a: Action<DistrictArgs>, ctx: C): Promise<void> {
   const s = ctx.state;
   const parent = type === 0 ? '' : type === 1 ? s.province?.dcode : s.city?.dcode;
   if (parent === undefined || parent === null) return;
-  const picked = await pushPage<DistrictListData>(ctx, DistrictPage.buildPage({ type, code: parent, title }));
+  const picked = await pushPage<DistrictEntry>(ctx, DistrictPage.buildPage({ type, code: parent, title }));
   if (!picked || ctx.disposed) return;
   if (picked.layer === 0) ctx.dispatch(set({ province: picked, city: null, county: null }));
   else if (picked.layer === 1) ctx.dispatch(set({ city: picked, county: null }));
@@ -178,7 +178,7 @@ function onAddClick(_a: unknown, ctx: C): Promise<void> | void {
     s.busy,
     '正在新增...',
     async () => {
-      await interviewAddData(
+      await addLeave(
         {
           aPk: s.supervisee!.pkId,
           sqsj_str: s.apply,

@@ -5,11 +5,11 @@ import { TextItem } from '../../base/text_item';
 import { TextFormFieldItem } from '../../base/text_form_field_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
 import { PictureItem } from '../../base/picture_item';
-import { TextEditingController } from '../../base/text_controller';
-import { showLongToast } from '../../base/toast';
+import { TextFieldController } from '../../base/text_controller';
+import { showLongToast } from '../../utils/toast';
 import { daysBetween, dateNotAfter } from '../../component/search/search';
 import { addLeaveDelay, type FormPhoto } from '../../service/leave_service';
-import { LeaveListDataListDef, type LeaveListDataList } from '../../model/leave_list_entity';
+import { LeaveRequestDef, type LeaveRequest } from '../../model/leave_list_entity';
 import { LeaveListActionCreator } from '../LeaveList/action';
 import { pickDay, startOfThisYear } from '../LeaveList/date_pick';
 import { takeFormPhoto } from '../../bridge/camera_photo';
@@ -21,9 +21,9 @@ import type { RouteArgs } from '../../app/routes';
 // optional photo. Opened with {item}, the request.
 
 export interface LeaveDelayState {
-  item: LeaveListDataList;
-  reason: TextEditingController;
-  days: TextEditingController;
+  item: LeaveRequest;
+  reason: TextFieldController;
+  days: TextFieldController;
   newEndTime: string;
   photo: FormPhoto | null;
   busy: { current: boolean };
@@ -39,9 +39,9 @@ export const LeaveDelayAction = {
 
 function initState(args: RouteArgs['page/leave_delay'] | undefined): LeaveDelayState {
   return {
-    item: (args?.item as LeaveListDataList | undefined) ?? LeaveListDataListDef.create(),
-    reason: new TextEditingController(),
-    days: new TextEditingController(),
+    item: (args?.item as LeaveRequest | undefined) ?? LeaveRequestDef.create(),
+    reason: new TextFieldController(),
+    days: new TextFieldController(),
     newEndTime: '',
     photo: null,
     busy: { current: false },

@@ -4,13 +4,13 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { DetailItem } from '../../base/detail_item';
 import { ExamineItem } from '../../base/examine_item';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
-import { hidePhoneNumber } from '../../base/commons_function';
+import { hidePhoneNumber } from '../../utils/display_text';
 import { useAuthorized } from '../../app/my_app';
 import { log } from '../../bridge/log';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { fetchLeaveDelayList } from '../../service/leave_service';
-import { LeaveListDataListDef, type LeaveListDataList } from '../../model/leave_list_entity';
-import type { LeaveDelayListData } from '../../model/leave_delay_list_entity';
+import { LeaveRequestDef, type LeaveRequest } from '../../model/leave_list_entity';
+import type { LeaveExtension } from '../../model/leave_delay_list_entity';
 import { ReadError } from '../../model/entity';
 import { VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
 import '../LeaveList/leave.css';
@@ -20,9 +20,9 @@ import { RequestFailure, caughtKind, SYSTEM_ERROR } from '../../service/request_
 // flow. Opened from a row with {item}; only the extensions are loaded.
 
 export interface LeaveDetailState {
-  item: LeaveListDataList;
+  item: LeaveRequest;
   masked: boolean;
-  delays: LeaveDelayListData | null;
+  delays: LeaveExtension | null;
 }
 
 export const LeaveDetailAction = {
@@ -32,14 +32,14 @@ export const LeaveDetailAction = {
 } as const;
 
 function initState(args: Record<string, any> | undefined): LeaveDetailState {
-  const item = (args?.item as LeaveListDataList | undefined) ?? LeaveListDataListDef.create();
+  const item = (args?.item as LeaveRequest | undefined) ?? LeaveRequestDef.create();
   return { item, masked: true, delays: null };
 }
 
 const reducer = asReducer<LeaveDetailState>({
   [LeaveDetailAction.action]: (s) => ({ ...s }),
   [LeaveDetailAction.hideBasic]: (s) => ({ ...s, masked: !s.masked }),
-  [LeaveDetailAction.setDelays]: (s, a) => ({ ...s, delays: a.payload as LeaveDelayListData | null }),
+  [LeaveDetailAction.setDelays]: (s, a) => ({ ...s, delays: a.payload as LeaveExtension | null }),
 });
 
 async function loadDelays(_a: unknown, ctx: Ctx<LeaveDetailState>): Promise<void> {

@@ -3,7 +3,7 @@ import { ListActionCreator } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
 import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { Authority } from '../../model/authority_list_entity';
 import type { LeaveListFilters } from './state';
 
 /** The refresh every leave screen broadcasts after a change. */
@@ -29,5 +29,5 @@ export const LeaveListActionCreator = {
   /** The end of leave of the request with this id: date wheel, then the dialog. */
   showDialog: (pkId: Long | null) => action(LeaveListAction.showDialog, pkId),
   setFilters: (patch: Partial<LeaveListFilters>) => action(LeaveListAction.setFilters, patch),
-  setRights: (rights: AuthorityListDataAuthority[]) => action(LeaveListAction.setRights, rights),
+  setRights: (rights: Authority[]) => action(LeaveListAction.setRights, rights),
 };

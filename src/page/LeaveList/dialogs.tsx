@@ -1,8 +1,8 @@
 import React from 'react';
 import { TextArea } from 'antd-mobile';
 import { useCloseRoute, type NavigatorController } from '../../framework/navigator';
-import { showLongToast } from '../../base/toast';
-import { useControllerText, type TextEditingController } from '../../base/text_controller';
+import { showLongToast } from '../../utils/toast';
+import { useControllerText, type TextFieldController } from '../../base/text_controller';
 import { showQuestionDialog } from '../../base/question_dialog';
 import './leave.css';
 
@@ -44,7 +44,7 @@ export function showQuestion(nav: NavigatorController, title: string, text: stri
   showQuestionDialog(nav, { title, text, onYes, look: 'approval-dialog', testId: 'question-dialog' }, { name: 'question-dialog' });
 }
 
-function Field({ controller, hint, secret }: { controller: TextEditingController; hint: string; secret?: boolean }) {
+function Field({ controller, hint, secret }: { controller: TextFieldController; hint: string; secret?: boolean }) {
   const text = useControllerText(controller);
   if (secret) {
     return (
@@ -81,10 +81,10 @@ export interface StampBox {
 
 export interface ReviewDialogProps {
   title: string;
-  opinion: TextEditingController;
+  opinion: TextFieldController;
   opinionHint?: string;
   /** The signature password, for signed reviews only. */
-  password?: TextEditingController | null;
+  password?: TextFieldController | null;
   box?: StampBox | null;
   /** The two decisions, "不同意" first; each reports its radio value. */
   decisions?: Array<{ text: string; value: string }>;
@@ -167,8 +167,8 @@ export function ReviewDialog({ title, opinion, opinionHint = '输入审核意见
 }
 
 export interface EndLeaveDialogProps {
-  dtype: TextEditingController;
-  dcause: TextEditingController;
+  dtype: TextFieldController;
+  dcause: TextFieldController;
   day: string;
   onConfirm: () => void;
 }

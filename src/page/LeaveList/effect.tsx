@@ -4,11 +4,11 @@ import { listEffect, ListActionCreator, PAGE_SIZE, runRowStep, showFailure, type
 import type { SortCondition } from '../../app/constants';
 import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { loadModuleRights } from '../../service/authority';
 import { destroyLeave, retrieveLeaves } from '../../service/leave_service';
-import type { LeaveListDataList } from '../../model/leave_list_entity';
-import { showLoadingDialog } from '../Commons/ui_comments';
+import type { LeaveRequest } from '../../model/leave_list_entity';
+import { showLoadingDialog } from '../Commons/navigation';
 import { LEAVE_LIST_KEY, LeaveListAction, LeaveListActionCreator } from './action';
 import { EndLeaveDialog } from './dialogs';
 import { pickDay } from './date_pick';
@@ -19,7 +19,7 @@ type C = Ctx<LeaveListState>;
 
 export const LEAVE_MENU_KEY = 'MENU_GOOUT_EXAMINATION';
 
-async function fetchPage(page: number, state: LeaveListState): Promise<ListPageResult<LeaveListDataList>> {
+async function fetchPage(page: number, state: LeaveListState): Promise<ListPageResult<LeaveRequest>> {
   const f = state.filters;
   const data = await retrieveLeaves({
     start: page,
@@ -35,7 +35,7 @@ async function fetchPage(page: number, state: LeaveListState): Promise<ListPageR
   return { list: data?.list ?? [], total: data?.total ?? null };
 }
 
-const list = listEffect<LeaveListState, LeaveListDataList>({
+const list = listEffect<LeaveListState, LeaveRequest>({
   key: LEAVE_LIST_KEY,
   fetch: fetchPage,
   filters: (s) => s.filters,

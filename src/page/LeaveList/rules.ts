@@ -1,6 +1,6 @@
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { Authority } from '../../model/authority_list_entity';
 import { hasFunction } from '../../service/authority';
-import type { LeaveListDataList } from '../../model/leave_list_entity';
+import type { LeaveRequest } from '../../model/leave_list_entity';
 
 // Which buttons a leave row offers, from its status and the screen's rights. Kept apart
 // from the views so the table can be checked without a screen.
@@ -24,7 +24,7 @@ export function actionText(vstatus: number | null): string {
 }
 
 /** Whether the row may be acted on beyond submission (review levels, end of leave, extension). */
-export function mayAct(vstatus: number | null, rights: AuthorityListDataAuthority[]): boolean {
+export function mayAct(vstatus: number | null, rights: Authority[]): boolean {
   const has = (v: number) => hasFunction(rights, v);
   return (
     (vstatus === 4 && has(RIGHT.review)) ||
@@ -38,7 +38,7 @@ export function mayAct(vstatus: number | null, rights: AuthorityListDataAuthorit
 /** What the row's one tick opens: the submit question, the review dialog, the option card, or nothing. */
 export type Tick = 'submit' | 'review' | 'options' | null;
 
-export function tickOf(row: Pick<LeaveListDataList, 'vstatus'>, rights: AuthorityListDataAuthority[]): Tick {
+export function tickOf(row: Pick<LeaveRequest, 'vstatus'>, rights: Authority[]): Tick {
   const s = row.vstatus;
   if (s !== null && s > 3 && mayAct(s, rights)) return s === 11 || s === 12 ? 'options' : 'review';
   if (s === 2 && hasFunction(rights, RIGHT.submit)) return 'submit';
@@ -46,16 +46,16 @@ export function tickOf(row: Pick<LeaveListDataList, 'vstatus'>, rights: Authorit
 }
 
 /** The choices of the option card of a running leave. */
-export function runningOptions(vstatus: number | null, rights: AuthorityListDataAuthority[]): { endLeave: boolean; delay: boolean } {
+export function runningOptions(vstatus: number | null, rights: Authority[]): { endLeave: boolean; delay: boolean } {
   return { endLeave: hasFunction(rights, RIGHT.endLeave), delay: hasFunction(rights, RIGHT.delay) && vstatus === 12 };
 }
 
 /** "ksqr 至 jsrq", each missing date shown as "__". */
-export function periodText(row: Pick<LeaveListDataList, 'ksqr' | 'jsrq'>): string {
+export function periodText(row: Pick<LeaveRequest, 'ksqr' | 'jsrq'>): string {
   return `${row.ksqr ?? '__'} 至 ${row.jsrq ?? '__'}`;
 }
 
-export function destinationText(row: Pick<LeaveListDataList, 'dicProvince' | 'dicCity' | 'dicCounty'>): string {
+export function destinationText(row: Pick<LeaveRequest, 'dicProvince' | 'dicCity' | 'dicCounty'>): string {
   return `目的地:${row.dicProvince ?? ''}${row.dicCity ?? ''}${row.dicCounty ?? ''}`;
 }
 

@@ -1,9 +1,9 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
 import type { Long } from '../../service/json';
-import { TextEditingController } from '../../base/text_controller';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
-import type { LeaveListDataList } from '../../model/leave_list_entity';
+import { TextFieldController } from '../../base/text_controller';
+import type { Authority } from '../../model/authority_list_entity';
+import type { LeaveRequest } from '../../model/leave_list_entity';
 import { leaveStatusOptions } from './rules';
 import type { RouteArgs } from '../../app/routes';
 
@@ -19,24 +19,24 @@ export interface LeaveListFilters {
 
 /** What a row's review dialog holds: kept while the same row record is shown. */
 export interface LeaveReviewForm {
-  reason: TextEditingController;
-  password: TextEditingController;
+  reason: TextFieldController;
+  password: TextFieldController;
   formTicked: boolean;
   checkForm: string[];
 }
 
-export interface LeaveListState extends ListHolder<LeaveListDataList> {
+export interface LeaveListState extends ListHolder<LeaveRequest> {
   /** One request only (from a to-do entry); sent with every page. */
   pkId: Long | null;
   isHomeCount: boolean;
   sortConditions: SortCondition[];
   /** Replaced as a whole on every change, so an answer can tell whether it is still wanted. */
   filters: LeaveListFilters;
-  authorities: AuthorityListDataAuthority[];
-  dtypeController: TextEditingController;
-  dcauseController: TextEditingController;
+  authorities: Authority[];
+  dtypeController: TextFieldController;
+  dcauseController: TextFieldController;
   /** Keyed by the row record: a reloaded list (new records) starts with empty dialogs. */
-  reviewForms: WeakMap<LeaveListDataList, LeaveReviewForm>;
+  reviewForms: WeakMap<LeaveRequest, LeaveReviewForm>;
 }
 
 function longArg(v: unknown): Long | null {
@@ -49,25 +49,25 @@ function longArg(v: unknown): Long | null {
 export function initLeaveListState(args: RouteArgs['page/leave_list'] | undefined): LeaveListState {
   const isHomeCount = args?.isHomeCount === true;
   return {
-    listState: initListState<LeaveListDataList>(),
+    listState: initListState<LeaveRequest>(),
     pkId: longArg(args?.pkId),
     isHomeCount,
     sortConditions: leaveStatusOptions(isHomeCount),
     filters: { deptPk: null, typeValue: isHomeCount ? 12 : null, name: null, mobilePhone: null, startDate: null, endDate: null },
     authorities: [],
-    dtypeController: new TextEditingController(),
-    dcauseController: new TextEditingController(),
+    dtypeController: new TextFieldController(),
+    dcauseController: new TextFieldController(),
     reviewForms: new WeakMap(),
   };
 }
 
 /** The key under which the list keeps a row's step. */
-export const leaveRowKey = (row: Pick<LeaveListDataList, 'pkId'>) => stepKey(row, row.pkId);
+export const leaveRowKey = (row: Pick<LeaveRequest, 'pkId'>) => stepKey(row, row.pkId);
 
-export function reviewFormOf(state: LeaveListState, row: LeaveListDataList): LeaveReviewForm {
+export function reviewFormOf(state: LeaveListState, row: LeaveRequest): LeaveReviewForm {
   let f = state.reviewForms.get(row);
   if (!f) {
-    f = { reason: new TextEditingController(), password: new TextEditingController(), formTicked: false, checkForm: [] };
+    f = { reason: new TextFieldController(), password: new TextFieldController(), formTicked: false, checkForm: [] };
     state.reviewForms.set(row, f);
   }
   return f;

@@ -4,7 +4,7 @@ import { initListState, listEffect, listReducer, type ListHolder } from '../../f
 import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
 import { retrieveLeaveTypes } from '../../service/leave_service';
-import type { LeaveTypeListData } from '../../model/leave_type_list_entity';
+import type { LeaveKind } from '../../model/leave_type_list_entity';
 import '../LeaveList/leave.css';
 
 // "外出类型": the kinds of leave of the server's dictionary, loaded at every opening; a tap
@@ -12,7 +12,7 @@ import '../LeaveList/leave.css';
 
 export const LEAVE_TYPE_TABLE = { tableName: 'GO_OUT', column: 'WCLX' } as const;
 
-export type LeaveTypeState = ListHolder<LeaveTypeListData>;
+export type LeaveTypeState = ListHolder<LeaveKind>;
 
 const LeaveTypeItemAction = { itemClick: 'leaveType/itemClick' } as const;
 
@@ -37,10 +37,10 @@ function LeaveTypeView({ state, dispatch }: ViewProps<LeaveTypeState>) {
 
 export const LeaveTypePage = createPage<LeaveTypeState>({
   name: 'LeaveTypePage',
-  initState: () => ({ listState: initListState<LeaveTypeListData>() }),
-  reducer: asReducer<LeaveTypeState>(listReducer<LeaveTypeState, LeaveTypeListData>()),
+  initState: () => ({ listState: initListState<LeaveKind>() }),
+  reducer: asReducer<LeaveTypeState>(listReducer<LeaveTypeState, LeaveKind>()),
   effect: combineEffects<LeaveTypeState>(
-    listEffect<LeaveTypeState, LeaveTypeListData>({
+    listEffect<LeaveTypeState, LeaveKind>({
       key: 'leave_type',
       fetch: async () => ({ list: (await retrieveLeaveTypes(LEAVE_TYPE_TABLE.column, LEAVE_TYPE_TABLE.tableName)) ?? [] }),
       // One answer holds the whole dictionary.

@@ -1,7 +1,7 @@
 import { combineEffects, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { ListActionCreator, listEffect, PAGE_SIZE } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
 import { PositionListAction, PositionListActionCreator } from './action';

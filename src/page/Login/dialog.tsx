@@ -38,5 +38,5 @@ function PlainDialog<T>({ o }: { o: PlainDialogOptions<T> }) {
 
 /** A title, a text and buttons; resolves with the tapped button's value (undefined when dismissed). */
 export function showPlainDialog<T>(nav: NavigatorController, o: PlainDialogOptions<T>): Promise<T | undefined> {
-  return nav.push<T>(<PlainDialog o={o} />, { opaque: false, barrierDismissible: o.dismissible, name: o.name ?? 'dialog' });
+  return nav.push<T>(<PlainDialog o={o} />, { opaque: false, userClosable: o.dismissible, name: o.name ?? 'dialog' });
 }

@@ -1,13 +1,13 @@
 import { Constants } from '../../app/constants';
-import { MyInheritedWidget } from '../../app/my_app';
+import { Session } from '../../app/my_app';
 import { prefs, securePrefs } from '../../bridge/preferences';
 import { Encipher, CIPHER_FAILED_TEXT } from '../../bridge/encipher';
 import { pushBridge } from '../../bridge/push';
 import { crashReporter } from '../../bridge/crash';
 import { deviceBridge, deviceValues } from '../../bridge/device';
 import { log } from '../../bridge/log';
-import { showLongToast } from '../../base/toast';
-import { showLoadingDialog } from '../Commons/ui_comments';
+import { showLongToast } from '../../utils/toast';
+import { showLoadingDialog } from '../Commons/navigation';
 import type { Ctx } from '../../framework/page';
 import { Manager } from '../../service/manager';
 import { getConfiguration, login } from '../../service/user_service';
@@ -163,7 +163,7 @@ async function verifyUsername(ctx: C, request: SignInRequest): Promise<void> {
     .catch(() => undefined);
   nav.pop();
   signedIn.add(ctx);
-  MyInheritedWidget.of().authorized(user);
+  Session.of().authorized(user);
   Constants.refreshLogin(true);
   bindPush(orgcode, request.tenantId, user);
   const isRawPassword = weak || user.IDP === true;

@@ -1,5 +1,5 @@
 import { Constants } from '../../app/constants';
-import { TextEditingController } from '../../base/text_controller';
+import { TextFieldController } from '../../base/text_controller';
 import type { ConfigurationData } from '../../model/configuration_entity';
 
 /** The form as it read at the tap on "登录": the sign-in uses these, never the fields as they read later. */
@@ -57,9 +57,9 @@ export interface LoginFieldErrors {
 
 export interface LoginState {
   version: string | null;
-  groupController: TextEditingController;
-  usernameController: TextEditingController;
-  passwordController: TextEditingController;
+  groupController: TextFieldController;
+  usernameController: TextFieldController;
+  passwordController: TextFieldController;
   /** The box "记住密码". */
   saveUsernamePassword: boolean;
   /** Time (ms) of the last tap on the logo. */
@@ -76,9 +76,9 @@ export interface LoginState {
 export function initState(_args?: Record<string, unknown>): LoginState {
   return {
     version: null,
-    groupController: new TextEditingController(''),
-    usernameController: new TextEditingController(''),
-    passwordController: new TextEditingController(''),
+    groupController: new TextFieldController(''),
+    usernameController: new TextFieldController(''),
+    passwordController: new TextFieldController(''),
     saveUsernamePassword: false,
     lastPopTime: null,
     number: 1,

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { ViewProps } from '../../framework/page';
-import { useControllerText, type TextEditingController } from '../../base/text_controller';
+import { useControllerText, type TextFieldController } from '../../base/text_controller';
 import { hideKeyboard } from '../../base/view_commons';
 import { LoginActionCreator } from './action';
 import { PASSWORD_MAX_LENGTH, versionLine, type LoginState } from './state';
@@ -17,7 +17,7 @@ const USER_ICON = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0
 const LOCK_ICON = 'M18 8h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2zm-6 9c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2zm3.1-9H8.9V6c0-1.71 1.39-3.1 3.1-3.1 1.71 0 3.1 1.39 3.1 3.1v2z';
 
 interface FieldProps {
-  controller: TextEditingController;
+  controller: TextFieldController;
   hint: string;
   iconPath: string;
   error?: string;

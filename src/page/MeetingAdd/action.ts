@@ -1,6 +1,6 @@
 import { action } from '../../framework/page';
 import type { Long } from '../../service/json';
-import type { MeetingMemberDataList } from '../../model/meeting_entities';
+import type { MeetingAttendee } from '../../model/meeting_entities';
 
 export const MeetingAddAction = {
   dateClick: 'meetingForm/dateClick',
@@ -19,7 +19,7 @@ export const MeetingAddAction = {
 export const MeetingAmendAction = MeetingAddAction;
 
 export interface MemberChoice {
-  items: MeetingMemberDataList[];
+  items: MeetingAttendee[];
   ids: (Long | null)[];
 }
 

@@ -1,11 +1,11 @@
 import type { Action, Ctx, EffectMap } from '../../framework/page';
 import { showFailure } from '../../framework/list';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
-import { formatDate } from '../../base/commons_function';
+import { formatDate } from '../../utils/display_text';
 import { showTimeWheel } from '../../base/time_wheel';
 import { addMeeting, updateMeeting } from '../../service/meeting_service';
-import { pushPage, showLoadingDialog } from '../Commons/ui_comments';
+import { pushPage, showLoadingDialog } from '../Commons/navigation';
 import { MeetingMemberPage } from '../MeetingMember/page';
 import { MeetingCommitActionCreator } from '../MeetingCommit/action';
 import { MeetingAddAction, MeetingAddActionCreator, type MemberChoice } from './action';

@@ -1,5 +1,5 @@
 import type { Long } from '../../service/json';
-import { MeetingMemberDataList, type MeetingDetailData, type MeetingDetailMemberData } from '../../model/meeting_entities';
+import { MeetingAttendee, type MeetingDetailData, type MeetingDetailMemberData } from '../../model/meeting_entities';
 
 export type MeetingFormMode = 'add' | 'amend';
 
@@ -16,7 +16,7 @@ export interface MeetingAddState {
    * The chosen attendees in the order chosen, and their user keys index by index: an
    * attendee the server sent without a key holds null, so a row's index names its key.
    */
-  items: MeetingMemberDataList[];
+  items: MeetingAttendee[];
   ids: (Long | null)[];
   /** The meeting being changed (amend only). */
   pkId: Long | null;
@@ -34,10 +34,10 @@ export function initMeetingAddState(): MeetingAddState {
 export function initMeetingAmendState(args: Record<string, unknown> | undefined): MeetingAmendState {
   const item = (args?.item as MeetingDetailData | null | undefined) ?? null;
   const members = (args?.member as MeetingDetailMemberData[] | null | undefined) ?? [];
-  const items: MeetingMemberDataList[] = [];
+  const items: MeetingAttendee[] = [];
   const ids: (Long | null)[] = [];
   for (const m of members) {
-    const u = MeetingMemberDataList.create();
+    const u = MeetingAttendee.create();
     u.pkId = m.userPk;
     u.nickName = m.nickName;
     u.phonenumber = m.phonenumber;

@@ -2,13 +2,13 @@ import { combineEffects, type EffectMap } from '../../framework/page';
 import { listEffect, PAGE_SIZE } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';
 import { fetchMeetingList } from '../../service/meeting_service';
-import type { MeetingListDataList } from '../../model/meeting_entities';
+import type { Meeting } from '../../model/meeting_entities';
 import { MEETING_LIST_KEY } from './action';
 import type { MeetingCommitState } from './state';
 import { meetingItemEffect } from './ItemComponent/effect';
 
 export const meetingCommitEffect: EffectMap<MeetingCommitState> = combineEffects<MeetingCommitState>(
-  listEffect<MeetingCommitState, MeetingListDataList>({
+  listEffect<MeetingCommitState, Meeting>({
     key: MEETING_LIST_KEY,
     fetch: async (page) => {
       const data = await fetchMeetingList(PAGE_SIZE, page);

@@ -1,11 +1,11 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
-import type { MeetingListDataList } from '../../model/meeting_entities';
+import type { Meeting } from '../../model/meeting_entities';
 
-export type MeetingCommitState = ListHolder<MeetingListDataList>;
+export type MeetingCommitState = ListHolder<Meeting>;
 
 export function initMeetingCommitState(): MeetingCommitState {
   return { listState: initListState() };
 }
 
 /** The key under which the list keeps a row's step. */
-export const rowKey = (row: MeetingListDataList) => stepKey(row, row.pkId);
+export const rowKey = (row: Meeting) => stepKey(row, row.pkId);

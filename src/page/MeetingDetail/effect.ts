@@ -1,9 +1,9 @@
 import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
 import { showFailure } from '../../framework/list';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { showAlertDialog } from '../../base/show_alert_dialog';
 import { cancelMeeting, deleteMeeting, fetchMeetingDetail, fetchMeetingMember } from '../../service/meeting_service';
-import { pushPage, showLoadingDialog } from '../Commons/ui_comments';
+import { pushPage, showLoadingDialog } from '../Commons/navigation';
 import { MeetingAmendPage } from '../MeetingAmend/page';
 import { MeetingCommitActionCreator } from '../MeetingCommit/action';
 import { MeetingDetailAction, MeetingDetailActionCreator } from './action';

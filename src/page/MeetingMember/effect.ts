@@ -1,16 +1,16 @@
 import { combineEffects, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { listEffect, ListActionCreator, PAGE_SIZE } from '../../framework/list';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import type { Long } from '../../service/json';
 import { fetchMeetingUserList } from '../../service/meeting_service';
-import type { MeetingMemberDataList } from '../../model/meeting_entities';
+import type { MeetingAttendee } from '../../model/meeting_entities';
 import { MeetingMemberAction, MeetingMemberActionCreator } from './action';
 import { MAX_CHOSEN, sameKey, type MeetingMemberState } from './state';
 
 type C = Ctx<MeetingMemberState>;
 
 export const meetingMemberEffect: EffectMap<MeetingMemberState> = combineEffects<MeetingMemberState>(
-  listEffect<MeetingMemberState, MeetingMemberDataList>({
+  listEffect<MeetingMemberState, MeetingAttendee>({
     key: 'meeting_member',
     fetch: async (page, state) => {
       const data = await fetchMeetingUserList(PAGE_SIZE, page, state.deptId);

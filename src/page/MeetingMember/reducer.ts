@@ -1,7 +1,7 @@
 import { asReducer, type Action } from '../../framework/page';
 import { listReducer } from '../../framework/list';
 import type { Long } from '../../service/json';
-import type { MeetingMemberDataList } from '../../model/meeting_entities';
+import type { MeetingAttendee } from '../../model/meeting_entities';
 import { MeetingMemberAction } from './action';
 import { sameKey, type MeetingMemberState } from './state';
 
@@ -24,7 +24,7 @@ function changeCheck(s: MeetingMemberState, a: Action<Long | null>): MeetingMemb
   };
 }
 
-export const meetingMemberReducer = asReducer<MeetingMemberState>(listReducer<MeetingMemberState, MeetingMemberDataList>(), {
+export const meetingMemberReducer = asReducer<MeetingMemberState>(listReducer<MeetingMemberState, MeetingAttendee>(), {
   [MeetingMemberAction.setDept]: (s, a: Action<Long | null>) => ({ ...s, deptId: a.payload }),
   [MeetingMemberAction.changeCheck]: changeCheck,
 });

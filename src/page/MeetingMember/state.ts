@@ -1,10 +1,10 @@
 import { initListState, type ListHolder } from '../../framework/list';
 import type { Long } from '../../service/json';
-import type { MeetingMemberDataList } from '../../model/meeting_entities';
+import type { MeetingAttendee } from '../../model/meeting_entities';
 
-export interface MeetingMemberState extends ListHolder<MeetingMemberDataList> {
+export interface MeetingMemberState extends ListHolder<MeetingAttendee> {
   /** The choice, copied from the form: nothing changes the form's lists before "完成". */
-  items: MeetingMemberDataList[];
+  items: MeetingAttendee[];
   /** Index by index the keys of `items`; null for an attendee without one. */
   ids: (Long | null)[];
   /** The department chosen in the header; unset until one is chosen. */
@@ -14,7 +14,7 @@ export interface MeetingMemberState extends ListHolder<MeetingMemberDataList> {
 export function initMeetingMemberState(args: Record<string, unknown> | undefined): MeetingMemberState {
   return {
     listState: initListState(),
-    items: [...((args?.items as MeetingMemberDataList[] | undefined) ?? [])],
+    items: [...((args?.items as MeetingAttendee[] | undefined) ?? [])],
     ids: [...((args?.ids as (Long | null)[] | undefined) ?? [])],
     deptId: null,
   };

@@ -40,6 +40,6 @@ export function showRoomDialog(nav: NavigatorController, content: string, button
   return nav.push(<RoomDialog content={content} buttons={buttons} dismissible={dismissible} />, {
     opaque: false,
     name: 'room-dialog',
-    barrierDismissible: dismissible,
+    userClosable: dismissible,
   });
 }

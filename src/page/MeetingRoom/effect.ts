@@ -1,11 +1,11 @@
 import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { showFailure } from '../../framework/list';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { log } from '../../bridge/log';
 import { rtcBridge, TRTC, type TRTCListener } from '../../bridge/rtc';
 import { keepAwakeBridge } from '../../bridge/keep_awake';
 import { fetchMeetingDetail, finishMeeting } from '../../service/meeting_service';
-import { pushPage } from '../Commons/ui_comments';
+import { pushPage } from '../Commons/navigation';
 import { MeetingCommitActionCreator } from '../MeetingCommit/action';
 import { MeetingMemberListPage } from '../MeetingMemberList/page';
 import { MeetingRoomAction, MeetingRoomActionCreator, type ViewCreated } from './action';

@@ -1,5 +1,5 @@
 import { asReducer, type Action } from '../../framework/page';
-import { MeetingTool } from '../../base/tool';
+import { MeetingTiles } from '../../utils/meeting_tiles';
 import { MeetingRoomAction } from './action';
 import type { MeetingRoomState } from './state';
 
@@ -7,7 +7,7 @@ export const meetingRoomReducer = asReducer<MeetingRoomState>({
   [MeetingRoomAction.action]: (s, a: Action<Partial<MeetingRoomState>>) => {
     const next = { ...s, ...a.payload };
     // The pages always follow the user list.
-    if (a.payload.userList) next.screenUserList = MeetingTool.getScreenList(next.userList);
+    if (a.payload.userList) next.screenUserList = MeetingTiles.getScreenList(next.userList);
     return next;
   },
 });

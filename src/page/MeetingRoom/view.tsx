@@ -1,6 +1,6 @@
 import React from 'react';
 import type { Dispatch, ViewProps } from '../../framework/page';
-import { MeetingTool } from '../../base/tool';
+import { MeetingTiles } from '../../utils/meeting_tiles';
 import { registerVideoView, unregisterVideoView } from '../../bridge/rtc';
 import { MeetingRoomActionCreator } from './action';
 import type { MeetingRoomState, UserEntry } from './state';
@@ -67,7 +67,7 @@ export function MeetingRoomView({ state, dispatch }: ViewProps<MeetingRoomState>
                 <Tile
                   key={`${item.userId}${item.type}${item.size.width}`}
                   item={item}
-                  size={MeetingTool.getViewSize(screen, state.userList.length, i, page.length)}
+                  size={MeetingTiles.getViewSize(screen, state.userList.length, i, page.length)}
                   dispatch={dispatch}
                 />
               ))}

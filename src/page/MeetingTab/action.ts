@@ -1,5 +1,5 @@
 import { action } from '../../framework/page';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { Authority } from '../../model/authority_list_entity';
 
 export const MeetingTabAction = {
   addClick: 'meetingTab/addClick',
@@ -8,5 +8,5 @@ export const MeetingTabAction = {
 
 export const MeetingTabActionCreator = {
   onAddClick: () => action(MeetingTabAction.addClick),
-  setRights: (rights: AuthorityListDataAuthority[]) => action(MeetingTabAction.setRights, rights),
+  setRights: (rights: Authority[]) => action(MeetingTabAction.setRights, rights),
 };

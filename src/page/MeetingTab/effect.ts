@@ -1,6 +1,6 @@
 import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
 import { loadModuleRights } from '../../service/authority';
-import { pushPage } from '../Commons/ui_comments';
+import { pushPage } from '../Commons/navigation';
 import { MeetingAddPage } from '../MeetingAdd/page';
 import { MeetingCommitActionCreator } from '../MeetingCommit/action';
 import { MeetingTabAction, MeetingTabActionCreator } from './action';

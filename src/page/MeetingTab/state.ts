@@ -1,8 +1,8 @@
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { Authority } from '../../model/authority_list_entity';
 
 export interface MeetingTabState {
   /** The function rights of the meeting menu entry; none until read. */
-  rights: AuthorityListDataAuthority[];
+  rights: Authority[];
 }
 
 /** The screen takes no arguments; any given are ignored. */

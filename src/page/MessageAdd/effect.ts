@@ -1,12 +1,12 @@
 import type { Action, Ctx, EffectMap } from '../../framework/page';
 import { showFailure } from '../../framework/list';
-import { showLongToast, showToast } from '../../base/toast';
+import { showLongToast, showToast } from '../../utils/toast';
 import { log } from '../../bridge/log';
 import type { Long } from '../../service/json';
 import type { Worker } from '../../model/worker';
 import { RECIPIENT_CODES } from '../../model/message';
 import { sendMessageToDepartment, sendMessageToPerson } from '../../service/message_service';
-import { pushPage } from '../Commons/ui_comments';
+import { pushPage } from '../Commons/navigation';
 import { saveUnderLoading } from '../Commons/save';
 import { DeptListPage, type DeptNodeData } from '../DeptList/page';
 import { WorkerPage } from '../Worker/page';

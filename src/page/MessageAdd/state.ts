@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../base/text_controller';
+import { TextFieldController } from '../../base/text_controller';
 import type { Long } from '../../service/json';
 import type { Worker } from '../../model/worker';
 
@@ -6,7 +6,7 @@ export const MODE_DEPARTMENT = 3;
 export const MODE_PERSONS = 4;
 
 export interface MessageAddState {
-  contentController: TextEditingController;
+  contentController: TextFieldController;
   /** 3 "全选" (a whole department), 4 "不全选" (persons picked one by one). */
   mode: number;
   /** 0 "矫正人员", 1 "工作人员", 2 "系统用户". */
@@ -24,7 +24,7 @@ export interface MessageAddState {
 }
 
 export function initState(): MessageAddState {
-  return { contentController: new TextEditingController(), mode: MODE_DEPARTMENT, kind: 0, workers: [], recipientText: '', phones: '', sendTarget: '', deptPk: null, busy: false };
+  return { contentController: new TextFieldController(), mode: MODE_DEPARTMENT, kind: 0, workers: [], recipientText: '', phones: '', sendTarget: '', deptPk: null, busy: false };
 }
 
 /** The first missing input's toast, top to bottom; null when the form can be sent. */

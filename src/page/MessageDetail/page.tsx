@@ -1,7 +1,7 @@
 import React from 'react';
 import { action, createPage, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
-import { hidePhoneNumber } from '../../base/commons_function';
+import { hidePhoneNumber } from '../../utils/display_text';
 import type { MessageInfo } from '../../model/message';
 import { BasicBlock, detailRow, text } from '../SuperviseeRows/kit';
 

@@ -1,7 +1,7 @@
 import { action } from '../../framework/page';
 import type { SortCondition } from '../../app/constants';
 import type { MessageInfo } from '../../model/message';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { Authority } from '../../model/authority_list_entity';
 import { ListActionCreator } from '../../framework/list';
 import { filterActions } from '../SuperviseeRows/list_kit';
 
@@ -22,7 +22,7 @@ export const MessageListActionCreator = {
   ...MessageListFilters,
   onTypeValueChanged: (o: SortCondition) => action(MessageListAction.typeValueChanged, o),
   onAddClick: () => action(MessageListAction.addClick),
-  rightsLoaded: (rights: AuthorityListDataAuthority[]) => action(MessageListAction.rightsLoaded, rights),
+  rightsLoaded: (rights: Authority[]) => action(MessageListAction.rightsLoaded, rights),
   onItemClick: (m: MessageInfo) => action(MessageListAction.itemClick, m),
   onPhoneClick: (m: MessageInfo) => action(MessageListAction.phoneClick, m),
   onMessageClick: (m: MessageInfo) => action(MessageListAction.messageClick, m),

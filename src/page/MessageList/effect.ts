@@ -5,7 +5,7 @@ import type { SortCondition } from '../../app/constants';
 import { fetchMessageList } from '../../service/message_service';
 import { loadModuleRights } from '../../service/authority';
 import { RECIPIENT_CODES, type MessageInfo } from '../../model/message';
-import { navigateBasedOnPlatform } from '../Commons/ui_comments';
+import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { changeFilters, dedupedPage, endAtEmptyReceived, filterEffects, openMessageSend, rowsOf } from '../SuperviseeRows/kit';
 import { MessageDetailPage } from '../MessageDetail/page';
 import { MESSAGE_LIST_KEY, MessageListAction, MessageListActionCreator, MessageListFilters } from './action';

@@ -1,7 +1,7 @@
 import { initListState, type ListHolder } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
 import type { MessageInfo } from '../../model/message';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { Authority } from '../../model/authority_list_entity';
 import { noFilters, type SearchFilters } from '../SuperviseeRows/list_kit';
 
 export interface MessageFilters extends SearchFilters {
@@ -12,7 +12,7 @@ export interface MessageFilters extends SearchFilters {
 export interface MessageListState extends ListHolder<MessageInfo> {
   filters: MessageFilters;
   options: SortCondition[];
-  rights: AuthorityListDataAuthority[];
+  rights: Authority[];
 }
 
 /** The first option is drawn as chosen, but no kind goes out until an option is tapped. */

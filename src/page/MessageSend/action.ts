@@ -1,5 +1,5 @@
 import { action } from '../../framework/page';
-import type { TemplateListData } from '../../model/template_list_entity';
+import type { DocumentTemplate } from '../../model/template_list_entity';
 
 /** The phrase key of text messages to supervisees. */
 export const MESSAGE_PHRASE_KEY = 'DXFS_JZRY';
@@ -19,5 +19,5 @@ export const MessageSendActionCreator = {
   onAddClick: () => action(MessageSendAction.addClick),
   onDelete: (index: number) => action(MessageSendAction.delete, index),
   onSelect: (index: number) => action(MessageSendAction.select, index),
-  onShowBootomSheet: (list: TemplateListData[]) => action(MessageSendAction.showBootomSheet, list),
+  onShowBootomSheet: (list: DocumentTemplate[]) => action(MessageSendAction.showBootomSheet, list),
 };

@@ -1,8 +1,8 @@
 import { guardedChange } from '../Commons/guarded_change';
 import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { showFailure } from '../../framework/list';
-import { showLoadingDialog } from '../Commons/ui_comments';
-import { showLongToast } from '../../base/toast';
+import { showLoadingDialog } from '../Commons/navigation';
+import { showLongToast } from '../../utils/toast';
 import { addTemplate, deleteTemplate, fetchTemplateList } from '../../service/template_service';
 import { sendMessageToPerson } from '../../service/message_service';
 import { MESSAGE_PHRASE_KEY, MessageSendAction, MessageSendActionCreator } from './action';

@@ -1,18 +1,18 @@
 import React from 'react';
 import type { Dispatch } from '../../framework/page';
 import type { NavigatorController } from '../../framework/navigator';
-import type { TemplateListData } from '../../model/template_list_entity';
+import type { DocumentTemplate } from '../../model/template_list_entity';
 import { PhraseRow, showAddPhraseDialog, showDeletePhraseDialog } from '../Commons/phrase_views';
-import type { TextEditingController } from '../../base/text_controller';
+import type { TextFieldController } from '../../base/text_controller';
 import { MessageSendActionCreator } from './action';
 
 export const PHRASE_SHEET = 'phrase-sheet';
 
 interface SheetProps {
-  list: TemplateListData[];
+  list: DocumentTemplate[];
   dispatch: Dispatch;
   nav: NavigatorController;
-  note: TextEditingController;
+  note: TextFieldController;
 }
 
 function PhraseSheet({ list, dispatch, nav, note }: SheetProps) {

@@ -1,12 +1,12 @@
-import { TextEditingController } from '../../base/text_controller';
-import type { TemplateListData } from '../../model/template_list_entity';
+import { TextFieldController } from '../../base/text_controller';
+import type { DocumentTemplate } from '../../model/template_list_entity';
 import type { RouteArgs } from '../../app/routes';
 
 export interface MessageSendState {
-  contentControl: TextEditingController;
+  contentControl: TextFieldController;
   /** Text of the add-phrase dialog; kept for the screen's life. */
-  noteControl: TextEditingController;
-  messageTemplates: TemplateListData[];
+  noteControl: TextFieldController;
+  messageTemplates: DocumentTemplate[];
   phone: string;
   name: string;
   /** A send or a phrase change is under way, or the send succeeded (one action, one request). */
@@ -15,8 +15,8 @@ export interface MessageSendState {
 
 export function initState(args: RouteArgs['page/message_send'] | undefined): MessageSendState {
   return {
-    contentControl: new TextEditingController(),
-    noteControl: new TextEditingController(),
+    contentControl: new TextFieldController(),
+    noteControl: new TextFieldController(),
     messageTemplates: [],
     phone: args?.phone === null || args?.phone === undefined ? '' : String(args.phone),
     name: args?.name === null || args?.name === undefined ? '' : String(args.name),

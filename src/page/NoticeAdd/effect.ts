@@ -1,9 +1,9 @@
 import type { Action, Ctx, EffectMap } from '../../framework/page';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import type { Worker } from '../../model/worker';
 import { addNotice } from '../../service/notice_service';
-import { pushPage } from '../Commons/ui_comments';
+import { pushPage } from '../Commons/navigation';
 import { saveUnderLoading } from '../Commons/save';
 import { WorkerPage } from '../Worker/page';
 import { NoticeListActionCreator } from '../NoticeList/action';

@@ -1,9 +1,9 @@
-import { TextEditingController } from '../../base/text_controller';
+import { TextFieldController } from '../../base/text_controller';
 import type { Worker } from '../../model/worker';
 
 export interface NoticeAddState {
-  titleController: TextEditingController;
-  contentController: TextEditingController;
+  titleController: TextFieldController;
+  contentController: TextFieldController;
   /** 0 news, 1 system announcement. */
   kind: number;
   workers: Worker[];
@@ -16,7 +16,7 @@ export interface NoticeAddState {
 }
 
 export function initState(): NoticeAddState {
-  return { titleController: new TextEditingController(), contentController: new TextEditingController(), kind: 0, workers: [], names: '', keys: '', expiry: '', busy: false };
+  return { titleController: new TextFieldController(), contentController: new TextFieldController(), kind: 0, workers: [], names: '', keys: '', expiry: '', busy: false };
 }
 
 /** The first missing input's toast; the content is asked for before the title. */

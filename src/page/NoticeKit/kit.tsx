@@ -1,7 +1,7 @@
 import React from 'react';
 import { AddAction, SearchAction } from '../../component/filtered_list';
 import { hasFunction } from '../../service/authority';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { Authority } from '../../model/authority_list_entity';
 import './notice.css';
 
 // What the message and notice screens share: the round choice buttons of their forms and
@@ -43,7 +43,7 @@ export function ConfirmButton({ onTap }: { onTap: () => void }) {
 }
 
 /** The list's search icon and, with the add right (2), its plus icon. */
-export function listActions(rights: AuthorityListDataAuthority[], onAdd: () => void, onSearch?: () => void): React.ReactNode[] {
+export function listActions(rights: Authority[], onAdd: () => void, onSearch?: () => void): React.ReactNode[] {
   const out: React.ReactNode[] = [];
   if (onSearch) out.push(<SearchAction key="search" onTap={onSearch} />);
   if (hasFunction(rights, 2)) out.push(<AddAction key="add" onTap={onAdd} />);

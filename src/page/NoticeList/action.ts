@@ -1,7 +1,7 @@
 import { action } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
 import type { Notice } from '../../model/notice';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { Authority } from '../../model/authority_list_entity';
 
 export const NOTICE_LIST_KEY = 'notice_list';
 
@@ -13,7 +13,7 @@ export const NoticeListAction = {
 
 export const NoticeListActionCreator = {
   onAddClick: () => action(NoticeListAction.addClick),
-  rightsLoaded: (rights: AuthorityListDataAuthority[]) => action(NoticeListAction.rightsLoaded, rights),
+  rightsLoaded: (rights: Authority[]) => action(NoticeListAction.rightsLoaded, rights),
   onItemClick: (n: Notice) => action(NoticeListAction.itemClick, n),
   /** Broadcast by the publishing form after a success: the list refreshes 200 ms later. */
   onRequestRefresh: () => ListActionCreator.requestRefresh(NOTICE_LIST_KEY),

@@ -1,10 +1,10 @@
 import { combineEffects, Lifecycle, type Action, type Ctx } from '../../framework/page';
 import { ListActionCreator, listEffect } from '../../framework/list';
-import { MyInheritedWidget } from '../../app/my_app';
+import { Session } from '../../app/my_app';
 import { fetchNoticeList } from '../../service/notice_service';
 import { loadModuleRights } from '../../service/authority';
 import type { Notice } from '../../model/notice';
-import { pushPage } from '../Commons/ui_comments';
+import { pushPage } from '../Commons/navigation';
 import { dedupedPage, rowsOf } from '../SuperviseeRows/kit';
 import { NoticeDetailPage } from '../NoticeDetail/page';
 import { NOTICE_LIST_KEY, NoticeListAction, NoticeListActionCreator } from './action';
@@ -15,7 +15,7 @@ type C = Ctx<NoticeListState>;
 const list = listEffect<NoticeListState, Notice>({
   key: NOTICE_LIST_KEY,
   fetch: async (page, state) => {
-    const data = await fetchNoticeList(MyInheritedWidget.of().user?.pkId ?? null, page, 10);
+    const data = await fetchNoticeList(Session.of().user?.pkId ?? null, page, 10);
     return dedupedPage(page, state.listState.list, rowsOf(data?.list), (n) => String(n.pkId));
   },
   // The query has no paging: every answer holds every announcement, so the first page is

@@ -1,9 +1,9 @@
 import { initListState, type ListHolder } from '../../framework/list';
 import type { Notice } from '../../model/notice';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { Authority } from '../../model/authority_list_entity';
 
 export interface NoticeListState extends ListHolder<Notice> {
-  rights: AuthorityListDataAuthority[];
+  rights: Authority[];
 }
 
 export function initState(): NoticeListState {

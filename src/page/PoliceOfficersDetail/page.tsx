@@ -1,12 +1,12 @@
 import React from 'react';
 import { action, createPage, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
-import { hideIdNumber } from '../../base/commons_function';
-import type { PoliceOfficersListDataList } from '../../model/police_officers_list_entity';
+import { hideIdNumber } from '../../utils/display_text';
+import type { PoliceOfficer } from '../../model/police_officers_list_entity';
 import { BasicBlock, detailRow, text } from '../SuperviseeRows/kit';
 
 export interface PoliceOfficersDetailState {
-  item: PoliceOfficersListDataList;
+  item: PoliceOfficer;
   masked: boolean;
 }
 
@@ -35,7 +35,7 @@ function PoliceOfficersDetailView({ state, dispatch }: ViewProps<PoliceOfficersD
 /** One officer-review entry, read only; only the mobile number is masked. */
 export const PoliceOfficersDetailPage = createPage<PoliceOfficersDetailState>({
   name: 'PoliceOfficersDetailPage',
-  initState: (args) => ({ item: (args?.item ?? {}) as PoliceOfficersListDataList, masked: true }),
+  initState: (args) => ({ item: (args?.item ?? {}) as PoliceOfficer, masked: true }),
   reducer: (s, a) => (a.type === PoliceOfficersDetailAction.hideBasic ? { ...s, masked: !s.masked } : s),
   view: PoliceOfficersDetailView,
 });

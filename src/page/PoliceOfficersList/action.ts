@@ -1,6 +1,6 @@
 import { action } from '../../framework/page';
 import type { SortCondition } from '../../app/constants';
-import type { PoliceOfficersListDataList } from '../../model/police_officers_list_entity';
+import type { PoliceOfficer } from '../../model/police_officers_list_entity';
 import { filterActions } from '../SuperviseeRows/list_kit';
 
 export const POLICE_OFFICERS_LIST_KEY = 'police_officers_list';
@@ -18,7 +18,7 @@ export const PoliceOfficersListItemAction = {
 } as const;
 
 export interface ReviewPayload {
-  row: PoliceOfficersListDataList;
+  row: PoliceOfficer;
   reason: string;
 }
 
@@ -28,7 +28,7 @@ export const PoliceOfficersListActionCreator = {
 };
 
 export const PoliceOfficersListItemActionCreator = {
-  onItemClick: (r: PoliceOfficersListDataList) => action(PoliceOfficersListItemAction.itemClick, r),
-  showReview: (r: PoliceOfficersListDataList) => action(PoliceOfficersListItemAction.showReview, r),
-  expired: (row: PoliceOfficersListDataList, reason: string) => action<ReviewPayload>(PoliceOfficersListItemAction.expired, { row, reason }),
+  onItemClick: (r: PoliceOfficer) => action(PoliceOfficersListItemAction.itemClick, r),
+  showReview: (r: PoliceOfficer) => action(PoliceOfficersListItemAction.showReview, r),
+  expired: (row: PoliceOfficer, reason: string) => action<ReviewPayload>(PoliceOfficersListItemAction.expired, { row, reason }),
 };

@@ -3,10 +3,10 @@ import { combineEffects, type Action, type Ctx } from '../../framework/page';
 import { listEffect, ListActionCreator, rowIsLive, runRowStep, showFailure } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';
 import type { SortCondition } from '../../app/constants';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { policeOfficersList, policeOfficersReview } from '../../service/police_officers_service';
-import type { PoliceOfficersListDataList } from '../../model/police_officers_list_entity';
-import { navigateBasedOnPlatform, showLoadingDialog } from '../Commons/ui_comments';
+import type { PoliceOfficer } from '../../model/police_officers_list_entity';
+import { navigateBasedOnPlatform, showLoadingDialog } from '../Commons/navigation';
 import { changeFilters, filterEffects, ReviewDialog } from '../SuperviseeRows/kit';
 import { PoliceOfficersDetailPage } from '../PoliceOfficersDetail/page';
 import {
@@ -21,7 +21,7 @@ import { remarkOf, rowKey, type PoliceOfficersListState } from './state';
 
 type C = Ctx<PoliceOfficersListState>;
 
-const list = listEffect<PoliceOfficersListState, PoliceOfficersListDataList>({
+const list = listEffect<PoliceOfficersListState, PoliceOfficer>({
   key: POLICE_OFFICERS_LIST_KEY,
   fetch: async (page, state) => {
     const f = state.filters;
@@ -31,7 +31,7 @@ const list = listEffect<PoliceOfficersListState, PoliceOfficersListDataList>({
   end: 'empty',
 });
 
-function showReview(a: Action<PoliceOfficersListDataList>, ctx: C): void {
+function showReview(a: Action<PoliceOfficer>, ctx: C): void {
   const row = a.payload;
   if (!rowIsLive(ctx.state.listState, rowKey(row))) return;
   void ctx.nav.push(
@@ -68,7 +68,7 @@ async function review(a: Action<ReviewPayload>, ctx: C): Promise<void> {
 export const effect = combineEffects<PoliceOfficersListState>(list, filterEffects(PoliceOfficersListFilters, POLICE_OFFICERS_LIST_KEY), {
   [PoliceOfficersListAction.typeValueChanged]: (a: Action<SortCondition>, ctx: C) =>
     changeFilters(ctx, PoliceOfficersListFilters, POLICE_OFFICERS_LIST_KEY, { isreview: a.payload.value }),
-  [PoliceOfficersListItemAction.itemClick]: (a: Action<PoliceOfficersListDataList>, ctx: C) =>
+  [PoliceOfficersListItemAction.itemClick]: (a: Action<PoliceOfficer>, ctx: C) =>
     navigateBasedOnPlatform(ctx, PoliceOfficersDetailPage.buildPage({ item: a.payload })),
   [PoliceOfficersListItemAction.showReview]: showReview,
   [PoliceOfficersListItemAction.expired]: review,

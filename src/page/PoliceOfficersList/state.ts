@@ -1,7 +1,7 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
-import { TextEditingController } from '../../base/text_controller';
-import type { PoliceOfficersListDataList } from '../../model/police_officers_list_entity';
+import { TextFieldController } from '../../base/text_controller';
+import type { PoliceOfficer } from '../../model/police_officers_list_entity';
 import { noFilters, type SearchFilters } from '../SuperviseeRows/list_kit';
 
 export interface PoliceOfficersFilters extends SearchFilters {
@@ -9,16 +9,16 @@ export interface PoliceOfficersFilters extends SearchFilters {
   isreview: number | null;
 }
 
-export interface PoliceOfficersListState extends ListHolder<PoliceOfficersListDataList> {
+export interface PoliceOfficersListState extends ListHolder<PoliceOfficer> {
   filters: PoliceOfficersFilters;
   options: SortCondition[];
   /** Each row's remark, keyed by the row record: a reloaded list starts with empty remarks. */
-  remarks: WeakMap<PoliceOfficersListDataList, TextEditingController>;
+  remarks: WeakMap<PoliceOfficer, TextFieldController>;
 }
 
 export function initState(): PoliceOfficersListState {
   return {
-    listState: initListState<PoliceOfficersListDataList>(),
+    listState: initListState<PoliceOfficer>(),
     filters: { ...noFilters(), isreview: null },
     options: [
       { text: '未复核', value: 1, selected: false },
@@ -28,14 +28,14 @@ export function initState(): PoliceOfficersListState {
   };
 }
 
-export function remarkOf(state: PoliceOfficersListState, row: PoliceOfficersListDataList): TextEditingController {
+export function remarkOf(state: PoliceOfficersListState, row: PoliceOfficer): TextFieldController {
   let c = state.remarks.get(row);
   if (!c) {
-    c = new TextEditingController();
+    c = new TextFieldController();
     state.remarks.set(row, c);
   }
   return c;
 }
 
 /** The key under which the list keeps a row's step. */
-export const rowKey = (row: PoliceOfficersListDataList) => stepKey(row, row.pkId);
+export const rowKey = (row: PoliceOfficer) => stepKey(row, row.pkId);

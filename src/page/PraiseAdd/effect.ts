@@ -1,5 +1,5 @@
 import type { Ctx, EffectMap } from '../../framework/page';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { praiseAddData } from '../../service/praise_service';
 import { takeFormPhoto } from '../../bridge/camera_photo';

@@ -1,4 +1,4 @@
-import { TextEditingController } from '../../base/text_controller';
+import { TextFieldController } from '../../base/text_controller';
 import type { Archive } from '../../model/archive';
 import type { PhotoUpload } from '../../service/photo_part';
 
@@ -6,10 +6,10 @@ export const PRAISE_BASIS = '《中华人民共和国社区矫正法》第二十
 
 export interface PraiseAddState {
   /** The typed texts; copies of the state share them, so a redraw never loses a word. */
-  facts: TextEditingController;
-  points: TextEditingController;
-  basis: TextEditingController;
-  remark: TextEditingController;
+  facts: TextFieldController;
+  points: TextFieldController;
+  basis: TextFieldController;
+  remark: TextFieldController;
   supervisee: Archive | null;
   /** "yyyy-MM-dd" once picked, else "". */
   date: string;
@@ -18,11 +18,11 @@ export interface PraiseAddState {
 
 export function initState(): PraiseAddState {
   return {
-    facts: new TextEditingController(),
-    points: new TextEditingController(),
+    facts: new TextFieldController(),
+    points: new TextFieldController(),
     // The citation is filled in once, when the form opens.
-    basis: new TextEditingController(PRAISE_BASIS),
-    remark: new TextEditingController(),
+    basis: new TextFieldController(PRAISE_BASIS),
+    remark: new TextFieldController(),
     supervisee: null,
     date: '',
     photo: null,

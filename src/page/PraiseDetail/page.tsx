@@ -1,10 +1,10 @@
-import { hidePhoneNumber } from '../../base/commons_function';
-import type { PraiseListDataList } from '../../model/praise_list_entity';
+import { hidePhoneNumber } from '../../utils/display_text';
+import type { Praise } from '../../model/praise_list_entity';
 import { createWorkflowDetailPage } from '../Workflow/Detail/page';
 import type { DetailKind } from '../Workflow/Detail/kind';
 import { praiseStatusText } from '../PraiseList/kind';
 
-export const PRAISE_DETAIL: DetailKind<PraiseListDataList> = {
+export const PRAISE_DETAIL: DetailKind<Praise> = {
   name: 'PraiseDetailPage',
   title: '表扬奖励',
   lines: (r, masked) => [

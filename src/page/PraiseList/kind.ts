@@ -1,5 +1,5 @@
 import { deletePraise, operatePraise, praiseExamine, retrievePraises, submitPraise } from '../../service/praise_service';
-import type { PraiseListDataList } from '../../model/praise_list_entity';
+import type { Praise } from '../../model/praise_list_entity';
 import { routes } from '../../app/routes';
 import { textOf, type WorkflowKind } from '../Workflow/kind';
 import { PRAISE_RULES } from '../Workflow/rules';
@@ -10,7 +10,7 @@ export function praiseStatusText(vstatus: number | null): string {
   return (vstatus !== null && STATUS[vstatus]) || '';
 }
 
-export const PRAISE: WorkflowKind<PraiseListDataList> = {
+export const PRAISE: WorkflowKind<Praise> = {
   name: 'PraiseListPage',
   key: 'praise_list',
   title: '表扬奖励',

@@ -3,16 +3,16 @@ import { TextArea } from 'antd-mobile';
 import { action, createPage, Lifecycle, type Action, type Ctx, type ViewProps } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { hideKeyboard } from '../../base/view_commons';
-import { TextEditingController, useControllerText } from '../../base/text_controller';
+import { TextFieldController, useControllerText } from '../../base/text_controller';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
-import { MyInheritedWidget } from '../../app/my_app';
+import { Session } from '../../app/my_app';
 import type { Long } from '../../service/json';
 import { addProgram, fetchProgramDetail, getProgramType, submitProgram } from '../../service/program_service';
 import type { ProgramDetailData } from '../../model/program_records';
-import { showLoadingDialog } from '../Commons/ui_comments';
+import { showLoadingDialog } from '../Commons/navigation';
 import { saveUnderLoading } from '../Commons/save';
 import { showQuestionDialog } from '../../base/question_dialog';
 import { MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from '../ProgramDetail/blocks';
@@ -24,7 +24,7 @@ import type { RouteArgs } from '../../app/routes';
 export interface ProgramAddState {
   id: Long | null;
   detail: ProgramDetailData | null;
-  programController: TextEditingController;
+  programController: TextFieldController;
   programStartDate: string;
   /** "1" the officer picks the start date, "2" the server fixes the period; null when the region gave none. */
   solutionWay: string | null;
@@ -126,7 +126,7 @@ const effect = {
         textStyle: { fontSize: 15, color: '#424242', paddingBottom: 12 },
         onYes: () => ctx.dispatch(action(ProgramAddAction.submitClick)),
       },
-      { barrierDismissible: false, name: 'program_confirm' },
+      { userClosable: false, name: 'program_confirm' },
     );
   },
   [ProgramAddAction.submitClick]: submit,
@@ -143,7 +143,7 @@ function ProgramField({ state }: { state: ProgramAddState }) {
 
 function ProgramAddView({ state, dispatch }: ViewProps<ProgramAddState>) {
   const source = state.detail as unknown as ProgramBlocksSource | null;
-  const nickName = MyInheritedWidget.of().user?.nickName ?? '';
+  const nickName = Session.of().user?.nickName ?? '';
   return (
     <div className="screen program-add">
       {MyAppBar.defaultAppBar('矫正方案')}
@@ -176,7 +176,7 @@ export const ProgramAddPage = createPage<ProgramAddState, RouteArgs['page/progra
   initState: (args) => ({
     id: args?.id ?? null,
     detail: null,
-    programController: new TextEditingController(),
+    programController: new TextFieldController(),
     programStartDate: '',
     solutionWay: '2',
     loaded: false,

@@ -3,7 +3,7 @@ import { action, createPage, Lifecycle, type Ctx, type ViewProps } from '../../f
 import { showFailure } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
-import { MyInheritedWidget } from '../../app/my_app';
+import { Session } from '../../app/my_app';
 import type { Long } from '../../service/json';
 import { fetchProgramDetail } from '../../service/program_service';
 import type { ProgramDetailData } from '../../model/program_records';
@@ -35,7 +35,7 @@ async function loadData(_a: unknown, ctx: Ctx<ProgramDetailState>): Promise<void
 function ProgramDetailView({ state }: ViewProps<ProgramDetailState>) {
   const source = state.detail as unknown as ProgramBlocksSource | null;
   const logs = state.detail?.solutionApprovalLogs ?? null;
-  const nickName = MyInheritedWidget.of().user?.nickName ?? '';
+  const nickName = Session.of().user?.nickName ?? '';
   return (
     <div className="screen program-detail">
       {MyAppBar.defaultAppBar('矫正方案')}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ArrowDropDownIcon, ArrowRightIcon } from '../../base/icons';
 import { useCloseRoute } from '../../framework/navigator';
-import type { LabelListData, ProgramTemplateListData } from '../../model/program_records';
+import type { ProgramLabel, ProgramTemplate } from '../../model/program_records';
 import { buildLabelTree, chosenLabels, type Label } from './logic';
 import './old_detail.css';
 
@@ -29,7 +29,7 @@ function Heading({ text }: { text: string }) {
 }
 
 /** "选择标签": the label tree, categories folded at first, ticks from the records' marks. */
-export function LabelDialog({ labelList, onResult }: { labelList: LabelListData[]; onResult: (chosen: LabelListData[] | null) => void }) {
+export function LabelDialog({ labelList, onResult }: { labelList: ProgramLabel[]; onResult: (chosen: ProgramLabel[] | null) => void }) {
   const [tree] = React.useState(() => buildLabelTree(labelList));
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   const report = useOnce(onResult);
@@ -85,7 +85,7 @@ export function LabelDialog({ labelList, onResult }: { labelList: LabelListData[
 }
 
 /** "实施成效": result templates, every opening with nothing ticked; only the box ticks. */
-export function TemplateDialog({ templateList, onResult }: { templateList: ProgramTemplateListData[]; onResult: (chosen: ProgramTemplateListData[] | null) => void }) {
+export function TemplateDialog({ templateList, onResult }: { templateList: ProgramTemplate[]; onResult: (chosen: ProgramTemplate[] | null) => void }) {
   React.useState(() => {
     for (const t of templateList) t.isCheck = false;
     return null;

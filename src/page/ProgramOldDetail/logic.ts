@@ -1,5 +1,5 @@
 import type { Long } from '../../service/json';
-import type { LabelListData, ProgramLastDetailData, ProgramStarData, ProgramTemplateListData } from '../../model/program_records';
+import type { ProgramLabel, ProgramLastDetailData, ProgramStarData, ProgramTemplate } from '../../model/program_records';
 
 // The rules of the evaluation of a last period, apart from the screens: the score and star
 // level of the questionnaire, the label tree, the results taken from templates and the
@@ -60,7 +60,7 @@ export function savedAnswers(last: ProgramLastDetailData | null): Answers | null
 }
 
 /** The results made of chosen templates: numbered lines, and their keys each followed by ",". */
-export function templateResults(chosen: ProgramTemplateListData[]): { text: string; ids: string } {
+export function templateResults(chosen: ProgramTemplate[]): { text: string; ids: string } {
   let text = '';
   let ids = '';
   chosen.forEach((t, i) => {
@@ -79,7 +79,7 @@ export interface Label {
   children: Label[] | null;
 }
 
-const node = (r: LabelListData): Label => ({ title: r.name ?? '', id: r.pkId, isCheck: r.isCheck === true, isExpand: false, isClassify: r.isClassify, children: null });
+const node = (r: ProgramLabel): Label => ({ title: r.name ?? '', id: r.pkId, isCheck: r.isCheck === true, isExpand: false, isClassify: r.isClassify, children: null });
 
 const same = (a: Long | null, b: Long | null) => a !== null && b !== null && BigInt(a) === BigInt(b);
 
@@ -88,7 +88,7 @@ const same = (a: Long | null, b: Long | null) => a !== null && b !== null && Big
  * node gets its children, to the full depth. A node already placed is never placed again,
  * so a loop in the catalogue ends instead of growing the tree without end.
  */
-export function buildLabelTree(list: LabelListData[]): Label[] {
+export function buildLabelTree(list: ProgramLabel[]): Label[] {
   const placed = new Set<string>();
   const key = (id: Long | null) => String(id);
   const childrenOf = (id: Long | null) =>
@@ -109,7 +109,7 @@ export function buildLabelTree(list: LabelListData[]): Label[] {
 }
 
 /** The ticked labels below the nodes, depth first; a category's own tick never counts. */
-export function chosenLabels(tree: Label[], list: LabelListData[]): LabelListData[] {
+export function chosenLabels(tree: Label[], list: ProgramLabel[]): ProgramLabel[] {
   const nodes: Label[] = [];
   const walk = (ns: Label[]) => {
     for (const n of ns) {
@@ -122,7 +122,7 @@ export function chosenLabels(tree: Label[], list: LabelListData[]): LabelListDat
 }
 
 /** Marks in the catalogue the labels the supervisee has. */
-export function markLabels(all: LabelListData[], chosen: LabelListData[]): void {
+export function markLabels(all: ProgramLabel[], chosen: ProgramLabel[]): void {
   for (const l of all) l.isCheck = false;
   for (const c of chosen) for (const l of all) if (same(l.pkId, c.pkId)) l.isCheck = true;
 }

@@ -3,17 +3,17 @@ import { PullToRefresh, TextArea } from 'antd-mobile';
 import { action, createPage, Lifecycle, type Action, type Ctx, type ViewProps } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { RefreshHeaderItem, REFRESH_COMPLETE_DELAY } from '../../base/refresh_header_item';
 import { CloseIcon, DeleteIcon } from '../../base/icons';
-import { TextEditingController, useControllerText } from '../../base/text_controller';
+import { TextFieldController, useControllerText } from '../../base/text_controller';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
-import { MyInheritedWidget } from '../../app/my_app';
+import { Session } from '../../app/my_app';
 import { routes } from '../../app/routes';
 import type { Long } from '../../service/json';
 import { addLastProgram, fetchProgramLastDetail, fetchProgramTemplates, getArchiveLabel, getLabelList, getStar } from '../../service/program_service';
-import type { LabelListData, ProgramLastDetailData, ProgramStarData, ProgramTemplateListData } from '../../model/program_records';
-import { showLoadingDialog } from '../Commons/ui_comments';
+import type { ProgramLabel, ProgramLastDetailData, ProgramStarData, ProgramTemplate } from '../../model/program_records';
+import { showLoadingDialog } from '../Commons/navigation';
 import { LogBlock, MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from '../ProgramDetail/blocks';
 import { LabelDialog, TemplateDialog } from './dialogs';
 import { ProgramStar } from './star';
@@ -29,13 +29,13 @@ type LoadKey = keyof Loads;
 export interface ProgramOldDetailState {
   id: Long | null;
   lastId: Long | null;
-  resultController: TextEditingController;
+  resultController: TextFieldController;
   lastDetail: ProgramLastDetailData | null;
-  templates: ProgramTemplateListData[];
+  templates: ProgramTemplate[];
   templateIds: string;
-  selectLabels: LabelListData[];
+  selectLabels: ProgramLabel[];
   isDelete: boolean;
-  allLabels: LabelListData[];
+  allLabels: ProgramLabel[];
   starData: ProgramStarData | null;
   itemValues: Answers;
   /** The answers are set once the last period, the questionnaire and the catalogue have all ended. */
@@ -67,7 +67,7 @@ const A = ProgramOldDetailAction;
 export const ProgramOldDetailActionCreator = {
   patch: (p: Partial<ProgramOldDetailState>) => action(A.patch, p),
   onDeleteClick: (i: number) => action(A.deleteClick, i),
-  onLabelChange: (l: LabelListData[] | null) => action(A.labelChange, l),
+  onLabelChange: (l: ProgramLabel[] | null) => action(A.labelChange, l),
   onTypeChange: (answer: string) => action(A.typeChange, answer),
   /** Asks the failed loads among `keys` again; `done` once they have ended. */
   onRetry: (keys: LoadKey[], done?: () => void) => action(A.retry, { keys, done }),
@@ -252,7 +252,7 @@ function chooseTemplates(_a: Action, ctx: X): void {
         ctx.dispatch(C.patch({ templateIds: ids }));
       }}
     />,
-    { opaque: false, barrierDismissible: false, name: 'template_dialog' },
+    { opaque: false, userClosable: false, name: 'template_dialog' },
   );
 }
 
@@ -267,7 +267,7 @@ function addLabel(_a: Action, ctx: X): void {
   }
   void ctx.nav.push(<LabelDialog labelList={ctx.state.allLabels} onResult={(chosen) => ctx.dispatch(C.onLabelChange(chosen))} />, {
     opaque: false,
-    barrierDismissible: false,
+    userClosable: false,
     name: 'label_dialog',
   });
 }
@@ -290,7 +290,7 @@ const effect = {
     markLabels(ctx.state.allLabels, selectLabels);
     ctx.dispatch(C.patch({ selectLabels }));
   },
-  [A.labelChange]: (a: Action<LabelListData[] | null>, ctx: X) => {
+  [A.labelChange]: (a: Action<ProgramLabel[] | null>, ctx: X) => {
     if (a.payload === null) return;
     markLabels(ctx.state.allLabels, a.payload);
     ctx.dispatch(C.patch({ selectLabels: [...a.payload] }));
@@ -388,7 +388,7 @@ function ResultsBlock({ state, dispatch }: { state: ProgramOldDetailState; dispa
 function ProgramOldDetailView({ state, dispatch }: ViewProps<ProgramOldDetailState>) {
   const source = state.lastDetail as unknown as ProgramBlocksSource | null;
   const logs = state.lastDetail?.solutionApprovalLogs ?? null;
-  const nickName = MyInheritedWidget.of().user?.nickName ?? '';
+  const nickName = Session.of().user?.nickName ?? '';
   const generateButton = canGenerate(state) ? (
     <button key="generate" type="button" className="srow-icon-button" style={{ width: 'auto', padding: '0 16px', fontSize: 16 }} onClick={() => dispatch(action(A.examineClick))}>
       生成
@@ -455,7 +455,7 @@ export const ProgramOldDetailPage = createPage<ProgramOldDetailState, RouteArgs[
   initState: (args) => ({
     id: args?.id ?? null,
     lastId: args?.last_id ?? null,
-    resultController: new TextEditingController(),
+    resultController: new TextFieldController(),
     lastDetail: null,
     templates: [],
     templateIds: '',

@@ -3,8 +3,8 @@ import { ListActionCreator } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
 import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
-import type { ProgramListDataList } from '../../model/program_records';
+import type { Authority } from '../../model/authority_list_entity';
+import type { ProgramEntry } from '../../model/program_records';
 import type { ProgramListFilters } from './state';
 
 export const PROGRAM_LIST_KEY = 'program_list';
@@ -32,13 +32,13 @@ export const ProgramListActionCreator = {
   /** Broadcast by the programme screens after a change: the list reloads 200 ms later. */
   onRequestRefresh: () => ListActionCreator.requestRefresh(PROGRAM_LIST_KEY),
   setFilters: (patch: Partial<ProgramListFilters>) => action(ProgramListAction.setFilters, patch),
-  setAuthorities: (a: AuthorityListDataAuthority[]) => action(ProgramListAction.setAuthorities, a),
+  setAuthorities: (a: Authority[]) => action(ProgramListAction.setAuthorities, a),
 };
 
 export const ProgramItemActionCreator = {
-  onItemClick: (r: ProgramListDataList) => action(ProgramItemAction.itemClick, r),
-  onPhoneClick: (r: ProgramListDataList) => action(ProgramItemAction.phoneClick, r),
-  onMessageClick: (r: ProgramListDataList) => action(ProgramItemAction.messageClick, r),
-  showAdjust: (r: ProgramListDataList) => action(ProgramItemAction.showAdjust, r),
-  onAdjustClick: (r: ProgramListDataList) => action(ProgramItemAction.adjustClick, r),
+  onItemClick: (r: ProgramEntry) => action(ProgramItemAction.itemClick, r),
+  onPhoneClick: (r: ProgramEntry) => action(ProgramItemAction.phoneClick, r),
+  onMessageClick: (r: ProgramEntry) => action(ProgramItemAction.messageClick, r),
+  showAdjust: (r: ProgramEntry) => action(ProgramItemAction.showAdjust, r),
+  onAdjustClick: (r: ProgramEntry) => action(ProgramItemAction.adjustClick, r),
 };

@@ -8,8 +8,8 @@ import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
 import { loadModuleRights } from '../../service/authority';
 import { adjustProgram, fetchPrograms } from '../../service/program_service';
-import type { ProgramListDataList } from '../../model/program_records';
-import { showLoadingDialog } from '../Commons/ui_comments';
+import type { ProgramEntry } from '../../model/program_records';
+import { showLoadingDialog } from '../Commons/navigation';
 import { openMessageSend } from '../SuperviseeRows/kit';
 import { PROGRAM_LIST_KEY, ProgramItemAction, ProgramItemActionCreator, ProgramListAction, ProgramListActionCreator } from './action';
 import { AdjustDialog } from './adjust_dialog';
@@ -17,7 +17,7 @@ import { programRowKey, routeOf, type ProgramListFilters, type ProgramListState 
 
 type C = Ctx<ProgramListState>;
 
-const list = listEffect<ProgramListState, ProgramListDataList>({
+const list = listEffect<ProgramListState, ProgramEntry>({
   key: PROGRAM_LIST_KEY,
   fetch: async (page, state) => {
     const f = state.filters;
@@ -43,7 +43,7 @@ async function init(_a: Action, ctx: C): Promise<void> {
   if (!ctx.disposed) ctx.dispatch(ProgramListActionCreator.setAuthorities(rights));
 }
 
-async function adjust(a: Action<ProgramListDataList>, ctx: C): Promise<void> {
+async function adjust(a: Action<ProgramEntry>, ctx: C): Promise<void> {
   const row = a.payload;
   await runRowStep(ctx, programRowKey(row), async () => {
     void showLoadingDialog(ctx, '正在调整...');
@@ -72,13 +72,13 @@ export const effect = combineEffects<ProgramListState>(list, {
   [ProgramListAction.typeValueChanged]: (a: Action<SortCondition>, ctx: C) => filtersChanged(ctx, { status: a.payload.value }),
   [ProgramListAction.searchChanged]: (a: Action<SearchResult>, ctx: C) =>
     filtersChanged(ctx, { xm: a.payload.name, mobilePhone: a.payload.mobilePhone, startDate: a.payload.startDate, endDate: a.payload.endDate }),
-  [ProgramItemAction.itemClick]: (a: Action<ProgramListDataList>, ctx: C) => {
+  [ProgramItemAction.itemClick]: (a: Action<ProgramEntry>, ctx: C) => {
     const route = routeOf(a.payload);
     if (route) void ctx.nav.pushNamed(route.name, route.args);
   },
-  [ProgramItemAction.phoneClick]: (a: Action<ProgramListDataList>) => dial(a.payload.mobilePhone),
-  [ProgramItemAction.messageClick]: (a: Action<ProgramListDataList>, ctx: C) => openMessageSend(ctx.nav, a.payload.mobilePhone, a.payload.xm),
-  [ProgramItemAction.showAdjust]: (a: Action<ProgramListDataList>, ctx: C) => {
+  [ProgramItemAction.phoneClick]: (a: Action<ProgramEntry>) => dial(a.payload.mobilePhone),
+  [ProgramItemAction.messageClick]: (a: Action<ProgramEntry>, ctx: C) => openMessageSend(ctx.nav, a.payload.mobilePhone, a.payload.xm),
+  [ProgramItemAction.showAdjust]: (a: Action<ProgramEntry>, ctx: C) => {
     if (!rowIsLive(ctx.state.listState, programRowKey(a.payload))) return;
     void ctx.nav.push(<AdjustDialog onConfirm={() => ctx.dispatch(ProgramItemActionCreator.onAdjustClick(a.payload))} />, { opaque: false, name: 'program_adjust' });
   },

@@ -1,10 +1,10 @@
 import React from 'react';
 import type { Dispatch } from '../../framework/page';
-import { hidePhoneNumber } from '../../base/commons_function';
+import { hidePhoneNumber } from '../../utils/display_text';
 import { DoneIcon } from '../../base/icons';
 import { programStatus } from '../../service/program_service';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
-import type { ProgramListDataList } from '../../model/program_records';
+import type { Authority } from '../../model/authority_list_entity';
+import type { ProgramEntry } from '../../model/program_records';
 import { MessageIcon, PhoneIcon } from '../ArchiveList/icons';
 import { Photo } from '../ArchiveList/photo';
 import { ProgramItemActionCreator as I } from './action';
@@ -15,7 +15,7 @@ const BLUE = '#01AAED';
 
 /** One programme: masked number with the status in its colour, photo with name, level and institution, actions. */
 /** `live` is false while the row's adjustment runs or awaits its reload: the button is then not drawn. */
-export function ProgramItemComponent({ item, authorities, live = true, dispatch }: { item: ProgramListDataList; authorities: AuthorityListDataAuthority[]; live?: boolean; dispatch: Dispatch }) {
+export function ProgramItemComponent({ item, authorities, live = true, dispatch }: { item: ProgramEntry; authorities: Authority[]; live?: boolean; dispatch: Dispatch }) {
   const status = programStatus(item.status === null ? null : Number(item.status));
   const button = (label: string, icon: React.ReactNode, run: () => void) => (
     <button

@@ -2,8 +2,8 @@ import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
 import type { Long } from '../../service/json';
 import type { RouteArgs } from '../../app/routes';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
-import type { ProgramListDataList } from '../../model/program_records';
+import type { Authority } from '../../model/authority_list_entity';
+import type { ProgramEntry } from '../../model/program_records';
 
 export interface ProgramListFilters {
   deptPk: Long | null;
@@ -15,14 +15,14 @@ export interface ProgramListFilters {
   endDate: string | null;
 }
 
-export interface ProgramListState extends ListHolder<ProgramListDataList> {
+export interface ProgramListState extends ListHolder<ProgramEntry> {
   filters: ProgramListFilters;
   typeList: SortCondition[];
-  authorities: AuthorityListDataAuthority[];
+  authorities: Authority[];
 }
 
 /** The key under which the list keeps a row's step. */
-export const programRowKey = (row: ProgramListDataList) => stepKey(row, row.pkId);
+export const programRowKey = (row: ProgramEntry) => stepKey(row, row.pkId);
 
 export function programTypeOptions(): SortCondition[] {
   return [
@@ -36,7 +36,7 @@ export function programTypeOptions(): SortCondition[] {
 
 export function initState(): ProgramListState {
   return {
-    listState: initListState<ProgramListDataList>(),
+    listState: initListState<ProgramEntry>(),
     filters: { deptPk: null, status: null, xm: null, mobilePhone: null, startDate: null, endDate: null },
     typeList: programTypeOptions(),
     authorities: [],
@@ -44,7 +44,7 @@ export function initState(): ProgramListState {
 }
 
 /** Only a programme in force, and only with the right to adjust (104). */
-export const offersAdjust = (row: ProgramListDataList, rights: AuthorityListDataAuthority[]) => Number(row.status) === 12 && rights.some((r) => r.funcValue === 104);
+export const offersAdjust = (row: ProgramEntry, rights: Authority[]) => Number(row.status) === 12 && rights.some((r) => r.funcValue === 104);
 
 type ProgramRouteName = 'page/program_detail' | 'page/program_add' | 'page/program_old_detail';
 export type ProgramRoute = { [N in ProgramRouteName]: { name: N; args: RouteArgs[N] } }[ProgramRouteName];
@@ -53,7 +53,7 @@ export type ProgramRoute = { [N in ProgramRouteName]: { name: N; args: RouteArgs
  * Where a tapped row opens: the detail once past submission (and not waiting for an
  * adjustment), else the editor of a first period or the evaluation of the previous one.
  */
-export function routeOf(row: ProgramListDataList): ProgramRoute | null {
+export function routeOf(row: ProgramEntry): ProgramRoute | null {
   if (row.status === null) return null;
   const status = Number(row.status);
   if (status > 2 && status !== 34) return { name: 'page/program_detail', args: { id: row.pkId } };

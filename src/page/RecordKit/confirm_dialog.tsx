@@ -8,6 +8,6 @@ export function confirm(nav: NavigatorController, title: string, content: string
   return new Promise((resolve) => {
     // "是" answers before the closed route does.
     const dialog = <QuestionDialog title={title} text={content} look="rk-options" testId="confirm-dialog" onYes={() => resolve(true)} />;
-    void nav.push(dialog, { opaque: false, barrierDismissible: false, name: 'confirm-dialog' }).then(() => resolve(false));
+    void nav.push(dialog, { opaque: false, userClosable: false, name: 'confirm-dialog' }).then(() => resolve(false));
   });
 }

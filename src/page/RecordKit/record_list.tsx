@@ -5,8 +5,8 @@ import type { Long } from '../../service/json';
 import type { PlainRouteName } from '../../framework/navigator';
 import type { SortCondition } from '../../app/constants';
 import { loadModuleRights, hasFunction } from '../../service/authority';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
-import { showLongToast } from '../../base/toast';
+import type { Authority } from '../../model/authority_list_entity';
+import { showLongToast } from '../../utils/toast';
 import { AddAction, FilteredList, SearchAction, type FilterActionCreators } from '../../component/filtered_list';
 import type { SearchPageProps, SearchResult } from '../../component/search/search';
 import { dial } from '../../bridge/launcher';
@@ -34,7 +34,7 @@ export interface RecordFilters {
 export interface RecordListState<T> extends ListHolder<T> {
   kind: RecordListKind<T>;
   filters: RecordFilters;
-  rights: AuthorityListDataAuthority[];
+  rights: Authority[];
   options: SortCondition[];
 }
 
@@ -82,7 +82,7 @@ export const RecordListAction = {
 
 export const RecordListActionCreator = {
   setFilters: (patch: Partial<RecordFilters>) => action(RecordListAction.setFilters, patch),
-  setRights: (r: AuthorityListDataAuthority[]) => action(RecordListAction.setRights, r),
+  setRights: (r: Authority[]) => action(RecordListAction.setRights, r),
   onDeptPkChanged: (deptPk: Long) => action(RecordListAction.deptPkChanged, deptPk),
   onSearchChanged: (map: SearchResult) => action(RecordListAction.searchChanged, map),
   onTypeChanged: (o: SortCondition) => action(RecordListAction.typeChanged, o),
@@ -121,7 +121,7 @@ export function recordListReducer<T>() {
       return base[ListAction.appended](s, a);
     },
     [RecordListAction.setFilters]: (s, a: Action<Partial<RecordFilters>>) => ({ ...s, filters: { ...s.filters, ...a.payload } }),
-    [RecordListAction.setRights]: (s, a: Action<AuthorityListDataAuthority[]>) => ({ ...s, rights: a.payload }),
+    [RecordListAction.setRights]: (s, a: Action<Authority[]>) => ({ ...s, rights: a.payload }),
     [RecordListAction.setOptions]: (s, a: Action<SortCondition[]>) => ({ ...s, options: a.payload }),
     [RecordListAction.setExtra]: (s, a: Action<Record<string, unknown>>) => ({ ...s, ...a.payload }),
   });

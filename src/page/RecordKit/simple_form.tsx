@@ -7,13 +7,13 @@ import { TextFormFieldItem } from '../../base/text_form_field_item';
 import { PictureItem } from '../../base/picture_item';
 import { ChevronRightIcon } from '../../base/icons';
 import { hideKeyboard } from '../../base/view_commons';
-import { showLongToast, showToast } from '../../base/toast';
+import { showLongToast, showToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
-import { TextEditingController } from '../../base/text_controller';
+import { TextFieldController } from '../../base/text_controller';
 import { takeFormPhoto } from '../../bridge/camera_photo';
 import type { LocalFile } from '../../service/signature_files';
 import type { Archive } from '../../model/archive';
-import { pushPage } from '../Commons/ui_comments';
+import { pushPage } from '../Commons/navigation';
 import { saveUnderLoading } from '../Commons/save';
 import { ArchiveListPage } from '../ArchiveList/page';
 import './record_kit.css';
@@ -25,7 +25,7 @@ import { RequestFailure } from '../../service/request_failure';
 export interface SimpleFormState {
   archive: Archive | null;
   date: string;
-  texts: Record<string, TextEditingController>;
+  texts: Record<string, TextFieldController>;
   photo: LocalFile | null;
   saving: boolean;
 }
@@ -136,7 +136,7 @@ export function createSimpleFormPage(kind: SimpleFormKind): Page<SimpleFormState
     initState: () => ({
       archive: null,
       date: '',
-      texts: Object.fromEntries(kind.texts.map((t) => [t.key, new TextEditingController()])),
+      texts: Object.fromEntries(kind.texts.map((t) => [t.key, new TextFieldController()])),
       photo: null,
       saving: false,
     }),

@@ -1,7 +1,7 @@
 import React from 'react';
 import { action, createPage, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
-import { hideIdNumber } from '../../base/commons_function';
+import { hideIdNumber } from '../../utils/display_text';
 import type { Registration } from '../../model/registration';
 import { BasicBlock, detailRow, text } from '../SuperviseeRows/kit';
 

@@ -4,7 +4,7 @@ import { listEffect, PAGE_SIZE } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
 import { retrieveRegistration } from '../../service/registration_service';
 import type { Registration } from '../../model/registration';
-import { navigateBasedOnPlatform } from '../Commons/ui_comments';
+import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { changeFilters, filterEffects, openMessageSend, rowsOf } from '../SuperviseeRows/kit';
 import { RegistrationDetailPage } from '../RegistrationDetail/page';
 import { REGISTRATION_LIST_KEY, RegistrationListAction, RegistrationListFilters } from './action';

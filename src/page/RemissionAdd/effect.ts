@@ -1,5 +1,5 @@
 import type { Ctx, EffectMap } from '../../framework/page';
-import { showToast } from '../../base/toast';
+import { showToast } from '../../utils/toast';
 import { remissionsAddData } from '../../service/remission_service';
 import { takeFormPhoto } from '../../bridge/camera_photo';
 import { ListActionCreator } from '../../framework/list';

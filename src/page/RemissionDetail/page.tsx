@@ -1,11 +1,11 @@
-import { hidePhoneNumber } from '../../base/commons_function';
-import type { RemissionListDataList } from '../../model/remission_list_entity';
+import { hidePhoneNumber } from '../../utils/display_text';
+import type { Remission } from '../../model/remission_list_entity';
 import { createWorkflowDetailPage } from '../Workflow/Detail/page';
 import type { DetailKind } from '../Workflow/Detail/kind';
 import { textOf } from '../Workflow/kind';
 import { remissionStatusText } from '../RemissionList/kind';
 
-export const REMISSION_DETAIL: DetailKind<RemissionListDataList> = {
+export const REMISSION_DETAIL: DetailKind<Remission> = {
   name: 'RemissionDetailPage',
   title: '提请减刑',
   lines: (r, masked) => {

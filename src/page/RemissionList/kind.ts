@@ -1,5 +1,5 @@
 import { deleteRemission, operateRemission, remissionExamine, retrieveRemissions, submitRemission } from '../../service/remission_service';
-import type { RemissionListDataList } from '../../model/remission_list_entity';
+import type { Remission } from '../../model/remission_list_entity';
 import { routes } from '../../app/routes';
 import { textOf, type WorkflowKind } from '../Workflow/kind';
 import { REMISSION_RULES } from '../Workflow/rules';
@@ -21,9 +21,9 @@ export function remissionStatusText(vstatus: number | null): string {
 }
 
 /** The number may come as a number here: it is shown, dialled and texted as its digits. */
-const phoneOf = (r: RemissionListDataList): string | null => (r.sj === null || r.sj === undefined ? null : textOf(r.sj));
+const phoneOf = (r: Remission): string | null => (r.sj === null || r.sj === undefined ? null : textOf(r.sj));
 
-export const REMISSION: WorkflowKind<RemissionListDataList> = {
+export const REMISSION: WorkflowKind<Remission> = {
   name: 'RemissionListPage',
   key: 'remission_list',
   title: '提请减刑',

@@ -1,5 +1,5 @@
 import type { Ctx, EffectMap } from '../../framework/page';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { removeMyAccount } from '../../service/account_service';
 import { signOut } from '../../service/sign_out';
 import { showMaterialAlert } from '../SettingTabView/alert';

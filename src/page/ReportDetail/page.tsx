@@ -1,9 +1,9 @@
 import React from 'react';
 import { action, asReducer, createPage, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
-import { hideIdNumber, hidePhoneNumber } from '../../base/commons_function';
+import { hideIdNumber, hidePhoneNumber } from '../../utils/display_text';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
-import { MyInheritedWidget } from '../../app/my_app';
+import { Session } from '../../app/my_app';
 import { BasicBlock, detailRow, text } from '../SuperviseeRows/kit';
 
 // The read-only details of a drill-down row: the check-in reminder and the term ending
@@ -31,7 +31,7 @@ export function createRowDetailPage(name: string, title: string, rows: DetailRow
       <div className="screen row-detail" data-testid="row-detail">
         {MyAppBar.defaultAppBar(title)}
         <div className="screen-body" style={{ overflowY: 'auto' }}>
-          <WatermarkBox mark={watermarkMark(MyInheritedWidget.of().user?.nickName)}>
+          <WatermarkBox mark={watermarkMark(Session.of().user?.nickName)}>
             <div style={{ height: 8 }} />
             <BasicBlock masked={state.masked} onEye={() => dispatch(RowDetailActionCreator.hideBasic())}>
               {rows.map(([label, key, mask]) => detailRow(label, value(key, mask)))}

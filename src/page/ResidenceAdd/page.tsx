@@ -4,13 +4,13 @@ import { FormScreen } from '../../base/form_screen';
 import { TextItem } from '../../base/text_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
 import { PictureItem } from '../../base/picture_item';
-import { TextEditingController } from '../../base/text_controller';
-import { showLongToast } from '../../base/toast';
+import { TextFieldController } from '../../base/text_controller';
+import { showLongToast } from '../../utils/toast';
 import { residencesAddData } from '../../service/residence_service';
 import type { FormPhoto } from '../../service/leave_service';
 import type { Archive } from '../../model/archive';
-import type { DistrictListData } from '../../model/district_list_entity';
-import { pushPage } from '../Commons/ui_comments';
+import type { DistrictEntry } from '../../model/district_list_entity';
+import { pushPage } from '../Commons/navigation';
 import { ArchiveListPage } from '../ArchiveList/page';
 import { DistrictPage } from '../District/page';
 import { ResidenceListActionCreator } from '../ResidenceList/action';
@@ -22,9 +22,9 @@ import '../LeaveList/leave.css';
 // "新增执行地变更": a supervisee's new request to move the place of supervision.
 
 export interface ResidenceAddState extends Places {
-  reason: TextEditingController;
-  basis: TextEditingController;
-  details: TextEditingController;
+  reason: TextFieldController;
+  basis: TextFieldController;
+  details: TextFieldController;
   supervisee: Archive | null;
   photo: FormPhoto | null;
   busy: { current: boolean };
@@ -53,10 +53,10 @@ const set = (patch: Partial<ResidenceAddState>) => action(ResidenceAddAction.set
 
 function initState(): ResidenceAddState {
   return {
-    reason: new TextEditingController(),
+    reason: new TextFieldController(),
     // Filled once, when the form opens: what the officer types stays.
-    basis: new TextEditingController(RESIDENCE_BASIS),
-    details: new TextEditingController(),
+    basis: new TextFieldController(RESIDENCE_BASIS),
+    details: new TextFieldController(),
     province: null,
     city: null,
     county: null,
@@ -78,7 +78,7 @@ async function onDistrictClick(a: Action<ResidenceDistrictArgs>, ctx: C): Promis
   const s = ctx.state;
   const parent = type === 0 ? '' : [s.province, s.city, s.county][type - 1]?.dcode;
   if (parent === undefined || parent === null) return;
-  const picked = await pushPage<DistrictListData>(ctx, DistrictPage.buildPage({ type, code: parent, title }));
+  const picked = await pushPage<DistrictEntry>(ctx, DistrictPage.buildPage({ type, code: parent, title }));
   if (!picked || ctx.disposed) return;
   const now = ctx.state;
   ctx.dispatch(set(placeAfterPick({ province: now.province, city: now.city, county: now.county, town: now.town }, picked)));
@@ -130,7 +130,7 @@ function onAddClick(_a: unknown, ctx: C): Promise<void> | void {
 
 function ResidenceAddView({ state: s, dispatch }: ViewProps<ResidenceAddState>) {
   const d = ResidenceAddActionCreator;
-  const place = (type: 0 | 1 | 2 | 3, label: string, value: DistrictListData | null) => (
+  const place = (type: 0 | 1 | 2 | 3, label: string, value: DistrictEntry | null) => (
     <TextItem key={label} label={label} value={value?.dname ?? `选择${label}`} onTap={() => dispatch(d.onDistrictClick({ type, title: label }))} />
   );
   const rows = [

@@ -1,4 +1,4 @@
-import type { DistrictListData } from '../../model/district_list_entity';
+import type { DistrictEntry } from '../../model/district_list_entity';
 
 // The rules of the residence-change form, apart from the screen.
 
@@ -6,17 +6,17 @@ import type { DistrictListData } from '../../model/district_list_entity';
 export const RESIDENCE_BASIS = '《中华人民共和国社区矫正法》第二十四条、第二十七条，《中华人民共和国社区矫正法实施办法》第三十条、第三十一条';
 
 export interface Places {
-  province: DistrictListData | null;
-  city: DistrictListData | null;
-  county: DistrictListData | null;
-  town: DistrictListData | null;
+  province: DistrictEntry | null;
+  city: DistrictEntry | null;
+  county: DistrictEntry | null;
+  town: DistrictEntry | null;
 }
 
 /**
  * A picked district by its level. A new province or city clears the levels below it but
  * the town, which a new county clears; saving asks for the county again either way.
  */
-export function placeAfterPick(p: Places, picked: DistrictListData): Places {
+export function placeAfterPick(p: Places, picked: DistrictEntry): Places {
   switch (picked.layer) {
     case 0:
       return { ...p, province: picked, city: null, county: null };

@@ -4,9 +4,9 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { DetailItem } from '../../base/detail_item';
 import { ExamineItem } from '../../base/examine_item';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
-import { hidePhoneNumber } from '../../base/commons_function';
+import { hidePhoneNumber } from '../../utils/display_text';
 import { useAuthorized } from '../../app/my_app';
-import { ResidenceListDataListDef, type ResidenceListDataList } from '../../model/residence_list_entity';
+import { ResidenceRequestDef, type ResidenceRequest } from '../../model/residence_list_entity';
 import { residenceStatusText } from '../ResidenceList/rules';
 import { VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
 import '../LeaveList/leave.css';
@@ -15,7 +15,7 @@ import type { RouteArgs } from '../../app/routes';
 // One residence change, read-only: the application and its approval flow. Opened with {item}.
 
 export interface ResidenceDetailState {
-  item: ResidenceListDataList;
+  item: ResidenceRequest;
   masked: boolean;
 }
 
@@ -77,7 +77,7 @@ function ResidenceDetailView({ state, dispatch }: ViewProps<ResidenceDetailState
 
 export const ResidenceDetailPage = createPage<ResidenceDetailState, RouteArgs['page/residence_detail']>({
   name: 'ResidenceDetailPage',
-  initState: (args) => ({ item: (args?.item as ResidenceListDataList | undefined) ?? ResidenceListDataListDef.create(), masked: true }),
+  initState: (args) => ({ item: (args?.item as ResidenceRequest | undefined) ?? ResidenceRequestDef.create(), masked: true }),
   reducer: asReducer<ResidenceDetailState>({ [HIDE_BASIC]: (s) => ({ ...s, masked: !s.masked }) }),
   view: ResidenceDetailView,
 });

@@ -2,7 +2,7 @@ import { action } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
 import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { Authority } from '../../model/authority_list_entity';
 import type { SelectDeptData } from '../../model/select_dept_entity';
 import type { ResidenceListFilters } from './state';
 
@@ -24,6 +24,6 @@ export const ResidenceListActionCreator = {
   onSearchChanged: (map: SearchResult) => action(ResidenceListAction.searchChanged, map),
   onAddClick: () => action(ResidenceListAction.addClick),
   setFilters: (patch: Partial<ResidenceListFilters>) => action(ResidenceListAction.setFilters, patch),
-  setRights: (rights: AuthorityListDataAuthority[]) => action(ResidenceListAction.setRights, rights),
+  setRights: (rights: Authority[]) => action(ResidenceListAction.setRights, rights),
   setDepts: (depts: SelectDeptData[], failed: boolean) => action(ResidenceListAction.setDepts, { depts, failed }),
 };

@@ -5,7 +5,7 @@ import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
 import { loadModuleRights } from '../../service/authority';
 import { loadDept, retrieveResidences } from '../../service/residence_service';
-import type { ResidenceListDataList } from '../../model/residence_list_entity';
+import type { ResidenceRequest } from '../../model/residence_list_entity';
 import { RESIDENCE_LIST_KEY, ResidenceListAction, ResidenceListActionCreator } from './action';
 import type { ResidenceListFilters, ResidenceListState } from './state';
 import { residenceListItemEffect } from './ItemComponent/effect';
@@ -15,7 +15,7 @@ type C = Ctx<ResidenceListState>;
 
 export const RESIDENCE_MENU_KEY = 'MENU_CHANGERESIDENCE';
 
-async function fetchPage(page: number, state: ResidenceListState): Promise<ListPageResult<ResidenceListDataList>> {
+async function fetchPage(page: number, state: ResidenceListState): Promise<ListPageResult<ResidenceRequest>> {
   const f = state.filters;
   const data = await retrieveResidences({
     page,
@@ -29,7 +29,7 @@ async function fetchPage(page: number, state: ResidenceListState): Promise<ListP
   return { list: data?.list ?? [], total: data?.total ?? null };
 }
 
-const list = listEffect<ResidenceListState, ResidenceListDataList>({
+const list = listEffect<ResidenceListState, ResidenceRequest>({
   key: RESIDENCE_LIST_KEY,
   fetch: fetchPage,
   filters: (s) => s.filters,

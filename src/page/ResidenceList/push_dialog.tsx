@@ -1,6 +1,6 @@
 import React from 'react';
 import { useCloseRoute } from '../../framework/navigator';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { indexItems, TextDropdownButtonItem } from '../../base/text_dropdown_button_item';
 import type { SelectDeptData } from '../../model/select_dept_entity';
 import '../LeaveList/leave.css';

@@ -1,6 +1,6 @@
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { Authority } from '../../model/authority_list_entity';
 import { hasFunction } from '../../service/authority';
-import type { ResidenceListDataList } from '../../model/residence_list_entity';
+import type { ResidenceRequest } from '../../model/residence_list_entity';
 
 // The words and buttons of a residence-change row, from its status and the screen's rights.
 
@@ -27,7 +27,7 @@ export function residenceStatusText(vstatus: number | null): string {
 /** What the row's one icon opens. Status 8 has no step on this screen and offers nothing. */
 export type ResidenceTick = 'pending' | 'review' | 'orgReview' | 'reviewed' | 'revoke' | null;
 
-export function residenceTick(vstatus: number | null, rights: AuthorityListDataAuthority[]): ResidenceTick {
+export function residenceTick(vstatus: number | null, rights: Authority[]): ResidenceTick {
   const has = (v: number) => hasFunction(rights, v);
   switch (vstatus) {
     case 2:
@@ -45,6 +45,6 @@ export function residenceTick(vstatus: number | null, rights: AuthorityListDataA
   }
 }
 
-export function destinationText(row: Pick<ResidenceListDataList, 'qrdszsText' | 'qrdszdText' | 'qrdszxText'>): string {
+export function destinationText(row: Pick<ResidenceRequest, 'qrdszsText' | 'qrdszdText' | 'qrdszxText'>): string {
   return `迁入地:${row.qrdszsText ?? ''}${row.qrdszdText ?? ''}${row.qrdszxText ?? ''}`;
 }

@@ -1,6 +1,6 @@
 import { action } from '../../framework/page';
 import { ListAction, ListActionCreator } from '../../framework/list';
-import type { TemplateListData } from '../../model/template_list_entity';
+import type { DocumentTemplate } from '../../model/template_list_entity';
 
 /** The refresh request name of this list. */
 export const REVIEW_TEMPLATE_LIST = 'review_template';
@@ -18,6 +18,6 @@ export const ReviewTemplateActionCreator = {
   onAddClick: () => action(ReviewTemplateAction.addClick),
   onDelete: (index: number) => action(ReviewTemplateAction.delete, index),
   onSelect: (index: number) => action(ReviewTemplateAction.select, index),
-  onShowBootomSheet: (list: TemplateListData[]) => ListActionCreator.setList(list),
+  onShowBootomSheet: (list: DocumentTemplate[]) => ListActionCreator.setList(list),
   requestRefresh: () => ListActionCreator.requestRefresh(REVIEW_TEMPLATE_LIST),
 };

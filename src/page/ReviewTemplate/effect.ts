@@ -2,7 +2,7 @@ import { guardedChange } from '../Commons/guarded_change';
 import { combineEffects, type Action, type Ctx } from '../../framework/page';
 import { listEffect, runRowStep, stepKey } from '../../framework/list';
 import { addTemplate, deleteTemplate, fetchTemplateList } from '../../service/template_service';
-import type { TemplateListData } from '../../model/template_list_entity';
+import type { DocumentTemplate } from '../../model/template_list_entity';
 import { REVIEW_TEMPLATE_LIST, ReviewTemplateAction, ReviewTemplateActionCreator } from './action';
 import type { ReviewTemplateState } from './state';
 
@@ -12,7 +12,7 @@ const change = (ctx: C, text: string, run: () => Promise<unknown>) =>
   guardedChange(ctx, ctx.state.busy, text, run, () => ctx.dispatch(ReviewTemplateActionCreator.requestRefresh()), 'phrase change');
 
 export const effect = combineEffects<ReviewTemplateState>(
-  listEffect<ReviewTemplateState, TemplateListData>({
+  listEffect<ReviewTemplateState, DocumentTemplate>({
     key: REVIEW_TEMPLATE_LIST,
     // The phrases of a key come in one answer: the list ends with its first page.
     fetch: async (_page, s) => ({ list: await fetchTemplateList(s.key) }),

@@ -1,5 +1,5 @@
 import React from 'react';
-import { hideIdNumber } from '../../base/commons_function';
+import { hideIdNumber } from '../../utils/display_text';
 import type { Serve } from '../../model/serve';
 import { DetailBlock } from '../RecordKit/detail_block';
 import { createRecordDetailPage, row } from '../RecordKit/record_detail';

@@ -2,7 +2,7 @@ import React from 'react';
 import type { Action, Ctx } from '../../framework/page';
 import { retrieveServes } from '../../service/serve_service';
 import type { Serve } from '../../model/serve';
-import { navigateBasedOnPlatform } from '../Commons/ui_comments';
+import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { createRecordListPage, type RecordListState } from '../RecordKit/record_list';
 import { ServeDetailPage } from '../ServeDetail/page';
 import { SERVE_LIST_KEY, ServeLisItemAction } from './action';

@@ -51,5 +51,5 @@ function AlertView({ title, content, buttons }: AlertOptions) {
 
 /** Opens the alert; resolves with what a button popped it with. */
 export function showMaterialAlert<T = unknown>(nav: NavigatorController, opts: AlertOptions): Promise<T | undefined> {
-  return nav.push<T>(<AlertView {...opts} />, { opaque: false, name: 'alert', barrierDismissible: opts.dismissible });
+  return nav.push<T>(<AlertView {...opts} />, { opaque: false, name: 'alert', userClosable: opts.dismissible });
 }

@@ -1,9 +1,9 @@
 import type { Ctx, EffectMap } from '../../framework/page';
 import type { NavigatorController } from '../../framework/navigator';
 import { Constants } from '../../app/constants';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { log } from '../../bridge/log';
-import { showLoadingDialog } from '../Commons/ui_comments';
+import { showLoadingDialog } from '../Commons/navigation';
 import { checkUpdate } from '../../service/update_service';
 import { signOut } from '../../service/sign_out';
 import { storageGranted } from '../../service/update_download';

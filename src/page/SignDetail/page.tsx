@@ -1,9 +1,9 @@
 import React from 'react';
 import { action, createPage, type Action, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
-import { hideIdNumber } from '../../base/commons_function';
+import { hideIdNumber } from '../../utils/display_text';
 import type { SignInfo } from '../../model/sign';
-import { navigateBasedOnPlatform } from '../Commons/ui_comments';
+import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { BasicBlock, detailRow, NO_ADDRESS, text, ThumbStrip } from '../SuperviseeRows/kit';
 import { SignImagePage, slashed } from '../SignImage/page';
 

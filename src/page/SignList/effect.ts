@@ -4,7 +4,7 @@ import { listEffect, PAGE_SIZE } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';
 import { fetchSignList } from '../../service/sign_service';
 import type { SignInfo } from '../../model/sign';
-import { navigateBasedOnPlatform } from '../Commons/ui_comments';
+import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { dedupedPage, endAtEmptyReceived, filterEffects, openMessageSend } from '../SuperviseeRows/kit';
 import { SignDetailPage } from '../SignDetail/page';
 import { SIGN_LIST_KEY, SignListFilters, SignListItemAction } from './action';

@@ -1,4 +1,4 @@
-import { hideIdNumber, hidePhoneNumber } from '../../base/commons_function';
+import { hideIdNumber, hidePhoneNumber } from '../../utils/display_text';
 import { solutionStatusText } from '../../model/approval';
 import { textField, type SignedRecord } from '../../model/signed_record';
 

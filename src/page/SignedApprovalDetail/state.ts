@@ -1,6 +1,6 @@
 import type { SignedRecord } from '../../model/signed_record';
 import type { User } from '../../model/user';
-import { MyInheritedWidget } from '../../app/my_app';
+import { Session } from '../../app/my_app';
 import type { DetailModule } from './modules';
 
 export interface SignedDetailState {
@@ -18,6 +18,6 @@ export function initSignedDetailState(module: DetailModule, args: Record<string,
     module,
     item: item && typeof item === 'object' ? (item as SignedRecord) : {},
     maskBasic: true,
-    user: module.watermark ? MyInheritedWidget.of().user : null,
+    user: module.watermark ? Session.of().user : null,
   };
 }

@@ -3,7 +3,7 @@ import { ListActionCreator } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
 import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { Authority } from '../../model/authority_list_entity';
 import type { ApprovalModule } from './modules';
 import type { SignedListFilters } from './state';
 
@@ -22,5 +22,5 @@ export const SignedListActionCreator = {
   /** Broadcast after a successful change: the module's list reloads page 1 200 ms later. */
   onRequestRefresh: (module: ApprovalModule) => ListActionCreator.requestRefresh(module.key),
   setFilters: (patch: Partial<SignedListFilters>) => action(SignedListAction.setFilters, patch),
-  setAuthorities: (rights: AuthorityListDataAuthority[]) => action(SignedListAction.setAuthorities, rights),
+  setAuthorities: (rights: Authority[]) => action(SignedListAction.setAuthorities, rights),
 };

@@ -1,6 +1,6 @@
 import type { SortCondition } from '../../app/constants';
 import type { Long } from '../../service/json';
-import { hideIdNumber } from '../../base/commons_function';
+import { hideIdNumber } from '../../utils/display_text';
 import { solutionStatusText } from '../../model/approval';
 import { textField, type PageData, type SignedRecord } from '../../model/signed_record';
 import {

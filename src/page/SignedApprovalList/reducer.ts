@@ -1,6 +1,6 @@
 import { asReducer, type Action } from '../../framework/page';
 import { ListAction, listReducer } from '../../framework/list';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { Authority } from '../../model/authority_list_entity';
 import type { SignedRecord } from '../../model/signed_record';
 import { SignedListAction } from './action';
 import type { SignedListFilters, SignedListState } from './state';
@@ -15,5 +15,5 @@ export const signedListReducer = asReducer<SignedListState>(list, {
     return a.payload.list.length === 0 ? { ...next, listState: { ...next.listState, page: s.listState.page } } : next;
   },
   [SignedListAction.setFilters]: (s, a: Action<Partial<SignedListFilters>>) => ({ ...s, filters: { ...s.filters, ...a.payload } }),
-  [SignedListAction.setAuthorities]: (s, a: Action<AuthorityListDataAuthority[]>) => ({ ...s, authorities: a.payload }),
+  [SignedListAction.setAuthorities]: (s, a: Action<Authority[]>) => ({ ...s, authorities: a.payload }),
 });

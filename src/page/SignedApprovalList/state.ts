@@ -1,8 +1,8 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
 import type { Long } from '../../service/json';
-import { TextEditingController } from '../../base/text_controller';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import { TextFieldController } from '../../base/text_controller';
+import type { Authority } from '../../model/authority_list_entity';
 import type { SignedRecord } from '../../model/signed_record';
 import type { ApprovalModule } from './modules';
 
@@ -22,9 +22,9 @@ export interface SignedListFilters {
  * start empty.
  */
 export interface RowForm {
-  reason: TextEditingController;
-  result: TextEditingController;
-  password: TextEditingController;
+  reason: TextFieldController;
+  result: TextFieldController;
+  password: TextFieldController;
   formChecked: boolean;
   formCodes: string[];
 }
@@ -36,7 +36,7 @@ export interface SignedListState extends ListHolder<SignedRecord> {
   options: SortCondition[];
   filters: SignedListFilters;
   /** The user's rights of this module's menu entry; none until read, none without an entry. */
-  authorities: AuthorityListDataAuthority[];
+  authorities: Authority[];
   forms: WeakMap<SignedRecord, RowForm>;
   /** A review or confirmation under way: further taps do nothing until it ends. */
   busy: { current: boolean };
@@ -64,7 +64,7 @@ export function initSignedListState(module: ApprovalModule, args: Record<string,
 export function formOf(state: SignedListState, row: SignedRecord): RowForm {
   let f = state.forms.get(row);
   if (!f) {
-    f = { reason: new TextEditingController(), result: new TextEditingController(), password: new TextEditingController(), formChecked: false, formCodes: [] };
+    f = { reason: new TextFieldController(), result: new TextFieldController(), password: new TextFieldController(), formChecked: false, formCodes: [] };
     state.forms.set(row, f);
   }
   return f;

@@ -2,7 +2,7 @@ import React from 'react';
 import type { Action, Ctx } from '../../framework/page';
 import { summaryList } from '../../service/summary_service';
 import type { SummaryInfo } from '../../model/summary';
-import { navigateBasedOnPlatform } from '../Commons/ui_comments';
+import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { createRecordListPage, type RecordListState } from '../RecordKit/record_list';
 import { SummaryDetailPage } from '../SummaryDetail/page';
 import { SUMMARY_LIST_KEY, SummaryListItemAction } from './action';

@@ -2,11 +2,11 @@ import React from 'react';
 import { TextArea } from 'antd-mobile';
 import type { Dispatch } from '../../framework/page';
 import { useNavigator } from '../../framework/navigator';
-import { hidePhoneNumber } from '../../base/commons_function';
+import { hidePhoneNumber } from '../../utils/display_text';
 import { DetailItem } from '../../base/detail_item';
 import { DoneIcon, NotesIcon, SearchIcon } from '../../base/icons';
-import { showLongToast } from '../../base/toast';
-import { useControllerText, type TextEditingController } from '../../base/text_controller';
+import { showLongToast } from '../../utils/toast';
+import { useControllerText, type TextFieldController } from '../../base/text_controller';
 import { CachedImage } from '../../service/photo_cache';
 import { MessageIcon, PhoneIcon, VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
 import type { Navigator } from '../../framework/navigator';
@@ -120,7 +120,7 @@ export interface ReviewDialogProps {
   testId: string;
   title: string;
   hint: string;
-  controller: TextEditingController;
+  controller: TextFieldController;
   /** The common-phrase group; none for a dialog without phrases. */
   phraseKey?: string;
   verdicts: VerdictButton[];

@@ -1,5 +1,5 @@
 import type { Action, Ctx, EffectMap } from '../../framework/page';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { addSystemNotice } from '../../service/notice_service';
 import { saveUnderLoading } from '../Commons/save';

@@ -1,8 +1,8 @@
-import { TextEditingController } from '../../base/text_controller';
+import { TextFieldController } from '../../base/text_controller';
 
 export interface SystemNoticeAddState {
-  titleController: TextEditingController;
-  contentController: TextEditingController;
+  titleController: TextFieldController;
+  contentController: TextFieldController;
   /** The notice type code, 0 to 4. */
   type: number;
   /** yyyy-MM-dd, or empty. */
@@ -12,7 +12,7 @@ export interface SystemNoticeAddState {
 }
 
 export function initState(): SystemNoticeAddState {
-  return { titleController: new TextEditingController(), contentController: new TextEditingController(), type: 0, date: '', busy: false };
+  return { titleController: new TextFieldController(), contentController: new TextFieldController(), type: 0, date: '', busy: false };
 }
 
 export function missingInput(s: SystemNoticeAddState): string | null {

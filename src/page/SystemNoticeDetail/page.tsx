@@ -3,8 +3,8 @@ import DOMPurify from 'dompurify';
 import { SpinLoading } from 'antd-mobile';
 import { createPage, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
-import { dateStrFormat } from '../../base/commons_function';
-import { systemNoticeTypeText, type SystemNoticeDataList } from '../../model/system_notice_entity';
+import { dateStrFormat } from '../../utils/display_text';
+import { systemNoticeTypeText, type SystemNotice } from '../../model/system_notice_entity';
 import { shown } from '../NoticeKit/kit';
 import { regionServer } from '../../service/address_check';
 import '../NoticeKit/notice.css';
@@ -12,7 +12,7 @@ import type { RouteArgs } from '../../app/routes';
 
 export interface SystemNoticeDetailState {
   /** Empty when the screen was opened without its record (a notification names only the route). */
-  item: Partial<SystemNoticeDataList>;
+  item: Partial<SystemNotice>;
 }
 
 const TIME = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss'];
@@ -184,7 +184,7 @@ function SystemNoticeDetailView({ state }: ViewProps<SystemNoticeDetailState>) {
 /** One notice of the information centre: its header and its HTML body; asks the server for nothing. */
 export const SystemNoticeDetailPage = createPage<SystemNoticeDetailState, RouteArgs['page/system_notice_detail']>({
   name: 'SystemNoticeDetailPage',
-  initState: (args) => ({ item: args?.item && typeof args.item === 'object' ? (args.item as SystemNoticeDataList) : {} }),
+  initState: (args) => ({ item: args?.item && typeof args.item === 'object' ? (args.item as SystemNotice) : {} }),
   reducer: (s) => s,
   view: SystemNoticeDetailView,
 });

@@ -1,7 +1,7 @@
 import { action } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
-import type { SystemNoticeDataList } from '../../model/system_notice_entity';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { SystemNotice } from '../../model/system_notice_entity';
+import type { Authority } from '../../model/authority_list_entity';
 
 export const SYSTEM_NOTICE_LIST_KEY = 'system_notice_list';
 
@@ -13,8 +13,8 @@ export const SystemNoticeListAction = {
 
 export const SystemNoticeListActionCreator = {
   onAddClick: () => action(SystemNoticeListAction.addClick),
-  rightsLoaded: (rights: AuthorityListDataAuthority[]) => action(SystemNoticeListAction.rightsLoaded, rights),
-  onItemClick: (n: SystemNoticeDataList) => action(SystemNoticeListAction.itemClick, n),
+  rightsLoaded: (rights: Authority[]) => action(SystemNoticeListAction.rightsLoaded, rights),
+  onItemClick: (n: SystemNotice) => action(SystemNoticeListAction.itemClick, n),
   /** Broadcast by the publishing form after a success: the list refreshes 200 ms later. */
   onRequestRefresh: () => ListActionCreator.requestRefresh(SYSTEM_NOTICE_LIST_KEY),
 };

@@ -1,11 +1,11 @@
 import { initListState, type ListHolder } from '../../framework/list';
-import type { SystemNoticeDataList } from '../../model/system_notice_entity';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { SystemNotice } from '../../model/system_notice_entity';
+import type { Authority } from '../../model/authority_list_entity';
 
-export interface SystemNoticeListState extends ListHolder<SystemNoticeDataList> {
-  rights: AuthorityListDataAuthority[];
+export interface SystemNoticeListState extends ListHolder<SystemNotice> {
+  rights: Authority[];
 }
 
 export function initState(): SystemNoticeListState {
-  return { listState: initListState<SystemNoticeDataList>(), rights: [] };
+  return { listState: initListState<SystemNotice>(), rights: [] };
 }

@@ -2,13 +2,13 @@ import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
-import { dateStrFormat } from '../../base/commons_function';
-import { systemNoticeTypeText, type SystemNoticeDataList } from '../../model/system_notice_entity';
+import { dateStrFormat } from '../../utils/display_text';
+import { systemNoticeTypeText, type SystemNotice } from '../../model/system_notice_entity';
 import { listActions, shown } from '../NoticeKit/kit';
 import { SystemNoticeListActionCreator as A } from './action';
 import type { SystemNoticeListState } from './state';
 
-export function SystemNoticeRow({ n, onTap }: { n: SystemNoticeDataList; onTap: () => void }) {
+export function SystemNoticeRow({ n, onTap }: { n: SystemNotice; onTap: () => void }) {
   return (
     <div className="nk-card tappable" data-testid="system-notice-item" onClick={onTap}>
       <div className="nk-row-head">

@@ -1,5 +1,5 @@
 import { action } from '../../framework/page';
-import type { TenantListData } from '../../model/tenant_list_entity';
+import type { Tenant } from '../../model/tenant_list_entity';
 
 export const TenantPickerAction = {
   search: 'tenantPicker/search',
@@ -14,7 +14,7 @@ export const TenantPickerAction = {
 
 export const TenantPickerActionCreator = {
   search: () => action(TenantPickerAction.search),
-  onShowBootomSheet: (list: TenantListData[]) => action(TenantPickerAction.showBootomSheet, list),
+  onShowBootomSheet: (list: Tenant[]) => action(TenantPickerAction.showBootomSheet, list),
   onInitSelect: (name: string) => action(TenantPickerAction.initSelect, name),
   onSelect: (index: number) => action(TenantPickerAction.select, index),
   onClose: () => action(TenantPickerAction.close),

@@ -2,7 +2,7 @@ import { Constants } from '../../app/constants';
 import { prefs } from '../../bridge/preferences';
 import { pushBridge } from '../../bridge/push';
 import { log } from '../../bridge/log';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { hideKeyboard } from '../../base/view_commons';
 import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
 import { searchTenants } from '../../service/tenant_service';

@@ -1,13 +1,13 @@
-import { TextEditingController } from '../../base/text_controller';
-import type { TenantListData } from '../../model/tenant_list_entity';
+import { TextFieldController } from '../../base/text_controller';
+import type { Tenant } from '../../model/tenant_list_entity';
 import type { RouteArgs } from '../../app/routes';
 
 export interface TenantPickerState {
-  districtControl: TextEditingController;
+  districtControl: TextFieldController;
   /** The field's validation text, set when a search starts. */
   fieldError: string | null;
   /** Regions listed in the bottom sheet. */
-  tenants: TenantListData[];
+  tenants: Tenant[];
   /** Whether the bottom sheet is open. */
   sheetOpen: boolean;
   /** The region currently set, or null ("无"). */
@@ -22,7 +22,7 @@ export const AREA_NAME_MAX_LENGTH = 10;
 export function initState(args?: RouteArgs['page/tenant_picker']): TenantPickerState {
   const hint = args?.districtHint;
   return {
-    districtControl: new TextEditingController(''),
+    districtControl: new TextFieldController(''),
     fieldError: null,
     tenants: [],
     sheetOpen: false,

@@ -1,11 +1,11 @@
 import type { Action, Ctx, EffectMap } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { takeFormPhoto } from '../../bridge/camera_photo';
 import { thoughtAddData } from '../../service/thought_service';
 import type { Archive } from '../../model/archive';
-import { pushPage } from '../Commons/ui_comments';
+import { pushPage } from '../Commons/navigation';
 import { saveUnderLoading } from '../Commons/save';
 import { ArchiveListPage } from '../ArchiveList/page';
 import { drawSignature, showSignOptions } from '../RecordKit/sign_options';

@@ -1,7 +1,7 @@
-import { TextEditingController } from '../../base/text_controller';
+import { TextFieldController } from '../../base/text_controller';
 import type { Long } from '../../service/json';
 import type { LocalFile } from '../../service/signature_files';
-import type { ThoughtDetailDataSignFiles } from '../../model/thought_detail_entity';
+import type { ThoughtReportSignFile } from '../../model/thought_detail_entity';
 import type { RouteArgs } from '../../app/routes';
 
 /** The supervisee as the form needs it: the picker's record, or one made of a loaded report. */
@@ -11,9 +11,9 @@ export interface ThoughtPerson {
 }
 
 export interface ThoughtAddState {
-  reportController: TextEditingController;
-  groupOpinionController: TextEditingController;
-  officeOpinionController: TextEditingController;
+  reportController: TextFieldController;
+  groupOpinionController: TextFieldController;
+  officeOpinionController: TextFieldController;
   /** "yyyy-MM"; empty until chosen. */
   reportMonth: string;
   archive: ThoughtPerson | null;
@@ -28,7 +28,7 @@ export interface ThoughtAddState {
 export interface ThoughtChangeState extends ThoughtAddState {
   pkId: Long | null;
   photoIsLocal: boolean;
-  signFiles: ThoughtDetailDataSignFiles[];
+  signFiles: ThoughtReportSignFile[];
   photoUrl: string | null;
   delSignPks: Array<Long | null>;
   delHisPks: Array<Long | null>;
@@ -40,9 +40,9 @@ export type ThoughtFormState = ThoughtAddState & Partial<ThoughtChangeState>;
 
 export function initState(): ThoughtAddState {
   return {
-    reportController: new TextEditingController(),
-    groupOpinionController: new TextEditingController(),
-    officeOpinionController: new TextEditingController(),
+    reportController: new TextFieldController(),
+    groupOpinionController: new TextFieldController(),
+    officeOpinionController: new TextFieldController(),
     reportMonth: '',
     archive: null,
     photo: null,

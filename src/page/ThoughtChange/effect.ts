@@ -1,8 +1,8 @@
 import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { showFailure } from '../../framework/list';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { fetchThoughtDetail, thoughtChangeData } from '../../service/thought_service';
-import { showLoadingDialog } from '../Commons/ui_comments';
+import { showLoadingDialog } from '../Commons/navigation';
 import { drawSignature, showSignOptions } from '../RecordKit/sign_options';
 import { ThoughtFormAction, ThoughtAddActionCreator as A } from '../ThoughtAdd/action';
 import { thoughtFormEffect } from '../ThoughtAdd/effect';

@@ -1,7 +1,7 @@
 import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import { fetchThoughtDetail } from '../../service/thought_service';
-import { navigateBasedOnPlatform } from '../Commons/ui_comments';
+import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { ImagePage } from '../ImagePage/page';
 import type { ImageArgs } from '../InterviewDetail/action';
 import { ThoughtDetailAction, ThoughtDetailActionCreator } from './action';

@@ -2,7 +2,7 @@ import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { DetailItem } from '../../base/detail_item';
-import { hidePhoneNumber } from '../../base/commons_function';
+import { hidePhoneNumber } from '../../utils/display_text';
 import { DetailBlock, Thumb } from '../RecordKit/detail_block';
 import { ThoughtDetailActionCreator } from './action';
 import type { ThoughtDetailState } from './state';

@@ -1,11 +1,11 @@
 import { stepKey } from '../../framework/list';
 import { action } from '../../framework/page';
-import type { ThoughtListDataList } from '../../model/thought_list_entity';
+import type { ThoughtReport } from '../../model/thought_list_entity';
 
 export const THOUGHT_LIST_KEY = 'thought_list';
 
 /** The key under which the list keeps a row's step. */
-export const thoughtRowKey = (row: ThoughtListDataList) => stepKey(row, row.pkId);
+export const thoughtRowKey = (row: ThoughtReport) => stepKey(row, row.pkId);
 
 export const ThoughtListItemAction = {
   itemClick: 'thoughtListItem/itemClick',
@@ -15,8 +15,8 @@ export const ThoughtListItemAction = {
 } as const;
 
 export const ThoughtListItemActionCreator = {
-  onItemClick: (row: ThoughtListDataList) => action(ThoughtListItemAction.itemClick, row),
-  onActionClick: (row: ThoughtListDataList) => action(ThoughtListItemAction.actionClick, row),
-  onChangeClick: (row: ThoughtListDataList) => action(ThoughtListItemAction.changeClick, row),
-  onDeleteClick: (row: ThoughtListDataList) => action(ThoughtListItemAction.deleteClick, row),
+  onItemClick: (row: ThoughtReport) => action(ThoughtListItemAction.itemClick, row),
+  onActionClick: (row: ThoughtReport) => action(ThoughtListItemAction.actionClick, row),
+  onChangeClick: (row: ThoughtReport) => action(ThoughtListItemAction.changeClick, row),
+  onDeleteClick: (row: ThoughtReport) => action(ThoughtListItemAction.deleteClick, row),
 };

@@ -1,18 +1,18 @@
 import type { Action, Ctx, EffectMap } from '../../framework/page';
 import { ListActionCreator, rowIsLive, runRowStep, showFailure } from '../../framework/list';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { showRemindDialog } from '../../base/show_remind_dialog';
 import { hasFunction } from '../../service/authority';
 import { deleteThought } from '../../service/thought_service';
-import type { ThoughtListDataList } from '../../model/thought_list_entity';
-import { showLoadingDialog } from '../Commons/ui_comments';
+import type { ThoughtReport } from '../../model/thought_list_entity';
+import { showLoadingDialog } from '../Commons/navigation';
 import { confirm } from '../RecordKit/confirm_dialog';
 import { RIGHT_DELETE, RIGHT_MODIFY, type RecordListState } from '../RecordKit/record_list';
 import { THOUGHT_LIST_KEY, thoughtRowKey, ThoughtListItemAction, ThoughtListItemActionCreator } from './action';
 
-type C = Ctx<RecordListState<ThoughtListDataList>>;
+type C = Ctx<RecordListState<ThoughtReport>>;
 
-async function actionClick(a: Action<ThoughtListDataList>, ctx: C): Promise<void> {
+async function actionClick(a: Action<ThoughtReport>, ctx: C): Promise<void> {
   const row = a.payload;
   if (!rowIsLive(ctx.state.listState, thoughtRowKey(row))) return;
   const rights = ctx.state.rights;
@@ -32,7 +32,7 @@ async function actionClick(a: Action<ThoughtListDataList>, ctx: C): Promise<void
 }
 
 /** One deletion per report at a time, and none more once it succeeded until the reload. */
-async function deleteClick(a: Action<ThoughtListDataList>, ctx: C): Promise<void> {
+async function deleteClick(a: Action<ThoughtReport>, ctx: C): Promise<void> {
   await runRowStep(ctx, thoughtRowKey(a.payload), async () => {
     void showLoadingDialog(ctx, '正在删除...');
     try {
@@ -49,10 +49,10 @@ async function deleteClick(a: Action<ThoughtListDataList>, ctx: C): Promise<void
   });
 }
 
-export const thoughtListEffect: EffectMap<RecordListState<ThoughtListDataList>> = {
-  [ThoughtListItemAction.itemClick]: (a: Action<ThoughtListDataList>, ctx: C) => void ctx.nav.pushNamed('page/thought_detail', { pkId: a.payload.pkId }),
+export const thoughtListEffect: EffectMap<RecordListState<ThoughtReport>> = {
+  [ThoughtListItemAction.itemClick]: (a: Action<ThoughtReport>, ctx: C) => void ctx.nav.pushNamed('page/thought_detail', { pkId: a.payload.pkId }),
   // The change form sends no refresh of its own: a change it reports done reloads the list here.
-  [ThoughtListItemAction.changeClick]: async (a: Action<ThoughtListDataList>, ctx: C) => {
+  [ThoughtListItemAction.changeClick]: async (a: Action<ThoughtReport>, ctx: C) => {
     const result = await ctx.nav.pushNamed('page/thought_change', { pkId: a.payload.pkId });
     if (result === '修改成功' && !ctx.disposed) ctx.dispatch(ListActionCreator.requestRefresh(THOUGHT_LIST_KEY));
   },

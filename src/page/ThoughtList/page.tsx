@@ -1,6 +1,6 @@
 import React from 'react';
 import { fetchThoughtList } from '../../service/thought_service';
-import type { ThoughtListDataList } from '../../model/thought_list_entity';
+import type { ThoughtReport } from '../../model/thought_list_entity';
 import { createRecordListPage } from '../RecordKit/record_list';
 import { rowIsLive } from '../../framework/list';
 import { THOUGHT_LIST_KEY, thoughtRowKey } from './action';
@@ -9,7 +9,7 @@ import { ThoughtListItemComponent } from './ItemComponent/view';
 import { pageOf } from '../../framework/list_page';
 
 /** "思想汇报": the monthly thought reports, with change and delete by right. */
-export const ThoughtListPage = createRecordListPage<ThoughtListDataList>({
+export const ThoughtListPage = createRecordListPage<ThoughtReport>({
   name: 'ThoughtListPage',
   title: '思想汇报',
   moduleKey: 'MENU_THOUGHT_REPORT',

@@ -24,5 +24,5 @@ function UploadDialog({ title, text }: { title: string; text: string }) {
 }
 
 export async function askUpload(nav: NavigatorController, title: string, text: string): Promise<boolean> {
-  return (await nav.push<boolean>(<UploadDialog title={title} text={text} />, { opaque: false, name: 'upload-dialog', barrierDismissible: false })) === true;
+  return (await nav.push<boolean>(<UploadDialog title={title} text={text} />, { opaque: false, name: 'upload-dialog', userClosable: false })) === true;
 }

@@ -1,4 +1,4 @@
-import { hideIdNumber } from '../../base/commons_function';
+import { hideIdNumber } from '../../utils/display_text';
 import type { Violation } from '../../model/violation';
 import { createWorkflowDetailPage } from '../Workflow/Detail/page';
 import type { DetailKind } from '../Workflow/Detail/kind';

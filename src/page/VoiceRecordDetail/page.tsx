@@ -1,17 +1,17 @@
 import React from 'react';
 import { action, createPage, type Action, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
-import { hideIdNumber } from '../../base/commons_function';
+import { hideIdNumber } from '../../utils/display_text';
 import { ExamineItem } from '../../base/examine_item';
 import { VoicePlayItem } from '../../base/voice_play_item';
-import { compareStatusText, reviewStatusText, similarText, type VoiceRecordListDataList } from '../../model/voice_record_list_entity';
-import { navigateBasedOnPlatform } from '../Commons/ui_comments';
+import { compareStatusText, reviewStatusText, similarText, type VoiceRecord } from '../../model/voice_record_list_entity';
+import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { ImagePage } from '../ImagePage/page';
 import { BasicBlock, Block, detailRow, NO_ADDRESS, text, ThumbStrip } from '../SuperviseeRows/kit';
 import type { RouteArgs } from '../../app/routes';
 
 export interface VoiceRecordDetailState {
-  item: VoiceRecordListDataList;
+  item: VoiceRecord;
   masked: boolean;
 }
 
@@ -74,7 +74,7 @@ function VoiceRecordDetailView({ state, dispatch }: ViewProps<VoiceRecordDetailS
 /** One voice report as the list received it, with its photos and its recording. */
 export const VoiceRecordDetailPage = createPage<VoiceRecordDetailState, RouteArgs['page/voice_record_detail']>({
   name: 'VoiceRecordDetailPage',
-  initState: (args) => ({ item: (args?.item ?? {}) as VoiceRecordListDataList, masked: true }),
+  initState: (args) => ({ item: (args?.item ?? {}) as VoiceRecord, masked: true }),
   reducer: (s, a) => (a.type === VoiceRecordDetailAction.hideBasic ? { ...s, masked: !s.masked } : s),
   effect: {
     [VoiceRecordDetailAction.imageClick]: (a: Action<ImageClick>, ctx) => navigateBasedOnPlatform(ctx, ImagePage.buildPage({ ...a.payload })),

@@ -1,7 +1,7 @@
 import { action } from '../../framework/page';
 import type { SortCondition } from '../../app/constants';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
-import type { VoiceRecordListDataList } from '../../model/voice_record_list_entity';
+import type { Authority } from '../../model/authority_list_entity';
+import type { VoiceRecord } from '../../model/voice_record_list_entity';
 import { filterActions } from '../SuperviseeRows/list_kit';
 
 export const VOICE_RECORD_LIST_KEY = 'voice_record_list';
@@ -22,7 +22,7 @@ export const VoiceRecordListItemAction = {
 } as const;
 
 export interface ExaminePayload {
-  row: VoiceRecordListDataList;
+  row: VoiceRecord;
   reason: string;
   status: 1 | 2;
 }
@@ -30,13 +30,13 @@ export interface ExaminePayload {
 export const VoiceRecordListActionCreator = {
   ...VoiceRecordListFilters,
   onTypeValueChanged: (o: SortCondition) => action(VoiceRecordListAction.typeValueChanged, o),
-  setRights: (rights: AuthorityListDataAuthority[]) => action(VoiceRecordListAction.setRights, rights),
+  setRights: (rights: Authority[]) => action(VoiceRecordListAction.setRights, rights),
 };
 
 export const VoiceRecordListItemActionCreator = {
-  onItemClick: (r: VoiceRecordListDataList) => action(VoiceRecordListItemAction.itemClick, r),
-  onPhoneClick: (r: VoiceRecordListDataList) => action(VoiceRecordListItemAction.phoneClick, r),
-  onMessageClick: (r: VoiceRecordListDataList) => action(VoiceRecordListItemAction.messageClick, r),
-  showExamine: (r: VoiceRecordListDataList) => action(VoiceRecordListItemAction.showExamine, r),
-  onExamineClick: (row: VoiceRecordListDataList, reason: string, status: 1 | 2) => action<ExaminePayload>(VoiceRecordListItemAction.examineClick, { row, reason, status }),
+  onItemClick: (r: VoiceRecord) => action(VoiceRecordListItemAction.itemClick, r),
+  onPhoneClick: (r: VoiceRecord) => action(VoiceRecordListItemAction.phoneClick, r),
+  onMessageClick: (r: VoiceRecord) => action(VoiceRecordListItemAction.messageClick, r),
+  showExamine: (r: VoiceRecord) => action(VoiceRecordListItemAction.showExamine, r),
+  onExamineClick: (row: VoiceRecord, reason: string, status: 1 | 2) => action<ExaminePayload>(VoiceRecordListItemAction.examineClick, { row, reason, status }),
 };

@@ -3,11 +3,11 @@ import React from 'react';
 import { combineEffects, Lifecycle, type Action, type Ctx } from '../../framework/page';
 import { listEffect, ListActionCreator, PAGE_SIZE, rowIsLive, runRowStep, showFailure } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { loadModuleRights } from '../../service/authority';
 import { fetchVoiceList, voiceExamine } from '../../service/voice_service';
-import type { VoiceRecordListDataList } from '../../model/voice_record_list_entity';
-import { showLoadingDialog } from '../Commons/ui_comments';
+import type { VoiceRecord } from '../../model/voice_record_list_entity';
+import { showLoadingDialog } from '../Commons/navigation';
 import { changeFilters, dedupedPage, endAtEmptyReceived, filterEffects, openMessageSend, ReviewDialog, rowsOf } from '../SuperviseeRows/kit';
 import {
   VOICE_RECORD_LIST_KEY,
@@ -22,7 +22,7 @@ import { ALL_STATUSES, opinionOf, voiceKey, type VoiceRecordListState } from './
 
 type C = Ctx<VoiceRecordListState>;
 
-const list = listEffect<VoiceRecordListState, VoiceRecordListDataList>({
+const list = listEffect<VoiceRecordListState, VoiceRecord>({
   key: VOICE_RECORD_LIST_KEY,
   fetch: async (page, state, ctx) => {
     const f = state.filters;
@@ -40,7 +40,7 @@ async function init(_a: Action, ctx: C): Promise<void> {
   if (!ctx.disposed) ctx.dispatch(VoiceRecordListActionCreator.setRights(rights));
 }
 
-function showExamine(a: Action<VoiceRecordListDataList>, ctx: C): void {
+function showExamine(a: Action<VoiceRecord>, ctx: C): void {
   const row = a.payload;
   if (!rowIsLive(ctx.state.listState, voiceKey(row))) return;
   const verdict = (text: string, status: 1 | 2) => ({ text, onVerdict: (reason: string) => ctx.dispatch(VoiceRecordListItemActionCreator.onExamineClick(row, reason, status)) });
@@ -72,9 +72,9 @@ export const effect = combineEffects<VoiceRecordListState>(list, filterEffects(V
   [Lifecycle.initState]: init,
   [VoiceRecordListAction.typeValueChanged]: (a: Action<SortCondition>, ctx: C) =>
     changeFilters(ctx, VoiceRecordListFilters, VOICE_RECORD_LIST_KEY, { processVstatus: a.payload.value === ALL_STATUSES ? null : a.payload.value }),
-  [VoiceRecordListItemAction.itemClick]: (a: Action<VoiceRecordListDataList>, ctx: C) => void ctx.nav.pushNamed('page/voice_record_detail', { item: a.payload }),
-  [VoiceRecordListItemAction.phoneClick]: (a: Action<VoiceRecordListDataList>) => dial(a.payload.mobilePhone),
-  [VoiceRecordListItemAction.messageClick]: (a: Action<VoiceRecordListDataList>, ctx: C) => openMessageSend(ctx.nav, a.payload.mobilePhone, a.payload.xm),
+  [VoiceRecordListItemAction.itemClick]: (a: Action<VoiceRecord>, ctx: C) => void ctx.nav.pushNamed('page/voice_record_detail', { item: a.payload }),
+  [VoiceRecordListItemAction.phoneClick]: (a: Action<VoiceRecord>) => dial(a.payload.mobilePhone),
+  [VoiceRecordListItemAction.messageClick]: (a: Action<VoiceRecord>, ctx: C) => openMessageSend(ctx.nav, a.payload.mobilePhone, a.payload.xm),
   [VoiceRecordListItemAction.showExamine]: showExamine,
   [VoiceRecordListItemAction.examineClick]: examine,
 });

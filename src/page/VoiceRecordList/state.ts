@@ -1,20 +1,20 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
-import { TextEditingController } from '../../base/text_controller';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
-import type { VoiceRecordListDataList } from '../../model/voice_record_list_entity';
+import { TextFieldController } from '../../base/text_controller';
+import type { Authority } from '../../model/authority_list_entity';
+import type { VoiceRecord } from '../../model/voice_record_list_entity';
 import { noFilters, type SearchFilters } from '../SuperviseeRows/list_kit';
 
 export interface VoiceFilters extends SearchFilters {
   processVstatus: number | null;
 }
 
-export interface VoiceRecordListState extends ListHolder<VoiceRecordListDataList> {
+export interface VoiceRecordListState extends ListHolder<VoiceRecord> {
   filters: VoiceFilters;
   options: SortCondition[];
   /** The function rights of the voice-report module. */
-  rights: AuthorityListDataAuthority[];
-  opinions: WeakMap<VoiceRecordListDataList, TextEditingController>;
+  rights: Authority[];
+  opinions: WeakMap<VoiceRecord, TextFieldController>;
 }
 
 /** The option value that stands for "all" (the menu's values are numbers). */
@@ -31,7 +31,7 @@ export function statusOptions(): SortCondition[] {
 
 export function initState(): VoiceRecordListState {
   return {
-    listState: initListState<VoiceRecordListDataList>(),
+    listState: initListState<VoiceRecord>(),
     filters: { ...noFilters(), processVstatus: null },
     options: statusOptions(),
     rights: [],
@@ -39,17 +39,17 @@ export function initState(): VoiceRecordListState {
   };
 }
 
-export function opinionOf(state: VoiceRecordListState, row: VoiceRecordListDataList): TextEditingController {
+export function opinionOf(state: VoiceRecordListState, row: VoiceRecord): TextFieldController {
   let c = state.opinions.get(row);
   if (!c) {
-    c = new TextEditingController();
+    c = new TextFieldController();
     state.opinions.set(row, c);
   }
   return c;
 }
 
 /** Offered only on an unreviewed report, and only with the review right (10). */
-export const offersReview = (row: VoiceRecordListDataList, rights: AuthorityListDataAuthority[]) => row.processVstatus === 0 && rights.some((r) => r.funcValue === 10);
+export const offersReview = (row: VoiceRecord, rights: Authority[]) => row.processVstatus === 0 && rights.some((r) => r.funcValue === 10);
 
 /** A report's key (its key alone repeats across supervisees); the list keeps a row's step under it. */
-export const voiceKey = (r: VoiceRecordListDataList) => stepKey(r, r.pkId == null && r.aPk == null ? null : `${String(r.pkId)}|${String(r.aPk)}`);
+export const voiceKey = (r: VoiceRecord) => stepKey(r, r.pkId == null && r.aPk == null ? null : `${String(r.pkId)}|${String(r.aPk)}`);

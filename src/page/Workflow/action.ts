@@ -1,7 +1,7 @@
 import { action } from '../../framework/page';
 import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import type { Authority } from '../../model/authority_list_entity';
 
 export const WorkflowListAction = {
   setRights: 'workflow/setRights',
@@ -13,7 +13,7 @@ export const WorkflowListAction = {
 } as const;
 
 export const WorkflowListActionCreator = {
-  setRights: (rights: AuthorityListDataAuthority[]) => action(WorkflowListAction.setRights, rights),
+  setRights: (rights: Authority[]) => action(WorkflowListAction.setRights, rights),
   onDeptPkChanged: (deptPk: Long) => action(WorkflowListAction.deptPkChanged, deptPk),
   onSearchChanged: (map: SearchResult) => action(WorkflowListAction.searchChanged, map),
   setDept: (deptPk: Long) => action(WorkflowListAction.setDept, deptPk),

@@ -1,8 +1,8 @@
 import React from 'react';
 import { TextArea } from 'antd-mobile';
 import { useNavigator, type NavigatorController } from '../../framework/navigator';
-import { showLongToast } from '../../base/toast';
-import { useControllerText, type TextEditingController } from '../../base/text_controller';
+import { showLongToast } from '../../utils/toast';
+import { useControllerText, type TextFieldController } from '../../base/text_controller';
 import { showQuestionDialog } from '../../base/question_dialog';
 import './workflow.css';
 
@@ -23,15 +23,15 @@ export interface OpinionDialogProps {
   title: string;
   hint: string;
   /** The row's opinion: kept when the dialog is cancelled, so reopening shows it again. */
-  controller: TextEditingController;
+  controller: TextFieldController;
   /** The second field ("输入结果意见"), for a review that takes a result opinion. */
-  result?: TextEditingController | null;
+  result?: TextFieldController | null;
   /** Toast for an empty opinion, which keeps the dialog open; null lets an empty opinion go. */
   emptyToast: string | null;
   onConfirm: (opinion: string, result: string) => void;
 }
 
-function OpinionField({ controller, hint, label }: { controller: TextEditingController; hint: string; label: string }) {
+function OpinionField({ controller, hint, label }: { controller: TextFieldController; hint: string; label: string }) {
   const text = useControllerText(controller);
   return (
     <TextArea

@@ -1,18 +1,18 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
-import { TextEditingController } from '../../base/text_controller';
-import type { AuthorityListDataAuthority } from '../../model/authority_list_entity';
+import { TextFieldController } from '../../base/text_controller';
+import type { Authority } from '../../model/authority_list_entity';
 import type { WorkflowFilters, WorkflowKind, WorkflowRow } from './kind';
 
 export interface RowOpinions {
-  opinion: TextEditingController;
-  result: TextEditingController;
+  opinion: TextFieldController;
+  result: TextFieldController;
 }
 
 export interface WorkflowListState extends ListHolder<WorkflowRow> {
   kind: WorkflowKind<any>;
   filters: WorkflowFilters;
   /** The user's rights of the list's menu; empty until read (and for a menu the user lacks). */
-  rights: AuthorityListDataAuthority[];
+  rights: Authority[];
   /**
    * The opinions of each row's dialogs, keyed by the row record itself: the rows of a
    * reloaded list (new records) start empty, while a cancelled dialog keeps what was typed.
@@ -37,7 +37,7 @@ export function rowKey(row: WorkflowRow): string {
 export function opinionsOf(state: WorkflowListState, row: WorkflowRow): RowOpinions {
   let o = state.opinions.get(row);
   if (!o) {
-    o = { opinion: new TextEditingController(), result: new TextEditingController() };
+    o = { opinion: new TextFieldController(), result: new TextFieldController() };
     state.opinions.set(row, o);
   }
   return o;

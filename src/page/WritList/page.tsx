@@ -2,9 +2,9 @@ import React from 'react';
 import { useNavigator } from '../../framework/navigator';
 import { BasicPage } from '../../component/tree/basic_page';
 import { TreeView, type TreeViewHandle } from '../../component/tree/tree_view';
-import type { WritListData } from '../../model/writ_list_entity';
+import type { Writ } from '../../model/writ_list_entity';
 import { fetchWritList } from '../../service/writ_service';
-import { showLongToast } from '../../base/toast';
+import { showLongToast } from '../../utils/toast';
 import { log } from '../../bridge/log';
 import { askUpload } from '../Upload/dialog';
 import { buildWritTree, isChoosable, type WritNode } from './tree';
@@ -17,9 +17,9 @@ import { RequestFailure } from '../../service/request_failure';
  */
 export function WritListPage({ onSelected }: { onSelected: (node: WritNode) => void }) {
   const nav = useNavigator();
-  const [items, setItems] = React.useState<WritListData[]>([]);
+  const [items, setItems] = React.useState<Writ[]>([]);
   const [roots, setRoots] = React.useState<WritNode[] | null>(null);
-  const tree = React.useRef<TreeViewHandle<WritListData>>(null);
+  const tree = React.useRef<TreeViewHandle<Writ>>(null);
   const selection = React.useRef(new Map<string, WritNode>());
   React.useEffect(() => {
     let live = true;
@@ -64,10 +64,10 @@ export function WritListPage({ onSelected }: { onSelected: (node: WritNode) => v
   };
 
   return (
-    <BasicPage<WritListData>
+    <BasicPage<Writ>
       title="文书类型"
       records={items}
-      tree={roots && <TreeView<WritListData> ref={tree} data={roots} allExpanded={false} tapOpensGroups onClick={(n) => void onClick(n)} onEdit={(n) => log(`document type: ${n.id}`)} />}
+      tree={roots && <TreeView<Writ> ref={tree} data={roots} allExpanded={false} tapOpensGroups onClick={(n) => void onClick(n)} onEdit={(n) => log(`document type: ${n.id}`)} />}
     />
   );
 }

@@ -1,16 +1,16 @@
 import { TreeNodeData } from '../../component/tree/tree_node_data';
-import type { WritListData } from '../../model/writ_list_entity';
+import type { Writ } from '../../model/writ_list_entity';
 
-export type WritNode = TreeNodeData<WritListData>;
+export type WritNode = TreeNodeData<Writ>;
 
 /**
  * The tree of the document types: items with parent 0 are the top nodes, in item order;
  * below each node its children in item order, depth first. An item whose parent is never
  * reached is not shown. A node without children is a leaf.
  */
-export function buildWritTree(items: readonly WritListData[]): WritNode[] {
+export function buildWritTree(items: readonly Writ[]): WritNode[] {
   const parents = new Set(items.map((i) => String(i.parentId)));
-  const leafOf = (d: WritListData) => !parents.has(String(d.id));
+  const leafOf = (d: Writ) => !parents.has(String(d.id));
   const build = (node: WritNode, seen: Set<string>) => {
     for (const it of items) {
       if (String(it.parentId) !== node.id || seen.has(String(it.id))) continue;

@@ -1,5 +1,5 @@
 import { action } from '../../../framework/page';
-import type { ActivityPersonnelDataSubMassedActivitiesPersonRelation as Relation } from '../../../model/activity_personnel_entities';
+import type { ActivityParticipant as Relation } from '../../../model/activity_personnel_entities';
 
 // The actions of one participant row; they carry the row's record and are handled by the screen's effects.
 export const ArchiveItemAction = {

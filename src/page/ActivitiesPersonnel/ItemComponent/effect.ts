@@ -1,6 +1,6 @@
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
-import type { ActivityPersonnelDataSubMassedActivitiesPersonRelation as Relation } from '../../../model/activity_personnel_entities';
-import { pushPage } from '../../Commons/ui_comments';
+import type { ActivityParticipant as Relation } from '../../../model/activity_personnel_entities';
+import { pushPage } from '../../Commons/navigation';
 import { CorrectArchiveDetailPage } from '../../CorrectArchiveDetail/page';
 import type { ActivitiesPersonnelState } from '../state';
 import { ArchiveItemAction } from './action';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { useNavigator, type NavigatorController } from '../../../framework/navigator';
 import { CachedImage } from '../../../service/photo_cache';
-import type { ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignIn as SignRecord } from '../../../model/activity_personnel_entities';
-import { navigateBasedOnPlatform } from '../../Commons/ui_comments';
+import type { ParticipantSignIn as SignRecord } from '../../../model/activity_personnel_entities';
+import { navigateBasedOnPlatform } from '../../Commons/navigation';
 import { ImagePage } from '../../ImagePage/page';
 
 const DEFAULT_PICTURE = 'assets/images/default.png';

@@ -1,10 +1,10 @@
 import React from 'react';
 import type { Dispatch } from '../../../framework/page';
-import type { AuthorityListDataAuthority } from '../../../model/authority_list_entity';
+import type { Authority } from '../../../model/authority_list_entity';
 import { CachedImage } from '../../../service/photo_cache';
 import type {
-  ActivityPersonnelDataSubMassedActivitiesPersonRelation as Relation,
-  ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignIn as SignRecord,
+  ActivityParticipant as Relation,
+  ParticipantSignIn as SignRecord,
 } from '../../../model/activity_personnel_entities';
 import { isRepaired, levelText, showsRepairButton, signTime, statusText } from '../texts';
 import { ArchiveItemActionCreator } from './action';
@@ -13,7 +13,7 @@ const USER_ICON = 'assets/images/user_icon.png';
 
 export interface ArchiveItemProps {
   relation: Relation;
-  rights: AuthorityListDataAuthority[];
+  rights: Authority[];
   dispatch: Dispatch;
 }
 

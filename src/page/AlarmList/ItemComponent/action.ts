@@ -1,5 +1,5 @@
 import { action } from '../../../framework/page';
-import type { HomeWarnListDataList } from '../../../model/home_warn_list_entity';
+import type { HomeWarning } from '../../../model/home_warn_list_entity';
 
 // The actions of one alarm row; they carry the row and are handled by the list's effects.
 export const AlarmListItemAction = {
@@ -11,14 +11,14 @@ export const AlarmListItemAction = {
 } as const;
 
 export interface DisposePayload {
-  row: HomeWarnListDataList;
+  row: HomeWarning;
   opinion: string | null;
 }
 
 export const AlarmListItemActionCreator = {
-  onClick: (row: HomeWarnListDataList) => action(AlarmListItemAction.click, row),
-  onItemClick: (row: HomeWarnListDataList) => action(AlarmListItemAction.itemClick, row),
-  onMessageClick: (row: HomeWarnListDataList) => action(AlarmListItemAction.messageClick, row),
-  showDisposeDialog: (row: HomeWarnListDataList) => action(AlarmListItemAction.showDisposeDialog, row),
-  dispose: (row: HomeWarnListDataList, opinion: string | null) => action<DisposePayload>(AlarmListItemAction.dispose, { row, opinion }),
+  onClick: (row: HomeWarning) => action(AlarmListItemAction.click, row),
+  onItemClick: (row: HomeWarning) => action(AlarmListItemAction.itemClick, row),
+  onMessageClick: (row: HomeWarning) => action(AlarmListItemAction.messageClick, row),
+  showDisposeDialog: (row: HomeWarning) => action(AlarmListItemAction.showDisposeDialog, row),
+  dispose: (row: HomeWarning, opinion: string | null) => action<DisposePayload>(AlarmListItemAction.dispose, { row, opinion }),
 };

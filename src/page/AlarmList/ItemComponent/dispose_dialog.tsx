@@ -1,16 +1,16 @@
 import React from 'react';
 import { SpinLoading, TextArea } from 'antd-mobile';
 import { useNavigator, useWillPop } from '../../../framework/navigator';
-import { showLongToast } from '../../../base/toast';
+import { showLongToast } from '../../../utils/toast';
 import { NotesIcon } from '../../../base/icons';
-import { useControllerText, type TextEditingController } from '../../../base/text_controller';
+import { useControllerText, type TextFieldController } from '../../../base/text_controller';
 import '../alarm.css';
 
 export interface AlarmDisposeDialogProps {
   title: string;
   phraseKey: string;
   /** The row's opinion: kept when the dialog is cancelled, so reopening shows it again. */
-  controller: TextEditingController;
+  controller: TextFieldController;
   /** True while this row's disposal is still under way. */
   isBusy: () => boolean;
   /** Runs the disposal; resolves true once the server took it. */

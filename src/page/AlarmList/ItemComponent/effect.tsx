@@ -1,10 +1,10 @@
 import React from 'react';
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
-import { showLongToast } from '../../../base/toast';
+import { showLongToast } from '../../../utils/toast';
 import { dial } from '../../../bridge/launcher';
-import { pushPage } from '../../Commons/ui_comments';
-import type { HomeWarnListDataList } from '../../../model/home_warn_list_entity';
+import { pushPage } from '../../Commons/navigation';
+import type { HomeWarning } from '../../../model/home_warn_list_entity';
 import { AlarmListActionCreator } from '../action';
 import { opinionOf, rowKey, type AlarmListState } from '../state';
 import { AlarmListItemAction, type DisposePayload } from './action';
@@ -12,21 +12,21 @@ import { AlarmDisposeDialog } from './dispose_dialog';
 
 type C = Ctx<AlarmListState>;
 
-function onClick(a: Action<HomeWarnListDataList>): Promise<void> {
+function onClick(a: Action<HomeWarning>): Promise<void> {
   return dial(a.payload.mobilePhone);
 }
 
-function onMessageClick(a: Action<HomeWarnListDataList>, ctx: C): void {
+function onMessageClick(a: Action<HomeWarning>, ctx: C): void {
   void ctx.nav.pushNamed('page/message_send', { phone: a.payload.mobilePhone, name: a.payload.xm });
 }
 
-function onItemClick(a: Action<HomeWarnListDataList>, ctx: C): void {
+function onItemClick(a: Action<HomeWarning>, ctx: C): void {
   const history = ctx.state.history;
   if (!history) return;
   void pushPage(ctx, history.buildPage({ pkId: a.payload.pkId, name: a.payload.xm }));
 }
 
-function showDisposeDialog(a: Action<HomeWarnListDataList>, ctx: C): void {
+function showDisposeDialog(a: Action<HomeWarning>, ctx: C): void {
   const row = a.payload;
   const key = rowKey(row);
   if (!rowIsLive(ctx.state.listState, key)) return;
@@ -43,7 +43,7 @@ function showDisposeDialog(a: Action<HomeWarnListDataList>, ctx: C): void {
 }
 
 /** Resolves true once the server took the disposal. */
-async function disposeRow(ctx: C, row: HomeWarnListDataList, opinion: string | null): Promise<boolean> {
+async function disposeRow(ctx: C, row: HomeWarning, opinion: string | null): Promise<boolean> {
   // One disposal per row at a time: a second "处理" while the first call runs, or after
   // it succeeded until the reload, would record the same alarm twice.
   const done = await runRowStep(ctx, rowKey(row), async (taken) => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { Dispatch } from '../../../framework/page';
-import { hidePhoneNumber } from '../../../base/commons_function';
+import { hidePhoneNumber } from '../../../utils/display_text';
 import { CachedImage } from '../../../service/photo_cache';
 import { DoneIcon } from '../../../base/icons';
 import type { AlarmKind } from '../kinds';

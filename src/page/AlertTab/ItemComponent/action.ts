@@ -1,10 +1,10 @@
 import { action } from '../../../framework/page';
-import type { BacklogListData } from '../../../model/backlog_list_entity';
+import type { BacklogItem } from '../../../model/backlog_list_entity';
 
 export const AlertTabItemAction = {
   itemClick: 'alertTabItem/itemClick',
 } as const;
 
 export const AlertTabItemActionCreator = {
-  onItemClick: (d: BacklogListData) => action(AlertTabItemAction.itemClick, d),
+  onItemClick: (d: BacklogItem) => action(AlertTabItemAction.itemClick, d),
 };

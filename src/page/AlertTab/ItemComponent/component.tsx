@@ -1,15 +1,15 @@
 import React from 'react';
 import type { Dispatch } from '../../../framework/page';
-import type { BacklogListData } from '../../../model/backlog_list_entity';
+import type { BacklogItem } from '../../../model/backlog_list_entity';
 import { Static } from '../../../app/static';
 import { AlertTabItemActionCreator } from './action';
 
 export interface AlertTabItemState {
-  data: BacklogListData;
+  data: BacklogItem;
 }
 
 /** The description line: who did what to whom, and the step that waits for the officer. */
-export function describeBacklog(d: BacklogListData): string {
+export function describeBacklog(d: BacklogItem): string {
   const t = (v: string | null) => v ?? '';
   return `${t(d.nickName)} 已执行 ${t(d.deptName)} 人员 ${t(d.xm)} 的 ${t(d.menu)} ${t(d.handle)} 需要您的 ${t(d.nextHandle)}`;
 }

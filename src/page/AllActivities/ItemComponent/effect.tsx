@@ -1,10 +1,10 @@
 import React from 'react';
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
-import { showLongToast } from '../../../base/toast';
+import { showLongToast } from '../../../utils/toast';
 import { releaseActivity } from '../../../service/activities_service';
-import type { ActivityListDataList } from '../../../model/activity_entities';
-import { pushPage, showLoadingDialog } from '../../Commons/ui_comments';
+import type { CommunityActivity } from '../../../model/activity_entities';
+import { pushPage, showLoadingDialog } from '../../Commons/navigation';
 import { ActivityDetailPage } from '../../ActivityDetail/page';
 import { ActivityListAction, ActivityListActionCreator, AllActivitiesActionCreator } from '../action';
 import { activityRowKey, ticksOf, type ActivityListState } from '../state';
@@ -12,22 +12,22 @@ import { ReleaseDialog } from './release_dialog';
 
 type C = Ctx<ActivityListState>;
 
-function onItemClick(a: Action<ActivityListDataList>, ctx: C): void {
+function onItemClick(a: Action<CommunityActivity>, ctx: C): void {
   void pushPage(ctx, ActivityDetailPage.buildPage({ activity_id: a.payload.pkId }));
 }
 
-async function onReleaseDialog(a: Action<ActivityListDataList>, ctx: C): Promise<void> {
+async function onReleaseDialog(a: Action<CommunityActivity>, ctx: C): Promise<void> {
   const row = a.payload;
   if (!rowIsLive(ctx.state.listState, activityRowKey(row))) return;
   const ok = await ctx.nav.push<boolean>(<ReleaseDialog ticks={ticksOf(ctx.state, row)} onTicks={(t) => ctx.state.ticks.set(row, t)} />, {
     opaque: false,
     name: 'release-dialog',
-    barrierDismissible: false,
+    userClosable: false,
   });
   if (ok && !ctx.disposed) ctx.dispatch(ActivityListActionCreator.onReleaseClick(row));
 }
 
-async function onReleaseClick(a: Action<ActivityListDataList>, ctx: C): Promise<void> {
+async function onReleaseClick(a: Action<CommunityActivity>, ctx: C): Promise<void> {
   await runRowStep(ctx, activityRowKey(a.payload), async () => {
     void showLoadingDialog(ctx, '正在发布...');
     try {

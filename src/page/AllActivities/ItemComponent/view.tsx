@@ -3,8 +3,8 @@ import type { Dispatch } from '../../../framework/page';
 import { hasFunction } from '../../../service/authority';
 import { CachedImage } from '../../../service/photo_cache';
 import { DoneIcon } from '../../../base/icons';
-import type { AuthorityListDataAuthority } from '../../../model/authority_list_entity';
-import type { ActivityListDataList } from '../../../model/activity_entities';
+import type { Authority } from '../../../model/authority_list_entity';
+import type { CommunityActivity } from '../../../model/activity_entities';
 import { ActivityListActionCreator } from '../action';
 
 const DEFAULT_PICTURE = 'assets/images/default.png';
@@ -26,9 +26,9 @@ export function formatActivityType(status: number | null | undefined): { text: s
 export const PUBLISH_RIGHT = 115;
 
 export interface ActivitiesItemProps {
-  item: ActivityListDataList;
+  item: CommunityActivity;
   itemType: string;
-  authorityList: AuthorityListDataAuthority[];
+  authorityList: Authority[];
   /** Published from this row (or being so): the strip is gone until a reload shows the status. */
   released?: boolean;
   dispatch: Dispatch;

@@ -4,7 +4,7 @@ import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { ListActionCreator, rowIsLive, runRowStep } from '../../../framework/list';
 import { guardedChange } from '../../Commons/guarded_change';
 import { handleEarly } from '../../../service/early_warning_service';
-import type { EarlyListDataList } from '../../../model/early_warning';
+import type { EarlyWarning } from '../../../model/early_warning';
 import { EARLY_LIST_KEY, EarlyListItemAction, EarlyListItemActionCreator, type ExaminePayload } from '../action';
 import { earlyRowKey, opinionOf, type EarlyListState } from '../state';
 import { openMessageSend } from '../row_actions';
@@ -13,12 +13,12 @@ import { ProcessDialog } from './process_dialog';
 type C = Ctx<EarlyListState>;
 
 export const earlyListItemEffect: EffectMap<EarlyListState> = {
-  [EarlyListItemAction.itemClick]: (a: Action<EarlyListDataList>, ctx: C) => {
+  [EarlyListItemAction.itemClick]: (a: Action<EarlyWarning>, ctx: C) => {
     void ctx.nav.pushNamed('page/early_detail', { pkId: a.payload.id });
   },
-  [EarlyListItemAction.phoneClick]: (a: Action<EarlyListDataList>) => dial(a.payload.mobilePhone),
-  [EarlyListItemAction.messageClick]: (a: Action<EarlyListDataList>, ctx: C) => openMessageSend(ctx, a.payload.mobilePhone, a.payload.xm),
-  [EarlyListItemAction.showDialog]: (a: Action<EarlyListDataList>, ctx: C) => {
+  [EarlyListItemAction.phoneClick]: (a: Action<EarlyWarning>) => dial(a.payload.mobilePhone),
+  [EarlyListItemAction.messageClick]: (a: Action<EarlyWarning>, ctx: C) => openMessageSend(ctx, a.payload.mobilePhone, a.payload.xm),
+  [EarlyListItemAction.showDialog]: (a: Action<EarlyWarning>, ctx: C) => {
     const row = a.payload;
     if (!rowIsLive(ctx.state.listState, earlyRowKey(row))) return;
     void ctx.nav.push(

@@ -1,15 +1,15 @@
 import React from 'react';
 import { TextArea } from 'antd-mobile';
 import { useNavigator } from '../../../framework/navigator';
-import { showLongToast } from '../../../base/toast';
+import { showLongToast } from '../../../utils/toast';
 import { TextDropdownButtonItem } from '../../../base/text_dropdown_button_item';
-import { useControllerText, type TextEditingController } from '../../../base/text_controller';
+import { useControllerText, type TextFieldController } from '../../../base/text_controller';
 import type { EarlyTemplateData } from '../../../model/early_warning';
 import '../card.css';
 
 export interface ProcessDialogProps {
   templates: EarlyTemplateData[];
-  opinion: TextEditingController;
+  opinion: TextFieldController;
   onExamine: (reason: string, type: string) => void;
 }
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import type { Dispatch } from '../../../framework/page';
-import type { EmploymentListDataList } from '../../../model/employment_list_entity';
+import type { EmploymentRecord } from '../../../model/employment_list_entity';
 import { PersonRow } from '../../RecordKit/person_row';
 import { RecordListActionCreator } from '../../RecordKit/record_list';
 import { EmploymentListItemActionCreator } from '../action';
 
-export function EmploymentListItemComponent({ row, dispatch }: { row: EmploymentListDataList; dispatch: Dispatch }) {
+export function EmploymentListItemComponent({ row, dispatch }: { row: EmploymentRecord; dispatch: Dispatch }) {
   return (
     <PersonRow
       testId="employment-item"

@@ -3,10 +3,10 @@ import React from 'react';
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { ListActionCreator, rowIsLive, runRowStep } from '../../../framework/list';
 import { guardedChange } from '../../Commons/guarded_change';
-import { navigateBasedOnPlatform } from '../../Commons/ui_comments';
+import { navigateBasedOnPlatform } from '../../Commons/navigation';
 import { ReviewDialog } from '../../SuperviseeRows/kit';
 import { doCorrectExpiration } from '../../../service/early_warning_service';
-import type { ExpirationListDataList } from '../../../model/early_warning';
+import type { ExpiringTerm } from '../../../model/early_warning';
 import { ExpirationDetailPage } from '../../ExpirationDetail/page';
 import { openMessageSend } from '../../EarlyList/row_actions';
 import { EXPIRATION_LIST_KEY, ExpirationListItemAction, ExpirationListItemActionCreator } from '../action';
@@ -15,10 +15,10 @@ import { expirationRowKey, opinionOf, type ExpirationListState } from '../state'
 type C = Ctx<ExpirationListState>;
 
 export const expirationListItemEffect: EffectMap<ExpirationListState> = {
-  [ExpirationListItemAction.itemClick]: (a: Action<ExpirationListDataList>, ctx: C) => navigateBasedOnPlatform(ctx, ExpirationDetailPage.buildPage({ item: a.payload })),
-  [ExpirationListItemAction.phoneClick]: (a: Action<ExpirationListDataList>) => dial(a.payload.mobilePhone),
-  [ExpirationListItemAction.messageClick]: (a: Action<ExpirationListDataList>, ctx: C) => openMessageSend(ctx, a.payload.mobilePhone, a.payload.xm),
-  [ExpirationListItemAction.showDialog]: (a: Action<ExpirationListDataList>, ctx: C) => {
+  [ExpirationListItemAction.itemClick]: (a: Action<ExpiringTerm>, ctx: C) => navigateBasedOnPlatform(ctx, ExpirationDetailPage.buildPage({ item: a.payload })),
+  [ExpirationListItemAction.phoneClick]: (a: Action<ExpiringTerm>) => dial(a.payload.mobilePhone),
+  [ExpirationListItemAction.messageClick]: (a: Action<ExpiringTerm>, ctx: C) => openMessageSend(ctx, a.payload.mobilePhone, a.payload.xm),
+  [ExpirationListItemAction.showDialog]: (a: Action<ExpiringTerm>, ctx: C) => {
     const row = a.payload;
     if (!rowIsLive(ctx.state.listState, expirationRowKey(row))) return;
     void ctx.nav.push(
@@ -39,7 +39,7 @@ export const expirationListItemEffect: EffectMap<ExpirationListState> = {
       { opaque: false, name: 'expiration_confirm' },
     );
   },
-  [ExpirationListItemAction.expired]: async (a: Action<{ row: ExpirationListDataList; opinion: string }>, ctx: C) => {
+  [ExpirationListItemAction.expired]: async (a: Action<{ row: ExpiringTerm; opinion: string }>, ctx: C) => {
     const { row, opinion } = a.payload;
     await runRowStep(ctx, expirationRowKey(row), () =>
       guardedChange(

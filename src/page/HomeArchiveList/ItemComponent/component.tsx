@@ -1,7 +1,7 @@
 import React from 'react';
 import type { Dispatch } from '../../../framework/page';
 import type { Archive } from '../../../model/archive';
-import { hidePhoneNumber } from '../../../base/commons_function';
+import { hidePhoneNumber } from '../../../utils/display_text';
 import { Photo } from '../../ArchiveList/photo';
 import { MessageIcon, PhoneIcon } from '../../ArchiveList/icons';
 import { HomeArchiveListItemActionCreator } from './action';

@@ -1,12 +1,12 @@
 import React from 'react';
 import type { Dispatch } from '../../../framework/page';
-import type { InterviewListDataList } from '../../../model/interview_list_entity';
+import type { Interview } from '../../../model/interview_list_entity';
 import { PersonRow } from '../../RecordKit/person_row';
 import { RecordListActionCreator } from '../../RecordKit/record_list';
 import { InterviewListItemActionCreator } from '../action';
 import { optionText, WAY_OPTIONS } from '../texts';
 
-export function InterviewListItemComponent({ row, dispatch }: { row: InterviewListDataList; dispatch: Dispatch }) {
+export function InterviewListItemComponent({ row, dispatch }: { row: Interview; dispatch: Dispatch }) {
   return (
     <PersonRow
       testId="interview-item"

@@ -1,11 +1,11 @@
 import React from 'react';
 import type { Dispatch } from '../../../framework/page';
-import type { LearnCountListDataList } from '../../../model/learn_count_list_entity';
+import type { LearnCount } from '../../../model/learn_count_list_entity';
 import { PersonRow } from '../../RecordKit/person_row';
 import { RecordListActionCreator } from '../../RecordKit/record_list';
 import { LearnCountListItemActionCreator } from '../action';
 
-export function LearnCountListItemComponent({ row, dispatch }: { row: LearnCountListDataList; dispatch: Dispatch }) {
+export function LearnCountListItemComponent({ row, dispatch }: { row: LearnCount; dispatch: Dispatch }) {
   return (
     <PersonRow
       testId="learn-item"

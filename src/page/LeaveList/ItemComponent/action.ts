@@ -1,10 +1,10 @@
 import { action } from '../../../framework/page';
-import type { LeaveListDataList } from '../../../model/leave_list_entity';
+import type { LeaveRequest } from '../../../model/leave_list_entity';
 
 // The actions of one leave row; they carry the row and are handled by the list's effects.
 export const LeaveListItemAction = {
   itemClick: 'leaveItem/itemClick',
-  click: 'leaveItem/click',
+  dial: 'leaveItem/click',
   messageClick: 'leaveItem/messageClick',
   /** The row's one tick: the submit question, the review dialog or the option card. */
   tick: 'leaveItem/tick',
@@ -14,7 +14,7 @@ export const LeaveListItemAction = {
 
 /** What the review dialog hands on. */
 export interface ExaminePayload {
-  row: LeaveListDataList;
+  row: LeaveRequest;
   /** "0" agree, "1" disagree. */
   type: string;
   text: string;
@@ -26,10 +26,10 @@ export interface ExaminePayload {
 }
 
 export const LeaveListItemActionCreator = {
-  onItemClick: (row: LeaveListDataList) => action(LeaveListItemAction.itemClick, row),
-  onClick: (row: LeaveListDataList) => action(LeaveListItemAction.click, row),
-  onMessageClick: (row: LeaveListDataList) => action(LeaveListItemAction.messageClick, row),
-  onTick: (row: LeaveListDataList) => action(LeaveListItemAction.tick, row),
-  onSubmitClick: (row: LeaveListDataList) => action(LeaveListItemAction.submitClick, row),
+  onItemClick: (row: LeaveRequest) => action(LeaveListItemAction.itemClick, row),
+  onClick: (row: LeaveRequest) => action(LeaveListItemAction.dial, row),
+  onMessageClick: (row: LeaveRequest) => action(LeaveListItemAction.messageClick, row),
+  onTick: (row: LeaveRequest) => action(LeaveListItemAction.tick, row),
+  onSubmitClick: (row: LeaveRequest) => action(LeaveListItemAction.submitClick, row),
   examine: (p: ExaminePayload) => action<ExaminePayload>(LeaveListItemAction.examine, p),
 };

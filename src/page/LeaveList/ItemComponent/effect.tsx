@@ -1,15 +1,15 @@
 import React from 'react';
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
-import { showLongToast } from '../../../base/toast';
+import { showLongToast } from '../../../utils/toast';
 import { showRemindDialog } from '../../../base/show_remind_dialog';
 import { dial } from '../../../bridge/launcher';
 import { Encipher, EncryptType, CIPHER_FAILED_TEXT } from '../../../bridge/encipher';
 import { log } from '../../../bridge/log';
 import { guardedChange } from '../../Commons/guarded_change';
-import { navigateBasedOnPlatform } from '../../Commons/ui_comments';
-import { examineLevel, interviewExamine, submitLeave } from '../../../service/leave_service';
-import type { LeaveListDataList } from '../../../model/leave_list_entity';
+import { navigateBasedOnPlatform } from '../../Commons/navigation';
+import { examineLevel, reviewLeave, submitLeave } from '../../../service/leave_service';
+import type { LeaveRequest } from '../../../model/leave_list_entity';
 import { LeaveDetailPage } from '../../LeaveDetail/page';
 import { LeaveListActionCreator } from '../action';
 import { ReviewDialog, showQuestion } from '../dialogs';
@@ -22,7 +22,7 @@ type C = Ctx<LeaveListState>;
 /** The code of the one form a leave review can stamp, "外出审批表". */
 export const LEAVE_FORM_CODE = 'WCSQB';
 
-function openReview(row: LeaveListDataList, ctx: C): void {
+function openReview(row: LeaveRequest, ctx: C): void {
   const form = reviewFormOf(ctx.state, row);
   const text = actionText(row.vstatus);
   void ctx.nav.push(
@@ -51,7 +51,7 @@ function openReview(row: LeaveListDataList, ctx: C): void {
   );
 }
 
-function openOptions(row: LeaveListDataList, ctx: C): void {
+function openOptions(row: LeaveRequest, ctx: C): void {
   const o = runningOptions(row.vstatus, ctx.state.authorities);
   void showRemindDialog(ctx.nav, {
     showFirstOption: o.endLeave,
@@ -63,7 +63,7 @@ function openOptions(row: LeaveListDataList, ctx: C): void {
   });
 }
 
-function onTick(a: Action<LeaveListDataList>, ctx: C): void {
+function onTick(a: Action<LeaveRequest>, ctx: C): void {
   const row = a.payload;
   if (!rowIsLive(ctx.state.listState, leaveRowKey(row))) return;
   switch (tickOf(row, ctx.state.authorities)) {
@@ -80,7 +80,7 @@ function onTick(a: Action<LeaveListDataList>, ctx: C): void {
   }
 }
 
-async function onSubmitClick(a: Action<LeaveListDataList>, ctx: C): Promise<void> {
+async function onSubmitClick(a: Action<LeaveRequest>, ctx: C): Promise<void> {
   const row = a.payload;
   await runRowStep(ctx, leaveRowKey(row), async () => {
     try {
@@ -125,7 +125,7 @@ async function review(p: ExaminePayload, ctx: C): Promise<boolean> {
     { current: false },
     `正在${p.text}...`,
     () =>
-      interviewExamine({
+      reviewLeave({
         pkId: p.row.pkId,
         examinenum: examineLevel(p.row.vstatus),
         radioValue: p.type,
@@ -139,9 +139,9 @@ async function review(p: ExaminePayload, ctx: C): Promise<boolean> {
 }
 
 export const leaveListItemEffect: EffectMap<LeaveListState> = {
-  [LeaveListItemAction.itemClick]: (a: Action<LeaveListDataList>, ctx: C) => navigateBasedOnPlatform(ctx, LeaveDetailPage.buildPage({ item: a.payload })),
-  [LeaveListItemAction.click]: (a: Action<LeaveListDataList>) => dial(a.payload.mobilePhone),
-  [LeaveListItemAction.messageClick]: (a: Action<LeaveListDataList>, ctx: C) => {
+  [LeaveListItemAction.itemClick]: (a: Action<LeaveRequest>, ctx: C) => navigateBasedOnPlatform(ctx, LeaveDetailPage.buildPage({ item: a.payload })),
+  [LeaveListItemAction.dial]: (a: Action<LeaveRequest>) => dial(a.payload.mobilePhone),
+  [LeaveListItemAction.messageClick]: (a: Action<LeaveRequest>, ctx: C) => {
     void ctx.nav.pushNamed('page/message_send', { phone: a.payload.mobilePhone, name: a.payload.xm });
   },
   [LeaveListItemAction.tick]: onTick,

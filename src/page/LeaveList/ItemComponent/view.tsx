@@ -1,10 +1,10 @@
 import React from 'react';
 import type { Dispatch } from '../../../framework/page';
-import { hidePhoneNumber } from '../../../base/commons_function';
+import { hidePhoneNumber } from '../../../utils/display_text';
 import { DoneIcon } from '../../../base/icons';
 import { CachedImage } from '../../../service/photo_cache';
-import type { AuthorityListDataAuthority } from '../../../model/authority_list_entity';
-import type { LeaveListDataList } from '../../../model/leave_list_entity';
+import type { Authority } from '../../../model/authority_list_entity';
+import type { LeaveRequest } from '../../../model/leave_list_entity';
 import { destinationText, periodText, tickOf } from '../rules';
 import { LeaveListItemActionCreator } from './action';
 import '../leave.css';
@@ -36,8 +36,8 @@ export function iconTap(run: () => void) {
 }
 
 export interface LeaveListItemProps {
-  row: LeaveListDataList;
-  authorities: AuthorityListDataAuthority[];
+  row: LeaveRequest;
+  authorities: Authority[];
   /** False while the row's step runs or awaits its reload: the step is shown disabled. */
   live?: boolean;
   dispatch: Dispatch;

@@ -1,7 +1,7 @@
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
-import { showLongToast } from '../../../base/toast';
+import { showLongToast } from '../../../utils/toast';
 import { dial } from '../../../bridge/launcher';
-import { navigateBasedOnPlatform, pushPage } from '../../Commons/ui_comments';
+import { navigateBasedOnPlatform, pushPage } from '../../Commons/navigation';
 import { routes } from '../../../app/routes';
 import { BaiduUriMapView } from '../../BaiDuMap/page';
 import { PositionListItemAction } from '../action';

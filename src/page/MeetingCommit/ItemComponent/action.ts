@@ -1,5 +1,5 @@
 import { action } from '../../../framework/page';
-import type { MeetingListDataList } from '../../../model/meeting_entities';
+import type { Meeting } from '../../../model/meeting_entities';
 
 export const MeetingItemAction = {
   itemClick: 'meetingItem/itemClick',
@@ -9,8 +9,8 @@ export const MeetingItemAction = {
 } as const;
 
 export const MeetingItemActionCreator = {
-  onItemClick: (m: MeetingListDataList) => action(MeetingItemAction.itemClick, m),
-  onCommitClick: (m: MeetingListDataList) => action(MeetingItemAction.commitClick, m),
-  onStartClick: (m: MeetingListDataList) => action(MeetingItemAction.startClick, m),
-  onJoinClick: (m: MeetingListDataList) => action(MeetingItemAction.joinClick, m),
+  onItemClick: (m: Meeting) => action(MeetingItemAction.itemClick, m),
+  onCommitClick: (m: Meeting) => action(MeetingItemAction.commitClick, m),
+  onStartClick: (m: Meeting) => action(MeetingItemAction.startClick, m),
+  onJoinClick: (m: Meeting) => action(MeetingItemAction.joinClick, m),
 };

@@ -1,11 +1,11 @@
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
-import { showLongToast } from '../../../base/toast';
+import { showLongToast } from '../../../utils/toast';
 import { showAlertDialog } from '../../../base/show_alert_dialog';
 import { checkPermission } from '../../../bridge/media_permission';
 import { joinMeeting, startMeeting, submitMeeting } from '../../../service/meeting_service';
-import type { MeetingListDataList } from '../../../model/meeting_entities';
-import { pushPage } from '../../Commons/ui_comments';
+import type { Meeting } from '../../../model/meeting_entities';
+import { pushPage } from '../../Commons/navigation';
 import { MeetingDetailPage } from '../../MeetingDetail/page';
 import { MeetingRoomPage } from '../../MeetingRoom/page';
 import { MeetingCommitActionCreator } from '../action';
@@ -19,12 +19,12 @@ type C = Ctx<MeetingCommitState>;
  * a second tap would submit, start or enter the room twice. `run` resolves true for a
  * step that changed the meeting: the row then waits for its reload.
  */
-function once(ctx: C, row: MeetingListDataList, run: () => Promise<boolean>): Promise<unknown> {
+function once(ctx: C, row: Meeting, run: () => Promise<boolean>): Promise<unknown> {
   return runRowStep(ctx, rowKey(row), run);
 }
 
-function confirmThen(title: string, checkboxText: string, content: string | null, call: (pkId: MeetingListDataList['pkId'], sms: string) => Promise<unknown>, where: string) {
-  return async (a: Action<MeetingListDataList>, ctx: C) => {
+function confirmThen(title: string, checkboxText: string, content: string | null, call: (pkId: Meeting['pkId'], sms: string) => Promise<unknown>, where: string) {
+  return async (a: Action<Meeting>, ctx: C) => {
     const row = a.payload;
     if (!rowIsLive(ctx.state.listState, rowKey(row))) return;
     // The row is busy from the first tap on, its dialog included: a second tap before the
@@ -48,7 +48,7 @@ function confirmThen(title: string, checkboxText: string, content: string | null
   };
 }
 
-async function onJoinClick(a: Action<MeetingListDataList>, ctx: C): Promise<void> {
+async function onJoinClick(a: Action<Meeting>, ctx: C): Promise<void> {
   const row = a.payload;
   await once(ctx, row, async () => {
     // Both are asked, the camera also when the microphone was refused.
@@ -71,7 +71,7 @@ async function onJoinClick(a: Action<MeetingListDataList>, ctx: C): Promise<void
   });
 }
 
-function onItemClick(a: Action<MeetingListDataList>, ctx: C): void {
+function onItemClick(a: Action<Meeting>, ctx: C): void {
   void pushPage(ctx, MeetingDetailPage.buildPage({ id: a.payload.pkId }));
 }
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { action, type Dispatch } from '../../../framework/page';
 import { formatMeetingType } from '../../../service/meeting_service';
-import type { MeetingListDataList } from '../../../model/meeting_entities';
+import type { Meeting } from '../../../model/meeting_entities';
 import type { RowStep } from '../../../framework/list';
 import { MeetingItemActionCreator } from './action';
 import { rowButton } from './button';
 
 export interface MeetingItemProps {
-  meeting: MeetingListDataList;
+  meeting: Meeting;
   /** A call of this row under way, or a step that awaits its reload: its button is disabled. */
   step?: RowStep['phase'] | null;
   dispatch: Dispatch;

@@ -1,6 +1,6 @@
 import { dial } from '../../../bridge/launcher';
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
-import { pushPage } from '../../Commons/ui_comments';
+import { pushPage } from '../../Commons/navigation';
 import { openMessageSend } from '../../EarlyList/row_actions';
 import { DrillListItemAction } from '../action';
 import type { DrillListState } from '../state';

@@ -1,10 +1,10 @@
 import { action } from '../../../framework/page';
-import type { ResidenceListDataList } from '../../../model/residence_list_entity';
+import type { ResidenceRequest } from '../../../model/residence_list_entity';
 
 // The actions of one residence-change row; they carry the row and are handled by the list's effects.
 export const ResidenceListItemAction = {
   itemClick: 'residenceItem/itemClick',
-  click: 'residenceItem/click',
+  dial: 'residenceItem/click',
   messageClick: 'residenceItem/messageClick',
   tick: 'residenceItem/tick',
   submitClick: 'residenceItem/submitClick',
@@ -16,23 +16,23 @@ export const ResidenceListItemAction = {
 } as const;
 
 export interface ResidenceExaminePayload {
-  row: ResidenceListDataList;
+  row: ResidenceRequest;
   text: string;
   reason: string;
 }
 
 export interface ResidenceConfirmPayload {
-  row: ResidenceListDataList;
+  row: ResidenceRequest;
   /** "0" agree, "1" disagree. */
   type: string;
   reason: string;
 }
 
-const rowAction = (type: string) => (row: ResidenceListDataList) => action(type, row);
+const rowAction = (type: string) => (row: ResidenceRequest) => action(type, row);
 
 export const ResidenceListItemActionCreator = {
   onItemClick: rowAction(ResidenceListItemAction.itemClick),
-  onClick: rowAction(ResidenceListItemAction.click),
+  onClick: rowAction(ResidenceListItemAction.dial),
   onMessageClick: rowAction(ResidenceListItemAction.messageClick),
   onTick: rowAction(ResidenceListItemAction.tick),
   onSubmitClick: rowAction(ResidenceListItemAction.submitClick),
@@ -40,5 +40,5 @@ export const ResidenceListItemActionCreator = {
   onOperateClick: rowAction(ResidenceListItemAction.operateClick),
   examine: (p: ResidenceExaminePayload) => action(ResidenceListItemAction.examine, p),
   onConfirmClick: (p: ResidenceConfirmPayload) => action(ResidenceListItemAction.confirmClick, p),
-  onPushClick: (row: ResidenceListDataList, index: number) => action(ResidenceListItemAction.pushClick, { row, index }),
+  onPushClick: (row: ResidenceRequest, index: number) => action(ResidenceListItemAction.pushClick, { row, index }),
 };

@@ -1,20 +1,20 @@
 import React from 'react';
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
-import { showLongToast } from '../../../base/toast';
+import { showLongToast } from '../../../utils/toast';
 import { showRemindDialog } from '../../../base/show_remind_dialog';
 import { hasFunction } from '../../../service/authority';
 import {
   confirmResidence,
   deleteResidence,
-  interviewExamine,
+  reviewResidence,
   loadDept,
   operateResidence,
   sendResidence,
   submitResidence,
 } from '../../../service/residence_service';
 import type { NoDataEntity } from '../../../model/no_data_entity';
-import type { ResidenceListDataList } from '../../../model/residence_list_entity';
+import type { ResidenceRequest } from '../../../model/residence_list_entity';
 import { guardedChange } from '../../Commons/guarded_change';
 import { ReviewDialog, showQuestion } from '../../LeaveList/dialogs';
 import { dial } from '../../../bridge/launcher';
@@ -29,7 +29,7 @@ type C = Ctx<ResidenceListState>;
 const refreshAll = (ctx: C) => ctx.broadcast(ResidenceListActionCreator.onRequestRefresh());
 
 /** Submit, delete and revoke: no loading dialog, the server's message, one step per row at a time. */
-function plainChange(ctx: C, row: ResidenceListDataList, run: () => Promise<NoDataEntity>, where: string): Promise<unknown> {
+function plainChange(ctx: C, row: ResidenceRequest, run: () => Promise<NoDataEntity>, where: string): Promise<unknown> {
   return runRowStep(ctx, residenceRowKey(row), async () => {
     try {
       const answer = await run();
@@ -44,11 +44,11 @@ function plainChange(ctx: C, row: ResidenceListDataList, run: () => Promise<NoDa
 }
 
 /** Review, confirmation and push: under the loading dialog, one step per row at a time; every residence list reloads after it. */
-function loadingChange(ctx: C, row: ResidenceListDataList, text: string, run: () => Promise<unknown>, where: string): Promise<unknown> {
+function loadingChange(ctx: C, row: ResidenceRequest, text: string, run: () => Promise<unknown>, where: string): Promise<unknown> {
   return runRowStep(ctx, residenceRowKey(row), () => guardedChange(ctx, { current: false }, text, run, () => refreshAll(ctx), where));
 }
 
-function openReview(row: ResidenceListDataList, text: string, ctx: C): void {
+function openReview(row: ResidenceRequest, text: string, ctx: C): void {
   void ctx.nav.push(
     <ReviewDialog
       title={text}
@@ -60,14 +60,14 @@ function openReview(row: ResidenceListDataList, text: string, ctx: C): void {
   );
 }
 
-function openConfirm(row: ResidenceListDataList, ctx: C): void {
+function openConfirm(row: ResidenceRequest, ctx: C): void {
   void ctx.nav.push(
     <ReviewDialog title="确认迁居" opinion={opinionOf(ctx.state, row)} onDecide={(type) => ctx.dispatch(A.onConfirmClick({ row, type, reason: opinionOf(ctx.state, row).text }))} />,
     { opaque: false, name: 'confirm-dialog' },
   );
 }
 
-async function openPush(row: ResidenceListDataList, ctx: C): Promise<void> {
+async function openPush(row: ResidenceRequest, ctx: C): Promise<void> {
   if (ctx.state.deptsFailed) {
     // The offices did not load when the list opened: once more now.
     try {
@@ -85,7 +85,7 @@ async function openPush(row: ResidenceListDataList, ctx: C): Promise<void> {
   });
 }
 
-function onTick(a: Action<ResidenceListDataList>, ctx: C): void {
+function onTick(a: Action<ResidenceRequest>, ctx: C): void {
   const row = a.payload;
   if (!rowIsLive(ctx.state.listState, residenceRowKey(row))) return;
   const rights = ctx.state.authorities;
@@ -125,26 +125,26 @@ function onTick(a: Action<ResidenceListDataList>, ctx: C): void {
 }
 
 export const residenceListItemEffect: EffectMap<ResidenceListState> = {
-  [ResidenceListItemAction.itemClick]: (a: Action<ResidenceListDataList>, ctx: C) => void ctx.nav.pushNamed('page/residence_detail', { item: a.payload }),
-  [ResidenceListItemAction.click]: (a: Action<ResidenceListDataList>) => dial(a.payload.mobilePhone),
-  [ResidenceListItemAction.messageClick]: (a: Action<ResidenceListDataList>, ctx: C) =>
+  [ResidenceListItemAction.itemClick]: (a: Action<ResidenceRequest>, ctx: C) => void ctx.nav.pushNamed('page/residence_detail', { item: a.payload }),
+  [ResidenceListItemAction.dial]: (a: Action<ResidenceRequest>) => dial(a.payload.mobilePhone),
+  [ResidenceListItemAction.messageClick]: (a: Action<ResidenceRequest>, ctx: C) =>
     void ctx.nav.pushNamed('page/message_send', { phone: a.payload.mobilePhone, name: a.payload.xm }),
   [ResidenceListItemAction.tick]: onTick,
-  [ResidenceListItemAction.submitClick]: (a: Action<ResidenceListDataList>, ctx: C) =>
+  [ResidenceListItemAction.submitClick]: (a: Action<ResidenceRequest>, ctx: C) =>
     plainChange(ctx, a.payload, () => submitResidence(a.payload.pkId), 'residence submit'),
-  [ResidenceListItemAction.deleteClick]: (a: Action<ResidenceListDataList>, ctx: C) =>
+  [ResidenceListItemAction.deleteClick]: (a: Action<ResidenceRequest>, ctx: C) =>
     plainChange(ctx, a.payload, () => deleteResidence(a.payload.pkId), 'residence delete'),
-  [ResidenceListItemAction.operateClick]: (a: Action<ResidenceListDataList>, ctx: C) =>
+  [ResidenceListItemAction.operateClick]: (a: Action<ResidenceRequest>, ctx: C) =>
     plainChange(ctx, a.payload, () => operateResidence(a.payload.pkId), 'residence revoke'),
   [ResidenceListItemAction.examine]: (a: Action<ResidenceExaminePayload>, ctx: C) => {
     const { row, text, reason } = a.payload;
-    return loadingChange(ctx, row, `正在${text}...`, () => interviewExamine(reason, row.vstatus === 6, row.pkId), 'residence review');
+    return loadingChange(ctx, row, `正在${text}...`, () => reviewResidence(reason, row.vstatus === 6, row.pkId), 'residence review');
   },
   [ResidenceListItemAction.confirmClick]: (a: Action<ResidenceConfirmPayload>, ctx: C) => {
     const { row, type, reason } = a.payload;
     return loadingChange(ctx, row, '正在确认...', () => confirmResidence(reason, row.pkId, type), 'residence confirm');
   },
-  [ResidenceListItemAction.pushClick]: (a: Action<{ row: ResidenceListDataList; index: number }>, ctx: C) => {
+  [ResidenceListItemAction.pushClick]: (a: Action<{ row: ResidenceRequest; index: number }>, ctx: C) => {
     const { row, index } = a.payload;
     const dept = ctx.state.depts[index];
     if (!dept) return showLongToast('请选择要推送的部门');

@@ -1,17 +1,17 @@
 import React from 'react';
 import type { Dispatch } from '../../../framework/page';
-import { hidePhoneNumber } from '../../../base/commons_function';
+import { hidePhoneNumber } from '../../../utils/display_text';
 import { DoneIcon } from '../../../base/icons';
-import type { AuthorityListDataAuthority } from '../../../model/authority_list_entity';
-import type { ResidenceListDataList } from '../../../model/residence_list_entity';
+import type { Authority } from '../../../model/authority_list_entity';
+import type { ResidenceRequest } from '../../../model/residence_list_entity';
 import { iconTap, MessageIcon, PhoneIcon, RowPhoto } from '../../LeaveList/ItemComponent/view';
 import { destinationText, residenceStatusText, residenceTick } from '../rules';
 import { ResidenceListItemActionCreator as A } from './action';
 import '../../LeaveList/leave.css';
 
 export interface ResidenceListItemProps {
-  row: ResidenceListDataList;
-  authorities: AuthorityListDataAuthority[];
+  row: ResidenceRequest;
+  authorities: Authority[];
   /** False while the row's step runs or awaits its reload: the step is shown disabled. */
   live?: boolean;
   dispatch: Dispatch;

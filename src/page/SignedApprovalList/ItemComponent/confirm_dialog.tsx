@@ -1,14 +1,14 @@
 import React from 'react';
 import { TextArea } from 'antd-mobile';
 import { useNavigator } from '../../../framework/navigator';
-import { showLongToast } from '../../../base/toast';
-import { useControllerText, type TextEditingController } from '../../../base/text_controller';
+import { showLongToast } from '../../../utils/toast';
+import { useControllerText, type TextFieldController } from '../../../base/text_controller';
 import '../signed_list.css';
 
 export interface ConfirmDialogProps {
   title: string;
   /** The row's opinion, the same text the review dialog edits. */
-  controller: TextEditingController;
+  controller: TextFieldController;
   onConfirm: (reason: string) => void;
 }
 

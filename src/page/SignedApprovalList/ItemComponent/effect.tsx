@@ -1,11 +1,11 @@
 import React from 'react';
 import type { Action, Ctx, EffectMap, Page } from '../../../framework/page';
 import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
-import { showLongToast } from '../../../base/toast';
+import { showLongToast } from '../../../utils/toast';
 import { dial } from '../../../bridge/launcher';
 import { log } from '../../../bridge/log';
 import { Encipher, EncryptType, CIPHER_FAILED_TEXT } from '../../../bridge/encipher';
-import { navigateBasedOnPlatform, showLoadingDialog } from '../../Commons/ui_comments';
+import { navigateBasedOnPlatform, showLoadingDialog } from '../../Commons/navigation';
 import { longField, statusOf, textField, type SignedRecord } from '../../../model/signed_record';
 import { policeOfficersSignature } from '../../../service/police_officers_service';
 import * as details from '../../SignedApprovalDetail/page';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Input, TextArea } from 'antd-mobile';
 import { useNavigator } from '../../../framework/navigator';
-import { showLongToast } from '../../../base/toast';
-import { useControllerText, type TextEditingController } from '../../../base/text_controller';
+import { showLongToast } from '../../../utils/toast';
+import { useControllerText, type TextFieldController } from '../../../base/text_controller';
 import type { RowForm } from '../state';
 import '../signed_list.css';
 
@@ -17,7 +17,7 @@ export interface ReviewDialogProps {
   onConfirm: (values: { reason: string; password: string; result: string; checkForm: string }) => void;
 }
 
-function Field({ controller, placeholder, password = false, label }: { controller: TextEditingController; placeholder: string; password?: boolean; label: string }) {
+function Field({ controller, placeholder, password = false, label }: { controller: TextFieldController; placeholder: string; password?: boolean; label: string }) {
   const text = useControllerText(controller);
   return (
     <Input

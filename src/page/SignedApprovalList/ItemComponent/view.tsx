@@ -1,10 +1,10 @@
 import React from 'react';
 import type { Dispatch } from '../../../framework/page';
-import { hidePhoneNumber } from '../../../base/commons_function';
+import { hidePhoneNumber } from '../../../utils/display_text';
 import { DoneIcon } from '../../../base/icons';
 import { Static } from '../../../app/static';
 import { statusOf, textField, type SignedRecord } from '../../../model/signed_record';
-import type { AuthorityListDataAuthority } from '../../../model/authority_list_entity';
+import type { Authority } from '../../../model/authority_list_entity';
 import { MessageIcon, PhoneIcon } from '../../ArchiveList/icons';
 import { Photo } from '../../ArchiveList/photo';
 import { rowActionOf, type ApprovalModule } from '../modules';
@@ -13,7 +13,7 @@ import { SignedListItemActionCreator } from './action';
 export interface SignedListItemState {
   module: ApprovalModule;
   item: SignedRecord;
-  authorities: AuthorityListDataAuthority[];
+  authorities: Authority[];
   /** False while the row's step runs or awaits its reload: the step is shown disabled. */
   live?: boolean;
 }

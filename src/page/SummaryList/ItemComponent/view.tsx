@@ -1,6 +1,6 @@
 import React from 'react';
 import type { Dispatch } from '../../../framework/page';
-import { hideIdNumber } from '../../../base/commons_function';
+import { hideIdNumber } from '../../../utils/display_text';
 import type { SummaryInfo } from '../../../model/summary';
 import { PersonRow } from '../../RecordKit/person_row';
 import { RecordListActionCreator } from '../../RecordKit/record_list';

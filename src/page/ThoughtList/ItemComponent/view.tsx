@@ -1,13 +1,13 @@
 import React from 'react';
 import type { Dispatch } from '../../../framework/page';
 import { hasFunction } from '../../../service/authority';
-import type { AuthorityListDataAuthority } from '../../../model/authority_list_entity';
-import type { ThoughtListDataList } from '../../../model/thought_list_entity';
+import type { Authority } from '../../../model/authority_list_entity';
+import type { ThoughtReport } from '../../../model/thought_list_entity';
 import { PersonRow } from '../../RecordKit/person_row';
 import { RecordListActionCreator, RIGHT_DELETE, RIGHT_MODIFY } from '../../RecordKit/record_list';
 import { ThoughtListItemActionCreator } from '../action';
 
-export function ThoughtListItemComponent({ row, rights, live = true, dispatch }: { row: ThoughtListDataList; rights: AuthorityListDataAuthority[]; live?: boolean; dispatch: Dispatch }) {
+export function ThoughtListItemComponent({ row, rights, live = true, dispatch }: { row: ThoughtReport; rights: Authority[]; live?: boolean; dispatch: Dispatch }) {
   const acts = hasFunction(rights, RIGHT_DELETE) || hasFunction(rights, RIGHT_MODIFY);
   return (
     <PersonRow

@@ -5,8 +5,8 @@ import { WatermarkBox, watermarkMark } from '../../../base/watermark_box';
 import { DetailItem } from '../../../base/detail_item';
 import { ExamineItem } from '../../../base/examine_item';
 import { CachedImage } from '../../../service/photo_cache';
-import { MyInheritedWidget } from '../../../app/my_app';
-import { navigateBasedOnPlatform } from '../../Commons/ui_comments';
+import { Session } from '../../../app/my_app';
+import { navigateBasedOnPlatform } from '../../Commons/navigation';
 import { ImagePage } from '../../ImagePage/page';
 import { VisibilityIcon, VisibilityOffIcon } from '../../ArchiveList/icons';
 import { WorkflowDetailAction, WorkflowDetailActionCreator, type ImageArgs } from './action';
@@ -31,7 +31,7 @@ function Marked({ on, mark, children }: { on: boolean; mark: string; children: R
 function WorkflowDetailView({ state, dispatch }: ViewProps<WorkflowDetailState>) {
   const { kind, record } = state;
   // The watermark names the signed-in user and the time of this build.
-  const user = MyInheritedWidget.of().user;
+  const user = Session.of().user;
   const processes = record?.processes ?? [];
   return (
     <div className="screen wf-detail" data-testid="workflow-detail">

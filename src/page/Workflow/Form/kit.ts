@@ -1,7 +1,7 @@
 import type { Ctx } from '../../../framework/page';
 import { Pages } from '../../../app/app_common_route';
 import type { Archive } from '../../../model/archive';
-import { pushPage } from '../../Commons/ui_comments';
+import { pushPage } from '../../Commons/navigation';
 
 // What the record forms share: the supervisee picker and the screen's classes.
 

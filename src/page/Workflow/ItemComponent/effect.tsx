@@ -1,9 +1,9 @@
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { ListActionCreator, rowIsLive, runRowStep, showFailure } from '../../../framework/list';
-import { showLongToast } from '../../../base/toast';
+import { showLongToast } from '../../../utils/toast';
 import { showRemindDialog } from '../../../base/show_remind_dialog';
 import { dial } from '../../../bridge/launcher';
-import { pushPage, showLoadingDialog } from '../../Commons/ui_comments';
+import { pushPage, showLoadingDialog } from '../../Commons/navigation';
 import type { NoDataEntity } from '../../../model/no_data_entity';
 import type { WorkflowRow } from '../kind';
 import { planOf } from '../rules';

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { Dispatch } from '../../../framework/page';
-import { hidePhoneNumber } from '../../../base/commons_function';
+import { hidePhoneNumber } from '../../../utils/display_text';
 import { DoneIcon } from '../../../base/icons';
 import { CachedImage } from '../../../service/photo_cache';
 import type { WorkflowKind, WorkflowRow } from '../kind';

@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, test } from 'vitest';
-import { RsaEncryptor, decodeBase64Strict, rsaWasmReady } from '../../src/utils/rsa_encryptor';
+import { RsaDecryptor, decodeBase64Strict, rsaWasmReady } from '../../src/utils/rsa_decryptor';
 import { RSA_WASM_BASE64 } from '../../src/utils/rsa_wasm_module';
 import { RSA_WASM_PAIR_BASE64 } from '../../src/utils/rsa_wasm_pair_module';
 import { MODULES, OUT_DIR, compileWat, moduleSource } from '../../scripts/build_wasm';
@@ -12,9 +12,9 @@ const { publicKey, privateKey } = crypto.generateKeyPairSync('rsa', { modulusLen
 const body = Buffer.from(privateKey.export({ type: 'pkcs8', format: 'der' })).toString('base64');
 const encrypt = (plain: string | Buffer) =>
   crypto.publicEncrypt({ key: publicKey, padding: crypto.constants.RSA_PKCS1_PADDING }, Buffer.isBuffer(plain) ? plain : Buffer.from(plain, 'utf8')).toString('base64');
-const rsa = new RsaEncryptor(body);
+const rsa = new RsaDecryptor(body);
 
-describe('RsaEncryptor', () => {
+describe('RsaDecryptor', () => {
   test.each(['张三', 'a', '', '330102199001011234', '含"引号"和\\'])('decrypts %j', (plain) => {
     expect(rsa.decrypt(encrypt(plain))).toBe(plain);
   });
@@ -42,11 +42,11 @@ describe('RsaEncryptor', () => {
     ['with spaces and line feeds', body.replace(/(.{50})/g, '$1 \n')],
     ['already wrapped', `-----BEGIN PRIVATE KEY-----\n${body.replace(/(.{64})/g, '$1\n')}\n-----END PRIVATE KEY-----`],
   ])('the key given %s gives the same decryptor', (_n, text) => {
-    expect(new RsaEncryptor(text).decrypt(encrypt('同一把钥匙'))).toBe('同一把钥匙');
+    expect(new RsaDecryptor(text).decrypt(encrypt('同一把钥匙'))).toBe('同一把钥匙');
   });
 
   test('_transformPem cuts 64-character lines, the rest on a last line', () => {
-    const pem = RsaEncryptor._transformPem('A'.repeat(848));
+    const pem = RsaDecryptor._transformPem('A'.repeat(848));
     const lines = pem.split('\n');
     expect(lines[0]).toBe('-----BEGIN PRIVATE KEY-----');
     expect(lines.at(-1)).toBe('-----END PRIVATE KEY-----');
@@ -58,7 +58,7 @@ describe('RsaEncryptor', () => {
     ['a public key', publicKey.export({ type: 'spki', format: 'der' }).toString('base64')],
     ['no Base64', 'not a key!'],
   ])('refuses %s', (_n, text) => {
-    expect(() => new RsaEncryptor(text)).toThrow();
+    expect(() => new RsaDecryptor(text)).toThrow();
   });
 
   test('strict Base64', () => {
@@ -68,14 +68,14 @@ describe('RsaEncryptor', () => {
   });
 });
 
-describe('RsaEncryptor in WebAssembly', () => {
+describe('RsaDecryptor in WebAssembly', () => {
   const pkcs1 = crypto.constants.RSA_PKCS1_PADDING;
 
   test('decrypts what Node encrypts, on many random keys and messages', { timeout: 60000 }, async () => {
     expect(await rsaWasmReady()).toBe(true);
     for (let k = 0; k < 20; k++) {
       const pair = crypto.generateKeyPairSync('rsa', { modulusLength: 1024 });
-      const own = new RsaEncryptor(Buffer.from(pair.privateKey.export({ type: 'pkcs8', format: 'der' })).toString('base64'));
+      const own = new RsaDecryptor(Buffer.from(pair.privateKey.export({ type: 'pkcs8', format: 'der' })).toString('base64'));
       for (let m = 0; m < 10; m++) {
         // Lengths from empty to the largest a 1024-bit block holds (117 bytes).
         const plain = crypto.randomBytes(m === 9 ? 117 : crypto.randomInt(0, 118));
@@ -88,7 +88,7 @@ describe('RsaEncryptor in WebAssembly', () => {
   test('a key too large for the module still decrypts, in BigInt', { timeout: 60000 }, async () => {
     await rsaWasmReady();
     const pair = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
-    const own = new RsaEncryptor(Buffer.from(pair.privateKey.export({ type: 'pkcs8', format: 'der' })).toString('base64'));
+    const own = new RsaDecryptor(Buffer.from(pair.privateKey.export({ type: 'pkcs8', format: 'der' })).toString('base64'));
     for (const plain of ['张三', '', 'x'.repeat(245)]) {
       expect(own.decrypt(crypto.publicEncrypt({ key: pair.publicKey, padding: pkcs1 }, Buffer.from(plain)).toString('base64'))).toBe(plain);
     }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ch, cw, sp } from '../../base/screen';
 
-export interface IconFontItemProps {
+export interface AppTileProps {
   /** A picture asset, e.g. "assets/images/app_video.png". */
   asset: string;
   label: string;
@@ -12,7 +12,7 @@ export interface IconFontItemProps {
 }
 
 /** A picture-and-label tile of the to-do tab's function grid, a quarter of the screen wide. */
-export function IconFontItem({ asset, label, onTap, margin, icon }: IconFontItemProps) {
+export function AppTile({ asset, label, onTap, margin, icon }: AppTileProps) {
   return (
     <div className="iconfont-item tappable" role="button" onClick={onTap} style={{ margin }}>
       {icon ?? <img src={asset} alt="" style={{ height: ch(80), width: ch(80), objectFit: 'cover' }} />}

@@ -1,10 +1,10 @@
 import React from 'react';
-import { navigatorKey, type NavigatorController } from '../../framework/navigator';
+import { rootNavigator, type NavigatorController } from '../../framework/navigator';
 import { SpinLoading } from 'antd-mobile';
 import { isAndroid, isIOS } from '../../bridge/platform';
 
 function navOf(ctx?: { nav: NavigatorController } | NavigatorController | null): NavigatorController {
-  if (!ctx) return navigatorKey.current;
+  if (!ctx) return rootNavigator.current;
   return ctx instanceof Object && 'nav' in ctx ? ctx.nav : (ctx as NavigatorController);
 }
 
@@ -35,7 +35,7 @@ function LoadingDialog({ text }: { text: string }) {
  */
 export function showLoadingDialog(ctx: { nav: NavigatorController } | NavigatorController | null, text: string): Promise<void> {
   return navOf(ctx)
-    .push(<LoadingDialog text={text} />, { opaque: false, barrierDismissible: false, name: 'loading' })
+    .push(<LoadingDialog text={text} />, { opaque: false, userClosable: false, name: 'loading' })
     .then(() => undefined);
 }
 
@@ -52,4 +52,4 @@ export function customIndicator(_ctx?: unknown): React.ReactElement {
   );
 }
 
-export const ui_comments = { pushPage, navigateBasedOnPlatform, showLoadingDialog, customIndicator };
+export const navigation = { pushPage, navigateBasedOnPlatform, showLoadingDialog, customIndicator };

@@ -2,7 +2,7 @@
 
 export const TILES_PER_PAGE = 16;
 
-export const MeetingTool = {
+export const MeetingTiles = {
   /** The entries cut into pages of sixteen, in order; an empty list gives one empty page. */
   getScreenList<T>(list: readonly T[]): T[][] {
     const pages: T[][] = [];

@@ -93,4 +93,4 @@ export function formatDateTime(d: Date): string {
   return `${formatDate(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
 }
 
-export const commons_function = { hidePhoneNumber, hideIdNumber, hideGATIdNumber, dateStrFormat };
+export const displayText = { hidePhoneNumber, hideIdNumber, hideGATIdNumber, dateStrFormat };

@@ -449,8 +449,8 @@ function pairModPow(w: PairExports, ctx: PairContext, block: Uint8Array): [bigin
   return [r1 >= ctx.p ? r1 - ctx.p : r1, r2 >= ctx.q ? r2 - ctx.q : r2];
 }
 
-export class RsaEncryptor implements FieldDecryptor {
-  private static _instance: RsaEncryptor | null = null;
+export class RsaDecryptor implements FieldDecryptor {
+  private static _instance: RsaDecryptor | null = null;
   private readonly key: RsaKey;
   /** The modules' view of p and q, or null where the key does not suit them. */
   private readonly crt: { scalar: [PrimeContext, PrimeContext]; pair: PairContext } | null;
@@ -460,23 +460,23 @@ export class RsaEncryptor implements FieldDecryptor {
   private readonly modulusBytes: Uint8Array;
 
   /** The one decryptor of the configured key; a key that cannot be read throws and nothing is kept. */
-  static get(): RsaEncryptor {
-    if (!RsaEncryptor._instance) {
+  static get(): RsaDecryptor {
+    if (!RsaDecryptor._instance) {
       const text = appConfig().rsaPrivateKey;
       if (typeof text !== 'string' || text === '') throw new Error('rsaPrivateKey is not configured');
-      RsaEncryptor._instance = new RsaEncryptor(text);
+      RsaDecryptor._instance = new RsaDecryptor(text);
     }
-    return RsaEncryptor._instance;
+    return RsaDecryptor._instance;
   }
 
   static resetForTests(): void {
-    RsaEncryptor._instance = null;
+    RsaDecryptor._instance = null;
   }
 
   /** `only` keeps the decryptor to one road (benchmarks, tests); where that road is not loaded, BigInt serves. */
   constructor(keyText: string, only: RsaRoad | null = null) {
     this.only = only;
-    const pem = RsaEncryptor._transformPem(keyText);
+    const pem = RsaDecryptor._transformPem(keyText);
     if (!pem.startsWith(BEGIN + '\n')) throw new Error('key: not a PKCS #8 private key');
     const endAt = pem.indexOf('\n' + END);
     if (endAt < 0) throw new Error('key: no end line');
