@@ -11,10 +11,13 @@ import { NavigatorController } from '../../src/framework/navigator';
 import { PageStore, type EffectMap, type Reducer } from '../../src/framework/page';
 import { FakeHeartBeating, setHeartBeatingChannel } from '../../src/bridge/heartbeat';
 import { shownToasts } from '../../src/utils/toast';
-import { effect as removeEffect } from '../../src/page/RemoveAccount/effect';
-import { reducer as removeReducer } from '../../src/page/RemoveAccount/reducer';
-import { RemoveAccountActionCreator } from '../../src/page/RemoveAccount/action';
-import { initState as removeInit, type RemoveAccountState } from '../../src/page/RemoveAccount/state';
+import {
+  effect as removeEffect,
+  reducer as removeReducer,
+  RemoveAccountActions as RemoveAccountActionCreator,
+  initState as removeInit,
+  type RemoveAccountState,
+} from '../../src/page/RemoveAccount/page';
 import { effect as changePwdEffect } from '../../src/page/ChangePwd/effect';
 import { reducer as changePwdReducer } from '../../src/page/ChangePwd/reducer';
 import { ChangePwdActionCreator } from '../../src/page/ChangePwd/action';

@@ -11,7 +11,7 @@ import {
   EXPIRATION_KEY_COUNT,
 } from '../../src/model/early_warning';
 import { startDateOf } from '../../src/page/EarlyList/state';
-import { resultName, sexName, statusName } from '../../src/page/EarlyDetail/state';
+import { resultName, sexName, statusName } from '../../src/page/EarlyDetail/page';
 
 describe('early-warning records', () => {
   test('status and id as texts read as integers; a text without a number leaves the status absent', () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, asReducer, combineEffects, createPage, type Action, type Ctx, type ViewProps } from '../../framework/page';
+import { actions, asReducer, combineEffects, createPage, handle, type Ctx, type ViewProps } from '../../framework/page';
 import { listEffect, listReducer, initListState, type ListHolder } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
@@ -16,10 +16,13 @@ import '../AllActivities/activities.css';
 
 export type ActivityPlaceState = ListHolder<ActivityPlaceData>;
 
-const A = { itemClick: 'activePlace/itemClick', locationClick: 'activePlace/locationClick' } as const;
+export const ActivityPlaceActions = actions('ActivityPlace', {
+  itemClick: (place: ActivityPlaceData) => place,
+  locationClick: (place: ActivityPlaceData) => place,
+});
+const A = ActivityPlaceActions;
 
-function onLocationClick(a: Action<ActivityPlaceData>, ctx: Ctx<ActivityPlaceState>): void {
-  const p = a.payload;
+function onLocationClick(p: ActivityPlaceData, ctx: Ctx<ActivityPlaceState>): void {
   // A base without a usable position (absent, empty, "0", no number) opens no map.
   const at = rowPosition(p.latitude, p.longitude);
   if (!at) return showLongToast('没有位置信息');
@@ -37,7 +40,7 @@ function ActivityPlaceView({ state, dispatch }: ViewProps<ActivityPlaceState>) {
         loadMore={false}
         itemKey={(p) => `${String(p.pkId)}`}
         renderItem={(p) => (
-          <div className="place-row tappable" data-testid="place-row" onClick={() => dispatch(action(A.itemClick, p))}>
+          <div className="place-row tappable" data-testid="place-row" onClick={() => dispatch(A.itemClick(p))}>
             <span className="place-name">{p.name ?? ''}</span>
             <button
               type="button"
@@ -45,7 +48,7 @@ function ActivityPlaceView({ state, dispatch }: ViewProps<ActivityPlaceState>) {
               aria-label="查看位置"
               onClick={(e) => {
                 e.stopPropagation();
-                dispatch(action(A.locationClick, p));
+                dispatch(A.locationClick(p));
               }}
             >
               <img src="assets/images/mapIcon.png" alt="" />
@@ -70,10 +73,8 @@ export const ActivityPlacePage = createPage<ActivityPlaceState>({
       pageSize: null,
       endToast: null,
     }),
-    {
-      [A.itemClick]: (a: Action<ActivityPlaceData>, ctx: Ctx<ActivityPlaceState>) => ctx.nav.pop(a.payload),
-      [A.locationClick]: onLocationClick,
-    },
+    handle(A.itemClick, (place, ctx) => ctx.nav.pop(place)),
+    handle(A.locationClick, onLocationClick),
   ),
   view: ActivityPlaceView,
 });

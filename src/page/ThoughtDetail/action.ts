@@ -1,6 +1,6 @@
 import { action } from '../../framework/page';
 import type { ThoughtDetailData } from '../../model/thought_detail_entity';
-import type { ImageArgs } from '../InterviewDetail/action';
+import type { ImageArgs } from '../InterviewDetail/page';
 
 export const ThoughtDetailAction = {
   action: 'thoughtDetail/action',

@@ -3,7 +3,7 @@ import { showFailure } from '../../framework/list';
 import { fetchThoughtDetail } from '../../service/thought_service';
 import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { ImagePage } from '../ImagePage/page';
-import type { ImageArgs } from '../InterviewDetail/action';
+import type { ImageArgs } from '../InterviewDetail/page';
 import { ThoughtDetailAction, ThoughtDetailActionCreator } from './action';
 import type { ThoughtDetailState } from './state';
 
