@@ -1,10 +1,8 @@
-import type React from 'react';
 import { combineEffects, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { listEffect } from '../../framework/list';
 import type { BacklogListData } from '../../model/backlog_list_entity';
 import { retrieveBacklog } from '../../service/home_service';
-import { navigateBasedOnPlatform } from '../Commons/ui_comments';
-import { Pages } from '../../app/app_common_route';
+import type { Long } from '../../service/json';
 import { ALERT_TAB_KEY } from './action';
 import { AlertTabItemAction } from './ItemComponent/action';
 import type { AlertTabState } from './state';
@@ -22,20 +20,20 @@ const list = listEffect<AlertTabState, BacklogListData>({
 });
 
 /** The approval list where an entry's step is taken, by the kind of entry. */
-const SCREENS: Record<number, (pkId: unknown) => React.ReactElement> = {
-  39: (pkId) => Pages.LeaveListPage.buildPage({ isHomeCount: false, pkId }),
-  40: (pkId) => Pages.LevelListPage.buildPage({ pkId }),
-  47: (pkId) => Pages.WarningListPage.buildPage({ pkId, isStatistics: [0] }),
-  49: (pkId) => Pages.SecurityListPage.buildPage({ pkId }),
-  53: (pkId) => Pages.ApplyListPage.buildPage({ pkId }),
-  56: (pkId) => Pages.ProbationListPage.buildPage({ pkId }),
-  57: (pkId) => Pages.ParoleListPage.buildPage({ pkId }),
-  58: (pkId) => Pages.ImprisonListPage.buildPage({ pkId }),
+const SCREENS: Record<number, (ctx: Ctx<AlertTabState>, pkId: Long | null) => unknown> = {
+  39: (ctx, pkId) => ctx.nav.open('LeaveListPage', { isHomeCount: false, pkId }),
+  40: (ctx, pkId) => ctx.nav.open('LevelListPage', { pkId }),
+  47: (ctx, pkId) => ctx.nav.open('WarningListPage', { pkId, isStatistics: [0] }),
+  49: (ctx, pkId) => ctx.nav.open('SecurityListPage', { pkId }),
+  53: (ctx, pkId) => ctx.nav.open('ApplyListPage', { pkId }),
+  56: (ctx, pkId) => ctx.nav.open('ProbationListPage', { pkId }),
+  57: (ctx, pkId) => ctx.nav.open('ParoleListPage', { pkId }),
+  58: (ctx, pkId) => ctx.nav.open('ImprisonListPage', { pkId }),
 };
 
 export const effect: EffectMap<AlertTabState> = combineEffects(list, {
   [AlertTabItemAction.itemClick]: (a: Action<BacklogListData>, ctx: Ctx<AlertTabState>) => {
-    const build = a.payload.menuId === null ? undefined : SCREENS[a.payload.menuId];
-    if (build) navigateBasedOnPlatform(ctx, build(a.payload.oPk));
+    const open = a.payload.menuId === null ? undefined : SCREENS[a.payload.menuId];
+    if (open) void open(ctx, a.payload.oPk);
   },
 });

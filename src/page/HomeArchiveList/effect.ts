@@ -7,7 +7,6 @@ import { fetchHomeCountArchiveList } from '../../service/home_count_service';
 import { dial } from '../../bridge/launcher';
 import { pushPage } from '../Commons/ui_comments';
 import { routes } from '../../app/routes';
-import { Pages } from '../../app/app_common_route';
 import { HOME_ARCHIVE_LIST_KEY, HomeArchiveListAction, HomeArchiveListActionCreator } from './action';
 import { HomeArchiveListItemAction } from './ItemComponent/action';
 import type { HomeArchiveListState } from './state';
@@ -35,7 +34,7 @@ export const effect: EffectMap<HomeArchiveListState> = combineEffects(list, {
     ctx.dispatch(ListActionCreator.refresh());
   },
   [HomeArchiveListItemAction.itemClick]: (a: Action<Archive>, ctx: C) => {
-    void pushPage(ctx, Pages.CorrectArchiveDetailPage.buildPage({ archiveId: a.payload.pkId }));
+    void ctx.nav.open('CorrectArchiveDetailPage', { archiveId: a.payload.pkId });
   },
   [HomeArchiveListItemAction.phoneClick]: call,
   [HomeArchiveListItemAction.messageClick]: (a: Action<Archive>, ctx: C) => {
