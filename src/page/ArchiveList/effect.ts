@@ -10,7 +10,6 @@ import { navigateBasedOnPlatform } from '../Commons/ui_comments';
 import { dial } from '../../bridge/launcher';
 import { log } from '../../bridge/log';
 import { CameraUtils, listCameras } from '../../bridge/camera';
-import { CorrectArchiveDetailPage } from '../CorrectArchiveDetail/page';
 import { FrequencyPage } from './frequency';
 import { ARCHIVE_LIST_KEY, ArchiveListAction, ArchiveListActionCreator } from './action';
 import { ArchiveListItemAction } from './ItemComponent/action';
@@ -69,7 +68,7 @@ const screen: EffectMap<ArchiveListState> = {
     filtersChanged(ctx, { xm: a.payload.name, mobilePhone: a.payload.mobilePhone, startDate: a.payload.startDate, endDate: a.payload.endDate }),
   [ArchiveListItemAction.itemClick]: (a: Action<Archive>, ctx: C) => {
     if (ctx.state.isChoose) ctx.nav.pop(a.payload);
-    else navigateBasedOnPlatform(ctx, CorrectArchiveDetailPage.buildPage({ archiveId: a.payload.pkId }));
+    else void ctx.nav.open('CorrectArchiveDetailPage', { archiveId: a.payload.pkId });
   },
   [ArchiveListItemAction.phoneClick]: call,
   [ArchiveListItemAction.messageClick]: (a: Action<Archive>, ctx: C) => {

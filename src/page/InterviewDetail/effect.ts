@@ -1,8 +1,6 @@
 import type { Action, Ctx, EffectMap } from '../../framework/page';
 import { showLongToast } from '../../base/toast';
 import { launcher } from '../../bridge/launcher';
-import { navigateBasedOnPlatform } from '../Commons/ui_comments';
-import { ImagePage } from '../ImagePage/page';
 import { InterviewDetailAction, type ImageArgs } from './action';
 import type { InterviewDetailState } from './state';
 
@@ -15,6 +13,6 @@ export async function openAddress(url: string): Promise<void> {
 }
 
 export const effect: EffectMap<InterviewDetailState> = {
-  [InterviewDetailAction.imageClick]: (a: Action<ImageArgs>, ctx: C) => navigateBasedOnPlatform(ctx, ImagePage.buildPage({ ...a.payload })),
+  [InterviewDetailAction.imageClick]: (a: Action<ImageArgs>, ctx: C) => void ctx.nav.open('ImagePage', { ...a.payload }),
   [InterviewDetailAction.fileClick]: (a: Action<string>) => openAddress(a.payload),
 };

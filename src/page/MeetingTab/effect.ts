@@ -1,7 +1,5 @@
 import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
 import { loadModuleRights } from '../../service/authority';
-import { pushPage } from '../Commons/ui_comments';
-import { MeetingAddPage } from '../MeetingAdd/page';
 import { MeetingCommitActionCreator } from '../MeetingCommit/action';
 import { MeetingTabAction, MeetingTabActionCreator } from './action';
 import type { MeetingTabState } from './state';
@@ -14,7 +12,7 @@ async function onInit(_a: unknown, ctx: Ctx<MeetingTabState>) {
 }
 
 async function onAddClick(_a: unknown, ctx: Ctx<MeetingTabState>) {
-  await pushPage(ctx, MeetingAddPage.buildPage());
+  await ctx.nav.open('MeetingAddPage');
   // Booked or not, the list is asked again once the form has closed.
   ctx.broadcast(MeetingCommitActionCreator.onRequestRefresh());
 }

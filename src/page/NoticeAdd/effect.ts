@@ -3,9 +3,7 @@ import { showLongToast } from '../../base/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import type { Worker } from '../../model/worker';
 import { addNotice } from '../../service/notice_service';
-import { pushPage } from '../Commons/ui_comments';
 import { saveUnderLoading } from '../Commons/save';
-import { WorkerPage } from '../Worker/page';
 import { NoticeListActionCreator } from '../NoticeList/action';
 import { NoticeAddAction, NoticeAddActionCreator as A } from './action';
 import { missingInput, type NoticeAddState } from './state';
@@ -13,7 +11,7 @@ import { missingInput, type NoticeAddState } from './state';
 type C = Ctx<NoticeAddState>;
 
 async function chooseReaders(ctx: C): Promise<void> {
-  const picked = await pushPage<Worker[]>(ctx, WorkerPage.buildPage({ type: 1, name: '公告接收人' }));
+  const picked = await ctx.nav.open('WorkerPage', { type: 1, name: '公告接收人' });
   if (!picked || picked.length === 0 || ctx.disposed) return;
   ctx.dispatch(A.set({ workers: picked, names: picked.map((w) => w.nickName ?? '').join(','), keys: picked.map((w) => String(w.pkId ?? '')).join(',') }));
 }
