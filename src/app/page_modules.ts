@@ -118,6 +118,9 @@ const MODULES = {
   DistrictPage: () => import('../page/District/page'),
   ActivityRecordPage: () => import('../page/ActivityRecord/page'),
   ActivitiesPersonnelPage: () => import('../page/ActivitiesPersonnel/page'),
+  ReportDetailPage: () => import('../page/ReportDetail/page'),
+  ExpireDetailPage: () => import('../page/ExpireDetail/page'),
+  ArchiveDetailPage: () => import('../page/ArchiveDetail/page'),
 } satisfies Record<string, Loader>;
 
 export type LazyPageName = keyof typeof MODULES;

@@ -188,6 +188,9 @@ const PAGE_NAMES = Object.keys({
   DistrictPage: true,
   ActivityRecordPage: true,
   ActivitiesPersonnelPage: true,
+  ReportDetailPage: true,
+  ExpireDetailPage: true,
+  ArchiveDetailPage: true,
 } satisfies Record<PageName, true>) as PageName[];
 
 

@@ -16,6 +16,7 @@ import type { InjunctionListDataList } from '../model/injunction_list_entity';
 import type { PraiseListDataList } from '../model/praise_list_entity';
 import type { RemissionListDataList } from '../model/remission_list_entity';
 import type { Archive } from '../model/archive';
+import type { DrillRow } from '../model/early_warning';
 import type { Worker } from '../model/worker';
 import type { DistrictListData } from '../model/district_list_entity';
 import type { DeptListData } from '../model/dept_list_entity';
@@ -219,6 +220,10 @@ export type PageArgs = {
   DistrictPage: { type: number; code: string | null | undefined; title: string };
   ActivityRecordPage: { activity_id: Long | null };
   ActivitiesPersonnelPage: { activity_id: Long | null };
+  // Opened from the dashboard's lists.
+  ReportDetailPage: ItemArgs<DrillRow>;
+  ExpireDetailPage: ItemArgs<Archive>;
+  ArchiveDetailPage: { pkId: Long | null | undefined };
 };
 
 /** What a screen opened by page hands back when it closes, for the screens that hand back something. */
