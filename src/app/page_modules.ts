@@ -121,6 +121,9 @@ const MODULES = {
   ReportDetailPage: () => import('../page/ReportDetail/page'),
   ExpireDetailPage: () => import('../page/ExpireDetail/page'),
   ArchiveDetailPage: () => import('../page/ArchiveDetail/page'),
+  WristbandParticularPage: () => import('../page/WristbandParticular/page'),
+  AcrossParticularPage: () => import('../page/AcrossParticular/page'),
+  SpecialParticularPage: () => import('../page/SpecialParticular/page'),
 } satisfies Record<string, Loader>;
 
 export type LazyPageName = keyof typeof MODULES;

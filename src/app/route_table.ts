@@ -191,6 +191,9 @@ const PAGE_NAMES = Object.keys({
   ReportDetailPage: true,
   ExpireDetailPage: true,
   ArchiveDetailPage: true,
+  WristbandParticularPage: true,
+  AcrossParticularPage: true,
+  SpecialParticularPage: true,
 } satisfies Record<PageName, true>) as PageName[];
 
 

@@ -149,6 +149,8 @@ declare module '../framework/navigator' {
 
 type ArchiveListArgs = { type?: number; name?: string; status?: number } | undefined;
 type ItemArgs<T> = { item: T };
+/** A person's alarm history: the person's key and name. */
+type AlarmHistoryArgs = { pkId: Long | null | undefined; name?: string | null };
 type MemberChoice = { items: MeetingMemberDataList[]; ids: (Long | null)[] };
 
 /**
@@ -224,6 +226,9 @@ export type PageArgs = {
   ReportDetailPage: ItemArgs<DrillRow>;
   ExpireDetailPage: ItemArgs<Archive>;
   ArchiveDetailPage: { pkId: Long | null | undefined };
+  WristbandParticularPage: AlarmHistoryArgs;
+  AcrossParticularPage: AlarmHistoryArgs;
+  SpecialParticularPage: AlarmHistoryArgs;
 };
 
 /** What a screen opened by page hands back when it closes, for the screens that hand back something. */
