@@ -124,6 +124,11 @@ const MODULES = {
   WristbandParticularPage: () => import('../page/WristbandParticular/page'),
   AcrossParticularPage: () => import('../page/AcrossParticular/page'),
   SpecialParticularPage: () => import('../page/SpecialParticular/page'),
+  MeetingRoomPage: () => import('../page/MeetingRoom/page'),
+  MeetingDetailPage: () => import('../page/MeetingDetail/page'),
+  ActivityDetailPage: () => import('../page/ActivityDetail/page'),
+  LeaveDetailPage: () => import('../page/LeaveDetail/page'),
+  ExpirationDetailPage: () => import('../page/ExpirationDetail/page'),
 } satisfies Record<string, Loader>;
 
 export type LazyPageName = keyof typeof MODULES;

@@ -194,6 +194,11 @@ const PAGE_NAMES = Object.keys({
   WristbandParticularPage: true,
   AcrossParticularPage: true,
   SpecialParticularPage: true,
+  MeetingRoomPage: true,
+  MeetingDetailPage: true,
+  ActivityDetailPage: true,
+  LeaveDetailPage: true,
+  ExpirationDetailPage: true,
 } satisfies Record<PageName, true>) as PageName[];
 
 

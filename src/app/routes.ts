@@ -30,7 +30,8 @@ import type { Serve } from '../model/serve';
 import type { MessageInfo } from '../model/message';
 import type { JobInfo } from '../model/job_info';
 import type { SummaryInfo } from '../model/summary';
-import type { MeetingDetailData, MeetingDetailMemberData, MeetingMemberDataList, Member } from '../model/meeting_entities';
+import type { MeetingDetailData, MeetingDetailMemberData, MeetingMemberDataList, MeetingRoomData, Member } from '../model/meeting_entities';
+import type { ExpirationListDataList } from '../model/early_warning';
 
 // The screens that can be opened, by route name or by page name. The table of the
 // screens' modules (`route_table.ts`) is handed in at start-up, so a screen that opens
@@ -229,6 +230,11 @@ export type PageArgs = {
   WristbandParticularPage: AlarmHistoryArgs;
   AcrossParticularPage: AlarmHistoryArgs;
   SpecialParticularPage: AlarmHistoryArgs;
+  MeetingRoomPage: { room: MeetingRoomData | null | undefined; id: Long | null };
+  MeetingDetailPage: { id: Long | null };
+  ActivityDetailPage: { activity_id: Long | null };
+  LeaveDetailPage: ItemArgs<LeaveListDataList>;
+  ExpirationDetailPage: ItemArgs<ExpirationListDataList>;
 };
 
 /** What a screen opened by page hands back when it closes, for the screens that hand back something. */

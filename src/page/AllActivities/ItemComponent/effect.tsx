@@ -4,8 +4,7 @@ import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../base/toast';
 import { releaseActivity } from '../../../service/activities_service';
 import type { ActivityListDataList } from '../../../model/activity_entities';
-import { pushPage, showLoadingDialog } from '../../Commons/ui_comments';
-import { ActivityDetailPage } from '../../ActivityDetail/page';
+import { showLoadingDialog } from '../../Commons/ui_comments';
 import { ActivityListAction, ActivityListActionCreator, AllActivitiesActionCreator } from '../action';
 import { activityRowKey, ticksOf, type ActivityListState } from '../state';
 import { ReleaseDialog } from './release_dialog';
@@ -13,7 +12,7 @@ import { ReleaseDialog } from './release_dialog';
 type C = Ctx<ActivityListState>;
 
 function onItemClick(a: Action<ActivityListDataList>, ctx: C): void {
-  void pushPage(ctx, ActivityDetailPage.buildPage({ activity_id: a.payload.pkId }));
+  void ctx.nav.open('ActivityDetailPage', { activity_id: a.payload.pkId });
 }
 
 async function onReleaseDialog(a: Action<ActivityListDataList>, ctx: C): Promise<void> {
