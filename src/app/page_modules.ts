@@ -129,6 +129,8 @@ const MODULES = {
   ActivityDetailPage: () => import('../page/ActivityDetail/page'),
   LeaveDetailPage: () => import('../page/LeaveDetail/page'),
   ExpirationDetailPage: () => import('../page/ExpirationDetail/page'),
+  ViolationDetailPage: () => import('../page/ViolationDetail/page'),
+  EvidenceDetailPage: () => import('../page/EvidenceDetail/page'),
 } satisfies Record<string, Loader>;
 
 export type LazyPageName = keyof typeof MODULES;

@@ -199,6 +199,12 @@ const PAGE_NAMES = Object.keys({
   ActivityDetailPage: true,
   LeaveDetailPage: true,
   ExpirationDetailPage: true,
+  ViolationDetailPage: true,
+  EvidenceDetailPage: true,
+  InjunctionDetailPage: true,
+  PraiseDetailPage: true,
+  RemissionDetailPage: true,
+  MessageSendPage: true,
 } satisfies Record<PageName, true>) as PageName[];
 
 

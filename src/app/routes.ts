@@ -32,6 +32,8 @@ import type { JobInfo } from '../model/job_info';
 import type { SummaryInfo } from '../model/summary';
 import type { MeetingDetailData, MeetingDetailMemberData, MeetingMemberDataList, MeetingRoomData, Member } from '../model/meeting_entities';
 import type { ExpirationListDataList } from '../model/early_warning';
+import type { Violation } from '../model/violation';
+import type { Evidence } from '../model/evidence';
 
 // The screens that can be opened, by route name or by page name. The table of the
 // screens' modules (`route_table.ts`) is handed in at start-up, so a screen that opens
@@ -235,6 +237,13 @@ export type PageArgs = {
   ActivityDetailPage: { activity_id: Long | null };
   LeaveDetailPage: ItemArgs<LeaveListDataList>;
   ExpirationDetailPage: ItemArgs<ExpirationListDataList>;
+  ViolationDetailPage: ItemArgs<Violation>;
+  EvidenceDetailPage: ItemArgs<Evidence>;
+  // Screens of the route table opened the platform's way.
+  InjunctionDetailPage: RouteArgs['page/injunction_detail'];
+  PraiseDetailPage: RouteArgs['page/praise_detail'];
+  RemissionDetailPage: RouteArgs['page/remission_detail'];
+  MessageSendPage: RouteArgs['page/message_send'];
 };
 
 /** What a screen opened by page hands back when it closes, for the screens that hand back something. */

@@ -5,8 +5,6 @@ import type { Long } from '../../service/json';
 import type { Archive } from '../../model/archive';
 import { fetchHomeCountArchiveList } from '../../service/home_count_service';
 import { dial } from '../../bridge/launcher';
-import { pushPage } from '../Commons/ui_comments';
-import { routes } from '../../app/routes';
 import { HOME_ARCHIVE_LIST_KEY, HomeArchiveListAction, HomeArchiveListActionCreator } from './action';
 import { HomeArchiveListItemAction } from './ItemComponent/action';
 import type { HomeArchiveListState } from './state';
@@ -38,7 +36,6 @@ export const effect: EffectMap<HomeArchiveListState> = combineEffects(list, {
   },
   [HomeArchiveListItemAction.phoneClick]: call,
   [HomeArchiveListItemAction.messageClick]: (a: Action<Archive>, ctx: C) => {
-    const el = routes.buildPage('page/message_send', { phone: a.payload.mobilePhone, name: a.payload.xm });
-    if (el) void pushPage(ctx, el);
+    void ctx.nav.open('MessageSendPage', { phone: a.payload.mobilePhone, name: a.payload.xm });
   },
 });

@@ -1,8 +1,7 @@
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { showLongToast } from '../../../base/toast';
 import { dial } from '../../../bridge/launcher';
-import { navigateBasedOnPlatform, pushPage } from '../../Commons/ui_comments';
-import { routes } from '../../../app/routes';
+import { navigateBasedOnPlatform } from '../../Commons/ui_comments';
 import { BaiduUriMapView } from '../../BaiDuMap/page';
 import { PositionListItemAction } from '../action';
 import type { PositionListState } from '../state';
@@ -16,8 +15,7 @@ function onPhoneClick(a: Action<unknown>, ctx: C): Promise<void> {
 
 function onMessageClick(a: Action<unknown>, ctx: C): void {
   const k = ctx.state.kind;
-  const screen = routes.buildPage('page/message_send', { phone: k.phone(a.payload), name: k.messageName(a.payload) });
-  if (screen) void pushPage(ctx, screen);
+  void ctx.nav.open('MessageSendPage', { phone: k.phone(a.payload), name: k.messageName(a.payload) });
 }
 
 function onItemClick(a: Action<unknown>, ctx: C): void {
