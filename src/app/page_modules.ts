@@ -131,6 +131,8 @@ const MODULES = {
   ExpirationDetailPage: () => import('../page/ExpirationDetail/page'),
   ViolationDetailPage: () => import('../page/ViolationDetail/page'),
   EvidenceDetailPage: () => import('../page/EvidenceDetail/page'),
+  BaiduUriMapView: () => import('../page/BaiDuMap/page'),
+  FrequencyPage: () => import('../page/Frequency/page'),
 } satisfies Record<string, Loader>;
 
 export type LazyPageName = keyof typeof MODULES;

@@ -205,6 +205,8 @@ const PAGE_NAMES = Object.keys({
   PraiseDetailPage: true,
   RemissionDetailPage: true,
   MessageSendPage: true,
+  BaiduUriMapView: true,
+  FrequencyPage: true,
 } satisfies Record<PageName, true>) as PageName[];
 
 

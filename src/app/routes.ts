@@ -244,6 +244,19 @@ export type PageArgs = {
   PraiseDetailPage: RouteArgs['page/praise_detail'];
   RemissionDetailPage: RouteArgs['page/remission_detail'];
   MessageSendPage: RouteArgs['page/message_send'];
+  /** The video recording of one supervisee. */
+  FrequencyPage: { id: Long | null; name: string | null | undefined };
+  /** A place on the map with its callout; the keys name the record it belongs to. */
+  BaiduUriMapView: {
+    title: string;
+    content: string;
+    latitude: number;
+    longitude: number;
+    time: string;
+    dPK: Long | null;
+    dGooutPk: Long | null;
+    dCrossPk: Long | null;
+  };
 };
 
 /** What a screen opened by page hands back when it closes, for the screens that hand back something. */

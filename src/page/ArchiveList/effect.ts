@@ -6,11 +6,9 @@ import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
 import { fetchArchiveList } from '../../service/archive_service';
 import type { Archive } from '../../model/archive';
-import { navigateBasedOnPlatform } from '../Commons/ui_comments';
 import { dial } from '../../bridge/launcher';
 import { log } from '../../bridge/log';
 import { CameraUtils, listCameras } from '../../bridge/camera';
-import { FrequencyPage } from './frequency';
 import { ARCHIVE_LIST_KEY, ArchiveListAction, ArchiveListActionCreator } from './action';
 import { ArchiveListItemAction } from './ItemComponent/action';
 import { statusFilterOf, type ArchiveListFilters, type ArchiveListState } from './state';
@@ -58,7 +56,7 @@ async function video(a: Action<Archive>, ctx: C) {
     log(`camera list failed: ${e instanceof Error ? e.name : typeof e}`);
   }
   if (ctx.disposed) return;
-  navigateBasedOnPlatform(ctx, FrequencyPage.buildPage({ id: a.payload.pkId, name: a.payload.xm }));
+  void ctx.nav.open('FrequencyPage', { id: a.payload.pkId, name: a.payload.xm });
 }
 
 const screen: EffectMap<ArchiveListState> = {

@@ -1,8 +1,6 @@
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { showLongToast } from '../../../base/toast';
 import { dial } from '../../../bridge/launcher';
-import { navigateBasedOnPlatform } from '../../Commons/ui_comments';
-import { BaiduUriMapView } from '../../BaiDuMap/page';
 import { PositionListItemAction } from '../action';
 import type { PositionListState } from '../state';
 import { rowPosition } from '../../../bridge/lat_lng';
@@ -25,19 +23,16 @@ function onItemClick(a: Action<unknown>, ctx: C): void {
     showLongToast('没有位置信息');
     return;
   }
-  navigateBasedOnPlatform(
-    ctx,
-    BaiduUriMapView.buildPage({
-      title: r.title ?? '',
-      content: r.content ?? '',
-      latitude: at.latitude,
-      longitude: at.longitude,
-      time: r.time ?? '',
-      dPK: r.dPk,
-      dGooutPk: r.dGooutPk,
-      dCrossPk: r.dCrossPk,
-    }),
-  );
+  void ctx.nav.open('BaiduUriMapView', {
+    title: r.title ?? '',
+    content: r.content ?? '',
+    latitude: at.latitude,
+    longitude: at.longitude,
+    time: r.time ?? '',
+    dPK: r.dPk,
+    dGooutPk: r.dGooutPk,
+    dCrossPk: r.dCrossPk,
+  });
 }
 
 export const positionListItemEffect: EffectMap<PositionListState> = {
