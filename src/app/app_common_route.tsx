@@ -1,12 +1,12 @@
 import type React from 'react';
 import type { Page } from '../framework/page';
-import { Pages, routes, type PageName } from './routes';
+import { routes, type PageName } from './routes';
 
 // Application codes of the home menu's work areas: the apps tab records a code with
 // each recently used entry and opens it again through here. Pages load on first use,
 // so the home screen does not carry every work area in its first download.
 
-export { Pages, type PageName } from './routes';
+export { type PageName } from './routes';
 
 type Args = (url: string, address: string) => Record<string, unknown> | undefined;
 
@@ -74,7 +74,7 @@ export const AppCommonRoute = {
   pageOf(appType: number | null | undefined): Page | null {
     if (typeof appType !== 'number' || !Number.isInteger(appType)) return null;
     const built = BUILT[appType];
-    if (built) return Pages[built[0]] ?? null;
+    if (built) return routes.page(built[0]);
     const name = ROUTED[appType];
     return name ? (routes.pages.get(name) ?? null) : null;
   },

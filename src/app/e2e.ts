@@ -24,7 +24,11 @@ import type {} from './e2e_hooks';
 // Hooks of the e2e build only: tests open any screen with given arguments, sign in
 // without the sign-in screen, and read what a picker handed back.
 
-const pages = import.meta.glob('../page/*/page.tsx', { eager: true }) as Record<string, Record<string, unknown>>;
+// The app's screens and the test screens of `src/dev/`, which only this build carries.
+const pages = {
+  ...import.meta.glob('../page/*/page.tsx', { eager: true }),
+  ...import.meta.glob('../dev/*/page.tsx', { eager: true }),
+} as Record<string, Record<string, unknown>>;
 
 function pageByName(name: string): Page | null {
   for (const mod of Object.values(pages)) {

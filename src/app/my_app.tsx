@@ -165,6 +165,7 @@ export function MyApp() {
   const nav = rootNavigator.current;
   if (!nav.routes.length) {
     nav.routeBuilder = (name, args) => routes.buildPage(name, args);
+    nav.pageBuilder = (name, args) => routes.buildByPage(name, args);
     nav.replaceAllNamed('page/login');
   }
   useEffect(() => {

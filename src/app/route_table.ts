@@ -1,14 +1,14 @@
 import type { Page } from '../framework/page';
 import { lazyPage, type LazyPage } from '../framework/lazy_page';
 import { whenQuiet } from '../utils/quiet_start';
-import { routes, type PageName, type RouteArgs } from './routes';
+import { routes, type PageArgs, type PageName, type RouteArgs } from './routes';
 import type { LazyPageName, PageOf } from './page_modules';
 import type { RouteName } from '../framework/navigator';
 // The first screen comes with the first download; every other screen is fetched when first pushed.
 import { LoginPage } from '../page/Login/page';
 
 // The table of the screens. Only the start-up imports it: screens open one another through
-// `routes` and `Pages` (routes.ts), which this table fills, so no screen imports the table
+// the navigator (`pushNamed`, `open`), which finds them in `routes` (routes.ts), which this table fills, so no screen imports the table
 // that loads it. A screen's code is found through `PAGE_MODULES`, a chunk of its own.
 
 const modules = () => import('./page_modules');
@@ -119,11 +119,102 @@ type Mismatched = {
 const checked: [Unlisted, Mismatched] extends [never, never] ? true : { unlisted: Unlisted; mismatched: Mismatched } = true;
 void checked;
 
-/** Hands the screens to `routes` and `Pages`; called once at start-up, before the first screen. */
+// The same for the page map: every page name has a module, and its screen's `initState`
+// takes the map's arguments (a screen whose `initState` reads a loose map takes any).
+type UnloadedPage = Exclude<PageName, LazyPageName>;
+type MismatchedPage = {
+  [N in PageName]: N extends LazyPageName ? ([PageArgs[N]] extends [ArgsOf<N>] ? never : N) : never;
+}[PageName];
+const pagesChecked: [UnloadedPage, MismatchedPage] extends [never, never] ? true : { unloaded: UnloadedPage; mismatched: MismatchedPage } = true;
+void pagesChecked;
+
+/** The names of the page map, each once (a name left out or unknown does not compile). */
+const PAGE_NAMES = Object.keys({
+  ArchiveListPage: true,
+  ViolationListPage: true,
+  WarningListPage: true,
+  SecurityListPage: true,
+  ProbationListPage: true,
+  ParoleListPage: true,
+  ImprisonListPage: true,
+  ApplyListPage: true,
+  LevelListPage: true,
+  LeaveListPage: true,
+  EvidenceListPage: true,
+  RegistrationListPage: true,
+  ServeListPage: true,
+  SignListPage: true,
+  InterviewListPage: true,
+  SummaryListPage: true,
+  JobInfoListPage: true,
+  LocationInfoListPage: true,
+  BoundaryListPage: true,
+  LocationListPage: true,
+  MeetingTabPage: true,
+  NoticeListPage: true,
+  MessageListPage: true,
+  ExpeditionPage: true,
+  UploadPage: true,
+  PoliceOfficersListPage: true,
+  FocusActivitiesPage: true,
+  ProgramTabPage: true,
+  HomeArchiveListPage: true,
+  ReportListPage: true,
+  ExpireListPage: true,
+  SignedListPage: true,
+  DisappearListPage: true,
+  SpecialListPage: true,
+  AcrossListPage: true,
+  WristbandListPage: true,
+  CorrectArchiveDetailPage: true,
+  RegistrationDetailPage: true,
+  PoliceOfficersDetailPage: true,
+  InterviewDetailPage: true,
+  NoticeDetailPage: true,
+  SignDetailPage: true,
+  ServeDetailPage: true,
+  MessageDetailPage: true,
+  JobInfoDetailPage: true,
+  SummaryDetailPage: true,
+  ImagePage: true,
+  PicturePreviewPage: true,
+  MeetingAddPage: true,
+  MeetingMemberListPage: true,
+  MeetingMemberPage: true,
+  MeetingAmendPage: true,
+  CheckArchivesPage: true,
+  DeptListPage: true,
+  WorkerPage: true,
+  DistrictPage: true,
+  ActivityRecordPage: true,
+  ActivitiesPersonnelPage: true,
+  ReportDetailPage: true,
+  ExpireDetailPage: true,
+  ArchiveDetailPage: true,
+  WristbandParticularPage: true,
+  AcrossParticularPage: true,
+  SpecialParticularPage: true,
+  MeetingRoomPage: true,
+  MeetingDetailPage: true,
+  ActivityDetailPage: true,
+  LeaveDetailPage: true,
+  ExpirationDetailPage: true,
+  ViolationDetailPage: true,
+  EvidenceDetailPage: true,
+  InjunctionDetailPage: true,
+  PraiseDetailPage: true,
+  RemissionDetailPage: true,
+  MessageSendPage: true,
+  BaiduUriMapView: true,
+  FrequencyPage: true,
+} satisfies Record<PageName, true>) as PageName[];
+
+
+/** Hands the screens to `routes`, by route name and by page name; called once at start-up, before the first screen. */
 export function installRoutes(): void {
   routes.install(
     TABLE.map(([route, p]) => [route, typeof p === 'string' ? page(p) : p]),
-    (name: PageName) => page(name),
+    PAGE_NAMES.map((name) => [name, page(name)]),
   );
   // The loaders' table is wanted by the first screen pushed after this one.
   whenQuiet(() => void modules().catch(() => undefined));

@@ -15,6 +15,25 @@ import type { LearnCount } from '../model/learn_count_list_entity';
 import type { InjunctionRecord } from '../model/injunction_list_entity';
 import type { Praise } from '../model/praise_list_entity';
 import type { Remission } from '../model/remission_list_entity';
+import type { Archive } from '../model/archive';
+import type { DrillRow } from '../model/early_warning';
+import type { Worker } from '../model/worker';
+import type { DistrictEntry } from '../model/district_list_entity';
+import type { Dept } from '../model/dept_list_entity';
+import type { TreeNodeData } from '../component/tree/tree_node_data';
+import type { Registration } from '../model/registration';
+import type { PoliceOfficer } from '../model/police_officers_list_entity';
+import type { Interview } from '../model/interview_list_entity';
+import type { Notice } from '../model/notice';
+import type { SignInfo } from '../model/sign';
+import type { Serve } from '../model/serve';
+import type { MessageInfo } from '../model/message';
+import type { JobInfo } from '../model/job_info';
+import type { SummaryInfo } from '../model/summary';
+import type { MeetingDetailData, MeetingDetailMemberData, MeetingAttendee, MeetingRoomData, Member } from '../model/meeting_entities';
+import type { ExpiringTerm } from '../model/early_warning';
+import type { Violation } from '../model/violation';
+import type { Evidence } from '../model/evidence';
 
 // The screens that can be opened, by route name or by page name. The table of the
 // screens' modules (`route_table.ts`) is handed in at start-up, so a screen that opens
@@ -131,62 +150,154 @@ declare module '../framework/navigator' {
   interface RouteResultMap extends RouteResults {}
 }
 
-/** The screens opened by their page rather than by a route name (the home menu's, the dashboard's). */
-export const PAGE_NAMES = [
-  'ArchiveListPage',
-  'ViolationListPage',
-  'WarningListPage',
-  'SecurityListPage',
-  'ProbationListPage',
-  'ParoleListPage',
-  'ImprisonListPage',
-  'ApplyListPage',
-  'LevelListPage',
-  'LeaveListPage',
-  'EvidenceListPage',
-  'RegistrationListPage',
-  'ServeListPage',
-  'SignListPage',
-  'InterviewListPage',
-  'SummaryListPage',
-  'JobInfoListPage',
-  'LocationInfoListPage',
-  'BoundaryListPage',
-  'LocationListPage',
-  'MeetingTabPage',
-  'NoticeListPage',
-  'MessageListPage',
-  'ExpeditionPage',
-  'UploadPage',
-  'PoliceOfficersListPage',
-  'FocusActivitiesPage',
-  'ProgramTabPage',
+type ArchiveListArgs = { type?: number; name?: string; status?: number } | undefined;
+type ItemArgs<T> = { item: T };
+/** A person's alarm history: the person's key and name. */
+type AlarmHistoryArgs = { pkId: Long | null | undefined; name?: string | null };
+type MemberChoice = { items: MeetingAttendee[]; ids: (Long | null)[] };
+
+/**
+ * Every screen opened by its page rather than by a route name (the home menu's, the
+ * dashboard's, a list's details, the pickers), with the arguments it takes (`undefined`:
+ * none). `ctx.nav.open` is checked against it, and so is each screen's `initState` through
+ * the route table.
+ */
+export type PageArgs = {
+  ArchiveListPage: ArchiveListArgs;
+  ViolationListPage: ApprovalListArgs;
+  WarningListPage: ApprovalListArgs;
+  SecurityListPage: ApprovalListArgs;
+  ProbationListPage: ApprovalListArgs;
+  ParoleListPage: ApprovalListArgs;
+  ImprisonListPage: ApprovalListArgs;
+  ApplyListPage: ApprovalListArgs;
+  LevelListPage: ApprovalListArgs;
+  LeaveListPage: RouteArgs['page/leave_list'];
+  EvidenceListPage: undefined;
+  RegistrationListPage: undefined;
+  ServeListPage: undefined;
+  SignListPage: undefined;
+  InterviewListPage: undefined;
+  SummaryListPage: undefined;
+  JobInfoListPage: undefined;
+  LocationInfoListPage: undefined;
+  BoundaryListPage: undefined;
+  LocationListPage: undefined;
+  MeetingTabPage: undefined;
+  NoticeListPage: undefined;
+  MessageListPage: undefined;
+  ExpeditionPage: RouteArgs['page/expedition'];
+  UploadPage: { video?: unknown } | undefined;
+  PoliceOfficersListPage: undefined;
+  FocusActivitiesPage: undefined;
+  ProgramTabPage: undefined;
   // Opened from the dashboard.
-  'HomeArchiveListPage',
-  'ReportListPage',
-  'ExpireListPage',
-  'SignedListPage',
-  'DisappearListPage',
-  'SpecialListPage',
-  'AcrossListPage',
-  'WristbandListPage',
-  'CorrectArchiveDetailPage',
-] as const;
+  HomeArchiveListPage: { type: string; title: string };
+  ReportListPage: undefined;
+  ExpireListPage: undefined;
+  SignedListPage: { isToday: boolean };
+  DisappearListPage: undefined;
+  SpecialListPage: undefined;
+  AcrossListPage: undefined;
+  WristbandListPage: undefined;
+  CorrectArchiveDetailPage: RouteArgs['page/correct_archive_detail'];
+  // Opened from other screens.
+  RegistrationDetailPage: ItemArgs<Registration>;
+  PoliceOfficersDetailPage: ItemArgs<PoliceOfficer>;
+  InterviewDetailPage: ItemArgs<Interview>;
+  NoticeDetailPage: ItemArgs<Notice>;
+  SignDetailPage: ItemArgs<SignInfo>;
+  ServeDetailPage: ItemArgs<Serve>;
+  MessageDetailPage: ItemArgs<MessageInfo>;
+  JobInfoDetailPage: ItemArgs<JobInfo>;
+  SummaryDetailPage: ItemArgs<SummaryInfo>;
+  /** A picture with its caption; `tag` names the server's picture store. */
+  ImagePage: { url?: string | null; tag?: string | null; title?: string | null };
+  PicturePreviewPage: { imageUrl: string };
+  MeetingAddPage: undefined;
+  MeetingMemberListPage: { items: Member[] };
+  MeetingMemberPage: MemberChoice;
+  MeetingAmendPage: { item: MeetingDetailData | null; member: MeetingDetailMemberData[] };
+  CheckArchivesPage: { title: string };
+  /** The department tree; `onSelected` is called with the department tapped. */
+  DeptListPage: { onSelected: (node: TreeNodeData<Dept>) => void; [key: string]: unknown };
+  WorkerPage: { type: number; name: string; sendTarget?: unknown };
+  DistrictPage: { type: number; code: string | null | undefined; title: string };
+  ActivityRecordPage: { activity_id: Long | null };
+  ActivitiesPersonnelPage: { activity_id: Long | null };
+  // Opened from the dashboard's lists.
+  ReportDetailPage: ItemArgs<DrillRow>;
+  ExpireDetailPage: ItemArgs<Archive>;
+  ArchiveDetailPage: { pkId: Long | null | undefined };
+  WristbandParticularPage: AlarmHistoryArgs;
+  AcrossParticularPage: AlarmHistoryArgs;
+  SpecialParticularPage: AlarmHistoryArgs;
+  MeetingRoomPage: { room: MeetingRoomData | null | undefined; id: Long | null };
+  MeetingDetailPage: { id: Long | null };
+  ActivityDetailPage: { activity_id: Long | null };
+  LeaveDetailPage: ItemArgs<LeaveRequest>;
+  ExpirationDetailPage: ItemArgs<ExpiringTerm>;
+  ViolationDetailPage: ItemArgs<Violation>;
+  EvidenceDetailPage: ItemArgs<Evidence>;
+  // Screens of the route table opened the platform's way.
+  InjunctionDetailPage: RouteArgs['page/injunction_detail'];
+  PraiseDetailPage: RouteArgs['page/praise_detail'];
+  RemissionDetailPage: RouteArgs['page/remission_detail'];
+  MessageSendPage: RouteArgs['page/message_send'];
+  /** The video recording of one supervisee. */
+  FrequencyPage: { id: Long | null; name: string | null | undefined };
+  /** A place on the map with its callout; the keys name the record it belongs to. */
+  BaiduUriMapView: {
+    title: string;
+    content: string;
+    latitude: number;
+    longitude: number;
+    time: string;
+    dPK: Long | null;
+    dGooutPk: Long | null;
+    dCrossPk: Long | null;
+  };
+};
 
-export type PageName = (typeof PAGE_NAMES)[number];
+/** What a screen opened by page hands back when it closes, for the screens that hand back something. */
+export type PageResults = {
+  ArchiveListPage: Archive;
+  CheckArchivesPage: Archive[];
+  WorkerPage: Worker[];
+  DistrictPage: DistrictEntry;
+  MeetingMemberPage: MemberChoice;
+};
 
-/** The screens by page name; `routes.install` fills it. */
-export const Pages = {} as Record<PageName, Page>;
+declare module '../framework/navigator' {
+  interface PageArgMap extends PageArgs {}
+  interface PageResultMap extends PageResults {}
+}
+
+export type PageName = keyof PageArgs;
 
 class AppRoutes {
   /** The screens by route name (names are matched exactly, case included). */
   readonly pages = new Map<string, Page>();
+  /** The screens by page name. */
+  readonly byPage = new Map<string, Page>();
 
-  /** Takes the route table; start-up calls this before the first screen is built. */
-  install(table: Iterable<[string, Page]>, pageOf: (name: PageName) => Page): void {
+  /** Takes the route table and the screens by page name; start-up calls this before the first screen is built. */
+  install(table: Iterable<[string, Page]>, byPage: Iterable<[PageName, Page]>): void {
     this.pages.clear();
     for (const [name, page] of table) this.pages.set(name, page);
-    for (const name of PAGE_NAMES) Pages[name] = pageOf(name);
+    this.byPage.clear();
+    for (const [name, page] of byPage) this.byPage.set(name, page);
+  }
+
+  /** The screen of a page name (its code may not be loaded yet). */
+  page(name: PageName): Page {
+    return this.byPage.get(name)!;
+  }
+
+  /** A new screen of the page of this page name, or null for a name the table does not know. */
+  buildByPage(name: string, args?: Record<string, unknown>): React.ReactElement | null {
+    const page = this.byPage.get(name);
+    return page ? page.buildPage(args) : null;
   }
 
   /** A new screen of the page registered under `name`, or null. */

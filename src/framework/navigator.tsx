@@ -110,6 +110,24 @@ export type RouteArgsParam<N extends RouteName> = undefined extends RouteArgMap[
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResultMap ? RouteResultMap[N] : unknown;
 
+/**
+ * Page name → the arguments of a screen opened by its page rather than by a route name
+ * (`undefined` for none); the app fills it (`app/routes.ts`) as it fills `RouteArgMap`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageArgMap {}
+
+/** Page name → what its screen hands back when it closes, for the screens that hand back something. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageResultMap {}
+
+export type PageName = keyof PageArgMap;
+
+/** A page's arguments as a call takes them: left out where the screen takes none or only optional ones. */
+export type PageArgsParam<N extends PageName> = undefined extends PageArgMap[N] ? [args?: PageArgMap[N]] : [args: PageArgMap[N]];
+
+export type PageResult<N extends PageName> = N extends keyof PageResultMap ? PageResultMap[N] : unknown;
+
 /** A route name whose screen opens without arguments. */
 export type PlainRouteName = { [N in RouteName]: undefined extends RouteArgMap[N] ? N : never }[RouteName];
 
@@ -117,6 +135,8 @@ export interface NavigatorApi {
   push<T = unknown>(element: React.ReactNode, opts?: RouteOptions): Promise<T | undefined>;
   /** Opens a route by name; a name the table does not know opens an empty route. */
   pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
+  /** Opens a screen by its page name, the platform's way; a name the table does not know opens an empty route. */
+  open(name: string, args?: Record<string, unknown>): Promise<unknown>;
   /** Closes the top route unconditionally. */
   pop(result?: unknown): boolean;
   /** Closes the top route if it allows it (back key, back button); with `route`, only when that one is on top. */
@@ -146,6 +166,8 @@ export class NavigatorController implements NavigatorApi {
   private shield: { x: number; y: number; until: number } | null = null;
   /** Resolves route names through the route table; set by the root view. */
   routeBuilder: RouteBuilder = () => null;
+  /** Resolves page names through the route table; set by the root view. */
+  pageBuilder: RouteBuilder = () => null;
 
   get routes(): readonly RouteEntry[] {
     return this.snapshot;
@@ -253,6 +275,12 @@ export class NavigatorController implements NavigatorApi {
     // A name the table does not know still opens a route, with nothing to show.
     const el = this.routeBuilder(name, args) ?? <div className="route-empty" />;
     return this.push(el, { name, transition: 'material' });
+  }
+
+  open(name: string, args?: Record<string, unknown>): Promise<unknown> {
+    // A screen opened by page comes in the platform's way; its route is named after the platform.
+    const el = this.pageBuilder(name, args) ?? <div className="route-empty" />;
+    return this.push(el, { name: isIOS() ? 'cupertino' : 'material' });
   }
 
   pop(result?: unknown): boolean {
@@ -403,13 +431,16 @@ export function installEdgeSwipe(nav: NavigatorController, target: Window | HTML
 }
 
 /**
- * The navigator as the app's code sees it: a route is opened by a name of the route map with
- * the arguments the map gives it, so an unknown name or a wrong argument does not compile. A
+ * The navigator as the app's code sees it: a route is opened by a name of the route map, a
+ * screen without a route name by a name of the page map (`open`), each with the arguments
+ * its map gives it, so an unknown name or a wrong argument does not compile. A
  * name that comes from outside (a notification, a test) goes through the controller itself.
  */
 export interface Navigator extends NavigatorController {
   pushNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<RouteResult<N> | undefined>;
   replaceAllNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void;
+  /** Opens a screen by a name of the page map, with the arguments the map gives it. */
+  open<N extends PageName>(name: N, ...args: PageArgsParam<N>): Promise<PageResult<N> | undefined>;
 }
 
 /** The one global key of the root navigator, for code without a screen of its own. */

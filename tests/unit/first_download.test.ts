@@ -71,9 +71,13 @@ describe('first download', () => {
     expect(more.start.has(holder!.fileName)).toBe(false);
     // ...and the start-up chunks are byte for byte as large as without them.
     expect(sizes(more.start)).toEqual(sizes(plain.start));
-    // The home shell is not part of what a navigating screen imports.
-    const nav = more.all.find((c) => c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith('/src/app/app_common_route.tsx')));
-    expect(nav?.moduleIds.some((id) => id.replace(/\\/g, '/').includes('/src/page/HomeTab/'))).toBe(false);
+    // The home shell is not part of what a navigating screen imports: the tables screens open
+    // one another through, nor screens outside the home shell that open its menu's lists.
+    for (const tail of ['/src/app/routes.ts', '/src/page/Workflow/Form/kit.ts', '/src/page/HomeArchiveList/effect.ts']) {
+      const nav = more.all.find((c) => c.moduleIds.some((id) => isModule(id, tail)));
+      expect(nav, tail).toBeDefined();
+      expect(nav!.moduleIds.some((id) => id.replace(/\\/g, '/').includes('/src/page/HomeTab/')), tail).toBe(false);
+    }
   });
 
   // The first screen's code in one round: the entry and every chunk it imports statically

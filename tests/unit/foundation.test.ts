@@ -6,7 +6,6 @@ import { Constants, Environment } from '../../src/app/constants';
 import { setAppConfig } from '../../src/app/config';
 import { routes } from '../../src/app/routes';
 import { installRoutes } from '../../src/app/route_table';
-import { Pages } from '../../src/app/app_common_route';
 import type { LazyPage } from '../../src/framework/lazy_page';
 import { handleOpenedNotification, NOTIFICATION_CHANNELS, startUp } from '../../src/app/my_app';
 import { rootNavigator, NavigatorController } from '../../src/framework/navigator';
@@ -81,9 +80,9 @@ describe('route table', () => {
 
   test('a screen opened by route name and by page name is one lazy page, so code fetched ahead for one serves both', { timeout: 60000 }, async () => {
     const byRoute = routes.pages.get('page/leave_list') as LazyPage;
-    expect(Pages.LeaveListPage).toBe(byRoute);
+    expect(routes.page('LeaveListPage')).toBe(byRoute);
     expect(byRoute.isLoaded).toBe(false);
-    await (Pages.LeaveListPage as LazyPage).load();
+    await (routes.page('LeaveListPage') as LazyPage).load();
     expect(byRoute.isLoaded).toBe(true);
   });
 });

@@ -8,7 +8,7 @@ import { hasMenuKey, loadHomeMenu, retrieveBacklog } from '../../src/service/hom
 import { describeBacklog } from '../../src/page/AlertTab/page';
 import { addCommon } from '../../src/page/DisposeTabView/reducer';
 import { isPretrialAddress, pretrialStartAddress, ENTRIES } from '../../src/page/DisposeTabView/entries';
-import { AppCommonRoute, Pages, ROUTED } from '../../src/app/app_common_route';
+import { AppCommonRoute, ROUTED } from '../../src/app/app_common_route';
 import { routes } from '../../src/app/routes';
 import { installRoutes } from '../../src/app/route_table';
 import { Constants } from '../../src/app/constants';
@@ -150,12 +150,12 @@ describe('QR scan address check', () => {
 describe('application codes', () => {
   const inner = (el: any) => el?.props?.children;
   test.each([
-    [0, Pages.ArchiveListPage, { type: 0, name: '矫正档案' }],
-    [2, Pages.WarningListPage, { isStatistics: [0] }],
-    [9, Pages.LeaveListPage, { isHomeCount: false }],
-    [24, Pages.ExpeditionPage, { url: 'U', address: 'A' }],
-    [25, Pages.UploadPage, undefined],
-    [28, Pages.ProgramTabPage, undefined],
+    [0, routes.page('ArchiveListPage'), { type: 0, name: '矫正档案' }],
+    [2, routes.page('WarningListPage'), { isStatistics: [0] }],
+    [9, routes.page('LeaveListPage'), { isHomeCount: false }],
+    [24, routes.page('ExpeditionPage'), { url: 'U', address: 'A' }],
+    [25, routes.page('UploadPage'), undefined],
+    [28, routes.page('ProgramTabPage'), undefined],
   ])('code %d', (code, page, args) => {
     expect(AppCommonRoute.pageOf(code)).toBe(page);
     expect(inner(AppCommonRoute.getAppType(code, 'U', 'A')).props.args).toEqual(args);

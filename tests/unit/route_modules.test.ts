@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { routes, Pages } from '../../src/app/routes';
+import { routes } from '../../src/app/routes';
 import { installRoutes } from '../../src/app/route_table';
 import { LazyPage } from '../../src/framework/lazy_page';
 
@@ -9,7 +9,7 @@ installRoutes();
 // name among the module's exports: a name that matches no export fails only on opening.
 describe('route table', () => {
   test('every screen, by route name or page name, loads a page of its own name', { timeout: 120000 }, async () => {
-    const all = new Set([...routes.pages.values(), ...Object.values(Pages)]);
+    const all = new Set([...routes.pages.values(), ...routes.byPage.values()]);
     const lazy = [...all].filter((p): p is LazyPage => p instanceof LazyPage);
     expect(lazy.length).toBeGreaterThan(90);
     for (const p of lazy) expect((await p.load()).name, p.name).toBe(p.name);

@@ -6,10 +6,8 @@ import { showTimeWheel } from '../../base/time_wheel';
 import { gallery } from '../../bridge/gallery';
 import type { Long } from '../../service/json';
 import { addActivity, fetchActivityType } from '../../service/activities_service';
-import type { Archive } from '../../model/archive';
-import { pushPage, showLoadingDialog } from '../Commons/navigation';
-import { CheckArchivesPage } from '../CheckArchives/page';
-import { DeptListPage, type DeptNodeData } from '../DeptList/page';
+import { showLoadingDialog } from '../Commons/navigation';
+import type { DeptNodeData } from '../DeptList/dept_tree';
 import { AllActivitiesActionCreator } from '../AllActivities/action';
 import { ActivityAddAction, ActivityAddActionCreator } from './action';
 import type { ActivityAddState } from './state';
@@ -29,20 +27,17 @@ async function onInit(_a: unknown, ctx: C) {
 
 async function onArchiveClick(_a: unknown, ctx: C) {
   if (ctx.state.archiveType !== 0) {
-    void pushPage(
-      ctx,
-      DeptListPage.buildPage({
+    void ctx.nav.open('DeptListPage', {
         onSelected: (node: DeptNodeData) => {
           ctx.nav.pop();
           const key = deptKey(node.id);
           if (key === null || ctx.disposed) return;
           set(ctx, { deptId: [key], deptName: node.title });
         },
-      }),
-    );
+      });
     return;
   }
-  const chosen = await pushPage<Archive[]>(ctx, CheckArchivesPage.buildPage({ title: '活动参与人' }));
+  const chosen = await ctx.nav.open('CheckArchivesPage', { title: '活动参与人' });
   // Left without a choice: the earlier one stays.
   if (!chosen || ctx.disposed) return;
   set(ctx, {

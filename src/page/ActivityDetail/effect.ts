@@ -1,10 +1,6 @@
 import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { ListAction, showFailure } from '../../framework/list';
 import { fetchActivitiesDetail } from '../../service/activities_service';
-import { pushPage } from '../Commons/navigation';
-import { ActivityRecordPage } from '../ActivityRecord/page';
-import { ActivitiesPersonnelPage } from '../ActivitiesPersonnel/page';
-import { ImagePage } from '../ImagePage/page';
 import { fire } from '../BaiDuMap/map_marker';
 import { ACTIVITY_DETAIL_KEY, ActivityDetailAction, ActivityDetailActionCreator } from './action';
 import type { ActivityDetailState } from './state';
@@ -51,12 +47,12 @@ export const activityDetailEffect: EffectMap<ActivityDetailState> = {
     if (ctx.state.detail) ctx.dispatch(ActivityDetailActionCreator.addMark());
   },
   [ActivityDetailAction.addMark]: (_a, ctx: C) => void drawActivityPlace(ctx.state.mapController, ctx.state.detail),
-  [ActivityDetailAction.recordClick]: (_a, ctx: C) => void pushPage(ctx, ActivityRecordPage.buildPage({ activity_id: ctx.state.activityId })),
+  [ActivityDetailAction.recordClick]: (_a, ctx: C) => void ctx.nav.open('ActivityRecordPage', { activity_id: ctx.state.activityId }),
   [ActivityDetailAction.personnelClick]: (_a, ctx: C) => {
     const id = ctx.state.detail?.pkId;
     if (id === null || id === undefined) return;
-    void pushPage(ctx, ActivitiesPersonnelPage.buildPage({ activity_id: id }));
+    void ctx.nav.open('ActivitiesPersonnelPage', { activity_id: id });
   },
-  [ActivityDetailAction.imageClick]: (a: Action<{ url: string; tag: string; title: string }>, ctx: C) => void pushPage(ctx, ImagePage.buildPage(a.payload)),
+  [ActivityDetailAction.imageClick]: (a: Action<{ url: string; tag: string; title: string }>, ctx: C) => void ctx.nav.open('ImagePage', a.payload),
   [Lifecycle.dispose]: (_a, ctx: C) => ctx.state.mapController.dispose(),
 };

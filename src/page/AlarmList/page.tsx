@@ -1,12 +1,12 @@
 import { createPage, type Page } from '../../framework/page';
 import type { AlarmKind } from './kinds';
-import { initAlarmListState, type AlarmListState } from './state';
+import { initAlarmListState, type AlarmHistoryPage, type AlarmListState } from './state';
 import { alarmListReducer } from './reducer';
 import { alarmListEffect } from './effect';
 import { AlarmListView } from './view';
 
 /** One alarm list screen of the given kind; `history` is the screen a row tap opens. */
-export function createAlarmListPage(name: string, kind: AlarmKind, history: Page | null): Page<AlarmListState> {
+export function createAlarmListPage(name: string, kind: AlarmKind, history: AlarmHistoryPage | null): Page<AlarmListState> {
   return createPage<AlarmListState>({
     name,
     initState: () => initAlarmListState(kind, history),

@@ -1,5 +1,4 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
-import type { Page } from '../../framework/page';
 import type { Long } from '../../service/json';
 import { TextFieldController } from '../../base/text_controller';
 import type { HomeWarning } from '../../model/home_warn_list_entity';
@@ -8,7 +7,7 @@ import type { AlarmKind } from './kinds';
 export interface AlarmListState extends ListHolder<HomeWarning> {
   kind: AlarmKind;
   /** The person's alarm history a row opens; none for the disappearance list. */
-  history: Page | null;
+  history: AlarmHistoryPage | null;
   /** The department chosen in the filter header; none until one is chosen. */
   deptPk: Long | null;
   /**
@@ -20,7 +19,10 @@ export interface AlarmListState extends ListHolder<HomeWarning> {
 }
 
 /** The lists are opened from the dashboard without arguments; any given are ignored. */
-export function initAlarmListState(kind: AlarmKind, history: Page | null): AlarmListState {
+/** The screens of a person's alarm history, opened by page name with the row's person. */
+export type AlarmHistoryPage = 'WristbandParticularPage' | 'AcrossParticularPage' | 'SpecialParticularPage';
+
+export function initAlarmListState(kind: AlarmKind, history: AlarmHistoryPage | null): AlarmListState {
   return { listState: initListState(), kind, history, deptPk: null, opinions: new WeakMap() };
 }
 

@@ -1,12 +1,11 @@
 import React from 'react';
-import { actions, asReducer, combineEffects, createPage, handle, type Dispatch, type ViewProps } from '../../framework/page';
+import { actions, asReducer, combineEffects, createPage, handle, type Ctx, type Dispatch, type ViewProps } from '../../framework/page';
 import { initListState, listEffect, listReducer, type ListHolder } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
 import type { BacklogItem } from '../../model/backlog_list_entity';
 import { retrieveBacklog } from '../../service/home_service';
-import { navigateBasedOnPlatform } from '../Commons/navigation';
-import { Pages } from '../../app/app_common_route';
+import type { Long } from '../../service/json';
 import { Static } from '../../app/static';
 
 export const ALERT_TAB_KEY = 'alert_tab';
@@ -37,22 +36,22 @@ const list = listEffect<AlertTabState, BacklogItem>({
 });
 
 /** The approval list where an entry's step is taken, by the kind of entry. */
-const SCREENS: Record<number, (pkId: unknown) => React.ReactElement> = {
-  39: (pkId) => Pages.LeaveListPage.buildPage({ isHomeCount: false, pkId }),
-  40: (pkId) => Pages.LevelListPage.buildPage({ pkId }),
-  47: (pkId) => Pages.WarningListPage.buildPage({ pkId, isStatistics: [0] }),
-  49: (pkId) => Pages.SecurityListPage.buildPage({ pkId }),
-  53: (pkId) => Pages.ApplyListPage.buildPage({ pkId }),
-  56: (pkId) => Pages.ProbationListPage.buildPage({ pkId }),
-  57: (pkId) => Pages.ParoleListPage.buildPage({ pkId }),
-  58: (pkId) => Pages.ImprisonListPage.buildPage({ pkId }),
+const SCREENS: Record<number, (ctx: Ctx<AlertTabState>, pkId: Long | null) => unknown> = {
+  39: (ctx, pkId) => ctx.nav.open('LeaveListPage', { isHomeCount: false, pkId }),
+  40: (ctx, pkId) => ctx.nav.open('LevelListPage', { pkId }),
+  47: (ctx, pkId) => ctx.nav.open('WarningListPage', { pkId, isStatistics: [0] }),
+  49: (ctx, pkId) => ctx.nav.open('SecurityListPage', { pkId }),
+  53: (ctx, pkId) => ctx.nav.open('ApplyListPage', { pkId }),
+  56: (ctx, pkId) => ctx.nav.open('ProbationListPage', { pkId }),
+  57: (ctx, pkId) => ctx.nav.open('ParoleListPage', { pkId }),
+  58: (ctx, pkId) => ctx.nav.open('ImprisonListPage', { pkId }),
 };
 
 export const effect = combineEffects<AlertTabState>(
   list,
   handle(A.itemClick, (d, ctx) => {
-    const build = d.menuId === null ? undefined : SCREENS[d.menuId];
-    if (build) navigateBasedOnPlatform(ctx, build(d.oPk));
+    const open = d.menuId === null ? undefined : SCREENS[d.menuId];
+    if (open) void open(ctx, d.oPk);
   }),
 );
 

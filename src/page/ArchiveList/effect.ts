@@ -6,12 +6,9 @@ import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
 import { fetchArchiveList } from '../../service/archive_service';
 import type { Archive } from '../../model/archive';
-import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { dial } from '../../bridge/launcher';
 import { log } from '../../bridge/log';
 import { CameraUtils, listCameras } from '../../bridge/camera';
-import { CorrectArchiveDetailPage } from '../CorrectArchiveDetail/page';
-import { FrequencyPage } from './frequency';
 import { ARCHIVE_LIST_KEY, ArchiveListAction, ArchiveListActionCreator } from './action';
 import { ArchiveListItemAction } from './ItemComponent/action';
 import { statusFilterOf, type ArchiveListFilters, type ArchiveListState } from './state';
@@ -59,7 +56,7 @@ async function video(a: Action<Archive>, ctx: C) {
     log(`camera list failed: ${e instanceof Error ? e.name : typeof e}`);
   }
   if (ctx.disposed) return;
-  navigateBasedOnPlatform(ctx, FrequencyPage.buildPage({ id: a.payload.pkId, name: a.payload.xm }));
+  void ctx.nav.open('FrequencyPage', { id: a.payload.pkId, name: a.payload.xm });
 }
 
 const screen: EffectMap<ArchiveListState> = {
@@ -69,7 +66,7 @@ const screen: EffectMap<ArchiveListState> = {
     filtersChanged(ctx, { xm: a.payload.name, mobilePhone: a.payload.mobilePhone, startDate: a.payload.startDate, endDate: a.payload.endDate }),
   [ArchiveListItemAction.itemClick]: (a: Action<Archive>, ctx: C) => {
     if (ctx.state.isChoose) ctx.nav.pop(a.payload);
-    else navigateBasedOnPlatform(ctx, CorrectArchiveDetailPage.buildPage({ archiveId: a.payload.pkId }));
+    else void ctx.nav.open('CorrectArchiveDetailPage', { archiveId: a.payload.pkId });
   },
   [ArchiveListItemAction.phoneClick]: call,
   [ArchiveListItemAction.messageClick]: (a: Action<Archive>, ctx: C) => {

@@ -3,8 +3,6 @@ import { fetchArchiveDetail, addArchiveFace } from '../../service/archive_servic
 import { Session } from '../../app/my_app';
 import { showFailure } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';
-import { pushPage } from '../Commons/navigation';
-import { PicturePreviewPage } from '../PicturePreview/page';
 import { camera } from '../../bridge/camera';
 import { cropper } from '../../bridge/cropper';
 import { log } from '../../bridge/log';
@@ -31,7 +29,7 @@ async function loadArchive(ctx: C): Promise<void> {
 
 function preview(ctx: C): void {
   const zp = ctx.state.archiveDetail?.zp;
-  if (typeof zp === 'string' && zp !== '') void pushPage(ctx, PicturePreviewPage.buildPage({ imageUrl: zp }));
+  if (typeof zp === 'string' && zp !== '') void ctx.nav.open('PicturePreviewPage', { imageUrl: zp });
 }
 
 /** Camera (front), then the 3:4 crop; a cancelled or failed step ends silently. */

@@ -1,7 +1,6 @@
 import { fetchEvidenceList } from '../../service/evidence_service';
 import type { Evidence } from '../../model/evidence';
 import { textOf, type WorkflowKind } from '../Workflow/kind';
-import { EvidenceDetailPage } from '../EvidenceDetail/page';
 
 export const EVIDENCE: WorkflowKind<Evidence> = {
   name: 'EvidenceListPage',
@@ -9,7 +8,7 @@ export const EVIDENCE: WorkflowKind<Evidence> = {
   title: '核实取证',
   menuKey: 'MENU_CHECK_EVIDENCE',
   addRoute: 'page/evidence_add',
-  detail: (r) => EvidenceDetailPage.buildPage({ item: r }),
+  detail: (nav, r) => nav.open('EvidenceDetailPage', { item: r }),
   fetch: (page, f) =>
     fetchEvidenceList({ deptPk: f.deptPk, start: page, limit: 10, xm: f.name, mobilePhone: f.mobilePhone, createTimeFrom: f.startDate, createTimeTo: f.endDate }),
   statusText: () => '',

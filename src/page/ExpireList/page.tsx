@@ -3,7 +3,6 @@ import type { Archive } from '../../model/archive';
 import { text } from '../EarlyList/card';
 import { createDrillListPage } from '../ReportList/drill_page';
 import type { DrillKind } from '../ReportList/kinds';
-import { ExpireDetailPage } from '../ExpireDetail/page';
 
 export const EXPIRE: DrillKind<Archive> = {
   name: 'ExpireListPage',
@@ -17,7 +16,7 @@ export const EXPIRE: DrillKind<Archive> = {
     bottom: `${text(r.sqjzksrq)}至${text(r.sqjzjsrq)}`,
     name: r.xm,
   }),
-  open: (r) => ({ page: ExpireDetailPage, args: { item: r } }),
+  open: (nav, r) => nav.open('ExpireDetailPage', { item: r }),
 };
 
 /** "期满待解": the supervisees whose term ends soon, pushed by the dashboard tile. */

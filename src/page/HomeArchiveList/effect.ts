@@ -5,9 +5,6 @@ import type { Long } from '../../service/json';
 import type { Archive } from '../../model/archive';
 import { fetchHomeCountArchiveList } from '../../service/home_count_service';
 import { dial } from '../../bridge/launcher';
-import { pushPage } from '../Commons/navigation';
-import { routes } from '../../app/routes';
-import { Pages } from '../../app/app_common_route';
 import { HOME_ARCHIVE_LIST_KEY, HomeArchiveListAction, HomeArchiveListActionCreator } from './action';
 import { HomeArchiveListItemAction } from './ItemComponent/action';
 import type { HomeArchiveListState } from './state';
@@ -35,11 +32,10 @@ export const effect: EffectMap<HomeArchiveListState> = combineEffects(list, {
     ctx.dispatch(ListActionCreator.refresh());
   },
   [HomeArchiveListItemAction.itemClick]: (a: Action<Archive>, ctx: C) => {
-    void pushPage(ctx, Pages.CorrectArchiveDetailPage.buildPage({ archiveId: a.payload.pkId }));
+    void ctx.nav.open('CorrectArchiveDetailPage', { archiveId: a.payload.pkId });
   },
   [HomeArchiveListItemAction.phoneClick]: call,
   [HomeArchiveListItemAction.messageClick]: (a: Action<Archive>, ctx: C) => {
-    const el = routes.buildPage('page/message_send', { phone: a.payload.mobilePhone, name: a.payload.xm });
-    if (el) void pushPage(ctx, el);
+    void ctx.nav.open('MessageSendPage', { phone: a.payload.mobilePhone, name: a.payload.xm });
   },
 });

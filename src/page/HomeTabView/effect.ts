@@ -1,8 +1,5 @@
-import type React from 'react';
 import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
 import { showFailure } from '../../framework/list';
-import { navigateBasedOnPlatform, pushPage } from '../Commons/navigation';
-import { Pages } from '../../app/app_common_route';
 import {
   fetchHomeMessageCount,
   fetchHomeRemindCount,
@@ -54,31 +51,31 @@ async function loadCommonValues(ctx: C): Promise<void> {
 }
 
 /** Opens the list behind a count; the counts are fetched again when it closes. */
-const openAndRefetch = (build: () => React.ReactElement) => async (_a: unknown, ctx: C) => {
-  await pushPage(ctx, build());
+const openAndRefetch = (open: (ctx: C) => Promise<unknown>) => async (_a: unknown, ctx: C) => {
+  await open(ctx);
   if (!ctx.disposed) fetchHomeCount(ctx);
 };
 
 /** The supervisee list: nothing is fetched on return. */
-const openOnly = (build: () => React.ReactElement) => (_a: unknown, ctx: C) => {
-  navigateBasedOnPlatform(ctx, build());
+const openOnly = (open: (ctx: C) => Promise<unknown>) => (_a: unknown, ctx: C) => {
+  void open(ctx);
 };
 
 const TAPS: Record<TapAction, (a: unknown, ctx: C) => unknown> = {
-  peoplesClick: openOnly(() => Pages.ArchiveListPage.buildPage({ type: 0, name: '矫正档案' })),
-  suspendClick: openOnly(() => Pages.ArchiveListPage.buildPage({ type: 0, name: '矫正档案', status: 6 })),
-  intoClick: openAndRefetch(() => Pages.HomeArchiveListPage.buildPage({ type: 'byrj', title: '本月入矫' })),
-  solutionsClick: openAndRefetch(() => Pages.HomeArchiveListPage.buildPage({ type: 'byjj', title: '本月解矫' })),
-  reportClick: openAndRefetch(() => Pages.ReportListPage.buildPage()),
-  goOutClick: openAndRefetch(() => Pages.LeaveListPage.buildPage({ isHomeCount: true })),
-  correctClick: openAndRefetch(() => Pages.ExpireListPage.buildPage()),
-  warnClick: openAndRefetch(() => Pages.WarningListPage.buildPage({ isStatistics: [2, 4, 6] })),
-  lossClick: openAndRefetch(() => Pages.DisappearListPage.buildPage()),
-  areaClick: openAndRefetch(() => Pages.SpecialListPage.buildPage()),
-  boundClick: openAndRefetch(() => Pages.AcrossListPage.buildPage()),
-  braceletClick: openAndRefetch(() => Pages.WristbandListPage.buildPage()),
-  yesterdayClick: openAndRefetch(() => Pages.SignedListPage.buildPage({ isToday: false })),
-  todayClick: openAndRefetch(() => Pages.SignedListPage.buildPage({ isToday: true })),
+  peoplesClick: openOnly((ctx) => ctx.nav.open('ArchiveListPage', { type: 0, name: '矫正档案' })),
+  suspendClick: openOnly((ctx) => ctx.nav.open('ArchiveListPage', { type: 0, name: '矫正档案', status: 6 })),
+  intoClick: openAndRefetch((ctx) => ctx.nav.open('HomeArchiveListPage', { type: 'byrj', title: '本月入矫' })),
+  solutionsClick: openAndRefetch((ctx) => ctx.nav.open('HomeArchiveListPage', { type: 'byjj', title: '本月解矫' })),
+  reportClick: openAndRefetch((ctx) => ctx.nav.open('ReportListPage')),
+  goOutClick: openAndRefetch((ctx) => ctx.nav.open('LeaveListPage', { isHomeCount: true })),
+  correctClick: openAndRefetch((ctx) => ctx.nav.open('ExpireListPage')),
+  warnClick: openAndRefetch((ctx) => ctx.nav.open('WarningListPage', { isStatistics: [2, 4, 6] })),
+  lossClick: openAndRefetch((ctx) => ctx.nav.open('DisappearListPage')),
+  areaClick: openAndRefetch((ctx) => ctx.nav.open('SpecialListPage')),
+  boundClick: openAndRefetch((ctx) => ctx.nav.open('AcrossListPage')),
+  braceletClick: openAndRefetch((ctx) => ctx.nav.open('WristbandListPage')),
+  yesterdayClick: openAndRefetch((ctx) => ctx.nav.open('SignedListPage', { isToday: false })),
+  todayClick: openAndRefetch((ctx) => ctx.nav.open('SignedListPage', { isToday: true })),
 };
 
 export const effect: EffectMap<HomeTabViewState> = {

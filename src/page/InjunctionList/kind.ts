@@ -1,4 +1,3 @@
-import { routes } from '../../app/routes';
 import { deleteInjunction, injunctionExamine, operateInjunction, retrieveInjunctions, submitInjunction } from '../../service/injunction_service';
 import { injunctionStatusText, type InjunctionRecord } from '../../model/injunction_list_entity';
 import { textOf, type WorkflowKind } from '../Workflow/kind';
@@ -10,7 +9,7 @@ export const INJUNCTION: WorkflowKind<InjunctionRecord> = {
   title: '禁止令执行',
   menuKey: 'MENU_GOIN',
   addRoute: 'page/injunction_add',
-  detail: (r) => routes.buildPage('page/injunction_detail', { item: r }),
+  detail: (nav, r) => nav.open('InjunctionDetailPage', { item: r }),
   fetch: (page, f) => retrieveInjunctions(f.startDate, f.endDate, f.deptPk, 10, f.mobilePhone, page, f.name),
   statusText: (r) => injunctionStatusText(r.vstatus),
   photo: (r) => r.zpUrl,

@@ -3,7 +3,6 @@ import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framewor
 import { ListActionCreator } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
-import { pushPage } from '../Commons/navigation';
 import { saveUnderLoading } from '../Commons/save';
 import type { TextFieldController } from '../../base/text_controller';
 import { takeFormPhoto } from '../../bridge/camera_photo';
@@ -14,10 +13,6 @@ import { bdLocationClient } from '../../bridge/location/client';
 import { defaultLocationOption, isAcceptableFix, type BDLocation } from '../../bridge/location/fix';
 import { Dictation, VoiceUtil } from '../../bridge/speech_recognition';
 import { addInterview } from '../../service/interview_service';
-import type { Archive } from '../../model/archive';
-import type { Worker } from '../../model/worker';
-import { ArchiveListPage } from '../ArchiveList/page';
-import { WorkerPage } from '../Worker/page';
 import { drawSignature, showSignOptions } from '../RecordKit/sign_options';
 import { INTERVIEW_LIST_KEY } from '../InterviewList/action';
 import { InterviewAddAction, InterviewAddActionCreator as A } from './action';
@@ -94,13 +89,13 @@ function dispose(_a: unknown, ctx: C): void {
 }
 
 async function archiveClick(ctx: C): Promise<void> {
-  const picked = await pushPage<Archive>(ctx, ArchiveListPage.buildPage({ type: 1, name: '矫正人员' }));
+  const picked = await ctx.nav.open('ArchiveListPage', { type: 1, name: '矫正人员' });
   if (picked && !ctx.disposed) ctx.dispatch(A.set({ archive: picked }));
 }
 
 async function workerClick(a: Action<{ type: number; name: string }>, ctx: C): Promise<void> {
   const { type, name } = a.payload;
-  const picked = await pushPage<Worker[]>(ctx, WorkerPage.buildPage({ type, name }));
+  const picked = await ctx.nav.open('WorkerPage', { type, name });
   if (!Array.isArray(picked) || ctx.disposed) return;
   const s = ctx.state;
   if (type === 0) {

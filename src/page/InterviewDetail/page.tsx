@@ -6,8 +6,6 @@ import { hidePhoneNumber } from '../../utils/display_text';
 import { showLongToast } from '../../utils/toast';
 import { launcher } from '../../bridge/launcher';
 import type { Interview } from '../../model/interview_list_entity';
-import { navigateBasedOnPlatform } from '../Commons/navigation';
-import { ImagePage } from '../ImagePage/page';
 import { DetailBlock, FILE_ICON, Thumb } from '../RecordKit/detail_block';
 import { isMediaFileName } from '../RecordKit/files';
 import { CONTACT_OPTIONS, CRIME_OPTIONS, INCOME_OPTIONS, LEAVE_OPTIONS, LIVE_OPTIONS, optionText, THOUGHT_OPTIONS, WAY_OPTIONS } from '../InterviewList/texts';
@@ -44,7 +42,7 @@ export async function openAddress(url: string): Promise<void> {
 }
 
 export const effect = combineEffects<InterviewDetailState>(
-  handle(A.imageClick, (args, ctx) => navigateBasedOnPlatform(ctx, ImagePage.buildPage({ ...args }))),
+  handle(A.imageClick, (args, ctx) => void ctx.nav.open('ImagePage', { ...args })),
   handle(A.fileClick, (url) => openAddress(url)),
 );
 

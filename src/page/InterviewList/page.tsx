@@ -2,9 +2,7 @@ import React from 'react';
 import type { Action, Ctx } from '../../framework/page';
 import { retrieveInterviews } from '../../service/interview_service';
 import type { Interview } from '../../model/interview_list_entity';
-import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { createRecordListPage, type RecordListState } from '../RecordKit/record_list';
-import { InterviewDetailPage } from '../InterviewDetail/page';
 import { INTERVIEW_LIST_KEY, InterviewListItemAction } from './action';
 import { InterviewListItemComponent } from './ItemComponent/view';
 import { pageOf } from '../../framework/list_page';
@@ -33,6 +31,6 @@ export const InterviewListPage = createRecordListPage<Interview>({
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,
   effects: {
     [InterviewListItemAction.itemClick]: (a: Action<Interview>, ctx: Ctx<RecordListState<Interview>>) =>
-      navigateBasedOnPlatform(ctx, InterviewDetailPage.buildPage({ item: a.payload })),
+      void ctx.nav.open('InterviewDetailPage', { item: a.payload }),
   },
 });

@@ -2,9 +2,7 @@ import React from 'react';
 import type { Action, Ctx } from '../../framework/page';
 import { fetchJobInfoList } from '../../service/job_info_service';
 import type { JobInfo } from '../../model/job_info';
-import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { createRecordListPage, type RecordListState } from '../RecordKit/record_list';
-import { JobInfoDetailPage } from '../JobInfoDetail/page';
 import { JOB_INFO_LIST_KEY, JobInfoListItemAction } from './action';
 import { JobInfoListItemComponent } from './ItemComponent/view';
 import { pageOf } from '../../framework/list_page';
@@ -23,6 +21,6 @@ export const JobInfoListPage = createRecordListPage<JobInfo>({
   renderRow: (row, _s, dispatch) => <JobInfoListItemComponent row={row} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,
   effects: {
-    [JobInfoListItemAction.itemClick]: (a: Action<JobInfo>, ctx: Ctx<RecordListState<JobInfo>>) => navigateBasedOnPlatform(ctx, JobInfoDetailPage.buildPage({ item: a.payload })),
+    [JobInfoListItemAction.itemClick]: (a: Action<JobInfo>, ctx: Ctx<RecordListState<JobInfo>>) => void ctx.nav.open('JobInfoDetailPage', { item: a.payload }),
   },
 });

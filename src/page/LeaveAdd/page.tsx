@@ -12,9 +12,6 @@ import { addLeave, type FormPhoto } from '../../service/leave_service';
 import type { Archive } from '../../model/archive';
 import type { DistrictEntry } from '../../model/district_list_entity';
 import type { LeaveKind } from '../../model/leave_type_list_entity';
-import { pushPage } from '../Commons/navigation';
-import { ArchiveListPage } from '../ArchiveList/page';
-import { DistrictPage } from '../District/page';
 import { LeaveListActionCreator } from '../LeaveList/action';
 import { pickDay } from '../LeaveList/date_pick';
 import { takeFormPhoto } from '../../bridge/camera_photo';
@@ -100,7 +97,7 @@ type C = Ctx<LeaveAddState>;
 const set = (patch: Partial<LeaveAddState>) => action(LeaveAddAction.set, patch);
 
 async function onArchiveClick(_a: unknown, ctx: C): Promise<void> {
-  const picked = await pushPage<Archive>(ctx, ArchiveListPage.buildPage({ type: 1, name: '矫正人员' }));
+  const picked = await ctx.nav.open('ArchiveListPage', { type: 1, name: '矫正人员' });
   // Closed without a choice: the earlier person stays.
   if (picked && !ctx.disposed) ctx.dispatch(set({ supervisee: picked }));
 }
@@ -130,7 +127,7 @@ async function onDistrictClick(a: Action<DistrictArgs>, ctx: C): Promise<void> {
   const s = ctx.state;
   const parent = type === 0 ? '' : type === 1 ? s.province?.dcode : s.city?.dcode;
   if (parent === undefined || parent === null) return;
-  const picked = await pushPage<DistrictEntry>(ctx, DistrictPage.buildPage({ type, code: parent, title }));
+  const picked = await ctx.nav.open('DistrictPage', { type, code: parent, title });
   if (!picked || ctx.disposed) return;
   if (picked.layer === 0) ctx.dispatch(set({ province: picked, city: null, county: null }));
   else if (picked.layer === 1) ctx.dispatch(set({ city: picked, county: null }));

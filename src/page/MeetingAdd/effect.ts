@@ -5,10 +5,9 @@ import { showDateWheel } from '../../base/date_wheel';
 import { formatDate } from '../../utils/display_text';
 import { showTimeWheel } from '../../base/time_wheel';
 import { addMeeting, updateMeeting } from '../../service/meeting_service';
-import { pushPage, showLoadingDialog } from '../Commons/navigation';
-import { MeetingMemberPage } from '../MeetingMember/page';
+import { showLoadingDialog } from '../Commons/navigation';
 import { MeetingCommitActionCreator } from '../MeetingCommit/action';
-import { MeetingAddAction, MeetingAddActionCreator, type MemberChoice } from './action';
+import { MeetingAddAction, MeetingAddActionCreator } from './action';
 import { userPks, type MeetingAddState } from './state';
 import { dateError, saveError, timeError } from './validate';
 
@@ -34,7 +33,7 @@ async function onTimeClick(a: Action<'start' | 'end'>, ctx: C) {
 }
 
 async function onMemberClick(_a: unknown, ctx: C) {
-  const result = await pushPage<MemberChoice>(ctx, MeetingMemberPage.buildPage({ items: ctx.state.items, ids: ctx.state.ids }));
+  const result = await ctx.nav.open('MeetingMemberPage', { items: ctx.state.items, ids: ctx.state.ids });
   // Closed without "完成": the attendees stay as they were.
   if (result && !ctx.disposed) ctx.dispatch(MeetingAddActionCreator.onMemberChange(result));
 }

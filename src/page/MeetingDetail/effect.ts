@@ -3,8 +3,7 @@ import { showFailure } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';
 import { showAlertDialog } from '../../base/show_alert_dialog';
 import { cancelMeeting, deleteMeeting, fetchMeetingDetail, fetchMeetingMember } from '../../service/meeting_service';
-import { pushPage, showLoadingDialog } from '../Commons/navigation';
-import { MeetingAmendPage } from '../MeetingAmend/page';
+import { showLoadingDialog } from '../Commons/navigation';
 import { MeetingCommitActionCreator } from '../MeetingCommit/action';
 import { MeetingDetailAction, MeetingDetailActionCreator } from './action';
 import type { MeetingDetailState } from './state';
@@ -61,7 +60,7 @@ async function onCancelClick(_a: unknown, ctx: C) {
 }
 
 async function onAmendClick(_a: unknown, ctx: C) {
-  await pushPage(ctx, MeetingAmendPage.buildPage({ item: ctx.state.meeting, member: ctx.state.members }));
+  await ctx.nav.open('MeetingAmendPage', { item: ctx.state.meeting, member: ctx.state.members });
   // Saved or not, the meeting is shown as it now stands.
   if (!ctx.disposed) await loadData(ctx);
 }

@@ -5,9 +5,7 @@ import { log } from '../../bridge/log';
 import { rtcBridge, TRTC, type TRTCListener } from '../../bridge/rtc';
 import { keepAwakeBridge } from '../../bridge/keep_awake';
 import { fetchMeetingDetail, finishMeeting } from '../../service/meeting_service';
-import { pushPage } from '../Commons/navigation';
 import { MeetingCommitActionCreator } from '../MeetingCommit/action';
-import { MeetingMemberListPage } from '../MeetingMemberList/page';
 import { MeetingRoomAction, MeetingRoomActionCreator, type ViewCreated } from './action';
 import { entry, memberOf, type MeetingRoomState, type UserEntry } from './state';
 import { showRoomDialog } from './dialog';
@@ -218,7 +216,7 @@ function onFinishClick(_a: unknown, ctx: C): void {
 }
 
 function onMemberClick(_a: unknown, ctx: C): void {
-  void pushPage(ctx, MeetingMemberListPage.buildPage({ items: ctx.state.members }));
+  void ctx.nav.open('MeetingMemberListPage', { items: ctx.state.members });
 }
 
 async function dispose(_a: unknown, ctx: C): Promise<void> {

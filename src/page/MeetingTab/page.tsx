@@ -3,8 +3,6 @@ import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, 
 import { MyAppBar } from '../../base/my_app_bar';
 import type { Authority } from '../../model/authority_list_entity';
 import { hasFunction, loadModuleRights } from '../../service/authority';
-import { pushPage } from '../Commons/navigation';
-import { MeetingAddPage } from '../MeetingAdd/page';
 import { MeetingCommitActionCreator } from '../MeetingCommit/action';
 import { MeetingCommitPage } from '../MeetingCommit/page';
 import '../MeetingCommit/meeting.css';
@@ -35,7 +33,7 @@ async function onInit(_args: undefined, ctx: Ctx<MeetingTabState>) {
 }
 
 async function onAddClick(_p: undefined, ctx: Ctx<MeetingTabState>) {
-  await pushPage(ctx, MeetingAddPage.buildPage());
+  await ctx.nav.open('MeetingAddPage');
   // Booked or not, the list is asked again once the form has closed.
   ctx.broadcast(MeetingCommitActionCreator.onRequestRefresh());
 }

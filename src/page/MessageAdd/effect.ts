@@ -3,13 +3,10 @@ import { showFailure } from '../../framework/list';
 import { showLongToast, showToast } from '../../utils/toast';
 import { log } from '../../bridge/log';
 import type { Long } from '../../service/json';
-import type { Worker } from '../../model/worker';
 import { RECIPIENT_CODES } from '../../model/message';
 import { sendMessageToDepartment, sendMessageToPerson } from '../../service/message_service';
-import { pushPage } from '../Commons/navigation';
 import { saveUnderLoading } from '../Commons/save';
-import { DeptListPage, type DeptNodeData } from '../DeptList/page';
-import { WorkerPage } from '../Worker/page';
+import type { DeptNodeData } from '../DeptList/dept_tree';
 import { MessageListActionCreator } from '../MessageList/action';
 import { MessageAddAction, MessageAddActionCreator as A } from './action';
 import { missingInput, MODE_PERSONS, type MessageAddState } from './state';
@@ -25,9 +22,7 @@ async function chooseRecipients(ctx: C): Promise<void> {
   const sendTarget = RECIPIENT_CODES[ctx.state.kind] ?? '';
   ctx.dispatch(A.set({ sendTarget }));
   if (ctx.state.mode !== MODE_PERSONS) {
-    void pushPage(
-      ctx,
-      DeptListPage.buildPage({
+    void ctx.nav.open('DeptListPage', {
         onSelected: (node: DeptNodeData) => {
           ctx.nav.pop();
           const id = String(node.id ?? '');
@@ -35,11 +30,10 @@ async function chooseRecipients(ctx: C): Promise<void> {
           const deptPk: Long = Number.isSafeInteger(Number(id)) ? Number(id) : BigInt(id);
           ctx.dispatch(A.set({ deptPk, recipientText: node.title ?? '' }));
         },
-      }),
-    );
+      });
     return;
   }
-  const picked = await pushPage<Worker[]>(ctx, WorkerPage.buildPage({ type: 3, name: '短信接收人', sendTarget }));
+  const picked = await ctx.nav.open('WorkerPage', { type: 3, name: '短信接收人', sendTarget });
   // Left without a choice (or with nobody): the earlier recipients stay.
   if (!picked || picked.length === 0 || ctx.disposed) return;
   ctx.dispatch(

@@ -5,9 +5,7 @@ import type { SortCondition } from '../../app/constants';
 import { fetchMessageList } from '../../service/message_service';
 import { loadModuleRights } from '../../service/authority';
 import { RECIPIENT_CODES, type MessageInfo } from '../../model/message';
-import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { changeFilters, dedupedPage, endAtEmptyReceived, filterEffects, openMessageSend, rowsOf } from '../SuperviseeRows/kit';
-import { MessageDetailPage } from '../MessageDetail/page';
 import { MESSAGE_LIST_KEY, MessageListAction, MessageListActionCreator, MessageListFilters } from './action';
 import type { MessageListState } from './state';
 
@@ -37,7 +35,7 @@ export const effect = combineEffects<MessageListState>(list, filterEffects(Messa
     if (code) changeFilters(ctx, MessageListFilters, MESSAGE_LIST_KEY, { sendTarget: code });
   },
   [MessageListAction.addClick]: (_a, ctx: C) => void ctx.nav.pushNamed('page/message_add'),
-  [MessageListAction.itemClick]: (a: Action<MessageInfo>, ctx: C) => navigateBasedOnPlatform(ctx, MessageDetailPage.buildPage({ item: a.payload })),
+  [MessageListAction.itemClick]: (a: Action<MessageInfo>, ctx: C) => void ctx.nav.open('MessageDetailPage', { item: a.payload }),
   [MessageListAction.phoneClick]: (a: Action<MessageInfo>) => dial(a.payload.mobilePhone),
   [MessageListAction.messageClick]: (a: Action<MessageInfo>, ctx: C) => openMessageSend(ctx.nav, a.payload.mobilePhone, a.payload.xm),
 });

@@ -1,11 +1,8 @@
 import type { Action, Ctx, EffectMap } from '../../framework/page';
 import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
-import type { Worker } from '../../model/worker';
 import { addNotice } from '../../service/notice_service';
-import { pushPage } from '../Commons/navigation';
 import { saveUnderLoading } from '../Commons/save';
-import { WorkerPage } from '../Worker/page';
 import { NoticeListActionCreator } from '../NoticeList/action';
 import { NoticeAddAction, NoticeAddActionCreator as A } from './action';
 import { missingInput, type NoticeAddState } from './state';
@@ -13,7 +10,7 @@ import { missingInput, type NoticeAddState } from './state';
 type C = Ctx<NoticeAddState>;
 
 async function chooseReaders(ctx: C): Promise<void> {
-  const picked = await pushPage<Worker[]>(ctx, WorkerPage.buildPage({ type: 1, name: '公告接收人' }));
+  const picked = await ctx.nav.open('WorkerPage', { type: 1, name: '公告接收人' });
   if (!picked || picked.length === 0 || ctx.disposed) return;
   ctx.dispatch(A.set({ workers: picked, names: picked.map((w) => w.nickName ?? '').join(','), keys: picked.map((w) => String(w.pkId ?? '')).join(',') }));
 }

@@ -4,9 +4,7 @@ import { Session } from '../../app/my_app';
 import { fetchNoticeList } from '../../service/notice_service';
 import { loadModuleRights } from '../../service/authority';
 import type { Notice } from '../../model/notice';
-import { pushPage } from '../Commons/navigation';
 import { dedupedPage, rowsOf } from '../SuperviseeRows/kit';
-import { NoticeDetailPage } from '../NoticeDetail/page';
 import { NOTICE_LIST_KEY, NoticeListAction, NoticeListActionCreator } from './action';
 import type { NoticeListState } from './state';
 
@@ -27,7 +25,7 @@ const list = listEffect<NoticeListState, Notice>({
 
 async function openNotice(a: Action<Notice>, ctx: C): Promise<void> {
   const row = a.payload;
-  await pushPage(ctx, NoticeDetailPage.buildPage({ item: row }));
+  await ctx.nav.open('NoticeDetailPage', { item: row });
   if (ctx.disposed) return;
   // Read once the detail has closed, whatever the mark call answered.
   const rows = ctx.state.listState.list.map((n) => (n === row || (n.pkId !== null && String(n.pkId) === String(row.pkId)) ? { ...n, vstatus: 1 } : n));

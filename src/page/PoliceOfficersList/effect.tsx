@@ -6,9 +6,8 @@ import type { SortCondition } from '../../app/constants';
 import { showLongToast } from '../../utils/toast';
 import { policeOfficersList, policeOfficersReview } from '../../service/police_officers_service';
 import type { PoliceOfficer } from '../../model/police_officers_list_entity';
-import { navigateBasedOnPlatform, showLoadingDialog } from '../Commons/navigation';
+import { showLoadingDialog } from '../Commons/navigation';
 import { changeFilters, filterEffects, ReviewDialog } from '../SuperviseeRows/kit';
-import { PoliceOfficersDetailPage } from '../PoliceOfficersDetail/page';
 import {
   POLICE_OFFICERS_LIST_KEY,
   PoliceOfficersListAction,
@@ -69,7 +68,7 @@ export const effect = combineEffects<PoliceOfficersListState>(list, filterEffect
   [PoliceOfficersListAction.typeValueChanged]: (a: Action<SortCondition>, ctx: C) =>
     changeFilters(ctx, PoliceOfficersListFilters, POLICE_OFFICERS_LIST_KEY, { isreview: a.payload.value }),
   [PoliceOfficersListItemAction.itemClick]: (a: Action<PoliceOfficer>, ctx: C) =>
-    navigateBasedOnPlatform(ctx, PoliceOfficersDetailPage.buildPage({ item: a.payload })),
+    void ctx.nav.open('PoliceOfficersDetailPage', { item: a.payload }),
   [PoliceOfficersListItemAction.showReview]: showReview,
   [PoliceOfficersListItemAction.expired]: review,
 });

@@ -1,6 +1,5 @@
 import { deletePraise, operatePraise, praiseExamine, retrievePraises, submitPraise } from '../../service/praise_service';
 import type { Praise } from '../../model/praise_list_entity';
-import { routes } from '../../app/routes';
 import { textOf, type WorkflowKind } from '../Workflow/kind';
 import { PRAISE_RULES } from '../Workflow/rules';
 
@@ -16,7 +15,7 @@ export const PRAISE: WorkflowKind<Praise> = {
   title: '表扬奖励',
   menuKey: 'MENU_MONTHBIAOYANG',
   addRoute: 'page/praise_add',
-  detail: (r) => routes.buildPage('page/praise_detail', { item: r }),
+  detail: (nav, r) => nav.open('PraiseDetailPage', { item: r }),
   fetch: (page, f) =>
     retrievePraises({ start: page, limit: 10, deptId: f.deptPk, xm: f.name, mobile: f.mobilePhone, dateFrom: f.startDate, dateTo: f.endDate }),
   statusText: (r) => praiseStatusText(r.vstatus),

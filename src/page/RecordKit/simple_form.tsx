@@ -13,9 +13,7 @@ import { TextFieldController } from '../../base/text_controller';
 import { takeFormPhoto } from '../../bridge/camera_photo';
 import type { LocalFile } from '../../service/signature_files';
 import type { Archive } from '../../model/archive';
-import { pushPage } from '../Commons/navigation';
 import { saveUnderLoading } from '../Commons/save';
-import { ArchiveListPage } from '../ArchiveList/page';
 import './record_kit.css';
 import { RequestFailure } from '../../service/request_failure';
 
@@ -86,7 +84,7 @@ export function createSimpleFormPage(kind: SimpleFormKind): Page<SimpleFormState
 
   const effect: EffectMap<SimpleFormState> = {
     [A.archiveClick]: async (_a, ctx: C) => {
-      const picked = await pushPage<Archive>(ctx, ArchiveListPage.buildPage({ type: 1, name: '矫正人员' }));
+      const picked = await ctx.nav.open('ArchiveListPage', { type: 1, name: '矫正人员' });
       if (picked && !ctx.disposed) ctx.dispatch(set({ archive: picked }));
     },
     [A.dateClick]: async (_a, ctx: C) => {

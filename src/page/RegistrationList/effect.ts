@@ -4,9 +4,7 @@ import { listEffect, PAGE_SIZE } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
 import { retrieveRegistration } from '../../service/registration_service';
 import type { Registration } from '../../model/registration';
-import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { changeFilters, filterEffects, openMessageSend, rowsOf } from '../SuperviseeRows/kit';
-import { RegistrationDetailPage } from '../RegistrationDetail/page';
 import { REGISTRATION_LIST_KEY, RegistrationListAction, RegistrationListFilters } from './action';
 import type { RegistrationListState } from './state';
 
@@ -26,7 +24,7 @@ const list = listEffect<RegistrationListState, Registration>({
 export const effect = combineEffects<RegistrationListState>(list, filterEffects(RegistrationListFilters, REGISTRATION_LIST_KEY), {
   [RegistrationListAction.typeValueChanged]: (a: Action<SortCondition>, ctx: C) =>
     changeFilters(ctx, RegistrationListFilters, REGISTRATION_LIST_KEY, { verifymode: a.payload.value }),
-  [RegistrationListAction.itemClick]: (a: Action<Registration>, ctx: C) => navigateBasedOnPlatform(ctx, RegistrationDetailPage.buildPage({ item: a.payload })),
+  [RegistrationListAction.itemClick]: (a: Action<Registration>, ctx: C) => void ctx.nav.open('RegistrationDetailPage', { item: a.payload }),
   [RegistrationListAction.phoneClick]: (a: Action<Registration>) => dial(a.payload.mobilePhone),
   [RegistrationListAction.messageClick]: (a: Action<Registration>, ctx: C) => openMessageSend(ctx.nav, a.payload.mobilePhone, a.payload.xm),
 });

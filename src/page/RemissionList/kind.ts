@@ -1,6 +1,5 @@
 import { deleteRemission, operateRemission, remissionExamine, retrieveRemissions, submitRemission } from '../../service/remission_service';
 import type { Remission } from '../../model/remission_list_entity';
-import { routes } from '../../app/routes';
 import { textOf, type WorkflowKind } from '../Workflow/kind';
 import { REMISSION_RULES } from '../Workflow/rules';
 
@@ -29,7 +28,7 @@ export const REMISSION: WorkflowKind<Remission> = {
   title: '提请减刑',
   menuKey: 'MENU_REDUCEPENALTY',
   addRoute: 'page/remission_add',
-  detail: (r) => routes.buildPage('page/remission_detail', { item: r }),
+  detail: (nav, r) => nav.open('RemissionDetailPage', { item: r }),
   fetch: (page, f) =>
     retrieveRemissions({ start: page, limit: 10, deptId: f.deptPk, xm: f.name, mobile: f.mobilePhone, dateFrom: f.startDate, dateTo: f.endDate }),
   statusText: (r) => remissionStatusText(r.vstatus),

@@ -1,4 +1,4 @@
-import type { Page } from '../../framework/page';
+import type { Navigator } from '../../framework/navigator';
 import type { Long } from '../../service/json';
 
 // The dashboard's drill-down lists (check-in reminders, missed sign-ins today or
@@ -19,8 +19,8 @@ export interface DrillKind<T> {
   testId: string;
   fetch: (page: number, deptPk: Long | null) => Promise<{ list: Array<T | null> | null; total: number | null } | null>;
   card: (row: T) => DrillCard;
-  /** The screen a row opens, with its arguments. */
-  open: (row: T) => { page: Page; args: Record<string, unknown> };
+  /** Opens the screen of a row. */
+  open: (nav: Navigator, row: T) => Promise<unknown>;
 }
 
 /** The date part of a date text that may carry a time after a blank. */

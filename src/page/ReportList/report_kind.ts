@@ -1,7 +1,6 @@
 import { fetchHomeCountReportList } from '../../service/early_warning_service';
 import type { DrillRow } from '../../model/early_warning';
 import { text } from '../EarlyList/card';
-import { ReportDetailPage } from '../ReportDetail/page';
 import { datePart, type DrillKind } from './kinds';
 
 /** The term: the dates without their times, " 至 " between. */
@@ -13,5 +12,5 @@ export const REPORT: DrillKind<DrillRow> = {
   testId: 'report-list',
   fetch: (page, deptPk) => fetchHomeCountReportList('bdtx', page, 10, deptPk),
   card: (r) => ({ phone: r.mobilePhone, photo: r.zp, lines: [text(r.xm), `出生日期:${text(r.csrq)}`, text(r.deptName)], bottom: termLine(r), name: r.xm }),
-  open: (r) => ({ page: ReportDetailPage, args: { item: r } }),
+  open: (nav, r) => nav.open('ReportDetailPage', { item: r }),
 };

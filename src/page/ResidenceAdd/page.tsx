@@ -10,9 +10,6 @@ import { residencesAddData } from '../../service/residence_service';
 import type { FormPhoto } from '../../service/leave_service';
 import type { Archive } from '../../model/archive';
 import type { DistrictEntry } from '../../model/district_list_entity';
-import { pushPage } from '../Commons/navigation';
-import { ArchiveListPage } from '../ArchiveList/page';
-import { DistrictPage } from '../District/page';
 import { ResidenceListActionCreator } from '../ResidenceList/action';
 import { takeFormPhoto } from '../../bridge/camera_photo';
 import { saveAndClose } from '../LeaveAdd/save';
@@ -68,7 +65,7 @@ function initState(): ResidenceAddState {
 }
 
 async function onArchiveClick(_a: unknown, ctx: C): Promise<void> {
-  const picked = await pushPage<Archive>(ctx, ArchiveListPage.buildPage({ type: 1, name: '矫正人员' }));
+  const picked = await ctx.nav.open('ArchiveListPage', { type: 1, name: '矫正人员' });
   // Closed without a choice: the earlier person stays.
   if (picked && !ctx.disposed) ctx.dispatch(set({ supervisee: picked }));
 }
@@ -78,7 +75,7 @@ async function onDistrictClick(a: Action<ResidenceDistrictArgs>, ctx: C): Promis
   const s = ctx.state;
   const parent = type === 0 ? '' : [s.province, s.city, s.county][type - 1]?.dcode;
   if (parent === undefined || parent === null) return;
-  const picked = await pushPage<DistrictEntry>(ctx, DistrictPage.buildPage({ type, code: parent, title }));
+  const picked = await ctx.nav.open('DistrictPage', { type, code: parent, title });
   if (!picked || ctx.disposed) return;
   const now = ctx.state;
   ctx.dispatch(set(placeAfterPick({ province: now.province, city: now.city, county: now.county, town: now.town }, picked)));

@@ -2,9 +2,7 @@ import React from 'react';
 import type { Action, Ctx } from '../../framework/page';
 import { retrieveServes } from '../../service/serve_service';
 import type { Serve } from '../../model/serve';
-import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { createRecordListPage, type RecordListState } from '../RecordKit/record_list';
-import { ServeDetailPage } from '../ServeDetail/page';
 import { SERVE_LIST_KEY, ServeLisItemAction } from './action';
 import { ServeListItemComponent } from './ItemComponent/view';
 import { pageOf } from '../../framework/list_page';
@@ -24,6 +22,6 @@ export const ServeListPage = createRecordListPage<Serve>({
   renderRow: (row, _s, dispatch) => <ServeListItemComponent row={row} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,
   effects: {
-    [ServeLisItemAction.itemClick]: (a: Action<Serve>, ctx: Ctx<RecordListState<Serve>>) => navigateBasedOnPlatform(ctx, ServeDetailPage.buildPage({ item: a.payload })),
+    [ServeLisItemAction.itemClick]: (a: Action<Serve>, ctx: Ctx<RecordListState<Serve>>) => void ctx.nav.open('ServeDetailPage', { item: a.payload }),
   },
 });

@@ -4,9 +4,7 @@ import { listEffect, PAGE_SIZE } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';
 import { fetchSignList } from '../../service/sign_service';
 import type { SignInfo } from '../../model/sign';
-import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { dedupedPage, endAtEmptyReceived, filterEffects, openMessageSend } from '../SuperviseeRows/kit';
-import { SignDetailPage } from '../SignDetail/page';
 import { SIGN_LIST_KEY, SignListFilters, SignListItemAction } from './action';
 import type { SignListState } from './state';
 
@@ -29,7 +27,7 @@ const list = listEffect<SignListState, SignInfo>({
 });
 
 export const effect = combineEffects<SignListState>(list, filterEffects(SignListFilters, SIGN_LIST_KEY), {
-  [SignListItemAction.itemClick]: (a: Action<SignInfo>, ctx: C) => navigateBasedOnPlatform(ctx, SignDetailPage.buildPage({ item: a.payload })),
+  [SignListItemAction.itemClick]: (a: Action<SignInfo>, ctx: C) => void ctx.nav.open('SignDetailPage', { item: a.payload }),
   [SignListItemAction.phoneClick]: (a: Action<SignInfo>) => dial(a.payload.mobilePhone),
   [SignListItemAction.messageClick]: (a: Action<SignInfo>, ctx: C) => openMessageSend(ctx.nav, a.payload.mobilePhone, a.payload.xm),
 });

@@ -1,7 +1,6 @@
 import { fetchHomeCountSignedList } from '../../service/early_warning_service';
 import type { DrillRow } from '../../model/early_warning';
 import { text } from '../EarlyList/card';
-import { ArchiveDetailPage } from '../ArchiveDetail/page';
 import { createDrillListPage } from '../ReportList/drill_page';
 import type { DrillKind } from '../ReportList/kinds';
 import { termLine } from '../ReportList/report_kind';
@@ -21,7 +20,7 @@ function signedKind(isToday: boolean): DrillKind<DrillRow> {
       bottom: termLine(r),
       name: r.xm,
     }),
-    open: (r) => ({ page: ArchiveDetailPage, args: { pkId: r.pkId } }),
+    open: (nav, r) => nav.open('ArchiveDetailPage', { pkId: r.pkId }),
   };
 }
 

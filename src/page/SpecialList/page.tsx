@@ -1,10 +1,9 @@
 import { createAlarmListPage } from '../AlarmList/page';
 import { AlarmListActionCreator } from '../AlarmList/action';
 import { SPECIAL } from '../AlarmList/kinds';
-import { SpecialParticularPage } from '../SpecialParticular/page';
 
 /** Special-area alarms, opened from the dashboard's tile without arguments. */
-export const SpecialListPage = createAlarmListPage('SpecialListPage', SPECIAL, SpecialParticularPage);
+export const SpecialListPage = createAlarmListPage('SpecialListPage', SPECIAL, 'SpecialParticularPage');
 
 /** Reloads the list's first page at once (sent after a disposal). */
 export const SpecialListAction = { refresh: () => AlarmListActionCreator.refresh(SPECIAL.key) };

@@ -2,9 +2,7 @@ import React from 'react';
 import type { Action, Ctx } from '../../framework/page';
 import { summaryList } from '../../service/summary_service';
 import type { SummaryInfo } from '../../model/summary';
-import { navigateBasedOnPlatform } from '../Commons/navigation';
 import { createRecordListPage, type RecordListState } from '../RecordKit/record_list';
-import { SummaryDetailPage } from '../SummaryDetail/page';
 import { SUMMARY_LIST_KEY, SummaryListItemAction } from './action';
 import { SummaryListItemComponent } from './ItemComponent/view';
 import { pageOf } from '../../framework/list_page';
@@ -33,6 +31,6 @@ export const SummaryListPage = createRecordListPage<SummaryInfo>({
   renderRow: (row, _s, dispatch) => <SummaryListItemComponent row={row} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,
   effects: {
-    [SummaryListItemAction.itemClick]: (a: Action<SummaryInfo>, ctx: Ctx<RecordListState<SummaryInfo>>) => navigateBasedOnPlatform(ctx, SummaryDetailPage.buildPage({ item: a.payload })),
+    [SummaryListItemAction.itemClick]: (a: Action<SummaryInfo>, ctx: Ctx<RecordListState<SummaryInfo>>) => void ctx.nav.open('SummaryDetailPage', { item: a.payload }),
   },
 });

@@ -4,10 +4,7 @@ import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { takeFormPhoto } from '../../bridge/camera_photo';
 import { thoughtAddData } from '../../service/thought_service';
-import type { Archive } from '../../model/archive';
-import { pushPage } from '../Commons/navigation';
 import { saveUnderLoading } from '../Commons/save';
-import { ArchiveListPage } from '../ArchiveList/page';
 import { drawSignature, showSignOptions } from '../RecordKit/sign_options';
 import { THOUGHT_LIST_KEY } from '../ThoughtList/action';
 import { ThoughtFormAction, ThoughtAddActionCreator as A } from './action';
@@ -17,7 +14,7 @@ type C = Ctx<ThoughtFormState>;
 
 async function archiveClick(ctx: C): Promise<void> {
   if (!editable(ctx.state)) return;
-  const picked = await pushPage<Archive>(ctx, ArchiveListPage.buildPage({ type: 1, name: '矫正人员' }));
+  const picked = await ctx.nav.open('ArchiveListPage', { type: 1, name: '矫正人员' });
   if (picked && !ctx.disposed) ctx.dispatch(A.set({ archive: { xm: picked.xm, pkId: picked.pkId } }));
 }
 

@@ -1,8 +1,6 @@
 import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import { fetchThoughtDetail } from '../../service/thought_service';
-import { navigateBasedOnPlatform } from '../Commons/navigation';
-import { ImagePage } from '../ImagePage/page';
 import type { ImageArgs } from '../InterviewDetail/page';
 import { ThoughtDetailAction, ThoughtDetailActionCreator } from './action';
 import type { ThoughtDetailState } from './state';
@@ -18,5 +16,5 @@ export const effect: EffectMap<ThoughtDetailState> = {
       if (!ctx.disposed) showFailure(e, 'thought detail');
     }
   },
-  [ThoughtDetailAction.imageClick]: (a: Action<ImageArgs>, ctx: C) => navigateBasedOnPlatform(ctx, ImagePage.buildPage({ ...a.payload })),
+  [ThoughtDetailAction.imageClick]: (a: Action<ImageArgs>, ctx: C) => void ctx.nav.open('ImagePage', { ...a.payload }),
 };

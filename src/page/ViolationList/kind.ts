@@ -1,7 +1,6 @@
 import { retrieveViolations } from '../../service/violation_service';
 import type { Violation } from '../../model/violation';
 import { textOf, type WorkflowKind } from '../Workflow/kind';
-import { ViolationDetailPage } from '../ViolationDetail/page';
 
 export const VIOLATION: WorkflowKind<Violation> = {
   name: 'ViolationListPage',
@@ -10,7 +9,7 @@ export const VIOLATION: WorkflowKind<Violation> = {
   // Read only: no right is checked and nothing is added.
   menuKey: null,
   addRoute: null,
-  detail: (r) => ViolationDetailPage.buildPage({ item: r }),
+  detail: (nav, r) => nav.open('ViolationDetailPage', { item: r }),
   fetch: (page, f) =>
     retrieveViolations({ deptPk: f.deptPk, start: page, limit: 10, xm: f.name, mobilePhone: f.mobilePhone, createTimeFrom: f.startDate, createTimeTo: f.endDate }),
   statusText: () => '',

@@ -5,8 +5,6 @@ import { hideIdNumber } from '../../utils/display_text';
 import { ExamineItem } from '../../base/examine_item';
 import { VoicePlayItem } from '../../base/voice_play_item';
 import { compareStatusText, reviewStatusText, similarText, type VoiceRecord } from '../../model/voice_record_list_entity';
-import { navigateBasedOnPlatform } from '../Commons/navigation';
-import { ImagePage } from '../ImagePage/page';
 import { BasicBlock, Block, detailRow, NO_ADDRESS, text, ThumbStrip } from '../SuperviseeRows/kit';
 import type { RouteArgs } from '../../app/routes';
 
@@ -77,7 +75,7 @@ export const VoiceRecordDetailPage = createPage<VoiceRecordDetailState, RouteArg
   initState: (args) => ({ item: (args?.item ?? {}) as VoiceRecord, masked: true }),
   reducer: (s, a) => (a.type === VoiceRecordDetailAction.hideBasic ? { ...s, masked: !s.masked } : s),
   effect: {
-    [VoiceRecordDetailAction.imageClick]: (a: Action<ImageClick>, ctx) => navigateBasedOnPlatform(ctx, ImagePage.buildPage({ ...a.payload })),
+    [VoiceRecordDetailAction.imageClick]: (a: Action<ImageClick>, ctx) => void ctx.nav.open('ImagePage', { ...a.payload }),
   },
   view: VoiceRecordDetailView,
 });

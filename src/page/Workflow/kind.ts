@@ -1,6 +1,5 @@
-import type React from 'react';
 import type { Long } from '../../service/json';
-import type { PlainRouteName } from '../../framework/navigator';
+import type { Navigator, PlainRouteName } from '../../framework/navigator';
 import type { NoDataEntity } from '../../model/no_data_entity';
 import type { ReviewLevel, WorkflowRules } from './rules';
 
@@ -44,8 +43,8 @@ export interface WorkflowKind<R extends WorkflowRow = WorkflowRow> {
   menuKey: string | null;
   /** The form the add icon opens (with right 2); null for a list without one. */
   addRoute: PlainRouteName | null;
-  /** The detail a row opens. */
-  detail: (r: R) => React.ReactElement | null;
+  /** Opens the detail of a row. */
+  detail: (nav: Navigator, r: R) => Promise<unknown>;
   fetch: (page: number, f: WorkflowFilters) => Promise<{ list: Array<R | null> | null; total: number | null } | null>;
   statusText: (r: R) => string;
   phone: (r: R) => string | null;

@@ -1,7 +1,5 @@
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import type { ActivityParticipant as Relation } from '../../../model/activity_personnel_entities';
-import { pushPage } from '../../Commons/navigation';
-import { CorrectArchiveDetailPage } from '../../CorrectArchiveDetail/page';
 import type { ActivitiesPersonnelState } from '../state';
 import { ArchiveItemAction } from './action';
 import { showRepairRecordDialog } from './record_dialog';
@@ -13,7 +11,7 @@ export const archiveItemEffect: EffectMap<ActivitiesPersonnelState> = {
     // A participant without an archive key has no profile to open.
     const id = a.payload.correctArchiveVO?.pkId;
     if (id === null || id === undefined) return;
-    void pushPage(ctx, CorrectArchiveDetailPage.buildPage({ archiveId: id }));
+    void ctx.nav.open('CorrectArchiveDetailPage', { archiveId: id });
   },
   // The form's broadcast reloads the list; its result is not awaited.
   [ArchiveItemAction.repairClick]: (a: Action<Relation>, ctx: C) => void ctx.nav.pushNamed('page/activity_repair', { item: a.payload }),

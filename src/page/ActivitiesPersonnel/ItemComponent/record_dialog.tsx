@@ -2,8 +2,6 @@ import React from 'react';
 import { useNavigator, type NavigatorController } from '../../../framework/navigator';
 import { CachedImage } from '../../../service/photo_cache';
 import type { ParticipantSignIn as SignRecord } from '../../../model/activity_personnel_entities';
-import { navigateBasedOnPlatform } from '../../Commons/navigation';
-import { ImagePage } from '../../ImagePage/page';
 
 const DEFAULT_PICTURE = 'assets/images/default.png';
 
@@ -26,7 +24,7 @@ function RepairRecordDialog({ title, record, photo }: Props) {
           <div>操作理由:{record?.repairReason ?? ''}</div>
         </div>
         {photo !== '' && (
-          <button type="button" className="personnel-dialog-photo" data-testid="repair-record-photo" aria-label="查看照片" onClick={() => navigateBasedOnPlatform(nav, ImagePage.buildPage({ url: photo }))}>
+          <button type="button" className="personnel-dialog-photo" data-testid="repair-record-photo" aria-label="查看照片" onClick={() => void nav.open('ImagePage', { url: photo })}>
             <CachedImage url={photo} placeholder={DEFAULT_PICTURE} errorSrc={DEFAULT_PICTURE} className="personnel-dialog-thumb" />
           </button>
         )}

@@ -3,7 +3,6 @@ import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../utils/toast';
 import { dial } from '../../../bridge/launcher';
-import { pushPage } from '../../Commons/navigation';
 import type { HomeWarning } from '../../../model/home_warn_list_entity';
 import { AlarmListActionCreator } from '../action';
 import { opinionOf, rowKey, type AlarmListState } from '../state';
@@ -23,7 +22,7 @@ function onMessageClick(a: Action<HomeWarning>, ctx: C): void {
 function onItemClick(a: Action<HomeWarning>, ctx: C): void {
   const history = ctx.state.history;
   if (!history) return;
-  void pushPage(ctx, history.buildPage({ pkId: a.payload.pkId, name: a.payload.xm }));
+  void ctx.nav.open(history, { pkId: a.payload.pkId, name: a.payload.xm });
 }
 
 function showDisposeDialog(a: Action<HomeWarning>, ctx: C): void {

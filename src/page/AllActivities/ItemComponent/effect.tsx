@@ -4,8 +4,7 @@ import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../utils/toast';
 import { releaseActivity } from '../../../service/activities_service';
 import type { CommunityActivity } from '../../../model/activity_entities';
-import { pushPage, showLoadingDialog } from '../../Commons/navigation';
-import { ActivityDetailPage } from '../../ActivityDetail/page';
+import { showLoadingDialog } from '../../Commons/navigation';
 import { ActivityListAction, ActivityListActionCreator, AllActivitiesActionCreator } from '../action';
 import { activityRowKey, ticksOf, type ActivityListState } from '../state';
 import { ReleaseDialog } from './release_dialog';
@@ -13,7 +12,7 @@ import { ReleaseDialog } from './release_dialog';
 type C = Ctx<ActivityListState>;
 
 function onItemClick(a: Action<CommunityActivity>, ctx: C): void {
-  void pushPage(ctx, ActivityDetailPage.buildPage({ activity_id: a.payload.pkId }));
+  void ctx.nav.open('ActivityDetailPage', { activity_id: a.payload.pkId });
 }
 
 async function onReleaseDialog(a: Action<CommunityActivity>, ctx: C): Promise<void> {

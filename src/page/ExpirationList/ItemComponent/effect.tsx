@@ -3,11 +3,9 @@ import React from 'react';
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { ListActionCreator, rowIsLive, runRowStep } from '../../../framework/list';
 import { guardedChange } from '../../Commons/guarded_change';
-import { navigateBasedOnPlatform } from '../../Commons/navigation';
 import { ReviewDialog } from '../../SuperviseeRows/kit';
 import { doCorrectExpiration } from '../../../service/early_warning_service';
 import type { ExpiringTerm } from '../../../model/early_warning';
-import { ExpirationDetailPage } from '../../ExpirationDetail/page';
 import { openMessageSend } from '../../EarlyList/row_actions';
 import { EXPIRATION_LIST_KEY, ExpirationListItemAction, ExpirationListItemActionCreator } from '../action';
 import { expirationRowKey, opinionOf, type ExpirationListState } from '../state';
@@ -15,7 +13,7 @@ import { expirationRowKey, opinionOf, type ExpirationListState } from '../state'
 type C = Ctx<ExpirationListState>;
 
 export const expirationListItemEffect: EffectMap<ExpirationListState> = {
-  [ExpirationListItemAction.itemClick]: (a: Action<ExpiringTerm>, ctx: C) => navigateBasedOnPlatform(ctx, ExpirationDetailPage.buildPage({ item: a.payload })),
+  [ExpirationListItemAction.itemClick]: (a: Action<ExpiringTerm>, ctx: C) => void ctx.nav.open('ExpirationDetailPage', { item: a.payload }),
   [ExpirationListItemAction.phoneClick]: (a: Action<ExpiringTerm>) => dial(a.payload.mobilePhone),
   [ExpirationListItemAction.messageClick]: (a: Action<ExpiringTerm>, ctx: C) => openMessageSend(ctx, a.payload.mobilePhone, a.payload.xm),
   [ExpirationListItemAction.showDialog]: (a: Action<ExpiringTerm>, ctx: C) => {

@@ -7,10 +7,8 @@ import { dial } from '../../../bridge/launcher';
 import { Encipher, EncryptType, CIPHER_FAILED_TEXT } from '../../../bridge/encipher';
 import { log } from '../../../bridge/log';
 import { guardedChange } from '../../Commons/guarded_change';
-import { navigateBasedOnPlatform } from '../../Commons/navigation';
 import { examineLevel, reviewLeave, submitLeave } from '../../../service/leave_service';
 import type { LeaveRequest } from '../../../model/leave_list_entity';
-import { LeaveDetailPage } from '../../LeaveDetail/page';
 import { LeaveListActionCreator } from '../action';
 import { ReviewDialog, showQuestion } from '../dialogs';
 import { actionText, runningOptions, tickOf } from '../rules';
@@ -139,7 +137,7 @@ async function review(p: ExaminePayload, ctx: C): Promise<boolean> {
 }
 
 export const leaveListItemEffect: EffectMap<LeaveListState> = {
-  [LeaveListItemAction.itemClick]: (a: Action<LeaveRequest>, ctx: C) => navigateBasedOnPlatform(ctx, LeaveDetailPage.buildPage({ item: a.payload })),
+  [LeaveListItemAction.itemClick]: (a: Action<LeaveRequest>, ctx: C) => void ctx.nav.open('LeaveDetailPage', { item: a.payload }),
   [LeaveListItemAction.dial]: (a: Action<LeaveRequest>) => dial(a.payload.mobilePhone),
   [LeaveListItemAction.messageClick]: (a: Action<LeaveRequest>, ctx: C) => {
     void ctx.nav.pushNamed('page/message_send', { phone: a.payload.mobilePhone, name: a.payload.xm });

@@ -1,9 +1,6 @@
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
 import { showLongToast } from '../../../utils/toast';
 import { dial } from '../../../bridge/launcher';
-import { navigateBasedOnPlatform, pushPage } from '../../Commons/navigation';
-import { routes } from '../../../app/routes';
-import { BaiduUriMapView } from '../../BaiDuMap/page';
 import { PositionListItemAction } from '../action';
 import type { PositionListState } from '../state';
 import { rowPosition } from '../../../bridge/lat_lng';
@@ -16,8 +13,7 @@ function onPhoneClick(a: Action<unknown>, ctx: C): Promise<void> {
 
 function onMessageClick(a: Action<unknown>, ctx: C): void {
   const k = ctx.state.kind;
-  const screen = routes.buildPage('page/message_send', { phone: k.phone(a.payload), name: k.messageName(a.payload) });
-  if (screen) void pushPage(ctx, screen);
+  void ctx.nav.open('MessageSendPage', { phone: k.phone(a.payload), name: k.messageName(a.payload) });
 }
 
 function onItemClick(a: Action<unknown>, ctx: C): void {
@@ -27,19 +23,16 @@ function onItemClick(a: Action<unknown>, ctx: C): void {
     showLongToast('没有位置信息');
     return;
   }
-  navigateBasedOnPlatform(
-    ctx,
-    BaiduUriMapView.buildPage({
-      title: r.title ?? '',
-      content: r.content ?? '',
-      latitude: at.latitude,
-      longitude: at.longitude,
-      time: r.time ?? '',
-      dPK: r.dPk,
-      dGooutPk: r.dGooutPk,
-      dCrossPk: r.dCrossPk,
-    }),
-  );
+  void ctx.nav.open('BaiduUriMapView', {
+    title: r.title ?? '',
+    content: r.content ?? '',
+    latitude: at.latitude,
+    longitude: at.longitude,
+    time: r.time ?? '',
+    dPK: r.dPk,
+    dGooutPk: r.dGooutPk,
+    dCrossPk: r.dCrossPk,
+  });
 }
 
 export const positionListItemEffect: EffectMap<PositionListState> = {

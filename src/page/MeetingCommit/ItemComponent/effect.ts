@@ -5,9 +5,6 @@ import { showAlertDialog } from '../../../base/show_alert_dialog';
 import { checkPermission } from '../../../bridge/media_permission';
 import { joinMeeting, startMeeting, submitMeeting } from '../../../service/meeting_service';
 import type { Meeting } from '../../../model/meeting_entities';
-import { pushPage } from '../../Commons/navigation';
-import { MeetingDetailPage } from '../../MeetingDetail/page';
-import { MeetingRoomPage } from '../../MeetingRoom/page';
 import { MeetingCommitActionCreator } from '../action';
 import { rowKey, type MeetingCommitState } from '../state';
 import { MeetingItemAction } from './action';
@@ -66,13 +63,13 @@ async function onJoinClick(a: Action<Meeting>, ctx: C): Promise<void> {
       return false;
     }
     // Entering the room changes nothing of the meeting: the row stays live.
-    if (!ctx.disposed) void pushPage(ctx, MeetingRoomPage.buildPage({ room, id: row.pkId }));
+    if (!ctx.disposed) void ctx.nav.open('MeetingRoomPage', { room, id: row.pkId });
     return false;
   });
 }
 
 function onItemClick(a: Action<Meeting>, ctx: C): void {
-  void pushPage(ctx, MeetingDetailPage.buildPage({ id: a.payload.pkId }));
+  void ctx.nav.open('MeetingDetailPage', { id: a.payload.pkId });
 }
 
 export const meetingItemEffect: EffectMap<MeetingCommitState> = {

@@ -1,6 +1,5 @@
 import { dial } from '../../../bridge/launcher';
 import type { Action, Ctx, EffectMap } from '../../../framework/page';
-import { pushPage } from '../../Commons/navigation';
 import { openMessageSend } from '../../EarlyList/row_actions';
 import { DrillListItemAction } from '../action';
 import type { DrillListState } from '../state';
@@ -9,8 +8,7 @@ type C = Ctx<DrillListState>;
 
 export const drillItemEffect: EffectMap<DrillListState> = {
   [DrillListItemAction.itemClick]: (a: Action<unknown>, ctx: C) => {
-    const { page, args } = ctx.state.kind.open(a.payload);
-    void pushPage(ctx, page.buildPage(args));
+    void ctx.state.kind.open(ctx.nav, a.payload);
   },
   [DrillListItemAction.phoneClick]: (a: Action<unknown>, ctx: C) => dial(ctx.state.kind.card(a.payload).phone),
   [DrillListItemAction.messageClick]: (a: Action<unknown>, ctx: C) => {

@@ -6,8 +6,6 @@ import { DetailItem } from '../../../base/detail_item';
 import { ExamineItem } from '../../../base/examine_item';
 import { CachedImage } from '../../../service/photo_cache';
 import { Session } from '../../../app/my_app';
-import { navigateBasedOnPlatform } from '../../Commons/navigation';
-import { ImagePage } from '../../ImagePage/page';
 import { VisibilityIcon, VisibilityOffIcon } from '../../ArchiveList/icons';
 import { WorkflowDetailAction, WorkflowDetailActionCreator, type ImageArgs } from './action';
 import { initWorkflowDetailState, type WorkflowDetailState } from './state';
@@ -21,7 +19,7 @@ const reducer = asReducer<WorkflowDetailState>({
 });
 
 const effect = {
-  [WorkflowDetailAction.imageClick]: (a: Action<ImageArgs>, ctx: Ctx<WorkflowDetailState>) => navigateBasedOnPlatform(ctx, ImagePage.buildPage({ ...a.payload })),
+  [WorkflowDetailAction.imageClick]: (a: Action<ImageArgs>, ctx: Ctx<WorkflowDetailState>) => void ctx.nav.open('ImagePage', { ...a.payload }),
 };
 
 function Marked({ on, mark, children }: { on: boolean; mark: string; children: React.ReactNode }) {

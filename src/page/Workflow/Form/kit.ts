@@ -1,7 +1,5 @@
 import type { Ctx } from '../../../framework/page';
-import { Pages } from '../../../app/app_common_route';
 import type { Archive } from '../../../model/archive';
-import { pushPage } from '../../Commons/navigation';
 
 // What the record forms share: the supervisee picker and the screen's classes.
 
@@ -10,7 +8,7 @@ import { pushPage } from '../../Commons/navigation';
  * choice (`current`), so one slip of the back key does not lose it.
  */
 export async function pickSupervisee(ctx: Ctx<unknown>, current: Archive | null): Promise<Archive | null> {
-  const picked = await pushPage<Archive>(ctx, Pages.ArchiveListPage.buildPage({ type: 1, name: '矫正人员' }));
+  const picked = await ctx.nav.open('ArchiveListPage', { type: 1, name: '矫正人员' });
   return picked ?? current;
 }
 

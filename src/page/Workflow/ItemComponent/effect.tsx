@@ -3,7 +3,7 @@ import { ListActionCreator, rowIsLive, runRowStep, showFailure } from '../../../
 import { showLongToast } from '../../../utils/toast';
 import { showRemindDialog } from '../../../base/show_remind_dialog';
 import { dial } from '../../../bridge/launcher';
-import { pushPage, showLoadingDialog } from '../../Commons/navigation';
+import { showLoadingDialog } from '../../Commons/navigation';
 import type { NoDataEntity } from '../../../model/no_data_entity';
 import type { WorkflowRow } from '../kind';
 import { planOf } from '../rules';
@@ -23,8 +23,7 @@ function onMessageClick(a: Action<WorkflowRow>, ctx: C): void {
 }
 
 function onItemClick(a: Action<WorkflowRow>, ctx: C): void {
-  const page = ctx.state.kind.detail(a.payload);
-  if (page) void pushPage(ctx, page);
+  void ctx.state.kind.detail(ctx.nav, a.payload);
 }
 
 /** The chooser of the row's step: submit or delete while it waits, review or the other choice under review. */

@@ -1,2 +1,0 @@
-/** The video recording of one supervisee ({id, name}). */
-export { FrequencyPage } from '../Frequency/page';
