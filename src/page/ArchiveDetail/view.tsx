@@ -5,7 +5,7 @@ import { DetailItem } from '../../base/detail_item';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { hideIdNumber, hidePhoneNumber } from '../../base/commons_function';
 import { datePart, translateSupervisionLevel } from '../../model/archive_codes';
-import { VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
+import { VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
 import { ArchiveDetailActionCreator } from './action';
 import { eduText, haveNone, healthCodeText, healthy, marriageText, politicsText, sexOnly } from './codes';
 import type { ArchiveDetailState } from './state';

@@ -8,7 +8,7 @@ import { hidePhoneNumber } from '../../base/commons_function';
 import { useAuthorized } from '../../app/my_app';
 import { ResidenceListDataListDef, type ResidenceListDataList } from '../../model/residence_list_entity';
 import { residenceStatusText } from '../ResidenceList/rules';
-import { VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
+import { VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
 import '../LeaveList/leave.css';
 import type { RouteArgs } from '../../app/routes';
 

@@ -4,11 +4,10 @@ import type { Dispatch } from '../../framework/page';
 import { useNavigator } from '../../framework/navigator';
 import { hidePhoneNumber } from '../../base/commons_function';
 import { DetailItem } from '../../base/detail_item';
-import { DoneIcon, NotesIcon, SearchIcon } from '../../base/icons';
+import { DoneIcon, MessageIcon, NotesIcon, PhoneIcon, SearchIcon, VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
 import { showLongToast } from '../../base/toast';
 import { useControllerText, type TextEditingController } from '../../base/text_controller';
 import { CachedImage } from '../../service/photo_cache';
-import { MessageIcon, PhoneIcon, VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
 import type { Navigator } from '../../framework/navigator';
 import './rows.css';
 

@@ -8,7 +8,7 @@ import { CachedImage } from '../../../service/photo_cache';
 import { MyInheritedWidget } from '../../../app/my_app';
 import { navigateBasedOnPlatform } from '../../Commons/ui_comments';
 import { ImagePage } from '../../ImagePage/page';
-import { VisibilityIcon, VisibilityOffIcon } from '../../ArchiveList/icons';
+import { VisibilityIcon, VisibilityOffIcon } from '../../../base/icons';
 import { WorkflowDetailAction, WorkflowDetailActionCreator, type ImageArgs } from './action';
 import { initWorkflowDetailState, type WorkflowDetailState } from './state';
 import type { DetailKind, DetailRecord } from './kind';
