@@ -2,7 +2,7 @@ import React from 'react';
 import { useCloseRoute, type NavigatorController, type RouteOptions } from '../framework/navigator';
 
 /** The dialog looks of the screen families; each family's stylesheet styles its prefix. */
-export type DialogLook = 'wf-dialog' | 'approval-dialog' | 'srow-dialog' | 'rk-options';
+export type DialogLook = 'wf-dialog' | 'approval-dialog' | 'signed-dialog' | 'srow-dialog' | 'rk-options';
 
 export interface QuestionDialogProps {
   title: string;
@@ -14,19 +14,31 @@ export interface QuestionDialogProps {
   textStyle?: React.CSSProperties;
 }
 
-/** A yes/no question. It closes once: a second tap while it closes answers nothing more. */
-export function QuestionDialog({ title, text, look, testId, onYes, textStyle }: QuestionDialogProps) {
-  const close = useCloseRoute();
+/** A dialog's frame: the title and what is asked over its buttons, all styled by the look's prefix. */
+export function DialogCard({ look, testId, title, children, buttons }: { look: DialogLook; testId: string; title: string; children?: React.ReactNode; buttons: React.ReactNode }) {
   return (
     <div className={`${look}-barrier`} data-testid={testId}>
       <div className={look} role="dialog" aria-label={title}>
         <div className={`${look}-content`}>
           <div className={`${look}-title`}>{title}</div>
-          <div className={`${look}-text`} style={textStyle}>
-            {text}
-          </div>
+          {children}
         </div>
-        <div className={`${look}-buttons`}>
+        <div className={`${look}-buttons`}>{buttons}</div>
+      </div>
+    </div>
+  );
+}
+
+/** A yes/no question. It closes once: a second tap while it closes answers nothing more. */
+export function QuestionDialog({ title, text, look, testId, onYes, textStyle }: QuestionDialogProps) {
+  const close = useCloseRoute();
+  return (
+    <DialogCard
+      look={look}
+      testId={testId}
+      title={title}
+      buttons={
+        <>
           <button type="button" onClick={() => close()}>
             否
           </button>
@@ -38,9 +50,13 @@ export function QuestionDialog({ title, text, look, testId, onYes, textStyle }: 
           >
             是
           </button>
-        </div>
+        </>
+      }
+    >
+      <div className={`${look}-text`} style={textStyle}>
+        {text}
       </div>
-    </div>
+    </DialogCard>
   );
 }
 
