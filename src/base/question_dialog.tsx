@@ -14,8 +14,21 @@ export interface QuestionDialogProps {
   textStyle?: React.CSSProperties;
 }
 
+export interface DialogButton {
+  text: string;
+  onTap: () => void;
+}
+
+export interface DialogCardProps {
+  look: DialogLook;
+  testId: string;
+  title: string;
+  children?: React.ReactNode;
+  buttons: DialogButton[];
+}
+
 /** A dialog's frame: the title and what is asked over its buttons, all styled by the look's prefix. */
-export function DialogCard({ look, testId, title, children, buttons }: { look: DialogLook; testId: string; title: string; children?: React.ReactNode; buttons: React.ReactNode }) {
+export function DialogCard({ look, testId, title, children, buttons }: DialogCardProps) {
   return (
     <div className={`${look}-barrier`} data-testid={testId}>
       <div className={look} role="dialog" aria-label={title}>
@@ -23,7 +36,13 @@ export function DialogCard({ look, testId, title, children, buttons }: { look: D
           <div className={`${look}-title`}>{title}</div>
           {children}
         </div>
-        <div className={`${look}-buttons`}>{buttons}</div>
+        <div className={`${look}-buttons`}>
+          {buttons.map((b) => (
+            <button key={b.text} type="button" onClick={b.onTap}>
+              {b.text}
+            </button>
+          ))}
+        </div>
       </div>
     </div>
   );
@@ -37,21 +56,15 @@ export function QuestionDialog({ title, text, look, testId, onYes, textStyle }: 
       look={look}
       testId={testId}
       title={title}
-      buttons={
-        <>
-          <button type="button" onClick={() => close()}>
-            否
-          </button>
-          <button
-            type="button"
-            onClick={() => {
-              if (close()) onYes();
-            }}
-          >
-            是
-          </button>
-        </>
-      }
+      buttons={[
+        { text: '否', onTap: () => close() },
+        {
+          text: '是',
+          onTap: () => {
+            if (close()) onYes();
+          },
+        },
+      ]}
     >
       <div className={`${look}-text`} style={textStyle}>
         {text}

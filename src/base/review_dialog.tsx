@@ -74,18 +74,7 @@ export function ReviewDialog({ look, testId, title, children, buttons }: ReviewD
       look={look}
       testId={testId}
       title={title}
-      buttons={
-        <>
-          <button type="button" onClick={finish}>
-            取消
-          </button>
-          {buttons.map((b) => (
-            <button key={b.text} type="button" onClick={() => tap(b)}>
-              {b.text}
-            </button>
-          ))}
-        </>
-      }
+      buttons={[{ text: '取消', onTap: finish }, ...buttons.map((b) => ({ text: b.text, onTap: () => tap(b) }))]}
     >
       {children}
     </DialogCard>

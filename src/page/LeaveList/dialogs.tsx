@@ -10,16 +10,6 @@ import './leave.css';
 // review with an opinion (and, where signed, the signature password and the forms to
 // stamp), and the end of a leave. None closes on a tap beside it; the back key closes them.
 
-const Card = (p: { title: string; testId: string; children?: React.ReactNode; buttons: React.ReactNode }) => <DialogCard look="approval-dialog" {...p} />;
-
-function Button({ text, onClick }: { text: string; onClick: () => void }) {
-  return (
-    <button type="button" onClick={onClick}>
-      {text}
-    </button>
-  );
-}
-
 /** Closes the dialog once: a second tap while it closes does nothing. */
 function useCloser() {
   const close = useCloseRoute();
@@ -127,15 +117,14 @@ export function EndLeaveDialog({ dtype, dcause, day, onConfirm }: EndLeaveDialog
     close(onConfirm);
   };
   return (
-    <Card
+    <DialogCard
+      look="approval-dialog"
       title="销假"
       testId="end-leave-dialog"
-      buttons={
-        <>
-          <Button text="取消" onClick={() => close()} />
-          <Button text="确定" onClick={confirm} />
-        </>
-      }
+      buttons={[
+        { text: '取消', onTap: () => close() },
+        { text: '确定', onTap: confirm },
+      ]}
     >
       <Field controller={dtype} hint="输入销假方式" />
       <div className="approval-divider" />
@@ -144,6 +133,6 @@ export function EndLeaveDialog({ dtype, dcause, day, onConfirm }: EndLeaveDialog
       <div className="approval-dialog-text" data-testid="end-leave-day">
         {day}
       </div>
-    </Card>
+    </DialogCard>
   );
 }
