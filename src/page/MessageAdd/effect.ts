@@ -8,6 +8,7 @@ import { RECIPIENT_CODES } from '../../model/message';
 import { sendMessageToDepartment, sendMessageToPerson } from '../../service/message_service';
 import { pushPage } from '../Commons/ui_comments';
 import { saveUnderLoading } from '../Commons/save';
+import { maySave } from '../NoticeKit/kit';
 import { DeptListPage, type DeptNodeData } from '../DeptList/page';
 import { WorkerPage } from '../Worker/page';
 import { MessageListActionCreator } from '../MessageList/action';
@@ -53,13 +54,7 @@ async function chooseRecipients(ctx: C): Promise<void> {
 
 async function send(ctx: C): Promise<void> {
   const s = ctx.state;
-  if (s.busy) return;
-  const missing = missingInput(s);
-  if (missing) {
-    showLongToast(missing);
-    return;
-  }
-  ctx.dispatch(A.set({ busy: true }));
+  if (!maySave(s.busy, missingInput(s), () => ctx.dispatch(A.set({ busy: true })))) return;
   const toPersons = s.mode === MODE_PERSONS;
   await saveUnderLoading(
     ctx,
