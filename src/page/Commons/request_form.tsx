@@ -38,22 +38,18 @@ export function superviseeRow(supervisee: Archive | null, onTap: () => void): Re
   return <TextItem key="xm" label="矫正人员" value={supervisee?.xm ?? '选择矫正人员'} onTap={onTap} />;
 }
 
+/** What the last rows show: the form's reason, basis and photo. */
 export interface RequestTail {
-  reasonLabel: string;
-  reasonHint: string;
   reason: TextEditingController;
-  basisLabel: string;
-  basisHint: string;
   basis: TextEditingController;
   photo: FormPhoto | null;
-  onPhoto: () => void;
 }
 
-/** The last rows: the reason, the basis and the photo. */
-export function requestTail(t: RequestTail): React.ReactNode[] {
+/** The last rows: the reason and the basis of what the request asks (`word`: "外出", "变更"), and the photo. */
+export function requestTail(word: string, t: RequestTail, onPhoto: () => void): React.ReactNode[] {
   return [
-    <TextBigFormFieldItem key="reason" label={t.reasonLabel} hint={t.reasonHint} textEC={t.reason} />,
-    <TextBigFormFieldItem key="basis" label={t.basisLabel} hint={t.basisHint} textEC={t.basis} />,
-    <PictureItem key="photo" label="拍照上传" file={t.photo?.data ?? null} onTap={t.onPhoto} />,
+    <TextBigFormFieldItem key="reason" label={`${word}理由`} hint={`输入${word}理由`} textEC={t.reason} />,
+    <TextBigFormFieldItem key="basis" label={`${word}依据`} hint={`输入${word}依据`} textEC={t.basis} />,
+    <PictureItem key="photo" label="拍照上传" file={t.photo?.data ?? null} onTap={onPhoto} />,
   ];
 }

@@ -218,16 +218,7 @@ function LeaveAddView({ state: s, dispatch }: ViewProps<LeaveAddState>) {
     <TextFormFieldItem key="days" label="外出天数" hint="输入外出天数" controller={s.days} />,
     <TextBigFormFieldItem key="details" label="目的明细" hint="输入目的明细" textEC={s.details} />,
     <TextItem key="type" label="外出类型" value={s.leaveType?.text ?? '选择外出类型'} onTap={() => dispatch(d.onTypeClick())} />,
-    ...requestTail({
-      reasonLabel: '外出理由',
-      reasonHint: '输入外出理由',
-      reason: s.reason,
-      basisLabel: '外出依据',
-      basisHint: '输入外出依据',
-      basis: s.basis,
-      photo: s.photo,
-      onPhoto: () => dispatch(d.onPhotoClick()),
-    }),
+    ...requestTail('外出', s, () => dispatch(d.onPhotoClick())),
   ];
   return (
     <FormScreen title="新增外出审批" testId="leave-add" className="leave-form leave-add" onSave={() => dispatch(action(LeaveAddAction.addClick))}>

@@ -135,16 +135,7 @@ function ResidenceAddView({ state: s, dispatch }: ViewProps<ResidenceAddState>) 
     place(2, '迁入县区', s.county),
     place(3, '迁入乡镇', s.town),
     <TextBigFormFieldItem key="details" label="明细地址" hint="输入明细地址" textEC={s.details} />,
-    ...requestTail({
-      reasonLabel: '变更理由',
-      reasonHint: '输入变更理由',
-      reason: s.reason,
-      basisLabel: '变更依据',
-      basisHint: '输入变更依据',
-      basis: s.basis,
-      photo: s.photo,
-      onPhoto: () => dispatch(d.onPhotoClick()),
-    }),
+    ...requestTail('变更', s, () => dispatch(d.onPhotoClick())),
   ];
   return (
     <FormScreen title="新增执行地变更" testId="residence-add" className="leave-form residence-add" onSave={() => dispatch(action(ResidenceAddAction.addClick))}>
