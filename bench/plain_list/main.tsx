@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { hidePhoneNumber } from '../../src/utils/display_text';
-import { MessageIcon, PhoneIcon } from '../../src/page/ArchiveList/icons';
+import { MessageIcon, PhoneIcon } from '../../src/base/icons';
 import '../../src/page/ArchiveList/archive_list.css';
 
 // The baselines of a list's first opening: a plain React list of the same answer, its

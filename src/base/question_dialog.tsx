@@ -2,7 +2,7 @@ import React from 'react';
 import { useCloseRoute, type NavigatorController, type RouteOptions } from '../framework/navigator';
 
 /** The dialog looks of the screen families; each family's stylesheet styles its prefix. */
-export type DialogLook = 'wf-dialog' | 'approval-dialog' | 'srow-dialog' | 'rk-options';
+export type DialogLook = 'wf-dialog' | 'approval-dialog' | 'signed-dialog' | 'srow-dialog' | 'rk-options';
 
 export interface QuestionDialogProps {
   title: string;
@@ -14,33 +14,62 @@ export interface QuestionDialogProps {
   textStyle?: React.CSSProperties;
 }
 
-/** A yes/no question. It closes once: a second tap while it closes answers nothing more. */
-export function QuestionDialog({ title, text, look, testId, onYes, textStyle }: QuestionDialogProps) {
-  const close = useCloseRoute();
+export interface DialogButton {
+  text: string;
+  onTap: () => void;
+}
+
+export interface DialogCardProps {
+  look: DialogLook;
+  testId: string;
+  title: string;
+  children?: React.ReactNode;
+  buttons: DialogButton[];
+}
+
+/** A dialog's frame: the title and what is asked over its buttons, all styled by the look's prefix. */
+export function DialogCard({ look, testId, title, children, buttons }: DialogCardProps) {
   return (
     <div className={`${look}-barrier`} data-testid={testId}>
       <div className={look} role="dialog" aria-label={title}>
         <div className={`${look}-content`}>
           <div className={`${look}-title`}>{title}</div>
-          <div className={`${look}-text`} style={textStyle}>
-            {text}
-          </div>
+          {children}
         </div>
         <div className={`${look}-buttons`}>
-          <button type="button" onClick={() => close()}>
-            否
-          </button>
-          <button
-            type="button"
-            onClick={() => {
-              if (close()) onYes();
-            }}
-          >
-            是
-          </button>
+          {buttons.map((b) => (
+            <button key={b.text} type="button" onClick={b.onTap}>
+              {b.text}
+            </button>
+          ))}
         </div>
       </div>
     </div>
+  );
+}
+
+/** A yes/no question. It closes once: a second tap while it closes answers nothing more. */
+export function QuestionDialog({ title, text, look, testId, onYes, textStyle }: QuestionDialogProps) {
+  const close = useCloseRoute();
+  return (
+    <DialogCard
+      look={look}
+      testId={testId}
+      title={title}
+      buttons={[
+        { text: '否', onTap: () => close() },
+        {
+          text: '是',
+          onTap: () => {
+            if (close()) onYes();
+          },
+        },
+      ]}
+    >
+      <div className={`${look}-text`} style={textStyle}>
+        {text}
+      </div>
+    </DialogCard>
   );
 }
 

@@ -14,6 +14,7 @@ import {
   type ExpirationListData,
 } from '../model/early_warning';
 import '../model/areas/early_warning';
+import type { CreateTimeFilters, XmFilters } from '../model/list_filters';
 
 // Automatic early warnings, release confirmations and the dashboard's drill-downs of
 // check-in reminders and missed sign-ins. Each call resolves with the answer's data or
@@ -30,11 +31,7 @@ export const EARLY_PATHS = {
   drillDown: '/mobile/homepage/realIndexDetail',
 } as const;
 
-export interface EarlyFilters {
-  deptPk: Long | null;
-  xm: string | null;
-  startDate: string | null;
-  endDate: string | null;
+export interface EarlyFilters extends Omit<XmFilters, 'mobilePhone'> {
   status: number | null;
 }
 
@@ -76,13 +73,7 @@ export async function handleEarly(pkId: Long | null, idea: string | null, result
   );
 }
 
-export interface ExpirationFilters {
-  deptPk: Long | null;
-  xm: string | null;
-  mobilePhone: string | null;
-  createTimeFrom: string | null;
-  createTimeTo: string | null;
-}
+export type ExpirationFilters = CreateTimeFilters;
 
 export async function fetchExpirationList(f: ExpirationFilters, page: number, _limit: number): Promise<ExpirationListData | null> {
   const body = await call((c) =>

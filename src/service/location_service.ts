@@ -1,5 +1,4 @@
 import { call } from './manager';
-import type { Long } from './json';
 import type { QueryValue } from './form';
 import { log } from '../bridge/log';
 import {
@@ -17,6 +16,7 @@ import {
   type StrictPage,
 } from '../model/location';
 import '../model/areas/location';
+import type { ListFilters } from '../model/list_filters';
 
 // Positions, boundary crossings, activity areas and zones. Each call resolves with the
 // answer's data or rejects with the failure text alone; an answer that does not read
@@ -34,13 +34,7 @@ type Pairs = Array<[string, QueryValue]>;
 
 const withoutNullPairs = (pairs: Pairs): Pairs => pairs.filter(([, v]) => v !== null && v !== undefined);
 
-export interface PositionFilters {
-  deptPk: Long | null;
-  name: string | null;
-  mobilePhone: string | null;
-  startDate: string | null;
-  endDate: string | null;
-}
+export type PositionFilters = ListFilters;
 
 /** The seven keys of the position lists; an unset one goes out as the bare name. */
 function positionQuery(f: PositionFilters, page: number, limit: number): Pairs {

@@ -5,6 +5,7 @@ import { signatureParts, localFilePart, type LocalFile } from './signature_files
 import { thoughtListEntityFromJson, type ThoughtListData } from '../model/thought_list_entity';
 import { thoughtDetailEntityFromJson, type ThoughtDetailData } from '../model/thought_detail_entity';
 import '../model/areas/visit';
+import type { CreateTimeFilters } from '../model/list_filters';
 
 // Monthly thought reports: list, delete, add, load and change, under "/mobile/thoughtreport/".
 
@@ -16,13 +17,7 @@ export const THOUGHT_PATHS = {
   update: '/mobile/thoughtreport/thoughtReportUpdate',
 } as const;
 
-export interface ThoughtFilters {
-  deptPk?: Long | null;
-  xm?: string | null;
-  mobilePhone?: string | null;
-  createTimeFrom?: string | null;
-  createTimeTo?: string | null;
-}
+export type ThoughtFilters = Partial<CreateTimeFilters>;
 
 /** One page; "limit" is always 10 whatever page size a caller has in mind. */
 export async function fetchThoughtList(page: number, f: ThoughtFilters, _pageSize?: number): Promise<ThoughtListData | null> {

@@ -11,7 +11,7 @@ import type { ArchiveDetail } from '../../model/archive_detail';
 import type { User } from '../../model/user';
 import { datePart, translateSupervisionLevel } from '../../model/archive_codes';
 import { Session } from '../../app/my_app';
-import { VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
+import { VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
 import { eduText, haveNone, healthCodeText, healthy, marriageText, politicsText, sexOnly } from './codes';
 import './archive_detail.css';
 

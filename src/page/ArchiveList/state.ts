@@ -1,14 +1,9 @@
 import { initListState, type ListHolder } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
-import type { Long } from '../../service/json';
 import type { Archive } from '../../model/archive';
+import type { XmFilters } from '../../model/list_filters';
 
-export interface ArchiveListFilters {
-  deptPk: Long | null;
-  xm: string | null;
-  mobilePhone: string | null;
-  startDate: string | null;
-  endDate: string | null;
+export interface ArchiveListFilters extends XmFilters {
   /** Sent as "isSuspected": null (left out), "X" (执行中) or a status code ("6"). */
   isSuspected: string | null;
 }

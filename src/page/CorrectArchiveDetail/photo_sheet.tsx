@@ -1,6 +1,6 @@
 import React from 'react';
 import { useNavigator, type NavigatorController } from '../../framework/navigator';
-import { CameraOutlineIcon, VisibilityOutlineIcon } from '../ArchiveList/icons';
+import { CameraOutlineIcon, VisibilityOutlineIcon } from '../../base/icons';
 
 export type PhotoSheetChoice = 'preview' | 'update';
 

@@ -8,7 +8,7 @@ import { CachedImage } from '../../service/photo_cache';
 import { translateEdu, translateInfection, translateMarriageStatus, translatePoliticsStatus } from '../../app/dictionaries';
 import { datePart, haveNoneText, healthText, sexText, translateBodyHealth, translateSupervisionLevel, yesNoText } from '../../model/archive_codes';
 import type { ArchiveDetail } from '../../model/archive_detail';
-import { CameraIcon, VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
+import { CameraIcon, VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
 import { CorrectArchiveDetailActionCreator } from './action';
 import type { CorrectArchiveDetailState } from './state';
 import './correct_archive_detail.css';

@@ -1,8 +1,7 @@
 import React from 'react';
 import { hidePhoneNumber } from '../../utils/display_text';
-import { DoneIcon } from '../../base/icons';
+import { DoneIcon, MessageIcon, PhoneIcon } from '../../base/icons';
 import { CachedImage } from '../../service/photo_cache';
-import { MessageIcon, PhoneIcon } from '../ArchiveList/icons';
 import './card.css';
 
 // The supervisee card of the warning, release and drill-down lists: the masked number

@@ -4,7 +4,6 @@ import { FormScreen } from '../../base/form_screen';
 import { TextItem } from '../../base/text_item';
 import { TextFormFieldItem } from '../../base/text_form_field_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
-import { PictureItem } from '../../base/picture_item';
 import { TextFieldController } from '../../base/text_controller';
 import { showLongToast } from '../../utils/toast';
 import type { Long } from '../../service/json';
@@ -14,7 +13,7 @@ import type { DistrictEntry } from '../../model/district_list_entity';
 import type { LeaveKind } from '../../model/leave_type_list_entity';
 import { LeaveListActionCreator } from '../LeaveList/action';
 import { pickDay } from '../LeaveList/date_pick';
-import { takeFormPhoto } from '../../bridge/camera_photo';
+import { pickDistrict, pickSupervisee, requestTail, superviseeRow, takeRequestPhoto } from '../Commons/request_form';
 import { saveAndClose } from './save';
 import { firstMissing, LEAVE_BASIS, pickDate, reasonAfterType, type DateKind } from './rules';
 import '../LeaveList/leave.css';
@@ -97,9 +96,8 @@ type C = Ctx<LeaveAddState>;
 const set = (patch: Partial<LeaveAddState>) => action(LeaveAddAction.set, patch);
 
 async function onArchiveClick(_a: unknown, ctx: C): Promise<void> {
-  const picked = await ctx.nav.open('ArchiveListPage', { type: 1, name: '矫正人员' });
-  // Closed without a choice: the earlier person stays.
-  if (picked && !ctx.disposed) ctx.dispatch(set({ supervisee: picked }));
+  const picked = await pickSupervisee(ctx);
+  if (picked) ctx.dispatch(set({ supervisee: picked }));
 }
 
 async function onDateClick(a: Action<DateKind>, ctx: C): Promise<void> {
@@ -127,8 +125,8 @@ async function onDistrictClick(a: Action<DistrictArgs>, ctx: C): Promise<void> {
   const s = ctx.state;
   const parent = type === 0 ? '' : type === 1 ? s.province?.dcode : s.city?.dcode;
   if (parent === undefined || parent === null) return;
-  const picked = await ctx.nav.open('DistrictPage', { type, code: parent, title });
-  if (!picked || ctx.disposed) return;
+  const picked = await pickDistrict(ctx, type, parent, title);
+  if (!picked) return;
   if (picked.layer === 0) ctx.dispatch(set({ province: picked, city: null, county: null }));
   else if (picked.layer === 1) ctx.dispatch(set({ city: picked, county: null }));
   else if (picked.layer === 2) ctx.dispatch(set({ county: picked }));
@@ -148,8 +146,8 @@ async function onTypeClick(_a: unknown, ctx: C): Promise<void> {
 }
 
 async function onPhotoClick(_a: unknown, ctx: C): Promise<void> {
-  const photo = await takeFormPhoto('leave form');
-  if (photo && !ctx.disposed) ctx.dispatch(set({ photo }));
+  const photo = await takeRequestPhoto(ctx, 'leave form');
+  if (photo) ctx.dispatch(set({ photo }));
 }
 
 function onAddClick(_a: unknown, ctx: C): Promise<void> | void {
@@ -208,7 +206,7 @@ const reducer = asReducer<LeaveAddState>({
 function LeaveAddView({ state: s, dispatch }: ViewProps<LeaveAddState>) {
   const d = LeaveAddActionCreator;
   const rows = [
-    <TextItem key="xm" label="矫正人员" value={s.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(action(LeaveAddAction.archiveClick))} />,
+    superviseeRow(s.supervisee, () => dispatch(action(LeaveAddAction.archiveClick))),
     <TextItem key="apply" label="申请日期" value={s.apply || '申请日期'} onTap={() => dispatch(d.onDateClick('apply'))} />,
     <TextItem key="province" label="目的省份" value={s.province?.dname ?? '选择目的省份'} onTap={() => dispatch(d.onDistrictClick({ type: 0, code: '', title: '目的省份' }))} />,
     <TextItem key="city" label="目的地市" value={s.city?.dname ?? '选择目的地市'} onTap={() => dispatch(d.onDistrictClick({ type: 1, code: s.province?.dcode ?? '', title: '目的地市' }))} />,
@@ -220,9 +218,7 @@ function LeaveAddView({ state: s, dispatch }: ViewProps<LeaveAddState>) {
     <TextFormFieldItem key="days" label="外出天数" hint="输入外出天数" controller={s.days} />,
     <TextBigFormFieldItem key="details" label="目的明细" hint="输入目的明细" textEC={s.details} />,
     <TextItem key="type" label="外出类型" value={s.leaveType?.text ?? '选择外出类型'} onTap={() => dispatch(d.onTypeClick())} />,
-    <TextBigFormFieldItem key="reason" label="外出理由" hint="输入外出理由" textEC={s.reason} />,
-    <TextBigFormFieldItem key="basis" label="外出依据" hint="输入外出依据" textEC={s.basis} />,
-    <PictureItem key="photo" label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(d.onPhotoClick())} />,
+    ...requestTail('外出', s, () => dispatch(d.onPhotoClick())),
   ];
   return (
     <FormScreen title="新增外出审批" testId="leave-add" className="leave-form leave-add" onSave={() => dispatch(action(LeaveAddAction.addClick))}>

@@ -12,7 +12,7 @@ import { fetchLeaveDelayList } from '../../service/leave_service';
 import { LeaveRequestDef, type LeaveRequest } from '../../model/leave_list_entity';
 import type { LeaveExtension } from '../../model/leave_delay_list_entity';
 import { ReadError } from '../../model/entity';
-import { VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
+import { VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
 import '../LeaveList/leave.css';
 import { RequestFailure, caughtKind, SYSTEM_ERROR } from '../../service/request_failure';
 

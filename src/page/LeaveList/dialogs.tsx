@@ -1,36 +1,14 @@
 import React from 'react';
-import { TextArea } from 'antd-mobile';
 import { useCloseRoute, type NavigatorController } from '../../framework/navigator';
 import { showLongToast } from '../../utils/toast';
 import { useControllerText, type TextFieldController } from '../../base/text_controller';
-import { showQuestionDialog } from '../../base/question_dialog';
+import { DialogCard, showQuestionDialog } from '../../base/question_dialog';
+import { OpinionField, ReviewDialog as SharedReviewDialog, type ReviewButton } from '../../base/review_dialog';
 import './leave.css';
 
 // The dialogs of the approval rows (leave and residence changes): a yes/no question, the
 // review with an opinion (and, where signed, the signature password and the forms to
 // stamp), and the end of a leave. None closes on a tap beside it; the back key closes them.
-
-function Card({ title, testId, children, buttons }: { title: string; testId: string; children?: React.ReactNode; buttons: React.ReactNode }) {
-  return (
-    <div className="approval-dialog-barrier" data-testid={testId}>
-      <div className="approval-dialog" role="dialog" aria-label={title}>
-        <div className="approval-dialog-content">
-          <div className="approval-dialog-title">{title}</div>
-          {children}
-        </div>
-        <div className="approval-dialog-buttons">{buttons}</div>
-      </div>
-    </div>
-  );
-}
-
-function Button({ text, onClick }: { text: string; onClick: () => void }) {
-  return (
-    <button type="button" onClick={onClick}>
-      {text}
-    </button>
-  );
-}
 
 /** Closes the dialog once: a second tap while it closes does nothing. */
 function useCloser() {
@@ -59,17 +37,7 @@ function Field({ controller, hint, secret }: { controller: TextFieldController; 
       />
     );
   }
-  return (
-    <TextArea
-      className="approval-dialog-field"
-      placeholder={hint}
-      aria-label={hint}
-      value={text}
-      onChange={(v) => (controller.text = v)}
-      autoSize={{ minRows: 1, maxRows: 4 }}
-      rows={1}
-    />
-  );
+  return <OpinionField className="approval-dialog-field" controller={controller} hint={hint} label={hint} />;
 }
 
 /** A form the review can stamp, shown as a tick box; the holder keeps the choice. */
@@ -100,47 +68,14 @@ export interface ReviewDialogProps {
 }
 
 export function ReviewDialog({ title, opinion, opinionHint = '输入审核意见', password, box, decisions, check, onDecide }: ReviewDialogProps) {
-  const close = useCloser();
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
-  const running = React.useRef(false);
-  const choose = (value: string) => {
-    if (running.current) return;
-    const refusal = check?.() ?? null;
-    if (refusal) {
-      showLongToast(refusal);
-      return;
-    }
-    running.current = true;
-    const answer = onDecide(value);
-    if (!answer) {
-      close();
-      return;
-    }
-    void answer.then(
-      (taken) => {
-        running.current = false;
-        if (taken) close();
-      },
-      () => (running.current = false),
-    );
-  };
   const list = decisions ?? [
     { text: '不同意', value: '1' },
     { text: '同意', value: '0' },
   ];
+  const buttons = list.map((d): ReviewButton => ({ text: d.text, check: () => check?.() ?? null, run: () => onDecide(d.value) }));
   return (
-    <Card
-      title={title}
-      testId="review-dialog"
-      buttons={
-        <>
-          <Button text="取消" onClick={() => close()} />
-          {list.map((d) => (
-            <Button key={d.value} text={d.text} onClick={() => choose(d.value)} />
-          ))}
-        </>
-      }
-    >
+    <SharedReviewDialog look="approval-dialog" title={title} testId="review-dialog" buttons={buttons}>
       <Field controller={opinion} hint={opinionHint} />
       <div className="approval-divider" />
       {password && (
@@ -162,7 +97,7 @@ export function ReviewDialog({ title, opinion, opinionHint = '输入审核意见
           <span>{box.label}</span>
         </label>
       )}
-    </Card>
+    </SharedReviewDialog>
   );
 }
 
@@ -182,15 +117,14 @@ export function EndLeaveDialog({ dtype, dcause, day, onConfirm }: EndLeaveDialog
     close(onConfirm);
   };
   return (
-    <Card
+    <DialogCard
+      look="approval-dialog"
       title="销假"
       testId="end-leave-dialog"
-      buttons={
-        <>
-          <Button text="取消" onClick={() => close()} />
-          <Button text="确定" onClick={confirm} />
-        </>
-      }
+      buttons={[
+        { text: '取消', onTap: () => close() },
+        { text: '确定', onTap: confirm },
+      ]}
     >
       <Field controller={dtype} hint="输入销假方式" />
       <div className="approval-divider" />
@@ -199,6 +133,6 @@ export function EndLeaveDialog({ dtype, dcause, day, onConfirm }: EndLeaveDialog
       <div className="approval-dialog-text" data-testid="end-leave-day">
         {day}
       </div>
-    </Card>
+    </DialogCard>
   );
 }

@@ -6,15 +6,11 @@ import type { Authority } from '../../model/authority_list_entity';
 import type { LeaveRequest } from '../../model/leave_list_entity';
 import { leaveStatusOptions } from './rules';
 import type { RouteArgs } from '../../app/routes';
+import type { ListFilters } from '../../model/list_filters';
 
-export interface LeaveListFilters {
-  deptPk: Long | null;
+export interface LeaveListFilters extends ListFilters {
   /** The status chosen in the "类型" menu; 0 ("全部") and null send none. */
   typeValue: number | null;
-  name: string | null;
-  mobilePhone: string | null;
-  startDate: string | null;
-  endDate: string | null;
 }
 
 /** What a row's review dialog holds: kept while the same row record is shown. */

@@ -6,7 +6,8 @@ import type { Long } from '../../service/json';
 import { RECIPIENT_CODES } from '../../model/message';
 import { sendMessageToDepartment, sendMessageToPerson } from '../../service/message_service';
 import { saveUnderLoading } from '../Commons/save';
-import type { DeptNodeData } from '../DeptList/dept_tree';
+import { maySave } from '../NoticeKit/kit';
+import type { DeptNodeData } from '../DeptList/page';
 import { MessageListActionCreator } from '../MessageList/action';
 import { MessageAddAction, MessageAddActionCreator as A } from './action';
 import { missingInput, MODE_PERSONS, type MessageAddState } from './state';
@@ -47,13 +48,7 @@ async function chooseRecipients(ctx: C): Promise<void> {
 
 async function send(ctx: C): Promise<void> {
   const s = ctx.state;
-  if (s.busy) return;
-  const missing = missingInput(s);
-  if (missing) {
-    showLongToast(missing);
-    return;
-  }
-  ctx.dispatch(A.set({ busy: true }));
+  if (!maySave(s.busy, missingInput(s), () => ctx.dispatch(A.set({ busy: true })))) return;
   const toPersons = s.mode === MODE_PERSONS;
   await saveUnderLoading(
     ctx,

@@ -1,8 +1,7 @@
 import type { Action, Ctx, EffectMap } from '../../framework/page';
-import { showLongToast } from '../../utils/toast';
-import { showDateWheel } from '../../base/date_wheel';
 import { addNotice } from '../../service/notice_service';
 import { saveUnderLoading } from '../Commons/save';
+import { maySave, pickDay } from '../NoticeKit/kit';
 import { NoticeListActionCreator } from '../NoticeList/action';
 import { NoticeAddAction, NoticeAddActionCreator as A } from './action';
 import { missingInput, type NoticeAddState } from './state';
@@ -16,20 +15,13 @@ async function chooseReaders(ctx: C): Promise<void> {
 }
 
 async function chooseDate(ctx: C): Promise<void> {
-  const picked = await showDateWheel();
-  // "取消" empties the date again, also when one had been chosen.
-  if (!ctx.disposed) ctx.dispatch(A.set({ expiry: picked === null ? '' : picked.split(' ')[0] }));
+  const day = await pickDay();
+  if (!ctx.disposed) ctx.dispatch(A.set({ expiry: day }));
 }
 
 async function publish(ctx: C): Promise<void> {
   const s = ctx.state;
-  if (s.busy) return;
-  const missing = missingInput(s);
-  if (missing) {
-    showLongToast(missing);
-    return;
-  }
-  ctx.dispatch(A.set({ busy: true }));
+  if (!maySave(s.busy, missingInput(s), () => ctx.dispatch(A.set({ busy: true })))) return;
   await saveUnderLoading(ctx, () => addNotice(s.contentController.text, s.expiry, s.keys, s.titleController.text, String(s.kind)), {
     loadingText: '正在新增...',
     refresh: NoticeListActionCreator.onRequestRefresh(),

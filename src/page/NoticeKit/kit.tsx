@@ -1,11 +1,15 @@
 import React from 'react';
 import { AddAction, SearchAction } from '../../component/filtered_list';
 import { hasFunction } from '../../service/authority';
+import { MyAppBar } from '../../base/my_app_bar';
+import { showLongToast } from '../../utils/toast';
+import { showDateWheel } from '../../base/date_wheel';
+import { hideKeyboard } from '../../base/view_commons';
 import type { Authority } from '../../model/authority_list_entity';
 import './notice.css';
 
-// What the message and notice screens share: the round choice buttons of their forms and
-// the app-bar buttons of their lists.
+// What the message and notice screens share: their forms' frame, round choice buttons, day
+// and checks before a save, and the app-bar buttons of their lists.
 
 export interface RadioOption {
   value: number;
@@ -40,6 +44,45 @@ export function ConfirmButton({ onTap }: { onTap: () => void }) {
       确定
     </button>
   );
+}
+
+/** A new message's or notice's form: the title with "确定" (which hides the keyboard first) over its fields. */
+export function AddForm({ testId, title, onConfirm, children }: { testId: string; title: string; onConfirm: () => void; children: React.ReactNode }) {
+  const confirm = (
+    <ConfirmButton
+      key="confirm"
+      onTap={() => {
+        hideKeyboard();
+        onConfirm();
+      }}
+    />
+  );
+  return (
+    <div className="screen" data-testid={testId}>
+      {MyAppBar.defaultAppBar(title, { actions: [confirm] })}
+      <div className="screen-body nk-form">{children}</div>
+    </div>
+  );
+}
+
+/** The day picked on the date wheel ("yyyy-MM-dd"); "取消" gives the empty text, also when one had been chosen. */
+export async function pickDay(): Promise<string> {
+  const picked = await showDateWheel();
+  return picked === null ? '' : picked.split(' ')[0];
+}
+
+/**
+ * Whether a form's save may start: not while one runs, and not with a field missing (its
+ * toast is shown). When it may, `markBusy` has marked the form busy.
+ */
+export function maySave(busy: boolean, missing: string | null, markBusy: () => void): boolean {
+  if (busy) return false;
+  if (missing) {
+    showLongToast(missing);
+    return false;
+  }
+  markBusy();
+  return true;
 }
 
 /** The list's search icon and, with the add right (2), its plus icon. */

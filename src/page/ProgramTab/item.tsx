@@ -1,11 +1,10 @@
 import React from 'react';
 import type { Dispatch } from '../../framework/page';
 import { hidePhoneNumber } from '../../utils/display_text';
-import { DoneIcon } from '../../base/icons';
+import { DoneIcon, MessageIcon, PhoneIcon } from '../../base/icons';
 import { programStatus } from '../../service/program_service';
 import type { Authority } from '../../model/authority_list_entity';
 import type { ProgramEntry } from '../../model/program_records';
-import { MessageIcon, PhoneIcon } from '../ArchiveList/icons';
 import { Photo } from '../ArchiveList/photo';
 import { ProgramItemActionCreator as I } from './action';
 import { offersAdjust } from './state';

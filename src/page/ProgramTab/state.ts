@@ -1,18 +1,13 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { SortCondition } from '../../app/constants';
-import type { Long } from '../../service/json';
 import type { RouteArgs } from '../../app/routes';
 import type { Authority } from '../../model/authority_list_entity';
 import type { ProgramEntry } from '../../model/program_records';
+import type { XmFilters } from '../../model/list_filters';
 
-export interface ProgramListFilters {
-  deptPk: Long | null;
+export interface ProgramListFilters extends XmFilters {
   /** The chosen type option's value; 0 (all) is not sent. */
   status: number | null;
-  xm: string | null;
-  mobilePhone: string | null;
-  startDate: string | null;
-  endDate: string | null;
 }
 
 export interface ProgramListState extends ListHolder<ProgramEntry> {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { CachedImage } from '../../service/photo_cache';
-import { VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
+import { VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
 import './record_kit.css';
 
 export const DEFAULT_PICTURE = 'assets/images/default.png';

@@ -1,22 +1,10 @@
 import React from 'react';
 import { hidePhoneNumber } from '../../utils/display_text';
-import { DoneIcon } from '../../base/icons';
+import { DoneIcon, MessageIcon, PhoneIcon } from '../../base/icons';
 import { CachedImage } from '../../service/photo_cache';
 import './record_kit.css';
 
 export const PROFILE_PORTRAIT = 'assets/images/profile_portrait.png';
-
-export const PhoneIcon = () => (
-  <svg width="24" height="24" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-    <path d="M6.62 10.79a15.05 15.05 0 0 0 6.59 6.59l2.2-2.2a1 1 0 0 1 1.02-.24c1.12.37 2.33.57 3.57.57a1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1.02l-2.2 2.2z" />
-  </svg>
-);
-
-export const MessageIcon = () => (
-  <svg width="24" height="24" viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-    <path d="M20 2H4a2 2 0 0 0-2 2v18l4-4h14a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zM6 9h12v2H6V9zm8 5H6v-2h8v2zm4-6H6V6h12v2z" />
-  </svg>
-);
 
 export interface PersonRowProps {
   phone: string | null | undefined;

@@ -11,6 +11,7 @@ import { AddAction, FilteredList, SearchAction, type FilterActionCreators } from
 import type { SearchPageProps, SearchResult } from '../../component/search/search';
 import { dial } from '../../bridge/launcher';
 import './record_kit.css';
+import type { XmFilters } from '../../model/list_filters';
 
 // The record lists of supervision work are one screen: a kind supplies its request, its
 // title, its filters and its row; paging, rights, the filter header, the search panel,
@@ -20,12 +21,7 @@ import './record_kit.css';
 // "数据已全部加载完毕.", keeps the page number and leaves the footer idle, so a further
 // pull-up asks for the same page again.
 
-export interface RecordFilters {
-  deptPk: Long | null;
-  xm: string | null;
-  mobilePhone: string | null;
-  startDate: string | null;
-  endDate: string | null;
+export interface RecordFilters extends XmFilters {
   month: string | null;
   /** The value of the type menu's chosen option (status filters). */
   type: number | null;

@@ -3,7 +3,6 @@ import { action, asReducer, createPage, type Action, type Ctx, type ViewProps } 
 import { FormScreen } from '../../base/form_screen';
 import { TextItem } from '../../base/text_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
-import { PictureItem } from '../../base/picture_item';
 import { TextFieldController } from '../../base/text_controller';
 import { showLongToast } from '../../utils/toast';
 import { residencesAddData } from '../../service/residence_service';
@@ -11,7 +10,7 @@ import type { FormPhoto } from '../../service/leave_service';
 import type { Archive } from '../../model/archive';
 import type { DistrictEntry } from '../../model/district_list_entity';
 import { ResidenceListActionCreator } from '../ResidenceList/action';
-import { takeFormPhoto } from '../../bridge/camera_photo';
+import { pickDistrict, pickSupervisee, requestTail, superviseeRow, takeRequestPhoto } from '../Commons/request_form';
 import { saveAndClose } from '../LeaveAdd/save';
 import { firstMissingResidence, placeAfterPick, RESIDENCE_BASIS, type Places } from './rules';
 import '../LeaveList/leave.css';
@@ -65,9 +64,8 @@ function initState(): ResidenceAddState {
 }
 
 async function onArchiveClick(_a: unknown, ctx: C): Promise<void> {
-  const picked = await ctx.nav.open('ArchiveListPage', { type: 1, name: '矫正人员' });
-  // Closed without a choice: the earlier person stays.
-  if (picked && !ctx.disposed) ctx.dispatch(set({ supervisee: picked }));
+  const picked = await pickSupervisee(ctx);
+  if (picked) ctx.dispatch(set({ supervisee: picked }));
 }
 
 async function onDistrictClick(a: Action<ResidenceDistrictArgs>, ctx: C): Promise<void> {
@@ -75,15 +73,15 @@ async function onDistrictClick(a: Action<ResidenceDistrictArgs>, ctx: C): Promis
   const s = ctx.state;
   const parent = type === 0 ? '' : [s.province, s.city, s.county][type - 1]?.dcode;
   if (parent === undefined || parent === null) return;
-  const picked = await ctx.nav.open('DistrictPage', { type, code: parent, title });
-  if (!picked || ctx.disposed) return;
+  const picked = await pickDistrict(ctx, type, parent, title);
+  if (!picked) return;
   const now = ctx.state;
   ctx.dispatch(set(placeAfterPick({ province: now.province, city: now.city, county: now.county, town: now.town }, picked)));
 }
 
 async function onPhotoClick(_a: unknown, ctx: C): Promise<void> {
-  const photo = await takeFormPhoto('residence form');
-  if (photo && !ctx.disposed) ctx.dispatch(set({ photo }));
+  const photo = await takeRequestPhoto(ctx, 'residence form');
+  if (photo) ctx.dispatch(set({ photo }));
 }
 
 function onAddClick(_a: unknown, ctx: C): Promise<void> | void {
@@ -131,15 +129,13 @@ function ResidenceAddView({ state: s, dispatch }: ViewProps<ResidenceAddState>) 
     <TextItem key={label} label={label} value={value?.dname ?? `选择${label}`} onTap={() => dispatch(d.onDistrictClick({ type, title: label }))} />
   );
   const rows = [
-    <TextItem key="xm" label="矫正人员" value={s.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(action(ResidenceAddAction.archiveClick))} />,
+    superviseeRow(s.supervisee, () => dispatch(action(ResidenceAddAction.archiveClick))),
     place(0, '迁入省份', s.province),
     place(1, '迁入地市', s.city),
     place(2, '迁入县区', s.county),
     place(3, '迁入乡镇', s.town),
     <TextBigFormFieldItem key="details" label="明细地址" hint="输入明细地址" textEC={s.details} />,
-    <TextBigFormFieldItem key="reason" label="变更理由" hint="输入变更理由" textEC={s.reason} />,
-    <TextBigFormFieldItem key="basis" label="变更依据" hint="输入变更依据" textEC={s.basis} />,
-    <PictureItem key="photo" label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(d.onPhotoClick())} />,
+    ...requestTail('变更', s, () => dispatch(d.onPhotoClick())),
   ];
   return (
     <FormScreen title="新增执行地变更" testId="residence-add" className="leave-form residence-add" onSave={() => dispatch(action(ResidenceAddAction.addClick))}>

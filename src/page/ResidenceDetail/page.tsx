@@ -8,7 +8,7 @@ import { hidePhoneNumber } from '../../utils/display_text';
 import { useAuthorized } from '../../app/my_app';
 import { ResidenceRequestDef, type ResidenceRequest } from '../../model/residence_list_entity';
 import { residenceStatusText } from '../ResidenceList/rules';
-import { VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
+import { VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
 import '../LeaveList/leave.css';
 import type { RouteArgs } from '../../app/routes';
 

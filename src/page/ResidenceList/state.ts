@@ -1,17 +1,11 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
-import type { Long } from '../../service/json';
 import { TextFieldController } from '../../base/text_controller';
 import type { Authority } from '../../model/authority_list_entity';
 import type { ResidenceRequest } from '../../model/residence_list_entity';
 import type { SelectDeptData } from '../../model/select_dept_entity';
+import type { ListFilters } from '../../model/list_filters';
 
-export interface ResidenceListFilters {
-  deptPk: Long | null;
-  name: string | null;
-  mobilePhone: string | null;
-  startDate: string | null;
-  endDate: string | null;
-}
+export type ResidenceListFilters = ListFilters;
 
 export interface ResidenceListState extends ListHolder<ResidenceRequest> {
   /** Replaced as a whole on every change, so an answer can tell whether it is still wanted. */

@@ -5,7 +5,7 @@ import { DetailItem } from '../../base/detail_item';
 import { ExamineItem } from '../../base/examine_item';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { statusOf, textField } from '../../model/signed_record';
-import { VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
+import { VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
 import { SignedDetailActionCreator } from './action';
 import { rowValue, shownSteps } from './modules';
 import type { SignedDetailState } from './state';

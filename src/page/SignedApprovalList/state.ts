@@ -5,15 +5,11 @@ import { TextFieldController } from '../../base/text_controller';
 import type { Authority } from '../../model/authority_list_entity';
 import type { SignedRecord } from '../../model/signed_record';
 import type { ApprovalModule } from './modules';
+import type { ListFilters } from '../../model/list_filters';
 
-export interface SignedListFilters {
-  deptPk: Long | null;
+export interface SignedListFilters extends ListFilters {
   /** Text of codes for warnings ("2,4,6"), an integer for the others; null sends none. */
   vstatus: string | number | null;
-  name: string | null;
-  mobilePhone: string | null;
-  startDate: string | null;
-  endDate: string | null;
 }
 
 /**

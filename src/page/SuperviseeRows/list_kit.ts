@@ -2,18 +2,13 @@ import { action, type Action, type Ctx, type EffectMap, type ReducerMap } from '
 import { ListActionCreator, type ListHolder, type ListPageResult } from '../../framework/list';
 import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
+import type { CreateTimeFilters } from '../../model/list_filters';
 
 // The filters the supervisee record lists share: a department from the header, a name,
 // a number and two dates from the search panel. Each change is written to the state and
 // reloads the list from page 1 200 ms later.
 
-export interface SearchFilters {
-  deptPk: Long | null;
-  xm: string | null;
-  mobilePhone: string | null;
-  createTimeFrom: string | null;
-  createTimeTo: string | null;
-}
+export type SearchFilters = CreateTimeFilters;
 
 export const noFilters = (): SearchFilters => ({ deptPk: null, xm: null, mobilePhone: null, createTimeFrom: null, createTimeTo: null });
 

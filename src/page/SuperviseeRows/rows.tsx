@@ -1,14 +1,12 @@
 import React from 'react';
-import { TextArea } from 'antd-mobile';
 import type { Dispatch } from '../../framework/page';
 import { useNavigator } from '../../framework/navigator';
 import { hidePhoneNumber } from '../../utils/display_text';
 import { DetailItem } from '../../base/detail_item';
-import { DoneIcon, NotesIcon, SearchIcon } from '../../base/icons';
-import { showLongToast } from '../../utils/toast';
-import { useControllerText, type TextFieldController } from '../../base/text_controller';
+import { DoneIcon, MessageIcon, NotesIcon, PhoneIcon, SearchIcon, VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
+import type { TextFieldController } from '../../base/text_controller';
+import { OpinionField, ReviewDialog as SharedReviewDialog } from '../../base/review_dialog';
 import { CachedImage } from '../../service/photo_cache';
-import { MessageIcon, PhoneIcon, VisibilityIcon, VisibilityOffIcon } from '../ArchiveList/icons';
 import type { Navigator } from '../../framework/navigator';
 import './rows.css';
 
@@ -133,61 +131,26 @@ export interface ReviewDialogProps {
  */
 export function ReviewDialog({ testId, title, hint, controller, phraseKey, verdicts }: ReviewDialogProps) {
   const nav = useNavigator();
-  const value = useControllerText(controller);
-  const closed = React.useRef(false);
-
   const pickPhrase = async () => {
     const phrase = await nav.pushNamed('page/review_template', { key: phraseKey });
     if (phrase && typeof phrase.content === 'string') controller.text = phrase.content;
   };
-  const cancel = () => {
-    if (closed.current) return;
-    closed.current = true;
-    nav.pop();
-  };
-  const verdict = (v: VerdictButton) => {
-    if (closed.current) return;
-    const typed = controller.text;
-    const refused = v.check?.(typed) ?? null;
-    if (refused) {
-      showLongToast(refused);
-      return;
-    }
-    closed.current = true;
-    nav.pop();
-    v.onVerdict(typed);
-  };
-
+  const buttons = verdicts.map((v) => ({ text: v.text, check: () => v.check?.(controller.text) ?? null, onTap: () => v.onVerdict(controller.text) }));
   return (
-    <div className="srow-dialog-barrier" data-testid={testId}>
-      <div className="srow-dialog" role="dialog" aria-label={title}>
-        <div className="srow-dialog-content">
-          <div className="srow-dialog-title">{title}</div>
-          <TextArea className="srow-dialog-field" placeholder={hint} value={value} onChange={(v) => (controller.text = v)} autoSize={{ minRows: 1, maxRows: 4 }} rows={1} />
-          {phraseKey && (
-            <>
-              <div className="srow-divider" />
-              <div className="srow-dialog-phrase-row">
-                <button type="button" className="srow-dialog-phrase" onClick={() => void pickPhrase()}>
-                  <NotesIcon size={18} color="#2196f3" />
-                  <span>常用语</span>
-                </button>
-              </div>
-            </>
-          )}
-        </div>
-        <div className="srow-dialog-buttons">
-          <button type="button" onClick={cancel}>
-            取消
-          </button>
-          {verdicts.map((v) => (
-            <button key={v.text} type="button" onClick={() => verdict(v)}>
-              {v.text}
+    <SharedReviewDialog look="srow-dialog" testId={testId} title={title} buttons={buttons}>
+      <OpinionField className="srow-dialog-field" controller={controller} hint={hint} />
+      {phraseKey && (
+        <>
+          <div className="srow-divider" />
+          <div className="srow-dialog-phrase-row">
+            <button type="button" className="srow-dialog-phrase" onClick={() => void pickPhrase()}>
+              <NotesIcon size={18} color="#2196f3" />
+              <span>常用语</span>
             </button>
-          ))}
-        </div>
-      </div>
-    </div>
+          </div>
+        </>
+      )}
+    </SharedReviewDialog>
   );
 }
 

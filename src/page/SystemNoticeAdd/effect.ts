@@ -1,8 +1,7 @@
 import type { Action, Ctx, EffectMap } from '../../framework/page';
-import { showLongToast } from '../../utils/toast';
-import { showDateWheel } from '../../base/date_wheel';
 import { addSystemNotice } from '../../service/notice_service';
 import { saveUnderLoading } from '../Commons/save';
+import { maySave, pickDay } from '../NoticeKit/kit';
 import { SystemNoticeListActionCreator } from '../SystemNoticeList/action';
 import { SystemNoticeAddAction, SystemNoticeAddActionCreator as A } from './action';
 import { missingInput, type SystemNoticeAddState } from './state';
@@ -10,20 +9,13 @@ import { missingInput, type SystemNoticeAddState } from './state';
 type C = Ctx<SystemNoticeAddState>;
 
 async function chooseDate(ctx: C): Promise<void> {
-  const picked = await showDateWheel();
-  // "取消" empties the date again, also when one had been chosen.
-  if (!ctx.disposed) ctx.dispatch(A.set({ date: picked === null ? '' : picked.split(' ')[0] }));
+  const day = await pickDay();
+  if (!ctx.disposed) ctx.dispatch(A.set({ date: day }));
 }
 
 async function publish(ctx: C): Promise<void> {
   const s = ctx.state;
-  if (s.busy) return;
-  const missing = missingInput(s);
-  if (missing) {
-    showLongToast(missing);
-    return;
-  }
-  ctx.dispatch(A.set({ busy: true }));
+  if (!maySave(s.busy, missingInput(s), () => ctx.dispatch(A.set({ busy: true })))) return;
   // The form (after a success) or the loading dialog (after a failure) closes at once.
   await saveUnderLoading(ctx, () => addSystemNotice(s.type, s.titleController.text, s.contentController.text, s.date), {
     loadingText: '正在保存...',

@@ -1,10 +1,8 @@
 import React from 'react';
 import type { ViewProps } from '../../framework/page';
-import { MyAppBar } from '../../base/my_app_bar';
 import { TextItem } from '../../base/text_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
-import { hideKeyboard } from '../../base/view_commons';
-import { ConfirmButton, RadioRow } from '../NoticeKit/kit';
+import { AddForm, RadioRow } from '../NoticeKit/kit';
 import { SystemNoticeAddActionCreator as A } from './action';
 import type { SystemNoticeAddState } from './state';
 
@@ -21,24 +19,12 @@ const TYPE_LINES = [
 ];
 
 export function SystemNoticeAddView({ state: s, dispatch }: ViewProps<SystemNoticeAddState>) {
-  const confirm = (
-    <ConfirmButton
-      key="confirm"
-      onTap={() => {
-        hideKeyboard();
-        dispatch(A.onAddClick());
-      }}
-    />
-  );
   return (
-    <div className="screen" data-testid="system-notice-add">
-      {MyAppBar.defaultAppBar('发布系统公告', { actions: [confirm] })}
-      <div className="screen-body nk-form">
-        <RadioRow testId="system-notice-type" label="公告类型 :" lines={TYPE_LINES} value={s.type} onChange={(v) => dispatch(A.onNoticeTypeChange(v))} />
-        <TextBigFormFieldItem label="公告主题" hint="输入公告主题" textEC={s.titleController} maxLength={20} minLines={1} maxLines={2} />
-        <TextBigFormFieldItem label="公告内容" hint="输入公告内容" textEC={s.contentController} maxLength={2000} />
-        <TextItem label="截止日期" value={s.date || '选择截止日期'} onTap={() => dispatch(A.onDateClick())} />
-      </div>
-    </div>
+    <AddForm testId="system-notice-add" title="发布系统公告" onConfirm={() => dispatch(A.onAddClick())}>
+      <RadioRow testId="system-notice-type" label="公告类型 :" lines={TYPE_LINES} value={s.type} onChange={(v) => dispatch(A.onNoticeTypeChange(v))} />
+      <TextBigFormFieldItem label="公告主题" hint="输入公告主题" textEC={s.titleController} maxLength={20} minLines={1} maxLines={2} />
+      <TextBigFormFieldItem label="公告内容" hint="输入公告内容" textEC={s.contentController} maxLength={2000} />
+      <TextItem label="截止日期" value={s.date || '选择截止日期'} onTap={() => dispatch(A.onDateClick())} />
+    </AddForm>
   );
 }

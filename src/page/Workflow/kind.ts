@@ -2,6 +2,7 @@ import type { Long } from '../../service/json';
 import type { Navigator, PlainRouteName } from '../../framework/navigator';
 import type { NoDataEntity } from '../../model/no_data_entity';
 import type { ReviewLevel, WorkflowRules } from './rules';
+import type { ListFilters } from '../../model/list_filters';
 
 // One record list screen serves the commendations, the sentence-reduction proposals, the
 // injunctions, the violations and the evidence checks; this table holds every point in
@@ -15,13 +16,7 @@ export interface WorkflowRow {
 }
 
 /** The filters of the list: none until chosen; the search panel's empty fields go out empty. */
-export interface WorkflowFilters {
-  deptPk: Long | null;
-  name: string | null;
-  mobilePhone: string | null;
-  startDate: string | null;
-  endDate: string | null;
-}
+export type WorkflowFilters = ListFilters;
 
 /** The row steps of a list whose records pass a workflow, and their calls. */
 export interface WorkflowSteps<R> {

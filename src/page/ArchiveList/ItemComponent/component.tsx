@@ -2,7 +2,7 @@ import React from 'react';
 import type { Dispatch } from '../../../framework/page';
 import type { Archive } from '../../../model/archive';
 import { hidePhoneNumber } from '../../../utils/display_text';
-import { MessageIcon, PhoneIcon, VideocamIcon } from '../icons';
+import { MessageIcon, PhoneIcon, VideocamIcon } from '../../../base/icons';
 import { Photo } from '../photo';
 import { ArchiveListItemActionCreator } from './action';
 

@@ -3,7 +3,7 @@ import type { Dispatch } from '../../../framework/page';
 import type { Archive } from '../../../model/archive';
 import { hidePhoneNumber } from '../../../utils/display_text';
 import { Photo } from '../../ArchiveList/photo';
-import { MessageIcon, PhoneIcon } from '../../ArchiveList/icons';
+import { MessageIcon, PhoneIcon } from '../../../base/icons';
 import { HomeArchiveListItemActionCreator } from './action';
 
 export interface HomeArchiveListItemState {

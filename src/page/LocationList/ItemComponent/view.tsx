@@ -2,7 +2,7 @@ import React from 'react';
 import type { Dispatch } from '../../../framework/page';
 import { hidePhoneNumber } from '../../../utils/display_text';
 import { CachedImage } from '../../../service/photo_cache';
-import { MessageIcon, PhoneIcon } from '../../ArchiveList/icons';
+import { MessageIcon, PhoneIcon } from '../../../base/icons';
 import { PositionListItemActionCreator } from '../action';
 import { text, type PositionKind } from '../kinds';
 import '../position_list.css';

@@ -1,10 +1,10 @@
 import React from 'react';
 import type { Dispatch } from '../../../framework/page';
 import { hidePhoneNumber } from '../../../utils/display_text';
-import { DoneIcon } from '../../../base/icons';
+import { DoneIcon, MessageIcon, PhoneIcon } from '../../../base/icons';
 import type { Authority } from '../../../model/authority_list_entity';
 import type { ResidenceRequest } from '../../../model/residence_list_entity';
-import { iconTap, MessageIcon, PhoneIcon, RowPhoto } from '../../LeaveList/ItemComponent/view';
+import { iconTap, RowPhoto } from '../../LeaveList/ItemComponent/view';
 import { destinationText, residenceStatusText, residenceTick } from '../rules';
 import { ResidenceListItemActionCreator as A } from './action';
 import '../../LeaveList/leave.css';

@@ -1,8 +1,6 @@
 import React from 'react';
-import { TextArea } from 'antd-mobile';
-import { useNavigator } from '../../../framework/navigator';
-import { showLongToast } from '../../../utils/toast';
-import { useControllerText, type TextFieldController } from '../../../base/text_controller';
+import type { TextFieldController } from '../../../base/text_controller';
+import { OpinionField, ReviewDialog, type ReviewButton } from '../../../base/review_dialog';
 import '../signed_list.css';
 
 export interface ConfirmDialogProps {
@@ -14,50 +12,15 @@ export interface ConfirmDialogProps {
 
 /** The last step of a proposal: a confirmation opinion, no signature. */
 export function ConfirmDialog({ title, controller, onConfirm }: ConfirmDialogProps) {
-  const nav = useNavigator();
-  const text = useControllerText(controller);
-  const closed = React.useRef(false);
-
-  const cancel = () => {
-    if (closed.current) return;
-    closed.current = true;
-    nav.pop();
-  };
-
-  const confirm = () => {
-    if (closed.current) return;
+  const confirm: ReviewButton = {
+    text: '确定',
     // Blanks are an opinion; only nothing at all is refused.
-    if (controller.text === '') return showLongToast('请输入确认意见');
-    closed.current = true;
-    const reason = controller.text;
-    nav.pop();
-    onConfirm(reason);
+    check: () => (controller.text === '' ? '请输入确认意见' : null),
+    onTap: () => onConfirm(controller.text),
   };
-
   return (
-    <div className="signed-dialog-barrier" data-testid="confirm-dialog">
-      <div className="signed-dialog" role="dialog" aria-label={title}>
-        <div className="signed-dialog-content">
-          <div className="signed-dialog-title">{title}</div>
-          <TextArea
-            className="signed-dialog-field"
-            aria-label="确认意见"
-            placeholder="输入确认意见"
-            value={text}
-            onChange={(v) => (controller.text = v)}
-            autoSize={{ minRows: 1, maxRows: 4 }}
-            rows={1}
-          />
-        </div>
-        <div className="signed-dialog-buttons">
-          <button type="button" onClick={cancel}>
-            取消
-          </button>
-          <button type="button" onClick={confirm}>
-            确定
-          </button>
-        </div>
-      </div>
-    </div>
+    <ReviewDialog look="signed-dialog" testId="confirm-dialog" title={title} buttons={[confirm]}>
+      <OpinionField className="signed-dialog-field" controller={controller} hint="输入确认意见" label="确认意见" />
+    </ReviewDialog>
   );
 }

@@ -1,7 +1,6 @@
 import React from 'react';
-import { Input, TextArea } from 'antd-mobile';
-import { useNavigator } from '../../../framework/navigator';
-import { showLongToast } from '../../../utils/toast';
+import { Input } from 'antd-mobile';
+import { OpinionField, ReviewDialog as SharedReviewDialog, type ReviewButton } from '../../../base/review_dialog';
 import { useControllerText, type TextFieldController } from '../../../base/text_controller';
 import type { RowForm } from '../state';
 import '../signed_list.css';
@@ -34,10 +33,7 @@ function Field({ controller, placeholder, password = false, label }: { controlle
 
 /** The signed review of one record: opinion, (result,) signature password and the form to stamp. */
 export function ReviewDialog({ title, form, formName, formCode, askResult, onConfirm }: ReviewDialogProps) {
-  const nav = useNavigator();
-  const reason = useControllerText(form.reason);
   const [checked, setChecked] = React.useState(form.formChecked);
-  const closed = React.useRef(false);
 
   const tick = (v: boolean) => {
     form.formChecked = v;
@@ -46,60 +42,33 @@ export function ReviewDialog({ title, form, formName, formCode, askResult, onCon
     setChecked(v);
   };
 
-  const cancel = () => {
-    if (closed.current) return;
-    closed.current = true;
-    nav.pop();
-  };
-
-  const confirm = () => {
-    if (closed.current) return;
-    if (form.password.text === '') return showLongToast('请输入签章签名密码');
-    if (askResult && form.result.text === '') return showLongToast('请输入结果意见');
-    closed.current = true;
-    const values = { reason: form.reason.text, password: form.password.text, result: askResult ? form.result.text : '', checkForm: form.formCodes.join(',') };
-    nav.pop();
-    onConfirm(values);
+  const confirm: ReviewButton = {
+    text: '确定',
+    check: () => {
+      if (form.password.text === '') return '请输入签章签名密码';
+      if (askResult && form.result.text === '') return '请输入结果意见';
+      return null;
+    },
+    onTap: () => onConfirm({ reason: form.reason.text, password: form.password.text, result: askResult ? form.result.text : '', checkForm: form.formCodes.join(',') }),
   };
 
   return (
-    <div className="signed-dialog-barrier" data-testid="review-dialog">
-      <div className="signed-dialog" role="dialog" aria-label={title}>
-        <div className="signed-dialog-content">
-          <div className="signed-dialog-title">{title}</div>
-          <TextArea
-            className="signed-dialog-field"
-            aria-label="审核意见"
-            placeholder="输入审核意见"
-            value={reason}
-            onChange={(v) => (form.reason.text = v)}
-            autoSize={{ minRows: 1, maxRows: 4 }}
-            rows={1}
-          />
+    <SharedReviewDialog look="signed-dialog" testId="review-dialog" title={title} buttons={[confirm]}>
+      <OpinionField className="signed-dialog-field" controller={form.reason} hint="输入审核意见" label="审核意见" />
+      <div className="signed-dialog-divider" />
+      {askResult && (
+        <>
+          <Field controller={form.result} placeholder="输入结果意见" label="结果意见" />
           <div className="signed-dialog-divider" />
-          {askResult && (
-            <>
-              <Field controller={form.result} placeholder="输入结果意见" label="结果意见" />
-              <div className="signed-dialog-divider" />
-            </>
-          )}
-          <Field controller={form.password} placeholder="输入密码" label="签章密码" password />
-          <div className="signed-dialog-divider" />
-          <label className="signed-dialog-check">
-            <input type="checkbox" checked={checked} onChange={(e) => tick(e.target.checked)} />
-            <span>{formName}</span>
-          </label>
-          <div className="signed-dialog-divider" />
-        </div>
-        <div className="signed-dialog-buttons">
-          <button type="button" onClick={cancel}>
-            取消
-          </button>
-          <button type="button" onClick={confirm}>
-            确定
-          </button>
-        </div>
-      </div>
-    </div>
+        </>
+      )}
+      <Field controller={form.password} placeholder="输入密码" label="签章密码" password />
+      <div className="signed-dialog-divider" />
+      <label className="signed-dialog-check">
+        <input type="checkbox" checked={checked} onChange={(e) => tick(e.target.checked)} />
+        <span>{formName}</span>
+      </label>
+      <div className="signed-dialog-divider" />
+    </SharedReviewDialog>
   );
 }

@@ -1,11 +1,10 @@
 import React from 'react';
 import type { Dispatch } from '../../../framework/page';
 import { hidePhoneNumber } from '../../../utils/display_text';
-import { DoneIcon } from '../../../base/icons';
+import { DoneIcon, MessageIcon, PhoneIcon } from '../../../base/icons';
 import { Static } from '../../../app/static';
 import { statusOf, textField, type SignedRecord } from '../../../model/signed_record';
 import type { Authority } from '../../../model/authority_list_entity';
-import { MessageIcon, PhoneIcon } from '../../ArchiveList/icons';
 import { Photo } from '../../ArchiveList/photo';
 import { rowActionOf, type ApprovalModule } from '../modules';
 import { SignedListItemActionCreator } from './action';

@@ -6,7 +6,7 @@ import { DetailItem } from '../../../base/detail_item';
 import { ExamineItem } from '../../../base/examine_item';
 import { CachedImage } from '../../../service/photo_cache';
 import { Session } from '../../../app/my_app';
-import { VisibilityIcon, VisibilityOffIcon } from '../../ArchiveList/icons';
+import { VisibilityIcon, VisibilityOffIcon } from '../../../base/icons';
 import { WorkflowDetailAction, WorkflowDetailActionCreator, type ImageArgs } from './action';
 import { initWorkflowDetailState, type WorkflowDetailState } from './state';
 import type { DetailKind, DetailRecord } from './kind';
