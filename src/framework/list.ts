@@ -1,4 +1,5 @@
-import { action, Lifecycle, type Action, type Ctx, type EffectMap, type InitHandler, type ReducerMap } from './page';
+import { Lifecycle, type Ctx, type EffectMap, type InitHandler } from './store';
+import { actionCreator, handle, on, type ReducerCases } from './actions';
 import { showLongToast } from '../utils/toast';
 import { log } from '../bridge/log';
 import { RequestFailure } from '../service/request_failure';
@@ -126,12 +127,26 @@ export interface RefreshPayload {
   requested?: boolean;
 }
 
+/** The list's own actions, typed by their payloads. */
+const L = {
+  refresh: actionCreator(ListAction.refresh, (p: RefreshPayload | undefined) => p),
+  loadMore: actionCreator(ListAction.loadMore, (p: RefreshPayload | undefined) => p),
+  requestRefresh: actionCreator(ListAction.requestRefresh, (key: string) => key),
+  started: actionCreator(ListAction.started, (how: 'refresh' | 'more' | 'requested') => how),
+  refreshed: actionCreator(ListAction.refreshed, (p: { list: unknown[]; total: number | null; noMore: boolean; asked: number }) => p),
+  appended: actionCreator(ListAction.appended, (p: { list: unknown[]; total: number | null; page: number; noMore: boolean }) => p),
+  failed: actionCreator(ListAction.failed, (what: 'refresh' | 'noPage' | 'more') => what),
+  setList: actionCreator(ListAction.setList, (list: unknown[]) => list),
+  ended: actionCreator(ListAction.ended, () => undefined),
+  rowStep: actionCreator(ListAction.rowStep, (p: RowStepPayload) => p),
+};
+
 export const ListActionCreator = {
-  refresh: (done?: (ok: boolean) => void) => action<RefreshPayload>(ListAction.refresh, { done }),
-  loadMore: (done?: (ok: boolean) => void) => action<RefreshPayload>(ListAction.loadMore, { done }),
+  refresh: (done?: (ok: boolean) => void) => L.refresh({ done }),
+  loadMore: (done?: (ok: boolean) => void) => L.loadMore({ done }),
   /** Broadcast by a screen after a successful change: the list named `key` refreshes 200 ms later. */
-  requestRefresh: (key: string) => action(ListAction.requestRefresh, key),
-  setList: <T>(list: T[]) => action(ListAction.setList, list),
+  requestRefresh: (key: string) => L.requestRefresh(key),
+  setList: <T>(list: T[]) => L.setList(list),
 };
 
 /** The record's own key, `pkId`, else `id`; null where the record has neither. */
@@ -190,12 +205,12 @@ export async function runRowStep<S extends ListHolder<unknown>>(
   run: (taken: () => void) => Promise<boolean>,
 ): Promise<boolean | null> {
   if (!rowIsLive(ctx.state.listState, key)) return null;
-  ctx.dispatch(action<RowStepPayload>(ListAction.rowStep, { key, to: 'busy' }));
+  ctx.dispatch(L.rowStep({ key, to: 'busy' }));
   let done = false;
   const taken = () => {
     if (done || ctx.disposed) return;
     done = true;
-    ctx.dispatch(action<RowStepPayload>(ListAction.rowStep, { key, to: 'done' }));
+    ctx.dispatch(L.rowStep({ key, to: 'done' }));
   };
   let changed = false;
   try {
@@ -203,7 +218,7 @@ export async function runRowStep<S extends ListHolder<unknown>>(
     return changed || done;
   } finally {
     // A step whose change was taken stays succeeded, whatever came after it.
-    if (!done) ctx.dispatch(action<RowStepPayload>(ListAction.rowStep, { key, to: changed ? 'done' : 'live' }));
+    if (!done) ctx.dispatch(L.rowStep({ key, to: changed ? 'done' : 'live' }));
   }
 }
 
@@ -238,56 +253,60 @@ export function showFailure(e: unknown, where: string): void {
   }
 }
 
-export function listReducer<S extends ListHolder<T>, T>(): ReducerMap<S> {
+export function listReducer<S extends ListHolder<T>, T>(): ReducerCases<S> {
   const set = (s: S, patch: Partial<ListState<T>>): S => ({ ...s, listState: { ...s.listState, ...patch } });
-  return {
-    [ListAction.started]: (s, a: Action<'refresh' | 'more' | 'requested'>) => {
+  // Every list of this screen holds rows of type T: the payloads' rows are the fetch's.
+  return Object.assign(
+    on(L.started, (s: S, how) => {
       const ls = s.listState;
       // A refresh makes a load-more under way obsolete: its answer will be dropped.
-      if (a.payload === 'more') return ls.loadingMore ? s : set(s, { loadingMore: true });
-      return set(s, { refreshing: true, loadingMore: false, refreshes: ls.refreshes + 1, toTop: a.payload === 'requested' ? ls.toTop + 1 : ls.toTop });
-    },
+      if (how === 'more') return ls.loadingMore ? s : set(s, { loadingMore: true });
+      return set(s, { refreshing: true, loadingMore: false, refreshes: ls.refreshes + 1, toTop: how === 'requested' ? ls.toTop + 1 : ls.toTop });
+    }),
     // The answer vouches for the rows whose step succeeded before it was asked: they act
     // by the status it brought, whatever it is.
-    [ListAction.refreshed]: (s, a: Action<{ list: T[]; total: number | null; noMore: boolean; asked: number }>) =>
+    on(L.refreshed, (s: S, p) =>
       set(s, {
-        list: a.payload.list,
-        total: a.payload.total,
+        list: p.list as T[],
+        total: p.total,
         page: 1,
-        noMore: a.payload.noMore,
+        noMore: p.noMore,
         refreshing: false,
         loaded: true,
         hasPage: true,
         outcome: 'ok',
         loadFailed: false,
-        steps: stepsVouchedBy(s.listState.steps, a.payload.asked),
+        steps: stepsVouchedBy(s.listState.steps, p.asked),
       }),
-    [ListAction.appended]: (s, a: Action<{ list: T[]; total: number | null; page: number; noMore: boolean }>) =>
+    ),
+    on(L.appended, (s: S, p) =>
       set(s, {
-        list: a.payload.list.length ? [...s.listState.list, ...a.payload.list] : s.listState.list,
-        total: a.payload.total ?? s.listState.total,
-        page: a.payload.page,
-        noMore: a.payload.noMore,
+        list: p.list.length ? [...s.listState.list, ...(p.list as T[])] : s.listState.list,
+        total: p.total ?? s.listState.total,
+        page: p.page,
+        noMore: p.noMore,
         loadingMore: false,
       }),
+    ),
     // A failed load-more leaves the page number, so the next pull-up asks the same page again.
     // A failed refresh keeps the page number too (the next pull-up repeats no row), and its
     // end frees the footer as any refresh does, so that pull-up is asked. A refresh answered
     // without a page ends the same way, but as done: nothing went wrong that could be said.
-    [ListAction.failed]: (s, a: Action<'refresh' | 'noPage' | 'more'>) =>
-      a.payload === 'more'
+    on(L.failed, (s: S, what) =>
+      what === 'more'
         ? set(s, { loadingMore: false })
-        : set(s, { refreshing: false, loaded: true, noMore: false, outcome: a.payload === 'refresh' ? 'failed' : 'ok' }),
-    [ListAction.setList]: (s, a: Action<T[]>) => set(s, { list: a.payload }),
-    [ListAction.ended]: (s) => set(s, { noMore: true, loadingMore: false }),
-    [ListAction.rowStep]: (s, a: Action<RowStepPayload>) => {
-      const { [a.payload.key]: _was, ...rest } = s.listState.steps;
+        : set(s, { refreshing: false, loaded: true, noMore: false, outcome: what === 'refresh' ? 'failed' : 'ok' }),
+    ),
+    on(L.setList, (s: S, list) => set(s, { list: list as T[] })),
+    on(L.ended, (s: S) => set(s, { noMore: true, loadingMore: false })),
+    on(L.rowStep, (s: S, p) => {
+      const { [p.key]: _was, ...rest } = s.listState.steps;
       const steps: Record<string, RowStep> = rest;
-      if (a.payload.to === 'busy') steps[a.payload.key] = { phase: 'busy' };
-      else if (a.payload.to === 'done') steps[a.payload.key] = { phase: 'done', at: s.listState.refreshes };
+      if (p.to === 'busy') steps[p.key] = { phase: 'busy' };
+      else if (p.to === 'done') steps[p.key] = { phase: 'done', at: s.listState.refreshes };
       return set(s, { steps });
-    },
-  };
+    }),
+  );
 }
 
 /** The steps left once a refresh begun as the `asked`-th has answered: those under way, and those done after it began. */
@@ -353,68 +372,68 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
     early.delete(ctx);
     return pre && pre.state === ctx.state ? pre : null;
   };
-  const refresh = async (a: Action<RefreshPayload | undefined>, ctx: Ctx<S>) => {
+  const refresh = async (payload: RefreshPayload | undefined, ctx: Ctx<S>) => {
     const seq = nextSeq(ctx);
-    const pre = a.payload?.opening ? takeEarly(ctx) : null;
+    const pre = payload?.opening ? takeEarly(ctx) : null;
     // A first page asked early began its refresh with the screen's state: counting it again
     // would only draw the whole screen once more in the tap's task.
-    if (!pre) ctx.dispatch(action(ListAction.started, a.payload?.requested ? 'requested' : 'refresh'));
+    if (!pre) ctx.dispatch(L.started(payload?.requested ? 'requested' : 'refresh'));
     const asked = pre?.asked ?? ctx.state.listState.refreshes;
     const askedWith = pre?.state ?? ctx.state;
     running.set(ctx, { state: ctx.state, asked });
     try {
       const answer = await (pre?.answer ?? config.fetch(1, ctx.state, ctx));
-      if (!isCurrent(ctx, seq)) return a.payload?.done?.(true);
+      if (!isCurrent(ctx, seq)) return payload?.done?.(true);
       // For filters since replaced: the refresh ends on the rows shown.
       if (replaced(askedWith, ctx)) {
         const ls = ctx.state.listState;
         const kept = { list: ls.list, total: ls.total };
         const noMore = typeof config.end === 'function' ? config.end(kept, 1, kept.list.length) : false;
-        ctx.dispatch(action(ListAction.refreshed, { ...kept, noMore, asked }));
-        return a.payload?.done?.(true);
+        ctx.dispatch(L.refreshed({ ...kept, noMore, asked }));
+        return payload?.done?.(true);
       }
       // An answer without a page ends the refresh as a failure would, without a word.
       if (answer === null) {
-        ctx.dispatch(action(ListAction.failed, 'noPage'));
-        return a.payload?.done?.(true);
+        ctx.dispatch(L.failed('noPage'));
+        return payload?.done?.(true);
       }
       const res = keepAsked(answer, 1, ctx);
       config.onAnswer?.(res, 1, ctx);
       // A successful refresh resets the footer, unless the list is one page by its own rule.
       const noMore = typeof config.end === 'function' ? config.end(res, 1, res.list.length) : false;
       if (res.list.length === 0 && config.emptyToast) showLongToast(config.emptyToast);
-      ctx.dispatch(action(ListAction.refreshed, { list: res.list, total: res.total ?? null, noMore, asked }));
-      a.payload?.done?.(true);
+      ctx.dispatch(L.refreshed({ list: res.list, total: res.total ?? null, noMore, asked }));
+      payload?.done?.(true);
     } catch (e) {
-      if (!isCurrent(ctx, seq)) return a.payload?.done?.(false);
-      ctx.dispatch(action(ListAction.failed, 'refresh'));
+      if (!isCurrent(ctx, seq)) return payload?.done?.(false);
+      ctx.dispatch(L.failed('refresh'));
       showFailure(e, `${config.key} refresh`);
-      a.payload?.done?.(false);
+      payload?.done?.(false);
     }
   };
 
-  const loadMore = async (a: Action<RefreshPayload | undefined>, ctx: Ctx<S>) => {
+  const loadMore = async (payload: RefreshPayload | undefined, ctx: Ctx<S>) => {
     const ls = ctx.state.listState;
-    if (ls.loadingMore || ls.refreshing || ls.noMore) return a.payload?.done?.(true);
+    if (ls.loadingMore || ls.refreshing || ls.noMore) return payload?.done?.(true);
     // No page has been read yet (the first load failed or brought none): the pull-up asks
     // for page 1 again, so page 2 never shows as if it were the whole list.
-    if (!ls.hasPage) return refresh(a, ctx);
+    if (!ls.hasPage) return refresh(payload, ctx);
     if (config.end === 'total' && ls.page >= pageCount(ls.total)) {
       if (endToast) showLongToast(endToast);
-      ctx.dispatch(action(ListAction.ended));
-      return a.payload?.done?.(true);
+      ctx.dispatch(L.ended());
+      return payload?.done?.(true);
     }
     const seq = seqs.get(ctx) ?? 0;
     const page = ls.page + 1;
-    ctx.dispatch(action(ListAction.started, 'more'));
+    ctx.dispatch(L.started('more'));
     const askedWith = ctx.state;
     try {
       const answer = await config.fetch(page, ctx.state, ctx);
-      if (!isCurrent(ctx, seq)) return a.payload?.done?.(true);
+      if (!isCurrent(ctx, seq)) return payload?.done?.(true);
       // A page-less answer, and one for filters since replaced, leave the rows and the page number.
       if (answer === null || replaced(askedWith, ctx)) {
-        ctx.dispatch(action(ListAction.failed, 'more'));
-        return a.payload?.done?.(true);
+        ctx.dispatch(L.failed('more'));
+        return payload?.done?.(true);
       }
       const res = keepAsked(answer, page, ctx);
       config.onAnswer?.(res, page, ctx);
@@ -422,41 +441,41 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
       if (config.end === 'empty' && res.list.length === 0) {
         // The end: the page number stays, the footer says nothing more comes.
         if (endToast) showLongToast(endToast);
-        ctx.dispatch(action(ListAction.appended, { list: [], total: res.total ?? null, page: ls.page, noMore: true }));
+        ctx.dispatch(L.appended({ list: [], total: res.total ?? null, page: ls.page, noMore: true }));
       } else {
         const noMore = typeof config.end === 'function' ? config.end(res, page, rows) : false;
         if (noMore && endToast) showLongToast(endToast);
         // A page without rows is not counted: the pull-up after it (say, after a failed
         // refresh freed the footer) asks the same page again, not one beyond it.
-        ctx.dispatch(action(ListAction.appended, { list: res.list, total: res.total ?? null, page: res.list.length ? page : ls.page, noMore }));
+        ctx.dispatch(L.appended({ list: res.list, total: res.total ?? null, page: res.list.length ? page : ls.page, noMore }));
       }
-      a.payload?.done?.(true);
+      payload?.done?.(true);
     } catch (e) {
-      if (!isCurrent(ctx, seq)) return a.payload?.done?.(false);
-      ctx.dispatch(action(ListAction.failed, 'more'));
+      if (!isCurrent(ctx, seq)) return payload?.done?.(false);
+      ctx.dispatch(L.failed('more'));
       showFailure(e, `${config.key} load`);
-      a.payload?.done?.(false);
+      payload?.done?.(false);
     }
   };
 
-  const effects: EffectMap<S> = {
-    [ListAction.refresh]: refresh,
-    [ListAction.loadMore]: loadMore,
+  const effects: EffectMap<S> = Object.assign(
+    handle(L.refresh, refresh),
+    handle(L.loadMore, loadMore),
     // As a pull-down would: back to the top, the header showing, then the refresh; a
     // request that the refresh under way already answers adds nothing.
-    [ListAction.requestRefresh]: (a: Action<string>, ctx: Ctx<S>) => {
-      if (a.payload !== config.key) return;
+    handle(L.requestRefresh, (key, ctx: Ctx<S>) => {
+      if (key !== config.key) return;
       setTimeout(() => {
         if (ctx.disposed || answersRequest(ctx)) return;
-        ctx.dispatch(action<RefreshPayload>(ListAction.refresh, { requested: true }));
+        ctx.dispatch(L.refresh({ requested: true }));
       }, 200);
-    },
-  };
+    }),
+  );
   if (config.refreshOnInit !== false) {
-    const init: InitHandler<S> = (_a, ctx) => ctx.dispatch(action<RefreshPayload>(ListAction.refresh, { opening: true }));
+    const init: InitHandler<S> = (_a, ctx) => ctx.dispatch(L.refresh({ opening: true }));
     init.early = (ctx) => {
       // The screen's first frame already shows the list as refreshing.
-      ctx.dispatch(action(ListAction.started, 'refresh'));
+      ctx.dispatch(L.started('refresh'));
       let answer: Promise<ListPageResult<T> | null>;
       try {
         answer = config.fetch(1, ctx.state, ctx);
