@@ -14,7 +14,7 @@ import { defaultLocationOption, isAcceptableFix, type BDLocation } from '../../b
 import { Dictation, VoiceUtil } from '../../bridge/speech_recognition';
 import { addInterview } from '../../service/interview_service';
 import { drawSignature, showSignOptions } from '../RecordKit/sign_options';
-import { INTERVIEW_LIST_KEY } from '../InterviewList/action';
+import { INTERVIEW_LIST_KEY } from '../InterviewList/texts';
 import { InterviewAddAction, InterviewAddActionCreator as A } from './action';
 import { LOCATION_FAILED_TEXT, type InterviewAddState } from './state';
 import { joinWorkers, missingInput } from './validate';
