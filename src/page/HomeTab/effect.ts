@@ -8,7 +8,7 @@ import { HeartBeatingBridge, HeartBeatingConfig } from '../../bridge/heartbeat';
 import { isAndroid } from '../../bridge/platform';
 import { log } from '../../bridge/log';
 import { showLongToast } from '../../utils/toast';
-import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
+import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import type { NavigatorController } from '../../framework/navigator';
 import { Manager } from '../../service/manager';
 import { storeAuthority } from '../../service/authority';
@@ -17,8 +17,9 @@ import { fetchConfiguration } from '../../service/configuration_service';
 import { configurationEntityToJson } from '../../model/configuration_entity';
 import { encodeJson } from '../../service/json';
 import type { User } from '../../model/user';
+import type { RouteArgs } from '../../app/routes';
 import { showSignOutDialog } from '../SettingTabView/effect';
-import { HomeTabAction, HomeTabActionCreator } from './action';
+import { HomeTabActions as A } from './action';
 import type { HomeTabState } from './state';
 import { RequestFailure, shownText } from '../../service/request_failure';
 
@@ -46,8 +47,7 @@ async function loadAuthority(ctx: C): Promise<void> {
     // copy when they open, and would otherwise find the empty text the sign-in left.
     await storeAuthority(rights).catch((e) => log(`rights not stored: ${why(e)}`));
     if (ctx.disposed) return;
-    ctx.dispatch(HomeTabActionCreator.setAuthority(rights));
-    ctx.dispatch(HomeTabActionCreator.action());
+    ctx.dispatch(A.setAuthority(rights));
   } catch (e) {
     if (!(e instanceof RequestFailure)) log(`rights unreadable: ${why(e)}`);
     if (!ctx.disposed) showLongToast(shownText(e));
@@ -58,8 +58,7 @@ async function getAddress(ctx: C): Promise<void> {
   try {
     const address = await getExpeditionAddress();
     if (ctx.disposed) return;
-    ctx.dispatch(HomeTabActionCreator.setAddress(address));
-    ctx.dispatch(HomeTabActionCreator.action());
+    ctx.dispatch(A.setAddress(address));
   } catch (e) {
     if (e instanceof RequestFailure && e.message !== '') showLongToast(e.message);
     else if (!(e instanceof NoDataError)) log(`pre-trial address: ${why(e)}`);
@@ -88,7 +87,7 @@ function openNotificationRoute(ctx: C): void {
 
 export async function registerMyPhone(ctx: C): Promise<void> {
   const user = Session.of().user;
-  ctx.dispatch(HomeTabActionCreator.setUser(user));
+  ctx.dispatch(A.setUser(user));
   try {
     const v = deviceValues(await deviceBridge().info());
     Constants.setDeviceSn(v.serial ?? '');
@@ -161,7 +160,7 @@ async function checkRegionAddress(ctx: C): Promise<void> {
   }
 }
 
-function initState(_a: unknown, ctx: C): void {
+function initState(_args: unknown, ctx: C): void {
   void loadAuthority(ctx);
   permissionBridge()
     .requestStorage()
@@ -179,22 +178,15 @@ function initState(_a: unknown, ctx: C): void {
   later(ctx, 1500, () => void checkRegionAddress(ctx));
 }
 
-function dispose(_a: unknown, ctx: C): void {
+function dispose(_p: undefined, ctx: C): void {
   for (const t of timers.get(ctx) ?? []) clearTimeout(t);
   timers.delete(ctx);
 }
 
-function onItemTapped(a: { payload: number }, ctx: C): void {
-  ctx.dispatch(HomeTabActionCreator.setSelected(a.payload));
-  ctx.dispatch(HomeTabActionCreator.action());
-}
-
-export const effect: EffectMap<HomeTabState> = {
-  [Lifecycle.initState]: initState,
-  [Lifecycle.dispose]: dispose,
-  [HomeTabAction.itemTapped]: onItemTapped,
-  [HomeTabAction.pageChanged]: onItemTapped,
-};
+export const effect = combineEffects<HomeTabState>(
+  handle(lifecycle.initState<RouteArgs['page/home']>(), initState),
+  handle(lifecycle.dispose, dispose),
+);
 
 /** The back key never closes the shell; on Android it offers the sign-out. */
 export async function willPop(ctx: C): Promise<boolean> {

@@ -4,7 +4,7 @@ import { HomeTabViewPage } from '../HomeTabView/page';
 import { AlertTabPage } from '../AlertTab/page';
 import { DisposeTabViewPage } from '../DisposeTabView/page';
 import { SettingTabViewPage } from '../SettingTabView/page';
-import { HomeTabActionCreator } from './action';
+import { HomeTabActions as A } from './action';
 import { visibleTabs, type TabId } from './tabs';
 import type { HomeTabState } from './state';
 import './home_tab.css';
@@ -54,7 +54,7 @@ export function HomeTabView({ state, dispatch }: ViewProps<HomeTabState>) {
               className={selected ? 'home-bar-item selected' : 'home-bar-item'}
               aria-selected={selected}
               data-testid={`home-tab-${t.id}`}
-              onClick={() => dispatch(HomeTabActionCreator.onItemTapped(i))}
+              onClick={() => dispatch(A.selectTab(i))}
             >
               <img src={selected ? t.activeIcon : t.icon} alt="" />
               <span>{t.label}</span>

@@ -1,4 +1,4 @@
-import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
+import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import {
   fetchHomeMessageCount,
@@ -7,7 +7,7 @@ import {
   fetchHomeWarnCount,
 } from '../../service/home_count_service';
 import { loadHomeMenu } from '../../service/home_service';
-import { HomeTabViewAction, HomeTabViewActionCreator, type TapAction } from './action';
+import { HomeTabViewActions as A, type CounterTap } from './action';
 import type { CountGroup, HomeTabViewState } from './state';
 
 type C = Ctx<HomeTabViewState>;
@@ -32,12 +32,12 @@ export function fetchHomeCount(ctx: C): void {
     const current = () => !ctx.disposed && seq[group] === mine;
     call().then(
       (data) => {
-        if (current()) ctx.dispatch(HomeTabViewActionCreator.countLoaded(group, (data ?? null) as never));
+        if (current()) ctx.dispatch(A.countLoaded(group, (data ?? null) as never));
       },
       (e) => {
         if (!current()) return;
         showFailure(e, `home count ${group}`);
-        ctx.dispatch(HomeTabViewActionCreator.countFailed(group));
+        ctx.dispatch(A.countFailed(group));
       },
     );
   }
@@ -46,22 +46,21 @@ export function fetchHomeCount(ctx: C): void {
 async function loadCommonValues(ctx: C): Promise<void> {
   const menu = await loadHomeMenu(ctx.state.authority);
   if (ctx.disposed) return;
-  if (menu) ctx.dispatch(HomeTabViewActionCreator.menuLoaded(menu));
-  else ctx.dispatch(HomeTabViewActionCreator.onAction());
+  if (menu) ctx.dispatch(A.menuLoaded(menu));
 }
 
 /** Opens the list behind a count; the counts are fetched again when it closes. */
-const openAndRefetch = (open: (ctx: C) => Promise<unknown>) => async (_a: unknown, ctx: C) => {
+const openAndRefetch = (open: (ctx: C) => Promise<unknown>) => async (ctx: C) => {
   await open(ctx);
   if (!ctx.disposed) fetchHomeCount(ctx);
 };
 
 /** The supervisee list: nothing is fetched on return. */
-const openOnly = (open: (ctx: C) => Promise<unknown>) => (_a: unknown, ctx: C) => {
+const openOnly = (open: (ctx: C) => Promise<unknown>) => (ctx: C) => {
   void open(ctx);
 };
 
-const TAPS: Record<TapAction, (a: unknown, ctx: C) => unknown> = {
+const TAPS: Record<CounterTap, (ctx: C) => unknown> = {
   peoplesClick: openOnly((ctx) => ctx.nav.open('ArchiveListPage', { type: 0, name: '矫正档案' })),
   suspendClick: openOnly((ctx) => ctx.nav.open('ArchiveListPage', { type: 0, name: '矫正档案', status: 6 })),
   intoClick: openAndRefetch((ctx) => ctx.nav.open('HomeArchiveListPage', { type: 'byrj', title: '本月入矫' })),
@@ -78,10 +77,10 @@ const TAPS: Record<TapAction, (a: unknown, ctx: C) => unknown> = {
   todayClick: openAndRefetch((ctx) => ctx.nav.open('SignedListPage', { isToday: true })),
 };
 
-export const effect: EffectMap<HomeTabViewState> = {
-  [Lifecycle.initState]: (_a, ctx) => {
+export const effect = combineEffects<HomeTabViewState>(
+  handle(lifecycle.initState<Record<string, unknown>>(), (_args, ctx: C) => {
     void loadCommonValues(ctx);
     fetchHomeCount(ctx);
-  },
-  ...Object.fromEntries(Object.entries(TAPS).map(([k, fn]) => [HomeTabViewAction[k as TapAction], fn])),
-};
+  }),
+  handle(A.open, (tap, ctx: C) => TAPS[tap](ctx)),
+);

@@ -1,15 +1,13 @@
-import { asReducer, type Action } from '../../framework/page';
-import type { AuthorityMenu } from '../../model/authority_list_entity';
-import { HomeTabViewAction } from './action';
-import type { CountGroup, HomeTabViewState } from './state';
+import { asReducer, on } from '../../framework/page';
+import { HomeTabViewActions as A } from './action';
+import type { HomeTabViewState } from './state';
 
-export const reducer = asReducer<HomeTabViewState>({
-  [HomeTabViewAction.action]: (s) => ({ ...s }),
-  [HomeTabViewAction.countLoaded]: (s, a: Action<{ group: CountGroup; data: unknown }>) => ({
+export const reducer = asReducer<HomeTabViewState>(
+  on(A.countLoaded, (s, { group, data }) => ({
     ...s,
-    [a.payload.group]: a.payload.data,
-    failed: s.failed.filter((g) => g !== a.payload.group),
-  }),
-  [HomeTabViewAction.countFailed]: (s, a: Action<CountGroup>) => (s.failed.includes(a.payload) ? s : { ...s, failed: [...s.failed, a.payload] }),
-  [HomeTabViewAction.menuLoaded]: (s, a: Action<AuthorityMenu[]>) => ({ ...s, menuList: a.payload }),
-});
+    [group]: data,
+    failed: s.failed.filter((g) => g !== group),
+  })),
+  on(A.countFailed, (s, group) => (s.failed.includes(group) ? s : { ...s, failed: [...s.failed, group] })),
+  on(A.menuLoaded, (s, menuList) => ({ ...s, menuList })),
+);

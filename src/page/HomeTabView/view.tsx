@@ -4,14 +4,14 @@ import type { ViewProps } from '../../framework/page';
 import { ch, cw, sp } from '../../base/screen';
 import { useAuthorized } from '../../app/my_app';
 import { hasMenuKey } from '../../service/home_service';
-import { HomeTabViewActionCreator, type TapAction } from './action';
+import { HomeTabViewActions as A, type CounterTap } from './action';
 import type { CountGroup, HomeTabViewState } from './state';
 
 interface Counter {
   key: string;
   label: string;
   count: (s: HomeTabViewState) => number | null | undefined;
-  tap: TapAction;
+  tap: CounterTap;
 }
 
 const BANNER: Counter[] = [
@@ -111,7 +111,7 @@ const PEOPLE: Counter = { key: '', label: '在矫人数', count: (s) => s.messag
 function Header({ state, dispatch }: Pick<ViewProps<HomeTabViewState>, 'state' | 'dispatch'>) {
   const user = useAuthorized().user;
   const has = (k: string) => hasMenuKey(state.menuList, k);
-  const tap = (t: TapAction) => () => dispatch(HomeTabViewActionCreator.tap(t));
+  const tap = (t: CounterTap) => () => dispatch(A.open(t));
   const shown = has('SLICE_BANNER') ? BANNER.filter((c) => has(c.key)) : [];
   return (
     <div
@@ -204,7 +204,7 @@ export function buildView({ state, dispatch }: ViewProps<HomeTabViewState>) {
               {sec.tiles
                 .filter((t) => has(t.key))
                 .map((t) => (
-                  <TileCard key={t.key} t={t} state={state} group={sec.group} onTap={() => dispatch(HomeTabViewActionCreator.tap(t.tap))} />
+                  <TileCard key={t.key} t={t} state={state} group={sec.group} onTap={() => dispatch(A.open(t.tap))} />
                 ))}
             </div>
           </section>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, createPage } from '../../framework/page';
+import { createPage } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import type { RouteArgs } from '../../app/routes';
 
@@ -9,9 +9,6 @@ export interface ImageByteState {
   tag: string | null;
   title: string | null;
 }
-
-export const ImageByteAction = { action: 'imageByte/action' } as const;
-export const ImageByteActionCreator = { onAction: () => action(ImageByteAction.action) };
 
 /** The bytes of a standard Base64 text, or null when it is none. */
 export function decodeBase64(text: string): Uint8Array | null {
@@ -49,6 +46,5 @@ export const ImageBytePage = createPage<ImageByteState, RouteArgs['page/image_by
   name: 'ImageBytePage',
   initState: (args) => ({ url: args?.url ?? null, tag: args?.tag ?? null, title: args?.title ?? null }),
   reducer: (s) => s,
-  effect: { [ImageByteAction.action]: () => undefined },
   view: ({ state }) => <ImageByteView state={state} />,
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, createPage } from '../../framework/page';
+import { createPage } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { CrossOriginRefused, ImageWithoutAuthCacheManager } from '../../service/photo_cache';
 
@@ -8,9 +8,6 @@ export interface ImageState {
   tag: string | null;
   title: string | null;
 }
-
-export const ImageAction = { action: 'image/action' } as const;
-export const ImageActionCreator = { onAction: () => action(ImageAction.action) };
 
 const DEFAULT = 'assets/images/default.png';
 
@@ -68,6 +65,5 @@ export const ImagePage = createPage<ImageState>({
   name: 'ImagePage',
   initState: (args) => ({ url: args?.url ?? null, tag: args?.tag ?? null, title: args?.title ?? null }),
   reducer: (s) => s,
-  effect: { [ImageAction.action]: () => undefined },
   view: ({ state }) => <ImageView state={state} />,
 });

@@ -1,4 +1,5 @@
-import type { InjunctionAddState } from './state';
+import type { Archive } from '../../model/archive';
+import type { ActiveAreaInfo } from '../../model/location';
 
 export const ORDER_TOAST = '结束时间必须大于等于进入时间!';
 
@@ -8,7 +9,7 @@ export function dateCompare(start: string, end: string): boolean {
 }
 
 /** The first check the form fails, top to bottom, or null. Only the empty text counts as empty. */
-export function injunctionAddError(s: Pick<InjunctionAddState, 'supervisee' | 'area' | 'startDate' | 'endDate'> & { place: string }): string | null {
+export function injunctionAddError(s: { supervisee: Archive | null; area: ActiveAreaInfo | null; startDate: string; endDate: string; place: string }): string | null {
   if (!s.supervisee) return '请选择矫正人员';
   if (!s.area) return '请选择活动区域';
   if (s.startDate === '') return '请选择进入时间';

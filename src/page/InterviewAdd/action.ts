@@ -1,41 +1,25 @@
-import { action } from '../../framework/page';
+import { actions } from '../../framework/page';
 import type { TextFieldController } from '../../base/text_controller';
 import type { BDLocation } from '../../bridge/location/fix';
 import type { PickedFiles } from '../../service/interview_service';
 import type { AssessmentField, InterviewAddState } from './state';
 
-export const InterviewAddAction = {
-  action: 'interviewAdd/action',
-  set: 'interviewAdd/set',
-  addClick: 'interviewAdd/addClick',
-  archiveClick: 'interviewAdd/archiveClick',
-  workerClick: 'interviewAdd/workerClick',
-  dateClick: 'interviewAdd/dateClick',
-  changeAssessment: 'interviewAdd/changeAssessment',
-  photoClick: 'interviewAdd/photoClick',
-  startGetLocation: 'interviewAdd/startGetLocation',
-  receiveLocation: 'interviewAdd/receiveLocation',
-  signClick: 'interviewAdd/signClick',
-  filePickerClick: 'interviewAdd/filePickerClick',
-  addFiles: 'interviewAdd/addFiles',
-  recordClick: 'interviewAdd/recordClick',
-  finishClick: 'interviewAdd/finishClick',
-} as const;
-
-export const InterviewAddActionCreator = {
-  onAction: () => action(InterviewAddAction.action),
-  set: (patch: Partial<InterviewAddState>) => action(InterviewAddAction.set, patch),
-  onAddClick: () => action(InterviewAddAction.addClick),
-  onArchiveClick: () => action(InterviewAddAction.archiveClick),
-  onWorkerClick: (type: number, name: string) => action(InterviewAddAction.workerClick, { type, name }),
-  onDateClick: () => action(InterviewAddAction.dateClick),
-  onChange: (field: AssessmentField, index: number) => action(InterviewAddAction.changeAssessment, { field, index }),
-  onPhotoClick: () => action(InterviewAddAction.photoClick),
-  onStartGetLocation: () => action(InterviewAddAction.startGetLocation),
-  onReceiveLocation: (fix: BDLocation) => action(InterviewAddAction.receiveLocation, fix),
-  onSignClick: () => action(InterviewAddAction.signClick),
-  onFilePickerClick: (index: number) => action(InterviewAddAction.filePickerClick, index),
-  addFiles: (pick: PickedFiles) => action(InterviewAddAction.addFiles, pick),
-  onRecordClick: (controller: TextFieldController) => action(InterviewAddAction.recordClick, { controller }),
-  onFinishClick: () => action(InterviewAddAction.finishClick),
-};
+export const InterviewAddActions = actions('InterviewAdd', {
+  set: (patch: Partial<InterviewAddState>) => patch,
+  save: () => undefined,
+  pickArchive: () => undefined,
+  /** The staff picker: type 0 the workers, 1 the system users. */
+  pickWorkers: (type: number, name: string) => ({ type, name }),
+  pickDate: () => undefined,
+  setAssessment: (field: AssessmentField, index: number) => ({ field, index }),
+  takePhoto: () => undefined,
+  /** Asks for a position. */
+  locate: () => undefined,
+  located: (fix: BDLocation) => fix,
+  sign: () => undefined,
+  openAttachment: (index: number) => index,
+  setAttachment: (pick: PickedFiles) => pick,
+  /** Dictation into the field of the controller. */
+  dictate: (controller: TextFieldController) => ({ controller }),
+  stopDictation: () => undefined,
+});

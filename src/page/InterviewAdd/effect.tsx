@@ -1,5 +1,5 @@
 import React from 'react';
-import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
+import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
@@ -14,8 +14,8 @@ import { defaultLocationOption, isAcceptableFix, type BDLocation } from '../../b
 import { Dictation, VoiceUtil } from '../../bridge/speech_recognition';
 import { addInterview } from '../../service/interview_service';
 import { drawSignature, showSignOptions } from '../RecordKit/sign_options';
-import { INTERVIEW_LIST_KEY } from '../InterviewList/action';
-import { InterviewAddAction, InterviewAddActionCreator as A } from './action';
+import { INTERVIEW_LIST_KEY } from '../InterviewList/texts';
+import { InterviewAddActions as A } from './action';
 import { LOCATION_FAILED_TEXT, type InterviewAddState } from './state';
 import { joinWorkers, missingInput } from './validate';
 import { RecordDialog } from './record_dialog';
@@ -53,8 +53,7 @@ async function stopLocation(ctx: C): Promise<void> {
   }
 }
 
-function receiveLocation(a: Action<BDLocation>, ctx: C): void {
-  const fix = a.payload;
+function receiveLocation(fix: BDLocation, ctx: C): void {
   // One request, one fix: an unusable fix is not kept, but locating stops all the same.
   const usable = isAcceptableFix(fix);
   ctx.dispatch(A.set(usable ? { isDisposed: false, locating: false, location: fix } : { isDisposed: false, locating: false }));
@@ -63,11 +62,11 @@ function receiveLocation(a: Action<BDLocation>, ctx: C): void {
   void stopLocation(ctx);
 }
 
-function initState(_a: unknown, ctx: C): void {
+function initState(_args: undefined, ctx: C): void {
   const client = bdLocationClient();
   ctx.dispatch(A.set({ locationClient: client }));
-  subscriptions.set(ctx, client.onReceiveLocation((fix) => ctx.dispatch(A.onReceiveLocation(fix))));
-  ctx.dispatch(A.onStartGetLocation());
+  subscriptions.set(ctx, client.onReceiveLocation((fix) => ctx.dispatch(A.located(fix))));
+  ctx.dispatch(A.locate());
   VoiceUtil.instance();
   VoiceUtil.setParam({
     domain: 'iat',
@@ -81,7 +80,7 @@ function initState(_a: unknown, ctx: C): void {
   });
 }
 
-function dispose(_a: unknown, ctx: C): void {
+function dispose(_p: undefined, ctx: C): void {
   ctx.dispatch(A.set({ isDisposed: true }));
   void stopLocation(ctx);
   subscriptions.get(ctx)?.();
@@ -93,8 +92,7 @@ async function archiveClick(ctx: C): Promise<void> {
   if (picked && !ctx.disposed) ctx.dispatch(A.set({ archive: picked }));
 }
 
-async function workerClick(a: Action<{ type: number; name: string }>, ctx: C): Promise<void> {
-  const { type, name } = a.payload;
+async function workerClick({ type, name }: { type: number; name: string }, ctx: C): Promise<void> {
   const picked = await ctx.nav.open('WorkerPage', { type, name });
   if (!Array.isArray(picked) || ctx.disposed) return;
   const s = ctx.state;
@@ -131,14 +129,13 @@ async function signClick(ctx: C): Promise<void> {
   if (bytes && !ctx.disposed) ctx.dispatch(A.set({ signature: bytes }));
 }
 
-function filePickerClick(a: Action<number>, ctx: C): void {
-  const f = ctx.state.files[a.payload]?.files[0];
+function filePickerClick(index: number, ctx: C): void {
+  const f = ctx.state.files[index]?.files[0];
   if (f) void filePicker().openFile(f).catch((e) => log(`visit form: opening the attachment failed (${e instanceof Error ? e.name : typeof e})`));
 }
 
-function recordClick(a: Action<{ controller: TextFieldController }>, ctx: C): void {
-  const controller = a.payload.controller;
-  void ctx.nav.push(<RecordDialog onFinish={() => ctx.dispatch(A.onFinishClick())} />, { opaque: false, userClosable: false, name: 'record-dialog' });
+function recordClick({ controller }: { controller: TextFieldController }, ctx: C): void {
+  void ctx.nav.push(<RecordDialog onFinish={() => ctx.dispatch(A.stopDictation())} />, { opaque: false, userClosable: false, name: 'record-dialog' });
   let dictation = new Dictation(controller.text.trim());
   const write = (text: string | null) => {
     if (text !== null && text !== controller.text) controller.text = text;
@@ -147,11 +144,8 @@ function recordClick(a: Action<{ controller: TextFieldController }>, ctx: C): vo
     onBeginOfSpeech: () => {
       // A new utterance continues after whatever the field holds now.
       dictation = new Dictation(controller.text.trim());
-      ctx.dispatch(A.onAction());
     },
     onResults: (text) => write(dictation.add(text)),
-    onVolumeChanged: () => ctx.dispatch(A.onAction()),
-    onCompleted: () => ctx.dispatch(A.onAction()),
     onCancel: () => log('xfvoice: cancelled'),
   });
 }
@@ -203,22 +197,19 @@ async function addClick(ctx: C): Promise<void> {
   );
 }
 
-export const effect: EffectMap<InterviewAddState> = {
-  [Lifecycle.initState]: initState,
-  [Lifecycle.dispose]: dispose,
-  [InterviewAddAction.startGetLocation]: (_a, ctx: C) => startGetLocation(ctx),
-  [InterviewAddAction.receiveLocation]: receiveLocation,
-  [InterviewAddAction.archiveClick]: (_a, ctx: C) => archiveClick(ctx),
-  [InterviewAddAction.workerClick]: workerClick,
-  [InterviewAddAction.dateClick]: (_a, ctx: C) => dateClick(ctx),
-  [InterviewAddAction.photoClick]: (_a, ctx: C) => photoClick(ctx),
-  [InterviewAddAction.signClick]: (_a, ctx: C) => signClick(ctx),
-  [InterviewAddAction.filePickerClick]: filePickerClick,
-  [InterviewAddAction.recordClick]: recordClick,
-  [InterviewAddAction.finishClick]: (_a, ctx: C) => {
-    VoiceUtil.stop();
-    ctx.dispatch(A.onAction());
-  },
-  [InterviewAddAction.addClick]: (_a, ctx: C) => addClick(ctx),
-};
+export const effect = combineEffects<InterviewAddState>(
+  handle(lifecycle.initState(), initState),
+  handle(lifecycle.dispose, dispose),
+  handle(A.locate, (_p, ctx: C) => startGetLocation(ctx)),
+  handle(A.located, receiveLocation),
+  handle(A.pickArchive, (_p, ctx: C) => archiveClick(ctx)),
+  handle(A.pickWorkers, workerClick),
+  handle(A.pickDate, (_p, ctx: C) => dateClick(ctx)),
+  handle(A.takePhoto, (_p, ctx: C) => photoClick(ctx)),
+  handle(A.sign, (_p, ctx: C) => signClick(ctx)),
+  handle(A.openAttachment, filePickerClick),
+  handle(A.dictate, recordClick),
+  handle(A.stopDictation, () => VoiceUtil.stop()),
+  handle(A.save, (_p, ctx: C) => addClick(ctx)),
+);
 

@@ -18,7 +18,7 @@ import { log } from '../../bridge/log';
 import { FILE_ICON } from '../RecordKit/detail_block';
 import { isMediaFileName, MAX_ATTACHMENT_BYTES } from '../RecordKit/files';
 import { CONTACT_OPTIONS, CRIME_OPTIONS, INCOME_OPTIONS, LEAVE_OPTIONS, LIVE_OPTIONS, THOUGHT_OPTIONS, WAY_OPTIONS } from '../InterviewList/texts';
-import { InterviewAddActionCreator as A } from './action';
+import { InterviewAddActions as A } from './action';
 import { LOCATING_TEXT, type AssessmentField, type InterviewAddState } from './state';
 import '../RecordKit/record_kit.css';
 
@@ -33,7 +33,7 @@ const MicIcon = () => (
 function Mic({ label, controller, dispatch }: { label: string; controller: TextFieldController; dispatch: Dispatch }) {
   return (
     <div className="rk-mic-row">
-      <button type="button" className="rk-mic" aria-label={`${label}语音输入`} onClick={() => dispatch(A.onRecordClick(controller))}>
+      <button type="button" className="rk-mic" aria-label={`${label}语音输入`} onClick={() => dispatch(A.dictate(controller))}>
         <MicIcon />
       </button>
     </div>
@@ -60,7 +60,7 @@ async function pickAttachment(dispatch: Dispatch): Promise<void> {
     showLongToast('文件大小必须在10MB以内');
     return;
   }
-  dispatch(A.addFiles({ files: picked }));
+  dispatch(A.setAttachment({ files: picked }));
 }
 
 const ASSESSMENTS: Array<[string, string, string[], AssessmentField]> = [
@@ -82,7 +82,7 @@ export function InterviewAddView({ state: s, dispatch }: ViewProps<InterviewAddS
       className="rk-text-button"
       onClick={() => {
         hideKeyboard();
-        dispatch(A.onAddClick());
+        dispatch(A.save());
       }}
     >
       确定
@@ -92,10 +92,10 @@ export function InterviewAddView({ state: s, dispatch }: ViewProps<InterviewAddS
     <div className="screen" data-testid="interview-add">
       {MyAppBar.defaultAppBar('新增走访检查', { actions: [save] })}
       <div className="screen-body rk-form" style={{ overflowY: 'auto' }}>
-        <TextItem label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.onArchiveClick())} />
-        <TextItem label="工作人员" value={s.workerNames || '选择工作人员'} iconData={arrow} onTap={() => dispatch(A.onWorkerClick(0, '工作人员'))} />
-        <TextItem label="系统用户" value={s.userNames || '选择系统用户'} iconData={arrow} onTap={() => dispatch(A.onWorkerClick(1, '系统用户'))} />
-        <TextItem label="走访日期" value={s.visitDate || '走访日期'} iconData={arrow} onTap={() => dispatch(A.onDateClick())} />
+        <TextItem label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.pickArchive())} />
+        <TextItem label="工作人员" value={s.workerNames || '选择工作人员'} iconData={arrow} onTap={() => dispatch(A.pickWorkers(0, '工作人员'))} />
+        <TextItem label="系统用户" value={s.userNames || '选择系统用户'} iconData={arrow} onTap={() => dispatch(A.pickWorkers(1, '系统用户'))} />
+        <TextItem label="走访日期" value={s.visitDate || '走访日期'} iconData={arrow} onTap={() => dispatch(A.pickDate())} />
         <TextFormFieldItem label="走访场所" hint="输入走访场所" controller={s.placeController} />
         <div>
           <TextFormFieldItem label="走访事由" hint="输入走访事由" controller={s.reasonController} />
@@ -106,19 +106,19 @@ export function InterviewAddView({ state: s, dispatch }: ViewProps<InterviewAddS
           <Mic label="走访内容" controller={s.contentController} dispatch={dispatch} />
         </div>
         {ASSESSMENTS.map(([label, hint, options, field]) => (
-          <TextDropdownButtonItem<number> key={field} label={label} hint={hint} items={indexItems(options)} value={s[field]} onChanged={(i) => dispatch(A.onChange(field, i))} />
+          <TextDropdownButtonItem<number> key={field} label={label} hint={hint} items={indexItems(options)} value={s[field]} onChanged={(i) => dispatch(A.setAssessment(field, i))} />
         ))}
         <div>
           <TextBigFormFieldItem label="检查核查结果" hint="输入检查核查结果" textEC={s.resultController} maxLength={255} />
           <Mic label="检查核查结果" controller={s.resultController} dispatch={dispatch} />
         </div>
         <TextBigFormFieldItem label="备注" hint="输入备注" textEC={s.remarkController} maxLength={255} />
-        <PictureItem label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(A.onPhotoClick())} />
-        <BytePictureItem label="被走访人签名" bytes={s.signature} onTap={() => dispatch(A.onSignClick())} />
+        <PictureItem label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />
+        <BytePictureItem label="被走访人签名" bytes={s.signature} onTap={() => dispatch(A.sign())} />
         <div className="rk-block" data-testid="attachment-block">
           <div className="rk-block-title">音频附件</div>
           {s.files.map((pick, i) => (
-            <div key={i} className="rk-file-row" role="button" data-testid="attachment-row" onClick={() => dispatch(A.onFilePickerClick(i))}>
+            <div key={i} className="rk-file-row" role="button" data-testid="attachment-row" onClick={() => dispatch(A.openAttachment(i))}>
               <img src={FILE_ICON} alt="" />
               <span>{pick.files[0]?.name ?? ''}</span>
             </div>
@@ -127,7 +127,7 @@ export function InterviewAddView({ state: s, dispatch }: ViewProps<InterviewAddS
             <DottedLineButton width={120} height={36} sideColor="#2196f3" onTap={() => void pickAttachment(dispatch)} />
           </div>
         </div>
-        <div className="rk-position" role="button" data-testid="position-row" aria-busy={s.locating} onClick={() => dispatch(A.onStartGetLocation())}>
+        <div className="rk-position" role="button" data-testid="position-row" aria-busy={s.locating} onClick={() => dispatch(A.locate())}>
           <img src={MAP_ICON} alt="" />
           <span>{s.locating ? LOCATING_TEXT : s.location?.addrStr || '点击此处获取位置...'}</span>
         </div>

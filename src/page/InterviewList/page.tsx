@@ -1,11 +1,32 @@
 import React from 'react';
-import type { Action, Ctx } from '../../framework/page';
+import { actions, handle, type Dispatch } from '../../framework/page';
+import { pageOf } from '../../framework/list_page';
 import { retrieveInterviews } from '../../service/interview_service';
 import type { Interview } from '../../model/interview_list_entity';
-import { createRecordListPage, type RecordListState } from '../RecordKit/record_list';
-import { INTERVIEW_LIST_KEY, InterviewListItemAction } from './action';
-import { InterviewListItemComponent } from './ItemComponent/view';
-import { pageOf } from '../../framework/list_page';
+import { PersonRow } from '../RecordKit/person_row';
+import { createRecordListPage, RecordListActionCreator, type RecordListState } from '../RecordKit/record_list';
+import { INTERVIEW_LIST_KEY, optionText, WAY_OPTIONS } from './texts';
+
+export const InterviewListActions = actions('InterviewList', {
+  openDetail: (row: Interview) => row,
+});
+const A = InterviewListActions;
+
+function InterviewRow({ row, dispatch }: { row: Interview; dispatch: Dispatch }) {
+  return (
+    <PersonRow
+      testId="interview-item"
+      phone={row.mobilePhone}
+      photo={row.zp}
+      name={row.xm}
+      lines={[`核查方式:${optionText(WAY_OPTIONS, row.jcfs)}`, row.deptName]}
+      createTime={row.createTime}
+      onTap={() => dispatch(A.openDetail(row))}
+      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
+      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.xm))}
+    />
+  );
+}
 
 /** "走访检查": the home visits and checks, with the visit form for users with the add right. */
 export const InterviewListPage = createRecordListPage<Interview>({
@@ -27,10 +48,7 @@ export const InterviewListPage = createRecordListPage<Interview>({
     });
     return pageOf(data, page);
   },
-  renderRow: (row, _s, dispatch) => <InterviewListItemComponent row={row} dispatch={dispatch} />,
+  renderRow: (row, _s, dispatch) => <InterviewRow row={row} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,
-  effects: {
-    [InterviewListItemAction.itemClick]: (a: Action<Interview>, ctx: Ctx<RecordListState<Interview>>) =>
-      void ctx.nav.open('InterviewDetailPage', { item: a.payload }),
-  },
+  effects: handle<RecordListState<Interview>, Interview>(A.openDetail, (item, ctx) => void ctx.nav.open('InterviewDetailPage', { item })),
 });

@@ -1,5 +1,8 @@
 // The words of the visit assessments: the server sends the index of the chosen option.
 
+/** The refresh request of the visit list, broadcast after a visit is added. */
+export const INTERVIEW_LIST_KEY = 'interview_list';
+
 export const WAY_OPTIONS = ['实地检查', '通讯联络', '信息核查'];
 export const LIVE_OPTIONS = ['稳定', '不稳定'];
 export const INCOME_OPTIONS = ['有', '无'];

@@ -1,11 +1,35 @@
 import React from 'react';
-import type { Action, Ctx } from '../../framework/page';
-import { fetchJobInfoList } from '../../service/job_info_service';
-import type { JobInfo } from '../../model/job_info';
-import { createRecordListPage, type RecordListState } from '../RecordKit/record_list';
-import { JOB_INFO_LIST_KEY, JobInfoListItemAction } from './action';
-import { JobInfoListItemComponent } from './ItemComponent/view';
+import { actions, handle, type Dispatch } from '../../framework/page';
 import { pageOf } from '../../framework/list_page';
+import { fetchJobInfoList } from '../../service/job_info_service';
+import { jyfsText, type JobInfo } from '../../model/job_info';
+import { PersonRow } from '../RecordKit/person_row';
+import { createRecordListPage, RecordListActionCreator, type RecordListState } from '../RecordKit/record_list';
+
+export const JOB_INFO_LIST_KEY = 'job_info_list';
+
+export const JobInfoListActions = actions('JobInfoList', {
+  openDetail: (row: JobInfo) => row,
+});
+const A = JobInfoListActions;
+
+function JobInfoRow({ row, dispatch }: { row: JobInfo; dispatch: Dispatch }) {
+  return (
+    <PersonRow
+      testId="job-info-item"
+      phone={row.mobilePhone}
+      phoneAccent
+      photo={row.zp}
+      name={row.aXm}
+      lines={[`就业方式:${jyfsText(row.jyfs)}`, row.deptName]}
+      createTime={row.jyrq}
+      timeSuffix=" 就业"
+      onTap={() => dispatch(A.openDetail(row))}
+      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
+      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.aXm))}
+    />
+  );
+}
 
 /** "就业信息": how supervisees are occupied; read only. */
 export const JobInfoListPage = createRecordListPage<JobInfo>({
@@ -18,9 +42,7 @@ export const JobInfoListPage = createRecordListPage<JobInfo>({
     const data = await fetchJobInfoList(f.deptPk, page, 10, f.xm, f.mobilePhone, f.startDate, f.endDate);
     return pageOf(data, page);
   },
-  renderRow: (row, _s, dispatch) => <JobInfoListItemComponent row={row} dispatch={dispatch} />,
+  renderRow: (row, _s, dispatch) => <JobInfoRow row={row} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,
-  effects: {
-    [JobInfoListItemAction.itemClick]: (a: Action<JobInfo>, ctx: Ctx<RecordListState<JobInfo>>) => void ctx.nav.open('JobInfoDetailPage', { item: a.payload }),
-  },
+  effects: handle<RecordListState<JobInfo>, JobInfo>(A.openDetail, (item, ctx) => void ctx.nav.open('JobInfoDetailPage', { item })),
 });

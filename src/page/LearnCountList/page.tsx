@@ -1,17 +1,42 @@
 import React from 'react';
 import dayjs from 'dayjs';
-import type { Action, Ctx } from '../../framework/page';
+import { actions, handle, type Dispatch } from '../../framework/page';
+import { pageOf } from '../../framework/list_page';
 import { fetchLearnList } from '../../service/learn_service';
 import type { LearnCount } from '../../model/learn_count_list_entity';
+import { PersonRow } from '../RecordKit/person_row';
 import { createRecordListPage, RecordListActionCreator, type RecordListState } from '../RecordKit/record_list';
-import { LEARN_COUNT_LIST_KEY, LearnCountListItemAction } from './action';
-import { LearnCountListItemComponent } from './ItemComponent/view';
-import { pageOf } from '../../framework/list_page';
+
+export const LEARN_COUNT_LIST_KEY = 'learn_count_list';
 
 /** The current month of the device's clock. */
 export const currentMonth = () => dayjs().format('YYYY-MM');
 
 type S = RecordListState<LearnCount> & { total?: number };
+
+export const LearnCountListActions = actions('LearnCountList', {
+  openDetail: (row: LearnCount) => row,
+});
+const A = LearnCountListActions;
+
+function LearnCountRow({ row, dispatch }: { row: LearnCount; dispatch: Dispatch }) {
+  return (
+    <PersonRow
+      testId="learn-item"
+      phone={row.phone}
+      phoneAccent
+      phoneExtra={row.isFinished}
+      photo={row.faceUrl}
+      name={row.personName}
+      lines={[`已学时长:${row.finishedTime ?? ''}`, row.deptName]}
+      createTime={row.yearMonth}
+      timeSuffix=" 统计"
+      onTap={() => dispatch(A.openDetail(row))}
+      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.phone))}
+      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.phone, row.personName))}
+    />
+  );
+}
 
 /** "学习统计(N)": a month's study figures, at first the current month's unfinished persons. */
 export const LearnCountListPage = createRecordListPage<LearnCount>({
@@ -39,10 +64,7 @@ export const LearnCountListPage = createRecordListPage<LearnCount>({
   onAnswer: (res, page, ctx) => {
     if (page === 1 || res.list.length > 0) ctx.dispatch(RecordListActionCreator.setExtra({ total: res.total ?? 0 }));
   },
-  renderRow: (row, _s, dispatch) => <LearnCountListItemComponent row={row} dispatch={dispatch} />,
+  renderRow: (row, _s, dispatch) => <LearnCountRow row={row} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,
-  effects: {
-    [LearnCountListItemAction.itemClick]: (a: Action<LearnCount>, ctx: Ctx<RecordListState<LearnCount>>) =>
-      void ctx.nav.pushNamed('page/learn_count_detail', { item: a.payload }),
-  },
+  effects: handle<RecordListState<LearnCount>, LearnCount>(A.openDetail, (item, ctx) => void ctx.nav.pushNamed('page/learn_count_detail', { item })),
 });

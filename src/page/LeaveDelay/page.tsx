@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, asReducer, createPage, type Ctx, type ViewProps } from '../../framework/page';
+import { actions, asReducer, combineEffects, createPage, handle, on, type Ctx, type ViewProps } from '../../framework/page';
 import { FormScreen } from '../../base/form_screen';
 import { TextItem } from '../../base/text_item';
 import { TextFormFieldItem } from '../../base/text_form_field_item';
@@ -29,14 +29,6 @@ export interface LeaveDelayState {
   busy: { current: boolean };
 }
 
-export const LeaveDelayAction = {
-  action: 'leaveDelay/action',
-  dateClick: 'leaveDelay/dateClick',
-  photoClick: 'leaveDelay/photoClick',
-  addClick: 'leaveDelay/addClick',
-  set: 'leaveDelay/set',
-} as const;
-
 function initState(args: RouteArgs['page/leave_delay'] | undefined): LeaveDelayState {
   return {
     item: (args?.item as LeaveRequest | undefined) ?? LeaveRequestDef.create(),
@@ -48,21 +40,34 @@ function initState(args: RouteArgs['page/leave_delay'] | undefined): LeaveDelayS
   };
 }
 
+export const LeaveDelayActions = actions('LeaveDelay', {
+  pickDay: () => undefined,
+  takePhoto: () => undefined,
+  save: () => undefined,
+  setEndDay: (newEndTime: string) => newEndTime,
+  setPhoto: (photo: FormPhoto) => photo,
+});
+const A = LeaveDelayActions;
+
+const reducer = asReducer<LeaveDelayState>(
+  on(A.setEndDay, (s, newEndTime) => ({ ...s, newEndTime })),
+  on(A.setPhoto, (s, photo) => ({ ...s, photo })),
+);
+
 type C = Ctx<LeaveDelayState>;
-const set = (patch: Partial<LeaveDelayState>) => action(LeaveDelayAction.set, patch);
 
 /** The extra days after the old last day (the old last day itself not counted). */
 export function delayDays(newEnd: string, oldEnd: string): number {
   return daysBetween(newEnd, oldEnd);
 }
 
-async function onDateClick(_a: unknown, ctx: C): Promise<void> {
+async function onPickDay(_p: undefined, ctx: C): Promise<void> {
   // A coming period: from this year on, opening on today.
   const picked = await pickDay({ min: startOfThisYear() });
   // The back key closed the wheel: the day stays as it was.
   if (picked === undefined || ctx.disposed) return;
   if (picked === null) {
-    ctx.dispatch(set({ newEndTime: '' }));
+    ctx.dispatch(A.setEndDay(''));
     return;
   }
   const oldEnd = ctx.state.item.jsrq ?? '';
@@ -71,15 +76,15 @@ async function onDateClick(_a: unknown, ctx: C): Promise<void> {
     return;
   }
   if (oldEnd !== '') ctx.state.days.text = String(delayDays(picked, oldEnd));
-  ctx.dispatch(set({ newEndTime: picked }));
+  ctx.dispatch(A.setEndDay(picked));
 }
 
-async function onPhotoClick(_a: unknown, ctx: C): Promise<void> {
+async function onTakePhoto(_p: undefined, ctx: C): Promise<void> {
   const photo = await takeFormPhoto('leave delay form');
-  if (photo && !ctx.disposed) ctx.dispatch(set({ photo }));
+  if (photo && !ctx.disposed) ctx.dispatch(A.setPhoto(photo));
 }
 
-function onAddClick(_a: unknown, ctx: C): Promise<void> | void {
+function onSave(_p: undefined, ctx: C): Promise<void> | void {
   const s = ctx.state;
   if (s.busy.current) return;
   if (s.newEndTime === '') return showLongToast('请选择延期日期');
@@ -95,10 +100,7 @@ function onAddClick(_a: unknown, ctx: C): Promise<void> | void {
   );
 }
 
-const reducer = asReducer<LeaveDelayState>({
-  [LeaveDelayAction.action]: (s) => ({ ...s }),
-  [LeaveDelayAction.set]: (s, a) => ({ ...s, ...(a.payload as Partial<LeaveDelayState>) }),
-});
+const effect = combineEffects<LeaveDelayState>(handle(A.pickDay, onPickDay), handle(A.takePhoto, onTakePhoto), handle(A.save, onSave));
 
 function LeaveDelayView({ state, dispatch }: ViewProps<LeaveDelayState>) {
   const d = state.item;
@@ -106,13 +108,13 @@ function LeaveDelayView({ state, dispatch }: ViewProps<LeaveDelayState>) {
     <TextItem key="xm" label="矫正人员" value={d.xm ?? ''} />,
     <TextItem key="ksqr" label="开始日期" value={d.ksqr ?? ''} />,
     <TextItem key="jsrq" label="结束日期" value={d.jsrq ?? ''} />,
-    <TextItem key="new" label="延期日期" value={state.newEndTime || '延期日期'} onTap={() => dispatch(action(LeaveDelayAction.dateClick))} />,
+    <TextItem key="new" label="延期日期" value={state.newEndTime || '延期日期'} onTap={() => dispatch(A.pickDay())} />,
     <TextFormFieldItem key="days" label="延期天数" hint="输入延期天数" controller={state.days} />,
     <TextBigFormFieldItem key="reason" label="延期理由" hint="输入延期理由" textEC={state.reason} />,
-    <PictureItem key="photo" label="拍照上传" file={state.photo?.data ?? null} onTap={() => dispatch(action(LeaveDelayAction.photoClick))} />,
+    <PictureItem key="photo" label="拍照上传" file={state.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />,
   ];
   return (
-    <FormScreen title="外出审批延期" testId="leave-delay" className="leave-form leave-delay" onSave={() => dispatch(action(LeaveDelayAction.addClick))}>
+    <FormScreen title="外出审批延期" testId="leave-delay" className="leave-form leave-delay" onSave={() => dispatch(A.save())}>
       {rows}
     </FormScreen>
   );
@@ -122,10 +124,6 @@ export const LeaveDelayPage = createPage<LeaveDelayState, RouteArgs['page/leave_
   name: 'LeaveDelayPage',
   initState,
   reducer,
-  effect: {
-    [LeaveDelayAction.dateClick]: onDateClick,
-    [LeaveDelayAction.photoClick]: onPhotoClick,
-    [LeaveDelayAction.addClick]: onAddClick,
-  },
+  effect,
   view: LeaveDelayView,
 });

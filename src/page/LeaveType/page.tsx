@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, asReducer, combineEffects, createPage, type ViewProps } from '../../framework/page';
+import { actions, asReducer, combineEffects, createPage, handle, type ViewProps } from '../../framework/page';
 import { initListState, listEffect, listReducer, type ListHolder } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
@@ -14,7 +14,10 @@ export const LEAVE_TYPE_TABLE = { tableName: 'GO_OUT', column: 'WCLX' } as const
 
 export type LeaveTypeState = ListHolder<LeaveKind>;
 
-const LeaveTypeItemAction = { itemClick: 'leaveType/itemClick' } as const;
+export const LeaveTypeActions = actions('LeaveType', {
+  choose: (kind: LeaveKind) => kind,
+});
+const A = LeaveTypeActions;
 
 function LeaveTypeView({ state, dispatch }: ViewProps<LeaveTypeState>) {
   return (
@@ -25,7 +28,7 @@ function LeaveTypeView({ state, dispatch }: ViewProps<LeaveTypeState>) {
         dispatch={dispatch}
         loadMore={false}
         renderItem={(t) => (
-          <div className="leave-type-row" data-testid="leave-type-row" role="button" onClick={() => dispatch(action(LeaveTypeItemAction.itemClick, t))}>
+          <div className="leave-type-row" data-testid="leave-type-row" role="button" onClick={() => dispatch(A.choose(t))}>
             {t.text ?? ''}
           </div>
         )}
@@ -48,7 +51,7 @@ export const LeaveTypePage = createPage<LeaveTypeState>({
       pageSize: null,
       endToast: null,
     }),
-    { [LeaveTypeItemAction.itemClick]: (a, ctx) => ctx.nav.pop(a.payload) },
+    handle(A.choose, (kind, ctx) => ctx.nav.pop(kind)),
   ),
   view: LeaveTypeView,
 });

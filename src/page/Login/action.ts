@@ -1,22 +1,6 @@
-import { action } from '../../framework/page';
+import { actions } from '../../framework/page';
 import type { LoginFieldErrors } from './state';
 import type { ConfigurationData } from '../../model/configuration_entity';
-
-export const LoginAction = {
-  /** A plain rebuild. */
-  action: 'login/action',
-  boxChange: 'login/boxChange',
-  loginClick: 'login/loginClick',
-  openTenantPicker: 'login/openTenantPicker',
-  fiddlerClick: 'login/fiddlerClick',
-  // Reducer steps of the effects above.
-  setBox: 'login/setBox',
-  setLoaded: 'login/setLoaded',
-  setDistrict: 'login/setDistrict',
-  setVersion: 'login/setVersion',
-  setErrors: 'login/setErrors',
-  setTaps: 'login/setTaps',
-} as const;
 
 export interface LoadedValues {
   saveUsernamePassword: boolean;
@@ -24,16 +8,18 @@ export interface LoadedValues {
   configurationData: ConfigurationData | null;
 }
 
-export const LoginActionCreator = {
-  action: () => action(LoginAction.action),
-  onBoxChange: (value: boolean) => action(LoginAction.boxChange, value),
-  onLoginClick: () => action(LoginAction.loginClick),
-  onOpenTenantPicker: () => action(LoginAction.openTenantPicker),
-  onFiddlerClick: () => action(LoginAction.fiddlerClick),
-  setBox: (value: boolean) => action(LoginAction.setBox, value),
-  setLoaded: (v: Partial<LoadedValues>) => action(LoginAction.setLoaded, v),
-  setDistrict: (name: string) => action(LoginAction.setDistrict, name),
-  setVersion: (version: string) => action(LoginAction.setVersion, version),
-  setErrors: (errors: LoginFieldErrors) => action(LoginAction.setErrors, errors),
-  setTaps: (lastPopTime: number, number: number) => action(LoginAction.setTaps, { lastPopTime, number }),
-};
+export const LoginActions = actions('Login', {
+  /** The box "记住密码" was tapped. */
+  rememberChanged: (value: boolean) => value,
+  signIn: () => undefined,
+  pickRegion: () => undefined,
+  /** A tap on the logo: the seventh in a row opens the proxy picker. */
+  tapLogo: () => undefined,
+  // Reducer steps of the effects above.
+  setBox: (value: boolean) => value,
+  setLoaded: (v: Partial<LoadedValues>) => v,
+  setDistrict: (name: string) => name,
+  setVersion: (version: string) => version,
+  setErrors: (errors: LoginFieldErrors) => errors,
+  setTaps: (lastPopTime: number, number: number) => ({ lastPopTime, number }),
+});

@@ -2,10 +2,10 @@ import { Constants } from '../../app/constants';
 import { prefs, securePrefs } from '../../bridge/preferences';
 import { log } from '../../bridge/log';
 import { hideKeyboard } from '../../base/view_commons';
-import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
+import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { configurationEntityFromJson } from '../../model/configuration_entity';
 import { decodeJson } from '../../service/json';
-import { LoginAction, LoginActionCreator } from './action';
+import { LoginActions as A } from './action';
 import { DEFAULT_DISTRICT_NAME, type LoginState } from './state';
 import { SevenTapCounter } from '../FiddlerPicker/seven_taps';
 import { whenQuiet } from '../../utils/quiet_start';
@@ -36,7 +36,7 @@ async function loadFormFieldInitialValues(ctx: C): Promise<void> {
   s.groupController.text = (await prefs.getString(Constants.keyPrefsOrgName)) ?? '';
   const save = (await prefs.getBool(Constants.keyPrefsSaveUsernamePassword)) ?? false;
   const districtName = (await prefs.getString(Constants.keyPrefsTenantArea)) ?? DEFAULT_DISTRICT_NAME;
-  ctx.dispatch(LoginActionCreator.setLoaded({ saveUsernamePassword: save, districtName }));
+  ctx.dispatch(A.setLoaded({ saveUsernamePassword: save, districtName }));
   if (save) {
     s.usernameController.text = (await prefs.getString(Constants.keyPrefsUsername)) ?? '';
     s.passwordController.text = (await securePrefs.get(Constants.keyPrefsPassword)) ?? '';
@@ -45,17 +45,16 @@ async function loadFormFieldInitialValues(ctx: C): Promise<void> {
   if (stored !== '') {
     try {
       const entity = configurationEntityFromJson(decodeJson(stored));
-      ctx.dispatch(LoginActionCreator.setLoaded({ configurationData: entity.data }));
+      ctx.dispatch(A.setLoaded({ configurationData: entity.data }));
     } catch (e) {
       // An unreadable copy leaves the default footer lines.
       log(`stored configuration unreadable: ${e instanceof Error ? e.name : typeof e}`);
       return;
     }
   }
-  ctx.dispatch(LoginActionCreator.action());
 }
 
-function initState(_a: unknown, ctx: C): void {
+function initState(_args: unknown, ctx: C): void {
   void loadFormFieldInitialValues(ctx);
   // The local database (its code and the SQLite engine), crash reporting and the sign-in's
   // code start once the first input was handled, in idle time: never as long tasks before it.
@@ -64,7 +63,7 @@ function initState(_a: unknown, ctx: C): void {
       .then((m) => m.initSqliteDb())
       .catch((e) => log(`local database: ${e instanceof Error ? e.message : typeof e}`));
   });
-  ctx.dispatch(LoginActionCreator.setVersion(Constants.appVersionName));
+  ctx.dispatch(A.setVersion(Constants.appVersionName));
   ctx.state.configurationsSubject.listen(200, (r) => {
     if (!ctx.disposed) void signInEffects().then((m) => m.signIn(ctx, r));
   });
@@ -72,12 +71,11 @@ function initState(_a: unknown, ctx: C): void {
   whenQuiet(() => void signInEffects().catch(() => undefined));
 }
 
-async function onBoxChange(a: { payload: boolean }, ctx: C): Promise<void> {
-  ctx.dispatch(LoginActionCreator.setBox(a.payload));
-  ctx.dispatch(LoginActionCreator.action());
+async function onRememberChanged(value: boolean, ctx: C): Promise<void> {
+  ctx.dispatch(A.setBox(value));
 }
 
-async function onLoginClick(_a: unknown, ctx: C): Promise<void> {
+async function onSignIn(_p: undefined, ctx: C): Promise<void> {
   hideKeyboard();
   let code: SignInEffects;
   try {
@@ -109,31 +107,30 @@ async function offerReload(ctx: C): Promise<void> {
   if (choice === 'reload') location.reload();
 }
 
-async function onOpenTenantPicker(_a: unknown, ctx: C): Promise<void> {
+async function onPickRegion(_p: undefined, ctx: C): Promise<void> {
   const name = await prefs.getString(Constants.keyPrefsTenantArea);
   await ctx.nav.pushNamed('page/tenant_picker', { districtHint: name ?? '' });
   if (ctx.disposed) return;
-  ctx.dispatch(LoginActionCreator.setDistrict((await prefs.getString(Constants.keyPrefsTenantArea)) ?? DEFAULT_DISTRICT_NAME));
-  ctx.dispatch(LoginActionCreator.action());
+  ctx.dispatch(A.setDistrict((await prefs.getString(Constants.keyPrefsTenantArea)) ?? DEFAULT_DISTRICT_NAME));
 }
 
-function onFiddlerClick(_a: unknown, ctx: C): void {
+function onTapLogo(_p: undefined, ctx: C): void {
   const now = Date.now();
   const run = new SevenTapCounter(ctx.state.lastPopTime, ctx.state.number);
   const open = run.tap(now);
-  ctx.dispatch(LoginActionCreator.setTaps(now, run.number));
+  ctx.dispatch(A.setTaps(now, run.number));
   if (open) void ctx.nav.pushNamed('page/fiddler_picker');
 }
 
-function dispose(_a: unknown, ctx: C): void {
+function dispose(_p: undefined, ctx: C): void {
   ctx.state.configurationsSubject.close();
 }
 
-export const effect: EffectMap<LoginState> = {
-  [Lifecycle.initState]: initState,
-  [Lifecycle.dispose]: dispose,
-  [LoginAction.boxChange]: onBoxChange,
-  [LoginAction.loginClick]: onLoginClick,
-  [LoginAction.openTenantPicker]: onOpenTenantPicker,
-  [LoginAction.fiddlerClick]: onFiddlerClick,
-};
+export const effect = combineEffects<LoginState>(
+  handle(lifecycle.initState<Record<string, unknown>>(), initState),
+  handle(lifecycle.dispose, dispose),
+  handle(A.rememberChanged, onRememberChanged),
+  handle(A.signIn, onSignIn),
+  handle(A.pickRegion, onPickRegion),
+  handle(A.tapLogo, onTapLogo),
+);

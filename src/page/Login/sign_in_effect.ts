@@ -15,7 +15,7 @@ import { startUpgrade } from '../../service/update_download';
 import type { User } from '../../model/user';
 import type { LoginState, SignInForm, SignInRequest } from './state';
 import { isWeakPassword, reviewRegion, validateLoginForm } from './rules';
-import { LoginActionCreator } from './action';
+import { LoginActions } from './action';
 import { showPlainDialog } from './dialog';
 import { startCrashReporting } from './crash_reporting';
 import { RequestFailure, shownText } from '../../service/request_failure';
@@ -50,7 +50,7 @@ export async function onLoginClick(ctx: C): Promise<void> {
     saveUsernamePassword: s.saveUsernamePassword,
   };
   const errors = validateLoginForm(form.orgcode, form.username, form.password);
-  ctx.dispatch(LoginActionCreator.setErrors(errors));
+  ctx.dispatch(LoginActions.setErrors(errors));
   if (Object.keys(errors).length > 0) return;
 
   let { tenantId, tenantName, server } = await readRegion();

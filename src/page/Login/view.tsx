@@ -2,7 +2,7 @@ import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { useControllerText, type TextFieldController } from '../../base/text_controller';
 import { hideKeyboard } from '../../base/view_commons';
-import { LoginActionCreator } from './action';
+import { LoginActions as A } from './action';
 import { PASSWORD_MAX_LENGTH, versionLine, type LoginState } from './state';
 import { supportLines } from './rules';
 import './login.css';
@@ -61,13 +61,13 @@ export function LoginView({ state, dispatch }: ViewProps<LoginState>) {
   return (
     <div className="login-screen" onClick={onBackground}>
       <div className="login-band" />
-      <button type="button" className="login-region" data-testid="login-region" onClick={() => dispatch(LoginActionCreator.onOpenTenantPicker())}>
+      <button type="button" className="login-region" data-testid="login-region" onClick={() => dispatch(A.pickRegion())}>
         <svg width="16" height="16" viewBox="0 0 24 24" fill="#fff" aria-hidden="true">
           <path d="M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z" />
         </svg>
         <span>{state.districtName}</span>
       </button>
-      <button type="button" className="login-logo" aria-label="标志" data-testid="login-logo" onClick={() => dispatch(LoginActionCreator.onFiddlerClick())} />
+      <button type="button" className="login-logo" aria-label="标志" data-testid="login-logo" onClick={() => dispatch(A.tapLogo())} />
       <div className="login-app-name">Pellumar</div>
       <form className="login-card" onSubmit={(e) => e.preventDefault()} noValidate>
         <Field controller={state.groupController} hint="单位编码" iconPath={ORG_ICON} error={state.errors.group} testId="login-group" enterKeyHint="next" />
@@ -83,10 +83,10 @@ export function LoginView({ state, dispatch }: ViewProps<LoginState>) {
           enterKeyHint="done"
         />
         <label className="login-remember">
-          <input type="checkbox" data-testid="login-remember" checked={state.saveUsernamePassword} onChange={(e) => dispatch(LoginActionCreator.onBoxChange(e.target.checked))} />
+          <input type="checkbox" data-testid="login-remember" checked={state.saveUsernamePassword} onChange={(e) => dispatch(A.rememberChanged(e.target.checked))} />
           <span>记住密码</span>
         </label>
-        <button type="button" className="login-button" data-testid="login-submit" onClick={() => dispatch(LoginActionCreator.onLoginClick())}>
+        <button type="button" className="login-button" data-testid="login-submit" onClick={() => dispatch(A.signIn())}>
           登录
         </button>
       </form>

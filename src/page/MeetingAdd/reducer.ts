@@ -1,17 +1,17 @@
-import { asReducer, type Action } from '../../framework/page';
-import { MeetingAddAction, type MemberChoice } from './action';
+import { asReducer, on } from '../../framework/page';
+import { MeetingAddActions as A } from './action';
 import type { MeetingAddState } from './state';
 
-export const meetingAddReducer = asReducer<MeetingAddState>({
-  [MeetingAddAction.dateChange]: (s, a: Action<string>) => ({ ...s, taskDate: a.payload }),
-  [MeetingAddAction.startTimeChange]: (s, a: Action<string>) => ({ ...s, startTime: a.payload }),
-  [MeetingAddAction.endTimeChange]: (s, a: Action<string>) => ({ ...s, endTime: a.payload }),
-  [MeetingAddAction.subjectChange]: (s, a: Action<string>) => ({ ...s, subject: a.payload }),
-  [MeetingAddAction.memberChange]: (s, a: Action<MemberChoice>) => ({ ...s, items: a.payload.items, ids: a.payload.ids }),
-  [MeetingAddAction.deleteClick]: (s, a: Action<number>) => ({
+export const meetingAddReducer = asReducer<MeetingAddState>(
+  on(A.setDate, (s, taskDate) => ({ ...s, taskDate })),
+  on(A.setStartTime, (s, startTime) => ({ ...s, startTime })),
+  on(A.setEndTime, (s, endTime) => ({ ...s, endTime })),
+  on(A.setSubject, (s, subject) => ({ ...s, subject })),
+  on(A.setMembers, (s, { items, ids }) => ({ ...s, items, ids })),
+  on(A.removeMember, (s, index) => ({
     ...s,
-    items: s.items.filter((_x, i) => i !== a.payload),
-    ids: s.ids.filter((_x, i) => i !== a.payload),
-  }),
-  [MeetingAddAction.setSaving]: (s, a: Action<boolean>) => ({ ...s, saving: a.payload }),
-});
+    items: s.items.filter((_x, i) => i !== index),
+    ids: s.ids.filter((_x, i) => i !== index),
+  })),
+  on(A.setSaving, (s, saving) => ({ ...s, saving })),
+);

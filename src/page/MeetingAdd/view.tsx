@@ -3,7 +3,7 @@ import { RemoveCircleOutlineIcon } from '../../base/icons';
 import type { Dispatch, ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { DottedLineButton } from '../../base/dotted_line_button';
-import { MeetingAddActionCreator } from './action';
+import { MeetingAddActions as A } from './action';
 import { MAX_MEMBERS, type MeetingAddState } from './state';
 import '../MeetingCommit/meeting.css';
 
@@ -27,7 +27,7 @@ export function subjectBlock(state: MeetingAddState, dispatch: Dispatch) {
           placeholder="请输入会议主题"
           value={state.subject}
           aria-label="会议主题"
-          onChange={(e) => dispatch(MeetingAddActionCreator.onSubjectChange(e.target.value))}
+          onChange={(e) => dispatch(A.setSubject(e.target.value))}
         />
       </div>
     </div>
@@ -40,16 +40,16 @@ export function MeetingAddView({ state, dispatch }: ViewProps<MeetingAddState>) 
       {MyAppBar.defaultAppBar('视频会议')}
       <div className="meeting-form">
         <div className="meeting-block">
-          <PickRow label="会议日期" value={state.taskDate} placeholder="请选择会议日期" onTap={() => dispatch(MeetingAddActionCreator.onDateClick())} />
-          <PickRow label="预约开始时间" value={state.startTime} placeholder="请选择开始时间" onTap={() => dispatch(MeetingAddActionCreator.onTimeClick('start'))} />
-          <PickRow label="预约结束时间" value={state.endTime} placeholder="请选择结束时间" onTap={() => dispatch(MeetingAddActionCreator.onTimeClick('end'))} />
+          <PickRow label="会议日期" value={state.taskDate} placeholder="请选择会议日期" onTap={() => dispatch(A.pickDate())} />
+          <PickRow label="预约开始时间" value={state.startTime} placeholder="请选择开始时间" onTap={() => dispatch(A.pickTime('start'))} />
+          <PickRow label="预约结束时间" value={state.endTime} placeholder="请选择结束时间" onTap={() => dispatch(A.pickTime('end'))} />
         </div>
         {subjectBlock(state, dispatch)}
         <div className="meeting-block">
           <div className="meeting-heading">与会人员</div>
           {state.items.map((u, i) => (
             <div key={`${String(u.pkId)}-${i}`} className="meeting-person" data-testid="meeting-attendee">
-              <button type="button" className="meeting-person-delete" aria-label="删除" onClick={() => dispatch(MeetingAddActionCreator.onDeleteClick(i))}>
+              <button type="button" className="meeting-person-delete" aria-label="删除" onClick={() => dispatch(A.removeMember(i))}>
                 <RemoveCircleOutlineIcon size={20} />
               </button>
               <b>{u.nickName ?? ''}</b>
@@ -59,7 +59,7 @@ export function MeetingAddView({ state, dispatch }: ViewProps<MeetingAddState>) 
           ))}
           {state.items.length < MAX_MEMBERS && (
             <div className="meeting-add-row">
-              <DottedLineButton width={90} height={32} sideColor="#ccc" onTap={() => dispatch(MeetingAddActionCreator.onMemberClick())} />
+              <DottedLineButton width={90} height={32} sideColor="#ccc" onTap={() => dispatch(A.pickMembers())} />
             </div>
           )}
         </div>
@@ -69,7 +69,7 @@ export function MeetingAddView({ state, dispatch }: ViewProps<MeetingAddState>) 
           type="button"
           onClick={() => {
             (document.activeElement as HTMLElement | null)?.blur?.();
-            dispatch(MeetingAddActionCreator.onAddClick());
+            dispatch(A.save());
           }}
         >
           {state.mode === 'amend' ? '修改' : '预约'}

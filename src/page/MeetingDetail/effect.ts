@@ -1,11 +1,11 @@
-import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
+import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';
 import { showAlertDialog } from '../../base/show_alert_dialog';
 import { cancelMeeting, deleteMeeting, fetchMeetingDetail, fetchMeetingMember } from '../../service/meeting_service';
 import { showLoadingDialog } from '../Commons/navigation';
 import { MeetingCommitActionCreator } from '../MeetingCommit/action';
-import { MeetingDetailAction, MeetingDetailActionCreator } from './action';
+import { MeetingDetailActions as A } from './action';
 import type { MeetingDetailState } from './state';
 
 type C = Ctx<MeetingDetailState>;
@@ -25,18 +25,18 @@ async function loadData(ctx: C): Promise<void> {
     return;
   }
   const [meeting, members] = results as [PromiseFulfilledResult<Awaited<ReturnType<typeof fetchMeetingDetail>>>, PromiseFulfilledResult<Awaited<ReturnType<typeof fetchMeetingMember>>>];
-  ctx.dispatch(MeetingDetailActionCreator.itemChange(meeting.value, members.value ?? []));
+  ctx.dispatch(A.loaded(meeting.value, members.value ?? []));
 }
 
 async function change(ctx: C, loading: string, run: () => Promise<unknown>, done: string, where: string): Promise<void> {
-  ctx.dispatch(MeetingDetailActionCreator.setBusy(true));
+  ctx.dispatch(A.setBusy(true));
   void showLoadingDialog(ctx, loading);
   try {
     await run();
   } catch (e) {
     ctx.nav.pop();
     showFailure(e, where);
-    ctx.dispatch(MeetingDetailActionCreator.setBusy(false));
+    ctx.dispatch(A.setBusy(false));
     return;
   }
   ctx.nav.pop();
@@ -45,29 +45,29 @@ async function change(ctx: C, loading: string, run: () => Promise<unknown>, done
   ctx.nav.pop();
 }
 
-async function onDeleteClick(_a: unknown, ctx: C) {
+async function onRemove(_p: undefined, ctx: C) {
   if (ctx.state.busy) return;
   const ok = await showAlertDialog(ctx.nav, { title: '请确认是否删除这条记录？', content: '删除后将查找不到该条记录', showContent: true }, { guarded: true });
   if (ok === undefined || ctx.state.busy) return;
   await change(ctx, '正在删除中...', () => deleteMeeting(ctx.state.id), '删除成功', 'meeting delete');
 }
 
-async function onCancelClick(_a: unknown, ctx: C) {
+async function onCancel(_p: undefined, ctx: C) {
   if (ctx.state.busy) return;
   const sms = await showAlertDialog(ctx.nav, { title: '请确认是否取消会议？', checkboxText: '使用短信通知参会人员会议已取消', showCheckbox: true }, { guarded: true });
   if (sms === undefined || ctx.state.busy) return;
   await change(ctx, '正在取消中...', () => cancelMeeting(ctx.state.id, sms ? '1' : '0'), '取消成功', 'meeting cancel');
 }
 
-async function onAmendClick(_a: unknown, ctx: C) {
+async function onAmend(_p: undefined, ctx: C) {
   await ctx.nav.open('MeetingAmendPage', { item: ctx.state.meeting, member: ctx.state.members });
   // Saved or not, the meeting is shown as it now stands.
   if (!ctx.disposed) await loadData(ctx);
 }
 
-export const meetingDetailEffect: EffectMap<MeetingDetailState> = {
-  [Lifecycle.initState]: (_a, ctx: C) => loadData(ctx),
-  [MeetingDetailAction.deleteClick]: onDeleteClick,
-  [MeetingDetailAction.cancelClick]: onCancelClick,
-  [MeetingDetailAction.amendClick]: onAmendClick,
-};
+export const meetingDetailEffect = combineEffects<MeetingDetailState>(
+  handle(lifecycle.initState(), (_args, ctx: C) => loadData(ctx)),
+  handle(A.remove, onRemove),
+  handle(A.cancel, onCancel),
+  handle(A.amend, onAmend),
+);

@@ -2,7 +2,7 @@ import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { formatMeetingType } from '../../service/meeting_service';
-import { MeetingDetailActionCreator } from './action';
+import { MeetingDetailActions as A } from './action';
 import { detailControls } from './controls';
 import type { MeetingDetailState } from './state';
 import '../MeetingCommit/meeting.css';
@@ -15,7 +15,7 @@ export function MeetingDetailView({ state, dispatch }: ViewProps<MeetingDetailSt
   const controls = detailControls(m);
   const actions = controls.canDelete
     ? [
-        <button key="delete" type="button" className="meeting-action" onClick={() => dispatch(MeetingDetailActionCreator.onDeleteClick())}>
+        <button key="delete" type="button" className="meeting-action" onClick={() => dispatch(A.remove())}>
           删除
         </button>,
       ]
@@ -69,11 +69,11 @@ export function MeetingDetailView({ state, dispatch }: ViewProps<MeetingDetailSt
       {controls.bottom && (
         <div className="meeting-bottom">
           {controls.bottom === 'amend' ? (
-            <button type="button" onClick={() => dispatch(MeetingDetailActionCreator.onAmendClick())}>
+            <button type="button" onClick={() => dispatch(A.amend())}>
               编辑会议
             </button>
           ) : (
-            <button type="button" className="danger" onClick={() => dispatch(MeetingDetailActionCreator.onCancelClick())}>
+            <button type="button" className="danger" onClick={() => dispatch(A.cancel())}>
               取消会议
             </button>
           )}

@@ -1,4 +1,4 @@
-import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
+import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';
 import { log } from '../../bridge/log';
@@ -6,13 +6,13 @@ import { rtcBridge, TRTC, type TRTCListener } from '../../bridge/rtc';
 import { keepAwakeBridge } from '../../bridge/keep_awake';
 import { fetchMeetingDetail, finishMeeting } from '../../service/meeting_service';
 import { MeetingCommitActionCreator } from '../MeetingCommit/action';
-import { MeetingRoomAction, MeetingRoomActionCreator, type ViewCreated } from './action';
+import { MeetingRoomActions as A, type ViewCreated } from './action';
 import { entry, memberOf, type MeetingRoomState, type UserEntry } from './state';
 import { showRoomDialog } from './dialog';
 
 type C = Ctx<MeetingRoomState>;
 
-const set = (ctx: C, patch: Partial<MeetingRoomState>) => ctx.dispatch(MeetingRoomActionCreator.action(patch));
+const set = (ctx: C, patch: Partial<MeetingRoomState>) => ctx.dispatch(A.set(patch));
 
 async function init(ctx: C): Promise<void> {
   const cloud = await rtcBridge().sharedInstance();
@@ -145,16 +145,15 @@ function leave(ctx: C, closeDialog: () => void): void {
   ctx.nav.pop();
 }
 
-function onViewCreated(a: Action<ViewCreated>, ctx: C): void {
+function onViewCreated({ item, viewId }: ViewCreated, ctx: C): void {
   const { cloud, room, isFrontCamera } = ctx.state;
-  const { item, viewId } = a.payload;
   if (!cloud) return;
   // The preview starts on the camera the state names (after a flip, the rear one).
   if (item.userId === room?.userId && item.type === 'video') void cloud.startLocalPreview(isFrontCamera, viewId);
   else void cloud.startRemoteView(item.userId, item.type === 'video' ? TRTC.VIDEO_STREAM_TYPE_BIG : TRTC.VIDEO_STREAM_TYPE_SUB, viewId);
 }
 
-function onMacChange(_a: unknown, ctx: C): void {
+function onToggleMic(_p: undefined, ctx: C): void {
   const { cloud, isOpenMic } = ctx.state;
   if (isOpenMic) void cloud?.stopLocalAudio();
   else void cloud?.startLocalAudio(TRTC.AUDIO_QUALITY_DEFAULT);
@@ -162,19 +161,19 @@ function onMacChange(_a: unknown, ctx: C): void {
 }
 
 /** The loudspeaker: the other participants' audio on or off; the microphone is the other switch's. */
-function onSpeakChange(_a: unknown, ctx: C): void {
+function onToggleSpeaker(_p: undefined, ctx: C): void {
   const { cloud, isSpeak } = ctx.state;
   void cloud?.muteAllRemoteAudio(isSpeak);
   set(ctx, { isSpeak: !isSpeak });
 }
 
-function onCameraChange(_a: unknown, ctx: C): void {
+function onFlipCamera(_p: undefined, ctx: C): void {
   const { txDeviceManager, isFrontCamera } = ctx.state;
   void txDeviceManager?.switchCamera(!isFrontCamera);
   set(ctx, { isFrontCamera: !isFrontCamera });
 }
 
-function onOpenCameraChange(_a: unknown, ctx: C): void {
+function onToggleCamera(_p: undefined, ctx: C): void {
   const { cloud, userList, isOpenCamera } = ctx.state;
   const own = userList[0] as UserEntry | undefined;
   // Without the own entry (the enter failed) there is no preview to switch.
@@ -185,14 +184,14 @@ function onOpenCameraChange(_a: unknown, ctx: C): void {
   set(ctx, { isOpenCamera: !isOpenCamera });
 }
 
-function onClose(_a: unknown, ctx: C): void {
+function onLeave(_p: undefined, ctx: C): void {
   void showRoomDialog(ctx.nav, '确定退出会议?', [
     { text: '取消', onTap: (close) => close() },
     { text: '确定', onTap: (close) => leave(ctx, close) },
   ]);
 }
 
-function onFinishClick(_a: unknown, ctx: C): void {
+function onFinish(_p: undefined, ctx: C): void {
   let finishing = false;
   void showRoomDialog(ctx.nav, '确定结束会议?', [
     { text: '取消', onTap: (close) => close() },
@@ -215,11 +214,11 @@ function onFinishClick(_a: unknown, ctx: C): void {
   ]);
 }
 
-function onMemberClick(_a: unknown, ctx: C): void {
+function onShowMembers(_p: undefined, ctx: C): void {
   void ctx.nav.open('MeetingMemberListPage', { items: ctx.state.members });
 }
 
-async function dispose(_a: unknown, ctx: C): Promise<void> {
+async function dispose(_p: undefined, ctx: C): Promise<void> {
   void keepAwakeBridge().allowSleep();
   const { cloud, listener } = ctx.state;
   if (!cloud) return;
@@ -228,21 +227,21 @@ async function dispose(_a: unknown, ctx: C): Promise<void> {
   await rtcBridge().destroySharedInstance();
 }
 
-export const meetingRoomEffect: EffectMap<MeetingRoomState> = {
-  [Lifecycle.initState]: (_a, ctx: C) => {
+export const meetingRoomEffect = combineEffects<MeetingRoomState>(
+  handle(lifecycle.initState(), (_args, ctx: C) => {
     void init(ctx).catch(() => showLongToast('进入房间出错.'));
     void keepAwakeBridge().keepAwake();
-  },
-  [Lifecycle.dispose]: dispose,
-  [MeetingRoomAction.viewCreated]: onViewCreated,
-  [MeetingRoomAction.speakChange]: onSpeakChange,
-  [MeetingRoomAction.cameraChange]: onCameraChange,
-  [MeetingRoomAction.macChange]: onMacChange,
-  [MeetingRoomAction.openCameraChange]: onOpenCameraChange,
-  [MeetingRoomAction.close]: onClose,
-  [MeetingRoomAction.finishClick]: onFinishClick,
-  [MeetingRoomAction.memberClick]: onMemberClick,
-};
+  }),
+  handle(lifecycle.dispose, dispose),
+  handle(A.viewCreated, onViewCreated),
+  handle(A.toggleSpeaker, onToggleSpeaker),
+  handle(A.flipCamera, onFlipCamera),
+  handle(A.toggleMic, onToggleMic),
+  handle(A.toggleCamera, onToggleCamera),
+  handle(A.leave, onLeave),
+  handle(A.finish, onFinish),
+  handle(A.showMembers, onShowMembers),
+);
 
 /** The back key leaves the room at once, without a question and without asking the list again. */
 export function meetingRoomWillPop(ctx: C): boolean {

@@ -1,13 +1,13 @@
-import { asReducer, type Action } from '../../framework/page';
+import { asReducer, on } from '../../framework/page';
 import { MeetingTiles } from '../../utils/meeting_tiles';
-import { MeetingRoomAction } from './action';
+import { MeetingRoomActions as A } from './action';
 import type { MeetingRoomState } from './state';
 
-export const meetingRoomReducer = asReducer<MeetingRoomState>({
-  [MeetingRoomAction.action]: (s, a: Action<Partial<MeetingRoomState>>) => {
-    const next = { ...s, ...a.payload };
+export const meetingRoomReducer = asReducer<MeetingRoomState>(
+  on(A.set, (s, patch) => {
+    const next = { ...s, ...patch };
     // The pages always follow the user list.
-    if (a.payload.userList) next.screenUserList = MeetingTiles.getScreenList(next.userList);
+    if (patch.userList) next.screenUserList = MeetingTiles.getScreenList(next.userList);
     return next;
-  },
-});
+  }),
+);

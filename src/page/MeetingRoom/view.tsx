@@ -2,7 +2,7 @@ import React from 'react';
 import type { Dispatch, ViewProps } from '../../framework/page';
 import { MeetingTiles } from '../../utils/meeting_tiles';
 import { registerVideoView, unregisterVideoView } from '../../bridge/rtc';
-import { MeetingRoomActionCreator } from './action';
+import { MeetingRoomActions as A } from './action';
 import type { MeetingRoomState, UserEntry } from './state';
 import { FlipCamera, Hearing, Mic, MicOff, People, Reply, Signal, Videocam, VideocamOff, VolumeUp } from './icons';
 import './room.css';
@@ -12,7 +12,7 @@ function VideoView({ item, dispatch }: { item: UserEntry; dispatch: Dispatch }) 
   const ref = React.useRef<HTMLDivElement>(null);
   React.useEffect(() => {
     const id = registerVideoView(ref.current!);
-    dispatch(MeetingRoomActionCreator.onViewCreated({ item, viewId: id }));
+    dispatch(A.viewCreated({ item, viewId: id }));
     return () => unregisterVideoView(id);
     // A new view for a new entry; a redraw of the same entry keeps the view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -75,10 +75,10 @@ export function MeetingRoomView({ state, dispatch }: ViewProps<MeetingRoomState>
         ))}
       </div>
       <div className="room-bar room-top">
-        {btn(state.isSpeak ? '扬声器开' : '扬声器关', () => dispatch(MeetingRoomActionCreator.onSpeakChange()), state.isSpeak ? <VolumeUp /> : <Hearing />)}
-        {btn('切换摄像头', () => dispatch(MeetingRoomActionCreator.onCameraChange()), <FlipCamera />)}
+        {btn(state.isSpeak ? '扬声器开' : '扬声器关', () => dispatch(A.toggleSpeaker()), state.isSpeak ? <VolumeUp /> : <Hearing />)}
+        {btn('切换摄像头', () => dispatch(A.flipCamera()), <FlipCamera />)}
         {state.isCompere ? (
-          <button type="button" className="room-finish" onClick={() => dispatch(MeetingRoomActionCreator.onFinishClick())}>
+          <button type="button" className="room-finish" onClick={() => dispatch(A.finish())}>
             结束会议
           </button>
         ) : (
@@ -86,10 +86,10 @@ export function MeetingRoomView({ state, dispatch }: ViewProps<MeetingRoomState>
         )}
       </div>
       <div className="room-bar room-bottom">
-        {btn('退出会议', () => dispatch(MeetingRoomActionCreator.onClose()), <Reply />)}
-        {btn(state.isOpenMic ? '麦克风开' : '麦克风关', () => dispatch(MeetingRoomActionCreator.onMacChange()), state.isOpenMic ? <Mic /> : <MicOff />)}
-        {btn(state.isOpenCamera ? '摄像头开' : '摄像头关', () => dispatch(MeetingRoomActionCreator.onOpenCameraChange()), state.isOpenCamera ? <Videocam /> : <VideocamOff />)}
-        {btn('成员', () => dispatch(MeetingRoomActionCreator.onMemberClick()), <People />)}
+        {btn('退出会议', () => dispatch(A.leave()), <Reply />)}
+        {btn(state.isOpenMic ? '麦克风开' : '麦克风关', () => dispatch(A.toggleMic()), state.isOpenMic ? <Mic /> : <MicOff />)}
+        {btn(state.isOpenCamera ? '摄像头开' : '摄像头关', () => dispatch(A.toggleCamera()), state.isOpenCamera ? <Videocam /> : <VideocamOff />)}
+        {btn('成员', () => dispatch(A.showMembers()), <People />)}
       </div>
     </div>
   );

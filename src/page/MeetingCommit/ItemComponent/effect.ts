@@ -1,4 +1,4 @@
-import type { Action, Ctx, EffectMap } from '../../../framework/page';
+import { combineEffects, handle, type Ctx } from '../../../framework/page';
 import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../utils/toast';
 import { showAlertDialog } from '../../../base/show_alert_dialog';
@@ -7,7 +7,7 @@ import { joinMeeting, startMeeting, submitMeeting } from '../../../service/meeti
 import type { Meeting } from '../../../model/meeting_entities';
 import { MeetingCommitActionCreator } from '../action';
 import { rowKey, type MeetingCommitState } from '../state';
-import { MeetingItemAction } from './action';
+import { MeetingItemActions as A } from './action';
 
 type C = Ctx<MeetingCommitState>;
 
@@ -21,8 +21,7 @@ function once(ctx: C, row: Meeting, run: () => Promise<boolean>): Promise<unknow
 }
 
 function confirmThen(title: string, checkboxText: string, content: string | null, call: (pkId: Meeting['pkId'], sms: string) => Promise<unknown>, where: string) {
-  return async (a: Action<Meeting>, ctx: C) => {
-    const row = a.payload;
+  return async (row: Meeting, ctx: C) => {
     if (!rowIsLive(ctx.state.listState, rowKey(row))) return;
     // The row is busy from the first tap on, its dialog included: a second tap before the
     // dialog is up would open a second one.
@@ -45,8 +44,7 @@ function confirmThen(title: string, checkboxText: string, content: string | null
   };
 }
 
-async function onJoinClick(a: Action<Meeting>, ctx: C): Promise<void> {
-  const row = a.payload;
+async function onJoin(row: Meeting, ctx: C): Promise<void> {
   await once(ctx, row, async () => {
     // Both are asked, the camera also when the microphone was refused.
     const mic = await checkPermission('microphone');
@@ -68,14 +66,14 @@ async function onJoinClick(a: Action<Meeting>, ctx: C): Promise<void> {
   });
 }
 
-function onItemClick(a: Action<Meeting>, ctx: C): void {
-  void ctx.nav.open('MeetingDetailPage', { id: a.payload.pkId });
+function onOpenDetail(row: Meeting, ctx: C): void {
+  void ctx.nav.open('MeetingDetailPage', { id: row.pkId });
 }
 
-export const meetingItemEffect: EffectMap<MeetingCommitState> = {
-  [MeetingItemAction.itemClick]: onItemClick,
-  [MeetingItemAction.commitClick]: confirmThen('会议预约提交后无法修改,确认现在提交？', '使用短信通知与会人员', '提交后若需要变更，请在取消后重新预约', submitMeeting, 'meeting submit'),
-  [MeetingItemAction.startClick]: confirmThen('请确认是否开始会议？', '使用短信通知与会人员会议已开始', null, startMeeting, 'meeting start'),
-  [MeetingItemAction.joinClick]: onJoinClick,
-};
+export const meetingItemEffect = combineEffects<MeetingCommitState>(
+  handle(A.openDetail, onOpenDetail),
+  handle(A.submit, confirmThen('会议预约提交后无法修改,确认现在提交？', '使用短信通知与会人员', '提交后若需要变更，请在取消后重新预约', submitMeeting, 'meeting submit')),
+  handle(A.start, confirmThen('请确认是否开始会议？', '使用短信通知与会人员会议已开始', null, startMeeting, 'meeting start')),
+  handle(A.join, onJoin),
+);
 

@@ -1,9 +1,9 @@
 import React from 'react';
-import { action, type Dispatch } from '../../../framework/page';
+import type { Dispatch } from '../../../framework/page';
 import { formatMeetingType } from '../../../service/meeting_service';
 import type { Meeting } from '../../../model/meeting_entities';
 import type { RowStep } from '../../../framework/list';
-import { MeetingItemActionCreator } from './action';
+import { MeetingItemActions as A } from './action';
 import { rowButton } from './button';
 
 export interface MeetingItemProps {
@@ -17,7 +17,7 @@ export const MeetingItemComponent = React.memo(function MeetingItemComponent({ m
   const status = formatMeetingType(m.vstatus);
   const button = rowButton(m);
   return (
-    <div className="meeting-item tappable" data-testid="meeting-item" onClick={() => dispatch(MeetingItemActionCreator.onItemClick(m))}>
+    <div className="meeting-item tappable" data-testid="meeting-item" onClick={() => dispatch(A.openDetail(m))}>
       <div className="meeting-item-head">
         <span className="meeting-item-name">{m.meetingName ?? ''}</span>
         <span className="meeting-item-status" data-testid="meeting-status" style={{ color: status.color }}>
@@ -39,7 +39,7 @@ export const MeetingItemComponent = React.memo(function MeetingItemComponent({ m
             disabled={step !== null}
             onClick={(e) => {
               e.stopPropagation();
-              dispatch(action(button.action, m));
+              dispatch(button.action(m));
             }}
           >
             {button.text}
