@@ -4,7 +4,7 @@ import { showLongToast } from '../../utils/toast';
 import { gallery } from '../../bridge/gallery';
 import { repairActivitySign } from '../../service/activities_service';
 import { showLoadingDialog } from '../Commons/navigation';
-import { ActivitiesPersonnelActionCreator } from '../ActivitiesPersonnel/action';
+import { requestPersonnelRefresh } from '../ActivitiesPersonnel/action';
 import { ActivityRepairAction, ActivityRepairActionCreator } from './action';
 import type { ActivityRepairState } from './state';
 import { checkRepair } from './validate';
@@ -39,7 +39,7 @@ async function onEnd(_a: unknown, ctx: C) {
   ctx.nav.pop();
   // The server's own words; an answer without any shows no empty toast.
   if (answer.message) showLongToast(answer.message);
-  ctx.broadcast(ActivitiesPersonnelActionCreator.onRequestRefresh());
+  ctx.broadcast(requestPersonnelRefresh());
   ctx.nav.pop();
 }
 
