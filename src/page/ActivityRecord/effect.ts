@@ -5,7 +5,7 @@ import { gallery, type GalleryFile } from '../../bridge/gallery';
 import type { FilePart } from '../../service/form';
 import { addActivitiesRecord } from '../../service/activities_service';
 import { showLoadingDialog } from '../Commons/navigation';
-import { ActivityDetailActionCreator } from '../ActivityDetail/action';
+import { requestActivityDetailRefresh } from '../ActivityDetail/action';
 import { ActivityRecordAction, ActivityRecordActionCreator } from './action';
 import type { ActivityRecordState } from './state';
 import { checkRecord, checkVideoSize } from './validate';
@@ -68,7 +68,7 @@ async function onEnd(_a: unknown, ctx: C) {
   ctx.nav.pop();
   // The server's own words; an answer without any shows no empty toast.
   if (answer.message) showLongToast(answer.message);
-  ctx.broadcast(ActivityDetailActionCreator.onRequestRefresh());
+  ctx.broadcast(requestActivityDetailRefresh());
   ctx.nav.pop();
 }
 
