@@ -5,7 +5,6 @@ import { startRegion, type Region } from './support/region';
 import { confirmPasswordError, newPasswordError } from '../../src/page/ChangePwd/validate';
 import { isReviewAccount } from '../../src/page/SettingTabView/state';
 import { SevenTapCounter } from '../../src/page/FiddlerPicker/seven_taps';
-import { initState as changePwdInit } from '../../src/page/ChangePwd/state';
 import { removeMyAccount, updatePwd } from '../../src/service/account_service';
 import { NavigatorController } from '../../src/framework/navigator';
 import { PageStore, type EffectMap, type Reducer } from '../../src/framework/page';
@@ -18,10 +17,13 @@ import {
   initState as removeInit,
   type RemoveAccountState,
 } from '../../src/page/RemoveAccount/page';
-import { effect as changePwdEffect } from '../../src/page/ChangePwd/effect';
-import { reducer as changePwdReducer } from '../../src/page/ChangePwd/reducer';
-import { ChangePwdActionCreator } from '../../src/page/ChangePwd/action';
-import type { ChangePwdState } from '../../src/page/ChangePwd/state';
+import {
+  effect as changePwdEffect,
+  reducer as changePwdReducer,
+  ChangePwdActionCreator,
+  initState as changePwdInit,
+  type ChangePwdState,
+} from '../../src/page/ChangePwd/page';
 import { failure } from './support/failure';
 
 /** A screen's state, reducer and effects on the page framework's own store, over a navigator at `routes`. */

@@ -1,14 +1,12 @@
-import { combineEffects, Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
+import { combineEffects, handle, lifecycle, Lifecycle, type EffectMap } from '../../framework/page';
 import { listEffect } from '../../framework/list';
 import { loadModuleRights } from '../../service/authority';
 import { fetchActivitiesPersonnel } from '../../service/activities_service';
 import type { ActivityParticipant } from '../../model/activity_personnel_entities';
-import { ACTIVITIES_PERSONNEL_KEY, ActivitiesPersonnelActionCreator } from './action';
+import { ACTIVITIES_PERSONNEL_KEY, ActivitiesPersonnelActions as A } from './action';
 import { ACTIVITY_MENU } from './texts';
 import type { ActivitiesPersonnelState } from './state';
-import { archiveItemEffect } from './ItemComponent/effect';
-
-type C = Ctx<ActivitiesPersonnelState>;
+import { participantRowEffect } from './ItemComponent/effect';
 
 // The whole list comes in one answer: no paging, and every refresh resets the footer.
 const list = listEffect<ActivitiesPersonnelState, ActivityParticipant>({
@@ -22,11 +20,13 @@ const list = listEffect<ActivitiesPersonnelState, ActivityParticipant>({
   endToast: null,
 });
 
-export const activitiesPersonnelEffect: EffectMap<ActivitiesPersonnelState> = combineEffects<ActivitiesPersonnelState>(list, archiveItemEffect, {
-  [Lifecycle.initState]: async (a, ctx: C) => {
+export const activitiesPersonnelEffect: EffectMap<ActivitiesPersonnelState> = combineEffects<ActivitiesPersonnelState>(
+  list,
+  participantRowEffect,
+  handle(lifecycle.initState(), async (args, ctx) => {
     // The list loads at once; the rows get the correction button when the rights are in.
-    void list[Lifecycle.initState]?.(a, ctx);
+    void list[Lifecycle.initState]?.(lifecycle.initState()(args), ctx);
     const rights = await loadModuleRights(ACTIVITY_MENU);
-    if (!ctx.disposed) ctx.dispatch(ActivitiesPersonnelActionCreator.setRights(rights));
-  },
-});
+    if (!ctx.disposed) ctx.dispatch(A.rightsLoaded(rights));
+  }),
+);

@@ -1,10 +1,10 @@
-import { asReducer, type Action } from '../../framework/page';
+import { asReducer, on } from '../../framework/page';
 import { listReducer } from '../../framework/list';
-import type { Authority } from '../../model/authority_list_entity';
 import type { ActivityParticipant } from '../../model/activity_personnel_entities';
-import { ActivitiesPersonnelAction } from './action';
+import { ActivitiesPersonnelActions as A } from './action';
 import type { ActivitiesPersonnelState } from './state';
 
-export const activitiesPersonnelReducer = asReducer<ActivitiesPersonnelState>(listReducer<ActivitiesPersonnelState, ActivityParticipant>(), {
-  [ActivitiesPersonnelAction.setRights]: (s, a: Action<Authority[]>) => ({ ...s, rights: a.payload }),
-});
+export const activitiesPersonnelReducer = asReducer<ActivitiesPersonnelState>(
+  listReducer<ActivitiesPersonnelState, ActivityParticipant>(),
+  on(A.rightsLoaded, (s, rights) => ({ ...s, rights })),
+);

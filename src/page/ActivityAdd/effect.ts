@@ -1,4 +1,4 @@
-import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
+import { combineEffects, handle, lifecycle, type Ctx, type EffectMap } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
@@ -8,13 +8,13 @@ import type { Long } from '../../service/json';
 import { addActivity, fetchActivityType } from '../../service/activities_service';
 import { showLoadingDialog } from '../Commons/navigation';
 import type { DeptNodeData } from '../DeptList/dept_tree';
-import { AllActivitiesActionCreator } from '../AllActivities/action';
-import { ActivityAddAction, ActivityAddActionCreator } from './action';
+import { requestActivitiesRefresh } from '../AllActivities/action';
+import { ActivityAddActions as A } from './action';
 import type { ActivityAddState } from './state';
 import { checkActivity, deptKey, timesInOrder } from './validate';
 
 type C = Ctx<ActivityAddState>;
-const set = (ctx: C, patch: Partial<ActivityAddState>) => ctx.dispatch(ActivityAddActionCreator.onAction(patch));
+const set = (ctx: C, patch: Partial<ActivityAddState>) => ctx.dispatch(A.fieldsSet(patch));
 
 async function onInit(_a: unknown, ctx: C) {
   try {
@@ -55,16 +55,16 @@ async function onDateClick(_a: unknown, ctx: C) {
   set(ctx, { date: picked });
 }
 
-async function onTimeClick(a: Action<'start' | 'end'>, ctx: C) {
+async function onTimeClick(which: 'start' | 'end', ctx: C) {
   const picked = await showTimeWheel();
   if (!picked || ctx.disposed) return;
   const s = ctx.state;
   // The wheel opens whatever the form holds; a time is taken only on a day.
   if (!s.date) return showLongToast('请先选择活动日期');
-  const start = a.payload === 'start' ? picked : s.startTime;
-  const end = a.payload === 'end' ? picked : s.endTime;
+  const start = which === 'start' ? picked : s.startTime;
+  const end = which === 'end' ? picked : s.endTime;
   if (start && end && !timesInOrder(start, end)) return showLongToast('结束日期必须大于等于开始日期!');
-  set(ctx, a.payload === 'start' ? { startTime: picked } : { endTime: picked });
+  set(ctx, which === 'start' ? { startTime: picked } : { endTime: picked });
 }
 
 async function onAreaClick(_a: unknown, ctx: C) {
@@ -95,7 +95,7 @@ async function onAddClick(_a: unknown, ctx: C) {
 
   const type = s.types[s.typeIndex] ?? null;
   const base = s.activeAreaInfo!;
-  ctx.dispatch(ActivityAddActionCreator.onAction({ saving: true }));
+  ctx.dispatch(A.fieldsSet({ saving: true }));
   void showLoadingDialog(ctx, '正在保存...');
   try {
     await addActivity({
@@ -125,21 +125,21 @@ async function onAddClick(_a: unknown, ctx: C) {
   } catch (e) {
     showFailure(e, 'activity save');
     ctx.nav.pop();
-    ctx.dispatch(ActivityAddActionCreator.onAction({ saving: false }));
+    ctx.dispatch(A.fieldsSet({ saving: false }));
     return;
   }
   ctx.nav.pop();
   showLongToast('保存成功');
-  ctx.broadcast(AllActivitiesActionCreator.onRequestRefresh());
+  ctx.broadcast(requestActivitiesRefresh());
   ctx.nav.pop();
 }
 
-export const activityAddEffect: EffectMap<ActivityAddState> = {
-  [Lifecycle.initState]: onInit,
-  [ActivityAddAction.archiveClick]: onArchiveClick,
-  [ActivityAddAction.dateClick]: onDateClick,
-  [ActivityAddAction.timeClick]: onTimeClick,
-  [ActivityAddAction.areaClick]: onAreaClick,
-  [ActivityAddAction.photoClick]: onPhotoClick,
-  [ActivityAddAction.addClick]: onAddClick,
-};
+export const activityAddEffect: EffectMap<ActivityAddState> = combineEffects<ActivityAddState>(
+  handle(lifecycle.initState(), onInit),
+  handle(A.pickParticipants, onArchiveClick),
+  handle(A.pickDate, onDateClick),
+  handle(A.pickTime, onTimeClick),
+  handle(A.pickPlace, onAreaClick),
+  handle(A.pickPhoto, onPhotoClick),
+  handle(A.save, onAddClick),
+);

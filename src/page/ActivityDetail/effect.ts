@@ -1,8 +1,8 @@
-import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
-import { ListAction, showFailure } from '../../framework/list';
+import { combineEffects, handle, lifecycle, type Ctx, type EffectMap } from '../../framework/page';
+import { showFailure } from '../../framework/list';
 import { fetchActivitiesDetail } from '../../service/activities_service';
 import { fire } from '../BaiDuMap/map_marker';
-import { ACTIVITY_DETAIL_KEY, ActivityDetailAction, ActivityDetailActionCreator } from './action';
+import { ACTIVITY_DETAIL_KEY, ActivityDetailActions as A, refreshRequested } from './action';
 import type { ActivityDetailState } from './state';
 import { drawActivityPlace } from './mark';
 
@@ -10,49 +10,49 @@ type C = Ctx<ActivityDetailState>;
 
 const loads = new WeakMap<object, number>();
 
-async function loadDetail(a: Action<((ok: boolean) => void) | undefined>, ctx: C): Promise<void> {
+async function loadDetail(done: ((ok: boolean) => void) | undefined, ctx: C): Promise<void> {
   const seq = (loads.get(ctx) ?? 0) + 1;
   loads.set(ctx, seq);
-  ctx.dispatch(ActivityDetailActionCreator.loading(true));
+  ctx.dispatch(A.loading(true));
   let ok = false;
   try {
     const d = await fetchActivitiesDetail(ctx.state.activityId);
     if (ctx.disposed || loads.get(ctx) !== seq) return;
     ok = true;
-    ctx.dispatch(ActivityDetailActionCreator.notifyDataSetChanged(d));
+    ctx.dispatch(A.loaded(d));
     // The place is drawn whenever the map is there and the detail has loaded, a reload included.
-    if (ctx.state.mapCreated) ctx.dispatch(ActivityDetailActionCreator.addMark());
+    if (ctx.state.mapCreated) ctx.dispatch(A.drawPlace());
   } catch (e) {
     if (ctx.disposed || loads.get(ctx) !== seq) return;
     showFailure(e, 'activity detail');
   } finally {
     // Only the newest load ends the header; an older one's answer was dropped.
-    if (!ctx.disposed && loads.get(ctx) === seq) ctx.dispatch(ActivityDetailActionCreator.loading(false));
-    a.payload?.(ok);
+    if (!ctx.disposed && loads.get(ctx) === seq) ctx.dispatch(A.loading(false));
+    done?.(ok);
   }
 }
 
-export const activityDetailEffect: EffectMap<ActivityDetailState> = {
-  [Lifecycle.initState]: (_a, ctx: C) => ctx.dispatch(ActivityDetailActionCreator.onRefresh()),
-  [ActivityDetailAction.refresh]: loadDetail,
-  [ListAction.requestRefresh]: (a: Action<string>, ctx: C) => {
-    if (a.payload !== ACTIVITY_DETAIL_KEY) return;
+export const activityDetailEffect: EffectMap<ActivityDetailState> = combineEffects<ActivityDetailState>(
+  handle(lifecycle.initState(), (_args, ctx) => ctx.dispatch(A.refresh())),
+  handle(A.refresh, loadDetail),
+  handle(refreshRequested, (key, ctx) => {
+    if (key !== ACTIVITY_DETAIL_KEY) return;
     setTimeout(() => {
-      if (!ctx.disposed) ctx.dispatch(ActivityDetailActionCreator.onRefresh());
+      if (!ctx.disposed) ctx.dispatch(A.refresh());
     }, 200);
-  },
-  [ActivityDetailAction.bMapViewCreated]: (_a, ctx: C) => {
+  }),
+  handle(A.mapViewCreated, (_p, ctx) => {
     fire(ctx.state.mapController.setMapViewResume());
-    ctx.dispatch(ActivityDetailActionCreator.mapReady());
-    if (ctx.state.detail) ctx.dispatch(ActivityDetailActionCreator.addMark());
-  },
-  [ActivityDetailAction.addMark]: (_a, ctx: C) => void drawActivityPlace(ctx.state.mapController, ctx.state.detail),
-  [ActivityDetailAction.recordClick]: (_a, ctx: C) => void ctx.nav.open('ActivityRecordPage', { activity_id: ctx.state.activityId }),
-  [ActivityDetailAction.personnelClick]: (_a, ctx: C) => {
+    ctx.dispatch(A.mapReady());
+    if (ctx.state.detail) ctx.dispatch(A.drawPlace());
+  }),
+  handle(A.drawPlace, (_p, ctx) => void drawActivityPlace(ctx.state.mapController, ctx.state.detail)),
+  handle(A.openRecord, (_p, ctx) => void ctx.nav.open('ActivityRecordPage', { activity_id: ctx.state.activityId })),
+  handle(A.openPersonnel, (_p, ctx) => {
     const id = ctx.state.detail?.pkId;
     if (id === null || id === undefined) return;
     void ctx.nav.open('ActivitiesPersonnelPage', { activity_id: id });
-  },
-  [ActivityDetailAction.imageClick]: (a: Action<{ url: string; tag: string; title: string }>, ctx: C) => void ctx.nav.open('ImagePage', a.payload),
-  [Lifecycle.dispose]: (_a, ctx: C) => ctx.state.mapController.dispose(),
-};
+  }),
+  handle(A.openImage, (m, ctx) => void ctx.nav.open('ImagePage', m)),
+  handle(lifecycle.dispose, (_p, ctx) => ctx.state.mapController.dispose()),
+);

@@ -1,10 +1,9 @@
-import { asReducer, type Action } from '../../framework/page';
-import type { ActivityDetailData } from '../../model/activity_entities';
-import { ActivityDetailAction } from './action';
+import { asReducer, on } from '../../framework/page';
+import { ActivityDetailActions as A } from './action';
 import type { ActivityDetailState } from './state';
 
-export const activityDetailReducer = asReducer<ActivityDetailState>({
-  [ActivityDetailAction.notifyDataSetChanged]: (s, a: Action<ActivityDetailData | null>) => ({ ...s, detail: a.payload }),
-  [ActivityDetailAction.mapReady]: (s) => ({ ...s, mapCreated: true }),
-  [ActivityDetailAction.loading]: (s, a: Action<boolean>) => (s.loading === a.payload ? s : { ...s, loading: a.payload }),
-});
+export const activityDetailReducer = asReducer<ActivityDetailState>(
+  on(A.loaded, (s, detail) => ({ ...s, detail })),
+  on(A.mapReady, (s) => ({ ...s, mapCreated: true })),
+  on(A.loading, (s, loading) => (s.loading === loading ? s : { ...s, loading })),
+);

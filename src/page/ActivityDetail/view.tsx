@@ -7,7 +7,7 @@ import { BMapView } from '../../bridge/bmap_view';
 import { defaultMapViewOptions } from '../../bridge/map_view';
 import { CachedImage } from '../../service/photo_cache';
 import type { ActivityDetailData } from '../../model/activity_entities';
-import { ActivityDetailActionCreator } from './action';
+import { ActivityDetailActions as A } from './action';
 import type { ActivityDetailState } from './state';
 import '../AllActivities/activities.css';
 import './detail.css';
@@ -72,7 +72,7 @@ function MessageBlock({ d, dispatch }: { d: ActivityDetailData | null; dispatch:
   return (
     <div className="activity-block" data-testid="activity-message">
       <div className="activity-block-title">活动信息</div>
-      <div className="activity-message-row tappable" role="button" data-testid="activity-personnel" onClick={() => dispatch(ActivityDetailActionCreator.onPersonnelClick())}>
+      <div className="activity-message-row tappable" role="button" data-testid="activity-personnel" onClick={() => dispatch(A.openPersonnel())}>
         <span className="label">参与人数:</span>
         <span className="value">{n(d?.realNumber)}人</span>
         <span className="more">
@@ -115,7 +115,7 @@ function RecordBlock({ d, dispatch }: { d: ActivityDetailData | null; dispatch: 
               className="activity-tile"
               placeholder={DEFAULT_PICTURE}
               errorSrc={DEFAULT_PICTURE}
-              onClick={() => dispatch(ActivityDetailActionCreator.onImageClick({ url: String(url), tag: `image${i}`, title: '助矫活动' }))}
+              onClick={() => dispatch(A.openImage({ url: String(url), tag: `image${i}`, title: '助矫活动' }))}
             />
           ))}
         </div>
@@ -136,7 +136,7 @@ export function ActivityDetailView({ state, dispatch }: ViewProps<ActivityDetail
   const d = state.detail;
   const body = React.useRef<HTMLDivElement>(null);
   const record = (
-    <button key="record" type="button" className="activity-record-action" onClick={() => dispatch(ActivityDetailActionCreator.onRecordClick())}>
+    <button key="record" type="button" className="activity-record-action" onClick={() => dispatch(A.openRecord())}>
       记录
     </button>
   );
@@ -148,7 +148,7 @@ export function ActivityDetailView({ state, dispatch }: ViewProps<ActivityDetail
             view), as a pull shows it in place: until the detail is in, "未知" and "0人" are no data. */}
         <RefreshArea
           refreshing={state.loading}
-          refresh={(done) => dispatch(ActivityDetailActionCreator.onRefresh(done))}
+          refresh={(done) => dispatch(A.refresh(done))}
           stripTestId="activity-refreshing"
           onStrip={() => {
             if (body.current) body.current.scrollTop = 0;
@@ -158,7 +158,7 @@ export function ActivityDetailView({ state, dispatch }: ViewProps<ActivityDetail
           <InformationBlock d={d} />
           <div className="activity-thick-divider" />
           <div className="activity-map">
-            <BMapView controller={state.mapController} options={MAP_OPTIONS} onCreated={() => dispatch(ActivityDetailActionCreator.onBMapViewCreated())} />
+            <BMapView controller={state.mapController} options={MAP_OPTIONS} onCreated={() => dispatch(A.mapViewCreated())} />
           </div>
           <MessageBlock d={d} dispatch={dispatch} />
           <RecordBlock d={d} dispatch={dispatch} />

@@ -1,22 +1,21 @@
-import { asReducer, type Action } from '../../framework/page';
-import type { GalleryFile } from '../../bridge/gallery';
-import { ActivityRecordAction } from './action';
+import { asReducer, on } from '../../framework/page';
+import { ActivityRecordActionCreator as A } from './action';
 import type { ActivityRecordState } from './state';
 
 const without = <T>(list: T[], i: number | undefined) => (i === undefined || i < 0 || i >= list.length ? list : list.filter((_x, j) => j !== i));
 
-export const activityRecordReducer = asReducer<ActivityRecordState>({
-  [ActivityRecordAction.addImageFile]: (s, a: Action<GalleryFile | undefined>) => (a.payload ? { ...s, images: [...s.images, a.payload] } : s),
-  [ActivityRecordAction.addVideoFile]: (s, a: Action<GalleryFile | undefined>) => (a.payload ? { ...s, videos: [...s.videos, a.payload] } : s),
-  [ActivityRecordAction.deleteImageFile]: (s, a: Action<number | undefined>) => ({ ...s, images: without(s.images, a.payload) }),
-  [ActivityRecordAction.deleteVideoFile]: (s, a: Action<number | undefined>) => ({ ...s, videos: without(s.videos, a.payload) }),
-  [ActivityRecordAction.clear]: (s) => {
+export const activityRecordReducer = asReducer<ActivityRecordState>(
+  on(A.addImageFile, (s, f) => (f ? { ...s, images: [...s.images, f] } : s)),
+  on(A.addVideoFile, (s, f) => (f ? { ...s, videos: [...s.videos, f] } : s)),
+  on(A.deleteImageFile, (s, i) => ({ ...s, images: without(s.images, i) })),
+  on(A.deleteVideoFile, (s, i) => ({ ...s, videos: without(s.videos, i) })),
+  on(A.onClear, (s) => {
     s.memoController.clear();
     return { ...s, images: [], videos: [] };
-  },
-  [ActivityRecordAction.submitted]: (s, a: Action<string | null | undefined>) => {
-    s.memoController.text = a.payload ?? '';
+  }),
+  on(A.memoSubmitted, (s, text) => {
+    s.memoController.text = text ?? '';
     return { ...s };
-  },
-  [ActivityRecordAction.setBusy]: (s, a: Action<boolean>) => ({ ...s, busy: a.payload }),
-});
+  }),
+  on(A.setBusy, (s, busy) => ({ ...s, busy })),
+);

@@ -3,7 +3,7 @@ import type { ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ReasonField } from '../ActivityRepair/reason_field';
 import { AddTile, ChosenTile } from '../ActivityRepair/photo_tile';
-import { ActivityRecordActionCreator } from './action';
+import { ActivityRecordActionCreator as A } from './action';
 import { MEMO_MAX, photoLimit, videoLimit, type ActivityRecordState } from './state';
 import '../ActivityRepair/activity_form.css';
 
@@ -16,7 +16,7 @@ export function ActivityRecordView({ state, dispatch }: ViewProps<ActivityRecord
     <div className="screen activity-form activity-form-screen" data-testid="activity-record-form">
       {MyAppBar.defaultAppBar('记录活动', {
         actions: [
-          <button key="clear" type="button" className="activity-form-bar-action" onClick={() => dispatch(ActivityRecordActionCreator.onClearClick())}>
+          <button key="clear" type="button" className="activity-form-bar-action" onClick={() => dispatch(A.askClear())}>
             删除
           </button>,
         ],
@@ -24,28 +24,28 @@ export function ActivityRecordView({ state, dispatch }: ViewProps<ActivityRecord
       <div className="screen-body">
         <div className="activity-form-body">
           <div className="activity-form-label">活动描述</div>
-          <ReasonField controller={state.memoController} max={MEMO_MAX} label="活动描述" onSubmitted={(t) => dispatch(ActivityRecordActionCreator.onSubmitted(t))} />
+          <ReasonField controller={state.memoController} max={MEMO_MAX} label="活动描述" onSubmitted={(t) => dispatch(A.memoSubmitted(t))} />
           <div className="activity-form-label">
             上传照片<span className="activity-form-count" data-testid="record-photo-count">{`(${state.images.length}/${photos})`}</span>
           </div>
           <div className="activity-form-tiles">
             {state.images.map((f, i) => (
-              <ChosenTile key={i} file={f.data} onLongPress={() => dispatch(ActivityRecordActionCreator.onImageLongPress(i))} testId="record-photo" />
+              <ChosenTile key={i} file={f.data} onLongPress={() => dispatch(A.askDeleteImage(i))} testId="record-photo" />
             ))}
-            {state.images.length < photos && <AddTile onTap={() => dispatch(ActivityRecordActionCreator.onPickImage())} testId="record-add-photo" label="添加照片" />}
+            {state.images.length < photos && <AddTile onTap={() => dispatch(A.pickImage())} testId="record-add-photo" label="添加照片" />}
           </div>
           <div className="activity-form-label">
             上传视频<span className="activity-form-count" data-testid="record-video-count">{`(${state.videos.length}/${videos})(不得超过100M)`}</span>
           </div>
           <div className="activity-form-tiles">
             {state.videos.map((_f, i) => (
-              <ChosenTile key={i} picture={VIDEO_PICTURE} onLongPress={() => dispatch(ActivityRecordActionCreator.onVideoLongPress(i))} testId="record-video" />
+              <ChosenTile key={i} picture={VIDEO_PICTURE} onLongPress={() => dispatch(A.askDeleteVideo(i))} testId="record-video" />
             ))}
-            {state.videos.length < videos && <AddTile onTap={() => dispatch(ActivityRecordActionCreator.onPickVideo())} testId="record-add-video" label="添加视频" />}
+            {state.videos.length < videos && <AddTile onTap={() => dispatch(A.pickVideo())} testId="record-add-video" label="添加视频" />}
           </div>
         </div>
       </div>
-      <button type="button" className="activity-form-button" onClick={() => dispatch(ActivityRecordActionCreator.onEnd())}>
+      <button type="button" className="activity-form-button" onClick={() => dispatch(A.submit())}>
         完成
       </button>
     </div>

@@ -1,11 +1,11 @@
-import type { Ctx, EffectMap } from '../../framework/page';
+import { combineEffects, handle, type Ctx, type EffectMap } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';
 import { gallery } from '../../bridge/gallery';
 import { repairActivitySign } from '../../service/activities_service';
 import { showLoadingDialog } from '../Commons/navigation';
-import { ActivitiesPersonnelActionCreator } from '../ActivitiesPersonnel/action';
-import { ActivityRepairAction, ActivityRepairActionCreator } from './action';
+import { requestPersonnelRefresh } from '../ActivitiesPersonnel/action';
+import { ActivityRepairActions as A } from './action';
 import type { ActivityRepairState } from './state';
 import { checkRepair } from './validate';
 
@@ -15,7 +15,7 @@ async function onPickImage(_a: unknown, ctx: C) {
   // Asked inside the tap itself: the browser opens its file chooser only from a tap.
   const photo = await gallery().pickImage();
   // A cancelled pick keeps the photo chosen before.
-  if (photo && !ctx.disposed) ctx.dispatch(ActivityRepairActionCreator.addImageFile(photo));
+  if (photo && !ctx.disposed) ctx.dispatch(A.imagePicked(photo));
 }
 
 async function onEnd(_a: unknown, ctx: C) {
@@ -24,7 +24,7 @@ async function onEnd(_a: unknown, ctx: C) {
   const reason = s.reasonController.text;
   const refusal = checkRepair(reason);
   if (refusal) return showLongToast(refusal);
-  ctx.dispatch(ActivityRepairActionCreator.setBusy(true));
+  ctx.dispatch(A.setBusy(true));
   void showLoadingDialog(ctx, '正在提交...');
   let answer;
   try {
@@ -33,17 +33,14 @@ async function onEnd(_a: unknown, ctx: C) {
   } catch (e) {
     ctx.nav.pop();
     showFailure(e, 'activity sign correction');
-    if (!ctx.disposed) ctx.dispatch(ActivityRepairActionCreator.setBusy(false));
+    if (!ctx.disposed) ctx.dispatch(A.setBusy(false));
     return;
   }
   ctx.nav.pop();
   // The server's own words; an answer without any shows no empty toast.
   if (answer.message) showLongToast(answer.message);
-  ctx.broadcast(ActivitiesPersonnelActionCreator.onRequestRefresh());
+  ctx.broadcast(requestPersonnelRefresh());
   ctx.nav.pop();
 }
 
-export const activityRepairEffect: EffectMap<ActivityRepairState> = {
-  [ActivityRepairAction.pickImage]: onPickImage,
-  [ActivityRepairAction.end]: onEnd,
-};
+export const activityRepairEffect: EffectMap<ActivityRepairState> = combineEffects<ActivityRepairState>(handle(A.pickImage, onPickImage), handle(A.submit, onEnd));

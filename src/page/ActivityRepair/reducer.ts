@@ -1,13 +1,12 @@
-import { asReducer, type Action } from '../../framework/page';
-import type { GalleryFile } from '../../bridge/gallery';
-import { ActivityRepairAction } from './action';
+import { asReducer, on } from '../../framework/page';
+import { ActivityRepairActions as A } from './action';
 import type { ActivityRepairState } from './state';
 
-export const activityRepairReducer = asReducer<ActivityRepairState>({
-  [ActivityRepairAction.addImageFile]: (s, a: Action<GalleryFile | undefined>) => (a.payload ? { ...s, imageFile: a.payload } : s),
-  [ActivityRepairAction.submitted]: (s, a: Action<string | null | undefined>) => {
-    s.reasonController.text = a.payload ?? '';
+export const activityRepairReducer = asReducer<ActivityRepairState>(
+  on(A.imagePicked, (s, imageFile) => (imageFile ? { ...s, imageFile } : s)),
+  on(A.reasonSubmitted, (s, text) => {
+    s.reasonController.text = text ?? '';
     return { ...s };
-  },
-  [ActivityRepairAction.setBusy]: (s, a: Action<boolean>) => ({ ...s, busy: a.payload }),
-});
+  }),
+  on(A.setBusy, (s, busy) => ({ ...s, busy })),
+);

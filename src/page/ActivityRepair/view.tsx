@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
-import { ActivityRepairActionCreator } from './action';
+import { ActivityRepairActions as A } from './action';
 import { REASON_MAX, type ActivityRepairState } from './state';
 import { ReasonField } from './reason_field';
 import { AddTile, ChosenTile } from './photo_tile';
@@ -9,21 +9,21 @@ import './activity_form.css';
 
 export function ActivityRepairView({ state, dispatch }: ViewProps<ActivityRepairState>) {
   const name = state.item?.correctArchiveVO?.xm ?? '';
-  const pick = () => dispatch(ActivityRepairActionCreator.onPickImage());
+  const pick = () => dispatch(A.pickImage());
   return (
     <div className="screen activity-form activity-form-screen" data-testid="activity-repair">
       {MyAppBar.defaultAppBar(`${state.title}(${name})`)}
       <div className="screen-body">
         <div className="activity-form-body">
           <div className="activity-form-label">补签原因</div>
-          <ReasonField controller={state.reasonController} max={REASON_MAX} label="补签原因" onSubmitted={(t) => dispatch(ActivityRepairActionCreator.onSubmitted(t))} />
+          <ReasonField controller={state.reasonController} max={REASON_MAX} label="补签原因" onSubmitted={(t) => dispatch(A.reasonSubmitted(t))} />
           <div className="activity-form-label">上传照片</div>
           <div className="activity-form-tiles">
             {state.imageFile ? <ChosenTile file={state.imageFile.data} onLongPress={pick} testId="repair-photo" /> : <AddTile onTap={pick} testId="repair-add-photo" label="添加照片" />}
           </div>
         </div>
       </div>
-      <button type="button" className="activity-form-button" onClick={() => dispatch(ActivityRepairActionCreator.onEnd())}>
+      <button type="button" className="activity-form-button" onClick={() => dispatch(A.submit())}>
         完成
       </button>
     </div>

@@ -1,10 +1,10 @@
-import { combineEffects, Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
+import { combineEffects, handle, lifecycle, Lifecycle, type EffectMap } from '../../framework/page';
 import { listEffect, PAGE_SIZE } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';
 import { loadModuleRights } from '../../service/authority';
 import { fetchActivities } from '../../service/activities_service';
 import type { CommunityActivity } from '../../model/activity_entities';
-import { ActivityListActionCreator } from './action';
+import { ActivityListActions as A } from './action';
 import { ACTIVITY_MENU, type ActivityListKind } from './kinds';
 import type { ActivityListState } from './state';
 import { activitiesItemEffect } from './ItemComponent/effect';
@@ -19,12 +19,14 @@ export function activityListEffect(kind: ActivityListKind): EffectMap<ActivityLi
     end: kind.end,
     endToast: kind.endToast,
   });
-  return combineEffects<ActivityListState>(list, activitiesItemEffect, {
-    [Lifecycle.initState]: async (a, ctx: Ctx<ActivityListState>) => {
+  return combineEffects<ActivityListState>(
+    list,
+    activitiesItemEffect,
+    handle(lifecycle.initState(), async (args, ctx) => {
       // The list loads at once; its rows get the publish right when the rights are in.
-      void list[Lifecycle.initState]?.(a, ctx);
+      void list[Lifecycle.initState]?.(lifecycle.initState()(args), ctx);
       const rights = await loadModuleRights(ACTIVITY_MENU);
-      if (!ctx.disposed) ctx.dispatch(ActivityListActionCreator.setRights(rights));
-    },
-  });
+      if (!ctx.disposed) ctx.dispatch(A.rightsLoaded(rights));
+    }),
+  );
 }

@@ -1,4 +1,4 @@
-import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
+import { combineEffects, handle, lifecycle, type Ctx, type EffectMap } from '../../framework/page';
 import { isIOS } from '../../bridge/platform';
 import { log } from '../../bridge/log';
 import { showLongToast } from '../../utils/toast';
@@ -6,7 +6,7 @@ import { observeAppLifecycle } from '../../bridge/app_lifecycle';
 import type { LatLng } from '../../bridge/lat_lng';
 import { fetchLocationInfoPoints } from '../../service/location_service';
 import type { AreaPointsData, AreaPointsVertex } from '../../model/location';
-import { BaiduUriMapAction, BaiduUriMapActionCreator, type ZoneName } from './action';
+import { BaiduUriMapActions as A, type ZoneName } from './action';
 import { convertedPosition, drawPositionMarker, fire, onMapTap, onMarkerTap, ZOOM } from './map_marker';
 import type { BaiduUriMapState } from './state';
 import { RequestFailure, caughtKind, SYSTEM_ERROR } from '../../service/request_failure';
@@ -84,11 +84,11 @@ async function loadZones(ctx: C): Promise<void> {
   const at = await personPoint(ctx.state);
   if (!at || ctx.disposed) return;
   fire(c.animateMapStatusNewLatLng(at, ZOOM));
-  ctx.dispatch(BaiduUriMapActionCreator.zonesDrawn(drawn));
+  ctx.dispatch(A.zonesDrawn(drawn));
 }
 
-export const effect: EffectMap<BaiduUriMapState> = {
-  [Lifecycle.initState]: (_a, ctx: C) => {
+export const effect: EffectMap<BaiduUriMapState> = combineEffects<BaiduUriMapState>(
+  handle(lifecycle.initState(), (_args, ctx) => {
     const c = ctx.state.controller;
     const offs = [
       observeAppLifecycle((s) => {
@@ -106,26 +106,26 @@ export const effect: EffectMap<BaiduUriMapState> = {
     cleanups.set(ctx, offs);
     const { dPK, dGooutPk, dCrossPk } = ctx.state.args;
     if (isZoneKey(dPK) || isZoneKey(dGooutPk) || isZoneKey(dCrossPk)) void loadZones(ctx);
-  },
-  [BaiduUriMapAction.mapCreated]: async (_a, ctx: C) => {
+  }),
+  handle(A.mapCreated, async (_p, ctx) => {
     const c = ctx.state.controller;
     fire(c.setMapViewResume());
     const at = await personPoint(ctx.state);
     if (!at || ctx.disposed) return;
     const { title, time, content } = ctx.state.args;
     drawPositionMarker(c, at, { title, subtitle: time, time, address: content });
-  },
-  [BaiduUriMapAction.personTap]: async (_a, ctx: C) => {
+  }),
+  handle(A.showPerson, async (_p, ctx) => {
     const at = await personPoint(ctx.state);
     if (!at || ctx.disposed) return;
     fire(ctx.state.controller.animateMapStatusNewLatLng(at, ZOOM));
-  },
-  [BaiduUriMapAction.zoneTap]: (a: Action<ZoneName>, ctx: C) => {
-    fire(ctx.state.controller.animateMapStatusUpdateNewBounds(ctx.state[a.payload]));
-  },
-  [Lifecycle.dispose]: (_a, ctx: C) => {
+  }),
+  handle(A.showZone, (zone, ctx) => {
+    fire(ctx.state.controller.animateMapStatusUpdateNewBounds(ctx.state[zone]));
+  }),
+  handle(lifecycle.dispose, (_p, ctx) => {
     for (const off of cleanups.get(ctx) ?? []) off();
     cleanups.delete(ctx);
     ctx.state.controller.dispose();
-  },
-};
+  }),
+);

@@ -3,7 +3,7 @@ import type { ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { BMapView } from '../../bridge/bmap_view';
 import { defaultMapViewOptions } from '../../bridge/map_view';
-import { BaiduUriMapActionCreator, type ZoneName } from './action';
+import { BaiduUriMapActions as A, type ZoneName } from './action';
 import type { BaiduUriMapState } from './state';
 import './map.css';
 
@@ -20,13 +20,13 @@ export function BaiduUriMapView({ state, dispatch }: ViewProps<BaiduUriMapState>
     <div className="screen map-screen" data-testid="baidu-map">
       {MyAppBar.defaultAppBar('位置展示')}
       <div className="map-body">
-        <BMapView controller={state.controller} options={OPTIONS} onCreated={() => dispatch(BaiduUriMapActionCreator.mapCreated())} />
+        <BMapView controller={state.controller} options={OPTIONS} onCreated={() => dispatch(A.mapCreated())} />
         <div className="map-buttons">
-          <button type="button" className="map-button" aria-label="人员位置" onClick={() => dispatch(BaiduUriMapActionCreator.personTap())}>
+          <button type="button" className="map-button" aria-label="人员位置" onClick={() => dispatch(A.showPerson())}>
             <img src="assets/images/my_icon.png" alt="" />
           </button>
           {ZONE_BUTTONS.filter((b) => state[b.zone].length > 0).map((b) => (
-            <button key={b.zone} type="button" className="map-button" aria-label={b.label} onClick={() => dispatch(BaiduUriMapActionCreator.zoneTap(b.zone))}>
+            <button key={b.zone} type="button" className="map-button" aria-label={b.label} onClick={() => dispatch(A.showZone(b.zone))}>
               <img src={b.image} alt="" />
             </button>
           ))}

@@ -1,13 +1,10 @@
-import { combineEffects, type Action, type Ctx } from '../../framework/page';
+import { combineEffects, handle } from '../../framework/page';
 import { ListActionCreator, listEffect } from '../../framework/list';
-import type { Long } from '../../service/json';
 import type { Archive } from '../../model/archive';
 import { fetchArchiveList } from '../../service/archive_service';
-import { CHECK_ARCHIVES_KEY, CheckArchivesAction, CheckArchivesActionCreator } from './action';
-import { emptySearch, isEmptySearch, type SearchValues } from './selection';
+import { CHECK_ARCHIVES_KEY, CheckArchivesActions as A } from './action';
+import { emptySearch, isEmptySearch } from './selection';
 import type { CheckArchivesState } from './state';
-
-type C = Ctx<CheckArchivesState>;
 
 const list = listEffect<CheckArchivesState, Archive>({
   key: CHECK_ARCHIVES_KEY,
@@ -22,20 +19,21 @@ const list = listEffect<CheckArchivesState, Archive>({
   },
 });
 
-export const effect = combineEffects<CheckArchivesState>(list, {
-  [CheckArchivesAction.deptPkChanged]: (a: Action<Long>, ctx: C) => {
+export const effect = combineEffects<CheckArchivesState>(
+  list,
+  handle(A.deptChosen, (deptPk, ctx) => {
     // A department change ends any search and blanks the list until its first page.
-    ctx.dispatch(CheckArchivesActionCreator.setFilters(a.payload, emptySearch(), true));
+    ctx.dispatch(A.setFilters(deptPk, emptySearch(), true));
     ctx.dispatch(ListActionCreator.requestRefresh(CHECK_ARCHIVES_KEY));
-  },
-  [CheckArchivesAction.search]: (a: Action<SearchValues>, ctx: C) => {
+  }),
+  handle(A.search, (v, ctx) => {
     // An empty search keeps the one in force.
-    if (isEmptySearch(a.payload)) return;
-    const { name, mobilePhone, startDate, endDate } = a.payload;
-    ctx.dispatch(CheckArchivesActionCreator.setFilters(ctx.state.deptPk, { name, mobilePhone, startDate, endDate }, false));
+    if (isEmptySearch(v)) return;
+    const { name, mobilePhone, startDate, endDate } = v;
+    ctx.dispatch(A.setFilters(ctx.state.deptPk, { name, mobilePhone, startDate, endDate }, false));
     ctx.dispatch(ListActionCreator.requestRefresh(CHECK_ARCHIVES_KEY));
-  },
-  [CheckArchivesAction.confirm]: (_a, ctx: C) => {
+  }),
+  handle(A.confirm, (_p, ctx) => {
     if (ctx.state.selection.chosen.length > 0) ctx.nav.pop([...ctx.state.selection.chosen]);
-  },
-});
+  }),
+);

@@ -2,7 +2,7 @@ import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import type { Archive } from '../../model/archive';
 import { CheckPickerView } from './check_picker_view';
-import { CheckArchivesActionCreator } from './action';
+import { CheckArchivesActions as A } from './action';
 import { archiveKey } from './reducer';
 import { isTicked } from './selection';
 import type { CheckArchivesState } from './state';
@@ -20,11 +20,11 @@ export function CheckArchivesView({ state, dispatch, ctx }: ViewProps<CheckArchi
       rowPhone={(a) => a.mobilePhone}
       ticked={(a) => isTicked(state.selection, a, archiveKey)}
       count={state.selection.chosen.length}
-      onTick={(a, v) => dispatch(CheckArchivesActionCreator.onTick(a, v))}
-      onDept={(id) => dispatch(CheckArchivesActionCreator.onDeptPkChanged(id))}
-      onSearch={(v) => dispatch(CheckArchivesActionCreator.onSearch(v))}
-      onAll={(all) => dispatch(CheckArchivesActionCreator.onAllPressed(all))}
-      onConfirm={() => dispatch(CheckArchivesActionCreator.onConfirmPressed())}
+      onTick={(a, v) => dispatch(A.tick(a, v))}
+      onDept={(id) => dispatch(A.deptChosen(id))}
+      onSearch={(v) => dispatch(A.search(v))}
+      onAll={(all) => dispatch(A.tickAll(all))}
+      onConfirm={() => dispatch(A.confirm())}
     />
   );
 }

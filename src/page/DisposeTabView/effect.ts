@@ -1,4 +1,4 @@
-import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
+import { combineEffects, handle, lifecycle, type Ctx, type EffectMap } from '../../framework/page';
 import { AppCommonRoute } from '../../app/app_common_route';
 import { AppShortcut, AppCommonListEntity } from '../../model/app_common_list_entity';
 import { loadHomeMenu } from '../../service/home_service';
@@ -10,8 +10,8 @@ import { log } from '../../bridge/log';
 import { qrScanner, ScanError, SCAN_PERMISSION_NOT_GRANTED } from '../../bridge/scanner';
 import { showLongToast } from '../../utils/toast';
 import { pushPage } from '../Commons/navigation';
-import { DisposeTabViewAction, DisposeTabViewActionCreator } from './action';
-import { ENTRIES, isPretrialAddress, menuShows, shownSections, pretrialStartAddress, type AppEntry } from './entries';
+import { DisposeTabViewActions as A } from './action';
+import { isPretrialAddress, menuShows, shownSections, pretrialStartAddress, type AppEntry } from './entries';
 import type { DisposeTabViewState } from './state';
 
 type C = Ctx<DisposeTabViewState>;
@@ -28,11 +28,11 @@ async function readCommons(key: string): Promise<AppShortcut[]> {
   }
 }
 
-async function loadCommonValues(_a: unknown, ctx: C): Promise<void> {
+async function loadCommonValues(_args: unknown, ctx: C): Promise<void> {
   const commons = await readCommons(ctx.state.appCommons);
   const menu = await loadHomeMenu(ctx.state.authority);
   if (ctx.disposed) return;
-  ctx.dispatch(DisposeTabViewActionCreator.loaded(commons, menu));
+  ctx.dispatch(A.loaded(commons, menu));
   warmShownEntries(ctx);
 }
 
@@ -65,27 +65,25 @@ function saveCommonValues(state: DisposeTabViewState): void {
 
 /** Puts the entry first among the recent ones; stored at once so a killed app keeps it. */
 function addCommonEntry(ctx: C, entry: AppShortcut): void {
-  ctx.dispatch(DisposeTabViewActionCreator.addCommon(entry));
+  ctx.dispatch(A.addCommon(entry));
   saveCommonValues(ctx.state);
 }
 
-function openEntry(e: AppEntry) {
-  return (_a: unknown, ctx: C) => {
-    if (e.route) void ctx.nav.pushNamed(e.route);
-    else {
-      const screen = AppCommonRoute.getAppType(e.code, pretrialStartAddress(ctx.state.url), ctx.state.url);
-      if (screen) void pushPage(ctx, screen);
-    }
-    addCommonEntry(ctx, { asset: e.asset, text: e.label, appType: e.code, id: e.key });
-  };
+function openEntry(e: AppEntry, ctx: C): void {
+  if (e.route) void ctx.nav.pushNamed(e.route);
+  else {
+    const screen = AppCommonRoute.getAppType(e.code, pretrialStartAddress(ctx.state.url), ctx.state.url);
+    if (screen) void pushPage(ctx, screen);
+  }
+  addCommonEntry(ctx, { asset: e.asset, text: e.label, appType: e.code, id: e.key });
 }
 
-function onCommonItemClick(a: Action<AppShortcut>, ctx: C): void {
-  const screen = AppCommonRoute.getAppType(a.payload.appType, pretrialStartAddress(ctx.state.url), ctx.state.url);
+function onCommonItemClick(item: AppShortcut, ctx: C): void {
+  const screen = AppCommonRoute.getAppType(item.appType, pretrialStartAddress(ctx.state.url), ctx.state.url);
   if (screen) void pushPage(ctx, screen);
 }
 
-async function onScanClick(_a: unknown, ctx: C): Promise<void> {
+async function onScanClick(_p: undefined, ctx: C): Promise<void> {
   let text: string;
   const scanner = qrScanner();
   // The scanner covers the screen outside the stack: the back key closes it first.
@@ -108,11 +106,11 @@ async function onScanClick(_a: unknown, ctx: C): Promise<void> {
   }
 }
 
-export const effect: EffectMap<DisposeTabViewState> = {
-  [Lifecycle.initState]: loadCommonValues,
-  [Lifecycle.appear]: (_a, ctx) => warmShownEntries(ctx),
-  [Lifecycle.dispose]: (_a, ctx) => saveCommonValues(ctx.state),
-  [DisposeTabViewAction.scanClick]: onScanClick,
-  [DisposeTabViewAction.commonItemClick]: onCommonItemClick,
-  ...Object.fromEntries(ENTRIES.map((e) => [DisposeTabViewAction[e.action], openEntry(e)])),
-};
+export const effect: EffectMap<DisposeTabViewState> = combineEffects<DisposeTabViewState>(
+  handle(lifecycle.initState(), loadCommonValues),
+  handle(lifecycle.appear, (_p, ctx) => warmShownEntries(ctx)),
+  handle(lifecycle.dispose, (_p, ctx) => saveCommonValues(ctx.state)),
+  handle(A.scan, onScanClick),
+  handle(A.openCommon, onCommonItemClick),
+  handle(A.openEntry, openEntry),
+);

@@ -10,8 +10,6 @@ export interface AppEntry {
   key: string;
   label: string;
   asset: string;
-  /** Action name, e.g. "archiveClick". */
-  action: string;
   code: number;
   /** The route pushed by name; without one the code's page is built and pushed. */
   route?: PlainRouteName;
@@ -23,119 +21,118 @@ export interface AppSection {
   entries: AppEntry[];
 }
 
-const e = (key: string, label: string, icon: string, action: string, code: number, route?: PlainRouteName): AppEntry => ({
+const e = (key: string, label: string, icon: string, code: number, route?: PlainRouteName): AppEntry => ({
   key,
   label,
   asset: `assets/images/${icon}.png`,
-  action,
   code,
   route,
 });
 
 export const SECTIONS: AppSection[] = [
-  { key: 'SLICE_ARCHIVE_MANAGEMENT', title: '档案管理', entries: [e('MENU_CORRECT_ARCHIVE', '矫正档案', 'app_archive', 'archiveClick', 0)] },
-  { key: 'SLICE_INTELLIGENT_ENTRY', title: '智慧矫正', entries: [e('MENU_SOLUTION_EXAMINATION', '矫正方案', 'app_program', 'programClick', 28, 'page/program_tab')] },
+  { key: 'SLICE_ARCHIVE_MANAGEMENT', title: '档案管理', entries: [e('MENU_CORRECT_ARCHIVE', '矫正档案', 'app_archive', 0)] },
+  { key: 'SLICE_INTELLIGENT_ENTRY', title: '智慧矫正', entries: [e('MENU_SOLUTION_EXAMINATION', '矫正方案', 'app_program', 28, 'page/program_tab')] },
   {
     key: 'SLICE_ASS_PUNISHMENT',
     title: '考核惩罚',
     entries: [
-      e('MENU_ADMONITION', '训诫信息', 'app_violation', 'violationClick', 1, 'page/violation_list'),
-      e('MENU_WARNING', '警告信息', 'app_warn', 'warnClick', 2),
-      e('MENU_SECURITY_PUNISHMENT', '治安处罚', 'app_security', 'securityClick', 3, 'page/security_list'),
-      e('MENU_REVOKE_SUSPENSION', '撤销缓刑', 'app_probation', 'probationClick', 4, 'page/probation_list'),
-      e('MENU_REVOKE_PAROLE', '撤销假释', 'app_parole', 'paroleClick', 5, 'page/parole_list'),
-      e('MENU_INPRISON', '收监执行', 'app_imprison', 'imprisonClick', 6, 'page/imprison_list'),
+      e('MENU_ADMONITION', '训诫信息', 'app_violation', 1, 'page/violation_list'),
+      e('MENU_WARNING', '警告信息', 'app_warn', 2),
+      e('MENU_SECURITY_PUNISHMENT', '治安处罚', 'app_security', 3, 'page/security_list'),
+      e('MENU_REVOKE_SUSPENSION', '撤销缓刑', 'app_probation', 4, 'page/probation_list'),
+      e('MENU_REVOKE_PAROLE', '撤销假释', 'app_parole', 5, 'page/parole_list'),
+      e('MENU_INPRISON', '收监执行', 'app_imprison', 6, 'page/imprison_list'),
     ],
   },
   {
     key: 'SLICE_ASS_REWARD',
     title: '考核奖励',
     entries: [
-      e('MENU_EXEMPT_EXAMINATION', '免除审批', 'app_apply', 'applyClick', 7, 'page/apply_list'),
-      e('MENU_ESTATE_ADJUSTMENT', '等级调整', 'app_level', 'levelClick', 8, 'page/level_list'),
-      e('MENU_MONTHBIAOYANG', '表扬奖励', 'app_praise', 'praiseClick', 34, 'page/praise_list'),
-      e('MENU_REDUCEPENALTY', '提请减刑', 'app_remission', 'remissionClick', 35, 'page/remission_list'),
+      e('MENU_EXEMPT_EXAMINATION', '免除审批', 'app_apply', 7, 'page/apply_list'),
+      e('MENU_ESTATE_ADJUSTMENT', '等级调整', 'app_level', 8, 'page/level_list'),
+      e('MENU_MONTHBIAOYANG', '表扬奖励', 'app_praise', 34, 'page/praise_list'),
+      e('MENU_REDUCEPENALTY', '提请减刑', 'app_remission', 35, 'page/remission_list'),
     ],
   },
   {
     key: 'SLICE_BIANGENGJIECHU',
     title: '变更解除',
     entries: [
-      e('MENU_EXPIRATIONRELIEVE', '期满解矫', 'app_expiration', 'expirationClick', 30, 'page/expiration_list'),
-      e('MENU_CHANGERESIDENCE', '执行地变更', 'app_residence', 'residenceClick', 32, 'page/residence_list'),
+      e('MENU_EXPIRATIONRELIEVE', '期满解矫', 'app_expiration', 30, 'page/expiration_list'),
+      e('MENU_CHANGERESIDENCE', '执行地变更', 'app_residence', 32, 'page/residence_list'),
     ],
   },
   {
     key: 'SLICE_SUPERVISION_INSPECT',
     title: '监督考察',
     entries: [
-      e('MENU_GOOUT_EXAMINATION', '外出审批', 'app_leave', 'leaveClick', 9),
-      e('MENU_CHECK_EVIDENCE', '核实取证', 'app_evidence', 'evidenceClick', 10, 'page/evidence_list'),
-      e('MENU_GOIN', '禁止令执行', 'app_injunction', 'injunctionClick', 33, 'page/injunction_list'),
+      e('MENU_GOOUT_EXAMINATION', '外出审批', 'app_leave', 9),
+      e('MENU_CHECK_EVIDENCE', '核实取证', 'app_evidence', 10, 'page/evidence_list'),
+      e('MENU_GOIN', '禁止令执行', 'app_injunction', 33, 'page/injunction_list'),
     ],
   },
   {
     key: 'SLICE_COMPOSITE_REPORT',
     title: '综合报到',
     entries: [
-      e('MENU_REPORT_RECORD', '报到记录', 'app_registration', 'registrationClick', 11, 'page/registration_list'),
-      e('MENU_COMMUNITY_SERVICE', '社区服务', 'app_serve', 'serveClick', 12, 'page/serve_list'),
-      e('MENU_SIGN_RECORD', '在线签到', 'app_sign', 'signClick', 13, 'page/sign_list'),
+      e('MENU_REPORT_RECORD', '报到记录', 'app_registration', 11, 'page/registration_list'),
+      e('MENU_COMMUNITY_SERVICE', '社区服务', 'app_serve', 12, 'page/serve_list'),
+      e('MENU_SIGN_RECORD', '在线签到', 'app_sign', 13, 'page/sign_list'),
     ],
   },
   {
     key: 'SLICE_COMPOSITE_ASSESSMENT',
     title: '综合考核',
     entries: [
-      e('MENU_INTERVIEW_CHECK', '走访检查', 'app_interview', 'interviewClick', 14, 'page/interview_list'),
-      e('MENU_MONTHLY_CONCLUSION', '月度小结', 'app_summary', 'summaryClick', 15, 'page/summary_list'),
-      e('MENU_THOUGHT_REPORT', '思想汇报', 'app_activity', 'thoughtClick', 31, 'page/thought_list'),
-      e('MENU_STUDY', '学习统计', 'app_learn', 'learnCountClick', 39, 'page/learn_count_list'),
+      e('MENU_INTERVIEW_CHECK', '走访检查', 'app_interview', 14, 'page/interview_list'),
+      e('MENU_MONTHLY_CONCLUSION', '月度小结', 'app_summary', 15, 'page/summary_list'),
+      e('MENU_THOUGHT_REPORT', '思想汇报', 'app_activity', 31, 'page/thought_list'),
+      e('MENU_STUDY', '学习统计', 'app_learn', 39, 'page/learn_count_list'),
     ],
   },
-  { key: 'SLICE_ACCURATE_CORRECTION', title: '精准矫正', entries: [e('MENU_JHYJ', '自动预警', 'app_early', 'earlyClick', 38, 'page/early_list')] },
+  { key: 'SLICE_ACCURATE_CORRECTION', title: '精准矫正', entries: [e('MENU_JHYJ', '自动预警', 'app_early', 38, 'page/early_list')] },
   {
     key: 'SLICE_EDUCATION_CORRECTION',
     title: '教育矫正',
     entries: [
-      e('MENU_EMPLOYMENT_INFO', '就业信息', 'app_job', 'jobClick', 16, 'page/job_info_list'),
-      e('MENU_ACTIVITY_CORRECTION', '助矫活动', 'app_activity', 'helpClick', 27),
-      e('MENU_APPLEMPLOYMENT', '就业申请', 'app_employment', 'employmentClick', 37, 'page/employment_list'),
+      e('MENU_EMPLOYMENT_INFO', '就业信息', 'app_job', 16, 'page/job_info_list'),
+      e('MENU_ACTIVITY_CORRECTION', '助矫活动', 'app_activity', 27),
+      e('MENU_APPLEMPLOYMENT', '就业申请', 'app_employment', 37, 'page/employment_list'),
     ],
   },
   {
     key: 'SLICE_CORRECTION_SUPERVISION',
     title: '矫正监督',
     entries: [
-      e('MENU_LOCATION_RECORD', '定位记录', 'app_location_info', 'locationInfoClick', 17, 'page/location_info_list'),
-      e('MENU_OUTBOUNDS_RECORD', '越界记录', 'app_boundary', 'boundaryClick', 18, 'page/boundary_list'),
-      e('MENU_LOCATION_MONITOR', '位置监控', 'app_location', 'locationClick', 19, 'page/location_list'),
+      e('MENU_LOCATION_RECORD', '定位记录', 'app_location_info', 17, 'page/location_info_list'),
+      e('MENU_OUTBOUNDS_RECORD', '越界记录', 'app_boundary', 18, 'page/boundary_list'),
+      e('MENU_LOCATION_MONITOR', '位置监控', 'app_location', 19, 'page/location_list'),
     ],
   },
   {
     key: 'SLICE_MEDIA_CENTER',
     title: '媒体中心',
     entries: [
-      e('MENU_VIDEO_MEETING', '视频会议', 'app_video', 'videoClick', 20, 'page/meeting_tab'),
-      e('MENU_VIDEO_CALL_RESULT', '语音汇报', 'app_voice', 'voiceClick', 29, 'page/voice_record_list'),
+      e('MENU_VIDEO_MEETING', '视频会议', 'app_video', 20, 'page/meeting_tab'),
+      e('MENU_VIDEO_CALL_RESULT', '语音汇报', 'app_voice', 29, 'page/voice_record_list'),
     ],
   },
   {
     key: 'SLICE_INFO_MANAGEMENT',
     title: '信息管理',
     entries: [
-      e('MENU_NOTICE_RECORD', '公告信息', 'app_notice', 'noticeClick', 22, 'page/notice_list'),
-      e('MENU_SYSTEM_NOTICE', '信息中心', 'app_system_notice', 'systemNoticeClick', 36, 'page/system_notice_list'),
-      e('MENU_SMS_RECORD', '短信发送', 'app_message', 'messageClick', 23, 'page/message_list'),
+      e('MENU_NOTICE_RECORD', '公告信息', 'app_notice', 22, 'page/notice_list'),
+      e('MENU_SYSTEM_NOTICE', '信息中心', 'app_system_notice', 36, 'page/system_notice_list'),
+      e('MENU_SMS_RECORD', '短信发送', 'app_message', 23, 'page/message_list'),
     ],
   },
   {
     key: 'SLICE_OTHER_ENTRY',
     title: '其它应用',
     entries: [
-      e('MENU_FISHING_EXPREDITION', '审前调查', 'app_expedition', 'expeditionClick', 24),
-      e('MENU_UPLOAD_MANAGEMENT', '上传管理', 'app_upload', 'uploadClick', 25),
-      e('MENU_POLICE_REVIEW', '干警复核', 'app_police_officers', 'policeClick', 26, 'page/police_officers_List'),
+      e('MENU_FISHING_EXPREDITION', '审前调查', 'app_expedition', 24),
+      e('MENU_UPLOAD_MANAGEMENT', '上传管理', 'app_upload', 25),
+      e('MENU_POLICE_REVIEW', '干警复核', 'app_police_officers', 26, 'page/police_officers_List'),
     ],
   },
 ];

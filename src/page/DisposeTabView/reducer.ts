@@ -1,7 +1,6 @@
-import { asReducer, type Action } from '../../framework/page';
-import type { AuthorityMenu } from '../../model/authority_list_entity';
+import { asReducer, on } from '../../framework/page';
 import type { AppShortcut } from '../../model/app_common_list_entity';
-import { DisposeTabViewAction } from './action';
+import { DisposeTabViewActions as A } from './action';
 import type { DisposeTabViewState } from './state';
 
 export const MAX_COMMONS = 8;
@@ -15,13 +14,7 @@ export function addCommon(list: readonly AppShortcut[], entry: AppShortcut): App
   return next.length > MAX_COMMONS ? next.slice(0, MAX_COMMONS) : next;
 }
 
-export const reducer = asReducer<DisposeTabViewState>({
-  [DisposeTabViewAction.action]: (s) => ({ ...s }),
-  [DisposeTabViewAction.loaded]: (s, a: Action<{ commons: AppShortcut[]; menuList: AuthorityMenu[] | null }>) => ({
-    ...s,
-    commons: a.payload.commons,
-    menuList: a.payload.menuList ?? s.menuList,
-    loaded: true,
-  }),
-  [DisposeTabViewAction.addCommon]: (s, a: Action<AppShortcut>) => ({ ...s, commons: addCommon(s.commons, a.payload) }),
-});
+export const reducer = asReducer<DisposeTabViewState>(
+  on(A.loaded, (s, { commons, menuList }) => ({ ...s, commons, menuList: menuList ?? s.menuList, loaded: true })),
+  on(A.addCommon, (s, entry) => ({ ...s, commons: addCommon(s.commons, entry) })),
+);

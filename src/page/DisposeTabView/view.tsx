@@ -3,7 +3,7 @@ import type { ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ch, cw, sp } from '../../base/screen';
 import { AppTile } from '../../component/app_tile/app_tile';
-import { DisposeTabViewActionCreator, creatorName } from './action';
+import { DisposeTabViewActions as A } from './action';
 import { menuShows, shownSections } from './entries';
 import { appIcon } from './app_icons';
 import type { DisposeTabViewState } from './state';
@@ -46,7 +46,7 @@ const Sections = React.memo(function Sections({ menuList, dispatch }: { menuList
           {gap}
           <div style={grid}>
             {s.entries.map((e) => (
-              <Tile key={e.key} testId="apps-tile" asset={e.asset} label={e.label} onTap={() => dispatch(DisposeTabViewActionCreator[creatorName(e.action)]())} />
+              <Tile key={e.key} testId="apps-tile" asset={e.asset} label={e.label} onTap={() => dispatch(A.openEntry(e))} />
             ))}
           </div>
           {gap}
@@ -58,7 +58,7 @@ const Sections = React.memo(function Sections({ menuList, dispatch }: { menuList
 
 export function buildView({ state, dispatch }: ViewProps<DisposeTabViewState>) {
   const scan = (
-    <button key="scan" type="button" className="app-bar-icon" aria-label="扫一扫" onClick={() => dispatch(DisposeTabViewActionCreator.onScanClick())} style={{ width: 48, height: 48, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+    <button key="scan" type="button" className="app-bar-icon" aria-label="扫一扫" onClick={() => dispatch(A.scan())} style={{ width: 48, height: 48, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
       <ScanIcon />
     </button>
   );
@@ -75,7 +75,7 @@ export function buildView({ state, dispatch }: ViewProps<DisposeTabViewState>) {
               <div style={grid}>
                 {state.commons.map((c, i) =>
                   menuShows(state.menuList, c.id) ? (
-                    <Tile key={`${c.text}-${i}`} testId="apps-recent-tile" asset={c.asset ?? ''} label={c.text ?? ''} onTap={() => dispatch(DisposeTabViewActionCreator.onCommonItemClick(c))} />
+                    <Tile key={`${c.text}-${i}`} testId="apps-recent-tile" asset={c.asset ?? ''} label={c.text ?? ''} onTap={() => dispatch(A.openCommon(c))} />
                   ) : null,
                 )}
               </div>

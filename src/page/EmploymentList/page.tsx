@@ -1,10 +1,33 @@
 import React from 'react';
-import type { Action, Ctx } from '../../framework/page';
+import { actions, combineEffects, handle, type Dispatch } from '../../framework/page';
 import { fetchEmploymentList } from '../../service/employment_service';
 import type { EmploymentRecord } from '../../model/employment_list_entity';
-import { createRecordListPage, type RecordListState } from '../RecordKit/record_list';
-import { EMPLOYMENT_LIST_KEY, EmploymentListItemAction } from './action';
-import { EmploymentListItemComponent } from './ItemComponent/view';
+import { createRecordListPage, RecordListActionCreator, type RecordListState } from '../RecordKit/record_list';
+import { PersonRow } from '../RecordKit/person_row';
+
+export const EMPLOYMENT_LIST_KEY = 'employment_list';
+
+export const EmploymentListActions = actions('EmploymentList', {
+  openDetail: (row: EmploymentRecord) => row,
+});
+const A = EmploymentListActions;
+
+function EmploymentListItemComponent({ row, dispatch }: { row: EmploymentRecord; dispatch: Dispatch }) {
+  return (
+    <PersonRow
+      testId="employment-item"
+      phone={row.mobilePhone}
+      photo={row.zp}
+      name={row.xm}
+      lines={[row.educationStr, row.deptName]}
+      createTime={row.createTime}
+      timeSuffix=" 申请"
+      onTap={() => dispatch(A.openDetail(row))}
+      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
+      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.xm))}
+    />
+  );
+}
 
 /** "就业申请": read only, filtered by whether the person is employed. */
 export const EmploymentListPage = createRecordListPage<EmploymentRecord>({
@@ -27,8 +50,5 @@ export const EmploymentListPage = createRecordListPage<EmploymentRecord>({
   },
   renderRow: (row, _s, dispatch) => <EmploymentListItemComponent row={row} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,
-  effects: {
-    [EmploymentListItemAction.itemClick]: (a: Action<EmploymentRecord>, ctx: Ctx<RecordListState<EmploymentRecord>>) =>
-      void ctx.nav.pushNamed('page/employment_detail', { item: a.payload }),
-  },
+  effects: combineEffects<RecordListState<EmploymentRecord>>(handle(A.openDetail, (row, ctx) => void ctx.nav.pushNamed('page/employment_detail', { item: row }))),
 });

@@ -1,11 +1,11 @@
-import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
+import { combineEffects, handle, lifecycle, type Ctx, type EffectMap } from '../../framework/page';
 import { Constants } from '../../app/constants';
 import { prefs, securePrefs } from '../../bridge/preferences';
 import { Encipher, EncryptType } from '../../bridge/encipher';
 import { log } from '../../bridge/log';
 import { connectivity, webView, type Unsubscribe, type WebViewConnection, type WebViewStateChanged } from '../../bridge/webview';
 import { showLongToast } from '../../utils/toast';
-import { ExpeditionActionCreator } from './action';
+import { ExpeditionActions as A } from './action';
 import type { ExpeditionState } from './state';
 import { currentExpeditionSite, isOnSite } from '../../service/address_check';
 import { getExpeditionAddress } from '../../service/user_service';
@@ -62,7 +62,7 @@ function onUrlChanged(ctx: C, h: Held, url: string): void {
   // enciphered password and is never logged.
   if (url.includes(s.loginTypeUrl) && url !== s.url && s.enciphered) {
     const next = signInAddress(s);
-    ctx.dispatch(ExpeditionActionCreator.update({ url: next }));
+    ctx.dispatch(A.update({ url: next }));
     h.webView.reloadUrl(next);
   }
 }
@@ -88,12 +88,12 @@ async function loadFormFieldInitialValues(ctx: C, h: Held): Promise<void> {
   const username = (await prefs.getString(Constants.keyExpeditionUsername)) ?? '';
   const password = (await securePrefs.get(Constants.keyExpeditionPassword)) ?? '';
   if (ctx.disposed) return;
-  ctx.dispatch(ExpeditionActionCreator.update({ group, username, password }));
+  ctx.dispatch(A.update({ group, username, password }));
   // Nothing remembered: there is nothing to sign in with, the pages' own sign-in serves.
   if (password === '') return;
   try {
     const enciphered = await Encipher.encrypt(password, { type: EncryptType.BRENNOCK, salt: '' });
-    if (!ctx.disposed && !h.closing) ctx.dispatch(ExpeditionActionCreator.update({ password: enciphered, enciphered: true }));
+    if (!ctx.disposed && !h.closing) ctx.dispatch(A.update({ password: enciphered, enciphered: true }));
   } catch (e) {
     log(`pre-trial password not enciphered: ${e instanceof Error ? e.name : typeof e}`);
   }
@@ -108,7 +108,7 @@ export function isAcceptedAddress(url: string, address: string, site: string | n
   return site !== null && address === site && isOnSite(url, site);
 }
 
-async function initState(_a: unknown, ctx: C): Promise<void> {
+async function initState(_args: unknown, ctx: C): Promise<void> {
   const h: Held = { webView: webView(), timer: null, subscriptions: [], closing: false };
   held.set(ctx, h);
   // Opened before the home shell learnt the site (a notification at start-up, or the home
@@ -133,7 +133,7 @@ async function initState(_a: unknown, ctx: C): Promise<void> {
   if (ctx.state.address === '') {
     // The opener had no address (the apps tab after a failed home start): the one just
     // fetched serves, with its start page.
-    ctx.dispatch(ExpeditionActionCreator.update({ address: site, url: pretrialStartAddress(site), loginUrl: `${site}/mobile/h5/login` }));
+    ctx.dispatch(A.update({ address: site, url: pretrialStartAddress(site), loginUrl: `${site}/mobile/h5/login` }));
   }
   if (!isAcceptedAddress(ctx.state.url, ctx.state.address, site)) {
     log('pre-trial pages refused: the address is not on the configured site');
@@ -160,10 +160,10 @@ async function initState(_a: unknown, ctx: C): Promise<void> {
   } catch (e) {
     log(`pre-trial cookies not cleared: ${e instanceof Error ? e.name : typeof e}`);
   }
-  if (!ctx.disposed) ctx.dispatch(ExpeditionActionCreator.update({ ready: true }));
+  if (!ctx.disposed) ctx.dispatch(A.update({ ready: true }));
 }
 
-function dispose(_a: unknown, ctx: C): void {
+function dispose(_p: undefined, ctx: C): void {
   const h = held.get(ctx);
   if (!h) return;
   held.delete(ctx);
@@ -173,10 +173,7 @@ function dispose(_a: unknown, ctx: C): void {
   h.webView.dispose();
 }
 
-export const effect: EffectMap<ExpeditionState> = {
-  [Lifecycle.initState]: initState,
-  [Lifecycle.dispose]: dispose,
-};
+export const effect: EffectMap<ExpeditionState> = combineEffects<ExpeditionState>(handle(lifecycle.initState(), initState), handle(lifecycle.dispose, dispose));
 
 /** The connection the screen shows (the view reads it to draw the pages). */
 export function heldWebView(ctx: object): WebViewConnection | null {

@@ -1,8 +1,5 @@
-import { asReducer, type Action } from '../../framework/page';
-import { ExpeditionAction } from './action';
+import { asReducer, on } from '../../framework/page';
+import { ExpeditionActions as A } from './action';
 import type { ExpeditionState } from './state';
 
-export const reducer = asReducer<ExpeditionState>({
-  [ExpeditionAction.action]: (s) => ({ ...s }),
-  [ExpeditionAction.update]: (s, a: Action<Partial<ExpeditionState>>) => ({ ...s, ...a.payload }),
-});
+export const reducer = asReducer<ExpeditionState>(on(A.update, (s, patch) => ({ ...s, ...patch })));

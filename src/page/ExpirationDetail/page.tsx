@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, asReducer, createPage, type ViewProps } from '../../framework/page';
+import { actions, asReducer, createPage, on, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { hideIdNumber, hidePhoneNumber } from '../../utils/display_text';
 import { ExamineItem } from '../../base/examine_item';
@@ -13,8 +13,12 @@ export interface ExpirationDetailState {
   masked: boolean;
 }
 
-export const ExpirationDetailAction = { hideBasic: 'expirationDetail/hideBasic' } as const;
-export const ExpirationDetailActionCreator = { hideBasic: () => action(ExpirationDetailAction.hideBasic) };
+export const ExpirationDetailActions = actions('ExpirationDetail', {
+  toggleMasked: () => undefined,
+});
+const A = ExpirationDetailActions;
+
+const reducer = asReducer<ExpirationDetailState>(on(A.toggleMasked, (s) => ({ ...s, masked: !s.masked })));
 
 function ExpirationDetailView({ state, dispatch }: ViewProps<ExpirationDetailState>) {
   const r = state.item;
@@ -28,7 +32,7 @@ function ExpirationDetailView({ state, dispatch }: ViewProps<ExpirationDetailSta
         {/* The time of the mark is taken again at every rebuild. */}
         <WatermarkBox mark={watermarkMark(Session.of().user?.nickName)}>
           <div style={{ height: 8 }} />
-          <BasicBlock masked={state.masked} onEye={() => dispatch(ExpirationDetailActionCreator.hideBasic())}>
+          <BasicBlock masked={state.masked} onEye={() => dispatch(A.toggleMasked())}>
             {detailRow('部门:', r?.deptName)}
             {detailRow('姓名:', r?.xm)}
             {detailRow('手机号码:', state.masked ? hidePhoneNumber(phone) : phone)}
@@ -52,6 +56,6 @@ function ExpirationDetailView({ state, dispatch }: ViewProps<ExpirationDetailSta
 export const ExpirationDetailPage = createPage<ExpirationDetailState>({
   name: 'ExpirationDetailPage',
   initState: (args) => ({ item: (args?.item as ExpiringTerm | undefined) ?? null, masked: true }),
-  reducer: asReducer<ExpirationDetailState>({ [ExpirationDetailAction.hideBasic]: (s) => ({ ...s, masked: !s.masked }) }),
+  reducer,
   view: ExpirationDetailView,
 });

@@ -1,4 +1,4 @@
-import { action } from '../../framework/page';
+import { actions } from '../../framework/page';
 import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
 import type { Authority } from '../../model/authority_list_entity';
@@ -7,32 +7,18 @@ import type { ExpirationFilters } from '../../service/early_warning_service';
 
 export const EXPIRATION_LIST_KEY = 'expiration_list';
 
-export const ExpirationListAction = {
-  deptPkChanged: 'expirationList/deptPkChanged',
-  searchChanged: 'expirationList/searchChanged',
-  setFilters: 'expirationList/setFilters',
-  setRights: 'expirationList/setRights',
-} as const;
+// `onDeptPkChanged` and `onSearchChanged` are the names the filter header dispatches by.
+export const ExpirationListActions = actions('ExpirationList', {
+  onDeptPkChanged: (deptPk: Long | null) => deptPk,
+  onSearchChanged: (map: SearchResult) => map,
+  setFilters: (patch: Partial<ExpirationFilters>) => patch,
+  rightsLoaded: (rights: Authority[]) => rights,
+});
 
-export const ExpirationListActionCreator = {
-  onDeptPkChanged: (deptPk: Long | null) => action(ExpirationListAction.deptPkChanged, deptPk),
-  onSearchChanged: (map: SearchResult) => action(ExpirationListAction.searchChanged, map),
-  setFilters: (patch: Partial<ExpirationFilters>) => action(ExpirationListAction.setFilters, patch),
-  setRights: (r: Authority[]) => action(ExpirationListAction.setRights, r),
-};
-
-export const ExpirationListItemAction = {
-  itemClick: 'expirationItem/itemClick',
-  phoneClick: 'expirationItem/phoneClick',
-  messageClick: 'expirationItem/messageClick',
-  showDialog: 'expirationItem/showDialog',
-  expired: 'expirationItem/expired',
-} as const;
-
-export const ExpirationListItemActionCreator = {
-  onItemClick: (row: ExpiringTerm) => action(ExpirationListItemAction.itemClick, row),
-  onPhoneClick: (row: ExpiringTerm) => action(ExpirationListItemAction.phoneClick, row),
-  onMessageClick: (row: ExpiringTerm) => action(ExpirationListItemAction.messageClick, row),
-  showDialog: (row: ExpiringTerm) => action(ExpirationListItemAction.showDialog, row),
-  expired: (row: ExpiringTerm, opinion: string) => action(ExpirationListItemAction.expired, { row, opinion }),
-};
+export const ExpirationRowActions = actions('ExpirationRow', {
+  openDetail: (row: ExpiringTerm) => row,
+  dial: (row: ExpiringTerm) => row,
+  sendMessage: (row: ExpiringTerm) => row,
+  askConfirmation: (row: ExpiringTerm) => row,
+  confirmRelease: (row: ExpiringTerm, opinion: string) => ({ row, opinion }),
+});

@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, asReducer, createPage, Lifecycle, type Action, type Ctx, type ViewProps } from '../../framework/page';
+import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { AddIcon } from '../../base/icons';
 import { useTabSwipe } from '../../base/tab_swipe';
@@ -18,26 +18,44 @@ export interface FocusActivitiesState {
   index: number;
 }
 
-const A = { setRights: 'focus/setRights', addClick: 'focus/addClick', tab: 'focus/tab' } as const;
+export const FocusActivitiesActions = actions('FocusActivities', {
+  rightsLoaded: (rights: Authority[]) => rights,
+  addActivity: () => undefined,
+  showTab: (index: number) => index,
+});
+const A = FocusActivitiesActions;
+
+const reducer = asReducer<FocusActivitiesState>(
+  on(A.rightsLoaded, (s, authorityList) => ({ ...s, authorityList })),
+  on(A.showTab, (s, index) => ({ ...s, index })),
+);
+
+const effect = combineEffects<FocusActivitiesState>(
+  handle(lifecycle.initState(), async (_args, ctx) => {
+    const rights = await loadModuleRights(ACTIVITY_MENU);
+    if (!ctx.disposed) ctx.dispatch(A.rightsLoaded(rights));
+  }),
+  handle(A.addActivity, (_p, ctx) => void ctx.nav.pushNamed('page/activity_add')),
+);
 
 function FocusActivitiesView({ state, dispatch }: ViewProps<FocusActivitiesState>) {
   // Each list is built once and stays alive while its tab is hidden.
   const lists = React.useMemo(() => [AllActivitiesPage.buildPage(), ParticipationListPage.buildPage(), FinishedListPage.buildPage()], []);
   const add = hasFunction(state.authorityList, 2) ? (
-    <button key="add" type="button" className="focus-add" aria-label="新增活动" onClick={() => dispatch(action(A.addClick))}>
+    <button key="add" type="button" className="focus-add" aria-label="新增活动" onClick={() => dispatch(A.addActivity())}>
       <AddIcon />
     </button>
   ) : null;
   const tabs = (
     <div className="focus-tabs" role="tablist">
       {state.tabs.map((t, i) => (
-        <button key={t} type="button" role="tab" aria-selected={i === state.index} className={`focus-tab${i === state.index ? ' active' : ''}`} onClick={() => dispatch(action(A.tab, i))}>
+        <button key={t} type="button" role="tab" aria-selected={i === state.index} className={`focus-tab${i === state.index ? ' active' : ''}`} onClick={() => dispatch(A.showTab(i))}>
           {t}
         </button>
       ))}
     </div>
   );
-  const swipe = useTabSwipe(state.index, state.tabs.length, (next) => dispatch(action(A.tab, next)));
+  const swipe = useTabSwipe(state.index, state.tabs.length, (next) => dispatch(A.showTab(next)));
   return (
     <div className="screen" data-testid="focus-activities">
       {MyAppBar.defaultAppBar('助矫活动', { actions: add ? [add] : [], preBottomFrom: tabs })}
@@ -55,16 +73,7 @@ function FocusActivitiesView({ state, dispatch }: ViewProps<FocusActivitiesState
 export const FocusActivitiesPage = createPage<FocusActivitiesState>({
   name: 'FocusActivitiesPage',
   initState: () => ({ tabs: ['全部', '进行中', '已结束'], authorityList: [], index: 0 }),
-  reducer: asReducer<FocusActivitiesState>({
-    [A.setRights]: (s, a: Action<Authority[]>) => ({ ...s, authorityList: a.payload }),
-    [A.tab]: (s, a: Action<number>) => ({ ...s, index: a.payload }),
-  }),
-  effect: {
-    [Lifecycle.initState]: async (_a, ctx: Ctx<FocusActivitiesState>) => {
-      const rights = await loadModuleRights(ACTIVITY_MENU);
-      if (!ctx.disposed) ctx.dispatch(action(A.setRights, rights));
-    },
-    [A.addClick]: (_a, ctx: Ctx<FocusActivitiesState>) => void ctx.nav.pushNamed('page/activity_add'),
-  },
+  reducer,
+  effect,
   view: FocusActivitiesView,
 });

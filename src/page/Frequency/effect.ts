@@ -1,4 +1,4 @@
-import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
+import { combineEffects, handle, lifecycle, type Ctx, type EffectMap } from '../../framework/page';
 import { showLongToast } from '../../utils/toast';
 import { log } from '../../bridge/log';
 import { CameraUtils } from '../../bridge/camera';
@@ -9,7 +9,7 @@ import { fetchArchivePage } from '../../service/archive_service';
 import type { VideoFile } from '../../model/video_file';
 import { UploadPage } from '../Upload/page';
 import type { WritNode } from '../WritList/tree';
-import { FrequencyAction, FrequencyActionCreator } from './action';
+import { FrequencyActions as A } from './action';
 import { DECLARATION_KEY, safeFileName, type FrequencyState } from './state';
 import { shownText } from '../../service/request_failure';
 
@@ -55,7 +55,7 @@ async function openCamera(ctx: C, deviceId: string): Promise<void> {
   let errorShown = false;
   c.unlisten = r.onChange(() => {
     if (ctx.disposed) return;
-    ctx.dispatch(FrequencyActionCreator.cameraChanged());
+    ctx.dispatch(A.cameraChanged());
     if (r.state.error && !errorShown) {
       errorShown = true;
       showLongToast('打开摄像头失败.');
@@ -68,7 +68,7 @@ async function openCamera(ctx: C, deviceId: string): Promise<void> {
     if (e instanceof CameraError) showLongToast('视频录制出错');
     else log(`camera: ${e instanceof Error ? e.message : typeof e}`);
   }
-  if (!ctx.disposed) ctx.dispatch(FrequencyActionCreator.cameraChanged());
+  if (!ctx.disposed) ctx.dispatch(A.cameraChanged());
 }
 
 /** The app going to the background releases the camera (a running recording ends); coming back opens it again. */
@@ -78,7 +78,7 @@ function listenToLifecycle(ctx: C): () => void {
     const c = cam(ctx);
     if (!c.opened || ctx.disposed) return;
     if (document.visibilityState === 'hidden') {
-      ctx.dispatch(FrequencyActionCreator.set({ recording: false }));
+      ctx.dispatch(A.set({ recording: false }));
       void releaseCamera(c);
     } else if (c.deviceId !== null) {
       void openCamera(ctx, c.deviceId);
@@ -88,11 +88,11 @@ function listenToLifecycle(ctx: C): () => void {
   return () => document.removeEventListener('visibilitychange', onChange);
 }
 
-function initState(_a: unknown, ctx: C): void {
+function initState(_args: unknown, ctx: C): void {
   const { id } = ctx.state;
   if (id !== null) {
     fetchArchivePage(id).then(
-      (text) => !ctx.disposed && ctx.dispatch(FrequencyActionCreator.set({ declaration: text })),
+      (text) => !ctx.disposed && ctx.dispatch(A.set({ declaration: text })),
       (e) => !ctx.disposed && showLongToast(shownText(e)),
     );
   }
@@ -117,7 +117,7 @@ async function startVideoRecording(ctx: C): Promise<string | null> {
   const videoName = `${safeFileName(ctx.state.name)}_${Date.now()}.mp4`;
   const path = `${folder}/${videoName}`;
   if (r.state.recording) return null;
-  ctx.dispatch(FrequencyActionCreator.set({ videoPath: path, finished: false, videoId, videoName }));
+  ctx.dispatch(A.set({ videoPath: path, finished: false, videoId, videoName }));
   try {
     await r.startRecording(path);
   } catch (e) {
@@ -125,14 +125,14 @@ async function startVideoRecording(ctx: C): Promise<string | null> {
     else log(`recording: ${e instanceof Error ? e.message : typeof e}`);
     return null;
   }
-  ctx.dispatch(FrequencyActionCreator.set({ recording: true }));
+  ctx.dispatch(A.set({ recording: true }));
   return path;
 }
 
-async function onRecord(_a: unknown, ctx: C): Promise<void> {
+async function onRecord(_p: undefined, ctx: C): Promise<void> {
   if (!ctx.state.document) {
     showLongToast('请先选择文书.');
-    ctx.dispatch(FrequencyActionCreator.openDrawer());
+    ctx.dispatch(A.openDrawer());
     return;
   }
   const r = cam(ctx).recorder;
@@ -142,27 +142,27 @@ async function onRecord(_a: unknown, ctx: C): Promise<void> {
   if (started && (await started) === null && !ctx.disposed) showLongToast('文件保存失败.');
 }
 
-async function onStop(_a: unknown, ctx: C): Promise<void> {
+async function onStop(_p: undefined, ctx: C): Promise<void> {
   textToSpeech().stop();
   const r = cam(ctx).recorder;
   if (r?.state.recording) {
     try {
       await r.stopRecording();
-      ctx.dispatch(FrequencyActionCreator.set({ recording: false }));
+      ctx.dispatch(A.set({ recording: false }));
     } catch (e) {
       // A failed stop still ends with the finished mark below, so what was written can be
       // handed over. The button follows the camera: "停止" again while it still records,
       // "录制" once it has stopped after all (a disabled "停止" would leave no way on).
       log(`stop recording: ${e instanceof Error ? e.message : typeof e}`);
-      if (!ctx.disposed) ctx.dispatch(FrequencyActionCreator.set({ recording: r.state.recording }));
+      if (!ctx.disposed) ctx.dispatch(A.set({ recording: r.state.recording }));
     }
   }
   if (ctx.disposed) return;
-  ctx.dispatch(FrequencyActionCreator.set({ finished: true }));
+  ctx.dispatch(A.set({ finished: true }));
   showLongToast(`文件保存在:${ctx.state.videoPath}`);
 }
 
-async function onUpload(_a: unknown, ctx: C): Promise<void> {
+async function onUpload(_p: undefined, ctx: C): Promise<void> {
   const s = ctx.state;
   // A new recording clears the finished mark, so the mark alone tells a stopped one.
   if (s.videoPath === '' || !s.finished) {
@@ -185,24 +185,24 @@ async function onUpload(_a: unknown, ctx: C): Promise<void> {
   void ctx.nav.replace(UploadPage.buildPage({ video }), { name: 'UploadPage' });
 }
 
-function onWritSelected(a: Action<WritNode>, ctx: C): void {
-  ctx.dispatch(FrequencyActionCreator.closeDrawer());
-  const key = a.payload.subTitle;
-  if (key !== ctx.state.document) ctx.dispatch(FrequencyActionCreator.set({ document: key }));
+function onWritSelected(node: WritNode, ctx: C): void {
+  ctx.dispatch(A.closeDrawer());
+  const key = node.subTitle;
+  if (key !== ctx.state.document) ctx.dispatch(A.set({ document: key }));
 }
 
-function dispose(_a: unknown, ctx: C): void {
+function dispose(_p: undefined, ctx: C): void {
   textToSpeech().stop();
   const c = cam(ctx);
   c.lifecycle?.();
   void releaseCamera(c);
 }
 
-export const effect: EffectMap<FrequencyState> = {
-  [Lifecycle.initState]: initState,
-  [Lifecycle.dispose]: dispose,
-  [FrequencyAction.record]: onRecord,
-  [FrequencyAction.stop]: onStop,
-  [FrequencyAction.upload]: onUpload,
-  [FrequencyAction.writSelected]: onWritSelected,
-};
+export const effect: EffectMap<FrequencyState> = combineEffects<FrequencyState>(
+  handle(lifecycle.initState(), initState),
+  handle(lifecycle.dispose, dispose),
+  handle(A.record, onRecord),
+  handle(A.stop, onStop),
+  handle(A.upload, onUpload),
+  handle(A.writSelected, onWritSelected),
+);

@@ -1,10 +1,10 @@
-import { asReducer, type Action } from '../../framework/page';
-import { FrequencyAction } from './action';
+import { asReducer, on } from '../../framework/page';
+import { FrequencyActions as A } from './action';
 import type { FrequencyState } from './state';
 
-export const reducer = asReducer<FrequencyState>({
-  [FrequencyAction.set]: (s, a: Action<Partial<FrequencyState>>) => ({ ...s, ...a.payload }),
-  [FrequencyAction.cameraChanged]: (s) => ({ ...s, cameraVersion: s.cameraVersion + 1 }),
-  [FrequencyAction.openDrawer]: (s) => ({ ...s, drawerOpen: true }),
-  [FrequencyAction.closeDrawer]: (s) => ({ ...s, drawerOpen: false }),
-});
+export const reducer = asReducer<FrequencyState>(
+  on(A.set, (s, patch) => ({ ...s, ...patch })),
+  on(A.cameraChanged, (s) => ({ ...s, cameraVersion: s.cameraVersion + 1 })),
+  on(A.openDrawer, (s) => ({ ...s, drawerOpen: true })),
+  on(A.closeDrawer, (s) => ({ ...s, drawerOpen: false })),
+);

@@ -3,7 +3,7 @@ import type { ViewProps } from '../../framework/page';
 import { useOverlay } from '../../framework/navigator';
 import { MyAppBar } from '../../base/my_app_bar';
 import { WritListPage } from '../WritList/page';
-import { FrequencyActionCreator } from './action';
+import { FrequencyActions as A } from './action';
 import { recorderOf } from './effect';
 import type { FrequencyState } from './state';
 import './frequency.css';
@@ -25,12 +25,12 @@ export function FrequencyView({ state, dispatch, ctx }: ViewProps<FrequencyState
   const initialized = !!r?.state.initialized;
   const recordingNow = initialized && !!r?.state.recording && state.recording;
   // The back key closes the document drawer before the screen.
-  useOverlay(state.drawerOpen, () => dispatch(FrequencyActionCreator.closeDrawer()));
+  useOverlay(state.drawerOpen, () => dispatch(A.closeDrawer()));
   const actions = [
-    <button key="writ" type="button" className="frequency-bar-button" onClick={() => dispatch(FrequencyActionCreator.openDrawer())}>
+    <button key="writ" type="button" className="frequency-bar-button" onClick={() => dispatch(A.openDrawer())}>
       文书
     </button>,
-    <button key="upload" type="button" className="frequency-bar-button" onClick={() => dispatch(FrequencyActionCreator.upload())}>
+    <button key="upload" type="button" className="frequency-bar-button" onClick={() => dispatch(A.upload())}>
       上传
     </button>,
   ];
@@ -43,20 +43,20 @@ export function FrequencyView({ state, dispatch, ctx }: ViewProps<FrequencyState
         </div>
         <div className="frequency-controls">
           {state.recording ? (
-            <button type="button" className="frequency-record stop" disabled={!recordingNow} onClick={() => dispatch(FrequencyActionCreator.stop())}>
+            <button type="button" className="frequency-record stop" disabled={!recordingNow} onClick={() => dispatch(A.stop())}>
               停止
             </button>
           ) : (
-            <button type="button" className="frequency-record" onClick={() => dispatch(FrequencyActionCreator.record())}>
+            <button type="button" className="frequency-record" onClick={() => dispatch(A.record())}>
               录制
             </button>
           )}
         </div>
       </div>
       {state.drawerOpen && (
-        <div className="frequency-drawer-barrier" data-testid="frequency-drawer" onClick={() => dispatch(FrequencyActionCreator.closeDrawer())}>
+        <div className="frequency-drawer-barrier" data-testid="frequency-drawer" onClick={() => dispatch(A.closeDrawer())}>
           <div className="frequency-drawer" onClick={(e) => e.stopPropagation()}>
-            <WritListPage onSelected={(node) => dispatch(FrequencyActionCreator.writSelected(node))} />
+            <WritListPage onSelected={(node) => dispatch(A.writSelected(node))} />
           </div>
         </div>
       )}

@@ -7,11 +7,11 @@ import type {
   ParticipantSignIn as SignRecord,
 } from '../../../model/activity_personnel_entities';
 import { isRepaired, levelText, showsRepairButton, signTime, statusText } from '../texts';
-import { ArchiveItemActionCreator } from './action';
+import { ParticipantRowActions as A } from './action';
 
 const USER_ICON = 'assets/images/user_icon.png';
 
-export interface ArchiveItemProps {
+export interface ParticipantRowProps {
   relation: Relation;
   rights: Authority[];
   dispatch: Dispatch;
@@ -43,11 +43,11 @@ function SignPart({ record, side, onTag }: { record: SignRecord | null; side: 'i
 }
 
 /** One participant: photo, name, level, status and the correction button; the sign-in and sign-out line below. */
-export function ArchiveItemComponent({ relation: r, rights, dispatch }: ArchiveItemProps) {
+export function ParticipantRow({ relation: r, rights, dispatch }: ParticipantRowProps) {
   const archive = r.correctArchiveVO;
   const signs = r.activitiesSignIn !== null || r.activitiesSignOut !== null;
   return (
-    <div className="personnel-item tappable" data-testid="personnel-item" onClick={() => dispatch(ArchiveItemActionCreator.onItemClick(r))}>
+    <div className="personnel-item tappable" data-testid="personnel-item" onClick={() => dispatch(A.openArchive(r))}>
       <div className="personnel-main">
         <CachedImage url={archive?.zpUrl ?? ''} placeholder={USER_ICON} errorSrc={USER_ICON} className="personnel-photo" />
         <div className="personnel-lines">
@@ -68,7 +68,7 @@ export function ArchiveItemComponent({ relation: r, rights, dispatch }: ArchiveI
                 data-testid="personnel-repair"
                 onClick={(e) => {
                   e.stopPropagation();
-                  dispatch(ArchiveItemActionCreator.onRepairClick(r));
+                  dispatch(A.repair(r));
                 }}
               >
                 补签
@@ -85,8 +85,8 @@ export function ArchiveItemComponent({ relation: r, rights, dispatch }: ArchiveI
         <>
           <div className="personnel-divider" />
           <div className="personnel-signs" data-testid="personnel-signs">
-            <SignPart record={r.activitiesSignIn} side="in" onTag={() => dispatch(ArchiveItemActionCreator.onSignInClick(r))} />
-            <SignPart record={r.activitiesSignOut} side="out" onTag={() => dispatch(ArchiveItemActionCreator.onSignOutClick(r))} />
+            <SignPart record={r.activitiesSignIn} side="in" onTag={() => dispatch(A.showSignInRepair(r))} />
+            <SignPart record={r.activitiesSignOut} side="out" onTag={() => dispatch(A.showSignOutRepair(r))} />
           </div>
         </>
       )}

@@ -1,38 +1,37 @@
 import React from 'react';
-import type { Action, Ctx, EffectMap } from '../../../framework/page';
+import { combineEffects, handle, type Ctx, type EffectMap } from '../../../framework/page';
 import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../utils/toast';
 import { releaseActivity } from '../../../service/activities_service';
 import type { CommunityActivity } from '../../../model/activity_entities';
 import { showLoadingDialog } from '../../Commons/navigation';
-import { ActivityListAction, ActivityListActionCreator, AllActivitiesActionCreator } from '../action';
+import { ActivityListActions as A, requestActivitiesRefresh } from '../action';
 import { activityRowKey, ticksOf, type ActivityListState } from '../state';
 import { ReleaseDialog } from './release_dialog';
 
 type C = Ctx<ActivityListState>;
 
-function onItemClick(a: Action<CommunityActivity>, ctx: C): void {
-  void ctx.nav.open('ActivityDetailPage', { activity_id: a.payload.pkId });
+function onItemClick(row: CommunityActivity, ctx: C): void {
+  void ctx.nav.open('ActivityDetailPage', { activity_id: row.pkId });
 }
 
-async function onReleaseDialog(a: Action<CommunityActivity>, ctx: C): Promise<void> {
-  const row = a.payload;
+async function onReleaseDialog(row: CommunityActivity, ctx: C): Promise<void> {
   if (!rowIsLive(ctx.state.listState, activityRowKey(row))) return;
   const ok = await ctx.nav.push<boolean>(<ReleaseDialog ticks={ticksOf(ctx.state, row)} onTicks={(t) => ctx.state.ticks.set(row, t)} />, {
     opaque: false,
     name: 'release-dialog',
     userClosable: false,
   });
-  if (ok && !ctx.disposed) ctx.dispatch(ActivityListActionCreator.onReleaseClick(row));
+  if (ok && !ctx.disposed) ctx.dispatch(A.release(row));
 }
 
-async function onReleaseClick(a: Action<CommunityActivity>, ctx: C): Promise<void> {
-  await runRowStep(ctx, activityRowKey(a.payload), async () => {
+async function onReleaseClick(row: CommunityActivity, ctx: C): Promise<void> {
+  await runRowStep(ctx, activityRowKey(row), async () => {
     void showLoadingDialog(ctx, '正在发布...');
     try {
-      await releaseActivity(a.payload.pkId, ticksOf(ctx.state, a.payload).noticeTypes);
+      await releaseActivity(row.pkId, ticksOf(ctx.state, row).noticeTypes);
       showLongToast('发布成功');
-      ctx.broadcast(AllActivitiesActionCreator.onRequestRefresh());
+      ctx.broadcast(requestActivitiesRefresh());
       return true;
     } catch (e) {
       showFailure(e, 'activity release');
@@ -43,8 +42,8 @@ async function onReleaseClick(a: Action<CommunityActivity>, ctx: C): Promise<voi
   });
 }
 
-export const activitiesItemEffect: EffectMap<ActivityListState> = {
-  [ActivityListAction.itemClick]: onItemClick,
-  [ActivityListAction.releaseDialog]: onReleaseDialog,
-  [ActivityListAction.releaseClick]: onReleaseClick,
-};
+export const activitiesItemEffect: EffectMap<ActivityListState> = combineEffects<ActivityListState>(
+  handle(A.openDetail, onItemClick),
+  handle(A.askRelease, onReleaseDialog),
+  handle(A.release, onReleaseClick),
+);

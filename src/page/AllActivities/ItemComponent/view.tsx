@@ -5,7 +5,7 @@ import { CachedImage } from '../../../service/photo_cache';
 import { DoneIcon } from '../../../base/icons';
 import type { Authority } from '../../../model/authority_list_entity';
 import type { CommunityActivity } from '../../../model/activity_entities';
-import { ActivityListActionCreator } from '../action';
+import { ActivityListActions as A } from '../action';
 
 const DEFAULT_PICTURE = 'assets/images/default.png';
 
@@ -39,7 +39,7 @@ export const ActivitiesItemComponent = React.memo(function ActivitiesItemCompone
   const url = item.architecturalPictureFileList?.[0]?.url ?? '';
   const canPublish = item.status === 0 && !released && hasFunction(authorityList, PUBLISH_RIGHT);
   return (
-    <div className="activity-item tappable" data-testid="activity-item" data-item-type={itemType} onClick={() => dispatch(ActivityListActionCreator.onItemClick(item))}>
+    <div className="activity-item tappable" data-testid="activity-item" data-item-type={itemType} onClick={() => dispatch(A.openDetail(item))}>
       <div className="activity-item-main">
         {url ? <CachedImage url={url} className="activity-item-picture" placeholder={DEFAULT_PICTURE} errorSrc={DEFAULT_PICTURE} /> : <img className="activity-item-picture" src={DEFAULT_PICTURE} alt="" />}
         <div className="activity-item-lines">
@@ -63,7 +63,7 @@ export const ActivitiesItemComponent = React.memo(function ActivitiesItemCompone
             aria-label="发布"
             onClick={(e) => {
               e.stopPropagation();
-              dispatch(ActivityListActionCreator.onReleaseDialog(item));
+              dispatch(A.askRelease(item));
             }}
           >
             <DoneIcon />

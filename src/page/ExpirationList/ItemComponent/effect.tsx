@@ -1,23 +1,19 @@
 import { dial } from '../../../bridge/launcher';
 import React from 'react';
-import type { Action, Ctx, EffectMap } from '../../../framework/page';
+import { combineEffects, handle, type EffectMap } from '../../../framework/page';
 import { ListActionCreator, rowIsLive, runRowStep } from '../../../framework/list';
 import { guardedChange } from '../../Commons/guarded_change';
 import { ReviewDialog } from '../../SuperviseeRows/kit';
 import { doCorrectExpiration } from '../../../service/early_warning_service';
-import type { ExpiringTerm } from '../../../model/early_warning';
 import { openMessageSend } from '../../EarlyList/row_actions';
-import { EXPIRATION_LIST_KEY, ExpirationListItemAction, ExpirationListItemActionCreator } from '../action';
+import { EXPIRATION_LIST_KEY, ExpirationRowActions as A } from '../action';
 import { expirationRowKey, opinionOf, type ExpirationListState } from '../state';
 
-type C = Ctx<ExpirationListState>;
-
-export const expirationListItemEffect: EffectMap<ExpirationListState> = {
-  [ExpirationListItemAction.itemClick]: (a: Action<ExpiringTerm>, ctx: C) => void ctx.nav.open('ExpirationDetailPage', { item: a.payload }),
-  [ExpirationListItemAction.phoneClick]: (a: Action<ExpiringTerm>) => dial(a.payload.mobilePhone),
-  [ExpirationListItemAction.messageClick]: (a: Action<ExpiringTerm>, ctx: C) => openMessageSend(ctx, a.payload.mobilePhone, a.payload.xm),
-  [ExpirationListItemAction.showDialog]: (a: Action<ExpiringTerm>, ctx: C) => {
-    const row = a.payload;
+export const expirationListItemEffect: EffectMap<ExpirationListState> = combineEffects<ExpirationListState>(
+  handle(A.openDetail, (row, ctx) => void ctx.nav.open('ExpirationDetailPage', { item: row })),
+  handle(A.dial, (row) => dial(row.mobilePhone)),
+  handle(A.sendMessage, (row, ctx) => openMessageSend(ctx, row.mobilePhone, row.xm)),
+  handle(A.askConfirmation, (row, ctx) => {
     if (!rowIsLive(ctx.state.listState, expirationRowKey(row))) return;
     void ctx.nav.push(
       <ReviewDialog
@@ -30,15 +26,14 @@ export const expirationListItemEffect: EffectMap<ExpirationListState> = {
             text: '确定',
             // Anything typed, blanks included, is an opinion.
             check: (v) => (v === '' ? '请输入确认意见' : null),
-            onVerdict: (v) => ctx.dispatch(ExpirationListItemActionCreator.expired(row, v)),
+            onVerdict: (v) => ctx.dispatch(A.confirmRelease(row, v)),
           },
         ]}
       />,
       { opaque: false, name: 'expiration_confirm' },
     );
-  },
-  [ExpirationListItemAction.expired]: async (a: Action<{ row: ExpiringTerm; opinion: string }>, ctx: C) => {
-    const { row, opinion } = a.payload;
+  }),
+  handle(A.confirmRelease, async ({ row, opinion }, ctx) => {
     await runRowStep(ctx, expirationRowKey(row), () =>
       guardedChange(
         ctx,
@@ -49,5 +44,5 @@ export const expirationListItemEffect: EffectMap<ExpirationListState> = {
         'expiration confirm',
       ),
     );
-  },
-};
+  }),
+);
