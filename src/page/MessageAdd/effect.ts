@@ -7,7 +7,7 @@ import { RECIPIENT_CODES } from '../../model/message';
 import { sendMessageToDepartment, sendMessageToPerson } from '../../service/message_service';
 import { saveUnderLoading } from '../Commons/save';
 import type { DeptNodeData } from '../DeptList/dept_tree';
-import { MessageListActionCreator } from '../MessageList/action';
+import { MessageListActionCreator } from '../MessageList/page';
 import { MessageAddAction, MessageAddActionCreator as A } from './action';
 import { missingInput, MODE_PERSONS, type MessageAddState } from './state';
 import { RequestFailure } from '../../service/request_failure';
