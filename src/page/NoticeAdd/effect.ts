@@ -3,7 +3,7 @@ import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { addNotice } from '../../service/notice_service';
 import { saveUnderLoading } from '../Commons/save';
-import { NoticeListActionCreator } from '../NoticeList/action';
+import { NoticeListActionCreator } from '../NoticeList/page';
 import { NoticeAddAction, NoticeAddActionCreator as A } from './action';
 import { missingInput, type NoticeAddState } from './state';
 
