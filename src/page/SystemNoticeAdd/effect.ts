@@ -3,7 +3,7 @@ import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { addSystemNotice } from '../../service/notice_service';
 import { saveUnderLoading } from '../Commons/save';
-import { SystemNoticeListActionCreator } from '../SystemNoticeList/action';
+import { SystemNoticeListActionCreator } from '../SystemNoticeList/page';
 import { SystemNoticeAddAction, SystemNoticeAddActionCreator as A } from './action';
 import { missingInput, type SystemNoticeAddState } from './state';
 
