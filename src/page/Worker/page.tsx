@@ -5,18 +5,7 @@ import type { Long } from '../../service/json';
 import type { Worker } from '../../model/worker';
 import { getMonitorList, staffList, systemList, type WorkerQuery } from '../../service/worker_service';
 import { CheckPickerView } from '../CheckArchives/check_picker_view';
-import {
-  emptySearch,
-  emptySelection,
-  isEmptySearch,
-  isTicked,
-  pkIdKey,
-  rowsReplaced,
-  selectAll,
-  tick,
-  type SearchValues,
-  type Selection,
-} from '../CheckArchives/selection';
+import { emptySearch, emptySelection, isEmptySearch, isTicked, pkIdKey, rowsReplaced, selectAll, tick, type SearchValues, type Selection } from '../CheckArchives/selection';
 
 export const WORKER_KEY = 'worker';
 
