@@ -147,8 +147,9 @@ describe('sign-out', () => {
     await alert(app.page, '操作提示').button('退出').click();
     await eventually(async () => JSON.stringify(await routeNames()) === '["page/login"]', 'sign-in screen alone');
     await eventually(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.authority') === null), 'rights gone');
-    expect(await app.page.evaluate(() => localStorage.getItem('libCachedImageData'))).toBe('{}');
-    expect(await app.page.evaluate(() => caches.open('libCachedImageData').then((c) => c.keys()).then((k) => k.length))).toBe(0);
+    // The photo cache is emptied after the sign-in screen shows: wait for it, as for the rights.
+    await eventually(() => app.page.evaluate(() => localStorage.getItem('libCachedImageData') === '{}'), 'photo index emptied');
+    await eventually(() => app.page.evaluate(() => caches.open('libCachedImageData').then((c) => c.keys()).then((k) => k.length === 0)), 'photo cache emptied');
     expect(await app.page.evaluate(() => [localStorage.getItem('CapacitorStorage.group'), localStorage.getItem('CapacitorStorage.username')])).toEqual(['"DEMO"', '"demo"']);
   });
 });

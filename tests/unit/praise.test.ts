@@ -4,8 +4,8 @@ import { remissionListEntityFromJson } from '../../src/model/remission_list_enti
 import { JsonConvert } from '../../src/model/json_convert';
 import '../../src/model/areas/praise';
 import { INJUNCTION_RULES, planOf, PRAISE_RULES, REMISSION_RULES, type WorkflowRules } from '../../src/page/Workflow/rules';
-import { praiseAddError } from '../../src/page/PraiseAdd/validate';
-import { remissionAddError } from '../../src/page/RemissionAdd/validate';
+import { praiseAddError } from '../../src/page/PraiseAdd/page';
+import { remissionAddError } from '../../src/page/RemissionAdd/page';
 import { listQuery } from '../../src/service/praise_service';
 import { reviewFields } from '../../src/service/remission_service';
 import { photoPart } from '../../src/service/photo_part';

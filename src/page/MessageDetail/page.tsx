@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, createPage, type ViewProps } from '../../framework/page';
+import { actions, asReducer, createPage, on, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { hidePhoneNumber } from '../../utils/display_text';
 import type { MessageInfo } from '../../model/message';
@@ -10,8 +10,12 @@ export interface MessageDetailState {
   masked: boolean;
 }
 
-export const MessageDetailAction = { hideBasic: 'messageDetail/hideBasic' } as const;
-export const MessageDetailActionCreator = { onHideBasic: () => action(MessageDetailAction.hideBasic) };
+export const MessageDetailActions = actions('MessageDetail', {
+  hideBasic: () => undefined,
+});
+const A = MessageDetailActions;
+
+export const reducer = asReducer<MessageDetailState>(on(A.hideBasic, (s) => ({ ...s, masked: !s.masked })));
 
 function MessageDetailView({ state, dispatch }: ViewProps<MessageDetailState>) {
   const m = state.item;
@@ -19,7 +23,7 @@ function MessageDetailView({ state, dispatch }: ViewProps<MessageDetailState>) {
     <div className="screen message-detail" data-testid="message-detail">
       {MyAppBar.defaultAppBar('短信发送')}
       <div className="srow-detail">
-        <BasicBlock masked={state.masked} onEye={() => dispatch(MessageDetailActionCreator.onHideBasic())}>
+        <BasicBlock masked={state.masked} onEye={() => dispatch(A.hideBasic())}>
           {detailRow('部门:', m.deptName)}
           {detailRow('收信人:', m.xm)}
           {detailRow('发信人:', m.sender ?? '系统')}
@@ -36,6 +40,6 @@ function MessageDetailView({ state, dispatch }: ViewProps<MessageDetailState>) {
 export const MessageDetailPage = createPage<MessageDetailState>({
   name: 'MessageDetailPage',
   initState: (args) => ({ item: (args?.item ?? {}) as MessageInfo, masked: true }),
-  reducer: (s, a) => (a.type === MessageDetailAction.hideBasic ? { ...s, masked: !s.masked } : s),
+  reducer,
   view: MessageDetailView,
 });

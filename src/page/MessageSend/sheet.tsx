@@ -4,7 +4,7 @@ import type { NavigatorController } from '../../framework/navigator';
 import type { DocumentTemplate } from '../../model/template_list_entity';
 import { PhraseRow, showAddPhraseDialog, showDeletePhraseDialog } from '../Commons/phrase_views';
 import type { TextFieldController } from '../../base/text_controller';
-import { MessageSendActionCreator } from './action';
+import { MessageSendActions as A } from './action';
 
 export const PHRASE_SHEET = 'phrase-sheet';
 
@@ -29,7 +29,7 @@ function PhraseSheet({ list, dispatch, nav, note }: SheetProps) {
             type="button"
             className="app-bar-text-action"
             onClick={async () => {
-              if (await showAddPhraseDialog(nav, note)) dispatch(MessageSendActionCreator.onAddClick());
+              if (await showAddPhraseDialog(nav, note)) dispatch(A.addPhrase());
             }}
           >
             新增
@@ -41,11 +41,11 @@ function PhraseSheet({ list, dispatch, nav, note }: SheetProps) {
               key={`${String(p.pkId)}-${i}`}
               phrase={p}
               onSelect={() => {
-                dispatch(MessageSendActionCreator.onSelect(i));
+                dispatch(A.selectPhrase(i));
                 closeSheet();
               }}
               onDelete={async () => {
-                if (await showDeletePhraseDialog(nav, p.content)) dispatch(MessageSendActionCreator.onDelete(i));
+                if (await showDeletePhraseDialog(nav, p.content)) dispatch(A.deletePhrase(i));
               }}
             />
           ))}

@@ -4,7 +4,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { NotesIcon } from '../../base/icons';
 import { hideKeyboard } from '../../base/view_commons';
 import { useControllerText } from '../../base/text_controller';
-import { MessageSendActionCreator } from './action';
+import { MessageSendActions as A } from './action';
 import type { MessageSendState } from './state';
 
 export function MessageSendView({ state, dispatch }: ViewProps<MessageSendState>) {
@@ -28,7 +28,7 @@ export function MessageSendView({ state, dispatch }: ViewProps<MessageSendState>
             className="app-bar-text-action"
             onClick={() => {
               hideKeyboard();
-              dispatch(MessageSendActionCreator.onSend());
+              dispatch(A.send());
             }}
           >
             发送
@@ -48,7 +48,7 @@ export function MessageSendView({ state, dispatch }: ViewProps<MessageSendState>
           />
         </form>
         <div className="message-send-tools">
-          <button type="button" className="message-send-phrases" onClick={() => dispatch(MessageSendActionCreator.onSearch())}>
+          <button type="button" className="message-send-phrases" onClick={() => dispatch(A.showPhrases())}>
             <NotesIcon size={20} color="#616161" />
             <span>常用语</span>
           </button>

@@ -2,7 +2,7 @@ import type { Action, Ctx, EffectMap } from '../../framework/page';
 import { addNotice } from '../../service/notice_service';
 import { saveUnderLoading } from '../Commons/save';
 import { maySave, pickDay } from '../NoticeKit/kit';
-import { NoticeListActionCreator } from '../NoticeList/action';
+import { NoticeListActionCreator } from '../NoticeList/page';
 import { NoticeAddAction, NoticeAddActionCreator as A } from './action';
 import { missingInput, type NoticeAddState } from './state';
 

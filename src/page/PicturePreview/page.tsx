@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, createPage } from '../../framework/page';
+import { actions, asReducer, combineEffects, createPage, handle } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { CloseIcon } from '../../base/icons';
 import { CachedImage } from '../../service/photo_cache';
@@ -8,8 +8,14 @@ export interface PicturePreviewState {
   imageUrl: string | null;
 }
 
-export const PicturePreviewAction = { pop: 'picturePreview/pop' } as const;
-export const PicturePreviewActionCreator = { onPop: () => action(PicturePreviewAction.pop) };
+export const PicturePreviewActions = actions('PicturePreview', {
+  close: () => undefined,
+});
+const A = PicturePreviewActions;
+
+export const reducer = asReducer<PicturePreviewState>();
+
+export const effect = combineEffects<PicturePreviewState>(handle(A.close, (_p, ctx) => void ctx.nav.pop()));
 
 const USER_ICON = 'assets/images/user_icon.png';
 
@@ -40,7 +46,7 @@ function Preview({ state, onClose }: { state: PicturePreviewState; onClose: () =
 export const PicturePreviewPage = createPage<PicturePreviewState>({
   name: 'PicturePreviewPage',
   initState: (args) => ({ imageUrl: args?.imageUrl ?? null }),
-  reducer: (s) => s,
-  effect: { [PicturePreviewAction.pop]: (_a, ctx) => void ctx.nav.pop() },
-  view: ({ state, dispatch }) => <Preview state={state} onClose={() => dispatch(PicturePreviewActionCreator.onPop())} />,
+  reducer,
+  effect,
+  view: ({ state, dispatch }) => <Preview state={state} onClose={() => dispatch(A.close())} />,
 });

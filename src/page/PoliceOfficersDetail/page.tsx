@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, createPage, type ViewProps } from '../../framework/page';
+import { actions, asReducer, createPage, on, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { hideIdNumber } from '../../utils/display_text';
 import type { PoliceOfficer } from '../../model/police_officers_list_entity';
@@ -10,8 +10,12 @@ export interface PoliceOfficersDetailState {
   masked: boolean;
 }
 
-export const PoliceOfficersDetailAction = { hideBasic: 'policeOfficersDetail/hideBasic' } as const;
-export const PoliceOfficersDetailActionCreator = { onHideBasic: () => action(PoliceOfficersDetailAction.hideBasic) };
+export const PoliceOfficersDetailActions = actions('PoliceOfficersDetail', {
+  hideBasic: () => undefined,
+});
+const A = PoliceOfficersDetailActions;
+
+export const reducer = asReducer<PoliceOfficersDetailState>(on(A.hideBasic, (s) => ({ ...s, masked: !s.masked })));
 
 function PoliceOfficersDetailView({ state, dispatch }: ViewProps<PoliceOfficersDetailState>) {
   const r = state.item;
@@ -19,7 +23,7 @@ function PoliceOfficersDetailView({ state, dispatch }: ViewProps<PoliceOfficersD
     <div className="screen police-officers-detail">
       {MyAppBar.defaultAppBar('干警复核')}
       <div className="srow-detail">
-        <BasicBlock masked={state.masked} onEye={() => dispatch(PoliceOfficersDetailActionCreator.onHideBasic())}>
+        <BasicBlock masked={state.masked} onEye={() => dispatch(A.hideBasic())}>
           {detailRow('部门:', r.deptName)}
           {detailRow('姓名:', r.xm)}
           {detailRow('手机号码:', state.masked ? hideIdNumber(text(r.mobilePhone)) : r.mobilePhone)}
@@ -36,6 +40,6 @@ function PoliceOfficersDetailView({ state, dispatch }: ViewProps<PoliceOfficersD
 export const PoliceOfficersDetailPage = createPage<PoliceOfficersDetailState>({
   name: 'PoliceOfficersDetailPage',
   initState: (args) => ({ item: (args?.item ?? {}) as PoliceOfficer, masked: true }),
-  reducer: (s, a) => (a.type === PoliceOfficersDetailAction.hideBasic ? { ...s, masked: !s.masked } : s),
+  reducer,
   view: PoliceOfficersDetailView,
 });

@@ -1,8 +1,151 @@
-import { createPage } from '../../framework/page';
-import { initState } from './state';
-import { reducer } from './reducer';
-import { effect } from './effect';
-import { PoliceOfficersListView } from './view';
+import React from 'react';
+import { actions, asReducer, combineEffects, createPage, handle, type Ctx, type ViewProps } from '../../framework/page';
+import { initListState, ListActionCreator, listEffect, listReducer, rowIsLive, runRowStep, showFailure, stepKey, type ListHolder } from '../../framework/list';
+import { pageOf } from '../../framework/list_page';
+import type { SortCondition } from '../../app/constants';
+import { TextFieldController } from '../../base/text_controller';
+import { showLongToast } from '../../utils/toast';
+import { policeOfficersList, policeOfficersReview } from '../../service/police_officers_service';
+import type { PoliceOfficer } from '../../model/police_officers_list_entity';
+import { showLoadingDialog } from '../Commons/navigation';
+import { changeFilters, filterEffects, filterReducer, ReviewDialog, SuperviseeRow, text } from '../SuperviseeRows/kit';
+import { filterActions, noFilters, type SearchFilters } from '../SuperviseeRows/list_kit';
+import { SuperviseeList } from '../SuperviseeRows/list_view';
+
+export const POLICE_OFFICERS_LIST_KEY = 'police_officers_list';
+
+export interface PoliceOfficersFilters extends SearchFilters {
+  /** 1 not yet reviewed, 2 reviewed; none until an option is chosen (both then). */
+  isreview: number | null;
+}
+
+export interface PoliceOfficersListState extends ListHolder<PoliceOfficer> {
+  filters: PoliceOfficersFilters;
+  options: SortCondition[];
+  /** Each row's remark, keyed by the row record: a reloaded list starts with empty remarks. */
+  remarks: WeakMap<PoliceOfficer, TextFieldController>;
+}
+
+export function initState(): PoliceOfficersListState {
+  return {
+    listState: initListState<PoliceOfficer>(),
+    filters: { ...noFilters(), isreview: null },
+    options: [
+      { text: '未复核', value: 1, selected: false },
+      { text: '已复核', value: 2, selected: false },
+    ],
+    remarks: new WeakMap(),
+  };
+}
+
+export function remarkOf(state: PoliceOfficersListState, row: PoliceOfficer): TextFieldController {
+  let c = state.remarks.get(row);
+  if (!c) {
+    c = new TextFieldController();
+    state.remarks.set(row, c);
+  }
+  return c;
+}
+
+/** The key under which the list keeps a row's step. */
+export const rowKey = (row: PoliceOfficer) => stepKey(row, row.pkId);
+
+export const PoliceOfficersListFilters = filterActions('policeOfficersList');
+
+export const PoliceOfficersListActions = actions('PoliceOfficersList', {
+  typeValueChanged: (o: SortCondition) => o,
+  openDetail: (r: PoliceOfficer) => r,
+  showReview: (r: PoliceOfficer) => r,
+  review: (row: PoliceOfficer, reason: string) => ({ row, reason }),
+});
+const A = PoliceOfficersListActions;
+
+/** What the filter header and the search panel send. */
+const filterCreators = { ...PoliceOfficersListFilters, onTypeValueChanged: A.typeValueChanged };
+
+export const reducer = asReducer<PoliceOfficersListState>(listReducer<PoliceOfficersListState, PoliceOfficer>(), filterReducer(PoliceOfficersListFilters));
+
+type C = Ctx<PoliceOfficersListState>;
+
+const list = listEffect<PoliceOfficersListState, PoliceOfficer>({
+  key: POLICE_OFFICERS_LIST_KEY,
+  fetch: async (page, state) => {
+    const f = state.filters;
+    const data = await policeOfficersList(page, f.isreview, f.deptPk, f.xm, f.mobilePhone, f.createTimeFrom, f.createTimeTo);
+    return pageOf(data, page);
+  },
+  end: 'empty',
+});
+
+function showReview(row: PoliceOfficer, ctx: C): void {
+  if (!rowIsLive(ctx.state.listState, rowKey(row))) return;
+  void ctx.nav.push(
+    <ReviewDialog
+      testId="police-review-dialog"
+      title="复核"
+      hint="输入备注"
+      controller={remarkOf(ctx.state, row)}
+      // Blanks alone are a remark; only nothing at all is refused.
+      verdicts={[{ text: '确定', check: (v) => (v === '' ? '请输入备注' : null), onVerdict: (reason) => ctx.dispatch(A.review(row, reason)) }]}
+    />,
+    { opaque: false, name: 'police_review' },
+  );
+}
+
+async function review({ row, reason }: { row: PoliceOfficer; reason: string }, ctx: C): Promise<void> {
+  await runRowStep(ctx, rowKey(row), async () => {
+    void showLoadingDialog(ctx, '正在复核...');
+    try {
+      await policeOfficersReview(row.pkId, reason);
+      ctx.nav.pop();
+      ctx.broadcast(ListActionCreator.requestRefresh(POLICE_OFFICERS_LIST_KEY));
+      showLongToast('操作成功');
+      return true;
+    } catch (e) {
+      ctx.nav.pop();
+      showFailure(e, 'police review');
+      return false;
+    }
+  });
+}
+
+export const effect = combineEffects<PoliceOfficersListState>(
+  list,
+  filterEffects(PoliceOfficersListFilters, POLICE_OFFICERS_LIST_KEY),
+  handle(A.typeValueChanged, (o, ctx) => changeFilters(ctx, PoliceOfficersListFilters, POLICE_OFFICERS_LIST_KEY, { isreview: o.value })),
+  handle(A.openDetail, (r, ctx) => void ctx.nav.open('PoliceOfficersDetailPage', { item: r })),
+  handle(A.showReview, showReview),
+  handle(A.review, review),
+);
+
+export function PoliceOfficersListView({ state, dispatch, ctx }: ViewProps<PoliceOfficersListState>) {
+  return (
+    <SuperviseeList
+      className="police-officers-list"
+      title="干警复核"
+      nav={ctx.nav}
+      dispatch={dispatch}
+      creators={filterCreators}
+      types={state.options}
+      rows={{
+        state: state.listState,
+        itemKey: rowKey,
+        renderItem: (r) => (
+          <SuperviseeRow
+            testId="police-item"
+            phone={r.mobilePhone}
+            zp={r.zp}
+            lines={[text(r.xm), `复核类型:${text(r.pageKeyName)}`, text(r.deptName)]}
+            createTime={r.createTime}
+            onTap={() => dispatch(A.openDetail(r))}
+            onReview={r.isreview === 1 ? () => dispatch(A.showReview(r)) : undefined}
+            live={rowIsLive(state.listState, rowKey(r))}
+          />
+        ),
+      }}
+    />
+  );
+}
 
 /** "干警复核": entries awaiting the officer's second review, with the review dialog. */
 export const PoliceOfficersListPage = createPage({

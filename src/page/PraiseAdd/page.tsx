@@ -1,8 +1,132 @@
-import { createPage } from '../../framework/page';
-import { initState } from './state';
-import { reducer } from './reducer';
-import { effect } from './effect';
-import { PraiseAddView } from './view';
+import React from 'react';
+import { actions, asReducer, combineEffects, createPage, handle, on, type Ctx, type ViewProps } from '../../framework/page';
+import { ListActionCreator } from '../../framework/list';
+import { showLongToast } from '../../utils/toast';
+import { showDateWheel } from '../../base/date_wheel';
+import { FormScreen } from '../../base/form_screen';
+import { TextFieldController } from '../../base/text_controller';
+import { TextItem } from '../../base/text_item';
+import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
+import { PictureItem } from '../../base/picture_item';
+import { praiseAddData } from '../../service/praise_service';
+import { takeFormPhoto } from '../../bridge/camera_photo';
+import type { Archive } from '../../model/archive';
+import type { PhotoUpload } from '../../service/photo_part';
+import { pickSupervisee, WORKFLOW_FORM_CLASSES } from '../Workflow/Form/kit';
+import { saveUnderLoading } from '../Commons/save';
+import '../Workflow/workflow.css';
+
+export const PRAISE_BASIS = '《中华人民共和国社区矫正法》第二十八条、《中华人民共和国社区矫正法实施办法》第三十三条';
+
+export interface PraiseAddState {
+  /** The typed texts; copies of the state share them, so a redraw never loses a word. */
+  facts: TextFieldController;
+  points: TextFieldController;
+  basis: TextFieldController;
+  remark: TextFieldController;
+  supervisee: Archive | null;
+  /** "yyyy-MM-dd" once picked, else "". */
+  date: string;
+  photo: PhotoUpload | null;
+}
+
+export function initState(): PraiseAddState {
+  return {
+    facts: new TextFieldController(),
+    points: new TextFieldController(),
+    // The citation is filled in once, when the form opens.
+    basis: new TextFieldController(PRAISE_BASIS),
+    remark: new TextFieldController(),
+    supervisee: null,
+    date: '',
+    photo: null,
+  };
+}
+
+/** Points are letters and digits only: no sign, no point, no blank, no full-width digit. */
+const NOT_ALPHANUMERIC = /[\W]|[_]/;
+
+/** The first check the form fails, top to bottom, or null. Only the empty text counts as empty. */
+export function praiseAddError(s: Pick<PraiseAddState, 'supervisee' | 'date'> & { facts: string; basis: string; points: string }): string | null {
+  if (!s.supervisee) return '请选择矫正人员';
+  if (s.date === '') return '请选择表扬日期';
+  if (s.facts === '') return '请输入表扬事实';
+  if (s.basis === '') return '请输入表扬依据';
+  if (s.points !== '' && NOT_ALPHANUMERIC.test(s.points)) return '请输入正确的加分值';
+  return null;
+}
+
+export const PraiseAddActions = actions('PraiseAdd', {
+  save: () => undefined,
+  pickSupervisee: () => undefined,
+  pickDate: () => undefined,
+  takePhoto: () => undefined,
+  setSupervisee: (a: Archive | null) => a,
+  setDate: (d: string) => d,
+  setPhoto: (p: PhotoUpload) => p,
+});
+const A = PraiseAddActions;
+
+export const reducer = asReducer<PraiseAddState>(
+  on(A.setSupervisee, (s, supervisee) => ({ ...s, supervisee })),
+  on(A.setDate, (s, date) => ({ ...s, date })),
+  on(A.setPhoto, (s, photo) => ({ ...s, photo })),
+);
+
+async function save(ctx: Ctx<PraiseAddState>): Promise<void> {
+  const s = ctx.state;
+  const error = praiseAddError({ supervisee: s.supervisee, date: s.date, facts: s.facts.text, basis: s.basis.text, points: s.points.text });
+  if (error) {
+    showLongToast(error);
+    return;
+  }
+  await saveUnderLoading(
+    ctx,
+    () =>
+      praiseAddData({
+        aPk: s.supervisee!.pkId,
+        byyj: s.basis.text,
+        photo: s.photo,
+        indate: s.date,
+        jfz: s.points.text,
+        sqjzfxryssjyj: s.facts.text,
+        sqjzsfbz: s.remark.text,
+      }),
+    { loadingText: '正在新增...', refresh: ListActionCreator.requestRefresh('praise_list'), closeDelay: 500, failure: 'praise add' },
+  );
+}
+
+export const effect = combineEffects<PraiseAddState>(
+  handle(A.save, (_p, ctx) => save(ctx)),
+  handle(A.pickSupervisee, async (_p, ctx) => {
+    const picked = await pickSupervisee(ctx, ctx.state.supervisee);
+    if (!ctx.disposed) ctx.dispatch(A.setSupervisee(picked));
+  }),
+  // A commendation is for something done: the wheel offers past years too. A wheel closed
+  // without a choice keeps the date picked before.
+  handle(A.pickDate, async (_p, ctx) => {
+    const picked = await showDateWheel({ precision: 'day' });
+    if (picked !== null && !ctx.disposed) ctx.dispatch(A.setDate(picked));
+  }),
+  handle(A.takePhoto, async (_p, ctx) => {
+    const photo = await takeFormPhoto('praise form');
+    if (photo && !ctx.disposed) ctx.dispatch(A.setPhoto(photo));
+  }),
+);
+
+export function PraiseAddView({ state, dispatch }: ViewProps<PraiseAddState>) {
+  return (
+    <FormScreen title="新增表扬奖励" testId="praise-add" {...WORKFLOW_FORM_CLASSES} onSave={() => dispatch(A.save())}>
+      <TextItem label="矫正人员" value={state.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(A.pickSupervisee())} />
+      <TextItem label="表扬日期" value={state.date || '表扬日期'} onTap={() => dispatch(A.pickDate())} />
+      <TextBigFormFieldItem label="表扬事实" hint="输入表扬事实" textEC={state.facts} />
+      <TextBigFormFieldItem label="加分值" hint="输入加分值" textEC={state.points} textInputType="number" />
+      <TextBigFormFieldItem label="表扬依据" hint="输入表扬依据" textEC={state.basis} />
+      <TextBigFormFieldItem label="备注" hint="输入备注" textEC={state.remark} />
+      <PictureItem label="拍照上传" file={state.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />
+    </FormScreen>
+  );
+}
 
 /** A new commendation ("新增表扬奖励"). */
 export const PraiseAddPage = createPage({ name: 'PraiseAddPage', initState, reducer, effect, view: PraiseAddView });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { TextArea } from 'antd-mobile';
-import { action, createPage, Lifecycle, type Action, type Ctx, type ViewProps } from '../../framework/page';
+import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type Ctx, type ViewProps } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
 import { showLongToast } from '../../utils/toast';
@@ -33,14 +33,29 @@ export interface ProgramAddState {
   submitting: boolean;
 }
 
-export const ProgramAddAction = {
-  patch: 'programAdd/patch',
-  dateClick: 'programAdd/dateClick',
-  confirmClick: 'programAdd/confirmClick',
-  submitClick: 'programAdd/submitClick',
-} as const;
+export function initState(args: RouteArgs['page/program_add'] | undefined): ProgramAddState {
+  return {
+    id: args?.id ?? null,
+    detail: null,
+    programController: new TextFieldController(),
+    programStartDate: '',
+    solutionWay: '2',
+    loaded: false,
+    submitting: false,
+  };
+}
 
-const patch = (p: Partial<ProgramAddState>) => action(ProgramAddAction.patch, p);
+export const ProgramAddActions = actions('ProgramAdd', {
+  patch: (p: Partial<ProgramAddState>) => p,
+  pickDate: () => undefined,
+  confirm: () => undefined,
+  submit: () => undefined,
+});
+const A = ProgramAddActions;
+const patch = A.patch;
+
+export const reducer = asReducer<ProgramAddState>(on(A.patch, (s, p) => ({ ...s, ...p })));
+
 type X = Ctx<ProgramAddState>;
 
 async function loadData(ctx: X): Promise<void> {
@@ -67,14 +82,14 @@ async function loadProgramType(ctx: X): Promise<void> {
 }
 
 /** The start date: this year up to today. A wheel closed without a choice keeps the date held. */
-async function pickDate(_a: Action, ctx: X): Promise<void> {
+async function pickDate(ctx: X): Promise<void> {
   const now = new Date();
   const picked = await showDateWheel({ precision: 'day', min: new Date(now.getFullYear(), 0, 1), max: now });
   if (picked === null || ctx.disposed) return;
   ctx.dispatch(patch({ programStartDate: picked.split(' ')[0] }));
 }
 
-async function submit(_a: Action, ctx: X): Promise<void> {
+async function submit(ctx: X): Promise<void> {
   const s = ctx.state;
   if (s.submitting) return;
   if (s.solutionWay === '1' && s.programStartDate === '') {
@@ -107,13 +122,13 @@ async function submit(_a: Action, ctx: X): Promise<void> {
   });
 }
 
-const effect = {
-  [Lifecycle.initState]: (_a: Action, ctx: X) => {
+export const effect = combineEffects<ProgramAddState>(
+  handle(lifecycle.initState<RouteArgs['page/program_add']>(), (_args, ctx) => {
     void loadData(ctx);
     void loadProgramType(ctx);
-  },
-  [ProgramAddAction.dateClick]: pickDate,
-  [ProgramAddAction.confirmClick]: (_a: Action, ctx: X) => {
+  }),
+  handle(A.pickDate, (_p, ctx) => pickDate(ctx)),
+  handle(A.confirm, (_p, ctx) => {
     hideKeyboard();
     if (ctx.state.submitting) return;
     showQuestionDialog(
@@ -124,13 +139,13 @@ const effect = {
         look: 'srow-dialog',
         testId: 'program-confirm-dialog',
         textStyle: { fontSize: 15, color: '#424242', paddingBottom: 12 },
-        onYes: () => ctx.dispatch(action(ProgramAddAction.submitClick)),
+        onYes: () => ctx.dispatch(A.submit()),
       },
       { userClosable: false, name: 'program_confirm' },
     );
-  },
-  [ProgramAddAction.submitClick]: submit,
-};
+  }),
+  handle(A.submit, (_p, ctx) => submit(ctx)),
+);
 
 function ProgramField({ state }: { state: ProgramAddState }) {
   const text = useControllerText(state.programController);
@@ -153,14 +168,14 @@ function ProgramAddView({ state, dispatch }: ViewProps<ProgramAddState>) {
           <PersonHeaderBlock
             variant="editor"
             source={source}
-            editor={{ solutionWay: state.solutionWay, programStartDate: state.programStartDate, onDateClick: () => dispatch(action(ProgramAddAction.dateClick)) }}
+            editor={{ solutionWay: state.solutionWay, programStartDate: state.programStartDate, onDateClick: () => dispatch(A.pickDate()) }}
           />
           <div className="program-gap" />
           <MeasuresBlock variant="editor" source={source} />
           <div className="program-gap" />
           <ProgramTextBlock variant="editor" source={source} editorField={<ProgramField state={state} />} />
           <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0 32px' }}>
-            <button type="button" className="pod-filled-button" style={{ width: 120, padding: '10px 0', fontSize: 16 }} onClick={() => dispatch(action(ProgramAddAction.confirmClick))}>
+            <button type="button" className="pod-filled-button" style={{ width: 120, padding: '10px 0', fontSize: 16 }} onClick={() => dispatch(A.confirm())}>
               确认
             </button>
           </div>
@@ -173,16 +188,8 @@ function ProgramAddView({ state, dispatch }: ViewProps<ProgramAddState>) {
 /** The editor of a generated programme: its text, its start date where the region asks for one, and its submission. */
 export const ProgramAddPage = createPage<ProgramAddState, RouteArgs['page/program_add']>({
   name: 'ProgramAddPage',
-  initState: (args) => ({
-    id: args?.id ?? null,
-    detail: null,
-    programController: new TextFieldController(),
-    programStartDate: '',
-    solutionWay: '2',
-    loaded: false,
-    submitting: false,
-  }),
-  reducer: (s, a) => (a.type === ProgramAddAction.patch ? { ...s, ...(a.payload as Partial<ProgramAddState>) } : s),
+  initState,
+  reducer,
   effect,
   view: ProgramAddView,
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, createPage, Lifecycle, type Ctx, type ViewProps } from '../../framework/page';
+import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type Ctx, type ViewProps } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
@@ -16,21 +16,27 @@ export interface ProgramDetailState {
   detail: ProgramDetailData | null;
 }
 
-export const ProgramDetailAction = { itemChange: 'programDetail/itemChange' } as const;
-export const ProgramDetailActionCreator = { itemChange: (detail: ProgramDetailData | null) => action(ProgramDetailAction.itemChange, detail) };
+export const ProgramDetailActions = actions('ProgramDetail', {
+  loaded: (detail: ProgramDetailData | null) => detail,
+});
+const A = ProgramDetailActions;
 
-async function loadData(_a: unknown, ctx: Ctx<ProgramDetailState>): Promise<void> {
+export const reducer = asReducer<ProgramDetailState>(on(A.loaded, (s, detail) => ({ ...s, detail })));
+
+async function loadData(ctx: Ctx<ProgramDetailState>): Promise<void> {
   try {
     const detail = await fetchProgramDetail(ctx.state.id);
     if (ctx.disposed) return;
     // A programme always has its record: an answer without one cannot be read, and must
     // not pass for an empty programme.
     if (!detail) throw new ReadError('ProgramDetailEntity', 'data', 'a record', null);
-    ctx.dispatch(ProgramDetailActionCreator.itemChange(detail));
+    ctx.dispatch(A.loaded(detail));
   } catch (e) {
     if (!ctx.disposed) showFailure(e, 'programme detail');
   }
 }
+
+export const effect = combineEffects<ProgramDetailState>(handle(lifecycle.initState<RouteArgs['page/program_detail']>(), (_args, ctx) => loadData(ctx)));
 
 function ProgramDetailView({ state }: ViewProps<ProgramDetailState>) {
   const source = state.detail as unknown as ProgramBlocksSource | null;
@@ -64,7 +70,7 @@ function ProgramDetailView({ state }: ViewProps<ProgramDetailState>) {
 export const ProgramDetailPage = createPage<ProgramDetailState, RouteArgs['page/program_detail']>({
   name: 'ProgramDetailPage',
   initState: (args) => ({ id: args?.id ?? null, detail: null }),
-  reducer: (s, a) => (a.type === ProgramDetailAction.itemChange ? { ...s, detail: a.payload } : s),
-  effect: { [Lifecycle.initState]: loadData },
+  reducer,
+  effect,
   view: ProgramDetailView,
 });

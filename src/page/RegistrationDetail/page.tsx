@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, createPage, type ViewProps } from '../../framework/page';
+import { actions, asReducer, createPage, on, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { hideIdNumber } from '../../utils/display_text';
 import type { Registration } from '../../model/registration';
@@ -10,8 +10,12 @@ export interface RegistrationDetailState {
   masked: boolean;
 }
 
-export const RegistrationDetailAction = { hideBasic: 'registrationDetail/hideBasic' } as const;
-export const RegistrationDetailActionCreator = { onHideBasic: () => action(RegistrationDetailAction.hideBasic) };
+export const RegistrationDetailActions = actions('RegistrationDetail', {
+  hideBasic: () => undefined,
+});
+const A = RegistrationDetailActions;
+
+export const reducer = asReducer<RegistrationDetailState>(on(A.hideBasic, (s) => ({ ...s, masked: !s.masked })));
 
 function RegistrationDetailView({ state, dispatch }: ViewProps<RegistrationDetailState>) {
   const r = state.item;
@@ -21,7 +25,7 @@ function RegistrationDetailView({ state, dispatch }: ViewProps<RegistrationDetai
     <div className="screen registration-detail">
       {MyAppBar.defaultAppBar('报到记录')}
       <div className="srow-detail">
-        <BasicBlock masked={state.masked} onEye={() => dispatch(RegistrationDetailActionCreator.onHideBasic())}>
+        <BasicBlock masked={state.masked} onEye={() => dispatch(A.hideBasic())}>
           {detailRow('部门:', r.deptName)}
           {detailRow('姓名:', r.xm)}
           {detailRow('手机号码:', number(r.mobilePhone))}
@@ -40,6 +44,6 @@ function RegistrationDetailView({ state, dispatch }: ViewProps<RegistrationDetai
 export const RegistrationDetailPage = createPage<RegistrationDetailState>({
   name: 'RegistrationDetailPage',
   initState: (args) => ({ item: (args?.item ?? {}) as Registration, masked: true }),
-  reducer: (s, a) => (a.type === RegistrationDetailAction.hideBasic ? { ...s, masked: !s.masked } : s),
+  reducer,
   view: RegistrationDetailView,
 });

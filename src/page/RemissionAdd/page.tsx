@@ -1,8 +1,104 @@
-import { createPage } from '../../framework/page';
-import { initState } from './state';
-import { reducer } from './reducer';
-import { effect } from './effect';
-import { RemissionAddView } from './view';
+import React from 'react';
+import { actions, asReducer, combineEffects, createPage, handle, on, type Ctx, type ViewProps } from '../../framework/page';
+import { ListActionCreator } from '../../framework/list';
+import { showToast } from '../../utils/toast';
+import { FormScreen } from '../../base/form_screen';
+import { TextFieldController } from '../../base/text_controller';
+import { TextItem } from '../../base/text_item';
+import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
+import { PictureItem } from '../../base/picture_item';
+import { remissionsAddData } from '../../service/remission_service';
+import { takeFormPhoto } from '../../bridge/camera_photo';
+import type { Archive } from '../../model/archive';
+import type { PhotoUpload } from '../../service/photo_part';
+import { pickSupervisee, WORKFLOW_FORM_CLASSES } from '../Workflow/Form/kit';
+import { saveUnderLoading } from '../Commons/save';
+import '../Workflow/workflow.css';
+
+export const REMISSION_BASIS = '《中华人民共和国刑法》第七十八条、《中华人民共和国刑事诉讼法》第二百七十三条、《中华人民共和国社区矫正法》第三十三条';
+
+export interface RemissionAddState {
+  reason: TextFieldController;
+  basis: TextFieldController;
+  remark: TextFieldController;
+  supervisee: Archive | null;
+  photo: PhotoUpload | null;
+}
+
+export function initState(): RemissionAddState {
+  return {
+    reason: new TextFieldController(),
+    basis: new TextFieldController(REMISSION_BASIS),
+    remark: new TextFieldController(),
+    supervisee: null,
+    photo: null,
+  };
+}
+
+export interface CheckFailure {
+  text: string;
+  long: boolean;
+}
+
+/** The first check the form fails, top to bottom, or null; the basis check alone is a short toast. */
+export function remissionAddError(s: { supervisee: Archive | null; reason: string; basis: string }): CheckFailure | null {
+  if (!s.supervisee) return { text: '请选择矫正人员', long: true };
+  if (s.reason === '') return { text: '请输入提请理由', long: true };
+  if (s.basis === '') return { text: '请输入提请依据', long: false };
+  return null;
+}
+
+export const RemissionAddActions = actions('RemissionAdd', {
+  save: () => undefined,
+  pickSupervisee: () => undefined,
+  takePhoto: () => undefined,
+  setSupervisee: (a: Archive | null) => a,
+  setPhoto: (p: PhotoUpload) => p,
+});
+const A = RemissionAddActions;
+
+export const reducer = asReducer<RemissionAddState>(
+  on(A.setSupervisee, (s, supervisee) => ({ ...s, supervisee })),
+  on(A.setPhoto, (s, photo) => ({ ...s, photo })),
+);
+
+async function save(ctx: Ctx<RemissionAddState>): Promise<void> {
+  const s = ctx.state;
+  const error = remissionAddError({ supervisee: s.supervisee, reason: s.reason.text, basis: s.basis.text });
+  if (error) {
+    showToast(error.text, error.long);
+    return;
+  }
+  await saveUnderLoading(
+    ctx,
+    () => remissionsAddData({ aPk: s.supervisee!.pkId, photo: s.photo, remark: s.remark.text, tqly: s.reason.text, tqyj: s.basis.text }),
+    { loadingText: '正在新增...', refresh: ListActionCreator.requestRefresh('remission_list'), closeDelay: 500, failure: 'remission add' },
+  );
+}
+
+export const effect = combineEffects<RemissionAddState>(
+  handle(A.save, (_p, ctx) => save(ctx)),
+  handle(A.pickSupervisee, async (_p, ctx) => {
+    const picked = await pickSupervisee(ctx, ctx.state.supervisee);
+    if (!ctx.disposed) ctx.dispatch(A.setSupervisee(picked));
+  }),
+  handle(A.takePhoto, async (_p, ctx) => {
+    const photo = await takeFormPhoto('remission form');
+    if (photo && !ctx.disposed) ctx.dispatch(A.setPhoto(photo));
+  }),
+);
+
+export function RemissionAddView({ state, dispatch }: ViewProps<RemissionAddState>) {
+  return (
+    <FormScreen title="新增提请减刑" testId="remission-add" {...WORKFLOW_FORM_CLASSES} onSave={() => dispatch(A.save())}>
+      <TextItem label="矫正人员" value={state.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(A.pickSupervisee())} />
+      <TextBigFormFieldItem label="提请理由" hint="输入提请理由" textEC={state.reason} />
+      <TextBigFormFieldItem label="提请依据" hint="输入提请依据" textEC={state.basis} />
+      <TextBigFormFieldItem label="备注" hint="输入备注" textEC={state.remark} />
+      <PictureItem label="拍照上传" file={state.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />
+    </FormScreen>
+  );
+}
 
 /** A new sentence-reduction proposal ("新增提请减刑"). */
 export const RemissionAddPage = createPage({ name: 'RemissionAddPage', initState, reducer, effect, view: RemissionAddView });

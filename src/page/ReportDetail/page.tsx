@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, asReducer, createPage, type ViewProps } from '../../framework/page';
+import { actions, asReducer, createPage, on, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { hideIdNumber, hidePhoneNumber } from '../../utils/display_text';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
@@ -14,8 +14,12 @@ export interface RowDetailState {
   masked: boolean;
 }
 
-export const RowDetailAction = { hideBasic: 'rowDetail/hideBasic' } as const;
-export const RowDetailActionCreator = { hideBasic: () => action(RowDetailAction.hideBasic) };
+export const RowDetailActions = actions('RowDetail', {
+  hideBasic: () => undefined,
+});
+const A = RowDetailActions;
+
+const reducer = asReducer<RowDetailState>(on(A.hideBasic, (s) => ({ ...s, masked: !s.masked })));
 
 export type DetailRowSpec = [label: string, key: string, mask?: 'phone' | 'id'];
 
@@ -33,7 +37,7 @@ export function createRowDetailPage(name: string, title: string, rows: DetailRow
         <div className="screen-body" style={{ overflowY: 'auto' }}>
           <WatermarkBox mark={watermarkMark(Session.of().user?.nickName)}>
             <div style={{ height: 8 }} />
-            <BasicBlock masked={state.masked} onEye={() => dispatch(RowDetailActionCreator.hideBasic())}>
+            <BasicBlock masked={state.masked} onEye={() => dispatch(A.hideBasic())}>
               {rows.map(([label, key, mask]) => detailRow(label, value(key, mask)))}
             </BasicBlock>
           </WatermarkBox>
@@ -44,7 +48,7 @@ export function createRowDetailPage(name: string, title: string, rows: DetailRow
   return createPage<RowDetailState>({
     name,
     initState: (args) => ({ item: (args?.item as Record<string, unknown> | undefined) ?? null, masked: true }),
-    reducer: asReducer<RowDetailState>({ [RowDetailAction.hideBasic]: (s) => ({ ...s, masked: !s.masked }) }),
+    reducer,
     view: View,
   });
 }

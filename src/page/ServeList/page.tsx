@@ -1,11 +1,20 @@
 import React from 'react';
-import type { Action, Ctx } from '../../framework/page';
+import { actions, combineEffects, handle } from '../../framework/page';
+import { pageOf } from '../../framework/list_page';
+import { hideIdNumber } from '../../utils/display_text';
 import { retrieveServes } from '../../service/serve_service';
 import type { Serve } from '../../model/serve';
-import { createRecordListPage, type RecordListState } from '../RecordKit/record_list';
-import { SERVE_LIST_KEY, ServeLisItemAction } from './action';
-import { ServeListItemComponent } from './ItemComponent/view';
-import { pageOf } from '../../framework/list_page';
+import { PersonRow } from '../RecordKit/person_row';
+import { createRecordListPage, RecordListActionCreator, type RecordListState } from '../RecordKit/record_list';
+
+export const SERVE_LIST_KEY = 'serve_list';
+
+export const ServeListActions = actions('ServeList', {
+  openDetail: (row: Serve) => row,
+});
+const A = ServeListActions;
+
+const effects = combineEffects<RecordListState<Serve>>(handle(A.openDetail, (row, ctx) => void ctx.nav.open('ServeDetailPage', { item: row })));
 
 /** "社区服务": community-service records, with the form for users with the add right. */
 export const ServeListPage = createRecordListPage<Serve>({
@@ -19,9 +28,19 @@ export const ServeListPage = createRecordListPage<Serve>({
     const data = await retrieveServes({ limit: 10, start: page, deptId: f.deptPk, xm: f.xm, mobile: f.mobilePhone, dateFrom: f.startDate, dateTo: f.endDate });
     return pageOf(data, page);
   },
-  renderRow: (row, _s, dispatch) => <ServeListItemComponent row={row} dispatch={dispatch} />,
+  renderRow: (row, _s, dispatch) => (
+    <PersonRow
+      testId="serve-item"
+      phone={row.mobilePhone}
+      photo={row.zp}
+      name={row.xm}
+      lines={[hideIdNumber(row.zjhm ?? ''), row.deptName]}
+      createTime={row.createTime}
+      onTap={() => dispatch(A.openDetail(row))}
+      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
+      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.xm))}
+    />
+  ),
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,
-  effects: {
-    [ServeLisItemAction.itemClick]: (a: Action<Serve>, ctx: Ctx<RecordListState<Serve>>) => void ctx.nav.open('ServeDetailPage', { item: a.payload }),
-  },
+  effects,
 });

@@ -1,4 +1,4 @@
-import type { Ctx, EffectMap } from '../../framework/page';
+import { combineEffects, handle, type Ctx } from '../../framework/page';
 import type { NavigatorController } from '../../framework/navigator';
 import { Constants } from '../../app/constants';
 import { showLongToast } from '../../utils/toast';
@@ -9,7 +9,7 @@ import { signOut } from '../../service/sign_out';
 import { storageGranted } from '../../service/update_download';
 import { showDownloadDialog } from '../../component/update_progress_indicator';
 import type { Update } from '../../model/update_pagination';
-import { SettingTabViewAction } from './action';
+import { SettingTabViewActions as A } from './action';
 import type { SettingTabViewState } from './state';
 import { showMaterialAlert } from './alert';
 import { RequestFailure, shownText } from '../../service/request_failure';
@@ -58,7 +58,7 @@ export function showUpdateDialog(nav: NavigatorController, downUrl: string): Pro
   });
 }
 
-async function onUpdateClick(_a: unknown, ctx: C) {
+async function updateCheck(ctx: C) {
   void showLoadingDialog(ctx, '正在检查版本...');
   let update: Update | null;
   try {
@@ -75,10 +75,10 @@ async function onUpdateClick(_a: unknown, ctx: C) {
   else showLongToast('当前已是最新版本.');
 }
 
-export const effect: EffectMap<SettingTabViewState> = {
-  [SettingTabViewAction.changePassWordClick]: (_a, ctx) => void ctx.nav.pushNamed('page/change_pwd'),
-  [SettingTabViewAction.aboutClick]: (_a, ctx) => void ctx.nav.pushNamed('page/about_us'),
-  [SettingTabViewAction.removeAccount]: (_a, ctx) => void ctx.nav.pushNamed('page/remove_account'),
-  [SettingTabViewAction.updateClick]: onUpdateClick,
-  [SettingTabViewAction.exitAppClick]: (_a, ctx) => void showSignOutDialog(ctx.nav),
-};
+export const effect = combineEffects<SettingTabViewState>(
+  handle(A.changePassword, (_p, ctx) => void ctx.nav.pushNamed('page/change_pwd')),
+  handle(A.about, (_p, ctx) => void ctx.nav.pushNamed('page/about_us')),
+  handle(A.removeAccount, (_p, ctx) => void ctx.nav.pushNamed('page/remove_account')),
+  handle(A.checkUpdate, (_p, ctx) => updateCheck(ctx)),
+  handle(A.signOut, (_p, ctx) => void showSignOutDialog(ctx.nav)),
+);

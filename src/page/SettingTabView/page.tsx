@@ -1,13 +1,12 @@
-import { createPage } from '../../framework/page';
-import { initState } from './state';
-import { reducer } from './reducer';
+import { asReducer, createPage } from '../../framework/page';
+import { initState, type SettingTabViewState } from './state';
 import { effect } from './effect';
 import { SettingTabView } from './view';
 
 export const SettingTabViewPage = createPage({
   name: 'SettingTabViewPage',
   initState,
-  reducer,
+  reducer: asReducer<SettingTabViewState>(),
   effect,
   view: SettingTabView,
 });

@@ -4,7 +4,7 @@ import { Constants } from '../../app/constants';
 import { useAuthorized } from '../../app/my_app';
 import { isAndroid } from '../../bridge/platform';
 import { ChevronRightIcon } from '../../base/icons';
-import { SettingTabViewActionCreator } from './action';
+import { SettingTabViewActions as A } from './action';
 import { isReviewAccount, type SettingTabViewState } from './state';
 
 function Entry({ text, onTap }: { text: string; onTap: () => void }) {
@@ -43,17 +43,17 @@ export function SettingTabView({ dispatch }: ViewProps<SettingTabViewState>) {
           </div>
         </div>
         <div style={{ marginTop: 12 }}>
-          <Entry text="修改密码" onTap={() => dispatch(SettingTabViewActionCreator.onChangePassWordClick())} />
+          <Entry text="修改密码" onTap={() => dispatch(A.changePassword())} />
           {isReviewAccount(user?.phonenumber, Constants.iosTestAccount) && (
-            <Entry text="注销帐号" onTap={() => dispatch(SettingTabViewActionCreator.onRemoveAccount())} />
+            <Entry text="注销帐号" onTap={() => dispatch(A.removeAccount())} />
           )}
-          <Entry text="关于我们" onTap={() => dispatch(SettingTabViewActionCreator.onAboutClick())} />
-          {isAndroid() && <Entry text={`版本更新  ${Constants.appVersionName}`} onTap={() => dispatch(SettingTabViewActionCreator.onUpdateClick())} />}
+          <Entry text="关于我们" onTap={() => dispatch(A.about())} />
+          {isAndroid() && <Entry text={`版本更新  ${Constants.appVersionName}`} onTap={() => dispatch(A.checkUpdate())} />}
         </div>
         <div style={{ padding: '32px 16px' }}>
           <button
             type="button"
-            onClick={() => dispatch(SettingTabViewActionCreator.onExitAppClick())}
+            onClick={() => dispatch(A.signOut())}
             style={{ width: '100%', height: 46, border: 0, borderRadius: 6, background: '#fff', color: '#f44336', fontSize: 17, cursor: 'pointer' }}
           >
             退出登录

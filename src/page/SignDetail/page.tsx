@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, createPage, type Action, type ViewProps } from '../../framework/page';
+import { actions, asReducer, combineEffects, createPage, handle, on, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { hideIdNumber } from '../../utils/display_text';
 import type { SignInfo } from '../../model/sign';
@@ -12,11 +12,15 @@ export interface SignDetailState {
   basicHidden: boolean;
 }
 
-export const SignDetailAction = { hideBasic: 'signDetail/hideBasic', imageClick: 'signDetail/imageClick' } as const;
-export const SignDetailActionCreator = {
-  onHideBasic: () => action(SignDetailAction.hideBasic),
-  onImageClick: (m: { url: string; tag: string }) => action(SignDetailAction.imageClick, m),
-};
+export const SignDetailActions = actions('SignDetail', {
+  hideBasic: () => undefined,
+  openImage: (m: { url: string; tag: string }) => m,
+});
+const A = SignDetailActions;
+
+export const reducer = asReducer<SignDetailState>(on(A.hideBasic, (s) => ({ ...s, basicHidden: !s.basicHidden })));
+
+export const effect = combineEffects<SignDetailState>(handle(A.openImage, (m, ctx) => navigateBasedOnPlatform(ctx, SignImagePage.buildPage(m))));
 
 function SignDetailView({ state, dispatch }: ViewProps<SignDetailState>) {
   const r = state.item;
@@ -26,13 +30,13 @@ function SignDetailView({ state, dispatch }: ViewProps<SignDetailState>) {
     if (!f) return [];
     const tag = `SignImage${i}`;
     const url = f.url ?? '';
-    return [{ src: slashed(url), tag, onTap: () => dispatch(SignDetailActionCreator.onImageClick({ url, tag })) }];
+    return [{ src: slashed(url), tag, onTap: () => dispatch(A.openImage({ url, tag })) }];
   });
   return (
     <div className="screen sign-detail">
       {MyAppBar.defaultAppBar('在线签到')}
       <div className="srow-detail">
-        <BasicBlock masked={state.basicHidden} onEye={() => dispatch(SignDetailActionCreator.onHideBasic())}>
+        <BasicBlock masked={state.basicHidden} onEye={() => dispatch(A.hideBasic())}>
           {detailRow('部门:', r.deptName)}
           {detailRow('姓名:', r.xm)}
           {detailRow('手机号码:', number(r.mobilePhone))}
@@ -52,9 +56,7 @@ function SignDetailView({ state, dispatch }: ViewProps<SignDetailState>) {
 export const SignDetailPage = createPage<SignDetailState>({
   name: 'SignDetailPage',
   initState: (args) => ({ item: (args?.item ?? {}) as SignInfo, basicHidden: true }),
-  reducer: (s, a) => (a.type === SignDetailAction.hideBasic ? { ...s, basicHidden: !s.basicHidden } : s),
-  effect: {
-    [SignDetailAction.imageClick]: (a: Action<{ url: string; tag: string }>, ctx) => navigateBasedOnPlatform(ctx, SignImagePage.buildPage(a.payload)),
-  },
+  reducer,
+  effect,
   view: SignDetailView,
 });

@@ -1,8 +1,88 @@
-import { createPage } from '../../framework/page';
-import { initState } from './state';
-import { reducer } from './reducer';
-import { effect } from './effect';
-import { SignListView } from './view';
+import React from 'react';
+import { dial } from '../../bridge/launcher';
+import { actions, asReducer, combineEffects, createPage, handle, type ViewProps } from '../../framework/page';
+import { initListState, listEffect, listReducer, PAGE_SIZE, type ListHolder } from '../../framework/list';
+import { pageOf } from '../../framework/list_page';
+import { fetchSignList } from '../../service/sign_service';
+import type { SignInfo } from '../../model/sign';
+import { dedupedPage, endAtEmptyReceived, filterEffects, filterReducer, openMessageSend, SuperviseeRow, text } from '../SuperviseeRows/kit';
+import { filterActions, noFilters, type SearchFilters } from '../SuperviseeRows/list_kit';
+import { SuperviseeList } from '../SuperviseeRows/list_view';
+
+export const SIGN_LIST_KEY = 'sign_list';
+
+export interface SignListState extends ListHolder<SignInfo> {
+  filters: SearchFilters;
+}
+
+/** Any arguments a route passes are ignored. */
+export function initState(): SignListState {
+  return { listState: initListState<SignInfo>(), filters: noFilters() };
+}
+
+export const SignListFilters = filterActions('signList');
+
+export const SignListActions = actions('SignList', {
+  openDetail: (r: SignInfo) => r,
+  dial: (r: SignInfo) => r,
+  sendMessage: (r: SignInfo) => r,
+});
+const A = SignListActions;
+
+export const reducer = asReducer<SignListState>(listReducer<SignListState, SignInfo>(), filterReducer(SignListFilters));
+
+/** A sign-in is the same one when its key and its archive's key are. */
+export const signKey = (r: SignInfo) => `${String(r.pkId)}|${String(r.aPk)}`;
+
+const list = listEffect<SignListState, SignInfo>({
+  key: SIGN_LIST_KEY,
+  fetch: async (page, state, ctx) => {
+    const f = state.filters;
+    const data = await fetchSignList(f.deptPk, page, PAGE_SIZE, f.xm, f.mobilePhone, f.createTimeFrom, f.createTimeTo);
+    const read = pageOf(data, page);
+    if (read === null) return null;
+    // A later page repeats rows when records arrived in between: those already shown stay once.
+    return dedupedPage(page, ctx.state.listState.list, read.list, signKey);
+  },
+  end: endAtEmptyReceived,
+});
+
+export const effect = combineEffects<SignListState>(
+  list,
+  filterEffects(SignListFilters, SIGN_LIST_KEY),
+  handle(A.openDetail, (r, ctx) => void ctx.nav.open('SignDetailPage', { item: r })),
+  handle(A.dial, (r) => dial(r.mobilePhone)),
+  handle(A.sendMessage, (r, ctx) => openMessageSend(ctx.nav, r.mobilePhone, r.xm)),
+);
+
+export function SignListView({ state, dispatch, ctx }: ViewProps<SignListState>) {
+  return (
+    <SuperviseeList
+      className="sign-list"
+      title="在线签到"
+      nav={ctx.nav}
+      dispatch={dispatch}
+      creators={SignListFilters}
+      search={{ hideMonth: true, isLimitTime: true, limitDays: 30 }}
+      rows={{
+        state: state.listState,
+        itemKey: (r) => `${String(r.pkId)}-${String(r.aPk)}`,
+        renderItem: (r) => (
+          <SuperviseeRow
+            testId="sign-item"
+            phone={r.mobilePhone}
+            zp={r.zp}
+            lines={[text(r.xm), `签到类型:${text(r.signTypeText)}`, text(r.deptName)]}
+            createTime={r.createTime}
+            onTap={() => dispatch(A.openDetail(r))}
+            onCall={() => dispatch(A.dial(r))}
+            onMessage={() => dispatch(A.sendMessage(r))}
+          />
+        ),
+      }}
+    />
+  );
+}
 
 /** "在线签到": the supervisees' online sign-ins, ten a page, by department and search. */
 export const SignListPage = createPage({

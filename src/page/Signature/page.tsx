@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, createPage, type Ctx } from '../../framework/page';
+import { actions, asReducer, combineEffects, createPage, handle, type Dispatch } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { CropRotateIcon } from '../../base/icons';
 import { isAndroid } from '../../bridge/platform';
@@ -15,22 +15,39 @@ export interface SignatureState {
   confirming: { current: boolean };
 }
 
-export const SignatureAction = {
-  backClick: 'signature/backClick',
-  clearClick: 'signature/clearClick',
-  confirmClick: 'signature/confirmClick',
-  rotateClick: 'signature/rotateClick',
-} as const;
+export const SignatureActions = actions('Signature', {
+  cancel: () => undefined,
+  clear: () => undefined,
+  confirm: () => undefined,
+  rotate: () => undefined,
+});
+const A = SignatureActions;
 
-export const SignatureActionCreator = {
-  onClearClick: () => action(SignatureAction.clearClick),
-  onConfirmClick: () => action(SignatureAction.confirmClick),
-  onRotateClick: () => action(SignatureAction.rotateClick),
-};
+export const reducer = asReducer<SignatureState>();
 
-const backAction = action(SignatureAction.backClick);
-
-type C = Ctx<SignatureState>;
+export const effect = combineEffects<SignatureState>(
+  handle(A.rotate, (_p, ctx) => (ctx.state.isPortrait.current ? orientation().allowLandscapeLeft() : orientation().allowPortraitUp())),
+  handle(A.cancel, async (_p, ctx) => {
+    if (!ctx.state.isPortrait.current) await orientation().allowPortraitUp();
+    ctx.nav.pop();
+  }),
+  handle(A.clear, (_p, ctx) => ctx.state.signatureKey.current?.wipe()),
+  handle(A.confirm, async (_p, ctx) => {
+    const pad = ctx.state.signatureKey.current;
+    if (!pad || !pad.canCapture() || ctx.state.confirming.current) return;
+    ctx.state.confirming.current = true;
+    try {
+      if (!ctx.state.isPortrait.current) void orientation().allowPortraitUp();
+      const png = await pad.capture();
+      if (!ctx.disposed) ctx.nav.pop(png);
+    } catch (e) {
+      // Kept open with the strokes on the pad; the signature itself is never logged.
+      log(`signature capture failed: ${e instanceof Error ? e.message : String(e)}`);
+    } finally {
+      ctx.state.confirming.current = false;
+    }
+  }),
+);
 
 function useScreenSize() {
   const [s, set] = React.useState({ w: window.innerWidth, h: window.innerHeight });
@@ -45,26 +62,26 @@ function useScreenSize() {
 const HINT_V = ['请', '在', '右', '方', '签', '名'];
 const GOLDEN = 0.618;
 
-function SignatureView({ state, dispatch }: { state: SignatureState; dispatch: (a: ReturnType<typeof action>) => void }) {
+function SignatureView({ state, dispatch }: { state: SignatureState; dispatch: Dispatch }) {
   const { w, h } = useScreenSize();
   const portrait = w <= h;
   state.isPortrait.current = portrait;
   const buttons = (
     <>
-      <button type="button" className="sign-button" onClick={() => dispatch(backAction)}>
+      <button type="button" className="sign-button" onClick={() => dispatch(A.cancel())}>
         {' 取 消 '}
       </button>
-      <button type="button" className="sign-button" onClick={() => dispatch(SignatureActionCreator.onClearClick())}>
+      <button type="button" className="sign-button" onClick={() => dispatch(A.clear())}>
         {' 重 写 '}
       </button>
-      <button type="button" className="sign-button" onClick={() => dispatch(SignatureActionCreator.onConfirmClick())}>
+      <button type="button" className="sign-button" onClick={() => dispatch(A.confirm())}>
         {' 确 定 '}
       </button>
     </>
   );
-  const actions = isAndroid()
+  const barActions = isAndroid()
     ? [
-        <button key="rotate" type="button" className="icon-button" aria-label="旋转" onClick={() => dispatch(SignatureActionCreator.onRotateClick())}>
+        <button key="rotate" type="button" className="icon-button" aria-label="旋转" onClick={() => dispatch(A.rotate())}>
           <CropRotateIcon size={24} color="#757575" />
         </button>,
       ]
@@ -105,7 +122,7 @@ function SignatureView({ state, dispatch }: { state: SignatureState; dispatch: (
   }
   return (
     <div className="screen" data-testid="signature-page">
-      {MyAppBar.defaultAppBar('手写签名', { actions })}
+      {MyAppBar.defaultAppBar('手写签名', { actions: barActions })}
       <div className="screen-body sign-body">{body}</div>
     </div>
   );
@@ -115,29 +132,7 @@ function SignatureView({ state, dispatch }: { state: SignatureState; dispatch: (
 export const SignaturePage = createPage<SignatureState>({
   name: 'SignaturePage',
   initState: () => ({ signatureKey: React.createRef<HandSignatureViewHandle>(), isPortrait: { current: true }, confirming: { current: false } }),
-  reducer: (s) => s,
-  effect: {
-    [SignatureAction.rotateClick]: (_a, ctx: C) => (ctx.state.isPortrait.current ? orientation().allowLandscapeLeft() : orientation().allowPortraitUp()),
-    [SignatureAction.backClick]: async (_a, ctx: C) => {
-      if (!ctx.state.isPortrait.current) await orientation().allowPortraitUp();
-      ctx.nav.pop();
-    },
-    [SignatureAction.clearClick]: (_a, ctx: C) => ctx.state.signatureKey.current?.wipe(),
-    [SignatureAction.confirmClick]: async (_a, ctx: C) => {
-      const pad = ctx.state.signatureKey.current;
-      if (!pad || !pad.canCapture() || ctx.state.confirming.current) return;
-      ctx.state.confirming.current = true;
-      try {
-        if (!ctx.state.isPortrait.current) void orientation().allowPortraitUp();
-        const png = await pad.capture();
-        if (!ctx.disposed) ctx.nav.pop(png);
-      } catch (e) {
-        // Kept open with the strokes on the pad; the signature itself is never logged.
-        log(`signature capture failed: ${e instanceof Error ? e.message : String(e)}`);
-      } finally {
-        ctx.state.confirming.current = false;
-      }
-    },
-  },
+  reducer,
+  effect,
   view: ({ state, dispatch }) => <SignatureView state={state} dispatch={dispatch} />,
 });

@@ -1,11 +1,20 @@
 import React from 'react';
-import type { Action, Ctx } from '../../framework/page';
+import { actions, combineEffects, handle } from '../../framework/page';
+import { pageOf } from '../../framework/list_page';
+import { hideIdNumber } from '../../utils/display_text';
 import { summaryList } from '../../service/summary_service';
 import type { SummaryInfo } from '../../model/summary';
-import { createRecordListPage, type RecordListState } from '../RecordKit/record_list';
-import { SUMMARY_LIST_KEY, SummaryListItemAction } from './action';
-import { SummaryListItemComponent } from './ItemComponent/view';
-import { pageOf } from '../../framework/list_page';
+import { PersonRow } from '../RecordKit/person_row';
+import { createRecordListPage, RecordListActionCreator, type RecordListState } from '../RecordKit/record_list';
+
+export const SUMMARY_LIST_KEY = 'summary_list';
+
+export const SummaryListActions = actions('SummaryList', {
+  openDetail: (row: SummaryInfo) => row,
+});
+const A = SummaryListActions;
+
+const effects = combineEffects<RecordListState<SummaryInfo>>(handle(A.openDetail, (row, ctx) => void ctx.nav.open('SummaryDetailPage', { item: row })));
 
 /** "月度小结": by review state (the state the menu shows as chosen is asked from the start). */
 export const SummaryListPage = createRecordListPage<SummaryInfo>({
@@ -28,9 +37,19 @@ export const SummaryListPage = createRecordListPage<SummaryInfo>({
     const data = await summaryList({ start: page, deptPk: f.deptPk, vstatus: f.type, xm: f.xm, mobilePhone: f.mobilePhone, createTimeFrom: f.startDate, createTimeTo: f.endDate });
     return pageOf(data, page);
   },
-  renderRow: (row, _s, dispatch) => <SummaryListItemComponent row={row} dispatch={dispatch} />,
+  renderRow: (row, _s, dispatch) => (
+    <PersonRow
+      testId="summary-item"
+      phone={row.mobilePhone}
+      photo={row.zp}
+      name={row.xm}
+      lines={[`证件号码:${hideIdNumber(row.zjhm ?? '')}`, row.deptName]}
+      createTime={row.createTime}
+      onTap={() => dispatch(A.openDetail(row))}
+      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
+      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.xm))}
+    />
+  ),
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,
-  effects: {
-    [SummaryListItemAction.itemClick]: (a: Action<SummaryInfo>, ctx: Ctx<RecordListState<SummaryInfo>>) => void ctx.nav.open('SummaryDetailPage', { item: a.payload }),
-  },
+  effects,
 });

@@ -2,7 +2,7 @@ import type { Action, Ctx, EffectMap } from '../../framework/page';
 import { addSystemNotice } from '../../service/notice_service';
 import { saveUnderLoading } from '../Commons/save';
 import { maySave, pickDay } from '../NoticeKit/kit';
-import { SystemNoticeListActionCreator } from '../SystemNoticeList/action';
+import { SystemNoticeListActionCreator } from '../SystemNoticeList/page';
 import { SystemNoticeAddAction, SystemNoticeAddActionCreator as A } from './action';
 import { missingInput, type SystemNoticeAddState } from './state';
 

@@ -4,21 +4,22 @@ import { pushBridge } from '../../bridge/push';
 import { log } from '../../bridge/log';
 import { showLongToast } from '../../utils/toast';
 import { hideKeyboard } from '../../base/view_commons';
-import { Lifecycle, type Ctx, type EffectMap } from '../../framework/page';
+import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { searchTenants } from '../../service/tenant_service';
 import { isSafeAddress } from '../../service/address_check';
 import { REFUSED_ADDRESS } from '../../service/manager';
-import { TenantPickerAction, TenantPickerActionCreator } from './action';
+import { TenantPickerActions as A } from './action';
+import type { RouteArgs } from '../../app/routes';
 import type { TenantPickerState } from './state';
 
 type C = Ctx<TenantPickerState>;
 
-async function initState(_a: unknown, ctx: C): Promise<void> {
+async function readRegion(ctx: C): Promise<void> {
   const name = (await prefs.getString(Constants.keyPrefsTenantArea)) ?? '';
   const id = (await prefs.getString(Constants.keyPrefsTenantId)) ?? '';
   const server = (await prefs.getString(Constants.keyPrefsServer)) ?? '';
   // Only a complete region counts as set.
-  if (name !== '' && id !== '' && server !== '' && !ctx.disposed) ctx.dispatch(TenantPickerActionCreator.onInitSelect(name));
+  if (name !== '' && id !== '' && server !== '' && !ctx.disposed) ctx.dispatch(A.setRegion(name));
 }
 
 export function validateAreaName(text: string): string | null {
@@ -27,11 +28,11 @@ export function validateAreaName(text: string): string | null {
 
 const latestSearch = new WeakMap<object, number>();
 
-async function search(_a: unknown, ctx: C): Promise<void> {
+async function search(ctx: C): Promise<void> {
   hideKeyboard();
   const areaName = ctx.state.districtControl.text;
   const error = validateAreaName(areaName);
-  ctx.dispatch(TenantPickerActionCreator.setFieldError(error));
+  ctx.dispatch(A.setFieldError(error));
   if (error) return;
   // A running search is not stopped, but only the latest one may show its rows: an older
   // answer would otherwise put another region (and its server address) under the tap.
@@ -39,12 +40,12 @@ async function search(_a: unknown, ctx: C): Promise<void> {
   latestSearch.set(ctx, mine);
   const found = await searchTenants(Constants.tenantHosts ?? [], areaName);
   if (ctx.disposed || latestSearch.get(ctx) !== mine) return;
-  if (found) ctx.dispatch(TenantPickerActionCreator.onShowBootomSheet(found));
+  if (found) ctx.dispatch(A.showSheet(found));
   else showLongToast('未查询到信息,请输入正确区域');
 }
 
-async function select(a: { payload: number }, ctx: C): Promise<void> {
-  const tenant = ctx.state.tenants[a.payload];
+async function select(index: number, ctx: C): Promise<void> {
+  const tenant = ctx.state.tenants[index];
   if (!tenant) return;
   // The region's API address receives the enciphered password at sign-in: it obeys the
   // build's address rule before it is stored.
@@ -61,30 +62,30 @@ async function select(a: { payload: number }, ctx: C): Promise<void> {
   pushBridge()
     .unbindAccount()
     .then(() => log('push account unbound'), (e) => log(`push unbind failed: ${e instanceof Error ? e.message : typeof e}`));
-  ctx.dispatch(TenantPickerActionCreator.onInitSelect(tenant.areaName ?? ''));
-  ctx.dispatch(TenantPickerActionCreator.closeSheet());
+  ctx.dispatch(A.setRegion(tenant.areaName ?? ''));
+  ctx.dispatch(A.closeSheet());
   showLongToast(`您选择了[${tenant.areaName ?? ''}], 设置已生效.`);
   // The sign-in screen reads the region again as soon as the picker has closed.
   await writes.catch((e) => log(`region not stored: ${e instanceof Error ? e.message : typeof e}`));
   if (!ctx.disposed) ctx.nav.pop();
 }
 
-function close(_a: unknown, ctx: C): void {
-  if (ctx.state.sheetOpen) ctx.dispatch(TenantPickerActionCreator.closeSheet());
+function close(ctx: C): void {
+  if (ctx.state.sheetOpen) ctx.dispatch(A.closeSheet());
   else ctx.nav.pop();
 }
 
-export const effect: EffectMap<TenantPickerState> = {
-  [Lifecycle.initState]: initState,
-  [TenantPickerAction.search]: search,
-  [TenantPickerAction.select]: select,
-  [TenantPickerAction.close]: close,
-};
+export const effect = combineEffects<TenantPickerState>(
+  handle(lifecycle.initState<RouteArgs['page/tenant_picker']>(), (_args, ctx) => readRegion(ctx)),
+  handle(A.search, (_p, ctx) => search(ctx)),
+  handle(A.select, select),
+  handle(A.close, (_p, ctx) => close(ctx)),
+);
 
 /** The back key closes the sheet first, then the picker. */
 export function willPop(ctx: C): boolean {
   if (ctx.state.sheetOpen) {
-    ctx.dispatch(TenantPickerActionCreator.closeSheet());
+    ctx.dispatch(A.closeSheet());
     return false;
   }
   return true;

@@ -4,7 +4,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { CloseIcon, SearchIcon } from '../../base/icons';
 import { useControllerText } from '../../base/text_controller';
 import { hideKeyboard } from '../../base/view_commons';
-import { TenantPickerActionCreator } from './action';
+import { TenantPickerActions as A } from './action';
 import { AREA_NAME_MAX_LENGTH, type TenantPickerState } from './state';
 import './tenant_picker.css';
 
@@ -20,10 +20,10 @@ export function TenantPickerView({ state, dispatch }: ViewProps<TenantPickerStat
   const text = useControllerText(state.districtControl);
   const search = () => {
     hideKeyboard();
-    dispatch(TenantPickerActionCreator.search());
+    dispatch(A.search());
   };
   const close = (
-    <button key="close" type="button" className="tenant-close" aria-label="关闭" data-testid="tenant-close" onClick={() => dispatch(TenantPickerActionCreator.onClose())}>
+    <button key="close" type="button" className="tenant-close" aria-label="关闭" data-testid="tenant-close" onClick={() => dispatch(A.close())}>
       <CloseIcon color="#424242" />
     </button>
   );
@@ -69,13 +69,13 @@ export function TenantPickerView({ state, dispatch }: ViewProps<TenantPickerStat
         <div className="tenant-sheet" data-testid="tenant-sheet">
           <div className="tenant-sheet-header">
             <span>请选择您的矫正区域</span>
-            <button type="button" className="tenant-close" aria-label="关闭列表" data-testid="tenant-sheet-close" onClick={() => dispatch(TenantPickerActionCreator.closeSheet())}>
+            <button type="button" className="tenant-close" aria-label="关闭列表" data-testid="tenant-sheet-close" onClick={() => dispatch(A.closeSheet())}>
               <CloseIcon size={20} color="#757575" />
             </button>
           </div>
           <div className="tenant-sheet-list">
             {state.tenants.map((t, i) => (
-              <button key={`${t.tenantCode}-${i}`} type="button" className="tenant-row" data-testid="tenant-row" onClick={() => dispatch(TenantPickerActionCreator.onSelect(i))}>
+              <button key={`${t.tenantCode}-${i}`} type="button" className="tenant-row" data-testid="tenant-row" onClick={() => dispatch(A.select(i))}>
                 <CityIcon />
                 <span>{`${t.areaName ?? ''}(${t.areaCode ?? ''})`}</span>
               </button>

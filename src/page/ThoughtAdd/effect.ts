@@ -1,4 +1,4 @@
-import type { Action, Ctx, EffectMap } from '../../framework/page';
+import { combineEffects, handle, type Ctx, type EffectMap } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
@@ -6,35 +6,34 @@ import { takeFormPhoto } from '../../bridge/camera_photo';
 import { thoughtAddData } from '../../service/thought_service';
 import { saveUnderLoading } from '../Commons/save';
 import { drawSignature, showSignOptions } from '../RecordKit/sign_options';
-import { THOUGHT_LIST_KEY } from '../ThoughtList/action';
-import { ThoughtFormAction, ThoughtAddActionCreator as A } from './action';
+import { THOUGHT_LIST_KEY } from '../ThoughtList/page';
+import { ThoughtFormActions as A } from './action';
 import { editable, missingInput, type ThoughtAddState, type ThoughtFormState } from './state';
 
 type C = Ctx<ThoughtFormState>;
 
-async function archiveClick(ctx: C): Promise<void> {
+async function pickArchive(ctx: C): Promise<void> {
   if (!editable(ctx.state)) return;
   const picked = await ctx.nav.open('ArchiveListPage', { type: 1, name: '矫正人员' });
   if (picked && !ctx.disposed) ctx.dispatch(A.set({ archive: { xm: picked.xm, pkId: picked.pkId } }));
 }
 
-async function dateClick(ctx: C): Promise<void> {
+async function pickMonth(ctx: C): Promise<void> {
   if (!editable(ctx.state)) return;
   // A report of a month gone by can be entered late: earlier years are offered too.
   const picked = await showDateWheel({ precision: 'month' });
   if (picked !== null && !ctx.disposed) ctx.dispatch(A.set({ reportMonth: picked.split(' ')[0].slice(0, 7) }));
 }
 
-async function photoClick(ctx: C): Promise<void> {
+async function takePhoto(ctx: C): Promise<void> {
   if (!editable(ctx.state)) return;
   const photo = await takeFormPhoto('thought form');
   // A new shot hides the stored photo; nothing is sent to remove it.
   if (photo && !ctx.disposed) ctx.dispatch(A.set({ photo, photoIsLocal: true, photoUrl: null }));
 }
 
-async function signClick(a: Action<number>, ctx: C): Promise<void> {
+async function sign(i: number, ctx: C): Promise<void> {
   if (!editable(ctx.state)) return;
-  const i = a.payload;
   if (i < 0) {
     const bytes = await drawSignature(ctx.nav);
     if (bytes && !ctx.disposed) ctx.dispatch(A.set({ signatures: [...ctx.state.signatures, bytes] }));
@@ -50,7 +49,7 @@ async function signClick(a: Action<number>, ctx: C): Promise<void> {
   if (bytes && !ctx.disposed) ctx.dispatch(A.set({ signatures: ctx.state.signatures.map((s, k) => (k === i ? bytes : s)) }));
 }
 
-async function addClick(ctx: Ctx<ThoughtAddState>): Promise<void> {
+async function save(ctx: Ctx<ThoughtAddState>): Promise<void> {
   const s = ctx.state;
   if (s.saving) return;
   const missing = missingInput(s);
@@ -73,14 +72,16 @@ async function addClick(ctx: Ctx<ThoughtAddState>): Promise<void> {
 }
 
 /** What the add and the change form share: pickers, wheel, camera and the drawn signatures. */
-export const thoughtFormEffect: EffectMap<ThoughtFormState> = {
-  [ThoughtFormAction.archiveClick]: (_a, ctx: C) => archiveClick(ctx),
-  [ThoughtFormAction.dateClick]: (_a, ctx: C) => dateClick(ctx),
-  [ThoughtFormAction.photoClick]: (_a, ctx: C) => photoClick(ctx),
-  [ThoughtFormAction.signClick]: signClick,
-};
+export function thoughtFormEffect<S extends ThoughtFormState>(): EffectMap<S> {
+  return combineEffects<S>(
+    handle(A.pickArchive, (_p, ctx) => pickArchive(ctx)),
+    handle(A.pickMonth, (_p, ctx) => pickMonth(ctx)),
+    handle(A.takePhoto, (_p, ctx) => takePhoto(ctx)),
+    handle(A.sign, sign),
+  );
+}
 
-export const effect: EffectMap<ThoughtAddState> = {
-  ...(thoughtFormEffect as EffectMap<ThoughtAddState>),
-  [ThoughtFormAction.addClick]: (_a, ctx: Ctx<ThoughtAddState>) => addClick(ctx),
-};
+export const effect = combineEffects<ThoughtAddState>(
+  thoughtFormEffect<ThoughtAddState>(),
+  handle(A.save, (_p, ctx) => save(ctx)),
+);

@@ -1,10 +1,7 @@
-import { asReducer, type Action } from '../../framework/page';
-import { ThoughtFormAction } from './action';
+import { asReducer, on } from '../../framework/page';
+import { ThoughtFormActions as A } from './action';
 import type { ThoughtFormState } from './state';
 
 export function thoughtFormReducer<S extends ThoughtFormState>() {
-  return asReducer<S>({
-    [ThoughtFormAction.action]: (s) => ({ ...s }),
-    [ThoughtFormAction.set]: (s, a: Action<Partial<S>>) => ({ ...s, ...a.payload }),
-  });
+  return asReducer<S>(on(A.set, (s, patch) => ({ ...s, ...patch })));
 }

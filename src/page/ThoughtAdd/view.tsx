@@ -7,7 +7,7 @@ import { PictureItem, TAKE_PICTURE } from '../../base/picture_item';
 import { ChevronRightIcon } from '../../base/icons';
 import { hideKeyboard } from '../../base/view_commons';
 import { Thumb } from '../RecordKit/detail_block';
-import { ThoughtAddActionCreator as A } from './action';
+import { ThoughtFormActions as A } from './action';
 import { editable, type ThoughtAddState, type ThoughtFormState } from './state';
 import '../RecordKit/record_kit.css';
 
@@ -29,20 +29,20 @@ function SignBlock({ s, dispatch }: { s: ThoughtFormState; dispatch: Dispatch })
       <div className="rk-sign-tiles">
         {(s.signFiles ?? []).map((f, i) => (
           <span key={`stored-${String(f.signPk)}-${i}`} data-testid="sign-stored">
-            <Thumb url={f.url} className="rk-sign-tile" label={`已存签名${i + 1}`} onTap={() => dispatch(A.onSignUrlClick(i))} />
+            <Thumb url={f.url} className="rk-sign-tile" label={`已存签名${i + 1}`} onTap={() => dispatch(A.storedSign(i))} />
           </span>
         ))}
         {s.signatures.map((b, i) => (
-          <BytesTile key={i} bytes={b} label={`签名${i + 1}`} onTap={() => dispatch(A.onSignClick(i))} />
+          <BytesTile key={i} bytes={b} label={`签名${i + 1}`} onTap={() => dispatch(A.sign(i))} />
         ))}
-        <img className="rk-sign-tile" src={TAKE_PICTURE} alt="" role="button" aria-label="添加签名" onClick={() => dispatch(A.onSignClick(-1))} />
+        <img className="rk-sign-tile" src={TAKE_PICTURE} alt="" role="button" aria-label="添加签名" onClick={() => dispatch(A.sign(-1))} />
       </div>
     </div>
   );
 }
 
 function ChangePhoto({ s, dispatch }: { s: ThoughtFormState; dispatch: Dispatch }) {
-  const onTap = () => dispatch(A.onPhotoClick());
+  const onTap = () => dispatch(A.takePhoto());
   if (s.photo || s.photoIsLocal !== false) return <PictureItem label="拍照上传" file={s.photo?.data ?? null} onTap={onTap} />;
   return (
     <div className="picture-item tappable" role="button" onClick={onTap} data-testid="picture-item">
@@ -63,7 +63,7 @@ export function ThoughtFormView({ state: s, dispatch, title }: { state: ThoughtF
       className="rk-text-button"
       onClick={() => {
         hideKeyboard();
-        dispatch(A.onAddClick());
+        dispatch(A.save());
       }}
     >
       确定
@@ -75,12 +75,12 @@ export function ThoughtFormView({ state: s, dispatch, title }: { state: ThoughtF
       <div className="screen-body rk-form" style={{ overflowY: 'auto' }}>
         {s.load === 'loading' && <div className="rk-block" data-testid="form-loading">正在加载...</div>}
         <fieldset disabled={!canEdit} style={{ border: 0, margin: 0, padding: 0, minWidth: 0 }}>
-          <TextItem label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.onArchiveClick())} />
-          <TextItem label="汇报月份" value={s.reportMonth || '汇报月份'} iconData={arrow} onTap={() => dispatch(A.onDateClick())} />
+          <TextItem label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.pickArchive())} />
+          <TextItem label="汇报月份" value={s.reportMonth || '汇报月份'} iconData={arrow} onTap={() => dispatch(A.pickMonth())} />
           <TextFormFieldItem label="本人思想汇报" hint="输入本人思想汇报" controller={s.reportController} />
           <TextFormFieldItem label="矫正小组意见" hint="输入矫正小组意见" controller={s.groupOpinionController} />
           <TextFormFieldItem label="司法所意见" hint="输入司法所意见" controller={s.officeOpinionController} />
-          {s.load === undefined ? <PictureItem label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(A.onPhotoClick())} /> : <ChangePhoto s={s} dispatch={dispatch} />}
+          {s.load === undefined ? <PictureItem label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} /> : <ChangePhoto s={s} dispatch={dispatch} />}
           <SignBlock s={s} dispatch={dispatch} />
         </fieldset>
       </div>

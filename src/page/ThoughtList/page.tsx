@@ -1,12 +1,78 @@
 import React from 'react';
-import { fetchThoughtList } from '../../service/thought_service';
-import type { ThoughtReport } from '../../model/thought_list_entity';
-import { createRecordListPage } from '../RecordKit/record_list';
-import { rowIsLive } from '../../framework/list';
-import { THOUGHT_LIST_KEY, thoughtRowKey } from './action';
-import { thoughtListEffect } from './effect';
-import { ThoughtListItemComponent } from './ItemComponent/view';
+import { actions, combineEffects, handle, type Ctx } from '../../framework/page';
+import { ListActionCreator, rowIsLive, runRowStep, showFailure, stepKey } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';
+import { showLongToast } from '../../utils/toast';
+import { showRemindDialog } from '../../base/show_remind_dialog';
+import { hasFunction } from '../../service/authority';
+import { deleteThought, fetchThoughtList } from '../../service/thought_service';
+import type { ThoughtReport } from '../../model/thought_list_entity';
+import { showLoadingDialog } from '../Commons/navigation';
+import { confirm } from '../RecordKit/confirm_dialog';
+import { PersonRow } from '../RecordKit/person_row';
+import { createRecordListPage, RecordListActionCreator, RIGHT_DELETE, RIGHT_MODIFY, type RecordListState } from '../RecordKit/record_list';
+
+export const THOUGHT_LIST_KEY = 'thought_list';
+
+/** The key under which the list keeps a row's step. */
+export const thoughtRowKey = (row: ThoughtReport) => stepKey(row, row.pkId);
+
+export const ThoughtListActions = actions('ThoughtList', {
+  openDetail: (row: ThoughtReport) => row,
+  showOptions: (row: ThoughtReport) => row,
+  change: (row: ThoughtReport) => row,
+  remove: (row: ThoughtReport) => row,
+});
+const A = ThoughtListActions;
+
+type C = Ctx<RecordListState<ThoughtReport>>;
+
+async function showOptions(row: ThoughtReport, ctx: C): Promise<void> {
+  if (!rowIsLive(ctx.state.listState, thoughtRowKey(row))) return;
+  const rights = ctx.state.rights;
+  await showRemindDialog(ctx.nav, {
+    showFirstOption: hasFunction(rights, RIGHT_DELETE),
+    firstOptionText: '删除',
+    showSecondOption: hasFunction(rights, RIGHT_MODIFY),
+    secondOptionText: '修改',
+    onChoose: (n) => {
+      if (n === 2) ctx.dispatch(A.change(row));
+      else
+        void confirm(ctx.nav, '删除', '是否删除该条记录?').then((yes) => {
+          if (yes && !ctx.disposed) ctx.dispatch(A.remove(row));
+        });
+    },
+  });
+}
+
+/** One deletion per report at a time, and none more once it succeeded until the reload. */
+async function remove(row: ThoughtReport, ctx: C): Promise<void> {
+  await runRowStep(ctx, thoughtRowKey(row), async () => {
+    void showLoadingDialog(ctx, '正在删除...');
+    try {
+      await deleteThought(row.pkId);
+      ctx.nav.pop();
+      showLongToast('删除成功');
+      ctx.broadcast(ListActionCreator.requestRefresh(THOUGHT_LIST_KEY));
+      return true;
+    } catch (e) {
+      showFailure(e, 'thought delete');
+      ctx.nav.pop();
+      return false;
+    }
+  });
+}
+
+const effects = combineEffects<RecordListState<ThoughtReport>>(
+  handle(A.openDetail, (row, ctx) => void ctx.nav.pushNamed('page/thought_detail', { pkId: row.pkId })),
+  // The change form sends no refresh of its own: a change it reports done reloads the list here.
+  handle(A.change, async (row, ctx) => {
+    const result = await ctx.nav.pushNamed('page/thought_change', { pkId: row.pkId });
+    if (result === '修改成功' && !ctx.disposed) ctx.dispatch(ListActionCreator.requestRefresh(THOUGHT_LIST_KEY));
+  }),
+  handle(A.showOptions, showOptions),
+  handle(A.remove, remove),
+);
 
 /** "思想汇报": the monthly thought reports, with change and delete by right. */
 export const ThoughtListPage = createRecordListPage<ThoughtReport>({
@@ -20,7 +86,24 @@ export const ThoughtListPage = createRecordListPage<ThoughtReport>({
     const data = await fetchThoughtList(page, { deptPk: f.deptPk, xm: f.xm, mobilePhone: f.mobilePhone, createTimeFrom: f.startDate, createTimeTo: f.endDate }, 10);
     return pageOf(data, page);
   },
-  renderRow: (row, s, dispatch) => <ThoughtListItemComponent row={row} rights={s.rights} live={rowIsLive(s.listState, thoughtRowKey(row))} dispatch={dispatch} />,
+  renderRow: (row, s, dispatch) => {
+    const acts = hasFunction(s.rights, RIGHT_DELETE) || hasFunction(s.rights, RIGHT_MODIFY);
+    return (
+      <PersonRow
+        testId="thought-item"
+        phone={row.mobilePhone}
+        photo={row.zpUrl}
+        name={row.xm}
+        lines={[`汇报月份:${row.month ?? ''}`, row.deptName]}
+        createTime={row.createTime}
+        onTap={() => dispatch(A.openDetail(row))}
+        onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
+        onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.xm))}
+        onAction={acts ? () => dispatch(A.showOptions(row)) : null}
+        live={rowIsLive(s.listState, thoughtRowKey(row))}
+      />
+    );
+  },
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,
-  effects: thoughtListEffect,
+  effects,
 });

@@ -1,9 +1,9 @@
-import { combineEffects, Lifecycle, type Action, type Ctx } from '../../framework/page';
+import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { ListActionCreator, listEffect } from '../../framework/list';
 import { log } from '../../bridge/log';
 import type { VideoFile } from '../../model/video_file';
 import { enqueue, loadQueue, onVideoChange, removeVideo, segmentationFile, tableWritten } from '../../service/upload_manager';
-import { UPLOAD_LIST_KEY, UploadAction, UploadActionCreator } from './action';
+import { UPLOAD_LIST_KEY, UploadActions as A } from './action';
 import { askUpload } from './dialog';
 import type { UploadState } from './state';
 
@@ -25,9 +25,9 @@ const list = listEffect<UploadState, VideoFile>({
   fetch: async () => ({ list: await loadQueue() }),
 });
 
-function initState(_a: unknown, ctx: C): void {
+function start(ctx: C): void {
   // Answers change the rows only while the screen is open; the uploads go on without it.
-  unsubscribe.set(ctx, onVideoChange((v) => ctx.dispatch(UploadActionCreator.changed(v))));
+  unsubscribe.set(ctx, onVideoChange((v) => ctx.dispatch(A.changed(v))));
   const v = ctx.state.video;
   if (v) void enqueue({ ...v }).catch(logged('upload'));
   // The moment alone is not enough on a slow phone: a row not yet stored would be missing
@@ -49,13 +49,14 @@ async function resend(ctx: C, v: VideoFile, title: '续传' | '重传'): Promise
 async function remove(ctx: C, v: VideoFile): Promise<void> {
   if (!(await askUpload(ctx.nav, '删除', '是否删除该记录与文件?'))) return;
   void removeVideo(v).catch(logged('video removal'));
-  ctx.dispatch(UploadActionCreator.removed(v.id));
+  ctx.dispatch(A.removed(v.id));
 }
 
-export const effect = combineEffects<UploadState>(list, {
-  [Lifecycle.initState]: initState,
-  [Lifecycle.dispose]: (_a, ctx) => unsubscribe.get(ctx)?.(),
-  [UploadAction.resume]: (a: Action<VideoFile>, ctx) => resend(ctx, a.payload, '续传'),
-  [UploadAction.restart]: (a: Action<VideoFile>, ctx) => resend(ctx, a.payload, '重传'),
-  [UploadAction.remove]: (a: Action<VideoFile>, ctx) => remove(ctx, a.payload),
-});
+export const effect = combineEffects<UploadState>(
+  list,
+  handle(lifecycle.initState<Record<string, any>>(), (_args, ctx) => start(ctx)),
+  handle(lifecycle.dispose, (_p, ctx) => unsubscribe.get(ctx)?.()),
+  handle(A.resume, (v, ctx) => resend(ctx, v, '续传')),
+  handle(A.restart, (v, ctx) => resend(ctx, v, '重传')),
+  handle(A.remove, (v, ctx) => remove(ctx, v)),
+);

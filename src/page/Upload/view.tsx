@@ -4,7 +4,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
 import type { VideoFile } from '../../model/video_file';
 import { isUploading } from '../../service/upload_manager';
-import { UploadActionCreator } from './action';
+import { UploadActions as A } from './action';
 import type { UploadState } from './state';
 import './upload.css';
 
@@ -47,11 +47,11 @@ function Row({ v, dispatch }: { v: VideoFile; dispatch: Dispatch }) {
           <div className="upload-bar-fill" style={{ width: `${progress * 100}%` }} />
         </div>
         {resend && (
-          <button type="button" className="upload-button" onClick={() => dispatch(resend === '续传' ? UploadActionCreator.resume(v) : UploadActionCreator.restart(v))}>
+          <button type="button" className="upload-button" onClick={() => dispatch(resend === '续传' ? A.resume(v) : A.restart(v))}>
             {resend}
           </button>
         )}
-        <button type="button" className="upload-button" onClick={() => dispatch(UploadActionCreator.remove(v))}>
+        <button type="button" className="upload-button" onClick={() => dispatch(A.remove(v))}>
           删除
         </button>
       </div>

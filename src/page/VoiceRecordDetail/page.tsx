@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, createPage, type Action, type ViewProps } from '../../framework/page';
+import { actions, asReducer, combineEffects, createPage, handle, on, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { hideIdNumber } from '../../utils/display_text';
 import { ExamineItem } from '../../base/examine_item';
@@ -19,11 +19,15 @@ export interface ImageClick {
   title: string;
 }
 
-export const VoiceRecordDetailAction = { hideBasic: 'voiceRecordDetail/hideBasic', imageClick: 'voiceRecordDetail/imageClick' } as const;
-export const VoiceRecordDetailActionCreator = {
-  onHideBasic: () => action(VoiceRecordDetailAction.hideBasic),
-  onImageClick: (m: ImageClick) => action(VoiceRecordDetailAction.imageClick, m),
-};
+export const VoiceRecordDetailActions = actions('VoiceRecordDetail', {
+  hideBasic: () => undefined,
+  openImage: (m: ImageClick) => m,
+});
+const A = VoiceRecordDetailActions;
+
+export const reducer = asReducer<VoiceRecordDetailState>(on(A.hideBasic, (s) => ({ ...s, masked: !s.masked })));
+
+export const effect = combineEffects<VoiceRecordDetailState>(handle(A.openImage, (m, ctx) => void ctx.nav.open('ImagePage', { ...m })));
 
 function VoiceRecordDetailView({ state, dispatch }: ViewProps<VoiceRecordDetailState>) {
   const r = state.item;
@@ -31,13 +35,13 @@ function VoiceRecordDetailView({ state, dispatch }: ViewProps<VoiceRecordDetailS
   const photos = typeof r.photo === 'string' && r.photo !== '' ? r.photo.split(',') : [];
   const thumbs = photos.map((url, i) => {
     const tag = `VoiceImage${i}`;
-    return { src: url, tag, onTap: () => dispatch(VoiceRecordDetailActionCreator.onImageClick({ url, tag, title: '语音汇报' })) };
+    return { src: url, tag, onTap: () => dispatch(A.openImage({ url, tag, title: '语音汇报' })) };
   });
   return (
     <div className="screen voice-record-detail">
       {MyAppBar.defaultAppBar('语音汇报')}
       <div className="srow-detail">
-        <BasicBlock masked={state.masked} onEye={() => dispatch(VoiceRecordDetailActionCreator.onHideBasic())}>
+        <BasicBlock masked={state.masked} onEye={() => dispatch(A.hideBasic())}>
           {detailRow('部门:', r.deptName)}
           {detailRow('姓名:', r.xm)}
           {detailRow('手机号码:', state.masked ? hideIdNumber(r.mobilePhone ?? '') : r.mobilePhone)}
@@ -73,9 +77,7 @@ function VoiceRecordDetailView({ state, dispatch }: ViewProps<VoiceRecordDetailS
 export const VoiceRecordDetailPage = createPage<VoiceRecordDetailState, RouteArgs['page/voice_record_detail']>({
   name: 'VoiceRecordDetailPage',
   initState: (args) => ({ item: (args?.item ?? {}) as VoiceRecord, masked: true }),
-  reducer: (s, a) => (a.type === VoiceRecordDetailAction.hideBasic ? { ...s, masked: !s.masked } : s),
-  effect: {
-    [VoiceRecordDetailAction.imageClick]: (a: Action<ImageClick>, ctx) => void ctx.nav.open('ImagePage', { ...a.payload }),
-  },
+  reducer,
+  effect,
   view: VoiceRecordDetailView,
 });

@@ -1,4 +1,4 @@
-import { action } from '../../framework/page';
+import { actions } from '../../framework/page';
 import type { SortCondition } from '../../app/constants';
 import type { Authority } from '../../model/authority_list_entity';
 import type { VoiceRecord } from '../../model/voice_record_list_entity';
@@ -8,35 +8,21 @@ export const VOICE_RECORD_LIST_KEY = 'voice_record_list';
 
 export const VoiceRecordListFilters = filterActions('voiceRecordList');
 
-export const VoiceRecordListAction = {
-  typeValueChanged: 'voiceRecordList/typeValueChanged',
-  setRights: 'voiceRecordList/setRights',
-} as const;
-
-export const VoiceRecordListItemAction = {
-  itemClick: 'voiceRecordListItem/itemClick',
-  phoneClick: 'voiceRecordListItem/phoneClick',
-  messageClick: 'voiceRecordListItem/messageClick',
-  showExamine: 'voiceRecordListItem/showExamine',
-  examineClick: 'voiceRecordListItem/examineClick',
-} as const;
-
 export interface ExaminePayload {
   row: VoiceRecord;
   reason: string;
   status: 1 | 2;
 }
 
-export const VoiceRecordListActionCreator = {
-  ...VoiceRecordListFilters,
-  onTypeValueChanged: (o: SortCondition) => action(VoiceRecordListAction.typeValueChanged, o),
-  setRights: (rights: Authority[]) => action(VoiceRecordListAction.setRights, rights),
-};
+export const VoiceRecordListActions = actions('VoiceRecordList', {
+  typeValueChanged: (o: SortCondition) => o,
+  setRights: (rights: Authority[]) => rights,
+  openDetail: (r: VoiceRecord) => r,
+  dial: (r: VoiceRecord) => r,
+  sendMessage: (r: VoiceRecord) => r,
+  showExamine: (r: VoiceRecord) => r,
+  examine: (row: VoiceRecord, reason: string, status: 1 | 2): ExaminePayload => ({ row, reason, status }),
+});
 
-export const VoiceRecordListItemActionCreator = {
-  onItemClick: (r: VoiceRecord) => action(VoiceRecordListItemAction.itemClick, r),
-  onPhoneClick: (r: VoiceRecord) => action(VoiceRecordListItemAction.phoneClick, r),
-  onMessageClick: (r: VoiceRecord) => action(VoiceRecordListItemAction.messageClick, r),
-  showExamine: (r: VoiceRecord) => action(VoiceRecordListItemAction.showExamine, r),
-  onExamineClick: (row: VoiceRecord, reason: string, status: 1 | 2) => action<ExaminePayload>(VoiceRecordListItemAction.examineClick, { row, reason, status }),
-};
+/** What the filter header and the search panel send. */
+export const voiceFilterCreators = { ...VoiceRecordListFilters, onTypeValueChanged: VoiceRecordListActions.typeValueChanged };

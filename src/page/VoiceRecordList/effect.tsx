@@ -1,23 +1,14 @@
 import { dial } from '../../bridge/launcher';
 import React from 'react';
-import { combineEffects, Lifecycle, type Action, type Ctx } from '../../framework/page';
+import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { listEffect, ListActionCreator, PAGE_SIZE, rowIsLive, runRowStep, showFailure } from '../../framework/list';
-import type { SortCondition } from '../../app/constants';
 import { showLongToast } from '../../utils/toast';
 import { loadModuleRights } from '../../service/authority';
 import { fetchVoiceList, voiceExamine } from '../../service/voice_service';
 import type { VoiceRecord } from '../../model/voice_record_list_entity';
 import { showLoadingDialog } from '../Commons/navigation';
 import { changeFilters, dedupedPage, endAtEmptyReceived, filterEffects, openMessageSend, ReviewDialog, rowsOf } from '../SuperviseeRows/kit';
-import {
-  VOICE_RECORD_LIST_KEY,
-  VoiceRecordListAction,
-  VoiceRecordListActionCreator,
-  VoiceRecordListFilters,
-  VoiceRecordListItemAction,
-  VoiceRecordListItemActionCreator,
-  type ExaminePayload,
-} from './action';
+import { VOICE_RECORD_LIST_KEY, VoiceRecordListActions as A, VoiceRecordListFilters, type ExaminePayload } from './action';
 import { ALL_STATUSES, opinionOf, voiceKey, type VoiceRecordListState } from './state';
 
 type C = Ctx<VoiceRecordListState>;
@@ -33,25 +24,23 @@ const list = listEffect<VoiceRecordListState, VoiceRecord>({
   refreshOnInit: false,
 });
 
-async function init(_a: Action, ctx: C): Promise<void> {
+async function init(ctx: C): Promise<void> {
   // The first page goes at once; the rights follow and redraw the rows with their buttons.
   ctx.dispatch(ListActionCreator.refresh());
   const rights = await loadModuleRights('MENU_VIDEO_CALL_RESULT');
-  if (!ctx.disposed) ctx.dispatch(VoiceRecordListActionCreator.setRights(rights));
+  if (!ctx.disposed) ctx.dispatch(A.setRights(rights));
 }
 
-function showExamine(a: Action<VoiceRecord>, ctx: C): void {
-  const row = a.payload;
+function showExamine(row: VoiceRecord, ctx: C): void {
   if (!rowIsLive(ctx.state.listState, voiceKey(row))) return;
-  const verdict = (text: string, status: 1 | 2) => ({ text, onVerdict: (reason: string) => ctx.dispatch(VoiceRecordListItemActionCreator.onExamineClick(row, reason, status)) });
+  const verdict = (text: string, status: 1 | 2) => ({ text, onVerdict: (reason: string) => ctx.dispatch(A.examine(row, reason, status)) });
   void ctx.nav.push(
     <ReviewDialog testId="voice-examine-dialog" title="审核" hint="输入审核意见" controller={opinionOf(ctx.state, row)} phraseKey="YYZX_YYHB_CL" verdicts={[verdict('非本人', 2), verdict('本人', 1)]} />,
     { opaque: false, name: 'voice_examine' },
   );
 }
 
-async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
-  const { row, reason, status } = a.payload;
+async function examine({ row, reason, status }: ExaminePayload, ctx: C): Promise<void> {
   await runRowStep(ctx, voiceKey(row), async () => {
     void showLoadingDialog(ctx, '正在审核...');
     try {
@@ -68,13 +57,16 @@ async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
   });
 }
 
-export const effect = combineEffects<VoiceRecordListState>(list, filterEffects(VoiceRecordListFilters, VOICE_RECORD_LIST_KEY), {
-  [Lifecycle.initState]: init,
-  [VoiceRecordListAction.typeValueChanged]: (a: Action<SortCondition>, ctx: C) =>
-    changeFilters(ctx, VoiceRecordListFilters, VOICE_RECORD_LIST_KEY, { processVstatus: a.payload.value === ALL_STATUSES ? null : a.payload.value }),
-  [VoiceRecordListItemAction.itemClick]: (a: Action<VoiceRecord>, ctx: C) => void ctx.nav.pushNamed('page/voice_record_detail', { item: a.payload }),
-  [VoiceRecordListItemAction.phoneClick]: (a: Action<VoiceRecord>) => dial(a.payload.mobilePhone),
-  [VoiceRecordListItemAction.messageClick]: (a: Action<VoiceRecord>, ctx: C) => openMessageSend(ctx.nav, a.payload.mobilePhone, a.payload.xm),
-  [VoiceRecordListItemAction.showExamine]: showExamine,
-  [VoiceRecordListItemAction.examineClick]: examine,
-});
+export const effect = combineEffects<VoiceRecordListState>(
+  list,
+  filterEffects(VoiceRecordListFilters, VOICE_RECORD_LIST_KEY),
+  handle(lifecycle.initState(), (_args, ctx) => init(ctx)),
+  handle(A.typeValueChanged, (o, ctx) =>
+    changeFilters(ctx, VoiceRecordListFilters, VOICE_RECORD_LIST_KEY, { processVstatus: o.value === ALL_STATUSES ? null : o.value }),
+  ),
+  handle(A.openDetail, (r, ctx) => void ctx.nav.pushNamed('page/voice_record_detail', { item: r })),
+  handle(A.dial, (r) => dial(r.mobilePhone)),
+  handle(A.sendMessage, (r, ctx) => openMessageSend(ctx.nav, r.mobilePhone, r.xm)),
+  handle(A.showExamine, showExamine),
+  handle(A.examine, examine),
+);

@@ -3,7 +3,7 @@ import type { ViewProps } from '../../framework/page';
 import { reviewStatusText, similarText } from '../../model/voice_record_list_entity';
 import { SuperviseeRow, text } from '../SuperviseeRows/kit';
 import { SuperviseeList } from '../SuperviseeRows/list_view';
-import { VoiceRecordListActionCreator as A, VoiceRecordListItemActionCreator as I } from './action';
+import { VoiceRecordListActions as A, voiceFilterCreators } from './action';
 import { offersReview, voiceKey, type VoiceRecordListState } from './state';
 import { rowIsLive } from '../../framework/list';
 
@@ -14,7 +14,7 @@ export function VoiceRecordListView({ state, dispatch, ctx }: ViewProps<VoiceRec
       title="语音汇报"
       nav={ctx.nav}
       dispatch={dispatch}
-      creators={A}
+      creators={voiceFilterCreators}
       typeTitle="状态"
       types={state.options}
       rows={{
@@ -29,10 +29,10 @@ export function VoiceRecordListView({ state, dispatch, ctx }: ViewProps<VoiceRec
             round={false}
             lines={[text(r.xm), `声纹对比:${similarText(r)}`, text(r.deptName)]}
             createTime={r.createTime}
-            onTap={() => dispatch(I.onItemClick(r))}
-            onCall={() => dispatch(I.onPhoneClick(r))}
-            onMessage={() => dispatch(I.onMessageClick(r))}
-            onReview={offersReview(r, state.rights) ? () => dispatch(I.showExamine(r)) : undefined}
+            onTap={() => dispatch(A.openDetail(r))}
+            onCall={() => dispatch(A.dial(r))}
+            onMessage={() => dispatch(A.sendMessage(r))}
+            onReview={offersReview(r, state.rights) ? () => dispatch(A.showExamine(r)) : undefined}
             live={rowIsLive(state.listState, voiceKey(r))}
           />
         ),
