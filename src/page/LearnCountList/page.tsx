@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import type { Action, Ctx } from '../../framework/page';
 import { fetchLearnList } from '../../service/learn_service';
 import type { LearnCount } from '../../model/learn_count_list_entity';
-import { createRecordListPage, RecordListActionCreator, type RecordListState } from '../RecordKit/record_list';
+import { createRecordListPage, RecordListActions, type RecordListState } from '../RecordKit/record_list';
 import { LEARN_COUNT_LIST_KEY, LearnCountListItemAction } from './action';
 import { LearnCountListItemComponent } from './ItemComponent/view';
 import { pageOf } from '../../framework/list_page';
@@ -37,7 +37,7 @@ export const LearnCountListPage = createRecordListPage<LearnCount>({
   },
   // The title follows the total of the last page that brought rows (an empty load-more leaves it).
   onAnswer: (res, page, ctx) => {
-    if (page === 1 || res.list.length > 0) ctx.dispatch(RecordListActionCreator.setExtra({ total: res.total ?? 0 }));
+    if (page === 1 || res.list.length > 0) ctx.dispatch(RecordListActions.setExtra({ total: res.total ?? 0 }));
   },
   renderRow: (row, _s, dispatch) => <LearnCountListItemComponent row={row} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,

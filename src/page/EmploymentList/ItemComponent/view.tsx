@@ -2,7 +2,7 @@ import React from 'react';
 import type { Dispatch } from '../../../framework/page';
 import type { EmploymentRecord } from '../../../model/employment_list_entity';
 import { PersonRow } from '../../RecordKit/person_row';
-import { RecordListActionCreator } from '../../RecordKit/record_list';
+import { RecordListActions } from '../../RecordKit/record_list';
 import { EmploymentListItemActionCreator } from '../action';
 
 export function EmploymentListItemComponent({ row, dispatch }: { row: EmploymentRecord; dispatch: Dispatch }) {
@@ -16,8 +16,8 @@ export function EmploymentListItemComponent({ row, dispatch }: { row: Employment
       createTime={row.createTime}
       timeSuffix=" 申请"
       onTap={() => dispatch(EmploymentListItemActionCreator.onItemClick(row))}
-      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
-      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.xm))}
+      onCall={() => dispatch(RecordListActions.dial(row.mobilePhone))}
+      onMessage={() => dispatch(RecordListActions.sendMessage(row.mobilePhone, row.xm))}
     />
   );
 }

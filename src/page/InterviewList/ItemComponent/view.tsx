@@ -2,7 +2,7 @@ import React from 'react';
 import type { Dispatch } from '../../../framework/page';
 import type { Interview } from '../../../model/interview_list_entity';
 import { PersonRow } from '../../RecordKit/person_row';
-import { RecordListActionCreator } from '../../RecordKit/record_list';
+import { RecordListActions } from '../../RecordKit/record_list';
 import { InterviewListItemActionCreator } from '../action';
 import { optionText, WAY_OPTIONS } from '../texts';
 
@@ -16,8 +16,8 @@ export function InterviewListItemComponent({ row, dispatch }: { row: Interview; 
       lines={[`核查方式:${optionText(WAY_OPTIONS, row.jcfs)}`, row.deptName]}
       createTime={row.createTime}
       onTap={() => dispatch(InterviewListItemActionCreator.onItemClick(row))}
-      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
-      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.xm))}
+      onCall={() => dispatch(RecordListActions.dial(row.mobilePhone))}
+      onMessage={() => dispatch(RecordListActions.sendMessage(row.mobilePhone, row.xm))}
     />
   );
 }

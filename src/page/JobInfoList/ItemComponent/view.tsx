@@ -2,7 +2,7 @@ import React from 'react';
 import type { Dispatch } from '../../../framework/page';
 import { jyfsText, type JobInfo } from '../../../model/job_info';
 import { PersonRow } from '../../RecordKit/person_row';
-import { RecordListActionCreator } from '../../RecordKit/record_list';
+import { RecordListActions } from '../../RecordKit/record_list';
 import { JobInfoListItemActionCreator } from '../action';
 
 export function JobInfoListItemComponent({ row, dispatch }: { row: JobInfo; dispatch: Dispatch }) {
@@ -17,8 +17,8 @@ export function JobInfoListItemComponent({ row, dispatch }: { row: JobInfo; disp
       createTime={row.jyrq}
       timeSuffix=" 就业"
       onTap={() => dispatch(JobInfoListItemActionCreator.onItemClick(row))}
-      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
-      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.aXm))}
+      onCall={() => dispatch(RecordListActions.dial(row.mobilePhone))}
+      onMessage={() => dispatch(RecordListActions.sendMessage(row.mobilePhone, row.aXm))}
     />
   );
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import type { Dispatch } from '../../../framework/page';
 import type { LearnCount } from '../../../model/learn_count_list_entity';
 import { PersonRow } from '../../RecordKit/person_row';
-import { RecordListActionCreator } from '../../RecordKit/record_list';
+import { RecordListActions } from '../../RecordKit/record_list';
 import { LearnCountListItemActionCreator } from '../action';
 
 export function LearnCountListItemComponent({ row, dispatch }: { row: LearnCount; dispatch: Dispatch }) {
@@ -18,8 +18,8 @@ export function LearnCountListItemComponent({ row, dispatch }: { row: LearnCount
       createTime={row.yearMonth}
       timeSuffix=" 统计"
       onTap={() => dispatch(LearnCountListItemActionCreator.onItemClick(row))}
-      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.phone))}
-      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.phone, row.personName))}
+      onCall={() => dispatch(RecordListActions.dial(row.phone))}
+      onMessage={() => dispatch(RecordListActions.sendMessage(row.phone, row.personName))}
     />
   );
 }

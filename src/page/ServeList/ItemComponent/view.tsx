@@ -3,7 +3,7 @@ import type { Dispatch } from '../../../framework/page';
 import { hideIdNumber } from '../../../utils/display_text';
 import type { Serve } from '../../../model/serve';
 import { PersonRow } from '../../RecordKit/person_row';
-import { RecordListActionCreator } from '../../RecordKit/record_list';
+import { RecordListActions } from '../../RecordKit/record_list';
 import { ServeListItemActionCreator } from '../action';
 
 export function ServeListItemComponent({ row, dispatch }: { row: Serve; dispatch: Dispatch }) {
@@ -16,8 +16,8 @@ export function ServeListItemComponent({ row, dispatch }: { row: Serve; dispatch
       lines={[hideIdNumber(row.zjhm ?? ''), row.deptName]}
       createTime={row.createTime}
       onTap={() => dispatch(ServeListItemActionCreator.onItemClick(row))}
-      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
-      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.xm))}
+      onCall={() => dispatch(RecordListActions.dial(row.mobilePhone))}
+      onMessage={() => dispatch(RecordListActions.sendMessage(row.mobilePhone, row.xm))}
     />
   );
 }

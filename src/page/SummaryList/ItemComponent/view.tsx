@@ -3,7 +3,7 @@ import type { Dispatch } from '../../../framework/page';
 import { hideIdNumber } from '../../../utils/display_text';
 import type { SummaryInfo } from '../../../model/summary';
 import { PersonRow } from '../../RecordKit/person_row';
-import { RecordListActionCreator } from '../../RecordKit/record_list';
+import { RecordListActions } from '../../RecordKit/record_list';
 import { SummaryListItemActionCreator } from '../action';
 
 export function SummaryListItemComponent({ row, dispatch }: { row: SummaryInfo; dispatch: Dispatch }) {
@@ -16,8 +16,8 @@ export function SummaryListItemComponent({ row, dispatch }: { row: SummaryInfo; 
       lines={[`证件号码:${hideIdNumber(row.zjhm ?? '')}`, row.deptName]}
       createTime={row.createTime}
       onTap={() => dispatch(SummaryListItemActionCreator.onItemClick(row))}
-      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
-      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.xm))}
+      onCall={() => dispatch(RecordListActions.dial(row.mobilePhone))}
+      onMessage={() => dispatch(RecordListActions.sendMessage(row.mobilePhone, row.xm))}
     />
   );
 }

@@ -4,7 +4,7 @@ import { hasFunction } from '../../../service/authority';
 import type { Authority } from '../../../model/authority_list_entity';
 import type { ThoughtReport } from '../../../model/thought_list_entity';
 import { PersonRow } from '../../RecordKit/person_row';
-import { RecordListActionCreator, RIGHT_DELETE, RIGHT_MODIFY } from '../../RecordKit/record_list';
+import { RecordListActions, RIGHT_DELETE, RIGHT_MODIFY } from '../../RecordKit/record_list';
 import { ThoughtListItemActionCreator } from '../action';
 
 export function ThoughtListItemComponent({ row, rights, live = true, dispatch }: { row: ThoughtReport; rights: Authority[]; live?: boolean; dispatch: Dispatch }) {
@@ -18,8 +18,8 @@ export function ThoughtListItemComponent({ row, rights, live = true, dispatch }:
       lines={[`汇报月份:${row.month ?? ''}`, row.deptName]}
       createTime={row.createTime}
       onTap={() => dispatch(ThoughtListItemActionCreator.onItemClick(row))}
-      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
-      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.xm))}
+      onCall={() => dispatch(RecordListActions.dial(row.mobilePhone))}
+      onMessage={() => dispatch(RecordListActions.sendMessage(row.mobilePhone, row.xm))}
       onAction={acts ? () => dispatch(ThoughtListItemActionCreator.onActionClick(row)) : null}
       live={live}
     />
