@@ -1,6 +1,5 @@
 import { actionCreator, asReducer, on } from '../../framework/page';
 import { ListAction, listReducer } from '../../framework/list';
-import type { PositionFilters } from '../../service/location_service';
 import { PositionListActions as A } from './action';
 import type { PositionListState } from './state';
 
