@@ -68,7 +68,12 @@ export function ArchiveListView({ state, dispatch, ctx }: ViewProps<ArchiveListS
       titles={['部门', '类型']}
       types={state.options}
       search={{ hideMonth: true }}
-      list={{ state: state.listState, renderItem: (archive) => <ArchiveListItem archive={archive} showVideo={showVideo} dispatch={dispatch} />, itemKey: (a) => `${String(a.pkId)}`, className: 'archive-list-frame' }}
+      list={{
+        state: state.listState,
+        renderItem: (archive) => <ArchiveListItem archive={archive} showVideo={showVideo} dispatch={dispatch} />,
+        itemKey: (a) => `${String(a.pkId)}`,
+        className: 'archive-list-frame',
+      }}
     />
   );
 }

@@ -130,12 +130,7 @@ export function buildView({ state, dispatch }: ViewProps<HomeArchiveListState>) 
   return (
     <div className="screen" data-testid="home-archive-list">
       {MyAppBar.defaultAppBar(`${state.title}(${state.listState.total ?? 0})`)}
-      <HeadChooseMenuPage
-        title={['部门', '']}
-        condition={Condition.NO}
-        appBarHeight={56}
-        onDeptChanged={(id) => dispatch(A.deptChosen(id))}
-      />
+      <HeadChooseMenuPage title={['部门', '']} condition={Condition.NO} appBarHeight={56} onDeptChanged={(id) => dispatch(A.deptChosen(id))} />
       <ListFrame
         state={state.listState}
         dispatch={dispatch}
