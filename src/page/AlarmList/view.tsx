@@ -1,26 +1,89 @@
 import React from 'react';
-import type { ViewProps } from '../../framework/page';
+import type { Dispatch, ViewProps } from '../../framework/page';
+import { rowIsLive } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
-import { AlarmListActionCreator } from './action';
-import { renderAlarmListItem } from './adapter';
 import { HeadChooseMenuPage } from '../../component/head_choose_menu/head_choose_menu';
 import { Condition } from '../../app/constants';
-import type { AlarmListState } from './state';
+import { hidePhoneNumber } from '../../utils/display_text';
+import { CachedImage } from '../../service/photo_cache';
+import { DoneIcon, MessageIcon, PhoneIcon } from '../../base/icons';
+import type { HomeWarning } from '../../model/home_warn_list_entity';
+import { AlarmListActions as A } from './action';
+import type { AlarmKind } from './kinds';
+import { positionLine, wristbandTypeLine } from './row_texts';
+import { rowKey, type AlarmListState } from './state';
 import './alarm.css';
+
+const PROFILE_PORTRAIT = 'assets/images/profile_portrait.png';
+
+function Photo({ zp }: { zp: string | null }) {
+  return zp ? <CachedImage url={zp} className="alarm-photo" /> : <img className="alarm-photo" src={PROFILE_PORTRAIT} alt="" />;
+}
+
+interface AlarmListItemProps {
+  kind: AlarmKind;
+  row: HomeWarning;
+  /** Whether a tap on the row opens the person's history. */
+  tappable: boolean;
+  /** False while the row's disposal runs or awaits its reload: "处理告警" is shown disabled. */
+  live: boolean;
+  dispatch: Dispatch;
+}
+
+/** One alarm row: masked number, photo with name and counts, position or type, actions. */
+function AlarmListItem({ kind, row, tappable, live, dispatch }: AlarmListItemProps) {
+  const stop = (e: React.MouseEvent, run: () => void) => {
+    e.stopPropagation();
+    run();
+  };
+  return (
+    <div className={`alarm-item${tappable ? ' tappable' : ''}`} data-testid="alarm-item" data-item-type={kind.itemType} onClick={tappable ? () => dispatch(A.openHistory(row)) : undefined}>
+      <div className="alarm-phone">{hidePhoneNumber(row.mobilePhone ?? '')}</div>
+      <div className="alarm-divider" />
+      <div className="alarm-person">
+        <Photo zp={row.zp} />
+        <div className="alarm-lines">
+          <span className="alarm-name">{row.xm ?? ''}</span>
+          <span data-testid="alarm-second-line">{kind.secondLine(row)}</span>
+          <span>{row.deptName ?? ''}</span>
+        </div>
+      </div>
+      <div className="alarm-position" data-testid="alarm-position">
+        {kind.showsType ? wristbandTypeLine(row) : positionLine(row, kind.zeroSource)}
+      </div>
+      <div className="alarm-divider" />
+      <div className="alarm-bar">
+        <span className="alarm-time" data-testid="alarm-time">
+          {kind.timeText(row)}
+        </span>
+        <button type="button" className="alarm-icon" aria-label="拨打电话" onClick={(e) => stop(e, () => dispatch(A.dial(row)))}>
+          <PhoneIcon />
+        </button>
+        <button type="button" className="alarm-icon" aria-label="发送短信" onClick={(e) => stop(e, () => dispatch(A.sendMessage(row)))}>
+          <MessageIcon />
+        </button>
+        <button type="button" className="alarm-icon" aria-label="处理告警" disabled={!live} onClick={(e) => stop(e, () => dispatch(A.showDisposeDialog(row)))}>
+          <DoneIcon />
+        </button>
+      </div>
+    </div>
+  );
+}
 
 export function AlarmListView({ state, dispatch }: ViewProps<AlarmListState>) {
   const { kind, listState } = state;
   return (
     <div className="screen" data-testid={`alarm-list-${kind.key}`}>
       {MyAppBar.defaultAppBar(`${kind.title}(${listState.total ?? 0})`)}
-      <HeadChooseMenuPage
-        title={['部门', '']}
-        condition={Condition.NO}
-        appBarHeight={56}
-        onDeptChanged={(deptPk) => dispatch(AlarmListActionCreator.deptValueChanged(deptPk))}
+      <HeadChooseMenuPage title={['部门', '']} condition={Condition.NO} appBarHeight={56} onDeptChanged={(deptPk) => dispatch(A.deptChosen(deptPk))} />
+      <ListFrame
+        state={listState}
+        dispatch={dispatch}
+        empty={null}
+        renderItem={(row) => <AlarmListItem kind={kind} row={row} tappable={state.history !== null} live={rowIsLive(listState, rowKey(row))} dispatch={dispatch} />}
+        itemKey={(row) => `${String(row.pkId)}`}
       />
-      <ListFrame state={listState} dispatch={dispatch} empty={null} renderItem={renderAlarmListItem(state, dispatch)} itemKey={(row) => `${String(row.pkId)}`} />
     </div>
   );
 }

@@ -1,16 +1,12 @@
-import { combineEffects, type Action, type Ctx, type EffectMap } from '../../framework/page';
-import { listEffect, type ListPageResult } from '../../framework/list';
+import { combineEffects, handle, type Ctx } from '../../framework/page';
+import { ListActionCreator, listEffect, type ListPageResult } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';
-import type { SortCondition } from '../../app/constants';
-import type { Long } from '../../service/json';
-import type { SearchResult } from '../../component/search/search';
 import { fetchArchiveList } from '../../service/archive_service';
 import type { Archive } from '../../model/archive';
 import { dial } from '../../bridge/launcher';
 import { log } from '../../bridge/log';
 import { CameraUtils, listCameras } from '../../bridge/camera';
-import { ARCHIVE_LIST_KEY, ArchiveListAction, ArchiveListActionCreator } from './action';
-import { ArchiveListItemAction } from './ItemComponent/action';
+import { ARCHIVE_LIST_KEY, ArchiveListActions as A } from './action';
 import { statusFilterOf, type ArchiveListFilters, type ArchiveListState } from './state';
 
 type C = Ctx<ArchiveListState>;
@@ -36,19 +32,15 @@ const list = listEffect<ArchiveListState, Archive>({
   filters: (s) => s.filters,
   end: 'total',
   endToast: null,
-  onAnswer: (res, _page, ctx) => ctx.dispatch(ArchiveListActionCreator.setTitle(`${ctx.state.name}(${res.total ?? 0})`)),
+  onAnswer: (res, _page, ctx) => ctx.dispatch(A.setTitle(`${ctx.state.name}(${res.total ?? 0})`)),
 });
 
 function filtersChanged(ctx: C, patch: Partial<ArchiveListFilters>) {
-  ctx.dispatch(ArchiveListActionCreator.setFilters(patch));
-  ctx.dispatch(ArchiveListActionCreator.onRequestRefresh());
+  ctx.dispatch(A.setFilters(patch));
+  ctx.dispatch(ListActionCreator.requestRefresh(ARCHIVE_LIST_KEY));
 }
 
-function call(a: Action<Archive>) {
-  return dial(a.payload.mobilePhone);
-}
-
-async function video(a: Action<Archive>, ctx: C) {
+async function video(a: Archive, ctx: C) {
   try {
     const cams = await listCameras();
     if (cams.length > 0) CameraUtils.camera ??= cams[0];
@@ -56,23 +48,21 @@ async function video(a: Action<Archive>, ctx: C) {
     log(`camera list failed: ${e instanceof Error ? e.name : typeof e}`);
   }
   if (ctx.disposed) return;
-  void ctx.nav.open('FrequencyPage', { id: a.payload.pkId, name: a.payload.xm });
+  void ctx.nav.open('FrequencyPage', { id: a.pkId, name: a.xm });
 }
 
-const screen: EffectMap<ArchiveListState> = {
-  [ArchiveListAction.deptPkChanged]: (a: Action<Long>, ctx: C) => filtersChanged(ctx, { deptPk: a.payload }),
-  [ArchiveListAction.typeValueChanged]: (a: Action<SortCondition>, ctx: C) => filtersChanged(ctx, { isSuspected: statusFilterOf(a.payload) }),
-  [ArchiveListAction.searchChanged]: (a: Action<SearchResult>, ctx: C) =>
-    filtersChanged(ctx, { xm: a.payload.name, mobilePhone: a.payload.mobilePhone, startDate: a.payload.startDate, endDate: a.payload.endDate }),
-  [ArchiveListItemAction.itemClick]: (a: Action<Archive>, ctx: C) => {
-    if (ctx.state.isChoose) ctx.nav.pop(a.payload);
-    else void ctx.nav.open('CorrectArchiveDetailPage', { archiveId: a.payload.pkId });
-  },
-  [ArchiveListItemAction.phoneClick]: call,
-  [ArchiveListItemAction.messageClick]: (a: Action<Archive>, ctx: C) => {
-    void ctx.nav.pushNamed('page/message_send', { phone: a.payload.mobilePhone, name: a.payload.xm });
-  },
-  [ArchiveListItemAction.videoClick]: video,
-};
-
-export const effect = combineEffects(list, screen);
+export const effect = combineEffects<ArchiveListState>(
+  list,
+  handle(A.deptChosen, (deptPk, ctx) => filtersChanged(ctx, { deptPk })),
+  handle(A.typeChosen, (option, ctx) => filtersChanged(ctx, { isSuspected: statusFilterOf(option) })),
+  handle(A.searched, (map, ctx) => filtersChanged(ctx, { xm: map.name, mobilePhone: map.mobilePhone, startDate: map.startDate, endDate: map.endDate })),
+  handle(A.openArchive, (a, ctx) => {
+    if (ctx.state.isChoose) ctx.nav.pop(a);
+    else void ctx.nav.open('CorrectArchiveDetailPage', { archiveId: a.pkId });
+  }),
+  handle(A.dial, (a) => dial(a.mobilePhone)),
+  handle(A.sendMessage, (a, ctx) => {
+    void ctx.nav.pushNamed('page/message_send', { phone: a.mobilePhone, name: a.xm });
+  }),
+  handle(A.videoCall, video),
+);

@@ -1,12 +1,11 @@
-import { asReducer, type Action } from '../../framework/page';
+import { asReducer, on } from '../../framework/page';
 import { listReducer } from '../../framework/list';
 import type { Archive } from '../../model/archive';
-import { ArchiveListAction } from './action';
-import type { ArchiveListFilters, ArchiveListState } from './state';
+import { ArchiveListActions as A } from './action';
+import type { ArchiveListState } from './state';
 
-const list = listReducer<ArchiveListState, Archive>();
-
-export const reducer = asReducer<ArchiveListState>(list, {
-  [ArchiveListAction.setFilters]: (s, a: Action<Partial<ArchiveListFilters>>) => ({ ...s, filters: { ...s.filters, ...a.payload } }),
-  [ArchiveListAction.setTitle]: (s, a: Action<string>) => (s.title === a.payload ? s : { ...s, title: a.payload }),
-});
+export const reducer = asReducer<ArchiveListState>(
+  listReducer<ArchiveListState, Archive>(),
+  on(A.setFilters, (s, patch) => ({ ...s, filters: { ...s.filters, ...patch } })),
+  on(A.setTitle, (s, title) => (s.title === title ? s : { ...s, title })),
+);

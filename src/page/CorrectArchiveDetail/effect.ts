@@ -1,4 +1,4 @@
-import { Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
+import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { fetchArchiveDetail, addArchiveFace } from '../../service/archive_service';
 import { Session } from '../../app/my_app';
 import { showFailure } from '../../framework/list';
@@ -7,7 +7,7 @@ import { camera } from '../../bridge/camera';
 import { cropper } from '../../bridge/cropper';
 import { log } from '../../bridge/log';
 import { showPhotoSheet } from './photo_sheet';
-import { CorrectArchiveDetailAction, CorrectArchiveDetailActionCreator } from './action';
+import { CorrectArchiveDetailActions as A } from './action';
 import type { CorrectArchiveDetailState } from './state';
 
 type C = Ctx<CorrectArchiveDetailState>;
@@ -21,7 +21,7 @@ async function loadArchive(ctx: C): Promise<void> {
   try {
     const detail = await fetchArchiveDetail(id);
     if (ctx.disposed) return;
-    ctx.dispatch(CorrectArchiveDetailActionCreator.onDataSetChanged(detail, Session.of().user));
+    ctx.dispatch(A.loaded(detail, Session.of().user));
   } catch (e) {
     if (!ctx.disposed) showFailure(e, 'archive profile');
   }
@@ -40,18 +40,18 @@ async function updatePhoto(ctx: C): Promise<void> {
     if (!picture || ctx.disposed) return;
     const path = await cropper().crop(picture, { ratioX: 3, ratioY: 4, maxWidth: 480, maxHeight: 640, quality: 100, title: '更新头像' });
     if (!path || ctx.disposed) return;
-    ctx.dispatch(CorrectArchiveDetailActionCreator.onFaceClick(path));
+    ctx.dispatch(A.uploadFace(path));
   } catch (e) {
     log(`photo update: camera or cropper failed (${e instanceof Error ? e.name : typeof e})`);
   }
 }
 
-async function faceClick(a: Action<string>, ctx: C): Promise<void> {
+async function uploadFace(path: string, ctx: C): Promise<void> {
   const id = ctx.state.archiveId;
   if (id === null || uploading.has(ctx)) return;
   uploading.add(ctx);
   try {
-    const answer = await addArchiveFace(id, a.payload);
+    const answer = await addArchiveFace(id, path);
     if (ctx.disposed) return;
     // The server's own word on success; without one there is nothing to say (no empty toast).
     if (typeof answer.message === 'string' && answer.message.trim() !== '') showLongToast(answer.message);
@@ -63,17 +63,17 @@ async function faceClick(a: Action<string>, ctx: C): Promise<void> {
   }
 }
 
-export const effect: EffectMap<CorrectArchiveDetailState> = {
-  [Lifecycle.initState]: (_a, ctx: C) => loadArchive(ctx),
-  [CorrectArchiveDetailAction.previewPicture]: (_a, ctx: C) => preview(ctx),
-  [CorrectArchiveDetailAction.photoTap]: (_a, ctx: C) => {
+export const effect = combineEffects<CorrectArchiveDetailState>(
+  handle(lifecycle.initState(), (_args, ctx) => loadArchive(ctx)),
+  handle(A.previewPicture, (_p, ctx) => preview(ctx)),
+  handle(A.photoTap, (_p, ctx) => {
     if (ctx.state.archiveDetail?.vstatus !== 0) return preview(ctx);
     showPhotoSheet(ctx.nav, (choice) => {
       ctx.nav.pop();
-      if (choice === 'preview') ctx.dispatch(CorrectArchiveDetailActionCreator.previewPicture());
-      else ctx.dispatch(CorrectArchiveDetailActionCreator.updatePhoto());
+      if (choice === 'preview') ctx.dispatch(A.previewPicture());
+      else ctx.dispatch(A.updatePhoto());
     });
-  },
-  [CorrectArchiveDetailAction.updatePhoto]: (_a, ctx: C) => updatePhoto(ctx),
-  [CorrectArchiveDetailAction.faceClick]: faceClick,
-};
+  }),
+  handle(A.updatePhoto, (_p, ctx) => updatePhoto(ctx)),
+  handle(A.uploadFace, uploadFace),
+);

@@ -1,11 +1,9 @@
-import { asReducer, type Action } from '../../framework/page';
-import type { ArchiveDetail } from '../../model/archive_detail';
-import type { User } from '../../model/user';
-import { CorrectArchiveDetailAction } from './action';
+import { asReducer, on } from '../../framework/page';
+import { CorrectArchiveDetailActions as A } from './action';
 import type { CorrectArchiveDetailState } from './state';
 
-export const reducer = asReducer<CorrectArchiveDetailState>({
-  [CorrectArchiveDetailAction.dataSetChanged]: (s, a: Action<{ detail: ArchiveDetail | null; user: User | null }>) => ({ ...s, archiveDetail: a.payload.detail, user: a.payload.user }),
-  [CorrectArchiveDetailAction.hideBasic]: (s) => ({ ...s, hideBasic: !s.hideBasic }),
-  [CorrectArchiveDetailAction.hideIdNumber]: (s) => ({ ...s, hideIdNumber: !s.hideIdNumber }),
-});
+export const reducer = asReducer<CorrectArchiveDetailState>(
+  on(A.loaded, (s, { detail, user }) => ({ ...s, archiveDetail: detail, user })),
+  on(A.hideBasic, (s) => ({ ...s, hideBasic: !s.hideBasic })),
+  on(A.hideIdNumber, (s) => ({ ...s, hideIdNumber: !s.hideIdNumber })),
+);

@@ -9,7 +9,7 @@ import { translateEdu, translateInfection, translateMarriageStatus, translatePol
 import { datePart, haveNoneText, healthText, sexText, translateBodyHealth, translateSupervisionLevel, yesNoText } from '../../model/archive_codes';
 import type { ArchiveDetail } from '../../model/archive_detail';
 import { CameraIcon, VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
-import { CorrectArchiveDetailActionCreator } from './action';
+import { CorrectArchiveDetailActions as A } from './action';
 import type { CorrectArchiveDetailState } from './state';
 import './correct_archive_detail.css';
 
@@ -63,7 +63,7 @@ function sections(d: ArchiveDetail, s: CorrectArchiveDetailState, dispatch: Disp
   const other = (v: string | null) => (s.hideIdNumber ? hideGATIdNumber(v ?? '') : text(v));
   return [
     <section key="basic" data-testid="section-basic">
-      <SliceTitle title="基础资料" onIconPressed={() => dispatch(CorrectArchiveDetailActionCreator.hideBasic())} visibilityOff={s.hideBasic} />
+      <SliceTitle title="基础资料" onIconPressed={() => dispatch(A.hideBasic())} visibilityOff={s.hideBasic} />
       {double('姓名', d.xm, '曾用名', d.cym)}
       {double('性别', sexText(d.xb), '出生日期', d.csrq)}
       {double('民族', d.mzText, '证件类型', d.zjlx)}
@@ -101,7 +101,7 @@ function sections(d: ArchiveDetail, s: CorrectArchiveDetailState, dispatch: Disp
       {single('具体心理健康状况', d.jtxljkzk)}
     </section>,
     <section key="id" data-testid="section-id">
-      <SliceTitle title="其他证件" onIconPressed={() => dispatch(CorrectArchiveDetailActionCreator.hideIdNumber())} visibilityOff={s.hideIdNumber} />
+      <SliceTitle title="其他证件" onIconPressed={() => dispatch(A.hideIdNumber())} visibilityOff={s.hideIdNumber} />
       {single('护照号码', other(d.hzhm))}
       {single('台胞证号码', other(d.tbzhm))}
       {single('台湾通行证号码', other(d.twtxz))}
@@ -123,7 +123,7 @@ function Header({ state, dispatch }: { state: CorrectArchiveDetailState; dispatc
   return (
     <div className="cad-header" style={{ height: cw(413 * 1.6), backgroundImage: `url(${BANNER})` }}>
       <div className="cad-title">
-        <button type="button" className="cad-photo" aria-label="头像" onClick={() => dispatch(CorrectArchiveDetailActionCreator.photoTap())} style={{ width: cw(122 * 2), height: cw(122 * 2) }}>
+        <button type="button" className="cad-photo" aria-label="头像" onClick={() => dispatch(A.photoTap())} style={{ width: cw(122 * 2), height: cw(122 * 2) }}>
           <CachedImage url={zp ?? ''} placeholder={USER_ICON} errorSrc={USER_ICON} style={{ width: '100%', height: '100%', borderRadius: PHOTO_RADIUS, objectFit: 'cover' }} />
           {d?.vstatus === 0 && (
             <span className="cad-camera" data-testid="photo-camera">

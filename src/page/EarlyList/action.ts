@@ -1,4 +1,4 @@
-import { action } from '../../framework/page';
+import { actions } from '../../framework/page';
 import type { Long } from '../../service/json';
 import type { SortCondition } from '../../app/constants';
 import type { SearchResult } from '../../component/search/search';
@@ -8,42 +8,24 @@ import type { EarlyFilters } from '../../service/early_warning_service';
 
 export const EARLY_LIST_KEY = 'early_list';
 
-export const EarlyListAction = {
-  deptPkChanged: 'earlyList/deptPkChanged',
-  typeValueChanged: 'earlyList/typeValueChanged',
-  searchChanged: 'earlyList/searchChanged',
-  setFilters: 'earlyList/setFilters',
-  setRights: 'earlyList/setRights',
-  setTemplates: 'earlyList/setTemplates',
-} as const;
-
-export const EarlyListActionCreator = {
-  onDeptPkChanged: (deptPk: Long | null) => action(EarlyListAction.deptPkChanged, deptPk),
-  onTypeValueChanged: (o: SortCondition) => action(EarlyListAction.typeValueChanged, o),
-  onSearchChanged: (map: SearchResult) => action(EarlyListAction.searchChanged, map),
-  setFilters: (patch: Partial<EarlyFilters>) => action(EarlyListAction.setFilters, patch),
-  setRights: (r: Authority[]) => action(EarlyListAction.setRights, r),
-  setTemplates: (t: EarlyTemplateData[]) => action(EarlyListAction.setTemplates, t),
-};
-
 export interface ExaminePayload {
   row: EarlyWarning;
   reason: string;
   type: string;
 }
 
-export const EarlyListItemAction = {
-  itemClick: 'earlyItem/itemClick',
-  phoneClick: 'earlyItem/phoneClick',
-  messageClick: 'earlyItem/messageClick',
-  showDialog: 'earlyItem/showDialog',
-  examine: 'earlyItem/examine',
-} as const;
-
-export const EarlyListItemActionCreator = {
-  onItemClick: (row: EarlyWarning) => action(EarlyListItemAction.itemClick, row),
-  onPhoneClick: (row: EarlyWarning) => action(EarlyListItemAction.phoneClick, row),
-  onMessageClick: (row: EarlyWarning) => action(EarlyListItemAction.messageClick, row),
-  showDialog: (row: EarlyWarning) => action(EarlyListItemAction.showDialog, row),
-  examine: (p: ExaminePayload) => action(EarlyListItemAction.examine, p),
-};
+export const EarlyListActions = actions('EarlyList', {
+  deptChosen: (deptPk: Long | null) => deptPk,
+  typeChosen: (o: SortCondition) => o,
+  searched: (map: SearchResult) => map,
+  setFilters: (patch: Partial<EarlyFilters>) => patch,
+  setRights: (r: Authority[]) => r,
+  setTemplates: (t: EarlyTemplateData[]) => t,
+  openDetail: (row: EarlyWarning) => row,
+  dial: (row: EarlyWarning) => row,
+  sendMessage: (row: EarlyWarning) => row,
+  /** The processing dialog of a row. */
+  showDialog: (row: EarlyWarning) => row,
+  /** Sends the processing chosen in the dialog. */
+  examine: (p: ExaminePayload) => p,
+});

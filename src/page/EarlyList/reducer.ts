@@ -1,11 +1,12 @@
-import { asReducer, type Action } from '../../framework/page';
+import { asReducer, on } from '../../framework/page';
 import { listReducer } from '../../framework/list';
 import type { EarlyWarning } from '../../model/early_warning';
-import { EarlyListAction } from './action';
+import { EarlyListActions as A } from './action';
 import type { EarlyListState } from './state';
 
-export const reducer = asReducer<EarlyListState>(listReducer<EarlyListState, EarlyWarning>(), {
-  [EarlyListAction.setFilters]: (s, a: Action<Partial<EarlyListState['filters']>>) => ({ ...s, filters: { ...s.filters, ...a.payload } }),
-  [EarlyListAction.setRights]: (s, a: Action<EarlyListState['rights']>) => ({ ...s, rights: a.payload }),
-  [EarlyListAction.setTemplates]: (s, a: Action<EarlyListState['templates']>) => ({ ...s, templates: a.payload }),
-});
+export const reducer = asReducer<EarlyListState>(
+  listReducer<EarlyListState, EarlyWarning>(),
+  on(A.setFilters, (s, patch) => ({ ...s, filters: { ...s.filters, ...patch } })),
+  on(A.setRights, (s, rights) => ({ ...s, rights })),
+  on(A.setTemplates, (s, templates) => ({ ...s, templates })),
+);

@@ -2,7 +2,7 @@ import React from 'react';
 import { actions, combineEffects, handle, type Dispatch } from '../../framework/page';
 import { fetchEmploymentList } from '../../service/employment_service';
 import type { EmploymentRecord } from '../../model/employment_list_entity';
-import { createRecordListPage, RecordListActionCreator, type RecordListState } from '../RecordKit/record_list';
+import { createRecordListPage, RecordListActions, type RecordListState } from '../RecordKit/record_list';
 import { PersonRow } from '../RecordKit/person_row';
 
 export const EMPLOYMENT_LIST_KEY = 'employment_list';
@@ -23,8 +23,8 @@ function EmploymentListItemComponent({ row, dispatch }: { row: EmploymentRecord;
       createTime={row.createTime}
       timeSuffix=" 申请"
       onTap={() => dispatch(A.openDetail(row))}
-      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
-      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.xm))}
+      onCall={() => dispatch(RecordListActions.dial(row.mobilePhone))}
+      onMessage={() => dispatch(RecordListActions.sendMessage(row.mobilePhone, row.xm))}
     />
   );
 }

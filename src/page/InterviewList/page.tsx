@@ -4,7 +4,7 @@ import { pageOf } from '../../framework/list_page';
 import { retrieveInterviews } from '../../service/interview_service';
 import type { Interview } from '../../model/interview_list_entity';
 import { PersonRow } from '../RecordKit/person_row';
-import { createRecordListPage, RecordListActionCreator, type RecordListState } from '../RecordKit/record_list';
+import { createRecordListPage, RecordListActions, type RecordListState } from '../RecordKit/record_list';
 import { INTERVIEW_LIST_KEY, optionText, WAY_OPTIONS } from './texts';
 
 export const InterviewListActions = actions('InterviewList', {
@@ -22,8 +22,8 @@ function InterviewRow({ row, dispatch }: { row: Interview; dispatch: Dispatch })
       lines={[`核查方式:${optionText(WAY_OPTIONS, row.jcfs)}`, row.deptName]}
       createTime={row.createTime}
       onTap={() => dispatch(A.openDetail(row))}
-      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
-      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.xm))}
+      onCall={() => dispatch(RecordListActions.dial(row.mobilePhone))}
+      onMessage={() => dispatch(RecordListActions.sendMessage(row.mobilePhone, row.xm))}
     />
   );
 }

@@ -4,7 +4,7 @@ import { pageOf } from '../../framework/list_page';
 import { fetchJobInfoList } from '../../service/job_info_service';
 import { jyfsText, type JobInfo } from '../../model/job_info';
 import { PersonRow } from '../RecordKit/person_row';
-import { createRecordListPage, RecordListActionCreator, type RecordListState } from '../RecordKit/record_list';
+import { createRecordListPage, RecordListActions, type RecordListState } from '../RecordKit/record_list';
 
 export const JOB_INFO_LIST_KEY = 'job_info_list';
 
@@ -25,8 +25,8 @@ function JobInfoRow({ row, dispatch }: { row: JobInfo; dispatch: Dispatch }) {
       createTime={row.jyrq}
       timeSuffix=" 就业"
       onTap={() => dispatch(A.openDetail(row))}
-      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
-      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.aXm))}
+      onCall={() => dispatch(RecordListActions.dial(row.mobilePhone))}
+      onMessage={() => dispatch(RecordListActions.sendMessage(row.mobilePhone, row.aXm))}
     />
   );
 }

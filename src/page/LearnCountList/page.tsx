@@ -5,7 +5,7 @@ import { pageOf } from '../../framework/list_page';
 import { fetchLearnList } from '../../service/learn_service';
 import type { LearnCount } from '../../model/learn_count_list_entity';
 import { PersonRow } from '../RecordKit/person_row';
-import { createRecordListPage, RecordListActionCreator, type RecordListState } from '../RecordKit/record_list';
+import { createRecordListPage, RecordListActions, type RecordListState } from '../RecordKit/record_list';
 
 export const LEARN_COUNT_LIST_KEY = 'learn_count_list';
 
@@ -32,8 +32,8 @@ function LearnCountRow({ row, dispatch }: { row: LearnCount; dispatch: Dispatch 
       createTime={row.yearMonth}
       timeSuffix=" 统计"
       onTap={() => dispatch(A.openDetail(row))}
-      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.phone))}
-      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.phone, row.personName))}
+      onCall={() => dispatch(RecordListActions.dial(row.phone))}
+      onMessage={() => dispatch(RecordListActions.sendMessage(row.phone, row.personName))}
     />
   );
 }
@@ -62,7 +62,7 @@ export const LearnCountListPage = createRecordListPage<LearnCount>({
   },
   // The title follows the total of the last page that brought rows (an empty load-more leaves it).
   onAnswer: (res, page, ctx) => {
-    if (page === 1 || res.list.length > 0) ctx.dispatch(RecordListActionCreator.setExtra({ total: res.total ?? 0 }));
+    if (page === 1 || res.list.length > 0) ctx.dispatch(RecordListActions.setExtra({ total: res.total ?? 0 }));
   },
   renderRow: (row, _s, dispatch) => <LearnCountRow row={row} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,

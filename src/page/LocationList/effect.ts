@@ -1,18 +1,15 @@
-import { combineEffects, type Action, type Ctx, type EffectMap } from '../../framework/page';
+import { combineEffects, handle, type Ctx, type EffectMap } from '../../framework/page';
 import { ListActionCreator, listEffect, PAGE_SIZE } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';
 import { showLongToast } from '../../utils/toast';
-import type { Long } from '../../service/json';
-import type { SearchResult } from '../../component/search/search';
-import { PositionListAction, PositionListActionCreator } from './action';
-import { positionListItemEffect } from './ItemComponent/effect';
+import { dial } from '../../bridge/launcher';
+import { rowPosition } from '../../bridge/lat_lng';
+import { PositionListActions as A } from './action';
 import type { PositionKind } from './kinds';
 import type { PositionListState } from './state';
 
-type C = Ctx<PositionListState>;
-
 /** The list asks for its first page again 200 ms after a filter changed. */
-function requestRefresh(ctx: C): void {
+function requestRefresh<T>(ctx: Ctx<PositionListState<T>>): void {
   setTimeout(() => {
     if (!ctx.disposed) ctx.dispatch(ListActionCreator.refresh());
   }, 200);
@@ -30,22 +27,41 @@ export function positionListEffect<T>(kind: PositionKind<T>): EffectMap<Position
         return pageOf(data, page);
       },
     }),
-    {
-      [PositionListAction.deptPkChanged]: (a: Action<Long | null>, ctx: C) => {
-        ctx.dispatch(PositionListActionCreator.setFilters({ deptPk: a.payload }));
-        requestRefresh(ctx);
-      },
-      [PositionListAction.searchChanged]: (a: Action<SearchResult>, ctx: C) => {
-        const refused = kind.checkSearch(a.payload);
-        if (refused) {
-          showLongToast(refused);
-          return;
-        }
-        const m = a.payload;
-        ctx.dispatch(PositionListActionCreator.setFilters({ name: m.name ?? '', mobilePhone: m.mobilePhone ?? '', startDate: m.startDate ?? '', endDate: m.endDate ?? '' }));
-        requestRefresh(ctx);
-      },
-    },
-    positionListItemEffect as EffectMap<PositionListState<T>>,
+    handle(A.deptChosen, (deptPk, ctx) => {
+      ctx.dispatch(A.setFilters({ deptPk }));
+      requestRefresh(ctx);
+    }),
+    handle(A.searched, (m, ctx) => {
+      const refused = kind.checkSearch(m);
+      if (refused) {
+        showLongToast(refused);
+        return;
+      }
+      ctx.dispatch(A.setFilters({ name: m.name ?? '', mobilePhone: m.mobilePhone ?? '', startDate: m.startDate ?? '', endDate: m.endDate ?? '' }));
+      requestRefresh(ctx);
+    }),
+    handle(A.openMap, (row, ctx) => {
+      const r = ctx.state.kind.mapRow(row as T);
+      const at = rowPosition(r.latitude, r.longitude);
+      if (!at) {
+        showLongToast('没有位置信息');
+        return;
+      }
+      void ctx.nav.open('BaiduUriMapView', {
+        title: r.title ?? '',
+        content: r.content ?? '',
+        latitude: at.latitude,
+        longitude: at.longitude,
+        time: r.time ?? '',
+        dPK: r.dPk,
+        dGooutPk: r.dGooutPk,
+        dCrossPk: r.dCrossPk,
+      });
+    }),
+    handle(A.dial, (row, ctx) => dial(ctx.state.kind.phone(row as T))),
+    handle(A.sendMessage, (row, ctx) => {
+      const k = ctx.state.kind;
+      void ctx.nav.open('MessageSendPage', { phone: k.phone(row as T), name: k.messageName(row as T) });
+    }),
   );
 }

@@ -1,7 +1,6 @@
-import { asReducer, type Action } from '../../framework/page';
+import { actionCreator, asReducer, on } from '../../framework/page';
 import { ListAction, listReducer } from '../../framework/list';
-import type { PositionFilters } from '../../service/location_service';
-import { PositionListAction } from './action';
+import { PositionListActions as A } from './action';
 import type { PositionListState } from './state';
 
 type S = PositionListState;
@@ -19,12 +18,23 @@ export function joinRows<T>(shown: T[], more: T[], key: (r: T) => string): T[] {
   return out;
 }
 
+interface Appended {
+  list: unknown[];
+  total: number | null;
+  page: number;
+  noMore: boolean;
+}
+
+/** The list's own "appended" action, as a creator for the case below. */
+const appended = actionCreator(ListAction.appended, (p: Appended) => p);
+
 const base = listReducer<S, unknown>();
 
-export const positionListReducer = asReducer<S>(base, {
-  [ListAction.appended]: (s, a: Action<{ list: unknown[]; total: number | null; page: number; noMore: boolean }>) => {
-    const next = base[ListAction.appended](s, { ...a, payload: { ...a.payload, list: [] } });
-    return { ...next, listState: { ...next.listState, list: joinRows(s.listState.list, a.payload.list, s.kind.sameKey) } };
-  },
-  [PositionListAction.setFilters]: (s, a: Action<Partial<PositionFilters>>) => ({ ...s, filters: { ...s.filters, ...a.payload } }),
-});
+export const positionListReducer = asReducer<S>(
+  base,
+  on(appended, (s, p) => {
+    const next = base[ListAction.appended](s, appended({ ...p, list: [] }));
+    return { ...next, listState: { ...next.listState, list: joinRows(s.listState.list, p.list, s.kind.sameKey) } };
+  }),
+  on(A.setFilters, (s, patch) => ({ ...s, filters: { ...s.filters, ...patch } })),
+);

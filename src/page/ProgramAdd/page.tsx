@@ -16,7 +16,7 @@ import { showLoadingDialog } from '../Commons/navigation';
 import { saveUnderLoading } from '../Commons/save';
 import { showQuestionDialog } from '../../base/question_dialog';
 import { MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from '../ProgramDetail/blocks';
-import { ProgramListActionCreator } from '../ProgramTab/action';
+import { refreshProgramList } from '../ProgramTab/action';
 import '../ProgramOldDetail/old_detail.css';
 import '../SuperviseeRows/rows.css';
 import type { RouteArgs } from '../../app/routes';
@@ -114,7 +114,7 @@ async function submit(ctx: X): Promise<void> {
   // The saved programme is submitted under the same loading dialog.
   await saveUnderLoading(ctx, () => submitProgram(s.id), {
     loadingText: null,
-    refresh: ProgramListActionCreator.onRequestRefresh(),
+    refresh: refreshProgramList(),
     closeDelay: 500,
     successText: '提交成功',
     failure: 'programme submit',

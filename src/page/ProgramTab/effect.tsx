@@ -1,17 +1,14 @@
 import { dial } from '../../bridge/launcher';
 import React from 'react';
-import { combineEffects, Lifecycle, type Action, type Ctx } from '../../framework/page';
+import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { listEffect, ListActionCreator, rowIsLive, runRowStep, showFailure } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';
-import type { SortCondition } from '../../app/constants';
-import type { Long } from '../../service/json';
-import type { SearchResult } from '../../component/search/search';
 import { loadModuleRights } from '../../service/authority';
 import { adjustProgram, fetchPrograms } from '../../service/program_service';
 import type { ProgramEntry } from '../../model/program_records';
 import { showLoadingDialog } from '../Commons/navigation';
 import { openMessageSend } from '../SuperviseeRows/kit';
-import { PROGRAM_LIST_KEY, ProgramItemAction, ProgramItemActionCreator, ProgramListAction, ProgramListActionCreator } from './action';
+import { PROGRAM_LIST_KEY, ProgramListActions as A, refreshProgramList } from './action';
 import { AdjustDialog } from './adjust_dialog';
 import { programRowKey, routeOf, type ProgramListFilters, type ProgramListState } from './state';
 
@@ -33,18 +30,17 @@ const list = listEffect<ProgramListState, ProgramEntry>({
 });
 
 function filtersChanged(ctx: C, patch: Partial<ProgramListFilters>): void {
-  ctx.dispatch(ProgramListActionCreator.setFilters(patch));
-  ctx.dispatch(ProgramListActionCreator.onRequestRefresh());
+  ctx.dispatch(A.setFilters(patch));
+  ctx.dispatch(refreshProgramList());
 }
 
-async function init(_a: Action, ctx: C): Promise<void> {
+async function init(ctx: C): Promise<void> {
   ctx.dispatch(ListActionCreator.refresh());
   const rights = await loadModuleRights('MENU_SOLUTION_EXAMINATION');
-  if (!ctx.disposed) ctx.dispatch(ProgramListActionCreator.setAuthorities(rights));
+  if (!ctx.disposed) ctx.dispatch(A.setAuthorities(rights));
 }
 
-async function adjust(a: Action<ProgramEntry>, ctx: C): Promise<void> {
-  const row = a.payload;
+async function adjust(row: ProgramEntry, ctx: C): Promise<void> {
   await runRowStep(ctx, programRowKey(row), async () => {
     void showLoadingDialog(ctx, '正在调整...');
     let next;
@@ -61,26 +57,26 @@ async function adjust(a: Action<ProgramEntry>, ctx: C): Promise<void> {
     // The evaluation of the period just archived generates its successor; the list
     // reloads once that screen has gone.
     await ctx.nav.pushNamed('page/program_old_detail', { last_id: row.pkId, id: next?.pkId ?? null });
-    ctx.broadcast(ProgramListActionCreator.onRequestRefresh());
+    ctx.broadcast(refreshProgramList());
     return true;
   });
 }
 
-export const effect = combineEffects<ProgramListState>(list, {
-  [Lifecycle.initState]: init,
-  [ProgramListAction.deptPkChanged]: (a: Action<Long>, ctx: C) => filtersChanged(ctx, { deptPk: a.payload }),
-  [ProgramListAction.typeValueChanged]: (a: Action<SortCondition>, ctx: C) => filtersChanged(ctx, { status: a.payload.value }),
-  [ProgramListAction.searchChanged]: (a: Action<SearchResult>, ctx: C) =>
-    filtersChanged(ctx, { xm: a.payload.name, mobilePhone: a.payload.mobilePhone, startDate: a.payload.startDate, endDate: a.payload.endDate }),
-  [ProgramItemAction.itemClick]: (a: Action<ProgramEntry>, ctx: C) => {
-    const route = routeOf(a.payload);
+export const effect = combineEffects<ProgramListState>(
+  list,
+  handle(lifecycle.initState(), (_args, ctx: C) => init(ctx)),
+  handle(A.deptChosen, (deptPk, ctx: C) => filtersChanged(ctx, { deptPk })),
+  handle(A.typeChosen, (o, ctx: C) => filtersChanged(ctx, { status: o.value })),
+  handle(A.searched, (map, ctx: C) => filtersChanged(ctx, { xm: map.name, mobilePhone: map.mobilePhone, startDate: map.startDate, endDate: map.endDate })),
+  handle(A.openProgram, (row, ctx: C) => {
+    const route = routeOf(row);
     if (route) void ctx.nav.pushNamed(route.name, route.args);
-  },
-  [ProgramItemAction.phoneClick]: (a: Action<ProgramEntry>) => dial(a.payload.mobilePhone),
-  [ProgramItemAction.messageClick]: (a: Action<ProgramEntry>, ctx: C) => openMessageSend(ctx.nav, a.payload.mobilePhone, a.payload.xm),
-  [ProgramItemAction.showAdjust]: (a: Action<ProgramEntry>, ctx: C) => {
-    if (!rowIsLive(ctx.state.listState, programRowKey(a.payload))) return;
-    void ctx.nav.push(<AdjustDialog onConfirm={() => ctx.dispatch(ProgramItemActionCreator.onAdjustClick(a.payload))} />, { opaque: false, name: 'program_adjust' });
-  },
-  [ProgramItemAction.adjustClick]: adjust,
-});
+  }),
+  handle(A.dial, (row) => dial(row.mobilePhone)),
+  handle(A.sendMessage, (row, ctx: C) => openMessageSend(ctx.nav, row.mobilePhone, row.xm)),
+  handle(A.showAdjust, (row, ctx: C) => {
+    if (!rowIsLive(ctx.state.listState, programRowKey(row))) return;
+    void ctx.nav.push(<AdjustDialog onConfirm={() => ctx.dispatch(A.adjust(row))} />, { opaque: false, name: 'program_adjust' });
+  }),
+  handle(A.adjust, adjust),
+);

@@ -6,7 +6,7 @@ import { programStatus } from '../../service/program_service';
 import type { Authority } from '../../model/authority_list_entity';
 import type { ProgramEntry } from '../../model/program_records';
 import { Photo } from '../ArchiveList/photo';
-import { ProgramItemActionCreator as I } from './action';
+import { ProgramListActions as A } from './action';
 import { offersAdjust } from './state';
 import '../SuperviseeRows/rows.css';
 
@@ -30,7 +30,7 @@ export function ProgramItemComponent({ item, authorities, live = true, dispatch 
     </button>
   );
   return (
-    <div className="srow-item tappable" data-testid="program-item" onClick={() => dispatch(I.onItemClick(item))}>
+    <div className="srow-item tappable" data-testid="program-item" onClick={() => dispatch(A.openProgram(item))}>
       <div className="srow-head">
         <span className="srow-phone">{hidePhoneNumber(item.mobilePhone ?? '')}</span>
         <span data-testid="program-item-status" style={{ color: status.color }}>
@@ -49,9 +49,9 @@ export function ProgramItemComponent({ item, authorities, live = true, dispatch 
       <div className="srow-divider" />
       <div className="srow-bar">
         <span className="srow-time" style={{ whiteSpace: 'pre' }} data-testid="program-item-time">{`${item.createTime ?? ''}   创建`}</span>
-        {button('电话', <PhoneIcon size={22} color={BLUE} />, () => dispatch(I.onPhoneClick(item)))}
-        {button('短信', <MessageIcon size={22} color={BLUE} />, () => dispatch(I.onMessageClick(item)))}
-        {offersAdjust(item, authorities) && live && button('方案调整', <DoneIcon size={22} color={BLUE} />, () => dispatch(I.showAdjust(item)))}
+        {button('电话', <PhoneIcon size={22} color={BLUE} />, () => dispatch(A.dial(item)))}
+        {button('短信', <MessageIcon size={22} color={BLUE} />, () => dispatch(A.sendMessage(item)))}
+        {offersAdjust(item, authorities) && live && button('方案调整', <DoneIcon size={22} color={BLUE} />, () => dispatch(A.showAdjust(item)))}
       </div>
     </div>
   );

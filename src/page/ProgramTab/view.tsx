@@ -1,10 +1,13 @@
 import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { SuperviseeList } from '../SuperviseeRows/list_view';
-import { ProgramListActionCreator as A } from './action';
+import { ProgramListActions as A } from './action';
+import type { FilterActionCreators } from '../../component/filtered_list';
 import { ProgramItemComponent } from './item';
 import { programRowKey, type ProgramListState } from './state';
 import { rowIsLive } from '../../framework/list';
+
+const FILTERS: FilterActionCreators = { onDeptPkChanged: A.deptChosen, onTypeValueChanged: A.typeChosen, onSearchChanged: A.searched };
 
 export function ProgramListView({ state, dispatch, ctx }: ViewProps<ProgramListState>) {
   return (
@@ -13,7 +16,7 @@ export function ProgramListView({ state, dispatch, ctx }: ViewProps<ProgramListS
       title="矫正方案"
       nav={ctx.nav}
       dispatch={dispatch}
-      creators={A}
+      creators={FILTERS}
       types={state.typeList}
       search={{ hideMonth: true, limitDays: 30 }}
       rows={{

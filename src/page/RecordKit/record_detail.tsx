@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, asReducer, createPage, type Page, type ViewProps } from '../../framework/page';
+import { actions, asReducer, createPage, on, type Page, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { DetailItem } from '../../base/detail_item';
 import './record_kit.css';
@@ -12,14 +12,9 @@ export interface RecordDetailState<T> {
   basicHidden: boolean;
 }
 
-export const RecordDetailAction = {
-  action: 'recordDetail/action',
-  hideBasic: 'recordDetail/hideBasic',
-} as const;
-
-export const RecordDetailActionCreator = {
-  onHideBasic: () => action(RecordDetailAction.hideBasic),
-};
+export const RecordDetailActions = actions('RecordDetail', {
+  hideBasic: () => undefined,
+});
 
 /** A label-and-value line; an absent value is the empty text. */
 export function row(label: string, value: string | number | null | undefined, wrap = false): React.ReactElement {
@@ -39,17 +34,14 @@ export function createRecordDetailPage<T>(kind: RecordDetailKind<T>): Page<Recor
     <div className="screen" data-testid={kind.testId}>
       {MyAppBar.defaultAppBar(kind.title)}
       <div className="screen-body" style={{ overflowY: 'auto' }}>
-        {kind.blocks(state.item, state.basicHidden, () => dispatch(RecordDetailActionCreator.onHideBasic()))}
+        {kind.blocks(state.item, state.basicHidden, () => dispatch(RecordDetailActions.hideBasic()))}
       </div>
     </div>
   );
   return createPage<RecordDetailState<T>, { item: T }>({
     name: kind.name,
     initState: (args) => ({ item: (args?.item as T | undefined) ?? null, basicHidden: true }),
-    reducer: asReducer<RecordDetailState<T>>({
-      [RecordDetailAction.action]: (s) => ({ ...s }),
-      [RecordDetailAction.hideBasic]: (s) => ({ ...s, basicHidden: !s.basicHidden }),
-    }),
+    reducer: asReducer<RecordDetailState<T>>(on(RecordDetailActions.hideBasic, (s) => ({ ...s, basicHidden: !s.basicHidden }))),
     view: View,
   });
 }

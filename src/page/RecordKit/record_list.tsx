@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, asReducer, combineEffects, createPage, Lifecycle, type Action, type Ctx, type Dispatch, type EffectMap, type Page, type ViewProps } from '../../framework/page';
+import { actionCreator, actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type Ctx, type Dispatch, type EffectMap, type Page, type ViewProps } from '../../framework/page';
 import { initListState, listEffect, listReducer, ListAction, ListActionCreator, ALL_LOADED, type ListHolder, type ListPageResult } from '../../framework/list';
 import type { Long } from '../../service/json';
 import type { PlainRouteName } from '../../framework/navigator';
@@ -63,31 +63,21 @@ export interface RecordListKind<T> {
   extraState?: Record<string, unknown>;
 }
 
-export const RecordListAction = {
-  setFilters: 'recordList/setFilters',
-  setRights: 'recordList/setRights',
-  setOptions: 'recordList/setOptions',
-  deptPkChanged: 'recordList/deptPkChanged',
-  searchChanged: 'recordList/searchChanged',
-  typeChanged: 'recordList/typeChanged',
-  addClick: 'recordList/addClick',
-  phoneClick: 'recordList/phoneClick',
-  messageClick: 'recordList/messageClick',
-  setExtra: 'recordList/setExtra',
-} as const;
-
-export const RecordListActionCreator = {
-  setFilters: (patch: Partial<RecordFilters>) => action(RecordListAction.setFilters, patch),
-  setRights: (r: Authority[]) => action(RecordListAction.setRights, r),
-  onDeptPkChanged: (deptPk: Long) => action(RecordListAction.deptPkChanged, deptPk),
-  onSearchChanged: (map: SearchResult) => action(RecordListAction.searchChanged, map),
-  onTypeChanged: (o: SortCondition) => action(RecordListAction.typeChanged, o),
-  onAddClick: () => action(RecordListAction.addClick),
-  onPhoneClick: (phone: string | null | undefined) => action(RecordListAction.phoneClick, phone ?? null),
-  onMessageClick: (phone: string | null | undefined, name: string | null | undefined) => action(RecordListAction.messageClick, { phone: phone ?? null, name: name ?? null }),
-  setExtra: (patch: Record<string, unknown>) => action(RecordListAction.setExtra, patch),
-  requestRefresh: (listKey: string) => ListActionCreator.requestRefresh(listKey),
-};
+export const RecordListActions = actions('RecordList', {
+  setFilters: (patch: Partial<RecordFilters>) => patch,
+  setRights: (r: Authority[]) => r,
+  setOptions: (options: SortCondition[]) => options,
+  deptChosen: (deptPk: Long) => deptPk,
+  searched: (map: SearchResult) => map,
+  typeChosen: (o: SortCondition) => o,
+  /** The add icon: the kind's form. */
+  add: () => undefined,
+  dial: (phone: string | null | undefined) => phone ?? null,
+  sendMessage: (phone: string | null | undefined, name: string | null | undefined) => ({ phone: phone ?? null, name: name ?? null }),
+  /** State of the kind's own beside the kit's (`extraState`). */
+  setExtra: (patch: Record<string, unknown>) => patch,
+});
+const A = RecordListActions;
 
 export function emptyFilters(): RecordFilters {
   return { deptPk: null, xm: null, mobilePhone: null, startDate: null, endDate: null, month: null, type: null };
@@ -108,19 +98,29 @@ export const RIGHT_ADD = 2;
 export const RIGHT_DELETE = 3;
 export const RIGHT_MODIFY = 4;
 
+interface Appended<T> {
+  list: T[];
+  total: number | null;
+  page: number;
+  noMore: boolean;
+}
+
 export function recordListReducer<T>() {
   const base = listReducer<RecordListState<T>, T>();
-  return asReducer<RecordListState<T>>(base, {
-    [ListAction.appended]: (s, a: Action<{ list: T[]; total: number | null; page: number; noMore: boolean }>) => {
+  // The list's own "appended" action, as a creator for the case below.
+  const appended = actionCreator(ListAction.appended, (p: Appended<T>) => p);
+  return asReducer<RecordListState<T>>(
+    base,
+    on(appended, (s, p) => {
       // An empty page changes neither the rows nor the page number.
-      if (a.payload.list.length === 0) return { ...s, listState: { ...s.listState, loadingMore: false, noMore: false } };
-      return base[ListAction.appended](s, a);
-    },
-    [RecordListAction.setFilters]: (s, a: Action<Partial<RecordFilters>>) => ({ ...s, filters: { ...s.filters, ...a.payload } }),
-    [RecordListAction.setRights]: (s, a: Action<Authority[]>) => ({ ...s, rights: a.payload }),
-    [RecordListAction.setOptions]: (s, a: Action<SortCondition[]>) => ({ ...s, options: a.payload }),
-    [RecordListAction.setExtra]: (s, a: Action<Record<string, unknown>>) => ({ ...s, ...a.payload }),
-  });
+      if (p.list.length === 0) return { ...s, listState: { ...s.listState, loadingMore: false, noMore: false } };
+      return base[ListAction.appended](s, appended(p));
+    }),
+    on(A.setFilters, (s, patch) => ({ ...s, filters: { ...s.filters, ...patch } })),
+    on(A.setRights, (s, rights) => ({ ...s, rights })),
+    on(A.setOptions, (s, options) => ({ ...s, options })),
+    on(A.setExtra, (s, patch) => ({ ...s, ...patch })),
+  );
 }
 
 function recordListEffect<T>(kind: RecordListKind<T>): EffectMap<RecordListState<T>> {
@@ -139,44 +139,40 @@ function recordListEffect<T>(kind: RecordListKind<T>): EffectMap<RecordListState
     },
   });
   const changed = (ctx: C, patch: Partial<RecordFilters>) => {
-    ctx.dispatch(RecordListActionCreator.setFilters(patch));
-    ctx.dispatch(RecordListActionCreator.requestRefresh(kind.listKey));
+    ctx.dispatch(A.setFilters(patch));
+    ctx.dispatch(ListActionCreator.requestRefresh(kind.listKey));
   };
-  const screen: EffectMap<RecordListState<T>> = {
-    [Lifecycle.initState]: async (_a, ctx: C) => {
+  return combineEffects<RecordListState<T>>(
+    list,
+    handle(lifecycle.initState(), async (_args, ctx: C) => {
       ctx.dispatch(ListActionCreator.refresh());
       // The read-only lists offer everything to everyone who reaches them.
       if (!kind.addRoute) return;
       const rights = await loadModuleRights(kind.moduleKey);
-      if (!ctx.disposed) ctx.dispatch(RecordListActionCreator.setRights(rights));
-    },
-    [RecordListAction.deptPkChanged]: (a: Action<Long>, ctx: C) => changed(ctx, { deptPk: a.payload }),
-    [RecordListAction.searchChanged]: (a: Action<SearchResult>, ctx: C) =>
-      changed(ctx, { xm: a.payload.name, mobilePhone: a.payload.mobilePhone, startDate: a.payload.startDate, endDate: a.payload.endDate, month: a.payload.date }),
-    [RecordListAction.typeChanged]: (a: Action<SortCondition>, ctx: C) => {
-      ctx.dispatch(action(RecordListAction.setOptions, ctx.state.options.map((o) => ({ ...o, selected: o === a.payload || (o.text === a.payload.text && o.value === a.payload.value) }))));
+      if (!ctx.disposed) ctx.dispatch(A.setRights(rights));
+    }),
+    handle(A.deptChosen, (deptPk, ctx: C) => changed(ctx, { deptPk })),
+    handle(A.searched, (map, ctx: C) => changed(ctx, { xm: map.name, mobilePhone: map.mobilePhone, startDate: map.startDate, endDate: map.endDate, month: map.date })),
+    handle(A.typeChosen, (o, ctx: C) => {
+      ctx.dispatch(A.setOptions(ctx.state.options.map((x) => ({ ...x, selected: x === o || (x.text === o.text && x.value === o.value) }))));
       // "全部" (-1) sends no state at all.
-      changed(ctx, { type: a.payload.value === -1 ? null : a.payload.value });
-    },
-    [RecordListAction.addClick]: async (_a, ctx: C) => {
+      changed(ctx, { type: o.value === -1 ? null : o.value });
+    }),
+    handle(A.add, async (_p, ctx: C) => {
       if (!kind.addRoute) return;
       await ctx.nav.pushNamed(kind.addRoute);
-      if (kind.refreshAfterAdd && !ctx.disposed) ctx.dispatch(RecordListActionCreator.requestRefresh(kind.listKey));
-    },
-    [RecordListAction.phoneClick]: (a: Action<string | null>) => dial(a.payload),
-    [RecordListAction.messageClick]: (a: Action<{ phone: string | null; name: string | null }>, ctx: C) => {
-      void ctx.nav.pushNamed('page/message_send', { phone: a.payload.phone, name: a.payload.name });
-    },
-  };
-  return combineEffects(list, screen, kind.effects ?? {});
+      if (kind.refreshAfterAdd && !ctx.disposed) ctx.dispatch(ListActionCreator.requestRefresh(kind.listKey));
+    }),
+    handle(A.dial, (phone) => dial(phone)),
+    handle(A.sendMessage, ({ phone, name }, ctx: C) => {
+      void ctx.nav.pushNamed('page/message_send', { phone, name });
+    }),
+    kind.effects ?? {},
+  );
 }
 
 /** The record lists' filters: the type menu's choice goes through the kit's own action. */
-const FILTERS: FilterActionCreators = {
-  onDeptPkChanged: RecordListActionCreator.onDeptPkChanged,
-  onTypeValueChanged: RecordListActionCreator.onTypeChanged,
-  onSearchChanged: RecordListActionCreator.onSearchChanged,
-};
+const FILTERS: FilterActionCreators = { onDeptPkChanged: A.deptChosen, onTypeValueChanged: A.typeChosen, onSearchChanged: A.searched };
 
 function RecordListView<T>({ state, dispatch, ctx }: ViewProps<RecordListState<T>>) {
   const { kind } = state;
@@ -184,7 +180,7 @@ function RecordListView<T>({ state, dispatch, ctx }: ViewProps<RecordListState<T
     kind.search && <SearchAction key="search" onTap={openSearch} />,
     kind.addRoute &&
       (hasFunction(state.rights, RIGHT_ADD) ? (
-        <AddAction key="add" onTap={() => dispatch(RecordListActionCreator.onAddClick())} />
+        <AddAction key="add" onTap={() => dispatch(A.add())} />
       ) : (
         <span key="add" className="app-bar-icon" />
       )),

@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, asReducer, createPage, type Action, type Ctx, type EffectMap, type Page, type ViewProps } from '../../framework/page';
+import { actions, asReducer, combineEffects, createPage, handle, on, type Ctx, type Page, type ViewProps } from '../../framework/page';
 import { ListActionCreator, showFailure } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
 import { TextItem } from '../../base/text_item';
@@ -49,21 +49,22 @@ export interface SimpleFormKind {
   shortToasts?: boolean;
 }
 
-const A = {
-  set: 'simpleForm/set',
-  archiveClick: 'simpleForm/archiveClick',
-  dateClick: 'simpleForm/dateClick',
-  photoClick: 'simpleForm/photoClick',
-  addClick: 'simpleForm/addClick',
-} as const;
-
-const set = (patch: Partial<SimpleFormState>) => action(A.set, patch);
+export const SimpleFormActions = actions('SimpleForm', {
+  set: (patch: Partial<SimpleFormState>) => patch,
+  pickArchive: () => undefined,
+  pickDate: () => undefined,
+  takePhoto: () => undefined,
+  /** "确定": checks the inputs and sends the record once. */
+  save: () => undefined,
+});
+const A = SimpleFormActions;
+const set = A.set;
 
 export function createSimpleFormPage(kind: SimpleFormKind): Page<SimpleFormState> {
   type C = Ctx<SimpleFormState>;
   const toast = (t: string) => (kind.shortToasts ? showToast(t) : showLongToast(t));
 
-  const addClick = async (ctx: C) => {
+  const submit = async (ctx: C) => {
     const s = ctx.state;
     if (s.saving) return;
     const missing = kind.missing(s);
@@ -82,22 +83,22 @@ export function createSimpleFormPage(kind: SimpleFormKind): Page<SimpleFormState
     });
   };
 
-  const effect: EffectMap<SimpleFormState> = {
-    [A.archiveClick]: async (_a, ctx: C) => {
+  const effect = combineEffects<SimpleFormState>(
+    handle(A.pickArchive, async (_p, ctx: C) => {
       const picked = await ctx.nav.open('ArchiveListPage', { type: 1, name: '矫正人员' });
       if (picked && !ctx.disposed) ctx.dispatch(set({ archive: picked }));
-    },
-    [A.dateClick]: async (_a, ctx: C) => {
+    }),
+    handle(A.pickDate, async (_p, ctx: C) => {
       // A wheel closed without a choice keeps the date chosen before.
       const picked = await showDateWheel({ precision: 'day' });
       if (picked !== null && !ctx.disposed) ctx.dispatch(set({ date: picked.split(' ')[0] }));
-    },
-    [A.photoClick]: async (_a, ctx: C) => {
+    }),
+    handle(A.takePhoto, async (_p, ctx: C) => {
       const photo = await takeFormPhoto(kind.name);
       if (photo && !ctx.disposed) ctx.dispatch(set({ photo }));
-    },
-    [A.addClick]: (_a, ctx: C) => addClick(ctx),
-  };
+    }),
+    handle(A.save, (_p, ctx: C) => submit(ctx)),
+  );
 
   const View = ({ state: s, dispatch }: ViewProps<SimpleFormState>) => {
     const arrow = <ChevronRightIcon color="#9e9e9e" />;
@@ -108,22 +109,22 @@ export function createSimpleFormPage(kind: SimpleFormKind): Page<SimpleFormState
         className="rk-text-button"
         onClick={() => {
           hideKeyboard();
-          dispatch(action(A.addClick));
+          dispatch(A.save());
         }}
       >
         确定
       </button>
     );
     const textRows = kind.texts.map((t) => <TextFormFieldItem key={t.key} label={t.label} hint={t.hint} controller={s.texts[t.key]} />);
-    const dateRow = <TextItem key="date" label={kind.dateLabel} value={s.date || kind.dateLabel} iconData={arrow} onTap={() => dispatch(action(A.dateClick))} />;
+    const dateRow = <TextItem key="date" label={kind.dateLabel} value={s.date || kind.dateLabel} iconData={arrow} onTap={() => dispatch(A.pickDate())} />;
     const at = kind.dateAfter ?? 0;
     return (
       <div className="screen" data-testid={kind.testId}>
         {MyAppBar.defaultAppBar(kind.title, { actions: [save] })}
         <div className="screen-body rk-form" style={{ overflowY: 'auto' }}>
-          <TextItem label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(action(A.archiveClick))} />
+          <TextItem label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.pickArchive())} />
           {[...textRows.slice(0, at), dateRow, ...textRows.slice(at)]}
-          <PictureItem label={kind.photoLabel} file={s.photo?.data ?? null} onTap={() => dispatch(action(A.photoClick))} />
+          <PictureItem label={kind.photoLabel} file={s.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />
         </div>
       </div>
     );
@@ -138,7 +139,7 @@ export function createSimpleFormPage(kind: SimpleFormKind): Page<SimpleFormState
       photo: null,
       saving: false,
     }),
-    reducer: asReducer<SimpleFormState>({ [A.set]: (s, a: Action<Partial<SimpleFormState>>) => ({ ...s, ...a.payload }) }),
+    reducer: asReducer<SimpleFormState>(on(A.set, (s, patch) => ({ ...s, ...patch }))),
     effect,
     view: View,
   });

@@ -5,7 +5,7 @@ import { hideIdNumber } from '../../utils/display_text';
 import { retrieveServes } from '../../service/serve_service';
 import type { Serve } from '../../model/serve';
 import { PersonRow } from '../RecordKit/person_row';
-import { createRecordListPage, RecordListActionCreator, type RecordListState } from '../RecordKit/record_list';
+import { createRecordListPage, RecordListActions, type RecordListState } from '../RecordKit/record_list';
 
 export const SERVE_LIST_KEY = 'serve_list';
 
@@ -37,8 +37,8 @@ export const ServeListPage = createRecordListPage<Serve>({
       lines={[hideIdNumber(row.zjhm ?? ''), row.deptName]}
       createTime={row.createTime}
       onTap={() => dispatch(A.openDetail(row))}
-      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
-      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.xm))}
+      onCall={() => dispatch(RecordListActions.dial(row.mobilePhone))}
+      onMessage={() => dispatch(RecordListActions.sendMessage(row.mobilePhone, row.xm))}
     />
   ),
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,

@@ -5,7 +5,7 @@ import { hideIdNumber } from '../../utils/display_text';
 import { summaryList } from '../../service/summary_service';
 import type { SummaryInfo } from '../../model/summary';
 import { PersonRow } from '../RecordKit/person_row';
-import { createRecordListPage, RecordListActionCreator, type RecordListState } from '../RecordKit/record_list';
+import { createRecordListPage, RecordListActions, type RecordListState } from '../RecordKit/record_list';
 
 export const SUMMARY_LIST_KEY = 'summary_list';
 
@@ -46,8 +46,8 @@ export const SummaryListPage = createRecordListPage<SummaryInfo>({
       lines={[`证件号码:${hideIdNumber(row.zjhm ?? '')}`, row.deptName]}
       createTime={row.createTime}
       onTap={() => dispatch(A.openDetail(row))}
-      onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
-      onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.xm))}
+      onCall={() => dispatch(RecordListActions.dial(row.mobilePhone))}
+      onMessage={() => dispatch(RecordListActions.sendMessage(row.mobilePhone, row.xm))}
     />
   ),
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,

@@ -10,7 +10,7 @@ import type { ThoughtReport } from '../../model/thought_list_entity';
 import { showLoadingDialog } from '../Commons/navigation';
 import { confirm } from '../RecordKit/confirm_dialog';
 import { PersonRow } from '../RecordKit/person_row';
-import { createRecordListPage, RecordListActionCreator, RIGHT_DELETE, RIGHT_MODIFY, type RecordListState } from '../RecordKit/record_list';
+import { createRecordListPage, RecordListActions, RIGHT_DELETE, RIGHT_MODIFY, type RecordListState } from '../RecordKit/record_list';
 
 export const THOUGHT_LIST_KEY = 'thought_list';
 
@@ -97,8 +97,8 @@ export const ThoughtListPage = createRecordListPage<ThoughtReport>({
         lines={[`汇报月份:${row.month ?? ''}`, row.deptName]}
         createTime={row.createTime}
         onTap={() => dispatch(A.openDetail(row))}
-        onCall={() => dispatch(RecordListActionCreator.onPhoneClick(row.mobilePhone))}
-        onMessage={() => dispatch(RecordListActionCreator.onMessageClick(row.mobilePhone, row.xm))}
+        onCall={() => dispatch(RecordListActions.dial(row.mobilePhone))}
+        onMessage={() => dispatch(RecordListActions.sendMessage(row.mobilePhone, row.xm))}
         onAction={acts ? () => dispatch(A.showOptions(row)) : null}
         live={rowIsLive(s.listState, thoughtRowKey(row))}
       />

@@ -1,13 +1,87 @@
 import React from 'react';
-import type { ViewProps } from '../../framework/page';
-import { AddAction, FilteredList, SearchAction } from '../../component/filtered_list';
-import { WorkflowListActionCreator } from './action';
+import type { Dispatch, ViewProps } from '../../framework/page';
+import { AddAction, FilteredList, SearchAction, type FilterActionCreators } from '../../component/filtered_list';
+import { hidePhoneNumber } from '../../utils/display_text';
+import { DoneIcon, MessageIcon, PhoneIcon } from '../../base/icons';
+import { CachedImage } from '../../service/photo_cache';
+import { WorkflowListActions as A } from './action';
 import { planOf, RIGHT_ADD } from './rules';
 import { hasRight, rowKey, type WorkflowListState } from './state';
 import { rowIsLive } from '../../framework/list';
-import type { WorkflowRow } from './kind';
-import { WorkflowItemComponent } from './ItemComponent/view';
+import type { WorkflowKind, WorkflowRow } from './kind';
 import './workflow.css';
+
+const PROFILE_PORTRAIT = 'assets/images/profile_portrait.png';
+
+function RowPhoto({ url, round }: { url: string | null; round?: boolean }) {
+  const className = `wf-photo${round ? ' round' : ''}`;
+  return url ? <CachedImage url={url} className={className} placeholder={PROFILE_PORTRAIT} errorSrc={PROFILE_PORTRAIT} /> : <img className={className} src={PROFILE_PORTRAIT} alt="" />;
+}
+
+interface WorkflowItemProps {
+  kind: WorkflowKind<any>;
+  row: WorkflowRow;
+  /** Whether the row's status and the user's rights offer a step. */
+  showCheck: boolean;
+  /** False while the row's step runs or awaits its reload: the step is shown disabled. */
+  live?: boolean;
+  dispatch: Dispatch;
+}
+
+/** One row: masked number and status, photo with name and two lines, the action bar. */
+function WorkflowItem({ kind, row, showCheck, live = true, dispatch }: WorkflowItemProps) {
+  const stop = (e: React.MouseEvent, run: () => void) => {
+    e.stopPropagation();
+    run();
+  };
+  const phone = hidePhoneNumber(kind.phone(row) ?? '');
+  const status = kind.statusText(row);
+  return (
+    <div className="wf-item tappable" data-testid="workflow-item" onClick={() => dispatch(A.openDetail(row))}>
+      {/* A person without a number on a list without statuses leaves no blank band above the photo. */}
+      {(phone !== '' || status !== '') && (
+        <>
+          <div className="wf-top">
+            <span className="wf-phone" data-testid="workflow-phone">
+              {phone}
+            </span>
+            <span className="wf-status" data-testid="workflow-status">
+              {status}
+            </span>
+          </div>
+          <div className="wf-divider" />
+        </>
+      )}
+      <div className="wf-person">
+        <RowPhoto url={kind.photo(row)} round={kind.roundPhoto} />
+        <div className="wf-lines">
+          <span className="wf-name">{kind.person(row) ?? ''}</span>
+          <span data-testid="workflow-second-line">{kind.secondLine(row)}</span>
+          <span>{row.deptName ?? ''}</span>
+        </div>
+      </div>
+      <div className="wf-divider" />
+      <div className="wf-bar">
+        <span className="wf-time" data-testid="workflow-bar-text">
+          {kind.barText(row)}
+        </span>
+        <button type="button" className="wf-icon" aria-label="拨打电话" onClick={(e) => stop(e, () => dispatch(A.dial(row)))}>
+          <PhoneIcon />
+        </button>
+        <button type="button" className="wf-icon" aria-label="发送短信" onClick={(e) => stop(e, () => dispatch(A.sendMessage(row)))}>
+          <MessageIcon />
+        </button>
+        {showCheck && (
+          <button type="button" className="wf-icon" aria-label="办理" disabled={!live} onClick={(e) => stop(e, () => dispatch(A.chooseStep(row)))}>
+            <DoneIcon />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+const FILTERS: FilterActionCreators = { onDeptPkChanged: A.deptChosen, onSearchChanged: A.searched };
 
 export function WorkflowListView({ state, dispatch, ctx }: ViewProps<WorkflowListState>) {
   const { kind } = state;
@@ -15,7 +89,7 @@ export function WorkflowListView({ state, dispatch, ctx }: ViewProps<WorkflowLis
   const actions = (openSearch: () => void) => [
     <SearchAction key="search" className="wf-bar-icon" onTap={openSearch} />,
     kind.addRoute !== null && has(RIGHT_ADD) ? (
-      <AddAction key="add" className="wf-bar-icon" onTap={() => dispatch(WorkflowListActionCreator.onAddClick())} />
+      <AddAction key="add" className="wf-bar-icon" onTap={() => dispatch(A.add())} />
     ) : kind.addRoute !== null ? (
       // A screen that adds keeps the add button's place while the right is missing.
       <span key="add" className="wf-bar-space" />
@@ -28,7 +102,7 @@ export function WorkflowListView({ state, dispatch, ctx }: ViewProps<WorkflowLis
       title={kind.title}
       nav={ctx.nav}
       dispatch={dispatch}
-      creators={WorkflowListActionCreator}
+      creators={FILTERS}
       titles={['部门', '']}
       search={{ hideMonth: true }}
       actions={actions}
@@ -36,7 +110,7 @@ export function WorkflowListView({ state, dispatch, ctx }: ViewProps<WorkflowLis
         state: state.listState,
         className: 'wf-list-frame',
         renderItem: (row: WorkflowRow) => (
-          <WorkflowItemComponent
+          <WorkflowItem
             kind={kind}
             row={row}
             showCheck={kind.steps !== null && planOf(kind.steps.rules, row.vstatus, has) !== null}

@@ -1,9 +1,9 @@
 import { createAlarmListPage } from '../AlarmList/page';
-import { AlarmListActionCreator } from '../AlarmList/action';
+import { alarmRefresh } from '../AlarmList/action';
 import { WRISTBAND } from '../AlarmList/kinds';
 
 /** Wristband alarms, opened from the dashboard's tile without arguments. */
 export const WristbandListPage = createAlarmListPage('WristbandListPage', WRISTBAND, 'WristbandParticularPage');
 
 /** Reloads the list's first page at once (sent after a disposal). */
-export const WristbandListAction = { refresh: () => AlarmListActionCreator.refresh(WRISTBAND.key) };
+export const WristbandListAction = { refresh: alarmRefresh(WRISTBAND.key) };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { asReducer, createPage, type Action, type Ctx, type Page, type ViewProps } from '../../../framework/page';
+import { actions, asReducer, combineEffects, createPage, handle, on, type Page, type ViewProps } from '../../../framework/page';
 import { MyAppBar } from '../../../base/my_app_bar';
 import { WatermarkBox, watermarkMark } from '../../../base/watermark_box';
 import { DetailItem } from '../../../base/detail_item';
@@ -7,20 +7,28 @@ import { ExamineItem } from '../../../base/examine_item';
 import { CachedImage } from '../../../service/photo_cache';
 import { Session } from '../../../app/my_app';
 import { VisibilityIcon, VisibilityOffIcon } from '../../../base/icons';
-import { WorkflowDetailAction, WorkflowDetailActionCreator, type ImageArgs } from './action';
 import { initWorkflowDetailState, type WorkflowDetailState } from './state';
 import type { DetailKind, DetailRecord } from './kind';
 import '../workflow.css';
 
 const DEFAULT_PICTURE = 'assets/images/default.png';
 
-const reducer = asReducer<WorkflowDetailState>({
-  [WorkflowDetailAction.hideBasic]: (s) => ({ ...s, masked: !s.masked }),
-});
+export interface ImageArgs {
+  url: string;
+  tag: string;
+  title: string;
+}
 
-const effect = {
-  [WorkflowDetailAction.imageClick]: (a: Action<ImageArgs>, ctx: Ctx<WorkflowDetailState>) => void ctx.nav.open('ImagePage', { ...a.payload }),
-};
+export const WorkflowDetailActions = actions('WorkflowDetail', {
+  hideBasic: () => undefined,
+  /** A tapped photo, shown large. */
+  openImage: (image: ImageArgs) => image,
+});
+const A = WorkflowDetailActions;
+
+const reducer = asReducer<WorkflowDetailState>(on(A.hideBasic, (s) => ({ ...s, masked: !s.masked })));
+
+const effect = combineEffects<WorkflowDetailState>(handle(A.openImage, (image, ctx) => void ctx.nav.open('ImagePage', { ...image })));
 
 function Marked({ on, mark, children }: { on: boolean; mark: string; children: React.ReactNode }) {
   return on ? <WatermarkBox mark={mark}>{children}</WatermarkBox> : <>{children}</>;
@@ -39,7 +47,7 @@ function WorkflowDetailView({ state, dispatch }: ViewProps<WorkflowDetailState>)
           <section className="wf-block" data-testid="detail-apply">
             <div className="wf-block-head">
               <span className="wf-block-title">{kind.heading ?? '申请信息'}</span>
-              <button type="button" className="wf-eye" aria-label="显示号码" aria-pressed={!state.masked} onClick={() => dispatch(WorkflowDetailActionCreator.hideBasic())}>
+              <button type="button" className="wf-eye" aria-label="显示号码" aria-pressed={!state.masked} onClick={() => dispatch(A.hideBasic())}>
                 {state.masked ? <VisibilityOffIcon color="#9e9e9e" /> : <VisibilityIcon color="#2196f3" />}
               </button>
             </div>
@@ -51,7 +59,7 @@ function WorkflowDetailView({ state, dispatch }: ViewProps<WorkflowDetailState>)
                   type="button"
                   className="wf-thumb"
                   aria-label="附件照片"
-                  onClick={() => dispatch(WorkflowDetailActionCreator.onImageClick({ url: adj.fullUrl ?? '', tag: 'image', title: kind.title }))}
+                  onClick={() => dispatch(A.openImage({ url: adj.fullUrl ?? '', tag: 'image', title: kind.title }))}
                 >
                   <CachedImage url={adj.fullUrl ?? ''} placeholder={DEFAULT_PICTURE} errorSrc={DEFAULT_PICTURE} />
                 </button>

@@ -1,10 +1,10 @@
 import React from 'react';
 import { SpinLoading, TextArea } from 'antd-mobile';
-import { useNavigator, useWillPop } from '../../../framework/navigator';
-import { showLongToast } from '../../../utils/toast';
-import { NotesIcon } from '../../../base/icons';
-import { useControllerText, type TextFieldController } from '../../../base/text_controller';
-import '../alarm.css';
+import { useNavigator, useWillPop } from '../../framework/navigator';
+import { showLongToast } from '../../utils/toast';
+import { NotesIcon } from '../../base/icons';
+import { useControllerText, type TextFieldController } from '../../base/text_controller';
+import './alarm.css';
 
 export interface AlarmDisposeDialogProps {
   title: string;

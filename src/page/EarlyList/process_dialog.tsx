@@ -1,11 +1,11 @@
 import React from 'react';
 import { TextArea } from 'antd-mobile';
-import { useNavigator } from '../../../framework/navigator';
-import { showLongToast } from '../../../utils/toast';
-import { TextDropdownButtonItem } from '../../../base/text_dropdown_button_item';
-import { useControllerText, type TextFieldController } from '../../../base/text_controller';
-import type { EarlyTemplateData } from '../../../model/early_warning';
-import '../card.css';
+import { useNavigator } from '../../framework/navigator';
+import { showLongToast } from '../../utils/toast';
+import { TextDropdownButtonItem } from '../../base/text_dropdown_button_item';
+import { useControllerText, type TextFieldController } from '../../base/text_controller';
+import type { EarlyTemplateData } from '../../model/early_warning';
+import './card.css';
 
 export interface ProcessDialogProps {
   templates: EarlyTemplateData[];
