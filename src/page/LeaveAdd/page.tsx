@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, asReducer, createPage, type Action, type Ctx, type ViewProps } from '../../framework/page';
+import { actions, asReducer, combineEffects, createPage, handle, on, type Ctx, type ViewProps } from '../../framework/page';
 import { FormScreen } from '../../base/form_screen';
 import { TextItem } from '../../base/text_item';
 import { TextFormFieldItem } from '../../base/text_form_field_item';
@@ -45,30 +45,11 @@ export interface LeaveAddState {
   busy: { current: boolean };
 }
 
-export const LeaveAddAction = {
-  archiveClick: 'leaveAdd/archiveClick',
-  dateClick: 'leaveAdd/dateClick',
-  districtClick: 'leaveAdd/districtClick',
-  areaClick: 'leaveAdd/areaClick',
-  typeClick: 'leaveAdd/typeClick',
-  photoClick: 'leaveAdd/photoClick',
-  addClick: 'leaveAdd/addClick',
-  set: 'leaveAdd/set',
-} as const;
-
 export interface DistrictArgs {
   type: 0 | 1 | 2;
   code: string;
   title: string;
 }
-
-export const LeaveAddActionCreator = {
-  onDateClick: (kind: DateKind) => action(LeaveAddAction.dateClick, kind),
-  onDistrictClick: (args: DistrictArgs) => action(LeaveAddAction.districtClick, args),
-  onAreaClick: () => action(LeaveAddAction.areaClick),
-  onTypeClick: () => action(LeaveAddAction.typeClick),
-  onPhotoClick: () => action(LeaveAddAction.photoClick),
-};
 
 function initState(): LeaveAddState {
   return {
@@ -92,20 +73,33 @@ function initState(): LeaveAddState {
   };
 }
 
-type C = Ctx<LeaveAddState>;
-const set = (patch: Partial<LeaveAddState>) => action(LeaveAddAction.set, patch);
+export const LeaveAddActions = actions('LeaveAdd', {
+  pickSupervisee: () => undefined,
+  pickDate: (kind: DateKind) => kind,
+  pickDistrict: (args: DistrictArgs) => args,
+  pickArea: () => undefined,
+  pickType: () => undefined,
+  takePhoto: () => undefined,
+  save: () => undefined,
+  set: (patch: Partial<LeaveAddState>) => patch,
+});
+const A = LeaveAddActions;
+const set = A.set;
 
-async function onArchiveClick(_a: unknown, ctx: C): Promise<void> {
+const reducer = asReducer<LeaveAddState>(on(A.set, (s, patch) => ({ ...s, ...patch })));
+
+type C = Ctx<LeaveAddState>;
+
+async function chooseSupervisee(ctx: C): Promise<void> {
   const picked = await pickSupervisee(ctx);
   if (picked) ctx.dispatch(set({ supervisee: picked }));
 }
 
-async function onDateClick(a: Action<DateKind>, ctx: C): Promise<void> {
+async function chooseDate(kind: DateKind, ctx: C): Promise<void> {
   // Requests are often recorded afterwards: past days are offered too.
   const picked = await pickDay();
   // The back key closed the wheel: the day stays as it was.
   if (picked === undefined || ctx.disposed) return;
-  const kind = a.payload;
   if (picked === null) {
     ctx.dispatch(set({ [kind]: '' }));
     return;
@@ -120,8 +114,7 @@ async function onDateClick(a: Action<DateKind>, ctx: C): Promise<void> {
   ctx.dispatch(set(next.dates));
 }
 
-async function onDistrictClick(a: Action<DistrictArgs>, ctx: C): Promise<void> {
-  const { type, title } = a.payload;
+async function chooseDistrict({ type, title }: DistrictArgs, ctx: C): Promise<void> {
   const s = ctx.state;
   const parent = type === 0 ? '' : type === 1 ? s.province?.dcode : s.city?.dcode;
   if (parent === undefined || parent === null) return;
@@ -132,12 +125,12 @@ async function onDistrictClick(a: Action<DistrictArgs>, ctx: C): Promise<void> {
   else if (picked.layer === 2) ctx.dispatch(set({ county: picked }));
 }
 
-async function onAreaClick(_a: unknown, ctx: C): Promise<void> {
+async function chooseArea(ctx: C): Promise<void> {
   const picked = await ctx.nav.pushNamed('page/active_area');
   if (picked && typeof picked === 'object' && !ctx.disposed) ctx.dispatch(set({ area: { dname: picked.dname ?? null, pkId: picked.pkId ?? null } }));
 }
 
-async function onTypeClick(_a: unknown, ctx: C): Promise<void> {
+async function chooseType(ctx: C): Promise<void> {
   const picked = await ctx.nav.pushNamed('page/leave_type');
   if (!picked || ctx.disposed) return;
   const s = ctx.state;
@@ -145,12 +138,12 @@ async function onTypeClick(_a: unknown, ctx: C): Promise<void> {
   ctx.dispatch(set({ leaveType: picked }));
 }
 
-async function onPhotoClick(_a: unknown, ctx: C): Promise<void> {
+async function addPhoto(ctx: C): Promise<void> {
   const photo = await takeRequestPhoto(ctx, 'leave form');
   if (photo) ctx.dispatch(set({ photo }));
 }
 
-function onAddClick(_a: unknown, ctx: C): Promise<void> | void {
+function saveRequest(ctx: C): Promise<void> | void {
   const s = ctx.state;
   if (s.busy.current) return;
   const missing = firstMissing({
@@ -199,29 +192,34 @@ function onAddClick(_a: unknown, ctx: C): Promise<void> | void {
   );
 }
 
-const reducer = asReducer<LeaveAddState>({
-  [LeaveAddAction.set]: (s, a) => ({ ...s, ...(a.payload as Partial<LeaveAddState>) }),
-});
+const effect = combineEffects<LeaveAddState>(
+  handle(A.pickSupervisee, (_p, ctx) => chooseSupervisee(ctx)),
+  handle(A.pickDate, chooseDate),
+  handle(A.pickDistrict, chooseDistrict),
+  handle(A.pickArea, (_p, ctx) => chooseArea(ctx)),
+  handle(A.pickType, (_p, ctx) => chooseType(ctx)),
+  handle(A.takePhoto, (_p, ctx) => addPhoto(ctx)),
+  handle(A.save, (_p, ctx) => saveRequest(ctx)),
+);
 
 function LeaveAddView({ state: s, dispatch }: ViewProps<LeaveAddState>) {
-  const d = LeaveAddActionCreator;
   const rows = [
-    superviseeRow(s.supervisee, () => dispatch(action(LeaveAddAction.archiveClick))),
-    <TextItem key="apply" label="申请日期" value={s.apply || '申请日期'} onTap={() => dispatch(d.onDateClick('apply'))} />,
-    <TextItem key="province" label="目的省份" value={s.province?.dname ?? '选择目的省份'} onTap={() => dispatch(d.onDistrictClick({ type: 0, code: '', title: '目的省份' }))} />,
-    <TextItem key="city" label="目的地市" value={s.city?.dname ?? '选择目的地市'} onTap={() => dispatch(d.onDistrictClick({ type: 1, code: s.province?.dcode ?? '', title: '目的地市' }))} />,
-    <TextItem key="county" label="目的县区" value={s.county?.dname ?? '选择目的县区'} onTap={() => dispatch(d.onDistrictClick({ type: 2, code: s.city?.dcode ?? '', title: '目的县区' }))} />,
+    superviseeRow(s.supervisee, () => dispatch(A.pickSupervisee())),
+    <TextItem key="apply" label="申请日期" value={s.apply || '申请日期'} onTap={() => dispatch(A.pickDate('apply'))} />,
+    <TextItem key="province" label="目的省份" value={s.province?.dname ?? '选择目的省份'} onTap={() => dispatch(A.pickDistrict({ type: 0, code: '', title: '目的省份' }))} />,
+    <TextItem key="city" label="目的地市" value={s.city?.dname ?? '选择目的地市'} onTap={() => dispatch(A.pickDistrict({ type: 1, code: s.province?.dcode ?? '', title: '目的地市' }))} />,
+    <TextItem key="county" label="目的县区" value={s.county?.dname ?? '选择目的县区'} onTap={() => dispatch(A.pickDistrict({ type: 2, code: s.city?.dcode ?? '', title: '目的县区' }))} />,
     <TextBigFormFieldItem key="town" label="目的乡街" hint="输入目的乡街" textEC={s.town} />,
-    <TextItem key="area" label="活动区域" value={s.area?.dname ?? '选择活动区域'} onTap={() => dispatch(d.onAreaClick())} />,
-    <TextItem key="start" label="开始日期" value={s.start || '开始日期'} onTap={() => dispatch(d.onDateClick('start'))} />,
-    <TextItem key="end" label="结束日期" value={s.end || '结束日期'} onTap={() => dispatch(d.onDateClick('end'))} />,
+    <TextItem key="area" label="活动区域" value={s.area?.dname ?? '选择活动区域'} onTap={() => dispatch(A.pickArea())} />,
+    <TextItem key="start" label="开始日期" value={s.start || '开始日期'} onTap={() => dispatch(A.pickDate('start'))} />,
+    <TextItem key="end" label="结束日期" value={s.end || '结束日期'} onTap={() => dispatch(A.pickDate('end'))} />,
     <TextFormFieldItem key="days" label="外出天数" hint="输入外出天数" controller={s.days} />,
     <TextBigFormFieldItem key="details" label="目的明细" hint="输入目的明细" textEC={s.details} />,
-    <TextItem key="type" label="外出类型" value={s.leaveType?.text ?? '选择外出类型'} onTap={() => dispatch(d.onTypeClick())} />,
-    ...requestTail('外出', s, () => dispatch(d.onPhotoClick())),
+    <TextItem key="type" label="外出类型" value={s.leaveType?.text ?? '选择外出类型'} onTap={() => dispatch(A.pickType())} />,
+    ...requestTail('外出', s, () => dispatch(A.takePhoto())),
   ];
   return (
-    <FormScreen title="新增外出审批" testId="leave-add" className="leave-form leave-add" onSave={() => dispatch(action(LeaveAddAction.addClick))}>
+    <FormScreen title="新增外出审批" testId="leave-add" className="leave-form leave-add" onSave={() => dispatch(A.save())}>
       {rows}
     </FormScreen>
   );
@@ -231,14 +229,6 @@ export const LeaveAddPage = createPage<LeaveAddState>({
   name: 'LeaveAddPage',
   initState,
   reducer,
-  effect: {
-    [LeaveAddAction.archiveClick]: onArchiveClick,
-    [LeaveAddAction.dateClick]: onDateClick,
-    [LeaveAddAction.districtClick]: onDistrictClick,
-    [LeaveAddAction.areaClick]: onAreaClick,
-    [LeaveAddAction.typeClick]: onTypeClick,
-    [LeaveAddAction.photoClick]: onPhotoClick,
-    [LeaveAddAction.addClick]: onAddClick,
-  },
+  effect,
   view: LeaveAddView,
 });
