@@ -11,7 +11,7 @@ import { addLeave, type FormPhoto } from '../../service/leave_service';
 import type { Archive } from '../../model/archive';
 import type { DistrictEntry } from '../../model/district_list_entity';
 import type { LeaveKind } from '../../model/leave_type_list_entity';
-import { LeaveListActionCreator } from '../LeaveList/action';
+import { LeaveListActions } from '../LeaveList/action';
 import { pickDay } from '../LeaveList/date_pick';
 import { pickDistrict, pickSupervisee, requestTail, superviseeRow, takeRequestPhoto } from '../Commons/request_form';
 import { saveAndClose } from './save';
@@ -187,7 +187,7 @@ function saveRequest(ctx: C): Promise<void> | void {
       );
       return '保存成功';
     },
-    () => ctx.broadcast(LeaveListActionCreator.onRequestRefresh()),
+    () => ctx.broadcast(LeaveListActions.requestRefresh()),
     'leave add',
   );
 }
