@@ -9,7 +9,7 @@ import { residencesAddData } from '../../service/residence_service';
 import type { FormPhoto } from '../../service/leave_service';
 import type { Archive } from '../../model/archive';
 import type { DistrictEntry } from '../../model/district_list_entity';
-import { ResidenceListActionCreator } from '../ResidenceList/action';
+import { ResidenceListActions } from '../ResidenceList/action';
 import { pickDistrict, pickSupervisee, requestTail, superviseeRow, takeRequestPhoto } from '../Commons/request_form';
 import { saveAndClose } from '../LeaveAdd/save';
 import { firstMissingResidence, placeAfterPick, RESIDENCE_BASIS, type Places } from './rules';
@@ -115,7 +115,7 @@ function saveRequest(ctx: C): Promise<void> | void {
       );
       return '保存成功';
     },
-    () => ctx.broadcast(ResidenceListActionCreator.onRequestRefresh()),
+    () => ctx.broadcast(ResidenceListActions.requestRefresh()),
     'residence add',
   );
 }
