@@ -82,10 +82,10 @@ async function showEndLeave(pkId: Long | null, ctx: C): Promise<void> {
   if (day == null || ctx.disposed) return;
   // The dialog follows the wheel once it has closed.
   await new Promise((r) => setTimeout(r, 0));
-  void ctx.nav.push(
-    <EndLeaveDialog dtype={ctx.state.dtypeController} dcause={ctx.state.dcauseController} day={day} onConfirm={() => void endLeave(pkId, day, ctx)} />,
-    { opaque: false, name: 'end-leave-dialog' },
-  );
+  void ctx.nav.push(<EndLeaveDialog dtype={ctx.state.dtypeController} dcause={ctx.state.dcauseController} day={day} onConfirm={() => void endLeave(pkId, day, ctx)} />, {
+    opaque: false,
+    name: 'end-leave-dialog',
+  });
 }
 
 const screen = combineEffects<LeaveListState>(

@@ -141,7 +141,12 @@ function MessageAddView({ state: s, dispatch }: ViewProps<MessageAddState>) {
       <RadioRow
         testId="message-mode"
         label="是否全选 :"
-        lines={[[{ value: MODE_DEPARTMENT, label: '全选' }, { value: MODE_PERSONS, label: '不全选' }]]}
+        lines={[
+          [
+            { value: MODE_DEPARTMENT, label: '全选' },
+            { value: MODE_PERSONS, label: '不全选' },
+          ],
+        ]}
         value={s.mode}
         onChange={(v) => dispatch(A.modeChange(v))}
       />

@@ -86,7 +86,12 @@ function NoticeAddView({ state: s, dispatch }: ViewProps<NoticeAddState>) {
       <RadioRow
         testId="notice-kind"
         label="公告类型 :"
-        lines={[[{ value: 0, label: '新闻公告' }, { value: 1, label: '系统公告' }]]}
+        lines={[
+          [
+            { value: 0, label: '新闻公告' },
+            { value: 1, label: '系统公告' },
+          ],
+        ]}
         value={s.kind}
         onChange={(v) => dispatch(A.kindChange(v))}
       />

@@ -8,18 +8,7 @@ import { statusOf, textField, type SignedRecord } from '../../model/signed_recor
 import type { User } from '../../model/user';
 import { Session } from '../../app/my_app';
 import { VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
-import {
-  APPLY_DETAIL,
-  IMPRISON_DETAIL,
-  LEVEL_DETAIL,
-  PAROLE_DETAIL,
-  PROBATION_DETAIL,
-  rowValue,
-  SECURITY_DETAIL,
-  shownSteps,
-  WARN_DETAIL,
-  type DetailModule,
-} from './modules';
+import { APPLY_DETAIL, IMPRISON_DETAIL, LEVEL_DETAIL, PAROLE_DETAIL, PROBATION_DETAIL, rowValue, SECURITY_DETAIL, shownSteps, WARN_DETAIL, type DetailModule } from './modules';
 import './signed_detail.css';
 
 export interface SignedDetailState {

@@ -38,11 +38,7 @@ function openReview(row: LeaveRequest, ctx: C): void {
       }}
       check={() => (form.password.text === '' ? '请输入签章签名密码' : null)}
       onDecide={(type) =>
-        new Promise<boolean>((settled) =>
-          ctx.dispatch(
-            I.examine({ row, type, text, reason: form.reason.text, password: form.password.text, checkForm: form.checkForm.join(','), settled }),
-          ),
-        )
+        new Promise<boolean>((settled) => ctx.dispatch(I.examine({ row, type, text, reason: form.reason.text, password: form.password.text, checkForm: form.checkForm.join(','), settled })))
       }
     />,
     { opaque: false, name: 'review-dialog' },

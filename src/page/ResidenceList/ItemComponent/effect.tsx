@@ -131,9 +131,7 @@ export const residenceListItemEffect = combineEffects<ResidenceListState>(
   handle(A.submit, (row, ctx) => plainChange(ctx, row, () => submitResidence(row.pkId), 'residence submit')),
   handle(A.remove, (row, ctx) => plainChange(ctx, row, () => deleteResidence(row.pkId), 'residence delete')),
   handle(A.revoke, (row, ctx) => plainChange(ctx, row, () => operateResidence(row.pkId), 'residence revoke')),
-  handle(A.examine, ({ row, text, reason }, ctx) =>
-    loadingChange(ctx, row, `正在${text}...`, () => reviewResidence(reason, row.vstatus === 6, row.pkId), 'residence review'),
-  ),
+  handle(A.examine, ({ row, text, reason }, ctx) => loadingChange(ctx, row, `正在${text}...`, () => reviewResidence(reason, row.vstatus === 6, row.pkId), 'residence review')),
   handle(A.confirm, ({ row, type, reason }, ctx) => loadingChange(ctx, row, '正在确认...', () => confirmResidence(reason, row.pkId, type), 'residence confirm')),
   handle(A.push, ({ row, index }, ctx) => {
     const dept = ctx.state.depts[index];

@@ -130,14 +130,10 @@ function examine(p: ExaminePayload, ctx: C): Promise<void> {
 function showConfirm({ row, act }: { row: SignedRecord; act: RowAction }, ctx: C): void {
   // A step under way (its password still being enciphered) or done: no second dialog.
   if (!rowIsLive(ctx.state.listState, signedRowKey(row)) || ctx.state.busy.current) return;
-  void ctx.nav.push(
-    <ConfirmDialog
-      title={act.label}
-      controller={formOf(ctx.state, row).reason}
-      onConfirm={(reason) => ctx.dispatch(I.confirm({ row, text: act.label, reason }))}
-    />,
-    { opaque: false, name: 'signed_confirm' },
-  );
+  void ctx.nav.push(<ConfirmDialog title={act.label} controller={formOf(ctx.state, row).reason} onConfirm={(reason) => ctx.dispatch(I.confirm({ row, text: act.label, reason }))} />, {
+    opaque: false,
+    name: 'signed_confirm',
+  });
 }
 
 async function confirm(p: ConfirmPayload, ctx: C): Promise<void> {

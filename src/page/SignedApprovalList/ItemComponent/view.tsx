@@ -83,12 +83,11 @@ export function SignedListItemComponent({ state, dispatch }: { state: SignedList
         </span>
         {icon('拨打电话', <PhoneIcon size={24} color="#2196f3" />, () => dispatch(I.dial(item)))}
         {icon('发送短信', <MessageIcon size={24} color="#2196f3" />, () => dispatch(I.sendMessage(item)))}
-        {act
-          ? icon(act.label, <DoneIcon size={24} color="#2196f3" />, () =>
-              dispatch(act.confirm ? I.showConfirm(item, act) : I.showReview(item, act)),
-            state.live === false,
-            )
-          : <span className="signed-item-icon-space" />}
+        {act ? (
+          icon(act.label, <DoneIcon size={24} color="#2196f3" />, () => dispatch(act.confirm ? I.showConfirm(item, act) : I.showReview(item, act)), state.live === false)
+        ) : (
+          <span className="signed-item-icon-space" />
+        )}
       </div>
     </div>
   );
