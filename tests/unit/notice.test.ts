@@ -8,9 +8,9 @@ import { NoticePaginationCodec, noticeKindText } from '../../src/model/notice';
 import { SystemNoticeEntityDef, systemNoticeTypeText } from '../../src/model/system_notice_entity';
 import { fetchMessageList, sendMessageToDepartment } from '../../src/service/message_service';
 import { addNotice, addSystemNotice, fetchNoticeList, fetchSystemNoticeList, markNotice } from '../../src/service/notice_service';
-import { missingInput as messageMissing, initState as messageForm, MODE_PERSONS } from '../../src/page/MessageAdd/state';
-import { missingInput as noticeMissing, initState as noticeForm } from '../../src/page/NoticeAdd/state';
-import { missingInput as systemMissing, initState as systemForm } from '../../src/page/SystemNoticeAdd/state';
+import { missingInput as messageMissing, initState as messageForm, MODE_PERSONS } from '../../src/page/MessageAdd/page';
+import { missingInput as noticeMissing, initState as noticeForm } from '../../src/page/NoticeAdd/page';
+import { missingInput as systemMissing, initState as systemForm } from '../../src/page/SystemNoticeAdd/page';
 import { failure } from './support/failure';
 
 let region: Region;

@@ -10,7 +10,7 @@ import { showLongToast } from '../../utils/toast';
 import { daysBetween, dateNotAfter } from '../../component/search/search';
 import { addLeaveDelay, type FormPhoto } from '../../service/leave_service';
 import { LeaveRequestDef, type LeaveRequest } from '../../model/leave_list_entity';
-import { LeaveListActionCreator } from '../LeaveList/action';
+import { LeaveListActions } from '../LeaveList/action';
 import { pickDay, startOfThisYear } from '../LeaveList/date_pick';
 import { takeFormPhoto } from '../../bridge/camera_photo';
 import { saveAndClose } from '../LeaveAdd/save';
@@ -95,7 +95,7 @@ function onSave(_p: undefined, ctx: C): Promise<void> | void {
     s.busy,
     '正在提交...',
     async () => (await addLeaveDelay(s.item.adjPk, s.days.text, s.reason.text, s.photo, s.newEndTime, s.item.pkId)).message,
-    () => ctx.broadcast(LeaveListActionCreator.onRequestRefresh()),
+    () => ctx.broadcast(LeaveListActions.requestRefresh()),
     'leave extension',
   );
 }

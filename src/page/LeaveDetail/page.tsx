@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, asReducer, createPage, Lifecycle, type Ctx, type ViewProps } from '../../framework/page';
+import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type Ctx, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { DetailItem } from '../../base/detail_item';
 import { ExamineItem } from '../../base/examine_item';
@@ -25,30 +25,29 @@ export interface LeaveDetailState {
   delays: LeaveExtension | null;
 }
 
-export const LeaveDetailAction = {
-  action: 'leaveDetail/action',
-  hideBasic: 'leaveDetail/hideBasic',
-  setDelays: 'leaveDetail/setDelays',
-} as const;
-
 function initState(args: Record<string, any> | undefined): LeaveDetailState {
   const item = (args?.item as LeaveRequest | undefined) ?? LeaveRequestDef.create();
   return { item, masked: true, delays: null };
 }
 
-const reducer = asReducer<LeaveDetailState>({
-  [LeaveDetailAction.action]: (s) => ({ ...s }),
-  [LeaveDetailAction.hideBasic]: (s) => ({ ...s, masked: !s.masked }),
-  [LeaveDetailAction.setDelays]: (s, a) => ({ ...s, delays: a.payload as LeaveExtension | null }),
+export const LeaveDetailActions = actions('LeaveDetail', {
+  hideBasic: () => undefined,
+  delaysLoaded: (delays: LeaveExtension | null) => delays,
 });
+const A = LeaveDetailActions;
 
-async function loadDelays(_a: unknown, ctx: Ctx<LeaveDetailState>): Promise<void> {
+const reducer = asReducer<LeaveDetailState>(
+  on(A.hideBasic, (s) => ({ ...s, masked: !s.masked })),
+  on(A.delaysLoaded, (s, delays) => ({ ...s, delays })),
+);
+
+async function loadDelays(ctx: Ctx<LeaveDetailState>): Promise<void> {
   try {
     const data = await fetchLeaveDelayList(ctx.state.item.pkId);
     if (ctx.disposed) return;
     // A count of extensions without their rows cannot be read: it would hide extensions that exist.
     if (data && (data.total ?? 0) > 0 && !data.list?.length) throw new ReadError('LeaveDelayListData', 'list', 'the counted rows', data.list);
-    ctx.dispatch(action(LeaveDetailAction.setDelays, data));
+    ctx.dispatch(A.delaysLoaded(data));
   } catch (e) {
     // A refusal leaves the card away in silence; an answer that cannot be read would hide
     // extensions that exist, so it is said.
@@ -56,6 +55,8 @@ async function loadDelays(_a: unknown, ctx: Ctx<LeaveDetailState>): Promise<void
     if (!(e instanceof RequestFailure) && !ctx.disposed) showLongToast(SYSTEM_ERROR);
   }
 }
+
+const effect = combineEffects<LeaveDetailState>(handle(lifecycle.initState(), (_args, ctx) => loadDelays(ctx)));
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -98,7 +99,7 @@ function LeaveDetailView({ state, dispatch }: ViewProps<LeaveDetailState>) {
     ['家庭住址:', d.mdlxrjtzz, true],
   ];
   const eye = (
-    <button type="button" className="approval-card-eye" aria-label="显示号码" aria-pressed={!state.masked} onClick={() => dispatch(action(LeaveDetailAction.hideBasic))}>
+    <button type="button" className="approval-card-eye" aria-label="显示号码" aria-pressed={!state.masked} onClick={() => dispatch(A.hideBasic())}>
       {state.masked ? <VisibilityOffIcon color="#9E9E9E" /> : <VisibilityIcon color="#2196F3" />}
     </button>
   );
@@ -141,6 +142,6 @@ export const LeaveDetailPage = createPage<LeaveDetailState>({
   name: 'LeaveDetailPage',
   initState,
   reducer,
-  effect: { [Lifecycle.initState]: loadDelays },
+  effect,
   view: LeaveDetailView,
 });

@@ -1,15 +1,13 @@
 import React from 'react';
-import { combineEffects, Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
+import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { listEffect, ListActionCreator, PAGE_SIZE, runRowStep, showFailure, type ListPageResult } from '../../framework/list';
-import type { SortCondition } from '../../app/constants';
 import type { Long } from '../../service/json';
-import type { SearchResult } from '../../component/search/search';
 import { showLongToast } from '../../utils/toast';
 import { loadModuleRights } from '../../service/authority';
 import { destroyLeave, retrieveLeaves } from '../../service/leave_service';
 import type { LeaveRequest } from '../../model/leave_list_entity';
 import { showLoadingDialog } from '../Commons/navigation';
-import { LEAVE_LIST_KEY, LeaveListAction, LeaveListActionCreator } from './action';
+import { LEAVE_LIST_KEY, LeaveListActions as A } from './action';
 import { EndLeaveDialog } from './dialogs';
 import { pickDay } from './date_pick';
 import { leaveRowKey, type LeaveListFilters, type LeaveListState } from './state';
@@ -45,14 +43,14 @@ const list = listEffect<LeaveListState, LeaveRequest>({
 });
 
 function filtersChanged(ctx: C, patch: Partial<LeaveListFilters>): void {
-  ctx.dispatch(LeaveListActionCreator.setFilters(patch));
-  ctx.dispatch(LeaveListActionCreator.onRequestRefresh());
+  ctx.dispatch(A.setFilters(patch));
+  ctx.dispatch(A.requestRefresh());
 }
 
-async function initState(_a: Action, ctx: C): Promise<void> {
+async function startList(ctx: C): Promise<void> {
   ctx.dispatch(ListActionCreator.refresh());
   const rights = await loadModuleRights(LEAVE_MENU_KEY);
-  if (!ctx.disposed) ctx.dispatch(LeaveListActionCreator.setRights(rights));
+  if (!ctx.disposed) ctx.dispatch(A.setRights(rights));
 }
 
 /** The end of a leave: a step of its row like the others. */
@@ -68,7 +66,7 @@ function endLeave(pkId: Long | null, day: string, ctx: C): Promise<unknown> {
       showLongToast(answer.message || '操作成功');
       dtype.clear();
       dcause.clear();
-      ctx.dispatch(LeaveListActionCreator.onRequestRefresh());
+      ctx.dispatch(A.requestRefresh());
       return true;
     } catch (e) {
       ctx.nav.pop();
@@ -79,25 +77,24 @@ function endLeave(pkId: Long | null, day: string, ctx: C): Promise<unknown> {
 }
 
 /** "销假": the return day on the wheel (past days too), then the manner and reason. */
-async function showDialog(a: Action<Long | null>, ctx: C): Promise<void> {
+async function showEndLeave(pkId: Long | null, ctx: C): Promise<void> {
   const day = await pickDay({ title: '选择销假日期' });
   if (day == null || ctx.disposed) return;
   // The dialog follows the wheel once it has closed.
   await new Promise((r) => setTimeout(r, 0));
-  void ctx.nav.push(
-    <EndLeaveDialog dtype={ctx.state.dtypeController} dcause={ctx.state.dcauseController} day={day} onConfirm={() => void endLeave(a.payload, day, ctx)} />,
-    { opaque: false, name: 'end-leave-dialog' },
-  );
+  void ctx.nav.push(<EndLeaveDialog dtype={ctx.state.dtypeController} dcause={ctx.state.dcauseController} day={day} onConfirm={() => void endLeave(pkId, day, ctx)} />, {
+    opaque: false,
+    name: 'end-leave-dialog',
+  });
 }
 
-const screen: EffectMap<LeaveListState> = {
-  [Lifecycle.initState]: initState,
-  [LeaveListAction.deptPkChanged]: (a: Action<Long>, ctx: C) => filtersChanged(ctx, { deptPk: a.payload }),
-  [LeaveListAction.typeValueChanged]: (a: Action<SortCondition>, ctx: C) => filtersChanged(ctx, { typeValue: a.payload.value }),
-  [LeaveListAction.searchChanged]: (a: Action<SearchResult>, ctx: C) =>
-    filtersChanged(ctx, { name: a.payload.name, mobilePhone: a.payload.mobilePhone, startDate: a.payload.startDate, endDate: a.payload.endDate }),
-  [LeaveListAction.addClick]: (_a, ctx: C) => void ctx.nav.pushNamed('page/leave_add'),
-  [LeaveListAction.showDialog]: showDialog,
-};
+const screen = combineEffects<LeaveListState>(
+  handle(lifecycle.initState(), (_args, ctx) => startList(ctx)),
+  handle(A.deptChanged, (deptPk, ctx) => filtersChanged(ctx, { deptPk })),
+  handle(A.typeChanged, (c, ctx) => filtersChanged(ctx, { typeValue: c.value })),
+  handle(A.searchChanged, (map, ctx) => filtersChanged(ctx, { name: map.name, mobilePhone: map.mobilePhone, startDate: map.startDate, endDate: map.endDate })),
+  handle(A.openAdd, (_p, ctx) => void ctx.nav.pushNamed('page/leave_add')),
+  handle(A.startEndLeave, showEndLeave),
+);
 
 export const leaveListEffect = combineEffects(list, screen, leaveListItemEffect);

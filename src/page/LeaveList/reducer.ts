@@ -1,11 +1,11 @@
-import { asReducer, type Action } from '../../framework/page';
+import { asReducer, on } from '../../framework/page';
 import { listReducer } from '../../framework/list';
-import type { Authority } from '../../model/authority_list_entity';
 import type { LeaveRequest } from '../../model/leave_list_entity';
-import { LeaveListAction } from './action';
-import type { LeaveListFilters, LeaveListState } from './state';
+import { LeaveListActions as A } from './action';
+import type { LeaveListState } from './state';
 
-export const leaveListReducer = asReducer<LeaveListState>(listReducer<LeaveListState, LeaveRequest>(), {
-  [LeaveListAction.setFilters]: (s, a: Action<Partial<LeaveListFilters>>) => ({ ...s, filters: { ...s.filters, ...a.payload } }),
-  [LeaveListAction.setRights]: (s, a: Action<Authority[]>) => ({ ...s, authorities: a.payload }),
-});
+export const leaveListReducer = asReducer<LeaveListState>(
+  listReducer<LeaveListState, LeaveRequest>(),
+  on(A.setFilters, (s, patch) => ({ ...s, filters: { ...s.filters, ...patch } })),
+  on(A.setRights, (s, authorities) => ({ ...s, authorities })),
+);

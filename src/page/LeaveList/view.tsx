@@ -2,7 +2,7 @@ import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { hasFunction } from '../../service/authority';
 import { AddAction, FilteredList, SearchAction } from '../../component/filtered_list';
-import { LeaveListActionCreator } from './action';
+import { leaveFilterCreators, LeaveListActions } from './action';
 import { RIGHT } from './rules';
 import { leaveRowKey, type LeaveListState } from './state';
 import { rowIsLive } from '../../framework/list';
@@ -12,7 +12,7 @@ import './leave.css';
 export function LeaveListView({ state, dispatch, ctx }: ViewProps<LeaveListState>) {
   const actions = (openSearch: () => void) => [
     <SearchAction key="search" onTap={openSearch} />,
-    hasFunction(state.authorities, RIGHT.add) && <AddAction key="add" onTap={() => dispatch(LeaveListActionCreator.onAddClick())} />,
+    hasFunction(state.authorities, RIGHT.add) && <AddAction key="add" onTap={() => dispatch(LeaveListActions.openAdd())} />,
   ];
   return (
     <FilteredList
@@ -21,7 +21,7 @@ export function LeaveListView({ state, dispatch, ctx }: ViewProps<LeaveListState
       title="外出审批"
       nav={ctx.nav}
       dispatch={dispatch}
-      creators={LeaveListActionCreator}
+      creators={leaveFilterCreators}
       titles={['部门', '类型']}
       types={state.sortConditions}
       search={{ hideMonth: true }}

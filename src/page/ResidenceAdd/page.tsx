@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, asReducer, createPage, type Action, type Ctx, type ViewProps } from '../../framework/page';
+import { actions, asReducer, combineEffects, createPage, handle, on, type Ctx, type ViewProps } from '../../framework/page';
 import { FormScreen } from '../../base/form_screen';
 import { TextItem } from '../../base/text_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
@@ -9,7 +9,7 @@ import { residencesAddData } from '../../service/residence_service';
 import type { FormPhoto } from '../../service/leave_service';
 import type { Archive } from '../../model/archive';
 import type { DistrictEntry } from '../../model/district_list_entity';
-import { ResidenceListActionCreator } from '../ResidenceList/action';
+import { ResidenceListActions } from '../ResidenceList/action';
 import { pickDistrict, pickSupervisee, requestTail, superviseeRow, takeRequestPhoto } from '../Commons/request_form';
 import { saveAndClose } from '../LeaveAdd/save';
 import { firstMissingResidence, placeAfterPick, RESIDENCE_BASIS, type Places } from './rules';
@@ -26,26 +26,10 @@ export interface ResidenceAddState extends Places {
   busy: { current: boolean };
 }
 
-export const ResidenceAddAction = {
-  archiveClick: 'residenceAdd/archiveClick',
-  districtClick: 'residenceAdd/districtClick',
-  photoClick: 'residenceAdd/photoClick',
-  addClick: 'residenceAdd/addClick',
-  set: 'residenceAdd/set',
-} as const;
-
 export interface ResidenceDistrictArgs {
   type: 0 | 1 | 2 | 3;
   title: string;
 }
-
-export const ResidenceAddActionCreator = {
-  onDistrictClick: (args: ResidenceDistrictArgs) => action(ResidenceAddAction.districtClick, args),
-  onPhotoClick: () => action(ResidenceAddAction.photoClick),
-};
-
-type C = Ctx<ResidenceAddState>;
-const set = (patch: Partial<ResidenceAddState>) => action(ResidenceAddAction.set, patch);
 
 function initState(): ResidenceAddState {
   return {
@@ -63,13 +47,26 @@ function initState(): ResidenceAddState {
   };
 }
 
-async function onArchiveClick(_a: unknown, ctx: C): Promise<void> {
+export const ResidenceAddActions = actions('ResidenceAdd', {
+  pickSupervisee: () => undefined,
+  pickDistrict: (args: ResidenceDistrictArgs) => args,
+  takePhoto: () => undefined,
+  save: () => undefined,
+  set: (patch: Partial<ResidenceAddState>) => patch,
+});
+const A = ResidenceAddActions;
+const set = A.set;
+
+const reducer = asReducer<ResidenceAddState>(on(A.set, (s, patch) => ({ ...s, ...patch })));
+
+type C = Ctx<ResidenceAddState>;
+
+async function chooseSupervisee(ctx: C): Promise<void> {
   const picked = await pickSupervisee(ctx);
   if (picked) ctx.dispatch(set({ supervisee: picked }));
 }
 
-async function onDistrictClick(a: Action<ResidenceDistrictArgs>, ctx: C): Promise<void> {
-  const { type, title } = a.payload;
+async function chooseDistrict({ type, title }: ResidenceDistrictArgs, ctx: C): Promise<void> {
   const s = ctx.state;
   const parent = type === 0 ? '' : [s.province, s.city, s.county][type - 1]?.dcode;
   if (parent === undefined || parent === null) return;
@@ -79,12 +76,12 @@ async function onDistrictClick(a: Action<ResidenceDistrictArgs>, ctx: C): Promis
   ctx.dispatch(set(placeAfterPick({ province: now.province, city: now.city, county: now.county, town: now.town }, picked)));
 }
 
-async function onPhotoClick(_a: unknown, ctx: C): Promise<void> {
+async function addPhoto(ctx: C): Promise<void> {
   const photo = await takeRequestPhoto(ctx, 'residence form');
   if (photo) ctx.dispatch(set({ photo }));
 }
 
-function onAddClick(_a: unknown, ctx: C): Promise<void> | void {
+function saveRequest(ctx: C): Promise<void> | void {
   const s = ctx.state;
   if (s.busy.current) return;
   const missing = firstMissingResidence({
@@ -118,27 +115,33 @@ function onAddClick(_a: unknown, ctx: C): Promise<void> | void {
       );
       return '保存成功';
     },
-    () => ctx.broadcast(ResidenceListActionCreator.onRequestRefresh()),
+    () => ctx.broadcast(ResidenceListActions.requestRefresh()),
     'residence add',
   );
 }
 
+const effect = combineEffects<ResidenceAddState>(
+  handle(A.pickSupervisee, (_p, ctx) => chooseSupervisee(ctx)),
+  handle(A.pickDistrict, chooseDistrict),
+  handle(A.takePhoto, (_p, ctx) => addPhoto(ctx)),
+  handle(A.save, (_p, ctx) => saveRequest(ctx)),
+);
+
 function ResidenceAddView({ state: s, dispatch }: ViewProps<ResidenceAddState>) {
-  const d = ResidenceAddActionCreator;
   const place = (type: 0 | 1 | 2 | 3, label: string, value: DistrictEntry | null) => (
-    <TextItem key={label} label={label} value={value?.dname ?? `选择${label}`} onTap={() => dispatch(d.onDistrictClick({ type, title: label }))} />
+    <TextItem key={label} label={label} value={value?.dname ?? `选择${label}`} onTap={() => dispatch(A.pickDistrict({ type, title: label }))} />
   );
   const rows = [
-    superviseeRow(s.supervisee, () => dispatch(action(ResidenceAddAction.archiveClick))),
+    superviseeRow(s.supervisee, () => dispatch(A.pickSupervisee())),
     place(0, '迁入省份', s.province),
     place(1, '迁入地市', s.city),
     place(2, '迁入县区', s.county),
     place(3, '迁入乡镇', s.town),
     <TextBigFormFieldItem key="details" label="明细地址" hint="输入明细地址" textEC={s.details} />,
-    ...requestTail('变更', s, () => dispatch(d.onPhotoClick())),
+    ...requestTail('变更', s, () => dispatch(A.takePhoto())),
   ];
   return (
-    <FormScreen title="新增执行地变更" testId="residence-add" className="leave-form residence-add" onSave={() => dispatch(action(ResidenceAddAction.addClick))}>
+    <FormScreen title="新增执行地变更" testId="residence-add" className="leave-form residence-add" onSave={() => dispatch(A.save())}>
       {rows}
     </FormScreen>
   );
@@ -147,12 +150,7 @@ function ResidenceAddView({ state: s, dispatch }: ViewProps<ResidenceAddState>) 
 export const ResidenceAddPage = createPage<ResidenceAddState>({
   name: 'ResidenceAddPage',
   initState,
-  reducer: asReducer<ResidenceAddState>({ [ResidenceAddAction.set]: (s, a) => ({ ...s, ...(a.payload as Partial<ResidenceAddState>) }) }),
-  effect: {
-    [ResidenceAddAction.archiveClick]: onArchiveClick,
-    [ResidenceAddAction.districtClick]: onDistrictClick,
-    [ResidenceAddAction.photoClick]: onPhotoClick,
-    [ResidenceAddAction.addClick]: onAddClick,
-  },
+  reducer,
+  effect,
   view: ResidenceAddView,
 });

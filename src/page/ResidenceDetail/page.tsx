@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, asReducer, createPage, type ViewProps } from '../../framework/page';
+import { actions, asReducer, createPage, on, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { DetailItem } from '../../base/detail_item';
 import { ExamineItem } from '../../base/examine_item';
@@ -19,7 +19,12 @@ export interface ResidenceDetailState {
   masked: boolean;
 }
 
-const HIDE_BASIC = 'residenceDetail/hideBasic';
+export const ResidenceDetailActions = actions('ResidenceDetail', {
+  hideBasic: () => undefined,
+});
+const A = ResidenceDetailActions;
+
+const reducer = asReducer<ResidenceDetailState>(on(A.hideBasic, (s) => ({ ...s, masked: !s.masked })));
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -48,7 +53,7 @@ function ResidenceDetailView({ state, dispatch }: ViewProps<ResidenceDetailState
           <div className="approval-card" data-testid="card-申请信息">
             <div className="approval-card-title">
               <span>申请信息</span>
-              <button type="button" className="approval-card-eye" aria-label="显示号码" aria-pressed={!state.masked} onClick={() => dispatch(action(HIDE_BASIC))}>
+              <button type="button" className="approval-card-eye" aria-label="显示号码" aria-pressed={!state.masked} onClick={() => dispatch(A.hideBasic())}>
                 {state.masked ? <VisibilityOffIcon color="#9E9E9E" /> : <VisibilityIcon color="#2196F3" />}
               </button>
             </div>
@@ -78,6 +83,6 @@ function ResidenceDetailView({ state, dispatch }: ViewProps<ResidenceDetailState
 export const ResidenceDetailPage = createPage<ResidenceDetailState, RouteArgs['page/residence_detail']>({
   name: 'ResidenceDetailPage',
   initState: (args) => ({ item: (args?.item as ResidenceRequest | undefined) ?? ResidenceRequestDef.create(), masked: true }),
-  reducer: asReducer<ResidenceDetailState>({ [HIDE_BASIC]: (s) => ({ ...s, masked: !s.masked }) }),
+  reducer,
   view: ResidenceDetailView,
 });

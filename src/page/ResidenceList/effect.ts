@@ -1,12 +1,10 @@
-import { combineEffects, Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
+import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { listEffect, ListActionCreator, PAGE_SIZE, type ListPageResult } from '../../framework/list';
 import { log } from '../../bridge/log';
-import type { Long } from '../../service/json';
-import type { SearchResult } from '../../component/search/search';
 import { loadModuleRights } from '../../service/authority';
 import { loadDept, retrieveResidences } from '../../service/residence_service';
 import type { ResidenceRequest } from '../../model/residence_list_entity';
-import { RESIDENCE_LIST_KEY, ResidenceListAction, ResidenceListActionCreator } from './action';
+import { RESIDENCE_LIST_KEY, ResidenceListActions as A } from './action';
 import type { ResidenceListFilters, ResidenceListState } from './state';
 import { residenceListItemEffect } from './ItemComponent/effect';
 import { RequestFailure } from '../../service/request_failure';
@@ -39,36 +37,35 @@ const list = listEffect<ResidenceListState, ResidenceRequest>({
 });
 
 function filtersChanged(ctx: C, patch: Partial<ResidenceListFilters>): void {
-  ctx.dispatch(ResidenceListActionCreator.setFilters(patch));
-  ctx.dispatch(ResidenceListActionCreator.onRequestRefresh());
+  ctx.dispatch(A.setFilters(patch));
+  ctx.dispatch(A.requestRefresh());
 }
 
 async function loadOffices(ctx: C): Promise<void> {
   try {
     const depts = (await loadDept()) ?? [];
-    if (!ctx.disposed) ctx.dispatch(ResidenceListActionCreator.setDepts(depts, false));
+    if (!ctx.disposed) ctx.dispatch(A.setDepts(depts, false));
   } catch (e) {
     if (ctx.disposed) return;
     // Nothing is said here: most officers never push. The push dialog loads the offices
     // again when it opens, and tells a failure then.
     log(`residence offices: ${e instanceof RequestFailure ? 'refused' : e instanceof Error ? e.name : typeof e}`);
-    ctx.dispatch(ResidenceListActionCreator.setDepts([], true));
+    ctx.dispatch(A.setDepts([], true));
   }
 }
 
-async function initState(_a: Action, ctx: C): Promise<void> {
+async function startList(ctx: C): Promise<void> {
   void loadOffices(ctx);
   ctx.dispatch(ListActionCreator.refresh());
   const rights = await loadModuleRights(RESIDENCE_MENU_KEY);
-  if (!ctx.disposed) ctx.dispatch(ResidenceListActionCreator.setRights(rights));
+  if (!ctx.disposed) ctx.dispatch(A.setRights(rights));
 }
 
-const screen: EffectMap<ResidenceListState> = {
-  [Lifecycle.initState]: initState,
-  [ResidenceListAction.deptPkChanged]: (a: Action<Long>, ctx: C) => filtersChanged(ctx, { deptPk: a.payload }),
-  [ResidenceListAction.searchChanged]: (a: Action<SearchResult>, ctx: C) =>
-    filtersChanged(ctx, { name: a.payload.name, mobilePhone: a.payload.mobilePhone, startDate: a.payload.startDate, endDate: a.payload.endDate }),
-  [ResidenceListAction.addClick]: (_a, ctx: C) => void ctx.nav.pushNamed('page/residence_add'),
-};
+const screen = combineEffects<ResidenceListState>(
+  handle(lifecycle.initState(), (_args, ctx) => startList(ctx)),
+  handle(A.deptChanged, (deptPk, ctx) => filtersChanged(ctx, { deptPk })),
+  handle(A.searchChanged, (map, ctx) => filtersChanged(ctx, { name: map.name, mobilePhone: map.mobilePhone, startDate: map.startDate, endDate: map.endDate })),
+  handle(A.openAdd, (_p, ctx) => void ctx.nav.pushNamed('page/residence_add')),
+);
 
 export const residenceListEffect = combineEffects(list, screen, residenceListItemEffect);

@@ -2,7 +2,7 @@ import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { hasFunction } from '../../service/authority';
 import { AddAction, FilteredList, SearchAction } from '../../component/filtered_list';
-import { ResidenceListActionCreator } from './action';
+import { residenceFilterCreators, ResidenceListActions } from './action';
 import { RESIDENCE_RIGHT } from './rules';
 import { residenceRowKey, type ResidenceListState } from './state';
 import { rowIsLive } from '../../framework/list';
@@ -12,7 +12,7 @@ import '../LeaveList/leave.css';
 export function ResidenceListView({ state, dispatch, ctx }: ViewProps<ResidenceListState>) {
   const actions = (openSearch: () => void) => [
     <SearchAction key="search" onTap={openSearch} />,
-    hasFunction(state.authorities, RESIDENCE_RIGHT.add) && <AddAction key="add" onTap={() => dispatch(ResidenceListActionCreator.onAddClick())} />,
+    hasFunction(state.authorities, RESIDENCE_RIGHT.add) && <AddAction key="add" onTap={() => dispatch(ResidenceListActions.openAdd())} />,
   ];
   return (
     <FilteredList
@@ -21,7 +21,7 @@ export function ResidenceListView({ state, dispatch, ctx }: ViewProps<ResidenceL
       title="执行地变更"
       nav={ctx.nav}
       dispatch={dispatch}
-      creators={ResidenceListActionCreator}
+      creators={residenceFilterCreators}
       titles={['部门', '']}
       search={{ hideMonth: true }}
       actions={actions}

@@ -1,12 +1,9 @@
-import { combineEffects, Lifecycle, type Action, type Ctx, type EffectMap } from '../../framework/page';
+import { combineEffects, handle, lifecycle, type Ctx, type EffectMap } from '../../framework/page';
 import { ListActionCreator, listEffect, PAGE_SIZE, type ListPageResult } from '../../framework/list';
-import type { SortCondition } from '../../app/constants';
-import type { Long } from '../../service/json';
-import type { SearchResult } from '../../component/search/search';
 import { loadModuleRights } from '../../service/authority';
 import { log } from '../../bridge/log';
 import type { SignedRecord } from '../../model/signed_record';
-import { SignedListAction, SignedListActionCreator } from './action';
+import { SignedListActions as A } from './action';
 import type { SignedListFilters, SignedListState } from './state';
 import { signedListItemEffect } from './ItemComponent/effect';
 
@@ -31,14 +28,14 @@ async function fetchPage(page: number, state: SignedListState): Promise<ListPage
 }
 
 function filtersChanged(ctx: C, patch: Partial<SignedListFilters>): void {
-  ctx.dispatch(SignedListActionCreator.setFilters(patch));
-  ctx.dispatch(SignedListActionCreator.onRequestRefresh(ctx.state.module));
+  ctx.dispatch(A.setFilters(patch));
+  ctx.dispatch(A.requestRefresh(ctx.state.module));
 }
 
 async function loadRights(ctx: C): Promise<void> {
   try {
     const rights = await loadModuleRights(ctx.state.module.menuKey);
-    if (!ctx.disposed) ctx.dispatch(SignedListActionCreator.setAuthorities(rights));
+    if (!ctx.disposed) ctx.dispatch(A.setAuthorities(rights));
   } catch (e) {
     // Without readable rights the list works without reviews.
     log(`${ctx.state.module.key} rights: ${e instanceof Error ? e.name : typeof e}`);
@@ -55,22 +52,21 @@ export function signedListEffect(key: string): EffectMap<SignedListState> {
       end: (res, page) => page > 1 && res.list.length === 0,
       refreshOnInit: false,
     }),
-    {
-      [Lifecycle.initState]: (_a, ctx: C) => {
-        void loadRights(ctx);
-        ctx.dispatch(ListActionCreator.refresh());
-      },
-      [SignedListAction.deptPkChanged]: (a: Action<Long>, ctx: C) => filtersChanged(ctx, { deptPk: a.payload }),
-      [SignedListAction.typeValueChanged]: (a: Action<SortCondition>, ctx: C) => filtersChanged(ctx, { vstatus: ctx.state.module.statusFor(a.payload) }),
-      // A key missing from the panel's map clears its filter; an empty text is sent as such.
-      [SignedListAction.searchChanged]: (a: Action<SearchResult>, ctx: C) =>
-        filtersChanged(ctx, {
-          name: a.payload.name ?? null,
-          mobilePhone: a.payload.mobilePhone ?? null,
-          startDate: a.payload.startDate ?? null,
-          endDate: a.payload.endDate ?? null,
-        }),
-    },
+    handle(lifecycle.initState(), (_args, ctx: C) => {
+      void loadRights(ctx);
+      ctx.dispatch(ListActionCreator.refresh());
+    }),
+    handle(A.deptChanged, (deptPk, ctx: C) => filtersChanged(ctx, { deptPk })),
+    handle(A.typeChanged, (option, ctx: C) => filtersChanged(ctx, { vstatus: ctx.state.module.statusFor(option) })),
+    // A key missing from the panel's map clears its filter; an empty text is sent as such.
+    handle(A.searchChanged, (map, ctx: C) =>
+      filtersChanged(ctx, {
+        name: map.name ?? null,
+        mobilePhone: map.mobilePhone ?? null,
+        startDate: map.startDate ?? null,
+        endDate: map.endDate ?? null,
+      }),
+    ),
     signedListItemEffect,
   );
 }

@@ -1,19 +1,22 @@
-import { asReducer, type Action } from '../../framework/page';
+import { actionCreator, asReducer, on } from '../../framework/page';
 import { ListAction, listReducer } from '../../framework/list';
-import type { Authority } from '../../model/authority_list_entity';
 import type { SignedRecord } from '../../model/signed_record';
-import { SignedListAction } from './action';
-import type { SignedListFilters, SignedListState } from './state';
+import { SignedListActions as A } from './action';
+import type { SignedListState } from './state';
 
 const list = listReducer<SignedListState, SignedRecord>();
 
-export const signedListReducer = asReducer<SignedListState>(list, {
+/** The list's own "page appended" action (the list effect sends it), read here as a creator. */
+const appended = actionCreator(ListAction.appended, (p: { list: SignedRecord[]; total: number | null; page: number; noMore: boolean }) => p);
+
+export const signedListReducer = asReducer<SignedListState>(
+  list,
   // A load-more that brought no rows (the end)
   // keeps the page number, so the next pull-up asks the same page again.
-  [ListAction.appended]: (s, a: Action<{ list: SignedRecord[] }>) => {
-    const next = list[ListAction.appended](s, a);
-    return a.payload.list.length === 0 ? { ...next, listState: { ...next.listState, page: s.listState.page } } : next;
-  },
-  [SignedListAction.setFilters]: (s, a: Action<Partial<SignedListFilters>>) => ({ ...s, filters: { ...s.filters, ...a.payload } }),
-  [SignedListAction.setAuthorities]: (s, a: Action<Authority[]>) => ({ ...s, authorities: a.payload }),
-});
+  on(appended, (s, p) => {
+    const next = list[ListAction.appended](s, appended(p));
+    return p.list.length === 0 ? { ...next, listState: { ...next.listState, page: s.listState.page } } : next;
+  }),
+  on(A.setFilters, (s, patch) => ({ ...s, filters: { ...s.filters, ...patch } })),
+  on(A.setAuthorities, (s, authorities) => ({ ...s, authorities })),
+);

@@ -1,4 +1,4 @@
-import { action, type Action, type Ctx, type EffectMap, type ReducerMap } from '../../framework/page';
+import { actionCreator, handle, on, combineEffects, type Ctx, type EffectMap, type ReducerMap } from '../../framework/page';
 import { ListActionCreator, type ListHolder, type ListPageResult } from '../../framework/list';
 import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
@@ -16,26 +16,24 @@ export interface FilterHolder<F extends SearchFilters> {
   filters: F;
 }
 
-export function filterActions(prefix: string) {
-  const types = {
-    deptPkChanged: `${prefix}/deptPkChanged`,
-    searchChanged: `${prefix}/searchChanged`,
-    setFilters: `${prefix}/setFilters`,
-  } as const;
+/** The filter actions of the list whose types begin with `prefix`; the creators' names are what `FilteredList` calls. */
+export function filterActions<P extends string>(prefix: P) {
+  const onDeptPkChanged = actionCreator(`${prefix}/deptPkChanged`, (deptPk: Long) => deptPk);
+  const onSearchChanged = actionCreator(`${prefix}/searchChanged`, (map: SearchResult) => map);
+  const setFilters = actionCreator(`${prefix}/setFilters`, (patch: Partial<SearchFilters>) => patch);
   return {
-    types,
-    onDeptPkChanged: (deptPk: Long) => action(types.deptPkChanged, deptPk),
-    onSearchChanged: (map: SearchResult) => action(types.searchChanged, map),
-    setFilters: <F>(patch: Partial<F>) => action(types.setFilters, patch),
+    types: { deptPkChanged: onDeptPkChanged.type, searchChanged: onSearchChanged.type, setFilters: setFilters.type },
+    onDeptPkChanged,
+    onSearchChanged,
+    setFilters,
   };
 }
 
 export type FilterActions = ReturnType<typeof filterActions>;
 
 export function filterReducer<S extends FilterHolder<SearchFilters>>(a: FilterActions): ReducerMap<S> {
-  return {
-    [a.types.setFilters]: (s, act: Action<Partial<S['filters']>>) => ({ ...s, filters: { ...s.filters, ...act.payload } }),
-  };
+  // The patch carries fields of this list's filters (`changeFilters` takes them so).
+  return on(a.setFilters, (s: S, patch) => ({ ...s, filters: { ...s.filters, ...(patch as Partial<S['filters']>) } }));
 }
 
 /** Writes the patch, then asks the list named `key` to refresh 200 ms later. */
@@ -45,17 +43,18 @@ export function changeFilters<S extends FilterHolder<SearchFilters>>(ctx: Ctx<S>
 }
 
 export function filterEffects<S extends FilterHolder<SearchFilters>>(a: FilterActions, key: string): EffectMap<S> {
-  return {
-    [a.types.deptPkChanged]: (act: Action<Long>, ctx: Ctx<S>) => changeFilters(ctx, a, key, { deptPk: act.payload } as Partial<S['filters']>),
+  return combineEffects<S>(
+    handle(a.onDeptPkChanged, (deptPk, ctx: Ctx<S>) => changeFilters(ctx, a, key, { deptPk } as Partial<S['filters']>)),
     // The panel starts empty every time: untouched fields replace the filters with empty texts.
-    [a.types.searchChanged]: (act: Action<SearchResult>, ctx: Ctx<S>) =>
+    handle(a.onSearchChanged, (map, ctx: Ctx<S>) =>
       changeFilters(ctx, a, key, {
-        xm: act.payload.name,
-        mobilePhone: act.payload.mobilePhone,
-        createTimeFrom: act.payload.startDate,
-        createTimeTo: act.payload.endDate,
+        xm: map.name,
+        mobilePhone: map.mobilePhone,
+        createTimeFrom: map.startDate,
+        createTimeTo: map.endDate,
       } as Partial<S['filters']>),
-  };
+    ),
+  );
 }
 
 /** The rows of a page; absent entries are left out, a page without rows counts as empty. */

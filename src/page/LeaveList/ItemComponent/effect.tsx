@@ -1,5 +1,5 @@
 import React from 'react';
-import type { Action, Ctx, EffectMap } from '../../../framework/page';
+import { combineEffects, handle, type Ctx } from '../../../framework/page';
 import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../utils/toast';
 import { showRemindDialog } from '../../../base/show_remind_dialog';
@@ -9,11 +9,11 @@ import { log } from '../../../bridge/log';
 import { guardedChange } from '../../Commons/guarded_change';
 import { examineLevel, reviewLeave, submitLeave } from '../../../service/leave_service';
 import type { LeaveRequest } from '../../../model/leave_list_entity';
-import { LeaveListActionCreator } from '../action';
+import { LeaveListActions } from '../action';
 import { ReviewDialog, showQuestion } from '../dialogs';
 import { actionText, runningOptions, tickOf } from '../rules';
 import { leaveRowKey, reviewFormOf, type LeaveListState } from '../state';
-import { LeaveListItemAction, LeaveListItemActionCreator, type ExaminePayload } from './action';
+import { LeaveListItemActions as I, type ExaminePayload } from './action';
 
 type C = Ctx<LeaveListState>;
 
@@ -38,11 +38,7 @@ function openReview(row: LeaveRequest, ctx: C): void {
       }}
       check={() => (form.password.text === '' ? '请输入签章签名密码' : null)}
       onDecide={(type) =>
-        new Promise<boolean>((settled) =>
-          ctx.dispatch(
-            LeaveListItemActionCreator.examine({ row, type, text, reason: form.reason.text, password: form.password.text, checkForm: form.checkForm.join(','), settled }),
-          ),
-        )
+        new Promise<boolean>((settled) => ctx.dispatch(I.examine({ row, type, text, reason: form.reason.text, password: form.password.text, checkForm: form.checkForm.join(','), settled })))
       }
     />,
     { opaque: false, name: 'review-dialog' },
@@ -55,18 +51,17 @@ function openOptions(row: LeaveRequest, ctx: C): void {
     showFirstOption: o.endLeave,
     showSecondOption: o.delay,
     onChoose: (n) => {
-      if (n === 1) ctx.dispatch(LeaveListActionCreator.showDialog(row.pkId));
+      if (n === 1) ctx.dispatch(LeaveListActions.startEndLeave(row.pkId));
       else showQuestion(ctx.nav, '延期', '是否延期该条记录?', () => void ctx.nav.pushNamed('page/leave_delay', { item: row }));
     },
   });
 }
 
-function onTick(a: Action<LeaveRequest>, ctx: C): void {
-  const row = a.payload;
+function onTick(row: LeaveRequest, ctx: C): void {
   if (!rowIsLive(ctx.state.listState, leaveRowKey(row))) return;
   switch (tickOf(row, ctx.state.authorities)) {
     case 'submit':
-      showQuestion(ctx.nav, '提交', '是否提交该条记录?', () => ctx.dispatch(LeaveListItemActionCreator.onSubmitClick(row)));
+      showQuestion(ctx.nav, '提交', '是否提交该条记录?', () => ctx.dispatch(I.submit(row)));
       break;
     case 'review':
       openReview(row, ctx);
@@ -78,13 +73,12 @@ function onTick(a: Action<LeaveRequest>, ctx: C): void {
   }
 }
 
-async function onSubmitClick(a: Action<LeaveRequest>, ctx: C): Promise<void> {
-  const row = a.payload;
+async function submit(row: LeaveRequest, ctx: C): Promise<void> {
   await runRowStep(ctx, leaveRowKey(row), async () => {
     try {
       const answer = await submitLeave(row.pkId);
       showLongToast(answer.message || '操作成功');
-      ctx.broadcast(LeaveListActionCreator.onRequestRefresh());
+      ctx.broadcast(LeaveListActions.requestRefresh());
       return true;
     } catch (e) {
       showFailure(e, 'leave submit');
@@ -98,12 +92,12 @@ async function onSubmitClick(a: Action<LeaveRequest>, ctx: C): Promise<void> {
  * no second one, and after its success none until the reload. Its dialog stays open until
  * the server took it: a refused one (a wrong signature password) keeps what was typed.
  */
-async function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
+async function examine(p: ExaminePayload, ctx: C): Promise<void> {
   let taken = false;
   try {
-    taken = (await runRowStep(ctx, leaveRowKey(a.payload.row), () => review(a.payload, ctx))) === true;
+    taken = (await runRowStep(ctx, leaveRowKey(p.row), () => review(p, ctx))) === true;
   } finally {
-    a.payload.settled?.(taken);
+    p.settled?.(taken);
   }
 }
 
@@ -131,18 +125,18 @@ async function review(p: ExaminePayload, ctx: C): Promise<boolean> {
         pwd,
         context: p.reason,
       }),
-    () => ctx.broadcast(LeaveListActionCreator.onRequestRefresh()),
+    () => ctx.broadcast(LeaveListActions.requestRefresh()),
     'leave review',
   );
 }
 
-export const leaveListItemEffect: EffectMap<LeaveListState> = {
-  [LeaveListItemAction.itemClick]: (a: Action<LeaveRequest>, ctx: C) => void ctx.nav.open('LeaveDetailPage', { item: a.payload }),
-  [LeaveListItemAction.dial]: (a: Action<LeaveRequest>) => dial(a.payload.mobilePhone),
-  [LeaveListItemAction.messageClick]: (a: Action<LeaveRequest>, ctx: C) => {
-    void ctx.nav.pushNamed('page/message_send', { phone: a.payload.mobilePhone, name: a.payload.xm });
-  },
-  [LeaveListItemAction.tick]: onTick,
-  [LeaveListItemAction.submitClick]: onSubmitClick,
-  [LeaveListItemAction.examine]: examine,
-};
+export const leaveListItemEffect = combineEffects<LeaveListState>(
+  handle(I.openDetail, (row, ctx) => void ctx.nav.open('LeaveDetailPage', { item: row })),
+  handle(I.dial, (row) => dial(row.mobilePhone)),
+  handle(I.sendMessage, (row, ctx) => {
+    void ctx.nav.pushNamed('page/message_send', { phone: row.mobilePhone, name: row.xm });
+  }),
+  handle(I.tick, onTick),
+  handle(I.submit, submit),
+  handle(I.examine, examine),
+);

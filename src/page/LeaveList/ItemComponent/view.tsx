@@ -6,7 +6,7 @@ import { CachedImage } from '../../../service/photo_cache';
 import type { Authority } from '../../../model/authority_list_entity';
 import type { LeaveRequest } from '../../../model/leave_list_entity';
 import { destinationText, periodText, tickOf } from '../rules';
-import { LeaveListItemActionCreator } from './action';
+import { LeaveListItemActions as I } from './action';
 import '../leave.css';
 
 export const PROFILE_PORTRAIT = 'assets/images/profile_portrait.png';
@@ -35,7 +35,7 @@ export interface LeaveListItemProps {
 export function LeaveListItemComponent({ row, authorities, live = true, dispatch }: LeaveListItemProps) {
   const tick = tickOf(row, authorities);
   return (
-    <div className="approval-item" data-testid="leave-item" onClick={() => dispatch(LeaveListItemActionCreator.onItemClick(row))}>
+    <div className="approval-item" data-testid="leave-item" onClick={() => dispatch(I.openDetail(row))}>
       <div className="approval-item-head">
         <span data-testid="leave-phone">{hidePhoneNumber(row.mobilePhone ?? '')}</span>
         <span className="approval-item-status" data-testid="leave-status">
@@ -56,14 +56,14 @@ export function LeaveListItemComponent({ row, authorities, live = true, dispatch
         <span className="approval-item-dates" data-testid="leave-dates">
           起始日期:{periodText(row)}
         </span>
-        <button type="button" className="approval-icon" aria-label="拨打电话" onClick={iconTap(() => dispatch(LeaveListItemActionCreator.onClick(row)))}>
+        <button type="button" className="approval-icon" aria-label="拨打电话" onClick={iconTap(() => dispatch(I.dial(row)))}>
           <PhoneIcon />
         </button>
-        <button type="button" className="approval-icon" aria-label="发送短信" onClick={iconTap(() => dispatch(LeaveListItemActionCreator.onMessageClick(row)))}>
+        <button type="button" className="approval-icon" aria-label="发送短信" onClick={iconTap(() => dispatch(I.sendMessage(row)))}>
           <MessageIcon />
         </button>
         {tick && (
-          <button type="button" className="approval-icon" aria-label="操作" data-tick={tick} disabled={!live} onClick={iconTap(() => dispatch(LeaveListItemActionCreator.onTick(row)))}>
+          <button type="button" className="approval-icon" aria-label="操作" data-tick={tick} disabled={!live} onClick={iconTap(() => dispatch(I.tick(row)))}>
             <DoneIcon />
           </button>
         )}

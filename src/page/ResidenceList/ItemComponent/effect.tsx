@@ -1,5 +1,5 @@
 import React from 'react';
-import type { Action, Ctx, EffectMap } from '../../../framework/page';
+import { combineEffects, handle, type Ctx } from '../../../framework/page';
 import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../utils/toast';
 import { showRemindDialog } from '../../../base/show_remind_dialog';
@@ -18,15 +18,15 @@ import type { ResidenceRequest } from '../../../model/residence_list_entity';
 import { guardedChange } from '../../Commons/guarded_change';
 import { ReviewDialog, showQuestion } from '../../LeaveList/dialogs';
 import { dial } from '../../../bridge/launcher';
-import { ResidenceListActionCreator } from '../action';
+import { ResidenceListActions } from '../action';
 import { PushDialog } from '../push_dialog';
 import { RESIDENCE_RIGHT, residenceTick } from '../rules';
 import { opinionOf, pushChoiceOf, residenceRowKey, type ResidenceListState } from '../state';
-import { ResidenceListItemAction, ResidenceListItemActionCreator as A, type ResidenceConfirmPayload, type ResidenceExaminePayload } from './action';
+import { ResidenceListItemActions as A } from './action';
 
 type C = Ctx<ResidenceListState>;
 
-const refreshAll = (ctx: C) => ctx.broadcast(ResidenceListActionCreator.onRequestRefresh());
+const refreshAll = (ctx: C) => ctx.broadcast(ResidenceListActions.requestRefresh());
 
 /** Submit, delete and revoke: no loading dialog, the server's message, one step per row at a time. */
 function plainChange(ctx: C, row: ResidenceRequest, run: () => Promise<NoDataEntity>, where: string): Promise<unknown> {
@@ -62,7 +62,7 @@ function openReview(row: ResidenceRequest, text: string, ctx: C): void {
 
 function openConfirm(row: ResidenceRequest, ctx: C): void {
   void ctx.nav.push(
-    <ReviewDialog title="确认迁居" opinion={opinionOf(ctx.state, row)} onDecide={(type) => ctx.dispatch(A.onConfirmClick({ row, type, reason: opinionOf(ctx.state, row).text }))} />,
+    <ReviewDialog title="确认迁居" opinion={opinionOf(ctx.state, row)} onDecide={(type) => ctx.dispatch(A.confirm({ row, type, reason: opinionOf(ctx.state, row).text }))} />,
     { opaque: false, name: 'confirm-dialog' },
   );
 }
@@ -72,21 +72,20 @@ async function openPush(row: ResidenceRequest, ctx: C): Promise<void> {
     // The offices did not load when the list opened: once more now.
     try {
       const depts = (await loadDept()) ?? [];
-      ctx.dispatch(ResidenceListActionCreator.setDepts(depts, false));
+      ctx.dispatch(ResidenceListActions.setDepts(depts, false));
     } catch (e) {
       showFailure(e, 'residence offices');
       return;
     }
     if (ctx.disposed) return;
   }
-  void ctx.nav.push(<PushDialog depts={ctx.state.depts} choice={pushChoiceOf(ctx.state, row)} onPush={(index) => ctx.dispatch(A.onPushClick(row, index))} />, {
+  void ctx.nav.push(<PushDialog depts={ctx.state.depts} choice={pushChoiceOf(ctx.state, row)} onPush={(index) => ctx.dispatch(A.push(row, index))} />, {
     opaque: false,
     name: 'push-dialog',
   });
 }
 
-function onTick(a: Action<ResidenceRequest>, ctx: C): void {
-  const row = a.payload;
+function onTick(row: ResidenceRequest, ctx: C): void {
   if (!rowIsLive(ctx.state.listState, residenceRowKey(row))) return;
   const rights = ctx.state.authorities;
   switch (residenceTick(row.vstatus, rights)) {
@@ -98,8 +97,8 @@ function onTick(a: Action<ResidenceRequest>, ctx: C): void {
         showSecondOption: hasFunction(rights, RESIDENCE_RIGHT.delete),
         onChoose: (n) =>
           n === 1
-            ? showQuestion(ctx.nav, '提交', '是否提交该条记录?', () => ctx.dispatch(A.onSubmitClick(row)))
-            : showQuestion(ctx.nav, '删除', '是否删除该条记录?', () => ctx.dispatch(A.onDeleteClick(row))),
+            ? showQuestion(ctx.nav, '提交', '是否提交该条记录?', () => ctx.dispatch(A.submit(row)))
+            : showQuestion(ctx.nav, '删除', '是否删除该条记录?', () => ctx.dispatch(A.remove(row))),
       });
       break;
     case 'review':
@@ -118,36 +117,25 @@ function onTick(a: Action<ResidenceRequest>, ctx: C): void {
       });
       break;
     case 'revoke':
-      showQuestion(ctx.nav, '撤销', '是否撤销该条记录?', () => ctx.dispatch(A.onOperateClick(row)));
+      showQuestion(ctx.nav, '撤销', '是否撤销该条记录?', () => ctx.dispatch(A.revoke(row)));
       break;
     default:
   }
 }
 
-export const residenceListItemEffect: EffectMap<ResidenceListState> = {
-  [ResidenceListItemAction.itemClick]: (a: Action<ResidenceRequest>, ctx: C) => void ctx.nav.pushNamed('page/residence_detail', { item: a.payload }),
-  [ResidenceListItemAction.dial]: (a: Action<ResidenceRequest>) => dial(a.payload.mobilePhone),
-  [ResidenceListItemAction.messageClick]: (a: Action<ResidenceRequest>, ctx: C) =>
-    void ctx.nav.pushNamed('page/message_send', { phone: a.payload.mobilePhone, name: a.payload.xm }),
-  [ResidenceListItemAction.tick]: onTick,
-  [ResidenceListItemAction.submitClick]: (a: Action<ResidenceRequest>, ctx: C) =>
-    plainChange(ctx, a.payload, () => submitResidence(a.payload.pkId), 'residence submit'),
-  [ResidenceListItemAction.deleteClick]: (a: Action<ResidenceRequest>, ctx: C) =>
-    plainChange(ctx, a.payload, () => deleteResidence(a.payload.pkId), 'residence delete'),
-  [ResidenceListItemAction.operateClick]: (a: Action<ResidenceRequest>, ctx: C) =>
-    plainChange(ctx, a.payload, () => operateResidence(a.payload.pkId), 'residence revoke'),
-  [ResidenceListItemAction.examine]: (a: Action<ResidenceExaminePayload>, ctx: C) => {
-    const { row, text, reason } = a.payload;
-    return loadingChange(ctx, row, `正在${text}...`, () => reviewResidence(reason, row.vstatus === 6, row.pkId), 'residence review');
-  },
-  [ResidenceListItemAction.confirmClick]: (a: Action<ResidenceConfirmPayload>, ctx: C) => {
-    const { row, type, reason } = a.payload;
-    return loadingChange(ctx, row, '正在确认...', () => confirmResidence(reason, row.pkId, type), 'residence confirm');
-  },
-  [ResidenceListItemAction.pushClick]: (a: Action<{ row: ResidenceRequest; index: number }>, ctx: C) => {
-    const { row, index } = a.payload;
+export const residenceListItemEffect = combineEffects<ResidenceListState>(
+  handle(A.openDetail, (row, ctx) => void ctx.nav.pushNamed('page/residence_detail', { item: row })),
+  handle(A.dial, (row) => dial(row.mobilePhone)),
+  handle(A.sendMessage, (row, ctx) => void ctx.nav.pushNamed('page/message_send', { phone: row.mobilePhone, name: row.xm })),
+  handle(A.tick, onTick),
+  handle(A.submit, (row, ctx) => plainChange(ctx, row, () => submitResidence(row.pkId), 'residence submit')),
+  handle(A.remove, (row, ctx) => plainChange(ctx, row, () => deleteResidence(row.pkId), 'residence delete')),
+  handle(A.revoke, (row, ctx) => plainChange(ctx, row, () => operateResidence(row.pkId), 'residence revoke')),
+  handle(A.examine, ({ row, text, reason }, ctx) => loadingChange(ctx, row, `正在${text}...`, () => reviewResidence(reason, row.vstatus === 6, row.pkId), 'residence review')),
+  handle(A.confirm, ({ row, type, reason }, ctx) => loadingChange(ctx, row, '正在确认...', () => confirmResidence(reason, row.pkId, type), 'residence confirm')),
+  handle(A.push, ({ row, index }, ctx) => {
     const dept = ctx.state.depts[index];
     if (!dept) return showLongToast('请选择要推送的部门');
     return loadingChange(ctx, row, '正在推送...', () => sendResidence(dept.pkId, row.pkId), 'residence push');
-  },
-};
+  }),
+);

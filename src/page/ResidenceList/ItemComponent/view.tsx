@@ -6,7 +6,7 @@ import type { Authority } from '../../../model/authority_list_entity';
 import type { ResidenceRequest } from '../../../model/residence_list_entity';
 import { iconTap, RowPhoto } from '../../LeaveList/ItemComponent/view';
 import { destinationText, residenceStatusText, residenceTick } from '../rules';
-import { ResidenceListItemActionCreator as A } from './action';
+import { ResidenceListItemActions as A } from './action';
 import '../../LeaveList/leave.css';
 
 export interface ResidenceListItemProps {
@@ -22,7 +22,7 @@ export function ResidenceListItemComponent({ row, authorities, live = true, disp
   const tick = residenceTick(row.vstatus, authorities);
   const phone = row.mobilePhone === null || row.mobilePhone === undefined ? '' : String(row.mobilePhone);
   return (
-    <div className="approval-item" data-testid="residence-item" onClick={() => dispatch(A.onItemClick(row))}>
+    <div className="approval-item" data-testid="residence-item" onClick={() => dispatch(A.openDetail(row))}>
       <div className="approval-item-head">
         <span data-testid="residence-phone">{hidePhoneNumber(phone)}</span>
         <span className="approval-item-status" data-testid="residence-status">
@@ -43,14 +43,14 @@ export function ResidenceListItemComponent({ row, authorities, live = true, disp
         <span className="approval-item-dates" data-testid="residence-created">
           创建于:{row.createTime ?? ''}
         </span>
-        <button type="button" className="approval-icon" aria-label="拨打电话" onClick={iconTap(() => dispatch(A.onClick(row)))}>
+        <button type="button" className="approval-icon" aria-label="拨打电话" onClick={iconTap(() => dispatch(A.dial(row)))}>
           <PhoneIcon />
         </button>
-        <button type="button" className="approval-icon" aria-label="发送短信" onClick={iconTap(() => dispatch(A.onMessageClick(row)))}>
+        <button type="button" className="approval-icon" aria-label="发送短信" onClick={iconTap(() => dispatch(A.sendMessage(row)))}>
           <MessageIcon />
         </button>
         {tick ? (
-          <button type="button" className="approval-icon" aria-label="操作" data-tick={tick} disabled={!live} onClick={iconTap(() => dispatch(A.onTick(row)))}>
+          <button type="button" className="approval-icon" aria-label="操作" data-tick={tick} disabled={!live} onClick={iconTap(() => dispatch(A.tick(row)))}>
             <DoneIcon />
           </button>
         ) : (

@@ -1,17 +1,6 @@
-import { action } from '../../../framework/page';
+import { actions } from '../../../framework/page';
 import type { SignedRecord } from '../../../model/signed_record';
 import type { RowAction } from '../modules';
-
-// The actions of one row; they carry the row's record and are handled by the list's effects.
-export const SignedListItemAction = {
-  itemClick: 'signedItem/itemClick',
-  phoneClick: 'signedItem/phoneClick',
-  messageClick: 'signedItem/messageClick',
-  showReview: 'signedItem/showReview',
-  examine: 'signedItem/examine',
-  showConfirm: 'signedItem/showConfirm',
-  expired: 'signedItem/expired',
-} as const;
 
 /** What the review dialog hands on: the texts as typed (the password still in the clear). */
 export interface ExaminePayload {
@@ -24,18 +13,20 @@ export interface ExaminePayload {
   checkForm: string;
 }
 
-export interface ExpiredPayload {
+export interface ConfirmPayload {
   row: SignedRecord;
   text: string;
   reason: string;
 }
 
-export const SignedListItemActionCreator = {
-  onItemClick: (row: SignedRecord) => action(SignedListItemAction.itemClick, row),
-  onPhoneClick: (row: SignedRecord) => action(SignedListItemAction.phoneClick, row),
-  onMessageClick: (row: SignedRecord) => action(SignedListItemAction.messageClick, row),
-  showReview: (row: SignedRecord, act: RowAction) => action(SignedListItemAction.showReview, { row, act }),
-  examine: (p: ExaminePayload) => action(SignedListItemAction.examine, p),
-  showConfirm: (row: SignedRecord, act: RowAction) => action(SignedListItemAction.showConfirm, { row, act }),
-  expired: (p: ExpiredPayload) => action(SignedListItemAction.expired, p),
-};
+// The actions of one row; they carry the row's record and are handled by the list's effects.
+export const SignedListItemActions = actions('SignedApprovalListItem', {
+  openDetail: (row: SignedRecord) => row,
+  dial: (row: SignedRecord) => row,
+  sendMessage: (row: SignedRecord) => row,
+  showReview: (row: SignedRecord, act: RowAction) => ({ row, act }),
+  examine: (p: ExaminePayload) => p,
+  showConfirm: (row: SignedRecord, act: RowAction) => ({ row, act }),
+  /** The confirmation of the dialog that `showConfirm` opened. */
+  confirm: (p: ConfirmPayload) => p,
+});

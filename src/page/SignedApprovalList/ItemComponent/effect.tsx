@@ -1,5 +1,5 @@
 import React from 'react';
-import type { Action, Ctx, EffectMap, Page } from '../../../framework/page';
+import { combineEffects, handle, type Ctx, type Page } from '../../../framework/page';
 import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../utils/toast';
 import { dial } from '../../../bridge/launcher';
@@ -9,33 +9,32 @@ import { navigateBasedOnPlatform, showLoadingDialog } from '../../Commons/naviga
 import { longField, statusOf, textField, type SignedRecord } from '../../../model/signed_record';
 import { policeOfficersSignature } from '../../../service/police_officers_service';
 import * as details from '../../SignedApprovalDetail/page';
-import { SignedListActionCreator } from '../action';
+import { SignedListActions } from '../action';
 import type { RowAction } from '../modules';
 import { formOf, signedRowKey, type SignedListState } from '../state';
-import { SignedListItemAction, SignedListItemActionCreator, type ExaminePayload, type ExpiredPayload } from './action';
+import { SignedListItemActions as I, type ExaminePayload, type ConfirmPayload } from './action';
 import { ReviewDialog } from './review_dialog';
 import { ConfirmDialog } from './confirm_dialog';
 import { caughtKind } from '../../../service/request_failure';
 
 type C = Ctx<SignedListState>;
 
-function onPhoneClick(a: Action<SignedRecord>, ctx: C): Promise<void> {
-  return dial(textField(a.payload, ctx.state.module.phoneKey));
+function dialRow(row: SignedRecord, ctx: C): Promise<void> {
+  return dial(textField(row, ctx.state.module.phoneKey));
 }
 
-function onMessageClick(a: Action<SignedRecord>, ctx: C): void {
+function sendMessage(row: SignedRecord, ctx: C): void {
   const m = ctx.state.module;
-  const v = (k: string) => (a.payload[k] ?? null) as string | null;
+  const v = (k: string) => (row[k] ?? null) as string | null;
   void ctx.nav.pushNamed('page/message_send', { phone: v(m.phoneKey), name: v(m.nameKey) });
 }
 
-function onItemClick(a: Action<SignedRecord>, ctx: C): void {
+function openDetail(row: SignedRecord, ctx: C): void {
   const page = (details as unknown as Record<string, Page>)[ctx.state.module.detail];
-  if (page) navigateBasedOnPlatform(ctx, page.buildPage({ item: a.payload }));
+  if (page) navigateBasedOnPlatform(ctx, page.buildPage({ item: row }));
 }
 
-function showReview(a: Action<{ row: SignedRecord; act: RowAction }>, ctx: C): void {
-  const { row, act } = a.payload;
+function showReview({ row, act }: { row: SignedRecord; act: RowAction }, ctx: C): void {
   // A step under way (its password still being enciphered) or done: no second dialog.
   if (!rowIsLive(ctx.state.listState, signedRowKey(row)) || ctx.state.busy.current) return;
   const m = ctx.state.module;
@@ -46,7 +45,7 @@ function showReview(a: Action<{ row: SignedRecord; act: RowAction }>, ctx: C): v
       formName={m.formName}
       formCode={m.formCode}
       askResult={m.resultAt !== null && statusOf(row) === m.resultAt}
-      onConfirm={(v) => ctx.dispatch(SignedListItemActionCreator.examine({ row, text: act.label, ...v }))}
+      onConfirm={(v) => ctx.dispatch(I.examine({ row, text: act.label, ...v }))}
     />,
     { opaque: false, name: 'signed_review' },
   );
@@ -84,9 +83,8 @@ async function rowChange(ctx: C, row: SignedRecord, run: () => Promise<boolean>)
   }
 }
 
-function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
-  return rowChange(ctx, a.payload.row, async () => {
-    const p = a.payload;
+function examine(p: ExaminePayload, ctx: C): Promise<void> {
+  return rowChange(ctx, p.row, async () => {
     const m = ctx.state.module;
     const status = statusOf(p.row);
     const act = status === null ? undefined : m.actions[status];
@@ -117,7 +115,7 @@ function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
           vstatus: longField(p.row, 'vstatus'),
         }),
       () => {
-        ctx.broadcast(SignedListActionCreator.onRequestRefresh(m));
+        ctx.broadcast(SignedListActions.requestRefresh(m));
         if (isOrg) {
           policeOfficersSignature(longField(p.row, 'aPk'), pkId, 'JGSPB').catch((e) =>
             log(`officer review entry failed: ${caughtKind(e)}`),
@@ -129,42 +127,37 @@ function examine(a: Action<ExaminePayload>, ctx: C): Promise<void> {
   });
 }
 
-function showConfirm(a: Action<{ row: SignedRecord; act: RowAction }>, ctx: C): void {
-  const { row, act } = a.payload;
+function showConfirm({ row, act }: { row: SignedRecord; act: RowAction }, ctx: C): void {
   // A step under way (its password still being enciphered) or done: no second dialog.
   if (!rowIsLive(ctx.state.listState, signedRowKey(row)) || ctx.state.busy.current) return;
-  void ctx.nav.push(
-    <ConfirmDialog
-      title={act.label}
-      controller={formOf(ctx.state, row).reason}
-      onConfirm={(reason) => ctx.dispatch(SignedListItemActionCreator.expired({ row, text: act.label, reason }))}
-    />,
-    { opaque: false, name: 'signed_confirm' },
-  );
+  void ctx.nav.push(<ConfirmDialog title={act.label} controller={formOf(ctx.state, row).reason} onConfirm={(reason) => ctx.dispatch(I.confirm({ row, text: act.label, reason }))} />, {
+    opaque: false,
+    name: 'signed_confirm',
+  });
 }
 
-async function expired(a: Action<ExpiredPayload>, ctx: C): Promise<void> {
+async function confirm(p: ConfirmPayload, ctx: C): Promise<void> {
   const m = ctx.state.module;
-  const confirm = m.confirm;
-  if (!confirm) return;
-  const { row, text, reason } = a.payload;
+  const send = m.confirm;
+  if (!send) return;
+  const { row, text, reason } = p;
   await rowChange(ctx, row, () =>
     runChange(
       ctx,
       `正在${text}...`,
-      () => confirm(reason, longField(row, 'pkId')),
-      () => ctx.broadcast(SignedListActionCreator.onRequestRefresh(m)),
+      () => send(reason, longField(row, 'pkId')),
+      () => ctx.broadcast(SignedListActions.requestRefresh(m)),
       `${m.key} confirm`,
     ),
   );
 }
 
-export const signedListItemEffect: EffectMap<SignedListState> = {
-  [SignedListItemAction.itemClick]: onItemClick,
-  [SignedListItemAction.phoneClick]: onPhoneClick,
-  [SignedListItemAction.messageClick]: onMessageClick,
-  [SignedListItemAction.showReview]: showReview,
-  [SignedListItemAction.examine]: examine,
-  [SignedListItemAction.showConfirm]: showConfirm,
-  [SignedListItemAction.expired]: expired,
-};
+export const signedListItemEffect = combineEffects<SignedListState>(
+  handle(I.openDetail, openDetail),
+  handle(I.dial, dialRow),
+  handle(I.sendMessage, sendMessage),
+  handle(I.showReview, showReview),
+  handle(I.examine, examine),
+  handle(I.showConfirm, showConfirm),
+  handle(I.confirm, confirm),
+);

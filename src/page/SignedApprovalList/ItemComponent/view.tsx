@@ -7,7 +7,7 @@ import { statusOf, textField, type SignedRecord } from '../../../model/signed_re
 import type { Authority } from '../../../model/authority_list_entity';
 import { Photo } from '../../ArchiveList/photo';
 import { rowActionOf, type ApprovalModule } from '../modules';
-import { SignedListItemActionCreator } from './action';
+import { SignedListItemActions as I } from './action';
 
 export interface SignedListItemState {
   module: ApprovalModule;
@@ -56,7 +56,7 @@ export function SignedListItemComponent({ state, dispatch }: { state: SignedList
   );
   const photo = <Photo url={textField(item, 'zp') || null} size={60} />;
   return (
-    <div className="signed-item" data-testid="signed-item" onClick={() => dispatch(SignedListItemActionCreator.onItemClick(item))}>
+    <div className="signed-item" data-testid="signed-item" onClick={() => dispatch(I.openDetail(item))}>
       {m.layout === 'beside' ? (
         <div className="signed-item-beside">
           {photo}
@@ -81,14 +81,13 @@ export function SignedListItemComponent({ state, dispatch }: { state: SignedList
         <span className="signed-item-created" data-testid="signed-created">
           {textField(item, 'createTime') + m.createdVerb}
         </span>
-        {icon('拨打电话', <PhoneIcon size={24} color="#2196f3" />, () => dispatch(SignedListItemActionCreator.onPhoneClick(item)))}
-        {icon('发送短信', <MessageIcon size={24} color="#2196f3" />, () => dispatch(SignedListItemActionCreator.onMessageClick(item)))}
-        {act
-          ? icon(act.label, <DoneIcon size={24} color="#2196f3" />, () =>
-              dispatch(act.confirm ? SignedListItemActionCreator.showConfirm(item, act) : SignedListItemActionCreator.showReview(item, act)),
-            state.live === false,
-            )
-          : <span className="signed-item-icon-space" />}
+        {icon('拨打电话', <PhoneIcon size={24} color="#2196f3" />, () => dispatch(I.dial(item)))}
+        {icon('发送短信', <MessageIcon size={24} color="#2196f3" />, () => dispatch(I.sendMessage(item)))}
+        {act ? (
+          icon(act.label, <DoneIcon size={24} color="#2196f3" />, () => dispatch(act.confirm ? I.showConfirm(item, act) : I.showReview(item, act)), state.live === false)
+        ) : (
+          <span className="signed-item-icon-space" />
+        )}
       </div>
     </div>
   );

@@ -1,0 +1,126 @@
+import { combineEffects, handle, type Ctx } from '../../framework/page';
+import { showLongToast } from '../../utils/toast';
+import { addLeave } from '../../service/leave_service';
+import { LeaveListActions } from '../LeaveList/action';
+import { pickDay } from '../LeaveList/date_pick';
+import { pickDistrict, pickSupervisee, takeRequestPhoto } from '../Commons/request_form';
+import { saveAndClose } from './save';
+import { firstMissing, pickDate, reasonAfterType, type DateKind } from './rules';
+import { LeaveAddActions as A } from './action';
+import type { DistrictArgs, LeaveAddState } from './state';
+
+const set = A.set;
+
+type C = Ctx<LeaveAddState>;
+
+async function chooseSupervisee(ctx: C): Promise<void> {
+  const picked = await pickSupervisee(ctx);
+  if (picked) ctx.dispatch(set({ supervisee: picked }));
+}
+
+async function chooseDate(kind: DateKind, ctx: C): Promise<void> {
+  // Requests are often recorded afterwards: past days are offered too.
+  const picked = await pickDay();
+  // The back key closed the wheel: the day stays as it was.
+  if (picked === undefined || ctx.disposed) return;
+  if (picked === null) {
+    ctx.dispatch(set({ [kind]: '' }));
+    return;
+  }
+  const s = ctx.state;
+  const next = pickDate({ apply: s.apply, start: s.start, end: s.end }, kind, picked);
+  if (!next) {
+    showLongToast('结束日期必须大于等于开始日期!');
+    return;
+  }
+  if (next.days !== undefined) s.days.text = next.days;
+  ctx.dispatch(set(next.dates));
+}
+
+async function chooseDistrict({ type, title }: DistrictArgs, ctx: C): Promise<void> {
+  const s = ctx.state;
+  const parent = type === 0 ? '' : type === 1 ? s.province?.dcode : s.city?.dcode;
+  if (parent === undefined || parent === null) return;
+  const picked = await pickDistrict(ctx, type, parent, title);
+  if (!picked) return;
+  if (picked.layer === 0) ctx.dispatch(set({ province: picked, city: null, county: null }));
+  else if (picked.layer === 1) ctx.dispatch(set({ city: picked, county: null }));
+  else if (picked.layer === 2) ctx.dispatch(set({ county: picked }));
+}
+
+async function chooseArea(ctx: C): Promise<void> {
+  const picked = await ctx.nav.pushNamed('page/active_area');
+  if (picked && typeof picked === 'object' && !ctx.disposed) ctx.dispatch(set({ area: { dname: picked.dname ?? null, pkId: picked.pkId ?? null } }));
+}
+
+async function chooseType(ctx: C): Promise<void> {
+  const picked = await ctx.nav.pushNamed('page/leave_type');
+  if (!picked || ctx.disposed) return;
+  const s = ctx.state;
+  s.reason.text = reasonAfterType(s.reason.text, s.leaveType?.text ?? null, picked.text ?? '');
+  ctx.dispatch(set({ leaveType: picked }));
+}
+
+async function addPhoto(ctx: C): Promise<void> {
+  const photo = await takeRequestPhoto(ctx, 'leave form');
+  if (photo) ctx.dispatch(set({ photo }));
+}
+
+function saveRequest(ctx: C): Promise<void> | void {
+  const s = ctx.state;
+  if (s.busy.current) return;
+  const missing = firstMissing({
+    supervisee: s.supervisee !== null,
+    apply: s.apply,
+    province: s.province !== null,
+    city: s.city !== null,
+    county: s.county !== null,
+    area: s.area !== null,
+    start: s.start,
+    end: s.end,
+    days: s.days.text,
+    type: s.leaveType !== null,
+    reason: s.reason.text,
+    basis: s.basis.text,
+  });
+  if (missing) return showLongToast(missing);
+  return saveAndClose(
+    ctx,
+    s.busy,
+    '正在新增...',
+    async () => {
+      await addLeave(
+        {
+          aPk: s.supervisee!.pkId,
+          sqsj_str: s.apply,
+          dPk: s.area!.pkId,
+          wcmddszs: s.province!.dcode,
+          wcmddszd: s.city!.dcode,
+          wcmddszx: s.county!.dcode,
+          wcmddxz: s.town.text,
+          ksqr_str: s.start,
+          jsrq_str: s.end,
+          wcts: s.days.text,
+          wcmddmx: s.details.text,
+          wclx: s.leaveType!.value,
+          wcly: s.reason.text,
+          wcyj: s.basis.text,
+        },
+        s.photo,
+      );
+      return '保存成功';
+    },
+    () => ctx.broadcast(LeaveListActions.requestRefresh()),
+    'leave add',
+  );
+}
+
+export const effect = combineEffects<LeaveAddState>(
+  handle(A.pickSupervisee, (_p, ctx) => chooseSupervisee(ctx)),
+  handle(A.pickDate, chooseDate),
+  handle(A.pickDistrict, chooseDistrict),
+  handle(A.pickArea, (_p, ctx) => chooseArea(ctx)),
+  handle(A.pickType, (_p, ctx) => chooseType(ctx)),
+  handle(A.takePhoto, (_p, ctx) => addPhoto(ctx)),
+  handle(A.save, (_p, ctx) => saveRequest(ctx)),
+);
