@@ -6,7 +6,7 @@ import type { NavigatorController, Navigator, RouteEntry } from './navigator';
 // An action goes to the effect first; an action the effect handles does not reach the
 // reducer (the effect dispatches its own follow-up actions).
 
-export interface Action<P = any> {
+export interface Action<P = unknown> {
   readonly type: string;
   readonly payload: P;
 }
@@ -39,8 +39,8 @@ export interface Ctx<S> {
 }
 
 export type Reducer<S> = (state: S, a: Action) => S;
-export type ReducerMap<S> = Record<string, (state: S, a: Action<any>) => S>;
-export type EffectHandler<S> = (a: Action<any>, ctx: Ctx<S>) => unknown;
+export type ReducerMap<S> = Record<string, (state: S, a: Action<unknown>) => S>;
+export type EffectHandler<S> = (a: Action<unknown>, ctx: Ctx<S>) => unknown;
 
 /**
  * A screen's `initState` handler may carry `early`: work that needs nothing of the drawn

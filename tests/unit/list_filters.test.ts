@@ -16,7 +16,7 @@ function makeList() {
       name: 'FilteredList',
       view: () => null,
       initState: (): S => ({ listState: initListState<string>(), filters: { name: null } }),
-      reducer: asReducer<S>(listReducer<S, string>(), { name: (s, a) => ({ ...s, filters: { name: a.payload } }) }),
+      reducer: asReducer<S>(listReducer<S, string>(), { name: (s, a) => ({ ...s, filters: { name: a.payload as string | null } }) }),
       effect: listEffect<S, string>({
         key: 'filtered_list',
         end: (res, page) => page > 1 && res.list.length === 0,

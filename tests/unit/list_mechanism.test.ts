@@ -19,7 +19,7 @@ function makeList(end: EndRule, opts: { emptyToast?: string; opening?: boolean }
     name: 'TestList',
     view: () => null,
     initState: (): S => ({ listState: initListState<number>(), filter: 'a' }),
-    reducer: asReducer<S>(listReducer<S, number>(), { filter: (s, a) => ({ ...s, filter: a.payload }) }),
+    reducer: asReducer<S>(listReducer<S, number>(), { filter: (s, a) => ({ ...s, filter: a.payload as string }) }),
     effect: listEffect<S, number>({
       key: 'test_list',
       end,

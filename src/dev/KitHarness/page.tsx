@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, asReducer, combineEffects, createPage, Lifecycle, type Action, type ViewProps } from '../../framework/page';
+import { actionCreator, asReducer, combineEffects, createPage, handle, lifecycle, on, type Ctx, type ViewProps } from '../../framework/page';
 import { initListState, listEffect, listReducer, ListActionCreator, PAGE_SIZE, type ListState } from '../../framework/list';
 import { ListFrame } from '../../base/list_frame';
 import { call } from '../../service/manager';
@@ -51,8 +51,9 @@ interface KitState {
 export const KIT_LIST_PATH = '/mobile/e2e/kitList';
 
 const KIT_LIST_KEY = 'kitHarnessList';
-const KIT_ASK = 'kitHarness/ask';
-const KIT_SET_ARGS = 'kitHarness/setArgs';
+/** Broadcast by the tests with the changed arguments. */
+const kitAsk = actionCreator('kitHarness/ask', (patch: Record<string, unknown>) => patch);
+const kitSetArgs = actionCreator('kitHarness/setArgs', (patch: Record<string, unknown>) => patch);
 
 const kitList = listEffect<KitState, KitRow>({
   key: KIT_LIST_KEY,
@@ -284,20 +285,21 @@ function Kit({ state, dispatch, ctx }: ViewProps<KitState>) {
 export const KitHarnessPage = createPage<KitState>({
   name: 'KitHarnessPage',
   initState: (args) => ({ kit: String(args?.kit ?? ''), args: args ?? {}, listState: initListState<KitRow>() }),
-  reducer: asReducer<KitState>({
-    ...listReducer<KitState, KitRow>(),
-    [KIT_SET_ARGS]: (s, a: Action<Record<string, unknown>>) => ({ ...s, args: { ...s.args, ...a.payload } }),
-  }),
-  effect: combineEffects<KitState>(kitList, {
-    [Lifecycle.initState]: (_a, ctx) => {
+  reducer: asReducer<KitState>(
+    listReducer<KitState, KitRow>(),
+    on(kitSetArgs, (s, patch) => ({ ...s, args: { ...s.args, ...patch } })),
+  ),
+  effect: combineEffects<KitState>(
+    kitList,
+    handle(lifecycle.initState(), (_args, ctx: Ctx<KitState>) => {
       if (ctx.state.kit === 'list') ctx.dispatch(ListActionCreator.refresh());
-    },
+    }),
     // A changed question, as a filter change is on a real list: the arguments change, then
     // the list is asked to refresh for them.
-    [KIT_ASK]: (a: Action<Record<string, unknown>>, ctx) => {
-      ctx.dispatch(action(KIT_SET_ARGS, a.payload));
+    handle(kitAsk, (patch, ctx: Ctx<KitState>) => {
+      ctx.dispatch(kitSetArgs(patch));
       ctx.dispatch(ListActionCreator.requestRefresh(KIT_LIST_KEY));
-    },
-  }),
+    }),
+  ),
   view: (p) => <Kit {...p} />,
 });

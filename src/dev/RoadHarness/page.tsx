@@ -1,5 +1,5 @@
 import React from 'react';
-import { action, asReducer, createPage, Lifecycle, type Ctx, type ViewProps } from '../../framework/page';
+import { actionCreator, asReducer, createPage, handle, lifecycle, on, type Ctx, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { showFailure } from '../../framework/list';
 import { call } from '../../service/manager';
@@ -22,7 +22,7 @@ interface RoadState {
   done: boolean;
 }
 
-const ANSWERED = 'road/answered';
+const answered = actionCreator('road/answered', (p: { body: string | null; failure: string | null }) => p);
 
 function dataText(data: unknown): string {
   if (data === undefined || data === null) return '';
@@ -33,11 +33,11 @@ async function send(ctx: Ctx<RoadState>): Promise<void> {
   const { method, path, query, fields } = ctx.state;
   try {
     const res = await call((c) => (method === 'GET' ? c.get(path, query) : fields ? c.postForm(path, fields, query) : c.post(path, query)));
-    if (!ctx.disposed) ctx.dispatch(action(ANSWERED, { body: dataText(res.data), failure: null }));
+    if (!ctx.disposed) ctx.dispatch(answered({ body: dataText(res.data), failure: null }));
   } catch (e) {
     if (ctx.disposed) return;
     showFailure(e, 'road harness');
-    ctx.dispatch(action(ANSWERED, { body: null, failure: shownText(e) }));
+    ctx.dispatch(answered({ body: null, failure: shownText(e) }));
   }
 }
 
@@ -64,11 +64,7 @@ export const RoadHarnessPage = createPage<RoadState>({
     failure: null,
     done: false,
   }),
-  reducer: asReducer<RoadState>({
-    [ANSWERED]: (s, a) => ({ ...s, ...a.payload, done: true }),
-  }),
-  effect: {
-    [Lifecycle.initState]: (_a, ctx) => send(ctx),
-  },
+  reducer: asReducer<RoadState>(on(answered, (s, p) => ({ ...s, ...p, done: true }))),
+  effect: handle(lifecycle.initState(), (_args, ctx: Ctx<RoadState>) => send(ctx)),
   view: RoadView,
 });
