@@ -60,7 +60,7 @@ async function save(ctx: Ctx<ThoughtAddState>): Promise<void> {
   ctx.dispatch(A.set({ saving: true }));
   await saveUnderLoading(
     ctx,
-    () => thoughtAddData(s.archive!.pkId, s.reportController.text, s.reportMonth, s.groupOpinionController.text, s.officeOpinionController.text, s.photo, s.signatures),
+    () => thoughtAddData(s.archive!.pkId, s.report, s.reportMonth, s.groupOpinion, s.officeOpinion, s.photo, s.signatures),
     {
       loadingText: '正在新增...',
       refresh: ListActionCreator.requestRefresh(THOUGHT_LIST_KEY),

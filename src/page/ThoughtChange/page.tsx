@@ -23,13 +23,12 @@ async function load(ctx: C): Promise<void> {
       ctx.dispatch(A.set({ load: 'failed' }));
       return;
     }
-    const s = ctx.state;
-    s.reportController.text = d.sXHB ?? '';
-    s.groupOpinionController.text = d.jZXZYJ ?? '';
-    s.officeOpinionController.text = d.sFSYJ ?? '';
     const stored = d.adjPath !== null && d.adjPath !== '';
     ctx.dispatch(
       A.set({
+        report: d.sXHB ?? '',
+        groupOpinion: d.jZXZYJ ?? '',
+        officeOpinion: d.sFSYJ ?? '',
         archive: { xm: d.xm, pkId: d.aPk },
         reportMonth: d.hBYF ?? '',
         signFiles: d.signFiles ?? [],
@@ -87,10 +86,10 @@ async function save(ctx: C): Promise<void> {
     await thoughtChangeData(
       s.pkId,
       s.archive!.pkId,
-      s.reportController.text,
+      s.report,
       s.reportMonth,
-      s.groupOpinionController.text,
-      s.officeOpinionController.text,
+      s.groupOpinion,
+      s.officeOpinion,
       s.delSignPks,
       s.delHisPks,
       s.photo,
