@@ -83,18 +83,7 @@ async function save(ctx: C): Promise<void> {
   ctx.dispatch(A.set({ saving: true }));
   void showLoadingDialog(ctx, '正在修改...');
   try {
-    await thoughtChangeData(
-      s.pkId,
-      s.archive!.pkId,
-      s.report,
-      s.reportMonth,
-      s.groupOpinion,
-      s.officeOpinion,
-      s.delSignPks,
-      s.delHisPks,
-      s.photo,
-      s.signatures,
-    );
+    await thoughtChangeData(s.pkId, s.archive!.pkId, s.report, s.reportMonth, s.groupOpinion, s.officeOpinion, s.delSignPks, s.delHisPks, s.photo, s.signatures);
     ctx.nav.pop();
     showLongToast('修改成功');
     ctx.nav.pop('修改成功');
