@@ -292,6 +292,48 @@ describe('the sign-in code cannot be fetched', () => {
   });
 });
 
+describe('the form before its effects have come', () => {
+  test('what is typed shows at once, and the sign-in that follows sends it', async () => {
+    await freshLoad();
+    await chooseDemoRegion();
+    // The form's effects are a chunk of their own: held here, the screen's actions wait for it.
+    const chunk = /\/assets\/effect-[^/]*\.js$/;
+    let asked = false;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let passed: Promise<void> = Promise.resolve();
+    await app.page.route(chunk, (r) => {
+      asked = true;
+      passed = held.then(() => r.continue());
+      return passed;
+    });
+    try {
+      await app.page.goto(app.server.url);
+      await app.page.waitForFunction(() => window.__e2e?.ready === true);
+      await eventually(() => asked, 'the effects asked for');
+      const login = loginScreen(app.page);
+      await login.fill('DEMO', 'demo', 'Demo@2026');
+      expect(await login.group.inputValue()).toBe('DEMO');
+      expect(await login.username.inputValue()).toBe('demo');
+      expect(await login.password.inputValue()).toBe('Demo@2026');
+      await expect(login.root.locator('.login-field-counter')).toHaveText('9/32');
+    } finally {
+      release();
+      await passed;
+      await app.page.unroute(chunk);
+    }
+    const login = loginScreen(app.page);
+    // The region's name comes with the remembered values, once the effects are there.
+    await expect(login.region).toHaveText('演示区');
+    await login.fill('DEMO', 'demo', 'Demo@2026');
+    await login.submit.click();
+    await onlyRoute('page/home');
+    const [signIn] = app.server.requestsTo('/mobile/user/login');
+    expect(Object.fromEntries(signIn.query)).toMatchObject({ orgcode: 'DEMO', userid: 'demo', pwd: encipherPassword('Demo@2026', 1000) });
+    await app.page.evaluate(() => window.__e2e.replaceAll('page/login', null));
+  });
+});
+
 describe('region picker', () => {
   test('the close icon and the back key close the sheet first; leaving stores nothing; nothing found shows one toast', async () => {
     await freshLoad();

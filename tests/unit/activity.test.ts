@@ -1,6 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { ActivityDetailData, ActivityListDataList, ActivityPlaceData, ActivityPlaceEntity, ActivityPlaceDataSysOrg, ActivityTypeData, ActivityTypeDataSysOrg } from '../../src/model/activity_entities';
 import { checkActivity, deptKey, timesInOrder } from '../../src/page/ActivityAdd/validate';
+import { activityAddReducer } from '../../src/page/ActivityAdd/reducer';
+import { ActivityAddActions } from '../../src/page/ActivityAdd/action';
+import { initActivityAddState } from '../../src/page/ActivityAdd/state';
 import { tick, type ReleaseTicks } from '../../src/page/AllActivities/state';
 import { formatActivityType } from '../../src/page/AllActivities/ItemComponent/view';
 import { isRecord } from '../../src/page/ActivityDetail/view';
@@ -109,6 +112,19 @@ describe('activity editor checks', () => {
   test('emptied numbers take their defaults and the save goes on', () => {
     const r = checkActivity({ ...ok, signIn: '', signOut: '', range: '' });
     expect(r).toEqual({ error: null, fills: { signIn: '30', signOut: '30', range: '1000' } });
+  });
+
+  test('typed texts land in their own field; "不需报名" empties the limit in a new state and keeps the rest', () => {
+    const A = ActivityAddActions;
+    let s = initActivityAddState();
+    expect([s.signInTime, s.signOutTime, s.range, s.number]).toEqual(['30', '30', '1000', '']);
+    s = activityAddReducer(s, A.setText('number', '12'));
+    s = activityAddReducer(s, A.setText('activityName', '读书会'));
+    expect([s.number, s.activityName, s.content]).toEqual(['12', '读书会', '']);
+    expect(activityAddReducer(s, A.signUpChange(1)).number).toBe('12');
+    const off = activityAddReducer(s, A.signUpChange(0));
+    expect([off.number, off.activityName, off.isSignUp]).toEqual(['', '读书会', 0]);
+    expect(s.number).toBe('12');
   });
 });
 

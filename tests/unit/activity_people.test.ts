@@ -156,10 +156,10 @@ describe('correction kind and form checks', () => {
     s = activityRecordReducer(s, ActivityRecordActionCreator.deleteImageFile(1));
     expect(s.images.map((x) => x.name)).toEqual(['a', 'c']);
     expect(activityRecordReducer(s, ActivityRecordActionCreator.deleteImageFile(7)).images).toHaveLength(2);
-    s.memoController.text = '备注';
+    s = activityRecordReducer(s, ActivityRecordActionCreator.setMemo('备注'));
     s = activityRecordReducer(s, ActivityRecordActionCreator.addVideoFile(f('v')));
     s = activityRecordReducer(s, ActivityRecordActionCreator.onClear());
-    expect([s.images.length, s.videos.length, s.memoController.text, s.activityId]).toEqual([0, 0, '', 901]);
+    expect([s.images.length, s.videos.length, s.memo, s.activityId]).toEqual([0, 0, '', 901]);
   });
 });
 

@@ -1,9 +1,10 @@
 import { actions } from '../../framework/page';
-import type { ActivityAddState } from './state';
+import type { ActivityAddState, ActivityTextField } from './state';
 
 export const ActivityAddActions = actions('ActivityAdd', {
   /** Redraw with the fields a picker, wheel or call brought back. */
   fieldsSet: (patch: Partial<ActivityAddState>) => patch,
+  setText: (field: ActivityTextField, text: string) => ({ field, text }),
   save: () => undefined,
   pickParticipants: () => undefined,
   archiveTypeChange: (v: number) => v,

@@ -78,21 +78,18 @@ async function onPhotoClick(_a: unknown, ctx: C) {
 }
 
 async function onAddClick(_a: unknown, ctx: C) {
-  const s = ctx.state;
-  if (s.saving) return;
-  const check = checkActivity({
-    ...s,
-    content: s.contentCtrl.text,
-    signIn: s.signInTimeCtrl.text,
-    signOut: s.signOutTimeCtrl.text,
-    range: s.rangeCtrl.text,
-    limit: s.numberCtrl.text,
-  });
-  if (check.fills.signIn !== undefined) s.signInTimeCtrl.text = check.fills.signIn;
-  if (check.fills.signOut !== undefined) s.signOutTimeCtrl.text = check.fills.signOut;
-  if (check.fills.range !== undefined) s.rangeCtrl.text = check.fills.range;
+  const form = ctx.state;
+  if (form.saving) return;
+  const check = checkActivity({ ...form, signIn: form.signInTime, signOut: form.signOutTime, limit: form.number });
+  const fills: Partial<ActivityAddState> = {};
+  if (check.fills.signIn !== undefined) fills.signInTime = check.fills.signIn;
+  if (check.fills.signOut !== undefined) fills.signOutTime = check.fills.signOut;
+  if (check.fills.range !== undefined) fills.range = check.fills.range;
+  if (Object.keys(fills).length > 0) set(ctx, fills);
   if (check.error) return showLongToast(check.error);
 
+  // The form with the defaults just filled in.
+  const s = ctx.state;
   const type = s.types[s.typeIndex] ?? null;
   const base = s.activeAreaInfo!;
   ctx.dispatch(A.fieldsSet({ saving: true }));
@@ -100,7 +97,7 @@ async function onAddClick(_a: unknown, ctx: C) {
   try {
     await addActivity({
       address: base.address,
-      content: s.contentCtrl.text,
+      content: s.content,
       // Only the participants of the mode shown go out; the other mode's choice stays unsent.
       archivePks: s.archiveType === 0 ? s.archiveIds : [],
       deptPks: s.archiveType === 1 ? s.deptId : [],
@@ -111,13 +108,13 @@ async function onAddClick(_a: unknown, ctx: C) {
       isSignUp: s.isSignUp,
       labourDateStr: s.date,
       latitude: base.latitude,
-      limitNumber: s.numberCtrl.text,
+      limitNumber: s.number,
       longitude: base.longitude,
-      name: s.activityNameCtrl.text,
+      name: s.activityName,
       placePk: base.pkId,
-      radius: s.rangeCtrl.text,
-      signEnd: s.signOutTimeCtrl.text,
-      signStart: s.signInTimeCtrl.text,
+      radius: s.range,
+      signEnd: s.signOutTime,
+      signStart: s.signInTime,
       startTime: s.startTime,
       typePk: type?.pkId ?? null,
       typePkName: type?.name ?? null,

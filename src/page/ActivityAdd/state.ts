@@ -1,16 +1,19 @@
-import { TextFieldController } from '../../base/text_controller';
 import type { Long } from '../../service/json';
 import type { GalleryFile } from '../../bridge/gallery';
 import type { Archive } from '../../model/archive';
 import type { ActivityPlaceData, ActivityTypeData } from '../../model/activity_entities';
 
 export interface ActivityAddState {
-  activityNameCtrl: TextFieldController;
-  contentCtrl: TextFieldController;
-  signInTimeCtrl: TextFieldController;
-  signOutTimeCtrl: TextFieldController;
-  rangeCtrl: TextFieldController;
-  numberCtrl: TextFieldController;
+  activityName: string;
+  content: string;
+  /** Minutes before the start when signing in opens. */
+  signInTime: string;
+  /** Minutes after the end when signing out closes. */
+  signOutTime: string;
+  /** Metres around the place. */
+  range: string;
+  /** The most who may sign up. */
+  number: string;
   activeAreaInfo: ActivityPlaceData | null;
   archives: Archive[];
   /** "yyyy-MM-dd", "" until picked. */
@@ -35,17 +38,20 @@ export interface ActivityAddState {
   saving: boolean;
 }
 
+/** The form's text fields. */
+export type ActivityTextField = 'activityName' | 'content' | 'signInTime' | 'signOutTime' | 'range' | 'number';
+
 export const DEFAULT_MINUTES = '30';
 export const DEFAULT_RANGE = '1000';
 
 export function initActivityAddState(): ActivityAddState {
   return {
-    activityNameCtrl: new TextFieldController(),
-    contentCtrl: new TextFieldController(),
-    signInTimeCtrl: new TextFieldController(DEFAULT_MINUTES),
-    signOutTimeCtrl: new TextFieldController(DEFAULT_MINUTES),
-    rangeCtrl: new TextFieldController(DEFAULT_RANGE),
-    numberCtrl: new TextFieldController(),
+    activityName: '',
+    content: '',
+    signInTime: DEFAULT_MINUTES,
+    signOutTime: DEFAULT_MINUTES,
+    range: DEFAULT_RANGE,
+    number: '',
     activeAreaInfo: null,
     archives: [],
     date: '',

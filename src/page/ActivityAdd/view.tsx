@@ -42,19 +42,19 @@ function rows(state: ActivityAddState, dispatch: Dispatch) {
         items={indexItems(state.types.map((t) => t.name ?? ''))}
         onChanged={(i) => d(A.typeChange(i))}
       />
-      <TextFormFieldItem label="活动名称" hint="输入活动名称" controller={state.activityNameCtrl} />
+      <TextFormFieldItem label="活动名称" hint="输入活动名称" value={state.activityName} onChange={(t) => d(A.setText('activityName', t))} />
       <TextItem label="活动日期" value={state.date || '活动日期'} onTap={() => d(A.pickDate())} />
       <TextItem label="开始时间" value={state.startTime || '开始时间'} onTap={() => d(A.pickTime('start'))} />
       <TextItem label="结束时间" value={state.endTime || '结束时间'} onTap={() => d(A.pickTime('end'))} />
       <TextLongItem label="活动地点" value={state.activeAreaInfo?.address ?? '选择活动地点'} onTap={() => d(A.pickPlace())} />
-      <TextBigFormFieldItem label="内容描述" hint="输入内容描述" textEC={state.contentCtrl} />
+      <TextBigFormFieldItem label="内容描述" hint="输入内容描述" value={state.content} onChange={(t) => d(A.setText('content', t))} />
       <Choice label="是否需要报名" options={[[1, '可报名'], [0, '不需报名']]} value={state.isSignUp} onChange={(v) => d(A.signUpChange(v))} />
-      {state.isSignUp === 1 && <TextFormFieldItem label="最多报名人数(人)" hint="输入最多报名人数" controller={state.numberCtrl} keyboardType="number" />}
+      {state.isSignUp === 1 && <TextFormFieldItem label="最多报名人数(人)" hint="输入最多报名人数" value={state.number} onChange={(t) => d(A.setText('number', t))} keyboardType="number" />}
       <Choice label="是否启用签到时间" options={[[1, '启用'], [0, '关闭']]} value={state.isSignTime} onChange={(v) => d(A.signTimeChange(v))} />
-      <TextFormFieldItem label="签到提前时间(分)" hint="输入签到提前时间" controller={state.signInTimeCtrl} keyboardType="number" />
-      <TextFormFieldItem label="签退延迟时间(分)" hint="输入签退延迟时间" controller={state.signOutTimeCtrl} keyboardType="number" />
+      <TextFormFieldItem label="签到提前时间(分)" hint="输入签到提前时间" value={state.signInTime} onChange={(t) => d(A.setText('signInTime', t))} keyboardType="number" />
+      <TextFormFieldItem label="签退延迟时间(分)" hint="输入签退延迟时间" value={state.signOutTime} onChange={(t) => d(A.setText('signOutTime', t))} keyboardType="number" />
       <Choice label="是否启用签到范围" options={[[1, '启用'], [0, '关闭']]} value={state.isSignRange} onChange={(v) => d(A.signRangeChange(v))} />
-      <TextFormFieldItem label="签到/退范围(米)" hint="输入签到/退范围" controller={state.rangeCtrl} keyboardType="number" />
+      <TextFormFieldItem label="签到/退范围(米)" hint="输入签到/退范围" value={state.range} onChange={(t) => d(A.setText('range', t))} keyboardType="number" />
       <PictureItem label="活动地标" file={state.photoImage?.data ?? null} onTap={() => d(A.pickPhoto())} />
     </>
   );

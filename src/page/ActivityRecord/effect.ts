@@ -50,7 +50,7 @@ const part = (f: GalleryFile): FilePart => ({ data: f.data, filename: f.name });
 async function onEnd(_a: unknown, ctx: C) {
   const s = ctx.state;
   if (s.busy) return;
-  const memo = s.memoController.text;
+  const memo = s.memo;
   const refusal = checkRecord(memo);
   if (refusal) return showLongToast(refusal);
   ctx.dispatch(A.setBusy(true));

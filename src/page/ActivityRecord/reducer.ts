@@ -9,13 +9,7 @@ export const activityRecordReducer = asReducer<ActivityRecordState>(
   on(A.addVideoFile, (s, f) => (f ? { ...s, videos: [...s.videos, f] } : s)),
   on(A.deleteImageFile, (s, i) => ({ ...s, images: without(s.images, i) })),
   on(A.deleteVideoFile, (s, i) => ({ ...s, videos: without(s.videos, i) })),
-  on(A.onClear, (s) => {
-    s.memoController.clear();
-    return { ...s, images: [], videos: [] };
-  }),
-  on(A.memoSubmitted, (s, text) => {
-    s.memoController.text = text ?? '';
-    return { ...s };
-  }),
+  on(A.onClear, (s) => ({ ...s, memo: '', images: [], videos: [] })),
+  on(A.setMemo, (s, memo) => ({ ...s, memo })),
   on(A.setBusy, (s, busy) => ({ ...s, busy })),
 );

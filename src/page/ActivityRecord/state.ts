@@ -1,10 +1,9 @@
-import { TextFieldController } from '../../base/text_controller';
 import type { GalleryFile } from '../../bridge/gallery';
 import type { Long } from '../../service/json';
 import { Constants } from '../../app/constants';
 
 export interface ActivityRecordState {
-  memoController: TextFieldController;
+  memo: string;
   /** The chosen photos, in the order chosen. */
   images: GalleryFile[];
   videos: GalleryFile[];
@@ -23,7 +22,7 @@ export const videoLimit = () => Constants.activityVideoSize;
 export function initState(args: Record<string, any> | undefined): ActivityRecordState {
   const id = args?.activity_id;
   return {
-    memoController: new TextFieldController(),
+    memo: '',
     images: [],
     videos: [],
     activityId: typeof id === 'number' || typeof id === 'bigint' ? id : null,

@@ -24,7 +24,7 @@ export function ActivityRecordView({ state, dispatch }: ViewProps<ActivityRecord
       <div className="screen-body">
         <div className="activity-form-body">
           <div className="activity-form-label">活动描述</div>
-          <ReasonField controller={state.memoController} max={MEMO_MAX} label="活动描述" onSubmitted={(t) => dispatch(A.memoSubmitted(t))} />
+          <ReasonField value={state.memo} onChange={(t) => dispatch(A.setMemo(t))} max={MEMO_MAX} label="活动描述" />
           <div className="activity-form-label">
             上传照片<span className="activity-form-count" data-testid="record-photo-count">{`(${state.images.length}/${photos})`}</span>
           </div>

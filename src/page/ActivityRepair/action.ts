@@ -6,6 +6,6 @@ export const ActivityRepairActions = actions('ActivityRepair', {
   /** The photo tile's tap (no photo yet) or long press (to take another). */
   pickImage: () => undefined,
   imagePicked: (file: GalleryFile) => file,
-  reasonSubmitted: (text: string | null | undefined) => text,
+  setReason: (text: string) => text,
   setBusy: (busy: boolean) => busy,
 });

@@ -21,7 +21,7 @@ async function onPickImage(_a: unknown, ctx: C) {
 async function onEnd(_a: unknown, ctx: C) {
   const s = ctx.state;
   if (s.busy) return;
-  const reason = s.reasonController.text;
+  const reason = s.reason;
   const refusal = checkRepair(reason);
   if (refusal) return showLongToast(refusal);
   ctx.dispatch(A.setBusy(true));

@@ -1,15 +1,12 @@
 import React from 'react';
-import { useControllerText, type TextFieldController } from '../../base/text_controller';
-
 const LINE = 21;
 
 /**
  * The outlined text box of the activity forms: 8 lines high, growing to 10, at most `max`
  * characters with a count. Its keyboard's action key is "done": it closes the keyboard
- * and hands the text over instead of starting a new line.
+ * instead of starting a new line. The owner holds the text and takes every change.
  */
-export function ReasonField({ controller, max, label, onSubmitted }: { controller: TextFieldController; max: number; label: string; onSubmitted: (text: string) => void }) {
-  const text = useControllerText(controller);
+export function ReasonField({ value: text, onChange, max, label }: { value: string; onChange: (text: string) => void; max: number; label: string }) {
   const ref = React.useRef<HTMLTextAreaElement>(null);
   React.useLayoutEffect(() => {
     const el = ref.current;
@@ -27,12 +24,11 @@ export function ReasonField({ controller, max, label, onSubmitted }: { controlle
         maxLength={max}
         rows={8}
         enterKeyHint="done"
-        onChange={(e) => (controller.text = e.target.value)}
+        onChange={(e) => onChange(e.target.value)}
         onKeyDown={(e) => {
           if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
           e.preventDefault();
           e.currentTarget.blur();
-          onSubmitted(e.currentTarget.value);
         }}
       />
       <div className="activity-form-counter">

@@ -4,9 +4,6 @@ import type { ActivityRepairState } from './state';
 
 export const activityRepairReducer = asReducer<ActivityRepairState>(
   on(A.imagePicked, (s, imageFile) => (imageFile ? { ...s, imageFile } : s)),
-  on(A.reasonSubmitted, (s, text) => {
-    s.reasonController.text = text ?? '';
-    return { ...s };
-  }),
+  on(A.setReason, (s, reason) => ({ ...s, reason })),
   on(A.setBusy, (s, busy) => ({ ...s, busy })),
 );

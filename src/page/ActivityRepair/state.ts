@@ -1,10 +1,9 @@
-import { TextFieldController } from '../../base/text_controller';
 import type { GalleryFile } from '../../bridge/gallery';
 import type { ActivityParticipant as Relation } from '../../model/activity_personnel_entities';
 import type { RouteArgs } from '../../app/routes';
 
 export interface ActivityRepairState {
-  reasonController: TextFieldController;
+  reason: string;
   /** The photo taken for the correction; none at first. */
   imageFile: GalleryFile | null;
   item: Relation | null;
@@ -26,7 +25,7 @@ export function repairKind(item: Relation | null): Pick<ActivityRepairState, 're
 
 export function initState(args: RouteArgs['page/activity_repair'] | undefined): ActivityRepairState {
   const item = (args?.item ?? null) as Relation | null;
-  return { reasonController: new TextFieldController(), imageFile: null, item, ...repairKind(item), busy: false };
+  return { reason: '', imageFile: null, item, ...repairKind(item), busy: false };
 }
 
 export const REASON_MAX = 200;

@@ -1,11 +1,11 @@
 import { actions } from '../../framework/page';
-import type { TextFieldController } from '../../base/text_controller';
 import type { BDLocation } from '../../bridge/location/fix';
 import type { PickedFiles } from '../../service/interview_service';
-import type { AssessmentField, InterviewAddState } from './state';
+import type { AssessmentField, InterviewAddState, InterviewTextField } from './state';
 
 export const InterviewAddActions = actions('InterviewAdd', {
   set: (patch: Partial<InterviewAddState>) => patch,
+  setText: (field: InterviewTextField, text: string) => ({ field, text }),
   save: () => undefined,
   pickArchive: () => undefined,
   /** The staff picker: type 0 the workers, 1 the system users. */
@@ -19,7 +19,7 @@ export const InterviewAddActions = actions('InterviewAdd', {
   sign: () => undefined,
   openAttachment: (index: number) => index,
   setAttachment: (pick: PickedFiles) => pick,
-  /** Dictation into the field of the controller. */
-  dictate: (controller: TextFieldController) => ({ controller }),
+  /** Dictation into the field. */
+  dictate: (field: InterviewTextField) => field,
   stopDictation: () => undefined,
 });

@@ -4,7 +4,6 @@ import { ListActionCreator } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { saveUnderLoading } from '../Commons/save';
-import type { TextFieldController } from '../../base/text_controller';
 import { takeFormPhoto } from '../../bridge/camera_photo';
 import { filePicker } from '../../bridge/file_picker';
 import { log } from '../../bridge/log';
@@ -16,7 +15,7 @@ import { addInterview } from '../../service/interview_service';
 import { drawSignature, showSignOptions } from '../RecordKit/sign_options';
 import { INTERVIEW_LIST_KEY } from '../InterviewList/texts';
 import { InterviewAddActions as A } from './action';
-import { LOCATION_FAILED_TEXT, type InterviewAddState } from './state';
+import { LOCATION_FAILED_TEXT, type InterviewAddState, type InterviewTextField } from './state';
 import { joinWorkers, missingInput } from './validate';
 import { RecordDialog } from './record_dialog';
 
@@ -134,16 +133,16 @@ function filePickerClick(index: number, ctx: C): void {
   if (f) void filePicker().openFile(f).catch((e) => log(`visit form: opening the attachment failed (${e instanceof Error ? e.name : typeof e})`));
 }
 
-function recordClick({ controller }: { controller: TextFieldController }, ctx: C): void {
+function recordClick(field: InterviewTextField, ctx: C): void {
   void ctx.nav.push(<RecordDialog onFinish={() => ctx.dispatch(A.stopDictation())} />, { opaque: false, userClosable: false, name: 'record-dialog' });
-  let dictation = new Dictation(controller.text.trim());
+  let dictation = new Dictation(ctx.state[field].trim());
   const write = (text: string | null) => {
-    if (text !== null && text !== controller.text) controller.text = text;
+    if (text !== null && text !== ctx.state[field]) ctx.dispatch(A.setText(field, text));
   };
   VoiceUtil.start({
     onBeginOfSpeech: () => {
       // A new utterance continues after whatever the field holds now.
-      dictation = new Dictation(controller.text.trim());
+      dictation = new Dictation(ctx.state[field].trim());
     },
     onResults: (text) => write(dictation.add(text)),
     onCancel: () => log('xfvoice: cancelled'),
@@ -167,9 +166,9 @@ async function addClick(ctx: C): Promise<void> {
         sqjzrybh: s.archive!.sqjzrybh,
         zfrq: s.visitDate,
         zfry: s.workerIds,
-        zfcs: s.placeController.text,
-        zfsy: s.reasonController.text,
-        zfnr: s.contentController.text,
+        zfcs: s.place,
+        zfsy: s.reason,
+        zfnr: s.content,
         vcreator: s.creatorNames,
         uzfry: s.userIds,
         photo: s.photo,
@@ -181,8 +180,8 @@ async function addClick(ctx: C): Promise<void> {
         lkjshqc: s.leaveIndex,
         cyfzhd: s.crimeIndex,
         sxgzqk: s.thoughtIndex,
-        jchcjg: s.resultController.text,
-        remark: s.remarkController.text,
+        jchcjg: s.result,
+        remark: s.remark,
         signatureBytes: s.signature ?? new Uint8Array(0),
         files: s.files,
       }),

@@ -4,6 +4,7 @@ import type { InterviewAddState } from './state';
 
 export const reducer = asReducer<InterviewAddState>(
   on(A.set, (s, patch) => ({ ...s, ...patch })),
+  on(A.setText, (s, { field, text }) => ({ ...s, [field]: text })),
   on(A.setAssessment, (s, { field, index }) => ({ ...s, [field]: index })),
   // One attachment at most: a new pick replaces the one before.
   on(A.setAttachment, (s, pick) => ({ ...s, files: [pick] })),

@@ -1,4 +1,3 @@
-import { TextFieldController } from '../../base/text_controller';
 import type { Archive } from '../../model/archive';
 import type { Worker } from '../../model/worker';
 import type { BDLocationClient } from '../../bridge/location/client';
@@ -7,11 +6,11 @@ import type { LocalFile } from '../../service/signature_files';
 import type { PickedFiles } from '../../service/interview_service';
 
 export interface InterviewAddState {
-  placeController: TextFieldController;
-  reasonController: TextFieldController;
-  contentController: TextFieldController;
-  resultController: TextFieldController;
-  remarkController: TextFieldController;
+  place: string;
+  reason: string;
+  content: string;
+  result: string;
+  remark: string;
   visitDate: string;
   archive: Archive | null;
   workers: Worker[];
@@ -41,16 +40,19 @@ export interface InterviewAddState {
   saving: boolean;
 }
 
+/** The form's text fields. */
+export type InterviewTextField = 'place' | 'reason' | 'content' | 'result' | 'remark';
+
 export type AssessmentField = 'wayIndex' | 'liveIndex' | 'incomeIndex' | 'contactIndex' | 'leaveIndex' | 'crimeIndex' | 'thoughtIndex';
 
 /** The form opens empty; the route's arguments are not read. */
 export function initState(): InterviewAddState {
   return {
-    placeController: new TextFieldController(),
-    reasonController: new TextFieldController(),
-    contentController: new TextFieldController(),
-    resultController: new TextFieldController(),
-    remarkController: new TextFieldController(),
+    place: '',
+    reason: '',
+    content: '',
+    result: '',
+    remark: '',
     visitDate: '',
     archive: null,
     workers: [],

@@ -6,11 +6,11 @@ export function missingInput(s: InterviewAddState): string | null {
   if (s.workerNames === '') return '请选择工作人员';
   if (s.userNames === '') return '请选择系统用户';
   if (s.visitDate === '') return '请选择走访日期';
-  if (s.placeController.text === '') return '请输入走访场所';
-  if (s.reasonController.text === '') return '请输入走访事由';
-  if (s.contentController.text === '') return '请输入走访内容';
+  if (s.place === '') return '请输入走访场所';
+  if (s.reason === '') return '请输入走访事由';
+  if (s.content === '') return '请输入走访内容';
   if (!holdsPosition(s.location)) return LOCATION_FAILED_TEXT;
-  if (s.resultController.text === '') return '请输入检查核查结果';
+  if (s.result === '') return '请输入检查核查结果';
   if (!s.photo) return '请先拍照';
   return null;
 }

@@ -11,7 +11,6 @@ import { DottedLineButton } from '../../base/dotted_line_button';
 import { ChevronRightIcon } from '../../base/icons';
 import { hideKeyboard } from '../../base/view_commons';
 import { showLongToast } from '../../utils/toast';
-import type { TextFieldController } from '../../base/text_controller';
 import { filePicker } from '../../bridge/file_picker';
 import { isIOS } from '../../bridge/platform';
 import { log } from '../../bridge/log';
@@ -19,7 +18,7 @@ import { FILE_ICON } from '../RecordKit/detail_block';
 import { isMediaFileName, MAX_ATTACHMENT_BYTES } from '../RecordKit/files';
 import { CONTACT_OPTIONS, CRIME_OPTIONS, INCOME_OPTIONS, LEAVE_OPTIONS, LIVE_OPTIONS, THOUGHT_OPTIONS, WAY_OPTIONS } from '../InterviewList/texts';
 import { InterviewAddActions as A } from './action';
-import { LOCATING_TEXT, type AssessmentField, type InterviewAddState } from './state';
+import { LOCATING_TEXT, type AssessmentField, type InterviewAddState, type InterviewTextField } from './state';
 import '../RecordKit/record_kit.css';
 
 const MAP_ICON = 'assets/images/mapIcon.png';
@@ -30,10 +29,10 @@ const MicIcon = () => (
   </svg>
 );
 
-function Mic({ label, controller, dispatch }: { label: string; controller: TextFieldController; dispatch: Dispatch }) {
+function Mic({ label, field, dispatch }: { label: string; field: InterviewTextField; dispatch: Dispatch }) {
   return (
     <div className="rk-mic-row">
-      <button type="button" className="rk-mic" aria-label={`${label}语音输入`} onClick={() => dispatch(A.dictate(controller))}>
+      <button type="button" className="rk-mic" aria-label={`${label}语音输入`} onClick={() => dispatch(A.dictate(field))}>
         <MicIcon />
       </button>
     </div>
@@ -96,23 +95,23 @@ export function InterviewAddView({ state: s, dispatch }: ViewProps<InterviewAddS
         <TextItem label="工作人员" value={s.workerNames || '选择工作人员'} iconData={arrow} onTap={() => dispatch(A.pickWorkers(0, '工作人员'))} />
         <TextItem label="系统用户" value={s.userNames || '选择系统用户'} iconData={arrow} onTap={() => dispatch(A.pickWorkers(1, '系统用户'))} />
         <TextItem label="走访日期" value={s.visitDate || '走访日期'} iconData={arrow} onTap={() => dispatch(A.pickDate())} />
-        <TextFormFieldItem label="走访场所" hint="输入走访场所" controller={s.placeController} />
+        <TextFormFieldItem label="走访场所" hint="输入走访场所" value={s.place} onChange={(t) => dispatch(A.setText('place', t))} />
         <div>
-          <TextFormFieldItem label="走访事由" hint="输入走访事由" controller={s.reasonController} />
-          <Mic label="走访事由" controller={s.reasonController} dispatch={dispatch} />
+          <TextFormFieldItem label="走访事由" hint="输入走访事由" value={s.reason} onChange={(t) => dispatch(A.setText('reason', t))} />
+          <Mic label="走访事由" field="reason" dispatch={dispatch} />
         </div>
         <div>
-          <TextFormFieldItem label="走访内容" hint="输入走访内容" controller={s.contentController} />
-          <Mic label="走访内容" controller={s.contentController} dispatch={dispatch} />
+          <TextFormFieldItem label="走访内容" hint="输入走访内容" value={s.content} onChange={(t) => dispatch(A.setText('content', t))} />
+          <Mic label="走访内容" field="content" dispatch={dispatch} />
         </div>
         {ASSESSMENTS.map(([label, hint, options, field]) => (
           <TextDropdownButtonItem<number> key={field} label={label} hint={hint} items={indexItems(options)} value={s[field]} onChanged={(i) => dispatch(A.setAssessment(field, i))} />
         ))}
         <div>
-          <TextBigFormFieldItem label="检查核查结果" hint="输入检查核查结果" textEC={s.resultController} maxLength={255} />
-          <Mic label="检查核查结果" controller={s.resultController} dispatch={dispatch} />
+          <TextBigFormFieldItem label="检查核查结果" hint="输入检查核查结果" value={s.result} onChange={(t) => dispatch(A.setText('result', t))} maxLength={255} />
+          <Mic label="检查核查结果" field="result" dispatch={dispatch} />
         </div>
-        <TextBigFormFieldItem label="备注" hint="输入备注" textEC={s.remarkController} maxLength={255} />
+        <TextBigFormFieldItem label="备注" hint="输入备注" value={s.remark} onChange={(t) => dispatch(A.setText('remark', t))} maxLength={255} />
         <PictureItem label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />
         <BytePictureItem label="被走访人签名" bytes={s.signature} onTap={() => dispatch(A.sign())} />
         <div className="rk-block" data-testid="attachment-block">

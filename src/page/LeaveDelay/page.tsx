@@ -5,7 +5,6 @@ import { TextItem } from '../../base/text_item';
 import { TextFormFieldItem } from '../../base/text_form_field_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
 import { PictureItem } from '../../base/picture_item';
-import { TextFieldController } from '../../base/text_controller';
 import { showLongToast } from '../../utils/toast';
 import { daysBetween, dateNotAfter } from '../../component/search/search';
 import { addLeaveDelay, type FormPhoto } from '../../service/leave_service';
@@ -22,8 +21,8 @@ import type { RouteArgs } from '../../app/routes';
 
 export interface LeaveDelayState {
   item: LeaveRequest;
-  reason: TextFieldController;
-  days: TextFieldController;
+  reason: string;
+  days: string;
   newEndTime: string;
   photo: FormPhoto | null;
   busy: { current: boolean };
@@ -32,8 +31,8 @@ export interface LeaveDelayState {
 function initState(args: RouteArgs['page/leave_delay'] | undefined): LeaveDelayState {
   return {
     item: (args?.item as LeaveRequest | undefined) ?? LeaveRequestDef.create(),
-    reason: new TextFieldController(),
-    days: new TextFieldController(),
+    reason: '',
+    days: '',
     newEndTime: '',
     photo: null,
     busy: { current: false },
@@ -46,12 +45,16 @@ export const LeaveDelayActions = actions('LeaveDelay', {
   save: () => undefined,
   setEndDay: (newEndTime: string) => newEndTime,
   setPhoto: (photo: FormPhoto) => photo,
+  setDays: (days: string) => days,
+  setReason: (reason: string) => reason,
 });
 const A = LeaveDelayActions;
 
 const reducer = asReducer<LeaveDelayState>(
   on(A.setEndDay, (s, newEndTime) => ({ ...s, newEndTime })),
   on(A.setPhoto, (s, photo) => ({ ...s, photo })),
+  on(A.setDays, (s, days) => ({ ...s, days })),
+  on(A.setReason, (s, reason) => ({ ...s, reason })),
 );
 
 type C = Ctx<LeaveDelayState>;
@@ -75,7 +78,7 @@ async function onPickDay(_p: undefined, ctx: C): Promise<void> {
     showLongToast('延期日期必须大于等于结束日期!');
     return;
   }
-  if (oldEnd !== '') ctx.state.days.text = String(delayDays(picked, oldEnd));
+  if (oldEnd !== '') ctx.dispatch(A.setDays(String(delayDays(picked, oldEnd))));
   ctx.dispatch(A.setEndDay(picked));
 }
 
@@ -88,13 +91,13 @@ function onSave(_p: undefined, ctx: C): Promise<void> | void {
   const s = ctx.state;
   if (s.busy.current) return;
   if (s.newEndTime === '') return showLongToast('请选择延期日期');
-  if (s.days.text === '') return showLongToast('请输入延期天数');
-  if (s.reason.text === '') return showLongToast('请输入延期理由');
+  if (s.days === '') return showLongToast('请输入延期天数');
+  if (s.reason === '') return showLongToast('请输入延期理由');
   return saveAndClose(
     ctx,
     s.busy,
     '正在提交...',
-    async () => (await addLeaveDelay(s.item.adjPk, s.days.text, s.reason.text, s.photo, s.newEndTime, s.item.pkId)).message,
+    async () => (await addLeaveDelay(s.item.adjPk, s.days, s.reason, s.photo, s.newEndTime, s.item.pkId)).message,
     () => ctx.broadcast(LeaveListActions.requestRefresh()),
     'leave extension',
   );
@@ -109,8 +112,8 @@ function LeaveDelayView({ state, dispatch }: ViewProps<LeaveDelayState>) {
     <TextItem key="ksqr" label="开始日期" value={d.ksqr ?? ''} />,
     <TextItem key="jsrq" label="结束日期" value={d.jsrq ?? ''} />,
     <TextItem key="new" label="延期日期" value={state.newEndTime || '延期日期'} onTap={() => dispatch(A.pickDay())} />,
-    <TextFormFieldItem key="days" label="延期天数" hint="输入延期天数" controller={state.days} />,
-    <TextBigFormFieldItem key="reason" label="延期理由" hint="输入延期理由" textEC={state.reason} />,
+    <TextFormFieldItem key="days" label="延期天数" hint="输入延期天数" value={state.days} onChange={(t) => dispatch(A.setDays(t))} />,
+    <TextBigFormFieldItem key="reason" label="延期理由" hint="输入延期理由" value={state.reason} onChange={(t) => dispatch(A.setReason(t))} />,
     <PictureItem key="photo" label="拍照上传" file={state.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />,
   ];
   return (

@@ -1,5 +1,5 @@
 import { actions } from '../../framework/page';
-import type { LoginFieldErrors } from './state';
+import type { LoginFieldErrors, LoginTextField } from './state';
 import type { ConfigurationData } from '../../model/configuration_entity';
 
 export interface LoadedValues {
@@ -9,6 +9,8 @@ export interface LoadedValues {
 }
 
 export const LoginActions = actions('Login', {
+  /** A text field's new text: typed, or restored from the remembered values. */
+  setText: (field: LoginTextField, text: string) => ({ field, text }),
   /** The box "记住密码" was tapped. */
   rememberChanged: (value: boolean) => value,
   signIn: () => undefined,

@@ -32,14 +32,13 @@ function signInEffects(): Promise<SignInEffects> {
 }
 
 async function loadFormFieldInitialValues(ctx: C): Promise<void> {
-  const s = ctx.state;
-  s.groupController.text = (await prefs.getString(Constants.keyPrefsOrgName)) ?? '';
+  ctx.dispatch(A.setText('group', (await prefs.getString(Constants.keyPrefsOrgName)) ?? ''));
   const save = (await prefs.getBool(Constants.keyPrefsSaveUsernamePassword)) ?? false;
   const districtName = (await prefs.getString(Constants.keyPrefsTenantArea)) ?? DEFAULT_DISTRICT_NAME;
   ctx.dispatch(A.setLoaded({ saveUsernamePassword: save, districtName }));
   if (save) {
-    s.usernameController.text = (await prefs.getString(Constants.keyPrefsUsername)) ?? '';
-    s.passwordController.text = (await securePrefs.get(Constants.keyPrefsPassword)) ?? '';
+    ctx.dispatch(A.setText('username', (await prefs.getString(Constants.keyPrefsUsername)) ?? ''));
+    ctx.dispatch(A.setText('password', (await securePrefs.get(Constants.keyPrefsPassword)) ?? ''));
   }
   const stored = (await prefs.getString(Constants.keyPrefsConfiguration)) ?? '';
   if (stored !== '') {

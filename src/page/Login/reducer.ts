@@ -3,6 +3,7 @@ import { LoginActions as A } from './action';
 import type { LoginState } from './state';
 
 export const reducer = asReducer<LoginState>(
+  on(A.setText, (s, { field, text }) => ({ ...s, [field]: text })),
   on(A.setBox, (s, saveUsernamePassword) => ({ ...s, saveUsernamePassword })),
   on(A.setLoaded, (s, loaded) => ({ ...s, ...loaded })),
   on(A.setDistrict, (s, districtName) => ({ ...s, districtName })),

@@ -44,9 +44,9 @@ export async function onLoginClick(ctx: C): Promise<void> {
   // Every field is read here, once: what the officer changes after the tap (during the
   // debounce or the version check) belongs to the next tap.
   const form: SignInForm = {
-    orgcode: s.groupController.text,
-    username: s.usernameController.text,
-    password: s.passwordController.text,
+    orgcode: s.group,
+    username: s.username,
+    password: s.password,
     saveUsernamePassword: s.saveUsernamePassword,
   };
   const errors = validateLoginForm(form.orgcode, form.username, form.password);

@@ -1,5 +1,4 @@
 import { Constants } from '../../app/constants';
-import { TextFieldController } from '../../base/text_controller';
 import type { ConfigurationData } from '../../model/configuration_entity';
 
 /** The form as it read at the tap on "登录": the sign-in uses these, never the fields as they read later. */
@@ -55,11 +54,17 @@ export interface LoginFieldErrors {
   password?: string;
 }
 
+/** The form's text fields. */
+export type LoginTextField = 'group' | 'username' | 'password';
+
 export interface LoginState {
   version: string | null;
-  groupController: TextFieldController;
-  usernameController: TextFieldController;
-  passwordController: TextFieldController;
+  /** "单位编码". */
+  group: string;
+  /** "用户名称". */
+  username: string;
+  /** "用户密码", as typed. */
+  password: string;
   /** The box "记住密码". */
   saveUsernamePassword: boolean;
   /** Time (ms) of the last tap on the logo. */
@@ -76,9 +81,9 @@ export interface LoginState {
 export function initState(_args?: Record<string, unknown>): LoginState {
   return {
     version: null,
-    groupController: new TextFieldController(''),
-    usernameController: new TextFieldController(''),
-    passwordController: new TextFieldController(''),
+    group: '',
+    username: '',
+    password: '',
     saveUsernamePassword: false,
     lastPopTime: null,
     number: 1,

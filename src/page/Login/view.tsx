@@ -1,6 +1,5 @@
 import React from 'react';
 import type { ViewProps } from '../../framework/page';
-import { useControllerText, type TextFieldController } from '../../base/text_controller';
 import { hideKeyboard } from '../../base/view_commons';
 import { LoginActions as A } from './action';
 import { PASSWORD_MAX_LENGTH, versionLine, type LoginState } from './state';
@@ -17,7 +16,8 @@ const USER_ICON = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0
 const LOCK_ICON = 'M18 8h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2zm-6 9c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2zm3.1-9H8.9V6c0-1.71 1.39-3.1 3.1-3.1 1.71 0 3.1 1.39 3.1 3.1v2z';
 
 interface FieldProps {
-  controller: TextFieldController;
+  value: string;
+  onChange: (text: string) => void;
   hint: string;
   iconPath: string;
   error?: string;
@@ -27,8 +27,18 @@ interface FieldProps {
   enterKeyHint?: 'done' | 'next';
 }
 
-function Field({ controller, hint, iconPath, error, testId, password, maxLength, enterKeyHint }: FieldProps) {
-  const text = useControllerText(controller);
+/**
+ * One field of the form. The screen's actions wait until its effects have been fetched
+ * (see page.tsx), and so may its state: the field shows what is typed at once and takes the
+ * state's text whenever that changes (the remembered values, the typing as it arrives).
+ */
+function Field({ value, onChange, hint, iconPath, error, testId, password, maxLength, enterKeyHint }: FieldProps) {
+  const [text, setText] = React.useState(value);
+  const [held, setHeld] = React.useState(value);
+  if (held !== value) {
+    setHeld(value);
+    setText(value);
+  }
   return (
     <div>
       <label className={error ? 'login-field invalid' : 'login-field'}>
@@ -41,7 +51,10 @@ function Field({ controller, hint, iconPath, error, testId, password, maxLength,
           maxLength={maxLength}
           enterKeyHint={enterKeyHint}
           autoComplete="off"
-          onChange={(e) => (controller.text = e.target.value)}
+          onChange={(e) => {
+            setText(e.target.value);
+            onChange(e.target.value);
+          }}
           onKeyDown={(e) => e.key === 'Enter' && enterKeyHint === 'done' && (e.target as HTMLInputElement).blur()}
         />
         {maxLength !== undefined && <span className="login-field-counter">{`${text.length}/${maxLength}`}</span>}
@@ -70,10 +83,11 @@ export function LoginView({ state, dispatch }: ViewProps<LoginState>) {
       <button type="button" className="login-logo" aria-label="标志" data-testid="login-logo" onClick={() => dispatch(A.tapLogo())} />
       <div className="login-app-name">Pellumar</div>
       <form className="login-card" onSubmit={(e) => e.preventDefault()} noValidate>
-        <Field controller={state.groupController} hint="单位编码" iconPath={ORG_ICON} error={state.errors.group} testId="login-group" enterKeyHint="next" />
-        <Field controller={state.usernameController} hint="用户名称" iconPath={USER_ICON} error={state.errors.username} testId="login-username" enterKeyHint="done" />
+        <Field value={state.group} onChange={(t) => dispatch(A.setText('group', t))} hint="单位编码" iconPath={ORG_ICON} error={state.errors.group} testId="login-group" enterKeyHint="next" />
+        <Field value={state.username} onChange={(t) => dispatch(A.setText('username', t))} hint="用户名称" iconPath={USER_ICON} error={state.errors.username} testId="login-username" enterKeyHint="done" />
         <Field
-          controller={state.passwordController}
+          value={state.password}
+          onChange={(t) => dispatch(A.setText('password', t))}
           hint="用户密码"
           iconPath={LOCK_ICON}
           error={state.errors.password}

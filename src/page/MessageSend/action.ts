@@ -5,6 +5,7 @@ import type { DocumentTemplate } from '../../model/template_list_entity';
 export const MESSAGE_PHRASE_KEY = 'DXFS_JZRY';
 
 export const MessageSendActions = actions('MessageSend', {
+  setContent: (text: string) => text,
   showPhrases: () => undefined,
   send: () => undefined,
   addPhrase: () => undefined,

@@ -41,7 +41,7 @@ async function send(ctx: C): Promise<void> {
   const busy = ctx.state.busy;
   // One send: further taps do nothing while it runs and after it succeeded.
   if (busy.current || busy.sent) return;
-  const text = ctx.state.contentControl.text;
+  const text = ctx.state.content;
   if (text === '') {
     showLongToast('请输入短信内容');
     return;

@@ -3,7 +3,8 @@ import type { DocumentTemplate } from '../../model/template_list_entity';
 import type { RouteArgs } from '../../app/routes';
 
 export interface MessageSendState {
-  contentControl: TextFieldController;
+  /** The message text. */
+  content: string;
   /** Text of the add-phrase dialog; kept for the screen's life. */
   noteControl: TextFieldController;
   messageTemplates: DocumentTemplate[];
@@ -15,7 +16,7 @@ export interface MessageSendState {
 
 export function initState(args: RouteArgs['page/message_send'] | undefined): MessageSendState {
   return {
-    contentControl: new TextFieldController(),
+    content: '',
     noteControl: new TextFieldController(),
     messageTemplates: [],
     phone: args?.phone === null || args?.phone === undefined ? '' : String(args.phone),
@@ -24,7 +25,7 @@ export function initState(args: RouteArgs['page/message_send'] | undefined): Mes
   };
 }
 
-/** A copy sharing both controllers with the old state. */
+/** A copy sharing the phrase dialog's controller with the old state. */
 export function clone(s: MessageSendState): MessageSendState {
   return { ...s };
 }

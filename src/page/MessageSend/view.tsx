@@ -3,12 +3,11 @@ import type { ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { NotesIcon } from '../../base/icons';
 import { hideKeyboard } from '../../base/view_commons';
-import { useControllerText } from '../../base/text_controller';
 import { MessageSendActions as A } from './action';
 import type { MessageSendState } from './state';
 
 export function MessageSendView({ state, dispatch }: ViewProps<MessageSendState>) {
-  const text = useControllerText(state.contentControl);
+  const text = state.content;
   // The field opens eight lines high, grows with the text up to fifteen, then scrolls.
   const input = React.useRef<HTMLTextAreaElement>(null);
   React.useLayoutEffect(() => {
@@ -44,7 +43,7 @@ export function MessageSendView({ state, dispatch }: ViewProps<MessageSendState>
             aria-label="短信内容"
             rows={8}
             value={text}
-            onChange={(e) => (state.contentControl.text = e.target.value)}
+            onChange={(e) => dispatch(A.setContent(e.target.value))}
           />
         </form>
         <div className="message-send-tools">

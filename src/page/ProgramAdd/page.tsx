@@ -1,12 +1,11 @@
 import React from 'react';
 import { TextArea } from 'antd-mobile';
-import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type Ctx, type ViewProps } from '../../framework/page';
+import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type Ctx, type Dispatch, type ViewProps } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
 import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { hideKeyboard } from '../../base/view_commons';
-import { TextFieldController, useControllerText } from '../../base/text_controller';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { Session } from '../../app/my_app';
 import type { Long } from '../../service/json';
@@ -24,7 +23,7 @@ import type { RouteArgs } from '../../app/routes';
 export interface ProgramAddState {
   id: Long | null;
   detail: ProgramDetailData | null;
-  programController: TextFieldController;
+  program: string;
   programStartDate: string;
   /** "1" the officer picks the start date, "2" the server fixes the period; null when the region gave none. */
   solutionWay: string | null;
@@ -37,7 +36,7 @@ export function initState(args: RouteArgs['page/program_add'] | undefined): Prog
   return {
     id: args?.id ?? null,
     detail: null,
-    programController: new TextFieldController(),
+    program: '',
     programStartDate: '',
     solutionWay: '2',
     loaded: false,
@@ -47,6 +46,7 @@ export function initState(args: RouteArgs['page/program_add'] | undefined): Prog
 
 export const ProgramAddActions = actions('ProgramAdd', {
   patch: (p: Partial<ProgramAddState>) => p,
+  setProgram: (program: string) => program,
   pickDate: () => undefined,
   confirm: () => undefined,
   submit: () => undefined,
@@ -54,7 +54,10 @@ export const ProgramAddActions = actions('ProgramAdd', {
 const A = ProgramAddActions;
 const patch = A.patch;
 
-export const reducer = asReducer<ProgramAddState>(on(A.patch, (s, p) => ({ ...s, ...p })));
+export const reducer = asReducer<ProgramAddState>(
+  on(A.patch, (s, p) => ({ ...s, ...p })),
+  on(A.setProgram, (s, program) => ({ ...s, program })),
+);
 
 type X = Ctx<ProgramAddState>;
 
@@ -62,7 +65,7 @@ async function loadData(ctx: X): Promise<void> {
   try {
     const detail = await fetchProgramDetail(ctx.state.id);
     if (ctx.disposed) return;
-    ctx.state.programController.text = detail?.archiveSolutionItems?.content ?? '';
+    ctx.dispatch(A.setProgram(detail?.archiveSolutionItems?.content ?? ''));
     ctx.dispatch(patch({ detail, programStartDate: detail?.archiveSolution?.startDate ?? '', loaded: true }));
   } catch (e) {
     if (ctx.disposed) return;
@@ -96,7 +99,7 @@ async function submit(ctx: X): Promise<void> {
     showLongToast('请选择方案开始日期');
     return;
   }
-  const text = s.programController.text;
+  const text = s.program;
   if (text === '') {
     showLongToast('请输入监管方案');
     return;
@@ -147,11 +150,10 @@ export const effect = combineEffects<ProgramAddState>(
   handle(A.submit, (_p, ctx) => submit(ctx)),
 );
 
-function ProgramField({ state }: { state: ProgramAddState }) {
-  const text = useControllerText(state.programController);
+function ProgramField({ state, dispatch }: { state: ProgramAddState; dispatch: Dispatch }) {
   return (
     <div className="pod-result-box" data-testid="program-field">
-      <TextArea placeholder="请输入..." value={text} readOnly={!state.loaded} onChange={(v) => (state.programController.text = v)} autoSize={{ minRows: 4, maxRows: 6 }} rows={4} />
+      <TextArea placeholder="请输入..." value={state.program} readOnly={!state.loaded} onChange={(v) => dispatch(A.setProgram(v))} autoSize={{ minRows: 4, maxRows: 6 }} rows={4} />
     </div>
   );
 }
@@ -173,7 +175,7 @@ function ProgramAddView({ state, dispatch }: ViewProps<ProgramAddState>) {
           <div className="program-gap" />
           <MeasuresBlock variant="editor" source={source} />
           <div className="program-gap" />
-          <ProgramTextBlock variant="editor" source={source} editorField={<ProgramField state={state} />} />
+          <ProgramTextBlock variant="editor" source={source} editorField={<ProgramField state={state} dispatch={dispatch} />} />
           <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0 32px' }}>
             <button type="button" className="pod-filled-button" style={{ width: 120, padding: '10px 0', fontSize: 16 }} onClick={() => dispatch(A.confirm())}>
               确认

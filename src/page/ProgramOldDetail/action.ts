@@ -9,6 +9,7 @@ export interface RetryPayload {
 
 export const ProgramOldDetailActions = actions('ProgramOldDetail', {
   patch: (p: Partial<ProgramOldDetailState>) => p,
+  setResult: (result: string) => result,
   generate: () => undefined,
   chooseTemplates: () => undefined,
   removeLabel: (i: number) => i,

@@ -35,7 +35,7 @@ async function loadData(ctx: X): Promise<void> {
     const last = await fetchProgramLastDetail(ctx.state.lastId);
     if (ctx.disposed) return;
     // A saved result fills the field only while nothing was typed.
-    if (ctx.state.resultController.text === '') ctx.state.resultController.text = last?.archiveSolution?.solutionResult ?? '';
+    if (ctx.state.result === '') ctx.dispatch(A.setResult(last?.archiveSolution?.solutionResult ?? ''));
     ctx.dispatch(A.patch({ lastDetail: last, loads: loadsWith(ctx, 'last', 'ok') }));
     setAnswers(ctx);
     await loadArchive(ctx, last?.correctArchiveVO?.pkId ?? null);
@@ -132,7 +132,7 @@ function retry(ctx: X, keys: LoadKey[]): Promise<void> {
 async function generate(ctx: X): Promise<void> {
   const s = ctx.state;
   if (!canGenerate(s) || s.generating) return;
-  const result = s.resultController.text;
+  const result = s.result;
   if (result === '') {
     showLongToast('请先选择实施成效');
     return;
@@ -167,7 +167,7 @@ function chooseTemplates(ctx: X): void {
       onResult={(chosen) => {
         if (chosen === null) return;
         const { text, ids } = templateResults(chosen);
-        ctx.state.resultController.text = text;
+        ctx.dispatch(A.setResult(text));
         ctx.dispatch(A.patch({ templateIds: ids }));
       }}
     />,

@@ -4,5 +4,6 @@ import type { ProgramOldDetailState } from './state';
 
 export const reducer = asReducer<ProgramOldDetailState>(
   on(A.patch, (s, p) => ({ ...s, ...p })),
+  on(A.setResult, (s, result) => ({ ...s, result })),
   on(A.toggleDelete, (s) => ({ ...s, isDelete: !s.isDelete })),
 );

@@ -1,4 +1,3 @@
-import { TextFieldController } from '../../base/text_controller';
 import type { Long } from '../../service/json';
 import type { ProgramLabel, ProgramLastDetailData, ProgramStarData, ProgramTemplate } from '../../model/program_records';
 import type { RouteArgs } from '../../app/routes';
@@ -11,7 +10,8 @@ export type LoadKey = keyof Loads;
 export interface ProgramOldDetailState {
   id: Long | null;
   lastId: Long | null;
-  resultController: TextFieldController;
+  /** The text of "实施成效". */
+  result: string;
   lastDetail: ProgramLastDetailData | null;
   templates: ProgramTemplate[];
   templateIds: string;
@@ -32,7 +32,7 @@ export function initState(args: RouteArgs['page/program_old_detail'] | undefined
   return {
     id: args?.id ?? null,
     lastId: args?.last_id ?? null,
-    resultController: new TextFieldController(),
+    result: '',
     lastDetail: null,
     templates: [],
     templateIds: '',

@@ -4,7 +4,6 @@ import type { Dispatch, ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { RefreshHeaderItem, REFRESH_COMPLETE_DELAY } from '../../base/refresh_header_item';
 import { CloseIcon, DeleteIcon } from '../../base/icons';
-import { useControllerText } from '../../base/text_controller';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { Session } from '../../app/my_app';
 import { LogBlock, MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from '../ProgramDetail/blocks';
@@ -74,13 +73,12 @@ function LabelsBlock({ state, dispatch }: { state: ProgramOldDetailState; dispat
 }
 
 function ResultsBlock({ state, dispatch }: { state: ProgramOldDetailState; dispatch: Dispatch }) {
-  const text = useControllerText(state.resultController);
   return (
     <div className="program-block" data-testid="results-block">
       <Heading text="实施成效" />
       <div className="program-divider" />
       <div className="pod-result-box">
-        <TextArea placeholder="请输入..." value={text} onChange={(v) => (state.resultController.text = v)} autoSize={{ minRows: 4, maxRows: 6 }} rows={4} />
+        <TextArea placeholder="请输入..." value={state.result} onChange={(v) => dispatch(A.setResult(v))} autoSize={{ minRows: 4, maxRows: 6 }} rows={4} />
         <div className="pod-result-actions">
           <button type="button" className="pod-filled-button" onClick={() => dispatch(A.chooseTemplates())}>
             选择模板

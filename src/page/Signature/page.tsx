@@ -11,8 +11,6 @@ export interface SignatureState {
   signatureKey: React.RefObject<HandSignatureViewHandle>;
   /** Whether the screen was last laid out in portrait (set by the view). */
   isPortrait: { current: boolean };
-  /** Confirm is under way: a second tap does nothing. */
-  confirming: { current: boolean };
 }
 
 export const SignatureActions = actions('Signature', {
@@ -25,6 +23,9 @@ const A = SignatureActions;
 
 export const reducer = asReducer<SignatureState>();
 
+/** Screens whose confirm is under way: a second tap does nothing. */
+const confirming = new WeakSet<object>();
+
 export const effect = combineEffects<SignatureState>(
   handle(A.rotate, (_p, ctx) => (ctx.state.isPortrait.current ? orientation().allowLandscapeLeft() : orientation().allowPortraitUp())),
   handle(A.cancel, async (_p, ctx) => {
@@ -34,8 +35,8 @@ export const effect = combineEffects<SignatureState>(
   handle(A.clear, (_p, ctx) => ctx.state.signatureKey.current?.wipe()),
   handle(A.confirm, async (_p, ctx) => {
     const pad = ctx.state.signatureKey.current;
-    if (!pad || !pad.canCapture() || ctx.state.confirming.current) return;
-    ctx.state.confirming.current = true;
+    if (!pad || !pad.canCapture() || confirming.has(ctx)) return;
+    confirming.add(ctx);
     try {
       if (!ctx.state.isPortrait.current) void orientation().allowPortraitUp();
       const png = await pad.capture();
@@ -44,7 +45,7 @@ export const effect = combineEffects<SignatureState>(
       // Kept open with the strokes on the pad; the signature itself is never logged.
       log(`signature capture failed: ${e instanceof Error ? e.message : String(e)}`);
     } finally {
-      ctx.state.confirming.current = false;
+      confirming.delete(ctx);
     }
   }),
 );
@@ -131,7 +132,7 @@ function SignatureView({ state, dispatch }: { state: SignatureState; dispatch: D
 /** "手写签名": closes with the PNG bytes of the drawn signature. */
 export const SignaturePage = createPage<SignatureState>({
   name: 'SignaturePage',
-  initState: () => ({ signatureKey: React.createRef<HandSignatureViewHandle>(), isPortrait: { current: true }, confirming: { current: false } }),
+  initState: () => ({ signatureKey: React.createRef<HandSignatureViewHandle>(), isPortrait: { current: true } }),
   reducer,
   effect,
   view: ({ state, dispatch }) => <SignatureView state={state} dispatch={dispatch} />,

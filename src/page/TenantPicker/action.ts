@@ -2,6 +2,7 @@ import { actions } from '../../framework/page';
 import type { Tenant } from '../../model/tenant_list_entity';
 
 export const TenantPickerActions = actions('TenantPicker', {
+  setAreaName: (text: string) => text,
   search: () => undefined,
   showSheet: (list: Tenant[]) => list,
   setRegion: (name: string) => name,

@@ -30,7 +30,7 @@ const latestSearch = new WeakMap<object, number>();
 
 async function search(ctx: C): Promise<void> {
   hideKeyboard();
-  const areaName = ctx.state.districtControl.text;
+  const areaName = ctx.state.areaName;
   const error = validateAreaName(areaName);
   ctx.dispatch(A.setFieldError(error));
   if (error) return;

@@ -1,9 +1,9 @@
-import { TextFieldController } from '../../base/text_controller';
 import type { Tenant } from '../../model/tenant_list_entity';
 import type { RouteArgs } from '../../app/routes';
 
 export interface TenantPickerState {
-  districtControl: TextFieldController;
+  /** The region name typed into the field. */
+  areaName: string;
   /** The field's validation text, set when a search starts. */
   fieldError: string | null;
   /** Regions listed in the bottom sheet. */
@@ -22,7 +22,7 @@ export const AREA_NAME_MAX_LENGTH = 10;
 export function initState(args?: RouteArgs['page/tenant_picker']): TenantPickerState {
   const hint = args?.districtHint;
   return {
-    districtControl: new TextFieldController(''),
+    areaName: '',
     fieldError: null,
     tenants: [],
     sheetOpen: false,

@@ -2,7 +2,6 @@ import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { CloseIcon, SearchIcon } from '../../base/icons';
-import { useControllerText } from '../../base/text_controller';
 import { hideKeyboard } from '../../base/view_commons';
 import { TenantPickerActions as A } from './action';
 import { AREA_NAME_MAX_LENGTH, type TenantPickerState } from './state';
@@ -17,7 +16,7 @@ function CityIcon() {
 }
 
 export function TenantPickerView({ state, dispatch }: ViewProps<TenantPickerState>) {
-  const text = useControllerText(state.districtControl);
+  const text = state.areaName;
   const search = () => {
     hideKeyboard();
     dispatch(A.search());
@@ -48,7 +47,7 @@ export function TenantPickerView({ state, dispatch }: ViewProps<TenantPickerStat
                 placeholder={`请输入矫正区域,例如:${state.districtHint}`}
                 autoFocus={text === ''}
                 enterKeyHint="search"
-                onChange={(e) => (state.districtControl.text = e.target.value)}
+                onChange={(e) => dispatch(A.setAreaName(e.target.value))}
               />
             </div>
             <div className="tenant-field-meta">

@@ -1,9 +1,10 @@
 import { actions } from '../../framework/page';
-import type { ThoughtFormState } from './state';
+import type { ThoughtFormState, ThoughtTextField } from './state';
 
 /** The actions of both thought-report forms (add and change). */
 export const ThoughtFormActions = actions('ThoughtForm', {
   set: (patch: Partial<ThoughtFormState>) => patch,
+  setText: (field: ThoughtTextField, text: string) => ({ field, text }),
   save: () => undefined,
   pickArchive: () => undefined,
   pickMonth: () => undefined,

@@ -58,17 +58,13 @@ async function save(ctx: Ctx<ThoughtAddState>): Promise<void> {
     return;
   }
   ctx.dispatch(A.set({ saving: true }));
-  await saveUnderLoading(
-    ctx,
-    () => thoughtAddData(s.archive!.pkId, s.reportController.text, s.reportMonth, s.groupOpinionController.text, s.officeOpinionController.text, s.photo, s.signatures),
-    {
-      loadingText: '正在新增...',
-      refresh: ListActionCreator.requestRefresh(THOUGHT_LIST_KEY),
-      closeDelay: 500,
-      failure: 'thought add',
-      onFailed: () => ctx.dispatch(A.set({ saving: false })),
-    },
-  );
+  await saveUnderLoading(ctx, () => thoughtAddData(s.archive!.pkId, s.report, s.reportMonth, s.groupOpinion, s.officeOpinion, s.photo, s.signatures), {
+    loadingText: '正在新增...',
+    refresh: ListActionCreator.requestRefresh(THOUGHT_LIST_KEY),
+    closeDelay: 500,
+    failure: 'thought add',
+    onFailed: () => ctx.dispatch(A.set({ saving: false })),
+  });
 }
 
 /** What the add and the change form share: pickers, wheel, camera and the drawn signatures. */

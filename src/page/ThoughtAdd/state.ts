@@ -1,4 +1,3 @@
-import { TextFieldController } from '../../base/text_controller';
 import type { Long } from '../../service/json';
 import type { LocalFile } from '../../service/signature_files';
 import type { ThoughtReportSignFile } from '../../model/thought_detail_entity';
@@ -11,9 +10,12 @@ export interface ThoughtPerson {
 }
 
 export interface ThoughtAddState {
-  reportController: TextFieldController;
-  groupOpinionController: TextFieldController;
-  officeOpinionController: TextFieldController;
+  /** "本人思想汇报". */
+  report: string;
+  /** "矫正小组意见". */
+  groupOpinion: string;
+  /** "司法所意见". */
+  officeOpinion: string;
   /** "yyyy-MM"; empty until chosen. */
   reportMonth: string;
   archive: ThoughtPerson | null;
@@ -36,13 +38,16 @@ export interface ThoughtChangeState extends ThoughtAddState {
   load: 'loading' | 'loaded' | 'failed';
 }
 
+/** The forms' text fields. */
+export type ThoughtTextField = 'report' | 'groupOpinion' | 'officeOpinion';
+
 export type ThoughtFormState = ThoughtAddState & Partial<ThoughtChangeState>;
 
 export function initState(): ThoughtAddState {
   return {
-    reportController: new TextFieldController(),
-    groupOpinionController: new TextFieldController(),
-    officeOpinionController: new TextFieldController(),
+    report: '',
+    groupOpinion: '',
+    officeOpinion: '',
     reportMonth: '',
     archive: null,
     photo: null,

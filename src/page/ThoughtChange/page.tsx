@@ -23,13 +23,12 @@ async function load(ctx: C): Promise<void> {
       ctx.dispatch(A.set({ load: 'failed' }));
       return;
     }
-    const s = ctx.state;
-    s.reportController.text = d.sXHB ?? '';
-    s.groupOpinionController.text = d.jZXZYJ ?? '';
-    s.officeOpinionController.text = d.sFSYJ ?? '';
     const stored = d.adjPath !== null && d.adjPath !== '';
     ctx.dispatch(
       A.set({
+        report: d.sXHB ?? '',
+        groupOpinion: d.jZXZYJ ?? '',
+        officeOpinion: d.sFSYJ ?? '',
         archive: { xm: d.xm, pkId: d.aPk },
         reportMonth: d.hBYF ?? '',
         signFiles: d.signFiles ?? [],
@@ -84,18 +83,7 @@ async function save(ctx: C): Promise<void> {
   ctx.dispatch(A.set({ saving: true }));
   void showLoadingDialog(ctx, '正在修改...');
   try {
-    await thoughtChangeData(
-      s.pkId,
-      s.archive!.pkId,
-      s.reportController.text,
-      s.reportMonth,
-      s.groupOpinionController.text,
-      s.officeOpinionController.text,
-      s.delSignPks,
-      s.delHisPks,
-      s.photo,
-      s.signatures,
-    );
+    await thoughtChangeData(s.pkId, s.archive!.pkId, s.report, s.reportMonth, s.groupOpinion, s.officeOpinion, s.delSignPks, s.delHisPks, s.photo, s.signatures);
     ctx.nav.pop();
     showLongToast('修改成功');
     ctx.nav.pop('修改成功');
