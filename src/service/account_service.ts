@@ -5,14 +5,19 @@ import { filesBridge, type DownloadProgress } from '../bridge/files';
 // Account calls of the settings tab: password change, account removal and the
 // update package download.
 
+export const ACCOUNT_PATHS = {
+  updatePassword: '/mobile/user/UpdatePassword',
+  removeAccount: '/mobile/user/removeAccount',
+} as const;
+
 /** The three enciphered passwords: old, new and its confirmation. */
 export async function updatePwd(password1: string, password2: string, password3: string): Promise<void> {
-  await call((c) => c.postForm('/mobile/user/UpdatePassword', [['password1', password1], ['password2', password2], ['password3', password3]]));
+  await call((c) => c.postForm(ACCOUNT_PATHS.updatePassword, [['password1', password1], ['password2', password2], ['password3', password3]]));
 }
 
 /** Removes the signed-in user's own account; the call carries no body. */
 export async function removeMyAccount(): Promise<void> {
-  await call((c) => c.post('/mobile/user/removeAccount'));
+  await call((c) => c.post(ACCOUNT_PATHS.removeAccount));
 }
 
 /** The package is installed as it comes: production builds take it only over HTTPS. */

@@ -8,6 +8,13 @@ import { readLocalFile } from '../bridge/cropper';
 // The supervisee archive module of the region's server. Each call resolves with its data
 // or rejects with the failure text alone; a reading failure passes through as an error.
 
+export const ARCHIVE_PATHS = {
+  faceRegist: '/mobile/correctArchive/faceRegist',
+  query: '/mobile/correctArchive/query',
+  queryInfo: '/mobile/correctArchive/queryInfo',
+  getPageKeyInfo: '/mobile/playVideo/getPageKeyInfo',
+} as const;
+
 export interface ArchiveQuery {
   deptPk?: Long | null;
   page?: number | null;
@@ -30,13 +37,13 @@ export async function fetchArchiveList(q: ArchiveQuery = {}): Promise<ArchivePag
     createTimeFrom: q.startDate ?? null,
     createTimeTo: q.endDate ?? null,
   });
-  const body = await call((c) => c.get('/mobile/correctArchive/query', params));
+  const body = await call((c) => c.get(ARCHIVE_PATHS.query, params));
   return ArchiveResultCodec.fromJson(body).data;
 }
 
 /** The declaration text the video recording reads aloud. */
 export async function fetchArchivePage(pkId: Long): Promise<string | null> {
-  const body = await call((c) => c.postForm('/mobile/playVideo/getPageKeyInfo', [
+  const body = await call((c) => c.postForm(ARCHIVE_PATHS.getPageKeyInfo, [
     ['pkId', String(pkId)],
     ['pageKey', 'XGSSFJ'],
   ]));
@@ -48,7 +55,7 @@ export async function fetchArchivePage(pkId: Long): Promise<string | null> {
  * it fails with an error that is no text, which the screens show as "系统错误.".
  */
 export async function fetchArchiveDetail(pkId: Long): Promise<ArchiveDetail> {
-  const body = await call((c) => c.get('/mobile/correctArchive/queryInfo', { pkId }));
+  const body = await call((c) => c.get(ARCHIVE_PATHS.queryInfo, { pkId }));
   const detail = ArchiveDetailResultCodec.fromJson(body).data;
   if (detail === null) throw new TypeError('archive answer holds no record');
   return detail;
@@ -77,7 +84,7 @@ export async function addArchiveFace(pkId: Long, path: string): Promise<NoDataEn
     const slash = path.lastIndexOf('/');
     file = { path, filename: slash >= 0 ? path.slice(slash + 1) : path, data: await readLocalFile(path) };
   }
-  const body = await call((c) => c.postForm('/mobile/correctArchive/faceRegist', [
+  const body = await call((c) => c.postForm(ARCHIVE_PATHS.faceRegist, [
     ['pkId', String(pkId)],
     ['file', file],
   ]));

@@ -16,20 +16,27 @@ import '../model/areas/home';
 // The dashboard's counts and the supervisees behind a count. The count calls send
 // nothing of their own: the session cookie tells the server whose counts they are.
 
+export const HOME_COUNT_PATHS = {
+  commonInfo: '/mobile/homepage/commonInfo',
+  remindInfo: '/mobile/homepage/remindInfo',
+  signInfo: '/mobile/homepage/signInfo',
+  warningInfo: '/mobile/homepage/warningInfo',
+} as const;
+
 export async function fetchHomeMessageCount(): Promise<HomeMessageData | null> {
-  return HomeMessageEntity.read(await call((c) => c.post('/mobile/homepage/commonInfo'))).data;
+  return HomeMessageEntity.read(await call((c) => c.post(HOME_COUNT_PATHS.commonInfo))).data;
 }
 
 export async function fetchHomeRemindCount(): Promise<HomeRemindData | null> {
-  return HomeRemindEntity.read(await call((c) => c.post('/mobile/homepage/remindInfo'))).data;
+  return HomeRemindEntity.read(await call((c) => c.post(HOME_COUNT_PATHS.remindInfo))).data;
 }
 
 export async function fetchHomeWarnCount(): Promise<HomeWarnData | null> {
-  return HomeWarnEntity.read(await call((c) => c.post('/mobile/homepage/warningInfo'))).data;
+  return HomeWarnEntity.read(await call((c) => c.post(HOME_COUNT_PATHS.warningInfo))).data;
 }
 
 export async function fetchHomeSignCount(): Promise<HomeSignData | null> {
-  return HomeSignEntity.read(await call((c) => c.post('/mobile/homepage/signInfo'))).data;
+  return HomeSignEntity.read(await call((c) => c.post(HOME_COUNT_PATHS.signInfo))).data;
 }
 
 /**

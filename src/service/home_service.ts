@@ -9,8 +9,12 @@ import { log } from '../bridge/log';
 // The to-do tab's one call: every work item waiting for the signed-in officer, in one
 // answer (the list does not page).
 
+export const HOME_PATHS = {
+  waitProcess: '/mobile/homepage/waitProcess',
+} as const;
+
 export async function retrieveBacklog(): Promise<BacklogListData[] | null> {
-  const body = await call((c) => c.post('/mobile/homepage/waitProcess'));
+  const body = await call((c) => c.post(HOME_PATHS.waitProcess));
   return BacklogListEntity.readStrict(body).data;
 }
 

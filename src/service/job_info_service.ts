@@ -4,7 +4,11 @@ import { JobInfoPagination, type JobInfo } from '../model/job_info';
 import type { StrictPage } from '../model/strict_pagination';
 import '../model/areas/records';
 
-export const JOB_INFO_PATH = '/mobile/jobInfo/query';
+export const JOB_INFO_PATHS = {
+  query: '/mobile/jobInfo/query',
+} as const;
+
+export const JOB_INFO_PATH = JOB_INFO_PATHS.query;
 
 /** One page; values that are not set go out as bare names. */
 export async function fetchJobInfoList(

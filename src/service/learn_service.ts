@@ -3,7 +3,11 @@ import type { Long } from './json';
 import { learnCountListEntityFromJson, type LearnCountListData } from '../model/learn_count_list_entity';
 import '../model/areas/records';
 
-export const LEARN_PATH = '/mobile/study/personList';
+export const LEARN_PATHS = {
+  personList: '/mobile/study/personList',
+} as const;
+
+export const LEARN_PATH = LEARN_PATHS.personList;
 
 /** One month's page; values that are not set are left out. */
 export async function fetchLearnList(page: number, limit: number, dateStr: string, deptPk: Long | null, finishedStatus: number | null, searchValue: string | null): Promise<LearnCountListData | null> {

@@ -3,12 +3,18 @@ import type { Long } from './json';
 import { MessageInfoPaginationCodec, type MessagePageData } from '../model/message';
 import '../model/areas/notice';
 
+export const MESSAGE_PATHS = {
+  addDataByParams: '/mobile/smsSendMob/addDataByParams',
+  adddata: '/mobile/smsSendMob/adddata',
+  query: '/mobile/smsSendMob/query',
+} as const;
+
 /**
  * One text message to one number. `sendTarget` is the kind of person: "c" a supervisee,
  * "s" staff, "u" a system user. The answer is not read beyond the client's code check.
  */
 export async function sendMessageToPerson(mobilePhone: string, sendTarget: string, smsContent: string): Promise<void> {
-  await call((c) => c.postForm('/mobile/smsSendMob/adddata', { sendTarget, mobilePhone, smsContent }));
+  await call((c) => c.postForm(MESSAGE_PATHS.adddata, { sendTarget, mobilePhone, smsContent }));
 }
 
 /**
@@ -25,7 +31,7 @@ export async function fetchMessageList(
   createTimeTo: string | null,
 ): Promise<MessagePageData | null> {
   const body = await call((c) =>
-    c.get('/mobile/smsSendMob/query', [
+    c.get(MESSAGE_PATHS.query, [
       ['deptPk', deptPk],
       ['start', start],
       ['limit', 10],
@@ -42,7 +48,7 @@ export async function fetchMessageList(
 
 /** One text to every recipient of the kind in a department; the content goes as typed. */
 export async function sendMessageToDepartment(deptPk: Long, sendTarget: string, smsContent: string): Promise<void> {
-  await call((c) => c.postForm('/mobile/smsSendMob/addDataByParams', { sendTarget, deptPk: String(deptPk), smsContent }));
+  await call((c) => c.postForm(MESSAGE_PATHS.addDataByParams, { sendTarget, deptPk: String(deptPk), smsContent }));
 }
 
 export const message_service = { sendMessageToPerson, fetchMessageList, sendMessageToDepartment };

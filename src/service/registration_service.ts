@@ -8,7 +8,11 @@ import '../model/areas/registration';
 // has none) or rejects with the failure text; an unreadable answer rejects with the
 // reader's error.
 
-export const REGISTRATION_PATH = '/mobile/registrationRecord/query';
+export const REGISTRATION_PATHS = {
+  query: '/mobile/registrationRecord/query',
+} as const;
+
+export const REGISTRATION_PATH = REGISTRATION_PATHS.query;
 
 /** One page; "start" is the page number (from 1), not a row offset. */
 export async function retrieveRegistration(

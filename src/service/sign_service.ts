@@ -6,7 +6,11 @@ import '../model/areas/registration';
 // Online sign-ins. Nothing is removed from the query: a filter not set goes out as its
 // bare name, which the server reads as "any".
 
-export const SIGN_PATH = '/mobile/onlineSignMob/query';
+export const SIGN_PATHS = {
+  query: '/mobile/onlineSignMob/query',
+} as const;
+
+export const SIGN_PATH = SIGN_PATHS.query;
 
 export async function fetchSignList(
   deptPk: Long | null,

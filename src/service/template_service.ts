@@ -6,6 +6,12 @@ import '../model/areas/kit';
 // The signed-in user's common phrases, one collection per phrase key. These calls send
 // exactly the fields given (no null filtering): the keys are always set.
 
+export const TEMPLATE_PATHS = {
+  doAddByUser: '/mobile/handlingOpinionsMould/doAddByUser',
+  doDelByUser: '/mobile/handlingOpinionsMould/doDelByUser',
+  listByUser: '/mobile/handlingOpinionsMould/listByUser',
+} as const;
+
 export interface NoDataAnswer {
   code: number | null;
   data: unknown;
@@ -17,7 +23,7 @@ function noData(body: Record<string, unknown>): NoDataAnswer {
 }
 
 export async function fetchTemplateList(mouldKey: string): Promise<TemplateListData[]> {
-  const body = await call((c) => c.postForm('/mobile/handlingOpinionsMould/listByUser', { mouldKey }));
+  const body = await call((c) => c.postForm(TEMPLATE_PATHS.listByUser, { mouldKey }));
   if (body.data !== undefined && body.data !== null && !Array.isArray(body.data)) {
     // Not a failure text: the list mechanism shows "系统错误." instead of an empty list.
     throw new TypeError('phrase list answer: data is not a list');
@@ -26,11 +32,11 @@ export async function fetchTemplateList(mouldKey: string): Promise<TemplateListD
 }
 
 export async function addTemplate(mouldKey: string, content: string): Promise<NoDataAnswer> {
-  return noData(await call((c) => c.postForm('/mobile/handlingOpinionsMould/doAddByUser', { mouldKey, content })));
+  return noData(await call((c) => c.postForm(TEMPLATE_PATHS.doAddByUser, { mouldKey, content })));
 }
 
 export async function deleteTemplate(pkId: Long | null): Promise<NoDataAnswer> {
-  return noData(await call((c) => c.postForm('/mobile/handlingOpinionsMould/doDelByUser', { pkId: pkId === null ? null : String(pkId) })));
+  return noData(await call((c) => c.postForm(TEMPLATE_PATHS.doDelByUser, { pkId: pkId === null ? null : String(pkId) })));
 }
 
 export const template_service = { fetchTemplateList, addTemplate, deleteTemplate };

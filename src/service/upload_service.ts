@@ -5,6 +5,10 @@ import '../model/areas/video';
 // One chunk of a recorded video to the region server, which joins the chunks once it
 // holds them all.
 
+export const UPLOAD_PATHS = {
+  uploadVideoInfo: '/mobile/playVideo/uploadVideoInfo',
+} as const;
+
 /** The answer text of the chunk that completed the video on the server. */
 export const JOINED = '成功合成上传视频';
 
@@ -32,7 +36,7 @@ export interface ChunkUpload {
 export async function uploadFile(c: ChunkUpload): Promise<string> {
   try {
     const body = await call((client) =>
-      client.postForm('/mobile/playVideo/uploadVideoInfo', [
+      client.postForm(UPLOAD_PATHS.uploadVideoInfo, [
         ['aPk', c.aPk === null ? null : String(c.aPk)],
         ['chunk', String(c.index)],
         ['chunkTotal', String(c.total)],

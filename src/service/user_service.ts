@@ -20,11 +20,19 @@ import { AppMessageEntity, type AppMessageData } from '../model/app_message_enti
 // the region search and back-office calls, which use a client of their own for every
 // call (success is code 200, no cookies, no field decryption, their own time-outs).
 
+export const USER_PATHS = {
+  getAuthority: '/mobile/authority/getAuthority',
+  getSqdcUrl: '/mobile/config/getSqdcUrl',
+  config: '/mobile/user/config',
+  login: '/mobile/user/login',
+  uploadDataForAppMobInfo: '/mobile/user/uploadDataForAppMobInfo',
+} as const;
+
 /** Version configuration: whether an update is offered before sign-in. */
 export async function getConfiguration(apkName: string, version: string, orgCode: string, tenant: string): Promise<SystemConfigurationData | null> {
   // This call names the platform itself, capitalised; the client adds none then.
   const body = await call((c) =>
-    c.get('/mobile/user/config', [
+    c.get(USER_PATHS.config, [
       ['apkName', apkName],
       ['version', version],
       ['platform', isAndroid() ? 'Android' : 'iOS'],
@@ -38,7 +46,7 @@ export async function getConfiguration(apkName: string, version: string, orgCode
 /** Sign-in; `pwd` is the enciphered password. The answer is read strictly. */
 export async function login(orgcode: string, userid: string, pwd: string, tenant: string, appIdCode: string | null | undefined, appNo: string): Promise<LoginResult> {
   const body = await call((c) =>
-    c.get('/mobile/user/login', [
+    c.get(USER_PATHS.login, [
       ['orgcode', orgcode],
       ['userid', userid],
       ['pwd', pwd],
@@ -52,7 +60,7 @@ export async function login(orgcode: string, userid: string, pwd: string, tenant
 
 /** The rights of the session the shared client's cookies hold. */
 export async function getAuthority(): Promise<AuthorityListEntity> {
-  const body = await call((c) => c.post('/mobile/authority/getAuthority'));
+  const body = await call((c) => c.post(USER_PATHS.getAuthority));
   return authorityListEntityFromJson(body);
 }
 
@@ -72,7 +80,7 @@ export async function uploadMobilePhone(
   deviceSystemVersion: string | null,
 ): Promise<AppMessageData | null> {
   const body = await call((c) =>
-    c.postForm('/mobile/user/uploadDataForAppMobInfo', [
+    c.postForm(USER_PATHS.uploadDataForAppMobInfo, [
       ['personPk', personPk],
       ['personType', personType],
       ['deviceManufacturer', deviceManufacturer],
@@ -100,15 +108,15 @@ export class NoDataError extends Error {
 
 /** Base address of the pre-trial investigation pages; the answer is read strictly. */
 export async function getExpeditionAddress(): Promise<string> {
-  const body = await call((c) => c.get('/mobile/config/getSqdcUrl'));
+  const body = await call((c) => c.get(USER_PATHS.getSqdcUrl));
   const data = body.data;
-  if (data === null || data === undefined) throw new NoDataError('/mobile/config/getSqdcUrl');
+  if (data === null || data === undefined) throw new NoDataError(USER_PATHS.getSqdcUrl);
   if (typeof data !== 'object' || Array.isArray(data)) throw new ReadError('ExpeditionEntity', 'data', 'an object', data);
   const d = data as Record<string, unknown>;
   for (const k of ['path', 'url']) {
     if (d[k] !== null && d[k] !== undefined && typeof d[k] !== 'string') throw new ReadError('ExpeditionData', k, 'a text', d[k]);
   }
-  if (typeof d.path !== 'string') throw new NoDataError('/mobile/config/getSqdcUrl');
+  if (typeof d.path !== 'string') throw new NoDataError(USER_PATHS.getSqdcUrl);
   // The pages open in a frame of the app: only an address of the build's rule may.
   if (!isSafeAddress(d.path)) {
     rememberExpeditionSite(null);

@@ -6,6 +6,12 @@ import { WorkerPaginationCodec, type WorkerPageData } from '../model/worker';
 // Staff, system users and text-message recipients. No paging: the server decides how
 // many rows one answer carries.
 
+export const WORKER_PATHS = {
+  getMonitorList: '/mobile/smsSendMob/getMonitorList',
+  query: '/mobile/staffMob/query',
+  querySys: '/mobile/staffMob/querySys',
+} as const;
+
 export interface WorkerQuery {
   name?: string | null;
   deptPk?: Long | null;
@@ -22,7 +28,7 @@ async function fetchPage(path: string, params: QueryParams): Promise<WorkerPageD
 
 /** Staff: this server reads the null entries too, so they go as bare names ("xb", "deptPk"). */
 export function staffList(q: WorkerQuery): Promise<WorkerPageData | null> {
-  return fetchPage('/mobile/staffMob/query', [
+  return fetchPage(WORKER_PATHS.query, [
     ['xm', q.name ?? null],
     ['xb', null],
     ['deptPk', q.deptPk ?? null],
@@ -33,7 +39,7 @@ export function staffList(q: WorkerQuery): Promise<WorkerPageData | null> {
 }
 
 export function systemList(q: WorkerQuery): Promise<WorkerPageData | null> {
-  return fetchPage('/mobile/staffMob/querySys', withoutNulls({
+  return fetchPage(WORKER_PATHS.querySys, withoutNulls({
     uname: q.name ?? null,
     xb: null,
     deptPk: q.deptPk ?? null,
@@ -44,7 +50,7 @@ export function systemList(q: WorkerQuery): Promise<WorkerPageData | null> {
 }
 
 export function getMonitorList(q: WorkerQuery): Promise<WorkerPageData | null> {
-  return fetchPage('/mobile/smsSendMob/getMonitorList', withoutNulls({
+  return fetchPage(WORKER_PATHS.getMonitorList, withoutNulls({
     deptPk: q.deptPk ?? null,
     sendTarget: q.sendTarget ?? null,
     mobilePhone: q.mobilePhone ?? null,

@@ -10,6 +10,9 @@ import { aboutUs } from './pages/about_us';
 import { fiddlerPicker } from './pages/fiddler_picker';
 import { removeAccount } from './pages/remove_account';
 import { loginScreen } from './pages/login';
+import { ACCOUNT_PATHS } from '../../src/service/account_service';
+import { CONFIGURATION_PATHS } from '../../src/service/configuration_service';
+import { UPDATE_PATHS } from '../../src/service/update_service';
 
 const REVIEW = '13900000000';
 
@@ -81,7 +84,7 @@ describe('password change', () => {
       else await expect(f.confirmError).toBeHidden();
     }
     await app.shot('account-change-pwd-errors');
-    expect(app.server.requestsTo('/mobile/user/UpdatePassword')).toHaveLength(0);
+    expect(app.server.requestsTo(ACCOUNT_PATHS.updatePassword)).toHaveLength(0);
 
     await f.fill('Wrong@2026', 'New@2026x', 'New@2026x');
     await f.submit.click();
@@ -94,7 +97,7 @@ describe('password change', () => {
     await f.submit.click();
     await toast('修改密码成功，请重新登录');
     await eventually(async () => JSON.stringify(await routeNames()) === '["page/login"]', 'sign-in screen alone');
-    const last = app.server.requestsTo('/mobile/user/UpdatePassword').at(-1)!;
+    const last = app.server.requestsTo(ACCOUNT_PATHS.updatePassword).at(-1)!;
     expect([last.method, last.headers['content-type']]).toEqual(['POST', expect.stringMatching(/^multipart\/form-data/)]);
     expect(last.fields).toEqual([
       ['password1', encipherPassword('Demo@2026', 1000)],
@@ -115,7 +118,7 @@ describe('password change', () => {
     await f.submit.click();
     await toast('密码加密失败');
     await settle(app.page);
-    expect(app.server.requestsTo('/mobile/user/UpdatePassword')).toHaveLength(0);
+    expect(app.server.requestsTo(ACCOUNT_PATHS.updatePassword)).toHaveLength(0);
     expect([await f.old.inputValue(), await f.next.inputValue(), await f.confirm.inputValue()]).toEqual(['Demo@2026', 'New@2026x', 'New@2026x']);
     await expect(f.root).toBeVisible();
   });
@@ -150,9 +153,9 @@ describe('account removal', () => {
     await expect(dlg.dialog).toContainText('您确认要注销帐号吗');
     await dlg.button('退出').click();
     await expect(dlg.dialog).toBeHidden();
-    expect(app.server.requestsTo('/mobile/user/removeAccount')).toHaveLength(0);
+    expect(app.server.requestsTo(ACCOUNT_PATHS.removeAccount)).toHaveLength(0);
 
-    app.server.script('/mobile/user/removeAccount', () => ({ code: 1, message: '帐号注销失败' }));
+    app.server.script(ACCOUNT_PATHS.removeAccount, () => ({ code: 1, message: '帐号注销失败' }));
     await r.proceed.click();
     await dlg.button('注销').click();
     await toast('帐号注销失败');
@@ -163,7 +166,7 @@ describe('account removal', () => {
     await toast('帐号注销成功');
     await eventually(async () => JSON.stringify(await routeNames()) === '["page/login"]', 'sign-in screen alone');
     expect(app.server.state.account.removed).toBe(true);
-    const removal = app.server.requestsTo('/mobile/user/removeAccount').at(-1)!;
+    const removal = app.server.requestsTo(ACCOUNT_PATHS.removeAccount).at(-1)!;
     expect([removal.method, removal.bodyText ?? '', removal.fields, removal.json]).toEqual(['POST', '', [], undefined]);
     const push = await app.page.evaluate(() => window.__e2e.pushCalls() as Array<{ method: string }>);
     expect(push.map((c) => c.method)).toContain('unbindAccount');
@@ -186,7 +189,7 @@ describe('about screen', () => {
     await app.load();
     await app.signIn();
     await app.open('SettingTabViewPage');
-    const fetchesBefore = app.server.requestsTo('/mobile/homepage/systemConfiguration').length;
+    const fetchesBefore = app.server.requestsTo(CONFIGURATION_PATHS.systemConfiguration).length;
     await settingsTab(app.page).entry('关于我们').click();
     const a = aboutUs(app.page);
     await expect(a.version).toHaveText('当前版本: 8.3.1');
@@ -204,7 +207,7 @@ describe('about screen', () => {
     await expect(a.root).toHaveCount(0);
     await settingsTab(app.page).entry('关于我们').click();
     await expect(a.cards).toHaveCount(3);
-    expect(app.server.requestsTo('/mobile/homepage/systemConfiguration').length - fetchesBefore).toBe(2);
+    expect(app.server.requestsTo(CONFIGURATION_PATHS.systemConfiguration).length - fetchesBefore).toBe(2);
   });
 
   test('an empty value leaves its card out; a number the launcher cannot dial says so', async () => {
@@ -220,7 +223,7 @@ describe('about screen', () => {
   });
 
   test('a failed fetch shows its text and no card', async () => {
-    app.server.script('/mobile/homepage/systemConfiguration', () => ({ code: 1, message: '配置不存在' }));
+    app.server.script(CONFIGURATION_PATHS.systemConfiguration, () => ({ code: 1, message: '配置不存在' }));
     await app.load();
     await app.signIn();
     await app.open('page/about_us');
@@ -285,7 +288,7 @@ describe('update check and download (Android)', () => {
     await app.open('SettingTabViewPage');
     await settingsTab(app.page).entry('版本更新  8.3.1').click();
     await toast('当前已是最新版本.');
-    const [req] = app.server.requestsTo('/mobile/user/version');
+    const [req] = app.server.requestsTo(UPDATE_PATHS.version);
     expect(req.rawQuery).toBe('apkName=BK-ADMIN&version=8.3.1&platform=Android');
   });
 
@@ -353,7 +356,7 @@ describe('update check and download (Android)', () => {
   });
 
   test('an answer the reader refuses closes the spinner with a toast', async () => {
-    app.server.script('/mobile/user/version', () => ({ code: 0, data: { update: 'true', downUrl: 'x' } }));
+    app.server.script(UPDATE_PATHS.version, () => ({ code: 0, data: { update: 'true', downUrl: 'x' } }));
     await app.load({ platform: 'android' });
     await app.signIn();
     await app.open('SettingTabViewPage');

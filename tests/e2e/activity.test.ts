@@ -191,7 +191,7 @@ describe('activity detail and bases', () => {
   });
 
   test('a detail that arrives after the map is ready still gets its marker; a reload draws it afresh', async () => {
-    const DETAIL = '/mobile/massedActivities/activitiesDetail';
+    const DETAIL = ACTIVITY_PATHS.detail;
     const held = holdAnswer(app.server, DETAIL);
     await app.open('ActivityDetailPage', { activity_id: 901 });
     await held.arrived;
@@ -217,7 +217,7 @@ describe('activity detail and bases', () => {
     ['at 0,0', { latitude: '0.000000', longitude: '0.000000' }],
     ['without one', {}],
   ])('a reload that brings a detail with its position %s clears the old marker and draws none', async (_n, position) => {
-    const DETAIL = '/mobile/massedActivities/activitiesDetail';
+    const DETAIL = ACTIVITY_PATHS.detail;
     await app.open('ActivityDetailPage', { activity_id: 901 });
     await eventually(async () => (await ui.mapCalls()).filter(([, m]) => m === 'addMarkers').length === 1, 'the first marker');
     app.server.script(DETAIL, () => ({ code: 0, message: 'ok', data: { pkId: 901, status: 1, name: '无位置活动', ...position } }));
@@ -232,7 +232,7 @@ describe('activity detail and bases', () => {
   });
 
   test('the opening load and a requested reload show the refresh header at the top until their answer is in', async () => {
-    const DETAIL = '/mobile/massedActivities/activitiesDetail';
+    const DETAIL = ACTIVITY_PATHS.detail;
     const opening = holdAnswer(app.server, DETAIL);
     await app.open('ActivityDetailPage', { activity_id: 901 });
     await opening.arrived;
@@ -288,7 +288,7 @@ describe('activity detail and bases', () => {
   });
 
   test('a reload whose answer cannot be read says 系统错误. and keeps the detail shown', async () => {
-    const DETAIL = '/mobile/massedActivities/activitiesDetail';
+    const DETAIL = ACTIVITY_PATHS.detail;
     await app.open('ActivityDetailPage', { activity_id: 901 });
     await expect(ui.header).toContainText('进行中');
     app.server.script(DETAIL, () => ({ code: 0, message: 'ok', data: { pkId: 901, status: 1, tMassedActivitiesPlace: ['not a record'] } }));
@@ -475,7 +475,7 @@ describe('activity editor', () => {
     await settle(app.page);
     await expect(thumb).toHaveAttribute('src', /^blob:/);
     // A refused save shows the server's words; the editor stays with every entry.
-    const ADD = '/mobile/massedActivities/addActivities';
+    const ADD = ACTIVITY_PATHS.add;
     app.server.script(ADD, () => fail('活动时间冲突'));
     await ui.save.click();
     await expect(ui.toast('活动时间冲突')).toBeVisible();

@@ -6,8 +6,9 @@ import { realIndexDetail, seed } from '../../devserver/routes/alarm';
 import { alarmScreens } from './pages/alarm';
 import { holdAnswer } from './support/hold';
 import { ALARM_PATHS } from '../../src/service/alarm_service';
+import { TEMPLATE_PATHS } from '../../src/service/template_service';
 
-const LIST_PATH = '/mobile/homepage/realIndexDetail';
+const LIST_PATH = ALARM_PATHS.list;
 
 const app = useApp();
 let ui: ReturnType<typeof alarmScreens>;
@@ -228,7 +229,7 @@ describe('alarm disposal', () => {
     await ui.phraseLink.click();
     const phrase = app.page.getByTestId('review-template').getByText('已电话联系本人，系误报');
     await expect(phrase).toBeVisible();
-    expect(app.server.requestsTo('/mobile/handlingOpinionsMould/listByUser')[0].fields).toContainEqual(['mouldKey', 'GJXX_YJGJ_WCL_CL']);
+    expect(app.server.requestsTo(TEMPLATE_PATHS.listByUser)[0].fields).toContainEqual(['mouldKey', 'GJXX_YJGJ_WCL_CL']);
     await phrase.click();
     await eventually(async () => (await ui.opinion.inputValue()) === '已电话联系本人，系误报', 'opinion ' + '已电话联系本人，系误报');
     await app.shot('alarm-dispose-dialog');
@@ -252,7 +253,7 @@ describe('alarm disposal', () => {
   test('a refused disposal shows the message and keeps the opinion; a disposal under way keeps its dialog busy and sends once', async () => {
     await app.open('WristbandListPage');
     await expect(ui.title).toHaveText('手环告警(23)');
-    const path = '/mobile/homepage/btgpsWarningRecordHandle';
+    const path = ALARM_PATHS.dispose.shgj;
     app.server.script(path, () => ({ code: 1, data: null, message: '告警已由他人处理' }));
     await ui.disposeButton(0).click();
     await ui.opinion.fill('已核实');
@@ -288,7 +289,7 @@ describe('alarm histories', () => {
     await expect(ui.title).toHaveText(`告警明细(${person.xm})`);
     await expect(ui.historyRows.first()).toContainText('越界时间:');
     await expect(ui.historyRows.first()).toContainText('越界地点:演示市');
-    const path = '/mobile/homepage/outBoundsDetail';
+    const path = ALARM_PATHS.history.yjgj;
     expect(app.server.requestsTo(path)[0].rawQuery).toMatch(new RegExp(`^page=1&limit=10&pkId=${person.pkId}(&|$)`));
     await app.shot('alarm-across-history');
     for (const n of [20, 25]) {
@@ -302,8 +303,8 @@ describe('alarm histories', () => {
   });
 
   test.each([
-    ['WristbandParticularPage', '/mobile/homepage/btgpsWarningRecordDetail', 5401, '最后告警时间:', /^告警类型:(连接断开|连接恢复|手环关机|手环拆开|拆卸恢复|手环低电量)$/],
-    ['SpecialParticularPage', '/mobile/homepage/goInBoundsDetail', 5201, '进入时间:', /^进入地点:演示市/],
+    ['WristbandParticularPage', ALARM_PATHS.history.shgj, 5401, '最后告警时间:', /^告警类型:(连接断开|连接恢复|手环关机|手环拆开|拆卸恢复|手环低电量)$/],
+    ['SpecialParticularPage', ALARM_PATHS.history.tqgj, 5201, '进入时间:', /^进入地点:演示市/],
   ])('%s shows its own two lines', async (pageName, path, pkId, first, second) => {
     await app.open(pageName, { pkId, name: '测试人' });
     await expect(ui.title).toHaveText('告警明细(测试人)');
@@ -313,7 +314,7 @@ describe('alarm histories', () => {
   });
 
   test('a history of exactly 10 records ends at the empty second page; a pull-down loads page 1 again and readies the footer', async () => {
-    const path = '/mobile/homepage/outBoundsDetail';
+    const path = ALARM_PATHS.history.yjgj;
     const person = app.server.state.alarm.rows.yjgj[1];
     await app.open('AcrossParticularPage', { pkId: person.pkId, name: person.xm });
     await expect(ui.historyRows).toHaveCount(10);

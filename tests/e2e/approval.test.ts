@@ -6,14 +6,15 @@ import { routes, SIGN_PASSWORD } from '../../devserver/routes/approval';
 import { encipherPassword } from '../../devserver/keys';
 import { approvalScreens, rightsOf } from './pages/approval';
 import { POLICE_REVIEW_PATHS } from '../../src/service/police_officers_service';
+import { APPROVAL_PATHS } from '../../src/service/approval_service';
 
-const WARN_LIST = '/mobile/warningInfoMob/query';
-const WARN_EXAMINE = '/mobile/warningInfoMob/examine';
-const SECURITY_LIST = '/mobile/publicSecurity/query';
-const SECURITY_EXAMINE = '/mobile/publicSecurity/doLawFlow';
-const LEVEL_EXAMINE = '/mobile/levelAdjust/doLawFlow';
-const APPLY_LIST = '/mobile/avoidApply/query';
-const APPLY_EXAMINE = '/mobile/avoidApply/doOperation';
+const WARN_LIST = APPROVAL_PATHS.warning.list;
+const WARN_EXAMINE = APPROVAL_PATHS.warning.examine;
+const SECURITY_LIST = APPROVAL_PATHS.security.list;
+const SECURITY_EXAMINE = APPROVAL_PATHS.security.examine;
+const LEVEL_EXAMINE = APPROVAL_PATHS.level.examine;
+const APPLY_LIST = APPROVAL_PATHS.apply.list;
+const APPLY_EXAMINE = APPROVAL_PATHS.apply.examine;
 const ADD_REVIEW = POLICE_REVIEW_PATHS.add;
 
 const app = useApp({ freshEach: true, signIn: true });

@@ -4,8 +4,10 @@ import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
 import { dragDownFromTop } from './support/finger';
 import { archiveListScreen } from './pages/archive_list';
+import { ARCHIVE_PATHS } from '../../src/service/archive_service';
+import { DEPT_PATHS } from '../../src/service/dept_service';
 
-const PATH = '/mobile/correctArchive/query';
+const PATH = ARCHIVE_PATHS.query;
 
 const app = useApp();
 let ui: ReturnType<typeof archiveListScreen>;
@@ -268,8 +270,8 @@ describe('supervisee picker', () => {
     await ui.button(0, '视频').click();
     // The recording screen of that supervisee asks for the declaration to read aloud.
     await expect(app.page.getByTestId('frequency-page')).toBeVisible();
-    await eventually(() => app.server.requestsTo('/mobile/playVideo/getPageKeyInfo').length === 1, 'declaration asked');
-    expect(app.server.requestsTo('/mobile/playVideo/getPageKeyInfo')[0].fields).toEqual([['pkId', '5001'], ['pageKey', 'XGSSFJ']]);
+    await eventually(() => app.server.requestsTo(ARCHIVE_PATHS.getPageKeyInfo).length === 1, 'declaration asked');
+    expect(app.server.requestsTo(ARCHIVE_PATHS.getPageKeyInfo)[0].fields).toEqual([['pkId', '5001'], ['pageKey', 'XGSSFJ']]);
   });
 
   test('the back key returns nothing', async () => {
@@ -282,7 +284,7 @@ describe('supervisee picker', () => {
 });
 
 describe('supervisee register, department menu', () => {
-  const DEPTS = '/mobile/deptMob/queryChildren';
+  const DEPTS = DEPT_PATHS.queryChildren;
   const cases = [
     { name: 'the department answer comes before the first tap', openFirst: false },
     { name: 'the menu is opened while the department answer is on its way', openFirst: true },

@@ -2,6 +2,7 @@ import { beforeAll, beforeEach, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { profileScreen } from './pages/correct_archive_detail';
+import { ARCHIVE_PATHS } from '../../src/service/archive_service';
 
 const app = useApp();
 let ui: ReturnType<typeof profileScreen>;
@@ -84,7 +85,7 @@ describe('supervisee profile', () => {
     await app.shot('archive-photo-crop');
     await ui.cropDone.click();
     await expect(ui.toast('人脸照片更新成功')).toBeVisible();
-    const [upload] = app.server.requestsTo('/mobile/correctArchive/faceRegist');
+    const [upload] = app.server.requestsTo(ARCHIVE_PATHS.faceRegist);
     expect(upload.fields).toEqual([['pkId', '5001']]);
     const file = upload.files[0];
     expect(file.field).toBe('file');
@@ -94,7 +95,7 @@ describe('supervisee profile', () => {
     expect(size!.w).toBeLessThanOrEqual(480);
     expect(size!.h).toBeLessThanOrEqual(640);
     expect(Math.abs(size!.w * 4 - size!.h * 3)).toBeLessThanOrEqual(4);
-    await eventually(() => app.server.requestsTo('/mobile/correctArchive/queryInfo').length === 2, 'reload');
+    await eventually(() => app.server.requestsTo(ARCHIVE_PATHS.queryInfo).length === 2, 'reload');
     await eventually(() => app.server.requestsTo('/mobile/correctArchive/photo').some((r) => r.rawQuery.endsWith('v=1')), 'new photo');
   });
 
@@ -104,7 +105,7 @@ describe('supervisee profile', () => {
     await ui.sheet.getByText('更新头像').click();
     await ui.cropper.getByRole('button', { name: '取消' }).click();
     await expect(ui.cropper).toHaveCount(0);
-    expect(app.server.requestsTo('/mobile/correctArchive/faceRegist')).toHaveLength(0);
+    expect(app.server.requestsTo(ARCHIVE_PATHS.faceRegist)).toHaveLength(0);
     await ui.photo.click();
     await ui.sheet.getByText('预览大图').click();
     await expect(ui.preview).toBeVisible();
@@ -115,9 +116,9 @@ describe('keys given as text and answers without a record', () => {
   test('the profile: "5001" as text opens the archive, its photo goes without a Referer; a success without a word shows no toast', async () => {
     await app.open('page/correct_archive_detail', { archiveId: '5001' });
     await expect(ui.field('姓名')).toHaveText('王伟');
-    expect(app.server.requestsTo('/mobile/correctArchive/queryInfo').map((r) => r.rawQuery)).toEqual(['pkId=5001']);
+    expect(app.server.requestsTo(ARCHIVE_PATHS.queryInfo).map((r) => r.rawQuery)).toEqual(['pkId=5001']);
     // Taken as the stand-in takes it, answered without a word.
-    app.server.script('/mobile/correctArchive/faceRegist', (_req, state) => {
+    app.server.script(ARCHIVE_PATHS.faceRegist, (_req, state) => {
       const p = (state.archive.people as Array<{ pkId: number; photo: number | null }>).find((x) => x.pkId === 5001)!;
       p.photo = (p.photo ?? 0) + 1;
       return { code: 0, data: null, message: null };
@@ -125,8 +126,8 @@ describe('keys given as text and answers without a record', () => {
     await ui.photo.click();
     await ui.sheet.getByText('更新头像').click();
     await ui.cropDone.click();
-    await eventually(() => app.server.requestsTo('/mobile/correctArchive/queryInfo').length === 2, 'reload after the upload');
-    expect(app.server.requestsTo('/mobile/correctArchive/faceRegist')[0].fields).toEqual([['pkId', '5001']]);
+    await eventually(() => app.server.requestsTo(ARCHIVE_PATHS.queryInfo).length === 2, 'reload after the upload');
+    expect(app.server.requestsTo(ARCHIVE_PATHS.faceRegist)[0].fields).toEqual([['pkId', '5001']]);
     // The new photo is fetched with neither the page's Referer nor a cookie.
     const photo = await eventually(() => app.server.requestsTo('/mobile/correctArchive/photo')[0], 'photo fetched');
     expect([photo.headers.referer, photo.headers.cookie]).toEqual([undefined, undefined]);
@@ -138,10 +139,10 @@ describe('keys given as text and answers without a record', () => {
     ['page/correct_archive_detail', { archiveId: '5003' }, 'correct-archive-detail'],
     ['ArchiveDetailPage', { pkId: '5003' }, 'archive-detail'],
   ])('%s with a record of null says "系统错误."; the key as text is sent', async (route, args, testId) => {
-    app.server.script('/mobile/correctArchive/queryInfo', () => ({ code: 0, data: null, message: '' }));
+    app.server.script(ARCHIVE_PATHS.queryInfo, () => ({ code: 0, data: null, message: '' }));
     await app.open(route, args);
     await expect(ui.toast('系统错误.')).toBeVisible();
-    expect(app.server.requestsTo('/mobile/correctArchive/queryInfo').map((r) => r.rawQuery)).toEqual(['pkId=5003']);
+    expect(app.server.requestsTo(ARCHIVE_PATHS.queryInfo).map((r) => r.rawQuery)).toEqual(['pkId=5003']);
     await expect(app.page.getByTestId(testId).last()).toBeVisible();
   });
 

@@ -5,6 +5,7 @@ import { useApp } from './support/use_app';
 import { earlyScreens, rightsUnder } from './pages/early_warning';
 import { routes } from '../../devserver/routes/early_warning';
 import { EARLY_PATHS } from '../../src/service/early_warning_service';
+import { ARCHIVE_PATHS } from '../../src/service/archive_service';
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof earlyScreens>;
@@ -12,7 +13,7 @@ beforeAll(() => {
   ui = earlyScreens(app);
 });
 
-const DRILL = '/mobile/homepage/realIndexDetail';
+const DRILL = EARLY_PATHS.drillDown;
 const EXPIRATION = EARLY_PATHS.expirationList;
 const CONFIRM = EARLY_PATHS.correctEnd;
 const queries = (p: string) => app.server.requestsTo(p).map((r) => r.rawQuery);
@@ -61,8 +62,8 @@ describe('drill-down lists', () => {
     await expect(drillRows().first().getByTestId('row-status')).toHaveText('严管');
     const row = app.server.state.early_warning.today[0];
     await drillRows().first().click();
-    await eventually(() => app.server.requestsTo('/mobile/correctArchive/queryInfo').length === 1, 'archive');
-    expect(app.server.requestsTo('/mobile/correctArchive/queryInfo')[0].rawQuery).toMatch(new RegExp(`^pkId=${row.pkId}(&|$)`));
+    await eventually(() => app.server.requestsTo(ARCHIVE_PATHS.queryInfo).length === 1, 'archive');
+    expect(app.server.requestsTo(ARCHIVE_PATHS.queryInfo)[0].rawQuery).toMatch(new RegExp(`^pkId=${row.pkId}(&|$)`));
     await app.back();
     await app.back();
     await app.open('SignedListPage', { isToday: false });

@@ -5,12 +5,14 @@ import { eventually, expect, settle } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { archiveListScreen } from './pages/archive_list';
 import { alarmScreens } from './pages/alarm';
+import { ARCHIVE_PATHS } from '../../src/service/archive_service';
+import { DEPT_PATHS } from '../../src/service/dept_service';
 
 // The filter bar over a list is drawn light until its first tap and becomes the drop-down
 // there: what the officer sees of it, and what a tap does, must be the same either way.
 
-const PATH = '/mobile/correctArchive/query';
-const DEPTS = '/mobile/deptMob/queryChildren';
+const PATH = ARCHIVE_PATHS.query;
+const DEPTS = DEPT_PATHS.queryChildren;
 
 const app = useApp();
 let ui: ReturnType<typeof archiveListScreen>;

@@ -5,6 +5,8 @@ import { ok, fail } from '../../devserver/server';
 import { homeShell } from './pages/home_shell';
 import { holdAnswer } from './support/hold';
 import { plainDialog } from './pages/login';
+import { CONFIGURATION_PATHS } from '../../src/service/configuration_service';
+import { USER_PATHS } from '../../src/service/user_service';
 
 const app = useApp();
 beforeEach(() => app.server.reset());
@@ -26,7 +28,7 @@ async function storeRegion(server = `${app.server.origin}/cc/`) {
 }
 
 function grant(keys: string[]) {
-  app.server.script('/mobile/authority/getAuthority', () => ok({ menu: keys.map((moduleKey, i) => ({ pkId: i + 1, moduleKey })), authority: [] }));
+  app.server.script(USER_PATHS.getAuthority, () => ok({ menu: keys.map((moduleKey, i) => ({ pkId: i + 1, moduleKey })), authority: [] }));
 }
 
 describe('home shell', () => {
@@ -52,10 +54,10 @@ describe('home shell', () => {
     await app.load();
     await app.signIn();
     const big = '1234567890123456789';
-    app.server.script('/mobile/authority/getAuthority', {
+    app.server.script(USER_PATHS.getAuthority, {
       body: `{"code":0,"message":"ok","data":{"menu":[{"pkId":1,"moduleKey":"TAB_INDEX","createPk":${big}}],"authority":[]}}`,
     });
-    app.server.script('/mobile/homepage/systemConfiguration', {
+    app.server.script(CONFIGURATION_PATHS.systemConfiguration, {
       body: `{"code":0,"message":"ok","success":true,"data":{"rootDeptPk":${big},"contactNumber":"0571-1"}}`,
     });
     await openHome();
@@ -68,7 +70,7 @@ describe('home shell', () => {
   test('a tab chosen before the rights arrive keeps its position when the list grows', async () => {
     await app.load();
     await app.signIn();
-    const held = holdAnswer(app.server, '/mobile/authority/getAuthority', { reply: () => ok({ menu: [{ pkId: 1, moduleKey: 'TAB_INDEX' }, { pkId: 2, moduleKey: 'TAB_TODO' }], authority: [] }) });
+    const held = holdAnswer(app.server, USER_PATHS.getAuthority, { reply: () => ok({ menu: [{ pkId: 1, moduleKey: 'TAB_INDEX' }, { pkId: 2, moduleKey: 'TAB_TODO' }], authority: [] }) });
     await openHome();
     const home = homeShell(app.page);
     await home.tab('settings').click();
@@ -81,7 +83,7 @@ describe('home shell', () => {
   test('a failed rights call shows its text and leaves two tabs', async () => {
     await app.load();
     await app.signIn();
-    app.server.script('/mobile/authority/getAuthority', () => fail('权限加载失败'));
+    app.server.script(USER_PATHS.getAuthority, () => fail('权限加载失败'));
     await openHome();
     await expect(app.page.getByText('权限加载失败', { exact: true })).toBeVisible();
     expect(await homeShell(app.page).labels()).toEqual(['应用', '设置']);
@@ -118,14 +120,14 @@ describe('home shell', () => {
     try {
       await openHome({ isRawPassword: true });
       await eventually(
-        () => ['/mobile/authority/getAuthority', '/mobile/config/getSqdcUrl', '/mobile/homepage/systemConfiguration'].every((p) => app.server.requestsTo(p).length === 1),
+        () => [USER_PATHS.getAuthority, USER_PATHS.getSqdcUrl, CONFIGURATION_PATHS.systemConfiguration].every((p) => app.server.requestsTo(p).length === 1),
         'rights, pre-trial address and configuration',
       );
-      expect(app.server.requestsTo('/mobile/authority/getAuthority')[0].method).toBe('POST');
+      expect(app.server.requestsTo(USER_PATHS.getAuthority)[0].method).toBe('POST');
       await app.page.clock.runFor(990);
-      expect(app.server.requestsTo('/mobile/user/uploadDataForAppMobInfo')).toHaveLength(0);
+      expect(app.server.requestsTo(USER_PATHS.uploadDataForAppMobInfo)).toHaveLength(0);
       await app.page.clock.runFor(10);
-      const device = await eventually(() => app.server.requestsTo('/mobile/user/uploadDataForAppMobInfo')[0], 'device registration');
+      const device = await eventually(() => app.server.requestsTo(USER_PATHS.uploadDataForAppMobInfo)[0], 'device registration');
       expect(Object.fromEntries(device.fields)).toMatchObject({ personPk: '1001', personType: '0', appNo: 'BK-ADMIN', appName: 'Pellumar', appVersion: '8.3.1' });
       expect(await heartbeatCalls()).toEqual([]);
       expect(await routeNames()).toEqual(['page/home']);

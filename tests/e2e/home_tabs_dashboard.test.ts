@@ -4,10 +4,12 @@ import { topRoute } from './support/top_route';
 import { eventually, expect } from './support/expect';
 import { dashboard, rightsWith } from './pages/dashboard';
 import { holdAnswer } from './support/hold';
+import { ARCHIVE_PATHS } from '../../src/service/archive_service';
+import { HOME_COUNT_PATHS } from '../../src/service/home_count_service';
 
 const app = useApp({ freshEach: true });
 
-const COUNT_PATHS = ['/mobile/homepage/commonInfo', '/mobile/homepage/remindInfo', '/mobile/homepage/warningInfo', '/mobile/homepage/signInfo'];
+const COUNT_PATHS = [HOME_COUNT_PATHS.commonInfo, HOME_COUNT_PATHS.remindInfo, HOME_COUNT_PATHS.warningInfo, HOME_COUNT_PATHS.signInfo];
 const ALL = [
   'SLICE_BANNER', 'MENU_CNT_CORRECT_TERM', 'MENU_CNT_CORRECT_ADD_CM', 'MENU_CNT_CORRECT_TERM_CM',
   'SLICE_NOTIFICATION', 'MENU_CNT_REPORT', 'MENU_CNT_GOOUT', 'MENU_CNT_CORRECT_EXPIRE', 'MENU_CNT_WARN',
@@ -56,8 +58,8 @@ describe('dashboard', () => {
   });
 
   test('without the banner key only the organisation and "在矫人数" show; a failing call toasts, stops its spinner and shows its counts as unknown', async () => {
-    app.server.script('/mobile/homepage/remindInfo', { body: JSON.stringify({ code: 1, message: '提醒统计失败' }) });
-    app.server.script('/mobile/homepage/commonInfo', { status: 500, body: '{}' });
+    app.server.script(HOME_COUNT_PATHS.remindInfo, { body: JSON.stringify({ code: 1, message: '提醒统计失败' }) });
+    app.server.script(HOME_COUNT_PATHS.commonInfo, { status: 500, body: '{}' });
     const d = await openDashboard(['MENU_CNT_CORRECT_TERM', 'SLICE_NOTIFICATION', 'MENU_CNT_REPORT']);
     await expect(d.bannerRow).toHaveCount(0);
     await expect(app.page.locator('.adm-toast-main', { hasText: '提醒统计失败' })).toBeVisible();
@@ -71,11 +73,11 @@ describe('dashboard', () => {
     await eventually(async () => (await app.page.evaluate(() => window.__e2e.routeNames() as string[])).length > 2, 'list opened');
     await app.back();
     await expect(d.tileCount('报到提醒')).toHaveText('11');
-    expect(app.server.requestsTo('/mobile/homepage/remindInfo')).toHaveLength(2);
+    expect(app.server.requestsTo(HOME_COUNT_PATHS.remindInfo)).toHaveLength(2);
   });
 
   test('until the population counts come, "在矫人数" and the banner counters show only the loading look', async () => {
-    const held = holdAnswer(app.server, '/mobile/homepage/commonInfo', { reply: () => ({ code: 0, message: 'ok', data: { zjrs: 27, byrj: 25, byjj: 12 } }) });
+    const held = holdAnswer(app.server, HOME_COUNT_PATHS.commonInfo, { reply: () => ({ code: 0, message: 'ok', data: { zjrs: 27, byrj: 25, byjj: 12 } }) });
     const d = await openDashboard(ALL);
     await expect(d.tileCount('报到提醒')).toHaveText('11');
     for (const label of ['在矫人数', '矫正中止', '本月入矫', '本月解矫']) {
@@ -99,26 +101,26 @@ describe('dashboard', () => {
     await expect(app.page.locator('.nav-route').last().locator('.my-app-bar-title')).toContainText('警告');
     await app.back();
     await expect(d.tileCount('警告信息')).toHaveText('4');
-    expect(app.server.requestsTo('/mobile/homepage/signInfo')).toHaveLength(2);
+    expect(app.server.requestsTo(HOME_COUNT_PATHS.signInfo)).toHaveLength(2);
 
     await d.tile('昨日未完成').click();
     await expect(app.page.locator('.nav-route').last().locator('.my-app-bar-title')).toHaveText(/^昨日未完成\(\d+\)$/);
     await app.back();
-    await eventually(() => app.server.requestsTo('/mobile/homepage/signInfo').length === 3, 'counts fetched again');
+    await eventually(() => app.server.requestsTo(HOME_COUNT_PATHS.signInfo).length === 3, 'counts fetched again');
 
     // The supervisee list, its type filter at the suspended persons.
     await d.counter('矫正中止').click();
     await expect(app.page.locator('.nav-route').last().locator('.my-app-bar-title')).toContainText('矫正档案');
-    await eventually(() => app.server.requestsTo('/mobile/correctArchive/query').some((r) => r.rawQuery.includes('isSuspected=6')), 'suspended persons asked for');
+    await eventually(() => app.server.requestsTo(ARCHIVE_PATHS.query).some((r) => r.rawQuery.includes('isSuspected=6')), 'suspended persons asked for');
     await app.back();
     await d.counter('在矫人数').click();
     await expect(app.page.locator('.nav-route').last().locator('.my-app-bar-title')).toContainText('矫正档案');
-    await eventually(() => app.server.requestsTo('/mobile/correctArchive/query').length === 2, 'archive list asked for');
-    expect(app.server.requestsTo('/mobile/correctArchive/query')[1].rawQuery).not.toContain('isSuspected=6');
+    await eventually(() => app.server.requestsTo(ARCHIVE_PATHS.query).length === 2, 'archive list asked for');
+    expect(app.server.requestsTo(ARCHIVE_PATHS.query)[1].rawQuery).not.toContain('isSuspected=6');
     await app.back();
     await expect(d.root).toBeVisible();
-    await eventually(() => app.server.requestsTo('/mobile/homepage/commonInfo').length >= 3, 'counts asked again');
-    expect(app.server.requestsTo('/mobile/homepage/commonInfo')).toHaveLength(3);
+    await eventually(() => app.server.requestsTo(HOME_COUNT_PATHS.commonInfo).length >= 3, 'counts asked again');
+    expect(app.server.requestsTo(HOME_COUNT_PATHS.commonInfo)).toHaveLength(3);
   });
 
   test.each([

@@ -3,10 +3,12 @@ import { useApp } from './support/use_app';
 import { eventually, expect } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { homeArchiveList } from './pages/home_archive_list';
+import { ALARM_PATHS } from '../../src/service/alarm_service';
+import { ARCHIVE_PATHS } from '../../src/service/archive_service';
 
 const app = useApp({ freshEach: true, signIn: true });
 
-const PATH = '/mobile/homepage/realIndexDetail';
+const PATH = ALARM_PATHS.list;
 const queries = () => app.server.requestsTo(PATH).map((r) => r.rawQuery);
 
 describe("the month's entry and release list", () => {
@@ -61,7 +63,7 @@ describe("the month's entry and release list", () => {
     await app.page.evaluate(() => window.__e2e.nav.popUntil((r: any) => r.name === 'HomeArchiveListPage'));
     await l.row(1).click();
     const second = app.server.state.archive.people[1];
-    await eventually(() => app.server.requestsTo('/mobile/correctArchive/queryInfo').some((r) => r.rawQuery === `pkId=${second.pkId}`), 'profile opened');
+    await eventually(() => app.server.requestsTo(ARCHIVE_PATHS.queryInfo).some((r) => r.rawQuery === `pkId=${second.pkId}`), 'profile opened');
     expect(await app.page.evaluate(() => window.__e2eLauncher?.launched.length)).toBe(1);
   });
 });

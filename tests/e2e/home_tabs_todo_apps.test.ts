@@ -8,6 +8,8 @@ import { apps } from './pages/apps';
 import { holdAnswer } from './support/hold';
 import { raw } from '../../devserver/server';
 import { toastOf } from './pages/common';
+import { HOME_PATHS } from '../../src/service/home_service';
+import { USER_PATHS } from '../../src/service/user_service';
 
 const app = useApp();
 beforeEach(async () => {
@@ -28,7 +30,7 @@ describe('to-do tab', () => {
     await app.open('AlertTabPage');
     const t = todo(app.page);
     await expect(t.rows).toHaveCount(10);
-    expect(app.server.requestsTo('/mobile/homepage/waitProcess').map((r) => [r.method, r.rawQuery])).toEqual([['POST', '']]);
+    expect(app.server.requestsTo(HOME_PATHS.waitProcess).map((r) => [r.method, r.rawQuery])).toEqual([['POST', '']]);
     await expect(t.row(0).getByTestId('todo-status')).toHaveText('待提交');
     await expect(t.row(0).getByTestId('todo-description')).toHaveText('李明 已执行 城南司法所 人员 王伟 的 外出审批 新增 需要您的 提交');
     const shown = [];
@@ -42,14 +44,14 @@ describe('to-do tab', () => {
     await app.page.mouse.wheel(0, 400);
     await expect(t.footer).toHaveCount(0);
     await app.shot('todo_end');
-    expect(app.server.requestsTo('/mobile/homepage/waitProcess')).toHaveLength(1);
+    expect(app.server.requestsTo(HOME_PATHS.waitProcess)).toHaveLength(1);
     await t.dispose(0).click();
     await topArgs().toHaveText('{"isHomeCount":false,"pkId":7001}');
     await app.back();
     await t.dispose(4).click();
     await topArgs().toHaveText('{"pkId":7101,"isStatistics":[0]}');
     await app.back();
-    expect(app.server.requestsTo('/mobile/homepage/waitProcess')).toHaveLength(1);
+    expect(app.server.requestsTo(HOME_PATHS.waitProcess)).toHaveLength(1);
   });
 
   test('an empty answer toasts "暂无数据." and shows no rows', async () => {
@@ -191,11 +193,11 @@ describe('apps tab', () => {
     await a.recentTiles.first().locator('.iconfont-item').click();
     await topArgs().toHaveText('{"isHomeCount":false}');
     await app.back();
-    const asked = app.server.requestsTo('/mobile/config/getSqdcUrl').length;
+    const asked = app.server.requestsTo(USER_PATHS.getSqdcUrl).length;
     // The home start had no pre-trial address: the screen asks for it and opens its start page.
     await a.tile('审前调查').click();
     await eventually(() => app.server.requestsTo('/mobile/h5/pretrial/person/toAllTask.html').length > 0, 'start page loaded');
-    expect(app.server.requestsTo('/mobile/config/getSqdcUrl').length).toBe(asked + 1);
+    expect(app.server.requestsTo(USER_PATHS.getSqdcUrl).length).toBe(asked + 1);
     await expect(app.page.getByTestId('expedition')).toBeVisible();
     await app.back();
     await expect(app.page.getByTestId('expedition')).toHaveCount(0);
@@ -206,14 +208,14 @@ describe('apps tab', () => {
     ['an answer without an address says so', raw({ body: JSON.stringify({ code: 0, data: null, message: '' }) }), '审前调查地址获取失败!'],
   ])('the pre-trial entry without an address: %s and the screen closes', async (_n, reply, text) => {
     const a = await openApps(KEYS, '');
-    app.server.script('/mobile/config/getSqdcUrl', reply, { times: 2 });
+    app.server.script(USER_PATHS.getSqdcUrl, reply, { times: 2 });
     await a.tile('审前调查').click();
     await expect(toast(text)).toBeVisible();
     await eventually(async () => (await app.page.getByTestId('expedition').count()) === 0, 'pre-trial screen closed');
     expect(app.server.requestsTo('/mobile/h5/pretrial/person/toAllTask.html')).toHaveLength(0);
     // Asked again at the next tap.
     await a.tile('审前调查').click();
-    await eventually(() => app.server.requestsTo('/mobile/config/getSqdcUrl').length === 2, 'asked again');
+    await eventually(() => app.server.requestsTo(USER_PATHS.getSqdcUrl).length === 2, 'asked again');
     await eventually(async () => (await app.page.getByTestId('expedition').count()) === 0, 'closed again');
   });
 

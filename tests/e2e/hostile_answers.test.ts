@@ -8,6 +8,7 @@ import { meetingScreens } from './pages/meeting';
 import { residenceScreens } from './pages/residence';
 import { toastOf } from './pages/common';
 import { MEETING_PATHS } from '../../src/service/meeting_service';
+import { ARCHIVE_PATHS } from '../../src/service/archive_service';
 
 // Answers a region server may send to take a screen down or to make the app call
 // another host: texts of megabytes, values nested thousands deep, notices that name
@@ -117,7 +118,7 @@ describe('the watermark of the drill-down details', () => {
     ['CorrectArchiveDetailPage', { archiveId: 1 }],
   ])('%s shows the officer\'s name in its mark, also while its archive cannot be had', async (name, args) => {
     await app.signIn();
-    app.server.script('/mobile/correctArchive/queryInfo', { status: 500 });
+    app.server.script(ARCHIVE_PATHS.queryInfo, { status: 500 });
     await app.open(name, args);
     await expect(toast('Http status error [500]')).toBeVisible();
     await expect(app.page.getByTestId('watermark-box').last()).toHaveAttribute('data-mark', /^演示干警 \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);

@@ -3,10 +3,12 @@ import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { rightsOf, shanghaiToday, workflowDetail, workflowForm, workflowScreens } from './pages/praise';
 import { holdAnswer } from './support/hold';
+import { EVIDENCE_PATHS } from '../../src/service/evidence_service';
+import { VIOLATION_PATHS } from '../../src/service/violation_service';
 
-const VIOLATIONS = '/mobile/breachInfo/query';
-const EVIDENCE = '/mobile/obtainEvidence/query';
-const ADD = '/mobile/obtainEvidence/adddata';
+const VIOLATIONS = VIOLATION_PATHS.list;
+const EVIDENCE = EVIDENCE_PATHS.list;
+const ADD = EVIDENCE_PATHS.add;
 
 const app = useApp({ freshEach: true });
 const ui = () => workflowScreens(app);

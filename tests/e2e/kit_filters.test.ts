@@ -4,6 +4,7 @@ import { eventually, expect, settle } from './support/expect';
 import { KitHarness } from './pages/kit_harness';
 import { appToday } from './support/hold';
 import { toastOf } from './pages/common';
+import { DEPT_PATHS } from '../../src/service/dept_service';
 
 const app = useApp();
 let kit: KitHarness;
@@ -20,7 +21,7 @@ describe('filter header with the department cascade', () => {
     await expect(kit.deptRow(2, '全部')).toBeVisible();
     await settle(app.page);
     await app.shot('kit-head-dept');
-    expect(app.server.requestsTo('/mobile/deptMob/queryChildren').map((r) => r.rawQuery)).toEqual(['pkId']);
+    expect(app.server.requestsTo(DEPT_PATHS.queryChildren).map((r) => r.rawQuery)).toEqual(['pkId']);
 
     await kit.deptRow(2, '社区矫正处').click();
     await expect(kit.deptRow(3, '城南司法所')).toBeVisible();
@@ -29,7 +30,7 @@ describe('filter header with the department cascade', () => {
     await kit.deptRow(4, '城南第一工作站').click();
     await eventually(async () => JSON.stringify(await kit.events()) === JSON.stringify([{ dept: 1111 }]), 'dept event');
     await expect(kit.menuTitle('城南第一工作站')).toBeVisible();
-    expect(app.server.requestsTo('/mobile/deptMob/queryChildren').map((r) => r.rawQuery)).toEqual(['pkId', 'pkId=11', 'pkId=111']);
+    expect(app.server.requestsTo(DEPT_PATHS.queryChildren).map((r) => r.rawQuery)).toEqual(['pkId', 'pkId=11', 'pkId=111']);
 
     // "全部" of column 3 stands for the column-2 department.
     await kit.menuTitle('城南第一工作站').click();
@@ -55,7 +56,7 @@ describe('filter header with the department cascade', () => {
   });
 
   test('a failed department load is silent and the panel stays empty', async () => {
-    app.server.script('/mobile/deptMob/queryChildren', { status: 500, body: '{}' });
+    app.server.script(DEPT_PATHS.queryChildren, { status: 500, body: '{}' });
     await kit.open('head', { type: false });
     await kit.menuTitle('部门').click();
     await expect(app.page.locator('.dept-panel').last()).toBeVisible();

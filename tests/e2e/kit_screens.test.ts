@@ -2,6 +2,8 @@ import { beforeAll, describe, test } from 'vitest';
 import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
 import { MessageSendScreen, ReviewTemplateScreen, SignatureScreen } from './pages/kit_screens';
+import { MESSAGE_PATHS } from '../../src/service/message_service';
+import { TEMPLATE_PATHS } from '../../src/service/template_service';
 
 const app = useApp();
 beforeAll(async () => {
@@ -15,7 +17,7 @@ describe('common phrases screen', () => {
     const s = new ReviewTemplateScreen(app.page);
     await app.open('page/review_template', { key: 'GJXX_TSGJ_WCL_CL' });
     await expect(s.rows()).toHaveCount(2);
-    expect(app.server.requestsTo('/mobile/handlingOpinionsMould/listByUser').map(fieldsOf)).toEqual([[['mouldKey', 'GJXX_TSGJ_WCL_CL']]]);
+    expect(app.server.requestsTo(TEMPLATE_PATHS.listByUser).map(fieldsOf)).toEqual([[['mouldKey', 'GJXX_TSGJ_WCL_CL']]]);
 
     // The organisation's phrase: the grey icon does nothing.
     await s.row('已上门核实').getByRole('button', { name: '删除' }).click();
@@ -26,16 +28,16 @@ describe('common phrases screen', () => {
     await expect(app.page.getByText('请输入常用语')).toBeVisible();
     const addDialog = app.page.getByRole('dialog', { name: '新增常用语' });
     await expect(addDialog).toBeVisible();
-    expect(app.server.requestsTo('/mobile/handlingOpinionsMould/doAddByUser')).toHaveLength(0);
+    expect(app.server.requestsTo(TEMPLATE_PATHS.doAddByUser)).toHaveLength(0);
     await addDialog.getByPlaceholder('输入常用语').fill('   ');
     await addDialog.getByRole('button', { name: '确定' }).click();
     await expect(app.page.getByText('操作成功')).toBeVisible();
     await expect(s.rows()).toHaveCount(3);
     // The list is asked again about 200 ms after the add was answered, not at once.
-    const [added] = app.server.requestsTo('/mobile/handlingOpinionsMould/doAddByUser');
-    const reload = app.server.requestsTo('/mobile/handlingOpinionsMould/listByUser')[1];
+    const [added] = app.server.requestsTo(TEMPLATE_PATHS.doAddByUser);
+    const reload = app.server.requestsTo(TEMPLATE_PATHS.listByUser)[1];
     expect(reload.at - added.at).toBeGreaterThanOrEqual(190);
-    expect(app.server.requestsTo('/mobile/handlingOpinionsMould/doAddByUser').map(fieldsOf)).toEqual([
+    expect(app.server.requestsTo(TEMPLATE_PATHS.doAddByUser).map(fieldsOf)).toEqual([
       [
         ['mouldKey', 'GJXX_TSGJ_WCL_CL'],
         ['content', '   '],
@@ -44,7 +46,7 @@ describe('common phrases screen', () => {
     await app.shot('kit-review-template');
 
     // A refused delete shows the server's text and keeps the rows.
-    app.server.script('/mobile/handlingOpinionsMould/doDelByUser', { body: JSON.stringify({ code: 1, message: '删除失败了' }) });
+    app.server.script(TEMPLATE_PATHS.doDelByUser, { body: JSON.stringify({ code: 1, message: '删除失败了' }) });
     await s.row('已电话联系本人').getByRole('button', { name: '删除' }).click();
     await app.page.getByRole('dialog', { name: '删除常用语' }).getByRole('button', { name: '确定' }).click();
     await expect(app.page.getByText('删除失败了')).toBeVisible();
@@ -56,8 +58,8 @@ describe('common phrases screen', () => {
     await app.page.getByRole('dialog', { name: '删除常用语' }).getByRole('button', { name: '确定' }).click();
     await expect(s.rows()).toHaveCount(2);
     await expect(app.page.getByText('操作成功').last()).toBeVisible();
-    const deletes = app.server.requestsTo('/mobile/handlingOpinionsMould/doDelByUser');
-    const lists = app.server.requestsTo('/mobile/handlingOpinionsMould/listByUser');
+    const deletes = app.server.requestsTo(TEMPLATE_PATHS.doDelByUser);
+    const lists = app.server.requestsTo(TEMPLATE_PATHS.listByUser);
     expect(lists[lists.length - 1].at - deletes[deletes.length - 1].at).toBeGreaterThanOrEqual(190);
 
     await s.row('已电话联系本人').click();
@@ -76,7 +78,7 @@ describe('one-person text message screen', () => {
 
     await s.send();
     await expect(app.page.getByText('请输入短信内容').last()).toBeVisible();
-    expect(app.server.requestsTo('/mobile/smsSendMob/adddata')).toHaveLength(0);
+    expect(app.server.requestsTo(MESSAGE_PATHS.adddata)).toHaveLength(0);
 
     await s.input.fill('我自己写的');
     await s.sheet.getByTestId('phrase-row').filter({ hasText: '请按时提交' }).click();
@@ -84,7 +86,7 @@ describe('one-person text message screen', () => {
     await eventually(async () => (await s.input.inputValue()) === '请按时提交本月思想汇报。', 'phrase in the message');
 
     // A refused send keeps the screen and the text.
-    app.server.script('/mobile/smsSendMob/adddata', { body: JSON.stringify({ code: 1, message: '短信余额不足' }) });
+    app.server.script(MESSAGE_PATHS.adddata, { body: JSON.stringify({ code: 1, message: '短信余额不足' }) });
     await s.send();
     await expect(app.page.getByText('短信余额不足')).toBeVisible();
     await expect(s.screen).toBeVisible();
@@ -94,7 +96,7 @@ describe('one-person text message screen', () => {
     await s.send();
     await expect(s.screen).toHaveCount(0);
     await expect(s.sheet).toHaveCount(0);
-    const sent = app.server.requestsTo('/mobile/smsSendMob/adddata').map(fieldsOf);
+    const sent = app.server.requestsTo(MESSAGE_PATHS.adddata).map(fieldsOf);
     expect(sent[sent.length - 1]).toEqual([
       ['sendTarget', 'c'],
       ['mobilePhone', '13900001111'],

@@ -7,6 +7,11 @@ import { visitScreens } from './pages/visit';
 import { programScreens } from './pages/program';
 import { archiveListScreen } from './pages/archive_list';
 import { toastOf } from './pages/common';
+import { ARCHIVE_PATHS } from '../../src/service/archive_service';
+import { EARLY_PATHS } from '../../src/service/early_warning_service';
+import { INTERVIEW_PATHS } from '../../src/service/interview_service';
+import { POLICE_REVIEW_LIST_PATHS } from '../../src/service/police_officers_service';
+import { PROGRAM_PATHS } from '../../src/service/program_service';
 
 // An answer that carries no page (no "data"), or a further page without its "list", is no
 // news: the rows and the page number stay and nothing is said.
@@ -16,7 +21,7 @@ const anyToast = () => toastOf(app.page);
 const refreshing = () => app.page.getByTestId('list-refreshing');
 
 describe('answers without a page', () => {
-  const LIST = '/mobile/policeReview/toList';
+  const LIST = POLICE_REVIEW_LIST_PATHS.list;
   const pages = () => app.server.requestsTo(LIST).map((r) => r.fields.find(([k]) => k === 'page')?.[1]);
 
   test('officer reviews: a refresh without "data" keeps the rows; a further page without "list" keeps the page number', async () => {
@@ -53,7 +58,7 @@ describe('answers without a page', () => {
 });
 
 describe('release confirmation, answers without a page', () => {
-  const LIST = '/mobile/expiration/expirationList';
+  const LIST = EARLY_PATHS.expirationList;
   const starts = () => app.server.requestsTo(LIST).map((r) => new URLSearchParams(r.rawQuery).get('start'));
 
   test('a refresh without "data" keeps the rows silently; a further page without "list" does not end the list', async () => {
@@ -80,7 +85,7 @@ describe('release confirmation, answers without a page', () => {
 });
 
 describe('visit list, answers without a page', () => {
-  const QUERY = '/mobile/interviewMobCheck/query';
+  const QUERY = INTERVIEW_PATHS.query;
   const starts = () => app.server.requestsTo(QUERY).map((r) => new URLSearchParams(r.rawQuery).get('start'));
 
   test('a refresh without "data" keeps the rows and the page number; a further page without "list" says nothing', async () => {
@@ -114,7 +119,7 @@ describe('programmes and archives, answers without a page', () => {
     {
       name: 'programmes',
       open: () => app.open('page/program_tab'),
-      path: '/mobile/icArchiveSolution/archiveSolutionList',
+      path: PROGRAM_PATHS.list,
       key: 'program_list',
       rows: () => programScreens(app).rows,
       scrollToEnd: () => programScreens(app).scrollToEnd(),
@@ -123,7 +128,7 @@ describe('programmes and archives, answers without a page', () => {
     {
       name: 'archives',
       open: () => app.open('ArchiveListPage', { type: 0, name: '矫正档案' }),
-      path: '/mobile/correctArchive/query',
+      path: ARCHIVE_PATHS.query,
       key: 'archive_list',
       rows: () => archiveListScreen(app).rows,
       scrollToEnd: () => archiveListScreen(app).scrollToEnd(),

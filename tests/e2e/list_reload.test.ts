@@ -12,6 +12,9 @@ import { rightsOf, workflowScreens } from './pages/praise';
 import { leaveScreens } from './pages/leave';
 import { PRAISE_PATHS } from '../../src/service/praise_service';
 import { ALARM_PATHS } from '../../src/service/alarm_service';
+import { DISTRICT_PATHS } from '../../src/service/district_service';
+import { HOME_PATHS } from '../../src/service/home_service';
+import { LEAVE_PATHS } from '../../src/service/leave_service';
 
 // The one list mechanism where a reload is its own answer: a row freed by the reload its
 // step began, rows without a key of their own, a list without rows pulled again, the
@@ -19,7 +22,7 @@ import { ALARM_PATHS } from '../../src/service/alarm_service';
 // far more rows than asked.
 
 const app = useApp({ freshEach: true, signIn: true });
-const ALARMS = '/mobile/homepage/realIndexDetail';
+const ALARMS = ALARM_PATHS.list;
 const PRAISE = PRAISE_PATHS.list;
 const alarmRequests = () => app.server.requestsTo(ALARMS).length;
 const logLines = (): Promise<string[]> => app.page.evaluate(() => window.__e2e.logLines());
@@ -34,11 +37,11 @@ async function dispose(ui: ReturnType<typeof alarmScreens>, i: number) {
 describe('a row after the reload its own step began', () => {
   const withText = { code: 0, message: '', data: '处理成功' };
   test.each([
-    ['DisappearListPage', 'an answer with its text', '/mobile/homepage/deletionHandle', withText],
-    ['SpecialListPage', 'an answer with its text', '/mobile/homepage/goInBoundsHandle', withText],
-    ['AcrossListPage', 'an answer with its text', '/mobile/homepage/outBoundsHandle', withText],
-    ['WristbandListPage', 'an answer with its text', '/mobile/homepage/btgpsWarningRecordHandle', withText],
-    ['AcrossListPage', 'an answer without "data"', '/mobile/homepage/outBoundsHandle', { code: 0, message: '' }],
+    ['DisappearListPage', 'an answer with its text', ALARM_PATHS.dispose.tsgj, withText],
+    ['SpecialListPage', 'an answer with its text', ALARM_PATHS.dispose.tqgj, withText],
+    ['AcrossListPage', 'an answer with its text', ALARM_PATHS.dispose.yjgj, withText],
+    ['WristbandListPage', 'an answer with its text', ALARM_PATHS.dispose.shgj, withText],
+    ['AcrossListPage', 'an answer without "data"', ALARM_PATHS.dispose.yjgj, { code: 0, message: '' }],
   ])('%s, %s: a disposal the server took while it still lists the person leaves the row live after the reload', async (screen, _answer, path, reply) => {
     const ui = alarmScreens(app);
     await app.open(screen);
@@ -81,7 +84,7 @@ describe('a row after the reload its own step began', () => {
 
 describe('the empty page at a list\'s end', () => {
   test('leave: after a failed refresh at the end, the next pull-up asks that page again, not one beyond it', async () => {
-    const QUERY = '/mobile/goOut/query';
+    const QUERY = LEAVE_PATHS.query;
     const starts = () => app.server.requestsTo(QUERY).map((r) => new URLSearchParams(r.rawQuery).get('start'));
     const ui = leaveScreens(app);
     await app.open('page/leave_list', { isHomeCount: false });
@@ -109,14 +112,14 @@ describe('a list without rows can be pulled', () => {
     ['a failed load', () => fail('网络繁忙')],
     ['an empty answer', () => ({ code: 0, message: '', data: [] })],
   ])('the to-do tab after %s: a finger pulls it down and it loads again', async (_n, first) => {
-    app.server.script('/mobile/homepage/waitProcess', first);
+    app.server.script(HOME_PATHS.waitProcess, first);
     await app.open('AlertTabPage');
     const t = todo(app.page);
-    await eventually(() => app.server.requestsTo('/mobile/homepage/waitProcess').length === 1, 'the first load');
+    await eventually(() => app.server.requestsTo(HOME_PATHS.waitProcess).length === 1, 'the first load');
     await expect(app.page.getByTestId('list-refreshing')).toHaveCount(0);
     await expect(t.rows).toHaveCount(0);
     await dragDownFromTop(app.page, t.root.getByTestId('list-frame'));
-    await eventually(() => app.server.requestsTo('/mobile/homepage/waitProcess').length === 2, 'the pulled reload');
+    await eventually(() => app.server.requestsTo(HOME_PATHS.waitProcess).length === 2, 'the pulled reload');
     await expect(t.rows.first()).toBeVisible();
   });
 });
@@ -213,7 +216,7 @@ describe('an answer of far more rows than asked', () => {
   });
 
   test('a list without paging draws its first rows and more as it is scrolled', async () => {
-    app.server.script('/mobile/district/querySubDistrict', () => ({ code: 0, message: '', data: Array.from({ length: 100_000 }, (_x, i) => ({ dcode: String(100000 + i), dname: `区划${i}`, layer: 1 })) }));
+    app.server.script(DISTRICT_PATHS.querySubDistrict, () => ({ code: 0, message: '', data: Array.from({ length: 100_000 }, (_x, i) => ({ dcode: String(100000 + i), dname: `区划${i}`, layer: 1 })) }));
     await app.open('DistrictPage', { type: 0, code: '', title: '目的省份' });
     const rows = app.page.getByTestId('district-row');
     await expect(rows.first()).toBeVisible();

@@ -9,6 +9,8 @@ import { meetingScreens } from './pages/meeting';
 import { activityScreens } from './pages/activity';
 import { loginScreen, plainDialog } from './pages/login';
 import { tenantPicker } from './pages/tenant_picker';
+import { DEPT_PATHS } from '../../src/service/dept_service';
+import { RESIDENCE_PATHS } from '../../src/service/residence_service';
 
 // What the officer sees on a 360 x 740 phone: menus, toasts, rows, wheels and dialogs
 // that hid, cut or covered what they should show.
@@ -66,7 +68,7 @@ describe('menus and toasts', () => {
     await app.signIn({ authority: rightsFor('MENU_CHANGERESIDENCE', []) });
     // A toast already up when the menu opens: the kit shows the next toast in its place,
     // which lay under the menu opened after it.
-    app.server.script('/mobile/residence/residenceList', { status: 500 });
+    app.server.script(RESIDENCE_PATHS.list, { status: 500 });
     await app.open('page/residence_list');
     await expect(kit.toast('Http status error [500]')).toBeVisible();
     await app.page.locator('.head-choose-title', { hasText: '部门' }).last().click();
@@ -74,7 +76,7 @@ describe('menus and toasts', () => {
     await expect(top).toBeVisible();
     await top.getByText('东城区司法局', { exact: true }).click();
     // An unreadable answer to the stations under an office is told while the menu is open.
-    app.server.script('/mobile/deptMob/queryChildren', { body: JSON.stringify(ok('not a list')) });
+    app.server.script(DEPT_PATHS.queryChildren, { body: JSON.stringify(ok('not a list')) });
     await app.page.getByTestId('dept-col-2').last().getByText('景山司法所', { exact: true }).click();
     const toast = kit.toast('系统错误.');
     await expect(toast).toBeVisible();

@@ -23,8 +23,8 @@ async function openTab() {
 
 describe('meeting list', () => {
   test.each([
-    ['三月矫正工作例会', '会议预约提交后无法修改,确认现在提交？', '/mobile/videoMeetingMob/doSubmit'],
-    ['城南所月度分析会', '请确认是否开始会议？', '/mobile/videoMeetingMob/doBegin'],
+    ['三月矫正工作例会', '会议预约提交后无法修改,确认现在提交？', MEETING_PATHS.submit],
+    ['城南所月度分析会', '请确认是否开始会议？', MEETING_PATHS.begin],
   ])('a double tap on the row button of %s opens one dialog, and one 确认 sends once', async (name, question, path) => {
     await openTab();
     // Both taps land before the first dialog is drawn.
@@ -84,7 +84,7 @@ describe('meeting list', () => {
     const reload = holdAnswer(app.server, LIST);
     await ui.dialogButton('确认').click();
     await eventually(() => app.server.requestsTo(MEETING_PATHS.submit).length === 1, 'submit');
-    expect(fields('/mobile/videoMeetingMob/doSubmit')).toEqual({ pkId: '701', isSendSms: '1' });
+    expect(fields(MEETING_PATHS.submit)).toEqual({ pkId: '701', isSendSms: '1' });
     // Until the reload brings the new state, the submitted row's button asks nothing more.
     await reload.arrived;
     await eventually(() => ui.rowButton('三月矫正工作例会').isDisabled(), 'the button disabled until the reload');
@@ -102,7 +102,7 @@ describe('meeting list', () => {
     await ui.rowButton('城南所月度分析会').click();
     await ui.dialogButton('确认').click();
     await eventually(() => app.server.requestsTo(MEETING_PATHS.begin).length === 1, 'start');
-    expect(fields('/mobile/videoMeetingMob/doBegin')).toEqual({ pkId: '703', isSendSms: '0' });
+    expect(fields(MEETING_PATHS.begin)).toEqual({ pkId: '703', isSendSms: '0' });
   });
 
   test('a refused permission stops the join with a toast; both permissions are asked', async () => {
@@ -127,7 +127,7 @@ describe('meeting room', () => {
     await expect(ui.room).toBeVisible();
     await settle(app.page);
     expect(app.server.requestsTo(MEETING_PATHS.enterRoom)).toHaveLength(1);
-    expect(fields('/mobile/videoMeetingMob/enterRoom')).toEqual({ pkId: '705' });
+    expect(fields(MEETING_PATHS.enterRoom)).toEqual({ pkId: '705' });
 
     const me = roomUser('演示干警', 1001, false, '城南第一工作站');
     await eventually(async () => (await ui.rtcCalls()).some((c) => c.op === 'startLocalPreview'), 'preview');
@@ -211,7 +211,7 @@ describe('meeting room', () => {
     await ui.dialogButton('确定').click();
     await expect(ui.room).toBeHidden();
     expect(app.server.requestsTo(MEETING_PATHS.finish)).toHaveLength(2);
-    expect(fields('/mobile/videoMeetingMob/doFinished', 1)).toEqual({ pkId: '709' });
+    expect(fields(MEETING_PATHS.finish, 1)).toEqual({ pkId: '709' });
     await expect(ui.row('矫正工作视频调度').getByTestId('meeting-status')).toHaveText('已结束');
   });
 
@@ -309,7 +309,7 @@ describe('booking and the detail', () => {
   });
 
   test('an attendee without a key keeps its row; deleting a row after it removes that row\'s key', async () => {
-    const MEMBERS = '/mobile/videoMeetingMob/queryAllMember';
+    const MEMBERS = MEETING_PATHS.members;
     app.server.script(MEMBERS, async (req, state, ctx) => {
       const answer = (await routes[MEMBERS](req, state, ctx)) as { data: Array<{ userPk: number | null }> };
       answer.data[1].userPk = null;
@@ -325,7 +325,7 @@ describe('booking and the detail', () => {
     await ui.save.click();
     await expect(ui.toast('预约成功')).toBeVisible();
     // The key-less attendee has no key to send; the third row's key is the one gone.
-    expect(fields('/mobile/videoMeetingMob/doUpdate').userPks).toBe('1001,2005');
+    expect(fields(MEETING_PATHS.update).userPks).toBe('1001,2005');
   });
 
   test('cancel only for creator or chair; a cancel with the box ticked sends 1 and closes the detail', async () => {
@@ -341,7 +341,7 @@ describe('booking and the detail', () => {
     await ui.dialogButton('确认').click();
     await expect(ui.toast('取消成功')).toBeVisible();
     await expect(ui.detail).toBeHidden();
-    expect(fields('/mobile/videoMeetingMob/doCancel')).toEqual({ pkId: '703', isSendSms: '1' });
+    expect(fields(MEETING_PATHS.cancel)).toEqual({ pkId: '703', isSendSms: '1' });
     await expect(ui.row('城南所月度分析会').getByTestId('meeting-status')).toHaveText('已取消');
   });
 });

@@ -5,12 +5,15 @@ import { ok } from '../../devserver/server';
 import { messageLog, noticeForms, noticeLists } from './pages/notice';
 import { workerScreen } from './pages/worker';
 import { deptListScreen } from './pages/dept_list';
+import { MESSAGE_PATHS } from '../../src/service/message_service';
+import { NOTICE_PATHS } from '../../src/service/notice_service';
+import { WORKER_PATHS } from '../../src/service/worker_service';
 
 const app = useApp({ freshEach: true, signIn: true });
 
 const routeNames = () => app.page.evaluate(() => window.__e2e.routeNames() as Array<string | null>);
 const fieldsOf = (path: string) => app.server.requestsTo(path).map((r) => r.fields);
-const LOG = '/mobile/smsSendMob/query';
+const LOG = MESSAGE_PATHS.query;
 
 describe('text-message log', () => {
   test('asks with every unchosen filter as a bare name, shows the rows, picks a kind, pages on without repeats', async () => {
@@ -65,7 +68,7 @@ describe('new text message', () => {
     await f.row('message-add', '接收对象').click();
     const w = workerScreen(app);
     await expect(w.rows.first()).toBeVisible();
-    expect(app.server.requestsTo('/mobile/smsSendMob/getMonitorList').at(-1)?.rawQuery).toContain('sendTarget=c');
+    expect(app.server.requestsTo(WORKER_PATHS.getMonitorList).at(-1)?.rawQuery).toContain('sendTarget=c');
     await w.row(0).click();
     await w.row(1).click();
     await w.confirm.click();
@@ -75,7 +78,7 @@ describe('new text message', () => {
     await app.shot('message-add');
     await f.confirm('message-add').click();
     await expect(f.toast('保存成功')).toBeVisible();
-    expect(fieldsOf('/mobile/smsSendMob/adddata')).toEqual([
+    expect(fieldsOf(MESSAGE_PATHS.adddata)).toEqual([
       [
         ['sendTarget', 'c'],
         ['mobilePhone', `${people[0].mobilePhone},${people[1].mobilePhone}`],
@@ -100,8 +103,8 @@ describe('new text message', () => {
     await f.input('message-add', '短信内容').fill('开会通知');
     await f.confirm('message-add').click();
     await expect(f.toast('请选择矫正人员')).toBeVisible();
-    expect(app.server.requestsTo('/mobile/smsSendMob/adddata')).toHaveLength(0);
-    expect(app.server.requestsTo('/mobile/smsSendMob/addDataByParams')).toHaveLength(0);
+    expect(app.server.requestsTo(MESSAGE_PATHS.adddata)).toHaveLength(0);
+    expect(app.server.requestsTo(MESSAGE_PATHS.addDataByParams)).toHaveLength(0);
 
     await f.radio('message-add', '工作人员').click();
     await f.row('message-add', '接收对象').click();
@@ -110,14 +113,14 @@ describe('new text message', () => {
     await expect(f.row('message-add', '接收对象')).toContainText('市司法局');
     await f.confirm('message-add').click();
     await expect(f.toast('保存成功')).toBeVisible();
-    expect(fieldsOf('/mobile/smsSendMob/addDataByParams')).toEqual([
+    expect(fieldsOf(MESSAGE_PATHS.addDataByParams)).toEqual([
       [
         ['sendTarget', 's'],
         ['deptPk', '1'],
         ['smsContent', '开会通知'],
       ],
     ]);
-    expect(app.server.requestsTo('/mobile/smsSendMob/adddata')).toHaveLength(0);
+    expect(app.server.requestsTo(MESSAGE_PATHS.adddata)).toHaveLength(0);
   });
 });
 
@@ -127,7 +130,7 @@ describe('announcements', () => {
     await app.open('page/notice_list');
     const rows = l.rows('notice-list', 'notice-item');
     await expect(rows).toHaveCount(6);
-    expect(app.server.requestsTo('/mobile/announcement/query').map((r) => r.rawQuery)).toEqual(['userPk=1001']);
+    expect(app.server.requestsTo(NOTICE_PATHS.query).map((r) => r.rawQuery)).toEqual(['userPk=1001']);
     await expect(l.list('notice-list').getByTestId('unread-dot')).toHaveCount(3);
     await expect(rows.nth(0).getByTestId('notice-content')).toHaveText('本周五下午召开全体工作人员会议。请准时参加。');
     await expect(rows.nth(0)).toContainText('新闻公告');
@@ -139,7 +142,7 @@ describe('announcements', () => {
     await expect(detail).toContainText('公告标题1');
     await expect(detail.getByTestId('detail-item').filter({ hasText: '公告内容:' })).toContainText('本周五下午召开\n全体工作人员会议。');
     await eventually(() => app.server.state.notice.marks.length === 1, 'mark sent');
-    expect(fieldsOf('/mobile/announcement/mark')).toEqual([[['pkId', '7700']]]);
+    expect(fieldsOf(NOTICE_PATHS.mark)).toEqual([[['pkId', '7700']]]);
     await app.shot('notice-detail');
     await app.back();
     await expect(rows.nth(0).getByTestId('unread-dot')).toHaveCount(0);
@@ -148,7 +151,7 @@ describe('announcements', () => {
     await l.scrollToEnd('notice-list');
     await settle(app.page);
     await expect(rows).toHaveCount(6);
-    expect(app.server.requestsTo('/mobile/announcement/query')).toHaveLength(1);
+    expect(app.server.requestsTo(NOTICE_PATHS.query)).toHaveLength(1);
   });
 
   test('the publishing form checks readers, date, content, then title; it sends the fields and the list refreshes', async () => {
@@ -179,7 +182,7 @@ describe('announcements', () => {
     await f.confirm('notice-add').click();
     await expect(f.toast('保存成功')).toBeVisible();
     const users = app.server.state.archive.systemUsers;
-    expect(fieldsOf('/mobile/announcement/adddata')).toEqual([
+    expect(fieldsOf(NOTICE_PATHS.adddata)).toEqual([
       [
         ['atype', '1'],
         ['atitle', '  周五会议'],
@@ -200,7 +203,7 @@ describe('information centre', () => {
     const rows = l.rows('system-notice-list', 'system-notice-item');
     await expect(rows).toHaveCount(10);
     const dept = app.server.state.user.user.deptId;
-    expect(app.server.requestsTo('/mobile/notice/list').map((r) => r.rawQuery)).toEqual([`deptPk=${dept}&start=1&limit=10`]);
+    expect(app.server.requestsTo(NOTICE_PATHS.list).map((r) => r.rawQuery)).toEqual([`deptPk=${dept}&start=1&limit=10`]);
     await expect(rows.nth(0).getByTestId('notice-type')).toHaveText('通知公告');
     await expect(rows.nth(5).getByTestId('notice-type')).toHaveText('其他公告');
     await expect(rows.nth(0).getByTestId('notice-period')).toHaveText('截止日期:2026-06-30');
@@ -212,7 +215,7 @@ describe('information centre', () => {
     await expect(rows).toHaveCount(13);
     await l.scrollToEnd('system-notice-list');
     await expect(app.page.locator('.adm-toast-main', { hasText: '数据已全部加载完毕.' })).toBeVisible();
-    expect(app.server.requestsTo('/mobile/notice/list').map((r) => r.rawQuery)).toEqual([1, 2, 3].map((n) => `deptPk=${dept}&start=${n}&limit=10`));
+    expect(app.server.requestsTo(NOTICE_PATHS.list).map((r) => r.rawQuery)).toEqual([1, 2, 3].map((n) => `deptPk=${dept}&start=${n}&limit=10`));
   });
 
   test('a notice whose HTML holds a script and an onerror handler shows its text and runs nothing', async () => {
@@ -260,10 +263,10 @@ describe('information centre', () => {
     await app.shot('system-notice-add');
     await f.confirm('system-notice-add').click();
     await expect(f.toast('保存成功')).toBeVisible();
-    const [req] = app.server.requestsTo('/mobile/notice/create');
+    const [req] = app.server.requestsTo(NOTICE_PATHS.create);
     expect(req.bodyText).toBe(JSON.stringify({ type: 2, title: '一二三四五六七八九十一二三四五六七八九十', content: '<p>培训</p>', effectiveData: '2021-06-30' }));
     expect(req.headers['content-type']).toBe('application/json; charset=utf-8');
     await eventually(async () => (await routeNames()).at(-1) === 'page/system_notice_list', 'form closed');
-    await eventually(() => app.server.requestsTo('/mobile/notice/list').length === 2, 'list refreshed');
+    await eventually(() => app.server.requestsTo(NOTICE_PATHS.list).length === 2, 'list refreshed');
   });
 });

@@ -5,6 +5,10 @@ import { checkPickerScreen } from './pages/check_archives';
 import { workerScreen } from './pages/worker';
 import { districtScreen } from './pages/district';
 import { deptListScreen } from './pages/dept_list';
+import { ARCHIVE_PATHS } from '../../src/service/archive_service';
+import { DEPT_PATHS } from '../../src/service/dept_service';
+import { DISTRICT_PATHS } from '../../src/service/district_service';
+import { WORKER_PATHS } from '../../src/service/worker_service';
 
 const app = useApp();
 let ui: ReturnType<typeof checkPickerScreen>;
@@ -21,7 +25,7 @@ beforeEach(async () => {
 });
 
 const queries = (path: string) => app.server.requestsTo(path).map((r) => r.rawQuery);
-const ARCHIVES = '/mobile/correctArchive/query';
+const ARCHIVES = ARCHIVE_PATHS.query;
 
 describe('multi-supervisee picker', () => {
   test('pages with empty search texts; 全选, load more, one entry per person, department change keeps the choice', async () => {
@@ -81,9 +85,9 @@ describe('multi-supervisee picker', () => {
 
 describe('staff and recipient picker', () => {
   test.each([
-    [0, undefined, '/mobile/staffMob/query', 'xm=&xb&deptPk&mobilePhone=&createTimeFrom=&createTimeTo=', 14, '联系电话:  13720003000'],
-    [1, undefined, '/mobile/staffMob/querySys', 'uname=&mobilePhone=&createTimeFrom=&createTimeTo=', 12, '联系电话:  18630003100'],
-    [3, 's', '/mobile/smsSendMob/getMonitorList', 'sendTarget=s&mobilePhone=&xm=&createTimeFrom=&createTimeTo=', 14, '联系电话:  13720003000'],
+    [0, undefined, WORKER_PATHS.query, 'xm=&xb&deptPk&mobilePhone=&createTimeFrom=&createTimeTo=', 14, '联系电话:  13720003000'],
+    [1, undefined, WORKER_PATHS.querySys, 'uname=&mobilePhone=&createTimeFrom=&createTimeTo=', 12, '联系电话:  18630003100'],
+    [3, 's', WORKER_PATHS.getMonitorList, 'sendTarget=s&mobilePhone=&xm=&createTimeFrom=&createTimeTo=', 14, '联系电话:  13720003000'],
   ])('type %s asks its list half a second after opening and shows its phone', async (type, sendTarget, path, rawQuery, n, phone) => {
     const w = workerScreen(app);
     await app.open('WorkerPage', { type, name: '工作人员', sendTarget });
@@ -113,7 +117,7 @@ describe('staff and recipient picker', () => {
       await e2e.back();
     });
     await pastAppTimers(app.page, 500);
-    expect(queries('/mobile/staffMob/query')).toEqual([]);
+    expect(queries(WORKER_PATHS.query)).toEqual([]);
   });
 });
 
@@ -123,12 +127,12 @@ describe('district picker', () => {
     await app.open('DistrictPage', { type: 0, code: '', title: '目的省份' });
     await expect(d.title).toHaveText('目的省份');
     await expect(d.rows).toHaveCount(4);
-    expect(queries('/mobile/district/querySubDistrict')).toEqual(['layer=0']);
+    expect(queries(DISTRICT_PATHS.querySubDistrict)).toEqual(['layer=0']);
     await d.rows.nth(1).click();
     await app.open('DistrictPage', { type: 2, code: '130600', title: '目的县区' });
     await expect(d.rows).toHaveCount(2);
     await app.shot('picker-district');
-    expect(queries('/mobile/district/querySubDistrict')[1]).toBe('dcode=130600&layer=2');
+    expect(queries(DISTRICT_PATHS.querySubDistrict)[1]).toBe('dcode=130600&layer=2');
     await d.rows.nth(0).click();
     await eventually(async () => (await app.results()).length === 2, 'picked');
     expect(await app.results()).toEqual([
@@ -142,7 +146,7 @@ describe('district picker', () => {
     await expect(districtScreen(app).title).toHaveText('区划');
     await settle(app.page);
     await pastAppTimers(app.page, 500);
-    expect(queries('/mobile/district/querySubDistrict')).toEqual([]);
+    expect(queries(DISTRICT_PATHS.querySubDistrict)).toEqual([]);
   });
 });
 
@@ -153,7 +157,7 @@ describe('department tree', () => {
     await expect(t.title).toHaveText('所属部门');
     await expect(t.node('1')).toBeVisible();
     await expect(t.node('2')).toBeVisible();
-    const PATH = '/mobile/deptMob/queryChildren';
+    const PATH = DEPT_PATHS.queryChildren;
     expect(queries(PATH)).toEqual(['pkId']);
     // The first answer brings the top departments with their direct sub-departments.
     if (!(await t.node('11').isVisible())) await t.tile('1').locator('svg').first().click();
@@ -173,7 +177,7 @@ describe('department tree', () => {
 
   test('a failed sub-department load is a toast and asks again; one that brought none is not asked again', async () => {
     const t = deptListScreen(app);
-    const PATH = '/mobile/deptMob/queryChildren';
+    const PATH = DEPT_PATHS.queryChildren;
     await app.open('DeptListPage', {});
     await expect(t.node('22')).toBeVisible();
     const arrow = t.tile('22').locator('svg').first();

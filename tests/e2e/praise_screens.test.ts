@@ -61,7 +61,7 @@ describe('commendation detail', () => {
 
 describe('commendation form', () => {
   const form = () => workflowForm(app, 'praise-add');
-  const ADD = '/mobile/monthPraise/addMonthPraise';
+  const ADD = PRAISE_PATHS.add;
 
   async function openForm() {
     await app.signIn({ authority: rightsOf('MENU_MONTHBIAOYANG', [2]) });

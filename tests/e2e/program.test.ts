@@ -4,11 +4,12 @@ import { useApp } from './support/use_app';
 import { demoAuthority } from '../../devserver/routes/user';
 import { programScreens } from './pages/program';
 import { holdAnswer } from './support/hold';
+import { PROGRAM_PATHS } from '../../src/service/program_service';
 
-const LIST = '/mobile/icArchiveSolution/archiveSolutionList';
-const ADJUST = '/mobile/icArchiveSolution/adjustSolution';
-const DETAIL = '/mobile/icArchiveSolution/solutionInfo';
-const LAST = '/mobile/icArchiveSolution/lastSolutionInfo';
+const LIST = PROGRAM_PATHS.list;
+const ADJUST = PROGRAM_PATHS.adjust;
+const DETAIL = PROGRAM_PATHS.detail;
+const LAST = PROGRAM_PATHS.lastDetail;
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof programScreens>;

@@ -7,10 +7,11 @@ import { SIGN_PASSWORD } from '../../devserver/routes/approval';
 import { encipherPassword } from '../../devserver/keys';
 import { approvalScreens, rightsOf } from './pages/approval';
 import { POLICE_REVIEW_PATHS } from '../../src/service/police_officers_service';
+import { proposalPaths } from '../../src/service/proposal_service';
 
-const LIST = '/mobile/imprison/query';
-const EXAMINE = '/mobile/imprison/doOperation';
-const CONFIRM = '/mobile/imprison/doSolution';
+const LIST = proposalPaths('imprison').list;
+const EXAMINE = proposalPaths('imprison').examine;
+const CONFIRM = proposalPaths('imprison').confirm;
 const ADD_REVIEW = POLICE_REVIEW_PATHS.add;
 
 const app = useApp({ freshEach: true, signIn: true });
@@ -168,8 +169,8 @@ describe('revocation lists', () => {
     await ui.password.fill(SIGN_PASSWORD);
     await ui.formBox.check();
     await ui.dialogButton('确定').click();
-    await eventually(() => requests('/mobile/parole/doOperation').length === 1, 'review');
-    expect(requests('/mobile/parole/doOperation')[0].fields.map(([k, v]) => (k === 'pwd' ? k : `${k}=${v}`))).toEqual([
+    await eventually(() => requests(proposalPaths('parole').examine).length === 1, 'review');
+    expect(requests(proposalPaths('parole').examine)[0].fields.map(([k, v]) => (k === 'pwd' ? k : `${k}=${v}`))).toEqual([
       `pkId=${app.server.state.proposal.rows.parole[1].pkId}`,
       'funcValue=11',
       'yj=',
@@ -187,14 +188,14 @@ describe('revocation lists', () => {
     await openList('page/probation_list', undefined, ['MENU_REVOKE_SUSPENSION', [12]]);
     await expect(ui.title).toHaveText('撤销缓刑');
     await expect(ui.rows).toHaveCount(10);
-    expect(queryOf(requests('/mobile/probation/query')[0])).toBe('start=1&limit=10');
+    expect(queryOf(requests(proposalPaths('probation').list)[0])).toBe('start=1&limit=10');
     expect(await ui.row(0).getByTestId('signed-lines').innerText()).not.toContain('证件号码:');
     await ui.action(2, '审批').click();
     await expect(ui.formLabel).toHaveText('撤销缓刑审批表');
     await ui.password.fill(SIGN_PASSWORD);
     await ui.dialogButton('确定').click();
-    await eventually(() => requests('/mobile/probation/doOperation').length === 1, 'review');
-    expect(requests('/mobile/probation/doOperation')[0].fields).toContainEqual(['funcValue', '12']);
-    expect(requests('/mobile/probation/doOperation')[0].fields).toContainEqual(['pageKey', '']);
+    await eventually(() => requests(proposalPaths('probation').examine).length === 1, 'review');
+    expect(requests(proposalPaths('probation').examine)[0].fields).toContainEqual(['funcValue', '12']);
+    expect(requests(proposalPaths('probation').examine)[0].fields).toContainEqual(['pageKey', '']);
   });
 });

@@ -3,6 +3,11 @@ import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { visitScreens } from './pages/visit';
 import { holdAnswer } from './support/hold';
+import { EMPLOYMENT_PATHS } from '../../src/service/employment_service';
+import { JOB_INFO_PATHS } from '../../src/service/job_info_service';
+import { LEARN_PATHS } from '../../src/service/learn_service';
+import { SERVE_PATHS } from '../../src/service/serve_service';
+import { SUMMARY_PATHS } from '../../src/service/summary_service';
 
 const app = useApp();
 let ui: ReturnType<typeof visitScreens>;
@@ -28,8 +33,8 @@ async function saveExpect(text: string) {
 }
 
 describe('monthly summaries', () => {
-  const Q = '/mobile/monthTotalMob/query';
-  const ADD = '/mobile/monthTotalMob/adddata';
+  const Q = SUMMARY_PATHS.query;
+  const ADD = SUMMARY_PATHS.add;
 
   test('the first request asks the state the menu shows as chosen; "已审核" sends 5; masked numbers in the detail', async () => {
     await app.open('page/summary_list');
@@ -96,8 +101,8 @@ describe('monthly summaries', () => {
 });
 
 describe('community service', () => {
-  const Q = '/mobile/communityServe/query';
-  const ADD = '/mobile/communityServe/adddata';
+  const Q = SERVE_PATHS.query;
+  const ADD = SERVE_PATHS.add;
 
   test('list, detail with the identity mask on both numbers, and the form with its five checks and short toasts', async () => {
     await app.open('page/serve_list');
@@ -140,7 +145,7 @@ describe('community service', () => {
 });
 
 describe('employment applications', () => {
-  const Q = '/mobile/applyEmployment/employmentList';
+  const Q = EMPLOYMENT_PATHS.employmentList;
 
   test('bare filters, "是" sends 1 and "全部" the bare name again; the detail shows the posting and the log', async () => {
     await app.open('page/employment_list');
@@ -165,7 +170,7 @@ describe('employment applications', () => {
 });
 
 describe('job information', () => {
-  const Q = '/mobile/jobInfo/query';
+  const Q = JOB_INFO_PATHS.query;
 
   test('bare filters in order; the kind in words; a strict page that cannot be read toasts and keeps the rows', async () => {
     await app.open('page/job_info_list');
@@ -184,7 +189,7 @@ describe('job information', () => {
 });
 
 describe('study statistics', () => {
-  const Q = '/mobile/study/personList';
+  const Q = LEARN_PATHS.personList;
 
   test('the current month and unfinished persons first; the total in the title; "全部" drops the state; a search without month keeps the current one', async () => {
     const month = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date()).slice(0, 7);

@@ -2,8 +2,9 @@ import { beforeEach, describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { recordScreens } from './pages/registration';
+import { SIGN_PATHS } from '../../src/service/sign_service';
 
-const PATH = '/mobile/onlineSignMob/query';
+const PATH = SIGN_PATHS.query;
 
 const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof recordScreens>;

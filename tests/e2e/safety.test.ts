@@ -14,6 +14,9 @@ import { alert, settingsTab } from './pages/settings';
 import { MessageSendScreen } from './pages/kit_screens';
 import { KitHarness } from './pages/kit_harness';
 import { toastOf } from './pages/common';
+import { DEPT_PATHS } from '../../src/service/dept_service';
+import { TEMPLATE_PATHS } from '../../src/service/template_service';
+import { USER_PATHS } from '../../src/service/user_service';
 
 // Outside input that must not lead the app astray: addresses named by a server, a region
 // answer or a notification; repeated headers; and answers that come late or unreadable.
@@ -49,10 +52,10 @@ describe('addresses from outside', () => {
     await app.signIn();
     await strict();
     const site = address();
-    app.server.script('/mobile/config/getSqdcUrl', () => ok({ path: site, url: `${site}/mobile/h5/pretrial/person/toAllTask.html` }));
+    app.server.script(USER_PATHS.getSqdcUrl, () => ok({ path: site, url: `${site}/mobile/h5/pretrial/person/toAllTask.html` }));
     await app.open('page/expedition', { url: `${site}/mobile/h5/pretrial/person/toAllTask.html`, address: site });
     await expeditionOpensNothing();
-    expect(app.server.requestsTo('/mobile/config/getSqdcUrl')).toHaveLength(1);
+    expect(app.server.requestsTo(USER_PATHS.getSqdcUrl)).toHaveLength(1);
     expect(app.server.requestsTo('/e2e/leak')).toHaveLength(0);
     expect(requestsToOtherHost()).toEqual([]);
   });
@@ -101,7 +104,7 @@ describe('addresses from outside', () => {
     // No region was stored: the picker comes up again instead of a sign-in.
     await expect(tenantPicker(app.page).root).toBeVisible();
     expect(requestsToOtherHost()).toEqual([]);
-    expect(app.server.requestsTo('/mobile/user/login')).toHaveLength(0);
+    expect(app.server.requestsTo(USER_PATHS.login)).toHaveLength(0);
   });
 
   test('a photo of another origin without CORS answers still shows', async () => {
@@ -178,7 +181,7 @@ describe('late and unreadable answers', () => {
 
   test('a phrase list that answers after a newer one does not replace it', async () => {
     await app.signIn();
-    const held = holdAnswer(app.server, '/mobile/handlingOpinionsMould/listByUser', { reply: () => ok([]) });
+    const held = holdAnswer(app.server, TEMPLATE_PATHS.listByUser, { reply: () => ok([]) });
     const s = new MessageSendScreen(app.page);
     await app.open('page/message_send', { phone: '13900001111', name: '李四' });
     await held.arrived;
@@ -191,7 +194,7 @@ describe('late and unreadable answers', () => {
     await expect(s.sheet.getByTestId('phrase-row').filter({ hasText: '新的一句' })).toBeVisible();
     const rows = await s.sheet.getByTestId('phrase-row').count();
     held.release();
-    await eventually(() => app.server.requestsTo('/mobile/handlingOpinionsMould/listByUser').length === 2, 'both lists asked');
+    await eventually(() => app.server.requestsTo(TEMPLATE_PATHS.listByUser).length === 2, 'both lists asked');
     await settle(app.page);
     await expect(s.sheet.getByTestId('phrase-row')).toHaveCount(rows);
     await expect(s.sheet.getByTestId('phrase-row').filter({ hasText: '新的一句' })).toBeVisible();
@@ -199,7 +202,7 @@ describe('late and unreadable answers', () => {
 
   test('an unreadable department answer shows "系统错误." and keeps the header', async () => {
     await app.signIn();
-    app.server.script('/mobile/deptMob/queryChildren', raw({ body: '{"code":0,"data":"no list","message":"ok"}' }));
+    app.server.script(DEPT_PATHS.queryChildren, raw({ body: '{"code":0,"data":"no list","message":"ok"}' }));
     const kit = new KitHarness(app);
     await kit.open('head', { type: true });
     await expect(toast('系统错误.')).toBeVisible();

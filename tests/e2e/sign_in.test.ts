@@ -8,6 +8,7 @@ import { loginScreen, plainDialog } from './pages/login';
 import { tenantPicker } from './pages/tenant_picker';
 import { homeShell } from './pages/home_shell';
 import { apps } from './pages/apps';
+import { USER_PATHS } from '../../src/service/user_service';
 
 const app = useApp();
 beforeEach(() => app.server.reset());
@@ -77,9 +78,9 @@ describe('the main road', () => {
     await eventually(async () => JSON.stringify(await home.labels()) === JSON.stringify(['首页', '待办', '应用', '设置']), 'four tabs');
     expect(await routeNames()).toEqual(['page/home']);
 
-    const [config] = app.server.requestsTo('/mobile/user/config');
+    const [config] = app.server.requestsTo(USER_PATHS.config);
     expect(config.query).toEqual([['apkName', 'BK-ADMIN'], ['version', '8.3.1'], ['platform', 'iOS'], ['orgCode', 'DEMO'], ['tenant', 'TNT-DEMO']]);
-    const [signIn] = app.server.requestsTo('/mobile/user/login');
+    const [signIn] = app.server.requestsTo(USER_PATHS.login);
     expect(signIn.query.map(([k]) => k)).toEqual(['orgcode', 'userid', 'pwd', 'tenant', 'appIdCode', 'appNo']);
     expect(Object.fromEntries(signIn.query)).toMatchObject({ orgcode: 'DEMO', userid: 'demo', pwd: encipherPassword('Demo@2026', 1000), tenant: 'TNT-DEMO', appNo: 'BK-ADMIN' });
     // The browser claims no phone: it sends what it reports of itself.
@@ -88,9 +89,9 @@ describe('the main road', () => {
     expect(signIn.rawQuery).not.toContain('Demo%402026');
 
     // The start sequence: rights, pre-trial address, configuration, then the device and the address check.
-    expect(app.server.requestsTo('/mobile/authority/getAuthority')).toHaveLength(1);
-    expect(app.server.requestsTo('/mobile/config/getSqdcUrl')).toHaveLength(1);
-    const device = await eventually(() => app.server.requestsTo('/mobile/user/uploadDataForAppMobInfo')[0], 'device registration');
+    expect(app.server.requestsTo(USER_PATHS.getAuthority)).toHaveLength(1);
+    expect(app.server.requestsTo(USER_PATHS.getSqdcUrl)).toHaveLength(1);
+    const device = await eventually(() => app.server.requestsTo(USER_PATHS.uploadDataForAppMobInfo)[0], 'device registration');
     expect(device.fields.map(([k]) => k)).toEqual(['personPk', 'personType', 'deviceManufacturer', 'deviceBrand', 'deviceModel', 'appIdCode', 'appSimCard', 'appNo', 'appName', 'appVersion', 'appPlatform', 'deviceSystemVersion'].filter((k) => device.fields.some(([f]) => f === k)));
     expect(Object.fromEntries(device.fields)).toMatchObject({ personPk: '1001', personType: '0', appSimCard: '', appNo: 'BK-ADMIN', appName: 'Pellumar', appVersion: '8.3.1', appPlatform: 'Web' });
     expect(device.fields.find(([k]) => k === 'deviceManufacturer')?.[1]).not.toBe('Apple');
@@ -144,7 +145,7 @@ describe('refusals', () => {
     await login.fill(group, user, pw);
     await login.submit.click();
     await expect(login[which]).toHaveText(text);
-    expect(app.server.requestsTo('/mobile/user/config')).toHaveLength(0);
+    expect(app.server.requestsTo(USER_PATHS.config)).toHaveLength(0);
   });
 
   test('a wrong password shows the server message and stays on the sign-in screen', async () => {
@@ -169,13 +170,13 @@ describe('refusals', () => {
     await expect(prompt.dialog).toBeVisible();
     await prompt.button('取消').click();
     await toast('APP必须在升级之后才能使用');
-    expect(app.server.requestsTo('/mobile/user/login')).toHaveLength(0);
+    expect(app.server.requestsTo(USER_PATHS.login)).toHaveLength(0);
 
     app.server.state.user.requireUpgrade = false;
     await login.submit.click();
     await prompt.button('取消').click();
     await expect(homeShell(app.page).bar).toBeVisible();
-    expect(app.server.requestsTo('/mobile/user/login')).toHaveLength(1);
+    expect(app.server.requestsTo(USER_PATHS.login)).toHaveLength(1);
     await app.page.evaluate(() => window.__e2e.replaceAll('page/login', null));
   });
 
@@ -187,15 +188,15 @@ describe('refusals', () => {
     await login.submit.click();
     const dlg = plainDialog(app.page, '用户登录');
     await expect(dlg.dialog).toContainText('您的账号将于30天后到期');
-    expect(app.server.requestsTo('/mobile/user/config')).toHaveLength(1);
-    expect(app.server.requestsTo('/mobile/user/login')).toHaveLength(1);
+    expect(app.server.requestsTo(USER_PATHS.config)).toHaveLength(1);
+    expect(app.server.requestsTo(USER_PATHS.login)).toHaveLength(1);
     await dlg.button('确认').click();
     await onlyRoute('page/home');
     await app.page.evaluate(() => window.__e2e.replaceAll('page/login', null));
   });
   test.each([
-    ['a version answer without "data"', '/mobile/user/config', 0],
-    ['a sign-in answer with an empty user record', '/mobile/user/login', 1],
+    ['a version answer without "data"', USER_PATHS.config, 0],
+    ['a sign-in answer with an empty user record', USER_PATHS.login, 1],
   ] as const)('%s says "系统错误." and the sign-in screen stays', async (_n, path, logins) => {
     app.server.script(path, raw({ body: JSON.stringify({ code: 0, data: path.endsWith('login') ? {} : null, message: '' }) }));
     const login = loginScreen(app.page);
@@ -204,7 +205,7 @@ describe('refusals', () => {
     await eventually(() => app.server.requestsTo(path).length === 1, `${path} answered`);
     await expect(app.page.getByText('正在登录中...', { exact: true })).toHaveCount(0);
     await toast('系统错误.');
-    expect(app.server.requestsTo('/mobile/user/login')).toHaveLength(logins);
+    expect(app.server.requestsTo(USER_PATHS.login)).toHaveLength(logins);
     expect(await routeNames()).toEqual(['page/login']);
   });
 
@@ -212,15 +213,15 @@ describe('refusals', () => {
     const login = loginScreen(app.page);
     await login.fill('DEMO', 'demo', 'Demo@2026');
     expect(await login.remember.isChecked()).toBe(false);
-    const held = holdAnswer(app.server, '/mobile/user/config');
+    const held = holdAnswer(app.server, USER_PATHS.config);
     await login.submit.click();
     await held.arrived;
     await login.fill('OTHER', 'someone', 'Other@2026');
     held.release();
     await onlyRoute('page/home');
-    const [config] = app.server.requestsTo('/mobile/user/config');
+    const [config] = app.server.requestsTo(USER_PATHS.config);
     expect(Object.fromEntries(config.query)).toMatchObject({ orgCode: 'DEMO' });
-    const [signIn] = app.server.requestsTo('/mobile/user/login');
+    const [signIn] = app.server.requestsTo(USER_PATHS.login);
     expect(Object.fromEntries(signIn.query)).toMatchObject({ orgcode: 'DEMO', userid: 'demo', pwd: encipherPassword('Demo@2026', 1000) });
     // The pre-trial pages sign in on their own with what the tap sent.
     const home = homeShell(app.page);
@@ -236,14 +237,14 @@ describe('refusals', () => {
     await chooseDemoRegion();
     const login = loginScreen(app.page);
     await login.fill('DEMO', 'demo', 'Demo@2026');
-    const held = holdAnswer(app.server, '/mobile/user/login');
+    const held = holdAnswer(app.server, USER_PATHS.login);
     await login.submit.click();
     await expect(app.page.getByText('正在登录中...', { exact: true })).toBeVisible();
     held.release();
     await onlyRoute('page/home');
-    const [config] = app.server.requestsTo('/mobile/user/config');
+    const [config] = app.server.requestsTo(USER_PATHS.config);
     expect(config.query).toEqual([['apkName', 'BK-ADMIN'], ['version', '8.3.1'], ['platform', 'Android'], ['orgCode', 'DEMO'], ['tenant', 'TNT-DEMO']]);
-    const [signIn] = app.server.requestsTo('/mobile/user/login');
+    const [signIn] = app.server.requestsTo(USER_PATHS.login);
     expect(signIn.query.map(([k]) => k)).toEqual(['orgcode', 'userid', 'pwd', 'tenant', 'appIdCode', 'appNo', 'platform']);
     expect(Object.fromEntries(signIn.query)).toMatchObject({ pwd: encipherPassword('Demo@2026', 1000), appNo: 'BK-ADMIN', platform: 'android' });
     // Wait for the start sequence's last steps, so the log covers the whole sign-in.
@@ -276,7 +277,7 @@ describe('the sign-in code cannot be fetched', () => {
       const dlg = plainDialog(app.page, '登录失败');
       await expect(dlg.dialog).toContainText('登录组件加载失败');
       await app.shot('sign-in-code-missing');
-      expect(app.server.requestsTo('/mobile/user/config')).toHaveLength(0);
+      expect(app.server.requestsTo(USER_PATHS.config)).toHaveLength(0);
     } finally {
       await app.page.unroute(chunk);
     }

@@ -5,11 +5,13 @@ import { holdAnswer } from './support/hold';
 import { WRIT_ITEMS, type VideoState } from '../../devserver/routes/video';
 import { ok } from '../../devserver/server';
 import { question, recordingScreen, toast, uploadScreen } from './pages/video';
+import { UPLOAD_PATHS } from '../../src/service/upload_service';
+import { WRIT_PATHS } from '../../src/service/writ_service';
 
 // The recording screen with the declaration read aloud, and the upload queue it hands
 // the video to, against the stand-in's chunk receiver.
 
-const PATH = '/mobile/playVideo/uploadVideoInfo';
+const PATH = UPLOAD_PATHS.uploadVideoInfo;
 const MIB = 1048576;
 
 const app = useApp();
@@ -143,7 +145,7 @@ describe('video recording and the upload queue', () => {
   test('a tap on a group\'s name opens or closes it; a group at the third level is never offered as a choice', async () => {
     // A third-level group with one document under it.
     const items = [...WRIT_ITEMS, { id: 122, parentId: 12, text: '走访类', pageKey: 'ZFL', layer: 3 }, { id: 1221, parentId: 122, text: '走访记录', pageKey: 'ZFJL', layer: 4 }];
-    app.server.script('/mobile/playVideo/pageKeyTree', () => ok(items));
+    app.server.script(WRIT_PATHS.pageKeyTree, () => ok(items));
     const person = (app.server.state.archive.people as Array<{ pkId: number }>)[0];
     await app.open('FrequencyPage', { id: person.pkId, name: '周八' });
     const s = recordingScreen(app.page);
