@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Button, ConfigProvider, Input, SpinLoading, Toast } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';

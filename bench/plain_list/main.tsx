@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { hidePhoneNumber } from '../../src/utils/display_text';
 import { MessageIcon, PhoneIcon } from '../../src/base/icons';

@@ -1,4 +1,4 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 // The view kit's variables and base rules, first in the page's stylesheet. Its components
 // need no provider: their default language is the one this app speaks (zh-CN).
 import 'antd-mobile/es/global';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { sp } from './screen';
 
 export interface DottedLineButtonProps {

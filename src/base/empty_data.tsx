@@ -1,5 +1,3 @@
-import React from 'react';
-
 /** What a list shows in place of its rows while it has none. */
 export function EmptyDataComponent() {
   return (

@@ -1,4 +1,3 @@
-import React from 'react';
 import type { ListState } from '../framework/list';
 
 export type LoadStatus = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';

@@ -1,5 +1,3 @@
-import React from 'react';
-
 export interface PrimaryButtonProps {
   onPressed?: (() => void) | null;
   text: string;

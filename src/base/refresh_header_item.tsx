@@ -1,4 +1,3 @@
-import React from 'react';
 import { ArrowDownwardIcon, DoneIcon, ErrorIcon, RefreshIcon } from './icons';
 
 export type RefreshStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete' | 'failed';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { useCloseRoute, type NavigatorController } from '../framework/navigator';
 import { CloseIcon } from './icons';
 import { ch, cw, sp } from './screen';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { ForwardArrowIcon } from './icons';
 
 export interface TextLongItemProps {

@@ -1,4 +1,3 @@
-import React from 'react';
 import { createPage, type Page } from './page';
 import { MyAppBar } from '../base/my_app_bar';
 import { encodeJson } from '../service/json';

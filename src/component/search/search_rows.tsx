@@ -1,4 +1,3 @@
-import React from 'react';
 import { ArrowDropDownIcon, CloseIcon } from '../../base/icons';
 
 // Rows shared by the two search panels: a label box 32 % of the width, the input or the

@@ -1,4 +1,3 @@
-import React from 'react';
 import { actionCreator, asReducer, createPage, handle, lifecycle, on, type Ctx, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { showFailure } from '../../framework/list';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Tabs } from 'antd-mobile';
 import { actions, asReducer, combineEffects, createPage, handle, on, type ViewProps } from '../../framework/page';
 import { initListState, ListActionCreator, listEffect, listReducer, PAGE_SIZE, type ListHolder } from '../../framework/list';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { useNavigator, type NavigatorController } from '../../framework/navigator';
 
 /** The sheet under a long-pressed tile: "删 除" closes it with `result`; a tap beside it closes it with none. */

@@ -1,4 +1,3 @@
-import React from 'react';
 import { usePhotoSrc } from '../../base/picture_item';
 import { usePress } from '../../component/tree/custom_tiles';
 

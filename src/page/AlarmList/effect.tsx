@@ -1,4 +1,3 @@
-import React from 'react';
 import { combineEffects, handle, type Ctx, type EffectMap } from '../../framework/page';
 import { listEffect, ListActionCreator, PAGE_SIZE, rowIsLive, runRowStep, showFailure } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';

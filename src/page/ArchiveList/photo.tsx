@@ -1,4 +1,3 @@
-import React from 'react';
 import { CachedImage } from '../../service/photo_cache';
 
 export const PROFILE_PORTRAIT = 'assets/images/profile_portrait.png';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Checkbox } from 'antd-mobile';
 import type { Dispatch } from '../../framework/page';
 import type { NavigatorController } from '../../framework/navigator';

@@ -1,4 +1,3 @@
-import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import type { Archive } from '../../model/archive';
 import { CheckPickerView } from './check_picker_view';

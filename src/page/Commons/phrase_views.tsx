@@ -1,4 +1,3 @@
-import React from 'react';
 import { useNavigator, type NavigatorController } from '../../framework/navigator';
 import { showLongToast } from '../../utils/toast';
 import { DeleteIcon } from '../../base/icons';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { ListActionCreator, listEffect, PAGE_SIZE, rowIsLive, runRowStep, showFailure } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';

@@ -1,4 +1,3 @@
-import React from 'react';
 import type { Dispatch, ViewProps } from '../../framework/page';
 import { rowIsLive } from '../../framework/list';
 import { FilteredList, SearchAction, type FilterActionCreators } from '../../component/filtered_list';

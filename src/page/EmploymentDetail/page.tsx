@@ -1,4 +1,3 @@
-import React from 'react';
 import { hidePhoneNumber } from '../../utils/display_text';
 import { ExamineItem } from '../../base/examine_item';
 import type { EmploymentRecord } from '../../model/employment_list_entity';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { actions, combineEffects, handle, type Dispatch } from '../../framework/page';
 import { fetchEmploymentList } from '../../service/employment_service';
 import type { EmploymentRecord } from '../../model/employment_list_entity';

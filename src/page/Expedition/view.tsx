@@ -1,4 +1,3 @@
-import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { heldWebView } from './effect';
 import type { ExpeditionState } from './state';

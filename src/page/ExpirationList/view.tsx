@@ -1,4 +1,3 @@
-import React from 'react';
 import type { Dispatch, ViewProps } from '../../framework/page';
 import { hasFunction } from '../../service/authority';
 import type { ExpiringTerm } from '../../model/early_warning';

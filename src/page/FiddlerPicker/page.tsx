@@ -1,4 +1,3 @@
-import React from 'react';
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type Ctx, type ViewProps } from '../../framework/page';
 import { Constants } from '../../app/constants';
 import { prefs } from '../../bridge/preferences';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { actions, asReducer, combineEffects, createPage, handle, on, type Ctx, type ViewProps } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';

@@ -1,4 +1,3 @@
-import React from 'react';
 import type { Dispatch, ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { TextItem } from '../../base/text_item';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { hideIdNumber, hidePhoneNumber } from '../../utils/display_text';
 import { aVstatusText, jyfsText, type JobInfo } from '../../model/job_info';
 import { DetailBlock } from '../RecordKit/detail_block';

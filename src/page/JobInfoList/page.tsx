@@ -1,4 +1,3 @@
-import React from 'react';
 import { actions, handle, type Dispatch } from '../../framework/page';
 import { pageOf } from '../../framework/list_page';
 import { fetchJobInfoList } from '../../service/job_info_service';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { hidePhoneNumber } from '../../utils/display_text';
 import { jgjbText, type LearnCount } from '../../model/learn_count_list_entity';
 import { DetailBlock } from '../RecordKit/detail_block';

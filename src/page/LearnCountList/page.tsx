@@ -1,4 +1,3 @@
-import React from 'react';
 import dayjs from 'dayjs';
 import { actions, handle, type Dispatch } from '../../framework/page';
 import { pageOf } from '../../framework/list_page';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { actions, asReducer, combineEffects, createPage, handle, on, type Ctx, type ViewProps } from '../../framework/page';
 import { FormScreen } from '../../base/form_screen';
 import { TextItem } from '../../base/text_item';

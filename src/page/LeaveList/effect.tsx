@@ -1,4 +1,3 @@
-import React from 'react';
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { listEffect, ListActionCreator, PAGE_SIZE, runRowStep, showFailure, type ListPageResult } from '../../framework/list';
 import type { Long } from '../../service/json';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { actions, asReducer, combineEffects, createPage, handle, type ViewProps } from '../../framework/page';
 import { initListState, listEffect, listReducer, type ListHolder } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { useNavigator, type NavigatorController } from '../../framework/navigator';
 import './login.css';
 

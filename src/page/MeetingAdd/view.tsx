@@ -1,4 +1,3 @@
-import React from 'react';
 import { RemoveCircleOutlineIcon } from '../../base/icons';
 import type { Dispatch, ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';

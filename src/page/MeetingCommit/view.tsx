@@ -1,4 +1,3 @@
-import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { ListFrame } from '../../base/list_frame';
 import { rowStepOf } from '../../framework/list';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { actions, asReducer, combineEffects, createPage, handle, on, type Ctx, type ViewProps } from '../../framework/page';
 import { initListState, listEffect, ListActionCreator, listReducer, PAGE_SIZE, type ListHolder } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';

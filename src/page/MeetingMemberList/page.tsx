@@ -1,4 +1,3 @@
-import React from 'react';
 import { createPage, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { EmptyDataComponent } from '../../base/empty_data';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { actions, asReducer, createPage, on, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { hidePhoneNumber } from '../../utils/display_text';

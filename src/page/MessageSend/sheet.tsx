@@ -1,4 +1,3 @@
-import React from 'react';
 import type { Dispatch } from '../../framework/page';
 import type { NavigatorController } from '../../framework/navigator';
 import type { DocumentTemplate } from '../../model/template_list_entity';

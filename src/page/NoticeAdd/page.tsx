@@ -1,4 +1,3 @@
-import React from 'react';
 import { actions, asReducer, combineEffects, createPage, handle, on, type Ctx, type ViewProps } from '../../framework/page';
 import { TextFieldController } from '../../base/text_controller';
 import { TextItem } from '../../base/text_item';

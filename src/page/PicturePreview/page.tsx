@@ -1,4 +1,3 @@
-import React from 'react';
 import { actions, asReducer, combineEffects, createPage, handle } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { CloseIcon } from '../../base/icons';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { actions, asReducer, combineEffects, createPage, handle, type Ctx, type ViewProps } from '../../framework/page';
 import { initListState, ListActionCreator, listEffect, listReducer, rowIsLive, runRowStep, showFailure, stepKey, type ListHolder } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';

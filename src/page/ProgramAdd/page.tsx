@@ -1,4 +1,3 @@
-import React from 'react';
 import { TextArea } from 'antd-mobile';
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type Ctx, type Dispatch, type ViewProps } from '../../framework/page';
 import { showFailure } from '../../framework/list';

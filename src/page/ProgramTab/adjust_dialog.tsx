@@ -1,4 +1,3 @@
-import React from 'react';
 import { useCloseRoute } from '../../framework/navigator';
 import '../SuperviseeRows/rows.css';
 

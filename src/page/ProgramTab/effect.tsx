@@ -1,5 +1,4 @@
 import { dial } from '../../bridge/launcher';
-import React from 'react';
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { listEffect, ListActionCreator, rowIsLive, runRowStep, showFailure } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';

@@ -1,4 +1,3 @@
-import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { SuperviseeList } from '../SuperviseeRows/list_view';
 import { ProgramListActions as A } from './action';

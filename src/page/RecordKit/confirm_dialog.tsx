@@ -1,4 +1,3 @@
-import React from 'react';
 import type { NavigatorController } from '../../framework/navigator';
 import { QuestionDialog } from '../../base/question_dialog';
 import './record_kit.css';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { useNavigator, type Navigator, type NavigatorController } from '../../framework/navigator';
 import './record_kit.css';
 

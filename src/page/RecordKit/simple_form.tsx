@@ -1,4 +1,3 @@
-import React from 'react';
 import { actions, asReducer, combineEffects, createPage, handle, on, type Ctx, type Page, type ViewProps } from '../../framework/page';
 import { ListActionCreator, showFailure } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';

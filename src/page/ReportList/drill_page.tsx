@@ -1,4 +1,3 @@
-import React from 'react';
 import { dial } from '../../bridge/launcher';
 import { actions, asReducer, combineEffects, createPage, handle, on, type EffectMap, type Page, type ViewProps } from '../../framework/page';
 import { initListState, ListActionCreator, listEffect, listReducer, type ListHolder } from '../../framework/list';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { hideIdNumber } from '../../utils/display_text';
 import type { Serve } from '../../model/serve';
 import { DetailBlock } from '../RecordKit/detail_block';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { actions, combineEffects, handle } from '../../framework/page';
 import { pageOf } from '../../framework/list_page';
 import { hideIdNumber } from '../../utils/display_text';

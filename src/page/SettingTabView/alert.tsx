@@ -1,4 +1,3 @@
-import React from 'react';
 import { useNavigator, type NavigatorController } from '../../framework/navigator';
 
 // The plain alert of the account screens: a title, an optional text and a row of text

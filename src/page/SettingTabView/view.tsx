@@ -1,4 +1,3 @@
-import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { Constants } from '../../app/constants';
 import { useAuthorized } from '../../app/my_app';

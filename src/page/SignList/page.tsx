@@ -1,4 +1,3 @@
-import React from 'react';
 import { dial } from '../../bridge/launcher';
 import { actions, asReducer, combineEffects, createPage, handle, type ViewProps } from '../../framework/page';
 import { initListState, listEffect, listReducer, PAGE_SIZE, type ListHolder } from '../../framework/list';

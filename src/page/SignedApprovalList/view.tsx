@@ -1,4 +1,3 @@
-import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { rowIsLive } from '../../framework/list';
 import { FilteredList } from '../../component/filtered_list';

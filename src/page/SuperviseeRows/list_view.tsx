@@ -1,4 +1,3 @@
-import React from 'react';
 import type { ListFrameProps } from '../../base/list_frame';
 import { FilteredList, type FilteredListProps } from '../../component/filtered_list';
 import { SearchButton } from './rows';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type ViewProps } from '../../framework/page';
 import { initListState, ListActionCreator, listEffect, listReducer, type ListHolder } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';

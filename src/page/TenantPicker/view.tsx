@@ -1,4 +1,3 @@
-import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { CloseIcon, SearchIcon } from '../../base/icons';

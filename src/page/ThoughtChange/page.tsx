@@ -1,4 +1,3 @@
-import React from 'react';
 import { combineEffects, createPage, handle, lifecycle, type Ctx, type ViewProps } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { actions, combineEffects, handle, type Ctx } from '../../framework/page';
 import { ListActionCreator, rowIsLive, runRowStep, showFailure, stepKey } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';

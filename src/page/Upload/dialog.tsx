@@ -1,4 +1,3 @@
-import React from 'react';
 import { useNavigator, type NavigatorController } from '../../framework/navigator';
 
 // The queue's question before a resend, a restart or a deletion. A tap beside it does

@@ -1,5 +1,4 @@
 import { dial } from '../../bridge/launcher';
-import React from 'react';
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { listEffect, ListActionCreator, PAGE_SIZE, rowIsLive, runRowStep, showFailure } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';

@@ -1,4 +1,3 @@
-import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { reviewStatusText, similarText } from '../../model/voice_record_list_entity';
 import { SuperviseeRow, text } from '../SuperviseeRows/kit';

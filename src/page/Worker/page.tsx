@@ -1,4 +1,3 @@
-import React from 'react';
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type ReducerMap, type ViewProps } from '../../framework/page';
 import { initListState, ListAction, ListActionCreator, listEffect, listReducer, type ListHolder } from '../../framework/list';
 import type { Long } from '../../service/json';

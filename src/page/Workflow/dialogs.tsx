@@ -1,4 +1,3 @@
-import React from 'react';
 import type { NavigatorController } from '../../framework/navigator';
 import type { TextFieldController } from '../../base/text_controller';
 import { OpinionField, ReviewDialog, type ReviewButton } from '../../base/review_dialog';

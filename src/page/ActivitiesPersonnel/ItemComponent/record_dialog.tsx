@@ -1,4 +1,3 @@
-import React from 'react';
 import { useNavigator, type NavigatorController } from '../../../framework/navigator';
 import { CachedImage } from '../../../service/photo_cache';
 import type { ParticipantSignIn as SignRecord } from '../../../model/activity_personnel_entities';

@@ -1,4 +1,3 @@
-import React from 'react';
 import type { Dispatch } from '../../../framework/page';
 import type { Authority } from '../../../model/authority_list_entity';
 import { CachedImage } from '../../../service/photo_cache';

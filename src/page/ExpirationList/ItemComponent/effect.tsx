@@ -1,5 +1,4 @@
 import { dial } from '../../../bridge/launcher';
-import React from 'react';
 import { combineEffects, handle, type EffectMap } from '../../../framework/page';
 import { ListActionCreator, rowIsLive, runRowStep } from '../../../framework/list';
 import { guardedChange } from '../../Commons/guarded_change';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { combineEffects, handle, type Ctx, type Page } from '../../../framework/page';
 import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../utils/toast';
