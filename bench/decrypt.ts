@@ -29,8 +29,7 @@ const NAMES = ['xm', 'mobilePhone', 'idNumber', 'address', 'jhrxm'];
 
 const { publicKey, privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 1024 });
 const keyBody = Buffer.from(privateKey.export({ type: 'pkcs8', format: 'der' })).toString('base64');
-const encrypt = (plain: string) =>
-  crypto.publicEncrypt({ key: publicKey, padding: crypto.constants.RSA_PKCS1_PADDING }, Buffer.from(plain, 'utf8')).toString('base64');
+const encrypt = (plain: string) => crypto.publicEncrypt({ key: publicKey, padding: crypto.constants.RSA_PKCS1_PADDING }, Buffer.from(plain, 'utf8')).toString('base64');
 
 function listPage(rows: number): { text: string; ciphers: string[] } {
   const ciphers: string[] = [];

@@ -218,7 +218,7 @@ if (process.argv[1] === SELF && process.argv[2] === 'measure') {
   process.once('message', (input: NodeInput) => {
     measure(input).then(
       (figures) => process.send!({ figures }, () => process.exit(0)),
-      (e: unknown) => process.send!({ failure: e instanceof Error ? e.stack ?? e.message : String(e) }, () => process.exit(1)),
+      (e: unknown) => process.send!({ failure: e instanceof Error ? (e.stack ?? e.message) : String(e) }, () => process.exit(1)),
     );
   });
 }

@@ -94,7 +94,7 @@ export async function limbs32(p: bigint, firstSlot: number, schedule: Int32Array
   let inv = 1n;
   for (let i = 0; i < 6; i++) inv = (inv * (2n - p * inv)) % m;
   put(p, AT_P);
-  mem[AT_NINV / 8] = (m - ((inv % m) + m) % m) % m;
+  mem[AT_NINV / 8] = (m - (((inv % m) + m) % m)) % m;
   new Int32Array(w.memory.buffer).set(schedule, AT_SCHED / 4);
   const size = N * 8;
   return (c) => {

@@ -140,7 +140,13 @@ async function answerIn(page: Page): Promise<number> {
 export async function runListOpening(): Promise<Figure[]> {
   const dist = path.join(ROOT, PROFILE_DIR ? 'dist-bench-list-profile' : 'dist-bench-list');
   await build({ configFile: path.join(ROOT, 'vite.config.ts'), root: ROOT, logLevel: 'error', ...profileBuild, build: { ...profileBuild.build, outDir: dist, emptyOutDir: true } });
-  await build({ configFile: path.join(ROOT, 'vite.config.ts'), root: path.join(ROOT, 'bench/plain_list'), logLevel: 'error', ...profileBuild, build: { ...profileBuild.build, outDir: path.join(dist, 'bench-plain'), emptyOutDir: true } });
+  await build({
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    root: path.join(ROOT, 'bench/plain_list'),
+    logLevel: 'error',
+    ...profileBuild,
+    build: { ...profileBuild.build, outDir: path.join(dist, 'bench-plain'), emptyOutDir: true },
+  });
   const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'pellumar-bench-'));
   const server = await startDevServer({ staticDir: dist, quiet: true });
   const front = await httpsFront(server.origin, certificate(tmp));
@@ -175,7 +181,11 @@ export async function runListOpening(): Promise<Figure[]> {
     await press(login.getByTestId('login-submit'));
     await page.locator('[data-testid="home-tab-apps"]').waitFor({ timeout: 30000 });
     await press(page.locator('[data-testid="home-tab-apps"]'));
-    const tile = page.getByTestId('dispose-tab-view').getByTestId('apps-tile').filter({ has: page.getByText('矫正档案', { exact: true }) }).locator('.iconfont-item');
+    const tile = page
+      .getByTestId('dispose-tab-view')
+      .getByTestId('apps-tile')
+      .filter({ has: page.getByText('矫正档案', { exact: true }) })
+      .locator('.iconfont-item');
     await tile.waitFor();
     await page.waitForTimeout(500);
     return { ctx, page, tile };
@@ -190,7 +200,10 @@ export async function runListOpening(): Promise<Figure[]> {
       // The plain list asks the same address with the same session.
       const asked = server.requestsTo('/mobile/correctArchive/query')[0];
       const src = `${front.origin}${LIST_PATH}${asked?.rawQuery ? `?${asked.rawQuery}` : ''}`;
-      for (const [rows, into] of [['cards', plain], ['names', names]] as const) {
+      for (const [rows, into] of [
+        ['cards', plain],
+        ['names', names],
+      ] as const) {
         const base = await ctx.newPage();
         await base.goto(`${front.origin}/bench-plain/index.html?rows=${rows}&src=${encodeURIComponent(src)}`);
         await base.getByTestId('open').waitFor();
@@ -222,7 +235,14 @@ export async function runListOpening(): Promise<Figure[]> {
     fs.rmSync(dist, { recursive: true, force: true });
     fs.rmSync(tmp, { recursive: true, force: true });
   }
-  if (process.env.BENCH_VERBOSE) console.log({ app: app.map(Math.round), encrypted: encrypted.map(Math.round), plain: plain.map(Math.round), names: names.map(Math.round), arrived: Object.fromEntries(Object.entries(arrived).map(([k, v]) => [k, v.map(Math.round)])) });
+  if (process.env.BENCH_VERBOSE)
+    console.log({
+      app: app.map(Math.round),
+      encrypted: encrypted.map(Math.round),
+      plain: plain.map(Math.round),
+      names: names.map(Math.round),
+      arrived: Object.fromEntries(Object.entries(arrived).map(([k, v]) => [k, v.map(Math.round)])),
+    });
   // From the answer's last byte to the rows on screen, run by run (runs without a timing left out).
   const after = (total: number[], answer: number[]) => total.map((t, i) => t - answer[i]).filter(Number.isFinite);
   const known = (xs: number[]) => xs.filter(Number.isFinite);
@@ -233,10 +253,24 @@ export async function runListOpening(): Promise<Figure[]> {
   return [
     ratioFigure('a list’s first opening: archive list', opening.value, 'ms', { name: 'plain React list of the same rows', value: opening.baseline }, 1.2, opening.spread, opening.ratio),
     infoFigure('the same opening against a plain list of names only', median(app), 'ms', { name: 'plain React list of the names', value: median(names) }),
-    ratioFigure(`the archive list, five fields of every row encrypted (${fields} fields)`, enc.value, 'ms', { name: 'the same list unencrypted', value: enc.baseline }, 1.5, enc.spread, enc.ratio),
+    ratioFigure(
+      `the archive list, five fields of every row encrypted (${fields} fields)`,
+      enc.value,
+      'ms',
+      { name: 'the same list unencrypted', value: enc.baseline },
+      1.5,
+      enc.spread,
+      enc.ratio,
+    ),
     infoFigure('split: the answer’s last byte after the tap, archive list', median(known(arrived.app)), 'ms', { name: 'plain React list', value: median(known(arrived.plain)) }),
-    infoFigure('split: from the answer’s last byte to the rows, archive list', median(after(app, arrived.app)), 'ms', { name: 'plain React list', value: median(after(plain, arrived.plain)) }),
+    infoFigure('split: from the answer’s last byte to the rows, archive list', median(after(app, arrived.app)), 'ms', {
+      name: 'plain React list',
+      value: median(after(plain, arrived.plain)),
+    }),
     infoFigure('split: the answer’s last byte after the tap, encrypted', median(known(arrived.encrypted)), 'ms', { name: 'unencrypted', value: median(known(arrived.app)) }),
-    infoFigure('split: from the answer’s last byte to the rows, encrypted', median(after(encrypted, arrived.encrypted)), 'ms', { name: 'unencrypted', value: median(after(app, arrived.app)) }),
+    infoFigure('split: from the answer’s last byte to the rows, encrypted', median(after(encrypted, arrived.encrypted)), 'ms', {
+      name: 'unencrypted',
+      value: median(after(app, arrived.app)),
+    }),
   ];
 }

@@ -152,7 +152,10 @@ function traceSummary(events: TraceEvent[]): string {
   for (const [e, t] of own) self.set(e.name, (self.get(e.name) ?? 0) + t / 1000);
   const end = Math.max(...xs.map((e) => e.ts + e.dur!));
   const tasks = xs.filter((e) => e.name === 'RunTask').map((e) => `${((e.ts - from) / 1000).toFixed(0)}+${(e.dur! / 1000).toFixed(1)}`);
-  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 30).map(([n, ms]) => `  ${ms.toFixed(1).padStart(7)} ms  ${n}`);
+  const top = [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 30)
+    .map(([n, ms]) => `  ${ms.toFixed(1).padStart(7)} ms  ${n}`);
   return `from the tap ${((end - from) / 1000).toFixed(1)} ms\nown time by event:\n${top.join('\n')}\ntasks (start+length, ms): ${tasks.join(' ')}\n${rowsFrame(xs, from)}`;
 }
 
@@ -165,7 +168,10 @@ function rowsFrame(xs: TraceEvent[], from: number): string {
   if (!task) return '';
   const inside = (name: string) => xs.filter((e) => e.name === name && e.ts >= task.ts && e.ts + e.dur! <= task.ts + task.dur!);
   // Outermost events only: a paint inside a paint is counted once.
-  const ms = (name: string) => inside(name).filter((e, _, all) => !all.some((o) => o !== e && o.ts <= e.ts && o.ts + o.dur! >= e.ts + e.dur!)).reduce((t, e) => t + e.dur!, 0) / 1000;
+  const ms = (name: string) =>
+    inside(name)
+      .filter((e, _, all) => !all.some((o) => o !== e && o.ts <= e.ts && o.ts + o.dur! >= e.ts + e.dur!))
+      .reduce((t, e) => t + e.dur!, 0) / 1000;
   const objects = (inside('Layout')[0]?.args as Args | undefined)?.beginData?.totalObjects ?? 0;
   return (
     `the rows' frame at ${((task.ts - from) / 1000).toFixed(1)} ms, ${(task.dur! / 1000).toFixed(1)} ms long: ` +
@@ -201,7 +207,9 @@ export async function stopProfile(cdp: CDPSession, page: Page, name: string): Pr
   await cdp.send('Profiler.disable');
   fs.writeFileSync(path.join(PROFILE_DIR!, `${name}.cpuprofile`), JSON.stringify(profile));
   const fibers = (await page.evaluate(FIBERS)) as { parts: { name: string; fibers: number; hosts: number; self: number }[]; own: [string, { count: number; self: number }][] };
-  const parts = fibers.parts.map((p) => `  ${p.name.padEnd(20)} ${String(p.fibers).padStart(5)} fibers ${String(p.hosts).padStart(5)} elements  ${p.self.toFixed(1).padStart(7)} ms own render`).join('\n');
+  const parts = fibers.parts
+    .map((p) => `  ${p.name.padEnd(20)} ${String(p.fibers).padStart(5)} fibers ${String(p.hosts).padStart(5)} elements  ${p.self.toFixed(1).padStart(7)} ms own render`)
+    .join('\n');
   const own = fibers.own.map(([n, o]) => `  ${o.self.toFixed(1).padStart(7)} ms ${String(o.count).padStart(5)}x  ${n}`).join('\n');
   fs.writeFileSync(path.join(PROFILE_DIR!, `${name}.txt`), `${summary(profile)}parts (each to the next part beneath):\n${parts}\nown render time by component:\n${own}\n`);
 }

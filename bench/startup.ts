@@ -178,7 +178,12 @@ export async function runStartup(): Promise<Figure[]> {
         if (t.name !== 'blank') (keys[t.name] ??= []).push(await runOnce(browser, t, true));
       }
     }
-    if (process.env.BENCH_TRACE) await traceRuns(browser, targets.find((t) => t.name === 'app')!, Number(process.env.BENCH_TRACE) || 1);
+    if (process.env.BENCH_TRACE)
+      await traceRuns(
+        browser,
+        targets.find((t) => t.name === 'app')!,
+        Number(process.env.BENCH_TRACE) || 1,
+      );
   } finally {
     await browser.close();
     await server.close();
@@ -196,14 +201,29 @@ export async function runStartup(): Promise<Figure[]> {
     const show = (rs: Run[]) => rs.map((r) => `fcp ${Math.round(r.fcp)} field ${Math.round(r.field)} key ${r.key === undefined ? '-' : Math.round(r.key)}`);
     console.log({ watch: Object.fromEntries(Object.entries(watch).map(([k, v]) => [k, show(v)])), keys: Object.fromEntries(Object.entries(keys).map(([k, v]) => [k, show(v)])) });
   }
-  const fcp = paired(watch.app.map((r) => r.fcp), watch.blank.map((r) => r.fcp));
-  const key = paired(keyApp.map((k) => k.key), keys.input.map((r) => r.key ?? NaN));
+  const fcp = paired(
+    watch.app.map((r) => r.fcp),
+    watch.blank.map((r) => r.fcp),
+  );
+  const key = paired(
+    keyApp.map((k) => k.key),
+    keys.input.map((r) => r.key ?? NaN),
+  );
   return [
     ratioFigure('first contentful paint', fcp.value, 'ms', { name: 'blank page', value: fcp.baseline }, 3, fcp.spread, fcp.ratio),
     ratioFigure('sign-in field takes a real key press', key.value, 'ms', { name: 'blank page with an input', value: key.baseline }, 2, key.spread, key.ratio),
     limitFigure('tasks over 50 ms between the field showing and the first key press handled', Math.max(...keyApp.map((k) => k.before)), 'tasks', 0, `most in ${RUNS} runs`),
-    limitFigure('screen usable: field on screen and main thread quiet', median(app.map((a) => a.usable)), 'ms', 400, undefined, { name: 'blank page with an input', value: median(watch.input.map((r) => afterField(r).usable)) }),
-    limitFigure(`long tasks in the ${WATCH_MS / 1000} s after the field shows (no input)`, median(app.map((a) => a.total)), 'ms', 50, `longest ${median(app.map((a) => a.longest)).toFixed(0)} ms`),
+    limitFigure('screen usable: field on screen and main thread quiet', median(app.map((a) => a.usable)), 'ms', 400, undefined, {
+      name: 'blank page with an input',
+      value: median(watch.input.map((r) => afterField(r).usable)),
+    }),
+    limitFigure(
+      `long tasks in the ${WATCH_MS / 1000} s after the field shows (no input)`,
+      median(app.map((a) => a.total)),
+      'ms',
+      50,
+      `longest ${median(app.map((a) => a.longest)).toFixed(0)} ms`,
+    ),
     ratioFigure('JavaScript, CSS and WebAssembly before the first screen (gzip)', appKiB, 'KiB', { name: 'minimal React + antd-mobile page', value: minimalKiB }, 1.2),
   ];
 }

@@ -83,7 +83,11 @@ export function traceLayout(events: TraceEvent[], url: string, fieldMs: number):
     if (ms >= 5) {
       const parts = new Map<string, number>();
       for (const [p, d] of inner) parts.set(p, (parts.get(p) ?? 0) + d);
-      const what = [...parts].filter(([, d]) => d >= 0.5).sort((a, b) => b[1] - a[1]).map(([p, d]) => `${p} ${d.toFixed(1)}`).join(', ');
+      const what = [...parts]
+        .filter(([, d]) => d >= 0.5)
+        .sort((a, b) => b[1] - a[1])
+        .map(([p, d]) => `${p} ${d.toFixed(1)}`)
+        .join(', ');
       lines.push(`  at ${((task.ts - thread.start) / 1000).toFixed(0).padStart(4)} ms, ${ms.toFixed(1).padStart(5)} ms: ${what || 'other'}`);
     }
   }

@@ -125,7 +125,17 @@ export async function runUpload(): Promise<Figure[]> {
       await srv.ask({ type: 'reset' });
       const t0 = performance.now();
       const form = new FormData();
-      for (const [k, val] of [['aPk', '5001'], ['chunk', '0'], ['chunkTotal', '1'], ['size', String(big.size)], ['position', '0'], ['totalSize', String(big.size)], ['fileName', `single_${i}.mp4`], ['pageKey', 'XGSSFJ']]) form.append(k, val);
+      for (const [k, val] of [
+        ['aPk', '5001'],
+        ['chunk', '0'],
+        ['chunkTotal', '1'],
+        ['size', String(big.size)],
+        ['position', '0'],
+        ['totalSize', String(big.size)],
+        ['fileName', `single_${i}.mp4`],
+        ['pageKey', 'XGSSFJ'],
+      ])
+        form.append(k, val);
       form.append('file', await fs.openAsBlob(big.file), `single_${i}.mp4`);
       const res = await fetch(`${srv.config.server.replace(/\/$/, '')}${PATH}`, { method: 'POST', body: form });
       await res.text();

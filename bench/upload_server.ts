@@ -11,7 +11,8 @@ const PATH = '/mobile/playVideo/uploadVideoInfo';
 const server = await startDevServer({ quiet: true });
 const receive = routes[PATH];
 
-type Ask = { id: number; type: 'cutAfter'; after: number; times: number } | { id: number; type: 'joined'; name: string } | { id: number; type: 'reset' } | { id: number; type: 'receivedBytes' };
+type Ask =
+  { id: number; type: 'cutAfter'; after: number; times: number } | { id: number; type: 'joined'; name: string } | { id: number; type: 'reset' } | { id: number; type: 'receivedBytes' };
 
 process.on('message', (m: Ask) => {
   const answer = (value: unknown) => process.send?.({ id: m.id, value });

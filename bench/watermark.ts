@@ -27,7 +27,9 @@ function serve(dir: string): Promise<{ origin: string; close(): Promise<void> }>
     fs.createReadStream(p).pipe(res);
   });
   return new Promise((r) =>
-    server.listen(0, '127.0.0.1', () => r({ origin: `http://127.0.0.1:${(server.address() as import('node:net').AddressInfo).port}`, close: () => new Promise((c) => server.close(() => c())) })),
+    server.listen(0, '127.0.0.1', () =>
+      r({ origin: `http://127.0.0.1:${(server.address() as import('node:net').AddressInfo).port}`, close: () => new Promise((c) => server.close(() => c())) }),
+    ),
   );
 }
 
@@ -42,7 +44,8 @@ export async function runWatermark(): Promise<Figure[]> {
     const page = await ctx.newPage();
     await page.goto(`${server.origin}/index.html`);
     await page.waitForFunction(() => '__draw' in window);
-    const draw = (chars: number, watermark: boolean) => page.evaluate(([c, w]) => (window as unknown as { __draw(c: number, w: boolean): Promise<number> }).__draw(c, w), [chars, watermark] as const);
+    const draw = (chars: number, watermark: boolean) =>
+      page.evaluate(([c, w]) => (window as unknown as { __draw(c: number, w: boolean): Promise<number> }).__draw(c, w), [chars, watermark] as const);
     for (const chars of [100, 100_000]) {
       // Warm-up: the code and the fonts.
       await draw(chars, true);
@@ -54,7 +57,15 @@ export async function runWatermark(): Promise<Figure[]> {
         bare.push(await draw(chars, false));
       }
       if (process.env.BENCH_VERBOSE) console.log({ chars, marked: marked.map(Math.round), bare: bare.map(Math.round) });
-      out.push(ratioFigure(`a detail with ${chars.toLocaleString('en')} characters under the watermark, pixel ratio 3`, median(marked), 'ms', { name: 'the same detail without it', value: median(bare) }, 1.5));
+      out.push(
+        ratioFigure(
+          `a detail with ${chars.toLocaleString('en')} characters under the watermark, pixel ratio 3`,
+          median(marked),
+          'ms',
+          { name: 'the same detail without it', value: median(bare) },
+          1.5,
+        ),
+      );
     }
     await ctx.close();
   } finally {

@@ -55,7 +55,9 @@ function montFunction(square: boolean): string {
     const terms: string[] = [];
     if (square) {
       // The cross products a_i*a_j (i < j) come twice: summed once, then doubled.
-      const cross = range(lo, hi).filter((i) => i < k - i).map((i) => term(a(i), a(k - i)));
+      const cross = range(lo, hi)
+        .filter((i) => i < k - i)
+        .map((i) => term(a(i), a(k - i)));
       let s = cross.length ? cross.reduce((x, y) => `(i64.add ${x} ${y})`) : '';
       if (s) s = `(i64.shl ${s} (i64.const 1))`;
       if (k % 2 === 0) s = s ? `(i64.add ${s} ${term(a(k / 2), a(k / 2))})` : term(a(k / 2), a(k / 2));
@@ -64,7 +66,11 @@ function montFunction(square: boolean): string {
       terms.push(...range(lo, hi).map((i) => term(a(i), b(k - i))));
     }
     // The reduction multiples already chosen for the lower columns.
-    terms.push(...range(lo, Math.min(k - 1, n - 1)).filter((i) => k - i <= n - 1).map((i) => term(`$m${i}`, `$n${k - i}`)));
+    terms.push(
+      ...range(lo, Math.min(k - 1, n - 1))
+        .filter((i) => k - i <= n - 1)
+        .map((i) => term(`$m${i}`, `$n${k - i}`)),
+    );
     const sum = terms.reduce((x, y) => `(i64.add ${x} ${y})`, '(local.get $acc)');
     L.push(`    (local.set $acc ${sum})`);
     if (k < n) {
@@ -162,7 +168,9 @@ function pairMontFunction(kind: 'mul' | 'sqr' | 'redc'): string {
     if (kind === 'redc') {
       terms.push(t(k));
     } else if (square) {
-      const cross = range(lo, hi).filter((i) => i < k - i).map((i) => mul(a(i), a(k - i)));
+      const cross = range(lo, hi)
+        .filter((i) => i < k - i)
+        .map((i) => mul(a(i), a(k - i)));
       let s = cross.length ? cross.reduce(add) : '';
       if (s) s = `(i64x2.shl ${s} (i32.const 1))`;
       if (k % 2 === 0) s = s ? add(s, mul(a(k / 2), a(k / 2))) : mul(a(k / 2), a(k / 2));
@@ -170,7 +178,11 @@ function pairMontFunction(kind: 'mul' | 'sqr' | 'redc'): string {
     } else {
       terms.push(...range(lo, hi).map((i) => mul(a(i), b(k - i))));
     }
-    terms.push(...range(lo, Math.min(k - 1, n - 1)).filter((i) => k - i <= n - 1).map((i) => mul(`(local.get $m${i})`, nl(k - i))));
+    terms.push(
+      ...range(lo, Math.min(k - 1, n - 1))
+        .filter((i) => k - i <= n - 1)
+        .map((i) => mul(`(local.get $m${i})`, nl(k - i))),
+    );
     // One running sum, as in the scalar module: a tree of partial sums is slower (more
     // values live at once, more of them spilled).
     L.push(`    (local.set $acc ${terms.reduce(add, '(local.get $acc)')})`);

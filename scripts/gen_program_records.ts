@@ -18,7 +18,8 @@ const tables = new Map<string, Field[]>();
 const order: string[] = [];
 let current: string | null = null;
 
-const KIND = /^(text|integer|real|boolean|untyped|list of untyped|nested record `\w+`.*|list of (records )?`\w+`|department record|penalty record|face-feature record|(—|text|integer|untyped) \/ (text|integer|untyped|face-feature record))$/;
+const KIND =
+  /^(text|integer|real|boolean|untyped|list of untyped|nested record `\w+`.*|list of (records )?`\w+`|department record|penalty record|face-feature record|(—|text|integer|untyped) \/ (text|integer|untyped|face-feature record))$/;
 
 for (const line of lines) {
   const table = /^Table (\d):/.exec(line);
@@ -33,7 +34,10 @@ for (const line of lines) {
   }
   if (line.startsWith('#')) current = null;
   if (!current || !line.startsWith('|')) continue;
-  const cells = line.split('|').slice(1, -1).map((c) => c.trim());
+  const cells = line
+    .split('|')
+    .slice(1, -1)
+    .map((c) => c.trim());
   let key: string | undefined;
   let kind: string | undefined;
   if (/^"[^"]+"$/.test(cells[0] ?? '')) [key, kind] = [cells[0], cells[1]];

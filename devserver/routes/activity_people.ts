@@ -154,7 +154,16 @@ function relationJson(state: DemoState, p: Participant, i: number, origin: strin
 
 /** Now in the region's zone, "yyyy-MM-dd HH:mm:ss". */
 function now(): string {
-  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' }).formatToParts(new Date());
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'Asia/Shanghai',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(new Date());
   const v = (t: string) => parts.find((x) => x.type === t)?.value ?? '00';
   return `${v('year')}-${v('month')}-${v('day')} ${v('hour')}:${v('minute')}:${v('second')}`;
 }
@@ -202,13 +211,23 @@ export const peopleRoutes: Routes = {
     const videos = req.files.filter((f) => f.field === 'videoFile').map((f) => f.filename);
     s.records.push({ activitiesPk, remark, photos, videos });
     // The activity's own record shows the latest description and every photo.
-    const activity = (state.activity.activities as Array<{ pkId: number; remark?: string | null; livePhotos?: string[] | null; videoUrl?: string | null }> | undefined)?.find((a) => a.pkId === activitiesPk);
+    const activity = (state.activity.activities as Array<{ pkId: number; remark?: string | null; livePhotos?: string[] | null; videoUrl?: string | null }> | undefined)?.find(
+      (a) => a.pkId === activitiesPk,
+    );
     if (activity) {
       activity.remark = remark;
       activity.livePhotos = [...(activity.livePhotos ?? []), ...photos];
       if (videos.length) activity.videoUrl = videos[videos.length - 1];
     }
-    const file = (key: string, j: number, type: number) => ({ pkId: 70000 + j, activitiesPk, fileName: key, originalName: key, type, url: type === 1 ? picture(ctx.origin, key) : `${ctx.origin}/cc/${key}`, params: {} });
+    const file = (key: string, j: number, type: number) => ({
+      pkId: 70000 + j,
+      activitiesPk,
+      fileName: key,
+      originalName: key,
+      type,
+      url: type === 1 ? picture(ctx.origin, key) : `${ctx.origin}/cc/${key}`,
+      params: {},
+    });
     return ok(
       {
         pkId: activitiesPk,

@@ -223,7 +223,9 @@ function staffAnswer(req: DevRequest, state: DemoState, all: Staff[], nameKey: s
   const dept = q(req, 'deptPk');
   const depts = dept ? deptAndBelow(state, Number(dept)) : null;
   const list = all
-    .filter((s) => (!depts || depts.has(s.deptPk)) && contains(s.nickName, q(req, nameKey)) && (contains(s.mobilePhone, q(req, 'mobilePhone')) || contains(s.phonenumber, q(req, 'mobilePhone'))))
+    .filter(
+      (s) => (!depts || depts.has(s.deptPk)) && contains(s.nickName, q(req, nameKey)) && (contains(s.mobilePhone, q(req, 'mobilePhone')) || contains(s.phonenumber, q(req, 'mobilePhone'))),
+    )
     .map((s) => ({ pkId: s.pkId, uname: s.uname, nickName: s.nickName, mobilePhone: s.mobilePhone, phonenumber: s.phonenumber, isCheck: false }));
   return ok({ total: list.length, list });
 }

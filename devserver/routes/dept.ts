@@ -62,7 +62,7 @@ export function seed() {
 export function deptAndBelow(id: number): Set<number> {
   const all = demoDepts();
   const out = new Set([id]);
-  for (let grew = true; grew; ) {
+  for (let grew = true; grew;) {
     grew = false;
     for (const d of all) {
       if (out.has(d.parentId) && !out.has(d.id)) {

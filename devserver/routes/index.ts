@@ -26,8 +26,33 @@ import * as notice from './notice';
 import * as video from './video';
 
 // One module per domain; each owns its paths and its part of the demo state.
-const all = { user, tenant, home, archive, dept, alarm, template, message, account,
-  location, early_warning, leave, residence, approval, proposal, praise, injunction, visit, records, registration, program, activity, meeting, notice, video } satisfies Record<string, RouteModule>;
+const all = {
+  user,
+  tenant,
+  home,
+  archive,
+  dept,
+  alarm,
+  template,
+  message,
+  account,
+  location,
+  early_warning,
+  leave,
+  residence,
+  approval,
+  proposal,
+  praise,
+  injunction,
+  visit,
+  records,
+  registration,
+  program,
+  activity,
+  meeting,
+  notice,
+  video,
+} satisfies Record<string, RouteModule>;
 export const modules: Record<string, RouteModule> = all;
 
 /** The demo state: each module's part under the module's name, as its seed makes it. */

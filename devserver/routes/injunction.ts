@@ -116,7 +116,14 @@ function seedEvidences(people: Person[]): Rec[] {
 
 export function seed() {
   const people = demoPeople();
-  return { goIns: seedGoIns(people), breaches: seedBreaches(people), evidences: seedEvidences(people), files: {} as Record<string, { data: Buffer; type: string }>, nextPk: 8700, nextFile: 9900 };
+  return {
+    goIns: seedGoIns(people),
+    breaches: seedBreaches(people),
+    evidences: seedEvidences(people),
+    files: {} as Record<string, { data: Buffer; type: string }>,
+    nextPk: 8700,
+    nextFile: 9900,
+  };
 }
 
 function filtered(req: DevRequest, all: Rec[], nameKey: string, phoneKey: string, phoneQuery: string, dateKey: string): Rec[] {

@@ -12,7 +12,14 @@ export const SIGN_PASSWORD = '123456';
 const CIPHER_REPEAT = 1000;
 
 const STATUS_TEXT: Record<number, string> = {
-  2: '待提交', 4: '待审核', 6: '待机构审核', 8: '待审批', 10: '不同意', 11: '待执行', 12: '执行中', 13: '已销假',
+  2: '待提交',
+  4: '待审核',
+  6: '待机构审核',
+  8: '待审批',
+  10: '不同意',
+  11: '待执行',
+  12: '执行中',
+  13: '已销假',
 };
 /** The demo rows' statuses, in order: each appears three times. */
 const STATUSES = [2, 4, 6, 8, 10, 11, 12, 13];
@@ -48,12 +55,19 @@ function flow(status: number, i: number): Array<Record<string, unknown>> {
   const out: Array<Record<string, unknown>> = [];
   for (const [at, handle] of steps) {
     if (status === 10 && at === 8) {
-      out.push({ dataSource: '1', handle: '不同意', personType: '1', remark: null, ts: `2026-05-0${(i % 3) + 3} 10:00:00`, uname: '李审批', });
+      out.push({ dataSource: '1', handle: '不同意', personType: '1', remark: null, ts: `2026-05-0${(i % 3) + 3} 10:00:00`, uname: '李审批' });
       break;
     }
     if (status < at || (status === 10 && at > 6)) break;
     // The system starts a leave by itself on its first day.
-    out.push({ dataSource: '1', handle, personType: '1', remark: null, ts: `2026-05-0${(i % 3) + out.length + 1} 09:${pad(i)}:00`, uname: at === 12 ? null : ['王科员', '赵所长', '钱主任', '孙局长', null, '王科员'][out.length] });
+    out.push({
+      dataSource: '1',
+      handle,
+      personType: '1',
+      remark: null,
+      ts: `2026-05-0${(i % 3) + out.length + 1} 09:${pad(i)}:00`,
+      uname: at === 12 ? null : ['王科员', '赵所长', '钱主任', '孙局长', null, '王科员'][out.length],
+    });
   }
   return out;
 }

@@ -29,7 +29,33 @@ interface Meeting {
   flagAsNumber?: boolean;
 }
 
-const NAMES = ['张明', '李华', '王芳', '赵强', '陈静', '刘洋', '杨帆', '黄磊', '周婷', '吴迪', '徐涛', '孙丽', '马超', '朱红', '胡军', '郭敏', '何平', '高翔', '林峰', '罗娜', '郑凯', '梁燕', '谢飞', '宋佳', '唐宁'];
+const NAMES = [
+  '张明',
+  '李华',
+  '王芳',
+  '赵强',
+  '陈静',
+  '刘洋',
+  '杨帆',
+  '黄磊',
+  '周婷',
+  '吴迪',
+  '徐涛',
+  '孙丽',
+  '马超',
+  '朱红',
+  '胡军',
+  '郭敏',
+  '何平',
+  '高翔',
+  '林峰',
+  '罗娜',
+  '郑凯',
+  '梁燕',
+  '谢飞',
+  '宋佳',
+  '唐宁',
+];
 const LEAF_DEPTS = [1111, 1112, 112, 12, 21, 22];
 
 function demoUsers(): User[] {
@@ -150,7 +176,17 @@ export const routes: Routes = {
     return ok(
       m.userPks.map((userPk, i) => {
         const u = users.find((x) => x.pkId === userPk);
-        return { pkId: m.pkId * 100 + i, meetingPk: m.pkId, userPk, nickName: u?.nickName ?? null, phonenumber: u?.phonenumber ?? null, deptName: u?.jgmc ?? null, deptPk: u?.deptId ?? null, dr: 0, vstatus: 1 };
+        return {
+          pkId: m.pkId * 100 + i,
+          meetingPk: m.pkId,
+          userPk,
+          nickName: u?.nickName ?? null,
+          phonenumber: u?.phonenumber ?? null,
+          deptName: u?.jgmc ?? null,
+          deptPk: u?.deptId ?? null,
+          dr: 0,
+          vstatus: 1,
+        };
       }),
     );
   },

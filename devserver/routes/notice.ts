@@ -134,7 +134,19 @@ export const routes: Routes = {
     if (!f.readerPks) return fail('请选择接收人');
     state.notice.published.push(f);
     const pkId = 7800 + state.notice.published.length;
-    state.notice.announcements.unshift({ acontent: f.acontent, approvetime: '2026-06-01 10:00:00', atitle: f.atitle, atype: Number(f.atype), expirydate: f.expirydate, ts: null, vcreatorName: '演示干警', vstatus: 0, vcreator: 1001, vapprove: 1, pkId });
+    state.notice.announcements.unshift({
+      acontent: f.acontent,
+      approvetime: '2026-06-01 10:00:00',
+      atitle: f.atitle,
+      atype: Number(f.atype),
+      expirydate: f.expirydate,
+      ts: null,
+      vcreatorName: '演示干警',
+      vstatus: 0,
+      vcreator: 1001,
+      vapprove: 1,
+      pkId,
+    });
     return ok(null, '保存成功');
   },
   '/mobile/notice/list': (req, state) => {
@@ -145,7 +157,15 @@ export const routes: Routes = {
     const body = (req.json ?? {}) as Record<string, unknown>;
     if (typeof body.title !== 'string' || body.title === '') return fail('公告主题不能为空');
     state.notice.created.push(body);
-    state.notice.notices.unshift({ ...notices()[0], pkId: 8900 + state.notice.created.length, title: body.title, content: body.content, type: body.type, period: body.effectiveData, effectiveData: body.effectiveData } as Notice);
+    state.notice.notices.unshift({
+      ...notices()[0],
+      pkId: 8900 + state.notice.created.length,
+      title: body.title,
+      content: body.content,
+      type: body.type,
+      period: body.effectiveData,
+      effectiveData: body.effectiveData,
+    } as Notice);
     return ok(null, '保存成功');
   },
 };

@@ -58,7 +58,8 @@ function seedPraises(people: Person[]): Rec[] {
       vstatus,
       indate: created.slice(0, 10),
       jfz: String((i % 5) + 1),
-      byyj: '《中华人民共和国社区矫正法》第二十八条、《中华人民共和国社区矫正法实施办法》第三十三条' + (i === 0 ? '，并结合其本月在公益劳动、学习教育和日常报到中的一贯良好表现综合认定' : ''),
+      byyj:
+        '《中华人民共和国社区矫正法》第二十八条、《中华人民共和国社区矫正法实施办法》第三十三条' + (i === 0 ? '，并结合其本月在公益劳动、学习教育和日常报到中的一贯良好表现综合认定' : ''),
       sqjzfxryssjyj: PRAISE_FACTS[i % PRAISE_FACTS.length],
       sqjzsfbz: i % 3 === 0 ? '' : '无',
       createTime: created,

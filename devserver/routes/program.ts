@@ -7,7 +7,31 @@ import { demoDepts, deptAndBelow } from './dept';
 
 type Row = Record<string, unknown>;
 
-const NAMES = ['王建国', '李秀英', '张伟', '刘洋', '陈静', '杨磊', '黄丽', '赵强', '吴敏', '周杰', '徐娟', '孙涛', '马超', '朱霞', '胡平', '郭刚', '何艳', '高明', '林芳', '罗勇', '郑军', '梁秀兰', '谢文博'];
+const NAMES = [
+  '王建国',
+  '李秀英',
+  '张伟',
+  '刘洋',
+  '陈静',
+  '杨磊',
+  '黄丽',
+  '赵强',
+  '吴敏',
+  '周杰',
+  '徐娟',
+  '孙涛',
+  '马超',
+  '朱霞',
+  '胡平',
+  '郭刚',
+  '何艳',
+  '高明',
+  '林芳',
+  '罗勇',
+  '郑军',
+  '梁秀兰',
+  '谢文博',
+];
 const LEAF_DEPTS = [1111, 1112, 112, 12, 21, 221];
 const STATUSES = [12, 1, 34, 2, 4, 6, 12, 32, 33, 34, 1, 12, 2, 4, 33, 12, 6, 32, 12, 1, 33, 12, 4];
 const LEVELS = ['宽松管理', '普通管理', '严格管理'];
@@ -48,7 +72,8 @@ function programme(i: number): Programme {
     { createTime: dayAgo(210 - i * 3, true), approvalName: '系统', status: 18, remark: '系统生成方案' },
     { createTime: dayAgo(205 - i * 3, true), approvalName: '演示管理员', status: 3, remark: '提交审核' },
   ];
-  if (status >= 4 && status !== 34) logs.push({ createTime: dayAgo(203 - i * 3, true), approvalName: '李所长', status: status === 32 ? 10 : 4, remark: status === 32 ? '方案措施不具体，请修改' : '同意' });
+  if (status >= 4 && status !== 34)
+    logs.push({ createTime: dayAgo(203 - i * 3, true), approvalName: '李所长', status: status === 32 ? 10 : 4, remark: status === 32 ? '方案措施不具体，请修改' : '同意' });
   if (status === 12 || status === 33) logs.push({ createTime: dayAgo(201 - i * 3, true), approvalName: '王科长', status: 5, remark: '' });
   if (status === 33) logs.push({ createTime: dayAgo(20, true), approvalName: '王科长', status: 17, remark: '期满归档' });
   return {
@@ -255,7 +280,14 @@ export const routes: Routes = {
     // Some periods kept their answers; the others were never evaluated.
     base.answers = saved
       ? [
-          { categoryName: '遵纪守法', sumScore: 20, items: [{ pkId: 101, itemName: '按时报到', score: 20, value: '1' }, { pkId: 102, itemName: '遵守外出规定', score: 20, value: '0' }] },
+          {
+            categoryName: '遵纪守法',
+            sumScore: 20,
+            items: [
+              { pkId: 101, itemName: '按时报到', score: 20, value: '1' },
+              { pkId: 102, itemName: '遵守外出规定', score: 20, value: '0' },
+            ],
+          },
           { categoryName: '教育学习', sumScore: 20, items: [{ pkId: 201, itemName: '参加教育学习', score: 20, value: '1' }] },
         ]
       : null;
@@ -279,7 +311,10 @@ export const routes: Routes = {
       const last = Number(field(req, 'lastPeriodPkId'));
       const p = all.find((x) => x.lastPeriodPkId === last && (x.status <= 2 || x.status === 34));
       if (!p) return fail('没有待生成的方案');
-      const labels = (field(req, 'labelPks') ?? '').split(',').filter((x) => x !== '').map(Number);
+      const labels = (field(req, 'labelPks') ?? '')
+        .split(',')
+        .filter((x) => x !== '')
+        .map(Number);
       state.program.archiveLabels[String(p.archivePk)] = labels;
       p.status = 2;
       p.content = `根据上期实施成效（${field(req, 'solutionResult') ?? ''}）生成：\n一、继续落实日常监管。\n二、每月开展一次个别教育。`;

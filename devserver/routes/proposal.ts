@@ -102,8 +102,7 @@ function listHandler(kind: ProposalKind): Handler {
   };
 }
 
-const find = (state: DemoState, kind: ProposalKind, pkId: string | undefined) =>
-  (state.proposal.rows[kind] as Array<Record<string, unknown>>).find((r) => String(r.pkId) === pkId);
+const find = (state: DemoState, kind: ProposalKind, pkId: string | undefined) => (state.proposal.rows[kind] as Array<Record<string, unknown>>).find((r) => String(r.pkId) === pkId);
 
 function examineHandler(kind: ProposalKind): Handler {
   return (req, state: DemoState) => {

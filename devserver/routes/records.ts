@@ -22,7 +22,12 @@ function now(): string {
   return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`;
 }
 
-const phone = (i: number, base: number) => (i % 7 === 3 ? null : `13${String(base * 1000003 + i * 7907).padStart(9, '0').slice(-9)}`);
+const phone = (i: number, base: number) =>
+  i % 7 === 3
+    ? null
+    : `13${String(base * 1000003 + i * 7907)
+        .padStart(9, '0')
+        .slice(-9)}`;
 const idNumber = (i: number) => (i % 9 === 8 ? null : `3301021990${pad((i % 12) + 1)}${pad((i % 27) + 1)}${String(1000 + i).slice(-4)}`);
 
 function summary(i: number): Record<string, unknown> {
@@ -93,10 +98,13 @@ function employment(i: number): Record<string, unknown> {
     releaseDate: daysAgo(i * 4 + 10).slice(0, 10),
     minPay: String(5 + (i % 3)),
     maxPay: String(8 + (i % 3)),
-    operateLogs: i % 3 === 2 ? [] : [
-      { handle: '提交申请', ts: daysAgo(i * 4, 11), uname: personName(i, 7), remark: '' },
-      { handle: '审核通过', ts: daysAgo(i * 4 - 1, 15), uname: i % 2 ? null : '李明', remark: '同意' },
-    ],
+    operateLogs:
+      i % 3 === 2
+        ? []
+        : [
+            { handle: '提交申请', ts: daysAgo(i * 4, 11), uname: personName(i, 7), remark: '' },
+            { handle: '审核通过', ts: daysAgo(i * 4 - 1, 15), uname: i % 2 ? null : '李明', remark: '同意' },
+          ],
     params: {},
     zp: null,
   };

@@ -39,9 +39,7 @@ export function seed() {
 function search(which: 'api' | 'api2'): Routes[string] {
   return (req, state, ctx) => {
     const name = param(req, 'areaName') ?? '';
-    const found = (state.tenant[which] as Array<typeof DEMO_TENANT>)
-      .map((t, i) => region(ctx.origin, t, i + 1))
-      .filter((r) => name !== '' && r.areaName.includes(name));
+    const found = (state.tenant[which] as Array<typeof DEMO_TENANT>).map((t, i) => region(ctx.origin, t, i + 1)).filter((r) => name !== '' && r.areaName.includes(name));
     return { code: 200, msg: 'success', data: found };
   };
 }

@@ -29,8 +29,18 @@ const UPLOAD = '/cc/mobile/visitDemo/upload';
 function interview(i: number): Record<string, unknown> {
   const dept = LEAF_DEPTS[i % LEAF_DEPTS.length];
   const adjunct: Array<Record<string, unknown>> = [];
-  if (i % 4 === 1) adjunct.push({ pkId: 9100 + i, adjPk: 8100 + i, fileName: `REC${pad(i)}.MP3`, fullUrl: `${UPLOAD}?id=rec${i}`, url: `rec${i}.mp3`, extension: 'mp3', createTime: daysAgo(i) });
-  if (i % 4 === 1 || i % 4 === 2) adjunct.push({ pkId: 9200 + i, adjPk: 8100 + i, fileName: `IMG_${pad(i)}.jpg`, fullUrl: `${PICTURE}?text=${encodeURIComponent('现场' + i)}`, url: `img${i}.jpg`, extension: 'jpg', createTime: daysAgo(i) });
+  if (i % 4 === 1)
+    adjunct.push({ pkId: 9100 + i, adjPk: 8100 + i, fileName: `REC${pad(i)}.MP3`, fullUrl: `${UPLOAD}?id=rec${i}`, url: `rec${i}.mp3`, extension: 'mp3', createTime: daysAgo(i) });
+  if (i % 4 === 1 || i % 4 === 2)
+    adjunct.push({
+      pkId: 9200 + i,
+      adjPk: 8100 + i,
+      fileName: `IMG_${pad(i)}.jpg`,
+      fullUrl: `${PICTURE}?text=${encodeURIComponent('现场' + i)}`,
+      url: `img${i}.jpg`,
+      extension: 'jpg',
+      createTime: daysAgo(i),
+    });
   return {
     aPk: 7000 + i,
     adjPk: adjunct.length ? 8100 + i : null,
@@ -197,7 +207,17 @@ const thoughtList: Handler = (req, state) => {
   const page = pageOf(all, num(q(req, 'page'), 1), num(q(req, 'limit'), 10));
   return ok({
     total: page.total,
-    list: page.list.map((r) => ({ pkId: r.pkId, xm: r.xm, mobilePhone: r.mobilePhone, deptId: r.deptId, deptName: r.deptName, month: r.month, createTime: r.createTime, zpUrl: r.zpUrl, jlrName: null })),
+    list: page.list.map((r) => ({
+      pkId: r.pkId,
+      xm: r.xm,
+      mobilePhone: r.mobilePhone,
+      deptId: r.deptId,
+      deptName: r.deptName,
+      month: r.month,
+      createTime: r.createTime,
+      zpUrl: r.zpUrl,
+      jlrName: null,
+    })),
   });
 };
 
@@ -271,7 +291,12 @@ const thoughtUpdate: Handler = (req, state) => {
   const removed = req.fields.filter(([k]) => /^delSignFiles\[\d+\]\.signPk$/.test(k)).map(([, v]) => v);
   r.signFiles = (r.signFiles as Array<Record<string, unknown>>).filter((s) => !removed.includes(String(s.signPk)));
   (r.signFiles as Array<Record<string, unknown>>).push(...newSigns(req, state));
-  for (const [k, key] of [['SXHB', 'sXHB'], ['JZXZYJ', 'jZXZYJ'], ['SFSYJ', 'sFSYJ'], ['HBYF', 'month']] as const) {
+  for (const [k, key] of [
+    ['SXHB', 'sXHB'],
+    ['JZXZYJ', 'jZXZYJ'],
+    ['SFSYJ', 'sFSYJ'],
+    ['HBYF', 'month'],
+  ] as const) {
     const v = field(req, k);
     if (v !== undefined) r[key] = v;
   }

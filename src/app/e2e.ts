@@ -38,7 +38,6 @@ function pageByName(name: string): Page | null {
   return null;
 }
 
-
 /** Installs the hooks; the start-up calls what it returns once the first screen is shown. */
 export function installE2eHooks(): () => void {
   // ?platform=android|ios pretends to run on a phone (before the start-up sequence runs).

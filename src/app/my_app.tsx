@@ -123,7 +123,10 @@ function setUp(push: PushBridge, rtc: RtcBridge): void {
     .then((e) => e.setLogLevelNone())
     .catch(() => undefined);
   push.onInitResult(() => {
-    push.getDeviceId().then((id) => log(`aliyun push init successful, device id:${id}`), () => undefined);
+    push.getDeviceId().then(
+      (id) => log(`aliyun push init successful, device id:${id}`),
+      () => undefined,
+    );
   });
   if (isIOS()) push.setIOSForegroundOptions({ alert: true, badge: true, sound: true, none: false }).catch(() => undefined);
   else push.createAndroidChannels(NOTIFICATION_CHANNELS).catch(() => undefined);

@@ -209,7 +209,6 @@ const PAGE_NAMES = Object.keys({
   FrequencyPage: true,
 } satisfies Record<PageName, true>) as PageName[];
 
-
 /** Hands the screens to `routes`, by route name and by page name; called once at start-up, before the first screen. */
 export function installRoutes(): void {
   routes.install(

@@ -17,7 +17,16 @@ export interface FormScreenProps {
 }
 
 /** A form screen: the title bar with "确定", then the rows. */
-export function FormScreen({ title, testId, className, saveClassName = 'app-bar-text-button', bodyClassName = 'form-screen-body', dividerClassName = 'form-divider', onSave, children }: FormScreenProps) {
+export function FormScreen({
+  title,
+  testId,
+  className,
+  saveClassName = 'app-bar-text-button',
+  bodyClassName = 'form-screen-body',
+  dividerClassName = 'form-divider',
+  onSave,
+  children,
+}: FormScreenProps) {
   const save = (
     <button
       key="save"

@@ -70,12 +70,7 @@ export function ReviewDialog({ look, testId, title, children, buttons }: ReviewD
     );
   };
   return (
-    <DialogCard
-      look={look}
-      testId={testId}
-      title={title}
-      buttons={[{ text: '取消', onTap: finish }, ...buttons.map((b) => ({ text: b.text, onTap: () => tap(b) }))]}
-    >
+    <DialogCard look={look} testId={testId} title={title} buttons={[{ text: '取消', onTap: finish }, ...buttons.map((b) => ({ text: b.text, onTap: () => tap(b) }))]}>
       {children}
     </DialogCard>
   );
@@ -84,15 +79,5 @@ export function ReviewDialog({ look, testId, title, children, buttons }: ReviewD
 /** The growing text of an opinion in a dialog, bound to its controller. */
 export function OpinionField({ className, controller, hint, label }: { className: string; controller: TextFieldController; hint: string; label?: string }) {
   const text = useControllerText(controller);
-  return (
-    <TextArea
-      className={className}
-      aria-label={label}
-      placeholder={hint}
-      value={text}
-      onChange={(v) => (controller.text = v)}
-      autoSize={{ minRows: 1, maxRows: 4 }}
-      rows={1}
-    />
-  );
+  return <TextArea className={className} aria-label={label} placeholder={hint} value={text} onChange={(v) => (controller.text = v)} autoSize={{ minRows: 1, maxRows: 4 }} rows={1} />;
 }

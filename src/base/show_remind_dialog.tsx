@@ -19,9 +19,14 @@ export interface ShowRemindDialogProps {
 export function ShowRemindDialog({ onChoose, showSecondOption, showFirstOption, secondOptionText = null, firstOptionText = null }: ShowRemindDialogProps) {
   const close = useCloseRoute();
   const tile = (n: 1 | 2, label: string) => (
-    <div className="remind-tile tappable" role="button" data-testid={`remind-tile-${n}`} onClick={() => {
-      if (close()) onChoose(n);
-    }}>
+    <div
+      className="remind-tile tappable"
+      role="button"
+      data-testid={`remind-tile-${n}`}
+      onClick={() => {
+        if (close()) onChoose(n);
+      }}
+    >
       <div className="remind-tile-box" style={{ width: cw(350), height: ch(120) }}>
         <div style={{ width: cw(42) }} />
         <span style={{ fontSize: sp(38), fontWeight: 500, color: '#3272E1' }}>{label}</span>

@@ -22,9 +22,7 @@ export function inputModeOf(k: KeyboardType | undefined): React.HTMLAttributes<H
 
 /** Moves the focus to the next input, as the keyboard's next-field key does. */
 export function focusNextInput(from: HTMLElement): void {
-  const all = Array.from(document.querySelectorAll<HTMLElement>('input:not([type=hidden]):not([disabled]), textarea:not([disabled])')).filter(
-    (e) => e.offsetParent !== null,
-  );
+  const all = Array.from(document.querySelectorAll<HTMLElement>('input:not([type=hidden]):not([disabled]), textarea:not([disabled])')).filter((e) => e.offsetParent !== null);
   const i = all.indexOf(from);
   if (i >= 0 && i + 1 < all.length) all[i + 1].focus();
   else from.blur();

@@ -20,9 +20,7 @@ export async function showTimeWheel(now: Date = new Date()): Promise<string | nu
   const r = await promptWheel<(string | number | null)[], string>({
     fromRows: timeOfRows,
     fromKit: (v) => (v[0] == null || v[1] == null ? null : `${v[0]}:${v[1]}`),
-    render: (frame) => (
-      <Picker {...frame} title="选择时间" cancelText="取消" confirmText="完成" columns={[HOURS, MINUTES]} defaultValue={[pad(now.getHours()), pad(now.getMinutes())]} />
-    ),
+    render: (frame) => <Picker {...frame} title="选择时间" cancelText="取消" confirmText="完成" columns={[HOURS, MINUTES]} defaultValue={[pad(now.getHours()), pad(now.getMinutes())]} />,
   });
   return r.kind === 'done' ? r.value : null;
 }

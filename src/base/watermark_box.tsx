@@ -89,7 +89,14 @@ export function watermarkCoverGrid(W: number, H: number, w: number, h: number, h
  * frame (before the shift), on lattice points, so that the tile repeated from its corner
  * puts every copy where the cover grid has one. Null where the box stays bare.
  */
-export function watermarkLayer(W: number, H: number, w: number, h: number, horizontalSpace: number, verticalSpace: number): { x: number; y: number; width: number; height: number; shift: number } | null {
+export function watermarkLayer(
+  W: number,
+  H: number,
+  w: number,
+  h: number,
+  horizontalSpace: number,
+  verticalSpace: number,
+): { x: number; y: number; width: number; height: number; shift: number } | null {
   const r = coverRange(W, H, w, h, horizontalSpace, verticalSpace);
   if (!r) return null;
   return {

@@ -24,17 +24,29 @@ const NativeCrash = registerPlugin<{
 }>('CrashReport');
 
 class NativeReporter implements CrashReporter {
-  start(o: CrashStartOptions) { return NativeCrash.start(o); }
-  setAppVersion(version: string) { return NativeCrash.setAppVersion({ version }); }
-  setUserId(userId: string) { return NativeCrash.setUserId({ userId }); }
+  start(o: CrashStartOptions) {
+    return NativeCrash.start(o);
+  }
+  setAppVersion(version: string) {
+    return NativeCrash.setAppVersion({ version });
+  }
+  setUserId(userId: string) {
+    return NativeCrash.setUserId({ userId });
+  }
 }
 
 /** Browser and tests: calls are recorded, nothing is reported. */
 export class FakeCrashReporter implements CrashReporter {
   readonly calls: Array<{ method: string; args: unknown[] }> = [];
-  async start(o: CrashStartOptions) { this.calls.push({ method: 'start', args: [o] }); }
-  async setAppVersion(v: string) { this.calls.push({ method: 'setAppVersion', args: [v] }); }
-  async setUserId(id: string) { this.calls.push({ method: 'setUserId', args: [id] }); }
+  async start(o: CrashStartOptions) {
+    this.calls.push({ method: 'start', args: [o] });
+  }
+  async setAppVersion(v: string) {
+    this.calls.push({ method: 'setAppVersion', args: [v] });
+  }
+  async setUserId(id: string) {
+    this.calls.push({ method: 'setUserId', args: [id] });
+  }
 }
 
 let current: CrashReporter | null = null;

@@ -123,7 +123,14 @@ class CapacitorDevice implements DeviceBridge {
       };
     }
     if (platform() !== 'ios') {
-      return { kind: 'web', identifier: id.identifier || null, manufacturer: i.manufacturer || null, model: i.model || null, operatingSystem: i.operatingSystem || null, osVersion: i.osVersion || null };
+      return {
+        kind: 'web',
+        identifier: id.identifier || null,
+        manufacturer: i.manufacturer || null,
+        model: i.model || null,
+        operatingSystem: i.operatingSystem || null,
+        osVersion: i.osVersion || null,
+      };
     }
     const model = i.model ?? '';
     return {
@@ -138,7 +145,9 @@ class CapacitorDevice implements DeviceBridge {
 
 export class FakeDevice implements DeviceBridge {
   constructor(public record: DeviceInfo = { kind: 'android', androidId: 'a1b2c3d4e5f60718', manufacturer: 'Xiaomi', brand: 'Redmi', model: 'M2012K11AC', sdkInt: 33 }) {}
-  async info() { return this.record; }
+  async info() {
+    return this.record;
+  }
 }
 
 let current: DeviceBridge | null = null;

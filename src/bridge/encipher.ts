@@ -31,11 +31,7 @@ export async function pbkdf2Hex(raw: string, salt: string, repeat: number): Prom
   const subtle = globalThis.crypto?.subtle;
   if (!subtle) throw new Error('Web Crypto is not available');
   const key = await subtle.importKey('raw', enc.encode(raw), 'PBKDF2', false, ['deriveBits']);
-  const bits = await subtle.deriveBits(
-    { name: 'PBKDF2', hash: 'SHA-256', salt: enc.encode(salt), iterations: repeat },
-    key,
-    256,
-  );
+  const bits = await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt: enc.encode(salt), iterations: repeat }, key, 256);
   return hex(new Uint8Array(bits));
 }
 

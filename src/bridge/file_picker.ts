@@ -23,8 +23,14 @@ export interface FilePickerBridge {
   openFile(file: PickedFile): Promise<void>;
 }
 
-export const loadFilePicker = lazyPlugin(() => import('@capawesome/capacitor-file-picker'), (m) => m.FilePicker);
-export const loadFileOpener = lazyPlugin(() => import('@capacitor-community/file-opener'), (m) => m.FileOpener);
+export const loadFilePicker = lazyPlugin(
+  () => import('@capawesome/capacitor-file-picker'),
+  (m) => m.FilePicker,
+);
+export const loadFileOpener = lazyPlugin(
+  () => import('@capacitor-community/file-opener'),
+  (m) => m.FileOpener,
+);
 
 /** How the picker plugins report a closed picker ("pickFiles canceled.", "pickVideos canceled."). */
 export function isPickCanceled(e: unknown): boolean {
@@ -49,7 +55,9 @@ export class NativeFilePicker implements FilePickerBridge {
 
   private async pickFiles(mediaOnly: boolean) {
     try {
-      return await callNative('FilePicker', 'pickFiles', async () => (await this.picker()).plugin.pickFiles({ limit: 1, types: mediaOnly ? ['image/*', 'video/*'] : undefined, readData: true }));
+      return await callNative('FilePicker', 'pickFiles', async () =>
+        (await this.picker()).plugin.pickFiles({ limit: 1, types: mediaOnly ? ['image/*', 'video/*'] : undefined, readData: true }),
+      );
     } catch (e) {
       if (isPickCanceled(e)) return null;
       throw e;

@@ -38,22 +38,36 @@ export interface HeartBeatingChannel {
 const NativeHeartBeating = registerPlugin<{ start(options: Record<string, unknown>): Promise<unknown>; stop(): Promise<unknown> }>('HeartBeating');
 
 class NativeChannel implements HeartBeatingChannel {
-  start(args: Record<string, unknown>) { return NativeHeartBeating.start(args); }
-  stop() { return NativeHeartBeating.stop(); }
+  start(args: Record<string, unknown>) {
+    return NativeHeartBeating.start(args);
+  }
+  stop() {
+    return NativeHeartBeating.stop();
+  }
 }
 
 /** The browser has no background service: both calls answer at once and do nothing. */
 class BrowserChannel implements HeartBeatingChannel {
-  async start() { return undefined; }
-  async stop() { return undefined; }
+  async start() {
+    return undefined;
+  }
+  async stop() {
+    return undefined;
+  }
 }
 
 /** Records the calls (tests). */
 export class FakeHeartBeating implements HeartBeatingChannel {
   readonly calls: Array<{ method: 'start' | 'stop'; args?: Record<string, unknown> }> = [];
   running: Record<string, unknown> | null = null;
-  async start(args: Record<string, unknown>) { this.calls.push({ method: 'start', args }); this.running = args; }
-  async stop() { this.calls.push({ method: 'stop' }); this.running = null; }
+  async start(args: Record<string, unknown>) {
+    this.calls.push({ method: 'start', args });
+    this.running = args;
+  }
+  async stop() {
+    this.calls.push({ method: 'stop' });
+    this.running = null;
+  }
 }
 
 let channel: HeartBeatingChannel | null = null;

@@ -12,7 +12,10 @@ export interface KeepAwakeBridge {
   allowSleep(): Promise<void>;
 }
 
-const loadKeepAwake = lazyPlugin(() => import('@capacitor-community/keep-awake'), (m) => m.KeepAwake);
+const loadKeepAwake = lazyPlugin(
+  () => import('@capacitor-community/keep-awake'),
+  (m) => m.KeepAwake,
+);
 
 export class NativeKeepAwake implements KeepAwakeBridge {
   private readonly use: () => Promise<{ plugin: Pick<KeepAwakePlugin, 'keepAwake' | 'allowSleep'> }>;

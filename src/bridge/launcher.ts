@@ -16,7 +16,10 @@ export interface Launcher {
  * Phones: the official app-launcher plugin. A shell without it, or a system that cannot
  * tell, has nothing that takes the address: false, as for an address nobody opens.
  */
-const loadLauncher = lazyPlugin(() => import('@capacitor/app-launcher'), (m) => m.AppLauncher);
+const loadLauncher = lazyPlugin(
+  () => import('@capacitor/app-launcher'),
+  (m) => m.AppLauncher,
+);
 
 export class NativeLauncher implements Launcher {
   private readonly use: () => Promise<{ plugin: Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'> }>;

@@ -56,7 +56,14 @@ export interface BMapViewOptions {
 }
 
 /** The options of the map screens: every switch on; logo, status and type as always. */
-export function defaultMapViewOptions(overrides: Partial<Pick<BMapViewOptions, 'compassEnabled' | 'overlookingGesturesEnabled' | 'rotateGesturesEnabled' | 'scaleControlEnabled' | 'scrollGesturesEnabled' | 'zoomControlsEnabled' | 'zoomGesturesEnabled'>> = {}): BMapViewOptions {
+export function defaultMapViewOptions(
+  overrides: Partial<
+    Pick<
+      BMapViewOptions,
+      'compassEnabled' | 'overlookingGesturesEnabled' | 'rotateGesturesEnabled' | 'scaleControlEnabled' | 'scrollGesturesEnabled' | 'zoomControlsEnabled' | 'zoomGesturesEnabled'
+    >
+  > = {},
+): BMapViewOptions {
   return {
     compassEnabled: true,
     logoPosition: 'logoPostionleftBottom',

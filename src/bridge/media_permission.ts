@@ -2,7 +2,10 @@ import type { CameraPlugin } from '@capacitor/camera';
 import { isNativeShell } from './platform';
 import { isUnimplemented, lazyPlugin, pluginOr } from './native';
 
-const loadCamera = lazyPlugin(() => import('@capacitor/camera'), (m) => m.Camera);
+const loadCamera = lazyPlugin(
+  () => import('@capacitor/camera'),
+  (m) => m.Camera,
+);
 
 // The microphone and camera permissions a live call needs: the status first, then one
 // request when not granted. Only "granted" counts; a permission refused for good is

@@ -45,8 +45,12 @@ export interface NativeHttpPlugin {
 const Native = registerPlugin<NativeHttpPlugin>('NativeHttp');
 
 class PhoneNativeHttp implements NativeHttpPlugin {
-  request(opts: NativeHttpRequest) { return callNative('NativeHttp', 'request', () => Native.request(opts)); }
-  clearCookies() { return callNative('NativeHttp', 'clearCookies', () => Native.clearCookies()); }
+  request(opts: NativeHttpRequest) {
+    return callNative('NativeHttp', 'request', () => Native.request(opts));
+  }
+  clearCookies() {
+    return callNative('NativeHttp', 'clearCookies', () => Native.clearCookies());
+  }
 }
 
 /** Tests: answers come from `answer`; every request is recorded. */
@@ -58,7 +62,9 @@ export class FakeNativeHttp implements NativeHttpPlugin {
     this.requests.push(opts);
     return this.answer(opts);
   }
-  async clearCookies() { this.cookiesCleared++; }
+  async clearCookies() {
+    this.cookiesCleared++;
+  }
 }
 
 let current: NativeHttpPlugin | null = null;

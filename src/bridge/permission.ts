@@ -64,14 +64,23 @@ export class AndroidPermissions implements PermissionBridge {
 }
 
 class GrantedPermissions implements PermissionBridge {
-  async isStorageGranted() { return true; }
-  async requestStorage() { return true; }
+  async isStorageGranted() {
+    return true;
+  }
+  async requestStorage() {
+    return true;
+  }
 }
 
 export class FakePermissions implements PermissionBridge {
   requests = 0;
-  constructor(public granted = true, public grantOnRequest = true) {}
-  async isStorageGranted() { return this.granted; }
+  constructor(
+    public granted = true,
+    public grantOnRequest = true,
+  ) {}
+  async isStorageGranted() {
+    return this.granted;
+  }
   async requestStorage() {
     if (this.granted) return true;
     this.requests++;

@@ -11,18 +11,34 @@ export interface PreferencesStore {
 }
 
 class CapacitorStore implements PreferencesStore {
-  async get(key: string) { return (await Preferences.get({ key })).value; }
-  async set(key: string, value: string) { await Preferences.set({ key, value }); }
-  async remove(key: string) { await Preferences.remove({ key }); }
-  async clear() { await Preferences.clear(); }
+  async get(key: string) {
+    return (await Preferences.get({ key })).value;
+  }
+  async set(key: string, value: string) {
+    await Preferences.set({ key, value });
+  }
+  async remove(key: string) {
+    await Preferences.remove({ key });
+  }
+  async clear() {
+    await Preferences.clear();
+  }
 }
 
 export class MemoryStore implements PreferencesStore {
   readonly map = new Map<string, string>();
-  async get(key: string) { return this.map.has(key) ? this.map.get(key)! : null; }
-  async set(key: string, value: string) { this.map.set(key, value); }
-  async remove(key: string) { this.map.delete(key); }
-  async clear() { this.map.clear(); }
+  async get(key: string) {
+    return this.map.has(key) ? this.map.get(key)! : null;
+  }
+  async set(key: string, value: string) {
+    this.map.set(key, value);
+  }
+  async remove(key: string) {
+    this.map.delete(key);
+  }
+  async clear() {
+    this.map.clear();
+  }
 }
 
 /** What the secure-storage plugin offers (Keychain on iOS, Android Keystore). */
@@ -44,12 +60,16 @@ export class SecurePluginStore implements PreferencesStore {
     if (!keys.includes(key)) return null;
     return (await p.get({ key })).value;
   }
-  async set(key: string, value: string) { await (await this.plugin()).set({ key, value }); }
+  async set(key: string, value: string) {
+    await (await this.plugin()).set({ key, value });
+  }
   async remove(key: string) {
     const p = await this.plugin();
     if ((await p.keys()).value.includes(key)) await p.remove({ key });
   }
-  async clear() { await (await this.plugin()).clear(); }
+  async clear() {
+    await (await this.plugin()).clear();
+  }
 }
 
 // Loaded on phones only: the plugin's browser side would keep the passwords in localStorage.
@@ -86,22 +106,32 @@ export const prefs = {
       return v;
     }
   },
-  async setString(key: string, value: string): Promise<void> { await plain.set(key, JSON.stringify(value)); },
+  async setString(key: string, value: string): Promise<void> {
+    await plain.set(key, JSON.stringify(value));
+  },
   async getBool(key: string): Promise<boolean | null> {
     const v = await plain.get(key);
     if (v === null) return null;
     return v === 'true' ? true : v === 'false' ? false : null;
   },
-  async setBool(key: string, value: boolean): Promise<void> { await plain.set(key, value ? 'true' : 'false'); },
+  async setBool(key: string, value: boolean): Promise<void> {
+    await plain.set(key, value ? 'true' : 'false');
+  },
   async getInt(key: string): Promise<number | null> {
     const v = await plain.get(key);
     if (v === null) return null;
     const n = Number(v);
     return Number.isInteger(n) ? n : null;
   },
-  async setInt(key: string, value: number): Promise<void> { await plain.set(key, String(value)); },
-  async remove(key: string): Promise<void> { await plain.remove(key); },
-  async clear(): Promise<void> { await plain.clear(); },
+  async setInt(key: string, value: number): Promise<void> {
+    await plain.set(key, String(value));
+  },
+  async remove(key: string): Promise<void> {
+    await plain.remove(key);
+  },
+  async clear(): Promise<void> {
+    await plain.clear();
+  },
 };
 
 /** The protected credential store of the two remembered passwords. */

@@ -48,20 +48,50 @@ export class FakePush implements PushBridge {
   private rec(method: string, ...args: unknown[]) {
     this.calls.push({ method, args });
   }
-  onInitResult(fn: (result: unknown) => void) { this.init.push(fn); }
-  async getDeviceId() { this.rec('getDeviceId'); return 'web-device'; }
-  async setIOSForegroundOptions(opts: { alert: boolean; badge: boolean; sound: boolean; none: boolean }) { this.rec('setIOSForegroundOptions', opts); }
-  async createAndroidChannels(channels: NotificationChannel[]) { this.rec('createAndroidChannels', channels); this.channels = channels; }
-  onNotificationOpened(fn: (n: PushNotification) => void) { this.opened.push(fn); }
-  onNotificationReceived(fn: (n: PushNotification) => void) { this.received.push(fn); }
-  async register() { this.rec('register'); for (const f of this.init) f({ ok: true }); }
-  async bindAccount(account: string) { this.rec('bindAccount', account); this.account = account; }
-  async unbindAccount() { this.rec('unbindAccount'); this.account = null; }
-  async bindTags(tags: string[]) { this.rec('bindTags', tags); this.tags = tags; }
+  onInitResult(fn: (result: unknown) => void) {
+    this.init.push(fn);
+  }
+  async getDeviceId() {
+    this.rec('getDeviceId');
+    return 'web-device';
+  }
+  async setIOSForegroundOptions(opts: { alert: boolean; badge: boolean; sound: boolean; none: boolean }) {
+    this.rec('setIOSForegroundOptions', opts);
+  }
+  async createAndroidChannels(channels: NotificationChannel[]) {
+    this.rec('createAndroidChannels', channels);
+    this.channels = channels;
+  }
+  onNotificationOpened(fn: (n: PushNotification) => void) {
+    this.opened.push(fn);
+  }
+  onNotificationReceived(fn: (n: PushNotification) => void) {
+    this.received.push(fn);
+  }
+  async register() {
+    this.rec('register');
+    for (const f of this.init) f({ ok: true });
+  }
+  async bindAccount(account: string) {
+    this.rec('bindAccount', account);
+    this.account = account;
+  }
+  async unbindAccount() {
+    this.rec('unbindAccount');
+    this.account = null;
+  }
+  async bindTags(tags: string[]) {
+    this.rec('bindTags', tags);
+    this.tags = tags;
+  }
 
   /** Test hooks: deliver a notification. */
-  open(n: PushNotification) { for (const f of this.opened) f(n); }
-  receive(n: PushNotification) { for (const f of this.received) f(n); }
+  open(n: PushNotification) {
+    for (const f of this.opened) f(n);
+  }
+  receive(n: PushNotification) {
+    for (const f of this.received) f(n);
+  }
 }
 
 /** The phone's push plugin (the push service's SDK on the native side). */
@@ -86,19 +116,37 @@ export class NativePush implements PushBridge {
       log(`push: ${e instanceof Error ? e.message : String(e)}`),
     );
   }
-  onInitResult(fn: (result: unknown) => void) { this.listen('initResult', fn); }
-  onNotificationOpened(fn: (n: PushNotification) => void) { this.listen('notificationOpened', fn); }
-  onNotificationReceived(fn: (n: PushNotification) => void) { this.listen('notificationReceived', fn); }
+  onInitResult(fn: (result: unknown) => void) {
+    this.listen('initResult', fn);
+  }
+  onNotificationOpened(fn: (n: PushNotification) => void) {
+    this.listen('notificationOpened', fn);
+  }
+  onNotificationReceived(fn: (n: PushNotification) => void) {
+    this.listen('notificationReceived', fn);
+  }
   async getDeviceId() {
     const out = await callNative('Push', 'getDeviceId', () => this.plugin.getDeviceId());
     return String(out?.deviceId ?? '');
   }
-  setIOSForegroundOptions(opts: { alert: boolean; badge: boolean; sound: boolean; none: boolean }) { return callNative('Push', 'setIOSForegroundOptions', () => this.plugin.setIOSForegroundOptions(opts)); }
-  createAndroidChannels(channels: NotificationChannel[]) { return callNative('Push', 'createAndroidChannels', () => this.plugin.createAndroidChannels({ channels })); }
-  register() { return callNative('Push', 'register', () => this.plugin.register()); }
-  bindAccount(account: string) { return callNative('Push', 'bindAccount', () => this.plugin.bindAccount({ account })); }
-  unbindAccount() { return callNative('Push', 'unbindAccount', () => this.plugin.unbindAccount()); }
-  bindTags(tags: string[]) { return callNative('Push', 'bindTags', () => this.plugin.bindTags({ tags })); }
+  setIOSForegroundOptions(opts: { alert: boolean; badge: boolean; sound: boolean; none: boolean }) {
+    return callNative('Push', 'setIOSForegroundOptions', () => this.plugin.setIOSForegroundOptions(opts));
+  }
+  createAndroidChannels(channels: NotificationChannel[]) {
+    return callNative('Push', 'createAndroidChannels', () => this.plugin.createAndroidChannels({ channels }));
+  }
+  register() {
+    return callNative('Push', 'register', () => this.plugin.register());
+  }
+  bindAccount(account: string) {
+    return callNative('Push', 'bindAccount', () => this.plugin.bindAccount({ account }));
+  }
+  unbindAccount() {
+    return callNative('Push', 'unbindAccount', () => this.plugin.unbindAccount());
+  }
+  bindTags(tags: string[]) {
+    return callNative('Push', 'bindTags', () => this.plugin.bindTags({ tags }));
+  }
 }
 
 let current: PushBridge = isNativeShell() ? new NativePush() : new FakePush();

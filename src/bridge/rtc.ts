@@ -292,9 +292,11 @@ export class FakeRtc implements RtcBridge {
 
   private build() {
     const no = ++this.engineNo;
-    const rec = (op: string) => async (...args: unknown[]) => {
-      this.calls.push({ engine: no, op, args });
-    };
+    const rec =
+      (op: string) =>
+      async (...args: unknown[]) => {
+        this.calls.push({ engine: no, op, args });
+      };
     const listeners = new Set<TRTCListener>();
     return {
       listeners,

@@ -14,7 +14,10 @@ export const SCAN_NO_CAMERA = 'NO_CAMERA';
 
 /** A scanner failure that carries an error code. */
 export class ScanError extends Error {
-  constructor(readonly code: string, message?: string) {
+  constructor(
+    readonly code: string,
+    message?: string,
+  ) {
     super(message ?? code);
     this.name = 'ScanError';
   }
@@ -64,7 +67,17 @@ class BrowserScanner implements QrScanner {
       const close = document.createElement('button');
       close.type = 'button';
       close.textContent = '取消';
-      Object.assign(close.style, { position: 'absolute', top: '16px', right: '16px', color: '#fff', background: 'rgba(0,0,0,0.4)', border: '0', borderRadius: '16px', padding: '6px 14px', fontSize: '15px' });
+      Object.assign(close.style, {
+        position: 'absolute',
+        top: '16px',
+        right: '16px',
+        color: '#fff',
+        background: 'rgba(0,0,0,0.4)',
+        border: '0',
+        borderRadius: '16px',
+        padding: '6px 14px',
+        fontSize: '15px',
+      });
       overlay.append(video, frame, close);
       document.body.appendChild(overlay);
       const canvas = document.createElement('canvas');

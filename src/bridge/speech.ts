@@ -14,7 +14,10 @@ export interface TextToSpeech {
 }
 
 /** Phones: a reading that fails (no Chinese voice installed, no plugin) is logged; the recording goes on. */
-const loadSpeech = lazyPlugin(() => import('@capacitor-community/text-to-speech'), (m) => m.TextToSpeech);
+const loadSpeech = lazyPlugin(
+  () => import('@capacitor-community/text-to-speech'),
+  (m) => m.TextToSpeech,
+);
 
 export class NativeTextToSpeech implements TextToSpeech {
   private readonly use: () => Promise<{ plugin: Pick<TextToSpeechPlugin, 'speak' | 'stop'> }>;

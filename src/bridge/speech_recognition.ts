@@ -15,12 +15,53 @@ import { appConfig, hasAppConfig } from '../app/config';
 // shape; tests script the calls.
 
 export const XF_PARAM_KEYS = [
-  'accent', 'speech_timeout', 'domain', 'result_type', 'timeout', 'power_cycle', 'sample_rate', 'engine_type', 'local', 'cloud',
-  'mix', 'auto', 'text_encoding', 'result_encoding', 'player_init', 'player_deactive', 'recorder_init', 'recorder_deactive', 'speed',
-  'pitch', 'tts_audio_path', 'vad_enable', 'vad_bos', 'vad_eos', 'voice_name', 'voice_id', 'voice_lang', 'volume', 'tts_buffer_time',
-  'tts_data_notify', 'next_text', 'mpplayinginfocenter', 'audio_source', 'asr_audio_path', 'asr_sch', 'asr_ptt', 'local_grammar',
-  'cloud_grammar', 'grammar_type', 'grammar_content', 'lexicon_content', 'lexicon_name', 'grammar_list', 'nlp_version', 'language',
-  'audio_format_aue', 'audio_format',
+  'accent',
+  'speech_timeout',
+  'domain',
+  'result_type',
+  'timeout',
+  'power_cycle',
+  'sample_rate',
+  'engine_type',
+  'local',
+  'cloud',
+  'mix',
+  'auto',
+  'text_encoding',
+  'result_encoding',
+  'player_init',
+  'player_deactive',
+  'recorder_init',
+  'recorder_deactive',
+  'speed',
+  'pitch',
+  'tts_audio_path',
+  'vad_enable',
+  'vad_bos',
+  'vad_eos',
+  'voice_name',
+  'voice_id',
+  'voice_lang',
+  'volume',
+  'tts_buffer_time',
+  'tts_data_notify',
+  'next_text',
+  'mpplayinginfocenter',
+  'audio_source',
+  'asr_audio_path',
+  'asr_sch',
+  'asr_ptt',
+  'local_grammar',
+  'cloud_grammar',
+  'grammar_type',
+  'grammar_content',
+  'lexicon_content',
+  'lexicon_name',
+  'grammar_list',
+  'nlp_version',
+  'language',
+  'audio_format_aue',
+  'audio_format',
 ] as const;
 
 export type XFVoiceParamKey = (typeof XF_PARAM_KEYS)[number];
@@ -186,7 +227,10 @@ export class BrowserVoiceChannel implements VoiceChannel {
  * a phone without a recogniser ends the dictation at once with its reason.
  */
 type Recogniser = Pick<SpeechRecognitionPlugin, 'available' | 'start' | 'stop' | 'checkPermissions' | 'requestPermissions' | 'addListener'>;
-const loadRecogniser = lazyPlugin(() => import('@capacitor-community/speech-recognition'), (m): Recogniser => m.SpeechRecognition);
+const loadRecogniser = lazyPlugin(
+  () => import('@capacitor-community/speech-recognition'),
+  (m): Recogniser => m.SpeechRecognition,
+);
 
 export class SystemVoiceChannel implements VoiceChannel {
   private handler: VoiceCallHandler | null = null;
@@ -232,7 +276,11 @@ export class SystemVoiceChannel implements VoiceChannel {
   }
 
   private unsubscribe(): void {
-    for (const s of this.subs) void s.then((h) => h.remove(), () => undefined);
+    for (const s of this.subs)
+      void s.then(
+        (h) => h.remove(),
+        () => undefined,
+      );
     this.subs = [];
   }
 
@@ -483,6 +531,12 @@ export class Dictation {
   }
 
   text(): string {
-    return this.base + [...this.pieces.entries()].sort((a, b) => a[0] - b[0]).map(([, t]) => t).join('');
+    return (
+      this.base +
+      [...this.pieces.entries()]
+        .sort((a, b) => a[0] - b[0])
+        .map(([, t]) => t)
+        .join('')
+    );
   }
 }

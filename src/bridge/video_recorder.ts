@@ -149,7 +149,10 @@ function cameraError(plugin: string, method: string, e: unknown): CameraError {
 }
 
 type Rec = Pick<RecorderPlugin, 'initialize' | 'startRecording' | 'stopRecording' | 'destroy'>;
-const loadRecorder = lazyPlugin(() => import('@capacitor-community/video-recorder'), (m): Rec => m.VideoRecorder);
+const loadRecorder = lazyPlugin(
+  () => import('@capacitor-community/video-recorder'),
+  (m): Rec => m.VideoRecorder,
+);
 // The plugin's enumerations, without loading it: VideoRecorderCamera.FRONT / BACK, VideoRecorderQuality.MAX_480P.
 const FRONT = 0 as VideoRecorderCamera;
 const BACK = 1 as VideoRecorderCamera;
@@ -175,7 +178,9 @@ export class NativeRecorder extends BaseRecorder {
 
   async initialize(cameraId: string) {
     try {
-      await (await this.use()).plugin.initialize({
+      await (
+        await this.use()
+      ).plugin.initialize({
         camera: cameraId === 'back' ? BACK : FRONT,
         quality: MAX_480P,
         autoShow: true,

@@ -318,7 +318,10 @@ import type { NetworkPlugin } from '@capacitor/network';
 import { log } from './log';
 import { lazyPlugin, pluginOr } from './native';
 
-const loadNetwork = lazyPlugin(() => import('@capacitor/network'), (m): Pick<NetworkPlugin, 'addListener'> => m.Network);
+const loadNetwork = lazyPlugin(
+  () => import('@capacitor/network'),
+  (m): Pick<NetworkPlugin, 'addListener'> => m.Network,
+);
 
 export type ConnectivityResult = 'wifi' | 'mobile' | 'none';
 

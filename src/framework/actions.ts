@@ -64,8 +64,7 @@ export function handle<S, P>(creator: CreatorOf<P>, run: (payload: P, ctx: Ctx<S
  * (what `initState` of its page was given; `undefined` for a screen opened without any).
  */
 export const lifecycle = {
-  initState: <A = undefined>(): ActionCreator<A | undefined, [args?: A], typeof Lifecycle.initState> =>
-    actionCreator(Lifecycle.initState, (args?: A) => args),
+  initState: <A = undefined>(): ActionCreator<A | undefined, [args?: A], typeof Lifecycle.initState> => actionCreator(Lifecycle.initState, (args?: A) => args),
   appear: actionCreator(Lifecycle.appear, () => undefined),
   dispose: actionCreator(Lifecycle.dispose, () => undefined),
 };

@@ -199,11 +199,7 @@ export function rowIsLive(ls: ListState<unknown>, key: string): boolean {
  * on the step counts as succeeded, and that reload, begun after it, makes the row live again
  * when it answers. A refresh begun earlier, while the change was still under way, does not.
  */
-export async function runRowStep<S extends ListHolder<unknown>>(
-  ctx: Ctx<S>,
-  key: string,
-  run: (taken: () => void) => Promise<boolean>,
-): Promise<boolean | null> {
+export async function runRowStep<S extends ListHolder<unknown>>(ctx: Ctx<S>, key: string, run: (taken: () => void) => Promise<boolean>): Promise<boolean | null> {
   if (!rowIsLive(ctx.state.listState, key)) return null;
   ctx.dispatch(L.rowStep({ key, to: 'busy' }));
   let done = false;
@@ -293,9 +289,7 @@ export function listReducer<S extends ListHolder<T>, T>(): ReducerCases<S> {
     // end frees the footer as any refresh does, so that pull-up is asked. A refresh answered
     // without a page ends the same way, but as done: nothing went wrong that could be said.
     on(L.failed, (s: S, what) =>
-      what === 'more'
-        ? set(s, { loadingMore: false })
-        : set(s, { refreshing: false, loaded: true, noMore: false, outcome: what === 'refresh' ? 'failed' : 'ok' }),
+      what === 'more' ? set(s, { loadingMore: false }) : set(s, { refreshing: false, loaded: true, noMore: false, outcome: what === 'refresh' ? 'failed' : 'ok' }),
     ),
     on(L.setList, (s: S, list) => set(s, { list: list as T[] })),
     on(L.ended, (s: S) => set(s, { noMore: true, loadingMore: false })),

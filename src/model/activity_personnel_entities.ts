@@ -9,9 +9,15 @@ export const ActivityPersonnelDataParams = defineEntity('ActivityPersonnelDataPa
 
 export const ActivityPersonnelDataSubMassedActivitiesPersonRelationParams = defineEntity('ActivityPersonnelDataSubMassedActivitiesPersonRelationParams', {} as const);
 
-export const ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignInParams = defineEntity('ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignInParams', {} as const);
+export const ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignInParams = defineEntity(
+  'ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignInParams',
+  {} as const,
+);
 
-export const ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignOutParams = defineEntity('ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignOutParams', {} as const);
+export const ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignOutParams = defineEntity(
+  'ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignOutParams',
+  {} as const,
+);
 
 export const ActivityPersonnelDataSubMassedActivitiesPersonRelationSignInFilesParams = defineEntity('ActivityPersonnelDataSubMassedActivitiesPersonRelationSignInFilesParams', {} as const);
 

@@ -24,9 +24,7 @@ export interface HistoryFamily<F extends Fields> {
 export function historyFamily<F extends Fields>(prefix: string, rowFields: F): HistoryFamily<F> {
   const row = defineEntity(`${prefix}DataList`, rowFields);
   const page = defineEntity(`${prefix}Data`, { list: { list: () => row }, total: 'int' } as const) as unknown as EntityDef<HistoryPage<EntityOf<F>>>;
-  const envelope = defineEntity(`${prefix}Entity`, { code: 'int', data: { record: () => page }, message: 'any' } as const) as unknown as EntityDef<
-    HistoryEnvelope<EntityOf<F>>
-  >;
+  const envelope = defineEntity(`${prefix}Entity`, { code: 'int', data: { record: () => page }, message: 'any' } as const) as unknown as EntityDef<HistoryEnvelope<EntityOf<F>>>;
   return { row, page, envelope };
 }
 

@@ -5,16 +5,45 @@ import { defineEntity, list, ReadError, record, type EntityDef, type EntityOf, t
 // carried and written back as it came, so the stored copy reads back unchanged.
 
 export const AuthorityListDatamanu = defineEntity('AuthorityListDatamanu', {
-  createPk: 'any', createTime: 'any', dr: 'any', expanded: 'any', hasoperate: 'any', html: 'any', icon: 'any',
-  iconCls: 'any', layer: 'int', leaf: 'any', menuno: 'any', module: 'any', moduleKey: 'text', murl: 'any',
-  orderby: 'int', parentId: 'int', pkId: 'int', text: 'text', type: 'text', updatePk: 'any', updateTime: 'any',
+  createPk: 'any',
+  createTime: 'any',
+  dr: 'any',
+  expanded: 'any',
+  hasoperate: 'any',
+  html: 'any',
+  icon: 'any',
+  iconCls: 'any',
+  layer: 'int',
+  leaf: 'any',
+  menuno: 'any',
+  module: 'any',
+  moduleKey: 'text',
+  murl: 'any',
+  orderby: 'int',
+  parentId: 'int',
+  pkId: 'int',
+  text: 'text',
+  type: 'text',
+  updatePk: 'any',
+  updateTime: 'any',
   vmemo: 'any',
 });
 export type AuthorityListDatamanu = EntityOf<typeof AuthorityListDatamanu.fields>;
 
 export const AuthorityListDataAuthority = defineEntity('AuthorityListDataAuthority', {
-  createPk: 'int', createTime: 'text', dispSort: 'int', dr: 'text', funcEname: 'text', funcName: 'text',
-  funcType: 'text', funcValue: 'int', modulePk: 'int', pkId: 'int', updatePk: 'int', updateTime: 'text', urlPk: 'int',
+  createPk: 'int',
+  createTime: 'text',
+  dispSort: 'int',
+  dr: 'text',
+  funcEname: 'text',
+  funcName: 'text',
+  funcType: 'text',
+  funcValue: 'int',
+  modulePk: 'int',
+  pkId: 'int',
+  updatePk: 'int',
+  updateTime: 'text',
+  urlPk: 'int',
 });
 export type AuthorityListDataAuthority = EntityOf<typeof AuthorityListDataAuthority.fields>;
 

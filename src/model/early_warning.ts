@@ -152,8 +152,8 @@ export const ExpirationListEntity = defineEntity('ExpirationListEntity', { code:
 
 // --- drill-down supervisee rows -----------------------------------------------------------------
 
-const REPORT_KEYS = (
-  // shown or used
+const REPORT_KEYS = // shown or used
+(
   'pkId xm csrq zp mobilePhone deptName zjhm sqjzksrq sqjzjsrq atttime ' +
   // codes with texts
   'xb xbText attvstatus attvstatusText ' +
@@ -210,7 +210,26 @@ const signedKinds = kindsOf([
   ['text', ['deptName', 'mobilePhone', 'xm', 'zjhm', 'content', 'lastLocationTime', 'vaddress', 'rjrq', 'jjrq', 'grade']],
   [
     'text',
-    ['bleeletricState', 'blelinkState', 'createTime', 'csrq', 'cuffsn', 'hyzk', 'jgjb', 'mz', 'peletricState', 'sfsydwgl', 'sqjzrybh', 'updateTime', 'whcd', 'yzzmm', 'zjlx', 'zp', 'zzmm', 'sqjzksrq'],
+    [
+      'bleeletricState',
+      'blelinkState',
+      'createTime',
+      'csrq',
+      'cuffsn',
+      'hyzk',
+      'jgjb',
+      'mz',
+      'peletricState',
+      'sfsydwgl',
+      'sqjzrybh',
+      'updateTime',
+      'whcd',
+      'yzzmm',
+      'zjlx',
+      'zp',
+      'zzmm',
+      'sqjzksrq',
+    ],
   ],
   ['long', ['pkId', 'approvePk', 'auditingPk', 'createPk', 'dPk', 'deptPk', 'orgPk', 'updatePk']],
   [

@@ -12,25 +12,11 @@ import { encodeJson, isWrittenAsReal, markWrittenAsReal, type Long } from '../se
 //    nothing is converted (an integer written "1.0" is no integer).
 
 export type ScalarKind = 'int' | 'long' | 'real' | 'text' | 'flag' | 'any';
-export type Kind =
-  | ScalarKind
-  | { record: () => EntityDef<any> }
-  | { list: () => EntityDef<any> }
-  | { values: ScalarKind };
+export type Kind = ScalarKind | { record: () => EntityDef<any> } | { list: () => EntityDef<any> } | { values: ScalarKind };
 
 export type Fields = Record<string, Kind>;
 
-type ScalarType<K> = K extends 'int'
-  ? number
-  : K extends 'long'
-    ? Long
-    : K extends 'real'
-      ? number
-      : K extends 'text'
-        ? string
-        : K extends 'flag'
-          ? boolean
-          : unknown;
+type ScalarType<K> = K extends 'int' ? number : K extends 'long' ? Long : K extends 'real' ? number : K extends 'text' ? string : K extends 'flag' ? boolean : unknown;
 
 export type KindType<K> = K extends ScalarKind
   ? ScalarType<K>
@@ -198,11 +184,7 @@ export interface EntityDef<T, F extends Fields = Fields> {
   write(obj: T): Record<string, unknown>;
 }
 
-export function defineEntity<F extends Fields>(
-  name: string,
-  fields: F,
-  starts: Partial<EntityOf<F>> = {},
-): EntityDef<EntityOf<F>, F> {
+export function defineEntity<F extends Fields>(name: string, fields: F, starts: Partial<EntityOf<F>> = {}): EntityDef<EntityOf<F>, F> {
   type T = EntityOf<F>;
   const keys = Object.keys(fields);
   const def: EntityDef<T, F> = {

@@ -16,7 +16,19 @@ export type HomeWarnData = EntityOf<typeof HomeWarnData.fields>;
 export const HomeSignData = defineEntity('HomeSignData', { qrqd: 'int', qrwqd: 'int', jrwqd: 'int' } as const);
 export type HomeSignData = EntityOf<typeof HomeSignData.fields>;
 
-export const HomeMessageEntity = envelope('HomeMessageEntity', record(() => HomeMessageData));
-export const HomeRemindEntity = envelope('HomeRemindEntity', record(() => HomeRemindData));
-export const HomeWarnEntity = envelope('HomeWarnEntity', record(() => HomeWarnData));
-export const HomeSignEntity = envelope('HomeSignEntity', record(() => HomeSignData));
+export const HomeMessageEntity = envelope(
+  'HomeMessageEntity',
+  record(() => HomeMessageData),
+);
+export const HomeRemindEntity = envelope(
+  'HomeRemindEntity',
+  record(() => HomeRemindData),
+);
+export const HomeWarnEntity = envelope(
+  'HomeWarnEntity',
+  record(() => HomeWarnData),
+);
+export const HomeSignEntity = envelope(
+  'HomeSignEntity',
+  record(() => HomeSignData),
+);

@@ -1,14 +1,7 @@
 import type { EntityDef } from './entity';
 import { NoDataEntity, noDataEntityFromJson, noDataEntityToJson } from './no_data_entity';
 import { SucceedEntity, succeedEntityFromJson, succeedEntityToJson } from './succeed_entity';
-import {
-  AppCommonListData,
-  appCommonListDataFromJson,
-  appCommonListDataToJson,
-  AppCommonListEntity,
-  appCommonListEntityFromJson,
-  appCommonListEntityToJson,
-} from './app_common_list_entity';
+import { AppCommonListData, appCommonListDataFromJson, appCommonListDataToJson, AppCommonListEntity, appCommonListEntityFromJson, appCommonListEntityToJson } from './app_common_list_entity';
 
 // The registry of entity types: each type's reader and writer, found by the type.
 // Envelopes are read by calling their reader directly; the registry serves writing

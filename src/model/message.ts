@@ -82,4 +82,3 @@ export const MessageInfoPaginationCodec = {
   },
   toJson: (e: MessageInfoPagination) => ({ code: e.code ?? null, message: e.message ?? null, data: e.data ? MessagePageDataCodec.toJson(e.data) : null }),
 };
-

@@ -156,4 +156,3 @@ export function withoutRepeats<T extends { pkId: Long | null; aPk: Long | null }
   }
   return out;
 }
-

@@ -179,12 +179,15 @@ export function statusOf(r: SignedRecord | null | undefined): number | null {
   return v === null ? null : Number(v);
 }
 
-
 /** Registers records with the generic converter, with their strict readers and their writers. */
 export function registerRecords(...codecs: RecordCodec[]): void {
   JsonConvert.register(StepsDef);
   for (const c of codecs) {
     if (JsonConvert.isRegistered(c.def)) continue;
-    JsonConvert.registerWith(c.def, (into, json) => Object.assign(into, c.fromJson(json)), (r) => c.toJson(r));
+    JsonConvert.registerWith(
+      c.def,
+      (into, json) => Object.assign(into, c.fromJson(json)),
+      (r) => c.toJson(r),
+    );
   }
 }

@@ -12,7 +12,13 @@ export const ACCOUNT_PATHS = {
 
 /** The three enciphered passwords: old, new and its confirmation. */
 export async function updatePwd(password1: string, password2: string, password3: string): Promise<void> {
-  await call((c) => c.postForm(ACCOUNT_PATHS.updatePassword, [['password1', password1], ['password2', password2], ['password3', password3]]));
+  await call((c) =>
+    c.postForm(ACCOUNT_PATHS.updatePassword, [
+      ['password1', password1],
+      ['password2', password2],
+      ['password3', password3],
+    ]),
+  );
 }
 
 /** Removes the signed-in user's own account; the call carries no body. */

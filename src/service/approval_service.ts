@@ -32,8 +32,7 @@ export interface ApprovalQuery {
 
 type Pairs = Array<[string, string | number | bigint | null | undefined]>;
 
-const present = (pairs: Pairs): Array<[string, string | number | bigint]> =>
-  pairs.filter((p): p is [string, string | number | bigint] => p[1] !== null && p[1] !== undefined);
+const present = (pairs: Pairs): Array<[string, string | number | bigint]> => pairs.filter((p): p is [string, string | number | bigint] => p[1] !== null && p[1] !== undefined);
 
 async function readPage(codec: PageCodec, body: Record<string, unknown>): Promise<PageData | null> {
   return codec.fromJson(body).data;

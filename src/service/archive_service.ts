@@ -43,10 +43,12 @@ export async function fetchArchiveList(q: ArchiveQuery = {}): Promise<ArchivePag
 
 /** The declaration text the video recording reads aloud. */
 export async function fetchArchivePage(pkId: Long): Promise<string | null> {
-  const body = await call((c) => c.postForm(ARCHIVE_PATHS.getPageKeyInfo, [
-    ['pkId', String(pkId)],
-    ['pageKey', 'XGSSFJ'],
-  ]));
+  const body = await call((c) =>
+    c.postForm(ARCHIVE_PATHS.getPageKeyInfo, [
+      ['pkId', String(pkId)],
+      ['pageKey', 'XGSSFJ'],
+    ]),
+  );
   return readPageEntity(body).data;
 }
 
@@ -84,9 +86,11 @@ export async function addArchiveFace(pkId: Long, path: string): Promise<NoDataEn
     const slash = path.lastIndexOf('/');
     file = { path, filename: slash >= 0 ? path.slice(slash + 1) : path, data: await readLocalFile(path) };
   }
-  const body = await call((c) => c.postForm(ARCHIVE_PATHS.faceRegist, [
-    ['pkId', String(pkId)],
-    ['file', file],
-  ]));
+  const body = await call((c) =>
+    c.postForm(ARCHIVE_PATHS.faceRegist, [
+      ['pkId', String(pkId)],
+      ['file', file],
+    ]),
+  );
   return readNoData(body);
 }

@@ -22,7 +22,7 @@ export interface Interceptor {
   onError?(f: RequestFailure): RequestFailure | Promise<RequestFailure>;
 }
 
-const isPromise = <T,>(v: T | Promise<T>): v is Promise<T> => typeof (v as { then?: unknown } | null)?.then === 'function';
+const isPromise = <T>(v: T | Promise<T>): v is Promise<T> => typeof (v as { then?: unknown } | null)?.then === 'function';
 
 /** Joins base URL and path (behind "://" every "//" becomes "/"), appends the query, drops dot segments. */
 export function joinUrl(base: string, path: string, query: string): string {
@@ -137,8 +137,7 @@ export class HttpClient {
         failure = e;
         // A failure raised on reading an answer carries that answer's status.
         failure.response ??= raw;
-      }
-      else if (e instanceof TransportError) failure = new RequestFailure(e.kind, e.kind === 'other' ? new RaisedError(e.cause) : e.cause, req, raw);
+      } else if (e instanceof TransportError) failure = new RequestFailure(e.kind, e.kind === 'other' ? new RaisedError(e.cause) : e.cause, req, raw);
       else failure = new RequestFailure('other', new RaisedError(e), req, raw);
       for (const i of this.interceptors) if (i.onError) failure = await i.onError(failure);
       throw failure;
@@ -166,7 +165,9 @@ export class LogInterceptor implements Interceptor {
   }
 
   onError(f: RequestFailure): RequestFailure {
-    log(`<-- failure ${f.kind} ${f.request?.path}: ${f.error instanceof RaisedError ? describeRaised(f.error.cause) : f.kind === 'other' ? 'server message' : RequestFailure.describe(f.error)}`);
+    log(
+      `<-- failure ${f.kind} ${f.request?.path}: ${f.error instanceof RaisedError ? describeRaised(f.error.cause) : f.kind === 'other' ? 'server message' : RequestFailure.describe(f.error)}`,
+    );
     return f;
   }
 }

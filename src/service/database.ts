@@ -29,10 +29,8 @@ export interface SqlOpener {
 export const DB_NAME = 'corvane.db';
 export const DB_VERSION = 5;
 
-const CREATE_VIDEO =
-  'CREATE TABLE tb_video (id INTEGER PRIMARY KEY AUTOINCREMENT,pkId INTEGER, path TEXT, chunk TEXT, name TEXT,length TEXT,percent TEXT,status INTEGER, type TEXT)';
-const CREATE_VIDEO_V2 =
-  'CREATE TABLE tb_video (id INTEGER PRIMARY KEY AUTOINCREMENT,pkId INTEGER, path TEXT, chunk TEXT, name TEXT,length TEXT,percent TEXT,status INTEGER)';
+const CREATE_VIDEO = 'CREATE TABLE tb_video (id INTEGER PRIMARY KEY AUTOINCREMENT,pkId INTEGER, path TEXT, chunk TEXT, name TEXT,length TEXT,percent TEXT,status INTEGER, type TEXT)';
+const CREATE_VIDEO_V2 = 'CREATE TABLE tb_video (id INTEGER PRIMARY KEY AUTOINCREMENT,pkId INTEGER, path TEXT, chunk TEXT, name TEXT,length TEXT,percent TEXT,status INTEGER)';
 const CREATE_DISTRICT = 'CREATE TABLE tb_district (id integer primary key autoincrement, code varchar(16), name varchar(32), category varchar(1))';
 const INSERT_DISTRICT = 'INSERT INTO tb_district (id, code, name, category) VALUES (?, ?, ?, ?)';
 const VIDEO_COLUMNS = ['id', 'pkId', 'path', 'chunk', 'name', 'length', 'percent', 'status', 'type'] as const;
@@ -170,7 +168,10 @@ export class CapacitorSqliteOpener implements SqlOpener {
         await db.run(sql, params as unknown[], false);
       },
       async batch(statements) {
-        await db.executeSet(statements.map((s) => ({ statement: s.sql, values: (s.params ?? []) as unknown[] })), true);
+        await db.executeSet(
+          statements.map((s) => ({ statement: s.sql, values: (s.params ?? []) as unknown[] })),
+          true,
+        );
       },
       async close() {
         await sqlite.closeConnection(base, false);
@@ -345,9 +346,7 @@ export async function addVideo(video: VideoFile): Promise<void> {
 
 export async function updateVideo(id: number | null | undefined, percent: string | null, status: number | null, chunk: string | null): Promise<void> {
   if (id === null || id === undefined) return;
-  await withDb((db) =>
-    db.run('UPDATE tb_video SET id = ?, percent = ?, status = ?, chunk = ? WHERE id = ? ', [id, nullIfEmpty(percent), nullIfEmpty(status), nullIfEmpty(chunk), id]),
-  );
+  await withDb((db) => db.run('UPDATE tb_video SET id = ?, percent = ?, status = ?, chunk = ? WHERE id = ? ', [id, nullIfEmpty(percent), nullIfEmpty(status), nullIfEmpty(chunk), id]));
 }
 
 export async function deleteVideo(id: number | null | undefined): Promise<void> {

@@ -10,7 +10,14 @@ export const EMPLOYMENT_PATHS = {
 export const EMPLOYMENT_PATH = EMPLOYMENT_PATHS.employmentList;
 
 /** One page; values that are not set go out as bare names, which the server reads as "any". */
-export async function fetchEmploymentList(page: number, limit: number, deptPk: Long | null, mobilePhone: string | null, xm: string | null, applyStatus: number | null): Promise<EmploymentListData | null> {
+export async function fetchEmploymentList(
+  page: number,
+  limit: number,
+  deptPk: Long | null,
+  mobilePhone: string | null,
+  xm: string | null,
+  applyStatus: number | null,
+): Promise<EmploymentListData | null> {
   const body = await call((c) =>
     c.get(EMPLOYMENT_PATH, [
       ['limit', limit],

@@ -34,7 +34,12 @@ export async function retrieveInterviews(q: InterviewQuery): Promise<InterviewLi
     ['createTimeFrom', q.createTimeFrom],
     ['createTimeTo', q.createTimeTo],
   ];
-  const body = await call((c) => c.get(INTERVIEW_PATHS.query, query.filter(([, v]) => v !== null && v !== undefined)));
+  const body = await call((c) =>
+    c.get(
+      INTERVIEW_PATHS.query,
+      query.filter(([, v]) => v !== null && v !== undefined),
+    ),
+  );
   return interviewListEntityFromJson(body).data;
 }
 

@@ -10,7 +10,14 @@ export const LEARN_PATHS = {
 export const LEARN_PATH = LEARN_PATHS.personList;
 
 /** One month's page; values that are not set are left out. */
-export async function fetchLearnList(page: number, limit: number, dateStr: string, deptPk: Long | null, finishedStatus: number | null, searchValue: string | null): Promise<LearnCountListData | null> {
+export async function fetchLearnList(
+  page: number,
+  limit: number,
+  dateStr: string,
+  deptPk: Long | null,
+  finishedStatus: number | null,
+  searchValue: string | null,
+): Promise<LearnCountListData | null> {
   const query: Array<[string, string | number | bigint | null | undefined]> = [
     ['deptPk', deptPk],
     ['start', page],
@@ -19,6 +26,11 @@ export async function fetchLearnList(page: number, limit: number, dateStr: strin
     ['dateStr', dateStr],
     ['finishedStatus', finishedStatus],
   ];
-  const body = await call((c) => c.get(LEARN_PATH, query.filter(([, v]) => v !== null && v !== undefined)));
+  const body = await call((c) =>
+    c.get(
+      LEARN_PATH,
+      query.filter(([, v]) => v !== null && v !== undefined),
+    ),
+  );
   return learnCountListEntityFromJson(body).data;
 }

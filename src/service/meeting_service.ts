@@ -37,7 +37,12 @@ export const MEETING_PATHS = {
 } as const;
 
 export async function fetchMeetingList(limit: number, page: number): Promise<MeetingListData | null> {
-  const body = await call((c) => c.get(MEETING_PATHS.list, [['start', page], ['limit', limit]]));
+  const body = await call((c) =>
+    c.get(MEETING_PATHS.list, [
+      ['start', page],
+      ['limit', limit],
+    ]),
+  );
   return MeetingListEntity.read(body).data;
 }
 
@@ -52,7 +57,13 @@ export async function fetchMeetingMember(meetingPk: Long | null): Promise<Meetin
 }
 
 export async function fetchMeetingUserList(limit: number, page: number, deptId: Long | null): Promise<MeetingMemberData | null> {
-  const body = await call((c) => c.get(MEETING_PATHS.users, [['start', page], ['limit', limit], ['deptId', deptId]]));
+  const body = await call((c) =>
+    c.get(MEETING_PATHS.users, [
+      ['start', page],
+      ['limit', limit],
+      ['deptId', deptId],
+    ]),
+  );
   return MeetingMemberEntity.read(body).data;
 }
 
@@ -107,9 +118,21 @@ async function change(path: string, fields: Array<[string, Long | string | null]
   return NoDataEntity.read(body);
 }
 
-export const submitMeeting = (pkId: Long | null, isSendSms: string) => change(MEETING_PATHS.submit, [['pkId', pkId], ['isSendSms', isSendSms]]);
-export const startMeeting = (pkId: Long | null, isSendSms: string) => change(MEETING_PATHS.begin, [['pkId', pkId], ['isSendSms', isSendSms]]);
-export const cancelMeeting = (pkId: Long | null, isSendSms: string) => change(MEETING_PATHS.cancel, [['pkId', pkId], ['isSendSms', isSendSms]]);
+export const submitMeeting = (pkId: Long | null, isSendSms: string) =>
+  change(MEETING_PATHS.submit, [
+    ['pkId', pkId],
+    ['isSendSms', isSendSms],
+  ]);
+export const startMeeting = (pkId: Long | null, isSendSms: string) =>
+  change(MEETING_PATHS.begin, [
+    ['pkId', pkId],
+    ['isSendSms', isSendSms],
+  ]);
+export const cancelMeeting = (pkId: Long | null, isSendSms: string) =>
+  change(MEETING_PATHS.cancel, [
+    ['pkId', pkId],
+    ['isSendSms', isSendSms],
+  ]);
 export const finishMeeting = (pkId: Long | null) => change(MEETING_PATHS.finish, [['pkId', pkId]]);
 export const deleteMeeting = (pkId: Long | null) => change(MEETING_PATHS.remove, [['pkId', pkId]]);
 

@@ -152,7 +152,13 @@ async function produce(fields: FormFields): Promise<NoDataEntity> {
 }
 
 /** Step 1: the next period from the evaluation of the last one; each answer is "<item key>-<option value>". */
-export function addLastProgram(lastPeriodPkId: Long | null, solutionResult: string | null, solutionResultIds: string | null, labelPks: string | null, answers: string[]): Promise<NoDataEntity> {
+export function addLastProgram(
+  lastPeriodPkId: Long | null,
+  solutionResult: string | null,
+  solutionResultIds: string | null,
+  labelPks: string | null,
+  answers: string[],
+): Promise<NoDataEntity> {
   const fields: Array<[string, string | number | bigint | null]> = [
     ['step', 1],
     ['lastPeriodPkId', lastPeriodPkId],

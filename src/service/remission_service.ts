@@ -55,19 +55,25 @@ export type ReviewCode = 10 | 11 | 12;
 
 /** The fields of a review after pkId and vstatus; the result opinion goes only with the third level. */
 export function reviewFields(code: ReviewCode | number, opinion: string, result: string): Array<[string, FormValue]> {
-  if (code === 10) return [['sfsshyj', opinion], ['funcValue', 73]];
-  if (code === 11) return [['xsfjspyj', opinion], ['funcValue', 74]];
-  return [['dsfjshyj', opinion], ['jgyj', result], ['funcValue', 75]];
+  if (code === 10)
+    return [
+      ['sfsshyj', opinion],
+      ['funcValue', 73],
+    ];
+  if (code === 11)
+    return [
+      ['xsfjspyj', opinion],
+      ['funcValue', 74],
+    ];
+  return [
+    ['dsfjshyj', opinion],
+    ['jgyj', result],
+    ['funcValue', 75],
+  ];
 }
 
 export async function remissionExamine(opinion: string, result: string, pkId: Long | null, code: ReviewCode | number, vstatus: number | null): Promise<void> {
-  await call((c) =>
-    c.postForm(REMISSION_PATHS.lawFlow, [
-      ['pkId', pkId],
-      ['vstatus', vstatus],
-      ...reviewFields(code, opinion, result),
-    ]),
-  );
+  await call((c) => c.postForm(REMISSION_PATHS.lawFlow, [['pkId', pkId], ['vstatus', vstatus], ...reviewFields(code, opinion, result)]));
 }
 
 export interface RemissionAddFields {

@@ -54,7 +54,12 @@ export async function retrieveResidences(q: ResidenceQuery): Promise<ResidenceLi
 
 /** The offices a request can be pushed to. */
 export async function loadDept(): Promise<SelectDeptData[] | null> {
-  const body = await call((c) => c.get(RESIDENCE_PATHS.depts, [['isAll', true], ['jglscj', '04']]));
+  const body = await call((c) =>
+    c.get(RESIDENCE_PATHS.depts, [
+      ['isAll', true],
+      ['jglscj', '04'],
+    ]),
+  );
   return selectDeptEntityFromJson(body).data;
 }
 
@@ -112,8 +117,14 @@ export async function sendResidence(newDeptPk: Long | null, pkId: Long | null): 
 export async function reviewResidence(opinion: string, institution: boolean, pkId: Long | null): Promise<null> {
   await call((c) =>
     institution
-      ? c.postForm(RESIDENCE_PATHS.orgReview, [['pkId', pkId], ['zfddyj', opinion]])
-      : c.postForm(RESIDENCE_PATHS.review, [['pkId', pkId], ['sfsshyj', opinion]]),
+      ? c.postForm(RESIDENCE_PATHS.orgReview, [
+          ['pkId', pkId],
+          ['zfddyj', opinion],
+        ])
+      : c.postForm(RESIDENCE_PATHS.review, [
+          ['pkId', pkId],
+          ['sfsshyj', opinion],
+        ]),
   );
   return null;
 }

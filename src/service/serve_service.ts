@@ -32,7 +32,12 @@ export async function retrieveServes(q: ServeQuery): Promise<StrictPage<Serve> |
     ['createTimeFrom', q.dateFrom],
     ['createTimeTo', q.dateTo],
   ];
-  const body = await call((c) => c.get(SERVE_PATHS.query, query.filter(([, v]) => v !== null && v !== undefined)));
+  const body = await call((c) =>
+    c.get(
+      SERVE_PATHS.query,
+      query.filter(([, v]) => v !== null && v !== undefined),
+    ),
+  );
   return ServePagination.fromJson(body).data;
 }
 

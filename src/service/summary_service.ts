@@ -32,7 +32,12 @@ export async function summaryList(q: SummaryQuery): Promise<StrictPage<SummaryIn
     ['createTimeFrom', q.createTimeFrom],
     ['createTimeTo', q.createTimeTo],
   ];
-  const body = await call((c) => c.get(SUMMARY_PATHS.query, query.filter(([, v]) => v !== null && v !== undefined)));
+  const body = await call((c) =>
+    c.get(
+      SUMMARY_PATHS.query,
+      query.filter(([, v]) => v !== null && v !== undefined),
+    ),
+  );
   return SummaryInfoPagination.fromJson(body).data;
 }
 

@@ -30,7 +30,12 @@ export async function fetchThoughtList(page: number, f: ThoughtFilters, _pageSiz
     ['createTimeFrom', f.createTimeFrom],
     ['createTimeTo', f.createTimeTo],
   ];
-  const body = await call((c) => c.get(THOUGHT_PATHS.list, query.filter(([, v]) => v !== null && v !== undefined)));
+  const body = await call((c) =>
+    c.get(
+      THOUGHT_PATHS.list,
+      query.filter(([, v]) => v !== null && v !== undefined),
+    ),
+  );
   return thoughtListEntityFromJson(body).data;
 }
 
@@ -55,14 +60,7 @@ export async function thoughtAddData(
   photo: LocalFile | null,
   signatures: ReadonlyArray<Uint8Array>,
 ): Promise<void> {
-  const fields: FormFields = [
-    ['aPk', aPk],
-    ['SXHB', sxhb],
-    ['HBYF', hbyf],
-    ['JZXZYJ', jzxzyj],
-    ['SFSYJ', sfsyj],
-    ...fileParts(photo, signatures),
-  ];
+  const fields: FormFields = [['aPk', aPk], ['SXHB', sxhb], ['HBYF', hbyf], ['JZXZYJ', jzxzyj], ['SFSYJ', sfsyj], ...fileParts(photo, signatures)];
   await call((c) => c.postForm(THOUGHT_PATHS.add, fields));
 }
 

@@ -114,7 +114,10 @@ export async function segmentationFile(v: VideoFile): Promise<void> {
     const share = total > 0 ? 1 / total : 0;
     let indexes: number[];
     if (v.status === 1) {
-      indexes = (v.chunk ?? '').split(',').filter((s) => /^\d+$/.test(s)).map(Number);
+      indexes = (v.chunk ?? '')
+        .split(',')
+        .filter((s) => /^\d+$/.test(s))
+        .map(Number);
       // In memory only: the row keeps the old list until the next answer writes the record.
       v.chunk = '';
     } else {
@@ -186,5 +189,8 @@ export function loadQueue(): Promise<VideoFile[]> {
 export async function removeVideo(v: VideoFile): Promise<void> {
   if (v.id !== null) deleted.add(v.id);
   write(table.deleteVideo(v.id));
-  if (v.path) await videoStore().remove(v.path).catch(() => undefined);
+  if (v.path)
+    await videoStore()
+      .remove(v.path)
+      .catch(() => undefined);
 }

@@ -39,23 +39,29 @@ export function staffList(q: WorkerQuery): Promise<WorkerPageData | null> {
 }
 
 export function systemList(q: WorkerQuery): Promise<WorkerPageData | null> {
-  return fetchPage(WORKER_PATHS.querySys, withoutNulls({
-    uname: q.name ?? null,
-    xb: null,
-    deptPk: q.deptPk ?? null,
-    mobilePhone: q.mobilePhone ?? null,
-    createTimeFrom: q.startDate ?? null,
-    createTimeTo: q.endDate ?? null,
-  }));
+  return fetchPage(
+    WORKER_PATHS.querySys,
+    withoutNulls({
+      uname: q.name ?? null,
+      xb: null,
+      deptPk: q.deptPk ?? null,
+      mobilePhone: q.mobilePhone ?? null,
+      createTimeFrom: q.startDate ?? null,
+      createTimeTo: q.endDate ?? null,
+    }),
+  );
 }
 
 export function getMonitorList(q: WorkerQuery): Promise<WorkerPageData | null> {
-  return fetchPage(WORKER_PATHS.getMonitorList, withoutNulls({
-    deptPk: q.deptPk ?? null,
-    sendTarget: q.sendTarget ?? null,
-    mobilePhone: q.mobilePhone ?? null,
-    xm: q.name ?? null,
-    createTimeFrom: q.startDate ?? null,
-    createTimeTo: q.endDate ?? null,
-  }));
+  return fetchPage(
+    WORKER_PATHS.getMonitorList,
+    withoutNulls({
+      deptPk: q.deptPk ?? null,
+      sendTarget: q.sendTarget ?? null,
+      mobilePhone: q.mobilePhone ?? null,
+      xm: q.name ?? null,
+      createTimeFrom: q.startDate ?? null,
+      createTimeTo: q.endDate ?? null,
+    }),
+  );
 }

@@ -72,7 +72,7 @@ function readTlv(b: Uint8Array, at: number, limit: number): Tlv {
 
 function children(b: Uint8Array, t: Tlv): Tlv[] {
   const out: Tlv[] = [];
-  for (let p = t.start; p < t.end; ) {
+  for (let p = t.start; p < t.end;) {
     const c = readTlv(b, p, t.end);
     out.push(c);
     p = c.end;
@@ -302,7 +302,7 @@ function windowSchedule(e: bigint): { firstSlot: number; schedule: Int32Array } 
   const out: number[] = [];
   let firstSlot = -1;
   let pending = 0;
-  for (let i = 0; i < bits.length; ) {
+  for (let i = 0; i < bits.length;) {
     if (bits[i] === '0') {
       pending++;
       i++;
@@ -330,7 +330,7 @@ function negInverse(p: bigint): number {
   const m = 1n << BigInt(LIMB_BITS);
   let inv = 1n;
   for (let i = 0; i < 5; i++) inv = (inv * (2n - p * inv)) % m;
-  return Number((m - ((inv % m) + m) % m) % m);
+  return Number((m - (((inv % m) + m) % m)) % m);
 }
 
 function primeContext(p: bigint, e: bigint): PrimeContext | null {

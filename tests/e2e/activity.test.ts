@@ -80,7 +80,11 @@ describe('activity lists', () => {
     const asked = listQueries().length;
     await toEnd('finished');
     await expect(ui.list('finished').getByTestId('list-footer')).toHaveText('已加载完成');
-    expect(listQueries().slice(asked).filter((q) => /&status=3(&|$)/.test(q) && q.includes('pageNum=2'))).toEqual([]);
+    expect(
+      listQueries()
+        .slice(asked)
+        .filter((q) => /&status=3(&|$)/.test(q) && q.includes('pageNum=2')),
+    ).toEqual([]);
   });
 
   test('a 64-bit activity key goes back to the server exactly, to the detail and to the participants', async () => {
@@ -164,7 +168,11 @@ describe('activity detail and bases', () => {
     await app.open('ActivityDetailPage', { activity_id: 901 });
     await expect(ui.header).toContainText('进行中');
     expect(app.server.requestsTo(ACTIVITY_PATHS.detail)[0].rawQuery).toMatch(/^pkId=901(&|$)/);
-    for (const [label, value] of [['参与人数:', '8人'], ['签到有效范围:', '1000m内'], ['活动是否报名:', '需报名']]) {
+    for (const [label, value] of [
+      ['参与人数:', '8人'],
+      ['签到有效范围:', '1000m内'],
+      ['活动是否报名:', '需报名'],
+    ]) {
       await expect(ui.message.locator('.activity-message-row', { hasText: label }).locator('.value')).toHaveText(value);
     }
     await expect(ui.record).toContainText('活动顺利开展。');
@@ -376,9 +384,41 @@ describe('activity editor', () => {
     await expect(ui.editor).toBeHidden();
     const [req] = app.server.requestsTo(ACTIVITY_PATHS.add);
     const names = req.fields.map(([k]) => k);
-    expect(names.slice(0, 19)).toEqual(['address', 'content', 'coordType', 'enabledDistance', 'enabledTime', 'endTime', 'isSignUp', 'labourDateStr', 'latitude', 'longitude', 'name', 'placePk', 'radius', 'signEnd', 'signStart', 'startTime', 'typePk', 'typePkName', 'limitNumber']);
+    expect(names.slice(0, 19)).toEqual([
+      'address',
+      'content',
+      'coordType',
+      'enabledDistance',
+      'enabledTime',
+      'endTime',
+      'isSignUp',
+      'labourDateStr',
+      'latitude',
+      'longitude',
+      'name',
+      'placePk',
+      'radius',
+      'signEnd',
+      'signStart',
+      'startTime',
+      'typePk',
+      'typePkName',
+      'limitNumber',
+    ]);
     const f = Object.fromEntries(req.fields);
-    expect(f).toMatchObject({ coordType: 'WGS84', address: '演示市城南大道88号', latitude: '39.904200', placePk: '41', radius: '800', signStart: '30', typePk: '31', typePkName: '公益劳动', content: '清理小区公共区域', name: '周末清洁', limitNumber: '' });
+    expect(f).toMatchObject({
+      coordType: 'WGS84',
+      address: '演示市城南大道88号',
+      latitude: '39.904200',
+      placePk: '41',
+      radius: '800',
+      signStart: '30',
+      typePk: '31',
+      typePkName: '公益劳动',
+      content: '清理小区公共区域',
+      name: '周末清洁',
+      limitNumber: '',
+    });
     expect(names.filter((n) => n.startsWith('archivePks['))).toHaveLength(2);
     expect(names.some((n) => n.startsWith('deptPks['))).toBe(false);
     expect(req.files.map((x) => [x.field, x.filename, x.contentType])).toEqual([['file', 'activity_address.jpg', 'image/jpeg']]);

@@ -90,7 +90,20 @@ describe('participants', () => {
 
   test.each([
     ['no correction right', rightsFor(MENU, [2, 115])],
-    ['116 under another module', { code: 0, message: '', data: { menu: [{ pkId: 41, moduleKey: MENU }, { pkId: 42, moduleKey: 'MENU_OTHER' }], authority: [{ modulePk: 42, funcValue: 116 }] } }],
+    [
+      '116 under another module',
+      {
+        code: 0,
+        message: '',
+        data: {
+          menu: [
+            { pkId: 41, moduleKey: MENU },
+            { pkId: 42, moduleKey: 'MENU_OTHER' },
+          ],
+          authority: [{ modulePk: 42, funcValue: 116 }],
+        },
+      },
+    ],
     ['the module missing from the menu', { code: 0, message: '', data: { menu: [{ pkId: 42, moduleKey: 'MENU_OTHER' }], authority: [{ modulePk: null, funcValue: 116 }] } }],
   ])('%s: no row offers the correction', async (_n, authority) => {
     await app.signIn({ authority });
@@ -207,4 +220,3 @@ describe('sign-in correction', () => {
     await expect(ui.repair.locator('.activity-form-counter')).toHaveText('200/200');
   });
 });
-

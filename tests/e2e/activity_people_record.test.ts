@@ -196,7 +196,11 @@ describe('gallery pictures', () => {
         return new Promise<Blob>((r) => c.toBlob((b) => r(b!), 'image/png'));
       };
       const out = [];
-      for (const [w, h] of [[1440, 1200], [1000, 2400], [300, 200]]) {
+      for (const [w, h] of [
+        [1440, 1200],
+        [1000, 2400],
+        [300, 200],
+      ]) {
         const f = await scale(await picture(w, h), 'scene.png');
         const bitmap = await createImageBitmap(f.data);
         out.push([bitmap.width, bitmap.height, f.name, f.data.type, f.size === f.data.size]);

@@ -81,8 +81,7 @@ describe('supervisee register, browse mode', () => {
   });
 
   test('as the "在矫人数" tile opens it: the title counts 57; a total of 11 ends after page 2 without a request or a toast', async () => {
-    const rows = (from: number, n: number) =>
-      Array.from({ length: n }, (_, i) => ({ pkId: from + i, xm: `人员${from + i}`, mobilePhone: '13900000000' }));
+    const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ pkId: from + i, xm: `人员${from + i}`, mobilePhone: '13900000000' }));
     app.server.script(PATH, () => ({ code: 0, message: 'ok', data: { total: 57, list: rows(1, 10) } }));
     await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
     await expect(ui.title).toHaveText('矫正档案(57)');
@@ -158,7 +157,13 @@ describe('supervisee register, photos', () => {
     const asked = app.server.requestsTo(PHOTO).map((r) => new URLSearchParams(r.rawQuery).get('pkId'));
     expect(asked).toHaveLength(8);
     expect(new Set(asked).size).toBe(8);
-    await eventually(() => photos().first().evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0), 'first photo drawn');
+    await eventually(
+      () =>
+        photos()
+          .first()
+          .evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0),
+      'first photo drawn',
+    );
 
     // Closed: the photos' object addresses are let go.
     await app.page.evaluate(() => {
@@ -271,7 +276,10 @@ describe('supervisee picker', () => {
     // The recording screen of that supervisee asks for the declaration to read aloud.
     await expect(app.page.getByTestId('frequency-page')).toBeVisible();
     await eventually(() => app.server.requestsTo(ARCHIVE_PATHS.getPageKeyInfo).length === 1, 'declaration asked');
-    expect(app.server.requestsTo(ARCHIVE_PATHS.getPageKeyInfo)[0].fields).toEqual([['pkId', '5001'], ['pageKey', 'XGSSFJ']]);
+    expect(app.server.requestsTo(ARCHIVE_PATHS.getPageKeyInfo)[0].fields).toEqual([
+      ['pkId', '5001'],
+      ['pageKey', 'XGSSFJ'],
+    ]);
   });
 
   test('the back key returns nothing', async () => {

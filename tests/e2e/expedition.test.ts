@@ -27,9 +27,7 @@ describe('pre-trial page', () => {
   });
 
   test('a remembered password signs in once with the organisation, account, enciphered password and type 2', async () => {
-    await app.page.evaluate(
-      () => window.__e2e.remember({ group: 'DEMO', ' expedition_username': 'demo' }, { ' expedition_password': 'Demo@2026' }),
-    );
+    await app.page.evaluate(() => window.__e2e.remember({ group: 'DEMO', ' expedition_username': 'demo' }, { ' expedition_password': 'Demo@2026' }));
     await open();
     await eventually(() => app.server.state.home.pretrialLogins.length > 0, 'pre-trial sign-in');
     const [login] = app.server.state.home.pretrialLogins;

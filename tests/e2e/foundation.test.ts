@@ -159,7 +159,10 @@ describe('start-up and routes', () => {
         return { image: s.backgroundImage, width: s.width, height: s.height };
       });
       if (!/\/assets\/images\/logo\.png"?\)$/.test(drawn.image) || drawn.width !== '64px' || drawn.height !== '64px') throw new Error(`logo drawn as ${JSON.stringify(drawn)}`);
-      await eventually(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/logo.png') && (e as PerformanceResourceTiming).responseEnd > 0)), 'logo loaded');
+      await eventually(
+        () => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.endsWith('/logo.png') && (e as PerformanceResourceTiming).responseEnd > 0)),
+        'logo loaded',
+      );
       if (asked.length !== 1) throw new Error(`logo asked ${asked.length} times`);
     } finally {
       off();
@@ -218,7 +221,13 @@ describe('notifications', () => {
     if (platform === 'android') {
       const channels = calls.find((c) => c.method === method)!.args[0];
       const got = channels.map((c: any) => [c.id, c.name, c.description, c.vibrationPattern.join(',')]);
-      if (JSON.stringify(got) !== JSON.stringify([['intelligent_correction', '智慧矫正', '智慧矫正', '1000,500,1000,500,1000'], ['110575', '工作待办', '工作待办', '1000,500,1000,500,1000']]))
+      if (
+        JSON.stringify(got) !==
+        JSON.stringify([
+          ['intelligent_correction', '智慧矫正', '智慧矫正', '1000,500,1000,500,1000'],
+          ['110575', '工作待办', '工作待办', '1000,500,1000,500,1000'],
+        ])
+      )
         throw new Error(`channels ${JSON.stringify(got)}`);
       if (methods.includes('setIOSForegroundOptions')) throw new Error('iOS options on android');
     } else {

@@ -47,10 +47,7 @@ async function panelIn(): Promise<void> {
 
 /** The panel gone again (closed by a choice, the mask or the back key). */
 async function panelOut(): Promise<void> {
-  await eventually(
-    () => app.page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.adm-dropdown-popup')].every((p) => getComputedStyle(p).display === 'none')),
-    'panel closed',
-  );
+  await eventually(() => app.page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.adm-dropdown-popup')].every((p) => getComputedStyle(p).display === 'none')), 'panel closed');
   await settle(app.page);
 }
 
@@ -134,7 +131,14 @@ describe('the filter bar over the archive list', () => {
     await expect(ui.headerTitle('东华门司法所')).toBeVisible();
     await panelOut();
     await app.shot('head-bar-dept-chosen');
-    await eventually(() => app.server.requestsTo(PATH).slice(typed).some((r) => r.rawQuery === 'deptPk=21&start=1&limit=10&isSuspected=X'), 'refresh after department');
+    await eventually(
+      () =>
+        app.server
+          .requestsTo(PATH)
+          .slice(typed)
+          .some((r) => r.rawQuery === 'deptPk=21&start=1&limit=10&isSuspected=X'),
+      'refresh after department',
+    );
   });
 });
 

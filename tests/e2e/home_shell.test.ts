@@ -21,10 +21,13 @@ const heartbeatCalls = () => app.page.evaluate(() => window.__e2e.heartbeatCalls
 
 /** The region the picker would have stored (the heartbeat and the address check need it). */
 async function storeRegion(server = `${app.server.origin}/cc/`) {
-  await app.page.evaluate(([srv]) => {
-    localStorage.setItem('CapacitorStorage.domain_prod', JSON.stringify(srv));
-    localStorage.setItem('CapacitorStorage.prefs_tenant_id_prod', JSON.stringify('TNT-DEMO'));
-  }, [server]);
+  await app.page.evaluate(
+    ([srv]) => {
+      localStorage.setItem('CapacitorStorage.domain_prod', JSON.stringify(srv));
+      localStorage.setItem('CapacitorStorage.prefs_tenant_id_prod', JSON.stringify('TNT-DEMO'));
+    },
+    [server],
+  );
 }
 
 function grant(keys: string[]) {
@@ -35,7 +38,10 @@ describe('home shell', () => {
   test.each([
     [[], ['应用', '设置']],
     [['TAB_TODO'], ['待办', '应用', '设置']],
-    [['TAB_INDEX', 'TAB_TODO'], ['首页', '待办', '应用', '设置']],
+    [
+      ['TAB_INDEX', 'TAB_TODO'],
+      ['首页', '待办', '应用', '设置'],
+    ],
   ])('rights %j give the tabs %j, and the rights are stored', async (keys, tabs) => {
     await app.load();
     await app.signIn();
@@ -70,7 +76,16 @@ describe('home shell', () => {
   test('a tab chosen before the rights arrive keeps its position when the list grows', async () => {
     await app.load();
     await app.signIn();
-    const held = holdAnswer(app.server, USER_PATHS.getAuthority, { reply: () => ok({ menu: [{ pkId: 1, moduleKey: 'TAB_INDEX' }, { pkId: 2, moduleKey: 'TAB_TODO' }], authority: [] }) });
+    const held = holdAnswer(app.server, USER_PATHS.getAuthority, {
+      reply: () =>
+        ok({
+          menu: [
+            { pkId: 1, moduleKey: 'TAB_INDEX' },
+            { pkId: 2, moduleKey: 'TAB_TODO' },
+          ],
+          authority: [],
+        }),
+    });
     await openHome();
     const home = homeShell(app.page);
     await home.tab('settings').click();
@@ -96,7 +111,12 @@ describe('home shell', () => {
     await app.page.evaluate(() => window.__e2e.openNotification(JSON.stringify({ page: 'page/leave_list', pkId: 7 })));
     await app.signIn();
     await openHome({ isRawPassword: true });
-    await eventually(async () => JSON.stringify(await routeNames()) === JSON.stringify(['page/home', 'page/leave_list', 'page/change_pwd']), 'notification screen, then password change').catch(async (e) => { throw new Error(e.message + ' ' + JSON.stringify(await routeNames())); });
+    await eventually(
+      async () => JSON.stringify(await routeNames()) === JSON.stringify(['page/home', 'page/leave_list', 'page/change_pwd']),
+      'notification screen, then password change',
+    ).catch(async (e) => {
+      throw new Error(e.message + ' ' + JSON.stringify(await routeNames()));
+    });
     // A screen that shows its arguments is read; a real screen (no such element) is not waited for.
     const shown = app.page.locator('[data-route="page/leave_list"]').getByTestId('placeholder-args');
     const args = (await shown.count()) > 0 ? await shown.innerText() : null;
@@ -133,7 +153,10 @@ describe('home shell', () => {
       expect(await routeNames()).toEqual(['page/home']);
 
       await app.page.clock.runFor(500);
-      const [start] = (await eventually(async () => { const c = await heartbeatCalls(); return c.length ? c : null; }, 'heartbeat start'))!;
+      const [start] = (await eventually(async () => {
+        const c = await heartbeatCalls();
+        return c.length ? c : null;
+      }, 'heartbeat start'))!;
       expect(start).toEqual({
         method: 'start',
         args: {
@@ -161,7 +184,10 @@ describe('home shell', () => {
     expect(moved).not.toBe(`${app.server.origin}/cc/`);
     app.server.state.tenant.moved = { 'TNT-DEMO': moved };
     await openHome();
-    const calls = (await eventually(async () => { const c = await heartbeatCalls(); return c.length === 3 ? c : null; }, 'start, stop, start'))!;
+    const calls = (await eventually(async () => {
+      const c = await heartbeatCalls();
+      return c.length === 3 ? c : null;
+    }, 'start, stop, start'))!;
     expect(calls.map((c) => [c.method, c.args?.postUrl])).toEqual([
       ['start', `${app.server.origin}/cc/mobile/onlineUsers/adddata`],
       ['stop', undefined],

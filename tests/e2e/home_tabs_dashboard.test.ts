@@ -11,10 +11,23 @@ const app = useApp({ freshEach: true });
 
 const COUNT_PATHS = [HOME_COUNT_PATHS.commonInfo, HOME_COUNT_PATHS.remindInfo, HOME_COUNT_PATHS.warningInfo, HOME_COUNT_PATHS.signInfo];
 const ALL = [
-  'SLICE_BANNER', 'MENU_CNT_CORRECT_TERM', 'MENU_CNT_CORRECT_ADD_CM', 'MENU_CNT_CORRECT_TERM_CM',
-  'SLICE_NOTIFICATION', 'MENU_CNT_REPORT', 'MENU_CNT_GOOUT', 'MENU_CNT_CORRECT_EXPIRE', 'MENU_CNT_WARN',
-  'SLICE_ALERT', 'MENU_CNT_LOSS_ALERT', 'MENU_CNT_AREA_ALERT', 'MENU_CNT_BOUNDS_ALERT', 'MENU_CNT_BRACELET_ALERT',
-  'SLICE_SIGN', 'MENU_CNT_UNSIGN_YESTERDAY', 'MENU_CNT_UNSIGN_TODAY',
+  'SLICE_BANNER',
+  'MENU_CNT_CORRECT_TERM',
+  'MENU_CNT_CORRECT_ADD_CM',
+  'MENU_CNT_CORRECT_TERM_CM',
+  'SLICE_NOTIFICATION',
+  'MENU_CNT_REPORT',
+  'MENU_CNT_GOOUT',
+  'MENU_CNT_CORRECT_EXPIRE',
+  'MENU_CNT_WARN',
+  'SLICE_ALERT',
+  'MENU_CNT_LOSS_ALERT',
+  'MENU_CNT_AREA_ALERT',
+  'MENU_CNT_BOUNDS_ALERT',
+  'MENU_CNT_BRACELET_ALERT',
+  'SLICE_SIGN',
+  'MENU_CNT_UNSIGN_YESTERDAY',
+  'MENU_CNT_UNSIGN_TODAY',
 ];
 
 async function openDashboard(keys: string[]) {
@@ -23,7 +36,6 @@ async function openDashboard(keys: string[]) {
   await app.open('HomeTabViewPage', { authority });
   return dashboard(app.page);
 }
-
 
 describe('dashboard', () => {
   test('sends the four count calls and shows every count the rights allow', async () => {
@@ -35,10 +47,24 @@ describe('dashboard', () => {
     await expect(d.counterCount('本月入矫')).toHaveText('25');
     await expect(d.counterCount('本月解矫')).toHaveText('12');
     await expect(d.dividers).toHaveCount(2);
-    for (const [label, n] of [['报到提醒', '11'], ['外出提醒', '3'], ['期满待解', '4'], ['警告信息', '5'], ['脱失告警', '12'], ['特区告警', '15'], ['越界告警', '37'], ['手环告警', '23'], ['昨日未完成', '4'], ['今日未完成', '13']]) {
+    for (const [label, n] of [
+      ['报到提醒', '11'],
+      ['外出提醒', '3'],
+      ['期满待解', '4'],
+      ['警告信息', '5'],
+      ['脱失告警', '12'],
+      ['特区告警', '15'],
+      ['越界告警', '37'],
+      ['手环告警', '23'],
+      ['昨日未完成', '4'],
+      ['今日未完成', '13'],
+    ]) {
       await expect(d.tileCount(label)).toHaveText(n);
     }
-    const order = await d.section('签到').locator('[data-testid^="home-tile-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    const order = await d
+      .section('签到')
+      .locator('[data-testid^="home-tile-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
     expect(order).toEqual(['home-tile-昨日未完成', 'home-tile-今日未完成']);
     await app.shot('dashboard');
   });

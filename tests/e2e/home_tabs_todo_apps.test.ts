@@ -64,7 +64,18 @@ describe('to-do tab', () => {
 });
 
 describe('apps tab', () => {
-  const KEYS = ['SLICE_ASS_PUNISHMENT', 'MENU_WARNING', 'SLICE_SUPERVISION_INSPECT', 'MENU_GOOUT_EXAMINATION', 'MENU_CHECK_EVIDENCE', 'SLICE_MEDIA_CENTER', 'MENU_GOIN', 'SLICE_OTHER_ENTRY', 'MENU_FISHING_EXPREDITION', 'MENU_SECURITY_PUNISHMENT'];
+  const KEYS = [
+    'SLICE_ASS_PUNISHMENT',
+    'MENU_WARNING',
+    'SLICE_SUPERVISION_INSPECT',
+    'MENU_GOOUT_EXAMINATION',
+    'MENU_CHECK_EVIDENCE',
+    'SLICE_MEDIA_CENTER',
+    'MENU_GOIN',
+    'SLICE_OTHER_ENTRY',
+    'MENU_FISHING_EXPREDITION',
+    'MENU_SECURITY_PUNISHMENT',
+  ];
 
   async function openApps(keys = KEYS, url = `${app.server.origin}/cc`) {
     const authority = rightsWith(keys);
@@ -85,7 +96,19 @@ describe('apps tab', () => {
   });
 
   test('a tapped entry opens its screen and becomes the first recent one; reuse moves it to the front; at most eight are kept', async () => {
-    const many = ['SLICE_ASS_PUNISHMENT', 'MENU_ADMONITION', 'MENU_WARNING', 'MENU_SECURITY_PUNISHMENT', 'MENU_REVOKE_SUSPENSION', 'MENU_REVOKE_PAROLE', 'MENU_INPRISON', 'SLICE_SUPERVISION_INSPECT', 'MENU_GOOUT_EXAMINATION', 'MENU_CHECK_EVIDENCE', 'MENU_GOIN'];
+    const many = [
+      'SLICE_ASS_PUNISHMENT',
+      'MENU_ADMONITION',
+      'MENU_WARNING',
+      'MENU_SECURITY_PUNISHMENT',
+      'MENU_REVOKE_SUSPENSION',
+      'MENU_REVOKE_PAROLE',
+      'MENU_INPRISON',
+      'SLICE_SUPERVISION_INSPECT',
+      'MENU_GOOUT_EXAMINATION',
+      'MENU_CHECK_EVIDENCE',
+      'MENU_GOIN',
+    ];
     const a = await openApps(many);
     await a.tile('外出审批').click();
     await topArgs().toHaveText('{"isHomeCount":false}');
@@ -152,7 +175,10 @@ describe('apps tab', () => {
       await expect(top().locator(c.rows).first()).toBeVisible();
       await app.shot(`apps-open-${c.shot}`);
       const asked: Array<{ path: string; depth: number }> = await app.page.evaluate(() => window.__asked!);
-      expect(asked.filter((r) => r.path === c.path), c.label).toEqual([{ path: c.path, depth }]);
+      expect(
+        asked.filter((r) => r.path === c.path),
+        c.label,
+      ).toEqual([{ path: c.path, depth }]);
       expect(app.server.requestsTo(path).length - before, c.label).toBe(1);
       await app.back();
       // The tap's own bookkeeping still comes: the tile is the first recent one.
@@ -185,7 +211,14 @@ describe('apps tab', () => {
     await app.page.evaluate(() =>
       localStorage.setItem(
         'CapacitorStorage.app_commons',
-        JSON.stringify(JSON.stringify({ data: [{ asset: 'assets/images/app_video.png', text: '视频会议', appType: 20, id: 'MENU_VIDEO_MEETING' }, { asset: 'assets/images/app_leave.png', text: '外出审批', appType: '9', id: 'MENU_GOOUT_EXAMINATION' }] })),
+        JSON.stringify(
+          JSON.stringify({
+            data: [
+              { asset: 'assets/images/app_video.png', text: '视频会议', appType: 20, id: 'MENU_VIDEO_MEETING' },
+              { asset: 'assets/images/app_leave.png', text: '外出审批', appType: '9', id: 'MENU_GOOUT_EXAMINATION' },
+            ],
+          }),
+        ),
       ),
     );
     const a = await openApps(KEYS, '');

@@ -103,7 +103,10 @@ describe('the watermark of the drill-down details', () => {
   ])('%s is marked down to the end of its body', async (name, shot) => {
     await app.signIn();
     await app.open(name, { item: row });
-    const screen = app.page.locator('.screen').filter({ has: app.page.getByTestId('watermark-box') }).last();
+    const screen = app.page
+      .locator('.screen')
+      .filter({ has: app.page.getByTestId('watermark-box') })
+      .last();
     const box = screen.getByTestId('watermark-box');
     await expect(box.getByTestId('watermark-tiles')).toHaveCount(1);
     const [bodyHeight, boxHeight] = await box.evaluate((el: HTMLElement) => [(el.parentElement as HTMLElement).clientHeight, el.offsetHeight]);
@@ -116,7 +119,7 @@ describe('the watermark of the drill-down details', () => {
   test.each([
     ['ArchiveDetailPage', { pkId: 1 }],
     ['CorrectArchiveDetailPage', { archiveId: 1 }],
-  ])('%s shows the officer\'s name in its mark, also while its archive cannot be had', async (name, args) => {
+  ])("%s shows the officer's name in its mark, also while its archive cannot be had", async (name, args) => {
     await app.signIn();
     app.server.script(ARCHIVE_PATHS.queryInfo, { status: 500 });
     await app.open(name, args);
@@ -144,7 +147,7 @@ describe('a value nested thousands deep', () => {
 });
 
 describe('a notice that names other hosts', () => {
-  test('loads nothing from them, loads its own server\'s picture, and a tapped link leaves the frame as it was', async () => {
+  test("loads nothing from them, loads its own server's picture, and a tapped link leaves the frame as it was", async () => {
     await app.signIn();
     const away = otherHost();
     const own = app.server.origin;
@@ -173,7 +176,7 @@ describe('a notice that names other hosts', () => {
   });
 });
 
-describe('a notice\'s svg paint and links inside the notice', () => {
+describe("a notice's svg paint and links inside the notice", () => {
   test('paint and masks from another host are cleaned out, its own stay; a jump "#x" keeps the notice and the back key closes it', async () => {
     await app.signIn();
     const away = otherHost();

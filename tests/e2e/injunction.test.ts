@@ -28,7 +28,18 @@ describe('injunction list and row steps', () => {
     const r = records()[0];
     await expect(ui().row(0).getByTestId('workflow-bar-text')).toHaveText(`起止时间:${r.sqjrrq}--${r.sqjsrq}`);
     await expect(ui().row(0).getByTestId('workflow-second-line')).toHaveText(`进入场所:${r.sqjrcs}`);
-    expect(await ui().rows.getByTestId('workflow-status').allTextContents()).toEqual(['待提交', '待提交', '待审核', '待审核', '待机构审核', '待机构审核', '机构审核完成', '执行中', '已撤销', '已终止']);
+    expect(await ui().rows.getByTestId('workflow-status').allTextContents()).toEqual([
+      '待提交',
+      '待提交',
+      '待审核',
+      '待审核',
+      '待机构审核',
+      '待机构审核',
+      '机构审核完成',
+      '执行中',
+      '已撤销',
+      '已终止',
+    ]);
     await app.shot('injunction-list');
     await ui().scrollToEnd();
     await expect(ui().rows).toHaveCount(12);
@@ -183,7 +194,10 @@ describe('injunction form', () => {
     await expect(form().loading).toHaveText('正在新增...');
     // A second tap while the save runs. The form lies under the dialog, hidden from the
     // accessibility tree (so not found by its role); a DOM click still reaches its button.
-    await form().screen.locator('button', { hasText: '确定' }).first().evaluate((b: HTMLElement) => b.click());
+    await form()
+      .screen.locator('button', { hasText: '确定' })
+      .first()
+      .evaluate((b: HTMLElement) => b.click());
     add.release();
     await expect(form().toast('保存成功')).toBeVisible();
     await expect(form().screen).toHaveCount(0);

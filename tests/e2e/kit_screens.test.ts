@@ -13,7 +13,7 @@ beforeAll(async () => {
 const fieldsOf = (r: { fields: Array<[string, string]> }) => r.fields;
 
 describe('common phrases screen', () => {
-  test('lists the key\'s phrases, refuses an empty one, adds a blank phrase as typed and reloads after add and delete, refuses to delete a fixed one and returns the tapped phrase', async () => {
+  test("lists the key's phrases, refuses an empty one, adds a blank phrase as typed and reloads after add and delete, refuses to delete a fixed one and returns the tapped phrase", async () => {
     const s = new ReviewTemplateScreen(app.page);
     await app.open('page/review_template', { key: 'GJXX_TSGJ_WCL_CL' });
     await expect(s.rows()).toHaveCount(2);
@@ -138,7 +138,12 @@ describe('signature screen', () => {
       const bitmap = await createImageBitmap(new Blob([new Uint8Array(r)], { type: 'image/png' }));
       const c = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
       c.drawImage(bitmap, 0, 0);
-      return [[0, 0], [bitmap.width - 1, 0], [0, bitmap.height - 1], [bitmap.width - 1, bitmap.height - 1]].map(([x, y]) => c.getImageData(x, y, 1, 1).data[3]);
+      return [
+        [0, 0],
+        [bitmap.width - 1, 0],
+        [0, bitmap.height - 1],
+        [bitmap.width - 1, bitmap.height - 1],
+      ].map(([x, y]) => c.getImageData(x, y, 1, 1).data[3]);
     });
     expect(corners).toEqual([0, 0, 0, 0]);
   });

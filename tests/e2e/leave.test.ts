@@ -337,7 +337,11 @@ describe('leave request form', () => {
     // No province yet: the city row opens nothing.
     await ui.formRow('目的地市').click();
     await expect(ui.appBarTitle).toHaveText('新增外出审批');
-    for (const [label, name] of [['目的省份', '北京市'], ['目的地市', '市辖区'], ['目的县区', '东城区']]) {
+    for (const [label, name] of [
+      ['目的省份', '北京市'],
+      ['目的地市', '市辖区'],
+      ['目的县区', '东城区'],
+    ]) {
       if (label !== '目的县区') await expectToast(`请选择${label}`);
       else await expectToast('请选择目的县区');
       await ui.formRow(label).click();
@@ -534,7 +538,11 @@ describe('leave type picker, extension form and detail', () => {
     expect(app.server.requestsTo(LEAVE_PATHS.delayList).map(fieldsOf)).toEqual([{ dataPk: String(row.pkId) }]);
     const first = app.server.state.leave.delays[String(row.pkId)][0];
     await d.getByTestId('card-延期信息').scrollIntoViewIfNeeded();
-    const value = (label: string) => d.getByTestId('detail-item').filter({ has: app.page.locator('.detail-item-label', { hasText: label }) }).locator('.detail-item-value');
+    const value = (label: string) =>
+      d
+        .getByTestId('detail-item')
+        .filter({ has: app.page.locator('.detail-item-label', { hasText: label }) })
+        .locator('.detail-item-value');
     await expect(value('延期日期:')).toHaveText(first.newEndTime);
     await expect(value('延期天数:')).toHaveText(String(first.delayDays));
     const phone = value('手机号码:');

@@ -66,7 +66,7 @@ async function atRest() {
 }
 
 describe('the pull head at rest in the first list opened after sign-in', () => {
-  test.each(['矫正档案', '外出审批', '禁止令执行'])('%s, tapped on the apps tab: no head text shows, a tap at the first row\'s top lands on that row', async (label) => {
+  test.each(['矫正档案', '外出审批', '禁止令执行'])("%s, tapped on the apps tab: no head text shows, a tap at the first row's top lands on that row", async (label) => {
     await signInToApps();
     await apps(app.page).tile(label).click();
     const rest = await atRest();
@@ -122,7 +122,10 @@ function headStylesByScreen(dir: string): Array<{ screen: string; styled: boolea
     const files = [...table[1].matchAll(/"\.\/([^"]+)"/g)].map((m) => m[1]);
     for (const m of body.matchAll(/import\(`\.\/([^`]+\.js)`\)[^;]*?__vite__mapDeps\(\[([\d,]*)\]\)/g)) {
       if (!reaches(m[1])) continue;
-      const css = m[2].split(',').filter(Boolean).map((i) => files[Number(i)]);
+      const css = m[2]
+        .split(',')
+        .filter(Boolean)
+        .map((i) => files[Number(i)]);
       out.push({ screen: m[1], styled: css.some((c) => headCss.has(c)) });
     }
   }
@@ -130,7 +133,7 @@ function headStylesByScreen(dir: string): Array<{ screen: string; styled: boolea
 }
 
 describe('the bundle', () => {
-  test('every screen that draws the pull head fetches the head\'s rules with its code', () => {
+  test("every screen that draws the pull head fetches the head's rules with its code", () => {
     const dir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..', process.env.E2E_DIST ?? 'dist-e2e');
     const screens = headStylesByScreen(dir);
     // The list screens are many: a read that finds few has lost its way in the bundle.

@@ -82,7 +82,7 @@ describe('a row after the reload its own step began', () => {
   });
 });
 
-describe('the empty page at a list\'s end', () => {
+describe("the empty page at a list's end", () => {
   test('leave: after a failed refresh at the end, the next pull-up asks that page again, not one beyond it', async () => {
     const QUERY = LEAVE_PATHS.query;
     const starts = () => app.server.requestsTo(QUERY).map((r) => new URLSearchParams(r.rawQuery).get('start'));
@@ -200,7 +200,8 @@ describe('a finger swipe over a list changes the tab', () => {
 });
 
 describe('an answer of far more rows than asked', () => {
-  const many = (n: number) => Array.from({ length: n }, (_x, i) => ({ pkId: 900000 + i, xm: `人员${i}`, mobilePhone: '13900000000', deptName: '演示司法所', createTime: '2026-05-01 09:00:00' }));
+  const many = (n: number) =>
+    Array.from({ length: n }, (_x, i) => ({ pkId: 900000 + i, xm: `人员${i}`, mobilePhone: '13900000000', deptName: '演示司法所', createTime: '2026-05-01 09:00:00' }));
 
   test('a paged list keeps the ten rows it asked for and logs the rest by count alone', async () => {
     app.server.script(ALARMS, () => ({ code: 0, message: '', data: { total: 100_000, list: many(100_000) } }));
@@ -216,12 +217,19 @@ describe('an answer of far more rows than asked', () => {
   });
 
   test('a list without paging draws its first rows and more as it is scrolled', async () => {
-    app.server.script(DISTRICT_PATHS.querySubDistrict, () => ({ code: 0, message: '', data: Array.from({ length: 100_000 }, (_x, i) => ({ dcode: String(100000 + i), dname: `区划${i}`, layer: 1 })) }));
+    app.server.script(DISTRICT_PATHS.querySubDistrict, () => ({
+      code: 0,
+      message: '',
+      data: Array.from({ length: 100_000 }, (_x, i) => ({ dcode: String(100000 + i), dname: `区划${i}`, layer: 1 })),
+    }));
     await app.open('DistrictPage', { type: 0, code: '', title: '目的省份' });
     const rows = app.page.getByTestId('district-row');
     await expect(rows.first()).toBeVisible();
     expect(await rows.count()).toBe(500);
-    await app.page.locator('[data-testid="list-frame"]').last().evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await app.page
+      .locator('[data-testid="list-frame"]')
+      .last()
+      .evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect(rows).toHaveCount(1000);
   });
 });

@@ -17,7 +17,10 @@ const app = useApp({ freshEach: true });
 const ui = () => workflowScreens(app);
 const pageOf = (i: number) => new URLSearchParams(app.server.requestsTo(LIST)[i].rawQuery).get('page');
 const requestRefresh = () => app.page.evaluate((key) => window.__e2e.broadcast('list/requestRefresh', key), KEY);
-const scrollTop = () => ui().list.getByTestId('list-frame').evaluate((el) => el.scrollTop);
+const scrollTop = () =>
+  ui()
+    .list.getByTestId('list-frame')
+    .evaluate((el) => el.scrollTop);
 const failOnce = () => app.server.script(LIST, { status: 500, body: '' });
 
 async function openList(funcs: number[]) {
@@ -62,11 +65,12 @@ describe('the list after a refresh', () => {
     await expect(strip).toHaveText('正在刷新数据中...');
     await eventually(() => strip.isVisible().then((v) => v && scrollTop().then((t) => t === 0)), 'the header strip at the top');
     await eventually(
-      () => strip.evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        const f = el.closest('[data-testid="list-frame"]')!.getBoundingClientRect();
-        return r.top >= f.top - 1 && r.bottom <= f.bottom + 1;
-      }),
+      () =>
+        strip.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const f = el.closest('[data-testid="list-frame"]')!.getBoundingClientRect();
+          return r.top >= f.top - 1 && r.bottom <= f.bottom + 1;
+        }),
       'the header strip on screen',
     );
     await app.shot('list-requested-refresh');

@@ -70,7 +70,11 @@ describe('activity-area picker', () => {
     await expect(ui.areaRows).toHaveCount(10);
     await ui.scrollToEnd();
     await expect(ui.areaRows).toHaveCount(13);
-    expect(queries().slice(1).map((q) => q.split('&')[1])).toEqual(['start=2', 'start=2']);
+    expect(
+      queries()
+        .slice(1)
+        .map((q) => q.split('&')[1]),
+    ).toEqual(['start=2', 'start=2']);
   });
 
   test('a sideways swipe moves between the two tab pages; an upright drag or a swipe past the end does not', async () => {

@@ -198,10 +198,13 @@ describe('names and the meeting room', () => {
     const a = await boxOf(avatar);
     expect(overlap(a, await boxOf(ui.dialog.locator('.room-dialog')))).toBe(false);
     // Nothing but the dialog's dimmed barrier lies over it.
-    const top = await avatar.evaluate((img, [x, y]) => {
-      const e = document.elementFromPoint(x, y);
-      return e === img || e?.getAttribute('data-testid') === 'room-dialog';
-    }, [a.x + a.width / 2, a.y + a.height / 2]);
+    const top = await avatar.evaluate(
+      (img, [x, y]) => {
+        const e = document.elementFromPoint(x, y);
+        return e === img || e?.getAttribute('data-testid') === 'room-dialog';
+      },
+      [a.x + a.width / 2, a.y + a.height / 2],
+    );
     expect(top).toBe(true);
     await ui.dialogButton('取消').click();
     await expect(ui.dialog).toBeHidden();
@@ -232,7 +235,7 @@ describe('one designed product', () => {
         .evaluateAll((els) =>
           els.map((e) => {
             const svg = e.querySelector('svg');
-            const paint = svg ? getComputedStyle(svg).fill !== 'none' ? getComputedStyle(svg).fill : getComputedStyle(svg).stroke : getComputedStyle(e).color;
+            const paint = svg ? (getComputedStyle(svg).fill !== 'none' ? getComputedStyle(svg).fill : getComputedStyle(svg).stroke) : getComputedStyle(e).color;
             return paint;
           }),
         );
@@ -326,7 +329,12 @@ describe('one designed product', () => {
     await app.shot('look-notice-detail');
     // From under the bar to the screen's foot one white page: no grey margin around a white box.
     const colours = await app.page.evaluate(() =>
-      [[4, 120], [356, 120], [4, 735], [180, 735]].map(([x, y]) => {
+      [
+        [4, 120],
+        [356, 120],
+        [4, 735],
+        [180, 735],
+      ].map(([x, y]) => {
         let e: Element | null = document.elementFromPoint(x, y);
         while (e && getComputedStyle(e).backgroundColor === 'rgba(0, 0, 0, 0)') e = e.parentElement;
         return e ? getComputedStyle(e).backgroundColor : null;
@@ -336,7 +344,13 @@ describe('one designed product', () => {
     await app.open('page/notice_list');
     await top().getByTestId('notice-item').first().click();
     await expect(top().getByTestId('notice-detail')).toBeVisible();
-    expect(await top().getByTestId('notice-detail').locator('.detail-item-value').last().evaluate((e) => getComputedStyle(e).tabSize)).toBe('2');
+    expect(
+      await top()
+        .getByTestId('notice-detail')
+        .locator('.detail-item-value')
+        .last()
+        .evaluate((e) => getComputedStyle(e).tabSize),
+    ).toBe('2');
   });
 });
 
@@ -358,7 +372,13 @@ describe('maps, rows and the apps tab', () => {
     }
     // The library's controls in the app's font; a grid under the overlays where no tiles are configured.
     const body = await app.page.evaluate(() => getComputedStyle(document.body).fontFamily);
-    for (const sel of ['.leaflet-control-zoom-in', '.leaflet-control-scale-line']) expect(await app.page.locator(sel).last().evaluate((e) => getComputedStyle(e).fontFamily)).toBe(body);
+    for (const sel of ['.leaflet-control-zoom-in', '.leaflet-control-scale-line'])
+      expect(
+        await app.page
+          .locator(sel)
+          .last()
+          .evaluate((e) => getComputedStyle(e).fontFamily),
+      ).toBe(body);
     expect(await app.page.locator('.map-plain-tile').count()).toBeGreaterThan(0);
   });
 
@@ -389,7 +409,12 @@ describe('maps, rows and the apps tab', () => {
     await expect(first).toBeVisible();
     await expect(first.getByTestId('workflow-phone')).toHaveCount(0);
     await expect(top().getByTestId('workflow-item').nth(1).getByTestId('workflow-phone')).toHaveText(/\*{4}/);
-    const radii = [await first.locator('img').first().evaluate((i) => getComputedStyle(i).borderRadius)];
+    const radii = [
+      await first
+        .locator('img')
+        .first()
+        .evaluate((i) => getComputedStyle(i).borderRadius),
+    ];
     // The visit log: its sixth supervisee has no number either.
     await app.open('page/interview_list');
     const visits = top().getByTestId('interview-item');
@@ -416,10 +441,24 @@ describe('maps, rows and the apps tab', () => {
 
     await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
     await expect(top().getByTestId('archive-item').first()).toBeVisible();
-    radii.push(await top().getByTestId('archive-item').first().locator('img').first().evaluate((i) => getComputedStyle(i).borderRadius));
+    radii.push(
+      await top()
+        .getByTestId('archive-item')
+        .first()
+        .locator('img')
+        .first()
+        .evaluate((i) => getComputedStyle(i).borderRadius),
+    );
     await app.open('page/leave_list', { isHomeCount: false });
     await expect(top().getByTestId('leave-item').first()).toBeVisible();
-    radii.push(await top().getByTestId('leave-item').first().locator('img').first().evaluate((i) => getComputedStyle(i).borderRadius));
+    radii.push(
+      await top()
+        .getByTestId('leave-item')
+        .first()
+        .locator('img')
+        .first()
+        .evaluate((i) => getComputedStyle(i).borderRadius),
+    );
     expect([...new Set(radii)]).toEqual(['50%']);
   });
 
@@ -432,7 +471,13 @@ describe('maps, rows and the apps tab', () => {
     const facts = await tiles.evaluateAll((ts) =>
       ts.map((t) => {
         const icon = t.querySelector<HTMLElement>('[data-testid="app-icon"]');
-        return { label: t.getAttribute('data-label'), width: icon ? icon.getBoundingClientRect().width : 0, cell: t.getBoundingClientRect().width, glyph: icon ? (/d='([^']*)'/.exec(decodeURIComponent(getComputedStyle(icon).backgroundImage))?.[1] ?? null) : null, img: t.querySelectorAll('img').length };
+        return {
+          label: t.getAttribute('data-label'),
+          width: icon ? icon.getBoundingClientRect().width : 0,
+          cell: t.getBoundingClientRect().width,
+          glyph: icon ? (/d='([^']*)'/.exec(decodeURIComponent(getComputedStyle(icon).backgroundImage))?.[1] ?? null) : null,
+          img: t.querySelectorAll('img').length,
+        };
       }),
     );
     expect(facts.length).toBeGreaterThan(30);
@@ -486,7 +531,12 @@ describe('maps, rows and the apps tab', () => {
     const login = await bytes(/url\("?([^")]*)"?\)/.exec(css)![1]);
     await app.signIn();
     await app.open('page/about_us');
-    const about = await bytes((await top().getByTestId('about-logo').locator('img').evaluate((i) => (i as HTMLImageElement).src))!);
+    const about = await bytes(
+      (await top()
+        .getByTestId('about-logo')
+        .locator('img')
+        .evaluate((i) => (i as HTMLImageElement).src))!,
+    );
     expect(login.length).toBeGreaterThan(100);
     expect(about).toBe(login);
     // The review dialog's opinion and password hints.
@@ -495,7 +545,9 @@ describe('maps, rows and the apps tab', () => {
     await top().getByRole('button', { name: '审核' }).first().click();
     const dialog = app.page.getByTestId('review-dialog');
     await expect(dialog).toBeVisible();
-    const greys = await dialog.locator('textarea:not(.adm-text-area-element-hidden), input:not([type="checkbox"])').evaluateAll((es) => es.map((e) => getComputedStyle(e, '::placeholder').color));
+    const greys = await dialog
+      .locator('textarea:not(.adm-text-area-element-hidden), input:not([type="checkbox"])')
+      .evaluateAll((es) => es.map((e) => getComputedStyle(e, '::placeholder').color));
     expect(greys.length).toBeGreaterThan(1);
     expect(new Set(greys).size).toBe(1);
   });

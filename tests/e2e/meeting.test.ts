@@ -308,7 +308,7 @@ describe('booking and the detail', () => {
     await expect(ui.detailMembers).toHaveCount(3);
   });
 
-  test('an attendee without a key keeps its row; deleting a row after it removes that row\'s key', async () => {
+  test("an attendee without a key keeps its row; deleting a row after it removes that row's key", async () => {
     const MEMBERS = MEETING_PATHS.members;
     app.server.script(MEMBERS, async (req, state, ctx) => {
       const answer = (await routes[MEMBERS](req, state, ctx)) as { data: Array<{ userPk: number | null }> };

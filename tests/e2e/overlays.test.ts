@@ -154,10 +154,12 @@ describe('a double tap acts once', () => {
     await app.open('page/leave_list', {});
     const list = await routeNames();
     await l().tick(0).click();
-    await l().remindTile(2).evaluate((t: HTMLElement) => {
-      t.click();
-      t.click();
-    });
+    await l()
+      .remindTile(2)
+      .evaluate((t: HTMLElement) => {
+        t.click();
+        t.click();
+      });
     await expect(l().question).toBeVisible();
     expect(await routeNames()).toEqual([...list, 'question-dialog']);
   });
@@ -166,10 +168,12 @@ describe('a double tap acts once', () => {
     app.server.state.leave.rows = [rowsWith(4)[0]];
     await app.signIn({ authority: rightsFor('MENU_GOOUT_EXAMINATION', [10]) });
     await app.open('page/leave_list', {});
-    await l().tick(0).evaluate((b: HTMLElement) => {
-      b.click();
-      b.click();
-    });
+    await l()
+      .tick(0)
+      .evaluate((b: HTMLElement) => {
+        b.click();
+        b.click();
+      });
     await expect(l().review).toBeVisible();
     expect(await l().review.count()).toBe(1);
 
@@ -219,7 +223,7 @@ describe('a double tap acts once', () => {
   });
 });
 
-describe("iOS: the system back gesture", () => {
+describe('iOS: the system back gesture', () => {
   const edge = (x = 4, y = 400) => ({ x, y });
   /**
    * Chromium's own swipe navigation (history back, which the app hears as its back key)

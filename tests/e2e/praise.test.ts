@@ -34,7 +34,11 @@ describe('commendation list', () => {
     await expect(ui().row(0).getByTestId('workflow-bar-text')).toHaveText(`表扬日期:${first.indate}`);
     await expect(ui().row(6).getByTestId('workflow-status')).toHaveText('机构审核完成');
     // Status 8 has no text and, with every right, no step: no icon.
-    await expect(ui().row(10 - 1).getByTestId('workflow-status')).toHaveText('已终止');
+    await expect(
+      ui()
+        .row(10 - 1)
+        .getByTestId('workflow-status'),
+    ).toHaveText('已终止');
     await app.shot('praise-list');
     await ui().scrollToEnd();
     await expect(ui().rows).toHaveCount(14);
@@ -131,7 +135,9 @@ describe('commendation row steps', () => {
     const all = app.server.state.praise.praises as Array<Record<string, unknown>>;
     const [a, b] = all.filter((r) => r.vstatus === 6);
     const review = holdAnswer(app.server, FLOW);
-    await rowOf(a.pkId as number).getByLabel('办理').click();
+    await rowOf(a.pkId as number)
+      .getByLabel('办理')
+      .click();
     await expect(ui().tile(1)).toHaveText('机构审核');
     await expect(ui().tile(2)).toHaveText('退回');
     await ui().tile(1).click();
@@ -153,7 +159,9 @@ describe('commendation row steps', () => {
     ]);
     await eventually(() => app.server.requestsTo(LIST).length === 2, 'list reloaded');
 
-    await rowOf(b.pkId as number).getByLabel('办理').click();
+    await rowOf(b.pkId as number)
+      .getByLabel('办理')
+      .click();
     await ui().tile(2).click();
     await expect(ui().opinionDialog).toContainText('退回');
     await ui().opinionButton('确认').click();

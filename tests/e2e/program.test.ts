@@ -20,7 +20,11 @@ beforeEach(() => {
 const forms = () => app.server.requestsTo(LIST).map((r) => r.fields);
 type Programme = { pkId: number; status: number; lastPeriodPkId: number | null; endDate: string | null };
 const programmes = () => app.server.state.program.programmes as Programme[];
-const lastQuery = (path: string) => app.server.requestsTo(path).at(-1)!.rawQuery.replace(/&?platform=[^&]*/, '');
+const lastQuery = (path: string) =>
+  app.server
+    .requestsTo(path)
+    .at(-1)!
+    .rawQuery.replace(/&?platform=[^&]*/, '');
 
 describe('programme list', () => {
   test('a multipart first page of size and number; "待调整" sends 34; a total of 11 loads page 2 and then stops silently', async () => {
@@ -35,7 +39,12 @@ describe('programme list', () => {
       ],
     ]);
     await expect(ui.row(0).getByTestId('program-item-status')).toHaveText('执行中');
-    expect(await ui.row(0).getByTestId('program-item-status').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(86, 225, 230)');
+    expect(
+      await ui
+        .row(0)
+        .getByTestId('program-item-status')
+        .evaluate((e) => getComputedStyle(e).color),
+    ).toBe('rgb(86, 225, 230)');
     await expect(ui.row(1).getByTestId('program-item-status')).toHaveText('待生成');
     expect(await ui.row(1).getByTestId('program-item-time').textContent()).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d {3}创建$/);
     // The fifth has no supervision level.

@@ -127,7 +127,12 @@ describe('evaluation of the last period', () => {
       ['solutionResultIds', ''],
       ['labelPks', '12,211'],
     ]);
-    expect(sent.slice(5).filter(([k]) => k.endsWith('.status')).map(([, v]) => v)).toEqual(['0', '1', '1', '1', 'n-a']);
+    expect(
+      sent
+        .slice(5)
+        .filter(([k]) => k.endsWith('.status'))
+        .map(([, v]) => v),
+    ).toEqual(['0', '1', '1', '1', 'n-a']);
     await eventually(() => query('solutionInfo').includes('pkId=6112'), 'the editor loads its programme');
   });
 
@@ -204,7 +209,7 @@ describe('an evaluation whose load failed', () => {
     await expect(generateButton()).toBeVisible();
     expect(query('queryLabel')).toEqual([]);
     await ui.pullEvaluation();
-    await eventually(() => query('queryLabel').length === 1, 'the supervisee\'s labels after the period');
+    await eventually(() => query('queryLabel').length === 1, "the supervisee's labels after the period");
     expect(app.server.requestsTo(`${P}lastSolutionInfo`)).toHaveLength(2);
     expect(app.server.requestsTo(`${P}listAll`)).toHaveLength(1);
     await expect(page().getByText('加载失败，点击重试')).toHaveCount(0);

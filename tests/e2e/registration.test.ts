@@ -94,4 +94,3 @@ describe('check-in registrations', () => {
     await expect(app.page.getByTestId('message-send')).toBeVisible();
   });
 });
-

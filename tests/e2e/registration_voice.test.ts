@@ -124,12 +124,15 @@ describe('voice reports', () => {
     await expect(time).toHaveText('00′02″');
     expect(app.server.requestsTo('/mobile/voice/recording').length).toBeGreaterThan(0);
     // The row's sound icon is a picture the browser can load.
-    const icon = await ui.detail.getByTestId('voice-play-item').locator('.voice-play-icon').evaluate(async (el) => {
-      const mask = getComputedStyle(el).getPropertyValue('mask-image') || getComputedStyle(el).getPropertyValue('-webkit-mask-image');
-      const url = /url\("?([^")]+)"?\)/.exec(mask)?.[1] ?? '';
-      const res = await fetch(url);
-      return { url, ok: res.ok, type: res.headers.get('content-type') };
-    });
+    const icon = await ui.detail
+      .getByTestId('voice-play-item')
+      .locator('.voice-play-icon')
+      .evaluate(async (el) => {
+        const mask = getComputedStyle(el).getPropertyValue('mask-image') || getComputedStyle(el).getPropertyValue('-webkit-mask-image');
+        const url = /url\("?([^")]+)"?\)/.exec(mask)?.[1] ?? '';
+        const res = await fetch(url);
+        return { url, ok: res.ok, type: res.headers.get('content-type') };
+      });
     expect(icon).toMatchObject({ url: expect.stringMatching(/\/assets\/images\/sound\.png$/), ok: true, type: expect.stringMatching(/^image\/png/) });
     await app.shot('voice-record-detail');
     await ui.detail.getByTestId('voice-play-item').click();

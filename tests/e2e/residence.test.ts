@@ -316,7 +316,11 @@ describe('residence form and detail', () => {
     await ui.row(0).click();
     const d = ui.detail;
     await expect(d).toBeVisible();
-    const value = (label: string) => d.getByTestId('detail-item').filter({ has: app.page.locator('.detail-item-label', { hasText: label }) }).locator('.detail-item-value');
+    const value = (label: string) =>
+      d
+        .getByTestId('detail-item')
+        .filter({ has: app.page.locator('.detail-item-label', { hasText: label }) })
+        .locator('.detail-item-value');
     await expect(value('申请状态:')).toHaveText('已迁居');
     await expect(value('迁入省份:')).toHaveText(row.qrdszsText);
     await expect(value('迁入乡镇:')).toHaveText(row.qrdxzText);

@@ -128,7 +128,10 @@ describe('addresses from outside', () => {
 
   test('"Encrypt" sent twice fails with the network text', async () => {
     await app.signIn();
-    app.server.script('/mobile/e2e/probe', raw({ headers: { 'Content-Type': 'application/json', Encrypt: ['Y', 'Y'], EncryptItems: 'xm' }, body: JSON.stringify({ code: 0, data: { xm: 'QUJD' }, message: 'ok' }) }));
+    app.server.script(
+      '/mobile/e2e/probe',
+      raw({ headers: { 'Content-Type': 'application/json', Encrypt: ['Y', 'Y'], EncryptItems: 'xm' }, body: JSON.stringify({ code: 0, data: { xm: 'QUJD' }, message: 'ok' }) }),
+    );
     await app.open('RoadHarnessPage', { method: 'GET', path: '/mobile/e2e/probe' });
     const screen = app.page.getByTestId('road-harness').last();
     await expect(screen.getByTestId('road-failure')).toHaveText('网络请求发送失败,请检查网络.');
@@ -152,7 +155,16 @@ describe('sign-out', () => {
     await eventually(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.authority') === null), 'rights gone');
     // The photo cache is emptied after the sign-in screen shows: wait for it, as for the rights.
     await eventually(() => app.page.evaluate(() => localStorage.getItem('libCachedImageData') === '{}'), 'photo index emptied');
-    await eventually(() => app.page.evaluate(() => caches.open('libCachedImageData').then((c) => c.keys()).then((k) => k.length === 0)), 'photo cache emptied');
+    await eventually(
+      () =>
+        app.page.evaluate(() =>
+          caches
+            .open('libCachedImageData')
+            .then((c) => c.keys())
+            .then((k) => k.length === 0),
+        ),
+      'photo cache emptied',
+    );
     expect(await app.page.evaluate(() => [localStorage.getItem('CapacitorStorage.group'), localStorage.getItem('CapacitorStorage.username')])).toEqual(['"DEMO"', '"demo"']);
   });
 });

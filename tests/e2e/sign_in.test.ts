@@ -65,7 +65,11 @@ describe('the main road', () => {
     // Both region search servers were asked, with the version parameters.
     for (const srv of ['api', 'api2']) {
       const [r] = app.server.requestsTo('/mob/system/tenantList', srv);
-      expect(r.query).toEqual([['areaName', '演示'], ['versionCode', '80301'], ['versionName', '8.3.1']]);
+      expect(r.query).toEqual([
+        ['areaName', '演示'],
+        ['versionCode', '80301'],
+        ['versionName', '8.3.1'],
+      ]);
     }
     await picker.rows.first().click();
     await toast('您选择了[演示区], 设置已生效.');
@@ -79,7 +83,13 @@ describe('the main road', () => {
     expect(await routeNames()).toEqual(['page/home']);
 
     const [config] = app.server.requestsTo(USER_PATHS.config);
-    expect(config.query).toEqual([['apkName', 'BK-ADMIN'], ['version', '8.3.1'], ['platform', 'iOS'], ['orgCode', 'DEMO'], ['tenant', 'TNT-DEMO']]);
+    expect(config.query).toEqual([
+      ['apkName', 'BK-ADMIN'],
+      ['version', '8.3.1'],
+      ['platform', 'iOS'],
+      ['orgCode', 'DEMO'],
+      ['tenant', 'TNT-DEMO'],
+    ]);
     const [signIn] = app.server.requestsTo(USER_PATHS.login);
     expect(signIn.query.map(([k]) => k)).toEqual(['orgcode', 'userid', 'pwd', 'tenant', 'appIdCode', 'appNo']);
     expect(Object.fromEntries(signIn.query)).toMatchObject({ orgcode: 'DEMO', userid: 'demo', pwd: encipherPassword('Demo@2026', 1000), tenant: 'TNT-DEMO', appNo: 'BK-ADMIN' });
@@ -92,13 +102,39 @@ describe('the main road', () => {
     expect(app.server.requestsTo(USER_PATHS.getAuthority)).toHaveLength(1);
     expect(app.server.requestsTo(USER_PATHS.getSqdcUrl)).toHaveLength(1);
     const device = await eventually(() => app.server.requestsTo(USER_PATHS.uploadDataForAppMobInfo)[0], 'device registration');
-    expect(device.fields.map(([k]) => k)).toEqual(['personPk', 'personType', 'deviceManufacturer', 'deviceBrand', 'deviceModel', 'appIdCode', 'appSimCard', 'appNo', 'appName', 'appVersion', 'appPlatform', 'deviceSystemVersion'].filter((k) => device.fields.some(([f]) => f === k)));
-    expect(Object.fromEntries(device.fields)).toMatchObject({ personPk: '1001', personType: '0', appSimCard: '', appNo: 'BK-ADMIN', appName: 'Pellumar', appVersion: '8.3.1', appPlatform: 'Web' });
+    expect(device.fields.map(([k]) => k)).toEqual(
+      [
+        'personPk',
+        'personType',
+        'deviceManufacturer',
+        'deviceBrand',
+        'deviceModel',
+        'appIdCode',
+        'appSimCard',
+        'appNo',
+        'appName',
+        'appVersion',
+        'appPlatform',
+        'deviceSystemVersion',
+      ].filter((k) => device.fields.some(([f]) => f === k)),
+    );
+    expect(Object.fromEntries(device.fields)).toMatchObject({
+      personPk: '1001',
+      personType: '0',
+      appSimCard: '',
+      appNo: 'BK-ADMIN',
+      appName: 'Pellumar',
+      appVersion: '8.3.1',
+      appPlatform: 'Web',
+    });
     expect(device.fields.find(([k]) => k === 'deviceManufacturer')?.[1]).not.toBe('Apple');
     expect(device.fields.find(([k]) => k === 'deviceBrand')).toBeUndefined();
     const check = await eventually(() => app.server.requestsTo('/mob/system/checkDomainName', 'api')[0], 'address check');
     expect(check.json).toEqual({ baseUrl: `${app.server.origin}/cc/`, tenantCode: 'TNT-DEMO', appId: 'BK-ADMIN' });
-    expect(check.query).toEqual([['versionCode', '80301'], ['versionName', '8.3.1']]);
+    expect(check.query).toEqual([
+      ['versionCode', '80301'],
+      ['versionName', '8.3.1'],
+    ]);
     const push = await app.page.evaluate(() => window.__e2e.pushCalls() as Array<{ method: string; args: unknown[] }>);
     expect(push.find((c) => c.method === 'bindAccount')?.args).toEqual(['DEMO_2001_1001']);
     expect(push.find((c) => c.method === 'bindTags')?.args).toEqual([['USER$TENANT:TNT-DEMO', 'USER$ORG:DEMO', 'USER$ORG:DEMO:DEPT:2001']]);
@@ -243,7 +279,13 @@ describe('refusals', () => {
     held.release();
     await onlyRoute('page/home');
     const [config] = app.server.requestsTo(USER_PATHS.config);
-    expect(config.query).toEqual([['apkName', 'BK-ADMIN'], ['version', '8.3.1'], ['platform', 'Android'], ['orgCode', 'DEMO'], ['tenant', 'TNT-DEMO']]);
+    expect(config.query).toEqual([
+      ['apkName', 'BK-ADMIN'],
+      ['version', '8.3.1'],
+      ['platform', 'Android'],
+      ['orgCode', 'DEMO'],
+      ['tenant', 'TNT-DEMO'],
+    ]);
     const [signIn] = app.server.requestsTo(USER_PATHS.login);
     expect(signIn.query.map(([k]) => k)).toEqual(['orgcode', 'userid', 'pwd', 'tenant', 'appIdCode', 'appNo', 'platform']);
     expect(Object.fromEntries(signIn.query)).toMatchObject({ pwd: encipherPassword('Demo@2026', 1000), appNo: 'BK-ADMIN', platform: 'android' });

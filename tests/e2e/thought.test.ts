@@ -149,9 +149,18 @@ describe('thought-report form', () => {
     await expect(ui.top().getByTestId('sign-drawn')).toHaveCount(2);
     await app.shot('thought-add');
     // The sizes of the drawings as the tiles show them, in their order on screen.
-    const drawn = await ui.top().getByTestId('sign-drawn').evaluateAll((els) =>
-      Promise.all(els.map((e) => fetch((e as HTMLImageElement).src).then((r) => r.arrayBuffer()).then((b) => b.byteLength))),
-    );
+    const drawn = await ui
+      .top()
+      .getByTestId('sign-drawn')
+      .evaluateAll((els) =>
+        Promise.all(
+          els.map((e) =>
+            fetch((e as HTMLImageElement).src)
+              .then((r) => r.arrayBuffer())
+              .then((b) => b.byteLength),
+          ),
+        ),
+      );
     await ui.textButton('确定').click();
     await expect(ui.toast('保存成功')).toBeVisible();
     const [req] = app.server.requestsTo(ADD);

@@ -129,7 +129,12 @@ describe('video recording and the upload queue', () => {
     await expect(question(app.page).root).toContainText('是否续传文件?');
     await question(app.page).yes.click();
     await expect(q.row(name).getByTestId('upload-done')).toBeVisible();
-    expect(app.server.requestsTo(PATH).slice(3).map((r) => field(r.fields, 'chunk'))).toEqual([failed]);
+    expect(
+      app.server
+        .requestsTo(PATH)
+        .slice(3)
+        .map((r) => field(r.fields, 'chunk')),
+    ).toEqual([failed]);
     expect(Buffer.compare(joined()[name], recorded(2 * MIB + 100))).toBe(0);
 
     await q.button(name, '重传').click();
@@ -142,7 +147,7 @@ describe('video recording and the upload queue', () => {
     await app.back();
   });
 
-  test('a tap on a group\'s name opens or closes it; a group at the third level is never offered as a choice', async () => {
+  test("a tap on a group's name opens or closes it; a group at the third level is never offered as a choice", async () => {
     // A third-level group with one document under it.
     const items = [...WRIT_ITEMS, { id: 122, parentId: 12, text: '走访类', pageKey: 'ZFL', layer: 3 }, { id: 1221, parentId: 122, text: '走访记录', pageKey: 'ZFJL', layer: 4 }];
     app.server.script(WRIT_PATHS.pageKeyTree, () => ok(items));
@@ -218,23 +223,28 @@ describe('video recording and the upload queue', () => {
 
     // A queue closed while its chunks are held back still finishes the upload.
     const name = `queued_${Date.now()}.mp4`;
-    await app.page.evaluate(async ([n, size]) => {
-      const bytes = new Uint8Array(size);
-      const db: IDBDatabase = await new Promise((resolve, reject) => {
-        const r = indexedDB.open('pellumar-videos', 1);
-        r.onupgradeneeded = () => r.result.createObjectStore('files');
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-      await new Promise((resolve) => {
-        const t = db.transaction('files', 'readwrite');
-        t.objectStore('files').put(new Blob([bytes]), `/browser/files/${n}`);
-        t.oncomplete = resolve;
-      });
-    }, [name, MIB + 5] as const);
+    await app.page.evaluate(
+      async ([n, size]) => {
+        const bytes = new Uint8Array(size);
+        const db: IDBDatabase = await new Promise((resolve, reject) => {
+          const r = indexedDB.open('pellumar-videos', 1);
+          r.onupgradeneeded = () => r.result.createObjectStore('files');
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+        await new Promise((resolve) => {
+          const t = db.transaction('files', 'readwrite');
+          t.objectStore('files').put(new Blob([bytes]), `/browser/files/${n}`);
+          t.oncomplete = resolve;
+        });
+      },
+      [name, MIB + 5] as const,
+    );
     // Both chunks are held until the screen is closed.
     const chunks = holdAnswer(app.server, PATH, { times: 2 });
-    await app.open('UploadPage', { video: { id: Date.now(), pkId: person.pkId, path: `/browser/files/${name}`, chunk: '', name, length: String(MIB + 5), percent: '0', status: 0, type: 'RJGZS' } });
+    await app.open('UploadPage', {
+      video: { id: Date.now(), pkId: person.pkId, path: `/browser/files/${name}`, chunk: '', name, length: String(MIB + 5), percent: '0', status: 0, type: 'RJGZS' },
+    });
     await eventually(() => app.server.requestsTo(PATH).length >= 1, 'first chunk sent');
     await app.back();
     expect(joined()[name]).toBeUndefined();
@@ -265,7 +275,7 @@ describe('video recording and the upload queue', () => {
     await app.back();
   });
 
-  test('in a browser that only pretends to be a phone the recording is kept in the browser, its preview shows the camera\'s picture', async () => {
+  test("in a browser that only pretends to be a phone the recording is kept in the browser, its preview shows the camera's picture", async () => {
     const errors: string[] = [];
     const onConsole = (m: { type(): string; text(): string }) => void (m.type() === 'error' && errors.push(m.text()));
     app.page.on('console', onConsole);

@@ -82,7 +82,19 @@ describe('visit list', () => {
     await expect(app.page.getByTestId('message-send')).toBeVisible();
 
     await app.load();
-    await app.signIn({ authority: { code: 0, message: '', data: { menu: [{ pkId: 1, moduleKey: 'MENU_INTERVIEW_CHECK' }], authority: [{ modulePk: 1, funcValue: 3 }, { modulePk: 2, funcValue: 2 }] } } });
+    await app.signIn({
+      authority: {
+        code: 0,
+        message: '',
+        data: {
+          menu: [{ pkId: 1, moduleKey: 'MENU_INTERVIEW_CHECK' }],
+          authority: [
+            { modulePk: 1, funcValue: 3 },
+            { modulePk: 2, funcValue: 2 },
+          ],
+        },
+      },
+    });
     await app.open('page/interview_list');
     await expect(rows()).toHaveCount(10);
     await expect(ui.appBarButton('搜索')).toBeVisible();

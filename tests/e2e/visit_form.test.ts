@@ -127,9 +127,46 @@ describe('visit form', () => {
     await expect(ui.toast('保存成功')).toBeVisible();
     const [req] = app.server.requestsTo(ADD);
     const names = req.fields.map(([k]) => k);
-    expect(names).toEqual(['aPk', 'sqjzrybh', 'zfrq', 'zfry', 'zfcs', 'zfsy', 'zfnr', 'vcreator', 'uzfry', 'address', 'longitude', 'latitude', 'jcfs', 'gzsh', 'jjly', 'jwry', 'lkjshqc', 'cyfzhd', 'sxgzqk', 'jchcjg', 'remark']);
+    expect(names).toEqual([
+      'aPk',
+      'sqjzrybh',
+      'zfrq',
+      'zfry',
+      'zfcs',
+      'zfsy',
+      'zfnr',
+      'vcreator',
+      'uzfry',
+      'address',
+      'longitude',
+      'latitude',
+      'jcfs',
+      'gzsh',
+      'jjly',
+      'jwry',
+      'lkjshqc',
+      'cyfzhd',
+      'sxgzqk',
+      'jchcjg',
+      'remark',
+    ]);
     const f = Object.fromEntries(req.fields);
-    expect(f).toMatchObject({ zfrq: today(), zfcs: ' ', zfsy: '例行走访', zfnr: '了解近况', jchcjg: '正常', remark: '', address: '北京市东城区东长安街1号', jcfs: '0', gzsh: '0', jjly: '0', jwry: '1', lkjshqc: '1', cyfzhd: '1', sxgzqk: '0' });
+    expect(f).toMatchObject({
+      zfrq: today(),
+      zfcs: ' ',
+      zfsy: '例行走访',
+      zfnr: '了解近况',
+      jchcjg: '正常',
+      remark: '',
+      address: '北京市东城区东长安街1号',
+      jcfs: '0',
+      gzsh: '0',
+      jjly: '0',
+      jwry: '1',
+      lkjshqc: '1',
+      cyfzhd: '1',
+      sxgzqk: '0',
+    });
     expect(f.longitude).toBe('116.403963');
     expect(f.zfry).toMatch(/^\d+,\d+$/);
     expect(f.vcreator.split(',')).toHaveLength(3);

@@ -17,13 +17,7 @@ import {
   initState as removeInit,
   type RemoveAccountState,
 } from '../../src/page/RemoveAccount/page';
-import {
-  effect as changePwdEffect,
-  reducer as changePwdReducer,
-  ChangePwdActionCreator,
-  initState as changePwdInit,
-  type ChangePwdState,
-} from '../../src/page/ChangePwd/page';
+import { effect as changePwdEffect, reducer as changePwdReducer, ChangePwdActionCreator, initState as changePwdInit, type ChangePwdState } from '../../src/page/ChangePwd/page';
 import { failure } from './support/failure';
 
 /** A screen's state, reducer and effects on the page framework's own store, over a navigator at `routes`. */

@@ -1,5 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import { ActivityDetailData, ActivityListDataList, ActivityPlaceData, ActivityPlaceEntity, ActivityPlaceDataSysOrg, ActivityTypeData, ActivityTypeDataSysOrg } from '../../src/model/activity_entities';
+import {
+  ActivityDetailData,
+  ActivityListDataList,
+  ActivityPlaceData,
+  ActivityPlaceEntity,
+  ActivityPlaceDataSysOrg,
+  ActivityTypeData,
+  ActivityTypeDataSysOrg,
+} from '../../src/model/activity_entities';
 import { checkActivity, deptKey, timesInOrder } from '../../src/page/ActivityAdd/validate';
 import { activityAddReducer } from '../../src/page/ActivityAdd/reducer';
 import { ActivityAddActions } from '../../src/page/ActivityAdd/action';
@@ -37,7 +45,13 @@ describe('type and base records', () => {
   test("the base user's department and roles are records; their shapes are checked", () => {
     const children = [{ pkId: 3, deptName: '东城' }, { pkId: 4 }];
     const place = ActivityPlaceData.read({
-      sysUser: { dept: { pkId: '9', deptName: 11, children, ancestors: '0,1' }, roles: [{ roleId: 1, roleName: '管理员', flag: false }, { roleId: '2', admin: true }] },
+      sysUser: {
+        dept: { pkId: '9', deptName: 11, children, ancestors: '0,1' },
+        roles: [
+          { roleId: 1, roleName: '管理员', flag: false },
+          { roleId: '2', admin: true },
+        ],
+      },
     });
     expect(place.sysUser!.dept).toMatchObject({ pkId: 9, deptName: '11', ancestors: '0,1', children });
     expect(place.sysUser!.roles!.map((r) => [r.roleId, r.roleName, r.admin])).toEqual([

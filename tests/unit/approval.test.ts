@@ -107,7 +107,11 @@ describe('signed-approval rules', () => {
   ])('warning list opened with %s', (_name, isStatistics, status, marked) => {
     const args = isStatistics === undefined ? {} : { isStatistics };
     expect(WARNING.initialStatus(args)).toBe(status);
-    expect(WARNING.options(args).filter((o) => o.selected).map((o) => o.text)).toEqual(marked);
+    expect(
+      WARNING.options(args)
+        .filter((o) => o.selected)
+        .map((o) => o.text),
+    ).toEqual(marked);
   });
 
   test('tabs: warnings drop the status for "全部", the others send 0', () => {
@@ -142,7 +146,11 @@ describe('signed-approval requests', () => {
   beforeEach(() => region.server.reset());
 
   const fields = (path: string) => region.server.requestsTo(path).at(-1)!.fields;
-  const query = (path: string) => region.server.requestsTo(path).at(-1)!.rawQuery.replace(/&?platform=[^&]*/, '');
+  const query = (path: string) =>
+    region.server
+      .requestsTo(path)
+      .at(-1)!
+      .rawQuery.replace(/&?platform=[^&]*/, '');
 
   test('a warning page: only the given values, in order, as a form; an empty text goes as such', async () => {
     await warningList({ start: 2, deptPk: 12, xm: '', pkId: null, vstatus: '2,4,6' });

@@ -147,7 +147,10 @@ describe('face photo and declaration', () => {
 
   test('the declaration text', async () => {
     expect(await fetchArchivePage(5001)).toContain('王伟');
-    expect(region.server.requestsTo('/mobile/playVideo/getPageKeyInfo')[0].fields).toEqual([['pkId', '5001'], ['pageKey', 'XGSSFJ']]);
+    expect(region.server.requestsTo('/mobile/playVideo/getPageKeyInfo')[0].fields).toEqual([
+      ['pkId', '5001'],
+      ['pageKey', 'XGSSFJ'],
+    ]);
   });
 });
 
@@ -156,7 +159,12 @@ describe('staff, system users and recipients', () => {
   test.each([
     ['staff keep null entries as bare names', () => staffList(empty), '/mobile/staffMob/query', 'xm=&xb&deptPk&mobilePhone=&createTimeFrom=&createTimeTo='],
     ['system users drop them', () => systemList(empty), '/mobile/staffMob/querySys', 'uname=&mobilePhone=&createTimeFrom=&createTimeTo='],
-    ['recipients with a target', () => getMonitorList({ ...empty, sendTarget: 's', deptPk: 11 }), '/mobile/smsSendMob/getMonitorList', 'deptPk=11&sendTarget=s&mobilePhone=&xm=&createTimeFrom=&createTimeTo='],
+    [
+      'recipients with a target',
+      () => getMonitorList({ ...empty, sendTarget: 's', deptPk: 11 }),
+      '/mobile/smsSendMob/getMonitorList',
+      'deptPk=11&sendTarget=s&mobilePhone=&xm=&createTimeFrom=&createTimeTo=',
+    ],
     ['recipients without a target', () => getMonitorList(empty), '/mobile/smsSendMob/getMonitorList', 'mobilePhone=&xm=&createTimeFrom=&createTimeTo='],
   ])('%s', async (_n, run, path, rawQuery) => {
     const page = await run();
@@ -182,7 +190,14 @@ describe('districts', () => {
   });
 
   test('lenient reading: numbers become text, levels parse from text', () => {
-    const e = DistrictListEntityDef.read({ code: '0', data: [{ dcode: 110101, dname: '东城区', layer: '2' }, { dcode: 'a', layer: 'x' }], message: null });
+    const e = DistrictListEntityDef.read({
+      code: '0',
+      data: [
+        { dcode: 110101, dname: '东城区', layer: '2' },
+        { dcode: 'a', layer: 'x' },
+      ],
+      message: null,
+    });
     expect(e.data).toEqual([
       { dcode: '110101', dname: '东城区', layer: 2 },
       { dcode: 'a', dname: null, layer: null },

@@ -9,11 +9,14 @@ const rights = (menu: unknown[], authority: unknown[] = []) => authorityListEnti
 
 describe('reading the rights', () => {
   test('numbers sent as decimal text count as numbers; other text leaves the field absent; 2.0 is 2', () => {
-    const r = rights([{ pkId: '7', moduleKey: 'MENU_WARNING' }], [
-      { modulePk: '7', funcValue: '2' },
-      { modulePk: 7, funcValue: 'two' },
-      { modulePk: 7, funcValue: 3.0 },
-    ]);
+    const r = rights(
+      [{ pkId: '7', moduleKey: 'MENU_WARNING' }],
+      [
+        { modulePk: '7', funcValue: '2' },
+        { modulePk: 7, funcValue: 'two' },
+        { modulePk: 7, funcValue: 3.0 },
+      ],
+    );
     expect(r.data?.authority?.map((a) => a.funcValue)).toEqual([2, null, 3]);
     expect(moduleRights(r, 'MENU_WARNING').map((a) => a.funcValue)).toEqual([2, null, 3]);
   });
@@ -55,18 +58,8 @@ describe('reading the rights', () => {
 
 describe('presence and action tests', () => {
   const r = rights(
-    [
-      { pkId: 1, moduleKey: 'MENU_WARNING' },
-      { pkId: 2, moduleKey: 'MENU_WARNING' },
-      { pkId: 3, moduleKey: 'MENU_GOIN' },
-      { moduleKey: 'MENU_NOPK' },
-    ],
-    [
-      { modulePk: 1, funcValue: 3 },
-      { modulePk: 2, funcValue: 10 },
-      { modulePk: 3, funcValue: 2 },
-      { funcValue: 12 },
-    ],
+    [{ pkId: 1, moduleKey: 'MENU_WARNING' }, { pkId: 2, moduleKey: 'MENU_WARNING' }, { pkId: 3, moduleKey: 'MENU_GOIN' }, { moduleKey: 'MENU_NOPK' }],
+    [{ modulePk: 1, funcValue: 3 }, { modulePk: 2, funcValue: 10 }, { modulePk: 3, funcValue: 2 }, { funcValue: 12 }],
   );
 
   test.each([
@@ -79,7 +72,7 @@ describe('presence and action tests', () => {
 
   test.each([
     ['the later entry of two wins', 'MENU_WARNING', [10]],
-    ['another module\'s right is not kept', 'MENU_GOIN', [2]],
+    ["another module's right is not kept", 'MENU_GOIN', [2]],
     ['an entry without key matches no right without module', 'MENU_NOPK', []],
     ['a module missing from the menu has no rights', 'MENU_STUDY', []],
   ])('%s', (_n, key, values) => {

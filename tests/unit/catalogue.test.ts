@@ -13,16 +13,7 @@ import { ConfigurationData, ConfigurationEntity } from '../../src/model/configur
 import { NewTenantData, NewTenantEntity } from '../../src/model/tenant_new_entity';
 import { SystemConfigurationData, SystemConfigurationEntity } from '../../src/model/system_configuration_entity';
 import { TenantListData, TenantListEntity } from '../../src/model/tenant_list_entity';
-import {
-  HomeMessageData,
-  HomeMessageEntity,
-  HomeRemindData,
-  HomeRemindEntity,
-  HomeSignData,
-  HomeSignEntity,
-  HomeWarnData,
-  HomeWarnEntity,
-} from '../../src/model/home_count_entity';
+import { HomeMessageData, HomeMessageEntity, HomeRemindData, HomeRemindEntity, HomeSignData, HomeSignEntity, HomeWarnData, HomeWarnEntity } from '../../src/model/home_count_entity';
 import { DistrictListDataDef, DistrictListEntityDef } from '../../src/model/district_list_entity';
 import { acrossCountList } from '../../src/model/across_count_list_entity';
 import { homeWarnListDataDef, homeWarnListDataListDef, homeWarnListEntityDef } from '../../src/model/home_warn_list_entity';
@@ -86,18 +77,50 @@ const types: [Def, boolean][] = [
 ];
 
 const EXPECTED_NAMES = [
-  'AppCommonListEntity', 'AppCommonListData', 'NoDataEntity', 'SucceedEntity',
-  'DeptListEntity', 'DeptListData', 'TemplateListEntity', 'TemplateListData',
-  'AppMessageEntity', 'AppMessageData', 'AuthorityListEntity', 'AuthorityListData', 'AuthorityListDataAuthority',
-  'AuthorityListDatamanu', 'ConfigurationEntity', 'ConfigurationData', 'NewTenantEntity', 'NewTenantData',
-  'SystemConfigurationEntity', 'SystemConfigurationData', 'TenantListEntity', 'TenantListData',
-  'HomeMessageEntity', 'HomeMessageData', 'HomeRemindEntity', 'HomeRemindData', 'HomeSignEntity', 'HomeSignData',
-  'HomeWarnEntity', 'HomeWarnData',
-  'DistrictListEntity', 'DistrictListData',
-  'AcrossCountListEntity', 'AcrossCountListData', 'AcrossCountListDataList',
-  'HomeWarnListEntity', 'HomeWarnListData', 'HomeWarnListDataList',
-  'SpecialCountListEntity', 'SpecialCountListData', 'SpecialCountListDataList',
-  'WristbandCountListEntity', 'WristbandCountListData', 'WristbandCountListDataList',
+  'AppCommonListEntity',
+  'AppCommonListData',
+  'NoDataEntity',
+  'SucceedEntity',
+  'DeptListEntity',
+  'DeptListData',
+  'TemplateListEntity',
+  'TemplateListData',
+  'AppMessageEntity',
+  'AppMessageData',
+  'AuthorityListEntity',
+  'AuthorityListData',
+  'AuthorityListDataAuthority',
+  'AuthorityListDatamanu',
+  'ConfigurationEntity',
+  'ConfigurationData',
+  'NewTenantEntity',
+  'NewTenantData',
+  'SystemConfigurationEntity',
+  'SystemConfigurationData',
+  'TenantListEntity',
+  'TenantListData',
+  'HomeMessageEntity',
+  'HomeMessageData',
+  'HomeRemindEntity',
+  'HomeRemindData',
+  'HomeSignEntity',
+  'HomeSignData',
+  'HomeWarnEntity',
+  'HomeWarnData',
+  'DistrictListEntity',
+  'DistrictListData',
+  'AcrossCountListEntity',
+  'AcrossCountListData',
+  'AcrossCountListDataList',
+  'HomeWarnListEntity',
+  'HomeWarnListData',
+  'HomeWarnListDataList',
+  'SpecialCountListEntity',
+  'SpecialCountListData',
+  'SpecialCountListDataList',
+  'WristbandCountListEntity',
+  'WristbandCountListData',
+  'WristbandCountListDataList',
 ];
 
 /** A JSON object with a value for every key, each of a kind its field takes and keeps unchanged on writing. */

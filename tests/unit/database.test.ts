@@ -55,7 +55,9 @@ describe('opening corvane.db', () => {
   test('a file at version 1 (only tb_district) gains tb_video with type and a refilled district table', async () => {
     const SQL = await (await import('sql.js')).default();
     const old = new SQL.Database();
-    old.run("CREATE TABLE tb_district (id integer primary key autoincrement, code varchar(16), name varchar(32), category varchar(1)); INSERT INTO tb_district VALUES (999, '000000', '旧', '1'); PRAGMA user_version = 1;");
+    old.run(
+      "CREATE TABLE tb_district (id integer primary key autoincrement, code varchar(16), name varchar(32), category varchar(1)); INSERT INTO tb_district VALUES (999, '000000', '旧', '1'); PRAGMA user_version = 1;",
+    );
     await store.save('corvane.db', old.export());
     await initSqliteDb();
     expect(await inspect('PRAGMA user_version')).toEqual([{ user_version: 5 }]);
@@ -72,8 +74,12 @@ describe('opening corvane.db', () => {
   ] as const)('a file at version %i ends at version 5 with its queue kept and the districts refilled', async (from, withType, reads) => {
     const SQL = await (await import('sql.js')).default();
     const old = new SQL.Database();
-    old.run(`CREATE TABLE tb_district (id integer primary key autoincrement, code varchar(16), name varchar(32), category varchar(1)); INSERT INTO tb_district VALUES (999, '000000', '旧', '1');`);
-    old.run(`CREATE TABLE tb_video (id INTEGER PRIMARY KEY AUTOINCREMENT,pkId INTEGER, path TEXT, chunk TEXT, name TEXT,length TEXT,percent TEXT,status INTEGER${withType ? ', type TEXT' : ''})`);
+    old.run(
+      `CREATE TABLE tb_district (id integer primary key autoincrement, code varchar(16), name varchar(32), category varchar(1)); INSERT INTO tb_district VALUES (999, '000000', '旧', '1');`,
+    );
+    old.run(
+      `CREATE TABLE tb_video (id INTEGER PRIMARY KEY AUTOINCREMENT,pkId INTEGER, path TEXT, chunk TEXT, name TEXT,length TEXT,percent TEXT,status INTEGER${withType ? ', type TEXT' : ''})`,
+    );
     old.run("INSERT INTO tb_video (pkId, path, chunk, name, length, percent, status) VALUES (7, '/v/old.mp4', '', 'old.mp4', '10', '0', 0)");
     old.run(`PRAGMA user_version = ${from}`);
     await store.save('corvane.db', old.export());
@@ -153,7 +159,10 @@ describe('the upload queue', () => {
     await expect(addVideo(video({ id: 5 }))).rejects.toThrow();
     await addVideo(video({ path: null, type: null }));
     const rows = await loadVideos();
-    expect(rows.map((r) => [r.id, r.path, r.type])).toEqual([[5, '/v/a.mp4', '告知书'], [6, null, null]]);
+    expect(rows.map((r) => [r.id, r.path, r.type])).toEqual([
+      [5, '/v/a.mp4', '告知书'],
+      [6, null, null],
+    ]);
   });
 
   test('update and delete without an id touch nothing', async () => {

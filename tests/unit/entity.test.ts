@@ -44,12 +44,9 @@ describe('lenient reading (generated entities)', () => {
     expect((read(text) as Record<string, unknown>)[key]).toEqual(expected);
   });
 
-  test.each(['{"code": true}', '{"code": {}}', '{"success": "true"}', '{"success": 1}', '{"row": []}', '{"list": {}}', '{"list": [1, 2]}'])(
-    '%s is a type error',
-    (text) => {
-      expect(() => read(text)).toThrow(ReadError);
-    },
-  );
+  test.each(['{"code": true}', '{"code": {}}', '{"success": "true"}', '{"success": 1}', '{"row": []}', '{"list": {}}', '{"list": [1, 2]}'])('%s is a type error', (text) => {
+    expect(() => read(text)).toThrow(ReadError);
+  });
 
   test('fields read before a failing key stay set; a second read keeps what the new object lacks', () => {
     const into = Sample.create();

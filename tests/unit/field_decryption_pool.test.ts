@@ -31,11 +31,14 @@ class StandInWorker implements WorkerLike {
   private readonly handle = decryptionWorker((a) => {
     const copy = structuredClone(a);
     if ('ready' in a) this.readySent = true;
-    setTimeout(() => {
-      if (this.terminated) return;
-      if (!('ready' in copy)) this.held -= this.shares.get(copy.id) ?? 0;
-      this.onmessage?.({ data: copy } as MessageEvent<WorkerAnswer>);
-    }, crypto.randomInt(0, 3));
+    setTimeout(
+      () => {
+        if (this.terminated) return;
+        if (!('ready' in copy)) this.held -= this.shares.get(copy.id) ?? 0;
+        this.onmessage?.({ data: copy } as MessageEvent<WorkerAnswer>);
+      },
+      crypto.randomInt(0, 3),
+    );
   });
 
   postMessage(m: WorkerRequest): void {
@@ -145,11 +148,7 @@ describe('the decryption pool gives what one worker gives', () => {
     const pair = crypto.generateKeyPairSync('rsa', { modulusLength: 1024 });
     const { pool } = makePool(3, 'not a key');
     const order: number[] = [];
-    const results = await Promise.allSettled(
-      [20, 0, 5].map((rows, i) =>
-        pool.decrypt(answer(pair.publicKey, rows), NAMES).finally(() => order.push(i)),
-      ),
-    );
+    const results = await Promise.allSettled([20, 0, 5].map((rows, i) => pool.decrypt(answer(pair.publicKey, rows), NAMES).finally(() => order.push(i))));
     expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected', 'rejected']);
     expect(order).toEqual([0, 1, 2]);
     pool.terminate();

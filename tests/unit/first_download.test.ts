@@ -76,7 +76,10 @@ describe('first download', () => {
     for (const tail of ['/src/app/routes.ts', '/src/page/Workflow/Form/kit.ts', '/src/page/HomeArchiveList/page.tsx']) {
       const nav = more.all.find((c) => c.moduleIds.some((id) => isModule(id, tail)));
       expect(nav, tail).toBeDefined();
-      expect(nav!.moduleIds.some((id) => id.replace(/\\/g, '/').includes('/src/page/HomeTab/')), tail).toBe(false);
+      expect(
+        nav!.moduleIds.some((id) => id.replace(/\\/g, '/').includes('/src/page/HomeTab/')),
+        tail,
+      ).toBe(false);
     }
   });
 
@@ -124,7 +127,12 @@ describe('first download', () => {
   test("the page's inline scripts are allowed by their hashes alone; one asks for app-config.json", { timeout: 120000 }, async () => {
     const { html } = await plainOnce();
     const policy = html.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)"/)?.[1].replace(/&#39;/g, "'") ?? '';
-    const scriptSrc = policy.split(';').map((d) => d.trim()).find((d) => d.startsWith('script-src '))!.split(' ').slice(1);
+    const scriptSrc = policy
+      .split(';')
+      .map((d) => d.trim())
+      .find((d) => d.startsWith('script-src '))!
+      .split(' ')
+      .slice(1);
     const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
     expect(inline.filter((text) => text.includes("fetch('./app-config.json', { cache: 'no-store' })"))).toHaveLength(1);
     const hashes = inline.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);

@@ -17,22 +17,41 @@ installRoutes();
 
 describe('code tables', () => {
   test.each([
-    [4, '待审核'], [31, '已作废'], [12, '执行中'], [20, ''], [0, ''], ['4', ''], [null, ''],
+    [4, '待审核'],
+    [31, '已作废'],
+    [12, '执行中'],
+    [20, ''],
+    [0, ''],
+    ['4', ''],
+    [null, ''],
   ])('getStaticType(%j) = %j', (code, text) => expect(Static.getStaticType(code)).toBe(text));
 
   test.each([
-    [40, '审批', true], [40, '提交', false], [39, '提交', true], [41, '审核', false], [58, '执法审核', true], [47, ' 审核', false],
+    [40, '审批', true],
+    [40, '提交', false],
+    [39, '提交', true],
+    [41, '审核', false],
+    [58, '执法审核', true],
+    [47, ' 审核', false],
   ])('isDispose(%j, %j) = %j', (menu, next, ok) => expect(Static.isDispose(menu, next)).toBe(ok));
 
   test.each([
-    [translateEdu, '06', '本科'], [translateEdu, '6', '6'], [translateMarriageStatus, '99', '99'],
-    [translateInfection, '11', '其他传染病'], [translatePoliticsStatus, '99', '其他'], [translateEdu, null, null],
+    [translateEdu, '06', '本科'],
+    [translateEdu, '6', '6'],
+    [translateMarriageStatus, '99', '99'],
+    [translateInfection, '11', '其他传染病'],
+    [translatePoliticsStatus, '99', '其他'],
+    [translateEdu, null, null],
   ])('dictionary %#', (fn, code, text) => expect((fn as (c: unknown) => unknown)(code)).toBe(text));
 });
 
 describe('attachment type check', () => {
   test.each([
-    ['VISIT.MP4', true], ['voice.wav', true], ['photo.jpg', false], ['clip.mp4.part', true], ['', false],
+    ['VISIT.MP4', true],
+    ['voice.wav', true],
+    ['photo.jpg', false],
+    ['clip.mp4.part', true],
+    ['', false],
   ])('%j -> %j', (name, ok) => expect(FileUtil.checkVideoType(name)).toBe(ok));
 });
 

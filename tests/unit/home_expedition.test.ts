@@ -67,7 +67,7 @@ describe('pre-trial page', () => {
     ['another host, as a notification may name it', 'https://evil.test/x', 'https://evil.test'],
     ['the site given as address but the start on another host', 'https://evil.test/mobile/h5/x', BASE],
     ['a script address', 'javascript:alert(1)', BASE],
-    ['plain HTTP on the site\'s host', 'http://pt.example.cn/cc/mobile/h5/x', 'http://pt.example.cn/cc'],
+    ["plain HTTP on the site's host", 'http://pt.example.cn/cc/mobile/h5/x', 'http://pt.example.cn/cc'],
   ])('%s: the screen closes and loads nothing', async (_n, url, address) => {
     await remember('DEMO', 'demo', 'Demo@2026');
     const nav = new NavigatorController();

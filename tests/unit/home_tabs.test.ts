@@ -62,7 +62,7 @@ describe('home calls against the stand-in', () => {
     expect(e).toBeInstanceOf(Error);
   });
 
-  test('the to-do list comes in one answer, in the server\'s order', async () => {
+  test("the to-do list comes in one answer, in the server's order", async () => {
     const list = await retrieveBacklog();
     expect(list?.map((d) => d.menuId)).toEqual([39, 39, 40, 40, 47, 49, 41, 53, 56, 58]);
     expect(region.server.requestsTo('/mobile/homepage/waitProcess')[0].method).toBe('POST');
@@ -93,7 +93,10 @@ describe('home calls against the stand-in', () => {
 
 describe('to-do entries', () => {
   test('the description joins the fields with one blank at each gap', () => {
-    const [d] = BacklogListEntity.readStrict({ code: 0, data: [{ nickName: 'A', deptName: 'B', xm: 'C', menu: 'D', handle: 'E', nextHandle: 'F', menuId: 39, oPk: 12345678901234567168 }] }).data!;
+    const [d] = BacklogListEntity.readStrict({
+      code: 0,
+      data: [{ nickName: 'A', deptName: 'B', xm: 'C', menu: 'D', handle: 'E', nextHandle: 'F', menuId: 39, oPk: 12345678901234567168 }],
+    }).data!;
     expect(describeBacklog(d)).toBe('A 已执行 B 人员 C 的 D E 需要您的 F');
   });
 
@@ -114,7 +117,11 @@ describe('recently used entries', () => {
 
   test('reopening an entry moves it to the front, by label, and keeps the length', () => {
     const list = [item(1), item(2), item(3)];
-    expect(addCommon(list, { ...item(3), id: 'OTHER' }).map((x) => [x.text, x.id])).toEqual([['t3', 'OTHER'], ['t1', 'K1'], ['t2', 'K2']]);
+    expect(addCommon(list, { ...item(3), id: 'OTHER' }).map((x) => [x.text, x.id])).toEqual([
+      ['t3', 'OTHER'],
+      ['t1', 'K1'],
+      ['t2', 'K2'],
+    ]);
   });
 
   test('stored form: appType as a number, and read back from text', () => {

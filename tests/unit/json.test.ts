@@ -22,9 +22,12 @@ describe('decodeJson keeps every number exactly', () => {
     expect([isWrittenAsReal(v.c, 0), isWrittenAsReal(v.c, 1)]).toEqual([true, false]);
   });
 
-  test.each(['{"a":1.0,}', '{"a":01.0}', '{"a":1.0', '["x\n",1.0]', '{"a":1.0} x', "{'a':1.0}", '[1.0,]', '[1.0}', '{"a":1.0]', '{"a" 1.0}', '[1.0', '{"a":[1.0}]}', ''])('rejects %j as JSON.parse would', (text) => {
-    expect(() => decodeJson(text)).toThrow(SyntaxError);
-  });
+  test.each(['{"a":1.0,}', '{"a":01.0}', '{"a":1.0', '["x\n",1.0]', '{"a":1.0} x', "{'a':1.0}", '[1.0,]', '[1.0}', '{"a":1.0]', '{"a" 1.0}', '[1.0', '{"a":[1.0}]}', ''])(
+    'rejects %j as JSON.parse would',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+    },
+  );
 
   // A 16-digit number sends a text down the careful road; it must read whatever JSON.parse reads.
   test.each([

@@ -164,8 +164,14 @@ describe('signature segments', () => {
   test('strokes are not joined and segments ending outside are dropped', () => {
     const p = [{ x: 1, y: 1 }, { x: 5, y: 5 }, null, { x: 10, y: 10 }, { x: 500, y: 10 }, { x: 20, y: 20 }];
     expect(segmentsOf(p, 100, 100)).toEqual([
-      [{ x: 1, y: 1 }, { x: 5, y: 5 }],
-      [{ x: 500, y: 10 }, { x: 20, y: 20 }],
+      [
+        { x: 1, y: 1 },
+        { x: 5, y: 5 },
+      ],
+      [
+        { x: 500, y: 10 },
+        { x: 20, y: 20 },
+      ],
     ]);
     expect(segmentsOf([{ x: 1, y: 1 }], 100, 100)).toEqual([]);
   });

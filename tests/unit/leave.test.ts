@@ -117,7 +117,20 @@ describe('leave forms', () => {
   });
 
   test('the checks run in order and blanks count as text', () => {
-    const full: LeaveFormEntries = { supervisee: true, apply: 'a', province: true, city: true, county: true, area: true, start: 's', end: 'e', days: '1', type: true, reason: ' ', basis: 'b' };
+    const full: LeaveFormEntries = {
+      supervisee: true,
+      apply: 'a',
+      province: true,
+      city: true,
+      county: true,
+      area: true,
+      start: 's',
+      end: 'e',
+      days: '1',
+      type: true,
+      reason: ' ',
+      basis: 'b',
+    };
     expect(firstMissing({ ...full, supervisee: false, apply: '' })).toBe('请选择矫正人员');
     expect(firstMissing({ ...full, county: false, area: false })).toBe('请选择目的县区');
     expect(firstMissing({ ...full, days: '', type: false })).toBe('请输入外出天数');
@@ -149,7 +162,22 @@ describe('leave and residence calls on the wire', () => {
 
   test('a refused call fails with the server message, also when its answer is not read', async () => {
     region.server.script(svc.LEAVE_PATHS.add, () => ({ code: 1, data: null, message: '申请日期有误' }));
-    const values = { aPk: 1, sqsj_str: 'a', dPk: 2, wcmddszs: 's', wcmddszd: 'd', wcmddszx: 'x', wcmddxz: '', ksqr_str: 'k', jsrq_str: 'j', wcts: '1', wcmddmx: '', wclx: '1', wcly: 'r', wcyj: 'y' };
+    const values = {
+      aPk: 1,
+      sqsj_str: 'a',
+      dPk: 2,
+      wcmddszs: 's',
+      wcmddszd: 'd',
+      wcmddszx: 'x',
+      wcmddxz: '',
+      ksqr_str: 'k',
+      jsrq_str: 'j',
+      wcts: '1',
+      wcmddmx: '',
+      wclx: '1',
+      wcly: 'r',
+      wcyj: 'y',
+    };
     await expect(svc.addLeave(values, null)).rejects.toEqual(failure('申请日期有误'));
     const sent = fields(svc.LEAVE_PATHS.add).map(([k]) => k);
     expect(sent).not.toContain('file');

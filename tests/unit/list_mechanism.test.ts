@@ -186,7 +186,10 @@ describe('the list mechanism', () => {
     store.dispatch(ListActionCreator.loadMore());
     store.dispatch(action('filter', 'b'));
     store.dispatch(ListActionCreator.refresh());
-    expect(pending.map((p) => [p.page, p.filter])).toEqual([[2, 'a'], [1, 'b']]);
+    expect(pending.map((p) => [p.page, p.filter])).toEqual([
+      [2, 'a'],
+      [1, 'b'],
+    ]);
     await answer({ list: [100] }, 1);
     await answer({ list: [11, 12] }, 0); // the late page 2 of filter "a"
     expect(store.state.listState.list).toEqual([100]);
@@ -287,7 +290,7 @@ describe('the list mechanism', () => {
     store.detach();
   });
 
-  test('a request after a row\'s step succeeded during the refresh under way is asked: that refresh cannot vouch for the row', async () => {
+  test("a request after a row's step succeeded during the refresh under way is asked: that refresh cannot vouch for the row", async () => {
     const { store, pending, answer } = makeList('empty');
     store.dispatch(ListActionCreator.refresh());
     await answer({ list: [1, 2] });

@@ -1,12 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import {
-  BMapViewController,
-  colorText,
-  MapNotCreatedError,
-  RecordingMapChannel,
-  registerMapChannel,
-  type Marker,
-} from '../../src/bridge/map_view';
+import { BMapViewController, colorText, MapNotCreatedError, RecordingMapChannel, registerMapChannel, type Marker } from '../../src/bridge/map_view';
 import { addressLines, infoWindowOf } from '../../src/page/BaiDuMap/map_marker';
 import { isZoneKey } from '../../src/page/BaiDuMap/effect';
 

@@ -18,7 +18,13 @@ beforeEach(() => region.server.reset());
 describe('the road of a request', () => {
   test('headers, bare null names, empty texts and the envelope', async () => {
     region.server.script('/mobile/probe', () => ({ code: 0, data: { a: 1 }, message: 'ok' }));
-    const body = await call((c) => c.get('/mobile/probe', [['deptPk', null], ['xm', ''], ['q', 'a b']]));
+    const body = await call((c) =>
+      c.get('/mobile/probe', [
+        ['deptPk', null],
+        ['xm', ''],
+        ['q', 'a b'],
+      ]),
+    );
     expect(body).toEqual({ code: 0, data: { a: 1 }, message: 'ok' });
     const [req] = region.server.requestsTo('/mobile/probe');
     expect(req.rawQuery).toBe('deptPk&xm=&q=a+b');
@@ -122,11 +128,12 @@ describe('the road of a request', () => {
 
   test('multipart: null fields left out, text parts first, file named after its path', async () => {
     region.server.script('/mobile/probe', () => ({ code: 0 }));
-    await call((c) =>
-      c.postForm('/mobile/probe', { photo: { path: '/tmp/a/face.jpg', data: new Uint8Array([1, 2, 3]) }, name: '张三', skip: null, n: 5 }),
-    );
+    await call((c) => c.postForm('/mobile/probe', { photo: { path: '/tmp/a/face.jpg', data: new Uint8Array([1, 2, 3]) }, name: '张三', skip: null, n: 5 }));
     const [req] = region.server.requestsTo('/mobile/probe');
-    expect(req.fields).toEqual([['name', '张三'], ['n', '5']]);
+    expect(req.fields).toEqual([
+      ['name', '张三'],
+      ['n', '5'],
+    ]);
     expect(req.files.map((f) => [f.field, f.filename, f.size])).toEqual([['photo', 'face.jpg', 3]]);
   });
 });

@@ -38,9 +38,7 @@ describe('marked answer fields are decrypted', () => {
 
   test('the second name of "xm, mobilePhone" begins with a blank and stays encrypted', async () => {
     const [a, b] = [enc('张三'), enc('13900000000')];
-    region.server.script('/mobile/probe', () =>
-      raw({ headers: { Encrypt: 'Y', EncryptItems: 'xm, mobilePhone' }, body: JSON.stringify({ code: 0, data: { xm: a, mobilePhone: b } }) }),
-    );
+    region.server.script('/mobile/probe', () => raw({ headers: { Encrypt: 'Y', EncryptItems: 'xm, mobilePhone' }, body: JSON.stringify({ code: 0, data: { xm: a, mobilePhone: b } }) }));
     const body = await call((c) => c.get('/mobile/probe'));
     expect(body.data).toEqual({ xm: '张三', mobilePhone: b });
   });
@@ -60,7 +58,11 @@ describe('marked answer fields are decrypted', () => {
     const before = recentLog().length;
     const body = await call((c) => c.get('/mobile/probe'));
     expect((body.data as { xm: string }).xm).toBe(bogus);
-    expect(recentLog().slice(before).filter((l) => l.startsWith('解密字符串异常:'))).toHaveLength(1);
+    expect(
+      recentLog()
+        .slice(before)
+        .filter((l) => l.startsWith('解密字符串异常:')),
+    ).toHaveLength(1);
   });
 
   test.each([
@@ -74,11 +76,32 @@ describe('marked answer fields are decrypted', () => {
 });
 
 describe('field replacement in the body text', () => {
-  const fake = { decrypt: (s: string) => (s === 'QUJD' ? 'plain' : s === 'S0VZ' ? 'KEY' : s === 'Q/JD' ? 'slash' : (() => { throw new Error('bad'); })()) };
+  const fake = {
+    decrypt: (s: string) =>
+      s === 'QUJD'
+        ? 'plain'
+        : s === 'S0VZ'
+          ? 'KEY'
+          : s === 'Q/JD'
+            ? 'slash'
+            : (() => {
+                throw new Error('bad');
+              })(),
+  };
   test.each([
     ['both equal key-value texts are replaced', '{"a":{"xm":"QUJD"},"b":{"xm":"QUJD"}}', ['xm'], '{"a":{"xm":"plain"},"b":{"xm":"plain"}}'],
-    ['blanks around the colon stay encrypted', '{"xm" :\n "QUJD", "b": {"xm":\t"S0VZ"}, "c": {"xm" : "QUJD"}, "xm":"S0VZ"}', ['xm'], '{"xm" :\n "QUJD", "b": {"xm":\t"S0VZ"}, "c": {"xm" : "QUJD"}, "xm":"KEY"}'],
-    ['escaped slashes in the Base64 and an escaped key stay encrypted', '{"\\u0078m":"QUJD","xm":"Q\\/JD","b":{"xm":"Q/JD"}}', ['xm'], '{"\\u0078m":"QUJD","xm":"Q\\/JD","b":{"xm":"slash"}}'],
+    [
+      'blanks around the colon stay encrypted',
+      '{"xm" :\n "QUJD", "b": {"xm":\t"S0VZ"}, "c": {"xm" : "QUJD"}, "xm":"S0VZ"}',
+      ['xm'],
+      '{"xm" :\n "QUJD", "b": {"xm":\t"S0VZ"}, "c": {"xm" : "QUJD"}, "xm":"KEY"}',
+    ],
+    [
+      'escaped slashes in the Base64 and an escaped key stay encrypted',
+      '{"\\u0078m":"QUJD","xm":"Q\\/JD","b":{"xm":"Q/JD"}}',
+      ['xm'],
+      '{"\\u0078m":"QUJD","xm":"Q\\/JD","b":{"xm":"slash"}}',
+    ],
     ['an escaped quote before a look-alike key inside a text', '{"memo":"a\\",\\"xm\\":\\"QUJD","xm":"S0VZ"}', ['xm'], '{"memo":"a\\",\\"xm\\":\\"QUJD","xm":"KEY"}'],
     ['a marked name as a string value is no key', '{"a":"xm","b":["xm","QUJD"]}', ['xm'], '{"a":"xm","b":["xm","QUJD"]}'],
     ['a value with "-" or "_" is not matched', '{"xm":"QU-D"}', ['xm'], '{"xm":"QU-D"}'],
@@ -105,8 +128,15 @@ describe('addresses and queries', () => {
   });
 
   test.each([
-    ['null as the bare name, empty text as "name="', [['deptPk', null], ['xm', '']], 'deptPk&xm='],
-    ['blank as "+", reserved marks encoded', [['q', "a b!'()*"]], "q=a+b%21%27%28%29%2A"],
+    [
+      'null as the bare name, empty text as "name="',
+      [
+        ['deptPk', null],
+        ['xm', ''],
+      ],
+      'deptPk&xm=',
+    ],
+    ['blank as "+", reserved marks encoded', [['q', "a b!'()*"]], 'q=a+b%21%27%28%29%2A'],
     ['a 64-bit id goes out digit for digit', [['pkId', 1234567890123456789n]], 'pkId=1234567890123456789'],
   ] as const)('%s', (_n, params, expected) => {
     expect(buildQuery(params as never)).toBe(expected);

@@ -112,7 +112,10 @@ describe('booking form', () => {
   });
 
   test('the amend form takes the attendees as chosen users', () => {
-    const s = initMeetingAmendState({ item: MeetingDetailData.read({ pkId: 9, meetingName: 'x', taskDate: '2027-01-01' }), member: [{ userPk: 5, nickName: '甲', phonenumber: '1', deptName: '所' }] });
+    const s = initMeetingAmendState({
+      item: MeetingDetailData.read({ pkId: 9, meetingName: 'x', taskDate: '2027-01-01' }),
+      member: [{ userPk: 5, nickName: '甲', phonenumber: '1', deptName: '所' }],
+    });
     expect(s.pkId).toBe(9);
     expect(s.ids).toEqual([5]);
     expect(s.items[0]).toMatchObject({ pkId: 5, nickName: '甲', jgmc: '所', isCheck: true });
@@ -120,7 +123,13 @@ describe('booking form', () => {
   });
 
   test('an attendee without a key holds its place among the keys and is not sent', () => {
-    const s = initMeetingAmendState({ member: [{ userPk: 5, nickName: '甲' }, { userPk: null, nickName: '乙' }, { userPk: 7, nickName: '丙' }] });
+    const s = initMeetingAmendState({
+      member: [
+        { userPk: 5, nickName: '甲' },
+        { userPk: null, nickName: '乙' },
+        { userPk: 7, nickName: '丙' },
+      ],
+    });
     expect(s.items.map((u) => u.nickName)).toEqual(['甲', '乙', '丙']);
     expect(s.ids).toEqual([5, null, 7]);
     expect(userPks(s.ids)).toBe('5,7');

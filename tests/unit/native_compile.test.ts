@@ -94,23 +94,32 @@ describe('our own Android plugins', () => {
     const lines = r.stdout.trim().split('\n');
     expect(lines.slice(0, cases.length)).toEqual(cases.map(([, want]) => want));
     const form = new URLSearchParams(lines[cases.length]);
-    expect([...form]).toEqual([['peopleType', '0'], ['peoplePk', '1234567890123456789'], ['deviceId', 'a b&c=d'], ['appNo', '张三']]);
+    expect([...form]).toEqual([
+      ['peopleType', '0'],
+      ['peoplePk', '1234567890123456789'],
+      ['deviceId', 'a b&c=d'],
+      ['appNo', '张三'],
+    ]);
   }, 60_000);
 
   test.each([
     ['a Capacitor method that does not exist', 'call.resolveLater();'],
     ['a Capacitor method with the wrong arguments', 'call.reject(42);'],
     ['a platform method that does not exist', 'getContext().startActivityNow();'],
-  ])('fail to compile with %s', (_name, line) => {
-    const dir = mkdtempSync(path.join(work, 'wrong-'));
-    const file = path.join(dir, 'WrongPlugin.java');
-    writeFileSync(
-      file,
-      `import com.getcapacitor.Plugin;\nimport com.getcapacitor.PluginCall;\nimport com.getcapacitor.PluginMethod;\n` +
-        `public class WrongPlugin extends Plugin {\n  @PluginMethod\n  public void run(PluginCall call) {\n    ${line}\n  }\n}\n`,
-    );
-    const r = javac([file], path.join(dir, 'classes'));
-    expect(r.status).not.toBe(0);
-    expect(r.stderr).toMatch(/cannot find symbol|cannot be applied|no suitable method|incompatible types/);
-  }, 60_000);
+  ])(
+    'fail to compile with %s',
+    (_name, line) => {
+      const dir = mkdtempSync(path.join(work, 'wrong-'));
+      const file = path.join(dir, 'WrongPlugin.java');
+      writeFileSync(
+        file,
+        `import com.getcapacitor.Plugin;\nimport com.getcapacitor.PluginCall;\nimport com.getcapacitor.PluginMethod;\n` +
+          `public class WrongPlugin extends Plugin {\n  @PluginMethod\n  public void run(PluginCall call) {\n    ${line}\n  }\n}\n`,
+      );
+      const r = javac([file], path.join(dir, 'classes'));
+      expect(r.status).not.toBe(0);
+      expect(r.stderr).toMatch(/cannot find symbol|cannot be applied|no suitable method|incompatible types/);
+    },
+    60_000,
+  );
 });

@@ -68,7 +68,11 @@ describe('the phone push', () => {
     await push.bindAccount('demo');
     await push.bindTags(['t1']);
     expect(await push.getDeviceId()).toBe('dev-1');
-    expect(calls).toEqual([['register', undefined], ['bindAccount', { account: 'demo' }], ['bindTags', { tags: ['t1'] }]]);
+    expect(calls).toEqual([
+      ['register', undefined],
+      ['bindAccount', { account: 'demo' }],
+      ['bindTags', { tags: ['t1'] }],
+    ]);
     await Promise.resolve();
     listeners.notificationOpened({ extras: '{"page":"page/home"}' });
     expect(opened).toEqual([{ extras: '{"page":"page/home"}' }]);
@@ -159,7 +163,11 @@ describe('the phone file picker (Capawesome file picker, community file opener)'
 
 describe('the phone video pick (Capawesome file picker)', () => {
   test.each([
-    ['a picked video, read through its file address', async () => ({ files: [{ name: 'v.mp4', path: '/data/v.mp4', size: 5, mimeType: 'video/mp4' }] }), { value: { name: 'v.mp4', size: 5, data: 'blob 5', read: ['/data/v.mp4'] } }],
+    [
+      'a picked video, read through its file address',
+      async () => ({ files: [{ name: 'v.mp4', path: '/data/v.mp4', size: 5, mimeType: 'video/mp4' }] }),
+      { value: { name: 'v.mp4', size: 5, data: 'blob 5', read: ['/data/v.mp4'] } },
+    ],
     ['a closed picker', rejected('pickVideos canceled.'), { value: null }],
     ['no plugin in the shell', unimplemented, { error: 'NativeMissingError: The phone has no native side for FilePicker.pickVideos' }],
   ])('%s', async (_n, pickVideos, expected) => {
@@ -251,7 +259,7 @@ describe('the phone video recording (community video recorder)', () => {
     destroy: async () => undefined,
   };
 
-  test('a recording is moved from the plugin\'s file to the path asked for', async () => {
+  test("a recording is moved from the plugin's file to the path asked for", async () => {
     const calls: unknown[] = [];
     const moved: Array<[string, string]> = [];
     const r = new NativeRecorder({ ...ok, initialize: async (o) => void calls.push(o) }, async (from, to) => void moved.push([from, to]));
@@ -260,7 +268,14 @@ describe('the phone video recording (community video recorder)', () => {
     expect(r.state).toMatchObject({ initialized: true, recording: true });
     await r.stopRecording();
     expect(r.state.recording).toBe(false);
-    expect(calls).toEqual([{ camera: VideoRecorderCamera.FRONT, quality: VideoRecorderQuality.MAX_480P, autoShow: true, previewFrames: [{ id: 'recording', stackPosition: 'back', width: 'fill', height: 'fill' }] }]);
+    expect(calls).toEqual([
+      {
+        camera: VideoRecorderCamera.FRONT,
+        quality: VideoRecorderQuality.MAX_480P,
+        autoShow: true,
+        previewFrames: [{ id: 'recording', stackPosition: 'back', width: 'fill', height: 'fill' }],
+      },
+    ]);
     expect(moved).toEqual([['file:///data/user/0/com.pellumar.mobile/cache/VID_1.mp4', 'file:///data/files/张三_1.mp4']]);
   });
 
@@ -275,7 +290,7 @@ describe('the phone video recording (community video recorder)', () => {
   });
 });
 
-describe('dictation on the phone\'s own recogniser (community speech recognition)', () => {
+describe("dictation on the phone's own recogniser (community speech recognition)", () => {
   type Sr = ConstructorParameters<typeof SystemVoiceChannel>[0];
   function recogniser(o: { available?: boolean; status?: string; answer?: string; missing?: boolean }) {
     const listeners = new Map<string, (d: unknown) => void>();
@@ -313,7 +328,7 @@ describe('dictation on the phone\'s own recogniser (community speech recognition
     expect(r.calls.at(-1)).toEqual(['onCompleted', [{}, '']]);
   });
 
-  test('the officer\'s stop ends a dictation the recogniser never reports ended', async () => {
+  test("the officer's stop ends a dictation the recogniser never reports ended", async () => {
     const r = recogniser({});
     await r.channel.invoke('start');
     r.emit('partialResults', { matches: ['走访'] });
@@ -343,7 +358,12 @@ describe('connectivity on the phone (network plugin)', () => {
     const off = c.onChanged((r) => seen.push(r));
     // The plugin is loaded and subscribed in the promise jobs that follow.
     await new Promise((r) => setTimeout(r, 0));
-    for (const s of [{ connected: true, connectionType: 'wifi' }, { connected: true, connectionType: 'cellular' }, { connected: false, connectionType: 'none' }]) fire!(s);
+    for (const s of [
+      { connected: true, connectionType: 'wifi' },
+      { connected: true, connectionType: 'cellular' },
+      { connected: false, connectionType: 'none' },
+    ])
+      fire!(s);
     off();
     await new Promise((r) => setTimeout(r, 0));
     expect(seen).toEqual(['wifi', 'mobile', 'none']);

@@ -74,7 +74,9 @@ export function iosPluginNames(text: string): string[] {
 
 /** Runtime permissions an Android plugin asks for in its annotation. */
 function androidPermissionsAsked(text: string): string[] {
-  return [...text.matchAll(/Manifest\.permission\.([A-Z_]+)/g), ...text.matchAll(/"(android\.permission\.[A-Z_]+)"/g)].map((m) => (m[1].startsWith('android.') ? m[1] : `android.permission.${m[1]}`));
+  return [...text.matchAll(/Manifest\.permission\.([A-Z_]+)/g), ...text.matchAll(/"(android\.permission\.[A-Z_]+)"/g)].map((m) =>
+    m[1].startsWith('android.') ? m[1] : `android.permission.${m[1]}`,
+  );
 }
 
 const manifestPermissions = (xml: string) => [...xml.matchAll(/<uses-permission\b[^>]*android:name="([^"]+)"/g)].map((m) => m[1]);
@@ -94,7 +96,12 @@ function capacitorPackages(): CapPackage[] {
     const dir = path.join(ROOT, 'node_modules', name);
     const pkg = JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8')) as { capacitor?: { android?: { src?: string }; ios?: { src?: string } } };
     if (!pkg.capacitor || name === '@capacitor/android' || name === '@capacitor/ios') continue;
-    out.push({ name, dir, android: pkg.capacitor.android?.src ? path.join(dir, pkg.capacitor.android.src) : null, ios: pkg.capacitor.ios?.src ? path.join(dir, pkg.capacitor.ios.src) : null });
+    out.push({
+      name,
+      dir,
+      android: pkg.capacitor.android?.src ? path.join(dir, pkg.capacitor.android.src) : null,
+      ios: pkg.capacitor.ios?.src ? path.join(dir, pkg.capacitor.ios.src) : null,
+    });
   }
   return out;
 }
@@ -113,7 +120,8 @@ function providers(): Providers {
     if (p.android) for (const n of androidPluginNames(textOf(files(p.android, ['.java', '.kt'])))) android.set(n, p.name);
     if (p.ios) for (const n of iosPluginNames(textOf(files(p.ios, ['.swift', '.m'])))) ios.set(n, p.name);
   }
-  for (const f of files(path.join(ROOT, 'android/app/src/main/java'), ['.java', '.kt'])) for (const n of androidPluginNames(fs.readFileSync(f, 'utf8'))) android.set(n, path.relative(ROOT, f));
+  for (const f of files(path.join(ROOT, 'android/app/src/main/java'), ['.java', '.kt']))
+    for (const n of androidPluginNames(fs.readFileSync(f, 'utf8'))) android.set(n, path.relative(ROOT, f));
   for (const f of files(path.join(ROOT, 'ios/App/App'), ['.swift', '.m'])) for (const n of iosPluginNames(fs.readFileSync(f, 'utf8'))) ios.set(n, path.relative(ROOT, f));
   return { android, ios };
 }
@@ -156,14 +164,18 @@ const plistKeys = (xml: string) => new Map([...xml.matchAll(/<key>([^<]+)<\/key>
 
 describe('the plugin names the app registers', () => {
   test.each([
-    ["a plain name", "const P = registerPlugin('Network');", ['Network']],
+    ['a plain name', "const P = registerPlugin('Network');", ['Network']],
     ['type arguments with arrows and braces', "registerPlugin<{ on(fn: (x: { a: number }) => void): Promise<void> }>('HeartBeating')", ['HeartBeating']],
     ['a bundled call', 'const e=registerPlugin("FilePicker",{web:()=>import("./web.js").then(m=>new m.W)});', ['FilePicker']],
   ])('read from %s', (_n, text, names) => expect(registeredNames(text)).toEqual(names));
 
   test.each([
     ['a named annotation', '@CapacitorPlugin(name = "AppLauncher")\npublic class AppLauncherPlugin extends Plugin {}', ['AppLauncher']],
-    ['an annotation without a name (the class names it)', '@CapacitorPlugin(\n  permissions = { @Permission(strings = { Manifest.permission.RECORD_AUDIO }, alias = "x") }\n)\npublic class SpeechRecognition extends Plugin {}', ['SpeechRecognition']],
+    [
+      'an annotation without a name (the class names it)',
+      '@CapacitorPlugin(\n  permissions = { @Permission(strings = { Manifest.permission.RECORD_AUDIO }, alias = "x") }\n)\npublic class SpeechRecognition extends Plugin {}',
+      ['SpeechRecognition'],
+    ],
   ])('Android providers from %s', (_n, text, names) => expect(androidPluginNames(text)).toEqual(names));
 
   test('each has a plugin on Android and on iOS, but the vendor services', () => {
@@ -195,7 +207,9 @@ describe('what the plugins in use need from the shells', () => {
     const needed = new Map<string, string>([['android.permission.INTERNET', 'the region server']]);
     for (const p of inUse) {
       if (!p.android) continue;
-      const own = fs.existsSync(path.join(p.android, 'src/main/AndroidManifest.xml')) ? manifestPermissions(fs.readFileSync(path.join(p.android, 'src/main/AndroidManifest.xml'), 'utf8')) : [];
+      const own = fs.existsSync(path.join(p.android, 'src/main/AndroidManifest.xml'))
+        ? manifestPermissions(fs.readFileSync(path.join(p.android, 'src/main/AndroidManifest.xml'), 'utf8'))
+        : [];
       const asked = androidPermissionsAsked(textOf(files(p.android, ['.java', '.kt'])));
       for (const perm of [...asked, ...(ANDROID_DOCUMENTED[p.name] ?? [])]) if (!own.includes(perm)) needed.set(perm, p.name);
     }

@@ -13,10 +13,39 @@ describe('multi-picker choice: one entry per person', () => {
   const aAgain = p(1, 'p1 from page 2');
   const b = p(2);
   test.each([
-    ['ticking adds in tick order', [[a, true], [b, true]], ['p1', 'p2']],
-    ['the same person ticked from another record adds nothing', [[a, true], [aAgain, true]], ['p1']],
-    ['unticking removes the person whatever record was chosen', [[a, true], [b, true], [aAgain, false]], ['p2']],
-    ['records without a key only match themselves', [[p(null, 'x'), true], [p(null, 'y'), true]], ['x', 'y']],
+    [
+      'ticking adds in tick order',
+      [
+        [a, true],
+        [b, true],
+      ],
+      ['p1', 'p2'],
+    ],
+    [
+      'the same person ticked from another record adds nothing',
+      [
+        [a, true],
+        [aAgain, true],
+      ],
+      ['p1'],
+    ],
+    [
+      'unticking removes the person whatever record was chosen',
+      [
+        [a, true],
+        [b, true],
+        [aAgain, false],
+      ],
+      ['p2'],
+    ],
+    [
+      'records without a key only match themselves',
+      [
+        [p(null, 'x'), true],
+        [p(null, 'y'), true],
+      ],
+      ['x', 'y'],
+    ],
   ] as Array<[string, Array<[P, boolean]>, string[]]>)('%s', (_n, steps, names) => {
     let s = emptySelection<P>();
     for (const [row, v] of steps) s = tick(s, row, v, key);
@@ -40,14 +69,17 @@ describe('multi-picker choice: one entry per person', () => {
   });
 });
 
-const dept = (id: number, parentId: number, layerStr: string, root = false, text = `d${id}`): DeptListData =>
-  DeptListDataDef.read({ id, parentId, layerStr, root, text, leaf: false });
+const dept = (id: number, parentId: number, layerStr: string, root = false, text = `d${id}`): DeptListData => DeptListDataDef.read({ id, parentId, layerStr, root, text, leaf: false });
 
 const shape = (nodes: ReturnType<typeof buildTree>): unknown => nodes.map((n) => (n.children.length ? { [n.id]: shape(n.children) } : n.id));
 
 describe('department tree', () => {
   test.each([
-    ['two roots in order of first appearance, children depth first', [dept(2, 0, '2', true), dept(1, 0, '1', true), dept(21, 2, '2,21'), dept(211, 21, '2,21,211')], [{ 2: [{ 21: ['211'] }] }, '1']],
+    [
+      'two roots in order of first appearance, children depth first',
+      [dept(2, 0, '2', true), dept(1, 0, '1', true), dept(21, 2, '2,21'), dept(211, 21, '2,21,211')],
+      [{ 2: [{ 21: ['211'] }] }, '1'],
+    ],
     ['a record whose layerStr lacks the parent id is not attached', [dept(1, 0, '1', true), dept(11, 1, '9')], ['1']],
     ['the layerStr test is a substring test; the parent test decides', [dept(1, 0, '1', true), dept(12, 1, '12'), dept(13, 7, '1,13')], [{ 1: ['12'] }]],
     ['a later record with the same id replaces the earlier in place', [dept(1, 0, '1', true, 'old'), dept(3, 0, '3', true), dept(1, 0, '1', true, 'new')], ['1', '3']],

@@ -34,11 +34,27 @@ function findingsIn(modules: Record<string, string>): string[] {
 // Each case type-checks a program with the project's packages: seconds, not milliseconds.
 describe('plugin objects and promises', { timeout: 60_000 }, () => {
   test.each([
-    ['a plugin returned from an async method', "import { Filesystem } from '@capacitor/filesystem';\nexport class S { private async fs() { return (await import('@capacitor/filesystem')).Filesystem; } }", ["m.ts:2 (await import('@capacitor/filesystem')).Filesystem"]],
+    [
+      'a plugin returned from an async method',
+      "import { Filesystem } from '@capacitor/filesystem';\nexport class S { private async fs() { return (await import('@capacitor/filesystem')).Filesystem; } }",
+      ["m.ts:2 (await import('@capacitor/filesystem')).Filesystem"],
+    ],
     ['a plugin given back by a then-callback', "export const load = () => import('capacitor-secure-storage-plugin').then((m) => m.SecureStoragePlugin);", ['m.ts:1 m.SecureStoragePlugin']],
-    ['a registered plugin awaited', "import { registerPlugin } from '@capacitor/core';\nconst P = registerPlugin<{ go(): Promise<void> }>('P');\nexport async function f() { const p = await P; return p; }", ['m.ts:3 P']],
-    ['a plugin from an async arrow, and through Promise.resolve', "import { Network } from '@capacitor/network';\nexport const a = async () => Network;\nexport const b = () => Promise.resolve(Network);", ['m.ts:2 Network', 'm.ts:3 Network']],
-    ['its methods called and their answers awaited', "import { Network } from '@capacitor/network';\nexport async function f() { const s = await Network.getStatus(); return s.connected; }\nexport const g = () => import('@capacitor/network').then((m) => ({ get: () => m.Network.getStatus() }));", []],
+    [
+      'a registered plugin awaited',
+      "import { registerPlugin } from '@capacitor/core';\nconst P = registerPlugin<{ go(): Promise<void> }>('P');\nexport async function f() { const p = await P; return p; }",
+      ['m.ts:3 P'],
+    ],
+    [
+      'a plugin from an async arrow, and through Promise.resolve',
+      "import { Network } from '@capacitor/network';\nexport const a = async () => Network;\nexport const b = () => Promise.resolve(Network);",
+      ['m.ts:2 Network', 'm.ts:3 Network'],
+    ],
+    [
+      'its methods called and their answers awaited',
+      "import { Network } from '@capacitor/network';\nexport async function f() { const s = await Network.getStatus(); return s.connected; }\nexport const g = () => import('@capacitor/network').then((m) => ({ get: () => m.Network.getStatus() }));",
+      [],
+    ],
   ])('%s', (_n, text, expected) => {
     expect(findingsIn({ 'm.ts': text })).toEqual(expected);
   });

@@ -131,13 +131,40 @@ describe('what the calls send', () => {
       ['limit', 10],
       ['page', 3],
     ]);
-    expect(listQuery({ start: 1, deptId: 21, xm: '', mobile: '', dateFrom: '', dateTo: '' }).map(([k]) => k)).toEqual(['limit', 'page', 'deptPk', 'aXm', 'sj', 'createTimeFrom', 'createTimeTo']);
+    expect(listQuery({ start: 1, deptId: 21, xm: '', mobile: '', dateFrom: '', dateTo: '' }).map(([k]) => k)).toEqual([
+      'limit',
+      'page',
+      'deptPk',
+      'aXm',
+      'sj',
+      'createTimeFrom',
+      'createTimeTo',
+    ]);
   });
 
   test.each([
-    [10, [['sfsshyj', '意见'], ['funcValue', 73]]],
-    [11, [['xsfjspyj', '意见'], ['funcValue', 74]]],
-    [12, [['dsfjshyj', '意见'], ['jgyj', '结果'], ['funcValue', 75]]],
+    [
+      10,
+      [
+        ['sfsshyj', '意见'],
+        ['funcValue', 73],
+      ],
+    ],
+    [
+      11,
+      [
+        ['xsfjspyj', '意见'],
+        ['funcValue', 74],
+      ],
+    ],
+    [
+      12,
+      [
+        ['dsfjshyj', '意见'],
+        ['jgyj', '结果'],
+        ['funcValue', 75],
+      ],
+    ],
   ])('review code %i sends %j', (code, want) => {
     expect(reviewFields(code, '意见', '结果')).toEqual(want);
   });

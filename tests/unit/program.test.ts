@@ -4,7 +4,16 @@ import { startRegion, type Region } from './support/region';
 import { decodeJson } from '../../src/service/json';
 import { JsonConvert } from '../../src/model/json_convert';
 import type { EntityDef } from '../../src/model/entity';
-import { PROGRAM_RECORDS, ProgramStarDataDef, ProgramTemplateListDataDef, ProgramListDataListDef, ProgramListEntityDef, LabelListDataDef, ProgramDetailDataCorrectArchiveVODef, ProgramLastDetailDataCorrectArchiveVODef } from '../../src/model/program_records';
+import {
+  PROGRAM_RECORDS,
+  ProgramStarDataDef,
+  ProgramTemplateListDataDef,
+  ProgramListDataListDef,
+  ProgramListEntityDef,
+  LabelListDataDef,
+  ProgramDetailDataCorrectArchiveVODef,
+  ProgramLastDetailDataCorrectArchiveVODef,
+} from '../../src/model/program_records';
 import { readProgramRecord } from '../../src/model/program_reader';
 import { addLastProgram, addProgram, fetchProgramDetail, fetchPrograms, programStatus, submitProgram } from '../../src/service/program_service';
 import { formatAction, formatProgramType, measureValue, validityText } from '../../src/page/ProgramDetail/blocks';
@@ -171,7 +180,16 @@ describe('programme service on the wire', () => {
 describe('evaluation rules', () => {
   const star = JsonConvert.fromJson(ProgramStarDataDef, {
     star: [1, 2, 3, 4, 5].map((s) => ({ star: s, remark: `level ${s}` })).concat([{ star: 3, remark: 'later 3' }]),
-    items: [{ categoryName: 'a', items: [{ pkId: 12, score: 10 }, { pkId: 13, score: 5 }] }, { categoryName: 'b', items: [{ pkId: 12, score: 10 }] }],
+    items: [
+      {
+        categoryName: 'a',
+        items: [
+          { pkId: 12, score: 10 },
+          { pkId: 13, score: 5 },
+        ],
+      },
+      { categoryName: 'b', items: [{ pkId: 12, score: 10 }] },
+    ],
   });
 
   test.each([
@@ -189,17 +207,50 @@ describe('evaluation rules', () => {
   });
 
   test('counted answers, items standing twice, hyphens in values, remarks of repeated levels', () => {
-    expect(totalScore(new Map([[12, '12-1'], [13, '13-0']]), star)).toBe(20);
+    expect(
+      totalScore(
+        new Map([
+          [12, '12-1'],
+          [13, '13-0'],
+        ]),
+        star,
+      ),
+    ).toBe(20);
     expect(totalScore(new Map([[12, '12-1-a']]), star)).toBe(20);
-    expect(totalScore(new Map([[12, '12-a-1'], [13, '13-null']]), star)).toBe(0);
+    expect(
+      totalScore(
+        new Map([
+          [12, '12-a-1'],
+          [13, '13-null'],
+        ]),
+        star,
+      ),
+    ).toBe(0);
     expect(remarkOf(star, 3)).toBe('later 3');
     expect([...defaultAnswers(star).values()]).toEqual(['12-1', '13-1']);
-    expect(templateResults([JsonConvert.fromJson(ProgramTemplateListDataDef, { pkId: 7, solutionResults: 'x' }), JsonConvert.fromJson(ProgramTemplateListDataDef, { pkId: 9, solutionResults: 'y' })])).toEqual({ text: '1.x\n2.y\n', ids: '7,9,' });
+    expect(
+      templateResults([
+        JsonConvert.fromJson(ProgramTemplateListDataDef, { pkId: 7, solutionResults: 'x' }),
+        JsonConvert.fromJson(ProgramTemplateListDataDef, { pkId: 9, solutionResults: 'y' }),
+      ]),
+    ).toEqual({ text: '1.x\n2.y\n', ids: '7,9,' });
   });
 
   test('the label tree: categories to the full depth, ticked labels depth first, a loop ends', () => {
     const l = (pkId: number, parentPk: number, isClassify: string, isCheck = false) => JsonConvert.fromJson(LabelListDataDef, { pkId, parentPk, isClassify, name: `n${pkId}`, isCheck });
-    const list = [l(1, 0, '1'), l(11, 1, '0', true), l(12, 1, '1'), l(121, 12, '0', true), l(2, 0, '0', true), l(21, 2, '0', true), l(5, 6, '1'), l(6, 5, '1'), l(7, 0, '1'), l(71, 7, '1'), l(7, 71, '0', true)];
+    const list = [
+      l(1, 0, '1'),
+      l(11, 1, '0', true),
+      l(12, 1, '1'),
+      l(121, 12, '0', true),
+      l(2, 0, '0', true),
+      l(21, 2, '0', true),
+      l(5, 6, '1'),
+      l(6, 5, '1'),
+      l(7, 0, '1'),
+      l(71, 7, '1'),
+      l(7, 71, '0', true),
+    ];
     const tree = buildLabelTree(list);
     expect(tree.map((n) => n.id)).toEqual([1, 2, 7]);
     expect(tree[1].children).toBeNull();

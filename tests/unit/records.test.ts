@@ -123,7 +123,13 @@ describe('services on the stand-in', () => {
     await thoughtChangeData(4002, 7102, 'a', '2026-04', 'b', 'c', [1, 2], [3, 4], null, []);
     await deleteThought(4001);
     const s = region.server.requestsTo('/mobile/monthTotalMob/adddata')[0];
-    expect(s.fields).toEqual([['aPk', '7300'], ['sqjzdxbrxj', '小结'], ['indate', '2026-05-01'], ['zdh', ''], ['file', '']]);
+    expect(s.fields).toEqual([
+      ['aPk', '7300'],
+      ['sqjzdxbrxj', '小结'],
+      ['indate', '2026-05-01'],
+      ['zdh', ''],
+      ['file', ''],
+    ]);
     const v = region.server.requestsTo('/mobile/communityServe/adddata')[0];
     expect(v.fields.map(([k]) => k)).toEqual(['aPk', 'sqfwsj', 'sqfwdd', 'sqfwnr', 'sqfwbx', 'jlr', 'bz']);
     expect(v.files.map((f) => [f.field, f.filename, f.contentType])).toEqual([['file', 'c.jpg', 'application/octet-stream']]);
@@ -143,8 +149,27 @@ describe('services on the stand-in', () => {
   test('a visit with two attachment picks sends only the last one, with no position fields without a fix', async () => {
     const file = (name: string) => ({ path: `/sdcard/${name}`, name, size: 3, data: new Blob([new Uint8Array([9, 9, 9])]) });
     await addInterview({
-      aPk: 7000, sqjzrybh: 'X', zfrq: '2026-05-01', zfry: '1', zfcs: ' ', zfsy: 'a', zfnr: 'b', vcreator: 'A,', uzfry: '', photo: null, location: null,
-      jcfs: 0, gzsh: 0, jjly: 0, jwry: 1, lkjshqc: 1, cyfzhd: 1, sxgzqk: 0, jchcjg: 'c', remark: null, signatureBytes: new Uint8Array(0),
+      aPk: 7000,
+      sqjzrybh: 'X',
+      zfrq: '2026-05-01',
+      zfry: '1',
+      zfcs: ' ',
+      zfsy: 'a',
+      zfnr: 'b',
+      vcreator: 'A,',
+      uzfry: '',
+      photo: null,
+      location: null,
+      jcfs: 0,
+      gzsh: 0,
+      jjly: 0,
+      jwry: 1,
+      lkjshqc: 1,
+      cyfzhd: 1,
+      sxgzqk: 0,
+      jchcjg: 'c',
+      remark: null,
+      signatureBytes: new Uint8Array(0),
       files: [{ files: [file('a.mp3')] }, { files: [file('b.mp4')] }],
       // The stand-in refuses a visit without a photo; what it received is what counts here.
     }).catch((e) => expect(e).toEqual(failure('请上传照片')));

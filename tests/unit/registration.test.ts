@@ -148,7 +148,11 @@ describe('services on the wire', () => {
   });
   afterAll(() => region.close());
   beforeEach(() => region.server.reset());
-  const query = (path: string) => region.server.requestsTo(path).at(-1)!.rawQuery.replace(/&?platform=[^&]*/, '');
+  const query = (path: string) =>
+    region.server
+      .requestsTo(path)
+      .at(-1)!
+      .rawQuery.replace(/&?platform=[^&]*/, '');
 
   test('registrations: nulls removed, the mode 0 and empty texts kept; a real id fails the page', async () => {
     await retrieveRegistration(null, null, null, 10, null, null, 1, null);

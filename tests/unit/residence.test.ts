@@ -46,7 +46,7 @@ describe('residence rules', () => {
     expect(residenceTick(vstatus, rights(...r))).toBe(want);
   });
 
-  test('status words are the screens\' own', () => {
+  test("status words are the screens' own", () => {
     expect([2, 7, 37, 8, null].map(residenceStatusText)).toEqual(['待提交', '机构审核完成', '待接收', '', '']);
   });
 

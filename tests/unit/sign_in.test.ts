@@ -54,7 +54,10 @@ describe('records of the sign-in', () => {
 
   test.each([
     [{ update: false }, { update: false, downUrl: null, requireUpgrade: null }],
-    [{ update: true, requireUpgrade: 1, downUrl: 7 }, { update: true, requireUpgrade: '1', downUrl: '7' }],
+    [
+      { update: true, requireUpgrade: 1, downUrl: 7 },
+      { update: true, requireUpgrade: '1', downUrl: '7' },
+    ],
   ])('version configuration %j', (data, expected) => {
     expect(SystemConfigurationEntity.read({ code: 0, data }).data).toMatchObject(expected);
   });
@@ -97,7 +100,13 @@ describe('calls of the sign-in', () => {
   test('the version check names its own capitalised platform', async () => {
     await getConfiguration('BK-ADMIN', '8.3.1', 'DEMO', 'TNT-DEMO');
     const [r] = region.server.requestsTo('/mobile/user/config');
-    expect(r.query).toEqual([['apkName', 'BK-ADMIN'], ['version', '8.3.1'], ['platform', 'iOS'], ['orgCode', 'DEMO'], ['tenant', 'TNT-DEMO']]);
+    expect(r.query).toEqual([
+      ['apkName', 'BK-ADMIN'],
+      ['version', '8.3.1'],
+      ['platform', 'iOS'],
+      ['orgCode', 'DEMO'],
+      ['tenant', 'TNT-DEMO'],
+    ]);
   });
 
   test('the sign-in sends the enciphered password and the device serial and reads the user', async () => {
@@ -107,7 +116,14 @@ describe('calls of the sign-in', () => {
     const result = await login('DEMO', 'demo', pwd, 'TNT-DEMO', Constants.deviceSn, Constants.appId);
     expect(result.data).toMatchObject({ pkId: 1001, deptId: 2001, username: 'demo', IDP: false });
     const [r] = region.server.requestsTo('/mobile/user/login');
-    expect(r.query).toEqual([['orgcode', 'DEMO'], ['userid', 'demo'], ['pwd', pwd], ['tenant', 'TNT-DEMO'], ['appIdCode', 'sn-1'], ['appNo', 'BK-ADMIN']]);
+    expect(r.query).toEqual([
+      ['orgcode', 'DEMO'],
+      ['userid', 'demo'],
+      ['pwd', pwd],
+      ['tenant', 'TNT-DEMO'],
+      ['appIdCode', 'sn-1'],
+      ['appNo', 'BK-ADMIN'],
+    ]);
   });
 
   test.each([
@@ -128,12 +144,21 @@ describe('calls of the sign-in', () => {
     await uploadMobilePhone('1001', '0', v.manufacturer, v.brand, v.model, v.serial, '', 'BK-ADMIN', 'Pellumar', '8.3.1', v.platform, v.systemVersion);
     const [r] = region.server.requestsTo('/mobile/user/uploadDataForAppMobInfo');
     expect(r.fields).toEqual([
-      ['personPk', '1001'], ['personType', '0'], ['deviceBrand', 'Redmi'], ['deviceModel', 'K40'], ['appIdCode', 'aid'], ['appSimCard', ''],
-      ['appNo', 'BK-ADMIN'], ['appName', 'Pellumar'], ['appVersion', '8.3.1'], ['appPlatform', 'Android'], ['deviceSystemVersion', '33'],
+      ['personPk', '1001'],
+      ['personType', '0'],
+      ['deviceBrand', 'Redmi'],
+      ['deviceModel', 'K40'],
+      ['appIdCode', 'aid'],
+      ['appSimCard', ''],
+      ['appNo', 'BK-ADMIN'],
+      ['appName', 'Pellumar'],
+      ['appVersion', '8.3.1'],
+      ['appPlatform', 'Android'],
+      ['deviceSystemVersion', '33'],
     ]);
   });
 
-  test('the pre-trial address is the answer\'s path; an answer without data fails without a text', async () => {
+  test("the pre-trial address is the answer's path; an answer without data fails without a text", async () => {
     expect(await getExpeditionAddress()).toBe(`${region.server.origin}/cc`);
     region.server.script('/mobile/config/getSqdcUrl', () => ({ code: 0, message: 'ok' }));
     await expect(getExpeditionAddress()).rejects.toBeInstanceOf(Error);
@@ -161,9 +186,18 @@ describe('calls of the sign-in', () => {
 
 describe('device values, heartbeat settings and remembered values', () => {
   test.each([
-    [{ kind: 'android', androidId: 'aid', manufacturer: 'Xiaomi', brand: 'Redmi', model: 'K40', sdkInt: 33 }, { serial: 'aid', manufacturer: 'Xiaomi', brand: 'Redmi', model: 'K40', platform: 'Android', systemVersion: '33', name: 'Redmi K40' }],
-    [{ kind: 'ios', identifierForVendor: 'idfv', model: 'iPhone', systemVersion: '17.2', machine: 'iPhone14,2' }, { serial: 'idfv', manufacturer: 'Apple', brand: 'iPhone', model: 'iPhone14,2', platform: 'iOS', systemVersion: '17.2', name: 'iPhone14,2' }],
-    [{ kind: 'web', identifier: 'w1', manufacturer: 'Google Inc.', model: null, operatingSystem: 'linux', osVersion: 'x86_64' }, { serial: 'w1', manufacturer: 'Google Inc.', brand: null, model: null, platform: 'Web', systemVersion: 'x86_64', name: 'linux' }],
+    [
+      { kind: 'android', androidId: 'aid', manufacturer: 'Xiaomi', brand: 'Redmi', model: 'K40', sdkInt: 33 },
+      { serial: 'aid', manufacturer: 'Xiaomi', brand: 'Redmi', model: 'K40', platform: 'Android', systemVersion: '33', name: 'Redmi K40' },
+    ],
+    [
+      { kind: 'ios', identifierForVendor: 'idfv', model: 'iPhone', systemVersion: '17.2', machine: 'iPhone14,2' },
+      { serial: 'idfv', manufacturer: 'Apple', brand: 'iPhone', model: 'iPhone14,2', platform: 'iOS', systemVersion: '17.2', name: 'iPhone14,2' },
+    ],
+    [
+      { kind: 'web', identifier: 'w1', manufacturer: 'Google Inc.', model: null, operatingSystem: 'linux', osVersion: 'x86_64' },
+      { serial: 'w1', manufacturer: 'Google Inc.', brand: null, model: null, platform: 'Web', systemVersion: 'x86_64', name: 'linux' },
+    ],
   ] as const)('device %j', (info, values) => expect(deviceValues(info as never)).toEqual(values));
 
   test('the heartbeat posts with the session cookie and the user key', () => {

@@ -39,7 +39,11 @@ describe('region search on one server', () => {
     expect(list?.map((t) => [t.areaName, t.tenantCode, t.ccApiUrl])).toEqual([['演示区', 'TNT-DEMO', `${region.server.origin}/cc/`]]);
     const [r] = region.server.requestsTo('/mob/system/tenantList', 'api');
     expect(r.fullPath).toBe('/api/mob/system/tenantList');
-    expect(r.query).toEqual([['areaName', '演示'], ['versionCode', '80301'], ['versionName', '8.3.1']]);
+    expect(r.query).toEqual([
+      ['areaName', '演示'],
+      ['versionCode', '80301'],
+      ['versionName', '8.3.1'],
+    ]);
     expect(r.headers).toMatchObject({ referer: api(), 'device-sn': 'sn-1', 'app-version-code': '80301', 'app-version-name': '8.3.1' });
     expect(r.headers['app-request-id']).toMatch(/^\d{13}$/);
     expect('platform' in Object.fromEntries(r.query)).toBe(false);
@@ -93,7 +97,10 @@ describe('region search on one server', () => {
 describe('the fan-out over every region search server', () => {
   const row = (areaName: string) => ({ areaName }) as TenantListData;
   // Started only when the search asks, so the delays count from the search.
-  const later = <T>(ms: number, v: T, fail = false) => () => new Promise<T>((ok, no) => setTimeout(() => (fail ? no(v) : ok(v)), ms));
+  const later =
+    <T>(ms: number, v: T, fail = false) =>
+    () =>
+      new Promise<T>((ok, no) => setTimeout(() => (fail ? no(v) : ok(v)), ms));
 
   test.each([
     ['the first non-empty answer wins', { a: later(30, [row('late')]), b: later(5, [row('first')]) }, ['first']],
@@ -117,7 +124,10 @@ describe('region address check', () => {
     expect(data?.domainChanged).toBe(false);
     const [r] = region.server.requestsTo('/mob/system/checkDomainName', 'api');
     expect(r.bodyText).toBe(`{"baseUrl":"${region.server.origin}/cc/","tenantCode":"TNT-DEMO","appId":"BK-ADMIN"}`);
-    expect(r.query).toEqual([['versionCode', '80301'], ['versionName', '8.3.1']]);
+    expect(r.query).toEqual([
+      ['versionCode', '80301'],
+      ['versionName', '8.3.1'],
+    ]);
   });
 
   test('a moved address comes with the current one; an absent base address goes as null', async () => {

@@ -82,7 +82,12 @@ describe('chunked upload', () => {
     // The stand-in keeps the accepted chunks: only the failed one goes again.
     const before = region.server.requestsTo(PATH).length;
     await segmentationFile(row!);
-    expect(region.server.requestsTo(PATH).slice(before).map((r) => r.fields.find(([k]) => k === 'chunk')![1])).toEqual([failed]);
+    expect(
+      region.server
+        .requestsTo(PATH)
+        .slice(before)
+        .map((r) => r.fields.find(([k]) => k === 'chunk')![1]),
+    ).toEqual([failed]);
     row = await stored(video.id!);
     expect(row?.status).toBe(2);
     expect(same(state().joined[video.name!], bytes)).toBe(true);

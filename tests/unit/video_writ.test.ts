@@ -10,7 +10,11 @@ const shape = (nodes: WritNode[]): unknown[] => nodes.map((n) => (n.children.len
 
 describe('document-type tree', () => {
   test.each([
-    ['the stand-in list', WRIT_ITEMS.map((x) => WritListDataDef.read(x)), [{ 矫正文书: [{ 入矫类: ['社区矫正宣告书', '入矫告知书'] }, { 日常管理类: ['谈话记录'] }, '单独文书'] }, { 其他文书: [{ 解矫类: ['解除社区矫正宣告书'] }] }]],
+    [
+      'the stand-in list',
+      WRIT_ITEMS.map((x) => WritListDataDef.read(x)),
+      [{ 矫正文书: [{ 入矫类: ['社区矫正宣告书', '入矫告知书'] }, { 日常管理类: ['谈话记录'] }, '单独文书'] }, { 其他文书: [{ 解矫类: ['解除社区矫正宣告书'] }] }],
+    ],
     ['an empty list', [], []],
     ['no top item', [item(2, 1), item(3, 2)], []],
     ['an item whose parent is missing, with its child', [item(1, 0), item(11, 1), item(21, 9), item(22, 21)], [{ n1: ['n11'] }]],
@@ -44,7 +48,7 @@ describe('names and row actions', () => {
     ['张三', '张三'],
     ['张 三/../x', '张_三____x'],
     ['a"b\\c', 'a_b_c'],
-    ['O\'Neil-2', 'O_Neil-2'],
+    ["O'Neil-2", 'O_Neil-2'],
   ])('%s in a file name', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
   });

@@ -1,18 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import {
-  violationPaginationFromJson,
-  violationPaginationToJson,
-  violationPaginationToString,
-  violationPageDataToJson,
-  violationPageDataToString,
-} from '../../src/model/violation';
-import {
-  evidencePaginationFromJson,
-  evidencePaginationToJson,
-  evidencePaginationToString,
-  evidencePageDataToJson,
-  evidencePageDataToString,
-} from '../../src/model/evidence';
+import { violationPaginationFromJson, violationPaginationToJson, violationPaginationToString, violationPageDataToJson, violationPageDataToString } from '../../src/model/violation';
+import { evidencePaginationFromJson, evidencePaginationToJson, evidencePaginationToString, evidencePageDataToJson, evidencePageDataToString } from '../../src/model/evidence';
 
 // The page and envelope of the violation and evidence answers write themselves back and
 // have text forms, in the key orders of their models.

@@ -137,7 +137,15 @@ describe('visit records', () => {
 describe('visit form helpers', () => {
   test('a pick joins names and keys in order; an empty pick keeps the earlier choice', () => {
     const earlier = { names: '甲', ids: '1' };
-    expect(joinWorkers([{ nickName: 'A', pkId: 3 }, { nickName: 'B', pkId: 9007199254740993n }], earlier)).toEqual({ names: 'A,B', ids: '3,9007199254740993' });
+    expect(
+      joinWorkers(
+        [
+          { nickName: 'A', pkId: 3 },
+          { nickName: 'B', pkId: 9007199254740993n },
+        ],
+        earlier,
+      ),
+    ).toEqual({ names: 'A,B', ids: '3,9007199254740993' });
     expect(joinWorkers([], earlier)).toBe(earlier);
   });
 

@@ -122,17 +122,7 @@ const MenuBar = React.memo(function MenuBar({ title0, title1, condition, conditi
       </div>
     );
   }
-  return (
-    <OpenMenu
-      first={opened}
-      titles={titles}
-      setTitles={setTitles}
-      typeMenu={typeMenu}
-      conditionList={conditionList}
-      answer={answer.current}
-      cb={cb}
-    />
-  );
+  return <OpenMenu first={opened} titles={titles} setTitles={setTitles} typeMenu={typeMenu} conditionList={conditionList} answer={answer.current} cb={cb} />;
 });
 
 interface OpenMenuProps {

@@ -15,14 +15,7 @@ export function SearchInputRow({ label, hint, value, onChange, numeric }: { labe
   return (
     <div className="search-row">
       <SearchLabel text={label} />
-      <input
-        className="search-input"
-        placeholder={hint}
-        value={value}
-        inputMode={numeric ? 'numeric' : 'text'}
-        aria-label={label}
-        onChange={(e) => onChange(e.target.value)}
-      />
+      <input className="search-input" placeholder={hint} value={value} inputMode={numeric ? 'numeric' : 'text'} aria-label={label} onChange={(e) => onChange(e.target.value)} />
     </div>
   );
 }

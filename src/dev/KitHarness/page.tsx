@@ -167,7 +167,12 @@ function Kit({ state, dispatch, ctx }: ViewProps<KitState>) {
       body = (
         <button
           type="button"
-          onClick={() => void openEndDrawer(nav, <SearchPage onResult={(m) => report({ ...m })} isLimitTime={!!args.isLimitTime} limitDays={30} hidePhone={!!args.hidePhone} hideMonth={!!args.hideMonth} />)}
+          onClick={() =>
+            void openEndDrawer(
+              nav,
+              <SearchPage onResult={(m) => report({ ...m })} isLimitTime={!!args.isLimitTime} limitDays={30} hidePhone={!!args.hidePhone} hideMonth={!!args.hideMonth} />,
+            )
+          }
         >
           打开查询
         </button>
@@ -195,14 +200,39 @@ function Kit({ state, dispatch, ctx }: ViewProps<KitState>) {
       break;
     case 'alert':
       body = (
-        <button type="button" onClick={async () => report({ alert: (await showAlertDialog(nav, { title: '请确认是否删除这条记录？', content: '删除后将查找不到该条记录', checkboxText: '使用短信通知与会人员', showCheckbox: !!args.showCheckbox, showContent: true })) ?? null })}>
+        <button
+          type="button"
+          onClick={async () =>
+            report({
+              alert:
+                (await showAlertDialog(nav, {
+                  title: '请确认是否删除这条记录？',
+                  content: '删除后将查找不到该条记录',
+                  checkboxText: '使用短信通知与会人员',
+                  showCheckbox: !!args.showCheckbox,
+                  showContent: true,
+                })) ?? null,
+            })
+          }
+        >
           打开确认
         </button>
       );
       break;
     case 'remind':
       body = (
-        <button type="button" onClick={() => void showRemindDialog(nav, { onChoose: (n) => report({ remind: n }), showFirstOption: args.first !== false, showSecondOption: true, firstOptionText: args.firstText ?? null, secondOptionText: args.secondText ?? null })}>
+        <button
+          type="button"
+          onClick={() =>
+            void showRemindDialog(nav, {
+              onChoose: (n) => report({ remind: n }),
+              showFirstOption: args.first !== false,
+              showSecondOption: true,
+              firstOptionText: args.firstText ?? null,
+              secondOptionText: args.secondText ?? null,
+            })
+          }
+        >
           打开选项
         </button>
       );

@@ -19,14 +19,7 @@ import {
   authorityListEntityFromJson,
   authorityListEntityToJson,
 } from '../authority_list_entity';
-import {
-  ConfigurationData,
-  configurationDataFromJson,
-  configurationDataToJson,
-  ConfigurationEntity,
-  configurationEntityFromJson,
-  configurationEntityToJson,
-} from '../configuration_entity';
+import { ConfigurationData, configurationDataFromJson, configurationDataToJson, ConfigurationEntity, configurationEntityFromJson, configurationEntityToJson } from '../configuration_entity';
 import { NewTenantData, NewTenantEntity, newTenantEntityFromJson } from '../tenant_new_entity';
 import { SystemConfigurationData, SystemConfigurationEntity } from '../system_configuration_entity';
 import { TenantListData, TenantListEntity } from '../tenant_list_entity';

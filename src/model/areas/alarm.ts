@@ -28,7 +28,11 @@ function registerHistory<F extends Fields>(
 ): void {
   JsonConvert.registerWith(family.envelope, inPlace(family.envelope, read), write);
   for (const def of [family.page, family.row] as EntityDef<unknown, any>[]) {
-    JsonConvert.registerWith(def, inPlace(def, (json) => readAlarmEntity(def, json)), (x) => def.write(x));
+    JsonConvert.registerWith(
+      def,
+      inPlace(def, (json) => readAlarmEntity(def, json)),
+      (x) => def.write(x),
+    );
   }
 }
 

@@ -6,7 +6,11 @@ import { PROGRAM_RECORDS } from '../program_records';
 import { readProgramRecord } from '../program_reader';
 
 for (const def of PROGRAM_RECORDS as readonly EntityDef<any, any>[]) {
-  JsonConvert.registerWith(def, (into, json) => readProgramRecord(def, json, into), (obj) => def.write(obj));
+  JsonConvert.registerWith(
+    def,
+    (into, json) => readProgramRecord(def, json, into),
+    (obj) => def.write(obj),
+  );
 }
 
 export {};

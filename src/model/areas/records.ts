@@ -7,8 +7,22 @@ import { SummaryInfoDef } from '../summary';
 import { ServeDef } from '../serve';
 import { JobInfoDef } from '../job_info';
 
-JsonConvert.register(EmploymentListEntity, EmploymentListData, EmploymentListDataList, EmploymentListDataListOperateLogs, EmploymentListDataListParams, LearnCountListEntity, LearnCountListData, LearnCountListDataList);
+JsonConvert.register(
+  EmploymentListEntity,
+  EmploymentListData,
+  EmploymentListDataList,
+  EmploymentListDataListOperateLogs,
+  EmploymentListDataListParams,
+  LearnCountListEntity,
+  LearnCountListData,
+  LearnCountListDataList,
+);
 // The plain models read strictly, also through the converter.
-for (const def of [SummaryInfoDef, ServeDef, JobInfoDef]) JsonConvert.registerWith(def as never, (_into, json) => (def as typeof SummaryInfoDef).readStrict(json) as never, (obj) => (def as typeof SummaryInfoDef).write(obj as never));
+for (const def of [SummaryInfoDef, ServeDef, JobInfoDef])
+  JsonConvert.registerWith(
+    def as never,
+    (_into, json) => (def as typeof SummaryInfoDef).readStrict(json) as never,
+    (obj) => (def as typeof SummaryInfoDef).write(obj as never),
+  );
 
 export {};

@@ -56,7 +56,17 @@ function Card({ label, value, onTap }: { label: string; value: string; onTap?: (
       role={onTap ? 'button' : undefined}
       data-testid="about-card"
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12, background: '#fff', borderRadius: 8, padding: '14px 16px', marginTop: 10, cursor: onTap ? 'pointer' : undefined }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 12,
+        background: '#fff',
+        borderRadius: 8,
+        padding: '14px 16px',
+        marginTop: 10,
+        cursor: onTap ? 'pointer' : undefined,
+      }}
     >
       <span style={{ fontSize: 15, color: '#212121', flex: 'none' }}>{label}</span>
       <span style={{ fontSize: 15, color: onTap ? '#2196F3' : '#616161', textAlign: 'right', wordBreak: 'break-all' }}>{value}</span>
@@ -72,7 +82,19 @@ export function AboutUsView({ state, dispatch }: ViewProps<AboutUsState>) {
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 16px 24px', overflowY: 'auto' }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', minHeight: 220 }}>
           {/* The application's mark as the sign-in draws it: the picture on a white rounded tile. */}
-          <div data-testid="about-logo" style={{ width: 84, height: 84, borderRadius: 20, background: '#fff', boxShadow: '0 6px 18px rgba(0, 0, 0, 0.18)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            data-testid="about-logo"
+            style={{
+              width: 84,
+              height: 84,
+              borderRadius: 20,
+              background: '#fff',
+              boxShadow: '0 6px 18px rgba(0, 0, 0, 0.18)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <img src="assets/images/icon_app.png" alt="" style={{ width: 64, height: 64 }} />
           </div>
           <div style={{ fontSize: 22, fontWeight: 500, color: '#212121', marginTop: 12 }}>Pellumar</div>

@@ -1,10 +1,7 @@
 import dayjs from 'dayjs';
 import type { Authority } from '../../model/authority_list_entity';
 import { hasFunction } from '../../service/authority';
-import type {
-  ActivityParticipant as Relation,
-  ParticipantSignIn as SignRecord,
-} from '../../model/activity_personnel_entities';
+import type { ActivityParticipant as Relation, ParticipantSignIn as SignRecord } from '../../model/activity_personnel_entities';
 
 // What a participant row shows, as functions of the record.
 

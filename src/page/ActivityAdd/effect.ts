@@ -28,13 +28,13 @@ async function onInit(_a: unknown, ctx: C) {
 async function onArchiveClick(_a: unknown, ctx: C) {
   if (ctx.state.archiveType !== 0) {
     void ctx.nav.open('DeptListPage', {
-        onSelected: (node: DeptNodeData) => {
-          ctx.nav.pop();
-          const key = deptKey(node.id);
-          if (key === null || ctx.disposed) return;
-          set(ctx, { deptId: [key], deptName: node.title });
-        },
-      });
+      onSelected: (node: DeptNodeData) => {
+        ctx.nav.pop();
+        const key = deptKey(node.id);
+        if (key === null || ctx.disposed) return;
+        set(ctx, { deptId: [key], deptName: node.title });
+      },
+    });
     return;
   }
   const chosen = await ctx.nav.open('CheckArchivesPage', { title: '活动参与人' });

@@ -28,7 +28,15 @@ function rows(state: ActivityAddState, dispatch: Dispatch) {
   const d = dispatch;
   return (
     <>
-      <Choice label="添加人员" options={[[0, '按人员'], [1, '按社矫机构']]} value={state.archiveType} onChange={(v) => d(A.archiveTypeChange(v))} />
+      <Choice
+        label="添加人员"
+        options={[
+          [0, '按人员'],
+          [1, '按社矫机构'],
+        ]}
+        value={state.archiveType}
+        onChange={(v) => d(A.archiveTypeChange(v))}
+      />
       {state.archiveType === 0 ? (
         <TextItem label="矫正人员" value={state.archiveNames ?? '选择矫正人员'} onTap={() => d(A.pickParticipants())} />
       ) : (
@@ -47,12 +55,36 @@ function rows(state: ActivityAddState, dispatch: Dispatch) {
       <TextItem label="结束时间" value={state.endTime || '结束时间'} onTap={() => d(A.pickTime('end'))} />
       <TextLongItem label="活动地点" value={state.activeAreaInfo?.address ?? '选择活动地点'} onTap={() => d(A.pickPlace())} />
       <TextBigFormFieldItem label="内容描述" hint="输入内容描述" value={state.content} onChange={(t) => d(A.setText('content', t))} />
-      <Choice label="是否需要报名" options={[[1, '可报名'], [0, '不需报名']]} value={state.isSignUp} onChange={(v) => d(A.signUpChange(v))} />
+      <Choice
+        label="是否需要报名"
+        options={[
+          [1, '可报名'],
+          [0, '不需报名'],
+        ]}
+        value={state.isSignUp}
+        onChange={(v) => d(A.signUpChange(v))}
+      />
       {state.isSignUp === 1 && <TextFormFieldItem label="最多报名人数(人)" hint="输入最多报名人数" value={state.number} onChange={(t) => d(A.setText('number', t))} keyboardType="number" />}
-      <Choice label="是否启用签到时间" options={[[1, '启用'], [0, '关闭']]} value={state.isSignTime} onChange={(v) => d(A.signTimeChange(v))} />
+      <Choice
+        label="是否启用签到时间"
+        options={[
+          [1, '启用'],
+          [0, '关闭'],
+        ]}
+        value={state.isSignTime}
+        onChange={(v) => d(A.signTimeChange(v))}
+      />
       <TextFormFieldItem label="签到提前时间(分)" hint="输入签到提前时间" value={state.signInTime} onChange={(t) => d(A.setText('signInTime', t))} keyboardType="number" />
       <TextFormFieldItem label="签退延迟时间(分)" hint="输入签退延迟时间" value={state.signOutTime} onChange={(t) => d(A.setText('signOutTime', t))} keyboardType="number" />
-      <Choice label="是否启用签到范围" options={[[1, '启用'], [0, '关闭']]} value={state.isSignRange} onChange={(v) => d(A.signRangeChange(v))} />
+      <Choice
+        label="是否启用签到范围"
+        options={[
+          [1, '启用'],
+          [0, '关闭'],
+        ]}
+        value={state.isSignRange}
+        onChange={(v) => d(A.signRangeChange(v))}
+      />
       <TextFormFieldItem label="签到/退范围(米)" hint="输入签到/退范围" value={state.range} onChange={(t) => d(A.setText('range', t))} keyboardType="number" />
       <PictureItem label="活动地标" file={state.photoImage?.data ?? null} onTap={() => d(A.pickPhoto())} />
     </>

@@ -103,7 +103,9 @@ function RecordBlock({ d, dispatch }: { d: ActivityDetailData | null; dispatch: 
     <div className="activity-block" data-testid="activity-record">
       <div className="activity-block-title">活动信息</div>
       <div className="activity-sub">备注</div>
-      <div className="activity-remark" data-testid="activity-remark">{d?.remark ?? ''}</div>
+      <div className="activity-remark" data-testid="activity-remark">
+        {d?.remark ?? ''}
+      </div>
       <div className="activity-divider" />
       {photos && photos.length > 0 && <div className="activity-sub">照片</div>}
       {d && photos && (

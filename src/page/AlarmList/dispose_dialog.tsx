@@ -66,14 +66,7 @@ export function AlarmDisposeDialog({ title, phraseKey, controller, isBusy, onDis
       <div className="alarm-dialog" role="dialog" aria-label={title}>
         <div className="alarm-dialog-content">
           <div className="alarm-dialog-title">{title}</div>
-          <TextArea
-            className="alarm-dialog-field"
-            placeholder="输入处理意见"
-            value={text}
-            onChange={(v) => (controller.text = v)}
-            autoSize={{ minRows: 1, maxRows: 4 }}
-            rows={1}
-          />
+          <TextArea className="alarm-dialog-field" placeholder="输入处理意见" value={text} onChange={(v) => (controller.text = v)} autoSize={{ minRows: 1, maxRows: 4 }} rows={1} />
           <div className="alarm-divider" />
           <div className="alarm-dialog-phrase-row">
             <button type="button" className="alarm-dialog-phrase" onClick={() => void pickPhrase()}>

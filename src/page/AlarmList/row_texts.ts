@@ -51,7 +51,4 @@ export type HistoryLines = [string, string];
 
 export const acrossHistoryLines = (r: AcrossCount): HistoryLines => [`越界时间:${r.createTime ?? ''}`, `越界地点:${r.vaddress ?? ''}`];
 export const specialHistoryLines = (r: SpecialCount): HistoryLines => [`进入时间:${r.createTime ?? ''}`, `进入地点:${r.vaddress ?? ''}`];
-export const wristbandHistoryLines = (r: WristbandCount): HistoryLines => [
-  `最后告警时间:${r.warningTime ?? ''}`,
-  `告警类型:${formatType(r.warningCode)}`,
-];
+export const wristbandHistoryLines = (r: WristbandCount): HistoryLines => [`最后告警时间:${r.warningTime ?? ''}`, `告警类型:${formatType(r.warningCode)}`];

@@ -12,7 +12,15 @@ export function ActivityListView({ state, dispatch }: ViewProps<ActivityListStat
         state={state.listState}
         dispatch={dispatch}
         itemKey={activityRowKey}
-        renderItem={(row) => <ActivitiesItemComponent item={row} itemType={state.kind.itemType} authorityList={state.authorityList} released={!rowIsLive(state.listState, activityRowKey(row))} dispatch={dispatch} />}
+        renderItem={(row) => (
+          <ActivitiesItemComponent
+            item={row}
+            itemType={state.kind.itemType}
+            authorityList={state.authorityList}
+            released={!rowIsLive(state.listState, activityRowKey(row))}
+            dispatch={dispatch}
+          />
+        )}
       />
     </div>
   );

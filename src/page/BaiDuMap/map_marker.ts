@@ -72,11 +72,7 @@ export function drawPositionMarker(c: BMapViewController, at: LatLng, m: Positio
     ]),
   );
   if (isAndroid()) {
-    fire(
-      c.addTextOverlays([
-        { position: at, text: m.title, alignX: 4, alignY: 8, bgColor: 0, visible: true, fontColor: BLACK, fontSize: 40, extraInfo: {}, rotate: 0.0, zIndex: 0 },
-      ]),
-    );
+    fire(c.addTextOverlays([{ position: at, text: m.title, alignX: 4, alignY: 8, bgColor: 0, visible: true, fontColor: BLACK, fontSize: 40, extraInfo: {}, rotate: 0.0, zIndex: 0 }]));
   }
   fire(c.animateMapStatusNewLatLng(at, ZOOM));
 }

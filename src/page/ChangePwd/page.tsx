@@ -91,7 +91,13 @@ async function onChangePassword(_p: undefined, ctx: Ctx<ChangePwdState>) {
 
 export const effect = combineEffects<ChangePwdState>(handle(A.onChangePassword, onChangePassword));
 
-function PasswordInput({ label, field, value, error, onChange }: {
+function PasswordInput({
+  label,
+  field,
+  value,
+  error,
+  onChange,
+}: {
   label: string;
   field: PasswordField;
   value: string;
@@ -113,7 +119,16 @@ function PasswordInput({ label, field, value, error, onChange }: {
         onKeyDown={(e) => {
           if (e.key === 'Enter') hideKeyboard();
         }}
-        style={{ width: '100%', boxSizing: 'border-box', border: 0, borderBottom: `1px solid ${error ? '#d32f2f' : '#bdbdbd'}`, fontSize: 16, padding: '8px 0', outline: 'none', background: 'transparent' }}
+        style={{
+          width: '100%',
+          boxSizing: 'border-box',
+          border: 0,
+          borderBottom: `1px solid ${error ? '#d32f2f' : '#bdbdbd'}`,
+          fontSize: 16,
+          padding: '8px 0',
+          outline: 'none',
+          background: 'transparent',
+        }}
       />
       {error ? (
         <span role="alert" data-testid={`error-${field}`} style={{ display: 'block', fontSize: 12, color: '#d32f2f', marginTop: 4, lineHeight: 1.4, maxHeight: '2.8em', overflow: 'hidden' }}>

@@ -8,14 +8,7 @@ import { showLoadingDialog } from './navigation';
  * action do nothing (`busy` is the screen's own flag). On success "操作成功" shows and
  * `after` runs; a failure is shown as a long toast. Resolves true once the server took it.
  */
-export async function guardedChange<S>(
-  ctx: Ctx<S>,
-  busy: { current: boolean },
-  text: string,
-  run: () => Promise<unknown>,
-  after: () => unknown,
-  where: string,
-): Promise<boolean> {
+export async function guardedChange<S>(ctx: Ctx<S>, busy: { current: boolean }, text: string, run: () => Promise<unknown>, after: () => unknown, where: string): Promise<boolean> {
   if (busy.current) return false;
   busy.current = true;
   void showLoadingDialog(ctx, text);

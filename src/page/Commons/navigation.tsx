@@ -43,11 +43,7 @@ export function showLoadingDialog(ctx: { nav: NavigatorController } | NavigatorC
 export function customIndicator(_ctx?: unknown): React.ReactElement {
   return (
     <div className="custom-indicator" data-testid="custom-indicator">
-      {isAndroid() ? (
-        <div className="material-progress" />
-      ) : (
-        <SpinLoading color="#9E9E9E" style={{ '--size': '30px' } as React.CSSProperties} />
-      )}
+      {isAndroid() ? <div className="material-progress" /> : <SpinLoading color="#9E9E9E" style={{ '--size': '30px' } as React.CSSProperties} />}
     </div>
   );
 }

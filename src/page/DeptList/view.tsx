@@ -80,15 +80,7 @@ export function DeptListView({ state }: ViewProps<DeptListState>) {
   };
 
   const view = roots ? (
-    <TreeView<Dept>
-      key={treeKey}
-      ref={tree}
-      data={roots}
-      allExpanded={allExpanded}
-      onClick={onClick}
-      onEdit={(n) => log(`department long press: ${n.id}`)}
-      onValueChange={onValueChange}
-    />
+    <TreeView<Dept> key={treeKey} ref={tree} data={roots} allExpanded={allExpanded} onClick={onClick} onEdit={(n) => log(`department long press: ${n.id}`)} onValueChange={onValueChange} />
   ) : null;
   return <BasicPage title="所属部门" records={records} tree={view} isLoading={loading} enableExpanCollap />;
 }

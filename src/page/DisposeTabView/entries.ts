@@ -57,10 +57,7 @@ export const SECTIONS: AppSection[] = [
   {
     key: 'SLICE_BIANGENGJIECHU',
     title: '变更解除',
-    entries: [
-      e('MENU_EXPIRATIONRELIEVE', '期满解矫', 'app_expiration', 30, 'page/expiration_list'),
-      e('MENU_CHANGERESIDENCE', '执行地变更', 'app_residence', 32, 'page/residence_list'),
-    ],
+    entries: [e('MENU_EXPIRATIONRELIEVE', '期满解矫', 'app_expiration', 30, 'page/expiration_list'), e('MENU_CHANGERESIDENCE', '执行地变更', 'app_residence', 32, 'page/residence_list')],
   },
   {
     key: 'SLICE_SUPERVISION_INSPECT',
@@ -112,10 +109,7 @@ export const SECTIONS: AppSection[] = [
   {
     key: 'SLICE_MEDIA_CENTER',
     title: '媒体中心',
-    entries: [
-      e('MENU_VIDEO_MEETING', '视频会议', 'app_video', 20, 'page/meeting_tab'),
-      e('MENU_VIDEO_CALL_RESULT', '语音汇报', 'app_voice', 29, 'page/voice_record_list'),
-    ],
+    entries: [e('MENU_VIDEO_MEETING', '视频会议', 'app_video', 20, 'page/meeting_tab'), e('MENU_VIDEO_CALL_RESULT', '语音汇报', 'app_voice', 29, 'page/voice_record_list')],
   },
   {
     key: 'SLICE_INFO_MANAGEMENT',

@@ -58,7 +58,14 @@ const Sections = React.memo(function Sections({ menuList, dispatch }: { menuList
 
 export function buildView({ state, dispatch }: ViewProps<DisposeTabViewState>) {
   const scan = (
-    <button key="scan" type="button" className="app-bar-icon" aria-label="扫一扫" onClick={() => dispatch(A.scan())} style={{ width: 48, height: 48, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+    <button
+      key="scan"
+      type="button"
+      className="app-bar-icon"
+      aria-label="扫一扫"
+      onClick={() => dispatch(A.scan())}
+      style={{ width: 48, height: 48, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+    >
       <ScanIcon />
     </button>
   );

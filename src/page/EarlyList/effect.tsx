@@ -65,10 +65,10 @@ export const effect = combineEffects<EarlyListState>(
   handle(A.sendMessage, (row, ctx: C) => openMessageSend(ctx, row.mobilePhone, row.xm)),
   handle(A.showDialog, (row, ctx: C) => {
     if (!rowIsLive(ctx.state.listState, earlyRowKey(row))) return;
-    void ctx.nav.push(
-      <ProcessDialog templates={ctx.state.templates} opinion={opinionOf(ctx.state, row)} onExamine={(reason, type) => ctx.dispatch(A.examine({ row, reason, type }))} />,
-      { opaque: false, name: 'early_process' },
-    );
+    void ctx.nav.push(<ProcessDialog templates={ctx.state.templates} opinion={opinionOf(ctx.state, row)} onExamine={(reason, type) => ctx.dispatch(A.examine({ row, reason, type }))} />, {
+      opaque: false,
+      name: 'early_process',
+    });
   }),
   handle(A.examine, async ({ row, reason, type }, ctx: C) => {
     // One processing per alert at a time, none more once it succeeded until the reload.

@@ -9,8 +9,7 @@ export const EVIDENCE: WorkflowKind<Evidence> = {
   menuKey: 'MENU_CHECK_EVIDENCE',
   addRoute: 'page/evidence_add',
   detail: (nav, r) => nav.open('EvidenceDetailPage', { item: r }),
-  fetch: (page, f) =>
-    fetchEvidenceList({ deptPk: f.deptPk, start: page, limit: 10, xm: f.name, mobilePhone: f.mobilePhone, createTimeFrom: f.startDate, createTimeTo: f.endDate }),
+  fetch: (page, f) => fetchEvidenceList({ deptPk: f.deptPk, start: page, limit: 10, xm: f.name, mobilePhone: f.mobilePhone, createTimeFrom: f.startDate, createTimeTo: f.endDate }),
   statusText: () => '',
   photo: (r) => r.zp,
   phone: (r) => r.mobilePhone,

@@ -73,13 +73,7 @@ export function FiddlerPickerView({ state, dispatch }: ViewProps<FiddlerPickerSt
         <div style={{ padding: '20px 20px 0' }}>
           <label style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 16, color: '#212121' }}>
             开启Fiddler:
-            <input
-              type="checkbox"
-              data-testid="fiddler-switch"
-              checked={state.isOpen === true}
-              onChange={(e) => dispatch(A.change(e.target.checked))}
-              style={{ width: 20, height: 20 }}
-            />
+            <input type="checkbox" data-testid="fiddler-switch" checked={state.isOpen === true} onChange={(e) => dispatch(A.change(e.target.checked))} style={{ width: 20, height: 20 }} />
           </label>
           <form
             onSubmit={(e) => {
@@ -95,7 +89,18 @@ export function FiddlerPickerView({ state, dispatch }: ViewProps<FiddlerPickerSt
               placeholder="请输入Fiddler,例如:192.168.0.1:8888"
               value={state.address}
               onChange={(e) => dispatch(A.edit(e.target.value))}
-              style={{ width: '100%', boxSizing: 'border-box', marginTop: 16, height: 48, padding: '0 12px', fontSize: 16, border: '1px solid #bdbdbd', borderRadius: 4, outline: 'none', WebkitAppearance: 'none' }}
+              style={{
+                width: '100%',
+                boxSizing: 'border-box',
+                marginTop: 16,
+                height: 48,
+                padding: '0 12px',
+                fontSize: 16,
+                border: '1px solid #bdbdbd',
+                borderRadius: 4,
+                outline: 'none',
+                WebkitAppearance: 'none',
+              }}
             />
           </form>
           <div style={{ marginTop: 12, fontSize: 14, color: '#757575' }}>请保持手机跟Fiddler处于同个局域网内</div>

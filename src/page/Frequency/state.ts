@@ -46,5 +46,7 @@ export const FILE_NAME_PART_MAX = 64;
  * name of any length makes a file name the file system and the queue can hold.
  */
 export function safeFileName(name: string): string {
-  return Array.from(name.replace(/[^\p{L}\p{N}_-]/gu, '_')).slice(0, FILE_NAME_PART_MAX).join('');
+  return Array.from(name.replace(/[^\p{L}\p{N}_-]/gu, '_'))
+    .slice(0, FILE_NAME_PART_MAX)
+    .join('');
 }

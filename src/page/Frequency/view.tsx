@@ -38,9 +38,7 @@ export function FrequencyView({ state, dispatch, ctx }: ViewProps<FrequencyState
     <div className="screen frequency" data-testid="frequency-page">
       {MyAppBar.defaultAppBar('视频', { actions })}
       <div className="frequency-body">
-        <div className="frequency-camera">
-          {initialized ? <Preview stream={r!.preview()} aspectRatio={r!.state.aspectRatio} /> : <div className="frequency-failed">相机初始化失败</div>}
-        </div>
+        <div className="frequency-camera">{initialized ? <Preview stream={r!.preview()} aspectRatio={r!.state.aspectRatio} /> : <div className="frequency-failed">相机初始化失败</div>}</div>
         <div className="frequency-controls">
           {state.recording ? (
             <button type="button" className="frequency-record stop" disabled={!recordingNow} onClick={() => dispatch(A.stop())}>

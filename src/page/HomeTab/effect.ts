@@ -183,10 +183,7 @@ function dispose(_p: undefined, ctx: C): void {
   timers.delete(ctx);
 }
 
-export const effect = combineEffects<HomeTabState>(
-  handle(lifecycle.initState<RouteArgs['page/home']>(), initState),
-  handle(lifecycle.dispose, dispose),
-);
+export const effect = combineEffects<HomeTabState>(handle(lifecycle.initState<RouteArgs['page/home']>(), initState), handle(lifecycle.dispose, dispose));
 
 /** The back key never closes the shell; on Android it offers the sign-out. */
 export async function willPop(ctx: C): Promise<boolean> {

@@ -1,11 +1,6 @@
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { showFailure } from '../../framework/list';
-import {
-  fetchHomeMessageCount,
-  fetchHomeRemindCount,
-  fetchHomeSignCount,
-  fetchHomeWarnCount,
-} from '../../service/home_count_service';
+import { fetchHomeMessageCount, fetchHomeRemindCount, fetchHomeSignCount, fetchHomeWarnCount } from '../../service/home_count_service';
 import { loadHomeMenu } from '../../service/home_service';
 import { HomeTabViewActions as A, type CounterTap } from './action';
 import type { CountGroup, HomeTabViewState } from './state';

@@ -91,7 +91,13 @@ function countText(s: HomeTabViewState, g: CountGroup, n: number | null | undefi
 function BannerCounter({ c, state, onTap, big }: { c: Counter; state: HomeTabViewState; onTap: () => void; big?: boolean }) {
   const n = c.count(state);
   return (
-    <div className="tappable" role="button" data-testid={`home-counter-${c.label}`} onClick={onTap} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff', cursor: 'pointer', minHeight: big ? 72 : 46 }}>
+    <div
+      className="tappable"
+      role="button"
+      data-testid={`home-counter-${c.label}`}
+      onClick={onTap}
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff', cursor: 'pointer', minHeight: big ? 72 : 46 }}
+    >
       {!settled(state, 'messageData') ? (
         <Loading color="#fff" />
       ) : (

@@ -53,7 +53,15 @@ function ImageView({ state }: { state: ImageState }) {
         {/* The placeholder covers the whole box while the picture loads and when it cannot be had. */}
         {(!loaded || failed || !src) && <img className="image-page-placeholder" src={DEFAULT} alt="" data-testid="image-page-placeholder" />}
         {src && !failed && (
-          <img className="image-page-picture" src={src} alt="" data-testid="image-page-picture" style={{ visibility: loaded ? 'visible' : 'hidden' }} onLoad={() => setLoaded(true)} onError={() => setFailed(true)} />
+          <img
+            className="image-page-picture"
+            src={src}
+            alt=""
+            data-testid="image-page-picture"
+            style={{ visibility: loaded ? 'visible' : 'hidden' }}
+            onLoad={() => setLoaded(true)}
+            onError={() => setFailed(true)}
+          />
         )}
       </div>
     </div>

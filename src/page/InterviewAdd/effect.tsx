@@ -63,7 +63,10 @@ function receiveLocation(fix: BDLocation, ctx: C): void {
 function initState(_args: undefined, ctx: C): void {
   const client = bdLocationClient();
   ctx.dispatch(A.set({ locationClient: client }));
-  subscriptions.set(ctx, client.onReceiveLocation((fix) => ctx.dispatch(A.located(fix))));
+  subscriptions.set(
+    ctx,
+    client.onReceiveLocation((fix) => ctx.dispatch(A.located(fix))),
+  );
   ctx.dispatch(A.locate());
   VoiceUtil.instance();
   VoiceUtil.setParam({
@@ -129,7 +132,10 @@ async function signClick(ctx: C): Promise<void> {
 
 function filePickerClick(index: number, ctx: C): void {
   const f = ctx.state.files[index]?.files[0];
-  if (f) void filePicker().openFile(f).catch((e) => log(`visit form: opening the attachment failed (${e instanceof Error ? e.name : typeof e})`));
+  if (f)
+    void filePicker()
+      .openFile(f)
+      .catch((e) => log(`visit form: opening the attachment failed (${e instanceof Error ? e.name : typeof e})`));
 }
 
 function recordClick(field: InterviewTextField, ctx: C): void {
@@ -210,4 +216,3 @@ export const effect = combineEffects<InterviewAddState>(
   handle(A.stopDictation, () => VoiceUtil.stop()),
   handle(A.save, (_p, ctx: C) => addClick(ctx)),
 );
-

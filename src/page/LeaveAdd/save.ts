@@ -6,14 +6,7 @@ import { saveUnderLoading } from '../Commons/save';
  * list, the form closes 500 ms later. From the tap until the form closes (or the failure
  * is shown) further taps do nothing.
  */
-export async function saveAndClose<S>(
-  ctx: Ctx<S>,
-  busy: { current: boolean },
-  loadingText: string,
-  run: () => Promise<string | null>,
-  after: () => void,
-  where: string,
-): Promise<void> {
+export async function saveAndClose<S>(ctx: Ctx<S>, busy: { current: boolean }, loadingText: string, run: () => Promise<string | null>, after: () => void, where: string): Promise<void> {
   if (busy.current) return;
   busy.current = true;
   await saveUnderLoading(ctx, run, {

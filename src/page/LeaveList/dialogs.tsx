@@ -26,15 +26,7 @@ function Field({ controller, hint, secret }: { controller: TextFieldController; 
   const text = useControllerText(controller);
   if (secret) {
     return (
-      <input
-        className="approval-dialog-input"
-        type="password"
-        placeholder={hint}
-        aria-label={hint}
-        value={text}
-        autoComplete="off"
-        onChange={(e) => (controller.text = e.target.value)}
-      />
+      <input className="approval-dialog-input" type="password" placeholder={hint} aria-label={hint} value={text} autoComplete="off" onChange={(e) => (controller.text = e.target.value)} />
     );
   }
   return <OpinionField className="approval-dialog-field" controller={controller} hint={hint} label={hint} />;

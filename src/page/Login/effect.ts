@@ -58,9 +58,7 @@ function initState(_args: unknown, ctx: C): void {
   // The local database (its code and the SQLite engine), crash reporting and the sign-in's
   // code start once the first input was handled, in idle time: never as long tasks before it.
   whenQuiet(() => {
-    void import('../../service/database')
-      .then((m) => m.initSqliteDb())
-      .catch((e) => log(`local database: ${e instanceof Error ? e.message : typeof e}`));
+    void import('../../service/database').then((m) => m.initSqliteDb()).catch((e) => log(`local database: ${e instanceof Error ? e.message : typeof e}`));
   });
   ctx.dispatch(A.setVersion(Constants.appVersionName));
   ctx.state.configurationsSubject.listen(200, (r) => {

@@ -187,9 +187,10 @@ function bindPush(orgcode: string, tenantId: string, user: User): void {
   push.bindAccount(`${orgcode}_${deptId}_${String(user.pkId ?? '')}`).then(
     () => {
       log('push account bound');
-      push
-        .bindTags([`USER$TENANT:${tenantId}`, `USER$ORG:${orgcode}`, `USER$ORG:${orgcode}:DEPT:${deptId}`])
-        .then(() => log('push tags bound'), (e) => log(`push tags not bound: ${e instanceof Error ? e.message : typeof e}`));
+      push.bindTags([`USER$TENANT:${tenantId}`, `USER$ORG:${orgcode}`, `USER$ORG:${orgcode}:DEPT:${deptId}`]).then(
+        () => log('push tags bound'),
+        (e) => log(`push tags not bound: ${e instanceof Error ? e.message : typeof e}`),
+      );
     },
     (e) => log(`push account not bound: ${e instanceof Error ? e.message : typeof e}`),
   );

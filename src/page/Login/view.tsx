@@ -11,9 +11,11 @@ const icon = (d: string) => (
     <path d={d} />
   </svg>
 );
-const ORG_ICON = 'M12 7V3H2v18h20V7H12zM6 19H4v-2h2v2zm0-4H4v-2h2v2zm0-4H4V9h2v2zm0-4H4V5h2v2zm4 12H8v-2h2v2zm0-4H8v-2h2v2zm0-4H8V9h2v2zm0-4H8V5h2v2zm10 12h-8v-2h2v-2h-2v-2h2v-2h-2V9h8v10zm-2-8h-2v2h2v-2zm0 4h-2v2h2v-2z';
+const ORG_ICON =
+  'M12 7V3H2v18h20V7H12zM6 19H4v-2h2v2zm0-4H4v-2h2v2zm0-4H4V9h2v2zm0-4H4V5h2v2zm4 12H8v-2h2v2zm0-4H8v-2h2v2zm0-4H8V9h2v2zm0-4H8V5h2v2zm10 12h-8v-2h2v-2h-2v-2h2v-2h-2V9h8v10zm-2-8h-2v2h2v-2zm0 4h-2v2h2v-2z';
 const USER_ICON = 'M12 12c2.21 0 4-1.79 4-4s-1.79-4-4-4-4 1.79-4 4 1.79 4 4 4zm0 2c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4z';
-const LOCK_ICON = 'M18 8h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2zm-6 9c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2zm3.1-9H8.9V6c0-1.71 1.39-3.1 3.1-3.1 1.71 0 3.1 1.39 3.1 3.1v2z';
+const LOCK_ICON =
+  'M18 8h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2zm-6 9c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2zm3.1-9H8.9V6c0-1.71 1.39-3.1 3.1-3.1 1.71 0 3.1 1.39 3.1 3.1v2z';
 
 interface FieldProps {
   value: string;
@@ -83,8 +85,24 @@ export function LoginView({ state, dispatch }: ViewProps<LoginState>) {
       <button type="button" className="login-logo" aria-label="标志" data-testid="login-logo" onClick={() => dispatch(A.tapLogo())} />
       <div className="login-app-name">Pellumar</div>
       <form className="login-card" onSubmit={(e) => e.preventDefault()} noValidate>
-        <Field value={state.group} onChange={(t) => dispatch(A.setText('group', t))} hint="单位编码" iconPath={ORG_ICON} error={state.errors.group} testId="login-group" enterKeyHint="next" />
-        <Field value={state.username} onChange={(t) => dispatch(A.setText('username', t))} hint="用户名称" iconPath={USER_ICON} error={state.errors.username} testId="login-username" enterKeyHint="done" />
+        <Field
+          value={state.group}
+          onChange={(t) => dispatch(A.setText('group', t))}
+          hint="单位编码"
+          iconPath={ORG_ICON}
+          error={state.errors.group}
+          testId="login-group"
+          enterKeyHint="next"
+        />
+        <Field
+          value={state.username}
+          onChange={(t) => dispatch(A.setText('username', t))}
+          hint="用户名称"
+          iconPath={USER_ICON}
+          error={state.errors.username}
+          testId="login-username"
+          enterKeyHint="done"
+        />
         <Field
           value={state.password}
           onChange={(t) => dispatch(A.setText('password', t))}

@@ -60,9 +60,4 @@ async function onSave(_p: undefined, ctx: C) {
   ctx.nav.pop();
 }
 
-export const meetingAddEffect = combineEffects<MeetingAddState>(
-  handle(A.pickDate, onPickDate),
-  handle(A.pickTime, onPickTime),
-  handle(A.pickMembers, onPickMembers),
-  handle(A.save, onSave),
-);
+export const meetingAddEffect = combineEffects<MeetingAddState>(handle(A.pickDate, onPickDate), handle(A.pickTime, onPickTime), handle(A.pickMembers, onPickMembers), handle(A.save, onSave));

@@ -62,4 +62,8 @@ export function initMeetingAmendState(args: Record<string, unknown> | undefined)
 export const MAX_MEMBERS = 20;
 
 /** "userPks": the attendees' keys in order; an attendee without a key has none to send. */
-export const userPks = (ids: (Long | null)[]) => ids.filter((k): k is Long => k !== null).map(String).join(',');
+export const userPks = (ids: (Long | null)[]) =>
+  ids
+    .filter((k): k is Long => k !== null)
+    .map(String)
+    .join(',');

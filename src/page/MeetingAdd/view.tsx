@@ -22,12 +22,7 @@ export function subjectBlock(state: MeetingAddState, dispatch: Dispatch) {
       <div className="meeting-heading">会议信息</div>
       <div className="meeting-row">
         <span className="meeting-row-label">会议主题</span>
-        <input
-          placeholder="请输入会议主题"
-          value={state.subject}
-          aria-label="会议主题"
-          onChange={(e) => dispatch(A.setSubject(e.target.value))}
-        />
+        <input placeholder="请输入会议主题" value={state.subject} aria-label="会议主题" onChange={(e) => dispatch(A.setSubject(e.target.value))} />
       </div>
     </div>
   );

@@ -24,7 +24,9 @@ export function MeetingDetailView({ state, dispatch }: ViewProps<MeetingDetailSt
       {MyAppBar.defaultAppBar('会议详情', { backgroundColor: '#fff', textColor: '#000', actions })}
       <div className="meeting-detail">
         <div className="meeting-dates">
-          <div className="day" data-testid="meeting-day">{text(m?.taskDate)}</div>
+          <div className="day" data-testid="meeting-day">
+            {text(m?.taskDate)}
+          </div>
           <div className="times">
             <div>
               <div className="time">{text(m?.startTime)}</div>

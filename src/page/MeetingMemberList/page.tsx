@@ -36,4 +36,3 @@ export const MeetingMemberListPage = createPage<MeetingMemberListState>({
   reducer: (s) => s,
   view: MeetingMemberListView,
 });
-

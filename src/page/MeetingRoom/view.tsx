@@ -23,11 +23,7 @@ function VideoView({ item, dispatch }: { item: UserEntry; dispatch: Dispatch }) 
 function Tile({ item, size, dispatch }: { item: UserEntry; size: { width: number; height: number }; dispatch: Dispatch }) {
   return (
     <div className="room-tile" data-testid="room-tile" data-user={item.userId} data-type={item.type} style={{ width: size.width, height: size.height }}>
-      {item.visible ? (
-        <VideoView key="video" item={item} dispatch={dispatch} />
-      ) : (
-        <img className="room-avatar" src="assets/images/user_icon.png" alt="" data-testid="room-avatar" />
-      )}
+      {item.visible ? <VideoView key="video" item={item} dispatch={dispatch} /> : <img className="room-avatar" src="assets/images/user_icon.png" alt="" data-testid="room-avatar" />}
       <span className="room-signal">
         <Signal />
       </span>
@@ -64,12 +60,7 @@ export function MeetingRoomView({ state, dispatch }: ViewProps<MeetingRoomState>
             {pi >= first &&
               pi <= last &&
               page.map((item, i) => (
-                <Tile
-                  key={`${item.userId}${item.type}${item.size.width}`}
-                  item={item}
-                  size={MeetingTiles.getViewSize(screen, state.userList.length, i, page.length)}
-                  dispatch={dispatch}
-                />
+                <Tile key={`${item.userId}${item.type}${item.size.width}`} item={item} size={MeetingTiles.getViewSize(screen, state.userList.length, i, page.length)} dispatch={dispatch} />
               ))}
           </div>
         ))}

@@ -34,8 +34,7 @@ async function loadTemplate(ctx: C): Promise<void> {
   }
 }
 
-const changePhrase = (ctx: C, text: string, run: () => Promise<unknown>) =>
-  guardedChange(ctx, ctx.state.busy, text, run, () => loadTemplate(ctx), 'message phrase change');
+const changePhrase = (ctx: C, text: string, run: () => Promise<unknown>) => guardedChange(ctx, ctx.state.busy, text, run, () => loadTemplate(ctx), 'message phrase change');
 
 async function send(ctx: C): Promise<void> {
   const busy = ctx.state.busy;

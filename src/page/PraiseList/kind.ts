@@ -16,8 +16,7 @@ export const PRAISE: WorkflowKind<Praise> = {
   menuKey: 'MENU_MONTHBIAOYANG',
   addRoute: 'page/praise_add',
   detail: (nav, r) => nav.open('PraiseDetailPage', { item: r }),
-  fetch: (page, f) =>
-    retrievePraises({ start: page, limit: 10, deptId: f.deptPk, xm: f.name, mobile: f.mobilePhone, dateFrom: f.startDate, dateTo: f.endDate }),
+  fetch: (page, f) => retrievePraises({ start: page, limit: 10, deptId: f.deptPk, xm: f.name, mobile: f.mobilePhone, dateFrom: f.startDate, dateTo: f.endDate }),
   statusText: (r) => praiseStatusText(r.vstatus),
   photo: (r) => r.zpUrl,
   phone: (r) => r.sj,

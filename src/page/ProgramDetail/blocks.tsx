@@ -56,7 +56,27 @@ export function formatProgramType(status: Long | null | undefined): { text: stri
   }
 }
 
-const ACTIONS = ['提醒', '修改', '删除', '提交', '所审核', '机构审核', '审批', '审核退回', '机构审核退回', '审批退回', '审核驳回', '机构审核驳回', '审批驳回', '撤销', '作废', '确认', '不通过', '归档', '生成'];
+const ACTIONS = [
+  '提醒',
+  '修改',
+  '删除',
+  '提交',
+  '所审核',
+  '机构审核',
+  '审批',
+  '审核退回',
+  '机构审核退回',
+  '审批退回',
+  '审核驳回',
+  '机构审核驳回',
+  '审批驳回',
+  '撤销',
+  '作废',
+  '确认',
+  '不通过',
+  '归档',
+  '生成',
+];
 
 export function formatAction(status: Long | null | undefined): string {
   if (status === null || status === undefined) return '';

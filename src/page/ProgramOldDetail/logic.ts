@@ -92,14 +92,18 @@ export function buildLabelTree(list: ProgramLabel[]): Label[] {
   const placed = new Set<string>();
   const key = (id: Long | null) => String(id);
   const childrenOf = (id: Long | null) =>
-    list.filter((r) => same(r.parentPk, id) && !placed.has(key(r.pkId))).map((r) => {
+    list
+      .filter((r) => same(r.parentPk, id) && !placed.has(key(r.pkId)))
+      .map((r) => {
+        placed.add(key(r.pkId));
+        return node(r);
+      });
+  const roots = list
+    .filter((r) => r.parentPk !== null && Number(r.parentPk) === 0)
+    .map((r) => {
       placed.add(key(r.pkId));
       return node(r);
     });
-  const roots = list.filter((r) => r.parentPk !== null && Number(r.parentPk) === 0).map((r) => {
-    placed.add(key(r.pkId));
-    return node(r);
-  });
   const fill = (n: Label) => {
     n.children = childrenOf(n.id);
     for (const c of n.children) fill(c);

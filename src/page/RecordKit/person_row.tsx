@@ -30,7 +30,22 @@ export interface PersonRowProps {
 }
 
 /** A supervisee's row: masked number, round photo with three lines, date and the call and message icons. */
-export function PersonRow({ phone, photo, name, lines, createTime, timeSuffix = ' 创建', phoneAccent = false, phoneExtra, onTap, onCall, onMessage, onAction, live = true, testId = 'record-item' }: PersonRowProps) {
+export function PersonRow({
+  phone,
+  photo,
+  name,
+  lines,
+  createTime,
+  timeSuffix = ' 创建',
+  phoneAccent = false,
+  phoneExtra,
+  onTap,
+  onCall,
+  onMessage,
+  onAction,
+  live = true,
+  testId = 'record-item',
+}: PersonRowProps) {
   const stop = (e: React.MouseEvent, run: () => void) => {
     e.stopPropagation();
     run();

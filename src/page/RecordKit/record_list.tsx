@@ -1,5 +1,19 @@
 import React from 'react';
-import { actionCreator, actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type Ctx, type Dispatch, type EffectMap, type Page, type ViewProps } from '../../framework/page';
+import {
+  actionCreator,
+  actions,
+  asReducer,
+  combineEffects,
+  createPage,
+  handle,
+  lifecycle,
+  on,
+  type Ctx,
+  type Dispatch,
+  type EffectMap,
+  type Page,
+  type ViewProps,
+} from '../../framework/page';
 import { initListState, listEffect, listReducer, ListAction, ListActionCreator, ALL_LOADED, type ListHolder, type ListPageResult } from '../../framework/list';
 import type { Long } from '../../service/json';
 import type { PlainRouteName } from '../../framework/navigator';
@@ -178,12 +192,7 @@ function RecordListView<T>({ state, dispatch, ctx }: ViewProps<RecordListState<T
   const { kind } = state;
   const actions = (openSearch: () => void) => [
     kind.search && <SearchAction key="search" onTap={openSearch} />,
-    kind.addRoute &&
-      (hasFunction(state.rights, RIGHT_ADD) ? (
-        <AddAction key="add" onTap={() => dispatch(A.add())} />
-      ) : (
-        <span key="add" className="app-bar-icon" />
-      )),
+    kind.addRoute && (hasFunction(state.rights, RIGHT_ADD) ? <AddAction key="add" onTap={() => dispatch(A.add())} /> : <span key="add" className="app-bar-icon" />),
   ];
   const title = typeof kind.title === 'function' ? kind.title(state) : kind.title;
   return (

@@ -68,11 +68,12 @@ async function save(ctx: Ctx<RemissionAddState>): Promise<void> {
     showToast(error.text, error.long);
     return;
   }
-  await saveUnderLoading(
-    ctx,
-    () => remissionsAddData({ aPk: s.supervisee!.pkId, photo: s.photo, remark: s.remark.text, tqly: s.reason.text, tqyj: s.basis.text }),
-    { loadingText: '正在新增...', refresh: ListActionCreator.requestRefresh('remission_list'), closeDelay: 500, failure: 'remission add' },
-  );
+  await saveUnderLoading(ctx, () => remissionsAddData({ aPk: s.supervisee!.pkId, photo: s.photo, remark: s.remark.text, tqly: s.reason.text, tqyj: s.basis.text }), {
+    loadingText: '正在新增...',
+    refresh: ListActionCreator.requestRefresh('remission_list'),
+    closeDelay: 500,
+    failure: 'remission add',
+  });
 }
 
 export const effect = combineEffects<RemissionAddState>(

@@ -29,8 +29,7 @@ export const REMISSION: WorkflowKind<Remission> = {
   menuKey: 'MENU_REDUCEPENALTY',
   addRoute: 'page/remission_add',
   detail: (nav, r) => nav.open('RemissionDetailPage', { item: r }),
-  fetch: (page, f) =>
-    retrieveRemissions({ start: page, limit: 10, deptId: f.deptPk, xm: f.name, mobile: f.mobilePhone, dateFrom: f.startDate, dateTo: f.endDate }),
+  fetch: (page, f) => retrieveRemissions({ start: page, limit: 10, deptId: f.deptPk, xm: f.name, mobile: f.mobilePhone, dateFrom: f.startDate, dateTo: f.endDate }),
   statusText: (r) => remissionStatusText(r.vstatus),
   photo: (r) => r.zpUrl,
   phone: phoneOf,

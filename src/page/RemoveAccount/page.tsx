@@ -86,9 +86,7 @@ export function RemoveAccountView({ dispatch }: ViewProps<RemoveAccountState>) {
       {MyAppBar.defaultAppBar('注销帐号')}
       <div className="screen-body" style={{ padding: '16px 20px 24px', background: '#fff' }}>
         <h2 style={{ margin: '0 0 16px', fontSize: 20, fontWeight: 700, color: '#212121' }}>申请注销帐号</h2>
-        <p style={{ ...p, color: '#757575' }}>
-          您正在提交申请注销当前用户所绑定的账号，该注销操作不可恢复，您应确认与账号相关的所有数据已妥善处理，并请您充分阅读，理解并同意以下事项:
-        </p>
+        <p style={{ ...p, color: '#757575' }}>您正在提交申请注销当前用户所绑定的账号，该注销操作不可恢复，您应确认与账号相关的所有数据已妥善处理，并请您充分阅读，理解并同意以下事项:</p>
         <p style={p}>1.注销后，该账号与Pellumar所有应用将自动退出登录。</p>
         <p style={p}>2.注销后您将无法再登录、使用该Pellumar账号。</p>
         <p style={p}>3.您理解并同意，注销成功后以下信息及服务将被清空,且Pellumar将无法协助您重新恢复：</p>

@@ -43,9 +43,7 @@ export function SettingTabView({ dispatch }: ViewProps<SettingTabViewState>) {
         </div>
         <div style={{ marginTop: 12 }}>
           <Entry text="修改密码" onTap={() => dispatch(A.changePassword())} />
-          {isReviewAccount(user?.phonenumber, Constants.iosTestAccount) && (
-            <Entry text="注销帐号" onTap={() => dispatch(A.removeAccount())} />
-          )}
+          {isReviewAccount(user?.phonenumber, Constants.iosTestAccount) && <Entry text="注销帐号" onTap={() => dispatch(A.removeAccount())} />}
           <Entry text="关于我们" onTap={() => dispatch(A.about())} />
           {isAndroid() && <Entry text={`版本更新  ${Constants.appVersionName}`} onTap={() => dispatch(A.checkUpdate())} />}
         </div>

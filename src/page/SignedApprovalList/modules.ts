@@ -3,17 +3,7 @@ import type { Long } from '../../service/json';
 import { hideIdNumber } from '../../utils/display_text';
 import { solutionStatusText } from '../../model/approval';
 import { textField, type PageData, type SignedRecord } from '../../model/signed_record';
-import {
-  applyExamine,
-  applyList,
-  levelExamine,
-  levelList,
-  securityExamine,
-  securityList,
-  warningExamine,
-  warningList,
-  type ApprovalQuery,
-} from '../../service/approval_service';
+import { applyExamine, applyList, levelExamine, levelList, securityExamine, securityList, warningExamine, warningList, type ApprovalQuery } from '../../service/approval_service';
 import {
   imprisonExamine,
   imprisonExpired,
@@ -92,8 +82,7 @@ const REVIEWS: Record<number, RowAction> = {
   8: { label: '审批', right: 12 },
 };
 
-const opts = (entries: Array<[string, number]>, selected: (v: number) => boolean): SortCondition[] =>
-  entries.map(([text, value]) => ({ text, value, selected: selected(value) }));
+const opts = (entries: Array<[string, number]>, selected: (v: number) => boolean): SortCondition[] => entries.map(([text, value]) => ({ text, value, selected: selected(value) }));
 
 /** The status codes a warning list opens with; anything but a list counts as none. */
 export function isStatisticsOf(args: Record<string, any>): number[] {
@@ -181,8 +170,7 @@ export const SECURITY: ApprovalModule = {
   formCode: 'CXHXSHB',
   resultAt: 8,
   officerReview: true,
-  examine: (v) =>
-    securityExamine({ context: v.opinion, funcValue: v.funcValue, jgyj: v.result, pageKey: v.pageKey, pkId: v.pkId, pwd: v.pwd, vstatus: v.vstatus }),
+  examine: (v) => securityExamine({ context: v.opinion, funcValue: v.funcValue, jgyj: v.result, pageKey: v.pageKey, pkId: v.pkId, pwd: v.pwd, vstatus: v.vstatus }),
   detail: 'SecurityDetailPage',
 };
 

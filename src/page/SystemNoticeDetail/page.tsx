@@ -116,15 +116,7 @@ function cleaner(): ReturnType<typeof DOMPurify> {
 /** The policy of the notice's own document, on top of the app's: nothing but passive content from `own`. */
 export function noticePolicy(own: string | null): string {
   const from = own ? `data: ${new URL(own).origin}` : 'data:';
-  return [
-    "default-src 'none'",
-    `img-src ${from}`,
-    `media-src ${from}`,
-    "style-src 'unsafe-inline'",
-    'font-src data:',
-    "form-action 'none'",
-    "base-uri 'none'",
-  ].join('; ');
+  return ["default-src 'none'", `img-src ${from}`, `media-src ${from}`, "style-src 'unsafe-inline'", 'font-src data:', "form-action 'none'", "base-uri 'none'"].join('; ');
 }
 
 /**
@@ -138,7 +130,10 @@ export function noticeBody(content: string | null | undefined, own: string | nul
   ownBase = own;
   let clean: string;
   try {
-    clean = cleaner().sanitize(html, { FORBID_TAGS: ['base', 'link', 'meta', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'portal'], FORBID_ATTR: ['ping', 'formaction', 'action'] });
+    clean = cleaner().sanitize(html, {
+      FORBID_TAGS: ['base', 'link', 'meta', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'portal'],
+      FORBID_ATTR: ['ping', 'formaction', 'action'],
+    });
   } finally {
     ownBase = null;
   }

@@ -61,7 +61,10 @@ async function select(index: number, ctx: C): Promise<void> {
   ]);
   pushBridge()
     .unbindAccount()
-    .then(() => log('push account unbound'), (e) => log(`push unbind failed: ${e instanceof Error ? e.message : typeof e}`));
+    .then(
+      () => log('push account unbound'),
+      (e) => log(`push unbind failed: ${e instanceof Error ? e.message : typeof e}`),
+    );
   ctx.dispatch(A.setRegion(tenant.areaName ?? ''));
   ctx.dispatch(A.closeSheet());
   showLongToast(`您选择了[${tenant.areaName ?? ''}], 设置已生效.`);

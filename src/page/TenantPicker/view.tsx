@@ -50,7 +50,11 @@ export function TenantPickerView({ state, dispatch }: ViewProps<TenantPickerStat
               />
             </div>
             <div className="tenant-field-meta">
-              {state.fieldError && <span className="error" data-testid="tenant-search-error">{state.fieldError}</span>}
+              {state.fieldError && (
+                <span className="error" data-testid="tenant-search-error">
+                  {state.fieldError}
+                </span>
+              )}
               <span className="counter">{`${text.length}/${AREA_NAME_MAX_LENGTH}`}</span>
             </div>
           </div>

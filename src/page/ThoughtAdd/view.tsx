@@ -73,7 +73,11 @@ export function ThoughtFormView({ state: s, dispatch, title }: { state: ThoughtF
     <div className="screen" data-testid="thought-form">
       {MyAppBar.defaultAppBar(title, { actions: canEdit ? [save] : [] })}
       <div className="screen-body rk-form" style={{ overflowY: 'auto' }}>
-        {s.load === 'loading' && <div className="rk-block" data-testid="form-loading">正在加载...</div>}
+        {s.load === 'loading' && (
+          <div className="rk-block" data-testid="form-loading">
+            正在加载...
+          </div>
+        )}
         <fieldset disabled={!canEdit} style={{ border: 0, margin: 0, padding: 0, minWidth: 0 }}>
           <TextItem label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.pickArchive())} />
           <TextItem label="汇报月份" value={s.reportMonth || '汇报月份'} iconData={arrow} onTap={() => dispatch(A.pickMonth())} />

@@ -65,7 +65,13 @@ export function ThoughtDetailView({ state, dispatch }: ViewProps<ThoughtDetailSt
           {signs.length > 0 && (
             <div className="rk-thumbs" data-testid="sign-thumbs">
               {signs.map((s, i) => (
-                <Thumb className="rk-thumb rk-sign" key={i} url={s.url} label="矫正小组签字" onTap={() => dispatch(A.openImage({ url: s.url ?? '', tag: 'sign_image', title: '矫正小组签字' }))} />
+                <Thumb
+                  className="rk-thumb rk-sign"
+                  key={i}
+                  url={s.url}
+                  label="矫正小组签字"
+                  onTap={() => dispatch(A.openImage({ url: s.url ?? '', tag: 'sign_image', title: '矫正小组签字' }))}
+                />
               ))}
             </div>
           )}

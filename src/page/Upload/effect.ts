@@ -27,7 +27,10 @@ const list = listEffect<UploadState, VideoFile>({
 
 function start(ctx: C): void {
   // Answers change the rows only while the screen is open; the uploads go on without it.
-  unsubscribe.set(ctx, onVideoChange((v) => ctx.dispatch(A.changed(v))));
+  unsubscribe.set(
+    ctx,
+    onVideoChange((v) => ctx.dispatch(A.changed(v))),
+  );
   const v = ctx.state.video;
   if (v) void enqueue({ ...v }).catch(logged('upload'));
   // The moment alone is not enough on a slow phone: a row not yet stored would be missing

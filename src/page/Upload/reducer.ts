@@ -10,6 +10,16 @@ const withList = (s: UploadState, rows: VideoFile[]): UploadState => ({ ...s, li
 
 export const reducer = asReducer<UploadState>(
   list,
-  on(A.changed, (s, v) => withList(s, s.listState.list.map((r) => (r.id === v.id ? v : r)))),
-  on(A.removed, (s, id) => withList(s, s.listState.list.filter((r) => r.id !== id))),
+  on(A.changed, (s, v) =>
+    withList(
+      s,
+      s.listState.list.map((r) => (r.id === v.id ? v : r)),
+    ),
+  ),
+  on(A.removed, (s, id) =>
+    withList(
+      s,
+      s.listState.list.filter((r) => r.id !== id),
+    ),
+  ),
 );

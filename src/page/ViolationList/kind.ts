@@ -10,8 +10,7 @@ export const VIOLATION: WorkflowKind<Violation> = {
   menuKey: null,
   addRoute: null,
   detail: (nav, r) => nav.open('ViolationDetailPage', { item: r }),
-  fetch: (page, f) =>
-    retrieveViolations({ deptPk: f.deptPk, start: page, limit: 10, xm: f.name, mobilePhone: f.mobilePhone, createTimeFrom: f.startDate, createTimeTo: f.endDate }),
+  fetch: (page, f) => retrieveViolations({ deptPk: f.deptPk, start: page, limit: 10, xm: f.name, mobilePhone: f.mobilePhone, createTimeFrom: f.startDate, createTimeTo: f.endDate }),
   statusText: () => '',
   photo: (r) => r.zp,
   roundPhoto: true,

@@ -34,7 +34,14 @@ function showExamine(row: VoiceRecord, ctx: C): void {
   if (!rowIsLive(ctx.state.listState, voiceKey(row))) return;
   const verdict = (text: string, status: 1 | 2) => ({ text, onVerdict: (reason: string) => ctx.dispatch(A.examine(row, reason, status)) });
   void ctx.nav.push(
-    <ReviewDialog testId="voice-examine-dialog" title="审核" hint="输入审核意见" controller={opinionOf(ctx.state, row)} phraseKey="YYZX_YYHB_CL" verdicts={[verdict('非本人', 2), verdict('本人', 1)]} />,
+    <ReviewDialog
+      testId="voice-examine-dialog"
+      title="审核"
+      hint="输入审核意见"
+      controller={opinionOf(ctx.state, row)}
+      phraseKey="YYZX_YYHB_CL"
+      verdicts={[verdict('非本人', 2), verdict('本人', 1)]}
+    />,
     { opaque: false, name: 'voice_examine' },
   );
 }
@@ -60,9 +67,7 @@ export const effect = combineEffects<VoiceRecordListState>(
   list,
   filterEffects(VoiceRecordListFilters, VOICE_RECORD_LIST_KEY),
   handle(lifecycle.initState(), (_args, ctx) => init(ctx)),
-  handle(A.typeValueChanged, (o, ctx) =>
-    changeFilters(ctx, VoiceRecordListFilters, VOICE_RECORD_LIST_KEY, { processVstatus: o.value === ALL_STATUSES ? null : o.value }),
-  ),
+  handle(A.typeValueChanged, (o, ctx) => changeFilters(ctx, VoiceRecordListFilters, VOICE_RECORD_LIST_KEY, { processVstatus: o.value === ALL_STATUSES ? null : o.value })),
   handle(A.openDetail, (r, ctx) => void ctx.nav.pushNamed('page/voice_record_detail', { item: r })),
   handle(A.dial, (r) => dial(r.mobilePhone)),
   handle(A.sendMessage, (r, ctx) => openMessageSend(ctx.nav, r.mobilePhone, r.xm)),

@@ -169,9 +169,30 @@ export function workflowListEffect(kind: WorkflowKind<any>): EffectMap<WorkflowL
       void ctx.state.kind.detail(ctx.nav, row);
     }),
     handle(A.chooseStep, chooseStep),
-    handle(A.submit, plainStep<WorkflowRow>((r) => r, (ctx, r) => ctx.state.kind.steps!.submit(r), 'submit')),
-    handle(A.delete, plainStep<WorkflowRow>((r) => r, (ctx, r) => ctx.state.kind.steps!.delete(r), 'delete')),
-    handle(A.operate, plainStep<OperatePayload>((p) => p.row, (ctx, p) => ctx.state.kind.steps!.other(p.row, p.opinion), 'operate')),
+    handle(
+      A.submit,
+      plainStep<WorkflowRow>(
+        (r) => r,
+        (ctx, r) => ctx.state.kind.steps!.submit(r),
+        'submit',
+      ),
+    ),
+    handle(
+      A.delete,
+      plainStep<WorkflowRow>(
+        (r) => r,
+        (ctx, r) => ctx.state.kind.steps!.delete(r),
+        'delete',
+      ),
+    ),
+    handle(
+      A.operate,
+      plainStep<OperatePayload>(
+        (p) => p.row,
+        (ctx, p) => ctx.state.kind.steps!.other(p.row, p.opinion),
+        'operate',
+      ),
+    ),
     handle(A.examine, examine),
   );
 }

@@ -26,9 +26,7 @@ export const RIGHT_SUBMIT = 9;
 /** The status of a record that waits for submission. */
 export const STATUS_WAITING = 2;
 
-export type RowPlan =
-  | { kind: 'waiting'; submit: true; delete: boolean }
-  | { kind: 'review'; level: ReviewLevel; other: boolean };
+export type RowPlan = { kind: 'waiting'; submit: true; delete: boolean } | { kind: 'review'; level: ReviewLevel; other: boolean };
 
 /**
  * The row's check icon shows exactly when this is not null. A status without a defined

@@ -41,7 +41,10 @@ export function activityScreens(app: AppEnv) {
     /** The editor's date, start and end, each as its wheel opens. */
     async pickDateAndTimes() {
       for (const label of ['活动日期', '开始时间', '结束时间']) {
-        await editor.getByTestId('text-item').filter({ has: page.locator('.form-row-label', { hasText: new RegExp(`^${label}$`) }) }).click();
+        await editor
+          .getByTestId('text-item')
+          .filter({ has: page.locator('.form-row-label', { hasText: new RegExp(`^${label}$`) }) })
+          .click();
         await this.wheelDone();
       }
     },

@@ -7,7 +7,11 @@ export function apps(page: Page) {
     root,
     section: (title: string) => root.getByTestId(`apps-section-${title}`),
     sections: root.locator('[data-testid^="apps-section-"] h2'),
-    tile: (label: string) => root.getByTestId('apps-tile').filter({ has: page.getByText(label, { exact: true }) }).locator('.iconfont-item'),
+    tile: (label: string) =>
+      root
+        .getByTestId('apps-tile')
+        .filter({ has: page.getByText(label, { exact: true }) })
+        .locator('.iconfont-item'),
     tiles: root.getByTestId('apps-tile'),
     recent: root.getByTestId('apps-recent'),
     recentTiles: root.getByTestId('apps-recent-tile'),

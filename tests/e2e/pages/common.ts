@@ -6,8 +6,7 @@ import { turnWheelToDay } from '../support/wheel';
 // and the stored rights a test signs in with.
 
 /** The toast showing `text`; without a text, any toast. */
-export const toastOf = (page: Page, text?: string): Locator =>
-  text === undefined ? page.locator('.adm-toast-main') : page.locator('.adm-toast-main', { hasText: text });
+export const toastOf = (page: Page, text?: string): Locator => (text === undefined ? page.locator('.adm-toast-main') : page.locator('.adm-toast-main', { hasText: text }));
 
 /** The loading dialog saying `text`. */
 export const loadingOf = (page: Page, text: string): Locator => page.getByTestId('loading-dialog').filter({ hasText: text });

@@ -40,8 +40,7 @@ export function meetingScreens(app: AppEnv) {
     roomButton: (label: string) => page.getByTestId('meeting-room').getByRole('button', { name: label, exact: true }),
     roomMembers: page.getByTestId('room-member'),
     rtcCalls: () => page.evaluate(() => window.__e2eRtc!.calls) as Promise<Call[]>,
-    emit: (type: string, param: unknown) =>
-      page.evaluate(([t, p]) => window.__e2eRtc!.emit(t, p), [type, param] as const),
+    emit: (type: string, param: unknown) => page.evaluate(([t, p]) => window.__e2eRtc!.emit(t, p), [type, param] as const),
     listenerCount: () => page.evaluate(() => window.__e2eRtc!.listenerCount),
     awake: () => page.evaluate(() => window.__e2eKeepAwake?.awake ?? null),
     denyPermission: (name: 'microphone' | 'camera') =>

@@ -16,7 +16,11 @@ export function visitScreens(app: AppEnv) {
     empty: page.getByTestId('empty-data').last(),
     appBarButton: (label: string) => top().locator('.my-app-bar').getByLabel(label, { exact: true }),
     textButton: (text: string) => top().locator('.my-app-bar').getByText(text, { exact: true }),
-    detailValue: (label: string) => top().getByTestId('detail-item').filter({ has: page.locator('.detail-item-label', { hasText: label }) }).locator('.detail-item-value'),
+    detailValue: (label: string) =>
+      top()
+        .getByTestId('detail-item')
+        .filter({ has: page.locator('.detail-item-label', { hasText: label }) })
+        .locator('.detail-item-value'),
     eye: () => top().getByLabel('显示号码'),
     /** Scrolls the top list to its end, which asks for the next page. */
     scrollToEnd: () => scrollToEnd(page.locator('[data-testid="list-frame"]').last()),
@@ -53,6 +57,12 @@ export function visitScreens(app: AppEnv) {
     fake: <T>(fn: (w: Window & Required<E2eFakes>) => T) => page.evaluate(`(${fn.toString()})(window)`) as Promise<T>,
     launched: () => page.evaluate(() => window.__e2eLauncher?.launched ?? []),
     /** A form row by its label. */
-    formRow: (label: string) => top().locator('[data-testid="text-item"], [data-testid="text-form-field-item"], [data-testid="text-big-form-field-item"], [data-testid="text-dropdown-button-item"], [data-testid="picture-item"], [data-testid="byte-picture-item"]').filter({ hasText: label }).first(),
+    formRow: (label: string) =>
+      top()
+        .locator(
+          '[data-testid="text-item"], [data-testid="text-form-field-item"], [data-testid="text-big-form-field-item"], [data-testid="text-dropdown-button-item"], [data-testid="picture-item"], [data-testid="byte-picture-item"]',
+        )
+        .filter({ hasText: label })
+        .first(),
   };
 }

@@ -20,15 +20,37 @@ async function poll(check: () => Promise<boolean>, describe: () => Promise<strin
 }
 
 function textOf(l: Locator): Promise<string> {
-  return l.first().innerText({ timeout: 500 }).catch(() => '<none>');
+  return l
+    .first()
+    .innerText({ timeout: 500 })
+    .catch(() => '<none>');
 }
 
 function expectLocator(locator: Locator, opts: { timeout?: number } = {}) {
   const t = opts.timeout ?? TIMEOUT;
   return {
-    toBeVisible: () => poll(() => locator.first().isVisible(), async () => `expected ${locator} to be visible`, t),
-    toBeHidden: () => poll(async () => !(await locator.first().isVisible().catch(() => false)), async () => `expected ${locator} to be hidden`, t),
-    toHaveCount: (n: number) => poll(async () => (await locator.count()) === n, async () => `expected ${locator} count ${n}, got ${await locator.count()}`, t),
+    toBeVisible: () =>
+      poll(
+        () => locator.first().isVisible(),
+        async () => `expected ${locator} to be visible`,
+        t,
+      ),
+    toBeHidden: () =>
+      poll(
+        async () =>
+          !(await locator
+            .first()
+            .isVisible()
+            .catch(() => false)),
+        async () => `expected ${locator} to be hidden`,
+        t,
+      ),
+    toHaveCount: (n: number) =>
+      poll(
+        async () => (await locator.count()) === n,
+        async () => `expected ${locator} count ${n}, got ${await locator.count()}`,
+        t,
+      ),
     toHaveText: (text: string | RegExp) =>
       poll(
         async () => {
@@ -44,11 +66,19 @@ function expectLocator(locator: Locator, opts: { timeout?: number } = {}) {
           const v = await locator.first().getAttribute(name, { timeout: 500 });
           return v !== null && (typeof value === 'string' ? v === value : value.test(v));
         },
-        async () => `expected ${locator} to have ${name}=${value}, got ${await locator.first().getAttribute(name, { timeout: 500 }).catch(() => '<none>')}`,
+        async () =>
+          `expected ${locator} to have ${name}=${value}, got ${await locator
+            .first()
+            .getAttribute(name, { timeout: 500 })
+            .catch(() => '<none>')}`,
         t,
       ),
     toContainText: (text: string) =>
-      poll(async () => (await locator.first().innerText({ timeout: 500 })).includes(text), async () => `expected ${locator} to contain ${text}, got ${await textOf(locator)}`, t),
+      poll(
+        async () => (await locator.first().innerText({ timeout: 500 })).includes(text),
+        async () => `expected ${locator} to contain ${text}, got ${await textOf(locator)}`,
+        t,
+      ),
   };
 }
 
@@ -76,7 +106,11 @@ export const expect = Object.assign(expectAny, {
 /** Waits until `fn` returns a truthy value and returns it. */
 export async function eventually<T>(fn: () => T | Promise<T>, what = 'condition', timeout = TIMEOUT): Promise<T> {
   let last: T | undefined;
-  await poll(async () => !!(last = await fn()), async () => `timed out waiting for ${what} (last: ${JSON.stringify(last)})`, timeout);
+  await poll(
+    async () => !!(last = await fn()),
+    async () => `timed out waiting for ${what} (last: ${JSON.stringify(last)})`,
+    timeout,
+  );
   return last as T;
 }
 

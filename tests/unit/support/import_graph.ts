@@ -92,11 +92,7 @@ export function importEdges(files: string[], opts: { typeOnly?: boolean } = {}):
         if (node.expression.kind === ts.SyntaxKind.ImportKeyword) {
           const spec = stringArg(node);
           if (spec) add(spec, 'dynamic');
-        } else if (
-          ts.isPropertyAccessExpression(node.expression) &&
-          node.expression.name.text === 'glob' &&
-          ts.isMetaProperty(node.expression.expression)
-        ) {
+        } else if (ts.isPropertyAccessExpression(node.expression) && node.expression.name.text === 'glob' && ts.isMetaProperty(node.expression.expression)) {
           const pattern = stringArg(node);
           const options = node.arguments[1];
           const eager =
@@ -180,10 +176,11 @@ function pathBetween(from: string, to: string, edges: Edge[]): string[] | null {
       for (let c: string | null = v; c !== null; c = prev.get(c)!) p.unshift(c);
       return p;
     }
-    for (const e of edges) if (e.from === v && !prev.has(e.to)) {
-      prev.set(e.to, v);
-      queue.push(e.to);
-    }
+    for (const e of edges)
+      if (e.from === v && !prev.has(e.to)) {
+        prev.set(e.to, v);
+        queue.push(e.to);
+      }
   }
   return null;
 }

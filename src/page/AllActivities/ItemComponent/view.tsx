@@ -41,7 +41,11 @@ export const ActivitiesItemComponent = React.memo(function ActivitiesItemCompone
   return (
     <div className="activity-item tappable" data-testid="activity-item" data-item-type={itemType} onClick={() => dispatch(A.openDetail(item))}>
       <div className="activity-item-main">
-        {url ? <CachedImage url={url} className="activity-item-picture" placeholder={DEFAULT_PICTURE} errorSrc={DEFAULT_PICTURE} /> : <img className="activity-item-picture" src={DEFAULT_PICTURE} alt="" />}
+        {url ? (
+          <CachedImage url={url} className="activity-item-picture" placeholder={DEFAULT_PICTURE} errorSrc={DEFAULT_PICTURE} />
+        ) : (
+          <img className="activity-item-picture" src={DEFAULT_PICTURE} alt="" />
+        )}
         <div className="activity-item-lines">
           <div className="activity-item-head">
             <span className="activity-item-name">{item.name ?? ''}</span>

@@ -26,11 +26,7 @@ function confirmThen(title: string, checkboxText: string, content: string | null
     // The row is busy from the first tap on, its dialog included: a second tap before the
     // dialog is up would open a second one.
     await once(ctx, row, async () => {
-      const checked = await showAlertDialog(
-        ctx.nav,
-        { title, checkboxText, showCheckbox: true, content: content ?? '', showContent: content !== null },
-        { guarded: true },
-      );
+      const checked = await showAlertDialog(ctx.nav, { title, checkboxText, showCheckbox: true, content: content ?? '', showContent: content !== null }, { guarded: true });
       if (checked === undefined) return false;
       try {
         await call(row.pkId, checked ? '1' : '0');
@@ -76,4 +72,3 @@ export const meetingItemEffect = combineEffects<MeetingCommitState>(
   handle(A.start, confirmThen('请确认是否开始会议？', '使用短信通知与会人员会议已开始', null, startMeeting, 'meeting start')),
   handle(A.join, onJoin),
 );
-

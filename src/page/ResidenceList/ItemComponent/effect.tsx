@@ -3,15 +3,7 @@ import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../utils/toast';
 import { showRemindDialog } from '../../../base/show_remind_dialog';
 import { hasFunction } from '../../../service/authority';
-import {
-  confirmResidence,
-  deleteResidence,
-  reviewResidence,
-  loadDept,
-  operateResidence,
-  sendResidence,
-  submitResidence,
-} from '../../../service/residence_service';
+import { confirmResidence, deleteResidence, reviewResidence, loadDept, operateResidence, sendResidence, submitResidence } from '../../../service/residence_service';
 import type { NoDataEntity } from '../../../model/no_data_entity';
 import type { ResidenceRequest } from '../../../model/residence_list_entity';
 import { guardedChange } from '../../Commons/guarded_change';

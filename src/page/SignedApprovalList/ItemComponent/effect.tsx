@@ -116,9 +116,7 @@ function examine(p: ExaminePayload, ctx: C): Promise<void> {
       () => {
         ctx.broadcast(SignedListActions.requestRefresh(m));
         if (isOrg) {
-          policeOfficersSignature(longField(p.row, 'aPk'), pkId, 'JGSPB').catch((e) =>
-            log(`officer review entry failed: ${caughtKind(e)}`),
-          );
+          policeOfficersSignature(longField(p.row, 'aPk'), pkId, 'JGSPB').catch((e) => log(`officer review entry failed: ${caughtKind(e)}`));
         }
       },
       `${m.key} examine`,

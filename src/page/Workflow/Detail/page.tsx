@@ -55,12 +55,7 @@ function WorkflowDetailView({ state, dispatch }: ViewProps<WorkflowDetailState>)
             {record && kind.lines(record, state.masked).map((l) => <DetailItem key={l.label} label={l.label} value={l.value ?? ''} overflow={l.whole ? 'visible' : undefined} />)}
             {(record?.adjunctInfList ?? []).map((adj, i) => (
               <div className="wf-thumb-line" key={i}>
-                <button
-                  type="button"
-                  className="wf-thumb"
-                  aria-label="附件照片"
-                  onClick={() => dispatch(A.openImage({ url: adj.fullUrl ?? '', tag: 'image', title: kind.title }))}
-                >
+                <button type="button" className="wf-thumb" aria-label="附件照片" onClick={() => dispatch(A.openImage({ url: adj.fullUrl ?? '', tag: 'image', title: kind.title }))}>
                   <CachedImage url={adj.fullUrl ?? ''} placeholder={DEFAULT_PICTURE} errorSrc={DEFAULT_PICTURE} />
                 </button>
               </div>
