@@ -153,23 +153,23 @@ export const ExpirationListEntity = defineEntity('ExpirationListEntity', { code:
 // --- drill-down supervisee rows -----------------------------------------------------------------
 
 const REPORT_KEYS = // shown or used
-(
-  'pkId xm csrq zp mobilePhone deptName zjhm sqjzksrq sqjzjsrq atttime ' +
-  // codes with texts
-  'xb xbText attvstatus attvstatusText ' +
-  // personal data
-  'sqjzrybh cym mz zjlx grlxdh whcd hyzk yzzmm zzmm jkzk jtjkzk sfycrbs jtcrbs xlsfjk jtxljkzk sfcn ywjtcyjzyshgx xgzdw dwlxdh jgjb ' +
-  // further documents
-  'hzhm tbzhm twtxz gatxz gatsfzhm gajmwlndtxzhm hzbczt hxzhm tbzbczt twtxzbczt gattxzbczt gatsfzlx gajmwlndtxzbczt ywhz ywhxz ywtbz ywtwtxz ywgattxz ywgatsfz ywgajmwlndtxz ' +
-  // addresses
-  'hjlx hjszd hjszds hjszs hjszxq hjszdmx gdjzd gdjzdszds gdjzdszs gdjzdszxq gdjzdmx yhjlx yhjszd yhjszds yhjszs yhjszxq yhjszdmx bgjzd ' +
-  // devices, connections, calls
-  'cuffsn cufftime handmac imsi phoneType bleeletricState blelinkState braceletVstatus peletricState conntime offlinetime offlength dislength cutlength lastabnormaddress ' +
-  'lastabnormaltime callCountCurrent callRegist callStatus receiveSms departureStatus ' +
-  // organisation, record keeping, further
-  'deptPk orgPk approvePk approveStatus approveTime auditingPk auditingStatus auditingTime createPk createTime createTimeFrom createTimeTo updatePk updateTime vstatus dr ' +
-  'all areais bdtx bdzdh bwjyjdjg checktype cid dPk dcpgyj dcyjcjqk focusman jdjg jgbm jjzdh jssbh medicalParole sfdcpg sfsydwgl terminationType wslbjbh ygzdw yjzjgmc zdlx'
-).split(' ');
+  (
+    'pkId xm csrq zp mobilePhone deptName zjhm sqjzksrq sqjzjsrq atttime ' +
+    // codes with texts
+    'xb xbText attvstatus attvstatusText ' +
+    // personal data
+    'sqjzrybh cym mz zjlx grlxdh whcd hyzk yzzmm zzmm jkzk jtjkzk sfycrbs jtcrbs xlsfjk jtxljkzk sfcn ywjtcyjzyshgx xgzdw dwlxdh jgjb ' +
+    // further documents
+    'hzhm tbzhm twtxz gatxz gatsfzhm gajmwlndtxzhm hzbczt hxzhm tbzbczt twtxzbczt gattxzbczt gatsfzlx gajmwlndtxzbczt ywhz ywhxz ywtbz ywtwtxz ywgattxz ywgatsfz ywgajmwlndtxz ' +
+    // addresses
+    'hjlx hjszd hjszds hjszs hjszxq hjszdmx gdjzd gdjzdszds gdjzdszs gdjzdszxq gdjzdmx yhjlx yhjszd yhjszds yhjszs yhjszxq yhjszdmx bgjzd ' +
+    // devices, connections, calls
+    'cuffsn cufftime handmac imsi phoneType bleeletricState blelinkState braceletVstatus peletricState conntime offlinetime offlength dislength cutlength lastabnormaddress ' +
+    'lastabnormaltime callCountCurrent callRegist callStatus receiveSms departureStatus ' +
+    // organisation, record keeping, further
+    'deptPk orgPk approvePk approveStatus approveTime auditingPk auditingStatus auditingTime createPk createTime createTimeFrom createTimeTo updatePk updateTime vstatus dr ' +
+    'all areais bdtx bdzdh bwjyjdjg checktype cid dPk dcpgyj dcyjcjqk focusman jdjg jgbm jjzdh jssbh medicalParole sfdcpg sfsydwgl terminationType wslbjbh ygzdw yjzjgmc zdlx'
+  ).split(' ');
 
 /** ASCII order of the keys, with the two term dates last. */
 function drillOrder(keys: string[]): string[] {
