@@ -3,7 +3,7 @@ import type { Ctx } from '../../framework/page';
 import { TextItem } from '../../base/text_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
 import { PictureItem } from '../../base/picture_item';
-import type { TextFieldController } from '../../base/text_controller';
+import { TextFieldController } from '../../base/text_controller';
 import { takeFormPhoto } from '../../bridge/camera_photo';
 import type { FormPhoto } from '../../service/leave_service';
 import type { Archive } from '../../model/archive';
@@ -37,7 +37,8 @@ export function superviseeRow(supervisee: Archive | null, onTap: () => void): Re
 
 /** What the last rows show: the form's reason, basis and photo. */
 export interface RequestTail {
-  reason: TextFieldController;
+  /** The reason's controller, or its text held by the form's state with the handler of a change. */
+  reason: TextFieldController | { text: string; onChange: (text: string) => void };
   basis: TextFieldController;
   photo: FormPhoto | null;
 }
@@ -45,7 +46,11 @@ export interface RequestTail {
 /** The last rows: the reason and the basis of what the request asks (`word`: "外出", "变更"), and the photo. */
 export function requestTail(word: string, t: RequestTail, onPhoto: () => void): React.ReactNode[] {
   return [
-    <TextBigFormFieldItem key="reason" label={`${word}理由`} hint={`输入${word}理由`} textEC={t.reason} />,
+    t.reason instanceof TextFieldController ? (
+      <TextBigFormFieldItem key="reason" label={`${word}理由`} hint={`输入${word}理由`} textEC={t.reason} />
+    ) : (
+      <TextBigFormFieldItem key="reason" label={`${word}理由`} hint={`输入${word}理由`} value={t.reason.text} onChange={t.reason.onChange} />
+    ),
     <TextBigFormFieldItem key="basis" label={`${word}依据`} hint={`输入${word}依据`} textEC={t.basis} />,
     <PictureItem key="photo" label="拍照上传" file={t.photo?.data ?? null} onTap={onPhoto} />,
   ];

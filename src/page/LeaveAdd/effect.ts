@@ -33,8 +33,7 @@ async function chooseDate(kind: DateKind, ctx: C): Promise<void> {
     showLongToast('结束日期必须大于等于开始日期!');
     return;
   }
-  if (next.days !== undefined) s.days.text = next.days;
-  ctx.dispatch(set(next.dates));
+  ctx.dispatch(set(next.days !== undefined ? { ...next.dates, days: next.days } : next.dates));
 }
 
 async function chooseDistrict({ type, title }: DistrictArgs, ctx: C): Promise<void> {
@@ -57,8 +56,7 @@ async function chooseType(ctx: C): Promise<void> {
   const picked = await ctx.nav.pushNamed('page/leave_type');
   if (!picked || ctx.disposed) return;
   const s = ctx.state;
-  s.reason.text = reasonAfterType(s.reason.text, s.leaveType?.text ?? null, picked.text ?? '');
-  ctx.dispatch(set({ leaveType: picked }));
+  ctx.dispatch(set({ leaveType: picked, reason: reasonAfterType(s.reason, s.leaveType?.text ?? null, picked.text ?? '') }));
 }
 
 async function addPhoto(ctx: C): Promise<void> {
@@ -78,9 +76,9 @@ function saveRequest(ctx: C): Promise<void> | void {
     area: s.area !== null,
     start: s.start,
     end: s.end,
-    days: s.days.text,
+    days: s.days,
     type: s.leaveType !== null,
-    reason: s.reason.text,
+    reason: s.reason,
     basis: s.basis.text,
   });
   if (missing) return showLongToast(missing);
@@ -100,10 +98,10 @@ function saveRequest(ctx: C): Promise<void> | void {
           wcmddxz: s.town.text,
           ksqr_str: s.start,
           jsrq_str: s.end,
-          wcts: s.days.text,
+          wcts: s.days,
           wcmddmx: s.details.text,
           wclx: s.leaveType!.value,
-          wcly: s.reason.text,
+          wcly: s.reason,
           wcyj: s.basis.text,
         },
         s.photo,

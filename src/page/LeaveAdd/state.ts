@@ -15,10 +15,10 @@ export interface ActiveAreaInfo {
 }
 
 export interface LeaveAddState {
-  reason: TextFieldController;
+  reason: string;
   basis: TextFieldController;
   town: TextFieldController;
-  days: TextFieldController;
+  days: string;
   details: TextFieldController;
   province: DistrictEntry | null;
   city: DistrictEntry | null;
@@ -41,11 +41,11 @@ export interface DistrictArgs {
 
 export function initState(): LeaveAddState {
   return {
-    reason: new TextFieldController(),
+    reason: '',
     // The basis is filled once, when the form opens: what the officer types stays.
     basis: new TextFieldController(LEAVE_BASIS),
     town: new TextFieldController(),
-    days: new TextFieldController(),
+    days: '',
     details: new TextFieldController(),
     province: null,
     city: null,

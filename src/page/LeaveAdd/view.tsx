@@ -19,10 +19,10 @@ export function LeaveAddView({ state: s, dispatch }: ViewProps<LeaveAddState>) {
     <TextItem key="area" label="活动区域" value={s.area?.dname ?? '选择活动区域'} onTap={() => dispatch(A.pickArea())} />,
     <TextItem key="start" label="开始日期" value={s.start || '开始日期'} onTap={() => dispatch(A.pickDate('start'))} />,
     <TextItem key="end" label="结束日期" value={s.end || '结束日期'} onTap={() => dispatch(A.pickDate('end'))} />,
-    <TextFormFieldItem key="days" label="外出天数" hint="输入外出天数" controller={s.days} />,
+    <TextFormFieldItem key="days" label="外出天数" hint="输入外出天数" value={s.days} onChange={(days) => dispatch(A.set({ days }))} />,
     <TextBigFormFieldItem key="details" label="目的明细" hint="输入目的明细" textEC={s.details} />,
     <TextItem key="type" label="外出类型" value={s.leaveType?.text ?? '选择外出类型'} onTap={() => dispatch(A.pickType())} />,
-    ...requestTail('外出', s, () => dispatch(A.takePhoto())),
+    ...requestTail('外出', { ...s, reason: { text: s.reason, onChange: (reason) => dispatch(A.set({ reason })) } }, () => dispatch(A.takePhoto())),
   ];
   return (
     <FormScreen title="新增外出审批" testId="leave-add" className="leave-form leave-add" onSave={() => dispatch(A.save())}>
