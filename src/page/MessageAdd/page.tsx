@@ -13,7 +13,8 @@ import { RequestFailure } from '../../service/request_failure';
 import { saveUnderLoading } from '../Commons/save';
 import { AddForm, maySave, RadioRow } from '../NoticeKit/kit';
 import type { DeptNodeData } from '../DeptList/dept_tree';
-import { MessageListActionCreator } from '../MessageList/page';
+import { ListActionCreator } from '../../framework/list';
+import { MESSAGE_LIST_KEY } from '../Commons/list_keys';
 
 export const MODE_DEPARTMENT = 3;
 export const MODE_PERSONS = 4;
@@ -100,7 +101,7 @@ async function send(ctx: C): Promise<void> {
     () => (toPersons ? sendMessageToPerson(s.phones, s.sendTarget, s.contentController.text) : sendMessageToDepartment(s.deptPk!, s.sendTarget, s.contentController.text)),
     {
       loadingText: '正在新增...',
-      refresh: MessageListActionCreator.onRequestRefresh(),
+      refresh: ListActionCreator.requestRefresh(MESSAGE_LIST_KEY),
       closeDelay: 500,
       failure: (e) => {
         if (e instanceof RequestFailure) {

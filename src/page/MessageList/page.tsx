@@ -10,8 +10,7 @@ import { changeFilters, dedupedPage, endAtEmptyReceived, filterEffects, filterRe
 import { filterActions, noFilters, type SearchFilters } from '../SuperviseeRows/list_kit';
 import { SuperviseeList } from '../SuperviseeRows/list_view';
 import { listActions } from '../NoticeKit/kit';
-
-export const MESSAGE_LIST_KEY = 'message_list';
+import { MESSAGE_LIST_KEY } from '../Commons/list_keys';
 
 export interface MessageFilters extends SearchFilters {
   /** The recipient kind's code; none until an option is tapped. */
@@ -50,10 +49,6 @@ export const MessageListActions = actions('MessageList', {
 const A = MessageListActions;
 
 /** Broadcast by the new-message form after a send: the log refreshes 200 ms later. */
-export const MessageListActionCreator = {
-  onRequestRefresh: () => ListActionCreator.requestRefresh(MESSAGE_LIST_KEY),
-};
-
 /** What the filter header and the search panel send. */
 const filterCreators = { ...MessageListFilters, onTypeValueChanged: A.typeValueChanged };
 

@@ -7,7 +7,8 @@ import type { Worker } from '../../model/worker';
 import { addNotice } from '../../service/notice_service';
 import { saveUnderLoading } from '../Commons/save';
 import { AddForm, maySave, pickDay, RadioRow } from '../NoticeKit/kit';
-import { NoticeListActionCreator } from '../NoticeList/page';
+import { ListActionCreator } from '../../framework/list';
+import { NOTICE_LIST_KEY } from '../Commons/list_keys';
 
 export interface NoticeAddState {
   titleController: TextFieldController;
@@ -65,7 +66,7 @@ async function publish(ctx: C): Promise<void> {
   if (!maySave(s.busy, missingInput(s), () => ctx.dispatch(A.set({ busy: true })))) return;
   await saveUnderLoading(ctx, () => addNotice(s.contentController.text, s.expiry, s.keys, s.titleController.text, String(s.kind)), {
     loadingText: '正在新增...',
-    refresh: NoticeListActionCreator.onRequestRefresh(),
+    refresh: ListActionCreator.requestRefresh(NOTICE_LIST_KEY),
     closeDelay: 500,
     failure: 'announcement add',
     onFailed: () => ctx.dispatch(A.set({ busy: false })),

@@ -9,8 +9,7 @@ import { isUnread, noticeKindText, type Notice } from '../../model/notice';
 import type { Authority } from '../../model/authority_list_entity';
 import { dedupedPage, rowsOf } from '../SuperviseeRows/kit';
 import { listActions, shown } from '../NoticeKit/kit';
-
-export const NOTICE_LIST_KEY = 'notice_list';
+import { NOTICE_LIST_KEY } from '../Commons/list_keys';
 
 export interface NoticeListState extends ListHolder<Notice> {
   rights: Authority[];
@@ -28,10 +27,6 @@ export const NoticeListActions = actions('NoticeList', {
 const A = NoticeListActions;
 
 /** Broadcast by the publishing form after a success: the list refreshes 200 ms later. */
-export const NoticeListActionCreator = {
-  onRequestRefresh: () => ListActionCreator.requestRefresh(NOTICE_LIST_KEY),
-};
-
 export const reducer = asReducer<NoticeListState>(
   listReducer<NoticeListState, Notice>(),
   on(A.rightsLoaded, (s, rights) => ({ ...s, rights })),

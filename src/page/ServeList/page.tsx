@@ -5,8 +5,7 @@ import { retrieveServes } from '../../service/serve_service';
 import type { Serve } from '../../model/serve';
 import { PersonRow } from '../RecordKit/person_row';
 import { createRecordListPage, RecordListActions, type RecordListState } from '../RecordKit/record_list';
-
-export const SERVE_LIST_KEY = 'serve_list';
+import { SERVE_LIST_KEY } from '../Commons/list_keys';
 
 export const ServeListActions = actions('ServeList', {
   openDetail: (row: Serve) => row,

@@ -5,8 +5,7 @@ import { summaryList } from '../../service/summary_service';
 import type { SummaryInfo } from '../../model/summary';
 import { PersonRow } from '../RecordKit/person_row';
 import { createRecordListPage, RecordListActions, type RecordListState } from '../RecordKit/record_list';
-
-export const SUMMARY_LIST_KEY = 'summary_list';
+import { SUMMARY_LIST_KEY } from '../Commons/list_keys';
 
 export const SummaryListActions = actions('SummaryList', {
   openDetail: (row: SummaryInfo) => row,

@@ -5,7 +5,8 @@ import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
 import { addSystemNotice } from '../../service/notice_service';
 import { saveUnderLoading } from '../Commons/save';
 import { AddForm, maySave, pickDay, RadioRow } from '../NoticeKit/kit';
-import { SystemNoticeListActionCreator } from '../SystemNoticeList/page';
+import { ListActionCreator } from '../../framework/list';
+import { SYSTEM_NOTICE_LIST_KEY } from '../Commons/list_keys';
 
 export interface SystemNoticeAddState {
   titleController: TextFieldController;
@@ -52,7 +53,7 @@ async function publish(ctx: C): Promise<void> {
   // The form (after a success) or the loading dialog (after a failure) closes at once.
   await saveUnderLoading(ctx, () => addSystemNotice(s.type, s.titleController.text, s.contentController.text, s.date), {
     loadingText: '正在保存...',
-    refresh: SystemNoticeListActionCreator.onRequestRefresh(),
+    refresh: ListActionCreator.requestRefresh(SYSTEM_NOTICE_LIST_KEY),
     closeDelay: 0,
     failure: 'notice add',
     onFailed: () => ctx.dispatch(A.set({ busy: false })),

@@ -10,8 +10,7 @@ import { systemNoticeTypeText, type SystemNotice } from '../../model/system_noti
 import type { Authority } from '../../model/authority_list_entity';
 import { rowsOf } from '../SuperviseeRows/kit';
 import { listActions, shown } from '../NoticeKit/kit';
-
-export const SYSTEM_NOTICE_LIST_KEY = 'system_notice_list';
+import { SYSTEM_NOTICE_LIST_KEY } from '../Commons/list_keys';
 
 export interface SystemNoticeListState extends ListHolder<SystemNotice> {
   rights: Authority[];
@@ -29,10 +28,6 @@ export const SystemNoticeListActions = actions('SystemNoticeList', {
 const A = SystemNoticeListActions;
 
 /** Broadcast by the publishing form after a success: the list refreshes 200 ms later. */
-export const SystemNoticeListActionCreator = {
-  onRequestRefresh: () => ListActionCreator.requestRefresh(SYSTEM_NOTICE_LIST_KEY),
-};
-
 export const reducer = asReducer<SystemNoticeListState>(
   listReducer<SystemNoticeListState, SystemNotice>(),
   on(A.rightsLoaded, (s, rights) => ({ ...s, rights })),

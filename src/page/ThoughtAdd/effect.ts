@@ -6,7 +6,7 @@ import { takeFormPhoto } from '../../bridge/camera_photo';
 import { thoughtAddData } from '../../service/thought_service';
 import { saveUnderLoading } from '../Commons/save';
 import { drawSignature, showSignOptions } from '../RecordKit/sign_options';
-import { THOUGHT_LIST_KEY } from '../ThoughtList/page';
+import { THOUGHT_LIST_KEY } from '../Commons/list_keys';
 import { ThoughtFormActions as A } from './action';
 import { editable, missingInput, type ThoughtAddState, type ThoughtFormState } from './state';
 

@@ -10,8 +10,7 @@ import { showLoadingDialog } from '../Commons/navigation';
 import { confirm } from '../RecordKit/confirm_dialog';
 import { PersonRow } from '../RecordKit/person_row';
 import { createRecordListPage, RecordListActions, RIGHT_DELETE, RIGHT_MODIFY, type RecordListState } from '../RecordKit/record_list';
-
-export const THOUGHT_LIST_KEY = 'thought_list';
+import { THOUGHT_LIST_KEY } from '../Commons/list_keys';
 
 /** The key under which the list keeps a row's step. */
 export const thoughtRowKey = (row: ThoughtReport) => stepKey(row, row.pkId);
