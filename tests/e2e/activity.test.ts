@@ -370,11 +370,21 @@ describe('activity editor', () => {
     await expect(ui.toast('请输入活动内容')).toBeVisible();
     await ui.editorInput('内容描述').fill('清理小区公共区域');
     await ui.editorInput('活动名称').fill('周末清洁');
+    // An emptied number is refilled on the tap, which ends there: the officer sees the
+    // default before it goes out, one field per tap.
     await ui.editorInput('签到提前时间').fill('');
+    await ui.editorInput('签到/退范围').fill('');
+    await ui.save.click();
+    await eventually(async () => (await ui.editorInput('签到提前时间').inputValue()) === '30', 'advance refilled');
+    await settle(app.page);
+    expect(await ui.editorInput('签到/退范围').inputValue()).toBe('');
+    await ui.save.click();
+    await eventually(async () => (await ui.editorInput('签到/退范围').inputValue()) === '1000', 'radius refilled');
+    await settle(app.page);
+    expect(app.server.requestsTo(ACTIVITY_PATHS.add)).toHaveLength(0);
     await ui.editorInput('签到/退范围').fill('499');
     await ui.save.click();
     await expect(ui.toast('签到/签退范围是500-8000米')).toBeVisible();
-    expect(await ui.editorInput('签到提前时间').inputValue()).toBe('30');
 
     // By person: the chosen supervisees go out, no organisation.
     await ui.editorInput('签到/退范围').fill('800');

@@ -446,7 +446,7 @@ describe('leave request form', () => {
     await expect(firstYear()).toHaveText(`${thisYear}年`);
   });
 
-  test('dates: the same day counts 1 day, and 取消 empties a date but keeps the count', async () => {
+  test('dates: the same day counts 1 day, and 取消 keeps the date and the count', async () => {
     await signInWith([2]);
     await app.open('page/leave_add');
     await ui.formRow('结束日期').click();
@@ -456,10 +456,13 @@ describe('leave request form', () => {
     await ui.formRow('开始日期').click();
     await ui.wheelButton('完成').click();
     expect(await ui.formField('外出天数').inputValue()).toBe('1');
-    // "取消" empties the end date and keeps the count.
+    // "取消" changes nothing: the end date and the count stay.
+    const end = await ui.formRow('结束日期').innerText();
+    expect(end).toMatch(/\d{4}-\d\d-\d\d/);
     await ui.formRow('结束日期').click();
     await ui.wheelButton('取消').click();
-    await expect(ui.formRow('结束日期')).toContainText('结束日期');
+    await expect(ui.wheel).toBeHidden();
+    expect(await ui.formRow('结束日期').innerText()).toBe(end);
     expect(await ui.formField('外出天数').inputValue()).toBe('1');
   });
 });

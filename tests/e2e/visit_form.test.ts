@@ -72,6 +72,11 @@ describe('visit form', () => {
     await expect(row).toHaveText('正在获取位置...');
     await ui.fake((w) => w.__e2eLocation.release());
     await expect(row).toHaveText('北京市东城区东长安街1号');
+    // A fix without an address (the browser's has none) reads as the position taken, never the prompt.
+    await ui.fake((w) => w.__e2eLocation.fixes.push({ addrStr: null, latitude: 39.9087243, longitude: 116.3974717, locType: 61 }));
+    await row.click();
+    await ui.fake((w) => w.__e2eLocation.release());
+    await expect(row).toHaveText('39.908724, 116.397472');
   });
 
   test('the checks run in order, a failed fix blocks the save, and a valid save sends the parts in order', async () => {
