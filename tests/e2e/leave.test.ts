@@ -58,6 +58,14 @@ describe('leave list', () => {
     await ui.typeTitle.click();
     await expect(ui.typeRow('执行中')).toHaveAttribute('class', /chosen/);
     await expect(ui.typeRow('全部')).toHaveAttribute('class', /^(?!.*chosen)/);
+    // The marked option lies below the panel's fold: the panel opens scrolled to it.
+    const panel = app.page.locator('.type-panel').last();
+    await eventually(async () => {
+      const [p, r] = [(await panel.boundingBox())!, (await ui.typeRow('执行中').boundingBox())!];
+      return r.y >= p.y - 0.5 && r.y + r.height <= p.y + p.height + 0.5;
+    }, '执行中 in view');
+    expect(await panel.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    await app.shot('leave-type-panel-marked');
   });
 
   test('a load-more that brings no row ends the list with its toast', async () => {

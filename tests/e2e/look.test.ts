@@ -86,6 +86,28 @@ describe('menus and toasts', () => {
     const hit = await toast.evaluate((t, [x, y]) => t.contains(document.elementFromPoint(x, y)), [b.x + b.width / 2, b.y + b.height / 2]);
     expect(hit).toBe(true);
   });
+  test('a toast raised just before a dialog opens stays above it, readable and hit first', async () => {
+    const ui = residenceScreens(app);
+    const kit = leaveScreens(app);
+    const rows = app.server.state.residence.rows as Array<Record<string, any>>;
+    app.server.state.residence.rows = [rows.find((r) => r.vstatus === 2)!, rows.find((r) => r.vstatus === 7)!];
+    await app.signIn({ authority: rightsFor('MENU_CHANGERESIDENCE', [9, 43, 110]) });
+    await app.open('page/residence_list');
+    await ui.tick(0).click();
+    await kit.remindTile(1).click();
+    await app.page.getByTestId('question-dialog').getByRole('button', { name: '是' }).click();
+    const toast = kit.toast('提交成功');
+    await expect(toast).toBeVisible();
+    // The next row's 推送 opens while the toast is up.
+    await ui.tick(1).click();
+    await kit.remindTile(2).click();
+    await expect(ui.push).toBeVisible();
+    await expect(toast).toBeVisible();
+    await app.shot('look-toast-over-dialog');
+    const b = await boxOf(toast);
+    const hit = await toast.evaluate((t, [x, y]) => t.contains(document.elementFromPoint(x, y)), [b.x + b.width / 2, b.y + b.height / 2]);
+    expect(hit).toBe(true);
+  });
 });
 
 describe('rows and details', () => {
@@ -380,6 +402,41 @@ describe('maps, rows and the apps tab', () => {
           .evaluate((e) => getComputedStyle(e).fontFamily),
       ).toBe(body);
     expect(await app.page.locator('.map-plain-tile').count()).toBeGreaterThan(0);
+  });
+
+  test('the person map keeps the pin on top where the zone names are written over it', async () => {
+    await app.signIn();
+    // The person stands in the middle of two zones, where both their names are written.
+    await app.open('BaiduUriMapView', { title: '李芳', content: '', latitude: 39.92, longitude: 116.4, time: '', dPK: 401, dGooutPk: 402, coordType: 'BD09LL' });
+    const labels = app.page.locator('.map-zone-label');
+    await expect(labels).toHaveCount(2);
+    const pin = app.page.locator('img.leaflet-marker-icon').last();
+    await expect(pin).toBeVisible();
+    await app.shot('look-person-map-pin');
+    const p = await boxOf(pin);
+    const covered = [];
+    for (const l of await labels.all()) {
+      const b = await boxOf(l);
+      if (!overlap(p, b)) continue;
+      const x = (Math.max(p.x, b.x) + Math.min(p.x + p.width, b.x + b.width)) / 2;
+      const y = (Math.max(p.y, b.y) + Math.min(p.y + p.height, b.y + b.height)) / 2;
+      // What is drawn on top there: the names take no taps, so they are made hittable for the look.
+      covered.push(
+        await pin.evaluate(
+          (e, [px, py]) => {
+            const names = [...document.querySelectorAll<HTMLElement>('.map-zone-label')];
+            const chain = names.flatMap((n) => [n, n.parentElement!]);
+            for (const n of chain) n.style.pointerEvents = 'auto';
+            const top = document.elementFromPoint(px, py);
+            for (const n of chain) n.style.pointerEvents = '';
+            return e === top;
+          },
+          [x, y],
+        ),
+      );
+    }
+    // Both names overlap the pin, and where they do the pin is what shows.
+    expect(covered).toEqual([true, true]);
   });
 
   test('an Android archive row shows the whole correction term beside its three buttons', async () => {

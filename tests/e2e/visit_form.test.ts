@@ -327,6 +327,17 @@ describe('dictation', () => {
     await app.page.mouse.click(180, 100);
     await expect(app.page.getByTestId('record-dialog')).toBeVisible();
     await app.shot('visit-dictation');
+    // A modal dialog: the form beneath is dimmed, and its labels do not show through the panel.
+    const look = await app.page.getByTestId('record-dialog').evaluate((mask) => {
+      const alpha = (c: string) => Number(/rgba?\(([^)]*)\)/.exec(c)![1].split(',')[3] ?? 1);
+      const panel = mask.querySelector('[role="dialog"]')!;
+      const r = panel.getBoundingClientRect();
+      return { mask: alpha(getComputedStyle(mask).backgroundColor), panel: alpha(getComputedStyle(panel).backgroundColor), full: mask.getBoundingClientRect().height, hit: panel.contains(document.elementFromPoint(r.left + 12, r.top + 20)) };
+    });
+    expect(look.mask).toBeGreaterThan(0.3);
+    expect(look.panel).toBe(1);
+    expect(look.full).toBe(740);
+    expect(look.hit).toBe(true);
     await app.page.getByTestId('record-dialog').getByText('结束').click();
     await expect(app.page.getByTestId('record-dialog')).toBeHidden();
     expect((await calls()).map((c) => c.method).at(-1)).toBe('stop');
