@@ -22,6 +22,10 @@ const boxOf = async (l: Locator): Promise<Box> => (await l.boundingBox())!;
 const inside = (a: Box, b: Box) => a.x >= b.x - 0.5 && a.y >= b.y - 0.5 && a.x + a.width <= b.x + b.width + 0.5 && a.y + a.height <= b.y + b.height + 0.5;
 const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
+/** The hint colour of every text field of a dialog, top to bottom. */
+const hintGreys = (dialog: Locator) =>
+  dialog.locator('textarea:not(.adm-text-area-element-hidden), input:not([type="checkbox"])').evaluateAll((es) => es.map((e) => getComputedStyle(e, '::placeholder').color));
+
 /** The accessible names (labels and titles) on screen that are not Chinese. */
 const latinNames = () =>
   app.page.evaluate(() =>
@@ -577,7 +581,7 @@ describe('maps, rows and the apps tab', () => {
     expect(await left('景山司法所')).toBe(await left('东华门司法所'));
   });
 
-  test('one logo on the sign-in and the about screens; one hint grey in the review dialog', async () => {
+  test('one logo on the sign-in and the about screens; one hint grey in every review dialog, kit field or plain', async () => {
     // The same picture, whatever file name each screen asks for.
     const bytes = (url: string) =>
       app.page.evaluate(async (u) => {
@@ -602,11 +606,18 @@ describe('maps, rows and the apps tab', () => {
     await top().getByRole('button', { name: '审核' }).first().click();
     const dialog = app.page.getByTestId('review-dialog');
     await expect(dialog).toBeVisible();
-    const greys = await dialog
-      .locator('textarea:not(.adm-text-area-element-hidden), input:not([type="checkbox"])')
-      .evaluateAll((es) => es.map((e) => getComputedStyle(e, '::placeholder').color));
-    expect(greys.length).toBeGreaterThan(1);
-    expect(new Set(greys).size).toBe(1);
+    expect(await hintGreys(dialog)).toEqual(['rgb(158, 158, 158)', 'rgb(158, 158, 158)']);
+    // The leave review: the kit's opinion field above a plain password field.
+    const rows = app.server.state.leave.rows as Array<Record<string, any>>;
+    app.server.state.leave.rows = [rows.find((r) => r.vstatus === 4)];
+    await app.load();
+    await app.signIn({ authority: rightsFor('MENU_GOOUT_EXAMINATION', [10]) });
+    await app.open('page/leave_list', { isHomeCount: false });
+    await leaveScreens(app).tick(0).click();
+    const leave = leaveScreens(app).review;
+    await expect(leave).toBeVisible();
+    await app.shot('look-leave-review-hints');
+    expect(await hintGreys(leave)).toEqual(['rgb(158, 158, 158)', 'rgb(158, 158, 158)']);
   });
 });
 
