@@ -332,7 +332,12 @@ describe('dictation', () => {
       const alpha = (c: string) => Number(/rgba?\(([^)]*)\)/.exec(c)![1].split(',')[3] ?? 1);
       const panel = mask.querySelector('[role="dialog"]')!;
       const r = panel.getBoundingClientRect();
-      return { mask: alpha(getComputedStyle(mask).backgroundColor), panel: alpha(getComputedStyle(panel).backgroundColor), full: mask.getBoundingClientRect().height, hit: panel.contains(document.elementFromPoint(r.left + 12, r.top + 20)) };
+      return {
+        mask: alpha(getComputedStyle(mask).backgroundColor),
+        panel: alpha(getComputedStyle(panel).backgroundColor),
+        full: mask.getBoundingClientRect().height,
+        hit: panel.contains(document.elementFromPoint(r.left + 12, r.top + 20)),
+      };
     });
     expect(look.mask).toBeGreaterThan(0.3);
     expect(look.panel).toBe(1);

@@ -31,7 +31,11 @@ describe('wheels', () => {
     for (const [route, args, label, before] of FORMS) {
       await app.open(route, args());
       const screen = app.page.locator('.screen').last();
-      const row = (l: string) => screen.locator('.form-row').filter({ has: app.page.locator('.form-row-label', { hasText: l }) }).first();
+      const row = (l: string) =>
+        screen
+          .locator('.form-row')
+          .filter({ has: app.page.locator('.form-row-label', { hasText: l }) })
+          .first();
       const value = (l: string) => row(l).locator('.form-row-value').innerText();
       if (before) {
         await row(before).click();

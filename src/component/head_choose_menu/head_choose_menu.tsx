@@ -49,7 +49,6 @@ const ARROW = <ArrowDropDownIcon size={30} className="head-choose-arrow" />;
 
 type Callbacks = Pick<HeadChooseMenuPageProps, 'onDeptChanged' | 'onConditionChanged'>;
 
-
 /** Scrolls a panel so that the row lies wholly inside it (centred when it was out of view); a row in view stays put. */
 export function revealRow(panel: HTMLElement, row: HTMLElement): void {
   const p = panel.getBoundingClientRect();
