@@ -4,6 +4,7 @@ import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { ok } from '../../devserver/server';
 import { leaveScreens, rightsFor } from './pages/leave';
+import { dashboard, rightsWith } from './pages/dashboard';
 import { residenceScreens } from './pages/residence';
 import { meetingScreens } from './pages/meeting';
 import { activityScreens } from './pages/activity';
@@ -111,6 +112,26 @@ describe('menus and toasts', () => {
     const b = await boxOf(toast);
     const hit = await toast.evaluate((t, [x, y]) => t.contains(document.elementFromPoint(x, y)), [b.x + b.width / 2, b.y + b.height / 2]);
     expect(hit).toBe(true);
+  });
+});
+
+describe('filter panels', () => {
+  test("the leave list opened from the dashboard's 外出提醒 shows its marked type in the panel", async () => {
+    const authority = rightsWith(['SLICE_NOTIFICATION', 'MENU_CNT_GOOUT']);
+    await app.signIn({ authority });
+    await app.open('HomeTabViewPage', { authority });
+    await dashboard(app.page).tile('外出提醒').click();
+    const ui = leaveScreens(app);
+    await expect(ui.rows.first()).toBeVisible();
+    await ui.typeTitle.click();
+    const marked = app.page.locator('.type-row.chosen');
+    await expect(marked).toHaveText('执行中');
+    const panel = app.page.locator('.type-panel').last();
+    await eventually(async () => {
+      const [p, r] = [await boxOf(panel), await boxOf(marked)];
+      return r.y >= p.y - 0.5 && r.y + r.height <= p.y + p.height + 0.5;
+    }, 'the marked type inside the panel');
+    await app.shot('look-leave-type-from-dashboard');
   });
 });
 

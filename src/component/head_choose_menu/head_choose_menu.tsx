@@ -250,14 +250,24 @@ function OpenMenu({ first, titles, setTitles, typeMenu, conditionList, answer, c
   };
 
   // The type panel shows at most eight rows: one opened on an option below its fold (a list
-  // opened on 执行中 from the dashboard) opens scrolled to it, so the mark is seen.
-  const typePanel = React.useRef<HTMLDivElement>(null);
-  React.useLayoutEffect(() => {
-    if (active !== TYPE_KEY) return;
+  // opened on 执行中 from the dashboard) opens scrolled to it, so the mark is seen. The panel
+  // is built at its first opening (after this menu's effects) and kept for the next ones.
+  const typePanel = React.useRef<HTMLDivElement | null>(null);
+  const revealChosen = React.useCallback(() => {
     const panel = typePanel.current;
     const row = panel?.querySelector<HTMLElement>('.type-row.chosen');
     if (panel && row) revealRow(panel, row);
-  }, [active]);
+  }, []);
+  const typePanelRef = React.useCallback(
+    (el: HTMLDivElement | null) => {
+      typePanel.current = el;
+      if (el) revealChosen();
+    },
+    [revealChosen],
+  );
+  React.useLayoutEffect(() => {
+    if (active === TYPE_KEY) revealChosen();
+  }, [active, revealChosen]);
 
   const typePanelHeight = Math.min(48 * (options.length + 1), 384);
   return (
@@ -271,7 +281,7 @@ function OpenMenu({ first, titles, setTitles, typeMenu, conditionList, answer, c
         </Dropdown.Item>
         {typeMenu ? (
           <Dropdown.Item key={TYPE_KEY} title={<span className="head-choose-title">{titles[1]}</span>}>
-            <div className="type-panel" ref={typePanel} style={{ height: typePanelHeight }}>
+            <div className="type-panel" ref={typePanelRef} style={{ height: typePanelHeight }}>
               {options.map((o, i) => (
                 <div key={`${o.value}-${i}`} className={`type-row tappable ${o.selected ? 'chosen' : ''}`} onClick={() => chooseOption(o)}>
                   <span>{o.text}</span>
