@@ -265,11 +265,12 @@ interface Answer {
   body?: string;
   failure?: string;
   kept: string[];
+  road: string[];
 }
 
 async function road(args: string[], jvm: string[] = []): Promise<Answer> {
   const lines = await probe('HttpProbe', args, jvm);
-  const out: Answer = { headers: [], kept: [] };
+  const out: Answer = { headers: [], kept: [], road: [] };
   for (const l of lines) {
     const [tag, ...rest] = l.split(' ');
     const value = rest.join(' ');
@@ -278,6 +279,7 @@ async function road(args: string[], jvm: string[] = []): Promise<Answer> {
     else if (tag === 'body') out.body = Buffer.from(value, 'base64').toString('utf8');
     else if (tag === 'failure') out.failure = value;
     else if (tag === 'kept') out.kept.push(value);
+    else if (tag === 'road') out.road.push(value);
   }
   return out;
 }
@@ -319,8 +321,10 @@ describe('the HTTP road on the JVM', () => {
     expect(seen[0]).toMatchObject({ method: 'POST', path: '/echo?x=1', body: 'peoplePk=1234567890123456789&rate=1.0&name=%E5%BC%A0' });
     expect([seen[0].headers['content-type'], seen[0].headers.referer, seen[0].headers.cookie]).toEqual(['application/x-www-form-urlencoded', 'https://region.example/cc/', 'JSESSIONID=s1']);
     expect(seen[1].headers.cookie).toBeUndefined();
-    // Without cookies the answer's are not kept; with them they are.
+    // Without cookies the answer's are not kept; with them they are, and noted as the road's
+    // (so that clearing the pre-trial pages' cookies passes over them).
     expect([bare.kept, kept.kept.sort()]).toEqual([['JSESSIONID=s2'], ['a=1', 'b=2']]);
+    expect([bare.road, kept.road.sort()]).toEqual([[], ['a 127.0.0.1(host) /', 'b 127.0.0.1(host) /']]);
   }, 60_000);
 
   // The stand-ins' addresses are known once they listen: {base} and {raw} stand for them.
