@@ -110,9 +110,18 @@ const closers: Array<() => void> = [];
 
 const listen = (server: net.Server) => new Promise<string>((ok) => server.listen(0, '127.0.0.1', () => ok(`127.0.0.1:${(server.address() as net.AddressInfo).port}`)));
 
+/** Answers held by the '/together' route until as many requests have come in as it waits for. */
+let together: { wanted: number; held: http.ServerResponse[] } = { wanted: 0, held: [] };
+
 function routes(req: http.IncomingMessage, res: http.ServerResponse, body: string) {
   seen.push({ method: req.method ?? '', path: req.url ?? '', headers: req.headers, body });
   switch (req.url) {
+    case '/together':
+      together.held.push(res);
+      if (together.held.length < together.wanted) return;
+      together.wanted = 0; // those that come after are answered at once
+      for (const r of together.held.splice(0)) r.end('all here');
+      return;
     case '/moved':
       res.writeHead(302, { Location: '/elsewhere' }).end('moved');
       return;
@@ -347,6 +356,16 @@ describe('the HTTP road on the JVM', () => {
     },
     60_000,
   );
+
+  test('the pool runs ten requests side by side, off the calling thread, and queues the rest', async () => {
+    // The server answers none of the first ten before all ten have come in: run one after
+    // another, the first would wait until its time-out.
+    together = { wanted: 10, held: [] };
+    const out = await probe('PoolProbe', [`${base}/together`, '12']);
+    expect(out).toHaveLength(13);
+    expect(out.slice(0, 12).every((l) => /^status 200 on native-http$/.test(l))).toBe(true);
+    expect(out[12]).toBe('caller main');
+  }, 60_000);
 
   test('a body of exactly the cap is the answer', async () => {
     expect((await road([`url=${base}/cap-exact`, 'max=1000'])).body).toBe('w'.repeat(1000));
