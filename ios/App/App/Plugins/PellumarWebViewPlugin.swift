@@ -229,7 +229,7 @@ public class PellumarWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDel
             answer.fallBack()
             return
         }
-        dialogs.append((alert, answer))
+        dialogs.append((alert: alert, answer: answer))
     }
 
     private func topController() -> UIViewController? {
