@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const PBXPROJ = 'ios/App/App.xcodeproj/project.pbxproj';
-export const CONSTANTS = 'src/app/constants.ts';
+export const CONSTANTS = 'src/common/constants.ts';
 
 /** The number a version name stands for: major * 10000 + minor * 100 + patch (8.3.1 is 80301). */
 export function versionCode(name: string): number {

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
-import { Constants } from '../../src/app/constants';
+import { Constants } from '../../src/common/constants';
 import { CONSTANTS, PBXPROJ, constantsWithVersion, packageVersion, pbxprojWithVersion, versionCode } from '../../scripts/sync_version';
 
 // The app's version has one source, package.json's "version": the Android build derives its
