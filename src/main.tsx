@@ -1,9 +1,9 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { loadAppConfig } from './app/config';
+import { loadAppConfig } from './common/config';
 import { MyApp } from './app/my_app';
 import { installRoutes } from './app/route_table';
-import { markFirstScreenShown } from './app/first_screen';
+import { markFirstScreenShown } from './common/first_screen';
 import './styles.css';
 
 export async function mainDelegate(): Promise<void> {

@@ -1,4 +1,4 @@
-import { setAppConfig, type AppConfig } from '../../src/app/config';
+import { setAppConfig, type AppConfig } from '../../src/common/config';
 import { decryptAnswerFields } from '../../src/service/field_decryption';
 import { decryptFields } from '../../src/service/field_scan';
 import { DecryptionPool } from '../../src/service/field_decryption_pool';

@@ -1,8 +1,8 @@
 import { rootNavigator } from '../framework/navigator';
 import { action, broadcast, Page } from '../framework/page';
-import { routes } from './routes';
-import { Constants } from './constants';
-import { Session } from './my_app';
+import { routes } from '../common/routes';
+import { Constants } from '../common/constants';
+import { Session } from '../common/session';
 import { Manager } from '../service/manager';
 import { prefs, securePrefs } from '../bridge/preferences';
 import type { User } from '../model/user';

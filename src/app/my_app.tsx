@@ -4,82 +4,21 @@ import { useEffect, useSyncExternalStore } from 'react';
 import 'antd-mobile/es/global';
 import { App as CapApp } from '@capacitor/app';
 import { installEdgeSwipe, rootNavigator, NavigatorView } from '../framework/navigator';
-import { routes } from './routes';
-import { Constants } from './constants';
+import { routes } from '../common/routes';
+import { Constants } from '../common/constants';
 import type { NotificationChannel, PushBridge } from '../bridge/push';
 import type { RtcBridge } from '../bridge/rtc';
 import { isIOS, isNativeShell } from '../bridge/platform';
 import { log } from '../bridge/log';
-import { firstScreenShown } from './first_screen';
+import { firstScreenShown } from '../common/first_screen';
 import { afterFirstFrame } from '../utils/quiet_start';
-import type { User } from '../model/user';
-
-/** Holds the signed-in user; sign-out leaves the last user until the next sign-in. */
-export class SessionState {
-  user: User | null = null;
-  private listeners = new Set<() => void>();
-  private version = 0;
-
-  subscribe = (fn: () => void) => {
-    this.listeners.add(fn);
-    return () => this.listeners.delete(fn);
-  };
-
-  getVersion = () => this.version;
-
-  /** Only sign-in calls this. Every dependant rebuilds. */
-  authorized(user: User): void {
-    this.user = user;
-    this.version++;
-    for (const l of [...this.listeners]) l();
-  }
-
-  /** Sign-out: the record goes; the closing screens are not rebuilt for it. */
-  forget(): void {
-    this.user = null;
-  }
-}
-
-const session = new SessionState();
-
-export const Session = {
-  /** The holder of the signed-in user (effects and views alike). */
-  of(): SessionState {
-    return session;
-  },
-};
-
-/** Views that show the user rebuild when sign-in replaces it. */
-export function useAuthorized(): SessionState {
-  useSyncExternalStore(session.subscribe, session.getVersion);
-  return session;
-}
+import { notificationArgs, notificationPage } from '../common/notifications';
 
 const VIBRATION = [1000, 500, 1000, 500, 1000];
 export const NOTIFICATION_CHANNELS: NotificationChannel[] = [
   { id: 'intelligent_correction', name: '智慧矫正', description: '智慧矫正', importance: 5, lights: true, lightColor: 0xffff0000, vibration: true, vibrationPattern: VIBRATION },
   { id: '110575', name: '工作待办', description: '工作待办', importance: 5, lights: true, lightColor: 0xffff0000, vibration: true, vibrationPattern: VIBRATION },
 ];
-
-/** Screens a notification may never open: the developer proxy switch is for a person at the phone only. */
-export const NOT_FROM_NOTIFICATIONS = new Set(['page/fiddler_picker']);
-
-/**
- * The arguments a notification may hand its screen: never the password change's locked
- * hint mode (only the sign-in's weak-password rule may lock a person into it).
- */
-export function notificationArgs(page: string, map: Record<string, unknown>): Record<string, unknown> {
-  if (page !== 'page/change_pwd' || !('hint' in map)) return map;
-  const { hint: _hint, ...rest } = map;
-  return rest;
-}
-
-/** Whether an opened notification's map names a screen it may open. */
-export function notificationPage(map: Record<string, unknown>): string | null {
-  if (!('page' in map)) return null;
-  const page = String(map.page);
-  return NOT_FROM_NOTIFICATIONS.has(page) ? null : page;
-}
 
 /** An opened notification: stored while signed out, else its "page" opens at once. */
 export function handleOpenedNotification(extras: string | undefined): void {

@@ -1,7 +1,7 @@
 import type { Page } from '../framework/page';
 import { lazyPage, type LazyPage } from '../framework/lazy_page';
 import { whenQuiet } from '../utils/quiet_start';
-import { routes, type PageArgs, type PageName, type RouteArgs } from './routes';
+import { routes, type PageArgs, type PageName, type RouteArgs } from '../common/routes';
 import type { LazyPageName, PageOf } from './page_modules';
 import type { RouteName } from '../framework/navigator';
 // The first screen comes with the first download; every other screen is fetched when first pushed.

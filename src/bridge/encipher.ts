@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { appConfig, hasAppConfig } from '../app/config';
+import { appConfig, hasAppConfig } from '../common/config';
 import { isNativeShell } from './platform';
 import { callNative } from './native';
 

@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import './map_view_leaflet.css';
-import { appConfig, hasAppConfig } from '../app/config';
+import { appConfig, hasAppConfig } from '../common/config';
 import { BMapApiUtils, type TileCoord } from './location/converter';
 import { colorParts, type MapChannel, type MapEvent } from './map_view';
 import type { LatLng } from './lat_lng';

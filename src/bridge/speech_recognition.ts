@@ -3,7 +3,7 @@ import type { SpeechRecognitionPlugin } from '@capacitor-community/speech-recogn
 import { isNativeShell, platform } from './platform';
 import { log } from './log';
 import { isUnimplemented, lazyPlugin, pluginOr } from './native';
-import { appConfig, hasAppConfig } from '../app/config';
+import { appConfig, hasAppConfig } from '../common/config';
 
 // Dictation through the speech-recognition service behind the channel "xfvoice": the
 // application calls "init", "setParameter", "start", "stop" and "cancel"; the service

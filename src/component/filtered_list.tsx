@@ -4,7 +4,7 @@ import type { NavigatorController } from '../framework/navigator';
 import { MyAppBar } from '../base/my_app_bar';
 import { AddIcon, SearchIcon } from '../base/icons';
 import { ListFrame, type ListFrameProps } from '../base/list_frame';
-import { Condition, type SortCondition } from '../app/constants';
+import { Condition, type SortCondition } from '../common/constants';
 import type { Long } from '../service/json';
 import { HeadChooseMenuPage } from './head_choose_menu/head_choose_menu';
 import { SearchPage, type SearchPageProps, type SearchResult } from './search/search';

@@ -94,7 +94,7 @@ const TAP_SHIELD_RADIUS = 40;
 
 /**
  * Route name → the arguments its screen takes (`undefined` for none). The app fills it
- * (`app/routes.ts`), so the framework knows no screen.
+ * (`common/routes.ts`), so the framework knows no screen.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteArgMap {}
@@ -112,7 +112,7 @@ export type RouteResult<N extends RouteName> = N extends keyof RouteResultMap ? 
 
 /**
  * Page name → the arguments of a screen opened by its page rather than by a route name
- * (`undefined` for none); the app fills it (`app/routes.ts`) as it fills `RouteArgMap`.
+ * (`undefined` for none); the app fills it (`common/routes.ts`) as it fills `RouteArgMap`.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface PageArgMap {}

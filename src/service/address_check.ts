@@ -1,5 +1,5 @@
-import { isAllowedAddress } from '../app/config';
-import { Constants } from '../app/constants';
+import { isAllowedAddress } from '../common/config';
+import { Constants } from '../common/constants';
 import { Manager } from './manager';
 
 // Every address the app will talk to or open, whoever named it (the configuration, a

@@ -1,4 +1,4 @@
-import { Constants } from '../app/constants';
+import { Constants } from '../common/constants';
 import { prefs } from '../bridge/preferences';
 import { log } from '../bridge/log';
 import { decodeJson, encodeJson } from './json';

@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config';
+import { appConfig } from '../common/config';
 import { log } from '../bridge/log';
 import { inIdleTime, whenQuiet } from '../utils/quiet_start';
 import { threadWaits } from '../utils/thread_waits';

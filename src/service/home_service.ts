@@ -2,7 +2,7 @@ import { call } from './manager';
 import { decodeJson } from './json';
 import { BacklogListEntity, type BacklogListData } from '../model/backlog_list_entity';
 import { AuthorityListEntity, type AuthorityListDatamanu } from '../model/authority_list_entity';
-import { Constants } from '../app/constants';
+import { Constants } from '../common/constants';
 import { prefs } from '../bridge/preferences';
 import { log } from '../bridge/log';
 

@@ -1,4 +1,4 @@
-import { Constants } from '../app/constants';
+import { Constants } from '../common/constants';
 import { isNativeShell, platform } from '../bridge/platform';
 import { prefs } from '../bridge/preferences';
 import { prepareFieldDecryptionForSession, resetFieldDecryptionForTests } from './field_decryption';
@@ -7,7 +7,7 @@ import { CapacitorTransport } from './transport/capacitor';
 import type { Transport } from './transport/types';
 import { RaisedError, RequestFailure, SYSTEM_ERROR } from './request_failure';
 import { decodeJson } from './json';
-import { isAllowedAddress, PLAIN_HTTP_BUILD } from '../app/config';
+import { isAllowedAddress, PLAIN_HTTP_BUILD } from '../common/config';
 import { HttpClient, LogInterceptor, type ClientOptions } from './client';
 import { CookieInterceptor } from './cookie_jar';
 import { checkAnswer } from './answer_checks';

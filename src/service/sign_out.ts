@@ -1,5 +1,5 @@
-import { Constants } from '../app/constants';
-import { Session } from '../app/my_app';
+import { Constants } from '../common/constants';
+import { Session } from '../common/session';
 import { pushBridge } from '../bridge/push';
 import { HeartBeatingBridge } from '../bridge/heartbeat';
 import { log } from '../bridge/log';

@@ -1,4 +1,4 @@
-import { appConfig } from '../app/config';
+import { appConfig } from '../common/config';
 
 // Decryption of the answer fields that the region server encrypts with the public half
 // of the installation's RSA key: one PKCS #1 v1.5 block per value, Base64. Written out

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { appConfig, loadAppConfig, prefetchAppConfig } from '../../src/app/config';
+import { appConfig, loadAppConfig, prefetchAppConfig } from '../../src/common/config';
 
 // The configuration file asked for before the bundle runs is the one the start-up reads:
 // one request, its answer or its failure, never a second request for the same file.

@@ -3,7 +3,7 @@ import { raw } from '../../devserver/server';
 import { encryptField } from '../../devserver/keys';
 import { startRegion, type Region } from './support/region';
 import { call, Manager } from '../../src/service/manager';
-import { appConfig, setAppConfig } from '../../src/app/config';
+import { appConfig, setAppConfig } from '../../src/common/config';
 import { decryptFields } from '../../src/service/field_scan';
 import { failure } from './support/failure';
 

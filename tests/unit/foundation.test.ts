@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { Static } from '../../src/app/static';
-import { translateEdu, translateInfection, translateMarriageStatus, translatePoliticsStatus } from '../../src/app/dictionaries';
+import { Static } from '../../src/common/static';
+import { translateEdu, translateInfection, translateMarriageStatus, translatePoliticsStatus } from '../../src/common/dictionaries';
 import { FileUtil } from '../../src/utils/file_util';
-import { Constants, Environment } from '../../src/app/constants';
-import { setAppConfig } from '../../src/app/config';
-import { routes } from '../../src/app/routes';
+import { Constants, Environment } from '../../src/common/constants';
+import { setAppConfig } from '../../src/common/config';
+import { routes } from '../../src/common/routes';
 import { installRoutes } from '../../src/app/route_table';
 import type { LazyPage } from '../../src/framework/lazy_page';
 import { handleOpenedNotification, NOTIFICATION_CHANNELS, startUp } from '../../src/app/my_app';
@@ -186,7 +186,7 @@ describe('notifications never open the developer proxy screen', () => {
     [{ page: 'page/fiddler_picker' }, null],
     [{ pkId: 1 }, null],
   ])('%j opens %j', async (map, page) => {
-    const { notificationPage } = await import('../../src/app/my_app');
+    const { notificationPage } = await import('../../src/common/notifications');
     expect(notificationPage(map)).toBe(page);
   });
 });

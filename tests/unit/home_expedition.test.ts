@@ -7,8 +7,8 @@ import { WATCHDOG_MS } from '../../src/page/Expedition/effect';
 import { FakeConnectivity, FakeWebView, setConnectivity, setWebViewFactory } from '../../src/bridge/webview';
 import { MemoryStore, setPreferenceStores } from '../../src/bridge/preferences';
 import { setEncipherChannel } from '../../src/bridge/encipher';
-import { setAppConfig } from '../../src/app/config';
-import { Constants, Environment } from '../../src/app/constants';
+import { setAppConfig } from '../../src/common/config';
+import { Constants, Environment } from '../../src/common/constants';
 import { shownToasts } from '../../src/utils/toast';
 import { rememberExpeditionSite } from '../../src/service/address_check';
 

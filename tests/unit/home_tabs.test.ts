@@ -8,10 +8,10 @@ import { hasMenuKey, loadHomeMenu, retrieveBacklog } from '../../src/service/hom
 import { describeBacklog } from '../../src/page/AlertTab/page';
 import { addCommon } from '../../src/page/DisposeTabView/reducer';
 import { isPretrialAddress, pretrialStartAddress, ENTRIES } from '../../src/page/DisposeTabView/entries';
-import { AppCommonRoute, ROUTED } from '../../src/app/app_common_route';
-import { routes } from '../../src/app/routes';
+import { AppCommonRoute, ROUTED } from '../../src/common/app_common_route';
+import { routes } from '../../src/common/routes';
 import { installRoutes } from '../../src/app/route_table';
-import { Constants } from '../../src/app/constants';
+import { Constants } from '../../src/common/constants';
 import { prefs } from '../../src/bridge/preferences';
 import { failure } from './support/failure';
 

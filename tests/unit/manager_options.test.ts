@@ -6,7 +6,7 @@ import { startRegion, type Region } from './support/region';
 import { call, Manager } from '../../src/service/manager';
 import { setPlatformForTests } from '../../src/bridge/platform';
 import { prefs } from '../../src/bridge/preferences';
-import { Constants } from '../../src/app/constants';
+import { Constants } from '../../src/common/constants';
 import { failure } from './support/failure';
 
 let region: Region;

@@ -2,7 +2,7 @@ import React from 'react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { NavigatorController, type Navigator } from '../../src/framework/navigator';
 import { setPlatformForTests } from '../../src/bridge/platform';
-import { routes } from '../../src/app/routes';
+import { routes } from '../../src/common/routes';
 import { installRoutes } from '../../src/app/route_table';
 import { LazyPage } from '../../src/framework/lazy_page';
 

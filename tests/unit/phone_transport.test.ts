@@ -6,7 +6,7 @@ import { CapacitorTransport } from '../../src/service/transport/capacitor';
 import { FakeNativeHttp, type NativeHttpResponse } from '../../src/bridge/native_http';
 import { defineEntity } from '../../src/model/entity';
 import { prefs } from '../../src/bridge/preferences';
-import { Constants } from '../../src/app/constants';
+import { Constants } from '../../src/common/constants';
 import { failure } from './support/failure';
 
 const ID = '1234567890123456789';

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { routes } from '../../src/app/routes';
+import { routes } from '../../src/common/routes';
 import { installRoutes } from '../../src/app/route_table';
 import { LazyPage } from '../../src/framework/lazy_page';
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { startRegion, type Region } from './support/region';
 import { raw } from '../../devserver/server';
 import { encipherPassword } from '../../devserver/keys';
-import { Constants } from '../../src/app/constants';
+import { Constants } from '../../src/common/constants';
 import { Encipher } from '../../src/bridge/encipher';
 import { securePrefs, prefs } from '../../src/bridge/preferences';
 import { deviceValues } from '../../src/bridge/device';

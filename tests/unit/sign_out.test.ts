@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { startRegion, type Region } from './support/region';
-import { Constants } from '../../src/app/constants';
-import { Session } from '../../src/app/my_app';
+import { Constants } from '../../src/common/constants';
+import { Session } from '../../src/common/session';
 import { prefs, securePrefs } from '../../src/bridge/preferences';
 import { call, Manager } from '../../src/service/manager';
 import { login } from '../../src/service/user_service';

@@ -4,7 +4,7 @@ import { isDeepStrictEqual } from 'node:util';
 import type { AddressInfo } from 'node:net';
 import { startRegion, type Region } from './support/region';
 import { raw } from '../../devserver/server';
-import { Constants } from '../../src/app/constants';
+import { Constants } from '../../src/common/constants';
 import { prefs } from '../../src/bridge/preferences';
 import type { ClientOptions } from '../../src/service/client';
 import { checkHost, createOnHttpClientCreate, fetchTenantList, RefusedAnswer } from '../../src/service/user_service';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dropdown } from 'antd-mobile';
-import { Condition, type SortCondition } from '../../app/constants';
+import { Condition, type SortCondition } from '../../common/constants';
 import type { Long } from '../../service/json';
 import { fetchDeptList } from '../../service/dept_service';
 import { log } from '../../bridge/log';

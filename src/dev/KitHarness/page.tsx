@@ -5,7 +5,7 @@ import { ListFrame } from '../../base/list_frame';
 import { call } from '../../service/manager';
 import { useNavigator } from '../../framework/navigator';
 import { MyAppBar } from '../../base/my_app_bar';
-import { Condition, type SortCondition } from '../../app/constants';
+import { Condition, type SortCondition } from '../../common/constants';
 import { HeadChooseMenuPage } from '../../component/head_choose_menu/head_choose_menu';
 import { SearchPage } from '../../component/search/search';
 import { SearchShrinkPage } from '../../component/search/search_shrink';

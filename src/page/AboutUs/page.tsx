@@ -1,5 +1,5 @@
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type Ctx, type ViewProps } from '../../framework/page';
-import { Constants } from '../../app/constants';
+import { Constants } from '../../common/constants';
 import { MyAppBar } from '../../base/my_app_bar';
 import { showLongToast } from '../../utils/toast';
 import { log } from '../../bridge/log';

@@ -7,7 +7,7 @@ import { ListFrame } from '../../base/list_frame';
 import { HeadSearchMenuPage } from '../../component/choose_menu/head_search_menu';
 import { activeAreaList } from '../../service/location_service';
 import { ActiveAreaInfoDef, type ActiveAreaInfo } from '../../model/location';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 import './active_area.css';
 
 export const ACTIVE_AREA_KEY = 'active_area';

@@ -1,6 +1,6 @@
 import type { GalleryFile } from '../../bridge/gallery';
 import type { Long } from '../../service/json';
-import { Constants } from '../../app/constants';
+import { Constants } from '../../common/constants';
 
 export interface ActivityRecordState {
   memo: string;

@@ -3,7 +3,7 @@ import { initState, type ActivityRepairState } from './state';
 import { activityRepairReducer } from './reducer';
 import { activityRepairEffect } from './effect';
 import { ActivityRepairView } from './view';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 
 /** Corrects one participant's missing sign-in or sign-out ({item}) with a reason and a photo. */
 export const ActivityRepairPage = createPage<ActivityRepairState, RouteArgs['page/activity_repair']>({

@@ -1,6 +1,6 @@
 import type { GalleryFile } from '../../bridge/gallery';
 import type { ActivityParticipant as Relation } from '../../model/activity_personnel_entities';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 
 export interface ActivityRepairState {
   reason: string;

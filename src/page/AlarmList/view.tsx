@@ -4,7 +4,7 @@ import { rowIsLive } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
 import { HeadChooseMenuPage } from '../../component/head_choose_menu/head_choose_menu';
-import { Condition } from '../../app/constants';
+import { Condition } from '../../common/constants';
 import { hidePhoneNumber } from '../../utils/display_text';
 import { CachedImage } from '../../service/photo_cache';
 import { DoneIcon, MessageIcon, PhoneIcon } from '../../base/icons';

@@ -5,7 +5,7 @@ import { ListFrame } from '../../base/list_frame';
 import type { BacklogItem } from '../../model/backlog_list_entity';
 import { retrieveBacklog } from '../../service/home_service';
 import type { Long } from '../../service/json';
-import { Static } from '../../app/static';
+import { Static } from '../../common/static';
 
 export const ALERT_TAB_KEY = 'alert_tab';
 

@@ -10,7 +10,7 @@ import { fetchArchiveDetail } from '../../service/archive_service';
 import type { ArchiveDetail } from '../../model/archive_detail';
 import type { User } from '../../model/user';
 import { datePart, translateSupervisionLevel } from '../../model/archive_codes';
-import { Session } from '../../app/my_app';
+import { Session } from '../../common/session';
 import { VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
 import { eduText, haveNone, healthCodeText, healthy, marriageText, politicsText, sexOnly } from './codes';
 import './archive_detail.css';

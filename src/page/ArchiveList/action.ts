@@ -1,5 +1,5 @@
 import { actions } from '../../framework/page';
-import type { SortCondition } from '../../app/constants';
+import type { SortCondition } from '../../common/constants';
 import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
 import type { Archive } from '../../model/archive';

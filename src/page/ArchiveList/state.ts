@@ -1,5 +1,5 @@
 import { initListState, type ListHolder } from '../../framework/list';
-import type { SortCondition } from '../../app/constants';
+import type { SortCondition } from '../../common/constants';
 import type { Archive } from '../../model/archive';
 import type { XmFilters } from '../../model/list_filters';
 

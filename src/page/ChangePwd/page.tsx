@@ -8,7 +8,7 @@ import { showLoadingDialog } from '../Commons/navigation';
 import { updatePwd } from '../../service/account_service';
 import { signOut } from '../../service/sign_out';
 import { shownText } from '../../service/request_failure';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 import { confirmPasswordError, newPasswordError } from './validate';
 
 export type PasswordField = 'oldPassword' | 'newPassword' | 'confirmPassword';

@@ -5,7 +5,7 @@ import type { ListState } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
 import { SearchIcon } from '../../base/icons';
 import { ListFrame } from '../../base/list_frame';
-import { Condition } from '../../app/constants';
+import { Condition } from '../../common/constants';
 import type { Long } from '../../service/json';
 import { HeadChooseMenuPage } from '../../component/head_choose_menu/head_choose_menu';
 import { SearchShrinkPage, type SearchShrinkResult } from '../../component/search/search_shrink';

@@ -1,6 +1,6 @@
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { fetchArchiveDetail, addArchiveFace } from '../../service/archive_service';
-import { Session } from '../../app/my_app';
+import { Session } from '../../common/session';
 import { showFailure } from '../../framework/list';
 import { loadDetail } from '../../framework/detail_load';
 import { showLongToast } from '../../utils/toast';

@@ -1,8 +1,8 @@
 import { readLong, type Long } from '../../service/json';
 import type { ArchiveDetail } from '../../model/archive_detail';
 import type { User } from '../../model/user';
-import { Session } from '../../app/my_app';
-import type { RouteArgs } from '../../app/routes';
+import { Session } from '../../common/session';
+import type { RouteArgs } from '../../common/routes';
 
 export interface CorrectArchiveDetailState {
   archiveId: Long | null;

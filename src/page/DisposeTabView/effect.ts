@@ -1,8 +1,8 @@
 import { combineEffects, handle, lifecycle, type Ctx, type EffectMap } from '../../framework/page';
-import { AppCommonRoute } from '../../app/app_common_route';
+import { AppCommonRoute } from '../../common/app_common_route';
 import { AppShortcut, AppCommonListEntity } from '../../model/app_common_list_entity';
 import { loadHomeMenu } from '../../service/home_service';
-import { routes } from '../../app/routes';
+import { routes } from '../../common/routes';
 import { warmPages } from '../../framework/lazy_page';
 import { decodeJson, encodeJson } from '../../service/json';
 import { prefs } from '../../bridge/preferences';

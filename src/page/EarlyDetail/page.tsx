@@ -6,7 +6,7 @@ import { hideIdNumber, hidePhoneNumber } from '../../utils/display_text';
 import type { Long } from '../../service/json';
 import { fetchEarlyDetail } from '../../service/early_warning_service';
 import type { EarlyDetailData } from '../../model/early_warning';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 import { BasicBlock, Block, detailRow, text } from '../SuperviseeRows/kit';
 import { decodeBase64 } from '../ImageByte/page';
 import './early_detail.css';

@@ -1,6 +1,6 @@
 import { actions } from '../../framework/page';
 import type { Long } from '../../service/json';
-import type { SortCondition } from '../../app/constants';
+import type { SortCondition } from '../../common/constants';
 import type { SearchResult } from '../../component/search/search';
 import type { Authority } from '../../model/authority_list_entity';
 import type { EarlyWarning, EarlyTemplateData } from '../../model/early_warning';

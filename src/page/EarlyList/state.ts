@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
-import type { SortCondition } from '../../app/constants';
+import type { SortCondition } from '../../common/constants';
 import type { Authority } from '../../model/authority_list_entity';
 import type { EarlyWarning, EarlyTemplateData } from '../../model/early_warning';
 import type { EarlyFilters } from '../../service/early_warning_service';

@@ -1,5 +1,5 @@
 import { combineEffects, handle, lifecycle, type Ctx, type EffectMap } from '../../framework/page';
-import { Constants } from '../../app/constants';
+import { Constants } from '../../common/constants';
 import { prefs, securePrefs } from '../../bridge/preferences';
 import { Encipher, EncryptType } from '../../bridge/encipher';
 import { log } from '../../bridge/log';

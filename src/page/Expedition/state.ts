@@ -1,4 +1,4 @@
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 
 export interface ExpeditionState {
   loginUrl: string;

@@ -3,7 +3,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { hideIdNumber, hidePhoneNumber } from '../../utils/display_text';
 import { ExamineItem } from '../../base/examine_item';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
-import { Session } from '../../app/my_app';
+import { Session } from '../../common/session';
 import { BasicBlock, Block, detailRow, text } from '../SuperviseeRows/kit';
 import type { ExpiringTerm } from '../../model/early_warning';
 

@@ -1,5 +1,5 @@
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type Ctx, type ViewProps } from '../../framework/page';
-import { Constants } from '../../app/constants';
+import { Constants } from '../../common/constants';
 import { prefs } from '../../bridge/preferences';
 import { log } from '../../bridge/log';
 import { showLongToast } from '../../utils/toast';

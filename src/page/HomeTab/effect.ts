@@ -1,5 +1,6 @@
-import { Constants } from '../../app/constants';
-import { Session, notificationArgs, notificationPage } from '../../app/my_app';
+import { Constants } from '../../common/constants';
+import { Session } from '../../common/session';
+import { notificationArgs, notificationPage } from '../../common/notifications';
 import { isSafeAddress } from '../../service/address_check';
 import { prefs } from '../../bridge/preferences';
 import { permissionBridge } from '../../bridge/permission';
@@ -17,7 +18,7 @@ import { fetchConfiguration } from '../../service/configuration_service';
 import { configurationEntityToJson } from '../../model/configuration_entity';
 import { encodeJson } from '../../service/json';
 import type { User } from '../../model/user';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 import { showSignOutDialog } from '../SettingTabView/effect';
 import { HomeTabActions as A } from './action';
 import type { HomeTabState } from './state';

@@ -1,6 +1,6 @@
 import type { AuthorityListEntity } from '../../model/authority_list_entity';
 import type { User } from '../../model/user';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 
 export interface HomeTabState {
   /** The selected tab, as a position in the tab list of the current build. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { ViewProps } from '../../framework/page';
 import { ch, cw, sp } from '../../base/screen';
-import { useAuthorized } from '../../app/my_app';
+import { useAuthorized } from '../../common/session';
 import { hasMenuKey } from '../../service/home_service';
 import { HomeTabViewActions as A, type CounterTap } from './action';
 import type { CountGroup, HomeTabViewState } from './state';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { createPage } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 
 export interface ImageByteState {
   /** The picture file as a Base64 text. */

@@ -13,7 +13,7 @@ import { pickDay, startOfThisYear } from '../LeaveList/date_pick';
 import { takeFormPhoto } from '../../bridge/camera_photo';
 import { saveAndClose } from '../LeaveAdd/save';
 import '../LeaveList/leave.css';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 
 // "外出审批延期": a new last day for a running leave, the days it adds, a reason and an
 // optional photo. Opened with {item}, the request.

@@ -5,7 +5,7 @@ import { DetailItem } from '../../base/detail_item';
 import { ExamineItem } from '../../base/examine_item';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { hidePhoneNumber } from '../../utils/display_text';
-import { useAuthorized } from '../../app/my_app';
+import { useAuthorized } from '../../common/session';
 import { log } from '../../bridge/log';
 import { showLongToast } from '../../utils/toast';
 import { fetchLeaveDelayList } from '../../service/leave_service';

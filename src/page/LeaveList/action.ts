@@ -1,6 +1,6 @@
 import { actions } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
-import type { SortCondition } from '../../app/constants';
+import type { SortCondition } from '../../common/constants';
 import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
 import type { FilterActionCreators } from '../../component/filtered_list';

@@ -3,7 +3,7 @@ import { initLeaveListState, type LeaveListState } from './state';
 import { leaveListReducer } from './reducer';
 import { leaveListEffect } from './effect';
 import { LeaveListView } from './view';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 
 /** "外出审批": {isHomeCount} marks "执行中" from the dashboard's count; {pkId} shows one request. */
 export const LeaveListPage = createPage<LeaveListState, RouteArgs['page/leave_list']>({

@@ -1,11 +1,11 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
-import type { SortCondition } from '../../app/constants';
+import type { SortCondition } from '../../common/constants';
 import type { Long } from '../../service/json';
 import { TextFieldController } from '../../base/text_controller';
 import type { Authority } from '../../model/authority_list_entity';
 import type { LeaveRequest } from '../../model/leave_list_entity';
 import { leaveStatusOptions } from './rules';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 import type { ListFilters } from '../../model/list_filters';
 
 export interface LeaveListFilters extends ListFilters {

@@ -1,4 +1,4 @@
-import { Constants } from '../../app/constants';
+import { Constants } from '../../common/constants';
 import { crashReporter } from '../../bridge/crash';
 import { isAndroid } from '../../bridge/platform';
 

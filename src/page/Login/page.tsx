@@ -1,6 +1,6 @@
 import { createPage, lazyEffect } from '../../framework/page';
 import { afterFirstFrame } from '../../utils/quiet_start';
-import { firstScreenShown } from '../../app/first_screen';
+import { firstScreenShown } from '../../common/first_screen';
 import { initState } from './state';
 import { reducer } from './reducer';
 import { LoginView } from './view';

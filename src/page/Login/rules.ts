@@ -1,4 +1,4 @@
-import { appConfig, hasAppConfig } from '../../app/config';
+import { appConfig, hasAppConfig } from '../../common/config';
 import type { ConfigurationData } from '../../model/configuration_entity';
 import type { LoginFieldErrors } from './state';
 

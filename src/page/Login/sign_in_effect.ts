@@ -1,5 +1,5 @@
-import { Constants } from '../../app/constants';
-import { Session } from '../../app/my_app';
+import { Constants } from '../../common/constants';
+import { Session } from '../../common/session';
 import { prefs, securePrefs } from '../../bridge/preferences';
 import { Encipher, CIPHER_FAILED_TEXT } from '../../bridge/encipher';
 import { pushBridge } from '../../bridge/push';

@@ -1,4 +1,4 @@
-import { Constants } from '../../app/constants';
+import { Constants } from '../../common/constants';
 import type { ConfigurationData } from '../../model/configuration_entity';
 
 /** The form as it read at the tap on "登录": the sign-in uses these, never the fields as they read later. */

@@ -4,7 +4,7 @@ import { showLongToast } from '../../utils/toast';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
 import { HeadChooseMenuPage } from '../../component/head_choose_menu/head_choose_menu';
-import { Condition } from '../../app/constants';
+import { Condition } from '../../common/constants';
 import type { Long } from '../../service/json';
 import { fetchMeetingUserList } from '../../service/meeting_service';
 import type { MeetingAttendee } from '../../model/meeting_entities';

@@ -1,7 +1,7 @@
 import { dial } from '../../bridge/launcher';
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type ViewProps } from '../../framework/page';
 import { initListState, ListActionCreator, listEffect, listReducer, type ListHolder } from '../../framework/list';
-import type { SortCondition } from '../../app/constants';
+import type { SortCondition } from '../../common/constants';
 import { fetchMessageList } from '../../service/message_service';
 import { loadModuleRights } from '../../service/authority';
 import { RECIPIENT_CODES, type MessageInfo } from '../../model/message';

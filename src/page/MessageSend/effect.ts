@@ -7,7 +7,7 @@ import { addTemplate, deleteTemplate, fetchTemplateList } from '../../service/te
 import { sendMessageToPerson } from '../../service/message_service';
 import { MESSAGE_PHRASE_KEY, MessageSendActions as A } from './action';
 import { PHRASE_SHEET, showPhraseSheet } from './sheet';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 import type { MessageSendState } from './state';
 
 type C = Ctx<MessageSendState>;

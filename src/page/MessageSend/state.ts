@@ -1,6 +1,6 @@
 import { TextFieldController } from '../../base/text_controller';
 import type { DocumentTemplate } from '../../model/template_list_entity';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 
 export interface MessageSendState {
   /** The message text. */

@@ -2,7 +2,7 @@ import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, 
 import { initListState, ListActionCreator, listEffect, listReducer, type ListHolder } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
-import { Session } from '../../app/my_app';
+import { Session } from '../../common/session';
 import { fetchNoticeList } from '../../service/notice_service';
 import { loadModuleRights } from '../../service/authority';
 import { isUnread, noticeKindText, type Notice } from '../../model/notice';

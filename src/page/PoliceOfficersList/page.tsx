@@ -1,7 +1,7 @@
 import { actions, asReducer, combineEffects, createPage, handle, type Ctx, type ViewProps } from '../../framework/page';
 import { initListState, ListActionCreator, listEffect, listReducer, rowIsLive, runRowStep, showFailure, stepKey, type ListHolder } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';
-import type { SortCondition } from '../../app/constants';
+import type { SortCondition } from '../../common/constants';
 import { TextFieldController } from '../../base/text_controller';
 import { showLongToast } from '../../utils/toast';
 import { policeOfficersList, policeOfficersReview } from '../../service/police_officers_service';

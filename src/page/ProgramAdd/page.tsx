@@ -6,7 +6,7 @@ import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { hideKeyboard } from '../../base/view_commons';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
-import { Session } from '../../app/my_app';
+import { Session } from '../../common/session';
 import type { Long } from '../../service/json';
 import { addProgram, fetchProgramDetail, getProgramType, submitProgram } from '../../service/program_service';
 import type { ProgramDetailData } from '../../model/program_records';
@@ -17,7 +17,7 @@ import { MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksS
 import { refreshProgramList } from '../ProgramTab/action';
 import '../ProgramOldDetail/old_detail.css';
 import '../SuperviseeRows/rows.css';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 
 export interface ProgramAddState {
   id: Long | null;

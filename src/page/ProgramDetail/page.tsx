@@ -2,12 +2,12 @@ import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, 
 import { loadDetail } from '../../framework/detail_load';
 import { MyAppBar } from '../../base/my_app_bar';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
-import { Session } from '../../app/my_app';
+import { Session } from '../../common/session';
 import type { Long } from '../../service/json';
 import { fetchProgramDetail } from '../../service/program_service';
 import type { ProgramDetailData } from '../../model/program_records';
 import { LogBlock, MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from './blocks';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 
 export interface ProgramDetailState {
   id: Long | null;

@@ -1,7 +1,7 @@
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';
-import { routes, type RouteArgs } from '../../app/routes';
+import { routes, type RouteArgs } from '../../common/routes';
 import type { Long } from '../../service/json';
 import { addLastProgram, fetchProgramLastDetail, fetchProgramTemplates, getArchiveLabel, getLabelList, getStar } from '../../service/program_service';
 import { showLoadingDialog } from '../Commons/navigation';

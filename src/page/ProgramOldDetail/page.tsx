@@ -1,5 +1,5 @@
 import { createPage } from '../../framework/page';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 import { initState, type ProgramOldDetailState } from './state';
 import { reducer } from './reducer';
 import { effect } from './effect';

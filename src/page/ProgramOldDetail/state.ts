@@ -1,6 +1,6 @@
 import type { Long } from '../../service/json';
 import type { ProgramLabel, ProgramLastDetailData, ProgramStarData, ProgramTemplate } from '../../model/program_records';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 import type { Answers } from './logic';
 
 export type Load = 'wait' | 'ok' | 'fail';

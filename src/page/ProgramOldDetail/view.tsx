@@ -5,7 +5,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { RefreshHeaderItem, REFRESH_COMPLETE_DELAY } from '../../base/refresh_header_item';
 import { CloseIcon, DeleteIcon } from '../../base/icons';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
-import { Session } from '../../app/my_app';
+import { Session } from '../../common/session';
 import { LogBlock, MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from '../ProgramDetail/blocks';
 import { ProgramStar } from './star';
 import { ProgramOldDetailActions as A } from './action';

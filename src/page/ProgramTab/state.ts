@@ -1,6 +1,6 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
-import type { SortCondition } from '../../app/constants';
-import type { RouteArgs } from '../../app/routes';
+import type { SortCondition } from '../../common/constants';
+import type { RouteArgs } from '../../common/routes';
 import type { Authority } from '../../model/authority_list_entity';
 import type { ProgramEntry } from '../../model/program_records';
 import type { XmFilters } from '../../model/list_filters';

@@ -17,7 +17,7 @@ import {
 import { initListState, listEffect, listReducer, ListAction, ListActionCreator, ALL_LOADED, type ListHolder, type ListPageResult } from '../../framework/list';
 import type { Long } from '../../service/json';
 import type { PlainRouteName } from '../../framework/navigator';
-import type { SortCondition } from '../../app/constants';
+import type { SortCondition } from '../../common/constants';
 import { loadModuleRights, hasFunction } from '../../service/authority';
 import type { Authority } from '../../model/authority_list_entity';
 import { showLongToast } from '../../utils/toast';

@@ -1,7 +1,7 @@
 import { dial } from '../../bridge/launcher';
 import { actions, asReducer, combineEffects, createPage, handle, type ViewProps } from '../../framework/page';
 import { initListState, listEffect, listReducer, PAGE_SIZE, type ListHolder } from '../../framework/list';
-import type { SortCondition } from '../../app/constants';
+import type { SortCondition } from '../../common/constants';
 import { retrieveRegistration } from '../../service/registration_service';
 import type { Registration } from '../../model/registration';
 import { changeFilters, filterEffects, filterReducer, openMessageSend, rowsOf, SuperviseeRow, text } from '../SuperviseeRows/kit';

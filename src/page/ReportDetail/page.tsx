@@ -2,7 +2,7 @@ import { actions, asReducer, createPage, on, type ViewProps } from '../../framew
 import { MyAppBar } from '../../base/my_app_bar';
 import { hideIdNumber, hidePhoneNumber } from '../../utils/display_text';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
-import { Session } from '../../app/my_app';
+import { Session } from '../../common/session';
 import { BasicBlock, detailRow, text } from '../SuperviseeRows/kit';
 
 // The read-only details of a drill-down row: the check-in reminder and the term ending

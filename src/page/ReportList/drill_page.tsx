@@ -5,7 +5,7 @@ import { pageOf } from '../../framework/list_page';
 import type { Long } from '../../service/json';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
-import { Condition } from '../../app/constants';
+import { Condition } from '../../common/constants';
 import { HeadChooseMenuPage } from '../../component/head_choose_menu/head_choose_menu';
 import { SuperviseeCard } from '../EarlyList/card';
 import { openMessageSend } from '../EarlyList/row_actions';

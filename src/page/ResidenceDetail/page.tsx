@@ -4,12 +4,12 @@ import { DetailItem } from '../../base/detail_item';
 import { ExamineItem } from '../../base/examine_item';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { hidePhoneNumber } from '../../utils/display_text';
-import { useAuthorized } from '../../app/my_app';
+import { useAuthorized } from '../../common/session';
 import { ResidenceRequestDef, type ResidenceRequest } from '../../model/residence_list_entity';
 import { residenceStatusText } from '../ResidenceList/rules';
 import { VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
 import '../LeaveList/leave.css';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 
 // One residence change, read-only: the application and its approval flow. Opened with {item}.
 

@@ -6,7 +6,7 @@ import { EmptyDataComponent } from '../../base/empty_data';
 import { TextFieldController } from '../../base/text_controller';
 import type { DocumentTemplate } from '../../model/template_list_entity';
 import { addTemplate, deleteTemplate, fetchTemplateList } from '../../service/template_service';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 import { guardedChange } from '../Commons/guarded_change';
 import { PhraseRow, showAddPhraseDialog, showDeletePhraseDialog } from '../Commons/phrase_views';
 

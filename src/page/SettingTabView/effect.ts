@@ -1,6 +1,6 @@
 import { combineEffects, handle, type Ctx } from '../../framework/page';
 import type { NavigatorController } from '../../framework/navigator';
-import { Constants } from '../../app/constants';
+import { Constants } from '../../common/constants';
 import { showLongToast } from '../../utils/toast';
 import { log } from '../../bridge/log';
 import { showLoadingDialog } from '../Commons/navigation';

@@ -1,6 +1,6 @@
 import type { ViewProps } from '../../framework/page';
-import { Constants } from '../../app/constants';
-import { useAuthorized } from '../../app/my_app';
+import { Constants } from '../../common/constants';
+import { useAuthorized } from '../../common/session';
 import { isAndroid } from '../../bridge/platform';
 import { ChevronRightIcon } from '../../base/icons';
 import { SettingTabViewActions as A } from './action';

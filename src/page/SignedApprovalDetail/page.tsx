@@ -5,7 +5,7 @@ import { ExamineItem } from '../../base/examine_item';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { statusOf, textField, type SignedRecord } from '../../model/signed_record';
 import type { User } from '../../model/user';
-import { Session } from '../../app/my_app';
+import { Session } from '../../common/session';
 import { VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
 import { APPLY_DETAIL, IMPRISON_DETAIL, LEVEL_DETAIL, PAROLE_DETAIL, PROBATION_DETAIL, rowValue, SECURITY_DETAIL, shownSteps, WARN_DETAIL, type DetailModule } from './modules';
 import './signed_detail.css';

@@ -1,4 +1,4 @@
-import type { SortCondition } from '../../app/constants';
+import type { SortCondition } from '../../common/constants';
 import type { Long } from '../../service/json';
 import { hideIdNumber } from '../../utils/display_text';
 import { solutionStatusText } from '../../model/approval';

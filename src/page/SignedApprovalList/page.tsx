@@ -1,6 +1,6 @@
 import { createPage, type Page } from '../../framework/page';
 import type { ApprovalModule } from './modules';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 import { initSignedListState, type SignedListState } from './state';
 import { signedListReducer } from './reducer';
 import { signedListEffect } from './effect';

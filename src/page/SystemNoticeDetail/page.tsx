@@ -8,7 +8,7 @@ import { systemNoticeTypeText, type SystemNotice } from '../../model/system_noti
 import { shown } from '../NoticeKit/kit';
 import { regionServer } from '../../service/address_check';
 import '../NoticeKit/notice.css';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 
 export interface SystemNoticeDetailState {
   /** Empty when the screen was opened without its record (a notification names only the route). */

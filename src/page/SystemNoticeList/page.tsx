@@ -3,7 +3,7 @@ import { initListState, ListActionCreator, listEffect, listReducer, type ListHol
 import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
 import { dateStrFormat } from '../../utils/display_text';
-import { Session } from '../../app/my_app';
+import { Session } from '../../common/session';
 import { fetchSystemNoticeList } from '../../service/notice_service';
 import { loadModuleRights } from '../../service/authority';
 import { systemNoticeTypeText, type SystemNotice } from '../../model/system_notice_entity';

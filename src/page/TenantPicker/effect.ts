@@ -1,4 +1,4 @@
-import { Constants } from '../../app/constants';
+import { Constants } from '../../common/constants';
 import { prefs } from '../../bridge/preferences';
 import { pushBridge } from '../../bridge/push';
 import { log } from '../../bridge/log';
@@ -9,7 +9,7 @@ import { searchTenants } from '../../service/tenant_service';
 import { isSafeAddress } from '../../service/address_check';
 import { REFUSED_ADDRESS } from '../../service/manager';
 import { TenantPickerActions as A } from './action';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 import type { TenantPickerState } from './state';
 
 type C = Ctx<TenantPickerState>;

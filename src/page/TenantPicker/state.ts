@@ -1,5 +1,5 @@
 import type { Tenant } from '../../model/tenant_list_entity';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 
 export interface TenantPickerState {
   /** The region name typed into the field. */

@@ -1,7 +1,7 @@
 import type { Long } from '../../service/json';
 import type { LocalFile } from '../../service/signature_files';
 import type { ThoughtReportSignFile } from '../../model/thought_detail_entity';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 
 /** The supervisee as the form needs it: the picker's record, or one made of a loaded report. */
 export interface ThoughtPerson {

@@ -2,7 +2,7 @@ import { combineEffects, createPage, handle, lifecycle, type Ctx, type ViewProps
 import { showFailure } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';
 import { fetchThoughtDetail, thoughtChangeData } from '../../service/thought_service';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 import { showLoadingDialog } from '../Commons/navigation';
 import { drawSignature, showSignOptions } from '../RecordKit/sign_options';
 import { ThoughtFormActions as A } from '../ThoughtAdd/action';

@@ -6,7 +6,7 @@ import { hidePhoneNumber } from '../../utils/display_text';
 import type { Long } from '../../service/json';
 import { fetchThoughtDetail } from '../../service/thought_service';
 import type { ThoughtDetailData } from '../../model/thought_detail_entity';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 import type { ImageArgs } from '../InterviewDetail/page';
 import { DetailBlock, Thumb } from '../RecordKit/detail_block';
 

@@ -5,7 +5,7 @@ import { ExamineItem } from '../../base/examine_item';
 import { VoicePlayItem } from '../../base/voice_play_item';
 import { compareStatusText, reviewStatusText, similarText, type VoiceRecord } from '../../model/voice_record_list_entity';
 import { BasicBlock, Block, detailRow, NO_ADDRESS, text, ThumbStrip } from '../SuperviseeRows/kit';
-import type { RouteArgs } from '../../app/routes';
+import type { RouteArgs } from '../../common/routes';
 
 export interface VoiceRecordDetailState {
   item: VoiceRecord;

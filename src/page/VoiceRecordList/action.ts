@@ -1,5 +1,5 @@
 import { actions } from '../../framework/page';
-import type { SortCondition } from '../../app/constants';
+import type { SortCondition } from '../../common/constants';
 import type { Authority } from '../../model/authority_list_entity';
 import type { VoiceRecord } from '../../model/voice_record_list_entity';
 import { filterActions } from '../SuperviseeRows/list_kit';

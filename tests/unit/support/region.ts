@@ -1,6 +1,6 @@
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { setAppConfig, type AppConfig } from '../../../src/app/config';
-import { Constants, Environment } from '../../../src/app/constants';
+import { setAppConfig, type AppConfig } from '../../../src/common/config';
+import { Constants, Environment } from '../../../src/common/constants';
 import { Manager } from '../../../src/service/manager';
 import { NodeTransport } from '../../../src/service/transport/node';
 import { MemoryStore, setPreferenceStores } from '../../../src/bridge/preferences';

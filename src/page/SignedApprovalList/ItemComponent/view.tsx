@@ -2,7 +2,7 @@ import React from 'react';
 import type { Dispatch } from '../../../framework/page';
 import { hidePhoneNumber } from '../../../utils/display_text';
 import { DoneIcon, MessageIcon, PhoneIcon } from '../../../base/icons';
-import { Static } from '../../../app/static';
+import { Static } from '../../../common/static';
 import { statusOf, textField, type SignedRecord } from '../../../model/signed_record';
 import type { Authority } from '../../../model/authority_list_entity';
 import { Photo } from '../../ArchiveList/photo';

@@ -5,7 +5,7 @@ import { WatermarkBox, watermarkMark } from '../../../base/watermark_box';
 import { DetailItem } from '../../../base/detail_item';
 import { ExamineItem } from '../../../base/examine_item';
 import { CachedImage } from '../../../service/photo_cache';
-import { Session } from '../../../app/my_app';
+import { Session } from '../../../common/session';
 import { VisibilityIcon, VisibilityOffIcon } from '../../../base/icons';
 import { initWorkflowDetailState, type WorkflowDetailState } from './state';
 import type { DetailKind, DetailRecord } from './kind';
