@@ -204,9 +204,9 @@ describe('activity detail and bases', () => {
     await app.open('ActivityDetailPage', { activity_id: 901 });
     await held.arrived;
     await eventually(async () => (await ui.mapCalls()).some(([, m]) => m === 'setMapViewResume'), 'the map');
-    // Before the detail: the blocks show their empty forms.
-    await expect(ui.header).toContainText('未知');
-    await expect(ui.message.locator('.activity-message-row', { hasText: '参与人数:' }).locator('.value')).toHaveText('0人');
+    // Before the detail: the blocks show their empty forms, with no value of their own making.
+    await expect(ui.header.locator('.activity-header-status')).toHaveText('');
+    await expect(ui.message.locator('.activity-message-row', { hasText: '参与人数:' }).locator('.value')).toHaveText('');
     held.release();
     await expect(ui.header).toContainText('进行中');
     await eventually(async () => (await ui.mapCalls()).filter(([, m]) => m === 'addMarkers').length === 1, 'the marker');
@@ -246,7 +246,7 @@ describe('activity detail and bases', () => {
     await opening.arrived;
     // The empty forms of the blocks are told apart from data.
     await expect(ui.refreshing).toBeVisible();
-    await expect(ui.header).toContainText('未知');
+    await expect(ui.header.locator('.activity-header-status')).toHaveText('');
     await app.shot('activity-detail-loading');
     opening.release();
     await expect(ui.header).toContainText('进行中');

@@ -483,7 +483,7 @@ describe('maps, rows and the apps tab', () => {
     expect(terms[0].text).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d 至 \d{4}-\d\d-\d\d[\d: ]* $/);
   });
 
-  test('rows: no blank band without a number, icons in one column, no dangling 至, one avatar shape', async () => {
+  test('rows: no blank band without a number, icons in one column, the term keeps its 至, one avatar shape', async () => {
     (app.server.state.injunction.breaches as Array<Record<string, unknown>>)[0].sj = null;
     await app.signIn({ authority: rightsFor('MENU_EXPIRATIONRELIEVE', [30]) });
     await app.open('ViolationListPage');
@@ -517,8 +517,9 @@ describe('maps, rows and the apps tab', () => {
     );
     // The rows with and without the confirm button keep their call buttons in one column.
     expect(new Set(rowFacts.map((r) => r.call)).size).toBe(1);
-    expect(rowFacts.filter((r) => /至$|^至/.test(r.bottom ?? ''))).toEqual([]);
-    expect(rowFacts[2].bottom).toMatch(/^\d{4}-\d\d-\d\d$/);
+    // A term without its last day keeps "至": its first day is not taken for its end.
+    expect(rowFacts.filter((r) => !(r.bottom ?? '').includes('至'))).toEqual([]);
+    expect(rowFacts[2].bottom).toMatch(/^\d{4}-\d\d-\d\d至$/);
     radii.push(...rowFacts.map((r) => r.radius));
 
     await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
