@@ -17,3 +17,34 @@ export function pageOf<T>(data: AnswerPage<T> | null | undefined, page: number, 
   if (data.list === null || data.list === undefined) return page === 1 ? { list: [], total } : null;
   return { list: data.list.filter((r): r is T => r !== null && r !== undefined), total };
 }
+
+/**
+ * A load-more page with its repeats of rows already shown removed. The list still ends
+ * only at a page that came empty from the server, not at one made only of repeats.
+ */
+export interface DedupedPage<T> extends ListPageResult<T> {
+  received: number;
+}
+
+export function dedupedPage<T>(page: number, shown: T[], rows: T[], key: (r: T) => string): DedupedPage<T> {
+  if (page === 1) return { list: rows, received: rows.length };
+  const seen = new Set(shown.map(key));
+  const fresh: T[] = [];
+  for (const r of rows) {
+    const k = key(r);
+    if (seen.has(k)) continue;
+    seen.add(k);
+    fresh.push(r);
+  }
+  return { list: fresh, received: rows.length };
+}
+
+/**
+ * The page of an answer as `pageOf` reads it, with the rows already shown left out of a
+ * later page (records that arrived at the top meanwhile push them down into it).
+ */
+export function freshPageOf<T>(data: AnswerPage<T> | null | undefined, page: number, shown: T[], key: (r: T) => string): DedupedPage<T> | null {
+  const read = pageOf(data, page);
+  if (read === null) return null;
+  return { ...dedupedPage(page, shown, read.list, key), total: read.total };
+}

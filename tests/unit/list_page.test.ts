@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { asReducer, PageStore } from '../../src/framework/page';
 import { initListState, listEffect, ListActionCreator, listReducer, type ListState } from '../../src/framework/list';
-import { pageOf, type AnswerPage } from '../../src/framework/list_page';
+import { freshPageOf, pageOf, type AnswerPage } from '../../src/framework/list_page';
 import { NavigatorController } from '../../src/framework/navigator';
 import { shownToasts } from '../../src/utils/toast';
 import { recentLog } from '../../src/bridge/log';
@@ -122,5 +122,21 @@ describe('reading a list page', () => {
     expect(store.state.listState).toMatchObject({ page: 2 });
     expect(store.state.listState.list).toHaveLength(2 * kept);
     expect(pending).toHaveLength(0);
+  });
+});
+
+describe('reading a page that may repeat rows already shown', () => {
+  const shown = [1, 2, 3];
+  test.each<[string, AnswerPage<number> | null | undefined, number, ReturnType<typeof freshPageOf<number>>]>([
+    ['no page on a refresh fails it', null, 1, null],
+    ['an answer without "data" on a load-more is no news, not the end', undefined, 2, null],
+    ['a later page without "list" is no news', { total: 9 }, 2, null],
+    ['a first page without "list" is a page without rows', { total: 0 }, 1, { list: [], received: 0, total: 0 }],
+    ['a refresh takes its rows as they come', { list: [1, 2], total: 2 }, 1, { list: [1, 2], received: 2, total: 2 }],
+    ['a later page leaves out repeats and absent entries, counting what the server sent', { list: [3, null, 4, 4] }, 2, { list: [4], received: 3, total: null }],
+    ['a later page of repeats only is a page read', { list: [1, 2] }, 2, { list: [], received: 2, total: null }],
+    ['a later empty page is the end', { list: [] }, 2, { list: [], received: 0, total: null }],
+  ])('%s', (_name, data, page, read) => {
+    expect(freshPageOf(data, page, shown, String)).toEqual(read);
   });
 });

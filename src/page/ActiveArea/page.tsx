@@ -1,3 +1,4 @@
+import { pageOf } from '../../framework/list_page';
 import { Tabs } from 'antd-mobile';
 import { actions, asReducer, combineEffects, createPage, handle, on, type ViewProps } from '../../framework/page';
 import { initListState, ListActionCreator, listEffect, listReducer, PAGE_SIZE, type ListHolder } from '../../framework/list';
@@ -68,7 +69,7 @@ const list = listEffect<ActiveAreaState, ActiveAreaInfo | null>({
   emptyToast: '暂无数据.',
   fetch: async (page, s) => {
     const data = await activeAreaList(s.dname, s.type, PAGE_SIZE, page);
-    return { list: data?.list ?? [], total: data?.total ?? null };
+    return pageOf(data, page);
   },
 });
 

@@ -1,3 +1,4 @@
+import { pageOf } from '../../framework/list_page';
 import { combineEffects, handle } from '../../framework/page';
 import { ListActionCreator, listEffect } from '../../framework/list';
 import type { Archive } from '../../model/archive';
@@ -15,7 +16,7 @@ const list = listEffect<CheckArchivesState, Archive>({
   fetch: async (page, state) => {
     const v = state.searchValues;
     const res = await fetchArchiveList({ deptPk: state.deptPk, page, name: v.name, mobilePhone: v.mobilePhone, startDate: v.startDate, endDate: v.endDate });
-    return { list: (res?.list ?? []).filter((a): a is Archive => a !== null), total: res?.total ?? 0 };
+    return pageOf(res, page, 0);
   },
 });
 

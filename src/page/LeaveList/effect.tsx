@@ -1,3 +1,4 @@
+import { pageOf } from '../../framework/list_page';
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { listEffect, ListActionCreator, PAGE_SIZE, runRowStep, showFailure, type ListPageResult } from '../../framework/list';
 import type { Long } from '../../service/json';
@@ -16,7 +17,7 @@ type C = Ctx<LeaveListState>;
 
 export const LEAVE_MENU_KEY = 'MENU_GOOUT_EXAMINATION';
 
-async function fetchPage(page: number, state: LeaveListState): Promise<ListPageResult<LeaveRequest>> {
+async function fetchPage(page: number, state: LeaveListState): Promise<ListPageResult<LeaveRequest> | null> {
   const f = state.filters;
   const data = await retrieveLeaves({
     start: page,
@@ -29,7 +30,7 @@ async function fetchPage(page: number, state: LeaveListState): Promise<ListPageR
     dateFrom: f.startDate,
     dateTo: f.endDate,
   });
-  return { list: data?.list ?? [], total: data?.total ?? null };
+  return pageOf(data, page);
 }
 
 const list = listEffect<LeaveListState, LeaveRequest>({

@@ -1,3 +1,4 @@
+import { pageOf } from '../../framework/list_page';
 import { actions, asReducer, combineEffects, createPage, handle, on, type Ctx, type ViewProps } from '../../framework/page';
 import { initListState, listEffect, ListActionCreator, listReducer, PAGE_SIZE, type ListHolder } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';
@@ -75,10 +76,10 @@ export const meetingMemberEffect = combineEffects<MeetingMemberState>(
     key: 'meeting_member',
     fetch: async (page, state) => {
       const data = await fetchMeetingUserList(PAGE_SIZE, page, state.deptId);
-      const rows = data?.list ?? [];
+      const read = pageOf(data, page);
       // Users chosen before, in this visit or earlier, show ticked whenever their rows load.
-      for (const r of rows) if (state.items.some((u) => sameKey(u.pkId, r.pkId))) r.isCheck = true;
-      return { list: rows, total: data?.total ?? null };
+      for (const r of read?.list ?? []) if (state.items.some((u) => sameKey(u.pkId, r.pkId))) r.isCheck = true;
+      return read;
     },
     end: 'empty',
   }),

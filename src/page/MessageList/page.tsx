@@ -6,7 +6,7 @@ import { fetchMessageList } from '../../service/message_service';
 import { loadModuleRights } from '../../service/authority';
 import { RECIPIENT_CODES, type MessageInfo } from '../../model/message';
 import type { Authority } from '../../model/authority_list_entity';
-import { changeFilters, dedupedPage, endAtEmptyReceived, filterEffects, filterReducer, openMessageSend, rowsOf, SuperviseeRow, text } from '../SuperviseeRows/kit';
+import { changeFilters, freshPageOf, endAtEmptyReceived, filterEffects, filterReducer, openMessageSend, SuperviseeRow, text } from '../SuperviseeRows/kit';
 import { filterActions, noFilters, type SearchFilters } from '../SuperviseeRows/list_kit';
 import { SuperviseeList } from '../SuperviseeRows/list_view';
 import { listActions } from '../NoticeKit/kit';
@@ -64,7 +64,7 @@ const list = listEffect<MessageListState, MessageInfo>({
     const f = state.filters;
     const data = await fetchMessageList(f.deptPk, page, f.sendTarget, f.mobilePhone, f.xm, f.createTimeFrom, f.createTimeTo);
     // A later page that repeats an entry already shown adds only what is new.
-    return dedupedPage(page, state.listState.list, rowsOf(data?.list), (m) => String(m.pkId));
+    return freshPageOf(data, page, state.listState.list, (m) => String(m.pkId));
   },
   end: endAtEmptyReceived,
 });

@@ -7,7 +7,7 @@ import { fetchNoticeList } from '../../service/notice_service';
 import { loadModuleRights } from '../../service/authority';
 import { isUnread, noticeKindText, type Notice } from '../../model/notice';
 import type { Authority } from '../../model/authority_list_entity';
-import { dedupedPage, rowsOf } from '../SuperviseeRows/kit';
+import { freshPageOf } from '../SuperviseeRows/kit';
 import { listActions, shown } from '../NoticeKit/kit';
 import { NOTICE_LIST_KEY } from '../Commons/list_keys';
 
@@ -36,7 +36,7 @@ const list = listEffect<NoticeListState, Notice>({
   key: NOTICE_LIST_KEY,
   fetch: async (page, state) => {
     const data = await fetchNoticeList(Session.of().user?.pkId ?? null, page, 10);
-    return dedupedPage(page, state.listState.list, rowsOf(data?.list), (n) => String(n.pkId));
+    return freshPageOf(data, page, state.listState.list, (n) => String(n.pkId));
   },
   // The query has no paging: every answer holds every announcement, so the first page is
   // the whole list and a pull-up would only repeat it.

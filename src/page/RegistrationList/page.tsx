@@ -1,10 +1,11 @@
+import { pageOf } from '../../framework/list_page';
 import { dial } from '../../bridge/launcher';
 import { actions, asReducer, combineEffects, createPage, handle, type ViewProps } from '../../framework/page';
 import { initListState, listEffect, listReducer, PAGE_SIZE, type ListHolder } from '../../framework/list';
 import type { SortCondition } from '../../common/constants';
 import { retrieveRegistration } from '../../service/registration_service';
 import type { Registration } from '../../model/registration';
-import { changeFilters, filterEffects, filterReducer, openMessageSend, rowsOf, SuperviseeRow, text } from '../SuperviseeRows/kit';
+import { changeFilters, filterEffects, filterReducer, openMessageSend, SuperviseeRow, text } from '../SuperviseeRows/kit';
 import { filterActions, noFilters, type SearchFilters } from '../SuperviseeRows/list_kit';
 import { SuperviseeList } from '../SuperviseeRows/list_view';
 
@@ -56,7 +57,7 @@ const list = listEffect<RegistrationListState, Registration>({
   fetch: async (page, state) => {
     const f = state.filters;
     const data = await retrieveRegistration(f.createTimeFrom, f.createTimeTo, f.deptPk, PAGE_SIZE, f.mobilePhone, f.verifymode, page, f.xm);
-    return { list: rowsOf(data?.list) };
+    return pageOf(data, page);
   },
   // The list ends at the first empty page; the total is not used.
   end: 'empty',

@@ -1,3 +1,4 @@
+import { pageOf } from '../../framework/list_page';
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { listEffect, ListActionCreator, PAGE_SIZE, type ListPageResult } from '../../framework/list';
 import { log } from '../../bridge/log';
@@ -13,7 +14,7 @@ type C = Ctx<ResidenceListState>;
 
 export const RESIDENCE_MENU_KEY = 'MENU_CHANGERESIDENCE';
 
-async function fetchPage(page: number, state: ResidenceListState): Promise<ListPageResult<ResidenceRequest>> {
+async function fetchPage(page: number, state: ResidenceListState): Promise<ListPageResult<ResidenceRequest> | null> {
   const f = state.filters;
   const data = await retrieveResidences({
     page,
@@ -24,7 +25,7 @@ async function fetchPage(page: number, state: ResidenceListState): Promise<ListP
     createTimeFrom: f.startDate,
     createTimeTo: f.endDate,
   });
-  return { list: data?.list ?? [], total: data?.total ?? null };
+  return pageOf(data, page);
 }
 
 const list = listEffect<ResidenceListState, ResidenceRequest>({

@@ -1,10 +1,9 @@
 import { dial } from '../../bridge/launcher';
 import { actions, asReducer, combineEffects, createPage, handle, type ViewProps } from '../../framework/page';
 import { initListState, listEffect, listReducer, PAGE_SIZE, type ListHolder } from '../../framework/list';
-import { pageOf } from '../../framework/list_page';
 import { fetchSignList } from '../../service/sign_service';
 import type { SignInfo } from '../../model/sign';
-import { dedupedPage, endAtEmptyReceived, filterEffects, filterReducer, openMessageSend, SuperviseeRow, text } from '../SuperviseeRows/kit';
+import { freshPageOf, endAtEmptyReceived, filterEffects, filterReducer, openMessageSend, SuperviseeRow, text } from '../SuperviseeRows/kit';
 import { filterActions, noFilters, type SearchFilters } from '../SuperviseeRows/list_kit';
 import { SuperviseeList } from '../SuperviseeRows/list_view';
 
@@ -38,10 +37,8 @@ const list = listEffect<SignListState, SignInfo>({
   fetch: async (page, state, ctx) => {
     const f = state.filters;
     const data = await fetchSignList(f.deptPk, page, PAGE_SIZE, f.xm, f.mobilePhone, f.createTimeFrom, f.createTimeTo);
-    const read = pageOf(data, page);
-    if (read === null) return null;
     // A later page repeats rows when records arrived in between: those already shown stay once.
-    return dedupedPage(page, ctx.state.listState.list, read.list, signKey);
+    return freshPageOf(data, page, ctx.state.listState.list, signKey);
   },
   end: endAtEmptyReceived,
 });

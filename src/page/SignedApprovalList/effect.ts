@@ -1,3 +1,4 @@
+import { pageOf } from '../../framework/list_page';
 import { combineEffects, handle, lifecycle, type Ctx, type EffectMap } from '../../framework/page';
 import { ListActionCreator, listEffect, PAGE_SIZE, type ListPageResult } from '../../framework/list';
 import { loadModuleRights } from '../../service/authority';
@@ -9,7 +10,7 @@ import { signedListItemEffect } from './ItemComponent/effect';
 
 type C = Ctx<SignedListState>;
 
-async function fetchPage(page: number, state: SignedListState): Promise<ListPageResult<SignedRecord>> {
+async function fetchPage(page: number, state: SignedListState): Promise<ListPageResult<SignedRecord> | null> {
   const f = state.filters;
   const res = await state.module.fetch({
     deptPk: f.deptPk,
@@ -22,9 +23,7 @@ async function fetchPage(page: number, state: SignedListState): Promise<ListPage
     startDate: f.startDate,
     endDate: f.endDate,
   });
-  // An answer without a page counts as an empty page: a refresh then shows no rows (not
-  // those of the previous filter), a load-more ends the list. Empty entries are left out.
-  return { list: (res?.list ?? []).filter((r): r is SignedRecord => r !== null) };
+  return pageOf(res, page);
 }
 
 function filtersChanged(ctx: C, patch: Partial<SignedListFilters>): void {

@@ -1,5 +1,6 @@
 import { actionCreator, handle, on, combineEffects, type Ctx, type EffectMap, type ReducerMap } from '../../framework/page';
 import { ListActionCreator, type ListHolder, type ListPageResult } from '../../framework/list';
+import type { DedupedPage } from '../../framework/list_page';
 import type { Long } from '../../service/json';
 import type { SearchResult } from '../../component/search/search';
 import type { CreateTimeFilters } from '../../model/list_filters';
@@ -62,26 +63,7 @@ export function rowsOf<T>(list: Array<T | null> | null | undefined): T[] {
   return (list ?? []).filter((r): r is T => r !== null && r !== undefined);
 }
 
-/**
- * A load-more page with its repeats of rows already shown removed. The list still ends
- * only at a page that came empty from the server, not at one made only of repeats.
- */
-export interface DedupedPage<T> extends ListPageResult<T> {
-  received: number;
-}
-
-export function dedupedPage<T>(page: number, shown: T[], rows: T[], key: (r: T) => string): DedupedPage<T> {
-  if (page === 1) return { list: rows, received: rows.length };
-  const seen = new Set(shown.map(key));
-  const fresh: T[] = [];
-  for (const r of rows) {
-    const k = key(r);
-    if (seen.has(k)) continue;
-    seen.add(k);
-    fresh.push(r);
-  }
-  return { list: fresh, received: rows.length };
-}
+export { dedupedPage, freshPageOf, type DedupedPage } from '../../framework/list_page';
 
 /** The end rule of de-duplicated lists: a later page that brought nothing at all. */
 export const endAtEmptyReceived = (res: ListPageResult<unknown>, page: number) => page > 1 && (res as DedupedPage<unknown>).received === 0;

@@ -1,3 +1,4 @@
+import { pageOf } from '../../framework/list_page';
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type ViewProps } from '../../framework/page';
 import { initListState, ListActionCreator, listEffect, listReducer, type ListHolder } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
@@ -8,7 +9,6 @@ import { fetchSystemNoticeList } from '../../service/notice_service';
 import { loadModuleRights } from '../../service/authority';
 import { systemNoticeTypeText, type SystemNotice } from '../../model/system_notice_entity';
 import type { Authority } from '../../model/authority_list_entity';
-import { rowsOf } from '../SuperviseeRows/kit';
 import { listActions, shown } from '../NoticeKit/kit';
 import { SYSTEM_NOTICE_LIST_KEY } from '../Commons/list_keys';
 
@@ -37,7 +37,7 @@ const list = listEffect<SystemNoticeListState, SystemNotice>({
   key: SYSTEM_NOTICE_LIST_KEY,
   fetch: async (page) => {
     const data = await fetchSystemNoticeList(Session.of().user?.deptId ?? null, page, 10);
-    return { list: rowsOf(data?.list) };
+    return pageOf(data, page);
   },
   // Only an empty page ends the list; the total is not consulted.
   end: 'empty',

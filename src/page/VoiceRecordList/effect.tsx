@@ -6,7 +6,7 @@ import { loadModuleRights } from '../../service/authority';
 import { fetchVoiceList, voiceExamine } from '../../service/voice_service';
 import type { VoiceRecord } from '../../model/voice_record_list_entity';
 import { showLoadingDialog } from '../Commons/navigation';
-import { changeFilters, dedupedPage, endAtEmptyReceived, filterEffects, openMessageSend, ReviewDialog, rowsOf } from '../SuperviseeRows/kit';
+import { changeFilters, freshPageOf, endAtEmptyReceived, filterEffects, openMessageSend, ReviewDialog } from '../SuperviseeRows/kit';
 import { VOICE_RECORD_LIST_KEY, VoiceRecordListActions as A, VoiceRecordListFilters, type ExaminePayload } from './action';
 import { ALL_STATUSES, opinionOf, voiceKey, type VoiceRecordListState } from './state';
 
@@ -17,7 +17,7 @@ const list = listEffect<VoiceRecordListState, VoiceRecord>({
   fetch: async (page, state, ctx) => {
     const f = state.filters;
     const data = await fetchVoiceList(page, PAGE_SIZE, f.processVstatus, f.xm, f.mobilePhone, f.createTimeFrom, f.createTimeTo, f.deptPk);
-    return dedupedPage(page, ctx.state.listState.list, rowsOf(data?.list), voiceKey);
+    return freshPageOf(data, page, ctx.state.listState.list, voiceKey);
   },
   end: endAtEmptyReceived,
   refreshOnInit: false,

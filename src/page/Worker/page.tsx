@@ -1,3 +1,4 @@
+import { pageOf } from '../../framework/list_page';
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type ReducerMap, type ViewProps } from '../../framework/page';
 import { initListState, ListAction, ListActionCreator, listEffect, listReducer, type ListHolder } from '../../framework/list';
 import type { Long } from '../../service/json';
@@ -77,9 +78,9 @@ const listEffects = listEffect<WorkerState, Worker>({
   endToast: null,
   refreshOnInit: false,
   filters: (s) => ({ deptPk: s.deptPk, searchValues: s.searchValues }),
-  fetch: async (_page, state) => {
+  fetch: async (page, state) => {
     const res = await request(state);
-    return { list: (res?.list ?? []).filter((w): w is Worker => w !== null), total: res?.total ?? null };
+    return pageOf(res, page);
   },
 });
 

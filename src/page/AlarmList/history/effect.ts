@@ -1,3 +1,4 @@
+import { pageOf } from '../../../framework/list_page';
 import type { EffectMap } from '../../../framework/page';
 import { listEffect, PAGE_SIZE } from '../../../framework/list';
 import type { AlarmHistoryKind } from './kinds';
@@ -8,7 +9,7 @@ export function alarmHistoryEffect<R>(kind: AlarmHistoryKind<R>): EffectMap<Alar
     key: `alarm_history_${kind.itemType}`,
     fetch: async (page, state) => {
       const data = await kind.fetch(page, PAGE_SIZE, state.pkId);
-      return { list: data?.list ?? [], total: data?.total ?? null };
+      return pageOf(data, page);
     },
     // The server's total is not trusted here: a history ends only at an empty page.
     end: 'empty',
