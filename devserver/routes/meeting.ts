@@ -239,3 +239,9 @@ export const routes: Routes = {
     });
   },
 };
+
+declare module '../state' {
+  interface DemoState {
+    meeting: ReturnType<typeof seed>;
+  }
+}

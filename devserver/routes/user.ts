@@ -252,3 +252,9 @@ export function seed() {
     heartbeats: [] as unknown[],
   };
 }
+
+declare module '../state' {
+  interface DemoState {
+    user: ReturnType<typeof seed>;
+  }
+}

@@ -5,7 +5,7 @@ import { MyAppBar } from '../base/my_app_bar';
 import { AddIcon, SearchIcon } from '../base/icons';
 import { ListFrame, type ListFrameProps } from '../base/list_frame';
 import { Condition, type SortCondition } from '../common/constants';
-import type { Long } from '../service/json';
+import type { Long } from '../model/json';
 import { HeadChooseMenuPage } from './head_choose_menu/head_choose_menu';
 import { SearchPage, type SearchPageProps, type SearchResult } from './search/search';
 import { openEndDrawer } from './search/end_drawer';

@@ -5,9 +5,10 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, test } from 'vitest';
 import { importEdges, importLoops, sourceFiles } from './support/import_graph';
 
-// The layers import downwards only: framework, base views, services, pages, and the app
-// on top, whose route table loads the pages lazily. A page that imports the table back, or
-// a stand-in route module that imports the server loading it, closes a loop.
+// The layers import downwards only (floors.test.ts holds the floors), and within a floor
+// no module needs itself back: a page that imports the table which loads it, or a stand-in
+// route module that imports a helper whose types come from the route index, closes a loop.
+// Types count, however written.
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -42,6 +43,16 @@ describe('import loops', () => {
       1,
     ],
     ['a loop of types alone', { 'a.ts': "import type { B } from './b';", 'b.ts': "import { type A } from './a';\nexport type B = A;" }, 1],
+    [
+      'a loop through a type written as an import of the module',
+      {
+        'helpers.ts': "export type State = import('./routes').Seeded;",
+        'routes/index.ts': "import * as a from './a';\nexport type Seeded = typeof a;",
+        'routes/a.ts': "import type { State } from '../helpers';",
+      },
+      1,
+    ],
+    ['an augmentation closing the loop', { 'a.ts': "declare module './b' { interface B { a: 1 } }\nexport {};", 'b.ts': "import type { A } from './a';\nexport interface B {}" }, 1],
     ['a loop through export-from and a folder index', { 'a.ts': "export * from './dir';", 'dir/index.ts': "export { a } from '../a';" }, 1],
     ['an eager glob closing the loop', { 'app/e2e.ts': "const p = import.meta.glob('../page/*/page.tsx', { eager: true });", 'page/X/page.tsx': "import '../../app/e2e';" }, 1],
     ['two modules that only load each other lazily', { 'a.ts': "const b = () => import('./b');", 'b.ts': "const a = () => import('./a');" }, 0],

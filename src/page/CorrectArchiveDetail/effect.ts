@@ -4,7 +4,7 @@ import { Session } from '../../common/session';
 import { showFailure } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';
 import { camera } from '../../bridge/camera';
-import { cropper } from '../../bridge/cropper';
+import { cropper } from '../../component/image_cropper';
 import { log } from '../../bridge/log';
 import { showPhotoSheet } from './photo_sheet';
 import { CorrectArchiveDetailActions as A } from './action';

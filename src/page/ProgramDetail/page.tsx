@@ -3,7 +3,7 @@ import { showFailure } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { Session } from '../../common/session';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { fetchProgramDetail } from '../../service/program_service';
 import type { ProgramDetailData } from '../../model/program_records';
 import { ReadError } from '../../model/entity';

@@ -1,0 +1,47 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, describe, expect, test } from 'vitest';
+import { floorClimbs } from './support/import_graph';
+
+// The folders of src/ as floors, bottom first: a file imports its own floor and the ones
+// below, never one above (README, "Layout"). Types count: a type that climbs ties the lower
+// floor to the upper one as surely as a call does.
+export const FLOORS = [['model'], ['common'], ['utils'], ['bridge'], ['service'], ['framework', 'base'], ['component'], ['page', 'dev'], ['app'], ['.']];
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+
+const fixtures = fs.mkdtempSync(path.join(os.tmpdir(), 'floors-'));
+afterAll(() => fs.rmSync(fixtures, { recursive: true, force: true }));
+
+function fixture(name: string, files: Record<string, string>): string {
+  const dir = path.join(fixtures, name);
+  for (const [file, text] of Object.entries(files)) {
+    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    fs.writeFileSync(path.join(dir, file), text);
+  }
+  return dir;
+}
+
+const FIXTURE_FLOORS = [['low'], ['mid', 'side'], ['top'], ['.']];
+
+describe('floors', () => {
+  test.each([
+    ['a value imported from above', { 'low/a.ts': "import { b } from '../mid/b';", 'mid/b.ts': 'export const b = 1;' }, ['low/a.ts → mid/b.ts']],
+    ['a type imported from above', { 'low/a.ts': "import type { B } from '../top/b';", 'top/b.ts': 'export type B = 1;' }, ['low/a.ts → top/b.ts']],
+    ['a type written as an import type', { 'mid/a.ts': "export type A = import('../top/b').B;", 'top/b.ts': 'export type B = 1;' }, ['mid/a.ts → top/b.ts']],
+    ['an augmentation of a module above', { 'low/a.ts': "declare module '../top/b' { interface B { a: 1 } }\nexport {};", 'top/b.ts': 'export interface B {}' }, ['low/a.ts → top/b.ts']],
+    ['a lazy load from below', { 'low/a.ts': "const b = () => import('../mid/b');", 'mid/b.ts': 'export const b = 1;' }, ['low/a.ts → mid/b.ts']],
+    ['a re-export from above', { 'low/a.ts': "export { b } from '../top/b';", 'top/b.ts': 'export const b = 1;' }, ['low/a.ts → top/b.ts']],
+    ['the entry importing the top', { 'main.ts': "import { b } from './top/b';", 'top/b.ts': "import { c } from '../low/c';", 'low/c.ts': 'export const c = 1;' }, []],
+    ['two folders of one floor importing each other', { 'mid/a.ts': "import { b } from '../side/b';", 'side/b.ts': "import type { A } from '../mid/a';" }, []],
+    ['a folder placed on no floor', { 'new/a.ts': "import { c } from '../low/c';", 'low/c.ts': 'export const c = 1;' }, ['new/ is on no floor']],
+  ])('%s', (name, files, climbs) => {
+    expect(floorClimbs(fixture(name.replace(/\W+/g, '_'), files), FIXTURE_FLOORS)).toEqual(climbs);
+  });
+
+  test('no import in src/ climbs a floor', { timeout: 60000 }, () => {
+    expect(floorClimbs(path.join(ROOT, 'src'), FLOORS)).toEqual([]);
+  });
+});
