@@ -13,12 +13,13 @@ import { AlarmListActions as A } from './action';
 import type { AlarmKind } from './kinds';
 import { positionLine, wristbandTypeLine } from './row_texts';
 import { rowKey, type AlarmListState } from './state';
+import '../../base/row_card.css';
 import './alarm.css';
 
 const PROFILE_PORTRAIT = 'assets/images/profile_portrait.png';
 
 function Photo({ zp }: { zp: string | null }) {
-  return zp ? <CachedImage url={zp} className="alarm-photo" /> : <img className="alarm-photo" src={PROFILE_PORTRAIT} alt="" />;
+  return zp ? <CachedImage url={zp} className="row-card-photo" /> : <img className="row-card-photo" src={PROFILE_PORTRAIT} alt="" />;
 }
 
 interface AlarmListItemProps {
@@ -38,32 +39,34 @@ function AlarmListItem({ kind, row, tappable, live, dispatch }: AlarmListItemPro
     run();
   };
   return (
-    <div className={`alarm-item${tappable ? ' tappable' : ''}`} data-testid="alarm-item" data-item-type={kind.itemType} onClick={tappable ? () => dispatch(A.openHistory(row)) : undefined}>
-      <div className="alarm-phone">{hidePhoneNumber(row.mobilePhone ?? '')}</div>
-      <div className="alarm-divider" />
-      <div className="alarm-person">
+    <div className={`row-card${tappable ? ' tappable' : ''}`} data-testid="alarm-item" data-item-type={kind.itemType} onClick={tappable ? () => dispatch(A.openHistory(row)) : undefined}>
+      <div className="row-card-head">
+        <span className="row-card-phone">{hidePhoneNumber(row.mobilePhone ?? '')}</span>
+      </div>
+      <div className="row-card-divider" />
+      <div className="row-card-person">
         <Photo zp={row.zp} />
-        <div className="alarm-lines">
-          <span className="alarm-name">{row.xm ?? ''}</span>
+        <div className="row-card-lines">
+          <span className="row-card-name">{row.xm ?? ''}</span>
           <span data-testid="alarm-second-line">{kind.secondLine(row)}</span>
           <span>{row.deptName ?? ''}</span>
         </div>
       </div>
-      <div className="alarm-position" data-testid="alarm-position">
+      <div className="row-card-extra" data-testid="alarm-position">
         {kind.showsType ? wristbandTypeLine(row) : positionLine(row, kind.zeroSource)}
       </div>
-      <div className="alarm-divider" />
-      <div className="alarm-bar">
-        <span className="alarm-time" data-testid="alarm-time">
+      <div className="row-card-divider" />
+      <div className="row-card-bar">
+        <span className="row-card-time" data-testid="alarm-time">
           {kind.timeText(row)}
         </span>
-        <button type="button" className="alarm-icon" aria-label="拨打电话" onClick={(e) => stop(e, () => dispatch(A.dial(row)))}>
+        <button type="button" className="row-card-icon" aria-label="拨打电话" onClick={(e) => stop(e, () => dispatch(A.dial(row)))}>
           <PhoneIcon />
         </button>
-        <button type="button" className="alarm-icon" aria-label="发送短信" onClick={(e) => stop(e, () => dispatch(A.sendMessage(row)))}>
+        <button type="button" className="row-card-icon" aria-label="发送短信" onClick={(e) => stop(e, () => dispatch(A.sendMessage(row)))}>
           <MessageIcon />
         </button>
-        <button type="button" className="alarm-icon" aria-label="处理告警" disabled={!live} onClick={(e) => stop(e, () => dispatch(A.showDisposeDialog(row)))}>
+        <button type="button" className="row-card-icon" aria-label="处理告警" disabled={!live} onClick={(e) => stop(e, () => dispatch(A.showDisposeDialog(row)))}>
           <DoneIcon />
         </button>
       </div>

@@ -7,6 +7,7 @@ import { MessageIcon, PhoneIcon } from '../../base/icons';
 import { PositionListActions as A } from './action';
 import { text, type PositionKind } from './kinds';
 import type { PositionListState } from './state';
+import '../../base/row_card.css';
 import './position_list.css';
 
 const PROFILE_PORTRAIT = 'assets/images/profile_portrait.png';
@@ -20,7 +21,7 @@ function PositionListItem<T>({ kind, row, dispatch }: { kind: PositionKind<T>; r
   const button = (label: string, icon: React.ReactNode, run: () => void) => (
     <button
       type="button"
-      className="position-button"
+      className="row-card-icon"
       aria-label={label}
       onClick={(e) => {
         e.stopPropagation();
@@ -31,15 +32,17 @@ function PositionListItem<T>({ kind, row, dispatch }: { kind: PositionKind<T>; r
     </button>
   );
   return (
-    <div className="position-item tappable" data-testid="location-item" onClick={() => dispatch(A.openMap(row))}>
-      <div className="position-phone" data-testid="row-phone">
-        {hidePhoneNumber(text(kind.phone(row)))}
+    <div className="row-card tappable" data-testid="location-item" onClick={() => dispatch(A.openMap(row))}>
+      <div className="row-card-head">
+        <span className="row-card-phone" data-testid="row-phone">
+          {hidePhoneNumber(text(kind.phone(row)))}
+        </span>
       </div>
-      <div className="position-divider" />
-      <div className="position-person">
-        {zp === '' ? <img className="position-photo" src={PROFILE_PORTRAIT} alt="" data-testid="row-portrait" /> : <CachedImage url={zp} className="position-photo" />}
-        <div className="position-lines">
-          <span className="position-name">{name}</span>
+      <div className="row-card-divider" />
+      <div className="row-card-person">
+        {zp === '' ? <img className="row-card-photo" src={PROFILE_PORTRAIT} alt="" data-testid="row-portrait" /> : <CachedImage url={zp} className="row-card-photo" />}
+        <div className="row-card-lines">
+          <span className="row-card-name">{name}</span>
           {lines.map((l, i) => (
             <span key={i} data-testid="row-line">
               {l}
@@ -47,12 +50,12 @@ function PositionListItem<T>({ kind, row, dispatch }: { kind: PositionKind<T>; r
           ))}
         </div>
       </div>
-      <div className="position-address" data-testid="row-address">
+      <div className="row-card-extra one-line" data-testid="row-address">
         {text(kind.vaddress(row))}
       </div>
-      <div className="position-divider thin" />
-      <div className="position-bar">
-        <span className="position-time" data-testid="row-time">
+      <div className="row-card-divider thin" />
+      <div className="row-card-bar">
+        <span className="row-card-time" data-testid="row-time">
           {kind.bottomText(row)}
         </span>
         {button('拨打电话', <PhoneIcon size={22} color="#2196f3" />, () => dispatch(A.dial(row)))}

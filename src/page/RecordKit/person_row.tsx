@@ -2,6 +2,7 @@ import React from 'react';
 import { hidePhoneNumber } from '../../utils/display_text';
 import { DoneIcon, MessageIcon, PhoneIcon } from '../../base/icons';
 import { CachedImage } from '../../service/photo_cache';
+import '../../base/row_card.css';
 import './record_kit.css';
 
 export const PROFILE_PORTRAIT = 'assets/images/profile_portrait.png';
@@ -15,8 +16,6 @@ export interface PersonRowProps {
   /** The date before the suffix (" 创建" unless told otherwise). */
   createTime: string | null | undefined;
   timeSuffix?: string;
-  /** The number in the list's accent colour. */
-  phoneAccent?: boolean;
   /** A state word at the end of the number's line. */
   phoneExtra?: string | null;
   onTap: () => void;
@@ -37,7 +36,6 @@ export function PersonRow({
   lines,
   createTime,
   timeSuffix = ' 创建',
-  phoneAccent = false,
   phoneExtra,
   onTap,
   onCall,
@@ -52,27 +50,31 @@ export function PersonRow({
   };
   const masked = hidePhoneNumber(phone ?? '');
   return (
-    <div className="rk-item" data-testid={testId} onClick={onTap}>
+    <div className="row-card tappable" data-testid={testId} onClick={onTap}>
       {/* A person without a number and nothing beside it leaves no blank band above the photo. */}
       {(masked !== '' || !!phoneExtra) && (
         <>
-          <div className="rk-phone-line">
-            <span className={`rk-phone${phoneAccent ? ' accent' : ''}`} data-testid="row-phone">
+          <div className="row-card-head">
+            <span className="row-card-phone" data-testid="row-phone">
               {masked}
             </span>
             {phoneExtra !== undefined && (
-              <span className="rk-phone-extra" data-testid="row-extra">
+              <span className="row-card-status" data-testid="row-extra">
                 {phoneExtra ?? ''}
               </span>
             )}
           </div>
-          <div className="rk-divider" />
+          <div className="row-card-divider" />
         </>
       )}
-      <div className="rk-person">
-        {photo ? <CachedImage url={photo} className="rk-photo" placeholder={PROFILE_PORTRAIT} errorSrc={PROFILE_PORTRAIT} /> : <img className="rk-photo" src={PROFILE_PORTRAIT} alt="" />}
-        <div className="rk-lines">
-          <span className="rk-name">{name ?? ''}</span>
+      <div className="row-card-person">
+        {photo ? (
+          <CachedImage url={photo} className="row-card-photo" placeholder={PROFILE_PORTRAIT} errorSrc={PROFILE_PORTRAIT} />
+        ) : (
+          <img className="row-card-photo" src={PROFILE_PORTRAIT} alt="" />
+        )}
+        <div className="row-card-lines">
+          <span className="row-card-name">{name ?? ''}</span>
           {lines.map((l, i) => (
             <span key={i} data-testid={`row-line-${i + 1}`}>
               {l ?? ''}
@@ -80,21 +82,21 @@ export function PersonRow({
           ))}
         </div>
       </div>
-      <div className="rk-divider" />
-      <div className="rk-bar">
-        <span className="rk-time" data-testid="row-time">{`${createTime ?? ''}${timeSuffix}`}</span>
+      <div className="row-card-divider" />
+      <div className="row-card-bar">
+        <span className="row-card-time" data-testid="row-time">{`${createTime ?? ''}${timeSuffix}`}</span>
         {onCall && (
-          <button type="button" className="rk-icon" aria-label="拨打电话" onClick={(e) => stop(e, onCall)}>
+          <button type="button" className="row-card-icon" aria-label="拨打电话" onClick={(e) => stop(e, onCall)}>
             <PhoneIcon />
           </button>
         )}
         {onMessage && (
-          <button type="button" className="rk-icon" aria-label="发送短信" onClick={(e) => stop(e, onMessage)}>
+          <button type="button" className="row-card-icon" aria-label="发送短信" onClick={(e) => stop(e, onMessage)}>
             <MessageIcon />
           </button>
         )}
         {onAction && (
-          <button type="button" className="rk-icon" aria-label="操作" disabled={!live} onClick={(e) => stop(e, onAction)}>
+          <button type="button" className="row-card-icon" aria-label="操作" disabled={!live} onClick={(e) => stop(e, onAction)}>
             <DoneIcon />
           </button>
         )}

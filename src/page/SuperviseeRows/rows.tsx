@@ -8,6 +8,7 @@ import type { TextFieldController } from '../../base/text_controller';
 import { OpinionField, ReviewDialog as SharedReviewDialog } from '../../base/review_dialog';
 import { CachedImage } from '../../service/photo_cache';
 import type { Navigator } from '../../framework/navigator';
+import '../../base/row_card.css';
 import './rows.css';
 
 // The parts the supervisee record lists share: the row card, the call, the review
@@ -56,7 +57,7 @@ export function SuperviseeRow(p: SuperviseeRowProps) {
   const button = (label: string, icon: React.ReactNode, run: () => void, disabled = false) => (
     <button
       type="button"
-      className="srow-button"
+      className="row-card-icon"
       aria-label={label}
       disabled={disabled}
       onClick={(e) => {
@@ -69,36 +70,36 @@ export function SuperviseeRow(p: SuperviseeRowProps) {
   );
   const zp = text(p.zp);
   const phone = hidePhoneNumber(text(p.phone));
-  const cls = `srow-photo ${p.round === false ? 'rounded' : 'round'}`;
+  const cls = 'row-card-photo';
   return (
-    <div className="srow-item tappable" data-testid={p.testId} onClick={p.onTap}>
+    <div className="row-card srow-item tappable" data-testid={p.testId} onClick={p.onTap}>
       {/* A person without a number and a row without a status leave no blank band above the photo. */}
       {(phone !== '' || !!p.status) && (
         <>
-          <div className="srow-head">
-            <span className="srow-phone" data-testid="row-phone">
+          <div className="row-card-head">
+            <span className="row-card-phone" data-testid="row-phone">
               {phone}
             </span>
             {p.status !== undefined && (
-              <span className="srow-status" data-testid="row-status">
+              <span className="row-card-status" data-testid="row-status">
                 {p.status}
               </span>
             )}
           </div>
-          <div className="srow-divider" />
+          <div className="row-card-divider" />
         </>
       )}
-      <div className="srow-body">
+      <div className="row-card-person">
         {zp === '' ? <img className={cls} src={PROFILE_PORTRAIT} alt="" data-testid="row-portrait" /> : <CachedImage url={zp} className={cls} />}
-        <div className="srow-lines">
-          <div className="srow-name">{p.lines[0]}</div>
+        <div className="row-card-lines">
+          <div className="row-card-name">{p.lines[0]}</div>
           <div data-testid="row-line2">{p.lines[1]}</div>
           <div>{p.lines[2]}</div>
         </div>
       </div>
-      <div className="srow-divider" />
-      <div className="srow-bar">
-        <span className="srow-time" data-testid="row-time">{`${text(p.createTime)} 创建`}</span>
+      <div className="row-card-divider" />
+      <div className="row-card-bar">
+        <span className="row-card-time" data-testid="row-time">{`${text(p.createTime)} 创建`}</span>
         {p.onCall && button('电话', <PhoneIcon size={22} color="#2196f3" />, p.onCall)}
         {p.onMessage && button('短信', <MessageIcon size={22} color="#2196f3" />, p.onMessage)}
         {p.onReview && button('审核', <DoneIcon size={22} color="#2196f3" />, p.onReview, p.live === false)}
@@ -141,7 +142,7 @@ export function ReviewDialog({ testId, title, hint, controller, phraseKey, verdi
       <OpinionField className="srow-dialog-field" controller={controller} hint={hint} />
       {phraseKey && (
         <>
-          <div className="srow-divider" />
+          <div className="row-card-divider" />
           <div className="srow-dialog-phrase-row">
             <button type="button" className="srow-dialog-phrase" onClick={() => void pickPhrase()}>
               <NotesIcon size={18} color="#2196f3" />
@@ -164,7 +165,7 @@ export function BasicBlock({ masked, onEye, children }: { masked: boolean; onEye
           {masked ? <VisibilityOffIcon color="#9e9e9e" /> : <VisibilityIcon color="#2979FF" />}
         </button>
       </div>
-      <div className="srow-divider" />
+      <div className="row-card-divider" />
       <div className="srow-block-body">{children}</div>
     </div>
   );
@@ -176,7 +177,7 @@ export function Block({ title, children, testId }: { title: string; children?: R
       <div className="srow-block-head">
         <span>{title}</span>
       </div>
-      <div className="srow-divider" />
+      <div className="row-card-divider" />
       <div className="srow-block-body">{children}</div>
     </div>
   );

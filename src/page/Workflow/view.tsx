@@ -9,12 +9,13 @@ import { planOf, RIGHT_ADD } from './rules';
 import { hasRight, rowKey, type WorkflowListState } from './state';
 import { rowIsLive } from '../../framework/list';
 import type { WorkflowKind, WorkflowRow } from './kind';
+import '../../base/row_card.css';
 import './workflow.css';
 
 const PROFILE_PORTRAIT = 'assets/images/profile_portrait.png';
 
 function RowPhoto({ url, round }: { url: string | null; round?: boolean }) {
-  const className = `wf-photo${round ? ' round' : ''}`;
+  const className = `row-card-photo${round ? ' round' : ''}`;
   return url ? <CachedImage url={url} className={className} placeholder={PROFILE_PORTRAIT} errorSrc={PROFILE_PORTRAIT} /> : <img className={className} src={PROFILE_PORTRAIT} alt="" />;
 }
 
@@ -37,42 +38,42 @@ function WorkflowItem({ kind, row, showCheck, live = true, dispatch }: WorkflowI
   const phone = hidePhoneNumber(kind.phone(row) ?? '');
   const status = kind.statusText(row);
   return (
-    <div className="wf-item tappable" data-testid="workflow-item" onClick={() => dispatch(A.openDetail(row))}>
+    <div className="row-card dense tappable" data-testid="workflow-item" onClick={() => dispatch(A.openDetail(row))}>
       {/* A person without a number on a list without statuses leaves no blank band above the photo. */}
       {(phone !== '' || status !== '') && (
         <>
-          <div className="wf-top">
-            <span className="wf-phone" data-testid="workflow-phone">
+          <div className="row-card-head">
+            <span className="row-card-phone" data-testid="workflow-phone">
               {phone}
             </span>
-            <span className="wf-status" data-testid="workflow-status">
+            <span className="row-card-status" data-testid="workflow-status">
               {status}
             </span>
           </div>
-          <div className="wf-divider" />
+          <div className="row-card-divider" />
         </>
       )}
-      <div className="wf-person">
+      <div className="row-card-person">
         <RowPhoto url={kind.photo(row)} round={kind.roundPhoto} />
-        <div className="wf-lines">
-          <span className="wf-name">{kind.person(row) ?? ''}</span>
+        <div className="row-card-lines">
+          <span className="row-card-name">{kind.person(row) ?? ''}</span>
           <span data-testid="workflow-second-line">{kind.secondLine(row)}</span>
           <span>{row.deptName ?? ''}</span>
         </div>
       </div>
-      <div className="wf-divider" />
-      <div className="wf-bar">
-        <span className="wf-time" data-testid="workflow-bar-text">
+      <div className="row-card-divider" />
+      <div className="row-card-bar">
+        <span className="row-card-time" data-testid="workflow-bar-text">
           {kind.barText(row)}
         </span>
-        <button type="button" className="wf-icon" aria-label="拨打电话" onClick={(e) => stop(e, () => dispatch(A.dial(row)))}>
+        <button type="button" className="row-card-icon" aria-label="拨打电话" onClick={(e) => stop(e, () => dispatch(A.dial(row)))}>
           <PhoneIcon />
         </button>
-        <button type="button" className="wf-icon" aria-label="发送短信" onClick={(e) => stop(e, () => dispatch(A.sendMessage(row)))}>
+        <button type="button" className="row-card-icon" aria-label="发送短信" onClick={(e) => stop(e, () => dispatch(A.sendMessage(row)))}>
           <MessageIcon />
         </button>
         {showCheck && (
-          <button type="button" className="wf-icon" aria-label="办理" disabled={!live} onClick={(e) => stop(e, () => dispatch(A.chooseStep(row)))}>
+          <button type="button" className="row-card-icon" aria-label="办理" disabled={!live} onClick={(e) => stop(e, () => dispatch(A.chooseStep(row)))}>
             <DoneIcon />
           </button>
         )}

@@ -7,6 +7,7 @@ import { statusOf, textField, type SignedRecord } from '../../../model/signed_re
 import type { Authority } from '../../../model/authority_list_entity';
 import { Photo } from '../../ArchiveList/photo';
 import { rowActionOf, type ApprovalModule } from '../modules';
+import '../../../base/row_card.css';
 import { SignedListItemActions as I } from './action';
 
 export interface SignedListItemState {
@@ -25,7 +26,7 @@ export function SignedListItemComponent({ state, dispatch }: { state: SignedList
   const icon = (label: string, content: React.ReactNode, run: () => void, disabled = false) => (
     <button
       type="button"
-      className="signed-item-icon"
+      className="row-card-icon"
       aria-label={label}
       disabled={disabled}
       onClick={(e) => {
@@ -37,18 +38,18 @@ export function SignedListItemComponent({ state, dispatch }: { state: SignedList
     </button>
   );
   const head = (
-    <div className="signed-item-head">
-      <span className="signed-item-phone" data-testid="signed-phone">
+    <div className="row-card-head">
+      <span className="row-card-phone" data-testid="signed-phone">
         {hidePhoneNumber(textField(item, m.phoneKey))}
       </span>
-      <span className="signed-item-status" data-testid="signed-status">
+      <span className="row-card-status" data-testid="signed-status">
         {Static.getStaticType(status)}
       </span>
     </div>
   );
   const lines = (
-    <div className="signed-item-lines" data-testid="signed-lines">
-      <span className="signed-item-name">{textField(item, m.nameKey)}</span>
+    <div className="row-card-lines" data-testid="signed-lines">
+      <span className="row-card-name">{textField(item, m.nameKey)}</span>
       {m.lines(item).map((l, i) => (
         <span key={i}>{l}</span>
       ))}
@@ -56,29 +57,29 @@ export function SignedListItemComponent({ state, dispatch }: { state: SignedList
   );
   const photo = <Photo url={textField(item, 'zp') || null} size={60} />;
   return (
-    <div className="signed-item" data-testid="signed-item" onClick={() => dispatch(I.openDetail(item))}>
+    <div className="row-card tappable" data-testid="signed-item" onClick={() => dispatch(I.openDetail(item))}>
       {m.layout === 'beside' ? (
         <div className="signed-item-beside">
           {photo}
           <div className="signed-item-column">
             {head}
-            <div className="signed-item-divider" />
-            <div className="signed-item-person">{lines}</div>
+            <div className="row-card-divider" />
+            <div className="row-card-person">{lines}</div>
           </div>
         </div>
       ) : (
         <>
           {head}
-          <div className="signed-item-divider" />
-          <div className="signed-item-person">
+          <div className="row-card-divider" />
+          <div className="row-card-person">
             {photo}
             {lines}
           </div>
         </>
       )}
-      <div className="signed-item-bar-divider" />
-      <div className="signed-item-bar">
-        <span className="signed-item-created" data-testid="signed-created">
+      <div className="row-card-divider thin" />
+      <div className="row-card-bar">
+        <span className="row-card-time" data-testid="signed-created">
           {textField(item, 'createTime') + m.createdVerb}
         </span>
         {icon('拨打电话', <PhoneIcon size={24} color="#2196f3" />, () => dispatch(I.dial(item)))}
