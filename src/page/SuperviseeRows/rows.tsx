@@ -8,7 +8,7 @@ import type { TextFieldController } from '../../base/text_controller';
 import { OpinionField, ReviewDialog as SharedReviewDialog } from '../../base/review_dialog';
 import { CachedImage } from '../../service/photo_cache';
 import type { Navigator } from '../../framework/navigator';
-import '../../base/row_card.css';
+import { RowCard, RowCardDivider, RowCardFoot, RowCardHead, RowCardIcon, RowCardPerson } from '../../base/row_card';
 import './rows.css';
 
 // The parts the supervisee record lists share: the row card, the call, the review
@@ -54,57 +54,42 @@ export interface SuperviseeRowProps extends RowButtons {
 
 /** A card: masked number, photo with three lines, creation time and the row's buttons. */
 export function SuperviseeRow(p: SuperviseeRowProps) {
-  const button = (label: string, icon: React.ReactNode, run: () => void, disabled = false) => (
-    <button
-      type="button"
-      className="row-card-icon"
-      aria-label={label}
-      disabled={disabled}
-      onClick={(e) => {
-        e.stopPropagation();
-        run();
-      }}
-    >
-      {icon}
-    </button>
-  );
   const zp = text(p.zp);
   const phone = hidePhoneNumber(text(p.phone));
-  const cls = 'row-card-photo';
   return (
-    <div className="row-card srow-item tappable" data-testid={p.testId} onClick={p.onTap}>
+    <RowCard testId={p.testId} className="srow-item" onTap={p.onTap}>
       {/* A person without a number and a row without a status leave no blank band above the photo. */}
       {(phone !== '' || !!p.status) && (
         <>
-          <div className="row-card-head">
-            <span className="row-card-phone" data-testid="row-phone">
-              {phone}
-            </span>
-            {p.status !== undefined && (
-              <span className="row-card-status" data-testid="row-status">
-                {p.status}
-              </span>
-            )}
-          </div>
-          <div className="row-card-divider" />
+          <RowCardHead phone={phone} phoneTestId="row-phone" status={p.status} statusTestId="row-status" />
+          <RowCardDivider />
         </>
       )}
-      <div className="row-card-person">
-        {zp === '' ? <img className={cls} src={PROFILE_PORTRAIT} alt="" data-testid="row-portrait" /> : <CachedImage url={zp} className={cls} />}
-        <div className="row-card-lines">
-          <div className="row-card-name">{p.lines[0]}</div>
-          <div data-testid="row-line2">{p.lines[1]}</div>
-          <div>{p.lines[2]}</div>
-        </div>
-      </div>
-      <div className="row-card-divider" />
-      <div className="row-card-bar">
-        <span className="row-card-time" data-testid="row-time">{`${text(p.createTime)} 创建`}</span>
-        {p.onCall && button('电话', <PhoneIcon size={22} color="#2196f3" />, p.onCall)}
-        {p.onMessage && button('短信', <MessageIcon size={22} color="#2196f3" />, p.onMessage)}
-        {p.onReview && button('审核', <DoneIcon size={22} color="#2196f3" />, p.onReview, p.live === false)}
-      </div>
-    </div>
+      <RowCardPerson
+        photo={zp === '' ? <img className="row-card-photo" src={PROFILE_PORTRAIT} alt="" data-testid="row-portrait" /> : <CachedImage url={zp} className="row-card-photo" />}
+        name={p.lines[0]}
+      >
+        <div data-testid="row-line2">{p.lines[1]}</div>
+        <div>{p.lines[2]}</div>
+      </RowCardPerson>
+      <RowCardFoot time={`${text(p.createTime)} 创建`} timeTestId="row-time">
+        {p.onCall && (
+          <RowCardIcon label="电话" onTap={p.onCall}>
+            <PhoneIcon size={22} color="#2196f3" />
+          </RowCardIcon>
+        )}
+        {p.onMessage && (
+          <RowCardIcon label="短信" onTap={p.onMessage}>
+            <MessageIcon size={22} color="#2196f3" />
+          </RowCardIcon>
+        )}
+        {p.onReview && (
+          <RowCardIcon label="审核" disabled={p.live === false} onTap={p.onReview}>
+            <DoneIcon size={22} color="#2196f3" />
+          </RowCardIcon>
+        )}
+      </RowCardFoot>
+    </RowCard>
   );
 }
 

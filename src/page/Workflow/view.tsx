@@ -1,4 +1,3 @@
-import React from 'react';
 import type { Dispatch, ViewProps } from '../../framework/page';
 import { AddAction, FilteredList, SearchAction, type FilterActionCreators } from '../../component/filtered_list';
 import { hidePhoneNumber } from '../../utils/display_text';
@@ -9,7 +8,7 @@ import { planOf, RIGHT_ADD } from './rules';
 import { hasRight, rowKey, type WorkflowListState } from './state';
 import { rowIsLive } from '../../framework/list';
 import type { WorkflowKind, WorkflowRow } from './kind';
-import '../../base/row_card.css';
+import { RowCard, RowCardDivider, RowCardFoot, RowCardHead, RowCardIcon, RowCardPerson } from '../../base/row_card';
 import './workflow.css';
 
 const PROFILE_PORTRAIT = 'assets/images/profile_portrait.png';
@@ -31,54 +30,35 @@ interface WorkflowItemProps {
 
 /** One row: masked number and status, photo with name and two lines, the action bar. */
 function WorkflowItem({ kind, row, showCheck, live = true, dispatch }: WorkflowItemProps) {
-  const stop = (e: React.MouseEvent, run: () => void) => {
-    e.stopPropagation();
-    run();
-  };
   const phone = hidePhoneNumber(kind.phone(row) ?? '');
   const status = kind.statusText(row);
   return (
-    <div className="row-card dense tappable" data-testid="workflow-item" onClick={() => dispatch(A.openDetail(row))}>
+    <RowCard testId="workflow-item" dense onTap={() => dispatch(A.openDetail(row))}>
       {/* A person without a number on a list without statuses leaves no blank band above the photo. */}
       {(phone !== '' || status !== '') && (
         <>
-          <div className="row-card-head">
-            <span className="row-card-phone" data-testid="workflow-phone">
-              {phone}
-            </span>
-            <span className="row-card-status" data-testid="workflow-status">
-              {status}
-            </span>
-          </div>
-          <div className="row-card-divider" />
+          <RowCardHead phone={phone} phoneTestId="workflow-phone" status={status} statusTestId="workflow-status" />
+          <RowCardDivider />
         </>
       )}
-      <div className="row-card-person">
-        <RowPhoto url={kind.photo(row)} round={kind.roundPhoto} />
-        <div className="row-card-lines">
-          <span className="row-card-name">{kind.person(row) ?? ''}</span>
-          <span data-testid="workflow-second-line">{kind.secondLine(row)}</span>
-          <span>{row.deptName ?? ''}</span>
-        </div>
-      </div>
-      <div className="row-card-divider" />
-      <div className="row-card-bar">
-        <span className="row-card-time" data-testid="workflow-bar-text">
-          {kind.barText(row)}
-        </span>
-        <button type="button" className="row-card-icon" aria-label="拨打电话" onClick={(e) => stop(e, () => dispatch(A.dial(row)))}>
+      <RowCardPerson photo={<RowPhoto url={kind.photo(row)} round={kind.roundPhoto} />} name={kind.person(row) ?? ''}>
+        <span data-testid="workflow-second-line">{kind.secondLine(row)}</span>
+        <span>{row.deptName ?? ''}</span>
+      </RowCardPerson>
+      <RowCardFoot time={kind.barText(row)} timeTestId="workflow-bar-text">
+        <RowCardIcon label="拨打电话" onTap={() => dispatch(A.dial(row))}>
           <PhoneIcon />
-        </button>
-        <button type="button" className="row-card-icon" aria-label="发送短信" onClick={(e) => stop(e, () => dispatch(A.sendMessage(row)))}>
+        </RowCardIcon>
+        <RowCardIcon label="发送短信" onTap={() => dispatch(A.sendMessage(row))}>
           <MessageIcon />
-        </button>
+        </RowCardIcon>
         {showCheck && (
-          <button type="button" className="row-card-icon" aria-label="办理" disabled={!live} onClick={(e) => stop(e, () => dispatch(A.chooseStep(row)))}>
+          <RowCardIcon label="办理" disabled={!live} onTap={() => dispatch(A.chooseStep(row))}>
             <DoneIcon />
-          </button>
+          </RowCardIcon>
         )}
-      </div>
-    </div>
+      </RowCardFoot>
+    </RowCard>
   );
 }
 

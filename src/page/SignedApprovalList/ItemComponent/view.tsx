@@ -1,4 +1,3 @@
-import React from 'react';
 import type { Dispatch } from '../../../framework/page';
 import { hidePhoneNumber } from '../../../utils/display_text';
 import { DoneIcon, MessageIcon, PhoneIcon } from '../../../base/icons';
@@ -7,7 +6,7 @@ import { statusOf, textField, type SignedRecord } from '../../../model/signed_re
 import type { Authority } from '../../../model/authority_list_entity';
 import { Photo } from '../../ArchiveList/photo';
 import { rowActionOf, type ApprovalModule } from '../modules';
-import '../../../base/row_card.css';
+import { RowCard, RowCardDivider, RowCardFoot, RowCardHead, RowCardIcon, RowCardLines } from '../../../base/row_card';
 import { SignedListItemActions as I } from './action';
 
 export interface SignedListItemState {
@@ -23,73 +22,51 @@ export function SignedListItemComponent({ state, dispatch }: { state: SignedList
   const { module: m, item } = state;
   const status = statusOf(item);
   const act = rowActionOf(m, status, state.authorities);
-  const icon = (label: string, content: React.ReactNode, run: () => void, disabled = false) => (
-    <button
-      type="button"
-      className="row-card-icon"
-      aria-label={label}
-      disabled={disabled}
-      onClick={(e) => {
-        e.stopPropagation();
-        run();
-      }}
-    >
-      {content}
-    </button>
-  );
-  const head = (
-    <div className="row-card-head">
-      <span className="row-card-phone" data-testid="signed-phone">
-        {hidePhoneNumber(textField(item, m.phoneKey))}
-      </span>
-      <span className="row-card-status" data-testid="signed-status">
-        {Static.getStaticType(status)}
-      </span>
-    </div>
-  );
+  const head = <RowCardHead phone={hidePhoneNumber(textField(item, m.phoneKey))} phoneTestId="signed-phone" status={Static.getStaticType(status)} statusTestId="signed-status" />;
   const lines = (
-    <div className="row-card-lines" data-testid="signed-lines">
-      <span className="row-card-name">{textField(item, m.nameKey)}</span>
+    <RowCardLines name={textField(item, m.nameKey)} testId="signed-lines">
       {m.lines(item).map((l, i) => (
         <span key={i}>{l}</span>
       ))}
-    </div>
+    </RowCardLines>
   );
   const photo = <Photo url={textField(item, 'zp') || null} size={60} />;
   return (
-    <div className="row-card tappable" data-testid="signed-item" onClick={() => dispatch(I.openDetail(item))}>
+    <RowCard testId="signed-item" onTap={() => dispatch(I.openDetail(item))}>
       {m.layout === 'beside' ? (
         <div className="signed-item-beside">
           {photo}
           <div className="signed-item-column">
             {head}
-            <div className="row-card-divider" />
+            <RowCardDivider />
             <div className="row-card-person">{lines}</div>
           </div>
         </div>
       ) : (
         <>
           {head}
-          <div className="row-card-divider" />
+          <RowCardDivider />
           <div className="row-card-person">
             {photo}
             {lines}
           </div>
         </>
       )}
-      <div className="row-card-divider thin" />
-      <div className="row-card-bar">
-        <span className="row-card-time" data-testid="signed-created">
-          {textField(item, 'createTime') + m.createdVerb}
-        </span>
-        {icon('拨打电话', <PhoneIcon size={24} color="#2196f3" />, () => dispatch(I.dial(item)))}
-        {icon('发送短信', <MessageIcon size={24} color="#2196f3" />, () => dispatch(I.sendMessage(item)))}
+      <RowCardFoot time={textField(item, 'createTime') + m.createdVerb} timeTestId="signed-created" thin>
+        <RowCardIcon label="拨打电话" onTap={() => dispatch(I.dial(item))}>
+          <PhoneIcon size={24} color="#2196f3" />
+        </RowCardIcon>
+        <RowCardIcon label="发送短信" onTap={() => dispatch(I.sendMessage(item))}>
+          <MessageIcon size={24} color="#2196f3" />
+        </RowCardIcon>
         {act ? (
-          icon(act.label, <DoneIcon size={24} color="#2196f3" />, () => dispatch(act.confirm ? I.showConfirm(item, act) : I.showReview(item, act)), state.live === false)
+          <RowCardIcon label={act.label} disabled={state.live === false} onTap={() => dispatch(act.confirm ? I.showConfirm(item, act) : I.showReview(item, act))}>
+            <DoneIcon size={24} color="#2196f3" />
+          </RowCardIcon>
         ) : (
           <span className="signed-item-icon-space" />
         )}
-      </div>
-    </div>
+      </RowCardFoot>
+    </RowCard>
   );
 }
