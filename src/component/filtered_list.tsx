@@ -9,6 +9,7 @@ import type { Long } from '../model/json';
 import { HeadChooseMenuPage } from './head_choose_menu/head_choose_menu';
 import { SearchPage, type SearchPageProps, type SearchResult } from './search/search';
 import { openEndDrawer } from './search/end_drawer';
+import '../base/app_bar_icon.css';
 
 /** The actions a list screen's filters send: a department, a type option, a search. */
 export interface FilterActionCreators {

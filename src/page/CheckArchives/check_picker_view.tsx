@@ -12,6 +12,7 @@ import { SearchShrinkPage, type SearchShrinkResult } from '../../component/searc
 import { openEndDrawer } from '../../component/search/end_drawer';
 import { BottomChooseMenuPage } from '../../component/choose_menu/bottom_choose_menu';
 import './check_picker.css';
+import '../../base/app_bar_icon.css';
 
 export interface CheckPickerViewProps<T> {
   title: string;

@@ -59,7 +59,7 @@ export function PositionListView({ state, dispatch, ctx }: ViewProps<PositionLis
       titles={['部门', '']}
       // The panel opens empty every time; it is never given the screen's filters.
       search={{ hideMonth: true, isLimitTime: true, limitDays: 30 }}
-      actions={(openSearch) => [<SearchAction key="search" className="position-search" onTap={openSearch} />]}
+      actions={(openSearch) => [<SearchAction key="search" className="app-bar-icon small" onTap={openSearch} />]}
       list={{ state: state.listState, renderItem: (row) => <PositionListItem kind={kind} row={row} dispatch={dispatch} />, itemKey: (row) => `${kind.sameKey(row)}` }}
     />
   );

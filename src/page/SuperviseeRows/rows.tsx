@@ -10,6 +10,7 @@ import { CachedImage } from '../../service/photo_cache';
 import type { Navigator } from '../../framework/navigator';
 import { RowCard, RowCardDivider, RowCardFoot, RowCardHead, RowCardIcon, RowCardPerson } from '../../base/row_card';
 import './rows.css';
+import '../../base/app_bar_icon.css';
 
 // The parts the supervisee record lists share: the row card, the call, the review
 // dialog and the detail block with its masking eye.
@@ -26,7 +27,7 @@ export function openMessageSend(nav: Navigator, phone: unknown, name: unknown): 
 
 export function SearchButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="srow-icon-button" aria-label="搜索" onClick={onTap}>
+    <button type="button" className="app-bar-icon" aria-label="搜索" onClick={onTap}>
       <SearchIcon />
     </button>
   );

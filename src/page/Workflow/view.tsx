@@ -68,9 +68,9 @@ export function WorkflowListView({ state, dispatch, ctx }: ViewProps<WorkflowLis
   const { kind } = state;
   const has = (r: number) => hasRight(state, r);
   const actions = (openSearch: () => void) => [
-    <SearchAction key="search" className="wf-bar-icon" onTap={openSearch} />,
+    <SearchAction key="search" onTap={openSearch} />,
     kind.addRoute !== null && has(RIGHT_ADD) ? (
-      <AddAction key="add" className="wf-bar-icon" onTap={() => dispatch(A.add())} />
+      <AddAction key="add" onTap={() => dispatch(A.add())} />
     ) : kind.addRoute !== null ? (
       // A screen that adds keeps the add button's place while the right is missing.
       <span key="add" className="wf-bar-space" />
