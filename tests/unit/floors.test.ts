@@ -1,28 +1,17 @@
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { floorClimbs } from './support/import_graph';
+import { moduleFixtures } from './support/module_fixtures';
 
 // The folders of src/ as floors, bottom first: a file imports its own floor and the ones
 // below, never one above (README, "Layout"). Types count: a type that climbs ties the lower
 // floor to the upper one as surely as a call does.
-export const FLOORS = [['model'], ['common'], ['utils'], ['bridge'], ['service'], ['framework', 'base'], ['component'], ['page', 'dev'], ['app'], ['.']];
+const FLOORS = [['model'], ['common'], ['utils'], ['bridge'], ['service'], ['framework', 'base'], ['component'], ['page', 'dev'], ['app'], ['.']];
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
-const fixtures = fs.mkdtempSync(path.join(os.tmpdir(), 'floors-'));
-afterAll(() => fs.rmSync(fixtures, { recursive: true, force: true }));
-
-function fixture(name: string, files: Record<string, string>): string {
-  const dir = path.join(fixtures, name);
-  for (const [file, text] of Object.entries(files)) {
-    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
-    fs.writeFileSync(path.join(dir, file), text);
-  }
-  return dir;
-}
+const fixture = moduleFixtures('floors-');
 
 const FIXTURE_FLOORS = [['low'], ['mid', 'side'], ['top'], ['.']];
 
@@ -38,7 +27,7 @@ describe('floors', () => {
     ['two folders of one floor importing each other', { 'mid/a.ts': "import { b } from '../side/b';", 'side/b.ts': "import type { A } from '../mid/a';" }, []],
     ['a folder placed on no floor', { 'new/a.ts': "import { c } from '../low/c';", 'low/c.ts': 'export const c = 1;' }, ['new/ is on no floor']],
   ])('%s', (name, files, climbs) => {
-    expect(floorClimbs(fixture(name.replace(/\W+/g, '_'), files), FIXTURE_FLOORS)).toEqual(climbs);
+    expect(floorClimbs(fixture(name, files), FIXTURE_FLOORS)).toEqual(climbs);
   });
 
   test('no import in src/ climbs a floor', { timeout: 60000 }, () => {

@@ -1,9 +1,8 @@
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { importEdges, importLoops, sourceFiles } from './support/import_graph';
+import { moduleFixtures } from './support/module_fixtures';
 
 // The layers import downwards only (floors.test.ts holds the floors), and within a floor
 // no module needs itself back: a page that imports the table which loads it, or a stand-in
@@ -17,18 +16,7 @@ function loopsIn(dirs: string[]): string[] {
   return importLoops(files, importEdges(files)).map((loop) => loop.map((f) => path.relative(ROOT, f)).join(' → '));
 }
 
-const fixtures = fs.mkdtempSync(path.join(os.tmpdir(), 'import-loops-'));
-afterAll(() => fs.rmSync(fixtures, { recursive: true, force: true }));
-
-/** A folder of modules, each given as its text. */
-function fixture(name: string, files: Record<string, string>): string {
-  const dir = path.join(fixtures, name);
-  for (const [file, text] of Object.entries(files)) {
-    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
-    fs.writeFileSync(path.join(dir, file), text);
-  }
-  return dir;
-}
+const fixture = moduleFixtures('import-loops-');
 
 describe('import loops', () => {
   test.each([
@@ -67,7 +55,7 @@ describe('import loops', () => {
     ],
     ['a test importing what it tests', { 'a.ts': "import { b } from './b';", 'b.ts': 'export const b = 1;', 'b.test.ts': "import { b } from './b';\nimport { a } from './a';" }, 0],
   ])('%s', (name, files, count) => {
-    expect(loopsIn([fixture(name.replace(/\W+/g, '_'), files)])).toHaveLength(count);
+    expect(loopsIn([fixture(name, files)])).toHaveLength(count);
   });
 
   // Reading some 900 files takes a while on a busy machine.
