@@ -217,7 +217,12 @@ export const routes: Routes = {
   },
   '/mobile/videoMeetingMob/doSubmit': move([0], 1, '会议已提交'),
   '/mobile/videoMeetingMob/doBegin': move([1], 2, '会议不能开始'),
-  '/mobile/videoMeetingMob/doCancel': move([1], 4, '会议不能取消'),
+  '/mobile/videoMeetingMob/doCancel': (req, state) => {
+    // Who may call a meeting off is the server's to say: its creator or its chair.
+    const m = find(req, state);
+    if (m && m.createPk !== ME && m.chairPk !== ME) return fail('只有会议创建人或主持人可以取消会议');
+    return move([1], 4, '会议不能取消')(req, state);
+  },
   '/mobile/videoMeetingMob/doFinished': move([2], 3, '会议不在进行中'),
   '/mobile/videoMeetingMob/doDelete': (req, state) => {
     const m = find(req, state);

@@ -121,6 +121,7 @@ const FUNCTIONS: Array<[number, string, string]> = [
   [10, '审核', 'review'],
   [11, '机构审核', 'orgReview'],
   [12, '审批', 'approve'],
+  [13, '退回', 'return'],
   [18, '撤销', 'revoke'],
   [24, '处置', 'dispose'],
   [30, '推送', 'push'],

@@ -1,6 +1,7 @@
 import React from 'react';
 import { useCloseRoute, type NavigatorController } from '../framework/navigator';
 import { ch, cw, sp } from './screen';
+import { WordWrapped } from './word_wrap';
 
 export interface ShowAlertDialogProps {
   title: string;
@@ -25,7 +26,7 @@ export function ShowAlertDialog({ title, checkboxText = '', content = '', showCh
         <img src="assets/images/dialog_icon.png" alt="" className="alert-card-icon" style={{ height: ch(160), objectFit: 'cover' }} />
         <div style={{ height: ch(44) }} />
         <div className="alert-card-title" style={{ fontSize: sp(42), padding: `0 ${cw(175)}` }}>
-          {title}
+          <WordWrapped text={title} />
         </div>
         <div style={{ height: ch(44) }} />
         {showCheckbox && (

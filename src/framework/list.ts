@@ -67,6 +67,16 @@ export interface ListHolder<T> {
 export interface ListPageResult<T> {
   list: T[];
   total?: number | null;
+  /**
+   * The rows the server sent for the page, where the screen left some out (repeats of rows
+   * already shown): a page of repeats is a page read, not the server's empty end page.
+   */
+  received?: number;
+}
+
+/** How many rows the server sent for a page, before any were left out as repeats. */
+function receivedOf(res: ListPageResult<unknown>): number {
+  return res.received ?? res.list.length;
 }
 
 /**
@@ -135,7 +145,7 @@ const L = {
   started: actionCreator(ListAction.started, (how: 'refresh' | 'more' | 'requested') => how),
   refreshed: actionCreator(ListAction.refreshed, (p: { list: unknown[]; total: number | null; noMore: boolean; asked: number }) => p),
   appended: actionCreator(ListAction.appended, (p: { list: unknown[]; total: number | null; page: number; noMore: boolean }) => p),
-  failed: actionCreator(ListAction.failed, (what: 'refresh' | 'noPage' | 'more') => what),
+  failed: actionCreator(ListAction.failed, (what: 'refresh' | 'more') => what),
   setList: actionCreator(ListAction.setList, (list: unknown[]) => list),
   ended: actionCreator(ListAction.ended, () => undefined),
   rowStep: actionCreator(ListAction.rowStep, (p: RowStepPayload) => p),
@@ -286,11 +296,8 @@ export function listReducer<S extends ListHolder<T>, T>(): ReducerCases<S> {
     ),
     // A failed load-more leaves the page number, so the next pull-up asks the same page again.
     // A failed refresh keeps the page number too (the next pull-up repeats no row), and its
-    // end frees the footer as any refresh does, so that pull-up is asked. A refresh answered
-    // without a page ends the same way, but as done: nothing went wrong that could be said.
-    on(L.failed, (s: S, what) =>
-      what === 'more' ? set(s, { loadingMore: false }) : set(s, { refreshing: false, loaded: true, noMore: false, outcome: what === 'refresh' ? 'failed' : 'ok' }),
-    ),
+    // end frees the footer as any refresh does, so that pull-up is asked.
+    on(L.failed, (s: S, what) => (what === 'more' ? set(s, { loadingMore: false }) : set(s, { refreshing: false, loaded: true, noMore: false, outcome: 'failed' }))),
     on(L.setList, (s: S, list) => set(s, { list: list as T[] })),
     on(L.ended, (s: S) => set(s, { noMore: true, loadingMore: false })),
     on(L.rowStep, (s: S, p) => {
@@ -386,10 +393,11 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
         ctx.dispatch(L.refreshed({ ...kept, noMore, asked }));
         return payload?.done?.(true);
       }
-      // An answer without a page ends the refresh as a failure would, without a word.
+      // An answer without a page is a failed refresh: the rows stay and the header says it
+      // failed, as for any other failure, though there is no text to show.
       if (answer === null) {
-        ctx.dispatch(L.failed('noPage'));
-        return payload?.done?.(true);
+        ctx.dispatch(L.failed('refresh'));
+        return payload?.done?.(false);
       }
       const res = keepAsked(answer, 1, ctx);
       config.onAnswer?.(res, 1, ctx);
@@ -432,16 +440,18 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
       const res = keepAsked(answer, page, ctx);
       config.onAnswer?.(res, page, ctx);
       const rows = ctx.state.listState.list.length + res.list.length;
-      if (config.end === 'empty' && res.list.length === 0) {
+      if (config.end === 'empty' && receivedOf(res) === 0) {
         // The end: the page number stays, the footer says nothing more comes.
         if (endToast) showLongToast(endToast);
         ctx.dispatch(L.appended({ list: [], total: res.total ?? null, page: ls.page, noMore: true }));
       } else {
         const noMore = typeof config.end === 'function' ? config.end(res, page, rows) : false;
         if (noMore && endToast) showLongToast(endToast);
-        // A page without rows is not counted: the pull-up after it (say, after a failed
-        // refresh freed the footer) asks the same page again, not one beyond it.
-        ctx.dispatch(L.appended({ list: res.list, total: res.total ?? null, page: res.list.length ? page : ls.page, noMore }));
+        // A page the server sent empty is not counted: the pull-up after it (say, after a
+        // failed refresh freed the footer) asks the same page again, not one beyond it. A
+        // page made only of repeats adds no row but is counted, or every later pull-up
+        // would ask for it again and the rows after it stay out of reach.
+        ctx.dispatch(L.appended({ list: res.list, total: res.total ?? null, page: receivedOf(res) ? page : ls.page, noMore }));
       }
       payload?.done?.(true);
     } catch (e) {

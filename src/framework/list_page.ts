@@ -1,8 +1,9 @@
 import type { ListPageResult } from './list';
 
 // How a list reads the page of an answer. An answer without a page, and a further page
-// without its "list", are no news: the list keeps its rows and its page number and says
-// nothing. A first page without "list" is a page without rows (the empty slot shows).
+// without its "list", are no news: the list keeps its rows and its page number, shows no
+// toast, and a refresh so answered ends as failed. A first page without "list" is a page
+// without rows (the empty slot shows).
 
 export interface AnswerPage<T> {
   list?: Array<T | null | undefined> | null;

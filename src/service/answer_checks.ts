@@ -23,9 +23,11 @@ export function checkAnswer(answer: Answer): Answer | Promise<Answer> {
   let body: unknown;
   try {
     body = JSON.parse(answer.data);
-  } catch (e) {
-    // The server answered, but with nothing readable: a server fault, not the network's.
-    throw new RequestFailure('unknown', `answer body is not JSON (${e instanceof Error ? e.name : typeof e})`, answer.request);
+  } catch {
+    // Raised on the way like a failed connection, and told as one: a gateway's or portal's
+    // page in place of the server's answer is what this mostly is. The parser's own message
+    // quotes the body, which the log never holds.
+    throw new RequestFailure('other', new RaisedError(new SyntaxError('answer body is not JSON')), answer.request);
   }
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     // JSON, but no envelope: nothing a service can read; the user sees "系统错误.".

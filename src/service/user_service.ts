@@ -58,10 +58,16 @@ export async function login(orgcode: string, userid: string, pwd: string, tenant
   return loginResultFromJson(body);
 }
 
-/** The rights of the session the shared client's cookies hold. */
+/**
+ * The rights of the session the shared client's cookies hold. An answer without them fails
+ * as an unreadable one: taken as rights it would leave the officer a shell without a tab
+ * or an application and without a word.
+ */
 export async function getAuthority(): Promise<AuthorityListEntity> {
   const body = await call((c) => c.post(USER_PATHS.getAuthority));
-  return authorityListEntityFromJson(body);
+  const rights = authorityListEntityFromJson(body);
+  if (rights.data === null || rights.data === undefined) throw new NoDataError(USER_PATHS.getAuthority);
+  return rights;
 }
 
 /** Device registration; absent values are left out of the form. */

@@ -204,9 +204,9 @@ describe('activity detail and bases', () => {
     await app.open('ActivityDetailPage', { activity_id: 901 });
     await held.arrived;
     await eventually(async () => (await ui.mapCalls()).some(([, m]) => m === 'setMapViewResume'), 'the map');
-    // Before the detail: the blocks show their empty forms.
-    await expect(ui.header).toContainText('未知');
-    await expect(ui.message.locator('.activity-message-row', { hasText: '参与人数:' }).locator('.value')).toHaveText('0人');
+    // Before the detail: the blocks show their empty forms, with no value of their own making.
+    await expect(ui.header.locator('.activity-header-status')).toHaveText('');
+    await expect(ui.message.locator('.activity-message-row', { hasText: '参与人数:' }).locator('.value')).toHaveText('');
     held.release();
     await expect(ui.header).toContainText('进行中');
     await eventually(async () => (await ui.mapCalls()).filter(([, m]) => m === 'addMarkers').length === 1, 'the marker');
@@ -246,7 +246,7 @@ describe('activity detail and bases', () => {
     await opening.arrived;
     // The empty forms of the blocks are told apart from data.
     await expect(ui.refreshing).toBeVisible();
-    await expect(ui.header).toContainText('未知');
+    await expect(ui.header.locator('.activity-header-status')).toHaveText('');
     await app.shot('activity-detail-loading');
     opening.release();
     await expect(ui.header).toContainText('进行中');
@@ -370,11 +370,21 @@ describe('activity editor', () => {
     await expect(ui.toast('请输入活动内容')).toBeVisible();
     await ui.editorInput('内容描述').fill('清理小区公共区域');
     await ui.editorInput('活动名称').fill('周末清洁');
+    // An emptied number is refilled on the tap, which ends there: the officer sees the
+    // default before it goes out, one field per tap.
     await ui.editorInput('签到提前时间').fill('');
+    await ui.editorInput('签到/退范围').fill('');
+    await ui.save.click();
+    await eventually(async () => (await ui.editorInput('签到提前时间').inputValue()) === '30', 'advance refilled');
+    await settle(app.page);
+    expect(await ui.editorInput('签到/退范围').inputValue()).toBe('');
+    await ui.save.click();
+    await eventually(async () => (await ui.editorInput('签到/退范围').inputValue()) === '1000', 'radius refilled');
+    await settle(app.page);
+    expect(app.server.requestsTo(ACTIVITY_PATHS.add)).toHaveLength(0);
     await ui.editorInput('签到/退范围').fill('499');
     await ui.save.click();
     await expect(ui.toast('签到/签退范围是500-8000米')).toBeVisible();
-    expect(await ui.editorInput('签到提前时间').inputValue()).toBe('30');
 
     // By person: the chosen supervisees go out, no organisation.
     await ui.editorInput('签到/退范围').fill('800');

@@ -252,6 +252,27 @@ describe('supervisee register, answers without a page', () => {
   });
 });
 
+describe('supervisee register, a row without its key', () => {
+  const nullRow = Object.fromEntries(
+    ['pkId', 'xm', 'deptName', 'deptPk', 'mobilePhone', 'zp', 'csrq', 'sqjzksrq', 'sqjzjsrq', 'vstatusName', 'zjhm', 'jgjb', 'sqjzrybh', 'allowPosition'].map((k) => [k, null]),
+  );
+  test.each([
+    ['browse mode', 0, 'opens no profile'],
+    ['picker', 1, 'hands back nothing'],
+  ])('%s: a row whose fields are all null says "系统错误." and %s', async (_n, type, _what) => {
+    app.server.script(PATH, () => ({ code: 0, message: '', data: { total: 1, list: [nullRow] } }));
+    await app.open('ArchiveListPage', { type, name: '矫正档案' });
+    await expect(ui.rows).toHaveCount(1);
+    const routes = () => app.page.evaluate(() => window.__e2e.routeNames() as string[]);
+    const before = await routes();
+    await ui.row(0).click();
+    await expect(app.page.locator('.adm-toast-main', { hasText: '系统错误.' })).toBeVisible();
+    expect(await routes()).toEqual(before);
+    expect(await app.results()).toEqual([]);
+    expect(app.server.requestsTo(ARCHIVE_PATHS.queryInfo)).toHaveLength(0);
+  });
+});
+
 describe('supervisee picker', () => {
   test('a tapped row closes the picker with its record; no video button even on Android', async () => {
     await app.page.goto(`${app.server.url}?platform=android`);

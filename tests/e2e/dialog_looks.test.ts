@@ -20,8 +20,28 @@ const lineWidths = (selector: string) =>
     return [...tops.values()];
   }, selector);
 
+/** The text of each line a text is drawn on, top to bottom. */
+const lineTexts = (selector: string) =>
+  app.page.evaluate((sel) => {
+    const els = document.querySelectorAll(sel);
+    const el = els[els.length - 1];
+    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const lines = new Map<number, string>();
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      const text = n.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        const range = document.createRange();
+        range.setStart(n, i);
+        range.setEnd(n, i + 1);
+        const top = Math.round(range.getClientRects()[0]?.top ?? -1);
+        lines.set(top, (lines.get(top) ?? '') + text[i]);
+      }
+    }
+    return [...lines.entries()].sort((a, b) => a[0] - b[0]).map(([, t]) => t);
+  }, selector);
+
 describe('dialogs at 360 x 740', () => {
-  test('the meeting delete question breaks its title into even lines, never one character alone', async () => {
+  test('the meeting delete question breaks its title into even lines, between words, never one character alone', async () => {
     const m = meetingScreens(app);
     await app.open('page/meeting_tab');
     await m.row('社区矫正专题培训').click();
@@ -30,6 +50,11 @@ describe('dialogs at 360 x 740', () => {
     const lines = await lineWidths('.alert-card-title');
     expect(Math.min(...lines) / Math.max(...lines)).toBeGreaterThan(0.6);
     await app.shot('dialog-meeting-delete');
+    // "删除" stays whole on one line: the break falls at the end of a word.
+    const texts = await lineTexts('.alert-card-title');
+    expect(texts.length).toBe(2);
+    expect(texts.join('')).toBe('请确认是否删除这条记录？');
+    expect(['请确认是否', '请确认是否删除']).toContain(texts[0]);
   });
 
   test('the residence action menu: its tiles, as every row menu draws them', async () => {

@@ -94,6 +94,9 @@ describe('release confirmation', () => {
     await expect(rows).toHaveCount(10);
     expect(queries(EXPIRATION)[0]).toMatch(/^deptPk&start=1&limit=10&xm&mobilePhone&createTimeFrom&createTimeTo(&|$)/);
     const data = app.server.state.early_warning.releases;
+    // The term keeps "至" where its last day is missing (the third release has none).
+    await expect(rows.nth(0).getByTestId('row-bottom')).toHaveText('2024-01-01至2026-12-01');
+    await expect(rows.nth(2).getByTestId('row-bottom')).toHaveText('2024-03-01至');
     await expect(rows.nth(0).getByLabel('确认解矫')).toBeVisible();
     // Row 1 is at 18.
     await expect(rows.nth(1).getByLabel('确认解矫')).toHaveCount(0);

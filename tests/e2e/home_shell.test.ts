@@ -104,6 +104,18 @@ describe('home shell', () => {
     expect(await homeShell(app.page).labels()).toEqual(['应用', '设置']);
   });
 
+  test.each([
+    ['without "data"', { code: 0, message: '' }],
+    ['with "data": null', { code: 0, message: '', data: null }],
+  ])('a rights answer %s fails as a failed call does: "系统错误." and two tabs', async (_n, answer) => {
+    await app.load();
+    await app.signIn();
+    app.server.script(USER_PATHS.getAuthority, () => answer);
+    await openHome();
+    await expect(app.page.getByText('系统错误.', { exact: true })).toBeVisible();
+    expect(await homeShell(app.page).labels()).toEqual(['应用', '设置']);
+  });
+
   test('a notification opened before sign-in opens at 1 s; a raw password leads to the password change at 1.5 s', async () => {
     await app.load();
     // The hooks are ready before the start-up sequence has listened for opened notifications.

@@ -102,6 +102,21 @@ describe('dashboard', () => {
     expect(app.server.requestsTo(HOME_COUNT_PATHS.remindInfo)).toHaveLength(2);
   });
 
+  test.each([
+    { path: HOME_COUNT_PATHS.commonInfo, answer: { code: 0, message: 'ok' }, shown: '在矫人数', other: '报到提醒' },
+    { path: HOME_COUNT_PATHS.remindInfo, answer: { code: 0, message: 'ok', data: null }, shown: '报到提醒', other: '脱失告警' },
+    { path: HOME_COUNT_PATHS.warningInfo, answer: { code: 0, message: 'ok' }, shown: '脱失告警', other: '今日未完成' },
+    { path: HOME_COUNT_PATHS.signInfo, answer: { code: 0, message: 'ok', data: null }, shown: '今日未完成', other: '在矫人数' },
+  ])('$path answered without counts: that group failed, "系统错误." and "--", the others count', async (c) => {
+    app.server.script(c.path, () => c.answer);
+    const d = await openDashboard(ALL);
+    await expect(app.page.locator('.adm-toast-main', { hasText: '系统错误.' })).toBeVisible();
+    const [shown, other] = [c.shown, c.other].map((label) => (label === '在矫人数' ? d.counter(label) : d.tile(label)));
+    await expect(shown.getByTestId('count')).toHaveText('--');
+    await expect(shown.getByTestId('home-loading')).toHaveCount(0);
+    await expect(other.getByTestId('count')).toHaveText(/^\d+$/);
+  });
+
   test('until the population counts come, "在矫人数" and the banner counters show only the loading look', async () => {
     const held = holdAnswer(app.server, HOME_COUNT_PATHS.commonInfo, { reply: () => ({ code: 0, message: 'ok', data: { zjrs: 27, byrj: 25, byjj: 12 } }) });
     const d = await openDashboard(ALL);

@@ -54,12 +54,17 @@ describe('to-do tab', () => {
     expect(app.server.requestsTo(HOME_PATHS.waitProcess)).toHaveLength(1);
   });
 
-  test('an empty answer toasts "暂无数据." and shows no rows', async () => {
+  test('an empty answer toasts "暂无数据." and shows no rows but the empty view, which stays once the toast has gone', async () => {
     app.server.state.home.backlog = [];
     await app.signIn();
     await app.open('AlertTabPage');
     await expect(toast('暂无数据.')).toBeVisible();
     await expect(todo(app.page).rows).toHaveCount(0);
+    const empty = todo(app.page).root.getByTestId('empty-data');
+    await expect(empty).toBeVisible();
+    await expect(empty).toContainText('暂无数据');
+    await expect(toast('暂无数据.')).toHaveCount(0);
+    await expect(empty).toBeVisible();
   });
 });
 

@@ -58,6 +58,14 @@ describe('leave list', () => {
     await ui.typeTitle.click();
     await expect(ui.typeRow('执行中')).toHaveAttribute('class', /chosen/);
     await expect(ui.typeRow('全部')).toHaveAttribute('class', /^(?!.*chosen)/);
+    // The marked option lies below the panel's fold: the panel opens scrolled to it.
+    const panel = app.page.locator('.type-panel').last();
+    await eventually(async () => {
+      const [p, r] = [(await panel.boundingBox())!, (await ui.typeRow('执行中').boundingBox())!];
+      return r.y >= p.y - 0.5 && r.y + r.height <= p.y + p.height + 0.5;
+    }, '执行中 in view');
+    expect(await panel.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
+    await app.shot('leave-type-panel-marked');
   });
 
   test('a load-more that brings no row ends the list with its toast', async () => {
@@ -446,7 +454,7 @@ describe('leave request form', () => {
     await expect(firstYear()).toHaveText(`${thisYear}年`);
   });
 
-  test('dates: the same day counts 1 day, and 取消 empties a date but keeps the count', async () => {
+  test('dates: the same day counts 1 day, and 取消 keeps the date and the count', async () => {
     await signInWith([2]);
     await app.open('page/leave_add');
     await ui.formRow('结束日期').click();
@@ -456,10 +464,13 @@ describe('leave request form', () => {
     await ui.formRow('开始日期').click();
     await ui.wheelButton('完成').click();
     expect(await ui.formField('外出天数').inputValue()).toBe('1');
-    // "取消" empties the end date and keeps the count.
+    // "取消" changes nothing: the end date and the count stay.
+    const end = await ui.formRow('结束日期').innerText();
+    expect(end).toMatch(/\d{4}-\d\d-\d\d/);
     await ui.formRow('结束日期').click();
     await ui.wheelButton('取消').click();
-    await expect(ui.formRow('结束日期')).toContainText('结束日期');
+    await expect(ui.wheel).toBeHidden();
+    expect(await ui.formRow('结束日期').innerText()).toBe(end);
     expect(await ui.formField('外出天数').inputValue()).toBe('1');
   });
 });

@@ -14,7 +14,7 @@ import { POLICE_REVIEW_LIST_PATHS } from '../../src/service/police_officers_serv
 import { PROGRAM_PATHS } from '../../src/service/program_service';
 
 // An answer that carries no page (no "data"), or a further page without its "list", is no
-// news: the rows and the page number stay and nothing is said.
+// news: the rows and the page number stay and no toast is shown.
 
 const app = useApp({ freshEach: true, signIn: true });
 const anyToast = () => toastOf(app.page);

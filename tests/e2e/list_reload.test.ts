@@ -10,11 +10,13 @@ import { alarmScreens } from './pages/alarm';
 import { todo } from './pages/todo';
 import { rightsOf, workflowScreens } from './pages/praise';
 import { leaveScreens } from './pages/leave';
+import { programScreens } from './pages/program';
 import { PRAISE_PATHS } from '../../src/service/praise_service';
 import { ALARM_PATHS } from '../../src/service/alarm_service';
 import { DISTRICT_PATHS } from '../../src/service/district_service';
 import { HOME_PATHS } from '../../src/service/home_service';
 import { LEAVE_PATHS } from '../../src/service/leave_service';
+import { PROGRAM_PATHS } from '../../src/service/program_service';
 
 // The one list mechanism where a reload is its own answer: a row freed by the reload its
 // step began, rows without a key of their own, a list without rows pulled again, the
@@ -159,6 +161,27 @@ describe('the outcome of a refresh the screen started', () => {
     await expect(app.page.getByTestId('refresh-outcome')).toHaveCount(0);
     expect(await outcomes(app.page)).toEqual(['刷新完成', '刷新失败，请先检查网络是否正常']);
     await expect(ui.rows).toHaveCount(10);
+  });
+
+  test.each([
+    { name: 'commendations', route: 'page/praise_list', path: PRAISE, key: 'praise_list', rows: () => workflowScreens(app).rows, menu: 'MENU_MONTHBIAOYANG' },
+    { name: 'programmes', route: 'page/program_tab', path: PROGRAM_PATHS.list, key: 'program_list', rows: () => programScreens(app).rows, menu: null },
+  ])('$name: a refresh answered without "data" keeps the rows and says "刷新失败，请先检查网络是否正常"', async (c) => {
+    if (c.menu) await app.signIn({ authority: rightsOf(c.menu, []) });
+    await app.open(c.route);
+    await expect(c.rows()).toHaveCount(10);
+    const first = await c.rows().first().textContent();
+    // The opening's own outcome has gone before the strip is watched.
+    await expect(app.page.getByTestId('refresh-outcome')).toHaveCount(0);
+    await recordOutcomes(app.page);
+    app.server.script(c.path, () => ({ code: 0, message: '' }));
+    await app.page.evaluate((k) => window.__e2e.broadcast('list/requestRefresh', k), c.key);
+    await eventually(async () => (await outcomes(app.page)).length > 0, 'the outcome shown');
+    expect(await outcomes(app.page)).toEqual(['刷新失败，请先检查网络是否正常']);
+    expect(app.server.requestsTo(c.path)).toHaveLength(2);
+    await expect(c.rows()).toHaveCount(10);
+    expect(await c.rows().first().textContent()).toBe(first);
+    await expect(app.page.locator('.adm-toast-main')).toHaveCount(0);
   });
 });
 

@@ -4,6 +4,7 @@ import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { ok } from '../../devserver/server';
 import { leaveScreens, rightsFor } from './pages/leave';
+import { dashboard, rightsWith } from './pages/dashboard';
 import { residenceScreens } from './pages/residence';
 import { meetingScreens } from './pages/meeting';
 import { activityScreens } from './pages/activity';
@@ -21,6 +22,10 @@ type Box = { x: number; y: number; width: number; height: number };
 const boxOf = async (l: Locator): Promise<Box> => (await l.boundingBox())!;
 const inside = (a: Box, b: Box) => a.x >= b.x - 0.5 && a.y >= b.y - 0.5 && a.x + a.width <= b.x + b.width + 0.5 && a.y + a.height <= b.y + b.height + 0.5;
 const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The hint colour of every text field of a dialog, top to bottom. */
+const hintGreys = (dialog: Locator) =>
+  dialog.locator('textarea:not(.adm-text-area-element-hidden), input:not([type="checkbox"])').evaluateAll((es) => es.map((e) => getComputedStyle(e, '::placeholder').color));
 
 /** The accessible names (labels and titles) on screen that are not Chinese. */
 const latinNames = () =>
@@ -85,6 +90,48 @@ describe('menus and toasts', () => {
     const b = await boxOf(toast);
     const hit = await toast.evaluate((t, [x, y]) => t.contains(document.elementFromPoint(x, y)), [b.x + b.width / 2, b.y + b.height / 2]);
     expect(hit).toBe(true);
+  });
+  test('a toast raised just before a dialog opens stays above it, readable and hit first', async () => {
+    const ui = residenceScreens(app);
+    const kit = leaveScreens(app);
+    const rows = app.server.state.residence.rows as Array<Record<string, any>>;
+    app.server.state.residence.rows = [rows.find((r) => r.vstatus === 2)!, rows.find((r) => r.vstatus === 7)!];
+    await app.signIn({ authority: rightsFor('MENU_CHANGERESIDENCE', [9, 43, 110]) });
+    await app.open('page/residence_list');
+    await ui.tick(0).click();
+    await kit.remindTile(1).click();
+    await app.page.getByTestId('question-dialog').getByRole('button', { name: '是' }).click();
+    const toast = kit.toast('提交成功');
+    await expect(toast).toBeVisible();
+    // The next row's 推送 opens while the toast is up.
+    await ui.tick(1).click();
+    await kit.remindTile(2).click();
+    await expect(ui.push).toBeVisible();
+    await expect(toast).toBeVisible();
+    await app.shot('look-toast-over-dialog');
+    const b = await boxOf(toast);
+    const hit = await toast.evaluate((t, [x, y]) => t.contains(document.elementFromPoint(x, y)), [b.x + b.width / 2, b.y + b.height / 2]);
+    expect(hit).toBe(true);
+  });
+});
+
+describe('filter panels', () => {
+  test("the leave list opened from the dashboard's 外出提醒 shows its marked type in the panel", async () => {
+    const authority = rightsWith(['SLICE_NOTIFICATION', 'MENU_CNT_GOOUT']);
+    await app.signIn({ authority });
+    await app.open('HomeTabViewPage', { authority });
+    await dashboard(app.page).tile('外出提醒').click();
+    const ui = leaveScreens(app);
+    await expect(ui.rows.first()).toBeVisible();
+    await ui.typeTitle.click();
+    const marked = app.page.locator('.type-row.chosen');
+    await expect(marked).toHaveText('执行中');
+    const panel = app.page.locator('.type-panel').last();
+    await eventually(async () => {
+      const [p, r] = [await boxOf(panel), await boxOf(marked)];
+      return r.y >= p.y - 0.5 && r.y + r.height <= p.y + p.height + 0.5;
+    }, 'the marked type inside the panel');
+    await app.shot('look-leave-type-from-dashboard');
   });
 });
 
@@ -382,6 +429,41 @@ describe('maps, rows and the apps tab', () => {
     expect(await app.page.locator('.map-plain-tile').count()).toBeGreaterThan(0);
   });
 
+  test('the person map keeps the pin on top where the zone names are written over it', async () => {
+    await app.signIn();
+    // The person stands in the middle of two zones, where both their names are written.
+    await app.open('BaiduUriMapView', { title: '李芳', content: '', latitude: 39.92, longitude: 116.4, time: '', dPK: 401, dGooutPk: 402, coordType: 'BD09LL' });
+    const labels = app.page.locator('.map-zone-label');
+    await expect(labels).toHaveCount(2);
+    const pin = app.page.locator('img.leaflet-marker-icon').last();
+    await expect(pin).toBeVisible();
+    await app.shot('look-person-map-pin');
+    const p = await boxOf(pin);
+    const covered = [];
+    for (const l of await labels.all()) {
+      const b = await boxOf(l);
+      if (!overlap(p, b)) continue;
+      const x = (Math.max(p.x, b.x) + Math.min(p.x + p.width, b.x + b.width)) / 2;
+      const y = (Math.max(p.y, b.y) + Math.min(p.y + p.height, b.y + b.height)) / 2;
+      // What is drawn on top there: the names take no taps, so they are made hittable for the look.
+      covered.push(
+        await pin.evaluate(
+          (e, [px, py]) => {
+            const names = [...document.querySelectorAll<HTMLElement>('.map-zone-label')];
+            const chain = names.flatMap((n) => [n, n.parentElement!]);
+            for (const n of chain) n.style.pointerEvents = 'auto';
+            const top = document.elementFromPoint(px, py);
+            for (const n of chain) n.style.pointerEvents = '';
+            return e === top;
+          },
+          [x, y],
+        ),
+      );
+    }
+    // Both names overlap the pin, and where they do the pin is what shows.
+    expect(covered).toEqual([true, true]);
+  });
+
   test('an Android archive row shows the whole correction term beside its three buttons', async () => {
     await app.load({ platform: 'android' });
     await app.signIn();
@@ -401,7 +483,7 @@ describe('maps, rows and the apps tab', () => {
     expect(terms[0].text).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d 至 \d{4}-\d\d-\d\d[\d: ]* $/);
   });
 
-  test('rows: no blank band without a number, icons in one column, no dangling 至, one avatar shape', async () => {
+  test('rows: no blank band without a number, icons in one column, the term keeps its 至, one avatar shape', async () => {
     (app.server.state.injunction.breaches as Array<Record<string, unknown>>)[0].sj = null;
     await app.signIn({ authority: rightsFor('MENU_EXPIRATIONRELIEVE', [30]) });
     await app.open('ViolationListPage');
@@ -435,8 +517,9 @@ describe('maps, rows and the apps tab', () => {
     );
     // The rows with and without the confirm button keep their call buttons in one column.
     expect(new Set(rowFacts.map((r) => r.call)).size).toBe(1);
-    expect(rowFacts.filter((r) => /至$|^至/.test(r.bottom ?? ''))).toEqual([]);
-    expect(rowFacts[2].bottom).toMatch(/^\d{4}-\d\d-\d\d$/);
+    // A term without its last day keeps "至": its first day is not taken for its end.
+    expect(rowFacts.filter((r) => !(r.bottom ?? '').includes('至'))).toEqual([]);
+    expect(rowFacts[2].bottom).toMatch(/^\d{4}-\d\d-\d\d至$/);
     radii.push(...rowFacts.map((r) => r.radius));
 
     await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
@@ -520,7 +603,7 @@ describe('maps, rows and the apps tab', () => {
     expect(await left('景山司法所')).toBe(await left('东华门司法所'));
   });
 
-  test('one logo on the sign-in and the about screens; one hint grey in the review dialog', async () => {
+  test('one logo on the sign-in and the about screens; one hint grey in every review dialog, kit field or plain', async () => {
     // The same picture, whatever file name each screen asks for.
     const bytes = (url: string) =>
       app.page.evaluate(async (u) => {
@@ -545,11 +628,18 @@ describe('maps, rows and the apps tab', () => {
     await top().getByRole('button', { name: '审核' }).first().click();
     const dialog = app.page.getByTestId('review-dialog');
     await expect(dialog).toBeVisible();
-    const greys = await dialog
-      .locator('textarea:not(.adm-text-area-element-hidden), input:not([type="checkbox"])')
-      .evaluateAll((es) => es.map((e) => getComputedStyle(e, '::placeholder').color));
-    expect(greys.length).toBeGreaterThan(1);
-    expect(new Set(greys).size).toBe(1);
+    expect(await hintGreys(dialog)).toEqual(['rgb(158, 158, 158)', 'rgb(158, 158, 158)']);
+    // The leave review: the kit's opinion field above a plain password field.
+    const rows = app.server.state.leave.rows as Array<Record<string, any>>;
+    app.server.state.leave.rows = [rows.find((r) => r.vstatus === 4)];
+    await app.load();
+    await app.signIn({ authority: rightsFor('MENU_GOOUT_EXAMINATION', [10]) });
+    await app.open('page/leave_list', { isHomeCount: false });
+    await leaveScreens(app).tick(0).click();
+    const leave = leaveScreens(app).review;
+    await expect(leave).toBeVisible();
+    await app.shot('look-leave-review-hints');
+    expect(await hintGreys(leave)).toEqual(['rgb(158, 158, 158)', 'rgb(158, 158, 158)']);
   });
 });
 

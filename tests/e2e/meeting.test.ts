@@ -328,11 +328,17 @@ describe('booking and the detail', () => {
     expect(fields(MEETING_PATHS.update).userPks).toBe('1001,2005');
   });
 
-  test('cancel only for creator or chair; a cancel with the box ticked sends 1 and closes the detail', async () => {
+  test('cancel for whoever sees a submitted meeting, the server saying who may; a cancel with the box ticked sends 1 and closes the detail', async () => {
     await openTab();
+    // Neither creator nor chair: offered, and the server's refusal is told with the detail left open.
     await ui.row('走访工作部署会').click();
     await expect(ui.detailStatus).toHaveText('未开始');
-    expect(await ui.detail.locator('.meeting-bottom').count()).toBe(0);
+    await ui.detailButton('取消会议').click();
+    await expect(ui.dialog).toContainText('请确认是否取消会议？');
+    await ui.dialogButton('确认').click();
+    await expect(ui.toast('只有会议创建人或主持人可以取消会议')).toBeVisible();
+    expect(fields(MEETING_PATHS.cancel)).toEqual({ pkId: '704', isSendSms: '0' });
+    await expect(ui.detailStatus).toHaveText('未开始');
     await app.back();
     await ui.row('城南所月度分析会').click();
     await ui.detailButton('取消会议').click();
@@ -341,7 +347,7 @@ describe('booking and the detail', () => {
     await ui.dialogButton('确认').click();
     await expect(ui.toast('取消成功')).toBeVisible();
     await expect(ui.detail).toBeHidden();
-    expect(fields(MEETING_PATHS.cancel)).toEqual({ pkId: '703', isSendSms: '1' });
+    expect(fields(MEETING_PATHS.cancel, 1)).toEqual({ pkId: '703', isSendSms: '1' });
     await expect(ui.row('城南所月度分析会').getByTestId('meeting-status')).toHaveText('已取消');
   });
 });

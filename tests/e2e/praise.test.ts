@@ -194,6 +194,14 @@ describe('commendation row steps', () => {
     expect(await ui().tiles.allTextContents()).toEqual(choices);
   });
 
+  test("the demo officer's own rights: a row awaiting review offers 审核 and 退回", async () => {
+    await openList(null);
+    await expect(ui().rows).toHaveCount(10);
+    await ui().check(2).click();
+    await expect(ui().tile(1)).toBeVisible();
+    expect(await ui().tiles.allTextContents()).toEqual(['审核', '退回']);
+  });
+
   test('a refused step shows the server text and leaves the row', async () => {
     await openList([3, 9]);
     await expect(ui().rows).toHaveCount(10);

@@ -296,6 +296,26 @@ describe('programme editor', () => {
     expect(await field.inputValue()).toBe('改写的方案');
   });
 
+  test('the 方案生成 question: a tap beside it leaves it up, the back key closes it alone and sends nothing', async () => {
+    await app.open('page/program_add', { id: 6109 });
+    const editor = app.page.locator('.program-add').last();
+    const field = editor.getByTestId('program-field').locator('textarea').first();
+    await eventually(async () => (await field.inputValue()) !== '', 'the text');
+    await field.fill('改写的方案');
+    await editor.getByRole('button', { name: '确认' }).click();
+    const dialog = app.page.getByTestId('program-confirm-dialog');
+    await expect(dialog).toBeVisible();
+    await app.page.mouse.click(10, 10);
+    await settle(app.page);
+    await expect(dialog).toBeVisible();
+    await app.back();
+    await expect(dialog).toBeHidden();
+    await expect(editor).toBeVisible();
+    expect(await field.inputValue()).toBe('改写的方案');
+    await settle(app.page);
+    expect(produced()).toHaveLength(0);
+  });
+
   test('a refused save keeps the editor and its text; no submission follows', async () => {
     await app.open('page/program_add', { id: 6109 });
     const editor = app.page.locator('.program-add').last();

@@ -2,6 +2,7 @@ import { beforeEach, describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { recordScreens } from './pages/registration';
+import { holdAnswer } from './support/hold';
 import { SIGN_PATHS } from '../../src/service/sign_service';
 
 const PATH = SIGN_PATHS.query;
@@ -35,6 +36,30 @@ describe('online sign-ins', () => {
     await ui.scrollToEnd();
     await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
     expect(queries().map((q) => q.match(/start=(\d+)/)![1])).toEqual(['1', '2', '3', '4']);
+  });
+
+  test('a load-more page made only of rows already shown adds nothing, and the next pull-up asks the page after it', async () => {
+    await app.open('page/sign_list');
+    await expect(ui.rows).toHaveCount(10);
+    const shown = await ui.rows.allTextContents();
+    // Ten records arrive at the top meanwhile: page 2 is now the page 1 already shown.
+    const signs = app.server.state.registration.signs as Row[];
+    signs.unshift(...signs.slice(0, 10).map((r, i) => ({ ...r, pkId: 9000 + i, xm: `新来者${i}` })));
+    const held = holdAnswer(app.server, PATH);
+    await ui.scrollToEnd();
+    await held.arrived;
+    await expect(ui.footer).toHaveAttribute('data-status', 'loading');
+    held.release();
+    await expect(ui.footer).toHaveAttribute('data-status', 'idle');
+    expect(await ui.rows.allTextContents()).toEqual(shown);
+    await ui.scrollToEnd();
+    await expect(ui.rows).toHaveCount(20);
+    await ui.scrollToEnd();
+    await expect(ui.rows).toHaveCount(26);
+    await ui.scrollToEnd();
+    await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
+    expect(queries().map((q) => q.match(/start=(\d+)/)![1])).toEqual(['1', '2', '3', '4', '5']);
+    expect((await ui.rows.allTextContents()).filter((t) => t.includes('新来者'))).toEqual([]);
   });
 
   test('the search panel refuses a span over 30 days and sends the chosen dates', async () => {

@@ -42,9 +42,10 @@ describe('request road', () => {
   test.each([
     ['a server message', { body: JSON.stringify({ code: 1, message: '未授权' }) }, '未授权'],
     ['a refusal without a message', { body: JSON.stringify({ code: 1 }) }, '网络请求发送错误.'],
-    // The server answered: an unreadable body is its fault, not the network's.
-    ['a body that is not JSON', { body: '<html>gateway</html>', headers: { 'Content-Type': 'text/html' } }, '系统错误.'],
-    ['a cut-off JSON body', { body: '{"code":0,"data":{"xm":', headers: { 'Content-Type': 'application/json' } }, '系统错误.'],
+    // A body that is not JSON is told as a failure on the way; JSON that is no envelope is unreadable.
+    ['a body that is not JSON', { body: '<html>gateway</html>', headers: { 'Content-Type': 'text/html' } }, '网络请求发送失败,请检查网络.'],
+    ['a cut-off JSON body', { body: '{"code":0,"data":{"xm":', headers: { 'Content-Type': 'application/json' } }, '网络请求发送失败,请检查网络.'],
+    ['a JSON list instead of an envelope', { body: '[1,2]', headers: { 'Content-Type': 'application/json' } }, '系统错误.'],
     ['status 500', { status: 500, body: JSON.stringify({ code: 0, data: 'x', message: '' }) }, 'Http status error [500]'],
     ['a dropped connection', { drop: true }, '网络请求发送失败,请检查网络.'],
   ] as Array<[string, Reply, string]>)('%s is shown as a long toast', async (_what, reply, text) => {

@@ -72,6 +72,11 @@ describe('visit form', () => {
     await expect(row).toHaveText('正在获取位置...');
     await ui.fake((w) => w.__e2eLocation.release());
     await expect(row).toHaveText('北京市东城区东长安街1号');
+    // A fix without an address (the browser's has none) reads as the position taken, never the prompt.
+    await ui.fake((w) => w.__e2eLocation.fixes.push({ addrStr: null, latitude: 39.9087243, longitude: 116.3974717, locType: 61 }));
+    await row.click();
+    await ui.fake((w) => w.__e2eLocation.release());
+    await expect(row).toHaveText('39.908724, 116.397472');
   });
 
   test('the checks run in order, a failed fix blocks the save, and a valid save sends the parts in order', async () => {
@@ -322,6 +327,22 @@ describe('dictation', () => {
     await app.page.mouse.click(180, 100);
     await expect(app.page.getByTestId('record-dialog')).toBeVisible();
     await app.shot('visit-dictation');
+    // A modal dialog: the form beneath is dimmed, and its labels do not show through the panel.
+    const look = await app.page.getByTestId('record-dialog').evaluate((mask) => {
+      const alpha = (c: string) => Number(/rgba?\(([^)]*)\)/.exec(c)![1].split(',')[3] ?? 1);
+      const panel = mask.querySelector('[role="dialog"]')!;
+      const r = panel.getBoundingClientRect();
+      return {
+        mask: alpha(getComputedStyle(mask).backgroundColor),
+        panel: alpha(getComputedStyle(panel).backgroundColor),
+        full: mask.getBoundingClientRect().height,
+        hit: panel.contains(document.elementFromPoint(r.left + 12, r.top + 20)),
+      };
+    });
+    expect(look.mask).toBeGreaterThan(0.3);
+    expect(look.panel).toBe(1);
+    expect(look.full).toBe(740);
+    expect(look.hit).toBe(true);
     await app.page.getByTestId('record-dialog').getByText('结束').click();
     await expect(app.page.getByTestId('record-dialog')).toBeHidden();
     expect((await calls()).map((c) => c.method).at(-1)).toBe('stop');

@@ -123,9 +123,21 @@ describe('activity editor checks', () => {
     expect(deptKey('x1')).toBeNull();
   });
 
-  test('emptied numbers take their defaults and the save goes on', () => {
-    const r = checkActivity({ ...ok, signIn: '', signOut: '', range: '' });
-    expect(r).toEqual({ error: null, fills: { signIn: '30', signOut: '30', range: '1000' } });
+  // An emptied number is refilled and the tap ends there: one field per tap, in the checks' order,
+  // the refill before any later refusal.
+  test.each([
+    ['all three emptied: the advance first', { signIn: '', signOut: '', range: '' }, { field: 'signIn', value: '30' }],
+    ['then the delay', { signOut: '', range: '' }, { field: 'signOut', value: '30' }],
+    ['then the radius', { range: '' }, { field: 'range', value: '1000' }],
+    ['the delay before a radius of 499', { signOut: '', range: '499' }, { field: 'signOut', value: '30' }],
+  ])('%s', (_n, patch, fill) => {
+    expect(checkActivity({ ...ok, ...patch })).toEqual({ error: null, fill });
+  });
+
+  test('a refusal before the number fields wins over their refill; a full form passes with nothing refilled', () => {
+    expect(checkActivity({ ...ok, content: '', signIn: '' })).toEqual({ error: '请输入活动内容', fill: null });
+    expect(checkActivity({ ...ok, signIn: '61', signOut: '' })).toEqual({ error: '签到提前时间范围是0-60分钟', fill: null });
+    expect(checkActivity(ok)).toEqual({ error: null, fill: null });
   });
 
   test('typed texts land in their own field; "不需报名" empties the limit in a new state and keeps the rest', () => {

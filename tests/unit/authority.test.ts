@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { startRegion, type Region } from './support/region';
-import { getAuthority } from '../../src/service/user_service';
+import { getAuthority, NoDataError } from '../../src/service/user_service';
 import { authorityFromText, authorityToText, checkAuthority, hasFunction, moduleRights } from '../../src/service/authority';
 import { authorityListEntityFromJson } from '../../src/model/authority_list_entity';
 import { decodeJson } from '../../src/model/json';
@@ -95,5 +95,13 @@ describe('the rights call', () => {
     expect([req.method, req.bodyText, req.rawQuery]).toEqual(['POST', undefined, '']);
     expect(checkAuthority('TAB_INDEX', r) && checkAuthority('TAB_TODO', r)).toBe(true);
     expect(hasFunction(moduleRights(r, 'MENU_GOOUT_EXAMINATION'), 10)).toBe(true);
+  });
+
+  test.each([
+    ['without "data"', { code: 0, message: '' }],
+    ['with "data": null', { code: 0, message: '', data: null }],
+  ])('an answer %s is no rights: the call fails, as an unreadable answer', async (_n, answer) => {
+    region.server.script('/mobile/authority/getAuthority', () => answer);
+    await expect(getAuthority()).rejects.toBeInstanceOf(NoDataError);
   });
 });

@@ -11,6 +11,7 @@ import {
   EXPIRATION_KEY_COUNT,
 } from '../../src/model/early_warning';
 import { startDateOf } from '../../src/page/EarlyList/state';
+import { termText } from '../../src/page/ExpirationList/view';
 import { resultName, sexName, statusName } from '../../src/page/EarlyDetail/page';
 
 describe('early-warning records', () => {
@@ -54,6 +55,15 @@ describe('release and drill-down rows', () => {
     expect(Object.keys(ReportListDataList.fields).slice(-2)).toEqual(['sqjzksrq', 'sqjzjsrq']);
     const keys = Object.keys(ExpirationListDataListDef.fields);
     expect(keys.indexOf('adjPk1')).toBeLessThan(keys.indexOf('bjtype'));
+  });
+
+  test.each([
+    ['both days', '2024-03-01', '2026-12-01', '2024-03-01至2026-12-01'],
+    ['no last day', '2024-03-01', '', '2024-03-01至'],
+    ['no first day', '', '2026-12-01', '至2026-12-01'],
+    ['neither', '', '', '至'],
+  ])('a release term with %s keeps "至" between its days', (_n, start, end, shown) => {
+    expect(termText(start, end)).toBe(shown);
   });
 
   test.each<[unknown, number | null]>([

@@ -4,6 +4,7 @@ import { initListState, listEffect, ListActionCreator, listReducer, rowIsLive, r
 import { NavigatorController } from '../../src/framework/navigator';
 import { shownToasts } from '../../src/utils/toast';
 import { RequestFailure } from '../../src/service/request_failure';
+import { dedupedPage, endAtEmptyReceived } from '../../src/page/SuperviseeRows/list_kit';
 
 interface S {
   listState: ListState<number>;
@@ -13,7 +14,7 @@ interface S {
 type Answer = { list: number[]; total?: number } | string | Error;
 
 /** A list whose answers the test releases one by one. */
-function makeList(end: EndRule, opts: { emptyToast?: string; opening?: boolean } = {}) {
+function makeList(end: EndRule, opts: { emptyToast?: string; opening?: boolean; dedupe?: boolean } = {}) {
   const pending: Array<{ page: number; filter: string; resolve: (a: Answer) => void }> = [];
   const def = {
     name: 'TestList',
@@ -30,7 +31,13 @@ function makeList(end: EndRule, opts: { emptyToast?: string; opening?: boolean }
             page,
             filter: state.filter,
             // A text stands for a failed call showing it.
-            resolve: (a) => (typeof a === 'string' ? reject(new RequestFailure('other', a)) : a instanceof Error ? reject(a) : resolve(a)),
+            resolve: (a) =>
+              typeof a === 'string'
+                ? reject(new RequestFailure('other', a))
+                : a instanceof Error
+                  ? reject(a)
+                  : // As the record lists read a page: the rows already shown left out.
+                    resolve(opts.dedupe ? dedupedPage(page, store.state.listState.list, a.list, String) : a),
           });
         }),
     }),
@@ -158,6 +165,32 @@ describe('the list mechanism', () => {
     expect(shownToasts.map((t) => t.text)).toEqual(['数据已全部加载完毕.']);
     store.dispatch(ListActionCreator.loadMore());
     expect(pending).toHaveLength(0);
+  });
+
+  test.each<[string, EndRule]>([
+    ['at the first page the server sends empty', endAtEmptyReceived],
+    ['at an empty page', 'empty'],
+  ])('a page made only of rows already shown adds nothing but is counted: the next pull-up asks the page after it; ends %s', async (_n, end) => {
+    const { store, pending, answer } = makeList(end, { dedupe: true });
+    const first = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+    store.dispatch(ListActionCreator.refresh());
+    await answer({ list: first });
+    // Ten records arrived at the top meanwhile: page 2 is now what page 1 was.
+    store.dispatch(ListActionCreator.loadMore());
+    expect(pending.map((p) => p.page)).toEqual([2]);
+    await answer({ list: first });
+    expect(store.state.listState).toMatchObject({ list: first, page: 2, noMore: false, loadingMore: false });
+    expect(shownToasts).toEqual([]);
+    store.dispatch(ListActionCreator.loadMore());
+    expect(pending.map((p) => p.page)).toEqual([3]);
+    await answer({ list: [10, 11, 12] });
+    expect(store.state.listState).toMatchObject({ list: [...first, 11, 12], page: 3, noMore: false });
+    // Only the server's own empty page ends the list, and keeps the page number.
+    store.dispatch(ListActionCreator.loadMore());
+    expect(pending.map((p) => p.page)).toEqual([4]);
+    await answer({ list: [] });
+    expect(store.state.listState).toMatchObject({ page: 3, noMore: true });
+    expect(shownToasts.map((t) => t.text)).toEqual(['数据已全部加载完毕.']);
   });
 
   test('a failed load-more keeps the page number: the next pull-up asks the same page again', async () => {

@@ -62,7 +62,7 @@ describe('reading a list page', () => {
     expect(pageOf(null, 1, 0)).toBeNull();
   });
 
-  test('an answer without a page keeps the rows and the page number, says nothing, and the list goes on', async () => {
+  test('an answer without a page keeps the rows and the page number, shows no toast, ends the refresh as failed, and the list goes on', async () => {
     const { store, pending, answer } = makeList();
     store.dispatch(ListActionCreator.refresh());
     await answer({ list: tenRows, total: 20 });
@@ -70,9 +70,12 @@ describe('reading a list page', () => {
     await answer({ list: [11, 12], total: 20 });
     expect(store.state.listState).toMatchObject({ page: 2, refreshing: false });
 
-    store.dispatch(ListActionCreator.refresh());
+    // The header says the refresh failed, as after a failed call: the rows are not the news it asked for.
+    const ended: boolean[] = [];
+    store.dispatch(ListActionCreator.refresh((ok) => ended.push(ok)));
     await answer(null);
-    expect(store.state.listState).toMatchObject({ list: [...tenRows, 11, 12], page: 2, refreshing: false, noMore: false });
+    expect(store.state.listState).toMatchObject({ list: [...tenRows, 11, 12], page: 2, refreshing: false, noMore: false, outcome: 'failed' });
+    expect(ended).toEqual([false]);
 
     store.dispatch(ListActionCreator.loadMore());
     expect(pending.map((p) => p.page)).toEqual([3]);

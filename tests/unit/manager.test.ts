@@ -43,9 +43,10 @@ describe('the road of a request', () => {
     ['status 404', raw({ status: 404, body: JSON.stringify({ code: 0 }) }), 'Http status error [404]'],
     ['message as null', raw({ body: JSON.stringify({ code: 1, message: null }) }), '网络请求发送错误.'],
     ['no code at all', raw({ body: JSON.stringify({ message: '未登录' }) }), '未登录'],
-    // The server answered: a body that cannot be read is its fault, not the network's.
-    ['not JSON', raw({ body: '<html>' }), '系统错误.'],
-    ['cut-off JSON', raw({ body: '{"code":0,"data":{' }), '系统错误.'],
+    // A body that is not JSON is told as a failure on the way; JSON that is no envelope is unreadable.
+    ['not JSON', raw({ body: '<html>' }), '网络请求发送失败,请检查网络.'],
+    ['cut-off JSON', raw({ body: '{"code":0,"data":{' }), '网络请求发送失败,请检查网络.'],
+    ['JSON that is no object', raw({ body: '"ok"' }), '系统错误.'],
     ['dropped connection', raw({ drop: true }), '网络请求发送失败,请检查网络.'],
   ])('failure text: %s', async (_name, reply, text) => {
     region.server.script('/mobile/probe', () => reply);
@@ -56,7 +57,8 @@ describe('the road of a request', () => {
   test.each([
     ['a server message', raw({ body: JSON.stringify({ code: 1, message: '未登录' }) }), 'other', 200],
     ['status 502', raw({ status: 502, body: '{}' }), 'badResponse', 502],
-    ['not JSON', raw({ body: '<html>' }), 'unknown', 200],
+    ['not JSON', raw({ body: '<html>' }), 'other', 200],
+    ['JSON that is no object', raw({ body: 'null' }), 'unknown', 200],
     ['dropped connection', raw({ drop: true }), 'other', null],
   ])('failure kind and status: %s', async (_name, reply, kind, status) => {
     region.server.script('/mobile/probe', () => reply);

@@ -73,8 +73,10 @@ describe('who may do what', () => {
     [0, '0', '1', true, 'amend'],
     [0, '0', '0', false, null],
     [1, '1', '0', false, 'cancel'],
-    // Cancelling is the creator's or the chair's, not every attendee's.
-    [1, '0', '0', false, null],
+    // Whoever sees a submitted meeting is offered its cancel: the server decides who may.
+    [1, '0', '0', false, 'cancel'],
+    [1, null, null, false, 'cancel'],
+    [0, null, null, false, null],
     [2, '1', '1', false, null],
   ])('detail of status %s, creator %s, chair %s', (vstatus, isCreator, isChair, canDelete, bottom) => {
     const m = MeetingDetailData.read({ vstatus, isCreator, isChair });

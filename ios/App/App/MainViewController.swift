@@ -7,5 +7,6 @@ class MainViewController: CAPBridgeViewController {
         bridge?.registerPluginInstance(NativeHttpPlugin())
         bridge?.registerPluginInstance(HeartBeatingPlugin())
         bridge?.registerPluginInstance(PellumarWebViewPlugin())
+        bridge?.registerPluginInstance(EncipherPlugin())
     }
 }

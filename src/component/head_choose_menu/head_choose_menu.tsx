@@ -49,6 +49,14 @@ const ARROW = <ArrowDropDownIcon size={30} className="head-choose-arrow" />;
 
 type Callbacks = Pick<HeadChooseMenuPageProps, 'onDeptChanged' | 'onConditionChanged'>;
 
+/** Scrolls a panel so that the row lies wholly inside it (centred when it was out of view); a row in view stays put. */
+export function revealRow(panel: HTMLElement, row: HTMLElement): void {
+  const p = panel.getBoundingClientRect();
+  const r = row.getBoundingClientRect();
+  if (r.top >= p.top && r.bottom <= p.bottom) return;
+  panel.scrollTop += r.top - p.top - (panel.clientHeight - r.height) / 2;
+}
+
 export function HeadChooseMenuPage({ title, condition, conditionList, onDeptChanged, onConditionChanged }: HeadChooseMenuPageProps) {
   // The callbacks are read when a choice is made, so a screen's new closures on every
   // render of its own (a list refreshing, a title count) do not draw the bar again.
@@ -241,6 +249,26 @@ function OpenMenu({ first, titles, setTitles, typeMenu, conditionList, answer, c
     );
   };
 
+  // The type panel shows at most eight rows: one opened on an option below its fold (a list
+  // opened on 执行中 from the dashboard) opens scrolled to it, so the mark is seen. The panel
+  // is built at its first opening (after this menu's effects) and kept for the next ones.
+  const typePanel = React.useRef<HTMLDivElement | null>(null);
+  const revealChosen = React.useCallback(() => {
+    const panel = typePanel.current;
+    const row = panel?.querySelector<HTMLElement>('.type-row.chosen');
+    if (panel && row) revealRow(panel, row);
+  }, []);
+  const typePanelRef = React.useCallback(
+    (el: HTMLDivElement | null) => {
+      typePanel.current = el;
+      if (el) revealChosen();
+    },
+    [revealChosen],
+  );
+  React.useLayoutEffect(() => {
+    if (active === TYPE_KEY) revealChosen();
+  }, [active, revealChosen]);
+
   const typePanelHeight = Math.min(48 * (options.length + 1), 384);
   return (
     <div className="head-choose-menu" data-testid="head-choose-menu">
@@ -253,7 +281,7 @@ function OpenMenu({ first, titles, setTitles, typeMenu, conditionList, answer, c
         </Dropdown.Item>
         {typeMenu ? (
           <Dropdown.Item key={TYPE_KEY} title={<span className="head-choose-title">{titles[1]}</span>}>
-            <div className="type-panel" style={{ height: typePanelHeight }}>
+            <div className="type-panel" ref={typePanelRef} style={{ height: typePanelHeight }}>
               {options.map((o, i) => (
                 <div key={`${o.value}-${i}`} className={`type-row tappable ${o.selected ? 'chosen' : ''}`} onClick={() => chooseOption(o)}>
                   <span>{o.text}</span>

@@ -81,14 +81,13 @@ async function onAddClick(_a: unknown, ctx: C) {
   const form = ctx.state;
   if (form.saving) return;
   const check = checkActivity({ ...form, signIn: form.signInTime, signOut: form.signOutTime, limit: form.number });
-  const fills: Partial<ActivityAddState> = {};
-  if (check.fills.signIn !== undefined) fills.signInTime = check.fills.signIn;
-  if (check.fills.signOut !== undefined) fills.signOutTime = check.fills.signOut;
-  if (check.fills.range !== undefined) fills.range = check.fills.range;
-  if (Object.keys(fills).length > 0) set(ctx, fills);
+  if (check.fill) {
+    const key = ({ signIn: 'signInTime', signOut: 'signOutTime', range: 'range' } as const)[check.fill.field];
+    set(ctx, { [key]: check.fill.value });
+    return;
+  }
   if (check.error) return showLongToast(check.error);
 
-  // The form with the defaults just filled in.
   const s = ctx.state;
   const type = s.types[s.typeIndex] ?? null;
   const base = s.activeAreaInfo!;

@@ -10,11 +10,16 @@ type Form = Pick<ActivityAddState, 'archiveType' | 'deptName' | 'archiveNames' |
   limit: string;
 };
 
+export type NumberField = 'signIn' | 'signOut' | 'range';
+
 export interface SaveCheck {
   /** The first failing check's text, or null when the save may go. */
   error: string | null;
-  /** Number fields that were empty and take their default (the save goes on with them). */
-  fills: Partial<Record<'signIn' | 'signOut' | 'range', string>>;
+  /**
+   * An emptied number field that takes its default: the tap ends there, without a word and
+   * without saving, so the officer sees the default before it is sent.
+   */
+  fill: { field: NumberField; value: string } | null;
 }
 
 const DIGITS = /^\d+$/;
@@ -29,10 +34,10 @@ function numberError(text: string, noDigit: string, range: [number, number] | nu
   return null;
 }
 
-/** The editor's checks, top to bottom. */
+/** The editor's checks, top to bottom; the first that fails (or refills a field) ends the tap. */
 export function checkActivity(f: Form): SaveCheck {
-  const fills: SaveCheck['fills'] = {};
-  const fail = (error: string): SaveCheck => ({ error, fills });
+  const fail = (error: string): SaveCheck => ({ error, fill: null });
+  const refill = (field: NumberField, value: string): SaveCheck => ({ error: null, fill: { field, value } });
   if (f.archiveType === 1 ? !f.deptName : !f.archiveNames) return fail(f.archiveType === 1 ? '请选择社矫机构' : '请选择社矫人员');
   if (f.types.length === 0) return fail('请重新打开页面加载活动类型');
   if (!f.date) return fail('请选择活动日期');
@@ -41,25 +46,21 @@ export function checkActivity(f: Form): SaveCheck {
   if (!f.activeAreaInfo) return fail('请选择活动地点');
   if (f.content === '') return fail('请输入活动内容');
 
-  // An emptied number field takes its default and the save goes on with it.
-  let signIn = f.signIn;
-  if (signIn === '') signIn = fills.signIn = DEFAULT_MINUTES;
-  let e = numberError(signIn, '签到提前时间请输入0-9的数字', [0, 60], '签到提前时间范围是0-60分钟');
+  if (f.signIn === '') return refill('signIn', DEFAULT_MINUTES);
+  let e = numberError(f.signIn, '签到提前时间请输入0-9的数字', [0, 60], '签到提前时间范围是0-60分钟');
   if (e) return fail(e);
   if (f.isSignUp === 1) {
     if (f.limit === '') return fail('请输入最多报名人数');
     e = numberError(f.limit, '最多报名人数请输入0-9的数字', null, null);
     if (e) return fail(e);
   }
-  let signOut = f.signOut;
-  if (signOut === '') signOut = fills.signOut = DEFAULT_MINUTES;
-  e = numberError(signOut, '签退延迟时间请输入0-9的数字', [0, 60], '签退延迟时间范围是0-60分钟');
+  if (f.signOut === '') return refill('signOut', DEFAULT_MINUTES);
+  e = numberError(f.signOut, '签退延迟时间请输入0-9的数字', [0, 60], '签退延迟时间范围是0-60分钟');
   if (e) return fail(e);
-  let range = f.range;
-  if (range === '') range = fills.range = DEFAULT_RANGE;
-  e = numberError(range, '签到/签退范围请输入0-9的数字', [500, 8000], '签到/签退范围是500-8000米');
+  if (f.range === '') return refill('range', DEFAULT_RANGE);
+  e = numberError(f.range, '签到/签退范围请输入0-9的数字', [500, 8000], '签到/签退范围是500-8000米');
   if (e) return fail(e);
-  return { error: null, fills };
+  return { error: null, fill: null };
 }
 
 /** "HH:mm" of the start not after the end on the same day. */

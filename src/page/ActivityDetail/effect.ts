@@ -1,5 +1,5 @@
 import { combineEffects, handle, lifecycle, type Ctx, type EffectMap } from '../../framework/page';
-import { showFailure } from '../../framework/list';
+import { loadDetail as loadRecord } from '../../framework/detail_load';
 import { fetchActivitiesDetail } from '../../service/activities_service';
 import { fire } from '../BaiDuMap/map_marker';
 import { ACTIVITY_DETAIL_KEY, ActivityDetailActions as A, refreshRequested } from './action';
@@ -16,15 +16,18 @@ async function loadDetail(done: ((ok: boolean) => void) | undefined, ctx: C): Pr
   ctx.dispatch(A.loading(true));
   let ok = false;
   try {
-    const d = await fetchActivitiesDetail(ctx.state.activityId);
-    if (ctx.disposed || loads.get(ctx) !== seq) return;
+    // A failed reload keeps the detail shown.
+    const d = await loadRecord(
+      ctx,
+      () => fetchActivitiesDetail(ctx.state.activityId),
+      'activity detail',
+      () => !ctx.disposed && loads.get(ctx) === seq,
+    );
+    if (d === null) return;
     ok = true;
     ctx.dispatch(A.loaded(d));
     // The place is drawn whenever the map is there and the detail has loaded, a reload included.
     if (ctx.state.mapCreated) ctx.dispatch(A.drawPlace());
-  } catch (e) {
-    if (ctx.disposed || loads.get(ctx) !== seq) return;
-    showFailure(e, 'activity detail');
   } finally {
     // Only the newest load ends the header; an older one's answer was dropped.
     if (!ctx.disposed && loads.get(ctx) === seq) ctx.dispatch(A.loading(false));

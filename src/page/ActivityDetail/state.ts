@@ -4,7 +4,7 @@ import type { ActivityDetailData } from '../../model/activity_entities';
 
 export interface ActivityDetailState {
   activityId: Long | null;
-  /** None until a load succeeds; an answer without data makes it none again. */
+  /** None until a load succeeds; a failed reload, an answer without data included, keeps the one shown. */
   detail: ActivityDetailData | null;
   /** One controller for the screen's life: every copy addresses the same map view. */
   mapController: BMapViewController;

@@ -22,9 +22,11 @@ const HEADER: Record<number, { text: string; icon: string; colors: [string, stri
   3: { text: '已结束', icon: 'icon_signing_done', colors: ['#9AA9C2', '#96A5BE'] },
 };
 const UNKNOWN = { text: '未知', icon: 'icon_signing_up', colors: ['#FDA400', '#FDA400'] as [string, string] };
+/** Before a detail is in (or when none could be read) the header names no status. */
+const NONE = { ...UNKNOWN, text: '' };
 
 function TypeBlock({ d }: { d: ActivityDetailData | null }) {
-  const h = (d?.status !== null && d?.status !== undefined && HEADER[d.status]) || UNKNOWN;
+  const h = d === null ? NONE : (d.status !== null && d.status !== undefined && HEADER[d.status]) || UNKNOWN;
   return (
     <div className="activity-header" data-testid="activity-header" style={{ background: `linear-gradient(to right, ${h.colors[0]}, ${h.colors[1]})` }}>
       <img src={`assets/images/${h.icon}.png`} alt="" />
@@ -51,9 +53,7 @@ function InformationBlock({ d }: { d: ActivityDetailData | null }) {
             <span>{d?.tMassedActivitiesType?.name ?? ''}</span>
           </span>
         </div>
-        <div className="activity-item-line">
-          {d?.labourDateStr ?? ''} {d?.startTime ?? ''}-{d?.endTime ?? ''}
-        </div>
+        <div className="activity-item-line">{d === null ? '' : `${d.labourDateStr ?? ''} ${d.startTime ?? ''}-${d.endTime ?? ''}`}</div>
         <div className="activity-item-line">{d?.tMassedActivitiesPlace?.address ?? ''}</div>
       </div>
     </div>
@@ -61,8 +61,9 @@ function InformationBlock({ d }: { d: ActivityDetailData | null }) {
 }
 
 function MessageBlock({ d, dispatch }: { d: ActivityDetailData | null; dispatch: Dispatch }) {
-  const n = (v: number | null | undefined) => String(v ?? 0);
-  const signUp = d?.isSignUp ?? 0;
+  // A loaded detail without a count reads 0; without a detail there is no count to give.
+  const n = (v: number | null | undefined, unit: string) => (d === null ? '' : `${v ?? 0}${unit}`);
+  const signUp = d === null ? null : (d.isSignUp ?? 0);
   const row = (label: string, value: React.ReactNode) => (
     <div className="activity-message-row">
       <span className="label">{label}</span>
@@ -74,16 +75,16 @@ function MessageBlock({ d, dispatch }: { d: ActivityDetailData | null; dispatch:
       <div className="activity-block-title">活动信息</div>
       <div className="activity-message-row tappable" role="button" data-testid="activity-personnel" onClick={() => dispatch(A.openPersonnel())}>
         <span className="label">参与人数:</span>
-        <span className="value">{n(d?.realNumber)}人</span>
+        <span className="value">{n(d?.realNumber, '人')}</span>
         <span className="more">
           查看
           <ChevronRightIcon size={18} />
         </span>
       </div>
-      {row('人数上限:', `${n(d?.limitNumber)}人`)}
-      {row('签到有效范围:', `${n(d?.radius)}m内`)}
-      {row('签到提前时间:', `${n(d?.signStart)}分钟`)}
-      {row('签退延迟时间:', `${n(d?.signEnd)}分钟`)}
+      {row('人数上限:', n(d?.limitNumber, '人'))}
+      {row('签到有效范围:', n(d?.radius, 'm内'))}
+      {row('签到提前时间:', n(d?.signStart, '分钟'))}
+      {row('签退延迟时间:', n(d?.signEnd, '分钟'))}
       {row('活动内容:', <span className="ellipsis">{d?.content ?? ''}</span>)}
       {row('活动是否报名:', signUp === 0 ? '不需报名' : signUp === 1 ? '需报名' : '')}
     </div>
@@ -147,7 +148,7 @@ export function ActivityDetailView({ state, dispatch }: ViewProps<ActivityDetail
       {MyAppBar.defaultAppBar('助矫活动', { actions: [record] })}
       <div ref={body} className="screen-body" style={{ background: '#fff' }}>
         {/* The opening load and a requested reload show the header at the top (scrolled into
-            view), as a pull shows it in place: until the detail is in, "未知" and "0人" are no data. */}
+            view), as a pull shows it in place: until the detail is in, the blocks name no value. */}
         <RefreshArea
           refreshing={state.loading}
           refresh={(done) => dispatch(A.refresh(done))}

@@ -95,15 +95,9 @@ export function buildView({ state, dispatch }: ViewProps<AlertTabState>) {
   return (
     <div className="screen" data-testid="alert-tab">
       {MyAppBar.defaultAppBar('待办事项', { hasBackButton: false })}
-      {/* The whole list comes in one answer: pulling up is switched off and there is no footer. */}
-      <ListFrame
-        state={state.listState}
-        dispatch={dispatch}
-        empty={null}
-        loadMore={false}
-        renderItem={(d) => <AlertTabItem d={d} dispatch={dispatch} />}
-        itemKey={(d) => `${String(d.pkId)}`}
-      />
+      {/* The whole list comes in one answer: pulling up is switched off and there is no footer.
+          Without entries it shows the empty view every list shows, not a blank screen once the toast has gone. */}
+      <ListFrame state={state.listState} dispatch={dispatch} loadMore={false} renderItem={(d) => <AlertTabItem d={d} dispatch={dispatch} />} itemKey={(d) => `${String(d.pkId)}`} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type ViewProps } from '../../framework/page';
-import { showFailure } from '../../framework/list';
+import { loadDetail } from '../../framework/detail_load';
 import { MyAppBar } from '../../base/my_app_bar';
 import { DetailItem } from '../../base/detail_item';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
@@ -44,12 +44,8 @@ export const effect = combineEffects<ArchiveDetailState>(
   handle(lifecycle.initState<Record<string, any>>(), async (_args, ctx) => {
     const id = ctx.state.pkId;
     if (id === null) return;
-    try {
-      const detail = await fetchArchiveDetail(id);
-      if (!ctx.disposed) ctx.dispatch(A.loaded(detail, Session.of().user));
-    } catch (e) {
-      if (!ctx.disposed) showFailure(e, 'archive detail');
-    }
+    const detail = await loadDetail(ctx, () => fetchArchiveDetail(id), 'archive detail');
+    if (detail) ctx.dispatch(A.loaded(detail, Session.of().user));
   }),
 );
 

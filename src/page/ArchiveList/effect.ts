@@ -1,5 +1,5 @@
 import { combineEffects, handle, type Ctx } from '../../framework/page';
-import { ListActionCreator, listEffect, type ListPageResult } from '../../framework/list';
+import { ListActionCreator, listEffect, showFailure, type ListPageResult } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';
 import { fetchArchiveList } from '../../service/archive_service';
 import type { Archive } from '../../model/archive';
@@ -57,6 +57,9 @@ export const effect = combineEffects<ArchiveListState>(
   handle(A.typeChosen, (option, ctx) => filtersChanged(ctx, { isSuspected: statusFilterOf(option) })),
   handle(A.searched, (map, ctx) => filtersChanged(ctx, { xm: map.name, mobilePhone: map.mobilePhone, startDate: map.startDate, endDate: map.endDate })),
   handle(A.openArchive, (a, ctx) => {
+    // A row without its key names no archive: the profile would ask for none and show an
+    // empty header, a form would take a supervisee it cannot send. The row is unreadable.
+    if (a.pkId === null || a.pkId === undefined) return showFailure(new TypeError('archive row without pkId'), 'archive row');
     if (ctx.state.isChoose) ctx.nav.pop(a);
     else void ctx.nav.open('CorrectArchiveDetailPage', { archiveId: a.pkId });
   }),

@@ -2,6 +2,7 @@ import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/pag
 import { fetchArchiveDetail, addArchiveFace } from '../../service/archive_service';
 import { Session } from '../../common/session';
 import { showFailure } from '../../framework/list';
+import { loadDetail } from '../../framework/detail_load';
 import { showLongToast } from '../../utils/toast';
 import { camera } from '../../bridge/camera';
 import { cropper } from '../../component/image_cropper';
@@ -18,13 +19,8 @@ const uploading = new WeakSet<object>();
 async function loadArchive(ctx: C): Promise<void> {
   const id = ctx.state.archiveId;
   if (id === null) return;
-  try {
-    const detail = await fetchArchiveDetail(id);
-    if (ctx.disposed) return;
-    ctx.dispatch(A.loaded(detail, Session.of().user));
-  } catch (e) {
-    if (!ctx.disposed) showFailure(e, 'archive profile');
-  }
+  const detail = await loadDetail(ctx, () => fetchArchiveDetail(id), 'archive profile');
+  if (detail) ctx.dispatch(A.loaded(detail, Session.of().user));
 }
 
 function preview(ctx: C): void {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type Dispatch, type ViewProps } from '../../framework/page';
-import { showFailure } from '../../framework/list';
+import { loadDetail } from '../../framework/detail_load';
 import { MyAppBar } from '../../base/my_app_bar';
 import { hideIdNumber, hidePhoneNumber } from '../../utils/display_text';
 import type { Long } from '../../model/json';
@@ -52,13 +52,9 @@ export const reducer = asReducer<EarlyDetailState>(
 
 export const effect = combineEffects<EarlyDetailState>(
   handle(lifecycle.initState<RouteArgs['page/early_detail']>(), async (_args, ctx) => {
-    try {
-      const d = await fetchEarlyDetail(ctx.state.pkId);
-      if (!ctx.disposed) ctx.dispatch(A.loaded(d));
-    } catch (e) {
-      // The screen keeps its empty values; leaving and opening it again is the retry.
-      if (!ctx.disposed) showFailure(e, 'early detail');
-    }
+    // On a failure the screen keeps its empty values; leaving and opening it again is the retry.
+    const d = await loadDetail(ctx, () => fetchEarlyDetail(ctx.state.pkId), 'early detail');
+    if (d) ctx.dispatch(A.loaded(d));
   }),
   handle(A.imageClick, (args, ctx) => {
     void ctx.nav.pushNamed('page/image_byte', { ...args });

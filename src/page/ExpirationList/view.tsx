@@ -16,9 +16,12 @@ export function offersConfirmation(s: ExpirationListState, row: ExpiringTerm): b
   return row.vstatus === AWAITING_RELEASE && hasFunction(s.rights, 30) && row.pkId !== null && row.pkId !== undefined;
 }
 
-/** The correction term; a date that is missing takes "至" with it rather than leaving it dangling. */
+/**
+ * The correction term, "至" kept whatever is missing: a term without its last day reads
+ * "2024-03-01至", never as if its first day were its end.
+ */
 export function termText(start: string, end: string): string {
-  return start !== '' && end !== '' ? `${start}至${end}` : start || end;
+  return `${start}至${end}`;
 }
 
 function ExpirationItem({ row, state, dispatch }: { row: ExpiringTerm; state: ExpirationListState; dispatch: Dispatch }) {

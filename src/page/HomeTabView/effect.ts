@@ -25,16 +25,18 @@ export function fetchHomeCount(ctx: C): void {
   for (const [group, call] of COUNT_CALLS) {
     const mine = ++seq[group];
     const current = () => !ctx.disposed && seq[group] === mine;
-    call().then(
-      (data) => {
-        if (current()) ctx.dispatch(A.countLoaded(group, (data ?? null) as never));
-      },
-      (e) => {
-        if (!current()) return;
-        showFailure(e, `home count ${group}`);
-        ctx.dispatch(A.countFailed(group));
-      },
-    );
+    const failed = (e: unknown) => {
+      if (!current()) return;
+      showFailure(e, `home count ${group}`);
+      ctx.dispatch(A.countFailed(group));
+    };
+    call().then((data) => {
+      if (!current()) return;
+      // An answer without counts is an unreadable one: stored as it is, the group would
+      // show its loading look for ever.
+      if (data === null || data === undefined) return failed(new TypeError('answer without data'));
+      ctx.dispatch(A.countLoaded(group, data as never));
+    }, failed);
   }
 }
 

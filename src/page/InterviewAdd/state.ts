@@ -80,14 +80,28 @@ export function initState(): InterviewAddState {
   };
 }
 
-/** A position with both coordinates, and not 0,0, is one the form can send. */
 /** What the form says when it holds no usable position. */
 export const LOCATION_FAILED_TEXT = '定位失败,请重试';
 
 /** What the position row reads while a position is asked for. */
 export const LOCATING_TEXT = '正在获取位置...';
 
+/** A position with both coordinates, and not 0,0, is one the form can send. */
 export function holdsPosition(fix: BDLocation | null): fix is BDLocation {
   if (!fix || fix.latitude === null || fix.longitude === null) return false;
   return !(fix.latitude === 0 && fix.longitude === 0);
+}
+
+/** The prompt of the position row while the form holds no position. */
+export const LOCATE_PROMPT = '点击此处获取位置...';
+
+/**
+ * What the position row reads: the fix's address, or, for a fix without one (the browser's
+ * location service gives none), the position taken as latitude and longitude.
+ */
+export function positionText(locating: boolean, fix: BDLocation | null): string {
+  if (locating) return LOCATING_TEXT;
+  if (fix?.addrStr) return fix.addrStr;
+  if (!holdsPosition(fix)) return LOCATE_PROMPT;
+  return `${fix.latitude!.toFixed(6)}, ${fix.longitude!.toFixed(6)}`;
 }

@@ -17,7 +17,7 @@ import { FILE_ICON } from '../RecordKit/detail_block';
 import { isMediaFileName, MAX_ATTACHMENT_BYTES } from '../RecordKit/files';
 import { CONTACT_OPTIONS, CRIME_OPTIONS, INCOME_OPTIONS, LEAVE_OPTIONS, LIVE_OPTIONS, THOUGHT_OPTIONS, WAY_OPTIONS } from '../InterviewList/texts';
 import { InterviewAddActions as A } from './action';
-import { LOCATING_TEXT, type AssessmentField, type InterviewAddState, type InterviewTextField } from './state';
+import { positionText, type AssessmentField, type InterviewAddState, type InterviewTextField } from './state';
 import '../RecordKit/record_kit.css';
 
 const MAP_ICON = 'assets/images/mapIcon.png';
@@ -127,7 +127,7 @@ export function InterviewAddView({ state: s, dispatch }: ViewProps<InterviewAddS
         </div>
         <div className="rk-position" role="button" data-testid="position-row" aria-busy={s.locating} onClick={() => dispatch(A.locate())}>
           <img src={MAP_ICON} alt="" />
-          <span>{s.locating ? LOCATING_TEXT : s.location?.addrStr || '点击此处获取位置...'}</span>
+          <span>{positionText(s.locating, s.location)}</span>
         </div>
       </div>
     </div>

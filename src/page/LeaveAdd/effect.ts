@@ -21,12 +21,8 @@ async function chooseSupervisee(ctx: C): Promise<void> {
 async function chooseDate(kind: DateKind, ctx: C): Promise<void> {
   // Requests are often recorded afterwards: past days are offered too.
   const picked = await pickDay();
-  // The back key closed the wheel: the day stays as it was.
-  if (picked === undefined || ctx.disposed) return;
-  if (picked === null) {
-    ctx.dispatch(set({ [kind]: '' }));
-    return;
-  }
+  // Closed without a day ("取消", the back key): the day stays as it was.
+  if (picked === null || ctx.disposed) return;
   const s = ctx.state;
   const next = pickDate({ apply: s.apply, start: s.start, end: s.end }, kind, picked);
   if (!next) {

@@ -66,12 +66,8 @@ export function delayDays(newEnd: string, oldEnd: string): number {
 async function onPickDay(_p: undefined, ctx: C): Promise<void> {
   // A coming period: from this year on, opening on today.
   const picked = await pickDay({ min: startOfThisYear() });
-  // The back key closed the wheel: the day stays as it was.
-  if (picked === undefined || ctx.disposed) return;
-  if (picked === null) {
-    ctx.dispatch(A.setEndDay(''));
-    return;
-  }
+  // Closed without a day ("取消", the back key): the day stays as it was.
+  if (picked === null || ctx.disposed) return;
   const oldEnd = ctx.state.item.jsrq ?? '';
   if (oldEnd !== '' && !dateNotAfter(oldEnd, picked)) {
     showLongToast('延期日期必须大于等于结束日期!');

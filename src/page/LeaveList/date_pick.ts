@@ -1,8 +1,7 @@
 import { promptDateWheel, wheelText } from '../../base/date_wheel';
 
-// The day wheel of the leave screens. A tap beside it does not close it, so closing
-// without a day is "取消" itself, which some forms treat as emptying the day, or the back
-// key, which leaves the form as it was.
+// The day wheel of the leave screens. A tap beside it does not close it; "取消" and the back
+// key close it without a day, and the form keeps the day it held.
 
 export interface DayWheelOptions {
   title?: string;
@@ -11,10 +10,9 @@ export interface DayWheelOptions {
   value?: Date;
 }
 
-/** The picked day as "yyyy-MM-dd", null on "取消", undefined when the back key closed the wheel. */
-export async function pickDay(opts: DayWheelOptions = {}): Promise<string | null | undefined> {
+/** The picked day as "yyyy-MM-dd"; null when the wheel closed without one. */
+export async function pickDay(opts: DayWheelOptions = {}): Promise<string | null> {
   const r = await promptDateWheel({ title: opts.title ?? '选择日期', precision: 'day', min: opts.min, value: opts.value, closeOnMaskClick: false });
-  if (r.kind === 'dismiss') return undefined;
   return r.kind === 'done' ? wheelText(r.value, 'day') : null;
 }
 

@@ -1,5 +1,6 @@
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { showFailure } from '../../framework/list';
+import { NoRecordError } from '../../framework/detail_load';
 import { showLongToast } from '../../utils/toast';
 import { showAlertDialog } from '../../base/show_alert_dialog';
 import { cancelMeeting, deleteMeeting, fetchMeetingDetail, fetchMeetingMember } from '../../service/meeting_service';
@@ -25,6 +26,11 @@ async function loadData(ctx: C): Promise<void> {
     return;
   }
   const [meeting, members] = results as [PromiseFulfilledResult<Awaited<ReturnType<typeof fetchMeetingDetail>>>, PromiseFulfilledResult<Awaited<ReturnType<typeof fetchMeetingMember>>>];
+  // An answer without the meeting is unreadable, not an empty meeting.
+  if (meeting.value === null || meeting.value === undefined) {
+    showFailure(new NoRecordError('meeting detail'), 'meeting detail');
+    return;
+  }
   ctx.dispatch(A.loaded(meeting.value, members.value ?? []));
 }
 

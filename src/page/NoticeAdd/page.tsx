@@ -58,7 +58,8 @@ async function chooseReaders(ctx: C): Promise<void> {
 
 async function chooseDate(ctx: C): Promise<void> {
   const day = await pickDay();
-  if (!ctx.disposed) ctx.dispatch(A.set({ expiry: day }));
+  // Closed without a day ("取消" too): the day chosen before stays.
+  if (day !== null && !ctx.disposed) ctx.dispatch(A.set({ expiry: day }));
 }
 
 async function publish(ctx: C): Promise<void> {

@@ -65,10 +65,10 @@ export function AddForm({ testId, title, onConfirm, children }: { testId: string
   );
 }
 
-/** The day picked on the date wheel ("yyyy-MM-dd"); "取消" gives the empty text, also when one had been chosen. */
-export async function pickDay(): Promise<string> {
+/** The day picked on the date wheel ("yyyy-MM-dd"); null when it closed without one, and the form keeps its day. */
+export async function pickDay(): Promise<string | null> {
   const picked = await showDateWheel();
-  return picked === null ? '' : picked.split(' ')[0];
+  return picked === null ? null : picked.split(' ')[0];
 }
 
 /**

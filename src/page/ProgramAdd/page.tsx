@@ -143,7 +143,8 @@ export const effect = combineEffects<ProgramAddState>(
         textStyle: { fontSize: 15, color: '#424242', paddingBottom: 12 },
         onYes: () => ctx.dispatch(A.submit()),
       },
-      { userClosable: false, name: 'program_confirm' },
+      // A tap beside it does not close it (no question dialog closes so); the back key does, as under every dialog.
+      { name: 'program_confirm' },
     );
   }),
   handle(A.submit, (_p, ctx) => submit(ctx)),

@@ -1,12 +1,11 @@
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type Ctx, type ViewProps } from '../../framework/page';
-import { showFailure } from '../../framework/list';
+import { loadDetail } from '../../framework/detail_load';
 import { MyAppBar } from '../../base/my_app_bar';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { Session } from '../../common/session';
 import type { Long } from '../../model/json';
 import { fetchProgramDetail } from '../../service/program_service';
 import type { ProgramDetailData } from '../../model/program_records';
-import { ReadError } from '../../model/entity';
 import { LogBlock, MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from './blocks';
 import type { RouteArgs } from '../../common/routes';
 
@@ -23,16 +22,8 @@ const A = ProgramDetailActions;
 export const reducer = asReducer<ProgramDetailState>(on(A.loaded, (s, detail) => ({ ...s, detail })));
 
 async function loadData(ctx: Ctx<ProgramDetailState>): Promise<void> {
-  try {
-    const detail = await fetchProgramDetail(ctx.state.id);
-    if (ctx.disposed) return;
-    // A programme always has its record: an answer without one cannot be read, and must
-    // not pass for an empty programme.
-    if (!detail) throw new ReadError('ProgramDetailEntity', 'data', 'a record', null);
-    ctx.dispatch(A.loaded(detail));
-  } catch (e) {
-    if (!ctx.disposed) showFailure(e, 'programme detail');
-  }
+  const detail = await loadDetail(ctx, () => fetchProgramDetail(ctx.state.id), 'programme detail');
+  if (detail) ctx.dispatch(A.loaded(detail));
 }
 
 export const effect = combineEffects<ProgramDetailState>(handle(lifecycle.initState<RouteArgs['page/program_detail']>(), (_args, ctx) => loadData(ctx)));

@@ -44,7 +44,8 @@ type C = Ctx<SystemNoticeAddState>;
 
 async function chooseDate(ctx: C): Promise<void> {
   const day = await pickDay();
-  if (!ctx.disposed) ctx.dispatch(A.set({ date: day }));
+  // Closed without a day ("取消" too): the day chosen before stays.
+  if (day !== null && !ctx.disposed) ctx.dispatch(A.set({ date: day }));
 }
 
 async function publish(ctx: C): Promise<void> {

@@ -1,5 +1,5 @@
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type ViewProps } from '../../framework/page';
-import { showFailure } from '../../framework/list';
+import { loadDetail } from '../../framework/detail_load';
 import { MyAppBar } from '../../base/my_app_bar';
 import { DetailItem } from '../../base/detail_item';
 import { hidePhoneNumber } from '../../utils/display_text';
@@ -35,12 +35,8 @@ export const reducer = asReducer<ThoughtDetailState>(
 
 export const effect = combineEffects<ThoughtDetailState>(
   handle(lifecycle.initState<RouteArgs['page/thought_detail']>(), async (_args, ctx) => {
-    try {
-      const d = await fetchThoughtDetail(ctx.state.pkId);
-      if (!ctx.disposed) ctx.dispatch(A.loaded(d));
-    } catch (e) {
-      if (!ctx.disposed) showFailure(e, 'thought detail');
-    }
+    const d = await loadDetail(ctx, () => fetchThoughtDetail(ctx.state.pkId), 'thought detail');
+    if (d) ctx.dispatch(A.loaded(d));
   }),
   handle(A.openImage, (args, ctx) => void ctx.nav.open('ImagePage', { ...args })),
 );

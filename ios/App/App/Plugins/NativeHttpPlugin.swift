@@ -3,11 +3,17 @@ import Capacitor
 
 /// The app's HTTP road on iOS. Unlike CapacitorHttp it never parses the answer: the body
 /// comes back as the text the server wrote (64-bit ids and 1.0 intact). Cookies live in
-/// the shared cookie storage that CapacitorCookies uses too. URLSession has one idle
-/// time-out; the phase of a time-out is told from what the task had sent when it hit.
-/// Redirects are not followed: a 3xx reaches the client as the status it is. With the
-/// developer proxy switched on, the request names the proxy ("host:port") and both plain
-/// and TLS connections go through it.
+/// the shared cookie storage that CapacitorCookies uses too. Redirects are not followed:
+/// a 3xx reaches the client as the status it is. With the developer proxy switched on,
+/// the request names the proxy ("host:port") and both plain and TLS connections go through it.
+///
+/// The phases are timed as the browser and Node transports time them, each with its own
+/// limit and each counted whole, not per read: the connect time-out runs from the start until
+/// the answer's headers are in, the send time-out from the body's first bytes on the wire
+/// until its last, the receive time-out from the headers until the body's end. URLSession's
+/// own time-outs only wait between packets, so a server that drips a byte at a time would
+/// hold the call for ever; they are set to the whole of the phases as a last bound. An answer
+/// body over `maxBody` bytes fails as a transport failure, as soon as it is seen to be.
 @objc(NativeHttpPlugin)
 public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "NativeHttpPlugin"
@@ -17,26 +23,8 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
         CAPPluginMethod(name: "clearCookies", returnType: CAPPluginReturnPromise)
     ]
 
-    /// Settles a call once, whichever of the answer and the watchdogs comes first.
-    private final class Once {
-        private let lock = NSLock()
-        private var done = false
-        func claim() -> Bool {
-            lock.lock(); defer { lock.unlock() }
-            if done { return false }
-            done = true
-            return true
-        }
-    }
-
-    /// Refuses every redirect, so the answer handed back is the 3xx itself.
-    private final class NoRedirects: NSObject, URLSessionTaskDelegate {
-        static let shared = NoRedirects()
-        func urlSession(_ session: URLSession, task: URLSessionTask, willPerformHTTPRedirection response: HTTPURLResponse,
-                        newRequest request: URLRequest, completionHandler: @escaping (URLRequest?) -> Void) {
-            completionHandler(nil)
-        }
-    }
+    /// The largest answer body taken: far above any answer of the servers, photos included.
+    static let maxBody = 32 * 1024 * 1024
 
     /// "host:port" (a bare host means port 80, as a proxy rule reads it) as a session's proxy settings.
     static func proxySettings(_ address: String) -> [AnyHashable: Any]? {
@@ -55,15 +43,141 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
         ]
     }
 
+    /// One request: its task's events and its watchdogs all run on one serial queue, so the
+    /// call is settled exactly once, by whichever comes first.
+    private final class Exchange: NSObject, URLSessionDataDelegate {
+        let call: CAPPluginCall
+        let base64Answer: Bool
+        let connectTimeout: Double
+        let sendTimeout: Double?
+        let readTimeout: Double
+        let queue = DispatchQueue(label: "NativeHttp.exchange")
+        var task: URLSessionDataTask?
+        var session: URLSession?
+        var response: HTTPURLResponse?
+        var body = Data()
+        var sendStarted = false
+        var done = false
+
+        init(call: CAPPluginCall, base64Answer: Bool, connectTimeout: Double, sendTimeout: Double?, readTimeout: Double) {
+            self.call = call
+            self.base64Answer = base64Answer
+            self.connectTimeout = connectTimeout
+            self.sendTimeout = sendTimeout
+            self.readTimeout = readTimeout
+        }
+
+        func start(_ request: URLRequest, _ config: URLSessionConfiguration) {
+            // The phases one after the other bound the whole call; URLSession's idle and
+            // resource time-outs are set to that whole, so they never cut a phase short.
+            let whole = connectTimeout + (sendTimeout ?? 0) + readTimeout
+            config.timeoutIntervalForRequest = whole
+            config.timeoutIntervalForResource = whole
+            let delegateQueue = OperationQueue()
+            delegateQueue.maxConcurrentOperationCount = 1
+            delegateQueue.underlyingQueue = queue
+            let session = URLSession(configuration: config, delegate: self, delegateQueue: delegateQueue)
+            let task = session.dataTask(with: request)
+            self.session = session
+            self.task = task
+            queue.async {
+                task.resume()
+                self.watch(self.connectTimeout, "CONNECT_TIMEOUT") { $0.response == nil }
+            }
+        }
+
+        /// Fails the call with `code` after `seconds`, if by then it is still in the phase.
+        func watch(_ seconds: Double, _ code: String, stillIn: @escaping (Exchange) -> Bool) {
+            queue.asyncAfter(deadline: .now() + seconds) { [weak self] in
+                guard let self = self, !self.done, stillIn(self) else { return }
+                self.fail("timed out", code)
+            }
+        }
+
+        func fail(_ message: String, _ code: String) {
+            guard !done else { return }
+            done = true
+            task?.cancel()
+            session?.invalidateAndCancel()
+            call.reject(message, code)
+        }
+
+        func urlSession(_ session: URLSession, task: URLSessionTask, willPerformHTTPRedirection response: HTTPURLResponse,
+                        newRequest request: URLRequest, completionHandler: @escaping (URLRequest?) -> Void) {
+            completionHandler(nil)
+        }
+
+        func urlSession(_ session: URLSession, task: URLSessionTask, didSendBodyData bytesSent: Int64,
+                        totalBytesSent: Int64, totalBytesExpectedToSend: Int64) {
+            // The first bytes on the wire are the first sign that the connection is open.
+            guard !sendStarted, let limit = sendTimeout else { return }
+            sendStarted = true
+            watch(limit, "SEND_TIMEOUT") { me in
+                guard let t = me.task, me.response == nil else { return false }
+                return t.countOfBytesExpectedToSend <= 0 || t.countOfBytesSent < t.countOfBytesExpectedToSend
+            }
+        }
+
+        func urlSession(_ session: URLSession, dataTask: URLSessionDataTask, didReceive response: URLResponse,
+                        completionHandler: @escaping (URLSession.ResponseDisposition) -> Void) {
+            guard !done, let http = response as? HTTPURLResponse else {
+                completionHandler(.cancel)
+                if !done { fail("No HTTP answer", "NETWORK") }
+                return
+            }
+            if http.expectedContentLength > Int64(NativeHttpPlugin.maxBody) {
+                completionHandler(.cancel)
+                fail("The answer is larger than \(NativeHttpPlugin.maxBody) bytes", "NETWORK")
+                return
+            }
+            self.response = http
+            watch(readTimeout, "RECEIVE_TIMEOUT") { _ in true }
+            completionHandler(.allow)
+        }
+
+        func urlSession(_ session: URLSession, dataTask: URLSessionDataTask, didReceive data: Data) {
+            guard !done else { return }
+            if body.count + data.count > NativeHttpPlugin.maxBody {
+                fail("The answer is larger than \(NativeHttpPlugin.maxBody) bytes", "NETWORK")
+                return
+            }
+            body.append(data)
+        }
+
+        func urlSession(_ session: URLSession, task: URLSessionTask, didCompleteWithError error: Error?) {
+            session.finishTasksAndInvalidate()
+            guard !done else { return }
+            done = true
+            if let error = error as NSError? {
+                if error.code == NSURLErrorTimedOut {
+                    call.reject(error.localizedDescription, response == nil ? "CONNECT_TIMEOUT" : "RECEIVE_TIMEOUT")
+                } else if error.code == NSURLErrorCancelled {
+                    call.reject("cancelled", "CANCELLED")
+                } else {
+                    call.reject(error.localizedDescription, "NETWORK")
+                }
+                return
+            }
+            guard let http = response ?? task.response as? HTTPURLResponse else {
+                call.reject("No HTTP answer", "NETWORK")
+                return
+            }
+            var headers: [String: [String]] = [:]
+            for (key, value) in http.allHeaderFields {
+                // Foundation joins a repeated header with ", "; the client reads that as repeated.
+                headers["\(key)", default: []].append("\(value)")
+            }
+            let text = base64Answer ? body.base64EncodedString() : String(decoding: body, as: UTF8.self)
+            call.resolve(["status": http.statusCode, "headers": headers, "body": text])
+        }
+    }
+
     @objc func request(_ call: CAPPluginCall) {
         guard let text = call.getString("url"), let url = URL(string: text),
               url.scheme == "https" || url.scheme == "http" else {
             call.reject("Only http(s) addresses are allowed", "NETWORK")
             return
         }
-        let connectTimeout = Double(call.getInt("connectTimeout") ?? 20000) / 1000
-        let readTimeout = Double(call.getInt("readTimeout") ?? 20000) / 1000
-        let sendTimeout = call.getInt("sendTimeout").map { Double($0) / 1000 }
         var req = URLRequest(url: url)
         req.httpMethod = call.getString("method") ?? "GET"
         // A call asked without cookies (a photo) sends none of the store's and keeps none of the answer's.
@@ -75,9 +189,7 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
         if let data = call.getString("data") {
             req.httpBody = call.getString("dataType") == "base64" ? Data(base64Encoded: data) : data.data(using: .utf8)
         }
-        let base64Answer = call.getString("responseType") == "base64"
         let config = URLSessionConfiguration.default
-        config.timeoutIntervalForRequest = readTimeout
         config.httpCookieStorage = cookies ? HTTPCookieStorage.shared : nil
         if let proxy = call.getString("proxy") {
             guard let settings = NativeHttpPlugin.proxySettings(proxy) else {
@@ -86,57 +198,15 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
             }
             config.connectionProxyDictionary = settings
         }
-        let session = URLSession(configuration: config, delegate: NoRedirects.shared, delegateQueue: nil)
-        let once = Once()
-        var task: URLSessionDataTask?
-
-        func phase(_ t: URLSessionTask) -> String {
-            if t.countOfBytesSent == 0 { return "CONNECT_TIMEOUT" }
-            if t.countOfBytesExpectedToSend > 0 && t.countOfBytesSent < t.countOfBytesExpectedToSend { return "SEND_TIMEOUT" }
-            return "RECEIVE_TIMEOUT"
-        }
-
-        task = session.dataTask(with: req) { data, response, error in
-            session.finishTasksAndInvalidate()
-            guard once.claim() else { return }
-            if let error = error as NSError? {
-                if error.code == NSURLErrorTimedOut, let t = task {
-                    call.reject(error.localizedDescription, phase(t))
-                } else if error.code == NSURLErrorCancelled {
-                    call.reject("cancelled", "CANCELLED")
-                } else {
-                    call.reject(error.localizedDescription, "NETWORK")
-                }
-                return
-            }
-            guard let http = response as? HTTPURLResponse else {
-                call.reject("No HTTP answer", "NETWORK")
-                return
-            }
-            var headers: [String: [String]] = [:]
-            for (key, value) in http.allHeaderFields {
-                // Foundation joins a repeated header with ", "; the client reads that as repeated.
-                headers["\(key)", default: []].append("\(value)")
-            }
-            let bytes = data ?? Data()
-            let body = base64Answer ? bytes.base64EncodedString() : String(decoding: bytes, as: UTF8.self)
-            call.resolve(["status": http.statusCode, "headers": headers, "body": body])
-        }
-        guard let started = task else { return }
-        started.resume()
-
-        // Watchdogs for the phases URLSession does not time apart.
-        let watch = { (after: Double, stillIn: @escaping (URLSessionTask) -> Bool, code: String) in
-            DispatchQueue.global().asyncAfter(deadline: .now() + after) {
-                guard stillIn(started), once.claim() else { return }
-                started.cancel()
-                call.reject("timed out", code)
-            }
-        }
-        watch(connectTimeout, { $0.countOfBytesSent == 0 && $0.response == nil }, "CONNECT_TIMEOUT")
-        if let limit = sendTimeout, req.httpBody != nil {
-            watch(connectTimeout + limit, { $0.countOfBytesSent < $0.countOfBytesExpectedToSend && $0.response == nil }, "SEND_TIMEOUT")
-        }
+        let seconds = { (name: String) in call.getInt(name).map { Double(max($0, 1)) / 1000 } }
+        let exchange = Exchange(
+            call: call,
+            base64Answer: call.getString("responseType") == "base64",
+            connectTimeout: seconds("connectTimeout") ?? 20,
+            sendTimeout: req.httpBody == nil ? nil : seconds("sendTimeout"),
+            readTimeout: seconds("readTimeout") ?? 20
+        )
+        exchange.start(req, config)
     }
 
     @objc func clearCookies(_ call: CAPPluginCall) {

@@ -94,6 +94,7 @@ public class PellumarWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDel
         web.navigationDelegate = nil
         web.uiDelegate = nil
         web.removeFromSuperview()
+        closeDialogs()
     }
 
     private func state(_ type: String, _ url: URL?) {
@@ -163,24 +164,86 @@ public class PellumarWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDel
 
     public func webView(_ webView: WKWebView, runJavaScriptAlertPanelWithMessage message: String,
                         initiatedByFrame frame: WKFrameInfo, completionHandler: @escaping () -> Void) {
+        let answer = Answer(completionHandler)
         let alert = UIAlertController(title: nil, message: message, preferredStyle: .alert)
-        alert.addAction(UIAlertAction(title: "确定", style: .default) { _ in completionHandler() })
-        present(alert, otherwise: completionHandler)
+        alert.addAction(UIAlertAction(title: "确定", style: .default) { _ in answer.give(completionHandler) })
+        show(alert, answer, for: webView)
     }
 
     public func webView(_ webView: WKWebView, runJavaScriptConfirmPanelWithMessage message: String,
                         initiatedByFrame frame: WKFrameInfo, completionHandler: @escaping (Bool) -> Void) {
+        let answer = Answer { completionHandler(false) }
         let alert = UIAlertController(title: nil, message: message, preferredStyle: .alert)
-        alert.addAction(UIAlertAction(title: "取消", style: .cancel) { _ in completionHandler(false) })
-        alert.addAction(UIAlertAction(title: "确定", style: .default) { _ in completionHandler(true) })
-        present(alert) { completionHandler(false) }
+        alert.addAction(UIAlertAction(title: "取消", style: .cancel) { _ in answer.give { completionHandler(false) } })
+        alert.addAction(UIAlertAction(title: "确定", style: .default) { _ in answer.give { completionHandler(true) } })
+        show(alert, answer, for: webView)
     }
 
-    private func present(_ alert: UIAlertController, otherwise: @escaping () -> Void) {
-        guard let controller = bridge?.viewController else {
-            otherwise()
+    public func webView(_ webView: WKWebView, runJavaScriptTextInputPanelWithPrompt prompt: String, defaultText: String?,
+                        initiatedByFrame frame: WKFrameInfo, completionHandler: @escaping (String?) -> Void) {
+        let answer = Answer { completionHandler(nil) }
+        let alert = UIAlertController(title: nil, message: prompt, preferredStyle: .alert)
+        alert.addTextField { $0.text = defaultText }
+        alert.addAction(UIAlertAction(title: "取消", style: .cancel) { _ in answer.give { completionHandler(nil) } })
+        alert.addAction(UIAlertAction(title: "确定", style: .default) { [weak alert] _ in
+            answer.give { completionHandler(alert?.textFields?.first?.text ?? "") }
+        })
+        show(alert, answer, for: webView)
+    }
+
+    /// A dialog's handler, called exactly once: WebKit holds the page until it is, and fails
+    /// loudly when a handler is dropped uncalled or called twice.
+    private final class Answer {
+        private var fallback: (() -> Void)?
+        init(_ fallback: @escaping () -> Void) { self.fallback = fallback }
+        var settled: Bool { fallback == nil }
+        /// Settles with the tapped answer, unless settled already.
+        func give(_ answer: () -> Void) {
+            guard fallback != nil else { return }
+            fallback = nil
+            answer()
+        }
+        /// Settles as a dialog gone without a tap: an alert acknowledged, a confirm or prompt cancelled.
+        func fallBack() {
+            let f = fallback
+            fallback = nil
+            f?()
+        }
+    }
+
+    /// The pages' dialogs on screen, dismissed and settled when the view closes under them.
+    private var dialogs: [(alert: UIAlertController, answer: Answer)] = []
+
+    /// Shows a page's dialog over whatever screen is on top (a picker or another plugin's
+    /// screen may be presented over the app's); with nothing to show it over, or when UIKit
+    /// refuses the presentation, the dialog settles at once as gone without a tap.
+    private func show(_ alert: UIAlertController, _ answer: Answer, for webView: WKWebView) {
+        dialogs.removeAll { $0.answer.settled }
+        guard webView == view, let top = topController() else {
+            answer.fallBack()
             return
         }
-        controller.present(alert, animated: true)
+        top.present(alert, animated: true)
+        // A refused presentation (a screen on its way out, say) is only logged by UIKit.
+        guard alert.presentingViewController != nil else {
+            answer.fallBack()
+            return
+        }
+        dialogs.append((alert: alert, answer: answer))
+    }
+
+    private func topController() -> UIViewController? {
+        var top = bridge?.viewController
+        while let next = top?.presentedViewController, !next.isBeingDismissed { top = next }
+        return top
+    }
+
+    private func closeDialogs() {
+        let open = dialogs
+        dialogs = []
+        for (alert, answer) in open where !answer.settled {
+            alert.presentingViewController?.dismiss(animated: false)
+            answer.fallBack()
+        }
     }
 }
