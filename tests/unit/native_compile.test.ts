@@ -51,7 +51,16 @@ describe('our own Android plugins', () => {
   test('compile against Capacitor', () => {
     const files = javaFiles(ours);
     expect(files.map((f) => path.basename(f)).sort()).toEqual(
-      expect.arrayContaining(['MainActivity.java', 'NativeHttpPlugin.java', 'DeviceBuildPlugin.java', 'HeartBeatingPlugin.java', 'HeartBeatingService.java', 'PellumarWebViewPlugin.java']),
+      expect.arrayContaining([
+        'MainActivity.java',
+        'NativeHttpPlugin.java',
+        'DeviceBuildPlugin.java',
+        'HeartBeatingPlugin.java',
+        'HeartBeatingService.java',
+        'PellumarWebViewPlugin.java',
+        'EncipherPlugin.java',
+        'EncipherCore.java',
+      ]),
     );
     expect(ourBuild.status, String(ourBuild.stderr)).toBe(0);
   });

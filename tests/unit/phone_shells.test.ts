@@ -12,7 +12,14 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const read = (p: string) => fs.readFileSync(path.join(ROOT, p), 'utf8');
 
 /** The vendor services whose SDKs no registry serves: their names stay unprovided, failing by name. */
-const VENDOR_SERVICES = ['Push', 'CrashReport', 'TRTCCloud', 'XFVoice', 'Encipher'];
+const VENDOR_SERVICES = ['Push', 'CrashReport', 'TRTCCloud', 'XFVoice'];
+
+/**
+ * Our own plugins whose Swift side is being written on its own branch: Android has them,
+ * iOS does not yet. The test below fails once the Swift plugin is in, so that the name
+ * leaves this list then.
+ */
+const IOS_PENDING = ['Encipher'];
 
 /** Our own plugins the TypeScript side calls on Android alone. */
 const ANDROID_ONLY: Record<string, string> = { DeviceBuild: "Android's build brand (iOS has none)" };
@@ -184,15 +191,21 @@ describe('the plugin names the app registers', () => {
     for (const [name, where] of namesInUse()) {
       if (VENDOR_SERVICES.includes(name)) continue;
       if (!android.has(name)) missing.push(`${name} (${where}): no Android plugin`);
-      if (!ios.has(name) && !(name in ANDROID_ONLY)) missing.push(`${name} (${where}): no iOS plugin`);
+      if (!ios.has(name) && !(name in ANDROID_ONLY) && !IOS_PENDING.includes(name)) missing.push(`${name} (${where}): no iOS plugin`);
     }
     expect(missing).toEqual([]);
   });
 
-  test('the five vendor services are registered names without a plugin (the exclusion hides nothing else)', () => {
+  test('the four vendor services are registered names without a plugin (the exclusion hides nothing else)', () => {
     const { android, ios } = providers();
     const names = namesInUse();
     expect(VENDOR_SERVICES.filter((n) => !names.has(n) || android.has(n) || ios.has(n))).toEqual([]);
+  });
+
+  test('the password cipher is our own plugin, on Android already (a pending iOS name has no Swift plugin yet)', () => {
+    const { android, ios } = providers();
+    expect(android.get('Encipher')).toBe('android/app/src/main/java/com/pellumar/mobile/plugins/EncipherPlugin.java');
+    expect(IOS_PENDING.filter((n) => ios.has(n) || !android.has(n))).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@ package com.pellumar.mobile;
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import com.pellumar.mobile.plugins.DeviceBuildPlugin;
+import com.pellumar.mobile.plugins.EncipherPlugin;
 import com.pellumar.mobile.plugins.HeartBeatingPlugin;
 import com.pellumar.mobile.plugins.NativeHttpPlugin;
 import com.pellumar.mobile.plugins.PellumarWebViewPlugin;
@@ -16,6 +17,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(DeviceBuildPlugin.class);
         registerPlugin(HeartBeatingPlugin.class);
         registerPlugin(PellumarWebViewPlugin.class);
+        registerPlugin(EncipherPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
