@@ -35,7 +35,17 @@ class Rejection extends Error {
 
 const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? undefined : String(v));
 
-const DIRECTORIES: Record<string, string> = { DATA: 'files', LIBRARY: 'files', DOCUMENTS: 'Documents', CACHE: 'cache', EXTERNAL: 'external', EXTERNAL_STORAGE: 'storage', EXTERNAL_CACHE: 'external-cache', LIBRARY_NO_CLOUD: 'files', TEMPORARY: 'cache' };
+const DIRECTORIES: Record<string, string> = {
+  DATA: 'files',
+  LIBRARY: 'files',
+  DOCUMENTS: 'Documents',
+  CACHE: 'cache',
+  EXTERNAL: 'external',
+  EXTERNAL_STORAGE: 'storage',
+  EXTERNAL_CACHE: 'external-cache',
+  LIBRARY_NO_CLOUD: 'files',
+  TEMPORARY: 'cache',
+};
 
 function fileOf(ctx: FakeContext, o: Opts, pathKey = 'path', dirKey = 'directory'): string {
   const p = str(o[pathKey]) ?? '';
@@ -189,7 +199,7 @@ export async function makeFakes(): Promise<{ fakes: Record<string, Fake>; contex
       async writeFile(o, c) {
         const f = fileOf(c, o);
         if (o.recursive) fs.mkdirSync(path.dirname(f), { recursive: true });
-        else if (!fs.existsSync(path.dirname(f))) throw new Rejection('Parent folder doesn\'t exist');
+        else if (!fs.existsSync(path.dirname(f))) throw new Rejection("Parent folder doesn't exist");
         const enc = str(o.encoding);
         fs.writeFileSync(f, enc ? Buffer.from(str(o.data) ?? '', 'utf8') : Buffer.from(str(o.data) ?? '', 'base64'));
         return { uri: `file://${f}` };

@@ -47,9 +47,13 @@ export function compileHost(): { classes: string; plugins: string[] } {
   const plugins = shellPluginClasses();
   const files = [path.join(RUNTIME, 'road/Host.java'), ...plugins.map((p) => path.join(ROOT, p.file))];
   // Our runtime stand-ins come first on the source path, so they win over the signature stubs.
-  execFileSync('javac', ['-nowarn', '-encoding', 'UTF-8', '-d', out, '-sourcepath', `${RUNTIME}${path.delimiter}${SIGNATURES}${path.delimiter}${path.join(ROOT, 'android/app/src/main/java')}`, ...files], {
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  execFileSync(
+    'javac',
+    ['-nowarn', '-encoding', 'UTF-8', '-d', out, '-sourcepath', `${RUNTIME}${path.delimiter}${SIGNATURES}${path.delimiter}${path.join(ROOT, 'android/app/src/main/java')}`, ...files],
+    {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
   return { classes: out, plugins: plugins.filter((p) => p.registered).map((p) => p.className) };
 }
 

@@ -38,6 +38,8 @@ export class AndroidShell {
   readonly registered = new Set<string>();
   readonly headers: PluginHeader[];
   private readonly pending = new Map<string, { page: Page; call: RoadCall }>();
+  /** Per Java plugin method: the keys the page sent, and those the plugin read, over every call. */
+  private readonly keys = new Map<string, { sent: Set<string>; read: Set<string> }>();
 
   private constructor(
     readonly jvm: JvmHost,
@@ -154,16 +156,20 @@ export class AndroidShell {
     if (!a.save) this.pending.delete(a.callbackId);
     const name = `${a.pluginId}.${a.methodName}`;
     const reads = a.reads ?? [];
-    // A key the page sent that the plugin never asked for is a key the two sides spell differently.
-    if (a.success) {
-      const unread = (a.sent ?? []).filter((k) => !reads.some((r) => r.key === k));
-      if (unread.length) this.faults.push(`${name}: the Java plugin never read ${unread.map((k) => `"${k}"`).join(', ')} sent by the page`);
-    }
+    const k = this.keys.get(name) ?? { sent: new Set<string>(), read: new Set<string>() };
+    this.keys.set(name, k);
+    for (const s of a.sent ?? []) k.sent.add(s);
+    for (const r of reads) k.read.add(r.key);
     for (const r of reads) if (r.present && !r.typeOk) this.faults.push(`${name}: the Java plugin reads "${r.key}" as ${r.kind}, the page sent ${typeof p.call.options[r.key]}`);
     void this.reply(p.page, { callbackId: a.callbackId, pluginId: a.pluginId!, methodName: a.methodName! }, { success: !!a.success, data: a.data, error: a.error, save: !!a.save }, p.call);
   }
 
-  private async reply(page: Page, m: Pick<Message, 'callbackId' | 'pluginId' | 'methodName'>, r: { success: boolean; data?: unknown; error?: RoadCall['error']; save?: boolean }, call: RoadCall) {
+  private async reply(
+    page: Page,
+    m: Pick<Message, 'callbackId' | 'pluginId' | 'methodName'>,
+    r: { success: boolean; data?: unknown; error?: RoadCall['error']; save?: boolean },
+    call: RoadCall,
+  ) {
     call.success = r.success;
     if (r.success) call.data = r.data;
     else call.error = r.error;
@@ -171,9 +177,39 @@ export class AndroidShell {
     if (r.success && r.data !== undefined) out.data = r.data;
     if (!r.success) out.error = r.error;
     // What the shell's JavaScriptReplyProxy does: a message event on the bridge object.
-    await page.evaluate((data) => (window as unknown as { androidBridge: { onmessage(e: { data: string }): void } }).androidBridge.onmessage({ data }), JSON.stringify(out)).catch(() => {
-      // the page went away (a reload) while the call ran: nobody is left to answer
-    });
+    await page
+      .evaluate((data) => (window as unknown as { androidBridge: { onmessage(e: { data: string }): void } }).androidBridge.onmessage({ data }), JSON.stringify(out))
+      .catch(() => {
+        // the page went away (a reload) while the call ran: nobody is left to answer
+      });
+  }
+
+  /**
+   * A key the page sent that the Java plugin never read on any call of the method: a key the
+   * two sides spell differently (or one the plugin forgot). Counted over every call, since a
+   * call the plugin refuses early reads only some of its keys.
+   */
+  keyFaults(): string[] {
+    const out: string[] = [];
+    for (const [name, k] of this.keys) {
+      const unread = [...k.sent].filter((s) => !k.read.has(s));
+      if (unread.length) out.push(`${name}: the Java plugin never reads ${unread.map((s) => `"${s}"`).join(', ')}, which the page sends`);
+    }
+    return out;
+  }
+
+  /** Fails, naming each, on anything the road found wrong. */
+  assertSound(): void {
+    const problems = [...this.faults, ...this.keyFaults(), ...this.unprovided().map((n) => `the app registers "${n}", which neither a shell class nor a published plugin provides`)];
+    if (problems.length) throw new Error(`the Android road found:\n${problems.join('\n')}`);
+  }
+
+  /** Forgets what was seen so far (the calls still running keep their answers). */
+  forget(): void {
+    this.faults.length = 0;
+    this.calls.length = 0;
+    this.keys.clear();
+    this.registered.clear();
   }
 
   /** The calls made to one plugin (and method). */
