@@ -76,14 +76,14 @@ describe('our own Android plugins', () => {
     writeFileSync(
       file,
       `package com.pellumar.mobile.plugins;\n` +
-        `import java.net.InetSocketAddress;\nimport java.net.Proxy;\nimport java.util.LinkedHashMap;\nimport java.util.Map;\n` +
+        `import com.pellumar.mobile.core.HeartbeatPost;\nimport com.pellumar.mobile.core.HttpRoad;\nimport java.net.InetSocketAddress;\nimport java.net.Proxy;\nimport java.util.LinkedHashMap;\nimport java.util.Map;\n` +
         `public class Probe {\n  public static void main(String[] args) throws Exception {\n` +
-        `    for (String a : args) {\n      try {\n        Proxy p = NativeHttpPlugin.proxyOf(a);\n` +
+        `    for (String a : args) {\n      try {\n        Proxy p = HttpRoad.proxyOf(a);\n` +
         `        InetSocketAddress s = (InetSocketAddress) p.address();\n        System.out.println(p.type() + " " + s.getHostString() + " " + s.getPort());\n` +
         `      } catch (IllegalArgumentException e) {\n        System.out.println("refused");\n      }\n    }\n` +
         `    Map<String, String> f = new LinkedHashMap<>();\n    f.put("peopleType", "0");\n    f.put("peoplePk", "1234567890123456789");\n` +
         `    f.put("deviceId", "a b&c=d");\n    f.put("appNo", "张三");\n` +
-        `    System.out.println(new String(HeartBeatingService.form(f), "UTF-8"));\n  }\n}\n`,
+        `    System.out.println(new String(HeartbeatPost.form(f), "UTF-8"));\n  }\n}\n`,
     );
     const classes = path.join(work, 'classes');
     const built = spawnSync('javac', ['-d', dir, '-proc:none', '-Xlint:none', '-cp', classes, file], { encoding: 'utf8' });

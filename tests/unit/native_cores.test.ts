@@ -1,5 +1,8 @@
 import { execFile, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import http from 'node:http';
+import https from 'node:https';
+import net from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
@@ -37,9 +40,9 @@ afterAll(() => {
 });
 
 /** Runs a probe without blocking this process, whose stand-in servers must go on answering. */
-function probe(name: string, args: string[]): Promise<string[]> {
+function probe(name: string, args: string[], jvm: string[] = []): Promise<string[]> {
   return new Promise((resolve, reject) => {
-    execFile('java', ['-cp', classes, `com.pellumar.mobile.probes.${name}`, ...args], { encoding: 'utf8', timeout: 60_000 }, (err, stdout, stderr) => {
+    execFile('java', [...jvm, '-cp', classes, `com.pellumar.mobile.probes.${name}`, ...args], { encoding: 'utf8', timeout: 60_000 }, (err, stdout, stderr) => {
       if (err) reject(new Error(`${name} failed: ${err.message}\n${stderr}`));
       else resolve(stdout.trim() === '' ? [] : stdout.trim().split('\n'));
     });
@@ -82,4 +85,315 @@ describe('the password cipher', () => {
     },
     60_000,
   );
+});
+
+// ---------------------------------------------------------------------------------------
+// The HTTP road against stand-ins on 127.0.0.1: a server with a route per behaviour, a raw
+// socket server for what no well-behaved server does, an https server and a proxy that
+// tunnels CONNECT and forwards absolute addresses.
+
+interface Seen {
+  method: string;
+  path: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+let seen: Seen[] = [];
+let base = '';
+let rawBase = '';
+let secureBase = '';
+let proxyAddress = '';
+let proxied: string[] = [];
+let trustStore = '';
+const closers: Array<() => void> = [];
+
+const listen = (server: net.Server) => new Promise<string>((ok) => server.listen(0, '127.0.0.1', () => ok(`127.0.0.1:${(server.address() as net.AddressInfo).port}`)));
+
+function routes(req: http.IncomingMessage, res: http.ServerResponse, body: string) {
+  seen.push({ method: req.method ?? '', path: req.url ?? '', headers: req.headers, body });
+  switch (req.url) {
+    case '/moved':
+      res.writeHead(302, { Location: '/elsewhere' }).end('moved');
+      return;
+    case '/twice':
+      res.setHeader('X-Twice', ['first', 'second']);
+      res.setHeader('Set-Cookie', ['a=1; Path=/', 'b=2; Path=/']);
+      res.end('ok');
+      return;
+    case '/record':
+      res.setHeader('Content-Type', 'application/json;charset=UTF-8');
+      res.end('{"code":0,"data":{"peoplePk":1234567890123456789,"version":1.0,"name":"张三"}}');
+      return;
+    case '/refused':
+      res.writeHead(500, { 'Content-Type': 'text/plain' }).end('server fault');
+      return;
+    case '/silent':
+      return; // never answers
+    case '/drip': {
+      res.writeHead(200, { 'Content-Type': 'text/plain', 'Content-Length': '100' });
+      const t = setInterval(() => res.write('x'), 1000);
+      res.on('close', () => clearInterval(t));
+      return;
+    }
+    case '/halfway':
+      res.writeHead(200, { 'Content-Length': '100' });
+      res.write('half');
+      return; // and nothing more
+    case '/large':
+      res.writeHead(200, { 'Content-Length': '5000' }).end('y'.repeat(5000));
+      return;
+    case '/large-unannounced':
+      res.write('z'.repeat(3000));
+      res.end('z'.repeat(3000));
+      return;
+    case '/cap-exact':
+      res.end('w'.repeat(1000));
+      return;
+    default:
+      res.end(`echo ${req.method} ${req.url}`);
+  }
+}
+
+function standIn(server: http.Server) {
+  server.on('request', (req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => routes(req, res, Buffer.concat(chunks).toString('utf8')));
+  });
+  closers.push(() => server.close());
+  server.on('connection', (s) => closers.push(() => s.destroy()));
+}
+
+beforeAll(async () => {
+  const plain = http.createServer();
+  standIn(plain);
+  base = `http://${await listen(plain)}`;
+
+  // What no well-behaved server does: the status line a byte a second; never reading a body.
+  const raw = net.createServer((s) => {
+    s.once('data', (first) => {
+      const line = first.toString('latin1');
+      if (line.startsWith('GET /headers-drip')) {
+        const text = 'HTTP/1.1 200 OK\r\nContent-Length: 2\r\n\r\nok';
+        let i = 0;
+        const t = setInterval(() => (i < text.length && !s.destroyed ? s.write(text[i++]) : clearInterval(t)), 1000);
+        s.on('close', () => clearInterval(t));
+      } else {
+        s.pause(); // takes nothing more of the body
+      }
+    });
+    s.on('error', () => {});
+    closers.push(() => s.destroy());
+  });
+  closers.push(() => raw.close());
+  rawBase = `http://${await listen(raw)}`;
+
+  // An https server whose certificate the probe's JVM trusts (made with the JDK's keytool).
+  const dir = mkdtempSync(path.join(tmpdir(), 'native-tls-'));
+  closers.push(() => rmSync(dir, { recursive: true, force: true }));
+  const keytool = (...args: string[]) => {
+    const r = spawnSync('keytool', args, { encoding: 'utf8' });
+    expect(r.status, r.stderr + r.stdout).toBe(0);
+  };
+  const keyStore = path.join(dir, 'server.p12');
+  trustStore = path.join(dir, 'trust.p12');
+  keytool(
+    '-genkeypair',
+    '-alias',
+    'road',
+    '-keyalg',
+    'RSA',
+    '-keysize',
+    '2048',
+    '-validity',
+    '2',
+    '-dname',
+    'CN=127.0.0.1',
+    '-ext',
+    'SAN=ip:127.0.0.1',
+    '-keystore',
+    keyStore,
+    '-storetype',
+    'PKCS12',
+    '-storepass',
+    'secret',
+    '-keypass',
+    'secret',
+  );
+  keytool('-exportcert', '-alias', 'road', '-keystore', keyStore, '-storepass', 'secret', '-rfc', '-file', path.join(dir, 'server.pem'));
+  keytool('-importcert', '-noprompt', '-alias', 'road', '-file', path.join(dir, 'server.pem'), '-keystore', trustStore, '-storetype', 'PKCS12', '-storepass', 'secret');
+  const secure = https.createServer({ pfx: readFileSync(keyStore), passphrase: 'secret' });
+  standIn(secure);
+  secureBase = `https://${await listen(secure)}`;
+
+  // The developer proxy: CONNECT tunnels, and plain requests in absolute form forwarded.
+  const proxy = http.createServer((req, res) => {
+    proxied.push(`${req.method} ${req.url}`);
+    const target = new URL(req.url ?? '');
+    const out = http.request({ host: target.hostname, port: target.port, path: target.pathname + target.search, method: req.method, headers: req.headers }, (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.rawHeaders);
+      answer.pipe(res);
+    });
+    req.pipe(out);
+  });
+  proxy.on('connect', (req, socket, head) => {
+    proxied.push(`CONNECT ${req.url}`);
+    const [host, port] = (req.url ?? '').split(':');
+    const upstream = net.connect(Number(port), host, () => {
+      socket.write('HTTP/1.1 200 Connection Established\r\n\r\n');
+      upstream.write(head);
+      upstream.pipe(socket);
+      socket.pipe(upstream);
+    });
+    upstream.on('error', () => socket.destroy());
+    socket.on('error', () => upstream.destroy());
+    closers.push(() => upstream.destroy());
+  });
+  proxy.on('connection', (s) => closers.push(() => s.destroy()));
+  closers.push(() => proxy.close());
+  proxyAddress = await listen(proxy);
+}, 120_000);
+
+afterAll(() => {
+  for (const c of closers.reverse()) c();
+});
+
+interface Answer {
+  status?: number;
+  headers: Array<[string, string]>;
+  body?: string;
+  failure?: string;
+  kept: string[];
+}
+
+async function road(args: string[], jvm: string[] = []): Promise<Answer> {
+  const lines = await probe('HttpProbe', args, jvm);
+  const out: Answer = { headers: [], kept: [] };
+  for (const l of lines) {
+    const [tag, ...rest] = l.split(' ');
+    const value = rest.join(' ');
+    if (tag === 'status') out.status = Number(value);
+    else if (tag === 'header') out.headers.push([value.slice(0, value.indexOf(':')), value.slice(value.indexOf(':') + 2)]);
+    else if (tag === 'body') out.body = Buffer.from(value, 'base64').toString('utf8');
+    else if (tag === 'failure') out.failure = value;
+    else if (tag === 'kept') out.kept.push(value);
+  }
+  return out;
+}
+
+const valuesOf = (a: Answer, name: string) => a.headers.filter(([n]) => n.toLowerCase() === name.toLowerCase()).map(([, v]) => v);
+
+describe('the HTTP road on the JVM', () => {
+  test('a 3xx comes back as its status and is not followed', async () => {
+    seen = [];
+    const a = await road([`url=${base}/moved`]);
+    expect([a.status, valuesOf(a, 'location'), a.body]).toEqual([302, ['/elsewhere'], 'moved']);
+    expect(seen.map((s) => s.path)).toEqual(['/moved']);
+  }, 60_000);
+
+  test('an answer keeps every header value in order, and its text as written', async () => {
+    const twice = await road([`url=${base}/twice`, 'cookies=false']);
+    expect(valuesOf(twice, 'x-twice')).toEqual(['first', 'second']);
+    expect(valuesOf(twice, 'set-cookie')).toEqual(['a=1; Path=/', 'b=2; Path=/']);
+    const record = await road([`url=${base}/record`]);
+    expect(record.body).toBe('{"code":0,"data":{"peoplePk":1234567890123456789,"version":1.0,"name":"张三"}}');
+    const refused = await road([`url=${base}/refused`]);
+    expect([refused.status, refused.body]).toEqual([500, 'server fault']);
+  }, 60_000);
+
+  test('sends the method, headers and body as given, and the store cookies only when asked', async () => {
+    seen = [];
+    const body = b64('peoplePk=1234567890123456789&rate=1.0&name=%E5%BC%A0');
+    const sent = await road([
+      `url=${base}/echo?x=1`,
+      'method=POST',
+      'header=Content-Type: application/x-www-form-urlencoded',
+      'header=Referer: https://region.example/cc/',
+      `body=${body}`,
+      'storeCookie=JSESSIONID=s1',
+    ]);
+    const bare = await road([`url=${base}/twice`, 'cookies=false', 'storeCookie=JSESSIONID=s2']);
+    const kept = await road([`url=${base}/twice`]);
+    expect(sent.body).toBe('echo POST /echo?x=1');
+    expect(seen[0]).toMatchObject({ method: 'POST', path: '/echo?x=1', body: 'peoplePk=1234567890123456789&rate=1.0&name=%E5%BC%A0' });
+    expect([seen[0].headers['content-type'], seen[0].headers.referer, seen[0].headers.cookie]).toEqual(['application/x-www-form-urlencoded', 'https://region.example/cc/', 'JSESSIONID=s1']);
+    expect(seen[1].headers.cookie).toBeUndefined();
+    // Without cookies the answer's are not kept; with them they are.
+    expect([bare.kept, kept.kept.sort()]).toEqual([['JSESSIONID=s2'], ['a=1', 'b=2']]);
+  }, 60_000);
+
+  // The stand-ins' addresses are known once they listen: {base} and {raw} stand for them.
+  test.each([
+    ['a server that never answers its headers', ['url={base}/silent', 'connect=800', 'receive=20000'], 'CONNECT_TIMEOUT'],
+    ['a status line that comes a byte a second', ['url={raw}/headers-drip', 'connect=1500', 'receive=20000'], 'CONNECT_TIMEOUT'],
+    ['a body that comes a byte a second', ['url={base}/drip', 'connect=20000', 'receive=2500'], 'RECEIVE_TIMEOUT'],
+    ['a body that stops halfway', ['url={base}/halfway', 'connect=3000', 'receive=1500'], 'RECEIVE_TIMEOUT'],
+    ['a body the server never reads, with a send time-out', ['url={raw}/sink', 'method=POST', `bodySize=${64 * 1024 * 1024}`, 'send=800', 'receive=20000'], 'SEND_TIMEOUT'],
+    ['a body the server never reads, without one', ['url={raw}/sink', 'method=POST', `bodySize=${64 * 1024 * 1024}`, 'receive=1500'], 'SEND_TIMEOUT'],
+    ['an announced body over the cap', ['url={base}/large', 'max=1000'], 'NETWORK'],
+    ['an unannounced body over the cap', ['url={base}/large-unannounced', 'max=1000'], 'NETWORK'],
+    ['a port where nothing listens', ['url=http://127.0.0.1:1/'], 'NETWORK'],
+    ['an address that is not http(s)', ['url=file:///etc/passwd'], 'NETWORK'],
+  ])(
+    'fails %s with the phase it hit',
+    async (_name, args, code) => {
+      const a = await road(args.map((x) => x.replace('{base}', base).replace('{raw}', rawBase)));
+      expect([a.failure, a.status]).toEqual([code, undefined]);
+    },
+    60_000,
+  );
+
+  test('a body of exactly the cap is the answer', async () => {
+    expect((await road([`url=${base}/cap-exact`, 'max=1000'])).body).toBe('w'.repeat(1000));
+  }, 60_000);
+
+  test('with the developer proxy on, https goes through its CONNECT tunnel to the server', async () => {
+    seen = [];
+    proxied = [];
+    const jvm = [`-Djavax.net.ssl.trustStore=${trustStore}`, '-Djavax.net.ssl.trustStorePassword=secret', '-Djavax.net.ssl.trustStoreType=PKCS12'];
+    const a = await road([`url=${secureBase}/record`, `proxy=${proxyAddress}`], jvm);
+    expect(a.body).toBe('{"code":0,"data":{"peoplePk":1234567890123456789,"version":1.0,"name":"张三"}}');
+    expect(proxied).toEqual([`CONNECT ${new URL(secureBase).host}`]);
+    expect(seen.map((s) => s.path)).toEqual(['/record']);
+    // The server's certificate is still checked through the tunnel.
+    expect((await road([`url=${secureBase}/record`, `proxy=${proxyAddress}`])).failure).toBe('NETWORK');
+  }, 60_000);
+
+  test("with the developer proxy off, the system's proxy settings are followed", async () => {
+    proxied = [];
+    const [host, port] = proxyAddress.split(':');
+    // The JVM's stand-in for the phone's Wi-Fi proxy; 127.0.0.1 is not exempted from it here.
+    const a = await road([`url=${base}/echo`], [`-Dhttp.proxyHost=${host}`, `-Dhttp.proxyPort=${port}`, '-Dhttp.nonProxyHosts=']);
+    expect(a.body).toBe('echo GET /echo');
+    expect(proxied).toEqual([`GET ${base}/echo`]);
+  }, 60_000);
+});
+
+describe('the heartbeat post on the JVM', () => {
+  test('posts its fields as a UTF-8 form with its own session header, none of the store cookies', async () => {
+    seen = [];
+    const fields: Array<[string, string]> = [
+      ['peopleType', '0'],
+      ['peoplePk', '1234567890123456789'],
+      ['deviceId', 'a b&c=d'],
+      ['appNo', '张三'],
+    ];
+    const out = await probe('HeartbeatProbe', [`${base}/mob/heartbeat`, 'header=Cookie: SESSION=beat', 'header=APP-VERSION-CODE: 80301', ...fields.map(([k, v]) => `field=${k}=${b64(v)}`)]);
+    expect(out).toEqual(['status 200']);
+    expect(seen).toHaveLength(1);
+    expect([seen[0].method, seen[0].path, seen[0].headers['content-type'], seen[0].headers.cookie, seen[0].headers['app-version-code']]).toEqual([
+      'POST',
+      '/mob/heartbeat',
+      'application/x-www-form-urlencoded; charset=UTF-8',
+      'SESSION=beat',
+      '80301',
+    ]);
+    expect([...new URLSearchParams(seen[0].body)]).toEqual(fields);
+  }, 60_000);
+
+  test('an error status is an answer, a server that does not answer a failure', async () => {
+    expect(await probe('HeartbeatProbe', [`${base}/refused`])).toEqual(['status 500']);
+    expect(await probe('HeartbeatProbe', ['http://127.0.0.1:1/mob/heartbeat'])).toEqual(['failure NETWORK']);
+  }, 60_000);
 });

@@ -4,10 +4,13 @@ import android.content.Context;
 import android.content.Intent;
 import android.os.Build;
 import com.getcapacitor.JSObject;
+import com.getcapacitor.PermissionState;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import com.getcapacitor.annotation.Permission;
+import com.getcapacitor.annotation.PermissionCallback;
 import java.util.Iterator;
 import java.util.LinkedHashMap;
 import java.util.Map;
@@ -16,22 +19,51 @@ import java.util.Map;
  * Starts and stops the heartbeat service. "start" hands the service its settings (the
  * address, the fields and headers it posts, the interval in seconds and the ongoing
  * notification's texts); a second "start" replaces the running settings.
+ *
+ * From Android 13 an app's notifications need the officer's leave: the first "start"
+ * asks for it, so that the ongoing notification shows. The heartbeat starts whatever the
+ * answer (the service runs without its notification being seen).
  */
-@CapacitorPlugin(name = "HeartBeating")
+@CapacitorPlugin(
+    name = "HeartBeating",
+    permissions = { @Permission(strings = { "android.permission.POST_NOTIFICATIONS" }, alias = HeartBeatingPlugin.NOTIFICATIONS) }
+)
 public class HeartBeatingPlugin extends Plugin {
+
+    static final String NOTIFICATIONS = "notifications";
 
     @PluginMethod
     public void start(PluginCall call) {
+        if (!valid(call)) return;
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU && getPermissionState(NOTIFICATIONS) != PermissionState.GRANTED) {
+            requestPermissionForAlias(NOTIFICATIONS, call, "startAsked");
+            return;
+        }
+        startService(call);
+    }
+
+    @PermissionCallback
+    private void startAsked(PluginCall call) {
+        startService(call);
+    }
+
+    private static boolean valid(PluginCall call) {
         String postUrl = call.getString("postUrl", "");
         Integer interval = call.getInt("interval", 0);
         if (postUrl == null || !(postUrl.startsWith("https://") || postUrl.startsWith("http://"))) {
             call.reject("The heartbeat needs an http(s) address");
-            return;
+            return false;
         }
         if (interval == null || interval <= 0) {
             call.reject("The heartbeat needs an interval above zero");
-            return;
+            return false;
         }
+        return true;
+    }
+
+    private void startService(PluginCall call) {
+        String postUrl = call.getString("postUrl", "");
+        Integer interval = call.getInt("interval", 0);
         Context context = getContext();
         Intent intent = new Intent(context, HeartBeatingService.class);
         intent.setAction(HeartBeatingService.ACTION_START);

@@ -9,15 +9,10 @@ import android.content.Intent;
 import android.content.pm.ServiceInfo;
 import android.os.Build;
 import android.os.IBinder;
+import android.os.PowerManager;
 import android.util.Log;
-import java.io.IOException;
-import java.io.InputStream;
-import java.io.OutputStream;
-import java.io.UnsupportedEncodingException;
-import java.net.HttpURLConnection;
-import java.net.URL;
-import java.net.URLEncoder;
-import java.nio.charset.StandardCharsets;
+import com.pellumar.mobile.core.HeartbeatPost;
+import com.pellumar.mobile.core.HttpRoad;
 import java.util.LinkedHashMap;
 import java.util.Map;
 import java.util.concurrent.Executors;
@@ -33,6 +28,10 @@ import org.json.JSONObject;
  * waits for a post or reads its answer; a failed post is tried again at the next beat.
  * Its settings travel in the start intent, which the system hands back when it restarts
  * the service after having stopped it for memory.
+ *
+ * While it runs it holds a partial wake lock: without one the processor sleeps soon after
+ * the screen goes off and the beats stop until it is woken. Stopping the service (at
+ * sign-out) releases the lock with the beats.
  */
 public class HeartBeatingService extends Service {
 
@@ -47,9 +46,10 @@ public class HeartBeatingService extends Service {
     private static final String CHANNEL_ID = "heartbeat";
     private static final int NOTIFICATION_ID = 4701;
     private static final String TAG = "HeartBeating";
-    private static final int TIMEOUT_MS = 20000;
+    private static final String WAKE_TAG = "pellumar:heartbeat";
 
     private ScheduledExecutorService beats;
+    private PowerManager.WakeLock awake;
 
     @Override
     public int onStartCommand(Intent intent, int flags, int startId) {
@@ -78,10 +78,12 @@ public class HeartBeatingService extends Service {
         Map<String, String> body = decode(intent.getStringExtra(EXTRA_BODY));
         if (beats != null) beats.shutdownNow();
         if (postUrl == null || interval <= 0) {
+            sleep();
             stopSelf();
             return START_NOT_STICKY;
         }
-        final byte[] form = form(body);
+        final byte[] form = HeartbeatPost.form(body);
+        stayAwake();
         beats = Executors.newSingleThreadScheduledExecutor();
         beats.scheduleWithFixedDelay(() -> post(postUrl, headers, form), 0, interval, TimeUnit.SECONDS);
         return START_REDELIVER_INTENT;
@@ -91,7 +93,22 @@ public class HeartBeatingService extends Service {
     public void onDestroy() {
         if (beats != null) beats.shutdownNow();
         beats = null;
+        sleep();
         super.onDestroy();
+    }
+
+    private void stayAwake() {
+        if (awake == null) {
+            PowerManager power = (PowerManager) getSystemService(POWER_SERVICE);
+            if (power == null) return;
+            awake = power.newWakeLock(PowerManager.PARTIAL_WAKE_LOCK, WAKE_TAG);
+            awake.setReferenceCounted(false);
+        }
+        if (!awake.isHeld()) awake.acquire();
+    }
+
+    private void sleep() {
+        if (awake != null && awake.isHeld()) awake.release();
     }
 
     @Override
@@ -121,54 +138,14 @@ public class HeartBeatingService extends Service {
     }
 
     private static void post(String postUrl, Map<String, String> headers, byte[] form) {
-        HttpURLConnection conn = null;
-        // The session travels in the given Cookie header alone, not mixed with the store's.
-        PerCallCookies.install();
-        PerCallCookies.OMIT.set(true);
         try {
-            conn = (HttpURLConnection) new URL(postUrl).openConnection();
-            conn.setInstanceFollowRedirects(false);
-            conn.setRequestMethod("POST");
-            conn.setConnectTimeout(TIMEOUT_MS);
-            conn.setReadTimeout(TIMEOUT_MS);
-            conn.setUseCaches(false);
-            conn.setDoOutput(true);
-            conn.setRequestProperty("Content-Type", "application/x-www-form-urlencoded; charset=UTF-8");
-            for (Map.Entry<String, String> h : headers.entrySet()) conn.setRequestProperty(h.getKey(), h.getValue());
-            conn.setFixedLengthStreamingMode(form.length);
-            try (OutputStream os = conn.getOutputStream()) {
-                os.write(form);
-            }
-            int status = conn.getResponseCode();
-            InputStream in = status >= 400 ? conn.getErrorStream() : conn.getInputStream();
-            if (in != null) {
-                try (InputStream s = in) {
-                    byte[] buf = new byte[4096];
-                    while (s.read(buf) != -1) {
-                        // drained so the connection can be reused
-                    }
-                }
-            }
+            int status = HeartbeatPost.post(postUrl, headers, form);
             if (status < 200 || status > 299) Log.w(TAG, "heartbeat answered " + status);
-        } catch (IOException | RuntimeException e) {
+        } catch (HttpRoad.Failure e) {
+            Log.w(TAG, "heartbeat not sent: " + e.code);
+        } catch (RuntimeException e) {
             Log.w(TAG, "heartbeat not sent: " + e.getClass().getSimpleName());
-        } finally {
-            PerCallCookies.OMIT.set(false);
-            if (conn != null) conn.disconnect();
         }
-    }
-
-    static byte[] form(Map<String, String> fields) {
-        StringBuilder out = new StringBuilder();
-        try {
-            for (Map.Entry<String, String> f : fields.entrySet()) {
-                if (out.length() > 0) out.append('&');
-                out.append(URLEncoder.encode(f.getKey(), "UTF-8")).append('=').append(URLEncoder.encode(f.getValue(), "UTF-8"));
-            }
-        } catch (UnsupportedEncodingException e) {
-            throw new IllegalStateException(e);
-        }
-        return out.toString().getBytes(StandardCharsets.UTF_8);
     }
 
     /** A text map as JSON text, so it fits in an intent (and survives its redelivery) in its order. */

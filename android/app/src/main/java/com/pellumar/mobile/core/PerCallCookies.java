@@ -1,4 +1,4 @@
-package com.pellumar.mobile.plugins;
+package com.pellumar.mobile.core;
 
 import java.io.IOException;
 import java.net.CookieHandler;
@@ -13,9 +13,9 @@ import java.util.Map;
  * and keeps none of the answer's. A call runs on one thread from connect to its last
  * byte, so the switch holds for it alone.
  */
-final class PerCallCookies extends CookieHandler {
+public final class PerCallCookies extends CookieHandler {
 
-    static final ThreadLocal<Boolean> OMIT = ThreadLocal.withInitial(() -> false);
+    public static final ThreadLocal<Boolean> OMIT = ThreadLocal.withInitial(() -> false);
     final CookieHandler inner;
 
     private PerCallCookies(CookieHandler inner) {
@@ -23,13 +23,13 @@ final class PerCallCookies extends CookieHandler {
     }
 
     /** Wraps whatever handler is the default now (Capacitor sets its own when it loads). */
-    static synchronized void install() {
+    public static synchronized void install() {
         CookieHandler current = CookieHandler.getDefault();
         if (!(current instanceof PerCallCookies)) CookieHandler.setDefault(new PerCallCookies(current));
     }
 
     /** The handler underneath the switch. */
-    static CookieHandler unwrapped() {
+    public static CookieHandler unwrapped() {
         CookieHandler handler = CookieHandler.getDefault();
         return handler instanceof PerCallCookies ? ((PerCallCookies) handler).inner : handler;
     }
