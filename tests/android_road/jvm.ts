@@ -18,7 +18,8 @@ export interface Read {
 
 /** One line of the host: an answer for Capacitor.fromNative, a service request, a fault. */
 export interface HostMessage {
-  op: 'ready' | 'answer' | 'service' | 'fault' | 'cookies';
+  op: 'ready' | 'answer' | 'service' | 'fault' | 'cookies' | 'permission';
+  alias?: string;
   callbackId?: string;
   pluginId?: string;
   methodName?: string;
@@ -60,6 +61,8 @@ export function compileHost(): { classes: string; plugins: string[] } {
 export class JvmHost {
   readonly faults: string[] = [];
   readonly services: HostMessage[] = [];
+  /** The runtime permissions the plugins asked the road's user for. */
+  readonly permissions: Array<{ pluginId: string; alias: string }> = [];
   readonly log: string[] = [];
   private listeners: Array<(m: HostMessage) => void> = [];
   private nextId = 1;
@@ -92,6 +95,7 @@ export class JvmHost {
   private hear(m: HostMessage) {
     if (m.op === 'fault') this.faults.push(m.message ?? '');
     if (m.op === 'service') this.services.push(m);
+    if (m.op === 'permission') this.permissions.push({ pluginId: m.pluginId!, alias: m.alias! });
     for (const l of this.listeners) l(m);
   }
 

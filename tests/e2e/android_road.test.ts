@@ -242,6 +242,8 @@ describe("the officer's road on the Android shell", () => {
     const login = android.server.requests.findIndex((r) => r.path === USER_PATHS.login);
     const later = android.server.requests.slice(login + 1).filter((r) => r.fullPath.startsWith('/cc/mobile/'));
     expect(new Set(later.map((r) => r.headers['device-sn']))).toEqual(new Set([id]));
+    // Android 14: the heartbeat asks for its notification before its service starts.
+    expect(shell.jvm.permissions).toContainEqual({ pluginId: 'HeartBeating', alias: 'notifications' });
     const started = shell.jvm.services.filter((s) => s.what === 'startForegroundService');
     expect(started.length).toBeGreaterThanOrEqual(1);
     expect(started[0]).toMatchObject({ service: 'HeartBeatingService', extras: { postUrl: `${android.server.origin}/cc/mobile/onlineUsers/adddata`, interval: 300 } });

@@ -50,6 +50,11 @@ public final class Host {
         android.webkit.CookieManager.install(cookies.getCookieStore());
         Context context = new Context();
         Context.road = Host::service;
+        Plugin.permissionAsked = (plugin, alias) -> emit(new JSObject().put("op", "permission").put("pluginId", plugin).put("alias", alias));
+        Bridge.uncaught = t -> {
+            t.printStackTrace();
+            emit(new JSObject().put("op", "fault").put("message", "uncaught on a bridge thread: " + t));
+        };
         Bridge bridge = new Bridge(context);
         JSArray headers = new JSArray();
         for (String name : args) {

@@ -26,12 +26,25 @@ public class Bridge {
         return t;
     }
 
+    /** Where the road hears of an exception no plugin caught (on a phone: a crash). */
+    public static volatile java.util.function.Consumer<Throwable> uncaught = Throwable::printStackTrace;
+
+    private static Runnable guarded(Runnable r) {
+        return () -> {
+            try {
+                r.run();
+            } catch (RuntimeException | Error e) {
+                uncaught.accept(e);
+            }
+        };
+    }
+
     public void execute(Runnable runnable) {
-        pluginThread.execute(runnable);
+        pluginThread.execute(guarded(runnable));
     }
 
     public void executeOnMainThread(Runnable runnable) {
-        mainThread.execute(runnable);
+        mainThread.execute(guarded(runnable));
     }
 
     public Context getContext() {
