@@ -204,6 +204,11 @@ export class AndroidShell {
     if (problems.length) throw new Error(`the Android road found:\n${problems.join('\n')}`);
   }
 
+  /** Calls still waiting for their answer (a listener waits by design). */
+  unanswered(): string[] {
+    return this.calls.filter((c) => c.by !== 'nobody' && c.success === undefined && c.methodName !== 'addListener').map((c) => `${c.pluginId}.${c.methodName}`);
+  }
+
   /** Forgets what was seen so far (the calls still running keep their answers). */
   forget(): void {
     this.faults.length = 0;

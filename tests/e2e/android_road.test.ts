@@ -182,6 +182,7 @@ describe("the officer's road on the Android shell", () => {
       ]),
     ).toEqual(['android', true]);
     shell.assertSound();
+    await eventually(() => shell.unanswered().length === 0, 'every call answered');
     // Every request of the app went through the Java HTTP road, none through the page's fetch.
     const carried = shell.callsTo('NativeHttp', 'request').map((c) => new URL(String(c.options.url)).pathname);
     for (const r of android.server.requests.filter((x) => x.fullPath.startsWith('/cc/mobile/') || x.fullPath.startsWith('/api'))) {
@@ -306,5 +307,26 @@ describe('what the road refuses', () => {
     await eventually(() => shell.callsTo(plugin, method)[0]?.success !== undefined, 'the Java answer');
     expect(() => shell.assertSound()).toThrow(named);
     shell.forget();
+  });
+
+  test("the pre-trial web view, where no view is needed: clearing its cookies keeps the HTTP road's session", async () => {
+    const shell = road.shell!;
+    shell.forget();
+    const path = '/mobile/e2e/session';
+    road.server.script(path, { headers: { 'Set-Cookie': 'SESSION=kept-session; Path=/', 'Content-Type': 'application/json' }, body: '{"code":0}' });
+    const url = `${road.server.origin}/cc${path}`;
+    await road.page.evaluate(
+      (u) => (window as unknown as { Capacitor: PageCapacitor }).Capacitor.Plugins.NativeHttp.request({ url: u, method: 'GET', headers: {}, connectTimeout: 5000, readTimeout: 5000 }),
+      url,
+    );
+    expect((await shell.jvm.cookies()).map((c) => `${c.name}=${c.value}`)).toEqual(['SESSION=kept-session']);
+    await road.page.evaluate(() => (window as unknown as { Capacitor: PageCapacitor }).Capacitor.Plugins.PellumarWebView.cleanCookies({}));
+    await road.page.evaluate(() => (window as unknown as { Capacitor: PageCapacitor }).Capacitor.Plugins.PellumarWebView.close({}));
+    expect(shell.callsTo('PellumarWebView').map((c) => [c.methodName, c.success])).toEqual([
+      ['cleanCookies', true],
+      ['close', true],
+    ]);
+    expect((await shell.jvm.cookies()).map((c) => `${c.name}=${c.value}`)).toEqual(['SESSION=kept-session']);
+    shell.assertSound();
   });
 });
