@@ -23,7 +23,7 @@ export interface PublishedPlugin extends PluginHeader {
 export const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
 
 /** What com.getcapacitor.Plugin itself declares as plugin methods. */
-const INHERITED: MethodHeader[] = [
+export const INHERITED: MethodHeader[] = [
   { name: 'addListener' },
   { name: 'removeListener' },
   { name: 'removeAllListeners', rtype: 'promise' },
@@ -128,4 +128,14 @@ t.addListener = function(eventName, callback) { return w.Capacitor.addListener($
   const interfaces = `window.CapacitorCookiesAndroidInterface = { isEnabled: () => ${!!opts.cookiesEnabled} };
 window.CapacitorHttpAndroidInterface = { isEnabled: () => ${!!opts.httpEnabled} };`;
   return [interfaces, global, bridge, plugins].join('\n');
+}
+
+/** The methods a published plugin's definitions.d.ts gives its plugin interface. */
+export function definitionMethods(pkg: string): Set<string> {
+  const file = path.join(ROOT, 'node_modules', pkg, 'dist/esm/definitions.d.ts');
+  const text = fs.readFileSync(file, 'utf8');
+  const start = /^export interface \w+Plugin\b[^{]*\{$/m.exec(text);
+  if (!start) throw new Error(`no plugin interface in ${file}`);
+  const body = text.slice(start.index, text.indexOf('\n}', start.index));
+  return new Set([...body.matchAll(/^ {4}(\w+)\(/gm)].map((m) => m[1]));
 }

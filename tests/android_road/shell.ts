@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { JvmHost, type HostMessage } from './jvm';
-import { publishedPlugins, shellScripts, type PluginHeader } from './headers';
+import { INHERITED, definitionMethods, publishedPlugins, shellScripts, type PluginHeader, type PublishedPlugin } from './headers';
 import { makeFakes, type Fake, type FakeContext } from './fakes';
 
 // The Android shell around the web bundle, on this machine: the page gets the bridge and
@@ -44,7 +44,7 @@ export class AndroidShell {
   private constructor(
     readonly jvm: JvmHost,
     private readonly fakes: Record<string, Fake>,
-    published: PluginHeader[],
+    published: PublishedPlugin[],
     readonly fakeContext: FakeContext,
   ) {
     const own = new Set(jvm.headers.map((h) => h.name));
@@ -52,8 +52,17 @@ export class AndroidShell {
     this.headers = [...jvm.headers, ...published.filter((p) => !own.has(p.name)).map((p) => ({ name: p.name, methods: p.methods }))];
     for (const name of Object.keys(fakes)) {
       const h = this.headers.find((x) => x.name === name);
-      if (!h) this.faults.push(`a fake answers ${name}, which no published plugin provides`);
-      else for (const m of Object.keys(fakes[name])) if (!h.methods.some((x) => x.name === m)) this.faults.push(`the fake of ${name} answers ${m}, which the plugin does not declare`);
+      const pkg = published.find((p) => p.name === name)?.pkg;
+      if (!h || !pkg) {
+        this.faults.push(`a fake answers ${name}, which no published plugin provides`);
+        continue;
+      }
+      // A fake answers only what the plugin's Java declares, and its definitions too (bar what every Plugin inherits).
+      const declared = definitionMethods(pkg);
+      for (const m of Object.keys(fakes[name])) {
+        if (!h.methods.some((x) => x.name === m)) this.faults.push(`the fake of ${name} answers ${m}, which the plugin's Android class does not declare`);
+        if (!declared.has(m) && !INHERITED.some((x) => x.name === m)) this.faults.push(`the fake of ${name} answers ${m}, which ${pkg}'s definitions do not declare`);
+      }
     }
     jvm.onMessage((m) => this.fromJava(m));
   }
