@@ -397,3 +397,21 @@ describe('the heartbeat post on the JVM', () => {
     expect(await probe('HeartbeatProbe', ['http://127.0.0.1:1/mob/heartbeat'])).toEqual(['failure NETWORK']);
   }, 60_000);
 });
+
+describe("clearing the pre-trial pages' cookies in the store the HTTP road shares", () => {
+  test('expires what the pages set, whatever path or domain, and leaves the road session and other sites', async () => {
+    const left = await probe('SweepProbe', [
+      // The region server's session, on the host the pages come from too.
+      'road=https://region.example.test/cc/mob/login|JSESSIONID=road; Path=/cc; HttpOnly',
+      'page=https://region.example.test/mobile/h5/login|JSESSIONID=page; Path=/mobile',
+      'page=https://region.example.test/mobile/h5/pretrial/person/toAllTask.html|step=2',
+      'page=https://region.example.test/mobile/h5/pretrial/person/toAllTask.html|wide=1; Domain=example.test; Path=/',
+      'page=https://region.example.test/mobile/h5/pretrial/person/toAllTask.html|dotted=1; Domain=.example.test; Path=/',
+      'page=https://static.example.test/lib/app.js|cdn=1; Path=/lib/',
+      'page=https://elsewhere.test/|other=1',
+      'reached=https://region.example.test/mobile/h5/pretrial/person/toAllTask.html?id=1#top',
+      'reached=https://static.example.test/lib/app.js',
+    ]);
+    expect(left).toEqual(['JSESSIONID region.example.test /cc', 'other elsewhere.test /']);
+  }, 60_000);
+});

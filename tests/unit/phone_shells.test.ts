@@ -234,8 +234,26 @@ describe('what the plugins in use need from the shells', () => {
       for (const t of m[1].split('|')) needed.set(`android.permission.FOREGROUND_SERVICE_${t.replace(/([a-z])([A-Z])/g, '$1_$2').toUpperCase()}`, `a ${t} service`);
     }
     if (appSources().some((f) => fs.readFileSync(f, 'utf8').includes("'application/vnd.android.package-archive'"))) needed.set('android.permission.REQUEST_INSTALL_PACKAGES', 'the update');
+    // Our own plugins: what their annotations ask for, and a wake lock where one is taken.
+    const ownJava = textOf(files(path.join(ROOT, 'android/app/src/main/java'), ['.java', '.kt']));
+    for (const perm of androidPermissionsAsked(ownJava)) needed.set(perm, 'our own plugins');
+    if (/\bnewWakeLock\s*\(/.test(ownJava)) needed.set('android.permission.WAKE_LOCK', 'the heartbeat');
     const missing = [...needed].filter(([perm]) => !declared.has(perm)).map(([perm, why]) => `${perm} (${why})`);
     expect(missing).toEqual([]);
+  });
+
+  test('the Android shell keeps nothing in backups or transfers, and none of the template examples', () => {
+    expect(manifest).toMatch(/android:allowBackup="false"/);
+    const rules = /android:dataExtractionRules="@xml\/([a-z_]+)"/.exec(manifest);
+    expect(rules).not.toBeNull();
+    const xml = read(`android/app/src/main/res/xml/${rules![1]}.xml`);
+    const domains = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(xml)?.[1] ?? '';
+      expect([section, body.includes('<include')]).toEqual([section, false]);
+      expect([section, [...body.matchAll(/<exclude domain="([a-z_]+)"\s*\/>/g)].map((m) => m[1]).sort()]).toEqual([section, [...domains].sort()]);
+    }
+    expect(files(path.join(ROOT, 'android/app/src'), ['.java', '.kt']).filter((f) => f.includes('com/getcapacitor/myapp'))).toEqual([]);
   });
 
   test('release builds allow no plain HTTP', () => {

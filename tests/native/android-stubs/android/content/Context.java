@@ -6,7 +6,10 @@ public abstract class Context {
     public static final String NOTIFICATION_SERVICE = "notification";
     public static final String POWER_SERVICE = "power";
 
+    public static final int MODE_PRIVATE = 0;
+
     public abstract Resources getResources();
+    public abstract SharedPreferences getSharedPreferences(String name, int mode);
     public abstract ComponentName startService(Intent service);
     public abstract ComponentName startForegroundService(Intent service);
     public abstract boolean stopService(Intent service);

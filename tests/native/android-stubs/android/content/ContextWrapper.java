@@ -6,6 +6,7 @@ import android.content.res.Resources;
 public class ContextWrapper extends Context {
     public ContextWrapper(Context base) { throw new RuntimeException("Stub!"); }
     public Resources getResources() { throw new RuntimeException("Stub!"); }
+    public SharedPreferences getSharedPreferences(String name, int mode) { throw new RuntimeException("Stub!"); }
     public PackageManager getPackageManager() { throw new RuntimeException("Stub!"); }
     public String getPackageName() { throw new RuntimeException("Stub!"); }
     public Object getSystemService(String name) { throw new RuntimeException("Stub!"); }

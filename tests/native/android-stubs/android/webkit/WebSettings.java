@@ -8,4 +8,6 @@ public abstract class WebSettings {
     public abstract void setDisplayZoomControls(boolean enabled);
     public abstract void setUseWideViewPort(boolean use);
     public abstract void setLoadWithOverviewMode(boolean overview);
+    public abstract void setAllowFileAccess(boolean allow);
+    public abstract void setAllowContentAccess(boolean allow);
 }

@@ -1,4 +1,5 @@
 package androidx.activity.result;
 
 public abstract class ActivityResultLauncher<I> {
+    public void launch(I input) { throw new RuntimeException("Stub!"); }
 }

@@ -3,19 +3,26 @@ package com.pellumar.mobile.core;
 import java.io.IOException;
 import java.net.CookieHandler;
 import java.net.URI;
+import java.util.ArrayList;
 import java.util.Collections;
 import java.util.List;
 import java.util.Map;
+import java.util.Set;
+import java.util.concurrent.ConcurrentHashMap;
 
 /**
  * The default cookie handler, with a switch per calling thread: a call made without
  * cookies (a photo, the heartbeat with its own session header) sends none of the store's
  * and keeps none of the answer's. A call runs on one thread from connect to its last
  * byte, so the switch holds for it alone.
+ *
+ * It also notes the cookies the road is given (name, domain, path), so that clearing the
+ * pre-trial pages' cookies in the same store can pass over them.
  */
 public final class PerCallCookies extends CookieHandler {
 
     public static final ThreadLocal<Boolean> OMIT = ThreadLocal.withInitial(() -> false);
+    private static final Set<PageCookieSweep.Kept> ROAD = ConcurrentHashMap.newKeySet();
     final CookieHandler inner;
 
     private PerCallCookies(CookieHandler inner) {
@@ -43,6 +50,20 @@ public final class PerCallCookies extends CookieHandler {
     @Override
     public void put(URI uri, Map<String, List<String>> responseHeaders) throws IOException {
         if (OMIT.get() || inner == null) return;
+        for (Map.Entry<String, List<String>> h : responseHeaders.entrySet()) {
+            if (h.getKey() == null || !h.getKey().equalsIgnoreCase("Set-Cookie")) continue;
+            for (String v : h.getValue()) ROAD.addAll(PageCookieSweep.keptOf(uri, v));
+        }
         inner.put(uri, responseHeaders);
+    }
+
+    /** The cookies the HTTP road was given since it was last cleared. */
+    public static List<PageCookieSweep.Kept> roadCookies() {
+        return new ArrayList<>(ROAD);
+    }
+
+    /** The road's cookies are cleared (sign-out). */
+    public static void forgetRoadCookies() {
+        ROAD.clear();
     }
 }

@@ -78,6 +78,7 @@ public class NativeHttpPlugin extends Plugin {
         android.webkit.CookieManager web = android.webkit.CookieManager.getInstance();
         web.removeAllCookies(done -> {
             web.flush();
+            PerCallCookies.forgetRoadCookies();
             try {
                 CookieHandler handler = PerCallCookies.unwrapped();
                 if (handler instanceof CookieManager) ((CookieManager) handler).getCookieStore().removeAll();

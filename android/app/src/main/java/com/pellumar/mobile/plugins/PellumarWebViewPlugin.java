@@ -1,6 +1,11 @@
 package com.pellumar.mobile.plugins;
 
 import android.annotation.SuppressLint;
+import android.content.ActivityNotFoundException;
+import android.content.ClipData;
+import android.content.Context;
+import android.content.Intent;
+import android.content.SharedPreferences;
 import android.graphics.Bitmap;
 import android.net.Uri;
 import android.view.View;
@@ -12,8 +17,12 @@ import android.webkit.WebResourceRequest;
 import android.webkit.WebResourceResponse;
 import android.webkit.WebSettings;
 import android.webkit.WebView;
+import android.webkit.ValueCallback;
 import android.webkit.WebViewClient;
 import android.widget.FrameLayout;
+import androidx.activity.result.ActivityResult;
+import androidx.activity.result.ActivityResultLauncher;
+import androidx.activity.result.contract.ActivityResultContracts;
 import androidx.webkit.ProfileStore;
 import androidx.webkit.WebViewCompat;
 import androidx.webkit.WebViewFeature;
@@ -22,7 +31,12 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import com.pellumar.mobile.core.PageCookieSweep;
+import com.pellumar.mobile.core.PerCallCookies;
+import java.util.ArrayList;
+import java.util.Iterator;
 import java.util.LinkedHashSet;
+import java.util.List;
 import java.util.Set;
 
 /**
@@ -34,20 +48,48 @@ import java.util.Set;
  *
  * Its cookies live apart from the app's HTTP road, which keeps the region server's
  * session in the shared store: where the WebView offers profiles, the pages get one of
- * their own and clearing empties it; elsewhere clearing expires the cookies the pages'
- * own addresses were sent, and the store is otherwise shared.
+ * their own and clearing empties it. Elsewhere the store is shared, and clearing expires
+ * every cookie sent to an address the pages reached (their own loads and everything they
+ * loaded in turn), whatever path or domain it was set for, but those the HTTP road holds
+ * ({@link PageCookieSweep}). The addresses are kept in the preferences until cleared, so a
+ * restart in between forgets none.
+ *
+ * A file input in the pages opens the system's chooser. The pages get no content:// or
+ * file:// access of their own.
  */
 @CapacitorPlugin(name = "PellumarWebView")
 public class PellumarWebViewPlugin extends Plugin {
 
     private static final String PROFILE = "pellumar-pages";
+    private static final String PREFS = "pellumar-pages";
+    private static final String REACHED = "reached";
+    /** Beyond this many addresses the oldest are dropped: the store's own limits are lower. */
+    private static final int MAX_REACHED = 2000;
 
     private WebView view;
-    /** Addresses the pages loaded, for clearing their cookies where there are no profiles. */
-    private final Set<String> visited = new LinkedHashSet<>();
+    /** Addresses the pages reached, for clearing their cookies where there are no profiles. */
+    private final Set<String> reached = new LinkedHashSet<>();
+    private boolean reachedChanged;
+    private ActivityResultLauncher<Intent> chooser;
+    private ValueCallback<Uri[]> pendingFiles;
+    /** Whether the WebView offers profiles, asked once (it does not change while the app runs). */
+    private volatile Boolean profiles;
 
-    private static boolean separateProfile() {
-        return WebViewFeature.isFeatureSupported(WebViewFeature.MULTI_PROFILE);
+    @Override
+    public void load() {
+        // Launchers are registered while the activity is being created, never later.
+        chooser = getBridge().registerForActivityResult(new ActivityResultContracts.StartActivityForResult(), this::filesChosen);
+        separateProfile();
+        Set<String> kept = prefs().getStringSet(REACHED, null);
+        if (kept != null) synchronized (reached) {
+            reached.addAll(kept);
+        }
+    }
+
+    private boolean separateProfile() {
+        Boolean p = profiles;
+        if (p == null) profiles = p = WebViewFeature.isFeatureSupported(WebViewFeature.MULTI_PROFILE);
+        return p;
     }
 
     @PluginMethod
@@ -100,8 +142,26 @@ public class PellumarWebViewPlugin extends Plugin {
                 return;
             }
             CookieManager cookies = CookieManager.getInstance();
-            for (String url : visited) expireCookies(cookies, url);
-            visited.clear();
+            List<String> urls;
+            synchronized (reached) {
+                urls = new ArrayList<>(reached);
+            }
+            PageCookieSweep.sweep(urls, new PageCookieSweep.Jar() {
+                @Override
+                public String get(String url) {
+                    return cookies.getCookie(url);
+                }
+
+                @Override
+                public void set(String url, String setCookie) {
+                    cookies.setCookie(url, setCookie);
+                }
+            }, PerCallCookies.roadCookies());
+            synchronized (reached) {
+                reached.removeAll(urls);
+                reachedChanged = true;
+            }
+            saveReached();
             cookies.flush();
             call.resolve();
         });
@@ -116,15 +176,70 @@ public class PellumarWebViewPlugin extends Plugin {
     }
 
     @Override
+    protected void handleOnPause() {
+        saveReached();
+        super.handleOnPause();
+    }
+
+    @Override
     protected void handleOnDestroy() {
         close();
         super.handleOnDestroy();
+    }
+
+    private SharedPreferences prefs() {
+        return getContext().getSharedPreferences(PREFS, Context.MODE_PRIVATE);
+    }
+
+    private void note(String url) {
+        if (separateProfile()) return;
+        String at = PageCookieSweep.reached(url);
+        if (at == null) return;
+        synchronized (reached) {
+            if (!reached.add(at)) return;
+            reachedChanged = true;
+            Iterator<String> oldest = reached.iterator();
+            while (reached.size() > MAX_REACHED && oldest.hasNext()) {
+                oldest.next();
+                oldest.remove();
+            }
+        }
+    }
+
+    private void saveReached() {
+        Set<String> copy;
+        synchronized (reached) {
+            if (!reachedChanged) return;
+            reachedChanged = false;
+            copy = new LinkedHashSet<>(reached);
+        }
+        prefs().edit().putStringSet(REACHED, copy).apply();
+    }
+
+    private void filesChosen(ActivityResult result) {
+        ValueCallback<Uri[]> callback = pendingFiles;
+        pendingFiles = null;
+        if (callback == null) return;
+        Intent data = result.getData();
+        ClipData several = data == null ? null : data.getClipData();
+        if (several != null && several.getItemCount() > 0) {
+            Uri[] uris = new Uri[several.getItemCount()];
+            for (int i = 0; i < uris.length; i++) uris[i] = several.getItemAt(i).getUri();
+            callback.onReceiveValue(uris);
+        } else {
+            callback.onReceiveValue(WebChromeClient.FileChooserParams.parseResult(result.getResultCode(), data));
+        }
     }
 
     private void close() {
         WebView v = view;
         view = null;
         if (v == null) return;
+        saveReached();
+        if (pendingFiles != null) {
+            pendingFiles.onReceiveValue(null);
+            pendingFiles = null;
+        }
         if (v.getParent() instanceof ViewGroup) ((ViewGroup) v.getParent()).removeView(v);
         v.stopLoading();
         v.destroy();
@@ -143,9 +258,11 @@ public class PellumarWebViewPlugin extends Plugin {
         s.setDisplayZoomControls(false);
         s.setUseWideViewPort(true);
         s.setLoadWithOverviewMode(true);
+        s.setAllowContentAccess(false);
+        s.setAllowFileAccess(false);
         v.setWebViewClient(new Client());
         // Without a chrome client the pages' alert() and confirm() would show nothing.
-        v.setWebChromeClient(new WebChromeClient());
+        v.setWebChromeClient(new Chrome());
         return v;
     }
 
@@ -173,17 +290,6 @@ public class PellumarWebViewPlugin extends Plugin {
         return "https".equalsIgnoreCase(scheme) || "http".equalsIgnoreCase(scheme);
     }
 
-    /** Sets every cookie the address is sent as expired, on the address's host and path. */
-    private static void expireCookies(CookieManager cookies, String url) {
-        String all = cookies.getCookie(url);
-        if (all == null) return;
-        for (String pair : all.split(";")) {
-            int eq = pair.indexOf('=');
-            String name = (eq < 0 ? pair : pair.substring(0, eq)).trim();
-            if (!name.isEmpty()) cookies.setCookie(url, name + "=; Max-Age=0");
-        }
-    }
-
     private void state(String type, String url) {
         JSObject e = new JSObject();
         e.put("type", type);
@@ -198,7 +304,35 @@ public class PellumarWebViewPlugin extends Plugin {
         notifyListeners("httpError", e);
     }
 
+    /** File inputs open the system's chooser; the answer (or nothing, when it is closed) goes back to the page. */
+    private final class Chrome extends WebChromeClient {
+
+        @Override
+        public boolean onShowFileChooser(WebView v, ValueCallback<Uri[]> callback, FileChooserParams params) {
+            if (pendingFiles != null) pendingFiles.onReceiveValue(null);
+            pendingFiles = null;
+            if (chooser == null) return false;
+            try {
+                Intent pick = params.createIntent();
+                if (params.getMode() == FileChooserParams.MODE_OPEN_MULTIPLE) pick.putExtra(Intent.EXTRA_ALLOW_MULTIPLE, true);
+                pendingFiles = callback;
+                chooser.launch(Intent.createChooser(pick, params.getTitle()));
+                return true;
+            } catch (ActivityNotFoundException | IllegalStateException e) {
+                pendingFiles = null;
+                return false; // the input stays empty, as without a chooser
+            }
+        }
+    }
+
     private final class Client extends WebViewClient {
+
+        @Override
+        public WebResourceResponse shouldInterceptRequest(WebView v, WebResourceRequest request) {
+            // Every load of the pages, their pictures, scripts and frames included (off the main thread).
+            note(request.getUrl().toString());
+            return null;
+        }
 
         @Override
         public boolean shouldOverrideUrlLoading(WebView v, WebResourceRequest request) {
@@ -215,7 +349,7 @@ public class PellumarWebViewPlugin extends Plugin {
         @Override
         public void onPageStarted(WebView v, String url, Bitmap favicon) {
             if (v != view) return;
-            visited.add(url);
+            note(url);
             state("startLoad", url);
         }
 
