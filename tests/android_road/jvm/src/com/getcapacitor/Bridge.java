@@ -47,6 +47,14 @@ public class Bridge {
         mainThread.execute(guarded(runnable));
     }
 
+    /** No activity on this road: the launcher refuses to launch (a chooser is for a device). */
+    public <I, O> androidx.activity.result.ActivityResultLauncher<I> registerForActivityResult(
+        androidx.activity.result.contract.ActivityResultContract<I, O> contract,
+        androidx.activity.result.ActivityResultCallback<O> callback
+    ) {
+        return new androidx.activity.result.ActivityResultLauncher<I>() {};
+    }
+
     public Context getContext() {
         return context;
     }

@@ -35,6 +35,16 @@ public class Plugin {
 
     protected void handleOnDestroy() {}
 
+    protected void handleOnStart() {}
+
+    protected void handleOnRestart() {}
+
+    protected void handleOnResume() {}
+
+    protected void handleOnPause() {}
+
+    protected void handleOnStop() {}
+
     protected void notifyListeners(String eventName, JSObject data) {
         List<PluginCall> calls;
         synchronized (eventListeners) {
