@@ -4,7 +4,7 @@ import { eventually, expect } from './support/expect';
 import type { AppEnv } from './support/env';
 import { startRoad, closeBrowser, type Road } from '../android_road/road_env';
 import { modules } from '../../devserver/routes/index';
-import type { DevRequest, Handler } from '../../devserver/server';
+import { raw, type DevRequest, type Handler, type Reply } from '../../devserver/server';
 import { encipherPassword } from '../../devserver/keys';
 import { SIGN_PASSWORD } from '../../devserver/routes/approval';
 import { loginScreen } from './pages/login';
@@ -328,5 +328,69 @@ describe('what the road refuses', () => {
     ]);
     expect((await shell.jvm.cookies()).map((c) => `${c.name}=${c.value}`)).toEqual(['SESSION=kept-session']);
     shell.assertSound();
+  });
+});
+
+// What the officer reads for each kind of answer, when the Java HTTP road carried it: the
+// same texts as on the browser road (tests/e2e/road.test.ts), through the plugin's codes.
+describe('the answers the Java HTTP road hands back, on screen', () => {
+  const PROBE = '/mobile/e2e/probe';
+  let road: Road;
+  beforeAll(async () => {
+    road = await startRoad('android');
+    await road.page.goto(road.server.url);
+    await road.page.waitForFunction(() => window.__e2e?.ready === true);
+    await road.page.evaluate(() => window.__e2e.signIn());
+  }, 60000);
+  afterAll(async () => {
+    await road?.close();
+    await closeBrowser();
+  });
+
+  const screen = () => road.page.getByTestId('road-harness').last();
+
+  async function send(reply: Reply | Handler, args: Record<string, unknown> = {}) {
+    // A GET whose connection is cut may be sent once more by the HTTP stack: every attempt is cut alike.
+    road.server.script(PROBE, reply, { times: typeof reply === 'object' && reply.drop ? 3 : 1 });
+    await road.page.evaluate((a) => window.__e2e.open('RoadHarnessPage', a), { method: 'GET', path: PROBE, ...args });
+    await expect(screen()).toHaveAttribute('data-done', 'yes');
+  }
+
+  test.each([
+    ['a server message', { body: JSON.stringify({ code: 1, message: '未授权' }) }, '未授权'],
+    ['a body that is not JSON', { body: '<html>gateway</html>', headers: { 'Content-Type': 'text/html' } }, '系统错误.'],
+    ['a cut-off JSON body', { body: '{"code":0,"data":{"xm":', headers: { 'Content-Type': 'application/json' } }, '系统错误.'],
+    ['status 500', { status: 500, body: JSON.stringify({ code: 0, data: 'x', message: '' }) }, 'Http status error [500]'],
+    ['a dropped connection', { drop: true }, '网络请求发送失败,请检查网络.'],
+  ] as Array<[string, Reply, string]>)('%s reads as on the browser road', async (_what, reply, text) => {
+    await send(raw(reply));
+    await expect(screen().getByTestId('road-failure')).toHaveText(text);
+    expect(road.shell!.callsTo('NativeHttp', 'request').some((c) => String(c.options.url).includes(PROBE))).toBe(true);
+    await road.page.evaluate(() => window.__e2e.back());
+  });
+
+  test('a redirect comes back as its status, is not followed, and fails by that status', async () => {
+    const elsewhere = '/mobile/e2e/elsewhere';
+    road.server.script(elsewhere, () => ({ code: 0, data: 'followed', message: '' }));
+    await send(raw({ status: 302, headers: { Location: `${elsewhere}?from=probe` }, body: '' }));
+    // The phone sees the redirect's status and the client fails it by that (the browser, to
+    // which a redirect not followed is opaque, can only say the road failed).
+    await expect(screen().getByTestId('road-failure')).toHaveText('Http status error [302]');
+    expect(road.server.requestsTo(elsewhere)).toHaveLength(0);
+    const answer = [...road.shell!.callsTo('NativeHttp', 'request')].reverse().find((c) => String(c.options.url).includes(PROBE))!;
+    expect((answer.data as { status: number }).status).toBe(302);
+    await road.page.evaluate(() => window.__e2e.back());
+  });
+
+  test("marked fields arrive decrypted, and a form's fields cross the bridge as its bytes", async () => {
+    await send((_req, _state, ctx) => ctx.encrypted({ code: 0, data: { xm: '张三' }, message: '' }, ['xm']));
+    await expect(screen().getByTestId('road-body')).toHaveText('{"xm":"张三"}');
+    await road.page.evaluate(() => window.__e2e.back());
+    await send(raw({ body: JSON.stringify({ code: 0, data: '已保存', message: '操作成功' }) }), { method: 'POST', query: { id: 7 }, fields: { remark: '说明' } });
+    await expect(screen().getByTestId('road-body')).toHaveText('已保存');
+    const req = road.server.requestsTo(PROBE).at(-1)!;
+    // The phone's client names its platform in the query, as the browser's does not.
+    expect([req.method, req.rawQuery, req.fields]).toEqual(['POST', 'id=7&platform=android', [['remark', '说明']]]);
+    road.shell!.assertSound();
   });
 });
