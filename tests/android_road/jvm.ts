@@ -66,10 +66,10 @@ export class JvmHost {
   readonly log: string[] = [];
   private listeners: Array<(m: HostMessage) => void> = [];
   private nextId = 1;
+  private closing = false;
   private constructor(
     private readonly proc: ChildProcessWithoutNullStreams,
     readonly headers: PluginHeader[],
-    private readonly classes: string,
   ) {}
 
   static async start(): Promise<JvmHost> {
@@ -85,9 +85,13 @@ export class JvmHost {
     });
     const first = await ready;
     if (first.op !== 'ready' || !first.headers) throw new Error(`the Java host began with ${JSON.stringify(first)}`);
-    const host = new JvmHost(proc, first.headers, classes);
+    const host = new JvmHost(proc, first.headers);
     host.log.push(...log);
     proc.stderr.on('data', (d: string) => host.log.push(d));
+    // The shell's process ending under the page: every call still out will never be answered.
+    proc.on('exit', (code) => {
+      if (!host.closing) host.hear({ op: 'fault', message: `the Java host ended (${code}): ${host.log.join('').slice(-2000)}` });
+    });
     lines.on('line', (l) => host.hear(JSON.parse(l) as HostMessage));
     return host;
   }
@@ -124,8 +128,8 @@ export class JvmHost {
   }
 
   async close() {
+    this.closing = true;
     this.proc.stdin.end();
     if (this.proc.exitCode === null) await new Promise((r) => this.proc.once('exit', r));
-    fs.rmSync(this.classes, { recursive: true, force: true });
   }
 }
