@@ -207,9 +207,14 @@ export class AndroidShell {
     return out;
   }
 
+  /** Everything the road found wrong, each named. */
+  problems(): string[] {
+    return [...this.faults, ...this.keyFaults(), ...this.unprovided().map((n) => `the app registers "${n}", which neither a shell class nor a published plugin provides`)];
+  }
+
   /** Fails, naming each, on anything the road found wrong. */
   assertSound(): void {
-    const problems = [...this.faults, ...this.keyFaults(), ...this.unprovided().map((n) => `the app registers "${n}", which neither a shell class nor a published plugin provides`)];
+    const problems = this.problems();
     if (problems.length) throw new Error(`the Android road found:\n${problems.join('\n')}`);
   }
 

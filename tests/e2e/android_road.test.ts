@@ -166,7 +166,10 @@ describe("the officer's road on the Android shell", () => {
   let browser: Road;
   beforeAll(async () => {
     [android, browser] = await Promise.all([startRoad('android'), startRoad('browser')]);
-    await Promise.all([walk(android), walk(browser)]);
+    // A road that stops half-way says what the shell found wrong on the way (a missing plugin, a key).
+    await Promise.all([walk(android), walk(browser)]).catch((e: Error) => {
+      throw new Error(`${e.message}\nthe Android road found: ${JSON.stringify(android.shell!.problems())}`);
+    });
   }, 120000);
   afterAll(async () => {
     await Promise.all([android?.close(), browser?.close()]);
