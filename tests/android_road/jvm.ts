@@ -107,9 +107,10 @@ export class JvmHost {
     this.listeners.push(l);
   }
 
-  /** Hands the page's message to the plugin, as the shell's MessageHandler does. */
-  post(message: { callbackId: string; pluginId: string; methodName: string; options: unknown }) {
-    this.proc.stdin.write(`${JSON.stringify({ op: 'call', ...message })}\n`);
+  /** Hands the page's message (the text its postMessage gave) to the plugin, as the shell's MessageHandler does. */
+  post(pageText: string) {
+    // JSON text has no raw line break, so one message stays one line.
+    this.proc.stdin.write(`{"op":"call","message":${pageText}}\n`);
   }
 
   /** The cookies of the store the HTTP road shares with the web view. */

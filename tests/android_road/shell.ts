@@ -120,7 +120,7 @@ export class AndroidShell {
     if (this.jvm.headers.some((h) => h.name === m.pluginId)) {
       call.by = 'java';
       this.pending.set(m.callbackId, { page, call });
-      this.jvm.post({ callbackId: m.callbackId, pluginId: m.pluginId, methodName: m.methodName, options: call.options });
+      this.jvm.post(json);
       return;
     }
     const fake = this.fakes[m.pluginId]?.[m.methodName];

@@ -86,7 +86,8 @@ public final class Host {
             if (line.isBlank()) continue;
             JSObject msg = new JSObject(line);
             String op = msg.getString("op", "");
-            if ("call".equals(op)) call(bridge, msg);
+            // The page's own text, as the shell's MessageHandler parses it.
+            if ("call".equals(op)) call(bridge, msg.getJSObject("message", new JSObject()));
             else if ("cookies".equals(op)) emit(new JSObject().put("op", "cookies").put("id", msg.opt("id")).put("cookies", cookieList()));
             else emit(new JSObject().put("op", "fault").put("message", "unknown message " + op));
         }
