@@ -142,14 +142,14 @@ export class AndroidShell {
       },
     });
     try {
-      const listener = m.methodName === 'addListener' ? { save: true } : null;
       const data = await fake(opts, {
         ...this.fakeContext,
         emit: (d: unknown) => void this.reply(page, m, { success: true, data: d, save: true }, call),
       });
       const unread = Object.keys(call.options).filter((k) => !read.has(k));
       if (unread.length) this.faults.push(`${m.pluginId}.${m.methodName} was sent ${unread.map((k) => `"${k}"`).join(', ')}, which its definitions do not read`);
-      if (listener) return;
+      // A listener is kept, as the shell keeps its call: it is answered by its events alone.
+      if (m.methodName === 'addListener') return;
       await this.reply(page, m, { success: true, data: data ?? undefined }, call);
     } catch (e) {
       const err = e as { message?: string; code?: string };
