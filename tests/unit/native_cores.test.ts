@@ -110,9 +110,18 @@ const closers: Array<() => void> = [];
 
 const listen = (server: net.Server) => new Promise<string>((ok) => server.listen(0, '127.0.0.1', () => ok(`127.0.0.1:${(server.address() as net.AddressInfo).port}`)));
 
+/** Answers held by the '/together' route until as many requests have come in as it waits for. */
+let together: { wanted: number; held: http.ServerResponse[] } = { wanted: 0, held: [] };
+
 function routes(req: http.IncomingMessage, res: http.ServerResponse, body: string) {
   seen.push({ method: req.method ?? '', path: req.url ?? '', headers: req.headers, body });
   switch (req.url) {
+    case '/together':
+      together.held.push(res);
+      if (together.held.length < together.wanted) return;
+      together.wanted = 0; // those that come after are answered at once
+      for (const r of together.held.splice(0)) r.end('all here');
+      return;
     case '/moved':
       res.writeHead(302, { Location: '/elsewhere' }).end('moved');
       return;
@@ -265,11 +274,12 @@ interface Answer {
   body?: string;
   failure?: string;
   kept: string[];
+  road: string[];
 }
 
 async function road(args: string[], jvm: string[] = []): Promise<Answer> {
   const lines = await probe('HttpProbe', args, jvm);
-  const out: Answer = { headers: [], kept: [] };
+  const out: Answer = { headers: [], kept: [], road: [] };
   for (const l of lines) {
     const [tag, ...rest] = l.split(' ');
     const value = rest.join(' ');
@@ -278,6 +288,7 @@ async function road(args: string[], jvm: string[] = []): Promise<Answer> {
     else if (tag === 'body') out.body = Buffer.from(value, 'base64').toString('utf8');
     else if (tag === 'failure') out.failure = value;
     else if (tag === 'kept') out.kept.push(value);
+    else if (tag === 'road') out.road.push(value);
   }
   return out;
 }
@@ -319,8 +330,10 @@ describe('the HTTP road on the JVM', () => {
     expect(seen[0]).toMatchObject({ method: 'POST', path: '/echo?x=1', body: 'peoplePk=1234567890123456789&rate=1.0&name=%E5%BC%A0' });
     expect([seen[0].headers['content-type'], seen[0].headers.referer, seen[0].headers.cookie]).toEqual(['application/x-www-form-urlencoded', 'https://region.example/cc/', 'JSESSIONID=s1']);
     expect(seen[1].headers.cookie).toBeUndefined();
-    // Without cookies the answer's are not kept; with them they are.
+    // Without cookies the answer's are not kept; with them they are, and noted as the road's
+    // (so that clearing the pre-trial pages' cookies passes over them).
     expect([bare.kept, kept.kept.sort()]).toEqual([['JSESSIONID=s2'], ['a=1', 'b=2']]);
+    expect([bare.road, kept.road.sort()]).toEqual([[], ['a 127.0.0.1(host) /', 'b 127.0.0.1(host) /']]);
   }, 60_000);
 
   // The stand-ins' addresses are known once they listen: {base} and {raw} stand for them.
@@ -343,6 +356,16 @@ describe('the HTTP road on the JVM', () => {
     },
     60_000,
   );
+
+  test('the pool runs ten requests side by side, off the calling thread, and queues the rest', async () => {
+    // The server answers none of the first ten before all ten have come in: run one after
+    // another, the first would wait until its time-out.
+    together = { wanted: 10, held: [] };
+    const out = await probe('PoolProbe', [`${base}/together`, '12']);
+    expect(out).toHaveLength(13);
+    expect(out.slice(0, 12).every((l) => /^status 200 on native-http$/.test(l))).toBe(true);
+    expect(out[12]).toBe('caller main');
+  }, 60_000);
 
   test('a body of exactly the cap is the answer', async () => {
     expect((await road([`url=${base}/cap-exact`, 'max=1000'])).body).toBe('w'.repeat(1000));

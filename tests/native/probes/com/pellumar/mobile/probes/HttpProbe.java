@@ -1,6 +1,7 @@
 package com.pellumar.mobile.probes;
 
 import com.pellumar.mobile.core.HttpRoad;
+import com.pellumar.mobile.core.PerCallCookies;
 import java.net.CookieHandler;
 import java.net.CookieManager;
 import java.net.CookiePolicy;
@@ -16,7 +17,8 @@ import java.util.Map;
  * receive, send, max, proxy, cookies=false, header=Name: value, body=Base64 or bodySize=N zero bytes, and
  * storeCookie=name=value to put a cookie for the address in the store first). Prints
  * "status N", then "header Name: value" for each value in order, then "body " and the
- * Base64 of the body's text as UTF-8; or "failure CODE" alone.
+ * Base64 of the body's text as UTF-8, then "kept name=value" for each cookie in the store and
+ * "road name domain path" for each the road noted; or "failure CODE" alone.
  */
 public final class HttpProbe {
     public static void main(String[] args) throws Exception {
@@ -63,6 +65,7 @@ public final class HttpProbe {
             }
             System.out.println("body " + Base64.getEncoder().encodeToString(res.text().getBytes(StandardCharsets.UTF_8)));
             for (HttpCookie c : store.getCookieStore().getCookies()) System.out.println("kept " + c.getName() + "=" + c.getValue());
+            for (Object c : PerCallCookies.roadCookies()) System.out.println("road " + c);
         } catch (HttpRoad.Failure f) {
             System.out.println("failure " + f.code);
         }

@@ -113,7 +113,7 @@ public final class HttpRoad {
 
         public final String code;
 
-        Failure(String code, String message) {
+        public Failure(String code, String message) {
             super(message);
             this.code = code;
         }

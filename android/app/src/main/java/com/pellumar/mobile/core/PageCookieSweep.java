@@ -54,6 +54,12 @@ public final class PageCookieSweep {
             return o instanceof Kept && ((Kept) o).is(name, domain, hostOnly, path);
         }
 
+        /** "name domain path", the domain marked "(host)" for a cookie of the host alone. */
+        @Override
+        public String toString() {
+            return name + " " + domain + (hostOnly ? "(host)" : "") + " " + path;
+        }
+
         @Override
         public int hashCode() {
             return (name + "\n" + domain + "\n" + path).hashCode() * 31 + (hostOnly ? 1 : 0);

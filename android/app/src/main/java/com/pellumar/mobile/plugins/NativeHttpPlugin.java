@@ -7,6 +7,7 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import com.pellumar.mobile.core.HttpPool;
 import com.pellumar.mobile.core.HttpRoad;
 import com.pellumar.mobile.core.PerCallCookies;
 import java.net.CookieHandler;
@@ -15,9 +16,6 @@ import java.nio.charset.StandardCharsets;
 import java.util.Iterator;
 import java.util.List;
 import java.util.Map;
-import java.util.concurrent.LinkedBlockingQueue;
-import java.util.concurrent.ThreadPoolExecutor;
-import java.util.concurrent.TimeUnit;
 
 /**
  * The app's HTTP road on Android (the request itself is {@link HttpRoad}). Unlike
@@ -34,18 +32,7 @@ import java.util.concurrent.TimeUnit;
 @CapacitorPlugin(name = "NativeHttp")
 public class NativeHttpPlugin extends Plugin {
 
-    /** As many at once as the photo lists ask for; idle threads go after a while. */
-    private static final int PARALLEL = 10;
-
-    private final ThreadPoolExecutor pool = new ThreadPoolExecutor(PARALLEL, PARALLEL, 30, TimeUnit.SECONDS, new LinkedBlockingQueue<>(), r -> {
-        Thread t = new Thread(r, "native-http");
-        t.setDaemon(true);
-        return t;
-    });
-
-    {
-        pool.allowCoreThreadTimeOut(true);
-    }
+    private final HttpPool pool = new HttpPool();
 
     @PluginMethod
     public void request(PluginCall call) {
@@ -57,18 +44,19 @@ public class NativeHttpPlugin extends Plugin {
             call.reject(e.getMessage(), HttpRoad.NETWORK);
             return;
         }
-        pool.execute(() -> {
-            try {
-                HttpRoad.Response res = HttpRoad.execute(r);
+        pool.submit(r, new HttpPool.Outcome() {
+            @Override
+            public void answered(HttpRoad.Response res) {
                 JSObject out = new JSObject();
                 out.put("status", res.status);
                 out.put("headers", headersOf(res.headers));
                 out.put("body", "base64".equals(responseType) ? Base64.encodeToString(res.body, Base64.NO_WRAP) : res.text());
                 call.resolve(out);
-            } catch (HttpRoad.Failure f) {
+            }
+
+            @Override
+            public void failed(HttpRoad.Failure f) {
                 call.reject(f.getMessage(), f.code);
-            } catch (RuntimeException e) {
-                call.reject(e.getMessage() == null ? e.getClass().getName() : e.getMessage(), HttpRoad.NETWORK);
             }
         });
     }

@@ -132,39 +132,42 @@ public class PellumarWebViewPlugin extends Plugin {
 
     @PluginMethod
     public void cleanCookies(PluginCall call) {
-        getBridge().executeOnMainThread(() -> {
-            if (separateProfile()) {
+        if (separateProfile()) {
+            // Profiles are handled on the main thread alone.
+            getBridge().executeOnMainThread(() -> {
                 CookieManager cookies = ProfileStore.getInstance().getOrCreateProfile(PROFILE).getCookieManager();
                 cookies.removeAllCookies(done -> {
                     cookies.flush();
                     call.resolve();
                 });
-                return;
+            });
+            return;
+        }
+        // The shared store takes calls from any thread: the many small ones of the sweep stay
+        // on the plugin thread, off the main thread.
+        CookieManager cookies = CookieManager.getInstance();
+        List<String> urls;
+        synchronized (reached) {
+            urls = new ArrayList<>(reached);
+        }
+        PageCookieSweep.sweep(urls, new PageCookieSweep.Jar() {
+            @Override
+            public String get(String url) {
+                return cookies.getCookie(url);
             }
-            CookieManager cookies = CookieManager.getInstance();
-            List<String> urls;
-            synchronized (reached) {
-                urls = new ArrayList<>(reached);
-            }
-            PageCookieSweep.sweep(urls, new PageCookieSweep.Jar() {
-                @Override
-                public String get(String url) {
-                    return cookies.getCookie(url);
-                }
 
-                @Override
-                public void set(String url, String setCookie) {
-                    cookies.setCookie(url, setCookie);
-                }
-            }, PerCallCookies.roadCookies());
-            synchronized (reached) {
-                reached.removeAll(urls);
-                reachedChanged = true;
+            @Override
+            public void set(String url, String setCookie) {
+                cookies.setCookie(url, setCookie);
             }
-            saveReached();
-            cookies.flush();
-            call.resolve();
-        });
+        }, PerCallCookies.roadCookies());
+        synchronized (reached) {
+            reached.removeAll(urls);
+            reachedChanged = true;
+        }
+        saveReached();
+        cookies.flush();
+        call.resolve();
     }
 
     @PluginMethod
