@@ -15,8 +15,12 @@ export interface FakeContext {
   prefs: Map<string, string>;
   secure: Map<string, string>;
   databases: Map<string, Database>;
-  /** Sends a listener event (addListener calls are kept, as the shell keeps them). */
-  emit?: (data: unknown) => void;
+  /** What the road's officer says to the phone's recogniser, one utterance a dictation. */
+  speech: string[];
+  /** Sends an event to the page's listeners of this plugin (kept addListener calls). */
+  notify?: (eventName: string, data: unknown) => void;
+  /** Runs once the call's answer has reached the page (events a plugin sends after resolving). */
+  afterAnswer?: (fn: () => void) => void;
   dispose(): Promise<void>;
 }
 
@@ -87,6 +91,7 @@ export async function makeFakes(): Promise<{ fakes: Record<string, Fake>; contex
     prefs: new Map(),
     secure: new Map(),
     databases: new Map(),
+    speech: [],
     async dispose() {
       for (const db of context.databases.values()) db.close();
       fs.rmSync(dir, { recursive: true, force: true });
@@ -154,15 +159,9 @@ export async function makeFakes(): Promise<{ fakes: Record<string, Fake>; contex
       exitApp: noop,
       minimizeApp: noop,
       toggleBackButtonHandler: (o) => void o.enabled,
-      addListener: (o) => void o.eventName,
-      removeListener: (o) => void (o.eventName, o.callbackId),
-      removeAllListeners: noop,
     },
     Network: {
       getStatus: () => ({ connected: true, connectionType: 'wifi' }),
-      addListener: (o) => void o.eventName,
-      removeListener: (o) => void (o.eventName, o.callbackId),
-      removeAllListeners: noop,
     },
     StatusBar: {
       setStyle: (o) => void o.style,
@@ -177,6 +176,32 @@ export async function makeFakes(): Promise<{ fakes: Record<string, Fake>; contex
       allowSleep: noop,
       isSupported: () => ({ isSupported: true }),
       isKeptAwake: () => ({ isKeptAwake: false }),
+    },
+    // @capacitor-community/speech-recognition, the phone's own recogniser: with partial
+    // results, start resolves at once, then the listening state and the texts come as events
+    // (its Android side), here the next utterance of the road's officer.
+    SpeechRecognition: {
+      available: () => ({ available: true }),
+      checkPermissions: () => ({ speechRecognition: 'granted' }),
+      requestPermissions: () => ({ speechRecognition: 'granted' }),
+      isListening: () => ({ listening: false }),
+      getSupportedLanguages: () => ({ languages: ['zh-CN', 'en-US'] }),
+      start(o, c) {
+        void (o.language, o.maxResults, o.prompt, o.popup);
+        const text = c.speech.shift() ?? '';
+        const events = () => {
+          c.notify!('listeningState', { status: 'started' });
+          if (text) c.notify!('partialResults', { matches: [text] });
+          c.notify!('listeningState', { status: 'stopped' });
+        };
+        if (o.partialResults) {
+          c.afterAnswer!(events);
+          return undefined;
+        }
+        c.afterAnswer!(() => c.notify!('listeningState', { status: 'stopped' }));
+        return { status: 'success', matches: text ? [text] : [] };
+      },
+      stop: noop,
     },
     // Permissions a phone has granted already: the app's asking is what is under test elsewhere.
     Camera: {

@@ -38,6 +38,8 @@ export class AndroidShell {
   readonly registered = new Set<string>();
   readonly headers: PluginHeader[];
   private readonly pending = new Map<string, { page: Page; call: RoadCall }>();
+  /** The page's listeners of the published plugins: kept addListener calls, as a shell keeps them. */
+  private readonly listeners: Array<{ pluginId: string; eventName: string; callbackId: string; page: Page; call: RoadCall }> = [];
   /** Per Java plugin method: the keys the page sent, and those the plugin read, over every call. */
   private readonly keys = new Map<string, { sent: Set<string>; read: Set<string> }>();
 
@@ -123,6 +125,21 @@ export class AndroidShell {
       this.jvm.post(json);
       return;
     }
+    // Every Plugin's listener methods, for the published plugins as Capacitor's Plugin base does them.
+    if (m.methodName === 'addListener') {
+      call.by = 'fake';
+      this.listeners.push({ pluginId: m.pluginId, eventName: String(call.options.eventName), callbackId: m.callbackId, page, call });
+      return;
+    }
+    if (m.methodName === 'removeListener' || m.methodName === 'removeAllListeners') {
+      call.by = 'fake';
+      for (let i = this.listeners.length - 1; i >= 0; i--) {
+        const l = this.listeners[i];
+        if (l.pluginId === m.pluginId && (m.methodName === 'removeAllListeners' || l.callbackId === call.options.callbackId)) this.listeners.splice(i, 1);
+      }
+      void this.reply(page, m, { success: true }, call);
+      return;
+    }
     const fake = this.fakes[m.pluginId]?.[m.methodName];
     if (!fake) {
       this.faults.push(`no fake answers ${m.pluginId}.${m.methodName}`);
@@ -141,16 +158,21 @@ export class AndroidShell {
         return Reflect.get(t, k);
       },
     });
+    const after: Array<() => void> = [];
     try {
       const data = await fake(opts, {
         ...this.fakeContext,
-        emit: (d: unknown) => void this.reply(page, m, { success: true, data: d, save: true }, call),
+        notify: (eventName, d) => {
+          for (const l of this.listeners.filter((x) => x.pluginId === m.pluginId && x.eventName === eventName)) {
+            void this.reply(l.page, { callbackId: l.callbackId, pluginId: m.pluginId, methodName: 'addListener' }, { success: true, data: d, save: true }, l.call);
+          }
+        },
+        afterAnswer: (fn) => void after.push(fn),
       });
       const unread = Object.keys(call.options).filter((k) => !read.has(k));
       if (unread.length) this.faults.push(`${m.pluginId}.${m.methodName} was sent ${unread.map((k) => `"${k}"`).join(', ')}, which its definitions do not read`);
-      // A listener is kept, as the shell keeps its call: it is answered by its events alone.
-      if (m.methodName === 'addListener') return;
       await this.reply(page, m, { success: true, data: data ?? undefined }, call);
+      for (const fn of after) fn();
     } catch (e) {
       const err = e as { message?: string; code?: string };
       await this.reply(page, m, { success: false, error: { message: err.message ?? String(e), ...(err.code ? { code: err.code } : {}) } }, call);

@@ -12,6 +12,7 @@ import { tenantPicker } from './pages/tenant_picker';
 import { homeShell } from './pages/home_shell';
 import { changePwd } from './pages/change_pwd';
 import { approvalScreens } from './pages/approval';
+import { visitScreens } from './pages/visit';
 import { USER_PATHS } from '../../src/service/user_service';
 import { APPROVAL_PATHS } from '../../src/service/approval_service';
 import { ACCOUNT_PATHS } from '../../src/service/account_service';
@@ -395,5 +396,35 @@ describe('the answers the Java HTTP road hands back, on screen', () => {
     // The phone's client names its platform in the query, as the browser's does not.
     expect([req.method, req.rawQuery, req.fields]).toEqual(['POST', 'id=7&platform=android', [['remark', '说明']]]);
     road.shell!.assertSound();
+  });
+});
+
+// The vendor's dictation engine is not in this shell: the app must take the phone's own
+// recogniser (the published plugin), and the officer's words reach the field.
+describe('dictation on a phone without the vendor engine', () => {
+  let road: Road;
+  beforeAll(async () => {
+    road = await startRoad('android');
+    await road.page.goto(road.server.url);
+    await road.page.waitForFunction(() => window.__e2e?.ready === true);
+    await road.page.evaluate(() => window.__e2e.signIn());
+  }, 60000);
+  afterAll(async () => {
+    await road?.close();
+    await closeBrowser();
+  });
+
+  test('the field takes what the system recogniser heard; the vendor engine is never asked', async () => {
+    const shell = road.shell!;
+    const ui = visitScreens({ page: road.page } as AppEnv);
+    const input = (label: string) => ui.formRow(label).locator('input, textarea').first();
+    shell.fakeContext.speech.push('走访核实居住情况');
+    await road.page.evaluate(() => window.__e2e.open('page/interview_add', {}));
+    await input('走访事由').fill('基础 ');
+    await ui.top().getByLabel('走访事由语音输入').click();
+    await eventually(async () => (await input('走访事由').inputValue()) === '基础走访核实居住情况', 'the words in the field');
+    expect(shell.callsTo('SpeechRecognition', 'start').map((c) => c.options)).toEqual([{ language: 'zh-CN', partialResults: true, popup: false, maxResults: 1 }]);
+    expect(shell.calls.filter((c) => c.pluginId === 'XFVoice')).toEqual([]);
+    shell.assertSound();
   });
 });
