@@ -18,7 +18,7 @@ export interface Read {
 
 /** One line of the host: an answer for Capacitor.fromNative, a service request, a fault. */
 export interface HostMessage {
-  op: 'ready' | 'answer' | 'service' | 'fault' | 'cookies' | 'permission';
+  op: 'ready' | 'answer' | 'service' | 'fault' | 'cookies' | 'permission' | 'device';
   alias?: string;
   callbackId?: string;
   pluginId?: string;
@@ -61,6 +61,8 @@ export function compileHost(): { classes: string; plugins: string[] } {
 export class JvmHost {
   readonly faults: string[] = [];
   readonly services: HostMessage[] = [];
+  /** What the phone did besides: a service in the foreground, wake locks taken and let go. */
+  readonly device: string[] = [];
   /** The runtime permissions the plugins asked the road's user for. */
   readonly permissions: Array<{ pluginId: string; alias: string }> = [];
   readonly log: string[] = [];
@@ -99,6 +101,7 @@ export class JvmHost {
   private hear(m: HostMessage) {
     if (m.op === 'fault') this.faults.push(m.message ?? '');
     if (m.op === 'service') this.services.push(m);
+    if (m.op === 'device') this.device.push(m.what ?? '');
     if (m.op === 'permission') this.permissions.push({ pluginId: m.pluginId!, alias: m.alias! });
     for (const l of this.listeners) l(m);
   }

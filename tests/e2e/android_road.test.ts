@@ -32,6 +32,8 @@ interface PageCapacitor {
 }
 
 const WARN_LIST = APPROVAL_PATHS.warning.list;
+/** Where the heartbeat service posts: the phone's alone (the browser has no such service). */
+const HEARTBEAT = '/mobile/onlineUsers/adddata';
 const WARN_EXAMINE = APPROVAL_PATHS.warning.examine;
 const NEW_PASSWORD = 'New@2026x';
 
@@ -155,7 +157,7 @@ function normalised(r: DevRequest, origin: string) {
 function byPath(road: Road) {
   const out = new Map<string, unknown[]>();
   for (const r of road.server.requests) {
-    if (r.path.startsWith('/app-config') || r.fullPath === '/' || /\.(js|css|json|png|svg|wasm|html)$/.test(r.fullPath)) continue;
+    if (r.path.startsWith('/app-config') || r.path === HEARTBEAT || r.fullPath === '/' || /\.(js|css|json|png|svg|wasm|html)$/.test(r.fullPath)) continue;
     const n = normalised(r, road.server.origin);
     out.set(n.request, [...(out.get(n.request) ?? []), n]);
   }
@@ -189,7 +191,9 @@ describe("the officer's road on the Android shell", () => {
     await eventually(() => shell.unanswered().length === 0, 'every call answered');
     // Every request of the app went through the Java HTTP road, none through the page's fetch.
     const carried = shell.callsTo('NativeHttp', 'request').map((c) => new URL(String(c.options.url)).pathname);
-    for (const r of android.server.requests.filter((x) => x.fullPath.startsWith('/cc/mobile/') || x.fullPath.startsWith('/api'))) {
+    // (The heartbeat service posts by itself, outside the page.)
+    const fromPage = android.server.requests.filter((x) => x.path !== HEARTBEAT && (x.fullPath.startsWith('/cc/mobile/') || x.fullPath.startsWith('/api')));
+    for (const r of fromPage) {
       expect(carried, `${r.fullPath} came by the page's own fetch`).toContain(r.fullPath);
     }
     const byWho = new Set(shell.calls.map((c) => `${c.pluginId}:${c.by}`));
@@ -245,7 +249,7 @@ describe("the officer's road on the Android shell", () => {
     // The phone's own identifier, as the device plugin gave it, names the device on every request.
     const id = (shell.callsTo('Device', 'getId')[0].data as { identifier: string }).identifier;
     const login = android.server.requests.findIndex((r) => r.path === USER_PATHS.login);
-    const later = android.server.requests.slice(login + 1).filter((r) => r.fullPath.startsWith('/cc/mobile/'));
+    const later = android.server.requests.slice(login + 1).filter((r) => r.path !== HEARTBEAT && r.fullPath.startsWith('/cc/mobile/'));
     expect(new Set(later.map((r) => r.headers['device-sn']))).toEqual(new Set([id]));
     // Android 14: the heartbeat asks for its notification before its service starts.
     expect(shell.jvm.permissions).toContainEqual({ pluginId: 'HeartBeating', alias: 'notifications' });
@@ -254,6 +258,18 @@ describe("the officer's road on the Android shell", () => {
     expect(started[0]).toMatchObject({ service: 'HeartBeatingService', extras: { postUrl: `${android.server.origin}/cc/mobile/onlineUsers/adddata`, interval: 300 } });
     expect(JSON.parse(String(started[0].extras!.headers))).toEqual({ Cookie: expect.stringMatching(/^SESSION=/) });
     expect(shell.jvm.services.at(-1)!.what).toBe('stopService');
+    // The service itself ran: in the foreground with its notification, a beat at once with the
+    // session in its own header and its fields as a form, under a wake lock let go at sign-out.
+    expect(shell.jvm.device.filter((d) => d.startsWith('foreground HeartBeatingService'))[0]).toContain('Pellumar核心服务');
+    const beats = android.server.requestsTo(HEARTBEAT);
+    expect(beats.length).toBeGreaterThanOrEqual(2);
+    expect(beats[0].headers.cookie).toMatch(/^SESSION=/);
+    expect(beats[0].headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+    expect(beats[0].fields.map(([k]) => k)).toEqual(['peopleType', 'peoplePk', 'deviceId', 'appNo']);
+    expect(Object.fromEntries(beats[0].fields)).toMatchObject({ peopleType: '0', peoplePk: '1001', appNo: 'BK-ADMIN' });
+    const locks = shell.jvm.device.filter((d) => d.startsWith('wakeLock'));
+    expect(locks.length).toBeGreaterThanOrEqual(2);
+    expect(locks.at(-1)).toMatch(/^wakeLock release/);
     // The services a shell without their SDKs lacks: asked for, refused by the bridge, and the app went on.
     for (const vendor of ['Push', 'CrashReport', 'TRTCCloud']) expect(shell.registered).toContain(vendor);
     expect(shell.calls.filter((c) => ['Push', 'CrashReport', 'TRTCCloud', 'XFVoice'].includes(c.pluginId))).toEqual([]);

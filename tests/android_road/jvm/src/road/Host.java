@@ -50,6 +50,7 @@ public final class Host {
         android.webkit.CookieManager.install(cookies.getCookieStore());
         Context context = new Context();
         Context.road = Host::service;
+        Context.events = what -> emit(new JSObject().put("op", "device").put("what", what));
         Plugin.permissionAsked = (plugin, alias) -> emit(new JSObject().put("op", "permission").put("pluginId", plugin).put("alias", alias));
         Bridge.uncaught = t -> {
             t.printStackTrace();

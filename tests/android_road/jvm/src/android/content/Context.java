@@ -78,19 +78,90 @@ public class Context {
         return null;
     }
 
+    /** What the road's phone does besides (wake locks, a service in the foreground). */
+    public static volatile java.util.function.Consumer<String> events = what -> {};
+
+    private static final java.util.Map<Class<?>, android.app.Service> RUNNING = new java.util.HashMap<>();
+    private static int startId;
+    /** The app's main thread, on which services are started and stopped. */
+    private static final java.util.concurrent.ExecutorService MAIN = java.util.concurrent.Executors.newSingleThreadExecutor(r -> {
+        Thread t = new Thread(r, "service-main");
+        t.setDaemon(true);
+        return t;
+    });
+
+    public void event(String what) {
+        events.accept(what);
+    }
+
     public ComponentName startService(Intent service) {
         road.accept("startService", service);
+        run(service);
         return null;
     }
 
     public ComponentName startForegroundService(Intent service) {
         road.accept("startForegroundService", service);
+        run(service);
         return null;
     }
 
     public boolean stopService(Intent service) {
         road.accept("stopService", service);
+        MAIN.execute(() -> {
+            android.app.Service s;
+            synchronized (RUNNING) {
+                s = RUNNING.remove(service.getComponent());
+            }
+            if (s != null) s.onDestroy();
+        });
         return true;
+    }
+
+    /** The service of the intent, made once and handed each start, as the system does. */
+    private static void run(Intent intent) {
+        Class<?> cls = intent.getComponent();
+        if (cls == null || !android.app.Service.class.isAssignableFrom(cls)) return;
+        MAIN.execute(() -> {
+            try {
+                android.app.Service s;
+                int id;
+                synchronized (RUNNING) {
+                    s = RUNNING.get(cls);
+                    if (s == null) {
+                        s = (android.app.Service) cls.getDeclaredConstructor().newInstance();
+                        RUNNING.put(cls, s);
+                    }
+                    id = ++startId;
+                }
+                s.onStartCommand(intent, 0, id);
+            } catch (ReflectiveOperationException e) {
+                events.accept("service not made: " + e);
+            }
+        });
+    }
+
+    protected static void stopRunning(android.app.Service s) {
+        synchronized (RUNNING) {
+            RUNNING.remove(s.getClass());
+        }
+        events.accept("stopSelf " + s.getClass().getSimpleName());
+        MAIN.execute(s::onDestroy);
+    }
+
+    public Object getSystemService(String name) {
+        if (POWER_SERVICE.equals(name)) return new android.os.PowerManager(this);
+        if (NOTIFICATION_SERVICE.equals(name)) return new android.app.NotificationManager();
+        return null;
+    }
+
+    public android.content.pm.PackageManager getPackageManager() {
+        return new android.content.pm.PackageManager() {
+            @Override
+            public Intent getLaunchIntentForPackage(String packageName) {
+                return new Intent("android.intent.action.MAIN");
+            }
+        };
     }
 
     public String getPackageName() {
