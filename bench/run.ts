@@ -1,7 +1,7 @@
 // `npm run bench`: every benchmark of the app, each figure the median of runs interleaved
 // with its baseline's, printed with the goal beside it. BENCH_RUNS sets the number of runs;
 // BENCH_ONLY names the sections to run (decoding, decrypt, startup, list, watermark, upload; comma-separated).
-import { decodeJson, isPlainExact } from '../src/service/json';
+import { decodeJson, isPlainExact } from '../src/model/json';
 import { infoFigure, median, printFigures, type Figure } from './common';
 
 // Decoding cost of answers: our decoder against JSON.parse on realistic list answers.

@@ -1,6 +1,7 @@
 import type http from 'node:http';
 import type { Buffer } from 'node:buffer';
 import type { KeyPair } from './keys';
+import type { DemoState } from './state';
 
 // What the route modules build their handlers from: the request as the stand-in read it,
 // its readers, the replies, paging. The server imports the route modules; they import this.
@@ -110,7 +111,6 @@ export interface HandlerCtx {
   origin: string;
 }
 
-/** Each route module's part of the demo state, typed by the module's seed. */
-export type DemoState = import('./routes').SeededState;
+export type { DemoState };
 /** The demo state as tests read and change it: any module's part, loosely. */
 export type LooseState = Record<string, any>;

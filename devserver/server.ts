@@ -1,4 +1,5 @@
 import http from 'node:http';
+import https from 'node:https';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,6 +32,8 @@ export interface DevServerOptions {
   quiet?: boolean;
   /** Extra keys of app-config.json. */
   config?: Record<string, unknown>;
+  /** Serve HTTPS with this key and certificate (the production build takes no other addresses). */
+  tls?: { key: string; cert: string };
 }
 
 export interface DevServer {
@@ -154,7 +157,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     res.end(r.body ?? '');
   };
 
-  const server = http.createServer(async (req, res) => {
+  const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     try {
       const url = req.url ?? '/';
       const qi = url.indexOf('?');
@@ -221,7 +224,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (!opts.quiet) console.error('devserver:', e);
       send(res, { status: 500, body: JSON.stringify({ code: 500, message: 'stand-in server error' }) });
     }
-  });
+  };
+  const server = opts.tls ? https.createServer({ key: opts.tls.key, cert: opts.tls.cert }, handle) : http.createServer(handle);
 
   const serveStatic = (req: http.IncomingMessage, res: http.ServerResponse, p: string) => {
     if (!opts.staticDir) {
@@ -239,7 +243,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   await new Promise<void>((resolve) => server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => resolve()));
   const addr = server.address() as import('node:net').AddressInfo;
-  origin = `http://${opts.host ?? '127.0.0.1'}:${addr.port}`;
+  origin = `${opts.tls ? 'https' : 'http'}://${opts.host ?? '127.0.0.1'}:${addr.port}`;
 
   const dev: DevServer = {
     url: `${origin}/`,

@@ -51,3 +51,9 @@ export function seed() {
     removed: false,
   };
 }
+
+declare module '../state' {
+  interface DemoState {
+    account: ReturnType<typeof seed>;
+  }
+}

@@ -225,3 +225,9 @@ export const routes: Routes = {
   },
   ...peopleRoutes,
 };
+
+declare module '../state' {
+  interface DemoState {
+    activity: ReturnType<typeof seed>;
+  }
+}

@@ -185,3 +185,9 @@ export const routes: Routes = {
   '/mobile/homepage/outBoundsDetail': historyHandler('yjgj'),
   '/mobile/homepage/btgpsWarningRecordDetail': historyHandler('shgj'),
 };
+
+declare module '../state' {
+  interface DemoState {
+    alarm: ReturnType<typeof seed>;
+  }
+}

@@ -192,3 +192,9 @@ export const routes: Routes = {
     return ok(null);
   },
 };
+
+declare module '../state' {
+  interface DemoState {
+    approval: ReturnType<typeof seed>;
+  }
+}

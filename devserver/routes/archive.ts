@@ -326,3 +326,9 @@ export function seed() {
     districts: demoDistricts(),
   };
 }
+
+declare module '../state' {
+  interface DemoState {
+    archive: ReturnType<typeof seed>;
+  }
+}

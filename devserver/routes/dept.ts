@@ -73,3 +73,9 @@ export function deptAndBelow(id: number): Set<number> {
   }
   return out;
 }
+
+declare module '../state' {
+  interface DemoState {
+    dept: ReturnType<typeof seed>;
+  }
+}

@@ -218,3 +218,9 @@ export const routes: Routes = {
     return ok(null);
   },
 };
+
+declare module '../state' {
+  interface DemoState {
+    early_warning: ReturnType<typeof seed>;
+  }
+}

@@ -187,3 +187,9 @@ export const routes: Routes = {
   '/mobile/h5/login': pretrialLogin,
   '/mobile/h5/closeAction': () => html('退出', '<main data-page="closed">已退出</main>'),
 };
+
+declare module '../state' {
+  interface DemoState {
+    home: ReturnType<typeof seed>;
+  }
+}

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../helpers';
+import type { DemoState } from '../state';
 import * as user from './user';
 import * as tenant from './tenant';
 import * as home from './home';
@@ -56,4 +57,8 @@ const all = {
 export const modules: Record<string, RouteModule> = all;
 
 /** The demo state: each module's part under the module's name, as its seed makes it. */
-export type SeededState = { [K in keyof typeof all as (typeof all)[K] extends { seed(): unknown } ? K : never]: (typeof all)[K] extends { seed(): infer S } ? S : never };
+type SeededState = { [K in keyof typeof all as (typeof all)[K] extends { seed(): unknown } ? K : never]: (typeof all)[K] extends { seed(): infer S } ? S : never };
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+/** The parts the modules declare are the parts their seeds make, under the names the server seeds them by. */
+export const DECLARED_AS_SEEDED: Same<DemoState, SeededState> = true;

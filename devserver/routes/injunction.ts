@@ -267,3 +267,9 @@ export const routes: Routes = {
     return ok(null, '保存成功');
   },
 };
+
+declare module '../state' {
+  interface DemoState {
+    injunction: ReturnType<typeof seed>;
+  }
+}

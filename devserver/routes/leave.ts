@@ -307,3 +307,9 @@ export const routes: Routes = {
   '/mobile/goOut/delayListByOutPk': delayList,
   '/mobile/config/getDicList': dicList,
 };
+
+declare module '../state' {
+  interface DemoState {
+    leave: ReturnType<typeof seed>;
+  }
+}

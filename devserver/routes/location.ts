@@ -194,3 +194,9 @@ export const routes: Routes = {
     return { ...ok({ activityZone, frequentCrossRegionZone, goOutZone }), status: 'OK', success: true, view: null };
   },
 };
+
+declare module '../state' {
+  interface DemoState {
+    location: ReturnType<typeof seed>;
+  }
+}

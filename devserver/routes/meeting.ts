@@ -244,3 +244,9 @@ export const routes: Routes = {
     });
   },
 };
+
+declare module '../state' {
+  interface DemoState {
+    meeting: ReturnType<typeof seed>;
+  }
+}

@@ -16,3 +16,9 @@ export const routes: Routes = {
 export function seed() {
   return { sent: [] as Array<Record<string, unknown>> };
 }
+
+declare module '../state' {
+  interface DemoState {
+    message: ReturnType<typeof seed>;
+  }
+}

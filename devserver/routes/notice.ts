@@ -169,3 +169,9 @@ export const routes: Routes = {
     return ok(null, '保存成功');
   },
 };
+
+declare module '../state' {
+  interface DemoState {
+    notice: ReturnType<typeof seed>;
+  }
+}

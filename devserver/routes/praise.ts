@@ -262,3 +262,9 @@ export const routes: Routes = {
     return raw({ body: svg, headers: { 'Content-Type': 'image/svg+xml' } });
   },
 };
+
+declare module '../state' {
+  interface DemoState {
+    praise: ReturnType<typeof seed>;
+  }
+}

@@ -340,3 +340,9 @@ export const routes: Routes = {
     return fail('未知的步骤');
   },
 };
+
+declare module '../state' {
+  interface DemoState {
+    program: ReturnType<typeof seed>;
+  }
+}

@@ -140,3 +140,9 @@ export const routes: Routes = Object.fromEntries(
     [`/mobile/${k}/doSolution`, confirmHandler(k)],
   ]),
 );
+
+declare module '../state' {
+  interface DemoState {
+    proposal: ReturnType<typeof seed>;
+  }
+}

@@ -266,3 +266,9 @@ export const routes: Routes = {
   '/mobile/jobInfo/query': jobInfoQuery,
   '/mobile/study/personList': learnList,
 };
+
+declare module '../state' {
+  interface DemoState {
+    records: ReturnType<typeof seed>;
+  }
+}

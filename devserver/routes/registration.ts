@@ -353,3 +353,9 @@ export const routes: Routes = {
   },
   '/mobile/voice/recording': (req) => raw({ body: recording(Number(q(req, 'pkId'))), headers: { 'Content-Type': 'audio/wav' } }),
 };
+
+declare module '../state' {
+  interface DemoState {
+    registration: ReturnType<typeof seed>;
+  }
+}

@@ -183,3 +183,9 @@ export const routes: Routes = {
     return ok(null, '撤销成功');
   }),
 };
+
+declare module '../state' {
+  interface DemoState {
+    residence: ReturnType<typeof seed>;
+  }
+}

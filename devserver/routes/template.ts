@@ -59,3 +59,9 @@ export const routes: Routes = {
 export function seed() {
   return { phrases: demoPhrases() };
 }
+
+declare module '../state' {
+  interface DemoState {
+    template: ReturnType<typeof seed>;
+  }
+}

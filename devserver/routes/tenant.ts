@@ -57,3 +57,9 @@ export const routes: Routes = {
     return { code: 200, msg: 'success', data: { ...r, ccApiUrl: current, domainChanged: body.baseUrl !== current } };
   },
 };
+
+declare module '../state' {
+  interface DemoState {
+    tenant: ReturnType<typeof seed>;
+  }
+}

@@ -253,3 +253,9 @@ export function seed() {
     heartbeats: [] as unknown[],
   };
 }
+
+declare module '../state' {
+  interface DemoState {
+    user: ReturnType<typeof seed>;
+  }
+}

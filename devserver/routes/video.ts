@@ -63,3 +63,9 @@ export const routes: Routes = {
     return ok(null, '成功合成上传视频');
   },
 };
+
+declare module '../state' {
+  interface DemoState {
+    video: ReturnType<typeof seed>;
+  }
+}

@@ -346,3 +346,9 @@ export const routes: Routes = {
   '/mobile/visitDemo/picture': picture,
   '/mobile/visitDemo/upload': upload,
 };
+
+declare module '../state' {
+  interface DemoState {
+    visit: ReturnType<typeof seed>;
+  }
+}

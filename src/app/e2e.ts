@@ -7,7 +7,7 @@ import { Manager } from '../service/manager';
 import { prefs, securePrefs } from '../bridge/preferences';
 import type { User } from '../model/user';
 import { FakePush, pushBridge } from '../bridge/push';
-import { setPlatformForTests } from '../bridge/platform';
+import { isNativeShell, setPlatformForTests } from '../bridge/platform';
 import { showLoadingDialog } from '../page/Commons/navigation';
 import { Encipher } from '../bridge/encipher';
 import { FakeHeartBeating, setHeartBeatingChannel } from '../bridge/heartbeat';
@@ -44,9 +44,10 @@ export function installE2eHooks(): () => void {
   const p = new URLSearchParams(location.search).get('platform');
   if (p === 'android' || p === 'ios') setPlatformForTests(p);
   window.__e2eResults = [];
-  // The browser has no heartbeat service; the fake lets tests see what it was asked.
+  // The browser has no heartbeat service; the fake lets tests see what it was asked. A
+  // shell around the page (the tests' Android road) answers with its own.
   const heartbeat = new FakeHeartBeating();
-  setHeartBeatingChannel(heartbeat);
+  if (!isNativeShell()) setHeartBeatingChannel(heartbeat);
   // Every diagnostic line since the page loaded (the log itself keeps only the latest).
   const logLines: string[] = [];
   addLogSink((line) => logLines.push(line));

@@ -1,5 +1,6 @@
 import React from 'react';
 import { useCloseRoute, type NavigatorController, type RouteOptions } from '../framework/navigator';
+import './list_dialog.css';
 
 /** The dialog looks of the screen families; each family's stylesheet styles its prefix. */
 export type DialogLook = 'wf-dialog' | 'approval-dialog' | 'signed-dialog' | 'srow-dialog' | 'rk-options';

@@ -365,7 +365,8 @@ export class FakeVoiceChannel implements VoiceChannel {
 
 function pickChannel(): VoiceChannel {
   if (typeof window === 'undefined') return new FakeVoiceChannel();
-  if (__E2E__) {
+  // The e2e build's fake stands in for a phone only where no shell carries the page.
+  if (__E2E__ && !isNativeShell()) {
     const fake = new FakeVoiceChannel();
     (window as unknown as { __e2eVoice: FakeVoiceChannel }).__e2eVoice = fake;
     return fake;

@@ -1,6 +1,5 @@
 import type React from 'react';
-import type { Page } from '../framework/page';
-import { routes, type PageName } from './routes';
+import { routes, type PageName, type Screen } from './routes';
 
 // Application codes of the home menu's work areas: the apps tab records a code with
 // each recently used entry and opens it again through here. Pages load on first use,
@@ -71,7 +70,7 @@ export const AppCommonRoute = {
   },
 
   /** The page an application code opens (its code may not be loaded yet); null as above. */
-  pageOf(appType: number | null | undefined): Page | null {
+  pageOf(appType: number | null | undefined): Screen | null {
     if (typeof appType !== 'number' || !Number.isInteger(appType)) return null;
     const built = BUILT[appType];
     if (built) return routes.page(built[0]);

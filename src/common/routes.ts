@@ -1,6 +1,5 @@
 import type React from 'react';
-import type { Page } from '../framework/page';
-import type { Long } from '../service/json';
+import type { Long } from '../model/json';
 import type { ActiveAreaInfo } from '../model/location';
 import type { LeaveRequest } from '../model/leave_list_entity';
 import type { LeaveKind } from '../model/leave_type_list_entity';
@@ -20,7 +19,7 @@ import type { DrillRow } from '../model/early_warning';
 import type { Worker } from '../model/worker';
 import type { DistrictEntry } from '../model/district_list_entity';
 import type { Dept } from '../model/dept_list_entity';
-import type { TreeNodeData } from '../component/tree/tree_node_data';
+import type { TreeNodeData } from '../model/tree_node_data';
 import type { Registration } from '../model/registration';
 import type { PoliceOfficer } from '../model/police_officers_list_entity';
 import type { Interview } from '../model/interview_list_entity';
@@ -145,11 +144,6 @@ export type RouteResults = {
   'page/thought_change': string;
 };
 
-declare module '../framework/navigator' {
-  interface RouteArgMap extends RouteArgs {}
-  interface RouteResultMap extends RouteResults {}
-}
-
 type ArchiveListArgs = { type?: number; name?: string; status?: number } | undefined;
 type ItemArgs<T> = { item: T };
 /** A person's alarm history: the person's key and name. */
@@ -268,21 +262,25 @@ export type PageResults = {
   MeetingMemberPage: MemberChoice;
 };
 
-declare module '../framework/navigator' {
-  interface PageArgMap extends PageArgs {}
-  interface PageResultMap extends PageResults {}
-}
-
 export type PageName = keyof PageArgs;
+
+/**
+ * A screen as the maps keep it: what building it takes. The framework's pages (`Page`,
+ * `LazyPage`) are such; the maps sit below the framework and name none of its types.
+ */
+export interface Screen {
+  readonly name: string;
+  buildPage(args?: Record<string, unknown>): React.ReactElement;
+}
 
 class AppRoutes {
   /** The screens by route name (names are matched exactly, case included). */
-  readonly pages = new Map<string, Page>();
+  readonly pages = new Map<string, Screen>();
   /** The screens by page name. */
-  readonly byPage = new Map<string, Page>();
+  readonly byPage = new Map<string, Screen>();
 
   /** Takes the route table and the screens by page name; start-up calls this before the first screen is built. */
-  install(table: Iterable<[string, Page]>, byPage: Iterable<[PageName, Page]>): void {
+  install(table: Iterable<[string, Screen]>, byPage: Iterable<[PageName, Screen]>): void {
     this.pages.clear();
     for (const [name, page] of table) this.pages.set(name, page);
     this.byPage.clear();
@@ -290,7 +288,7 @@ class AppRoutes {
   }
 
   /** The screen of a page name (its code may not be loaded yet). */
-  page(name: PageName): Page {
+  page(name: PageName): Screen {
     return this.byPage.get(name)!;
   }
 

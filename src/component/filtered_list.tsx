@@ -5,10 +5,11 @@ import { MyAppBar } from '../base/my_app_bar';
 import { AddIcon, SearchIcon } from '../base/icons';
 import { ListFrame, type ListFrameProps } from '../base/list_frame';
 import { Condition, type SortCondition } from '../common/constants';
-import type { Long } from '../service/json';
+import type { Long } from '../model/json';
 import { HeadChooseMenuPage } from './head_choose_menu/head_choose_menu';
 import { SearchPage, type SearchPageProps, type SearchResult } from './search/search';
 import { openEndDrawer } from './search/end_drawer';
+import '../base/app_bar_icon.css';
 
 /** The actions a list screen's filters send: a department, a type option, a search. */
 export interface FilterActionCreators {

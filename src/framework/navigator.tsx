@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { isIOS } from '../bridge/platform';
+import type { PageArgs, PageResults, RouteArgs, RouteResults } from '../common/routes';
 
 // The stack navigator. Screens and modal dialogs are routes on one stack; every route
 // stays mounted while covered (screens below the top screen are only hidden), and each
@@ -93,15 +94,13 @@ export const TAP_SHIELD_MS = 250;
 const TAP_SHIELD_RADIUS = 40;
 
 /**
- * Route name → the arguments its screen takes (`undefined` for none). The app fills it
- * (`common/routes.ts`), so the framework knows no screen.
+ * Route name → the arguments its screen takes (`undefined` for none), as the shared route
+ * map (`common/routes.ts`) has them: the framework names no screen's module.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface RouteArgMap {}
+export interface RouteArgMap extends RouteArgs {}
 
 /** Route name → what its route hands back when it closes, for the routes that hand back something. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface RouteResultMap {}
+export interface RouteResultMap extends RouteResults {}
 
 export type RouteName = keyof RouteArgMap;
 
@@ -112,14 +111,12 @@ export type RouteResult<N extends RouteName> = N extends keyof RouteResultMap ? 
 
 /**
  * Page name → the arguments of a screen opened by its page rather than by a route name
- * (`undefined` for none); the app fills it (`common/routes.ts`) as it fills `RouteArgMap`.
+ * (`undefined` for none), from the shared page map (`common/routes.ts`) as `RouteArgMap`.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PageArgMap {}
+export interface PageArgMap extends PageArgs {}
 
 /** Page name → what its screen hands back when it closes, for the screens that hand back something. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PageResultMap {}
+export interface PageResultMap extends PageResults {}
 
 export type PageName = keyof PageArgMap;
 

@@ -1,6 +1,6 @@
 import { createPage, type Page } from './page';
 import { MyAppBar } from '../base/my_app_bar';
-import { encodeJson } from '../service/json';
+import { encodeJson } from '../model/json';
 
 /** Stands in for a screen that is not built yet: its route name and its arguments. */
 export function placeholderPage(pageName: string, routeName?: string): Page<{ args: unknown }> {

@@ -1,4 +1,4 @@
-import { encodeJson, isWrittenAsReal, markWrittenAsReal, type Long } from '../service/json';
+import { encodeJson, isWrittenAsReal, markWrittenAsReal, type Long } from './json';
 
 // Entities are declared once as a table of key -> kind; reader, writer and type come
 // from that table. Two modes of one reader:

@@ -1,4 +1,4 @@
-import type { Long } from '../service/json';
+import type { Long } from './json';
 
 /**
  * The department and search fields of a filtered list, under the names its server path

@@ -1,4 +1,4 @@
-import { encodeJson, isWrittenAsReal } from '../service/json';
+import { encodeJson, isWrittenAsReal } from './json';
 import { ReadError, nestsDeeperThan, type EntityDef, type Kind, type ScalarKind } from './entity';
 
 // The reader of the programme records. Numbers may come as text (decimal, or "0x"

@@ -1,6 +1,6 @@
 import { defineEntity, ReadError, type EntityOf } from './entity';
 import { readStrictList } from './archive';
-import type { Long } from '../service/json';
+import type { Long } from './json';
 
 // An online sign-in with its photos, read strictly: a value of another kind anywhere
 // fails the whole page.

@@ -1,7 +1,7 @@
 import { defineEntity, ReadError, type EntityDef, type ScalarKind } from './entity';
 import { JsonConvert } from './json_convert';
 import { readStrictList } from './archive';
-import type { Long } from '../service/json';
+import type { Long } from './json';
 
 // The records of the signed approvals and proposals: plain models read strictly (a value
 // of another kind anywhere fails the whole answer, nothing is converted), every field by

@@ -1,5 +1,5 @@
 import { defineEntity, ReadError } from './entity';
-import type { Long } from '../service/json';
+import type { Long } from './json';
 
 // The signed-in user of the sign-in answer. Two fields go by other names on the wire
 // ("uname", "uids"); the reading is strict, so a key of the wrong type (a "pkId" sent

@@ -1,5 +1,5 @@
 import { call } from './manager';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import { defineEntity } from '../model/entity';
 import { readAlarmEntity } from '../model/alarm_reader';
 import { homeWarnListEntityFromJson, type HomeWarnListData } from '../model/home_warn_list_entity';

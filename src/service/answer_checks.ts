@@ -1,7 +1,7 @@
 import { log } from '../bridge/log';
 import { decryptFields as decryptInOnePass, type FieldDecryptor } from './field_scan';
 import { decryptAnswerFields } from './field_decryption';
-import { isPlainExact } from './json';
+import { isPlainExact } from '../model/json';
 import { RaisedError, RequestFailure } from './request_failure';
 import type { Answer } from './client_types';
 

@@ -1,6 +1,6 @@
 import { call } from './manager';
 import { withoutNulls, type FilePart } from './form';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import { ArchiveResultCodec, readPageEntity, type ArchivePagination } from '../model/archive';
 import { ArchiveDetailResultCodec, type ArchiveDetail } from '../model/archive_detail';
 import { readLocalFile } from '../bridge/cropper';

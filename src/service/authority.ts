@@ -1,7 +1,7 @@
 import { Constants } from '../common/constants';
 import { prefs } from '../bridge/preferences';
 import { log } from '../bridge/log';
-import { decodeJson, encodeJson } from './json';
+import { decodeJson, encodeJson } from '../model/json';
 import { authorityListEntityFromJson, authorityListEntityToJson, type AuthorityListDataAuthority, type AuthorityListEntity } from '../model/authority_list_entity';
 
 /** Presence test: a tab, section, tile or menu entry is shown only when its key is a menu entry. */

@@ -1,6 +1,6 @@
 import { log } from '../bridge/log';
 import { buildMultipart, buildQuery, type FormFields, type QueryParams } from './form';
-import { encodeJson } from './json';
+import { encodeJson } from '../model/json';
 import { CookieJar } from './cookie_jar';
 import { RaisedError, RequestFailure } from './request_failure';
 import { TransportError, type Transport, type TransportRequest, type TransportResponse } from './transport/types';

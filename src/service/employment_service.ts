@@ -1,5 +1,5 @@
 import { call } from './manager';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import { employmentListEntityFromJson, type EmploymentListData } from '../model/employment_list_entity';
 import '../model/areas/records';
 

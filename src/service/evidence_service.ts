@@ -1,6 +1,6 @@
 import '../model/areas/injunction';
 import { call } from './manager';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import type { FormValue } from './form';
 import { evidencePaginationFromJson, type EvidencePageData } from '../model/evidence';
 import { photoPart, type PhotoUpload } from './photo_part';

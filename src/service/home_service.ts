@@ -1,5 +1,5 @@
 import { call } from './manager';
-import { decodeJson } from './json';
+import { decodeJson } from '../model/json';
 import { BacklogListEntity, type BacklogListData } from '../model/backlog_list_entity';
 import { AuthorityListEntity, type AuthorityListDatamanu } from '../model/authority_list_entity';
 import { Constants } from '../common/constants';

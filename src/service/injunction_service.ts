@@ -1,6 +1,6 @@
 import '../model/areas/injunction';
 import { call } from './manager';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import type { FormValue } from './form';
 import { NoDataEntity } from '../model/no_data_entity';
 import { injunctionListEntityFromJson, type InjunctionListData } from '../model/injunction_list_entity';

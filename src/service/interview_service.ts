@@ -1,5 +1,5 @@
 import { call } from './manager';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import type { FormFields } from './form';
 import { signatureParts, localFilePart, pickedFilePart, type LocalFile } from './signature_files';
 import { interviewListEntityFromJson, type InterviewListData } from '../model/interview_list_entity';

@@ -1,5 +1,5 @@
 import { call } from './manager';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import { JobInfoPagination, type JobInfo } from '../model/job_info';
 import type { StrictPage } from '../model/strict_pagination';
 import '../model/areas/records';

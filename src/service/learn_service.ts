@@ -1,5 +1,5 @@
 import { call } from './manager';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import { learnCountListEntityFromJson, type LearnCountListData } from '../model/learn_count_list_entity';
 import '../model/areas/records';
 

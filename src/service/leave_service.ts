@@ -1,7 +1,7 @@
 import '../model/areas/leave';
 import { call } from './manager';
 import { withoutNulls, type FilePart } from './form';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import { leaveListEntityFromJson, type LeaveListData } from '../model/leave_list_entity';
 import { leaveDelayListEntityFromJson, type LeaveDelayListData } from '../model/leave_delay_list_entity';
 import { leaveTypeListEntityFromJson, type LeaveTypeListData } from '../model/leave_type_list_entity';

@@ -6,7 +6,7 @@ import { FetchTransport } from './transport/fetch';
 import { CapacitorTransport } from './transport/capacitor';
 import type { Transport } from './transport/types';
 import { RaisedError, RequestFailure, SYSTEM_ERROR } from './request_failure';
-import { decodeJson } from './json';
+import { decodeJson } from '../model/json';
 import { isAllowedAddress, PLAIN_HTTP_BUILD } from '../common/config';
 import { HttpClient, LogInterceptor, type ClientOptions } from './client';
 import { CookieInterceptor } from './cookie_jar';

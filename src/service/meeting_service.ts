@@ -1,5 +1,5 @@
 import { call } from './manager';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import '../model/areas/meeting';
 import { NoDataEntity } from '../model/no_data_entity';
 import {

@@ -1,5 +1,5 @@
 import { call } from './manager';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import { MessageInfoPaginationCodec, type MessagePageData } from '../model/message';
 import '../model/areas/notice';
 

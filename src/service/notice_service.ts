@@ -1,5 +1,5 @@
 import { call } from './manager';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import { NoticePaginationCodec, type NoticePageData } from '../model/notice';
 import { SystemNoticeEntityDef, type SystemNoticeData } from '../model/system_notice_entity';
 import { NoDataEntity, noDataEntityFromJson } from '../model/no_data_entity';

@@ -1,5 +1,5 @@
 import { call } from './manager';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import { withoutNulls } from './form';
 import { policeOfficersListEntityFromJson, type PoliceOfficersListData } from '../model/police_officers_list_entity';
 

@@ -1,5 +1,5 @@
 import { call } from './manager';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import type { FormFields } from './form';
 import type { EntityDef } from '../model/entity';
 import { NoDataEntity, noDataEntityFromJson } from '../model/no_data_entity';

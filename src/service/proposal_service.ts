@@ -1,5 +1,5 @@
 import { call } from './manager';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import '../model/areas/proposal';
 import { ImprisonPagination, ParolePagination, ProbationPagination } from '../model/proposal';
 import type { PageCodec, PageData } from '../model/signed_record';

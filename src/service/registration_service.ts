@@ -1,6 +1,6 @@
 import { call } from './manager';
 import { withoutNulls } from './form';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import { RegistrationPaginationCodec, type RegistrationPageData } from '../model/registration';
 import '../model/areas/registration';
 

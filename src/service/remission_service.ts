@@ -1,6 +1,6 @@
 import '../model/areas/praise';
 import { call } from './manager';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import type { FormValue } from './form';
 import { NoDataEntity } from '../model/no_data_entity';
 import { remissionListEntityFromJson, type RemissionListData } from '../model/remission_list_entity';

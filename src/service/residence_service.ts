@@ -1,7 +1,7 @@
 import '../model/areas/residence';
 import { call } from './manager';
 import { withoutNulls, type FilePart } from './form';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import { residenceListEntityFromJson, type ResidenceListData } from '../model/residence_list_entity';
 import { selectDeptEntityFromJson, type SelectDeptData } from '../model/select_dept_entity';
 import { NoDataEntity } from '../model/no_data_entity';

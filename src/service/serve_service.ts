@@ -1,5 +1,5 @@
 import { call } from './manager';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import type { FormFields } from './form';
 import { localFilePart, type LocalFile } from './signature_files';
 import { ServePagination, type Serve } from '../model/serve';

@@ -6,10 +6,14 @@ import { log } from '../bridge/log';
 import { prefs, securePrefs } from '../bridge/preferences';
 import { isNativeShell } from '../bridge/platform';
 import { nativeHttp } from '../bridge/native_http';
-import type { NavigatorController } from '../framework/navigator';
 import { Manager } from './manager';
 import { ImageWithoutAuthCacheManager } from './photo_cache';
 import { rememberExpeditionSite } from './address_check';
+
+/** The stack sign-out leaves the sign-in screen alone on: the app's navigator. */
+interface SignInStack {
+  replaceAllNamed(name: 'page/login'): unknown;
+}
 
 const why = (e: unknown) => (e instanceof Error ? e.message : typeof e);
 
@@ -61,7 +65,7 @@ export async function forgetSession(): Promise<void> {
  * Every way out does all of this, account removal included: a removed account must not
  * go on reporting itself online. The returned promise settles once the session is forgotten.
  */
-export function signOut(nav: NavigatorController): Promise<void> {
+export function signOut(nav: SignInStack): Promise<void> {
   Constants.refreshLogin(false);
   pushBridge()
     .unbindAccount()

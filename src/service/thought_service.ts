@@ -1,5 +1,5 @@
 import { call } from './manager';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import type { FormFields, FormValue } from './form';
 import { signatureParts, localFilePart, type LocalFile } from './signature_files';
 import { thoughtListEntityFromJson, type ThoughtListData } from '../model/thought_list_entity';

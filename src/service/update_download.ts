@@ -1,4 +1,3 @@
-import type { NavigatorController } from '../framework/navigator';
 import { isIOS } from '../bridge/platform';
 import { filesBridge } from '../bridge/files';
 import { permissionBridge } from '../bridge/permission';
@@ -6,7 +5,6 @@ import { launcher } from '../bridge/launcher';
 import { showLongToast } from '../utils/toast';
 import { log } from '../bridge/log';
 import { isSafeAddress } from './address_check';
-import { showDownloadDialog } from '../component/update_progress_indicator';
 
 /**
  * The storage permission for the package: tested, and requested once when missing.
@@ -25,10 +23,11 @@ export async function storageGranted(): Promise<boolean> {
 }
 
 /**
- * The "升级" path: on iOS the launcher opens the address; on Android (and in the browser)
- * the download dialog fetches the package.
+ * The "升级" path: on iOS the launcher opens the address; on Android (and in the browser),
+ * once the storage permission is there, `download` is called: the screen that asked shows
+ * the download dialog, which fetches the package.
  */
-export async function startUpgrade(nav: NavigatorController, downUrl: string): Promise<void> {
+export async function startUpgrade(downUrl: string, download: () => void): Promise<void> {
   if (isIOS()) {
     const l = launcher();
     let opened = false;
@@ -50,6 +49,6 @@ export async function startUpgrade(nav: NavigatorController, downUrl: string): P
     if (!opened) showLongToast(`无法打开URL:${downUrl}`);
     return;
   }
-  if (await storageGranted()) void showDownloadDialog(nav, downUrl);
+  if (await storageGranted()) download();
   else showLongToast('请授予必要权限');
 }

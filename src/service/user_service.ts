@@ -6,7 +6,7 @@ import { call, Manager, REFUSED_ADDRESS } from './manager';
 import { HttpClient, type ClientOptions, type Interceptor } from './client';
 import type { Answer, RequestOptions } from './client_types';
 import { RequestFailure } from './request_failure';
-import { decodeJson } from './json';
+import { decodeJson } from '../model/json';
 import { ReadError } from '../model/entity';
 import { isSafeAddress, rememberExpeditionSite } from './address_check';
 import { SystemConfigurationEntity, type SystemConfigurationData } from '../model/system_configuration_entity';

@@ -1,6 +1,6 @@
 import '../model/areas/injunction';
 import { call } from './manager';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import { violationPaginationFromJson, type ViolationPageData } from '../model/violation';
 
 // Violation records: one read-only list. The answer is read strictly: a value of the wrong

@@ -1,5 +1,5 @@
 import { call } from './manager';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import { NoDataEntity, noDataEntityFromJson } from '../model/no_data_entity';
 import { voiceRecordListEntityFromJson, type VoiceRecordListData } from '../model/voice_record_list_entity';
 import '../model/areas/registration';

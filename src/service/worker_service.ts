@@ -1,6 +1,6 @@
 import { call } from './manager';
 import { withoutNulls, type QueryParams } from './form';
-import type { Long } from './json';
+import type { Long } from '../model/json';
 import { WorkerPaginationCodec, type WorkerPageData } from '../model/worker';
 
 // Staff, system users and text-message recipients. No paging: the server decides how

@@ -285,7 +285,7 @@ describe('alarm histories', () => {
     await app.open('AcrossListPage');
     await expect(ui.rows).toHaveCount(10);
     const person = app.server.state.alarm.rows.yjgj[0];
-    await ui.row(0).locator('.alarm-name').click();
+    await ui.row(0).locator('.row-card-name').click();
     await expect(ui.title).toHaveText(`告警明细(${person.xm})`);
     await expect(ui.historyRows.first()).toContainText('越界时间:');
     await expect(ui.historyRows.first()).toContainText('越界地点:演示市');

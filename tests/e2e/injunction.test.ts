@@ -124,7 +124,7 @@ describe('injunction detail', () => {
   test('the request with its masked number, the whole basis, photos and log', async () => {
     await openList([]);
     const r = records()[2];
-    await ui().row(2).locator('.wf-name').click();
+    await ui().row(2).locator('.row-card-name').click();
     const d = workflowDetail(app);
     await expect(d.title).toHaveText('禁止令执行');
     await expect(d.value('手机号码:')).toHaveText(`${r.mobilePhone.slice(0, 3)}****${r.mobilePhone.slice(-4)}`);
@@ -137,7 +137,7 @@ describe('injunction detail', () => {
     await d.eye.click();
     await expect(d.value('手机号码:')).toHaveText(r.mobilePhone);
     await app.back();
-    await ui().row(0).locator('.wf-name').click();
+    await ui().row(0).locator('.row-card-name').click();
     await expect(workflowDetail(app).thumbs).toHaveCount(3);
     await expect(workflowDetail(app).examine).toHaveCount(0);
     await app.shot('injunction-detail');
@@ -214,7 +214,7 @@ describe('injunction form', () => {
     ]);
     expect(posts[0].files).toHaveLength(0);
     await eventually(() => app.server.requestsTo(LIST).length === 2, 'list reloaded');
-    await expect(ui().row(0).locator('.wf-name')).toHaveText(person.xm);
+    await expect(ui().row(0).locator('.row-card-name')).toHaveText(person.xm);
   });
 
   test('a start after the end already set is refused and keeps the start; a photo goes as files', async () => {

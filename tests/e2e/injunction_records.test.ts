@@ -45,7 +45,7 @@ describe('violation list and detail', () => {
     await app.open('page/violation_list');
     await expect(ui().rows).toHaveCount(10);
     const r: Rec = app.server.state.injunction.breaches[0];
-    await ui().row(0).locator('.wf-name').click();
+    await ui().row(0).locator('.row-card-name').click();
     const d = workflowDetail(app);
     await expect(d.title).toHaveText('训诫信息');
     await expect(d.screen.locator('.wf-block-title')).toHaveText('基础信息');
@@ -87,7 +87,7 @@ describe('evidence list, detail and form', () => {
     await ui().searchPanel.getByText('完成').click();
     await eventually(() => app.server.requestsTo(EVIDENCE).length === 2, 'second request');
     expect(app.server.requestsTo(EVIDENCE)[1].rawQuery).toBe('deptPk&start=1&limit=10&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
-    await ui().row(0).locator('.wf-name').click();
+    await ui().row(0).locator('.row-card-name').click();
     const d = workflowDetail(app);
     await expect(d.title).toHaveText('核实取证');
     await expect(d.value('手机号码:')).toHaveText(`${r.mobilePhone.slice(0, 3)}****${r.mobilePhone.slice(-4)}`);
@@ -150,7 +150,7 @@ describe('evidence list, detail and form', () => {
     ]);
     expect(post.files.map((f) => f.field)).toEqual(['imgFile']);
     await eventually(() => app.server.requestsTo(EVIDENCE).length === 2, 'list reloaded');
-    await expect(ui().row(0).locator('.wf-name')).toHaveText(person.xm);
+    await expect(ui().row(0).locator('.row-card-name')).toHaveText(person.xm);
   });
 
   test('a refused save closes the loading dialog at once and keeps the form', async () => {

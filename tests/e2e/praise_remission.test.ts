@@ -102,7 +102,7 @@ describe('sentence-reduction list', () => {
 describe('sentence-reduction detail and form', () => {
   test('the detail shows the status texts of its levels and the whole basis', async () => {
     await openList([]);
-    await ui().row(6).locator('.wf-name').click();
+    await ui().row(6).locator('.row-card-name').click();
     const d = workflowDetail(app);
     await expect(d.title).toHaveText('提请减刑');
     await expect(d.value('申请状态:')).toHaveText('待地司法局审批');

@@ -19,7 +19,7 @@ describe('commendation detail', () => {
     await app.open('page/praise_list');
     await expect(ui().rows).toHaveCount(10);
     const rec: Rec = app.server.state.praise.praises[0];
-    await ui().row(0).locator('.wf-name').click();
+    await ui().row(0).locator('.row-card-name').click();
     const d = workflowDetail(app);
     await expect(d.title).toHaveText('表扬奖励');
     await expect(d.value('手机号码:')).toHaveText(`${rec.sj.slice(0, 3)}****${rec.sj.slice(-4)}`);
@@ -50,10 +50,10 @@ describe('commendation detail', () => {
     all[2].processes = [{ handle: '提交', ts: '2026-05-01 10:00:00', uname: null }];
     await app.open('page/praise_list');
     await expect(ui().rows).toHaveCount(10);
-    await ui().row(1).locator('.wf-name').click();
+    await ui().row(1).locator('.row-card-name').click();
     await expect(workflowDetail(app).examine).toHaveCount(0);
     await app.back();
-    await ui().row(2).locator('.wf-name').click();
+    await ui().row(2).locator('.row-card-name').click();
     await expect(workflowDetail(app).steps.first()).toContainText('由 系统');
     await expect(workflowDetail(app).value('申请状态:')).toHaveText('待审核');
   });
@@ -123,7 +123,7 @@ describe('commendation form', () => {
     ]);
     expect(posts[0].files).toHaveLength(0);
     await eventually(() => app.server.requestsTo(PRAISE_PATHS.list).length === 2, 'list reloaded');
-    await expect(ui().row(0).locator('.wf-name')).toHaveText(person.xm);
+    await expect(ui().row(0).locator('.row-card-name')).toHaveText(person.xm);
   });
 
   test('a photo goes as the files part; a refused save keeps the form as typed', async () => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { decodeJson } from '../../src/service/json';
+import { decodeJson } from '../../src/model/json';
 import { ApplyCodec, ApplyPagination, LevelCodec, SecurityCodec, SecurityPagination, WarnCodec, WarningPagination } from '../../src/model/approval';
 import { APPLY, LEVEL, rowActionOf, SECURITY, WARNING } from '../../src/page/SignedApprovalList/modules';
 import { rowValue, shownSteps, LEVEL_DETAIL, WARN_DETAIL } from '../../src/page/SignedApprovalDetail/modules';

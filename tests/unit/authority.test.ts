@@ -3,7 +3,7 @@ import { startRegion, type Region } from './support/region';
 import { getAuthority, NoDataError } from '../../src/service/user_service';
 import { authorityFromText, authorityToText, checkAuthority, hasFunction, moduleRights } from '../../src/service/authority';
 import { authorityListEntityFromJson } from '../../src/model/authority_list_entity';
-import { decodeJson } from '../../src/service/json';
+import { decodeJson } from '../../src/model/json';
 
 const rights = (menu: unknown[], authority: unknown[] = []) => authorityListEntityFromJson({ code: 0, data: { menu, authority }, message: 'ok' });
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { defineEntity, list, ReadError, record, values } from '../../src/model/entity';
-import { decodeJson, encodeJson } from '../../src/service/json';
+import { decodeJson, encodeJson } from '../../src/model/json';
 import { JsonConvert } from '../../src/model/json_convert';
 import { readAlarmEntity } from '../../src/model/alarm_reader';
 import { authorityListDatamanuFromJson } from '../../src/model/authority_list_entity';

@@ -1,13 +1,13 @@
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterAll, describe, expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { importEdges, importLoops, sourceFiles } from './support/import_graph';
+import { moduleFixtures } from './support/module_fixtures';
 
-// The layers import downwards only: framework, base views, services, pages, and the app
-// on top, whose route table loads the pages lazily. A page that imports the table back, or
-// a stand-in route module that imports the server loading it, closes a loop.
+// The layers import downwards only (floors.test.ts holds the floors), and within a floor
+// no module needs itself back: a page that imports the table which loads it, or a stand-in
+// route module that imports a helper whose types come from the route index, closes a loop.
+// Types count, however written.
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -16,18 +16,7 @@ function loopsIn(dirs: string[]): string[] {
   return importLoops(files, importEdges(files)).map((loop) => loop.map((f) => path.relative(ROOT, f)).join(' → '));
 }
 
-const fixtures = fs.mkdtempSync(path.join(os.tmpdir(), 'import-loops-'));
-afterAll(() => fs.rmSync(fixtures, { recursive: true, force: true }));
-
-/** A folder of modules, each given as its text. */
-function fixture(name: string, files: Record<string, string>): string {
-  const dir = path.join(fixtures, name);
-  for (const [file, text] of Object.entries(files)) {
-    fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
-    fs.writeFileSync(path.join(dir, file), text);
-  }
-  return dir;
-}
+const fixture = moduleFixtures('import-loops-');
 
 describe('import loops', () => {
   test.each([
@@ -42,6 +31,16 @@ describe('import loops', () => {
       1,
     ],
     ['a loop of types alone', { 'a.ts': "import type { B } from './b';", 'b.ts': "import { type A } from './a';\nexport type B = A;" }, 1],
+    [
+      'a loop through a type written as an import of the module',
+      {
+        'helpers.ts': "export type State = import('./routes').Seeded;",
+        'routes/index.ts': "import * as a from './a';\nexport type Seeded = typeof a;",
+        'routes/a.ts': "import type { State } from '../helpers';",
+      },
+      1,
+    ],
+    ['an augmentation closing the loop', { 'a.ts': "declare module './b' { interface B { a: 1 } }\nexport {};", 'b.ts': "import type { A } from './a';\nexport interface B {}" }, 1],
     ['a loop through export-from and a folder index', { 'a.ts': "export * from './dir';", 'dir/index.ts': "export { a } from '../a';" }, 1],
     ['an eager glob closing the loop', { 'app/e2e.ts': "const p = import.meta.glob('../page/*/page.tsx', { eager: true });", 'page/X/page.tsx': "import '../../app/e2e';" }, 1],
     ['two modules that only load each other lazily', { 'a.ts': "const b = () => import('./b');", 'b.ts': "const a = () => import('./a');" }, 0],
@@ -56,7 +55,7 @@ describe('import loops', () => {
     ],
     ['a test importing what it tests', { 'a.ts': "import { b } from './b';", 'b.ts': 'export const b = 1;', 'b.test.ts': "import { b } from './b';\nimport { a } from './a';" }, 0],
   ])('%s', (name, files, count) => {
-    expect(loopsIn([fixture(name.replace(/\W+/g, '_'), files)])).toHaveLength(count);
+    expect(loopsIn([fixture(name, files)])).toHaveLength(count);
   });
 
   // Reading some 900 files takes a while on a busy machine.

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { decodeJson, encodeJson, isPlainExact, isWrittenAsReal, readLong } from '../../src/service/json';
+import { decodeJson, encodeJson, isPlainExact, isWrittenAsReal, readLong } from '../../src/model/json';
 
 describe('decodeJson keeps every number exactly', () => {
   test.each([

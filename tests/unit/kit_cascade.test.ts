@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { DeptListDataDef, type DeptListData } from '../../src/model/dept_list_entity';
 import { initCascade, isHighlighted, tapSub, tapTop, withFirstAnswer, withSubAnswer } from '../../src/component/head_choose_menu/dept_cascade';
-import { TreeNodeData } from '../../src/component/tree/tree_node_data';
+import { TreeNodeData } from '../../src/model/tree_node_data';
 
 const d = (id: number, parentId: number, text: string, root = false): DeptListData => DeptListDataDef.read({ id, parentId, text, root, leaf: false });
 

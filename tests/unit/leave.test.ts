@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { startRegion, type Region } from './support/region';
 import * as svc from '../../src/service/leave_service';
 import * as res from '../../src/service/residence_service';
-import { decodeJson } from '../../src/service/json';
+import { decodeJson } from '../../src/model/json';
 import { leaveListEntityFromJson, LeaveListDataListDef } from '../../src/model/leave_list_entity';
 import { leaveDelayListEntityFromJson, LeaveDelayListDataListDef } from '../../src/model/leave_delay_list_entity';
 import { leaveTypeListEntityFromJson, leaveTypeListEntityToJson } from '../../src/model/leave_type_list_entity';

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { raw } from '../../devserver/server';
 import { startRegion, type Region } from './support/region';
 import { call, Manager } from '../../src/service/manager';
-import { isWrittenAsReal } from '../../src/service/json';
+import { isWrittenAsReal } from '../../src/model/json';
 import { failure } from './support/failure';
 import { RequestFailure } from '../../src/service/request_failure';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { decodeJson } from '../../src/service/json';
+import { decodeJson } from '../../src/model/json';
 import { MeetingDetailData, MeetingListData, MeetingListDataList, MeetingMemberData, MeetingMemberDataList } from '../../src/model/meeting_entities';
 import { formatMeetingType } from '../../src/service/meeting_service';
 import { MeetingTiles } from '../../src/utils/meeting_tiles';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { startRegion, type Region } from './support/region';
 import { ok } from '../../devserver/server';
 import { ReadError } from '../../src/model/entity';
-import { decodeJson } from '../../src/service/json';
+import { decodeJson } from '../../src/model/json';
 import { MessageInfoDef, MessageInfoPaginationCodec, sameMessage } from '../../src/model/message';
 import { NoticePaginationCodec, noticeKindText } from '../../src/model/notice';
 import { SystemNoticeEntityDef, systemNoticeTypeText } from '../../src/model/system_notice_entity';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { raw } from '../../devserver/server';
 import { startRegion, type Region } from './support/region';
-import { decodeJson } from '../../src/service/json';
+import { decodeJson } from '../../src/model/json';
 import { JsonConvert } from '../../src/model/json_convert';
 import type { EntityDef } from '../../src/model/entity';
 import {

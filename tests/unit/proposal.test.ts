@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import { decodeJson } from '../../src/service/json';
+import { decodeJson } from '../../src/model/json';
 import { ImprisonCodec, ImprisonPagination, ParoleCodec, ProbationCodec } from '../../src/model/proposal';
 import { IMPRISON, PAROLE, rowActionOf } from '../../src/page/SignedApprovalList/modules';
 import { imprisonExamine, imprisonExpired, retrieveParole } from '../../src/service/proposal_service';

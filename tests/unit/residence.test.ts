@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { decodeJson } from '../../src/service/json';
+import { decodeJson } from '../../src/model/json';
 import { residenceListEntityFromJson, ResidenceListDataListDef } from '../../src/model/residence_list_entity';
 import { SelectDeptDataDef, selectDeptEntityFromJson } from '../../src/model/select_dept_entity';
 import { residenceStatusText, residenceTick } from '../../src/page/ResidenceList/rules';

@@ -6,7 +6,7 @@ import { checkUpdate } from '../../src/service/update_service';
 import { downloadApk, packageAddressAllowed } from '../../src/service/account_service';
 import { AndroidFiles, MemoryFiles, setFilesBridge } from '../../src/bridge/files';
 import { setPlatformForTests } from '../../src/bridge/platform';
-import { packageFileName, packagePath, percentText } from '../../src/component/update_progress_indicator';
+import { packageFileName, packagePath, percentText, showDownloadDialog } from '../../src/component/update_progress_indicator';
 import { startUpgrade, storageGranted } from '../../src/service/update_download';
 import { FakeLauncher, setLauncher } from '../../src/bridge/launcher';
 import { NavigatorController } from '../../src/framework/navigator';
@@ -221,7 +221,7 @@ describe('the "升级" path', () => {
     setPermissionBridge(new FakePermissions(false, false));
     shownToasts.length = 0;
     const n = nav();
-    await startUpgrade(n, 'https://h/app');
+    await startUpgrade('https://h/app', () => void showDownloadDialog(n, 'https://h/app'));
     expect(n.routes.map((r) => r.name)).toEqual(routes);
     expect(shownToasts.map((t) => t.text)).toEqual(toast ? [toast] : []);
     expect(launcher.launched).toEqual(p === 'ios' && !refuseLaunch ? ['https://h/app'] : []);
@@ -238,7 +238,7 @@ describe('the "升级" path', () => {
     setPermissionBridge({ isStorageGranted: failing, requestStorage: failing });
     shownToasts.length = 0;
     const n = nav();
-    await startUpgrade(n, 'https://h/app');
+    await startUpgrade('https://h/app', () => void showDownloadDialog(n, 'https://h/app'));
     expect(n.routes.map((r) => r.name)).toEqual(['page/login']);
     expect(shownToasts.map((t) => t.text)).toEqual([toast]);
   });

@@ -1,4 +1,4 @@
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { DeptDef, type Dept } from '../../model/dept_list_entity';
 
 // The pure part of the department cascade: which rows each column holds, which row is

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dropdown } from 'antd-mobile';
 import { Condition, type SortCondition } from '../../common/constants';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { fetchDeptList } from '../../service/dept_service';
 import { log } from '../../bridge/log';
 import { useOverlay } from '../../framework/navigator';

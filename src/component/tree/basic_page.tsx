@@ -1,7 +1,7 @@
 import React from 'react';
-import { customIndicator } from '../../page/Commons/navigation';
+import { customIndicator } from '../../base/progress_indicator';
 import { AddIcon } from '../../base/icons';
-import type { TreeNodeData } from './tree_node_data';
+import type { TreeNodeData } from '../../model/tree_node_data';
 
 export interface BasicPageProps<T = unknown> {
   title: string;

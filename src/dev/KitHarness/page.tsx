@@ -25,12 +25,12 @@ import { PictureItem } from '../../base/picture_item';
 import { PrimaryButton } from '../../base/primary_button';
 import { TextFieldController } from '../../base/text_controller';
 import { TreeView, type TreeViewHandle } from '../../component/tree/tree_view';
-import { TreeNodeData } from '../../component/tree/tree_node_data';
+import { TreeNodeData } from '../../model/tree_node_data';
 import { BasicPage } from '../../component/tree/basic_page';
 import { fetchDeptList } from '../../service/dept_service';
 import type { Dept } from '../../model/dept_list_entity';
 import { VoicePlayItem } from '../../base/voice_play_item';
-import { encodeJson } from '../../service/json';
+import { encodeJson } from '../../model/json';
 
 // A screen of the browser tests only: shows one kit component with the given arguments
 // and lists what it reports.

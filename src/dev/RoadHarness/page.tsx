@@ -2,7 +2,7 @@ import { actionCreator, asReducer, createPage, handle, lifecycle, on, type Ctx, 
 import { MyAppBar } from '../../base/my_app_bar';
 import { showFailure } from '../../framework/list';
 import { call } from '../../service/manager';
-import { encodeJson } from '../../service/json';
+import { encodeJson } from '../../model/json';
 import type { FormFields, QueryParams } from '../../service/form';
 import { shownText } from '../../service/request_failure';
 

@@ -1,5 +1,5 @@
 import { initListState, type ListHolder } from '../../framework/list';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { Authority } from '../../model/authority_list_entity';
 import type { ActivityParticipant } from '../../model/activity_personnel_entities';
 

@@ -4,7 +4,7 @@ import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { showTimeWheel } from '../../base/time_wheel';
 import { gallery } from '../../bridge/gallery';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { addActivity, fetchActivityType } from '../../service/activities_service';
 import { showLoadingDialog } from '../Commons/navigation';
 import type { DeptNodeData } from '../DeptList/dept_tree';

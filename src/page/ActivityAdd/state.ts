@@ -1,4 +1,4 @@
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { GalleryFile } from '../../bridge/gallery';
 import type { Archive } from '../../model/archive';
 import type { ActivityPlaceData, ActivityTypeData } from '../../model/activity_entities';

@@ -1,4 +1,4 @@
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { ActivityAddState } from './state';
 import { DEFAULT_MINUTES, DEFAULT_RANGE } from './state';
 

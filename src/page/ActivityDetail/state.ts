@@ -1,5 +1,5 @@
 import { BMapViewController } from '../../bridge/map_view';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { ActivityDetailData } from '../../model/activity_entities';
 
 export interface ActivityDetailState {

@@ -1,5 +1,5 @@
 import type { GalleryFile } from '../../bridge/gallery';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { Constants } from '../../common/constants';
 
 export interface ActivityRecordState {

@@ -1,5 +1,5 @@
 import { actionCreator, actions } from '../../framework/page';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { AlarmKey } from '../../service/alarm_service';
 import type { HomeWarning } from '../../model/home_warn_list_entity';
 

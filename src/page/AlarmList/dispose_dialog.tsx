@@ -4,6 +4,7 @@ import { useNavigator, useWillPop } from '../../framework/navigator';
 import { showLongToast } from '../../utils/toast';
 import { NotesIcon } from '../../base/icons';
 import { useControllerText, type TextFieldController } from '../../base/text_controller';
+import '../../base/list_dialog.css';
 import './alarm.css';
 
 export interface AlarmDisposeDialogProps {

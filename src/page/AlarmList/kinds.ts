@@ -1,4 +1,4 @@
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { acrossDispose, disappearDispose, specialDispose, wristbandDispose, type AlarmKey } from '../../service/alarm_service';
 import type { HomeWarning } from '../../model/home_warn_list_entity';
 import { birthLine, disappearTimeText, lastTimeText, warnSumLine, type ZeroSource } from './row_texts';

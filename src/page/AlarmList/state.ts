@@ -1,5 +1,5 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { TextFieldController } from '../../base/text_controller';
 import type { HomeWarning } from '../../model/home_warn_list_entity';
 import type { AlarmKind } from './kinds';

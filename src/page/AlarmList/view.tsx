@@ -1,4 +1,3 @@
-import React from 'react';
 import type { Dispatch, ViewProps } from '../../framework/page';
 import { rowIsLive } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
@@ -13,12 +12,13 @@ import { AlarmListActions as A } from './action';
 import type { AlarmKind } from './kinds';
 import { positionLine, wristbandTypeLine } from './row_texts';
 import { rowKey, type AlarmListState } from './state';
+import { RowCard, RowCardDivider, RowCardFoot, RowCardHead, RowCardIcon, RowCardPerson } from '../../base/row_card';
 import './alarm.css';
 
 const PROFILE_PORTRAIT = 'assets/images/profile_portrait.png';
 
 function Photo({ zp }: { zp: string | null }) {
-  return zp ? <CachedImage url={zp} className="alarm-photo" /> : <img className="alarm-photo" src={PROFILE_PORTRAIT} alt="" />;
+  return zp ? <CachedImage url={zp} className="row-card-photo" /> : <img className="row-card-photo" src={PROFILE_PORTRAIT} alt="" />;
 }
 
 interface AlarmListItemProps {
@@ -33,41 +33,29 @@ interface AlarmListItemProps {
 
 /** One alarm row: masked number, photo with name and counts, position or type, actions. */
 function AlarmListItem({ kind, row, tappable, live, dispatch }: AlarmListItemProps) {
-  const stop = (e: React.MouseEvent, run: () => void) => {
-    e.stopPropagation();
-    run();
-  };
   return (
-    <div className={`alarm-item${tappable ? ' tappable' : ''}`} data-testid="alarm-item" data-item-type={kind.itemType} onClick={tappable ? () => dispatch(A.openHistory(row)) : undefined}>
-      <div className="alarm-phone">{hidePhoneNumber(row.mobilePhone ?? '')}</div>
-      <div className="alarm-divider" />
-      <div className="alarm-person">
-        <Photo zp={row.zp} />
-        <div className="alarm-lines">
-          <span className="alarm-name">{row.xm ?? ''}</span>
-          <span data-testid="alarm-second-line">{kind.secondLine(row)}</span>
-          <span>{row.deptName ?? ''}</span>
-        </div>
-      </div>
-      <div className="alarm-position" data-testid="alarm-position">
+    <RowCard testId="alarm-item" data-item-type={kind.itemType} onTap={tappable ? () => dispatch(A.openHistory(row)) : undefined}>
+      <RowCardHead phone={hidePhoneNumber(row.mobilePhone ?? '')} />
+      <RowCardDivider />
+      <RowCardPerson photo={<Photo zp={row.zp} />} name={row.xm ?? ''}>
+        <span data-testid="alarm-second-line">{kind.secondLine(row)}</span>
+        <span>{row.deptName ?? ''}</span>
+      </RowCardPerson>
+      <div className="row-card-extra" data-testid="alarm-position">
         {kind.showsType ? wristbandTypeLine(row) : positionLine(row, kind.zeroSource)}
       </div>
-      <div className="alarm-divider" />
-      <div className="alarm-bar">
-        <span className="alarm-time" data-testid="alarm-time">
-          {kind.timeText(row)}
-        </span>
-        <button type="button" className="alarm-icon" aria-label="拨打电话" onClick={(e) => stop(e, () => dispatch(A.dial(row)))}>
+      <RowCardFoot time={kind.timeText(row)} timeTestId="alarm-time">
+        <RowCardIcon label="拨打电话" onTap={() => dispatch(A.dial(row))}>
           <PhoneIcon />
-        </button>
-        <button type="button" className="alarm-icon" aria-label="发送短信" onClick={(e) => stop(e, () => dispatch(A.sendMessage(row)))}>
+        </RowCardIcon>
+        <RowCardIcon label="发送短信" onTap={() => dispatch(A.sendMessage(row))}>
           <MessageIcon />
-        </button>
-        <button type="button" className="alarm-icon" aria-label="处理告警" disabled={!live} onClick={(e) => stop(e, () => dispatch(A.showDisposeDialog(row)))}>
+        </RowCardIcon>
+        <RowCardIcon label="处理告警" disabled={!live} onTap={() => dispatch(A.showDisposeDialog(row))}>
           <DoneIcon />
-        </button>
-      </div>
-    </div>
+        </RowCardIcon>
+      </RowCardFoot>
+    </RowCard>
   );
 }
 

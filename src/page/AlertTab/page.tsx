@@ -4,7 +4,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
 import type { BacklogItem } from '../../model/backlog_list_entity';
 import { retrieveBacklog } from '../../service/home_service';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { Static } from '../../common/static';
 
 export const ALERT_TAB_KEY = 'alert_tab';

@@ -5,7 +5,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { DetailItem } from '../../base/detail_item';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { hideIdNumber, hidePhoneNumber } from '../../utils/display_text';
-import { readLong, type Long } from '../../service/json';
+import { readLong, type Long } from '../../model/json';
 import { fetchArchiveDetail } from '../../service/archive_service';
 import type { ArchiveDetail } from '../../model/archive_detail';
 import type { User } from '../../model/user';

@@ -1,6 +1,6 @@
 import { actions } from '../../framework/page';
 import type { SortCondition } from '../../common/constants';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { SearchResult } from '../../component/search/search';
 import type { Archive } from '../../model/archive';
 import type { ArchiveListFilters } from './state';

@@ -1,5 +1,5 @@
 import { actions } from '../../framework/page';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { Archive } from '../../model/archive';
 import type { SearchValues } from './selection';
 

@@ -6,12 +6,13 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { SearchIcon } from '../../base/icons';
 import { ListFrame } from '../../base/list_frame';
 import { Condition } from '../../common/constants';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { HeadChooseMenuPage } from '../../component/head_choose_menu/head_choose_menu';
 import { SearchShrinkPage, type SearchShrinkResult } from '../../component/search/search_shrink';
 import { openEndDrawer } from '../../component/search/end_drawer';
 import { BottomChooseMenuPage } from '../../component/choose_menu/bottom_choose_menu';
 import './check_picker.css';
+import '../../base/app_bar_icon.css';
 
 export interface CheckPickerViewProps<T> {
   title: string;

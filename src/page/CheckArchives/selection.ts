@@ -1,4 +1,4 @@
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 
 // The choice of the multi-pickers. One entry per person: ticking someone already chosen
 // (the same person on another page, or met again after a refresh) adds nothing, and

@@ -1,5 +1,5 @@
 import { initListState, type ListHolder } from '../../framework/list';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { Archive } from '../../model/archive';
 import { emptySearch, emptySelection, type SearchValues, type Selection } from './selection';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { rootNavigator, type NavigatorController } from '../../framework/navigator';
-import { SpinLoading } from 'antd-mobile';
-import { isAndroid, isIOS } from '../../bridge/platform';
+import { isIOS } from '../../bridge/platform';
+import { customIndicator } from '../../base/progress_indicator';
 
 function navOf(ctx?: { nav: NavigatorController } | NavigatorController | null): NavigatorController {
   if (!ctx) return rootNavigator.current;
@@ -37,15 +37,6 @@ export function showLoadingDialog(ctx: { nav: NavigatorController } | NavigatorC
   return navOf(ctx)
     .push(<LoadingDialog text={text} />, { opaque: false, userClosable: false, name: 'loading' })
     .then(() => undefined);
-}
-
-/** The platform's progress indicator, centred in the space given. */
-export function customIndicator(_ctx?: unknown): React.ReactElement {
-  return (
-    <div className="custom-indicator" data-testid="custom-indicator">
-      {isAndroid() ? <div className="material-progress" /> : <SpinLoading color="#9E9E9E" style={{ '--size': '30px' } as React.CSSProperties} />}
-    </div>
-  );
 }
 
 export const navigation = { pushPage, navigateBasedOnPlatform, showLoadingDialog, customIndicator };

@@ -5,7 +5,7 @@ import { showFailure } from '../../framework/list';
 import { loadDetail } from '../../framework/detail_load';
 import { showLongToast } from '../../utils/toast';
 import { camera } from '../../bridge/camera';
-import { cropper } from '../../bridge/cropper';
+import { cropper } from '../../component/image_cropper';
 import { log } from '../../bridge/log';
 import { showPhotoSheet } from './photo_sheet';
 import { CorrectArchiveDetailActions as A } from './action';

@@ -1,4 +1,4 @@
-import { readLong, type Long } from '../../service/json';
+import { readLong, type Long } from '../../model/json';
 import type { ArchiveDetail } from '../../model/archive_detail';
 import type { User } from '../../model/user';
 import { Session } from '../../common/session';

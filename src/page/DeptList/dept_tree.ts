@@ -1,4 +1,4 @@
-import { TreeNodeData } from '../../component/tree/tree_node_data';
+import { TreeNodeData } from '../../model/tree_node_data';
 import { isDeptLeaf, type Dept } from '../../model/dept_list_entity';
 
 // The department tree: built from the first answer, grown by the sub-department answers.

@@ -4,7 +4,7 @@ import { AppShortcut, AppCommonListEntity } from '../../model/app_common_list_en
 import { loadHomeMenu } from '../../service/home_service';
 import { routes } from '../../common/routes';
 import { warmPages } from '../../framework/lazy_page';
-import { decodeJson, encodeJson } from '../../service/json';
+import { decodeJson, encodeJson } from '../../model/json';
 import { prefs } from '../../bridge/preferences';
 import { log } from '../../bridge/log';
 import { qrScanner, ScanError, SCAN_PERMISSION_NOT_GRANTED } from '../../bridge/scanner';

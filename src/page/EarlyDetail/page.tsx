@@ -3,7 +3,7 @@ import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, 
 import { loadDetail } from '../../framework/detail_load';
 import { MyAppBar } from '../../base/my_app_bar';
 import { hideIdNumber, hidePhoneNumber } from '../../utils/display_text';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { fetchEarlyDetail } from '../../service/early_warning_service';
 import type { EarlyDetailData } from '../../model/early_warning';
 import type { RouteArgs } from '../../common/routes';

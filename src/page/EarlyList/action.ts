@@ -1,5 +1,5 @@
 import { actions } from '../../framework/page';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { SortCondition } from '../../common/constants';
 import type { SearchResult } from '../../component/search/search';
 import type { Authority } from '../../model/authority_list_entity';

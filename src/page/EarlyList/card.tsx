@@ -1,7 +1,7 @@
-import React from 'react';
 import { hidePhoneNumber } from '../../utils/display_text';
 import { DoneIcon, MessageIcon, PhoneIcon } from '../../base/icons';
 import { CachedImage } from '../../service/photo_cache';
+import { RowCard, RowCardDivider, RowCardFoot, RowCardHead, RowCardIcon, RowCardPerson } from '../../base/row_card';
 import './card.css';
 
 // The supervisee card of the warning, release and drill-down lists: the masked number
@@ -31,59 +31,39 @@ export interface CardProps {
 
 export function SuperviseeCard(p: CardProps) {
   const photo = text(p.photo);
-  const button = (label: string, icon: React.ReactNode, run: () => void, disabled = false) => (
-    <button
-      type="button"
-      className="card-button"
-      aria-label={label}
-      disabled={disabled}
-      onClick={(e) => {
-        e.stopPropagation();
-        run();
-      }}
-    >
-      {icon}
-    </button>
-  );
   const phone = hidePhoneNumber(text(p.phone));
   // A person without a number and a row without a status leave no blank band above the photo.
   const head = phone !== '' || !!p.status;
   return (
-    <div className="card-item tappable" data-testid={p.testId} onClick={p.onTap}>
+    <RowCard testId={p.testId} onTap={p.onTap}>
       {head && (
         <>
-          <div className="card-head">
-            <span className="card-phone" data-testid="row-phone">
-              {phone}
-            </span>
-            {p.status !== undefined && (
-              <span className="card-status" data-testid="row-status">
-                {p.status}
-              </span>
-            )}
-          </div>
-          <div className="card-divider" />
+          <RowCardHead phone={phone} phoneTestId="row-phone" status={p.status} statusTestId="row-status" />
+          <RowCardDivider />
         </>
       )}
-      <div className="card-body">
-        {photo === '' ? <img className="card-photo" src={PROFILE_PORTRAIT} alt="" data-testid="row-portrait" /> : <CachedImage url={photo} className="card-photo" />}
-        <div className="card-lines">
-          <span className="card-name">{p.lines[0]}</span>
-          <span data-testid="row-line2">{p.lines[1]}</span>
-          <span data-testid="row-line3">{p.lines[2]}</span>
-        </div>
-      </div>
-      <div className="card-divider" />
-      <div className="card-bar">
-        <span className="card-bottom" data-testid="row-bottom">
-          {p.bottom}
-        </span>
-        {button('拨打电话', <PhoneIcon size={22} color="#2196f3" />, p.onCall)}
-        {button('发送短信', <MessageIcon size={22} color="#2196f3" />, p.onMessage)}
-        {p.onDone && button(p.doneLabel ?? '处理', <DoneIcon size={22} color="#2196f3" />, p.onDone, p.live === false)}
+      <RowCardPerson
+        photo={photo === '' ? <img className="row-card-photo" src={PROFILE_PORTRAIT} alt="" data-testid="row-portrait" /> : <CachedImage url={photo} className="row-card-photo" />}
+        name={p.lines[0]}
+      >
+        <span data-testid="row-line2">{p.lines[1]}</span>
+        <span data-testid="row-line3">{p.lines[2]}</span>
+      </RowCardPerson>
+      <RowCardFoot time={p.bottom} timeTestId="row-bottom">
+        <RowCardIcon label="拨打电话" onTap={p.onCall}>
+          <PhoneIcon size={22} color="#2196f3" />
+        </RowCardIcon>
+        <RowCardIcon label="发送短信" onTap={p.onMessage}>
+          <MessageIcon size={22} color="#2196f3" />
+        </RowCardIcon>
+        {p.onDone && (
+          <RowCardIcon label={p.doneLabel ?? '处理'} disabled={p.live === false} onTap={p.onDone}>
+            <DoneIcon size={22} color="#2196f3" />
+          </RowCardIcon>
+        )}
         {/* A list that offers the step keeps its place on rows without it, so the icons stand in one column. */}
-        {p.onDone === null && <span className="card-button" aria-hidden="true" data-testid="row-done-slot" />}
-      </div>
-    </div>
+        {p.onDone === null && <span className="row-card-icon" aria-hidden="true" data-testid="row-done-slot" />}
+      </RowCardFoot>
+    </RowCard>
   );
 }

@@ -47,7 +47,7 @@ export function EarlyListView({ state, dispatch, ctx }: ViewProps<EarlyListState
       types={state.options}
       // Any two dates go, in any order and at any distance: the panel's own check is off.
       search={{ hidePhone: true, hideMonth: true }}
-      actions={(openSearch) => [<SearchAction key="search" className="card-search" onTap={openSearch} />]}
+      actions={(openSearch) => [<SearchAction key="search" className="app-bar-icon small" onTap={openSearch} />]}
       list={{ state: state.listState, renderItem: renderEarlyItem(state, dispatch), itemKey: (r) => `${String(r.id)}` }}
     />
   );

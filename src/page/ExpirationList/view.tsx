@@ -54,7 +54,7 @@ export function ExpirationListView({ state, dispatch, ctx }: ViewProps<Expiratio
       creators={A}
       titles={['部门', '']}
       search={{ hideMonth: true, limitDays: 30 }}
-      actions={(openSearch) => [<SearchAction key="search" className="card-search" onTap={openSearch} />]}
+      actions={(openSearch) => [<SearchAction key="search" className="app-bar-icon small" onTap={openSearch} />]}
       list={{ state: state.listState, renderItem: (row) => <ExpirationItem row={row} state={state} dispatch={dispatch} />, itemKey: (r) => `${String(r.pkId)}` }}
     />
   );

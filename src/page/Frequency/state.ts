@@ -1,4 +1,4 @@
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 
 export interface FrequencyState {
   /** The supervisee's archive key. */

@@ -7,7 +7,7 @@ import { ListFrame } from '../../base/list_frame';
 import { MessageIcon, PhoneIcon } from '../../base/icons';
 import { Condition } from '../../common/constants';
 import { HeadChooseMenuPage } from '../../component/head_choose_menu/head_choose_menu';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { Archive } from '../../model/archive';
 import { fetchHomeCountArchiveList } from '../../service/home_count_service';
 import { dial } from '../../bridge/launcher';

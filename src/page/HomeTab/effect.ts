@@ -16,7 +16,7 @@ import { storeAuthority } from '../../service/authority';
 import { checkHost, getAuthority, getExpeditionAddress, NoDataError, RefusedAnswer, uploadMobilePhone } from '../../service/user_service';
 import { fetchConfiguration } from '../../service/configuration_service';
 import { configurationEntityToJson } from '../../model/configuration_entity';
-import { encodeJson } from '../../service/json';
+import { encodeJson } from '../../model/json';
 import type { User } from '../../model/user';
 import type { RouteArgs } from '../../common/routes';
 import { showSignOutDialog } from '../SettingTabView/effect';

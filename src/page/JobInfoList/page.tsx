@@ -17,7 +17,6 @@ function JobInfoRow({ row, dispatch }: { row: JobInfo; dispatch: Dispatch }) {
     <PersonRow
       testId="job-info-item"
       phone={row.mobilePhone}
-      phoneAccent
       photo={row.zp}
       name={row.aXm}
       lines={[`就业方式:${jyfsText(row.jyfs)}`, row.deptName]}

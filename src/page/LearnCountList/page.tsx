@@ -23,7 +23,6 @@ function LearnCountRow({ row, dispatch }: { row: LearnCount; dispatch: Dispatch 
     <PersonRow
       testId="learn-item"
       phone={row.phone}
-      phoneAccent
       phoneExtra={row.isFinished}
       photo={row.faceUrl}
       name={row.personName}

@@ -1,5 +1,5 @@
 import { TextFieldController } from '../../base/text_controller';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { FormPhoto } from '../../service/leave_service';
 import type { Archive } from '../../model/archive';
 import type { DistrictEntry } from '../../model/district_list_entity';

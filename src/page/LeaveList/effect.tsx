@@ -1,7 +1,7 @@
 import { pageOf } from '../../framework/list_page';
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { listEffect, ListActionCreator, PAGE_SIZE, runRowStep, showFailure, type ListPageResult } from '../../framework/list';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { showLongToast } from '../../utils/toast';
 import { loadModuleRights } from '../../service/authority';
 import { destroyLeave, retrieveLeaves } from '../../service/leave_service';

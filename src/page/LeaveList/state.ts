@@ -1,6 +1,6 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { SortCondition } from '../../common/constants';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { TextFieldController } from '../../base/text_controller';
 import type { Authority } from '../../model/authority_list_entity';
 import type { LeaveRequest } from '../../model/leave_list_entity';

@@ -1,5 +1,5 @@
 import { actions } from '../../framework/page';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { PositionFilters } from '../../service/location_service';
 import type { SearchResult } from '../../component/search/search';
 

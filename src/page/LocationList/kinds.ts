@@ -1,4 +1,4 @@
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { PositionFilters } from '../../service/location_service';
 import type { StrictPage } from '../../model/location';
 import type { SearchResult } from '../../component/search/search';

@@ -1,4 +1,3 @@
-import React from 'react';
 import type { Dispatch, ViewProps } from '../../framework/page';
 import { FilteredList, SearchAction, type FilterActionCreators } from '../../component/filtered_list';
 import { hidePhoneNumber } from '../../utils/display_text';
@@ -7,6 +6,7 @@ import { MessageIcon, PhoneIcon } from '../../base/icons';
 import { PositionListActions as A } from './action';
 import { text, type PositionKind } from './kinds';
 import type { PositionListState } from './state';
+import { RowCard, RowCardDivider, RowCardFoot, RowCardHead, RowCardIcon, RowCardPerson } from '../../base/row_card';
 import './position_list.css';
 
 const PROFILE_PORTRAIT = 'assets/images/profile_portrait.png';
@@ -17,48 +17,32 @@ const FILTERS: FilterActionCreators = { onDeptPkChanged: A.deptChosen, onSearchC
 function PositionListItem<T>({ kind, row, dispatch }: { kind: PositionKind<T>; row: T; dispatch: Dispatch }) {
   const zp = text(kind.zp(row));
   const [name, ...lines] = kind.lines(row);
-  const button = (label: string, icon: React.ReactNode, run: () => void) => (
-    <button
-      type="button"
-      className="position-button"
-      aria-label={label}
-      onClick={(e) => {
-        e.stopPropagation();
-        run();
-      }}
-    >
-      {icon}
-    </button>
-  );
   return (
-    <div className="position-item tappable" data-testid="location-item" onClick={() => dispatch(A.openMap(row))}>
-      <div className="position-phone" data-testid="row-phone">
-        {hidePhoneNumber(text(kind.phone(row)))}
-      </div>
-      <div className="position-divider" />
-      <div className="position-person">
-        {zp === '' ? <img className="position-photo" src={PROFILE_PORTRAIT} alt="" data-testid="row-portrait" /> : <CachedImage url={zp} className="position-photo" />}
-        <div className="position-lines">
-          <span className="position-name">{name}</span>
-          {lines.map((l, i) => (
-            <span key={i} data-testid="row-line">
-              {l}
-            </span>
-          ))}
-        </div>
-      </div>
-      <div className="position-address" data-testid="row-address">
+    <RowCard testId="location-item" onTap={() => dispatch(A.openMap(row))}>
+      <RowCardHead phone={hidePhoneNumber(text(kind.phone(row)))} phoneTestId="row-phone" />
+      <RowCardDivider />
+      <RowCardPerson
+        photo={zp === '' ? <img className="row-card-photo" src={PROFILE_PORTRAIT} alt="" data-testid="row-portrait" /> : <CachedImage url={zp} className="row-card-photo" />}
+        name={name}
+      >
+        {lines.map((l, i) => (
+          <span key={i} data-testid="row-line">
+            {l}
+          </span>
+        ))}
+      </RowCardPerson>
+      <div className="row-card-extra one-line" data-testid="row-address">
         {text(kind.vaddress(row))}
       </div>
-      <div className="position-divider thin" />
-      <div className="position-bar">
-        <span className="position-time" data-testid="row-time">
-          {kind.bottomText(row)}
-        </span>
-        {button('拨打电话', <PhoneIcon size={22} color="#2196f3" />, () => dispatch(A.dial(row)))}
-        {button('发送短信', <MessageIcon size={22} color="#2196f3" />, () => dispatch(A.sendMessage(row)))}
-      </div>
-    </div>
+      <RowCardFoot time={kind.bottomText(row)} timeTestId="row-time" thin>
+        <RowCardIcon label="拨打电话" onTap={() => dispatch(A.dial(row))}>
+          <PhoneIcon size={22} color="#2196f3" />
+        </RowCardIcon>
+        <RowCardIcon label="发送短信" onTap={() => dispatch(A.sendMessage(row))}>
+          <MessageIcon size={22} color="#2196f3" />
+        </RowCardIcon>
+      </RowCardFoot>
+    </RowCard>
   );
 }
 
@@ -75,7 +59,7 @@ export function PositionListView({ state, dispatch, ctx }: ViewProps<PositionLis
       titles={['部门', '']}
       // The panel opens empty every time; it is never given the screen's filters.
       search={{ hideMonth: true, isLimitTime: true, limitDays: 30 }}
-      actions={(openSearch) => [<SearchAction key="search" className="position-search" onTap={openSearch} />]}
+      actions={(openSearch) => [<SearchAction key="search" className="app-bar-icon small" onTap={openSearch} />]}
       list={{ state: state.listState, renderItem: (row) => <PositionListItem kind={kind} row={row} dispatch={dispatch} />, itemKey: (row) => `${kind.sameKey(row)}` }}
     />
   );

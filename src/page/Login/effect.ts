@@ -4,7 +4,7 @@ import { log } from '../../bridge/log';
 import { hideKeyboard } from '../../base/view_commons';
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { configurationEntityFromJson } from '../../model/configuration_entity';
-import { decodeJson } from '../../service/json';
+import { decodeJson } from '../../model/json';
 import { LoginActions as A } from './action';
 import { DEFAULT_DISTRICT_NAME, type LoginState } from './state';
 import { SevenTapCounter } from '../FiddlerPicker/seven_taps';

@@ -12,6 +12,7 @@ import type { Ctx } from '../../framework/page';
 import { Manager } from '../../service/manager';
 import { getConfiguration, login } from '../../service/user_service';
 import { startUpgrade } from '../../service/update_download';
+import { showDownloadDialog } from '../../component/update_progress_indicator';
 import type { User } from '../../model/user';
 import type { LoginState, SignInForm, SignInRequest } from './state';
 import { isWeakPassword, reviewRegion, validateLoginForm } from './rules';
@@ -116,7 +117,8 @@ export async function signIn(ctx: C, request: SignInRequest): Promise<void> {
       name: 'update-prompt',
     });
     if (choice === 'upgrade') {
-      void startUpgrade(nav, config.downUrl ?? '');
+      const downUrl = config.downUrl ?? '';
+      void startUpgrade(downUrl, () => void showDownloadDialog(nav, downUrl));
       return;
     }
     if (config.requireUpgrade === 'Y') {

@@ -1,5 +1,5 @@
 import { actions } from '../../framework/page';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { MeetingAttendee } from '../../model/meeting_entities';
 
 export interface MemberChoice {

@@ -1,4 +1,4 @@
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { MeetingAttendee, type MeetingDetailData, type MeetingDetailMemberData } from '../../model/meeting_entities';
 
 export type MeetingFormMode = 'add' | 'amend';

@@ -1,4 +1,4 @@
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { MeetingDetailData, MeetingDetailMemberData } from '../../model/meeting_entities';
 
 export interface MeetingDetailState {

@@ -6,7 +6,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
 import { HeadChooseMenuPage } from '../../component/head_choose_menu/head_choose_menu';
 import { Condition } from '../../common/constants';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { fetchMeetingUserList } from '../../service/meeting_service';
 import type { MeetingAttendee } from '../../model/meeting_entities';
 import '../MeetingCommit/meeting.css';

@@ -1,4 +1,4 @@
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { TRTCCloud, TRTCListener, TXAudioEffectManager, TXBeautyManager, TXDeviceManager } from '../../bridge/rtc';
 import type { MeetingRoomData, Member } from '../../model/meeting_entities';
 

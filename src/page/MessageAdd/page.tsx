@@ -5,7 +5,7 @@ import { TextItem } from '../../base/text_item';
 import { TextFormFieldItem } from '../../base/text_form_field_item';
 import { showLongToast, showToast } from '../../utils/toast';
 import { log } from '../../bridge/log';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { Worker } from '../../model/worker';
 import { RECIPIENT_CODES } from '../../model/message';
 import { sendMessageToDepartment, sendMessageToPerson } from '../../service/message_service';

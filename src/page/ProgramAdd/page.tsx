@@ -7,7 +7,7 @@ import { showDateWheel } from '../../base/date_wheel';
 import { hideKeyboard } from '../../base/view_commons';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { Session } from '../../common/session';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { addProgram, fetchProgramDetail, getProgramType, submitProgram } from '../../service/program_service';
 import type { ProgramDetailData } from '../../model/program_records';
 import { showLoadingDialog } from '../Commons/navigation';

@@ -1,5 +1,5 @@
 import React from 'react';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { TextItem } from '../../base/text_item';
 import './program.css';
 

@@ -3,7 +3,7 @@ import { loadDetail } from '../../framework/detail_load';
 import { MyAppBar } from '../../base/my_app_bar';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { Session } from '../../common/session';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { fetchProgramDetail } from '../../service/program_service';
 import type { ProgramDetailData } from '../../model/program_records';
 import { LogBlock, MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from './blocks';

@@ -2,7 +2,7 @@ import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/pag
 import { showFailure } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';
 import { routes, type RouteArgs } from '../../common/routes';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { addLastProgram, fetchProgramLastDetail, fetchProgramTemplates, getArchiveLabel, getLabelList, getStar } from '../../service/program_service';
 import { showLoadingDialog } from '../Commons/navigation';
 import { LabelDialog, TemplateDialog } from './dialogs';

@@ -1,4 +1,4 @@
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { ProgramLabel, ProgramLastDetailData, ProgramStarData, ProgramTemplate } from '../../model/program_records';
 
 // The rules of the evaluation of a last period, apart from the screens: the score and star

@@ -12,6 +12,7 @@ import { ProgramOldDetailActions as A } from './action';
 import { BLOCK_LOADS, canGenerate, failed, type Block, type LoadKey, type ProgramOldDetailState } from './state';
 import './old_detail.css';
 import '../SuperviseeRows/rows.css';
+import '../../base/app_bar_icon.css';
 
 function Heading({ text, right }: { text: string; right?: React.ReactNode }) {
   return (
@@ -94,7 +95,7 @@ export function ProgramOldDetailView({ state, dispatch }: ViewProps<ProgramOldDe
   const logs = state.lastDetail?.solutionApprovalLogs ?? null;
   const nickName = Session.of().user?.nickName ?? '';
   const generateButton = canGenerate(state) ? (
-    <button key="generate" type="button" className="srow-icon-button" style={{ width: 'auto', padding: '0 16px', fontSize: 16 }} onClick={() => dispatch(A.generate())}>
+    <button key="generate" type="button" className="app-bar-icon" style={{ width: 'auto', padding: '0 16px', fontSize: 16 }} onClick={() => dispatch(A.generate())}>
       生成
     </button>
   ) : null;

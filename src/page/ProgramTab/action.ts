@@ -1,7 +1,7 @@
 import { actions } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
 import type { SortCondition } from '../../common/constants';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { SearchResult } from '../../component/search/search';
 import type { Authority } from '../../model/authority_list_entity';
 import type { ProgramEntry } from '../../model/program_records';

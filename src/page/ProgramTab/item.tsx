@@ -1,4 +1,3 @@
-import React from 'react';
 import type { Dispatch } from '../../framework/page';
 import { hidePhoneNumber } from '../../utils/display_text';
 import { DoneIcon, MessageIcon, PhoneIcon } from '../../base/icons';
@@ -8,6 +7,7 @@ import type { ProgramEntry } from '../../model/program_records';
 import { Photo } from '../ArchiveList/photo';
 import { ProgramListActions as A } from './action';
 import { offersAdjust } from './state';
+import { RowCard, RowCardFoot, RowCardIcon } from '../../base/row_card';
 import '../SuperviseeRows/rows.css';
 
 const BLUE = '#01AAED';
@@ -16,43 +16,36 @@ const BLUE = '#01AAED';
 /** `live` is false while the row's adjustment runs or awaits its reload: the button is then not drawn. */
 export function ProgramItemComponent({ item, authorities, live = true, dispatch }: { item: ProgramEntry; authorities: Authority[]; live?: boolean; dispatch: Dispatch }) {
   const status = programStatus(item.status === null ? null : Number(item.status));
-  const button = (label: string, icon: React.ReactNode, run: () => void) => (
-    <button
-      type="button"
-      className="srow-button"
-      aria-label={label}
-      onClick={(e) => {
-        e.stopPropagation();
-        run();
-      }}
-    >
-      {icon}
-    </button>
-  );
   return (
-    <div className="srow-item tappable" data-testid="program-item" onClick={() => dispatch(A.openProgram(item))}>
-      <div className="srow-head">
-        <span className="srow-phone">{hidePhoneNumber(item.mobilePhone ?? '')}</span>
+    <RowCard testId="program-item" className="srow-item" onTap={() => dispatch(A.openProgram(item))}>
+      <div className="row-card-head">
+        <span className="row-card-phone">{hidePhoneNumber(item.mobilePhone ?? '')}</span>
         <span data-testid="program-item-status" style={{ color: status.color }}>
           {status.text}
         </span>
       </div>
-      <div className="srow-divider" />
-      <div className="srow-body">
+      <div className="row-card-divider" />
+      <div className="row-card-person">
         <Photo url={item.zpUrl} size={60} />
-        <div className="srow-lines">
-          <div className="srow-name">{item.xm ?? ''}</div>
+        <div className="row-card-lines">
+          <div className="row-card-name">{item.xm ?? ''}</div>
           {item.archiveMeasureName !== null && <div data-testid="program-item-level">等级：{item.archiveMeasureName}</div>}
           <div>社矫机构：{item.deptName ?? ''}</div>
         </div>
       </div>
-      <div className="srow-divider" />
-      <div className="srow-bar">
-        <span className="srow-time" style={{ whiteSpace: 'pre' }} data-testid="program-item-time">{`${item.createTime ?? ''}   创建`}</span>
-        {button('电话', <PhoneIcon size={22} color={BLUE} />, () => dispatch(A.dial(item)))}
-        {button('短信', <MessageIcon size={22} color={BLUE} />, () => dispatch(A.sendMessage(item)))}
-        {offersAdjust(item, authorities) && live && button('方案调整', <DoneIcon size={22} color={BLUE} />, () => dispatch(A.showAdjust(item)))}
-      </div>
-    </div>
+      <RowCardFoot time={<span style={{ whiteSpace: 'pre' }}>{`${item.createTime ?? ''}   创建`}</span>} timeTestId="program-item-time">
+        <RowCardIcon label="电话" onTap={() => dispatch(A.dial(item))}>
+          <PhoneIcon size={22} color={BLUE} />
+        </RowCardIcon>
+        <RowCardIcon label="短信" onTap={() => dispatch(A.sendMessage(item))}>
+          <MessageIcon size={22} color={BLUE} />
+        </RowCardIcon>
+        {offersAdjust(item, authorities) && live && (
+          <RowCardIcon label="方案调整" onTap={() => dispatch(A.showAdjust(item))}>
+            <DoneIcon size={22} color={BLUE} />
+          </RowCardIcon>
+        )}
+      </RowCardFoot>
+    </RowCard>
   );
 }

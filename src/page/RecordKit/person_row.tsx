@@ -1,7 +1,7 @@
-import React from 'react';
 import { hidePhoneNumber } from '../../utils/display_text';
 import { DoneIcon, MessageIcon, PhoneIcon } from '../../base/icons';
 import { CachedImage } from '../../service/photo_cache';
+import { RowCard, RowCardDivider, RowCardFoot, RowCardHead, RowCardIcon, RowCardPerson } from '../../base/row_card';
 import './record_kit.css';
 
 export const PROFILE_PORTRAIT = 'assets/images/profile_portrait.png';
@@ -15,8 +15,6 @@ export interface PersonRowProps {
   /** The date before the suffix (" 创建" unless told otherwise). */
   createTime: string | null | undefined;
   timeSuffix?: string;
-  /** The number in the list's accent colour. */
-  phoneAccent?: boolean;
   /** A state word at the end of the number's line. */
   phoneExtra?: string | null;
   onTap: () => void;
@@ -37,7 +35,6 @@ export function PersonRow({
   lines,
   createTime,
   timeSuffix = ' 创建',
-  phoneAccent = false,
   phoneExtra,
   onTap,
   onCall,
@@ -46,59 +43,49 @@ export function PersonRow({
   live = true,
   testId = 'record-item',
 }: PersonRowProps) {
-  const stop = (e: React.MouseEvent, run: () => void) => {
-    e.stopPropagation();
-    run();
-  };
   const masked = hidePhoneNumber(phone ?? '');
   return (
-    <div className="rk-item" data-testid={testId} onClick={onTap}>
+    <RowCard testId={testId} onTap={onTap}>
       {/* A person without a number and nothing beside it leaves no blank band above the photo. */}
       {(masked !== '' || !!phoneExtra) && (
         <>
-          <div className="rk-phone-line">
-            <span className={`rk-phone${phoneAccent ? ' accent' : ''}`} data-testid="row-phone">
-              {masked}
-            </span>
-            {phoneExtra !== undefined && (
-              <span className="rk-phone-extra" data-testid="row-extra">
-                {phoneExtra ?? ''}
-              </span>
-            )}
-          </div>
-          <div className="rk-divider" />
+          <RowCardHead phone={masked} phoneTestId="row-phone" status={phoneExtra === undefined ? undefined : (phoneExtra ?? '')} statusTestId="row-extra" />
+          <RowCardDivider />
         </>
       )}
-      <div className="rk-person">
-        {photo ? <CachedImage url={photo} className="rk-photo" placeholder={PROFILE_PORTRAIT} errorSrc={PROFILE_PORTRAIT} /> : <img className="rk-photo" src={PROFILE_PORTRAIT} alt="" />}
-        <div className="rk-lines">
-          <span className="rk-name">{name ?? ''}</span>
-          {lines.map((l, i) => (
-            <span key={i} data-testid={`row-line-${i + 1}`}>
-              {l ?? ''}
-            </span>
-          ))}
-        </div>
-      </div>
-      <div className="rk-divider" />
-      <div className="rk-bar">
-        <span className="rk-time" data-testid="row-time">{`${createTime ?? ''}${timeSuffix}`}</span>
+      <RowCardPerson
+        photo={
+          photo ? (
+            <CachedImage url={photo} className="row-card-photo" placeholder={PROFILE_PORTRAIT} errorSrc={PROFILE_PORTRAIT} />
+          ) : (
+            <img className="row-card-photo" src={PROFILE_PORTRAIT} alt="" />
+          )
+        }
+        name={name ?? ''}
+      >
+        {lines.map((l, i) => (
+          <span key={i} data-testid={`row-line-${i + 1}`}>
+            {l ?? ''}
+          </span>
+        ))}
+      </RowCardPerson>
+      <RowCardFoot time={`${createTime ?? ''}${timeSuffix}`} timeTestId="row-time">
         {onCall && (
-          <button type="button" className="rk-icon" aria-label="拨打电话" onClick={(e) => stop(e, onCall)}>
+          <RowCardIcon label="拨打电话" onTap={onCall}>
             <PhoneIcon />
-          </button>
+          </RowCardIcon>
         )}
         {onMessage && (
-          <button type="button" className="rk-icon" aria-label="发送短信" onClick={(e) => stop(e, onMessage)}>
+          <RowCardIcon label="发送短信" onTap={onMessage}>
             <MessageIcon />
-          </button>
+          </RowCardIcon>
         )}
         {onAction && (
-          <button type="button" className="rk-icon" aria-label="操作" disabled={!live} onClick={(e) => stop(e, onAction)}>
+          <RowCardIcon label="操作" disabled={!live} onTap={onAction}>
             <DoneIcon />
-          </button>
+          </RowCardIcon>
         )}
-      </div>
-    </div>
+      </RowCardFoot>
+    </RowCard>
   );
 }

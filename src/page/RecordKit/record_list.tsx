@@ -15,7 +15,7 @@ import {
   type ViewProps,
 } from '../../framework/page';
 import { initListState, listEffect, listReducer, ListAction, ListActionCreator, ALL_LOADED, type ListHolder, type ListPageResult } from '../../framework/list';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { PlainRouteName } from '../../framework/navigator';
 import type { SortCondition } from '../../common/constants';
 import { loadModuleRights, hasFunction } from '../../service/authority';

@@ -1,4 +1,5 @@
 import { useNavigator, type Navigator, type NavigatorController } from '../../framework/navigator';
+import '../../base/list_dialog.css';
 import './record_kit.css';
 
 export type SignChoice = 'delete' | 'resign';

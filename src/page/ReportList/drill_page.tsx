@@ -2,7 +2,7 @@ import { dial } from '../../bridge/launcher';
 import { actions, asReducer, combineEffects, createPage, handle, on, type EffectMap, type Page, type ViewProps } from '../../framework/page';
 import { initListState, ListActionCreator, listEffect, listReducer, type ListHolder } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
 import { Condition } from '../../common/constants';

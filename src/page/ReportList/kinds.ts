@@ -1,5 +1,5 @@
 import type { Navigator } from '../../framework/navigator';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 
 // The dashboard's drill-down lists (check-in reminders, missed sign-ins today or
 // yesterday, terms ending soon) are one screen; a kind holds where they differ.

@@ -1,5 +1,5 @@
 import type { SortCondition } from '../../common/constants';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { hideIdNumber } from '../../utils/display_text';
 import { solutionStatusText } from '../../model/approval';
 import { textField, type PageData, type SignedRecord } from '../../model/signed_record';

@@ -1,7 +1,7 @@
 import { actionCreator, handle, on, combineEffects, type Ctx, type EffectMap, type ReducerMap } from '../../framework/page';
 import { ListActionCreator, type ListHolder, type ListPageResult } from '../../framework/list';
 import type { DedupedPage } from '../../framework/list_page';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { SearchResult } from '../../component/search/search';
 import type { CreateTimeFilters } from '../../model/list_filters';
 

@@ -8,7 +8,9 @@ import type { TextFieldController } from '../../base/text_controller';
 import { OpinionField, ReviewDialog as SharedReviewDialog } from '../../base/review_dialog';
 import { CachedImage } from '../../service/photo_cache';
 import type { Navigator } from '../../framework/navigator';
+import { RowCard, RowCardDivider, RowCardFoot, RowCardHead, RowCardIcon, RowCardPerson } from '../../base/row_card';
 import './rows.css';
+import '../../base/app_bar_icon.css';
 
 // The parts the supervisee record lists share: the row card, the call, the review
 // dialog and the detail block with its masking eye.
@@ -25,7 +27,7 @@ export function openMessageSend(nav: Navigator, phone: unknown, name: unknown): 
 
 export function SearchButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="srow-icon-button" aria-label="搜索" onClick={onTap}>
+    <button type="button" className="app-bar-icon" aria-label="搜索" onClick={onTap}>
       <SearchIcon />
     </button>
   );
@@ -53,57 +55,42 @@ export interface SuperviseeRowProps extends RowButtons {
 
 /** A card: masked number, photo with three lines, creation time and the row's buttons. */
 export function SuperviseeRow(p: SuperviseeRowProps) {
-  const button = (label: string, icon: React.ReactNode, run: () => void, disabled = false) => (
-    <button
-      type="button"
-      className="srow-button"
-      aria-label={label}
-      disabled={disabled}
-      onClick={(e) => {
-        e.stopPropagation();
-        run();
-      }}
-    >
-      {icon}
-    </button>
-  );
   const zp = text(p.zp);
   const phone = hidePhoneNumber(text(p.phone));
-  const cls = `srow-photo ${p.round === false ? 'rounded' : 'round'}`;
   return (
-    <div className="srow-item tappable" data-testid={p.testId} onClick={p.onTap}>
+    <RowCard testId={p.testId} className="srow-item" onTap={p.onTap}>
       {/* A person without a number and a row without a status leave no blank band above the photo. */}
       {(phone !== '' || !!p.status) && (
         <>
-          <div className="srow-head">
-            <span className="srow-phone" data-testid="row-phone">
-              {phone}
-            </span>
-            {p.status !== undefined && (
-              <span className="srow-status" data-testid="row-status">
-                {p.status}
-              </span>
-            )}
-          </div>
-          <div className="srow-divider" />
+          <RowCardHead phone={phone} phoneTestId="row-phone" status={p.status} statusTestId="row-status" />
+          <RowCardDivider />
         </>
       )}
-      <div className="srow-body">
-        {zp === '' ? <img className={cls} src={PROFILE_PORTRAIT} alt="" data-testid="row-portrait" /> : <CachedImage url={zp} className={cls} />}
-        <div className="srow-lines">
-          <div className="srow-name">{p.lines[0]}</div>
-          <div data-testid="row-line2">{p.lines[1]}</div>
-          <div>{p.lines[2]}</div>
-        </div>
-      </div>
-      <div className="srow-divider" />
-      <div className="srow-bar">
-        <span className="srow-time" data-testid="row-time">{`${text(p.createTime)} 创建`}</span>
-        {p.onCall && button('电话', <PhoneIcon size={22} color="#2196f3" />, p.onCall)}
-        {p.onMessage && button('短信', <MessageIcon size={22} color="#2196f3" />, p.onMessage)}
-        {p.onReview && button('审核', <DoneIcon size={22} color="#2196f3" />, p.onReview, p.live === false)}
-      </div>
-    </div>
+      <RowCardPerson
+        photo={zp === '' ? <img className="row-card-photo" src={PROFILE_PORTRAIT} alt="" data-testid="row-portrait" /> : <CachedImage url={zp} className="row-card-photo" />}
+        name={p.lines[0]}
+      >
+        <div data-testid="row-line2">{p.lines[1]}</div>
+        <div>{p.lines[2]}</div>
+      </RowCardPerson>
+      <RowCardFoot time={`${text(p.createTime)} 创建`} timeTestId="row-time">
+        {p.onCall && (
+          <RowCardIcon label="电话" onTap={p.onCall}>
+            <PhoneIcon size={22} color="#2196f3" />
+          </RowCardIcon>
+        )}
+        {p.onMessage && (
+          <RowCardIcon label="短信" onTap={p.onMessage}>
+            <MessageIcon size={22} color="#2196f3" />
+          </RowCardIcon>
+        )}
+        {p.onReview && (
+          <RowCardIcon label="审核" disabled={p.live === false} onTap={p.onReview}>
+            <DoneIcon size={22} color="#2196f3" />
+          </RowCardIcon>
+        )}
+      </RowCardFoot>
+    </RowCard>
   );
 }
 
@@ -141,7 +128,7 @@ export function ReviewDialog({ testId, title, hint, controller, phraseKey, verdi
       <OpinionField className="srow-dialog-field" controller={controller} hint={hint} />
       {phraseKey && (
         <>
-          <div className="srow-divider" />
+          <div className="row-card-divider" />
           <div className="srow-dialog-phrase-row">
             <button type="button" className="srow-dialog-phrase" onClick={() => void pickPhrase()}>
               <NotesIcon size={18} color="#2196f3" />
@@ -164,7 +151,7 @@ export function BasicBlock({ masked, onEye, children }: { masked: boolean; onEye
           {masked ? <VisibilityOffIcon color="#9e9e9e" /> : <VisibilityIcon color="#2979FF" />}
         </button>
       </div>
-      <div className="srow-divider" />
+      <div className="row-card-divider" />
       <div className="srow-block-body">{children}</div>
     </div>
   );
@@ -176,7 +163,7 @@ export function Block({ title, children, testId }: { title: string; children?: R
       <div className="srow-block-head">
         <span>{title}</span>
       </div>
-      <div className="srow-divider" />
+      <div className="row-card-divider" />
       <div className="srow-block-body">{children}</div>
     </div>
   );

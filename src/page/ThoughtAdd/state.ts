@@ -1,4 +1,4 @@
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { LocalFile } from '../../service/signature_files';
 import type { ThoughtReportSignFile } from '../../model/thought_detail_entity';
 import type { RouteArgs } from '../../common/routes';

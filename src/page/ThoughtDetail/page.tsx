@@ -3,7 +3,7 @@ import { loadDetail } from '../../framework/detail_load';
 import { MyAppBar } from '../../base/my_app_bar';
 import { DetailItem } from '../../base/detail_item';
 import { hidePhoneNumber } from '../../utils/display_text';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import { fetchThoughtDetail } from '../../service/thought_service';
 import type { ThoughtDetailData } from '../../model/thought_detail_entity';
 import type { RouteArgs } from '../../common/routes';

@@ -1,7 +1,7 @@
 import { pageOf } from '../../framework/list_page';
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type ReducerMap, type ViewProps } from '../../framework/page';
 import { initListState, ListAction, ListActionCreator, listEffect, listReducer, type ListHolder } from '../../framework/list';
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { Worker } from '../../model/worker';
 import { getMonitorList, staffList, systemList, type WorkerQuery } from '../../service/worker_service';
 import { CheckPickerView } from '../CheckArchives/check_picker_view';

@@ -1,4 +1,4 @@
-import type { Long } from '../../service/json';
+import type { Long } from '../../model/json';
 import type { Navigator, PlainRouteName } from '../../framework/navigator';
 import type { NoDataEntity } from '../../model/no_data_entity';
 import type { ReviewLevel, WorkflowRules } from './rules';

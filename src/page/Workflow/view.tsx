@@ -1,4 +1,3 @@
-import React from 'react';
 import type { Dispatch, ViewProps } from '../../framework/page';
 import { AddAction, FilteredList, SearchAction, type FilterActionCreators } from '../../component/filtered_list';
 import { hidePhoneNumber } from '../../utils/display_text';
@@ -9,12 +8,13 @@ import { planOf, RIGHT_ADD } from './rules';
 import { hasRight, rowKey, type WorkflowListState } from './state';
 import { rowIsLive } from '../../framework/list';
 import type { WorkflowKind, WorkflowRow } from './kind';
+import { RowCard, RowCardDivider, RowCardFoot, RowCardHead, RowCardIcon, RowCardPerson } from '../../base/row_card';
 import './workflow.css';
 
 const PROFILE_PORTRAIT = 'assets/images/profile_portrait.png';
 
 function RowPhoto({ url, round }: { url: string | null; round?: boolean }) {
-  const className = `wf-photo${round ? ' round' : ''}`;
+  const className = `row-card-photo${round ? ' round' : ''}`;
   return url ? <CachedImage url={url} className={className} placeholder={PROFILE_PORTRAIT} errorSrc={PROFILE_PORTRAIT} /> : <img className={className} src={PROFILE_PORTRAIT} alt="" />;
 }
 
@@ -30,54 +30,35 @@ interface WorkflowItemProps {
 
 /** One row: masked number and status, photo with name and two lines, the action bar. */
 function WorkflowItem({ kind, row, showCheck, live = true, dispatch }: WorkflowItemProps) {
-  const stop = (e: React.MouseEvent, run: () => void) => {
-    e.stopPropagation();
-    run();
-  };
   const phone = hidePhoneNumber(kind.phone(row) ?? '');
   const status = kind.statusText(row);
   return (
-    <div className="wf-item tappable" data-testid="workflow-item" onClick={() => dispatch(A.openDetail(row))}>
+    <RowCard testId="workflow-item" dense onTap={() => dispatch(A.openDetail(row))}>
       {/* A person without a number on a list without statuses leaves no blank band above the photo. */}
       {(phone !== '' || status !== '') && (
         <>
-          <div className="wf-top">
-            <span className="wf-phone" data-testid="workflow-phone">
-              {phone}
-            </span>
-            <span className="wf-status" data-testid="workflow-status">
-              {status}
-            </span>
-          </div>
-          <div className="wf-divider" />
+          <RowCardHead phone={phone} phoneTestId="workflow-phone" status={status} statusTestId="workflow-status" />
+          <RowCardDivider />
         </>
       )}
-      <div className="wf-person">
-        <RowPhoto url={kind.photo(row)} round={kind.roundPhoto} />
-        <div className="wf-lines">
-          <span className="wf-name">{kind.person(row) ?? ''}</span>
-          <span data-testid="workflow-second-line">{kind.secondLine(row)}</span>
-          <span>{row.deptName ?? ''}</span>
-        </div>
-      </div>
-      <div className="wf-divider" />
-      <div className="wf-bar">
-        <span className="wf-time" data-testid="workflow-bar-text">
-          {kind.barText(row)}
-        </span>
-        <button type="button" className="wf-icon" aria-label="拨打电话" onClick={(e) => stop(e, () => dispatch(A.dial(row)))}>
+      <RowCardPerson photo={<RowPhoto url={kind.photo(row)} round={kind.roundPhoto} />} name={kind.person(row) ?? ''}>
+        <span data-testid="workflow-second-line">{kind.secondLine(row)}</span>
+        <span>{row.deptName ?? ''}</span>
+      </RowCardPerson>
+      <RowCardFoot time={kind.barText(row)} timeTestId="workflow-bar-text">
+        <RowCardIcon label="拨打电话" onTap={() => dispatch(A.dial(row))}>
           <PhoneIcon />
-        </button>
-        <button type="button" className="wf-icon" aria-label="发送短信" onClick={(e) => stop(e, () => dispatch(A.sendMessage(row)))}>
+        </RowCardIcon>
+        <RowCardIcon label="发送短信" onTap={() => dispatch(A.sendMessage(row))}>
           <MessageIcon />
-        </button>
+        </RowCardIcon>
         {showCheck && (
-          <button type="button" className="wf-icon" aria-label="办理" disabled={!live} onClick={(e) => stop(e, () => dispatch(A.chooseStep(row)))}>
+          <RowCardIcon label="办理" disabled={!live} onTap={() => dispatch(A.chooseStep(row))}>
             <DoneIcon />
-          </button>
+          </RowCardIcon>
         )}
-      </div>
-    </div>
+      </RowCardFoot>
+    </RowCard>
   );
 }
 
@@ -87,9 +68,9 @@ export function WorkflowListView({ state, dispatch, ctx }: ViewProps<WorkflowLis
   const { kind } = state;
   const has = (r: number) => hasRight(state, r);
   const actions = (openSearch: () => void) => [
-    <SearchAction key="search" className="wf-bar-icon" onTap={openSearch} />,
+    <SearchAction key="search" onTap={openSearch} />,
     kind.addRoute !== null && has(RIGHT_ADD) ? (
-      <AddAction key="add" className="wf-bar-icon" onTap={() => dispatch(A.add())} />
+      <AddAction key="add" onTap={() => dispatch(A.add())} />
     ) : kind.addRoute !== null ? (
       // A screen that adds keeps the add button's place while the right is missing.
       <span key="add" className="wf-bar-space" />

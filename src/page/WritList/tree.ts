@@ -1,4 +1,4 @@
-import { TreeNodeData } from '../../component/tree/tree_node_data';
+import { TreeNodeData } from '../../model/tree_node_data';
 import type { Writ } from '../../model/writ_list_entity';
 
 export type WritNode = TreeNodeData<Writ>;

@@ -3,8 +3,9 @@ import path from 'node:path';
 import ts from 'typescript';
 
 // The module graph of our own sources, read from their import and export-from statements
-// (type-only ones too: a loop of types is still a loop of the layers), dynamic `import()`
-// and `import.meta.glob`. Package imports are left out.
+// (type-only ones too: a loop of types is still a loop of the layers), types written as
+// `import('./x').T`, augmentations of another module (`declare module './x'`), dynamic
+// `import()` and `import.meta.glob`. Package imports are left out.
 
 export type EdgeKind = 'static' | 'dynamic';
 
@@ -88,6 +89,11 @@ export function importEdges(files: string[], opts: { typeOnly?: boolean } = {}):
         if (opts.typeOnly !== false || !isTypeOnlyImport(node)) add(node.moduleSpecifier.text, 'static');
       } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
         if (opts.typeOnly !== false || !node.isTypeOnly) add(node.moduleSpecifier.text, 'static');
+      } else if (ts.isImportTypeNode(node)) {
+        const arg = node.argument;
+        if (opts.typeOnly !== false && ts.isLiteralTypeNode(arg) && ts.isStringLiteral(arg.literal)) add(arg.literal.text, 'static');
+      } else if (ts.isModuleDeclaration(node) && ts.isStringLiteral(node.name)) {
+        if (opts.typeOnly !== false) add(node.name.text, 'static');
       } else if (ts.isCallExpression(node)) {
         if (node.expression.kind === ts.SyntaxKind.ImportKeyword) {
           const spec = stringArg(node);
@@ -205,4 +211,32 @@ export function importLoops(files: string[], edges: Edge[]): string[][] {
     loops.push([e.from, ...back]);
   }
   return loops;
+}
+
+/** The floor of a file: the first folder below `root` (files directly in `root` are the entry's). */
+export function folderOf(root: string, file: string): string {
+  const parts = path.relative(root, file).split(path.sep);
+  return parts.length > 1 ? parts[0] : '.';
+}
+
+/**
+ * Imports that climb: every edge (type imports and lazy loads included) from a folder to a
+ * folder on a higher floor, as "from → to" relative to `root`. `floors` lists the folders
+ * bottom first, a floor holding one folder or several that may import one another. A
+ * folder on no floor is reported by itself, so a new folder is placed before it is used.
+ */
+export function floorClimbs(root: string, floors: string[][]): string[] {
+  const level = new Map<string, number>();
+  floors.forEach((names, i) => names.forEach((n) => level.set(n, i)));
+  const files = sourceFiles(root);
+  const out: string[] = [];
+  const unplaced = new Set<string>();
+  for (const f of files) if (!level.has(folderOf(root, f))) unplaced.add(folderOf(root, f));
+  for (const u of [...unplaced].sort()) out.push(`${u}/ is on no floor`);
+  for (const e of importEdges(files)) {
+    const a = level.get(folderOf(root, e.from));
+    const b = level.get(folderOf(root, e.to));
+    if (a !== undefined && b !== undefined && b > a) out.push(`${path.relative(root, e.from)} → ${path.relative(root, e.to)}`);
+  }
+  return out;
 }

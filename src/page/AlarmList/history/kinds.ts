@@ -1,4 +1,4 @@
-import type { Long } from '../../../service/json';
+import type { Long } from '../../../model/json';
 import { fetchAcrossCountList, fetchSpecialCountList, fetchWristbandCountList } from '../../../service/alarm_service';
 import { acrossHistoryLines, specialHistoryLines, wristbandHistoryLines, type HistoryLines } from '../row_texts';
 

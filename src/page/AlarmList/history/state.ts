@@ -1,5 +1,5 @@
 import { initListState, type ListHolder } from '../../../framework/list';
-import type { Long } from '../../../service/json';
+import type { Long } from '../../../model/json';
 
 export interface AlarmHistoryState<R> extends ListHolder<R> {
   /** The person whose history this is (the alarm row's `pkId`). */

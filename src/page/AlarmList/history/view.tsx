@@ -3,6 +3,7 @@ import { MyAppBar } from '../../../base/my_app_bar';
 import { ListFrame } from '../../../base/list_frame';
 import type { AlarmHistoryKind } from './kinds';
 import type { AlarmHistoryState } from './state';
+import '../../../base/row_card.css';
 import '../alarm.css';
 
 /** A history row: two lines, and nothing but the touch feedback on a tap. */

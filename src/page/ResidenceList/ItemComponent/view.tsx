@@ -6,6 +6,7 @@ import type { ResidenceRequest } from '../../../model/residence_list_entity';
 import { iconTap, RowPhoto } from '../../LeaveList/ItemComponent/view';
 import { destinationText, residenceStatusText, residenceTick } from '../rules';
 import { ResidenceListItemActions as A } from './action';
+import '../../../base/row_card.css';
 import '../../LeaveList/leave.css';
 
 export interface ResidenceListItemProps {
@@ -21,39 +22,41 @@ export function ResidenceListItemComponent({ row, authorities, live = true, disp
   const tick = residenceTick(row.vstatus, authorities);
   const phone = row.mobilePhone === null || row.mobilePhone === undefined ? '' : String(row.mobilePhone);
   return (
-    <div className="approval-item" data-testid="residence-item" onClick={() => dispatch(A.openDetail(row))}>
-      <div className="approval-item-head">
-        <span data-testid="residence-phone">{hidePhoneNumber(phone)}</span>
-        <span className="approval-item-status" data-testid="residence-status">
+    <div className="row-card tappable" data-testid="residence-item" onClick={() => dispatch(A.openDetail(row))}>
+      <div className="row-card-head">
+        <span className="row-card-phone" data-testid="residence-phone">
+          {hidePhoneNumber(phone)}
+        </span>
+        <span className="row-card-status" data-testid="residence-status">
           {residenceStatusText(row.vstatus)}
         </span>
       </div>
-      <div className="approval-divider" />
-      <div className="approval-item-body">
+      <div className="row-card-divider" />
+      <div className="row-card-person">
         <RowPhoto zp={row.zpUrl} />
-        <div className="approval-item-lines">
-          <span className="approval-item-name">{row.xm ?? ''}</span>
+        <div className="row-card-lines">
+          <span className="row-card-name">{row.xm ?? ''}</span>
           <span data-testid="residence-destination">{destinationText(row)}</span>
           <span>{row.deptName ?? ''}</span>
         </div>
       </div>
-      <div className="approval-divider" />
-      <div className="approval-item-bar">
-        <span className="approval-item-dates" data-testid="residence-created">
+      <div className="row-card-divider" />
+      <div className="row-card-bar">
+        <span className="row-card-time" data-testid="residence-created">
           创建于:{row.createTime ?? ''}
         </span>
-        <button type="button" className="approval-icon" aria-label="拨打电话" onClick={iconTap(() => dispatch(A.dial(row)))}>
+        <button type="button" className="row-card-icon" aria-label="拨打电话" onClick={iconTap(() => dispatch(A.dial(row)))}>
           <PhoneIcon />
         </button>
-        <button type="button" className="approval-icon" aria-label="发送短信" onClick={iconTap(() => dispatch(A.sendMessage(row)))}>
+        <button type="button" className="row-card-icon" aria-label="发送短信" onClick={iconTap(() => dispatch(A.sendMessage(row)))}>
           <MessageIcon />
         </button>
         {tick ? (
-          <button type="button" className="approval-icon" aria-label="操作" data-tick={tick} disabled={!live} onClick={iconTap(() => dispatch(A.tick(row)))}>
+          <button type="button" className="row-card-icon" aria-label="操作" data-tick={tick} disabled={!live} onClick={iconTap(() => dispatch(A.tick(row)))}>
             <DoneIcon />
           </button>
         ) : (
-          <span className="approval-icon" />
+          <span className="row-card-icon" />
         )}
       </div>
     </div>

@@ -1,4 +1,3 @@
-import React from 'react';
 import type { Dispatch } from '../../../framework/page';
 import { hidePhoneNumber } from '../../../utils/display_text';
 import { DoneIcon, MessageIcon, PhoneIcon } from '../../../base/icons';
@@ -7,6 +6,7 @@ import { statusOf, textField, type SignedRecord } from '../../../model/signed_re
 import type { Authority } from '../../../model/authority_list_entity';
 import { Photo } from '../../ArchiveList/photo';
 import { rowActionOf, type ApprovalModule } from '../modules';
+import { RowCard, RowCardDivider, RowCardFoot, RowCardHead, RowCardIcon, RowCardLines } from '../../../base/row_card';
 import { SignedListItemActions as I } from './action';
 
 export interface SignedListItemState {
@@ -22,73 +22,51 @@ export function SignedListItemComponent({ state, dispatch }: { state: SignedList
   const { module: m, item } = state;
   const status = statusOf(item);
   const act = rowActionOf(m, status, state.authorities);
-  const icon = (label: string, content: React.ReactNode, run: () => void, disabled = false) => (
-    <button
-      type="button"
-      className="signed-item-icon"
-      aria-label={label}
-      disabled={disabled}
-      onClick={(e) => {
-        e.stopPropagation();
-        run();
-      }}
-    >
-      {content}
-    </button>
-  );
-  const head = (
-    <div className="signed-item-head">
-      <span className="signed-item-phone" data-testid="signed-phone">
-        {hidePhoneNumber(textField(item, m.phoneKey))}
-      </span>
-      <span className="signed-item-status" data-testid="signed-status">
-        {Static.getStaticType(status)}
-      </span>
-    </div>
-  );
+  const head = <RowCardHead phone={hidePhoneNumber(textField(item, m.phoneKey))} phoneTestId="signed-phone" status={Static.getStaticType(status)} statusTestId="signed-status" />;
   const lines = (
-    <div className="signed-item-lines" data-testid="signed-lines">
-      <span className="signed-item-name">{textField(item, m.nameKey)}</span>
+    <RowCardLines name={textField(item, m.nameKey)} testId="signed-lines">
       {m.lines(item).map((l, i) => (
         <span key={i}>{l}</span>
       ))}
-    </div>
+    </RowCardLines>
   );
   const photo = <Photo url={textField(item, 'zp') || null} size={60} />;
   return (
-    <div className="signed-item" data-testid="signed-item" onClick={() => dispatch(I.openDetail(item))}>
+    <RowCard testId="signed-item" onTap={() => dispatch(I.openDetail(item))}>
       {m.layout === 'beside' ? (
         <div className="signed-item-beside">
           {photo}
           <div className="signed-item-column">
             {head}
-            <div className="signed-item-divider" />
-            <div className="signed-item-person">{lines}</div>
+            <RowCardDivider />
+            <div className="row-card-person">{lines}</div>
           </div>
         </div>
       ) : (
         <>
           {head}
-          <div className="signed-item-divider" />
-          <div className="signed-item-person">
+          <RowCardDivider />
+          <div className="row-card-person">
             {photo}
             {lines}
           </div>
         </>
       )}
-      <div className="signed-item-bar-divider" />
-      <div className="signed-item-bar">
-        <span className="signed-item-created" data-testid="signed-created">
-          {textField(item, 'createTime') + m.createdVerb}
-        </span>
-        {icon('拨打电话', <PhoneIcon size={24} color="#2196f3" />, () => dispatch(I.dial(item)))}
-        {icon('发送短信', <MessageIcon size={24} color="#2196f3" />, () => dispatch(I.sendMessage(item)))}
+      <RowCardFoot time={textField(item, 'createTime') + m.createdVerb} timeTestId="signed-created" thin>
+        <RowCardIcon label="拨打电话" onTap={() => dispatch(I.dial(item))}>
+          <PhoneIcon size={24} color="#2196f3" />
+        </RowCardIcon>
+        <RowCardIcon label="发送短信" onTap={() => dispatch(I.sendMessage(item))}>
+          <MessageIcon size={24} color="#2196f3" />
+        </RowCardIcon>
         {act ? (
-          icon(act.label, <DoneIcon size={24} color="#2196f3" />, () => dispatch(act.confirm ? I.showConfirm(item, act) : I.showReview(item, act)), state.live === false)
+          <RowCardIcon label={act.label} disabled={state.live === false} onTap={() => dispatch(act.confirm ? I.showConfirm(item, act) : I.showReview(item, act))}>
+            <DoneIcon size={24} color="#2196f3" />
+          </RowCardIcon>
         ) : (
           <span className="signed-item-icon-space" />
         )}
-      </div>
-    </div>
+      </RowCardFoot>
+    </RowCard>
   );
 }

@@ -1,0 +1,35 @@
+package android.app;
+
+import android.content.ContextWrapper;
+import android.content.Intent;
+import android.os.IBinder;
+
+/** A service the road's context runs: its start requests and its foreground state reported. */
+public abstract class Service extends ContextWrapper {
+    public static final int START_NOT_STICKY = 2;
+    public static final int START_REDELIVER_INTENT = 3;
+
+    public Service() {
+        super(null);
+    }
+
+    public int onStartCommand(Intent intent, int flags, int startId) {
+        return START_NOT_STICKY;
+    }
+
+    public void onDestroy() {}
+
+    public abstract IBinder onBind(Intent intent);
+
+    public final void stopSelf() {
+        stopRunning(this);
+    }
+
+    public final void startForeground(int id, Notification notification) {
+        startForeground(id, notification, 0);
+    }
+
+    public final void startForeground(int id, Notification notification, int foregroundServiceType) {
+        event("foreground " + getClass().getSimpleName() + " type " + foregroundServiceType + ": " + notification);
+    }
+}
