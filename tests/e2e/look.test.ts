@@ -91,24 +91,46 @@ describe('menus and toasts', () => {
     const hit = await toast.evaluate((t, [x, y]) => t.contains(document.elementFromPoint(x, y)), [b.x + b.width / 2, b.y + b.height / 2]);
     expect(hit).toBe(true);
   });
-  test('a toast raised just before a dialog opens stays above it, readable and hit first', async () => {
+  // The pending row's submit raises its toast after a question; a reviewed row's "确认迁居"
+  // raises "操作成功" as the loading dialog closes, and the list reloads under it.
+  test.each([
+    {
+      name: 'submitted',
+      statuses: [2, 7],
+      step: async () => {
+        await residenceScreens(app).tick(0).click();
+        await leaveScreens(app).remindTile(1).click();
+        await app.page.getByTestId('question-dialog').getByRole('button', { name: '是' }).click();
+      },
+      text: '提交成功',
+    },
+    {
+      name: 'moved in',
+      statuses: [7, 7],
+      step: async () => {
+        await residenceScreens(app).tick(0).click();
+        await leaveScreens(app).remindTile(1).click();
+        await leaveScreens(app).reviewButton('同意').click();
+      },
+      text: '操作成功',
+    },
+  ])('a toast raised just before a dialog opens stays above it, readable and hit first ($name)', async (c) => {
     const ui = residenceScreens(app);
     const kit = leaveScreens(app);
     const rows = app.server.state.residence.rows as Array<Record<string, any>>;
-    app.server.state.residence.rows = [rows.find((r) => r.vstatus === 2)!, rows.find((r) => r.vstatus === 7)!];
+    const pick = (status: number, n: number) => rows.filter((r) => r.vstatus === status)[n];
+    app.server.state.residence.rows = c.statuses.map((st, i) => pick(st, c.statuses.slice(0, i).filter((x) => x === st).length));
     await app.signIn({ authority: rightsFor('MENU_CHANGERESIDENCE', [9, 43, 110]) });
     await app.open('page/residence_list');
-    await ui.tick(0).click();
-    await kit.remindTile(1).click();
-    await app.page.getByTestId('question-dialog').getByRole('button', { name: '是' }).click();
-    const toast = kit.toast('提交成功');
+    await c.step();
+    const toast = kit.toast(c.text);
     await expect(toast).toBeVisible();
     // The next row's 推送 opens while the toast is up.
     await ui.tick(1).click();
     await kit.remindTile(2).click();
     await expect(ui.push).toBeVisible();
     await expect(toast).toBeVisible();
-    await app.shot('look-toast-over-dialog');
+    await app.shot(c.name === 'submitted' ? 'look-toast-over-dialog' : 'look-toast-over-moved-in-dialog');
     const b = await boxOf(toast);
     const hit = await toast.evaluate((t, [x, y]) => t.contains(document.elementFromPoint(x, y)), [b.x + b.width / 2, b.y + b.height / 2]);
     expect(hit).toBe(true);
