@@ -129,14 +129,17 @@ describe('committal list', () => {
     await expect(ui.row(3).getByTestId('signed-status')).toHaveText('确认解矫');
   });
 
-  test('a refresh answered without a page shows the empty list, not the rows of the previous filter', async () => {
+  test('a refresh answered without a page fails as any other: the rows stay, no empty view', async () => {
     await openList('page/imprison_list');
     await expect(ui.rows).toHaveCount(10);
+    const asked = requests(LIST).length;
     app.server.script(LIST, () => ({ code: 0, message: '' }));
     await ui.headerTitle('类型').click();
     await ui.typeRow('待审批').click();
-    await expect(ui.empty).toBeVisible();
-    await expect(ui.rows).toHaveCount(0);
+    await eventually(() => requests(LIST).length === asked + 1, 'the refresh for the new type');
+    await expect(app.page.getByTestId('list-refreshing')).toHaveCount(0);
+    await expect(ui.rows).toHaveCount(10);
+    await expect(ui.empty).toHaveCount(0);
   });
 
   test('the detail of a proposal at 19 shows the four steps; the committal masks the phone with the phone rule', async () => {
