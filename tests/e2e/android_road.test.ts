@@ -378,8 +378,9 @@ describe('the answers the Java HTTP road hands back, on screen', () => {
 
   test.each([
     ['a server message', { body: JSON.stringify({ code: 1, message: '未授权' }) }, '未授权'],
-    ['a body that is not JSON', { body: '<html>gateway</html>', headers: { 'Content-Type': 'text/html' } }, '系统错误.'],
-    ['a cut-off JSON body', { body: '{"code":0,"data":{"xm":', headers: { 'Content-Type': 'application/json' } }, '系统错误.'],
+    ['a body that is not JSON', { body: '<html>gateway</html>', headers: { 'Content-Type': 'text/html' } }, '网络请求发送失败,请检查网络.'],
+    ['a cut-off JSON body', { body: '{"code":0,"data":{"xm":', headers: { 'Content-Type': 'application/json' } }, '网络请求发送失败,请检查网络.'],
+    ['JSON that is no answer', { body: '[1,2]', headers: { 'Content-Type': 'application/json' } }, '系统错误.'],
     ['status 500', { status: 500, body: JSON.stringify({ code: 0, data: 'x', message: '' }) }, 'Http status error [500]'],
     ['a dropped connection', { drop: true }, '网络请求发送失败,请检查网络.'],
   ] as Array<[string, Reply, string]>)('%s reads as on the browser road', async (_what, reply, text) => {

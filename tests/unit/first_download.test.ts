@@ -29,13 +29,22 @@ function eightyMoreTypes(): Plugin {
 }
 
 async function buildOnce(plugins: Plugin[]): Promise<{ start: Map<string, number>; all: Rolldown.OutputChunk[]; html: string }> {
-  const out = await build({
-    root: ROOT,
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    logLevel: 'silent',
-    plugins,
-    build: { write: false, minify: true },
-  });
+  // Built as `npm run build` builds: the test runner's NODE_ENV ("test") would make a
+  // development bundle, with React's development code in the start-up chunks.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  let out: Awaited<ReturnType<typeof build>>;
+  try {
+    out = await build({
+      root: ROOT,
+      configFile: path.join(ROOT, 'vite.config.ts'),
+      logLevel: 'silent',
+      plugins,
+      build: { write: false, minify: true },
+    });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
   const outputs = (Array.isArray(out) ? out : [out]) as Rolldown.RolldownOutput[];
   const chunks = outputs.flatMap((o) => o.output).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
