@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { eventually, expect } from './support/expect';
 import type { AppEnv } from './support/env';
-import { startRoad, closeBrowser, type Road } from '../android_road/road_env';
+import { startRoad, type Road } from '../android_road/road_env';
 import { modules } from '../../devserver/routes/index';
 import { raw, type DevRequest, type Handler, type Reply } from '../../devserver/server';
 import { encipherPassword } from '../../devserver/keys';
@@ -176,7 +176,6 @@ describe("the officer's road on the Android shell", () => {
   }, 120000);
   afterAll(async () => {
     await Promise.all([android?.close(), browser?.close()]);
-    await closeBrowser();
   });
 
   test('the page runs on the Android bridge: the phone side of every bridge, nothing the road cannot name', async () => {
@@ -292,7 +291,6 @@ describe('what the road refuses', () => {
   }, 60000);
   afterAll(async () => {
     await road?.close();
-    await closeBrowser();
   });
 
   test('a plugin name the app registers that nothing on the phone provides fails the road by name', async () => {
@@ -364,7 +362,6 @@ describe('the answers the Java HTTP road hands back, on screen', () => {
   }, 60000);
   afterAll(async () => {
     await road?.close();
-    await closeBrowser();
   });
 
   const screen = () => road.page.getByTestId('road-harness').last();
@@ -428,7 +425,6 @@ describe('dictation on a phone without the vendor engine', () => {
   }, 60000);
   afterAll(async () => {
     await road?.close();
-    await closeBrowser();
   });
 
   test('the field takes what the system recogniser heard; the vendor engine is never asked', async () => {

@@ -8,6 +8,7 @@ import { fail } from '../../devserver/server';
 import { realIndexDetail } from '../../devserver/routes/alarm';
 import { alarmScreens } from './pages/alarm';
 import { todo } from './pages/todo';
+import { outcomes, recordOutcomes } from './pages/common';
 import { rightsOf, workflowScreens } from './pages/praise';
 import { leaveScreens } from './pages/leave';
 import { programScreens } from './pages/program';
@@ -127,20 +128,6 @@ describe('a list without rows can be pulled', () => {
 });
 
 describe('the outcome of a refresh the screen started', () => {
-  /** Notes every outcome the strip shows from now on. */
-  const recordOutcomes = (page: Page) =>
-    page.evaluate(() => {
-      const w = window as unknown as { __outcomes: string[] };
-      w.__outcomes = [];
-      new MutationObserver(() => {
-        for (const el of document.querySelectorAll('[data-testid="refresh-outcome"]')) {
-          const t = el.textContent ?? '';
-          if (!w.__outcomes.includes(t)) w.__outcomes.push(t);
-        }
-      }).observe(document.body, { subtree: true, childList: true, characterData: true });
-    });
-  const outcomes = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __outcomes: string[] }).__outcomes);
-
   test('a requested refresh shows "刷新完成", a failed one "刷新失败，请先检查网络是否正常", each for a moment and then gone', async () => {
     await app.signIn({ authority: rightsOf('MENU_MONTHBIAOYANG', []) });
     await app.open('page/praise_list');

@@ -1,8 +1,8 @@
 import { describe, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { recordScreens } from './pages/registration';
+import { outcomes, recordOutcomes } from './pages/common';
 import { messageLog, noticeLists } from './pages/notice';
 import { VOICE_PATHS } from '../../src/service/voice_service';
 import { MESSAGE_PATHS } from '../../src/service/message_service';
@@ -13,20 +13,6 @@ import { NOTICE_PATHS } from '../../src/service/notice_service';
 
 const app = useApp({ freshEach: true, signIn: true });
 const NO_DATA = () => ({ code: 0 });
-
-/** Notes every outcome the refresh strip shows from now on. */
-const recordOutcomes = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { __outcomes: string[] };
-    w.__outcomes = [];
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('[data-testid="refresh-outcome"]')) {
-        const t = el.textContent ?? '';
-        if (!w.__outcomes.includes(t)) w.__outcomes.push(t);
-      }
-    }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-const outcomes = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __outcomes: string[] }).__outcomes);
 
 const voiceRows = () => recordScreens(app, 'voice-record-list', 'voice-item').rows;
 

@@ -58,3 +58,17 @@ export function storedRights(
     },
   };
 }
+
+/** Notes every outcome the refresh strip shows from now on. */
+export const recordOutcomes = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __outcomes: string[] };
+    w.__outcomes = [];
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-testid="refresh-outcome"]')) {
+        const t = el.textContent ?? '';
+        if (!w.__outcomes.includes(t)) w.__outcomes.push(t);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+export const outcomes = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __outcomes: string[] }).__outcomes);

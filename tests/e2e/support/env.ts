@@ -47,7 +47,7 @@ let browserPromise: Promise<Browser> | null = null;
 
 // One browser per worker; a browser that died (killed on a machine short of memory) is
 // launched again for the next file instead of failing every file after it.
-function browser(): Promise<Browser> {
+export function browser(): Promise<Browser> {
   browserPromise ??= chromium
     .launch({
       executablePath: findChromium(),
@@ -65,10 +65,8 @@ function browser(): Promise<Browser> {
   return browserPromise;
 }
 
-export async function startApp(): Promise<AppEnv> {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('dist-e2e is missing: run `vite build --mode e2e` first');
-  const server = await startDevServer({ staticDir: DIST, quiet: true });
-  const b = await browser();
+/** A 360 x 740 phone screen with touch, Chinese locale and animations off. */
+export async function phoneContext(b: Browser): Promise<BrowserContext> {
   const context = await b.newContext({
     viewport: { width: 360, height: 740 },
     deviceScaleFactor: 2,
@@ -87,6 +85,14 @@ export async function startApp(): Promise<AppEnv> {
       document.head.appendChild(style);
     });
   });
+  return context;
+}
+
+export async function startApp(): Promise<AppEnv> {
+  if (!fs.existsSync(path.join(DIST, 'index.html'))) throw new Error('dist-e2e is missing: run `vite build --mode e2e` first');
+  const server = await startDevServer({ staticDir: DIST, quiet: true });
+  const b = await browser();
+  const context = await phoneContext(b);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   const env: AppEnv = {
