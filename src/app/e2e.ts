@@ -1,6 +1,6 @@
 import { rootNavigator } from '../framework/navigator';
 import { action, broadcast, Page } from '../framework/page';
-import { routes } from '../common/routes';
+import { isScreenName, SCREENS, type ScreenSpec } from '../common/routes';
 import { Constants } from '../common/constants';
 import { Session } from '../common/session';
 import { Manager } from '../service/manager';
@@ -8,7 +8,7 @@ import { prefs, securePrefs } from '../bridge/preferences';
 import type { User } from '../model/user';
 import { FakePush, pushBridge } from '../bridge/push';
 import { isNativeShell, setPlatformForTests } from '../bridge/platform';
-import { showLoadingDialog } from '../page/Commons/navigation';
+import { showLoadingDialog } from '../kit/Commons/navigation';
 import { Encipher } from '../bridge/encipher';
 import { FakeHeartBeating, setHeartBeatingChannel } from '../bridge/heartbeat';
 import { addLogSink } from '../bridge/log';
@@ -24,9 +24,10 @@ import type {} from './e2e_hooks';
 // Hooks of the e2e build only: tests open any screen with given arguments, sign in
 // without the sign-in screen, and read what a picker handed back.
 
-// The app's screens and the test screens of `src/dev/`, which only this build carries.
+// What tests open besides the screens: the kits' parts drawn inside a screen (the home
+// shell's tabs) and the test screens of `src/dev/`, which only this build carries.
 const pages = {
-  ...import.meta.glob('../page/*/page.tsx', { eager: true }),
+  ...import.meta.glob('../kit/*/page.tsx', { eager: true }),
   ...import.meta.glob('../dev/*/page.tsx', { eager: true }),
 } as Record<string, Record<string, unknown>>;
 
@@ -72,8 +73,9 @@ export function installE2eHooks(): () => void {
     open(name: string, args: Record<string, unknown> | null) {
       const a = args ?? undefined;
       let pushed: Promise<unknown>;
-      if (name.startsWith('page/')) {
-        pushed = rootNavigator.current.pushNamed(name, a);
+      // A screen by its name or the system's name for it, as the app opens it.
+      if (name.startsWith('page/') || isScreenName(name)) {
+        pushed = rootNavigator.current.open(name, a);
       } else {
         const el = pageByName(name)?.buildPage(a);
         if (!el) throw new Error(`no screen ${name}`);
@@ -111,7 +113,8 @@ export function installE2eHooks(): () => void {
       for (const [k, v] of Object.entries(secure)) await securePrefs.set(k, v);
     },
     allRoutes() {
-      return [...routes.pages.keys()];
+      // The names the system opens screens by from outside.
+      return Object.values(SCREENS as Record<string, ScreenSpec<unknown, unknown>>).flatMap((s) => (s.route ? [s.route] : []));
     },
     routeNames() {
       return rootNavigator.current.routes.map((r) => r.name ?? null);
@@ -148,7 +151,7 @@ export function installE2eHooks(): () => void {
       restrictPlainHttpForTests(on ? location.origin : null);
     },
     replaceAll(name: string, args: Record<string, unknown> | null) {
-      rootNavigator.current.replaceAllNamed(name, args ?? undefined);
+      rootNavigator.current.openAlone(name, args ?? undefined);
     },
   };
   return () => {

@@ -4,7 +4,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import 'antd-mobile/es/global';
 import { App as CapApp } from '@capacitor/app';
 import { installEdgeSwipe, rootNavigator, NavigatorView } from '../framework/navigator';
-import { routes } from '../common/routes';
+import { screens } from '../common/routes';
 import { Constants } from '../common/constants';
 import type { NotificationChannel, PushBridge } from '../bridge/push';
 import type { RtcBridge } from '../bridge/rtc';
@@ -39,10 +39,8 @@ export function handleOpenedNotification(extras: string | undefined): void {
     return;
   }
   const page = notificationPage(m);
-  if (page !== null) {
-    const el = routes.buildPage(page, notificationArgs(page, m)) ?? <div className="route-empty" />;
-    void rootNavigator.current.push(el, { name: page });
-  }
+  // The name comes from the server: the controller takes it as it is, and an unknown one opens an empty screen.
+  if (page !== null) void rootNavigator.current.open(page, notificationArgs(page, m));
 }
 
 let started: Promise<void> | null = null;
@@ -106,9 +104,8 @@ function installBackButton(nav: typeof rootNavigator.current): () => void {
 export function MyApp() {
   const nav = rootNavigator.current;
   if (!nav.routes.length) {
-    nav.routeBuilder = (name, args) => routes.buildPage(name, args);
-    nav.pageBuilder = (name, args) => routes.buildByPage(name, args);
-    nav.replaceAllNamed('page/login');
+    nav.screenBuilder = (name, args) => screens.build(name, args);
+    nav.openAlone('LoginPage');
   }
   useEffect(() => {
     // The first screen is built before it is shown (see main.tsx), so this effect runs while

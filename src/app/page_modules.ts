@@ -1,4 +1,4 @@
-// The code of every screen but the first, by page name: one chunk per screen, fetched when
+// The code of every screen but the first, by its name: one chunk per screen, fetched when
 // the screen is first opened or fetched ahead. This table is a chunk of its own too, asked
 // for by the route table (route_table.ts) once the first screen has settled, so the first
 // download carries the screens' names and not their loaders.
@@ -106,7 +106,7 @@ const MODULES = {
   MessageDetailPage: () => import('../page/MessageDetail/page'),
   JobInfoDetailPage: () => import('../page/JobInfoDetail/page'),
   SummaryDetailPage: () => import('../page/SummaryDetail/page'),
-  ImagePage: () => import('../page/ImagePage/page'),
+  ImagePage: () => import('../page/Image/page'),
   PicturePreviewPage: () => import('../page/PicturePreview/page'),
   MeetingAddPage: () => import('../page/MeetingAdd/page'),
   MeetingMemberListPage: () => import('../page/MeetingMemberList/page'),
@@ -131,7 +131,8 @@ const MODULES = {
   ExpirationDetailPage: () => import('../page/ExpirationDetail/page'),
   ViolationDetailPage: () => import('../page/ViolationDetail/page'),
   EvidenceDetailPage: () => import('../page/EvidenceDetail/page'),
-  BaiduUriMapView: () => import('../page/BaiDuMap/page'),
+  BaiduUriMapPage: () => import('../page/BaiduUriMap/page'),
+  AreaMapPage: () => import('../page/AreaMap/page'),
   FrequencyPage: () => import('../page/Frequency/page'),
 } satisfies Record<string, Loader>;
 
@@ -139,7 +140,7 @@ export type LazyPageName = keyof typeof MODULES;
 
 type ModuleOf<K extends LazyPageName> = Awaited<ReturnType<(typeof MODULES)[K]>>;
 
-/** The page a screen's module exports under the screen's name. */
+/** The page a screen's module exports under the screen's name (a module without it does not compile). */
 export type PageOf<K extends LazyPageName> = ModuleOf<K>[K & keyof ModuleOf<K>];
 
 export const PAGE_MODULES: Record<LazyPageName, Loader> = MODULES;

@@ -1,18 +1,15 @@
-import type React from 'react';
-import { routes, type PageName, type Screen } from './routes';
+import { screens, type Screen, type ScreenName } from './routes';
 
 // Application codes of the home menu's work areas: the apps tab records a code with
 // each recently used entry and opens it again through here. Pages load on first use,
 // so the home screen does not carry every work area in its first download.
 
-export { type PageName } from './routes';
-
 type Args = (url: string, address: string) => Record<string, unknown> | undefined;
 
 const none: Args = () => undefined;
 
-/** Codes 0 to 28: the page, built anew with these arguments. */
-const BUILT: Record<number, [PageName, Args]> = {
+/** Codes 0 to 28: the screen, built anew with these arguments. */
+const BUILT: Record<number, [ScreenName, Args]> = {
   0: ['ArchiveListPage', () => ({ type: 0, name: '矫正档案' })],
   1: ['ViolationListPage', none],
   2: ['WarningListPage', () => ({ isStatistics: [0] })],
@@ -44,37 +41,49 @@ const BUILT: Record<number, [PageName, Args]> = {
   28: ['ProgramTabPage', none],
 };
 
-/** Codes 29 to 39: the route table's screen, without arguments. */
-export const ROUTED: Record<number, string> = {
-  29: 'page/voice_record_list',
-  30: 'page/expiration_list',
-  31: 'page/thought_list',
-  32: 'page/residence_list',
-  33: 'page/injunction_list',
-  34: 'page/praise_list',
-  35: 'page/remission_list',
-  36: 'page/system_notice_list',
-  37: 'page/employment_list',
-  38: 'page/early_list',
-  39: 'page/learn_count_list',
+/** Codes 29 to 39: the screen, without arguments. */
+export const ROUTED: Record<number, ScreenName> = {
+  29: 'VoiceRecordListPage',
+  30: 'ExpirationListPage',
+  31: 'ThoughtListPage',
+  32: 'ResidenceListPage',
+  33: 'InjunctionListPage',
+  34: 'PraiseListPage',
+  35: 'RemissionListPage',
+  36: 'SystemNoticeListPage',
+  37: 'EmploymentListPage',
+  38: 'EarlyListPage',
+  39: 'LearnCountListPage',
 };
+
+/** What opens a screen by its name, in the screen's own way (the navigator). */
+interface Opener {
+  open(name: string, args?: Record<string, unknown>): unknown;
+}
 
 export const AppCommonRoute = {
   /**
-   * The screen for an application code, built but not pushed; null for 21 and every code
-   * outside 0 to 39. `url` and `address` matter only to code 24 (the pre-trial page).
+   * The screen of an application code with the arguments it is opened with; null for 21 and
+   * every code outside 0 to 39. `url` and `address` matter only to code 24 (the pre-trial page).
    */
-  getAppType(appType: number | null | undefined, url: string, address: string): React.ReactElement | null {
-    const page = AppCommonRoute.pageOf(appType);
-    return page ? page.buildPage(BUILT[appType as number]?.[1](url, address)) : null;
-  },
-
-  /** The page an application code opens (its code may not be loaded yet); null as above. */
-  pageOf(appType: number | null | undefined): Screen | null {
+  entryOf(appType: number | null | undefined, url: string, address: string): { name: ScreenName; args: Record<string, unknown> | undefined } | null {
     if (typeof appType !== 'number' || !Number.isInteger(appType)) return null;
     const built = BUILT[appType];
-    if (built) return routes.page(built[0]);
+    if (built) return { name: built[0], args: built[1](url, address) };
     const name = ROUTED[appType];
-    return name ? (routes.pages.get(name) ?? null) : null;
+    return name ? { name, args: undefined } : null;
+  },
+
+  /** Opens the screen of an application code; false when the code opens nothing. */
+  open(nav: Opener, appType: number | null | undefined, url: string, address: string): boolean {
+    const entry = AppCommonRoute.entryOf(appType, url, address);
+    if (entry) void nav.open(entry.name, entry.args);
+    return entry !== null;
+  },
+
+  /** The screen an application code opens (its code may not be loaded yet); null as above. */
+  pageOf(appType: number | null | undefined): Screen | null {
+    const entry = AppCommonRoute.entryOf(appType, '', '');
+    return entry ? screens.get(entry.name) : null;
   },
 };

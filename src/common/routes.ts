@@ -34,214 +34,178 @@ import type { ExpiringTerm } from '../model/early_warning';
 import type { Violation } from '../model/violation';
 import type { Evidence } from '../model/evidence';
 
-// The screens that can be opened, by route name or by page name. The table of the
-// screens' modules (`route_table.ts`) is handed in at start-up, so a screen that opens
-// another does not import every screen, nor the table that loads it.
+// Every screen of the app under its one name, the name of its folder in src/page/ with
+// "Page" after it (`MessageSendPage` in `src/page/MessageSend/`): the arguments it is opened
+// with, what it hands back, the name the system opens it by from outside where it has one
+// ("page/message_send": an opened notification's "page", the apps tab's named entries), and
+// the way it comes in. The screens' code is handed in at start-up (`app/page_modules.ts`,
+// checked against this table as the app compiles), so a screen that opens another imports
+// neither that screen nor the table that loads it.
+
+/** How a screen comes in: the platform's page transition, or the material one on every platform. */
+export type ScreenWay = 'platform' | 'material';
+
+/** One screen of the table; `A` and `R` are its arguments and its answer, for the types alone. */
+export interface ScreenSpec<A, R> {
+  /** The name the system opens it by from outside, when it has one. */
+  readonly route?: string;
+  readonly way: ScreenWay;
+  readonly types?: (args: A) => R;
+}
+
+/** A screen opened by its name alone, the platform's way. */
+const screen = <A = undefined, R = unknown>(): ScreenSpec<A, R> => ({ way: 'platform' });
+/** A screen with a name of the system's that comes the platform's way, wherever it is opened from. */
+const routed = <A = undefined, R = unknown>(route: string): ScreenSpec<A, R> => ({ route, way: 'platform' });
+/** A screen with a name of the system's that is opened by that name, and so comes the material way. */
+const named = <A = undefined, R = unknown>(route: string): ScreenSpec<A, R> => ({ route, way: 'material' });
 
 /** The arguments of a list of approvals opened from the home screen's counts. */
 type ApprovalListArgs = { pkId?: Long | null; isStatistics?: number[] } | undefined;
-
-/**
- * Every route name with the arguments its screen takes (`undefined`: none). `pushNamed`
- * and `routes.buildPage` are checked against it, and so is each screen's `initState`
- * through the route table.
- */
-export type RouteArgs = {
-  'page/login': undefined;
-  'page/home': { isRawPassword?: boolean } | undefined;
-  'page/interview_list': undefined;
-  /** Opened by a notification too, with whatever else its map holds. */
-  'page/change_pwd': { hint?: string | null; [key: string]: unknown } | undefined;
-  'page/leave_list': { isHomeCount?: boolean; pkId?: Long | string | null } | undefined;
-  'page/evidence_list': undefined;
-  'page/message_list': undefined;
-  'page/registration_list': undefined;
-  'page/job_info_list': undefined;
-  'page/serve_list': undefined;
-  'page/notice_list': undefined;
-  'page/location_info_list': undefined;
-  'page/boundary_list': undefined;
-  'page/sign_list': undefined;
-  'page/summary_list': undefined;
-  'page/location_list': undefined;
-  'page/interview_add': undefined;
-  'page/leave_add': undefined;
-  'page/active_area': { type?: number } | undefined;
-  'page/summary_add': undefined;
-  'page/notice_add': undefined;
-  'page/message_add': undefined;
-  'page/evidence_add': undefined;
-  'page/serve_add': undefined;
-  'page/warning_list': ApprovalListArgs;
-  'page/security_list': ApprovalListArgs;
-  'page/level_list': ApprovalListArgs;
-  'page/apply_list': ApprovalListArgs;
-  'page/violation_list': ApprovalListArgs;
-  'page/probation_list': ApprovalListArgs;
-  'page/parole_list': ApprovalListArgs;
-  'page/imprison_list': ApprovalListArgs;
-  'page/expedition': { url?: string; address?: string } | undefined;
-  'page/correct_archive_detail': { archiveId?: Long | null } | undefined;
-  'page/police_officers_List': undefined;
-  'page/leave_type': undefined;
-  'page/meeting_tab': undefined;
-  'page/program_tab': undefined;
-  'page/program_detail': { id: Long | null };
-  'page/tenant_picker': { districtHint?: string } | undefined;
-  'page/about_us': undefined;
-  /** The number and the name, shown as text. */
-  'page/message_send': { phone: unknown; name: unknown };
-  'page/voice_record_list': undefined;
-  'page/voice_record_detail': { item: VoiceRecord };
-  'page/review_template': { key?: string };
-  'page/program_old_detail': { id: Long | null; last_id: Long | null };
-  'page/program_add': { id: Long | null; last_id?: Long | null };
-  'page/remove_account': undefined;
-  'page/fiddler_picker': undefined;
-  'page/signature': undefined;
-  'page/leave_delay': { item: LeaveRequest };
-  'page/expiration_list': undefined;
-  'page/thought_list': undefined;
-  'page/thought_detail': { pkId: Long | null };
-  'page/thought_add': undefined;
-  'page/thought_change': { pkId: Long | null };
-  'page/residence_list': undefined;
-  'page/residence_add': undefined;
-  'page/residence_detail': { item: ResidenceRequest };
-  'page/injunction_list': undefined;
-  'page/injunction_detail': { item: InjunctionRecord };
-  'page/injunction_add': undefined;
-  'page/praise_list': undefined;
-  'page/praise_detail': { item: Praise };
-  'page/praise_add': undefined;
-  'page/remission_list': undefined;
-  'page/remission_detail': { item: Remission };
-  'page/remission_add': undefined;
-  'page/system_notice_list': undefined;
-  'page/system_notice_add': undefined;
-  'page/system_notice_detail': { item: SystemNotice };
-  'page/employment_list': undefined;
-  'page/employment_detail': { item: EmploymentRecord };
-  'page/early_list': undefined;
-  'page/early_detail': { pkId: Long | string | null };
-  'page/image_byte': { url?: string | null; tag?: string | null; title?: string | null };
-  'page/learn_count_list': undefined;
-  'page/learn_count_detail': { item: LearnCount };
-  'page/activity_place': undefined;
-  'page/activity_add': undefined;
-  'page/activity_repair': { item: ActivityParticipant };
-};
-
-/** What a route hands back when it closes, for the routes that hand back something. */
-export type RouteResults = {
-  'page/active_area': ActiveAreaInfo;
-  'page/leave_type': LeaveKind;
-  'page/activity_place': ActivityPlaceData;
-  'page/review_template': DocumentTemplate;
-  /** The drawn signature, a PNG. */
-  'page/signature': Uint8Array;
-  /** The text shown once the change is saved. */
-  'page/thought_change': string;
-};
-
 type ArchiveListArgs = { type?: number; name?: string; status?: number } | undefined;
 type ItemArgs<T> = { item: T };
 /** A person's alarm history: the person's key and name. */
-type AlarmHistoryArgs = { pkId: Long | null | undefined; name?: string | null };
+export type AlarmHistoryArgs = { pkId: Long | null | undefined; name?: string | null };
+/** The coordinate system a map screen's point is given in. */
+type MapCoordType = 'GPS' | 'COMMON' | 'BD09LL';
 type MemberChoice = { items: MeetingAttendee[]; ids: (Long | null)[] };
 
-/**
- * Every screen opened by its page rather than by a route name (the home menu's, the
- * dashboard's, a list's details, the pickers), with the arguments it takes (`undefined`:
- * none). `ctx.nav.open` is checked against it, and so is each screen's `initState` through
- * the route table.
- */
-export type PageArgs = {
-  ArchiveListPage: ArchiveListArgs;
-  ViolationListPage: ApprovalListArgs;
-  WarningListPage: ApprovalListArgs;
-  SecurityListPage: ApprovalListArgs;
-  ProbationListPage: ApprovalListArgs;
-  ParoleListPage: ApprovalListArgs;
-  ImprisonListPage: ApprovalListArgs;
-  ApplyListPage: ApprovalListArgs;
-  LevelListPage: ApprovalListArgs;
-  LeaveListPage: RouteArgs['page/leave_list'];
-  EvidenceListPage: undefined;
-  RegistrationListPage: undefined;
-  ServeListPage: undefined;
-  SignListPage: undefined;
-  InterviewListPage: undefined;
-  SummaryListPage: undefined;
-  JobInfoListPage: undefined;
-  LocationInfoListPage: undefined;
-  BoundaryListPage: undefined;
-  LocationListPage: undefined;
-  MeetingTabPage: undefined;
-  NoticeListPage: undefined;
-  MessageListPage: undefined;
-  ExpeditionPage: RouteArgs['page/expedition'];
-  UploadPage: { video?: unknown } | undefined;
-  PoliceOfficersListPage: undefined;
-  FocusActivitiesPage: undefined;
-  ProgramTabPage: undefined;
-  // Opened from the dashboard.
-  HomeArchiveListPage: { type: string; title: string };
-  ReportListPage: undefined;
-  ExpireListPage: undefined;
-  SignedListPage: { isToday: boolean };
-  DisappearListPage: undefined;
-  SpecialListPage: undefined;
-  AcrossListPage: undefined;
-  WristbandListPage: undefined;
-  CorrectArchiveDetailPage: RouteArgs['page/correct_archive_detail'];
-  // Opened from other screens.
-  RegistrationDetailPage: ItemArgs<Registration>;
-  PoliceOfficersDetailPage: ItemArgs<PoliceOfficer>;
-  InterviewDetailPage: ItemArgs<Interview>;
-  NoticeDetailPage: ItemArgs<Notice>;
-  SignDetailPage: ItemArgs<SignInfo>;
-  ServeDetailPage: ItemArgs<Serve>;
-  MessageDetailPage: ItemArgs<MessageInfo>;
-  JobInfoDetailPage: ItemArgs<JobInfo>;
-  SummaryDetailPage: ItemArgs<SummaryInfo>;
+export const SCREENS = {
+  LoginPage: named('page/login'),
+  HomeTabPage: named<{ isRawPassword?: boolean } | undefined>('page/home'),
+  InterviewListPage: routed('page/interview_list'),
+  /** Opened by a notification too, with whatever else its map holds. */
+  ChangePwdPage: named<{ hint?: string | null; [key: string]: unknown } | undefined>('page/change_pwd'),
+  LeaveListPage: routed<{ isHomeCount?: boolean; pkId?: Long | string | null } | undefined>('page/leave_list'),
+  EvidenceListPage: routed('page/evidence_list'),
+  MessageListPage: routed('page/message_list'),
+  RegistrationListPage: routed('page/registration_list'),
+  JobInfoListPage: routed('page/job_info_list'),
+  ServeListPage: routed('page/serve_list'),
+  NoticeListPage: routed('page/notice_list'),
+  LocationInfoListPage: routed('page/location_info_list'),
+  BoundaryListPage: routed('page/boundary_list'),
+  SignListPage: routed('page/sign_list'),
+  SummaryListPage: routed('page/summary_list'),
+  LocationListPage: routed('page/location_list'),
+  InterviewAddPage: named('page/interview_add'),
+  LeaveAddPage: named('page/leave_add'),
+  ActiveAreaPage: named<{ type?: number } | undefined, ActiveAreaInfo>('page/active_area'),
+  SummaryAddPage: named('page/summary_add'),
+  NoticeAddPage: named('page/notice_add'),
+  MessageAddPage: named('page/message_add'),
+  EvidenceAddPage: named('page/evidence_add'),
+  ServeAddPage: named('page/serve_add'),
+  WarningListPage: routed<ApprovalListArgs>('page/warning_list'),
+  SecurityListPage: routed<ApprovalListArgs>('page/security_list'),
+  LevelListPage: routed<ApprovalListArgs>('page/level_list'),
+  ApplyListPage: routed<ApprovalListArgs>('page/apply_list'),
+  ViolationListPage: routed<ApprovalListArgs>('page/violation_list'),
+  ProbationListPage: routed<ApprovalListArgs>('page/probation_list'),
+  ParoleListPage: routed<ApprovalListArgs>('page/parole_list'),
+  ImprisonListPage: routed<ApprovalListArgs>('page/imprison_list'),
+  ExpeditionPage: routed<{ url?: string; address?: string } | undefined>('page/expedition'),
+  CorrectArchiveDetailPage: routed<{ archiveId?: Long | null } | undefined>('page/correct_archive_detail'),
+  PoliceOfficersListPage: routed('page/police_officers_List'),
+  LeaveTypePage: named<undefined, LeaveKind>('page/leave_type'),
+  MeetingTabPage: routed('page/meeting_tab'),
+  ProgramTabPage: routed('page/program_tab'),
+  ProgramDetailPage: named<{ id: Long | null }>('page/program_detail'),
+  TenantPickerPage: named<{ districtHint?: string } | undefined>('page/tenant_picker'),
+  AboutUsPage: named('page/about_us'),
+  /** The number and the name, shown as text. */
+  MessageSendPage: routed<{ phone: unknown; name: unknown }>('page/message_send'),
+  VoiceRecordListPage: routed('page/voice_record_list'),
+  VoiceRecordDetailPage: routed<{ item: VoiceRecord }>('page/voice_record_detail'),
+  ReviewTemplatePage: routed<{ key?: string }, DocumentTemplate>('page/review_template'),
+  ProgramOldDetailPage: named<{ id: Long | null; last_id: Long | null }>('page/program_old_detail'),
+  ProgramAddPage: routed<{ id: Long | null; last_id?: Long | null }>('page/program_add'),
+  RemoveAccountPage: named('page/remove_account'),
+  FiddlerPickerPage: named('page/fiddler_picker'),
+  /** Hands back the drawn signature, a PNG. */
+  SignaturePage: named<undefined, Uint8Array>('page/signature'),
+  LeaveDelayPage: routed<{ item: LeaveRequest }>('page/leave_delay'),
+  ExpirationListPage: routed('page/expiration_list'),
+  ThoughtListPage: routed('page/thought_list'),
+  ThoughtDetailPage: routed<{ pkId: Long | null }>('page/thought_detail'),
+  ThoughtAddPage: named('page/thought_add'),
+  /** Hands back the text shown once the change is saved. */
+  ThoughtChangePage: routed<{ pkId: Long | null }, string>('page/thought_change'),
+  ResidenceListPage: routed('page/residence_list'),
+  ResidenceAddPage: routed('page/residence_add'),
+  ResidenceDetailPage: routed<{ item: ResidenceRequest }>('page/residence_detail'),
+  InjunctionListPage: routed('page/injunction_list'),
+  InjunctionDetailPage: routed<{ item: InjunctionRecord }>('page/injunction_detail'),
+  InjunctionAddPage: named('page/injunction_add'),
+  PraiseListPage: routed('page/praise_list'),
+  PraiseDetailPage: routed<{ item: Praise }>('page/praise_detail'),
+  PraiseAddPage: named('page/praise_add'),
+  RemissionListPage: routed('page/remission_list'),
+  RemissionDetailPage: routed<{ item: Remission }>('page/remission_detail'),
+  RemissionAddPage: named('page/remission_add'),
+  SystemNoticeListPage: routed('page/system_notice_list'),
+  SystemNoticeAddPage: named('page/system_notice_add'),
+  SystemNoticeDetailPage: named<{ item: SystemNotice }>('page/system_notice_detail'),
+  EmploymentListPage: routed('page/employment_list'),
+  EmploymentDetailPage: named<{ item: EmploymentRecord }>('page/employment_detail'),
+  EarlyListPage: routed('page/early_list'),
+  EarlyDetailPage: named<{ pkId: Long | string | null }>('page/early_detail'),
+  ImageBytePage: named<{ url?: string | null; tag?: string | null; title?: string | null }>('page/image_byte'),
+  LearnCountListPage: routed('page/learn_count_list'),
+  LearnCountDetailPage: named<{ item: LearnCount }>('page/learn_count_detail'),
+  ActivityPlacePage: named<undefined, ActivityPlaceData>('page/activity_place'),
+  ActivityAddPage: named('page/activity_add'),
+  ActivityRepairPage: named<{ item: ActivityParticipant }>('page/activity_repair'),
+  // Screens without a name of the system's: the home menu's, the dashboard's, a list's details, the pickers.
+  ArchiveListPage: screen<ArchiveListArgs, Archive>(),
+  UploadPage: screen<{ video?: unknown } | undefined>(),
+  FocusActivitiesPage: screen(),
+  HomeArchiveListPage: screen<{ type: string; title: string }>(),
+  ReportListPage: screen(),
+  ExpireListPage: screen(),
+  SignedListPage: screen<{ isToday: boolean }>(),
+  DisappearListPage: screen(),
+  SpecialListPage: screen(),
+  AcrossListPage: screen(),
+  WristbandListPage: screen(),
+  RegistrationDetailPage: screen<ItemArgs<Registration>>(),
+  PoliceOfficersDetailPage: screen<ItemArgs<PoliceOfficer>>(),
+  InterviewDetailPage: screen<ItemArgs<Interview>>(),
+  NoticeDetailPage: screen<ItemArgs<Notice>>(),
+  SignDetailPage: screen<ItemArgs<SignInfo>>(),
+  ServeDetailPage: screen<ItemArgs<Serve>>(),
+  MessageDetailPage: screen<ItemArgs<MessageInfo>>(),
+  JobInfoDetailPage: screen<ItemArgs<JobInfo>>(),
+  SummaryDetailPage: screen<ItemArgs<SummaryInfo>>(),
   /** A picture with its caption; `tag` names the server's picture store. */
-  ImagePage: { url?: string | null; tag?: string | null; title?: string | null };
-  PicturePreviewPage: { imageUrl: string };
-  MeetingAddPage: undefined;
-  MeetingMemberListPage: { items: Member[] };
-  MeetingMemberPage: MemberChoice;
-  MeetingAmendPage: { item: MeetingDetailData | null; member: MeetingDetailMemberData[] };
-  CheckArchivesPage: { title: string };
+  ImagePage: screen<{ url?: string | null; tag?: string | null; title?: string | null }>(),
+  PicturePreviewPage: screen<{ imageUrl: string }>(),
+  MeetingAddPage: screen(),
+  MeetingMemberListPage: screen<{ items: Member[] }>(),
+  MeetingMemberPage: screen<MemberChoice, MemberChoice>(),
+  MeetingAmendPage: screen<{ item: MeetingDetailData | null; member: MeetingDetailMemberData[] }>(),
+  CheckArchivesPage: screen<{ title: string }, Archive[]>(),
   /** The department tree; `onSelected` is called with the department tapped. */
-  DeptListPage: { onSelected: (node: TreeNodeData<Dept>) => void; [key: string]: unknown };
-  WorkerPage: { type: number; name: string; sendTarget?: unknown };
-  DistrictPage: { type: number; code: string | null | undefined; title: string };
-  ActivityRecordPage: { activity_id: Long | null };
-  ActivitiesPersonnelPage: { activity_id: Long | null };
-  // Opened from the dashboard's lists.
-  ReportDetailPage: ItemArgs<DrillRow>;
-  ExpireDetailPage: ItemArgs<Archive>;
-  ArchiveDetailPage: { pkId: Long | null | undefined };
-  WristbandParticularPage: AlarmHistoryArgs;
-  AcrossParticularPage: AlarmHistoryArgs;
-  SpecialParticularPage: AlarmHistoryArgs;
-  MeetingRoomPage: { room: MeetingRoomData | null | undefined; id: Long | null };
-  MeetingDetailPage: { id: Long | null };
-  ActivityDetailPage: { activity_id: Long | null };
-  LeaveDetailPage: ItemArgs<LeaveRequest>;
-  ExpirationDetailPage: ItemArgs<ExpiringTerm>;
-  ViolationDetailPage: ItemArgs<Violation>;
-  EvidenceDetailPage: ItemArgs<Evidence>;
-  // Screens of the route table opened the platform's way.
-  InjunctionDetailPage: RouteArgs['page/injunction_detail'];
-  PraiseDetailPage: RouteArgs['page/praise_detail'];
-  RemissionDetailPage: RouteArgs['page/remission_detail'];
-  MessageSendPage: RouteArgs['page/message_send'];
-  /** The video recording of one supervisee. */
-  FrequencyPage: { id: Long | null; name: string | null | undefined };
+  DeptListPage: screen<{ onSelected: (node: TreeNodeData<Dept>) => void; [key: string]: unknown }>(),
+  WorkerPage: screen<{ type: number; name: string; sendTarget?: unknown }, Worker[]>(),
+  DistrictPage: screen<{ type: number; code: string | null | undefined; title: string }, DistrictEntry>(),
+  ActivityRecordPage: screen<{ activity_id: Long | null }>(),
+  ActivitiesPersonnelPage: screen<{ activity_id: Long | null }>(),
+  ReportDetailPage: screen<ItemArgs<DrillRow>>(),
+  ExpireDetailPage: screen<ItemArgs<Archive>>(),
+  ArchiveDetailPage: screen<{ pkId: Long | null | undefined }>(),
+  WristbandParticularPage: screen<AlarmHistoryArgs>(),
+  AcrossParticularPage: screen<AlarmHistoryArgs>(),
+  SpecialParticularPage: screen<AlarmHistoryArgs>(),
+  MeetingRoomPage: screen<{ room: MeetingRoomData | null | undefined; id: Long | null }>(),
+  MeetingDetailPage: screen<{ id: Long | null }>(),
+  ActivityDetailPage: screen<{ activity_id: Long | null }>(),
+  LeaveDetailPage: screen<ItemArgs<LeaveRequest>>(),
+  ExpirationDetailPage: screen<ItemArgs<ExpiringTerm>>(),
+  ViolationDetailPage: screen<ItemArgs<Violation>>(),
+  EvidenceDetailPage: screen<ItemArgs<Evidence>>(),
   /** A place on the map with its callout; the keys name the record it belongs to. */
-  BaiduUriMapView: {
+  BaiduUriMapPage: screen<{
     title: string;
     content: string;
     latitude: number;
@@ -250,59 +214,73 @@ export type PageArgs = {
     dPK: Long | null;
     dGooutPk: Long | null;
     dCrossPk: Long | null;
-  };
+    coordType?: MapCoordType;
+  }>(),
+  /** One point on the map with its callout. */
+  AreaMapPage: screen<{ title: string; content: string; latitude: number; longitude: number; coordType: MapCoordType }>(),
+  /** The video recording of one supervisee. */
+  FrequencyPage: screen<{ id: Long | null; name: string | null | undefined }>(),
 };
 
-/** What a screen opened by page hands back when it closes, for the screens that hand back something. */
-export type PageResults = {
-  ArchiveListPage: Archive;
-  CheckArchivesPage: Archive[];
-  WorkerPage: Worker[];
-  DistrictPage: DistrictEntry;
-  MeetingMemberPage: MemberChoice;
-};
+export type ScreenName = keyof typeof SCREENS;
 
-export type PageName = keyof PageArgs;
+/** Every screen's arguments (`undefined`: none); `nav.open` is checked against it, and so is each screen's `initState`. */
+export type ScreenArgs = { [N in ScreenName]: (typeof SCREENS)[N] extends ScreenSpec<infer A, any> ? A : never };
+
+/** What each screen hands back when it closes (`unknown` where it hands back nothing). */
+export type ScreenResults = { [N in ScreenName]: (typeof SCREENS)[N] extends ScreenSpec<any, infer R> ? R : never };
+
+/** The screens by the names the system opens them by from outside. */
+const BY_ROUTE: ReadonlyMap<string, ScreenName> = new Map(
+  (Object.keys(SCREENS) as ScreenName[]).flatMap((n) => {
+    const route = (SCREENS[n] as ScreenSpec<unknown, unknown>).route;
+    return route ? [[route, n] as const] : [];
+  }),
+);
+
+/** The screen a name from outside opens (matched exactly, case included), or null. */
+export function screenOfRoute(route: string): ScreenName | null {
+  return BY_ROUTE.get(route) ?? null;
+}
+
+/** Whether `name` is a screen of the table. */
+export function isScreenName(name: string): name is ScreenName {
+  return Object.prototype.hasOwnProperty.call(SCREENS, name);
+}
 
 /**
- * A screen as the maps keep it: what building it takes. The framework's pages (`Page`,
- * `LazyPage`) are such; the maps sit below the framework and name none of its types.
+ * A screen as the table keeps it: what building it takes. The framework's pages (`Page`,
+ * `LazyPage`) are such; the table sits below the framework and names none of its types.
  */
 export interface Screen {
   readonly name: string;
   buildPage(args?: Record<string, unknown>): React.ReactElement;
 }
 
-class AppRoutes {
-  /** The screens by route name (names are matched exactly, case included). */
-  readonly pages = new Map<string, Screen>();
-  /** The screens by page name. */
-  readonly byPage = new Map<string, Screen>();
+class Screens {
+  private readonly byName = new Map<string, Screen>();
 
-  /** Takes the route table and the screens by page name; start-up calls this before the first screen is built. */
-  install(table: Iterable<[string, Screen]>, byPage: Iterable<[PageName, Screen]>): void {
-    this.pages.clear();
-    for (const [name, page] of table) this.pages.set(name, page);
-    this.byPage.clear();
-    for (const [name, page] of byPage) this.byPage.set(name, page);
+  /** Takes the screens' code; start-up calls this before the first screen is built. */
+  install(table: Iterable<[ScreenName, Screen]>): void {
+    this.byName.clear();
+    for (const [name, page] of table) this.byName.set(name, page);
   }
 
-  /** The screen of a page name (its code may not be loaded yet). */
-  page(name: PageName): Screen {
-    return this.byPage.get(name)!;
+  /** The screen of a name (its code may not be loaded yet). */
+  get(name: ScreenName): Screen {
+    return this.byName.get(name)!;
   }
 
-  /** A new screen of the page of this page name, or null for a name the table does not know. */
-  buildByPage(name: string, args?: Record<string, unknown>): React.ReactElement | null {
-    const page = this.byPage.get(name);
+  /** A new screen of this name, or null for a name the table does not know. */
+  build(name: string, args?: Record<string, unknown>): React.ReactElement | null {
+    const page = this.byName.get(name);
     return page ? page.buildPage(args) : null;
   }
 
-  /** A new screen of the page registered under `name`, or null. */
-  buildPage(name: string, args?: Record<string, unknown>): React.ReactElement | null {
-    const page = this.pages.get(name);
-    return page ? page.buildPage(args) : null;
+  /** Every screen installed, by name. */
+  all(): IterableIterator<[string, Screen]> {
+    return this.byName.entries();
   }
 }
 
-export const routes = new AppRoutes();
+export const screens = new Screens();

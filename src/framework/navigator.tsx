@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { isIOS } from '../bridge/platform';
-import type { PageArgs, PageResults, RouteArgs, RouteResults } from '../common/routes';
+import { isScreenName, screenOfRoute, SCREENS, type ScreenArgs, type ScreenName, type ScreenResults, type ScreenSpec } from '../common/routes';
 
 // The stack navigator. Screens and modal dialogs are routes on one stack; every route
 // stays mounted while covered (screens below the top screen are only hidden), and each
@@ -15,7 +15,7 @@ export interface RouteOptions {
   name?: string;
   /** Whether the back key and a tap on the backdrop may close the route (true unless set); false refuses every "may I close?" request. */
   userClosable?: boolean;
-  /** Named routes come in the material way on every platform; built screens the platform's way. */
+  /** The platform's page transition (unless set), or the material one on every platform. */
   transition?: 'platform' | 'material';
 }
 
@@ -93,53 +93,32 @@ function inTap(): boolean {
 export const TAP_SHIELD_MS = 250;
 const TAP_SHIELD_RADIUS = 40;
 
-/**
- * Route name → the arguments its screen takes (`undefined` for none), as the shared route
- * map (`common/routes.ts`) has them: the framework names no screen's module.
- */
-export interface RouteArgMap extends RouteArgs {}
+export type { ScreenName } from '../common/routes';
 
-/** Route name → what its route hands back when it closes, for the routes that hand back something. */
-export interface RouteResultMap extends RouteResults {}
+/** A screen's arguments as a call takes them: left out where the screen takes none or only optional ones. */
+export type ScreenArgsParam<N extends ScreenName> = undefined extends ScreenArgs[N] ? [args?: ScreenArgs[N]] : [args: ScreenArgs[N]];
 
-export type RouteName = keyof RouteArgMap;
+/** What a screen hands back when it closes. */
+export type ScreenResult<N extends ScreenName> = ScreenResults[N];
 
-/** A route's arguments as a call takes them: left out where the route takes none or only optional ones. */
-export type RouteArgsParam<N extends RouteName> = undefined extends RouteArgMap[N] ? [args?: RouteArgMap[N]] : [args: RouteArgMap[N]];
-
-export type RouteResult<N extends RouteName> = N extends keyof RouteResultMap ? RouteResultMap[N] : unknown;
-
-/**
- * Page name → the arguments of a screen opened by its page rather than by a route name
- * (`undefined` for none), from the shared page map (`common/routes.ts`) as `RouteArgMap`.
- */
-export interface PageArgMap extends PageArgs {}
-
-/** Page name → what its screen hands back when it closes, for the screens that hand back something. */
-export interface PageResultMap extends PageResults {}
-
-export type PageName = keyof PageArgMap;
-
-/** A page's arguments as a call takes them: left out where the screen takes none or only optional ones. */
-export type PageArgsParam<N extends PageName> = undefined extends PageArgMap[N] ? [args?: PageArgMap[N]] : [args: PageArgMap[N]];
-
-export type PageResult<N extends PageName> = N extends keyof PageResultMap ? PageResultMap[N] : unknown;
-
-/** A route name whose screen opens without arguments. */
-export type PlainRouteName = { [N in RouteName]: undefined extends RouteArgMap[N] ? N : never }[RouteName];
+/** A screen that opens without arguments. */
+export type PlainScreenName = { [N in ScreenName]: undefined extends ScreenArgs[N] ? N : never }[ScreenName];
 
 export interface NavigatorApi {
   push<T = unknown>(element: React.ReactNode, opts?: RouteOptions): Promise<T | undefined>;
-  /** Opens a route by name; a name the table does not know opens an empty route. */
-  pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
-  /** Opens a screen by its page name, the platform's way; a name the table does not know opens an empty route. */
+  /**
+   * Opens a screen by its name, or by the name the system knows it by ("page/…"), in the
+   * screen's own way; a name the table does not know opens an empty route.
+   */
   open(name: string, args?: Record<string, unknown>): Promise<unknown>;
+  /** Puts the named screen in place of the top route. */
+  replaceWith(name: string, args?: Record<string, unknown>): Promise<unknown>;
   /** Closes the top route unconditionally. */
   pop(result?: unknown): boolean;
   /** Closes the top route if it allows it (back key, back button); with `route`, only when that one is on top. */
   maybePop(result?: unknown, route?: RouteEntry | null): Promise<boolean>;
   /** Removes every route and shows the named screen alone. */
-  replaceAllNamed(name: string, args?: Record<string, unknown>): void;
+  openAlone(name: string, args?: Record<string, unknown>): void;
   replaceAll(element: React.ReactNode, opts?: RouteOptions): void;
   /** Replaces the top route. */
   replace(element: React.ReactNode, opts?: RouteOptions): Promise<unknown>;
@@ -148,7 +127,18 @@ export interface NavigatorApi {
   readonly routes: readonly RouteEntry[];
 }
 
-type RouteBuilder = (name: string, args?: Record<string, unknown>) => React.ReactNode | null;
+type ScreenBuilder = (name: ScreenName, args?: Record<string, unknown>) => React.ReactNode | null;
+
+/** What a name opens: the screen's element and its route's options, or an empty route. */
+function opening(build: ScreenBuilder, name: string, args: Record<string, unknown> | undefined): { element: React.ReactNode; opts: RouteOptions } {
+  const screen = isScreenName(name) ? name : screenOfRoute(name);
+  // A name the table does not know still opens a route, with nothing to show.
+  const empty = <div className="route-empty" />;
+  if (!screen) return { element: empty, opts: { name } };
+  const spec = SCREENS[screen] as ScreenSpec<unknown, unknown>;
+  // The route carries the system's name of the screen where it has one, else the screen's.
+  return { element: build(screen, args) ?? empty, opts: { name: spec.route ?? screen, transition: spec.way } };
+}
 
 let nextId = 1;
 
@@ -161,10 +151,8 @@ export class NavigatorController implements NavigatorApi {
   private undrawn = false;
   /** Where and until when (performance.now()) a tap that closed a dialog shields its place. */
   private shield: { x: number; y: number; until: number } | null = null;
-  /** Resolves route names through the route table; set by the root view. */
-  routeBuilder: RouteBuilder = () => null;
-  /** Resolves page names through the route table; set by the root view. */
-  pageBuilder: RouteBuilder = () => null;
+  /** Builds a screen by its name; set by the root view. */
+  screenBuilder: ScreenBuilder = () => null;
 
   get routes(): readonly RouteEntry[] {
     return this.snapshot;
@@ -268,16 +256,14 @@ export class NavigatorController implements NavigatorApi {
     });
   }
 
-  pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown> {
-    // A name the table does not know still opens a route, with nothing to show.
-    const el = this.routeBuilder(name, args) ?? <div className="route-empty" />;
-    return this.push(el, { name, transition: 'material' });
+  open(name: string, args?: Record<string, unknown>): Promise<unknown> {
+    const { element, opts } = opening(this.screenBuilder, name, args);
+    return this.push(element, opts);
   }
 
-  open(name: string, args?: Record<string, unknown>): Promise<unknown> {
-    // A screen opened by page comes in the platform's way; its route is named after the platform.
-    const el = this.pageBuilder(name, args) ?? <div className="route-empty" />;
-    return this.push(el, { name: isIOS() ? 'cupertino' : 'material' });
+  replaceWith(name: string, args?: Record<string, unknown>): Promise<unknown> {
+    const { element, opts } = opening(this.screenBuilder, name, args);
+    return this.replace(element, opts);
   }
 
   pop(result?: unknown): boolean {
@@ -325,8 +311,9 @@ export class NavigatorController implements NavigatorApi {
     for (const e of old.reverse()) e.resolve(undefined);
   }
 
-  replaceAllNamed(name: string, args?: Record<string, unknown>): void {
-    this.replaceAll(this.routeBuilder(name, args) ?? <div className="route-empty" />, { name });
+  openAlone(name: string, args?: Record<string, unknown>): void {
+    const { element, opts } = opening(this.screenBuilder, name, args);
+    this.replaceAll(element, opts);
   }
 
   replace(element: React.ReactNode, opts?: RouteOptions): Promise<unknown> {
@@ -428,16 +415,15 @@ export function installEdgeSwipe(nav: NavigatorController, target: Window | HTML
 }
 
 /**
- * The navigator as the app's code sees it: a route is opened by a name of the route map, a
- * screen without a route name by a name of the page map (`open`), each with the arguments
- * its map gives it, so an unknown name or a wrong argument does not compile. A
- * name that comes from outside (a notification, a test) goes through the controller itself.
+ * The navigator as the app's code sees it: a screen is opened by its name with the
+ * arguments the screen table gives it, so an unknown name or a wrong argument does not
+ * compile. A name that comes from outside (a notification, a test) goes through the
+ * controller itself.
  */
 export interface Navigator extends NavigatorController {
-  pushNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): Promise<RouteResult<N> | undefined>;
-  replaceAllNamed<N extends RouteName>(name: N, ...args: RouteArgsParam<N>): void;
-  /** Opens a screen by a name of the page map, with the arguments the map gives it. */
-  open<N extends PageName>(name: N, ...args: PageArgsParam<N>): Promise<PageResult<N> | undefined>;
+  open<N extends ScreenName>(name: N, ...args: ScreenArgsParam<N>): Promise<ScreenResult<N> | undefined>;
+  replaceWith<N extends ScreenName>(name: N, ...args: ScreenArgsParam<N>): Promise<unknown>;
+  openAlone<N extends ScreenName>(name: N, ...args: ScreenArgsParam<N>): void;
 }
 
 /** The one global key of the root navigator, for code without a screen of its own. */

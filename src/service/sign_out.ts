@@ -12,7 +12,7 @@ import { rememberExpeditionSite } from './address_check';
 
 /** The stack sign-out leaves the sign-in screen alone on: the app's navigator. */
 interface SignInStack {
-  replaceAllNamed(name: 'page/login'): unknown;
+  openAlone(name: 'LoginPage'): unknown;
 }
 
 const why = (e: unknown) => (e instanceof Error ? e.message : typeof e);
@@ -72,6 +72,6 @@ export function signOut(nav: SignInStack): Promise<void> {
     .catch((e) => log(`push unbind failed: ${why(e)}`));
   HeartBeatingBridge.shared.stop().catch((e) => log(`heartbeat stop failed: ${why(e)}`));
   const forgotten = forgetSession();
-  nav.replaceAllNamed('page/login');
+  nav.openAlone('LoginPage');
   return forgotten;
 }

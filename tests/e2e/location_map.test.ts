@@ -16,7 +16,7 @@ async function openMap(platform: 'android' | 'ios', args: Record<string, unknown
   await app.load({ platform });
   app.server.reset();
   await app.signIn();
-  await app.open('BaiduUriMapView', { title: '王伟', content: ADDRESS, latitude: 39.915, longitude: 116.404, time: '2024-03-31 10:20:30', ...args });
+  await app.open('BaiduUriMapPage', { title: '王伟', content: ADDRESS, latitude: 39.915, longitude: 116.404, time: '2024-03-31 10:20:30', ...args });
   await expect(ui.title).toHaveText('位置展示');
 }
 
@@ -115,7 +115,7 @@ describe('person map', () => {
     expect(app.server.requestsTo(POINTS)).toHaveLength(0);
 
     app.server.script(POINTS, { status: 500 });
-    await app.open('BaiduUriMapView', { title: '李芳', content: '', latitude: 39.9, longitude: 116.4, time: '', dPK: 301 });
+    await app.open('BaiduUriMapPage', { title: '李芳', content: '', latitude: 39.9, longitude: 116.4, time: '', dPK: 301 });
     await eventually(() => app.server.requestsTo(POINTS).length === 1, 'zone call');
     await eventually(async () => (await callsOf('addMarkers')).length === 2, 'second marker');
     expect(await callsOf('addPolygon')).toEqual([]);
@@ -130,7 +130,7 @@ describe('person map', () => {
     const v = (latitude: string, longitude: string) => ({ latitude, longitude });
     const square = [v('39.90', '116.40'), v('39.91', '116.40'), v('39.91', '116.41')];
     app.server.script(POINTS, { body: JSON.stringify({ code: 0, message: '', data: { activityZone: [square, [v('39.90', '116.40'), v('北纬', '116.41')]] } }) });
-    await app.open('BaiduUriMapView', { title: '李芳', content: '', latitude: 39.9, longitude: 116.4, time: '', dPK: 301 });
+    await app.open('BaiduUriMapPage', { title: '李芳', content: '', latitude: 39.9, longitude: 116.4, time: '', dPK: 301 });
     await expect(app.page.locator('.adm-toast-main', { hasText: '系统错误.' })).toBeVisible();
     await eventually(async () => (await callsOf('addMarkers')).length === 1, 'marker');
     expect(await callsOf('addPolygon')).toHaveLength(1);
@@ -141,7 +141,7 @@ describe('person map', () => {
     app.server.reset();
     await app.signIn();
     app.server.script(POINTS, { body: JSON.stringify({ code: 0, message: '', data: { activityZone: '不是区域' } }) });
-    await app.open('BaiduUriMapView', { title: '李芳', content: '', latitude: 39.9, longitude: 116.4, time: '', dPK: 301 });
+    await app.open('BaiduUriMapPage', { title: '李芳', content: '', latitude: 39.9, longitude: 116.4, time: '', dPK: 301 });
     await expect(app.page.locator('.adm-toast-main', { hasText: '系统错误.' })).toBeVisible();
     await eventually(async () => (await callsOf('addMarkers')).length === 1, 'marker');
     expect(await callsOf('addPolygon')).toEqual([]);
@@ -155,7 +155,7 @@ describe('one-point map', () => {
     app.server.reset();
     await app.signIn();
     const before = app.server.requests.length;
-    await app.open('AreaMapView', { title: '社区矫正中心', latitude: 39.915, longitude: 116.404, content: ADDRESS.slice(0, 10) });
+    await app.open('AreaMapPage', { title: '社区矫正中心', latitude: 39.915, longitude: 116.404, content: ADDRESS.slice(0, 10) });
     await expect(ui.title).toHaveText('位置展示');
     await eventually(async () => (await callsOf('animateMapStatusNewLatLng')).length === 1, 'camera');
     expect(await methods()).toEqual(['setMapViewResume', 'addMarkers', 'addTexts', 'animateMapStatusNewLatLng']);
@@ -174,7 +174,7 @@ describe('one-point map', () => {
   test('a place at 0,0 draws no marker and leaves the default camera', async () => {
     await app.load({ platform: 'android' });
     await app.signIn();
-    await app.open('AreaMapView', { title: '无位置', latitude: 0, longitude: 0, content: '' });
+    await app.open('AreaMapPage', { title: '无位置', latitude: 0, longitude: 0, content: '' });
     await eventually(async () => (await methods()).includes('setMapViewResume'), 'view');
     await settle(app.page);
     expect(await methods()).toEqual(['setMapViewResume']);

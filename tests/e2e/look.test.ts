@@ -381,7 +381,7 @@ describe('one designed product', () => {
     expect(await latinNames()).toEqual([]);
     await ui.roomButton('退出会议').click();
     await ui.dialogButton('确定').click();
-    await app.open('BaiduUriMapView', { title: '李芳', content: '', latitude: 39.9, longitude: 116.4, time: '', dPK: 301 });
+    await app.open('BaiduUriMapPage', { title: '李芳', content: '', latitude: 39.9, longitude: 116.4, time: '', dPK: 301 });
     await expect(app.page.locator('.leaflet-marker-icon').first()).toBeVisible();
     const alts = await app.page.locator('img.leaflet-marker-icon').evaluateAll((is) => is.map((i) => i.getAttribute('alt')));
     expect(alts.filter((a) => !a || /[A-Za-z]/.test(a))).toEqual([]);
@@ -426,7 +426,7 @@ describe('one designed product', () => {
 describe('maps, rows and the apps tab', () => {
   test('the browser person map opens on every zone and the person, names its zones and reads as a map without tiles', async () => {
     await app.signIn();
-    await app.open('BaiduUriMapView', { title: '李芳', content: '', latitude: 39.9, longitude: 116.4, time: '', dPK: 301 });
+    await app.open('BaiduUriMapPage', { title: '李芳', content: '', latitude: 39.9, longitude: 116.4, time: '', dPK: 301 });
     const label = app.page.locator('.map-zone-label');
     await expect(label.first()).toBeVisible();
     await app.shot('look-person-map');
@@ -454,7 +454,7 @@ describe('maps, rows and the apps tab', () => {
   test('the person map keeps the pin on top where the zone names are written over it', async () => {
     await app.signIn();
     // The person stands in the middle of two zones, where both their names are written.
-    await app.open('BaiduUriMapView', { title: '李芳', content: '', latitude: 39.92, longitude: 116.4, time: '', dPK: 401, dGooutPk: 402, coordType: 'BD09LL' });
+    await app.open('BaiduUriMapPage', { title: '李芳', content: '', latitude: 39.92, longitude: 116.4, time: '', dPK: 401, dGooutPk: 402, coordType: 'BD09LL' });
     const labels = app.page.locator('.map-zone-label');
     await expect(labels).toHaveCount(2);
     const pin = app.page.locator('img.leaflet-marker-icon').last();

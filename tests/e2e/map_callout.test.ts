@@ -23,7 +23,7 @@ describe('a tapped marker shows its title and subtitle', () => {
     ['ios', 'ios'],
     ['the browser', null],
   ] as const)('person map on %s: name and time; a map tap closes it', async (_name, platform) => {
-    await open(platform, 'BaiduUriMapView', { title: '王伟', content: ADDRESS, latitude: 39.915, longitude: 116.404, time: '2024-03-31 10:20:30' });
+    await open(platform, 'BaiduUriMapPage', { title: '王伟', content: ADDRESS, latitude: 39.915, longitude: 116.404, time: '2024-03-31 10:20:30' });
     await expect(callout()).toHaveCount(0);
     await marker().click();
     await expect(callout()).toBeVisible();
@@ -39,14 +39,14 @@ describe('a tapped marker shows its title and subtitle', () => {
   });
 
   test('one-point map in the browser: the place name alone (no subtitle line)', async () => {
-    await open(null, 'AreaMapView', { title: '社区矫正中心', latitude: 39.915, longitude: 116.404, content: ADDRESS });
+    await open(null, 'AreaMapPage', { title: '社区矫正中心', latitude: 39.915, longitude: 116.404, content: ADDRESS });
     await marker().click();
     await expect(callout().locator('.map-marker-callout-title')).toHaveText('社区矫正中心');
     await expect(callout().locator('.map-marker-callout-subtitle')).toHaveCount(0);
   });
 
   test('android keeps its own window: no callout, the window with name, time and address', async () => {
-    await open('android', 'BaiduUriMapView', { title: '王伟', content: ADDRESS, latitude: 39.915, longitude: 116.404, time: '2024-03-31 10:20:30' });
+    await open('android', 'BaiduUriMapPage', { title: '王伟', content: ADDRESS, latitude: 39.915, longitude: 116.404, time: '2024-03-31 10:20:30' });
     await marker().click();
     await expect(app.page.getByTestId('map-info-window')).toContainText('2024-03-31 10:20:30');
     await expect(callout()).toHaveCount(0);

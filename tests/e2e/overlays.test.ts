@@ -110,7 +110,7 @@ describe('the back key closes the topmost thing first', () => {
     const f = await noticeFormWithTitle();
     await f.row('notice-add', '有效期限').click();
     await expect(wheel()).toBeVisible();
-    await app.page.evaluate(() => window.__e2e.nav.replaceAllNamed('page/login'));
+    await app.page.evaluate(() => window.__e2e.nav.openAlone('page/login'));
     await expect(wheel()).toHaveCount(0);
     // The back key after it has nothing of the wheel left to close.
     await app.back();

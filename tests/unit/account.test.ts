@@ -3,8 +3,8 @@ import { raw } from '../../devserver/server';
 import { encipherPassword } from '../../devserver/keys';
 import { startRegion, type Region } from './support/region';
 import { confirmPasswordError, newPasswordError } from '../../src/page/ChangePwd/validate';
-import { isReviewAccount } from '../../src/page/SettingTabView/state';
-import { SevenTapCounter } from '../../src/page/FiddlerPicker/seven_taps';
+import { isReviewAccount } from '../../src/kit/SettingTabView/state';
+import { SevenTapCounter } from '../../src/kit/SevenTaps/seven_taps';
 import { removeMyAccount, updatePwd } from '../../src/service/account_service';
 import { NavigatorController } from '../../src/framework/navigator';
 import { PageStore, type EffectMap, type Reducer } from '../../src/framework/page';
@@ -23,9 +23,8 @@ import { failure } from './support/failure';
 /** A screen's state, reducer and effects on the page framework's own store, over a navigator at `routes`. */
 function screenOn<S>(state: S, reducer: Reducer<S>, effect: EffectMap<S>, routes: string[]): PageStore<S> {
   const nav = new NavigatorController();
-  nav.routeBuilder = () => null;
-  nav.replaceAllNamed(routes[0]);
-  for (const r of routes.slice(1)) void nav.pushNamed(r);
+  nav.openAlone(routes[0]);
+  for (const r of routes.slice(1)) void nav.open(r);
   return new PageStore({ name: 'screen', initState: () => state, reducer, effect, view: () => null }, undefined, nav);
 }
 

@@ -3,7 +3,7 @@ import { homeWarnListDataListDef, homeWarnListDataListFromJson, homeWarnListEnti
 import { acrossCountListEntityFromJson, acrossCountListEntityToJson } from '../../src/model/across_count_list_entity';
 import { specialCountListEntityFromJson } from '../../src/model/special_count_list_entity';
 import { wristbandCountListEntityFromJson } from '../../src/model/wristband_count_list_entity';
-import { formatType, positionLine, positionSourceLabel } from '../../src/page/AlarmList/row_texts';
+import { formatType, positionLine, positionSourceLabel } from '../../src/kit/AlarmList/row_texts';
 import { acrossDispose, disappearDispose, fetchAcrossCountList, fetchHomeCountWarnList, specialDispose, wristbandDispose } from '../../src/service/alarm_service';
 import { startRegion, type Region } from './support/region';
 import { failure } from './support/failure';

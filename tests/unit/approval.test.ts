@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { decodeJson } from '../../src/model/json';
 import { ApplyCodec, ApplyPagination, LevelCodec, SecurityCodec, SecurityPagination, WarnCodec, WarningPagination } from '../../src/model/approval';
-import { APPLY, LEVEL, rowActionOf, SECURITY, WARNING } from '../../src/page/SignedApprovalList/modules';
-import { rowValue, shownSteps, LEVEL_DETAIL, WARN_DETAIL } from '../../src/page/SignedApprovalDetail/modules';
+import { APPLY, LEVEL, rowActionOf, SECURITY, WARNING } from '../../src/kit/SignedApprovalList/modules';
+import { rowValue, shownSteps, LEVEL_DETAIL, WARN_DETAIL } from '../../src/kit/SignedApprovalDetail/modules';
 import { applyList, securityExamine, warningExamine, warningList } from '../../src/service/approval_service';
 import { policeOfficersSignature } from '../../src/service/police_officers_service';
 import { startRegion, type Region } from './support/region';

@@ -1,13 +1,15 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
-import { floorClimbs } from './support/import_graph';
+import { crossScreenImports, floorClimbs } from './support/import_graph';
 import { moduleFixtures } from './support/module_fixtures';
 
 // The folders of src/ as floors, bottom first: a file imports its own floor and the ones
 // below, never one above (README, "Layout"). Types count: a type that climbs ties the lower
-// floor to the upper one as surely as a call does.
-const FLOORS = [['model'], ['common'], ['utils'], ['bridge'], ['service'], ['framework', 'base'], ['component'], ['page', 'dev'], ['app'], ['.']];
+// floor to the upper one as surely as a call does; so do stylesheets. On the screens' floor
+// no screen's folder imports another's: screens open one another by name, and what they
+// share is a kit, a floor below.
+const FLOORS = [['model'], ['common'], ['utils'], ['bridge'], ['service'], ['framework', 'base'], ['component'], ['kit'], ['page', 'dev'], ['app'], ['.']];
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -26,11 +28,44 @@ describe('floors', () => {
     ['the entry importing the top', { 'main.ts': "import { b } from './top/b';", 'top/b.ts': "import { c } from '../low/c';", 'low/c.ts': 'export const c = 1;' }, []],
     ['two folders of one floor importing each other', { 'mid/a.ts': "import { b } from '../side/b';", 'side/b.ts': "import type { A } from '../mid/a';" }, []],
     ['a folder placed on no floor', { 'new/a.ts': "import { c } from '../low/c';", 'low/c.ts': 'export const c = 1;' }, ['new/ is on no floor']],
+    ['a stylesheet imported from above', { 'low/a.ts': "import '../top/b.css';", 'top/b.css': '.b {}' }, ['low/a.ts → top/b.css']],
   ])('%s', (name, files, climbs) => {
     expect(floorClimbs(fixture(name, files), FIXTURE_FLOORS)).toEqual(climbs);
   });
 
+  test.each([
+    [
+      'a screen importing another screen, its stylesheet, a type and a lazy load',
+      {
+        'top/A/page.tsx': "import { b } from '../B/page';\nimport '../B/b.css';\nimport type { C } from '../C/state';\nconst d = () => import('../D/page');",
+        'top/B/page.tsx': 'export const b = 1;',
+        'top/B/b.css': '.b {}',
+        'top/C/state.ts': 'export type C = 1;',
+        'top/D/page.tsx': 'export const d = 1;',
+      },
+      ['top/A/page.tsx → top/B/page.tsx', 'top/A/page.tsx → top/B/b.css', 'top/A/page.tsx → top/C/state.ts', 'top/A/page.tsx → top/D/page.tsx'],
+    ],
+    [
+      'screens sharing a part one floor below, and the files of one screen',
+      {
+        'top/A/page.tsx': "import { k } from '../../mid/K/k';\nimport './a.css';\nimport { v } from './view';",
+        'top/A/view.tsx': "import '../../mid/K/k.css';\nexport const v = 1;",
+        'top/A/a.css': '.a {}',
+        'top/B/page.tsx': "import { k } from '../../mid/K/k';",
+        'mid/K/k.ts': 'export const k = 1;',
+        'mid/K/k.css': '.k {}',
+      },
+      [],
+    ],
+  ])('%s', (name, files, imports) => {
+    expect(crossScreenImports(fixture(name, files), 'top')).toEqual(imports);
+  });
+
   test('no import in src/ climbs a floor', { timeout: 60000 }, () => {
     expect(floorClimbs(path.join(ROOT, 'src'), FLOORS)).toEqual([]);
+  });
+
+  test('no screen folder imports another', { timeout: 60000 }, () => {
+    expect(crossScreenImports(path.join(ROOT, 'src'), 'page')).toEqual([]);
   });
 });

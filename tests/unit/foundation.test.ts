@@ -4,7 +4,7 @@ import { translateEdu, translateInfection, translateMarriageStatus, translatePol
 import { FileUtil } from '../../src/utils/file_util';
 import { Constants, Environment } from '../../src/common/constants';
 import { setAppConfig } from '../../src/common/config';
-import { routes } from '../../src/common/routes';
+import { SCREENS, screenOfRoute, screens, type ScreenSpec } from '../../src/common/routes';
 import { installRoutes } from '../../src/app/route_table';
 import type { LazyPage } from '../../src/framework/lazy_page';
 import { handleOpenedNotification, NOTIFICATION_CHANNELS, startUp } from '../../src/app/my_app';
@@ -84,25 +84,31 @@ describe('constants', () => {
   });
 });
 
-describe('route table', () => {
-  test('81 names, all "page/", matched case-sensitively; each opening is a new screen', () => {
-    const names = [...routes.pages.keys()];
+describe('screen table', () => {
+  test('81 names of the system\'s, all "page/", matched case-sensitively; each opening is a new screen', () => {
+    const names = Object.values(SCREENS as Record<string, ScreenSpec<unknown, unknown>>).flatMap((s) => (s.route ? [s.route] : []));
     expect(names).toHaveLength(81);
+    expect(new Set(names).size).toBe(81);
     expect(names.every((n) => n.startsWith('page/'))).toBe(true);
-    expect(routes.buildPage('page/police_officers_List')).not.toBeNull();
-    expect(routes.buildPage('page/police_officers_list')).toBeNull();
-    expect(routes.pages.get('page/warning_list')?.name).toBe('WarningListPage');
-    const a = routes.buildPage('page/login');
-    const b = routes.buildPage('page/login');
+    expect(screenOfRoute('page/police_officers_List')).toBe('PoliceOfficersListPage');
+    expect(screenOfRoute('page/police_officers_list')).toBeNull();
+    expect(screenOfRoute('page/warning_list')).toBe('WarningListPage');
+    const a = screens.build('LoginPage');
+    const b = screens.build('LoginPage');
     expect(a).not.toBe(b);
   });
 
-  test('a screen opened by route name and by page name is one lazy page, so code fetched ahead for one serves both', { timeout: 60000 }, async () => {
-    const byRoute = routes.pages.get('page/leave_list') as LazyPage;
-    expect(routes.page('LeaveListPage')).toBe(byRoute);
-    expect(byRoute.isLoaded).toBe(false);
-    await (routes.page('LeaveListPage') as LazyPage).load();
-    expect(byRoute.isLoaded).toBe(true);
+  test("a screen opened by its name and by the system's name for it is one lazy page, so code fetched ahead for one serves both", { timeout: 60000 }, async () => {
+    const nav = new NavigatorController();
+    const built: string[] = [];
+    nav.screenBuilder = (name, args) => (built.push(name), screens.build(name, args));
+    void nav.open('page/leave_list');
+    void nav.open('LeaveListPage');
+    expect(built).toEqual(['LeaveListPage', 'LeaveListPage']);
+    const page = screens.get('LeaveListPage') as LazyPage;
+    expect(page.isLoaded).toBe(false);
+    await page.load();
+    expect(page.isLoaded).toBe(true);
   });
 });
 
@@ -112,8 +118,8 @@ describe('start-up and opened notifications', () => {
     setAppConfig({ server: 'https://r.example/cc/', bkServer: '', tenantHosts: [] });
     Constants.setEnvironment(Environment.PROD);
     rootNavigator.current = new NavigatorController();
-    rootNavigator.current.routeBuilder = (n, a) => routes.buildPage(n, a);
-    rootNavigator.current.replaceAllNamed('page/login');
+    rootNavigator.current.screenBuilder = (n, a) => screens.build(n, a);
+    rootNavigator.current.openAlone('LoginPage');
   });
 
   test('signed out: the map is stored and nothing opens; signed in: its page opens with the whole map', () => {

@@ -5,11 +5,11 @@ import { BacklogListEntity } from '../../src/model/backlog_list_entity';
 import { AppCommonListEntity, type AppCommonListData } from '../../src/model/app_common_list_entity';
 import { fetchHomeCountArchiveList, fetchHomeMessageCount, fetchHomeSignCount } from '../../src/service/home_count_service';
 import { hasMenuKey, loadHomeMenu, retrieveBacklog } from '../../src/service/home_service';
-import { describeBacklog } from '../../src/page/AlertTab/page';
-import { addCommon } from '../../src/page/DisposeTabView/reducer';
-import { isPretrialAddress, pretrialStartAddress, ENTRIES } from '../../src/page/DisposeTabView/entries';
+import { describeBacklog } from '../../src/kit/AlertTab/page';
+import { addCommon } from '../../src/kit/DisposeTabView/reducer';
+import { isPretrialAddress, pretrialStartAddress, ENTRIES } from '../../src/kit/DisposeTabView/entries';
 import { AppCommonRoute, ROUTED } from '../../src/common/app_common_route';
-import { routes } from '../../src/common/routes';
+import { screens } from '../../src/common/routes';
 import { installRoutes } from '../../src/app/route_table';
 import { Constants } from '../../src/common/constants';
 import { prefs } from '../../src/bridge/preferences';
@@ -155,26 +155,30 @@ describe('QR scan address check', () => {
 });
 
 describe('application codes', () => {
-  const inner = (el: any) => el?.props?.children;
+  const opened = (code: number | null, url = '', address = '') => {
+    const calls: Array<[string, unknown]> = [];
+    const done = AppCommonRoute.open({ open: (name, args) => calls.push([name, args]) }, code, url, address);
+    return { done, calls };
+  };
   test.each([
-    [0, routes.page('ArchiveListPage'), { type: 0, name: '矫正档案' }],
-    [2, routes.page('WarningListPage'), { isStatistics: [0] }],
-    [9, routes.page('LeaveListPage'), { isHomeCount: false }],
-    [24, routes.page('ExpeditionPage'), { url: 'U', address: 'A' }],
-    [25, routes.page('UploadPage'), undefined],
-    [28, routes.page('ProgramTabPage'), undefined],
-  ])('code %d', (code, page, args) => {
-    expect(AppCommonRoute.pageOf(code)).toBe(page);
-    expect(inner(AppCommonRoute.getAppType(code, 'U', 'A')).props.args).toEqual(args);
+    [0, 'ArchiveListPage', { type: 0, name: '矫正档案' }],
+    [2, 'WarningListPage', { isStatistics: [0] }],
+    [9, 'LeaveListPage', { isHomeCount: false }],
+    [24, 'ExpeditionPage', { url: 'U', address: 'A' }],
+    [25, 'UploadPage', undefined],
+    [28, 'ProgramTabPage', undefined],
+  ] as const)('code %d', (code, name, args) => {
+    expect(AppCommonRoute.pageOf(code)).toBe(screens.get(name));
+    expect(opened(code, 'U', 'A')).toEqual({ done: true, calls: [[name, args]] });
   });
 
-  test.each(Object.entries(ROUTED))('code %s opens the route %s', (code, name) => {
-    expect(AppCommonRoute.pageOf(Number(code))).toBe(routes.pages.get(name));
-    expect(AppCommonRoute.getAppType(Number(code), '', '')).not.toBeNull();
+  test.each(Object.entries(ROUTED))('code %s opens %s without arguments', (code, name) => {
+    expect(AppCommonRoute.pageOf(Number(code))).toBe(screens.get(name));
+    expect(opened(Number(code))).toEqual({ done: true, calls: [[name, undefined]] });
   });
 
   test.each([21, 40, -1, 2.5, null])('code %j gives nothing', (code) => {
-    expect(AppCommonRoute.getAppType(code as number, '', '')).toBeNull();
+    expect(opened(code)).toEqual({ done: false, calls: [] });
     expect(AppCommonRoute.pageOf(code as number)).toBeNull();
   });
 });

@@ -5,7 +5,7 @@ import { watermarkGrid, watermarkShouldRepaint, WATERMARK_STYLE } from '../../sr
 import { getItemOffset, getMenuLimits } from '../../src/base/dropdown';
 import { voiceTimeText } from '../../src/base/voice_play_item';
 import { segmentsOf } from '../../src/component/hand_signature_view/hand_signature_view';
-import { decodeBase64 } from '../../src/page/ImageByte/page';
+import { decodeBase64 } from '../../src/utils/base64';
 
 describe('masks keep the length and hide the middle', () => {
   test.each([

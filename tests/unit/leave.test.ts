@@ -7,7 +7,7 @@ import { leaveListEntityFromJson, LeaveListDataListDef } from '../../src/model/l
 import { leaveDelayListEntityFromJson, LeaveDelayListDataListDef } from '../../src/model/leave_delay_list_entity';
 import { leaveTypeListEntityFromJson, leaveTypeListEntityToJson } from '../../src/model/leave_type_list_entity';
 import { examineLevel } from '../../src/service/leave_service';
-import { actionText, runningOptions, tickOf } from '../../src/page/LeaveList/rules';
+import { actionText, runningOptions, tickOf } from '../../src/kit/Leave/rules';
 import { firstMissing, leaveDays, pickDate, reasonAfterType, type LeaveFormEntries } from '../../src/page/LeaveAdd/rules';
 import { delayDays } from '../../src/page/LeaveDelay/page';
 import { failure } from './support/failure';

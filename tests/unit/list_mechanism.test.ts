@@ -4,7 +4,7 @@ import { initListState, listEffect, ListActionCreator, listReducer, rowIsLive, r
 import { NavigatorController } from '../../src/framework/navigator';
 import { shownToasts } from '../../src/utils/toast';
 import { RequestFailure } from '../../src/service/request_failure';
-import { dedupedPage, endAtEmptyReceived } from '../../src/page/SuperviseeRows/list_kit';
+import { dedupedPage, endAtEmptyReceived } from '../../src/kit/SuperviseeRows/list_kit';
 
 interface S {
   listState: ListState<number>;

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import dayjs from 'dayjs';
 import { rowPosition } from '../../src/bridge/lat_lng';
-import { joinRows } from '../../src/page/LocationList/reducer';
+import { joinRows } from '../../src/kit/PositionList/reducer';
 import { checkRange, defaultDates, positionTime, RANGE_TOAST, sourceText } from '../../src/page/LocationInfoList/kind';
 import { emptySearchResult } from '../../src/component/search/search';
 import { readStrictPagination, LocationDef, BoundaryDef } from '../../src/model/location';

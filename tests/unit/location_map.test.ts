@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { BMapViewController, colorText, MapNotCreatedError, RecordingMapChannel, registerMapChannel, type Marker } from '../../src/bridge/map_view';
-import { addressLines, infoWindowOf } from '../../src/page/BaiDuMap/map_marker';
-import { isZoneKey } from '../../src/page/BaiDuMap/effect';
+import { addressLines, infoWindowOf } from '../../src/kit/MapView/map_marker';
+import { isZoneKey } from '../../src/page/BaiduUriMap/effect';
 
 function created() {
   const ch = new RecordingMapChannel();
@@ -121,10 +121,10 @@ describe('person map zones and the map view', () => {
   test('zones that arrive before the map view exists are drawn once it does', async () => {
     const { startRegion } = await import('./support/region');
     const { PageStore, action, Lifecycle } = await import('../../src/framework/page');
-    const { BaiduUriMapView } = await import('../../src/page/BaiDuMap/page');
+    const { BaiduUriMapPage } = await import('../../src/page/BaiduUriMap/page');
     const region = await startRegion();
     try {
-      const store = new PageStore(BaiduUriMapView.def, { title: '王伟', latitude: 39.9, longitude: 116.4, dPK: 302, dGooutPk: 401 }, {} as never);
+      const store = new PageStore(BaiduUriMapPage.def, { title: '王伟', latitude: 39.9, longitude: 116.4, dPK: 302, dGooutPk: 401 }, {} as never);
       store.attach();
       store.dispatch(action(Lifecycle.initState));
       for (let i = 0; i < 100 && region.server.requestsTo('/mobile/locationInfo/getDistrictPoints').length === 0; i++) await new Promise((r) => setTimeout(r, 10));

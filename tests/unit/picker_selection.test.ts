@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { emptySelection, isEmptySearch, pkIdKey, rowsReplaced, selectAll, tick } from '../../src/page/CheckArchives/selection';
-import { accountMap, attachChildren, buildTree, clickNode, rootNode } from '../../src/page/DeptList/dept_tree';
+import { emptySelection, isEmptySearch, pkIdKey, rowsReplaced, selectAll, tick } from '../../src/kit/ArchivePicker/selection';
+import { accountMap, attachChildren, buildTree, clickNode, rootNode } from '../../src/kit/DeptTree/dept_tree';
 import type { DeptListData } from '../../src/model/dept_list_entity';
 import { DeptListDataDef } from '../../src/model/dept_list_entity';
 

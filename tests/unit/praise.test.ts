@@ -3,7 +3,7 @@ import { praiseListEntityFromJson, PraiseListDataListDef } from '../../src/model
 import { remissionListEntityFromJson } from '../../src/model/remission_list_entity';
 import { JsonConvert } from '../../src/model/json_convert';
 import '../../src/model/areas/praise';
-import { INJUNCTION_RULES, planOf, PRAISE_RULES, REMISSION_RULES, type WorkflowRules } from '../../src/page/Workflow/rules';
+import { INJUNCTION_RULES, planOf, PRAISE_RULES, REMISSION_RULES, type WorkflowRules } from '../../src/kit/Workflow/rules';
 import { praiseAddError } from '../../src/page/PraiseAdd/page';
 import { remissionAddError } from '../../src/page/RemissionAdd/page';
 import { listQuery } from '../../src/service/praise_service';

@@ -16,8 +16,8 @@ import {
 } from '../../src/model/program_records';
 import { readProgramRecord } from '../../src/model/program_reader';
 import { addLastProgram, addProgram, fetchProgramDetail, fetchPrograms, programStatus, submitProgram } from '../../src/service/program_service';
-import { formatAction, formatProgramType, measureValue, validityText } from '../../src/page/ProgramDetail/blocks';
-import { offersAdjust, routeOf } from '../../src/page/ProgramTab/state';
+import { formatAction, formatProgramType, measureValue, validityText } from '../../src/kit/Program/blocks';
+import { offersAdjust, routeOf } from '../../src/kit/Program/tab_state';
 import { buildLabelTree, chosenLabels, defaultAnswers, levelOf, remarkOf, templateResults, totalScore } from '../../src/page/ProgramOldDetail/logic';
 import '../../src/model/areas/program';
 import { failure } from './support/failure';
@@ -92,12 +92,12 @@ describe('programme texts and routes', () => {
   });
 
   test.each<[string, Record<string, unknown>, string | null]>([
-    ['a programme in force', { status: 12, pkId: 1 }, 'page/program_detail'],
-    ['a rejected one', { status: 32, pkId: 1, lastPeriodPkId: 9 }, 'page/program_detail'],
-    ['a first period waiting', { status: 1, pkId: 1 }, 'page/program_add'],
-    ['a later period waiting', { status: 1, pkId: 1, lastPeriodPkId: 9 }, 'page/program_old_detail'],
-    ['waiting for adjustment', { status: 34, pkId: 1 }, 'page/program_add'],
-    ['adjusted, with its predecessor', { status: 34, pkId: 1, lastPeriodPkId: 9 }, 'page/program_old_detail'],
+    ['a programme in force', { status: 12, pkId: 1 }, 'ProgramDetailPage'],
+    ['a rejected one', { status: 32, pkId: 1, lastPeriodPkId: 9 }, 'ProgramDetailPage'],
+    ['a first period waiting', { status: 1, pkId: 1 }, 'ProgramAddPage'],
+    ['a later period waiting', { status: 1, pkId: 1, lastPeriodPkId: 9 }, 'ProgramOldDetailPage'],
+    ['waiting for adjustment', { status: 34, pkId: 1 }, 'ProgramAddPage'],
+    ['adjusted, with its predecessor', { status: 34, pkId: 1, lastPeriodPkId: 9 }, 'ProgramOldDetailPage'],
     ['no status', { pkId: 1 }, null],
   ])('%s', (_n, json, route) => {
     expect(routeOf(JsonConvert.fromJson(ProgramListDataListDef, json))?.name ?? null).toBe(route);

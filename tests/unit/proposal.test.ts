@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { decodeJson } from '../../src/model/json';
 import { ImprisonCodec, ImprisonPagination, ParoleCodec, ProbationCodec } from '../../src/model/proposal';
-import { IMPRISON, PAROLE, rowActionOf } from '../../src/page/SignedApprovalList/modules';
+import { IMPRISON, PAROLE, rowActionOf } from '../../src/kit/SignedApprovalList/modules';
 import { imprisonExamine, imprisonExpired, retrieveParole } from '../../src/service/proposal_service';
 import { startRegion, type Region } from './support/region';
 import { failure } from './support/failure';

@@ -20,7 +20,7 @@ import { retrieveRegistration } from '../../src/service/registration_service';
 import { fetchSignList } from '../../src/service/sign_service';
 import { policeOfficersList, policeOfficersReview } from '../../src/service/police_officers_service';
 import { fetchVoiceList, voiceExamine } from '../../src/service/voice_service';
-import { dedupedPage, endAtEmptyReceived } from '../../src/page/SuperviseeRows/list_kit';
+import { dedupedPage, endAtEmptyReceived } from '../../src/kit/SuperviseeRows/list_kit';
 import { offersReview } from '../../src/page/VoiceRecordList/state';
 import { failure } from './support/failure';
 

@@ -3,7 +3,7 @@ import { Dictation, XFJsonResult, xfVoiceParamToMap, VoiceUtil, XFVoice, FakeVoi
 import { interviewListDataListFromJson, interviewListEntityFromJson, interviewListDataListToJson } from '../../src/model/interview_list_entity';
 import { thoughtDetailEntityFromJson } from '../../src/model/thought_detail_entity';
 import { signatureFileName, signatureParts, lastSegment, localFilePart, pickedFilePart } from '../../src/service/signature_files';
-import { optionText, WAY_OPTIONS, LIVE_OPTIONS } from '../../src/page/InterviewList/texts';
+import { optionText, WAY_OPTIONS, LIVE_OPTIONS } from '../../src/kit/RecordKit/interview_texts';
 import { joinWorkers } from '../../src/page/InterviewAdd/validate';
 import { holdsPosition } from '../../src/page/InterviewAdd/state';
 import { fitWithin, jpegName } from '../../src/bridge/camera_photo';

@@ -1,6 +1,6 @@
-import { createAlarmListPage } from '../AlarmList/page';
-import { alarmRefresh } from '../AlarmList/action';
-import { ACROSS } from '../AlarmList/kinds';
+import { createAlarmListPage } from '../../kit/AlarmList/page';
+import { alarmRefresh } from '../../kit/AlarmList/action';
+import { ACROSS } from '../../kit/AlarmList/kinds';
 
 /** Boundary-crossing alarms, opened from the dashboard's tile without arguments. */
 export const AcrossListPage = createAlarmListPage('AcrossListPage', ACROSS, 'AcrossParticularPage');

@@ -8,7 +8,7 @@ import { ListFrame } from '../../base/list_frame';
 import { HeadSearchMenuPage } from '../../component/choose_menu/head_search_menu';
 import { activeAreaList } from '../../service/location_service';
 import { ActiveAreaInfoDef, type ActiveAreaInfo } from '../../model/location';
-import type { RouteArgs } from '../../common/routes';
+import type { ScreenArgs } from '../../common/routes';
 import './active_area.css';
 
 export const ACTIVE_AREA_KEY = 'active_area';
@@ -37,7 +37,7 @@ export interface ActiveAreaState extends ListHolder<ActiveAreaInfo | null> {
   tab: number;
 }
 
-export function initState(args: RouteArgs['page/active_area'] | undefined): ActiveAreaState {
+export function initState(args: ScreenArgs['ActiveAreaPage'] | undefined): ActiveAreaState {
   const t = args && typeof args.type === 'number' ? args.type : 0;
   const tabs = t === SPECIAL_TYPE ? SPECIAL_TABS : STANDARD_TABS;
   return { listState: initListState(), type: t === SPECIAL_TYPE ? SPECIAL_TYPE : tabs[0].dtype, dname: null, tabs, tab: 0 };
@@ -129,7 +129,7 @@ export function ActiveAreaView({ state, dispatch }: ViewProps<ActiveAreaState>) 
  * The activity-area picker: opened without arguments it lists the standard and custom
  * areas in two tabs, with {"type": 2} the special areas; closes with {dname, pkId}.
  */
-export const ActiveAreaPage = createPage<ActiveAreaState, RouteArgs['page/active_area']>({
+export const ActiveAreaPage = createPage<ActiveAreaState, ScreenArgs['ActiveAreaPage']>({
   name: 'ActiveAreaPage',
   initState,
   reducer,

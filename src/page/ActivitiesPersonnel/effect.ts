@@ -3,7 +3,7 @@ import { listEffect } from '../../framework/list';
 import { loadModuleRights } from '../../service/authority';
 import { fetchActivitiesPersonnel } from '../../service/activities_service';
 import type { ActivityParticipant } from '../../model/activity_personnel_entities';
-import { ACTIVITIES_PERSONNEL_KEY, ActivitiesPersonnelActions as A } from './action';
+import { ACTIVITIES_PERSONNEL_KEY, ActivitiesPersonnelActions as A } from '../../kit/Activity/personnel_action';
 import { ACTIVITY_MENU } from './texts';
 import type { ActivitiesPersonnelState } from './state';
 import { participantRowEffect } from './ItemComponent/effect';

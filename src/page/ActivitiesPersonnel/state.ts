@@ -1,4 +1,5 @@
 import { initListState, type ListHolder } from '../../framework/list';
+import type { ScreenArgs } from '../../common/routes';
 import type { Long } from '../../model/json';
 import type { Authority } from '../../model/authority_list_entity';
 import type { ActivityParticipant } from '../../model/activity_personnel_entities';
@@ -9,7 +10,7 @@ export interface ActivitiesPersonnelState extends ListHolder<ActivityParticipant
   rights: Authority[];
 }
 
-export function initState(args: Record<string, any> | undefined): ActivitiesPersonnelState {
+export function initState(args: ScreenArgs['ActivitiesPersonnelPage'] | undefined): ActivitiesPersonnelState {
   const id = args?.activity_id;
   return { listState: initListState(), activityId: typeof id === 'number' || typeof id === 'bigint' ? id : null, rights: [] };
 }

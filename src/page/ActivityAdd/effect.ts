@@ -6,9 +6,9 @@ import { showTimeWheel } from '../../base/time_wheel';
 import { gallery } from '../../bridge/gallery';
 import type { Long } from '../../model/json';
 import { addActivity, fetchActivityType } from '../../service/activities_service';
-import { showLoadingDialog } from '../Commons/navigation';
-import type { DeptNodeData } from '../DeptList/dept_tree';
-import { requestActivitiesRefresh } from '../AllActivities/action';
+import { showLoadingDialog } from '../../kit/Commons/navigation';
+import type { DeptNodeData } from '../../kit/DeptTree/dept_tree';
+import { requestActivitiesRefresh } from '../../kit/AllActivities/action';
 import { ActivityAddActions as A } from './action';
 import type { ActivityAddState } from './state';
 import { checkActivity, deptKey, timesInOrder } from './validate';
@@ -68,7 +68,7 @@ async function onTimeClick(which: 'start' | 'end', ctx: C) {
 }
 
 async function onAreaClick(_a: unknown, ctx: C) {
-  const base = await ctx.nav.pushNamed('page/activity_place');
+  const base = await ctx.nav.open('ActivityPlacePage');
   if (base && !ctx.disposed) set(ctx, { activeAreaInfo: base });
 }
 

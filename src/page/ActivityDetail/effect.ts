@@ -1,8 +1,8 @@
 import { combineEffects, handle, lifecycle, type Ctx, type EffectMap } from '../../framework/page';
 import { loadDetail as loadRecord } from '../../framework/detail_load';
 import { fetchActivitiesDetail } from '../../service/activities_service';
-import { fire } from '../BaiDuMap/map_marker';
-import { ACTIVITY_DETAIL_KEY, ActivityDetailActions as A, refreshRequested } from './action';
+import { fire } from '../../kit/MapView/map_marker';
+import { ACTIVITY_DETAIL_KEY, ActivityDetailActions as A, refreshRequested } from '../../kit/Activity/detail_action';
 import type { ActivityDetailState } from './state';
 import { drawActivityPlace } from './mark';
 

@@ -1,6 +1,6 @@
 import { isAndroid, isIOS } from '../../bridge/platform';
 import type { BMapViewController } from '../../bridge/map_view';
-import { convertedPosition, fire, ZOOM } from '../BaiDuMap/map_marker';
+import { convertedPosition, fire, ZOOM } from '../../kit/MapView/map_marker';
 import { rowPosition } from '../../bridge/lat_lng';
 import type { ActivityDetailData } from '../../model/activity_entities';
 

@@ -1,5 +1,5 @@
 import { asReducer, on } from '../../framework/page';
-import { ActivityDetailActions as A } from './action';
+import { ActivityDetailActions as A } from '../../kit/Activity/detail_action';
 import type { ActivityDetailState } from './state';
 
 export const activityDetailReducer = asReducer<ActivityDetailState>(

@@ -7,9 +7,9 @@ import { BMapView } from '../../bridge/bmap_view';
 import { defaultMapViewOptions } from '../../bridge/map_view';
 import { CachedImage } from '../../service/photo_cache';
 import type { ActivityDetailData } from '../../model/activity_entities';
-import { ActivityDetailActions as A } from './action';
+import { ActivityDetailActions as A } from '../../kit/Activity/detail_action';
 import type { ActivityDetailState } from './state';
-import '../AllActivities/activities.css';
+import '../../kit/AllActivities/activities.css';
 import './detail.css';
 
 const DEFAULT_PICTURE = 'assets/images/default.png';

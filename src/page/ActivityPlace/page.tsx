@@ -5,10 +5,8 @@ import { ListFrame } from '../../base/list_frame';
 import { showLongToast } from '../../utils/toast';
 import { fetchActivityPlace } from '../../service/activities_service';
 import type { ActivityPlaceData } from '../../model/activity_entities';
-import { navigateBasedOnPlatform } from '../Commons/navigation';
-import { AreaMapView } from '../AreaMap/page';
 import { rowPosition } from '../../bridge/lat_lng';
-import '../AllActivities/activities.css';
+import '../../kit/AllActivities/activities.css';
 
 // "活动基地": every base the server offers in one answer; a tap hands the base back, the
 // map icon shows it on the one-point map.
@@ -25,7 +23,7 @@ function onLocationClick(p: ActivityPlaceData, ctx: Ctx<ActivityPlaceState>): vo
   // A base without a usable position (absent, empty, "0", no number) opens no map.
   const at = rowPosition(p.latitude, p.longitude);
   if (!at) return showLongToast('没有位置信息');
-  navigateBasedOnPlatform(ctx, AreaMapView.buildPage({ title: p.name ?? '', latitude: at.latitude, longitude: at.longitude, coordType: 'GPS', content: p.address ?? '' }));
+  void ctx.nav.open('AreaMapPage', { title: p.name ?? '', latitude: at.latitude, longitude: at.longitude, coordType: 'GPS', content: p.address ?? '' });
 }
 
 function ActivityPlaceView({ state, dispatch }: ViewProps<ActivityPlaceState>) {

@@ -1,4 +1,5 @@
 import type { GalleryFile } from '../../bridge/gallery';
+import type { ScreenArgs } from '../../common/routes';
 import type { Long } from '../../model/json';
 import { Constants } from '../../common/constants';
 
@@ -19,7 +20,7 @@ export const VIDEO_MAX_BYTES = 100 * 1024 * 1024;
 export const photoLimit = () => Constants.activityPictureSize;
 export const videoLimit = () => Constants.activityVideoSize;
 
-export function initState(args: Record<string, any> | undefined): ActivityRecordState {
+export function initState(args: ScreenArgs['ActivityRecordPage'] | undefined): ActivityRecordState {
   const id = args?.activity_id;
   return {
     memo: '',

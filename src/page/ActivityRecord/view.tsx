@@ -1,10 +1,10 @@
 import type { ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
-import { ReasonField } from '../ActivityRepair/reason_field';
-import { AddTile, ChosenTile } from '../ActivityRepair/photo_tile';
+import { ReasonField } from '../../kit/Activity/reason_field';
+import { AddTile, ChosenTile } from '../../kit/Activity/photo_tile';
 import { ActivityRecordActionCreator as A } from './action';
 import { MEMO_MAX, photoLimit, videoLimit, type ActivityRecordState } from './state';
-import '../ActivityRepair/activity_form.css';
+import '../../kit/Activity/activity_form.css';
 
 const VIDEO_PICTURE = 'assets/images/video_default.png';
 

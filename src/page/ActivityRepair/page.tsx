@@ -3,10 +3,10 @@ import { initState, type ActivityRepairState } from './state';
 import { activityRepairReducer } from './reducer';
 import { activityRepairEffect } from './effect';
 import { ActivityRepairView } from './view';
-import type { RouteArgs } from '../../common/routes';
+import type { ScreenArgs } from '../../common/routes';
 
 /** Corrects one participant's missing sign-in or sign-out ({item}) with a reason and a photo. */
-export const ActivityRepairPage = createPage<ActivityRepairState, RouteArgs['page/activity_repair']>({
+export const ActivityRepairPage = createPage<ActivityRepairState, ScreenArgs['ActivityRepairPage']>({
   name: 'ActivityRepairPage',
   initState,
   reducer: activityRepairReducer,

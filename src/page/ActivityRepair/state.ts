@@ -1,6 +1,6 @@
 import type { GalleryFile } from '../../bridge/gallery';
 import type { ActivityParticipant as Relation } from '../../model/activity_personnel_entities';
-import type { RouteArgs } from '../../common/routes';
+import type { ScreenArgs } from '../../common/routes';
 
 export interface ActivityRepairState {
   reason: string;
@@ -23,7 +23,7 @@ export function repairKind(item: Relation | null): Pick<ActivityRepairState, 're
   return { repairType: 0, title: '补签到' };
 }
 
-export function initState(args: RouteArgs['page/activity_repair'] | undefined): ActivityRepairState {
+export function initState(args: ScreenArgs['ActivityRepairPage'] | undefined): ActivityRepairState {
   const item = (args?.item ?? null) as Relation | null;
   return { reason: '', imageFile: null, item, ...repairKind(item), busy: false };
 }

@@ -2,9 +2,9 @@ import type { ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ActivityRepairActions as A } from './action';
 import { REASON_MAX, type ActivityRepairState } from './state';
-import { ReasonField } from './reason_field';
-import { AddTile, ChosenTile } from './photo_tile';
-import './activity_form.css';
+import { ReasonField } from '../../kit/Activity/reason_field';
+import { AddTile, ChosenTile } from '../../kit/Activity/photo_tile';
+import '../../kit/Activity/activity_form.css';
 
 export function ActivityRepairView({ state, dispatch }: ViewProps<ActivityRepairState>) {
   const name = state.item?.correctArchiveVO?.xm ?? '';

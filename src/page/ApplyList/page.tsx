@@ -1,4 +1,4 @@
-import { createSignedListPage } from '../SignedApprovalList/page';
-import { APPLY } from '../SignedApprovalList/modules';
+import { createSignedListPage } from '../../kit/SignedApprovalList/page';
+import { APPLY } from '../../kit/SignedApprovalList/modules';
 
 export const ApplyListPage = createSignedListPage('ApplyListPage', APPLY);

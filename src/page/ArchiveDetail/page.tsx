@@ -1,4 +1,5 @@
 import React from 'react';
+import type { ScreenArgs } from '../../common/routes';
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type ViewProps } from '../../framework/page';
 import { loadDetail } from '../../framework/detail_load';
 import { MyAppBar } from '../../base/my_app_bar';
@@ -24,7 +25,7 @@ export interface ArchiveDetailState {
   hideBasic: boolean;
 }
 
-export function initState(args: Record<string, any> | undefined): ArchiveDetailState {
+export function initState(args: ScreenArgs['ArchiveDetailPage'] | undefined): ArchiveDetailState {
   const id = args?.pkId;
   return { pkId: readLong(id), archiveDetail: null, user: Session.of().user ?? null, hideBasic: true };
 }
@@ -41,7 +42,7 @@ export const reducer = asReducer<ArchiveDetailState>(
 );
 
 export const effect = combineEffects<ArchiveDetailState>(
-  handle(lifecycle.initState<Record<string, any>>(), async (_args, ctx) => {
+  handle(lifecycle.initState<ScreenArgs['ArchiveDetailPage']>(), async (_args, ctx) => {
     const id = ctx.state.pkId;
     if (id === null) return;
     const detail = await loadDetail(ctx, () => fetchArchiveDetail(id), 'archive detail');

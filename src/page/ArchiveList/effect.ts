@@ -65,7 +65,7 @@ export const effect = combineEffects<ArchiveListState>(
   }),
   handle(A.dial, (a) => dial(a.mobilePhone)),
   handle(A.sendMessage, (a, ctx) => {
-    void ctx.nav.pushNamed('page/message_send', { phone: a.mobilePhone, name: a.xm });
+    void ctx.nav.open('MessageSendPage', { phone: a.mobilePhone, name: a.xm });
   }),
   handle(A.videoCall, video),
 );

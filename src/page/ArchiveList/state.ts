@@ -1,4 +1,5 @@
 import { initListState, type ListHolder } from '../../framework/list';
+import type { ScreenArgs } from '../../common/routes';
 import type { SortCondition } from '../../common/constants';
 import type { Archive } from '../../model/archive';
 import type { XmFilters } from '../../model/list_filters';
@@ -42,7 +43,7 @@ export function statusFilterOf(option: SortCondition): string | null {
   return null;
 }
 
-export function initState(args: Record<string, any> | undefined): ArchiveListState {
+export function initState(args: ScreenArgs['ArchiveListPage'] | undefined): ArchiveListState {
   const a = args ?? {};
   const type = typeof a.type === 'number' ? a.type : 0;
   const name = typeof a.name === 'string' ? a.name : '';

@@ -5,7 +5,7 @@ import type { Archive } from '../../model/archive';
 import { isAndroid } from '../../bridge/platform';
 import { hidePhoneNumber } from '../../utils/display_text';
 import { MessageIcon, PhoneIcon, VideocamIcon } from '../../base/icons';
-import { Photo } from './photo';
+import { Photo } from '../../kit/Archive/photo';
 import { ArchiveListActions as A } from './action';
 import type { ArchiveListState } from './state';
 import './archive_list.css';

@@ -1,12 +1,13 @@
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, type ViewProps } from '../../framework/page';
+import type { ScreenArgs } from '../../common/routes';
 import { MyAppBar } from '../../base/my_app_bar';
 import { log } from '../../bridge/log';
 import { observeAppLifecycle } from '../../bridge/app_lifecycle';
 import { BMapView } from '../../bridge/bmap_view';
 import { BMapViewController, defaultMapViewOptions } from '../../bridge/map_view';
 import type { CoordType } from '../../bridge/location/converter';
-import { convertedPosition, drawPositionMarker, fire, onMapTap, onMarkerTap } from '../BaiDuMap/map_marker';
-import '../BaiDuMap/map.css';
+import { convertedPosition, drawPositionMarker, fire, onMapTap, onMarkerTap } from '../../kit/MapView/map_marker';
+import '../../kit/MapView/map.css';
 
 export interface AreaMapState {
   title: string;
@@ -20,8 +21,8 @@ export interface AreaMapState {
 const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
 const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : null);
 
-export function initState(args: Record<string, any> | undefined): AreaMapState {
-  const a = args ?? {};
+export function initState(args: ScreenArgs['AreaMapPage'] | undefined): AreaMapState {
+  const a: Partial<ScreenArgs['AreaMapPage']> = args ?? {};
   return {
     title: text(a.title),
     content: text(a.content),
@@ -43,7 +44,7 @@ export const reducer = asReducer<AreaMapState>({});
 const cleanups = new WeakMap<object, Array<() => void>>();
 
 export const effect = combineEffects<AreaMapState>(
-  handle(lifecycle.initState<Record<string, any>>(), (_args, ctx) => {
+  handle(lifecycle.initState<ScreenArgs['AreaMapPage']>(), (_args, ctx) => {
     const c = ctx.state.controller;
     cleanups.set(ctx, [
       observeAppLifecycle((s) => {
@@ -88,8 +89,8 @@ export function AreaMapScreen({ state, dispatch }: ViewProps<AreaMapState>) {
  * {title, latitude, longitude, content} (GPS coordinates); nothing comes back. The caller
  * shows "没有位置信息" instead when the place has no position.
  */
-export const AreaMapView = createPage<AreaMapState>({
-  name: 'AreaMapView',
+export const AreaMapPage = createPage<AreaMapState, ScreenArgs['AreaMapPage']>({
+  name: 'AreaMapPage',
   initState,
   reducer,
   effect,

@@ -1,6 +1,6 @@
 import { retrieveBoundaries } from '../../service/location_service';
 import type { Boundary } from '../../model/location';
-import { noFilters, text, type PositionKind } from '../LocationList/kinds';
+import { noFilters, text, type PositionKind } from '../../kit/PositionList/kinds';
 
 export const BOUNDARY: PositionKind<Boundary> = {
   name: 'BoundaryListPage',

@@ -1,4 +1,4 @@
-import { createPositionListPage } from '../LocationList/page';
+import { createPositionListPage } from '../../kit/PositionList/position_list';
 import { BOUNDARY } from './kind';
 
 /** "越界记录": the boundary crossings of the supervisees. */

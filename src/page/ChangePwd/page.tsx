@@ -4,11 +4,11 @@ import { hideKeyboard } from '../../base/view_commons';
 import { Encipher, CIPHER_FAILED_TEXT } from '../../bridge/encipher';
 import { log } from '../../bridge/log';
 import { showLongToast } from '../../utils/toast';
-import { showLoadingDialog } from '../Commons/navigation';
+import { showLoadingDialog } from '../../kit/Commons/navigation';
 import { updatePwd } from '../../service/account_service';
 import { signOut } from '../../service/sign_out';
 import { shownText } from '../../service/request_failure';
-import type { RouteArgs } from '../../common/routes';
+import type { ScreenArgs } from '../../common/routes';
 import { confirmPasswordError, newPasswordError } from './validate';
 
 export type PasswordField = 'oldPassword' | 'newPassword' | 'confirmPassword';
@@ -26,7 +26,7 @@ export interface ChangePwdState {
   submitting: boolean;
 }
 
-export function initState(args: RouteArgs['page/change_pwd'] | undefined): ChangePwdState {
+export function initState(args: ScreenArgs['ChangePwdPage'] | undefined): ChangePwdState {
   const hint = args && 'hint' in args && args.hint !== null && args.hint !== undefined ? String(args.hint) : null;
   return {
     oldPassword: '',

@@ -1,7 +1,7 @@
 import { actions } from '../../framework/page';
 import type { Long } from '../../model/json';
 import type { Archive } from '../../model/archive';
-import type { SearchValues } from './selection';
+import type { SearchValues } from '../../kit/ArchivePicker/selection';
 
 export const CHECK_ARCHIVES_KEY = 'check_archives';
 

@@ -4,7 +4,7 @@ import { ListActionCreator, listEffect } from '../../framework/list';
 import type { Archive } from '../../model/archive';
 import { fetchArchiveList } from '../../service/archive_service';
 import { CHECK_ARCHIVES_KEY, CheckArchivesActions as A } from './action';
-import { emptySearch, isEmptySearch } from './selection';
+import { emptySearch, isEmptySearch } from '../../kit/ArchivePicker/selection';
 import type { CheckArchivesState } from './state';
 
 const list = listEffect<CheckArchivesState, Archive>({

@@ -2,7 +2,7 @@ import { asReducer, on } from '../../framework/page';
 import { ListAction, listReducer } from '../../framework/list';
 import type { Archive } from '../../model/archive';
 import { CheckArchivesActions as A } from './action';
-import { pkIdKey, rowsReplaced, selectAll, tick } from './selection';
+import { pkIdKey, rowsReplaced, selectAll, tick } from '../../kit/ArchivePicker/selection';
 import type { CheckArchivesState } from './state';
 
 export const archiveKey = pkIdKey<Archive>();

@@ -1,7 +1,8 @@
 import { initListState, type ListHolder } from '../../framework/list';
+import type { ScreenArgs } from '../../common/routes';
 import type { Long } from '../../model/json';
 import type { Archive } from '../../model/archive';
-import { emptySearch, emptySelection, type SearchValues, type Selection } from './selection';
+import { emptySearch, emptySelection, type SearchValues, type Selection } from '../../kit/ArchivePicker/selection';
 
 export interface CheckArchivesState extends ListHolder<Archive> {
   title: string;
@@ -10,7 +11,7 @@ export interface CheckArchivesState extends ListHolder<Archive> {
   selection: Selection<Archive>;
 }
 
-export function initState(args: Record<string, any> | undefined): CheckArchivesState {
+export function initState(args: ScreenArgs['CheckArchivesPage'] | undefined): CheckArchivesState {
   return {
     listState: initListState<Archive>(),
     title: typeof args?.title === 'string' ? args.title : '',

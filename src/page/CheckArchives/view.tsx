@@ -1,9 +1,9 @@
 import type { ViewProps } from '../../framework/page';
 import type { Archive } from '../../model/archive';
-import { CheckPickerView } from './check_picker_view';
+import { CheckPickerView } from '../../kit/ArchivePicker/check_picker_view';
 import { CheckArchivesActions as A } from './action';
 import { archiveKey } from './reducer';
-import { isTicked } from './selection';
+import { isTicked } from '../../kit/ArchivePicker/selection';
 import type { CheckArchivesState } from './state';
 
 export function CheckArchivesView({ state, dispatch, ctx }: ViewProps<CheckArchivesState>) {

@@ -2,7 +2,7 @@ import { readLong, type Long } from '../../model/json';
 import type { ArchiveDetail } from '../../model/archive_detail';
 import type { User } from '../../model/user';
 import { Session } from '../../common/session';
-import type { RouteArgs } from '../../common/routes';
+import type { ScreenArgs } from '../../common/routes';
 
 export interface CorrectArchiveDetailState {
   archiveId: Long | null;
@@ -15,7 +15,7 @@ export interface CorrectArchiveDetailState {
   user: User | null;
 }
 
-export function initState(args: RouteArgs['page/correct_archive_detail'] | undefined): CorrectArchiveDetailState {
+export function initState(args: ScreenArgs['CorrectArchiveDetailPage'] | undefined): CorrectArchiveDetailState {
   const id = args?.archiveId;
   return {
     archiveId: readLong(id),

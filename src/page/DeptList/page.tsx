@@ -12,4 +12,4 @@ export const DeptListPage = createPage({
   reducer: (s) => s,
   view: DeptListView,
 });
-export type { DeptNodeData } from './dept_tree';
+export type { DeptNodeData } from '../../kit/DeptTree/dept_tree';

@@ -1,9 +1,10 @@
-import type { DeptNodeData } from './dept_tree';
+import type { DeptNodeData } from '../../kit/DeptTree/dept_tree';
+import type { ScreenArgs } from '../../common/routes';
 
 export interface DeptListState {
   onSelected: ((node: DeptNodeData) => void) | null;
 }
 
-export function initState(args: Record<string, any> | undefined): DeptListState {
+export function initState(args: ScreenArgs['DeptListPage'] | undefined): DeptListState {
   return { onSelected: typeof args?.onSelected === 'function' ? args.onSelected : null };
 }

@@ -6,7 +6,7 @@ import { fetchDeptList } from '../../service/dept_service';
 import type { Dept } from '../../model/dept_list_entity';
 import { showFailure } from '../../framework/list';
 import { log } from '../../bridge/log';
-import { accountMap, attachChildren, buildTree, clickNode, type DeptNodeData } from './dept_tree';
+import { accountMap, attachChildren, buildTree, clickNode, type DeptNodeData } from '../../kit/DeptTree/dept_tree';
 import type { DeptListState } from './state';
 
 /** The tree picker: reports every tapped department to `onSelected`; never closes itself. */

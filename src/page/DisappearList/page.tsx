@@ -1,6 +1,6 @@
-import { createAlarmListPage } from '../AlarmList/page';
-import { alarmRefresh } from '../AlarmList/action';
-import { DISAPPEAR } from '../AlarmList/kinds';
+import { createAlarmListPage } from '../../kit/AlarmList/page';
+import { alarmRefresh } from '../../kit/AlarmList/action';
+import { DISAPPEAR } from '../../kit/AlarmList/kinds';
 
 /** Disappearance alarms, opened from the dashboard's tile without arguments; rows open no history. */
 export const DisappearListPage = createAlarmListPage('DisappearListPage', DISAPPEAR, null);

@@ -1,3 +1,4 @@
+import type { ScreenArgs } from '../../common/routes';
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, type ViewProps } from '../../framework/page';
 import { initListState, ListActionCreator, listEffect, listReducer, type ListHolder } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
@@ -15,8 +16,8 @@ export interface DistrictState extends ListHolder<DistrictEntry> {
   title: string;
 }
 
-export function initState(args: Record<string, unknown> | undefined): DistrictState {
-  const a = args ?? {};
+export function initState(args: ScreenArgs['DistrictPage'] | undefined): DistrictState {
+  const a: Partial<ScreenArgs['DistrictPage']> = args ?? {};
   return {
     listState: initListState<DistrictEntry>(),
     type: typeof a.type === 'number' ? a.type : -1,
@@ -48,7 +49,7 @@ const list = listEffect<DistrictState, DistrictEntry>({
 
 export const effect = combineEffects<DistrictState>(
   list,
-  handle(lifecycle.initState<Record<string, unknown>>(), (_args, ctx) => {
+  handle(lifecycle.initState<ScreenArgs['DistrictPage']>(), (_args, ctx) => {
     setTimeout(() => {
       if (!ctx.disposed) ctx.dispatch(ListActionCreator.refresh());
     }, 500);

@@ -6,9 +6,9 @@ import { hideIdNumber, hidePhoneNumber } from '../../utils/display_text';
 import type { Long } from '../../model/json';
 import { fetchEarlyDetail } from '../../service/early_warning_service';
 import type { EarlyDetailData } from '../../model/early_warning';
-import type { RouteArgs } from '../../common/routes';
-import { BasicBlock, Block, detailRow, text } from '../SuperviseeRows/kit';
-import { decodeBase64 } from '../ImageByte/page';
+import type { ScreenArgs } from '../../common/routes';
+import { BasicBlock, Block, detailRow, text } from '../../kit/SuperviseeRows/kit';
+import { decodeBase64 } from '../../utils/base64';
 import './early_detail.css';
 
 export interface EarlyDetailState {
@@ -18,7 +18,7 @@ export interface EarlyDetailState {
   masked: boolean;
 }
 
-export function initState(args: RouteArgs['page/early_detail'] | undefined): EarlyDetailState {
+export function initState(args: ScreenArgs['EarlyDetailPage'] | undefined): EarlyDetailState {
   const v = args?.pkId;
   const pkId = typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v)) ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : null;
   return { detail: null, pkId, masked: true };
@@ -51,13 +51,13 @@ export const reducer = asReducer<EarlyDetailState>(
 );
 
 export const effect = combineEffects<EarlyDetailState>(
-  handle(lifecycle.initState<RouteArgs['page/early_detail']>(), async (_args, ctx) => {
+  handle(lifecycle.initState<ScreenArgs['EarlyDetailPage']>(), async (_args, ctx) => {
     // On a failure the screen keeps its empty values; leaving and opening it again is the retry.
     const d = await loadDetail(ctx, () => fetchEarlyDetail(ctx.state.pkId), 'early detail');
     if (d) ctx.dispatch(A.loaded(d));
   }),
   handle(A.imageClick, (args, ctx) => {
-    void ctx.nav.pushNamed('page/image_byte', { ...args });
+    void ctx.nav.open('ImageBytePage', { ...args });
   }),
 );
 
@@ -126,7 +126,7 @@ export function EarlyDetailView({ state, dispatch }: ViewProps<EarlyDetailState>
 }
 
 /** One automatic early warning, read-only: {"pkId": the alert's key}. */
-export const EarlyDetailPage = createPage<EarlyDetailState, RouteArgs['page/early_detail']>({
+export const EarlyDetailPage = createPage<EarlyDetailState, ScreenArgs['EarlyDetailPage']>({
   name: 'EarlyDetailPage',
   initState,
   reducer,

@@ -2,13 +2,13 @@ import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/pag
 import { ListActionCreator, listEffect, PAGE_SIZE, rowIsLive, runRowStep, showFailure } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';
 import { dial } from '../../bridge/launcher';
-import { guardedChange } from '../Commons/guarded_change';
+import { guardedChange } from '../../kit/Commons/guarded_change';
 import { loadModuleRights } from '../../service/authority';
 import { fetchEarlyList, fetchEarlyTemplate, handleEarly } from '../../service/early_warning_service';
 import type { EarlyWarning } from '../../model/early_warning';
 import { EARLY_LIST_KEY, EarlyListActions as A } from './action';
 import { earlyRowKey, opinionOf, type EarlyListState } from './state';
-import { openMessageSend } from './row_actions';
+import { openMessageSend } from '../../kit/DrillList/row_actions';
 import { ProcessDialog } from './process_dialog';
 
 type C = Ctx<EarlyListState>;
@@ -59,7 +59,7 @@ export const effect = combineEffects<EarlyListState>(
   // The panel opens empty each time: untouched fields replace the filters with empty texts.
   handle(A.searched, (map, ctx: C) => changeFilters(ctx, { xm: map.name ?? '', startDate: map.startDate ?? '', endDate: map.endDate ?? '' })),
   handle(A.openDetail, (row, ctx: C) => {
-    void ctx.nav.pushNamed('page/early_detail', { pkId: row.id });
+    void ctx.nav.open('EarlyDetailPage', { pkId: row.id });
   }),
   handle(A.dial, (row) => dial(row.mobilePhone)),
   handle(A.sendMessage, (row, ctx: C) => openMessageSend(ctx, row.mobilePhone, row.xm)),

@@ -5,7 +5,7 @@ import { showLongToast } from '../../utils/toast';
 import { TextDropdownButtonItem } from '../../base/text_dropdown_button_item';
 import { useControllerText, type TextFieldController } from '../../base/text_controller';
 import type { EarlyTemplateData } from '../../model/early_warning';
-import './card.css';
+import '../../kit/DrillList/card.css';
 
 export interface ProcessDialogProps {
   templates: EarlyTemplateData[];

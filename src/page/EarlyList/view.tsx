@@ -6,7 +6,7 @@ import { hasFunction } from '../../service/authority';
 import type { EarlyWarning } from '../../model/early_warning';
 import { EarlyListActions as A } from './action';
 import { earlyRowKey, STATUS_UNDONE, statusText, type EarlyListState } from './state';
-import { SuperviseeCard, text } from './card';
+import { SuperviseeCard, text } from '../../kit/DrillList/card';
 
 const FILTERS: FilterActionCreators = { onDeptPkChanged: A.deptChosen, onTypeValueChanged: A.typeChosen, onSearchChanged: A.searched };
 

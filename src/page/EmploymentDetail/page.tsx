@@ -1,8 +1,8 @@
 import { hidePhoneNumber } from '../../utils/display_text';
 import { ExamineItem } from '../../base/examine_item';
 import type { EmploymentRecord } from '../../model/employment_list_entity';
-import { DetailBlock } from '../RecordKit/detail_block';
-import { createRecordDetailPage, row } from '../RecordKit/record_detail';
+import { DetailBlock } from '../../kit/RecordKit/detail_block';
+import { createRecordDetailPage, row } from '../../kit/RecordKit/record_detail';
 
 const STATUS: Record<string, string> = { '10': '未发布', '20': '已发布' };
 const APPLY: Record<string, string> = { '0': '否', '1': '是' };

@@ -1,8 +1,8 @@
 import { actions, combineEffects, handle, type Dispatch } from '../../framework/page';
 import { fetchEmploymentList } from '../../service/employment_service';
 import type { EmploymentRecord } from '../../model/employment_list_entity';
-import { createRecordListPage, RecordListActions, type RecordListState } from '../RecordKit/record_list';
-import { PersonRow } from '../RecordKit/person_row';
+import { createRecordListPage, RecordListActions, type RecordListState } from '../../kit/RecordKit/record_list';
+import { PersonRow } from '../../kit/RecordKit/person_row';
 
 export const EMPLOYMENT_LIST_KEY = 'employment_list';
 
@@ -49,5 +49,5 @@ export const EmploymentListPage = createRecordListPage<EmploymentRecord>({
   },
   renderRow: (row, _s, dispatch) => <EmploymentListItemComponent row={row} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,
-  effects: combineEffects<RecordListState<EmploymentRecord>>(handle(A.openDetail, (row, ctx) => void ctx.nav.pushNamed('page/employment_detail', { item: row }))),
+  effects: combineEffects<RecordListState<EmploymentRecord>>(handle(A.openDetail, (row, ctx) => void ctx.nav.open('EmploymentDetailPage', { item: row }))),
 });

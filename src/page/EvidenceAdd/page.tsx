@@ -11,10 +11,10 @@ import { takeFormPhoto } from '../../bridge/camera_photo';
 import type { Archive } from '../../model/archive';
 import { evidenceAddData } from '../../service/evidence_service';
 import type { PhotoUpload } from '../../service/photo_part';
-import { pickSupervisee, WORKFLOW_FORM_CLASSES } from '../Workflow/Form/kit';
-import { saveUnderLoading } from '../Commons/save';
+import { pickSupervisee, WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
+import { saveUnderLoading } from '../../kit/Commons/save';
 import { evidenceAddError } from './validate';
-import '../Workflow/workflow.css';
+import '../../kit/Workflow/workflow.css';
 
 export interface EvidenceAddState {
   collector: TextFieldController;

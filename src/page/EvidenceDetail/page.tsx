@@ -1,7 +1,7 @@
 import { hidePhoneNumber } from '../../utils/display_text';
 import type { Evidence } from '../../model/evidence';
-import { createWorkflowDetailPage } from '../Workflow/Detail/page';
-import type { DetailKind } from '../Workflow/Detail/kind';
+import { createWorkflowDetailPage } from '../../kit/Workflow/Detail/page';
+import type { DetailKind } from '../../kit/Workflow/Detail/kind';
 
 export const EVIDENCE_DETAIL: DetailKind<Evidence> = {
   name: 'EvidenceDetailPage',

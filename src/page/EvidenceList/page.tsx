@@ -1,4 +1,4 @@
-import { createWorkflowListPage } from '../Workflow/page';
+import { createWorkflowListPage } from '../../kit/Workflow/page';
 import { EVIDENCE } from './kind';
 
 /** The evidence checks ("核实取证"), with the add icon for those who hold the right. */

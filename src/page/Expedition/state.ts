@@ -1,4 +1,4 @@
-import type { RouteArgs } from '../../common/routes';
+import type { ScreenArgs } from '../../common/routes';
 
 export interface ExpeditionState {
   loginUrl: string;
@@ -19,7 +19,7 @@ export interface ExpeditionState {
   ready: boolean;
 }
 
-export function initState(args: RouteArgs['page/expedition'] | undefined): ExpeditionState {
+export function initState(args: ScreenArgs['ExpeditionPage'] | undefined): ExpeditionState {
   const address = typeof args?.address === 'string' ? args.address : '';
   return {
     loginUrl: `${address}/mobile/h5/login`,

@@ -1,10 +1,11 @@
 import { actions, asReducer, createPage, on, type ViewProps } from '../../framework/page';
+import type { ScreenArgs } from '../../common/routes';
 import { MyAppBar } from '../../base/my_app_bar';
 import { hideIdNumber, hidePhoneNumber } from '../../utils/display_text';
 import { ExamineItem } from '../../base/examine_item';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { Session } from '../../common/session';
-import { BasicBlock, Block, detailRow, text } from '../SuperviseeRows/kit';
+import { BasicBlock, Block, detailRow, text } from '../../kit/SuperviseeRows/kit';
 import type { ExpiringTerm } from '../../model/early_warning';
 
 export interface ExpirationDetailState {
@@ -52,7 +53,7 @@ function ExpirationDetailView({ state, dispatch }: ViewProps<ExpirationDetailSta
 }
 
 /** One release record, read-only: {"item": the row}. */
-export const ExpirationDetailPage = createPage<ExpirationDetailState>({
+export const ExpirationDetailPage = createPage<ExpirationDetailState, ScreenArgs['ExpirationDetailPage']>({
   name: 'ExpirationDetailPage',
   initState: (args) => ({ item: (args?.item as ExpiringTerm | undefined) ?? null, masked: true }),
   reducer,

@@ -1,12 +1,12 @@
 import type { Dispatch, ViewProps } from '../../framework/page';
 import { hasFunction } from '../../service/authority';
 import type { ExpiringTerm } from '../../model/early_warning';
-import { SuperviseeCard, text } from '../EarlyList/card';
+import { SuperviseeCard, text } from '../../kit/DrillList/card';
 import { ExpirationListActions as A, ExpirationRowActions as R } from './action';
 import { rowIsLive } from '../../framework/list';
 import { AWAITING_RELEASE, expirationRowKey, type ExpirationListState } from './state';
 import { FilteredList, SearchAction } from '../../component/filtered_list';
-import '../EarlyList/card.css';
+import '../../kit/DrillList/card.css';
 
 /**
  * The confirmation is offered for a release awaiting it, to holders of right 30 under its

@@ -1,8 +1,8 @@
 import { fetchHomeCountArchiveList } from '../../service/home_count_service';
 import type { Archive } from '../../model/archive';
-import { text } from '../EarlyList/card';
-import { createDrillListPage } from '../ReportList/drill_page';
-import type { DrillKind } from '../ReportList/kinds';
+import { text } from '../../kit/DrillList/card';
+import { createDrillListPage } from '../../kit/DrillList/drill_page';
+import type { DrillKind } from '../../kit/DrillList/kinds';
 
 export const EXPIRE: DrillKind<Archive> = {
   name: 'ExpireListPage',

@@ -5,9 +5,9 @@ import { AddIcon } from '../../base/icons';
 import { useTabSwipe } from '../../base/tab_swipe';
 import { hasFunction, loadModuleRights } from '../../service/authority';
 import type { Authority } from '../../model/authority_list_entity';
-import { AllActivitiesPage, FinishedListPage, ParticipationListPage } from '../AllActivities/page';
-import { ACTIVITY_MENU } from '../AllActivities/kinds';
-import '../AllActivities/activities.css';
+import { AllActivitiesPage, FinishedListPage, ParticipationListPage } from '../../kit/AllActivities/page';
+import { ACTIVITY_MENU } from '../../kit/AllActivities/kinds';
+import '../../kit/AllActivities/activities.css';
 
 // The activity work area: three tabs over the three lists, and the add button for the
 // add right. Each list reads its own rights and loads its own pages.
@@ -35,7 +35,7 @@ const effect = combineEffects<FocusActivitiesState>(
     const rights = await loadModuleRights(ACTIVITY_MENU);
     if (!ctx.disposed) ctx.dispatch(A.rightsLoaded(rights));
   }),
-  handle(A.addActivity, (_p, ctx) => void ctx.nav.pushNamed('page/activity_add')),
+  handle(A.addActivity, (_p, ctx) => void ctx.nav.open('ActivityAddPage')),
 );
 
 function FocusActivitiesView({ state, dispatch }: ViewProps<FocusActivitiesState>) {

@@ -7,8 +7,7 @@ import { textToSpeech } from '../../bridge/speech';
 import { videoStore } from '../../bridge/video_store';
 import { fetchArchivePage } from '../../service/archive_service';
 import type { VideoFile } from '../../model/video_file';
-import { UploadPage } from '../Upload/page';
-import type { WritNode } from '../WritList/tree';
+import type { WritNode } from '../../kit/WritList/tree';
 import { FrequencyActions as A } from './action';
 import { DECLARATION_KEY, safeFileName, type FrequencyState } from './state';
 import { shownText } from '../../service/request_failure';
@@ -182,7 +181,7 @@ async function onUpload(_p: undefined, ctx: C): Promise<void> {
     type: s.document,
   };
   // This screen closes and the upload manager opens with the recording; it starts at once.
-  void ctx.nav.replace(UploadPage.buildPage({ video }), { name: 'UploadPage' });
+  void ctx.nav.replaceWith('UploadPage', { video });
 }
 
 function onWritSelected(node: WritNode, ctx: C): void {

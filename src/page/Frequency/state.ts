@@ -1,4 +1,5 @@
 import type { Long } from '../../model/json';
+import type { ScreenArgs } from '../../common/routes';
 
 export interface FrequencyState {
   /** The supervisee's archive key. */
@@ -18,7 +19,7 @@ export interface FrequencyState {
   drawerOpen: boolean;
 }
 
-export function initState(args: Record<string, any> | undefined): FrequencyState {
+export function initState(args: ScreenArgs['FrequencyPage'] | undefined): FrequencyState {
   return {
     id: args?.id ?? null,
     name: typeof args?.name === 'string' ? args.name : '',

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { ScreenArgs } from '../../common/routes';
 import { actions, asReducer, combineEffects, createPage, handle, on, type Dispatch, type ViewProps } from '../../framework/page';
 import { initListState, ListActionCreator, listEffect, listReducer, type ListHolder } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';
@@ -12,7 +13,7 @@ import type { Archive } from '../../model/archive';
 import { fetchHomeCountArchiveList } from '../../service/home_count_service';
 import { dial } from '../../bridge/launcher';
 import { hidePhoneNumber } from '../../utils/display_text';
-import { Photo } from '../ArchiveList/photo';
+import { Photo } from '../../kit/Archive/photo';
 
 export const HOME_ARCHIVE_LIST_KEY = 'home_archive_list';
 
@@ -24,7 +25,7 @@ export interface HomeArchiveListState extends ListHolder<Archive> {
   deptPk: Long | null;
 }
 
-export function initState(args: Record<string, any> | undefined): HomeArchiveListState {
+export function initState(args: ScreenArgs['HomeArchiveListPage'] | undefined): HomeArchiveListState {
   return {
     listState: initListState<Archive>(),
     type: typeof args?.type === 'string' ? args.type : '',

@@ -18,8 +18,8 @@ import { fetchConfiguration } from '../../service/configuration_service';
 import { configurationEntityToJson } from '../../model/configuration_entity';
 import { encodeJson } from '../../model/json';
 import type { User } from '../../model/user';
-import type { RouteArgs } from '../../common/routes';
-import { showSignOutDialog } from '../SettingTabView/effect';
+import type { ScreenArgs } from '../../common/routes';
+import { showSignOutDialog } from '../../kit/SettingTabView/effect';
 import { HomeTabActions as A } from './action';
 import type { HomeTabState } from './state';
 import { RequestFailure, shownText } from '../../service/request_failure';
@@ -83,7 +83,7 @@ function openNotificationRoute(ctx: C): void {
   // Consumed once opened: a later sign-in in the same run does not open it again.
   Constants.refreshNotificationExtras({});
   // The name comes from the server: the controller takes it as it is, and an unknown one opens an empty screen.
-  void (ctx.nav as NavigatorController).pushNamed(page, notificationArgs(page, extras));
+  void (ctx.nav as NavigatorController).open(page, notificationArgs(page, extras));
 }
 
 export async function registerMyPhone(ctx: C): Promise<void> {
@@ -137,7 +137,7 @@ async function restartBackgroundService(user: User | null): Promise<void> {
 }
 
 function showRawPasswordAlert(ctx: C): void {
-  if (ctx.state.isRawPassword) void ctx.nav.pushNamed('page/change_pwd', { hint: RAW_PASSWORD_HINT });
+  if (ctx.state.isRawPassword) void ctx.nav.open('ChangePwdPage', { hint: RAW_PASSWORD_HINT });
 }
 
 /** Asks the back office whether the region's API address moved; follows it when it did. */
@@ -184,7 +184,7 @@ function dispose(_p: undefined, ctx: C): void {
   timers.delete(ctx);
 }
 
-export const effect = combineEffects<HomeTabState>(handle(lifecycle.initState<RouteArgs['page/home']>(), initState), handle(lifecycle.dispose, dispose));
+export const effect = combineEffects<HomeTabState>(handle(lifecycle.initState<ScreenArgs['HomeTabPage']>(), initState), handle(lifecycle.dispose, dispose));
 
 /** The back key never closes the shell; on Android it offers the sign-out. */
 export async function willPop(ctx: C): Promise<boolean> {

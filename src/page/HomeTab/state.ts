@@ -1,6 +1,6 @@
 import type { AuthorityListEntity } from '../../model/authority_list_entity';
 import type { User } from '../../model/user';
-import type { RouteArgs } from '../../common/routes';
+import type { ScreenArgs } from '../../common/routes';
 
 export interface HomeTabState {
   /** The selected tab, as a position in the tab list of the current build. */
@@ -15,7 +15,7 @@ export interface HomeTabState {
   isRawPassword: boolean;
 }
 
-export function initState(args?: RouteArgs['page/home']): HomeTabState {
+export function initState(args?: ScreenArgs['HomeTabPage']): HomeTabState {
   return {
     selectedIndex: 0,
     address: '',

@@ -1,9 +1,9 @@
 import React from 'react';
 import type { ViewProps } from '../../framework/page';
-import { HomeTabViewPage } from '../HomeTabView/page';
-import { AlertTabPage } from '../AlertTab/page';
-import { DisposeTabViewPage } from '../DisposeTabView/page';
-import { SettingTabViewPage } from '../SettingTabView/page';
+import { HomeTabViewPage } from '../../kit/HomeTabView/page';
+import { AlertTabPage } from '../../kit/AlertTab/page';
+import { DisposeTabViewPage } from '../../kit/DisposeTabView/page';
+import { SettingTabViewPage } from '../../kit/SettingTabView/page';
 import { HomeTabActions as A } from './action';
 import { visibleTabs, type TabId } from './tabs';
 import type { HomeTabState } from './state';

@@ -1,4 +1,4 @@
-import { createSignedListPage } from '../SignedApprovalList/page';
-import { IMPRISON } from '../SignedApprovalList/modules';
+import { createSignedListPage } from '../../kit/SignedApprovalList/page';
+import { IMPRISON } from '../../kit/SignedApprovalList/modules';
 
 export const ImprisonListPage = createSignedListPage('ImprisonListPage', IMPRISON);

@@ -12,10 +12,10 @@ import type { Archive } from '../../model/archive';
 import type { ActiveAreaInfo } from '../../model/location';
 import type { PhotoUpload } from '../../service/photo_part';
 import { InjunctionsAddData } from '../../service/injunction_service';
-import { pickSupervisee, WORKFLOW_FORM_CLASSES } from '../Workflow/Form/kit';
-import { saveUnderLoading } from '../Commons/save';
+import { pickSupervisee, WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
+import { saveUnderLoading } from '../../kit/Commons/save';
 import { dateCompare, injunctionAddError, ORDER_TOAST } from './validate';
-import '../Workflow/workflow.css';
+import '../../kit/Workflow/workflow.css';
 
 export const INJUNCTION_BASIS = '《中华人民共和国社区矫正法》第二十三条，《中华人民共和国社区矫正法实施办法》第三十九条';
 
@@ -117,7 +117,7 @@ export const effect = combineEffects<InjunctionAddState>(
   }),
   // Only the special areas; a picker closed without a choice keeps the area.
   handle(A.pickArea, async (_p, ctx: C) => {
-    const area = await ctx.nav.pushNamed('page/active_area', { type: 2 });
+    const area = await ctx.nav.open('ActiveAreaPage', { type: 2 });
     if (area && !ctx.disposed) ctx.dispatch(A.setArea(area));
   }),
   handle(A.pickDate, onPickDate),

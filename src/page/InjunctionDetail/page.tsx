@@ -1,7 +1,7 @@
 import { hidePhoneNumber } from '../../utils/display_text';
 import { injunctionStatusText, type InjunctionRecord } from '../../model/injunction_list_entity';
-import { createWorkflowDetailPage } from '../Workflow/Detail/page';
-import type { DetailKind } from '../Workflow/Detail/kind';
+import { createWorkflowDetailPage } from '../../kit/Workflow/Detail/page';
+import type { DetailKind } from '../../kit/Workflow/Detail/kind';
 
 export const INJUNCTION_DETAIL: DetailKind<InjunctionRecord> = {
   name: 'InjunctionDetailPage',

@@ -1,14 +1,14 @@
 import { deleteInjunction, injunctionExamine, operateInjunction, retrieveInjunctions, submitInjunction } from '../../service/injunction_service';
 import { injunctionStatusText, type InjunctionRecord } from '../../model/injunction_list_entity';
-import { textOf, type WorkflowKind } from '../Workflow/kind';
-import { INJUNCTION_RULES } from '../Workflow/rules';
+import { textOf, type WorkflowKind } from '../../kit/Workflow/kind';
+import { INJUNCTION_RULES } from '../../kit/Workflow/rules';
 
 export const INJUNCTION: WorkflowKind<InjunctionRecord> = {
   name: 'InjunctionListPage',
   key: 'injunction_list',
   title: '禁止令执行',
   menuKey: 'MENU_GOIN',
-  addRoute: 'page/injunction_add',
+  addScreen: 'InjunctionAddPage',
   detail: (nav, r) => nav.open('InjunctionDetailPage', { item: r }),
   fetch: (page, f) => retrieveInjunctions(f.startDate, f.endDate, f.deptPk, 10, f.mobilePhone, page, f.name),
   statusText: (r) => injunctionStatusText(r.vstatus),

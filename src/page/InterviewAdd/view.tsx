@@ -13,12 +13,12 @@ import { showLongToast } from '../../utils/toast';
 import { filePicker } from '../../bridge/file_picker';
 import { isIOS } from '../../bridge/platform';
 import { log } from '../../bridge/log';
-import { FILE_ICON } from '../RecordKit/detail_block';
-import { isMediaFileName, MAX_ATTACHMENT_BYTES } from '../RecordKit/files';
-import { CONTACT_OPTIONS, CRIME_OPTIONS, INCOME_OPTIONS, LEAVE_OPTIONS, LIVE_OPTIONS, THOUGHT_OPTIONS, WAY_OPTIONS } from '../InterviewList/texts';
+import { FILE_ICON } from '../../kit/RecordKit/detail_block';
+import { isMediaFileName, MAX_ATTACHMENT_BYTES } from '../../kit/RecordKit/files';
+import { CONTACT_OPTIONS, CRIME_OPTIONS, INCOME_OPTIONS, LEAVE_OPTIONS, LIVE_OPTIONS, THOUGHT_OPTIONS, WAY_OPTIONS } from '../../kit/RecordKit/interview_texts';
 import { InterviewAddActions as A } from './action';
 import { positionText, type AssessmentField, type InterviewAddState, type InterviewTextField } from './state';
-import '../RecordKit/record_kit.css';
+import '../../kit/RecordKit/record_kit.css';
 
 const MAP_ICON = 'assets/images/mapIcon.png';
 

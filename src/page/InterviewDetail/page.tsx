@@ -1,13 +1,14 @@
 import { actions, asReducer, combineEffects, createPage, handle, on, type ViewProps } from '../../framework/page';
+import type { ScreenArgs } from '../../common/routes';
 import { MyAppBar } from '../../base/my_app_bar';
 import { DetailItem } from '../../base/detail_item';
 import { hidePhoneNumber } from '../../utils/display_text';
 import { showLongToast } from '../../utils/toast';
 import { launcher } from '../../bridge/launcher';
 import type { Interview } from '../../model/interview_list_entity';
-import { DetailBlock, FILE_ICON, Thumb } from '../RecordKit/detail_block';
-import { isMediaFileName } from '../RecordKit/files';
-import { CONTACT_OPTIONS, CRIME_OPTIONS, INCOME_OPTIONS, LEAVE_OPTIONS, LIVE_OPTIONS, optionText, THOUGHT_OPTIONS, WAY_OPTIONS } from '../InterviewList/texts';
+import { DetailBlock, FILE_ICON, Thumb, type ImageArgs } from '../../kit/RecordKit/detail_block';
+import { isMediaFileName } from '../../kit/RecordKit/files';
+import { CONTACT_OPTIONS, CRIME_OPTIONS, INCOME_OPTIONS, LEAVE_OPTIONS, LIVE_OPTIONS, optionText, THOUGHT_OPTIONS, WAY_OPTIONS } from '../../kit/RecordKit/interview_texts';
 
 export interface InterviewDetailState {
   item: Interview | null;
@@ -15,14 +16,8 @@ export interface InterviewDetailState {
   basicHidden: boolean;
 }
 
-export function initState(args: Record<string, any> | undefined): InterviewDetailState {
+export function initState(args: ScreenArgs['InterviewDetailPage'] | undefined): InterviewDetailState {
   return { item: (args?.item as Interview | undefined) ?? null, basicHidden: true };
-}
-
-export interface ImageArgs {
-  url: string;
-  tag: string;
-  title: string;
 }
 
 export const InterviewDetailActions = actions('InterviewDetail', {

@@ -2,9 +2,9 @@ import { actions, handle, type Dispatch } from '../../framework/page';
 import { pageOf } from '../../framework/list_page';
 import { retrieveInterviews } from '../../service/interview_service';
 import type { Interview } from '../../model/interview_list_entity';
-import { PersonRow } from '../RecordKit/person_row';
-import { createRecordListPage, RecordListActions, type RecordListState } from '../RecordKit/record_list';
-import { INTERVIEW_LIST_KEY, optionText, WAY_OPTIONS } from './texts';
+import { PersonRow } from '../../kit/RecordKit/person_row';
+import { createRecordListPage, RecordListActions, type RecordListState } from '../../kit/RecordKit/record_list';
+import { INTERVIEW_LIST_KEY, optionText, WAY_OPTIONS } from '../../kit/RecordKit/interview_texts';
 
 export const InterviewListActions = actions('InterviewList', {
   openDetail: (row: Interview) => row,
@@ -33,7 +33,7 @@ export const InterviewListPage = createRecordListPage<Interview>({
   title: '走访检查',
   moduleKey: 'MENU_INTERVIEW_CHECK',
   listKey: INTERVIEW_LIST_KEY,
-  addRoute: 'page/interview_add',
+  addScreen: 'InterviewAddPage',
   search: { hideMonth: true },
   fetch: async (page, f) => {
     const data = await retrieveInterviews({

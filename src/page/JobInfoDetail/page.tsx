@@ -1,7 +1,7 @@
 import { hideIdNumber, hidePhoneNumber } from '../../utils/display_text';
 import { aVstatusText, jyfsText, type JobInfo } from '../../model/job_info';
-import { DetailBlock } from '../RecordKit/detail_block';
-import { createRecordDetailPage, row } from '../RecordKit/record_detail';
+import { DetailBlock } from '../../kit/RecordKit/detail_block';
+import { createRecordDetailPage, row } from '../../kit/RecordKit/record_detail';
 
 /** One person's employment information ({item}). */
 export const JobInfoDetailPage = createRecordDetailPage<JobInfo>({

@@ -2,8 +2,8 @@ import { actions, handle, type Dispatch } from '../../framework/page';
 import { pageOf } from '../../framework/list_page';
 import { fetchJobInfoList } from '../../service/job_info_service';
 import { jyfsText, type JobInfo } from '../../model/job_info';
-import { PersonRow } from '../RecordKit/person_row';
-import { createRecordListPage, RecordListActions, type RecordListState } from '../RecordKit/record_list';
+import { PersonRow } from '../../kit/RecordKit/person_row';
+import { createRecordListPage, RecordListActions, type RecordListState } from '../../kit/RecordKit/record_list';
 
 export const JOB_INFO_LIST_KEY = 'job_info_list';
 

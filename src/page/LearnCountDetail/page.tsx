@@ -1,7 +1,7 @@
 import { hidePhoneNumber } from '../../utils/display_text';
 import { jgjbText, type LearnCount } from '../../model/learn_count_list_entity';
-import { DetailBlock } from '../RecordKit/detail_block';
-import { createRecordDetailPage, row } from '../RecordKit/record_detail';
+import { DetailBlock } from '../../kit/RecordKit/detail_block';
+import { createRecordDetailPage, row } from '../../kit/RecordKit/record_detail';
 
 /** One person's study month ({item}). */
 export const LearnCountDetailPage = createRecordDetailPage<LearnCount>({

@@ -3,8 +3,8 @@ import { actions, handle, type Dispatch } from '../../framework/page';
 import { pageOf } from '../../framework/list_page';
 import { fetchLearnList } from '../../service/learn_service';
 import type { LearnCount } from '../../model/learn_count_list_entity';
-import { PersonRow } from '../RecordKit/person_row';
-import { createRecordListPage, RecordListActions, type RecordListState } from '../RecordKit/record_list';
+import { PersonRow } from '../../kit/RecordKit/person_row';
+import { createRecordListPage, RecordListActions, type RecordListState } from '../../kit/RecordKit/record_list';
 
 export const LEARN_COUNT_LIST_KEY = 'learn_count_list';
 
@@ -64,5 +64,5 @@ export const LearnCountListPage = createRecordListPage<LearnCount>({
   },
   renderRow: (row, _s, dispatch) => <LearnCountRow row={row} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,
-  effects: handle<RecordListState<LearnCount>, LearnCount>(A.openDetail, (item, ctx) => void ctx.nav.pushNamed('page/learn_count_detail', { item })),
+  effects: handle<RecordListState<LearnCount>, LearnCount>(A.openDetail, (item, ctx) => void ctx.nav.open('LearnCountDetailPage', { item })),
 });

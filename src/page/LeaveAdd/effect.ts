@@ -1,10 +1,10 @@
 import { combineEffects, handle, type Ctx } from '../../framework/page';
 import { showLongToast } from '../../utils/toast';
 import { addLeave } from '../../service/leave_service';
-import { LeaveListActions } from '../LeaveList/action';
-import { pickDay } from '../LeaveList/date_pick';
-import { pickDistrict, pickSupervisee, takeRequestPhoto } from '../Commons/request_form';
-import { saveAndClose } from './save';
+import { LeaveListActions } from '../../kit/Leave/action';
+import { pickDay } from '../../kit/Leave/date_pick';
+import { pickDistrict, pickSupervisee, takeRequestPhoto } from '../../kit/Commons/request_form';
+import { saveAndClose } from '../../kit/Leave/save';
 import { firstMissing, pickDate, reasonAfterType, type DateKind } from './rules';
 import { LeaveAddActions as A } from './action';
 import type { DistrictArgs, LeaveAddState } from './state';
@@ -44,12 +44,12 @@ async function chooseDistrict({ type, title }: DistrictArgs, ctx: C): Promise<vo
 }
 
 async function chooseArea(ctx: C): Promise<void> {
-  const picked = await ctx.nav.pushNamed('page/active_area');
+  const picked = await ctx.nav.open('ActiveAreaPage');
   if (picked && typeof picked === 'object' && !ctx.disposed) ctx.dispatch(set({ area: { dname: picked.dname ?? null, pkId: picked.pkId ?? null } }));
 }
 
 async function chooseType(ctx: C): Promise<void> {
-  const picked = await ctx.nav.pushNamed('page/leave_type');
+  const picked = await ctx.nav.open('LeaveTypePage');
   if (!picked || ctx.disposed) return;
   const s = ctx.state;
   ctx.dispatch(set({ leaveType: picked, reason: reasonAfterType(s.reason, s.leaveType?.text ?? null, picked.text ?? '') }));

@@ -3,10 +3,10 @@ import { FormScreen } from '../../base/form_screen';
 import { TextItem } from '../../base/text_item';
 import { TextFormFieldItem } from '../../base/text_form_field_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
-import { requestTail, superviseeRow } from '../Commons/request_form';
+import { requestTail, superviseeRow } from '../../kit/Commons/request_form';
 import { LeaveAddActions as A } from './action';
 import type { LeaveAddState } from './state';
-import '../LeaveList/leave.css';
+import '../../kit/Leave/leave.css';
 
 export function LeaveAddView({ state: s, dispatch }: ViewProps<LeaveAddState>) {
   const rows = [

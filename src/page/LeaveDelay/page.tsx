@@ -8,12 +8,12 @@ import { showLongToast } from '../../utils/toast';
 import { daysBetween, dateNotAfter } from '../../component/search/search';
 import { addLeaveDelay, type FormPhoto } from '../../service/leave_service';
 import { LeaveRequestDef, type LeaveRequest } from '../../model/leave_list_entity';
-import { LeaveListActions } from '../LeaveList/action';
-import { pickDay, startOfThisYear } from '../LeaveList/date_pick';
+import { LeaveListActions } from '../../kit/Leave/action';
+import { pickDay, startOfThisYear } from '../../kit/Leave/date_pick';
 import { takeFormPhoto } from '../../bridge/camera_photo';
-import { saveAndClose } from '../LeaveAdd/save';
-import '../LeaveList/leave.css';
-import type { RouteArgs } from '../../common/routes';
+import { saveAndClose } from '../../kit/Leave/save';
+import '../../kit/Leave/leave.css';
+import type { ScreenArgs } from '../../common/routes';
 
 // "外出审批延期": a new last day for a running leave, the days it adds, a reason and an
 // optional photo. Opened with {item}, the request.
@@ -27,7 +27,7 @@ export interface LeaveDelayState {
   busy: { current: boolean };
 }
 
-function initState(args: RouteArgs['page/leave_delay'] | undefined): LeaveDelayState {
+function initState(args: ScreenArgs['LeaveDelayPage'] | undefined): LeaveDelayState {
   return {
     item: (args?.item as LeaveRequest | undefined) ?? LeaveRequestDef.create(),
     reason: '',
@@ -118,7 +118,7 @@ function LeaveDelayView({ state, dispatch }: ViewProps<LeaveDelayState>) {
   );
 }
 
-export const LeaveDelayPage = createPage<LeaveDelayState, RouteArgs['page/leave_delay']>({
+export const LeaveDelayPage = createPage<LeaveDelayState, ScreenArgs['LeaveDelayPage']>({
   name: 'LeaveDelayPage',
   initState,
   reducer,

@@ -1,4 +1,5 @@
 import React from 'react';
+import type { ScreenArgs } from '../../common/routes';
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type Ctx, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { DetailItem } from '../../base/detail_item';
@@ -13,7 +14,7 @@ import { LeaveRequestDef, type LeaveRequest } from '../../model/leave_list_entit
 import type { LeaveExtension } from '../../model/leave_delay_list_entity';
 import { ReadError } from '../../model/entity';
 import { VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
-import '../LeaveList/leave.css';
+import '../../kit/Leave/leave.css';
 import { RequestFailure, caughtKind, SYSTEM_ERROR } from '../../service/request_failure';
 
 // One leave request, read-only: the application, its latest extension and its approval
@@ -25,7 +26,7 @@ export interface LeaveDetailState {
   delays: LeaveExtension | null;
 }
 
-function initState(args: Record<string, any> | undefined): LeaveDetailState {
+function initState(args: ScreenArgs['LeaveDetailPage'] | undefined): LeaveDetailState {
   const item = (args?.item as LeaveRequest | undefined) ?? LeaveRequestDef.create();
   return { item, masked: true, delays: null };
 }
@@ -138,7 +139,7 @@ function LeaveDetailView({ state, dispatch }: ViewProps<LeaveDetailState>) {
 }
 
 /** Built directly by the leave list (no route name). */
-export const LeaveDetailPage = createPage<LeaveDetailState>({
+export const LeaveDetailPage = createPage<LeaveDetailState, ScreenArgs['LeaveDetailPage']>({
   name: 'LeaveDetailPage',
   initState,
   reducer,

@@ -6,12 +6,12 @@ import { showLongToast } from '../../utils/toast';
 import { loadModuleRights } from '../../service/authority';
 import { destroyLeave, retrieveLeaves } from '../../service/leave_service';
 import type { LeaveRequest } from '../../model/leave_list_entity';
-import { showLoadingDialog } from '../Commons/navigation';
-import { LEAVE_LIST_KEY, LeaveListActions as A } from './action';
-import { EndLeaveDialog } from './dialogs';
-import { pickDay } from './date_pick';
-import { leaveRowKey, type LeaveListFilters, type LeaveListState } from './state';
-import { leaveListItemEffect } from './ItemComponent/effect';
+import { showLoadingDialog } from '../../kit/Commons/navigation';
+import { LEAVE_LIST_KEY, LeaveListActions as A } from '../../kit/Leave/action';
+import { EndLeaveDialog } from '../../kit/Leave/dialogs';
+import { pickDay } from '../../kit/Leave/date_pick';
+import { leaveRowKey, type LeaveListFilters, type LeaveListState } from '../../kit/Leave/state';
+import { leaveListItemEffect } from '../../kit/Leave/ItemComponent/effect';
 
 type C = Ctx<LeaveListState>;
 
@@ -93,7 +93,7 @@ const screen = combineEffects<LeaveListState>(
   handle(A.deptChanged, (deptPk, ctx) => filtersChanged(ctx, { deptPk })),
   handle(A.typeChanged, (c, ctx) => filtersChanged(ctx, { typeValue: c.value })),
   handle(A.searchChanged, (map, ctx) => filtersChanged(ctx, { name: map.name, mobilePhone: map.mobilePhone, startDate: map.startDate, endDate: map.endDate })),
-  handle(A.openAdd, (_p, ctx) => void ctx.nav.pushNamed('page/leave_add')),
+  handle(A.openAdd, (_p, ctx) => void ctx.nav.open('LeaveAddPage')),
   handle(A.startEndLeave, showEndLeave),
 );
 

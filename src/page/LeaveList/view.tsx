@@ -1,12 +1,12 @@
 import type { ViewProps } from '../../framework/page';
 import { hasFunction } from '../../service/authority';
 import { AddAction, FilteredList, SearchAction } from '../../component/filtered_list';
-import { leaveFilterCreators, LeaveListActions } from './action';
-import { RIGHT } from './rules';
-import { leaveRowKey, type LeaveListState } from './state';
+import { leaveFilterCreators, LeaveListActions } from '../../kit/Leave/action';
+import { RIGHT } from '../../kit/Leave/rules';
+import { leaveRowKey, type LeaveListState } from '../../kit/Leave/state';
 import { rowIsLive } from '../../framework/list';
-import { LeaveListItemComponent } from './ItemComponent/view';
-import './leave.css';
+import { LeaveListItemComponent } from '../../kit/Leave/ItemComponent/view';
+import '../../kit/Leave/leave.css';
 
 export function LeaveListView({ state, dispatch, ctx }: ViewProps<LeaveListState>) {
   const actions = (openSearch: () => void) => [

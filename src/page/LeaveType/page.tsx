@@ -4,7 +4,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
 import { retrieveLeaveTypes } from '../../service/leave_service';
 import type { LeaveKind } from '../../model/leave_type_list_entity';
-import '../LeaveList/leave.css';
+import '../../kit/Leave/leave.css';
 
 // "外出类型": the kinds of leave of the server's dictionary, loaded at every opening; a tap
 // closes the picker with that entry.

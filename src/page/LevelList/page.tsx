@@ -1,4 +1,4 @@
-import { createSignedListPage } from '../SignedApprovalList/page';
-import { LEVEL } from '../SignedApprovalList/modules';
+import { createSignedListPage } from '../../kit/SignedApprovalList/page';
+import { LEVEL } from '../../kit/SignedApprovalList/modules';
 
 export const LevelListPage = createSignedListPage('LevelListPage', LEVEL);

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { fetchLocationInfoList } from '../../service/location_service';
 import type { LocationInfo } from '../../model/location';
 import { daysBetween, type SearchResult } from '../../component/search/search';
-import { noFilters, text, type PositionKind } from '../LocationList/kinds';
+import { noFilters, text, type PositionKind } from '../../kit/PositionList/kinds';
 
 export const RANGE_TOAST = '请选择起止日期，间隔不能超过30天';
 

@@ -1,6 +1,6 @@
 import { fetchLocationList } from '../../service/location_service';
 import type { Location } from '../../model/location';
-import { noFilters, text, type PositionKind } from './kinds';
+import { noFilters, text, type PositionKind } from '../../kit/PositionList/kinds';
 
 export const LOCATION: PositionKind<Location> = {
   name: 'LocationListPage',

@@ -7,7 +7,7 @@ import { configurationEntityFromJson } from '../../model/configuration_entity';
 import { decodeJson } from '../../model/json';
 import { LoginActions as A } from './action';
 import { DEFAULT_DISTRICT_NAME, type LoginState } from './state';
-import { SevenTapCounter } from '../FiddlerPicker/seven_taps';
+import { SevenTapCounter } from '../../kit/SevenTaps/seven_taps';
 import { whenQuiet } from '../../utils/quiet_start';
 import { startCrashReporting } from './crash_reporting';
 import { showPlainDialog } from './dialog';
@@ -106,7 +106,7 @@ async function offerReload(ctx: C): Promise<void> {
 
 async function onPickRegion(_p: undefined, ctx: C): Promise<void> {
   const name = await prefs.getString(Constants.keyPrefsTenantArea);
-  await ctx.nav.pushNamed('page/tenant_picker', { districtHint: name ?? '' });
+  await ctx.nav.open('TenantPickerPage', { districtHint: name ?? '' });
   if (ctx.disposed) return;
   ctx.dispatch(A.setDistrict((await prefs.getString(Constants.keyPrefsTenantArea)) ?? DEFAULT_DISTRICT_NAME));
 }
@@ -116,7 +116,7 @@ function onTapLogo(_p: undefined, ctx: C): void {
   const run = new SevenTapCounter(ctx.state.lastPopTime, ctx.state.number);
   const open = run.tap(now);
   ctx.dispatch(A.setTaps(now, run.number));
-  if (open) void ctx.nav.pushNamed('page/fiddler_picker');
+  if (open) void ctx.nav.open('FiddlerPickerPage');
 }
 
 function dispose(_p: undefined, ctx: C): void {

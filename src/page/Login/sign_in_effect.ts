@@ -7,7 +7,7 @@ import { crashReporter } from '../../bridge/crash';
 import { deviceBridge, deviceValues } from '../../bridge/device';
 import { log } from '../../bridge/log';
 import { showLongToast } from '../../utils/toast';
-import { showLoadingDialog } from '../Commons/navigation';
+import { showLoadingDialog } from '../../kit/Commons/navigation';
 import type { Ctx } from '../../framework/page';
 import { Manager } from '../../service/manager';
 import { getConfiguration, login } from '../../service/user_service';
@@ -61,7 +61,7 @@ export async function onLoginClick(ctx: C): Promise<void> {
     server = Constants.server ?? '';
   }
   if (tenantId === '' || tenantName === '' || server === '') {
-    void ctx.nav.pushNamed('page/tenant_picker', { districtHint: tenantName });
+    void ctx.nav.open('TenantPickerPage', { districtHint: tenantName });
     return;
   }
   try {
@@ -170,7 +170,7 @@ async function verifyUsername(ctx: C, request: SignInRequest): Promise<void> {
   bindPush(orgcode, request.tenantId, user);
   const isRawPassword = weak || user.IDP === true;
   const goHome = () => {
-    setTimeout(() => nav.replaceAllNamed('page/home', { isRawPassword }), 500);
+    setTimeout(() => nav.openAlone('HomeTabPage', { isRawPassword }), 500);
     void saveFormFieldValues(request.form).catch((e) => log(`remembered values not written: ${e instanceof Error ? e.name : typeof e}`));
   };
   const message = result.message;

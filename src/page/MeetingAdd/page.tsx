@@ -1,8 +1,8 @@
 import { createPage } from '../../framework/page';
-import { initMeetingAddState, type MeetingAddState } from './state';
-import { meetingAddReducer } from './reducer';
-import { meetingAddEffect } from './effect';
-import { MeetingAddView } from './view';
+import { initMeetingAddState, type MeetingAddState } from '../../kit/MeetingForm/state';
+import { meetingAddReducer } from '../../kit/MeetingForm/reducer';
+import { meetingAddEffect } from '../../kit/MeetingForm/effect';
+import { MeetingAddView } from '../../kit/MeetingForm/view';
 
 /** Booking a new meeting; the amend form is the same screen started from a meeting. */
 export const MeetingAddPage = createPage<MeetingAddState>({

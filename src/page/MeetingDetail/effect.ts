@@ -4,8 +4,8 @@ import { NoRecordError } from '../../framework/detail_load';
 import { showLongToast } from '../../utils/toast';
 import { showAlertDialog } from '../../base/show_alert_dialog';
 import { cancelMeeting, deleteMeeting, fetchMeetingDetail, fetchMeetingMember } from '../../service/meeting_service';
-import { showLoadingDialog } from '../Commons/navigation';
-import { MeetingCommitActionCreator } from '../MeetingCommit/action';
+import { showLoadingDialog } from '../../kit/Commons/navigation';
+import { MeetingCommitActionCreator } from '../../kit/MeetingCommit/action';
 import { MeetingDetailActions as A } from './action';
 import type { MeetingDetailState } from './state';
 

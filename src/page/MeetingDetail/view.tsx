@@ -4,7 +4,7 @@ import { formatMeetingType } from '../../service/meeting_service';
 import { MeetingDetailActions as A } from './action';
 import { detailControls } from './controls';
 import type { MeetingDetailState } from './state';
-import '../MeetingCommit/meeting.css';
+import '../../kit/MeetingCommit/meeting.css';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v));
 

@@ -1,4 +1,5 @@
 import { pageOf } from '../../framework/list_page';
+import type { ScreenArgs } from '../../common/routes';
 import { actions, asReducer, combineEffects, createPage, handle, on, type Ctx, type ViewProps } from '../../framework/page';
 import { initListState, listEffect, ListActionCreator, listReducer, PAGE_SIZE, type ListHolder } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';
@@ -9,7 +10,7 @@ import { Condition } from '../../common/constants';
 import type { Long } from '../../model/json';
 import { fetchMeetingUserList } from '../../service/meeting_service';
 import type { MeetingAttendee } from '../../model/meeting_entities';
-import '../MeetingCommit/meeting.css';
+import '../../kit/MeetingCommit/meeting.css';
 
 export interface MeetingMemberState extends ListHolder<MeetingAttendee> {
   /** The choice, copied from the form: nothing changes the form's lists before "完成". */
@@ -125,7 +126,7 @@ export function MeetingMemberView({ state, dispatch }: ViewProps<MeetingMemberSt
   );
 }
 
-export const MeetingMemberPage = createPage<MeetingMemberState>({
+export const MeetingMemberPage = createPage<MeetingMemberState, ScreenArgs['MeetingMemberPage']>({
   name: 'MeetingMemberPage',
   initState: initMeetingMemberState,
   reducer: meetingMemberReducer,

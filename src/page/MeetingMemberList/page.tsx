@@ -1,8 +1,9 @@
 import { createPage, type ViewProps } from '../../framework/page';
+import type { ScreenArgs } from '../../common/routes';
 import { MyAppBar } from '../../base/my_app_bar';
 import { EmptyDataComponent } from '../../base/empty_data';
 import type { Member } from '../../model/meeting_entities';
-import '../MeetingCommit/meeting.css';
+import '../../kit/MeetingCommit/meeting.css';
 
 // The people in the room when the list is drawn; it does not follow the room by itself.
 
@@ -30,7 +31,7 @@ function MeetingMemberListView({ state }: ViewProps<MeetingMemberListState>) {
   );
 }
 
-export const MeetingMemberListPage = createPage<MeetingMemberListState>({
+export const MeetingMemberListPage = createPage<MeetingMemberListState, ScreenArgs['MeetingMemberListPage']>({
   name: 'MeetingMemberListPage',
   initState: (args) => ({ items: (args?.items as Member[] | undefined) ?? [] }),
   reducer: (s) => s,

@@ -5,7 +5,7 @@ import { log } from '../../bridge/log';
 import { rtcBridge, TRTC, type TRTCListener } from '../../bridge/rtc';
 import { keepAwakeBridge } from '../../bridge/keep_awake';
 import { fetchMeetingDetail, finishMeeting } from '../../service/meeting_service';
-import { MeetingCommitActionCreator } from '../MeetingCommit/action';
+import { MeetingCommitActionCreator } from '../../kit/MeetingCommit/action';
 import { MeetingRoomActions as A, type ViewCreated } from './action';
 import { entry, memberOf, type MeetingRoomState, type UserEntry } from './state';
 import { showRoomDialog } from './dialog';

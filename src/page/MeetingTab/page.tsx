@@ -3,9 +3,9 @@ import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, 
 import { MyAppBar } from '../../base/my_app_bar';
 import type { Authority } from '../../model/authority_list_entity';
 import { hasFunction, loadModuleRights } from '../../service/authority';
-import { MeetingCommitActionCreator } from '../MeetingCommit/action';
-import { MeetingCommitPage } from '../MeetingCommit/page';
-import '../MeetingCommit/meeting.css';
+import { MeetingCommitActionCreator } from '../../kit/MeetingCommit/action';
+import { MeetingCommitPage } from '../../kit/MeetingCommit/page';
+import '../../kit/MeetingCommit/meeting.css';
 
 export const MEETING_MENU = 'MENU_VIDEO_MEETING';
 

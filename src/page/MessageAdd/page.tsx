@@ -10,11 +10,11 @@ import type { Worker } from '../../model/worker';
 import { RECIPIENT_CODES } from '../../model/message';
 import { sendMessageToDepartment, sendMessageToPerson } from '../../service/message_service';
 import { RequestFailure } from '../../service/request_failure';
-import { saveUnderLoading } from '../Commons/save';
-import { AddForm, maySave, RadioRow } from '../NoticeKit/kit';
-import type { DeptNodeData } from '../DeptList/dept_tree';
+import { saveUnderLoading } from '../../kit/Commons/save';
+import { AddForm, maySave, RadioRow } from '../../kit/NoticeKit/kit';
+import type { DeptNodeData } from '../../kit/DeptTree/dept_tree';
 import { ListActionCreator } from '../../framework/list';
-import { MESSAGE_LIST_KEY } from '../Commons/list_keys';
+import { MESSAGE_LIST_KEY } from '../../kit/Commons/list_keys';
 
 export const MODE_DEPARTMENT = 3;
 export const MODE_PERSONS = 4;

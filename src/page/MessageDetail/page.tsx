@@ -1,8 +1,9 @@
 import { actions, asReducer, createPage, on, type ViewProps } from '../../framework/page';
+import type { ScreenArgs } from '../../common/routes';
 import { MyAppBar } from '../../base/my_app_bar';
 import { hidePhoneNumber } from '../../utils/display_text';
 import type { MessageInfo } from '../../model/message';
-import { BasicBlock, detailRow, text } from '../SuperviseeRows/kit';
+import { BasicBlock, detailRow, text } from '../../kit/SuperviseeRows/kit';
 
 export interface MessageDetailState {
   item: MessageInfo;
@@ -36,7 +37,7 @@ function MessageDetailView({ state, dispatch }: ViewProps<MessageDetailState>) {
 }
 
 /** One log entry, read only; the number is masked at every opening. */
-export const MessageDetailPage = createPage<MessageDetailState>({
+export const MessageDetailPage = createPage<MessageDetailState, ScreenArgs['MessageDetailPage']>({
   name: 'MessageDetailPage',
   initState: (args) => ({ item: (args?.item ?? {}) as MessageInfo, masked: true }),
   reducer,

@@ -6,11 +6,11 @@ import { fetchMessageList } from '../../service/message_service';
 import { loadModuleRights } from '../../service/authority';
 import { RECIPIENT_CODES, type MessageInfo } from '../../model/message';
 import type { Authority } from '../../model/authority_list_entity';
-import { changeFilters, freshPageOf, endAtEmptyReceived, filterEffects, filterReducer, openMessageSend, SuperviseeRow, text } from '../SuperviseeRows/kit';
-import { filterActions, noFilters, type SearchFilters } from '../SuperviseeRows/list_kit';
-import { SuperviseeList } from '../SuperviseeRows/list_view';
-import { listActions } from '../NoticeKit/kit';
-import { MESSAGE_LIST_KEY } from '../Commons/list_keys';
+import { changeFilters, freshPageOf, endAtEmptyReceived, filterEffects, filterReducer, openMessageSend, SuperviseeRow, text } from '../../kit/SuperviseeRows/kit';
+import { filterActions, noFilters, type SearchFilters } from '../../kit/SuperviseeRows/list_kit';
+import { SuperviseeList } from '../../kit/SuperviseeRows/list_view';
+import { listActions } from '../../kit/NoticeKit/kit';
+import { MESSAGE_LIST_KEY } from '../../kit/Commons/list_keys';
 
 export interface MessageFilters extends SearchFilters {
   /** The recipient kind's code; none until an option is tapped. */
@@ -83,7 +83,7 @@ export const effect = combineEffects<MessageListState>(
     // Another value leaves the kind as it was.
     if (code) changeFilters(ctx, MessageListFilters, MESSAGE_LIST_KEY, { sendTarget: code });
   }),
-  handle(A.add, (_p, ctx) => void ctx.nav.pushNamed('page/message_add')),
+  handle(A.add, (_p, ctx) => void ctx.nav.open('MessageAddPage')),
   handle(A.openDetail, (m, ctx) => void ctx.nav.open('MessageDetailPage', { item: m })),
   handle(A.dial, (m) => dial(m.mobilePhone)),
   handle(A.sendMessage, (m, ctx) => openMessageSend(ctx.nav, m.mobilePhone, m.xm)),

@@ -1,13 +1,13 @@
-import { guardedChange } from '../Commons/guarded_change';
+import { guardedChange } from '../../kit/Commons/guarded_change';
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { showFailure } from '../../framework/list';
-import { showLoadingDialog } from '../Commons/navigation';
+import { showLoadingDialog } from '../../kit/Commons/navigation';
 import { showLongToast } from '../../utils/toast';
 import { addTemplate, deleteTemplate, fetchTemplateList } from '../../service/template_service';
 import { sendMessageToPerson } from '../../service/message_service';
 import { MESSAGE_PHRASE_KEY, MessageSendActions as A } from './action';
 import { PHRASE_SHEET, showPhraseSheet } from './sheet';
-import type { RouteArgs } from '../../common/routes';
+import type { ScreenArgs } from '../../common/routes';
 import type { MessageSendState } from './state';
 
 type C = Ctx<MessageSendState>;
@@ -69,7 +69,7 @@ async function send(ctx: C): Promise<void> {
 }
 
 export const effect = combineEffects<MessageSendState>(
-  handle(lifecycle.initState<RouteArgs['page/message_send']>(), (_args, ctx) => loadTemplate(ctx)),
+  handle(lifecycle.initState<ScreenArgs['MessageSendPage']>(), (_args, ctx) => loadTemplate(ctx)),
   handle(A.showPhrases, (_p, ctx) => showSheet(ctx)),
   handle(A.addPhrase, (_p, ctx) => changePhrase(ctx, '正在新增...', () => addTemplate(MESSAGE_PHRASE_KEY, ctx.state.noteControl.text))),
   handle(A.deletePhrase, (index, ctx) => {

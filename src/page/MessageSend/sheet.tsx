@@ -1,7 +1,7 @@
 import type { Dispatch } from '../../framework/page';
 import type { NavigatorController } from '../../framework/navigator';
 import type { DocumentTemplate } from '../../model/template_list_entity';
-import { PhraseRow, showAddPhraseDialog, showDeletePhraseDialog } from '../Commons/phrase_views';
+import { PhraseRow, showAddPhraseDialog, showDeletePhraseDialog } from '../../kit/Commons/phrase_views';
 import type { TextFieldController } from '../../base/text_controller';
 import { MessageSendActions as A } from './action';
 

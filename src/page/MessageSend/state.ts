@@ -1,6 +1,6 @@
 import { TextFieldController } from '../../base/text_controller';
 import type { DocumentTemplate } from '../../model/template_list_entity';
-import type { RouteArgs } from '../../common/routes';
+import type { ScreenArgs } from '../../common/routes';
 
 export interface MessageSendState {
   /** The message text. */
@@ -14,7 +14,7 @@ export interface MessageSendState {
   busy: { current: boolean; sent: boolean };
 }
 
-export function initState(args: RouteArgs['page/message_send'] | undefined): MessageSendState {
+export function initState(args: ScreenArgs['MessageSendPage'] | undefined): MessageSendState {
   return {
     content: '',
     noteControl: new TextFieldController(),

@@ -5,10 +5,10 @@ import { TextShowAllItem } from '../../base/text_show_all_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
 import type { Worker } from '../../model/worker';
 import { addNotice } from '../../service/notice_service';
-import { saveUnderLoading } from '../Commons/save';
-import { AddForm, maySave, pickDay, RadioRow } from '../NoticeKit/kit';
+import { saveUnderLoading } from '../../kit/Commons/save';
+import { AddForm, maySave, pickDay, RadioRow } from '../../kit/NoticeKit/kit';
 import { ListActionCreator } from '../../framework/list';
-import { NOTICE_LIST_KEY } from '../Commons/list_keys';
+import { NOTICE_LIST_KEY } from '../../kit/Commons/list_keys';
 
 export interface NoticeAddState {
   titleController: TextFieldController;

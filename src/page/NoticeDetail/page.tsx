@@ -1,11 +1,12 @@
 import { createPage, Lifecycle, type ViewProps } from '../../framework/page';
+import type { ScreenArgs } from '../../common/routes';
 import { MyAppBar } from '../../base/my_app_bar';
 import { DetailItem } from '../../base/detail_item';
 import { log } from '../../bridge/log';
 import { markNotice } from '../../service/notice_service';
 import { noticeKindText, type Notice } from '../../model/notice';
-import { shown } from '../NoticeKit/kit';
-import '../NoticeKit/notice.css';
+import { shown } from '../../kit/NoticeKit/kit';
+import '../../kit/NoticeKit/notice.css';
 import { caughtKind } from '../../service/request_failure';
 
 export interface NoticeDetailState {
@@ -31,7 +32,7 @@ function NoticeDetailView({ state }: ViewProps<NoticeDetailState>) {
 }
 
 /** One announcement; opening it tells the server it was read (not waited for). */
-export const NoticeDetailPage = createPage<NoticeDetailState>({
+export const NoticeDetailPage = createPage<NoticeDetailState, ScreenArgs['NoticeDetailPage']>({
   name: 'NoticeDetailPage',
   initState: (args) => ({ item: (args?.item ?? {}) as Notice }),
   reducer: (s) => s,

@@ -7,9 +7,9 @@ import { fetchNoticeList } from '../../service/notice_service';
 import { loadModuleRights } from '../../service/authority';
 import { isUnread, noticeKindText, type Notice } from '../../model/notice';
 import type { Authority } from '../../model/authority_list_entity';
-import { freshPageOf } from '../SuperviseeRows/kit';
-import { listActions, shown } from '../NoticeKit/kit';
-import { NOTICE_LIST_KEY } from '../Commons/list_keys';
+import { freshPageOf } from '../../kit/SuperviseeRows/kit';
+import { listActions, shown } from '../../kit/NoticeKit/kit';
+import { NOTICE_LIST_KEY } from '../../kit/Commons/list_keys';
 
 export interface NoticeListState extends ListHolder<Notice> {
   rights: Authority[];
@@ -61,7 +61,7 @@ export const effect = combineEffects<NoticeListState>(
     const rights = await loadModuleRights('MENU_NOTICE_RECORD');
     if (!ctx.disposed) ctx.dispatch(A.rightsLoaded(rights));
   }),
-  handle(A.add, (_p, ctx) => void ctx.nav.pushNamed('page/notice_add')),
+  handle(A.add, (_p, ctx) => void ctx.nav.open('NoticeAddPage')),
   handle(A.openNotice, openNotice),
 );
 

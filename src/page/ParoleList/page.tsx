@@ -1,4 +1,4 @@
-import { createSignedListPage } from '../SignedApprovalList/page';
-import { PAROLE } from '../SignedApprovalList/modules';
+import { createSignedListPage } from '../../kit/SignedApprovalList/page';
+import { PAROLE } from '../../kit/SignedApprovalList/modules';
 
 export const ParoleListPage = createSignedListPage('ParoleListPage', PAROLE);

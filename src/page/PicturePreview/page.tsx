@@ -1,4 +1,5 @@
 import { actions, asReducer, combineEffects, createPage, handle } from '../../framework/page';
+import type { ScreenArgs } from '../../common/routes';
 import { MyAppBar } from '../../base/my_app_bar';
 import { CloseIcon } from '../../base/icons';
 import { CachedImage } from '../../service/photo_cache';
@@ -42,7 +43,7 @@ function Preview({ state, onClose }: { state: PicturePreviewState; onClose: () =
 }
 
 /** The supervisee's photo on black, 240 x 320. */
-export const PicturePreviewPage = createPage<PicturePreviewState>({
+export const PicturePreviewPage = createPage<PicturePreviewState, ScreenArgs['PicturePreviewPage']>({
   name: 'PicturePreviewPage',
   initState: (args) => ({ imageUrl: args?.imageUrl ?? null }),
   reducer,

@@ -6,10 +6,10 @@ import { TextFieldController } from '../../base/text_controller';
 import { showLongToast } from '../../utils/toast';
 import { policeOfficersList, policeOfficersReview } from '../../service/police_officers_service';
 import type { PoliceOfficer } from '../../model/police_officers_list_entity';
-import { showLoadingDialog } from '../Commons/navigation';
-import { changeFilters, filterEffects, filterReducer, ReviewDialog, SuperviseeRow, text } from '../SuperviseeRows/kit';
-import { filterActions, noFilters, type SearchFilters } from '../SuperviseeRows/list_kit';
-import { SuperviseeList } from '../SuperviseeRows/list_view';
+import { showLoadingDialog } from '../../kit/Commons/navigation';
+import { changeFilters, filterEffects, filterReducer, ReviewDialog, SuperviseeRow, text } from '../../kit/SuperviseeRows/kit';
+import { filterActions, noFilters, type SearchFilters } from '../../kit/SuperviseeRows/list_kit';
+import { SuperviseeList } from '../../kit/SuperviseeRows/list_view';
 
 export const POLICE_OFFICERS_LIST_KEY = 'police_officers_list';
 

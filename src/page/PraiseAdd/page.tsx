@@ -11,9 +11,9 @@ import { praiseAddData } from '../../service/praise_service';
 import { takeFormPhoto } from '../../bridge/camera_photo';
 import type { Archive } from '../../model/archive';
 import type { PhotoUpload } from '../../service/photo_part';
-import { pickSupervisee, WORKFLOW_FORM_CLASSES } from '../Workflow/Form/kit';
-import { saveUnderLoading } from '../Commons/save';
-import '../Workflow/workflow.css';
+import { pickSupervisee, WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
+import { saveUnderLoading } from '../../kit/Commons/save';
+import '../../kit/Workflow/workflow.css';
 
 export const PRAISE_BASIS = '《中华人民共和国社区矫正法》第二十八条、《中华人民共和国社区矫正法实施办法》第三十三条';
 

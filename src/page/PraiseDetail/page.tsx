@@ -1,8 +1,8 @@
 import { hidePhoneNumber } from '../../utils/display_text';
 import type { Praise } from '../../model/praise_list_entity';
-import { createWorkflowDetailPage } from '../Workflow/Detail/page';
-import type { DetailKind } from '../Workflow/Detail/kind';
-import { praiseStatusText } from '../PraiseList/kind';
+import { createWorkflowDetailPage } from '../../kit/Workflow/Detail/page';
+import type { DetailKind } from '../../kit/Workflow/Detail/kind';
+import { praiseStatusText } from '../../kit/Workflow/praise_kind';
 
 export const PRAISE_DETAIL: DetailKind<Praise> = {
   name: 'PraiseDetailPage',

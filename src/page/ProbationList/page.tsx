@@ -1,4 +1,4 @@
-import { createSignedListPage } from '../SignedApprovalList/page';
-import { PROBATION } from '../SignedApprovalList/modules';
+import { createSignedListPage } from '../../kit/SignedApprovalList/page';
+import { PROBATION } from '../../kit/SignedApprovalList/modules';
 
 export const ProbationListPage = createSignedListPage('ProbationListPage', PROBATION);

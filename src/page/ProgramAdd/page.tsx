@@ -10,14 +10,14 @@ import { Session } from '../../common/session';
 import type { Long } from '../../model/json';
 import { addProgram, fetchProgramDetail, getProgramType, submitProgram } from '../../service/program_service';
 import type { ProgramDetailData } from '../../model/program_records';
-import { showLoadingDialog } from '../Commons/navigation';
-import { saveUnderLoading } from '../Commons/save';
+import { showLoadingDialog } from '../../kit/Commons/navigation';
+import { saveUnderLoading } from '../../kit/Commons/save';
 import { showQuestionDialog } from '../../base/question_dialog';
-import { MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from '../ProgramDetail/blocks';
-import { refreshProgramList } from '../ProgramTab/action';
-import '../ProgramOldDetail/old_detail.css';
-import '../SuperviseeRows/rows.css';
-import type { RouteArgs } from '../../common/routes';
+import { MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from '../../kit/Program/blocks';
+import { refreshProgramList } from '../../kit/Program/tab_action';
+import '../../kit/Program/old_detail.css';
+import '../../kit/SuperviseeRows/rows.css';
+import type { ScreenArgs } from '../../common/routes';
 
 export interface ProgramAddState {
   id: Long | null;
@@ -31,7 +31,7 @@ export interface ProgramAddState {
   submitting: boolean;
 }
 
-export function initState(args: RouteArgs['page/program_add'] | undefined): ProgramAddState {
+export function initState(args: ScreenArgs['ProgramAddPage'] | undefined): ProgramAddState {
   return {
     id: args?.id ?? null,
     detail: null,
@@ -125,7 +125,7 @@ async function submit(ctx: X): Promise<void> {
 }
 
 export const effect = combineEffects<ProgramAddState>(
-  handle(lifecycle.initState<RouteArgs['page/program_add']>(), (_args, ctx) => {
+  handle(lifecycle.initState<ScreenArgs['ProgramAddPage']>(), (_args, ctx) => {
     void loadData(ctx);
     void loadProgramType(ctx);
   }),
@@ -188,7 +188,7 @@ function ProgramAddView({ state, dispatch }: ViewProps<ProgramAddState>) {
 }
 
 /** The editor of a generated programme: its text, its start date where the region asks for one, and its submission. */
-export const ProgramAddPage = createPage<ProgramAddState, RouteArgs['page/program_add']>({
+export const ProgramAddPage = createPage<ProgramAddState, ScreenArgs['ProgramAddPage']>({
   name: 'ProgramAddPage',
   initState,
   reducer,

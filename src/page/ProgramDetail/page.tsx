@@ -6,8 +6,8 @@ import { Session } from '../../common/session';
 import type { Long } from '../../model/json';
 import { fetchProgramDetail } from '../../service/program_service';
 import type { ProgramDetailData } from '../../model/program_records';
-import { LogBlock, MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from './blocks';
-import type { RouteArgs } from '../../common/routes';
+import { LogBlock, MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from '../../kit/Program/blocks';
+import type { ScreenArgs } from '../../common/routes';
 
 export interface ProgramDetailState {
   id: Long | null;
@@ -26,7 +26,7 @@ async function loadData(ctx: Ctx<ProgramDetailState>): Promise<void> {
   if (detail) ctx.dispatch(A.loaded(detail));
 }
 
-export const effect = combineEffects<ProgramDetailState>(handle(lifecycle.initState<RouteArgs['page/program_detail']>(), (_args, ctx) => loadData(ctx)));
+export const effect = combineEffects<ProgramDetailState>(handle(lifecycle.initState<ScreenArgs['ProgramDetailPage']>(), (_args, ctx) => loadData(ctx)));
 
 function ProgramDetailView({ state }: ViewProps<ProgramDetailState>) {
   const source = state.detail as unknown as ProgramBlocksSource | null;
@@ -57,7 +57,7 @@ function ProgramDetailView({ state }: ViewProps<ProgramDetailState>) {
 }
 
 /** One programme, read only, under the user's watermark. */
-export const ProgramDetailPage = createPage<ProgramDetailState, RouteArgs['page/program_detail']>({
+export const ProgramDetailPage = createPage<ProgramDetailState, ScreenArgs['ProgramDetailPage']>({
   name: 'ProgramDetailPage',
   initState: (args) => ({ id: args?.id ?? null, detail: null }),
   reducer,

@@ -3,7 +3,7 @@ import { ArrowDropDownIcon, ArrowRightIcon } from '../../base/icons';
 import { useCloseRoute } from '../../framework/navigator';
 import type { ProgramLabel, ProgramTemplate } from '../../model/program_records';
 import { buildLabelTree, chosenLabels, type Label } from './logic';
-import './old_detail.css';
+import '../../kit/Program/old_detail.css';
 
 // The two choice dialogs of the evaluation. Each reports once, through a button, and
 // closes itself right after; a tap beside it does not close it.

@@ -1,10 +1,10 @@
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';
-import { routes, type RouteArgs } from '../../common/routes';
+import type { ScreenArgs } from '../../common/routes';
 import type { Long } from '../../model/json';
 import { addLastProgram, fetchProgramLastDetail, fetchProgramTemplates, getArchiveLabel, getLabelList, getStar } from '../../service/program_service';
-import { showLoadingDialog } from '../Commons/navigation';
+import { showLoadingDialog } from '../../kit/Commons/navigation';
 import { LabelDialog, TemplateDialog } from './dialogs';
 import { defaultAnswers, markLabels, savedAnswers, templateResults } from './logic';
 import { ProgramOldDetailActions as A } from './action';
@@ -144,8 +144,7 @@ async function generate(ctx: X): Promise<void> {
     ctx.nav.pop();
     if (ctx.disposed) return;
     // The editor takes this screen's place; the generating flag stays on, so no second call.
-    const editor = routes.buildPage('page/program_add', { id: s.id, last_id: s.lastId });
-    if (editor) void ctx.nav.replace(editor, { name: 'page/program_add' });
+    void ctx.nav.replaceWith('ProgramAddPage', { id: s.id, last_id: s.lastId });
   } catch (e) {
     ctx.nav.pop();
     ctx.dispatch(A.patch({ generating: false }));
@@ -191,7 +190,7 @@ function addLabel(ctx: X): void {
 }
 
 export const effect = combineEffects<ProgramOldDetailState>(
-  handle(lifecycle.initState<RouteArgs['page/program_old_detail']>(), (_args, ctx) => {
+  handle(lifecycle.initState<ScreenArgs['ProgramOldDetailPage']>(), (_args, ctx) => {
     void loadData(ctx);
     void loadTemplates(ctx);
     void loadLabels(ctx);

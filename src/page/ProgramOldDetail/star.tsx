@@ -2,7 +2,7 @@ import React from 'react';
 import { StarIcon } from '../../base/icons';
 import type { ProgramStarData } from '../../model/program_records';
 import { answerText, LEVEL_COLORS, levelOf, remarkOf, totalScore, type Answers } from './logic';
-import './old_detail.css';
+import '../../kit/Program/old_detail.css';
 
 /**
  * "效果评估": the stars of the level reached, the score and the level's remark, and each

@@ -1,6 +1,6 @@
 import type { Long } from '../../model/json';
 import type { ProgramLabel, ProgramLastDetailData, ProgramStarData, ProgramTemplate } from '../../model/program_records';
-import type { RouteArgs } from '../../common/routes';
+import type { ScreenArgs } from '../../common/routes';
 import type { Answers } from './logic';
 
 export type Load = 'wait' | 'ok' | 'fail';
@@ -28,7 +28,7 @@ export interface ProgramOldDetailState {
   generating: boolean;
 }
 
-export function initState(args: RouteArgs['page/program_old_detail'] | undefined): ProgramOldDetailState {
+export function initState(args: ScreenArgs['ProgramOldDetailPage'] | undefined): ProgramOldDetailState {
   return {
     id: args?.id ?? null,
     lastId: args?.last_id ?? null,

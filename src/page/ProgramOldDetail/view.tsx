@@ -6,12 +6,12 @@ import { RefreshHeaderItem, REFRESH_COMPLETE_DELAY } from '../../base/refresh_he
 import { CloseIcon, DeleteIcon } from '../../base/icons';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { Session } from '../../common/session';
-import { LogBlock, MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from '../ProgramDetail/blocks';
+import { LogBlock, MeasuresBlock, PersonHeaderBlock, ProgramTextBlock, type ProgramBlocksSource } from '../../kit/Program/blocks';
 import { ProgramStar } from './star';
 import { ProgramOldDetailActions as A } from './action';
 import { BLOCK_LOADS, canGenerate, failed, type Block, type LoadKey, type ProgramOldDetailState } from './state';
-import './old_detail.css';
-import '../SuperviseeRows/rows.css';
+import '../../kit/Program/old_detail.css';
+import '../../kit/SuperviseeRows/rows.css';
 import '../../base/app_bar_icon.css';
 
 function Heading({ text, right }: { text: string; right?: React.ReactNode }) {

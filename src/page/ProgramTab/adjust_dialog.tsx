@@ -1,5 +1,5 @@
 import { useCloseRoute } from '../../framework/navigator';
-import '../SuperviseeRows/rows.css';
+import '../../kit/SuperviseeRows/rows.css';
 
 /** The confirmation of an adjustment; a tap beside it does not close it, "是" answers once. */
 export function AdjustDialog({ onConfirm }: { onConfirm: () => void }) {

@@ -1,15 +1,16 @@
 import { dial } from '../../bridge/launcher';
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
+import type { NavigatorController } from '../../framework/navigator';
 import { listEffect, ListActionCreator, rowIsLive, runRowStep, showFailure } from '../../framework/list';
 import { pageOf } from '../../framework/list_page';
 import { loadModuleRights } from '../../service/authority';
 import { adjustProgram, fetchPrograms } from '../../service/program_service';
 import type { ProgramEntry } from '../../model/program_records';
-import { showLoadingDialog } from '../Commons/navigation';
-import { openMessageSend } from '../SuperviseeRows/kit';
-import { PROGRAM_LIST_KEY, ProgramListActions as A, refreshProgramList } from './action';
+import { showLoadingDialog } from '../../kit/Commons/navigation';
+import { openMessageSend } from '../../kit/SuperviseeRows/kit';
+import { PROGRAM_LIST_KEY, ProgramListActions as A, refreshProgramList } from '../../kit/Program/tab_action';
 import { AdjustDialog } from './adjust_dialog';
-import { programRowKey, routeOf, type ProgramListFilters, type ProgramListState } from './state';
+import { programRowKey, routeOf, type ProgramListFilters, type ProgramListState } from '../../kit/Program/tab_state';
 
 type C = Ctx<ProgramListState>;
 
@@ -55,7 +56,7 @@ async function adjust(row: ProgramEntry, ctx: C): Promise<void> {
     if (ctx.disposed) return true;
     // The evaluation of the period just archived generates its successor; the list
     // reloads once that screen has gone.
-    await ctx.nav.pushNamed('page/program_old_detail', { last_id: row.pkId, id: next?.pkId ?? null });
+    await ctx.nav.open('ProgramOldDetailPage', { last_id: row.pkId, id: next?.pkId ?? null });
     ctx.broadcast(refreshProgramList());
     return true;
   });
@@ -69,7 +70,7 @@ export const effect = combineEffects<ProgramListState>(
   handle(A.searched, (map, ctx: C) => filtersChanged(ctx, { xm: map.name, mobilePhone: map.mobilePhone, startDate: map.startDate, endDate: map.endDate })),
   handle(A.openProgram, (row, ctx: C) => {
     const route = routeOf(row);
-    if (route) void ctx.nav.pushNamed(route.name, route.args);
+    if (route) void (ctx.nav as NavigatorController).open(route.name, route.args);
   }),
   handle(A.dial, (row) => dial(row.mobilePhone)),
   handle(A.sendMessage, (row, ctx: C) => openMessageSend(ctx.nav, row.mobilePhone, row.xm)),

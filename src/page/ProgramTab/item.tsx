@@ -4,11 +4,11 @@ import { DoneIcon, MessageIcon, PhoneIcon } from '../../base/icons';
 import { programStatus } from '../../service/program_service';
 import type { Authority } from '../../model/authority_list_entity';
 import type { ProgramEntry } from '../../model/program_records';
-import { Photo } from '../ArchiveList/photo';
-import { ProgramListActions as A } from './action';
-import { offersAdjust } from './state';
+import { Photo } from '../../kit/Archive/photo';
+import { ProgramListActions as A } from '../../kit/Program/tab_action';
+import { offersAdjust } from '../../kit/Program/tab_state';
 import { RowCard, RowCardFoot, RowCardIcon } from '../../base/row_card';
-import '../SuperviseeRows/rows.css';
+import '../../kit/SuperviseeRows/rows.css';
 
 const BLUE = '#01AAED';
 

@@ -1,5 +1,5 @@
 import { createPage } from '../../framework/page';
-import { initState } from './state';
+import { initState } from '../../kit/Program/tab_state';
 import { reducer } from './reducer';
 import { effect } from './effect';
 import { ProgramListView } from './view';

@@ -1,8 +1,8 @@
 import { asReducer, on } from '../../framework/page';
 import { listReducer } from '../../framework/list';
 import type { ProgramEntry } from '../../model/program_records';
-import { ProgramListActions as A } from './action';
-import type { ProgramListState } from './state';
+import { ProgramListActions as A } from '../../kit/Program/tab_action';
+import type { ProgramListState } from '../../kit/Program/tab_state';
 
 export const reducer = asReducer<ProgramListState>(
   listReducer<ProgramListState, ProgramEntry>(),

@@ -1,9 +1,9 @@
 import type { ViewProps } from '../../framework/page';
-import { SuperviseeList } from '../SuperviseeRows/list_view';
-import { ProgramListActions as A } from './action';
+import { SuperviseeList } from '../../kit/SuperviseeRows/list_view';
+import { ProgramListActions as A } from '../../kit/Program/tab_action';
 import type { FilterActionCreators } from '../../component/filtered_list';
 import { ProgramItemComponent } from './item';
-import { programRowKey, type ProgramListState } from './state';
+import { programRowKey, type ProgramListState } from '../../kit/Program/tab_state';
 import { rowIsLive } from '../../framework/list';
 
 const FILTERS: FilterActionCreators = { onDeptPkChanged: A.deptChosen, onTypeValueChanged: A.typeChosen, onSearchChanged: A.searched };

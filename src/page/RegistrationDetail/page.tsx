@@ -1,8 +1,9 @@
 import { actions, asReducer, createPage, on, type ViewProps } from '../../framework/page';
+import type { ScreenArgs } from '../../common/routes';
 import { MyAppBar } from '../../base/my_app_bar';
 import { hideIdNumber } from '../../utils/display_text';
 import type { Registration } from '../../model/registration';
-import { BasicBlock, detailRow, text } from '../SuperviseeRows/kit';
+import { BasicBlock, detailRow, text } from '../../kit/SuperviseeRows/kit';
 
 export interface RegistrationDetailState {
   item: Registration;
@@ -40,7 +41,7 @@ function RegistrationDetailView({ state, dispatch }: ViewProps<RegistrationDetai
 }
 
 /** One check-in, read only; the numbers are masked at every opening. */
-export const RegistrationDetailPage = createPage<RegistrationDetailState>({
+export const RegistrationDetailPage = createPage<RegistrationDetailState, ScreenArgs['RegistrationDetailPage']>({
   name: 'RegistrationDetailPage',
   initState: (args) => ({ item: (args?.item ?? {}) as Registration, masked: true }),
   reducer,

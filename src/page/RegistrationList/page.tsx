@@ -5,9 +5,9 @@ import { initListState, listEffect, listReducer, PAGE_SIZE, type ListHolder } fr
 import type { SortCondition } from '../../common/constants';
 import { retrieveRegistration } from '../../service/registration_service';
 import type { Registration } from '../../model/registration';
-import { changeFilters, filterEffects, filterReducer, openMessageSend, SuperviseeRow, text } from '../SuperviseeRows/kit';
-import { filterActions, noFilters, type SearchFilters } from '../SuperviseeRows/list_kit';
-import { SuperviseeList } from '../SuperviseeRows/list_view';
+import { changeFilters, filterEffects, filterReducer, openMessageSend, SuperviseeRow, text } from '../../kit/SuperviseeRows/kit';
+import { filterActions, noFilters, type SearchFilters } from '../../kit/SuperviseeRows/list_kit';
+import { SuperviseeList } from '../../kit/SuperviseeRows/list_view';
 
 export const REGISTRATION_LIST_KEY = 'registration_list';
 

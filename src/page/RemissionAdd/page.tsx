@@ -10,9 +10,9 @@ import { remissionsAddData } from '../../service/remission_service';
 import { takeFormPhoto } from '../../bridge/camera_photo';
 import type { Archive } from '../../model/archive';
 import type { PhotoUpload } from '../../service/photo_part';
-import { pickSupervisee, WORKFLOW_FORM_CLASSES } from '../Workflow/Form/kit';
-import { saveUnderLoading } from '../Commons/save';
-import '../Workflow/workflow.css';
+import { pickSupervisee, WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
+import { saveUnderLoading } from '../../kit/Commons/save';
+import '../../kit/Workflow/workflow.css';
 
 export const REMISSION_BASIS = '《中华人民共和国刑法》第七十八条、《中华人民共和国刑事诉讼法》第二百七十三条、《中华人民共和国社区矫正法》第三十三条';
 

@@ -1,9 +1,9 @@
 import { hidePhoneNumber } from '../../utils/display_text';
 import type { Remission } from '../../model/remission_list_entity';
-import { createWorkflowDetailPage } from '../Workflow/Detail/page';
-import type { DetailKind } from '../Workflow/Detail/kind';
-import { textOf } from '../Workflow/kind';
-import { remissionStatusText } from '../RemissionList/kind';
+import { createWorkflowDetailPage } from '../../kit/Workflow/Detail/page';
+import type { DetailKind } from '../../kit/Workflow/Detail/kind';
+import { textOf } from '../../kit/Workflow/kind';
+import { remissionStatusText } from '../../kit/Workflow/remission_kind';
 
 export const REMISSION_DETAIL: DetailKind<Remission> = {
   name: 'RemissionDetailPage',

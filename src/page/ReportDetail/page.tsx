@@ -1,59 +1,7 @@
-import { actions, asReducer, createPage, on, type ViewProps } from '../../framework/page';
-import { MyAppBar } from '../../base/my_app_bar';
-import { hideIdNumber, hidePhoneNumber } from '../../utils/display_text';
-import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
-import { Session } from '../../common/session';
-import { BasicBlock, detailRow, text } from '../SuperviseeRows/kit';
+import type { ScreenArgs } from '../../common/routes';
+import { createRowDetailPage } from '../../kit/DrillList/row_detail';
 
-// The read-only details of a drill-down row: the check-in reminder and the term ending
-// soon. Both show the row they were given under the officer's watermark.
-
-export interface RowDetailState {
-  item: Record<string, unknown> | null;
-  masked: boolean;
-}
-
-export const RowDetailActions = actions('RowDetail', {
-  hideBasic: () => undefined,
-});
-const A = RowDetailActions;
-
-const reducer = asReducer<RowDetailState>(on(A.hideBasic, (s) => ({ ...s, masked: !s.masked })));
-
-export type DetailRowSpec = [label: string, key: string, mask?: 'phone' | 'id'];
-
-export function createRowDetailPage(name: string, title: string, rows: DetailRowSpec[]) {
-  function View({ state, dispatch }: ViewProps<RowDetailState>) {
-    const r = state.item ?? {};
-    const value = (key: string, mask?: 'phone' | 'id') => {
-      const v = text(r[key]);
-      if (!state.masked || !mask) return v;
-      return mask === 'phone' ? hidePhoneNumber(v) : hideIdNumber(v);
-    };
-    return (
-      <div className="screen row-detail" data-testid="row-detail">
-        {MyAppBar.defaultAppBar(title)}
-        <div className="screen-body" style={{ overflowY: 'auto' }}>
-          <WatermarkBox mark={watermarkMark(Session.of().user?.nickName)}>
-            <div style={{ height: 8 }} />
-            <BasicBlock masked={state.masked} onEye={() => dispatch(A.hideBasic())}>
-              {rows.map(([label, key, mask]) => detailRow(label, value(key, mask)))}
-            </BasicBlock>
-          </WatermarkBox>
-        </div>
-      </div>
-    );
-  }
-  return createPage<RowDetailState>({
-    name,
-    initState: (args) => ({ item: (args?.item as Record<string, unknown> | undefined) ?? null, masked: true }),
-    reducer,
-    view: View,
-  });
-}
-
-/** "报到提醒": one row with its check-in date: {"item": the row}. */
-export const ReportDetailPage = createRowDetailPage('ReportDetailPage', '报到提醒', [
+export const ReportDetailPage = createRowDetailPage<ScreenArgs['ReportDetailPage']>('ReportDetailPage', '报到提醒', [
   ['部门:', 'deptName'],
   ['姓名:', 'xm'],
   ['证件号码:', 'zjhm', 'id'],

@@ -8,11 +8,11 @@ import { residencesAddData } from '../../service/residence_service';
 import type { FormPhoto } from '../../service/leave_service';
 import type { Archive } from '../../model/archive';
 import type { DistrictEntry } from '../../model/district_list_entity';
-import { ResidenceListActions } from '../ResidenceList/action';
-import { pickDistrict, pickSupervisee, requestTail, superviseeRow, takeRequestPhoto } from '../Commons/request_form';
-import { saveAndClose } from '../LeaveAdd/save';
+import { ResidenceListActions } from '../../kit/Leave/residence_action';
+import { pickDistrict, pickSupervisee, requestTail, superviseeRow, takeRequestPhoto } from '../../kit/Commons/request_form';
+import { saveAndClose } from '../../kit/Leave/save';
 import { firstMissingResidence, placeAfterPick, RESIDENCE_BASIS, type Places } from './rules';
-import '../LeaveList/leave.css';
+import '../../kit/Leave/leave.css';
 
 // "新增执行地变更": a supervisee's new request to move the place of supervision.
 

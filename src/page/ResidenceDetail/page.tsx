@@ -6,10 +6,10 @@ import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { hidePhoneNumber } from '../../utils/display_text';
 import { useAuthorized } from '../../common/session';
 import { ResidenceRequestDef, type ResidenceRequest } from '../../model/residence_list_entity';
-import { residenceStatusText } from '../ResidenceList/rules';
+import { residenceStatusText } from '../../kit/Leave/residence_rules';
 import { VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
-import '../LeaveList/leave.css';
-import type { RouteArgs } from '../../common/routes';
+import '../../kit/Leave/leave.css';
+import type { ScreenArgs } from '../../common/routes';
 
 // One residence change, read-only: the application and its approval flow. Opened with {item}.
 
@@ -79,7 +79,7 @@ function ResidenceDetailView({ state, dispatch }: ViewProps<ResidenceDetailState
   );
 }
 
-export const ResidenceDetailPage = createPage<ResidenceDetailState, RouteArgs['page/residence_detail']>({
+export const ResidenceDetailPage = createPage<ResidenceDetailState, ScreenArgs['ResidenceDetailPage']>({
   name: 'ResidenceDetailPage',
   initState: (args) => ({ item: (args?.item as ResidenceRequest | undefined) ?? ResidenceRequestDef.create(), masked: true }),
   reducer,

@@ -5,8 +5,8 @@ import { log } from '../../bridge/log';
 import { loadModuleRights } from '../../service/authority';
 import { loadDept, retrieveResidences } from '../../service/residence_service';
 import type { ResidenceRequest } from '../../model/residence_list_entity';
-import { RESIDENCE_LIST_KEY, ResidenceListActions as A } from './action';
-import type { ResidenceListFilters, ResidenceListState } from './state';
+import { RESIDENCE_LIST_KEY, ResidenceListActions as A } from '../../kit/Leave/residence_action';
+import type { ResidenceListFilters, ResidenceListState } from '../../kit/Leave/residence_state';
 import { residenceListItemEffect } from './ItemComponent/effect';
 import { RequestFailure } from '../../service/request_failure';
 
@@ -66,7 +66,7 @@ const screen = combineEffects<ResidenceListState>(
   handle(lifecycle.initState(), (_args, ctx) => startList(ctx)),
   handle(A.deptChanged, (deptPk, ctx) => filtersChanged(ctx, { deptPk })),
   handle(A.searchChanged, (map, ctx) => filtersChanged(ctx, { name: map.name, mobilePhone: map.mobilePhone, startDate: map.startDate, endDate: map.endDate })),
-  handle(A.openAdd, (_p, ctx) => void ctx.nav.pushNamed('page/residence_add')),
+  handle(A.openAdd, (_p, ctx) => void ctx.nav.open('ResidenceAddPage')),
 );
 
 export const residenceListEffect = combineEffects(list, screen, residenceListItemEffect);

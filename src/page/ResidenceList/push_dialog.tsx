@@ -3,7 +3,7 @@ import { useCloseRoute } from '../../framework/navigator';
 import { showLongToast } from '../../utils/toast';
 import { indexItems, TextDropdownButtonItem } from '../../base/text_dropdown_button_item';
 import type { SelectDeptData } from '../../model/select_dept_entity';
-import '../LeaveList/leave.css';
+import '../../kit/Leave/leave.css';
 
 export interface PushDialogProps {
   depts: SelectDeptData[];

@@ -6,9 +6,9 @@ import { EmptyDataComponent } from '../../base/empty_data';
 import { TextFieldController } from '../../base/text_controller';
 import type { DocumentTemplate } from '../../model/template_list_entity';
 import { addTemplate, deleteTemplate, fetchTemplateList } from '../../service/template_service';
-import type { RouteArgs } from '../../common/routes';
-import { guardedChange } from '../Commons/guarded_change';
-import { PhraseRow, showAddPhraseDialog, showDeletePhraseDialog } from '../Commons/phrase_views';
+import type { ScreenArgs } from '../../common/routes';
+import { guardedChange } from '../../kit/Commons/guarded_change';
+import { PhraseRow, showAddPhraseDialog, showDeletePhraseDialog } from '../../kit/Commons/phrase_views';
 
 /** The refresh request name of this list. */
 export const REVIEW_TEMPLATE_LIST = 'review_template';
@@ -23,7 +23,7 @@ export interface ReviewTemplateState extends ListHolder<DocumentTemplate> {
   busy: { current: boolean };
 }
 
-export function initState(args: RouteArgs['page/review_template'] | undefined): ReviewTemplateState {
+export function initState(args: ScreenArgs['ReviewTemplatePage'] | undefined): ReviewTemplateState {
   return { listState: initListState(), noteControl: new TextFieldController(), key: String(args?.key ?? ''), busy: { current: false } };
 }
 
@@ -99,7 +99,7 @@ export function buildView({ state, dispatch, ctx }: ViewProps<ReviewTemplateStat
 }
 
 /** "常用语": the user's phrases of one key; closes with the tapped phrase. */
-export const ReviewTemplatePage = createPage<ReviewTemplateState, RouteArgs['page/review_template']>({
+export const ReviewTemplatePage = createPage<ReviewTemplateState, ScreenArgs['ReviewTemplatePage']>({
   name: 'ReviewTemplatePage',
   initState,
   reducer,

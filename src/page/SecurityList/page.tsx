@@ -1,4 +1,4 @@
-import { createSignedListPage } from '../SignedApprovalList/page';
-import { SECURITY } from '../SignedApprovalList/modules';
+import { createSignedListPage } from '../../kit/SignedApprovalList/page';
+import { SECURITY } from '../../kit/SignedApprovalList/modules';
 
 export const SecurityListPage = createSignedListPage('SecurityListPage', SECURITY);

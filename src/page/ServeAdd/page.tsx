@@ -1,6 +1,6 @@
 import { serveAddData } from '../../service/serve_service';
-import { createSimpleFormPage } from '../RecordKit/simple_form';
-import { SERVE_LIST_KEY } from '../Commons/list_keys';
+import { createSimpleFormPage } from '../../kit/RecordKit/simple_form';
+import { SERVE_LIST_KEY } from '../../kit/Commons/list_keys';
 
 /** "新增社区服务": short toasts; the form closes 500 ms after the call. */
 export const ServeAddPage = createSimpleFormPage({

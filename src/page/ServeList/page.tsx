@@ -3,9 +3,9 @@ import { pageOf } from '../../framework/list_page';
 import { hideIdNumber } from '../../utils/display_text';
 import { retrieveServes } from '../../service/serve_service';
 import type { Serve } from '../../model/serve';
-import { PersonRow } from '../RecordKit/person_row';
-import { createRecordListPage, RecordListActions, type RecordListState } from '../RecordKit/record_list';
-import { SERVE_LIST_KEY } from '../Commons/list_keys';
+import { PersonRow } from '../../kit/RecordKit/person_row';
+import { createRecordListPage, RecordListActions, type RecordListState } from '../../kit/RecordKit/record_list';
+import { SERVE_LIST_KEY } from '../../kit/Commons/list_keys';
 
 export const ServeListActions = actions('ServeList', {
   openDetail: (row: Serve) => row,
@@ -20,7 +20,7 @@ export const ServeListPage = createRecordListPage<Serve>({
   title: '社区服务',
   moduleKey: 'MENU_COMMUNITY_SERVICE',
   listKey: SERVE_LIST_KEY,
-  addRoute: 'page/serve_add',
+  addScreen: 'ServeAddPage',
   search: { hideMonth: true },
   fetch: async (page, f) => {
     const data = await retrieveServes({ limit: 10, start: page, deptId: f.deptPk, xm: f.xm, mobile: f.mobilePhone, dateFrom: f.startDate, dateTo: f.endDate });

@@ -1,10 +1,12 @@
 import { actions, asReducer, combineEffects, createPage, handle, on, type ViewProps } from '../../framework/page';
+import type { ScreenArgs } from '../../common/routes';
 import { MyAppBar } from '../../base/my_app_bar';
 import { hideIdNumber } from '../../utils/display_text';
 import type { SignInfo } from '../../model/sign';
-import { navigateBasedOnPlatform } from '../Commons/navigation';
-import { BasicBlock, detailRow, NO_ADDRESS, text, ThumbStrip } from '../SuperviseeRows/kit';
-import { SignImagePage, slashed } from '../SignImage/page';
+import { BasicBlock, detailRow, NO_ADDRESS, text, ThumbStrip } from '../../kit/SuperviseeRows/kit';
+
+/** Addresses written with Windows separators load from the same address with "/". */
+const slashed = (url: string | null | undefined) => (url ?? '').replace(/\\/g, '/');
 
 export interface SignDetailState {
   item: SignInfo;
@@ -19,7 +21,8 @@ const A = SignDetailActions;
 
 export const reducer = asReducer<SignDetailState>(on(A.hideBasic, (s) => ({ ...s, basicHidden: !s.basicHidden })));
 
-export const effect = combineEffects<SignDetailState>(handle(A.openImage, (m, ctx) => navigateBasedOnPlatform(ctx, SignImagePage.buildPage(m))));
+// One sign-in photo over the whole screen; the thumbnail's tag carries the transition.
+export const effect = combineEffects<SignDetailState>(handle(A.openImage, (m, ctx) => void ctx.nav.open('ImagePage', { url: slashed(m.url), tag: m.tag, title: '在线签到' })));
 
 function SignDetailView({ state, dispatch }: ViewProps<SignDetailState>) {
   const r = state.item;
@@ -52,7 +55,7 @@ function SignDetailView({ state, dispatch }: ViewProps<SignDetailState>) {
 }
 
 /** One online sign-in, read only; the numbers are masked at every opening. */
-export const SignDetailPage = createPage<SignDetailState>({
+export const SignDetailPage = createPage<SignDetailState, ScreenArgs['SignDetailPage']>({
   name: 'SignDetailPage',
   initState: (args) => ({ item: (args?.item ?? {}) as SignInfo, basicHidden: true }),
   reducer,

@@ -3,9 +3,9 @@ import { actions, asReducer, combineEffects, createPage, handle, type ViewProps 
 import { initListState, listEffect, listReducer, PAGE_SIZE, type ListHolder } from '../../framework/list';
 import { fetchSignList } from '../../service/sign_service';
 import type { SignInfo } from '../../model/sign';
-import { freshPageOf, endAtEmptyReceived, filterEffects, filterReducer, openMessageSend, SuperviseeRow, text } from '../SuperviseeRows/kit';
-import { filterActions, noFilters, type SearchFilters } from '../SuperviseeRows/list_kit';
-import { SuperviseeList } from '../SuperviseeRows/list_view';
+import { freshPageOf, endAtEmptyReceived, filterEffects, filterReducer, openMessageSend, SuperviseeRow, text } from '../../kit/SuperviseeRows/kit';
+import { filterActions, noFilters, type SearchFilters } from '../../kit/SuperviseeRows/list_kit';
+import { SuperviseeList } from '../../kit/SuperviseeRows/list_view';
 
 export const SIGN_LIST_KEY = 'sign_list';
 

@@ -1,9 +1,10 @@
+import type { ScreenArgs } from '../../common/routes';
 import { fetchHomeCountSignedList } from '../../service/early_warning_service';
 import type { DrillRow } from '../../model/early_warning';
-import { text } from '../EarlyList/card';
-import { createDrillListPage } from '../ReportList/drill_page';
-import type { DrillKind } from '../ReportList/kinds';
-import { termLine } from '../ReportList/report_kind';
+import { text } from '../../kit/DrillList/card';
+import { createDrillListPage } from '../../kit/DrillList/drill_page';
+import type { DrillKind } from '../../kit/DrillList/kinds';
+import { termLine } from '../../kit/DrillList/report_kind';
 
 function signedKind(isToday: boolean): DrillKind<DrillRow> {
   return {
@@ -28,4 +29,4 @@ const TODAY = signedKind(true);
 const YESTERDAY = signedKind(false);
 
 /** The supervisees who did not complete their sign-in: {"isToday": true} today, otherwise yesterday. */
-export const SignedListPage = createDrillListPage('SignedListPage', 'signed_list', (args) => (args?.isToday === true ? TODAY : YESTERDAY));
+export const SignedListPage = createDrillListPage<ScreenArgs['SignedListPage']>('SignedListPage', 'signed_list', (args) => (args?.isToday === true ? TODAY : YESTERDAY));

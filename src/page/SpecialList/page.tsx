@@ -1,6 +1,6 @@
-import { createAlarmListPage } from '../AlarmList/page';
-import { alarmRefresh } from '../AlarmList/action';
-import { SPECIAL } from '../AlarmList/kinds';
+import { createAlarmListPage } from '../../kit/AlarmList/page';
+import { alarmRefresh } from '../../kit/AlarmList/action';
+import { SPECIAL } from '../../kit/AlarmList/kinds';
 
 /** Special-area alarms, opened from the dashboard's tile without arguments. */
 export const SpecialListPage = createAlarmListPage('SpecialListPage', SPECIAL, 'SpecialParticularPage');

@@ -1,6 +1,6 @@
 import { addSummary } from '../../service/summary_service';
-import { createSimpleFormPage } from '../RecordKit/simple_form';
-import { SUMMARY_LIST_KEY } from '../Commons/list_keys';
+import { createSimpleFormPage } from '../../kit/RecordKit/simple_form';
+import { SUMMARY_LIST_KEY } from '../../kit/Commons/list_keys';
 
 /** "新增月度小结": closes as soon as the call completes. */
 export const SummaryAddPage = createSimpleFormPage({

@@ -1,7 +1,7 @@
 import { hideIdNumber } from '../../utils/display_text';
 import type { SummaryInfo } from '../../model/summary';
-import { DetailBlock } from '../RecordKit/detail_block';
-import { createRecordDetailPage, row } from '../RecordKit/record_detail';
+import { DetailBlock } from '../../kit/RecordKit/detail_block';
+import { createRecordDetailPage, row } from '../../kit/RecordKit/record_detail';
 
 /** One monthly summary ({item}); both numbers masked with the identity-number mask. */
 export const SummaryDetailPage = createRecordDetailPage<SummaryInfo>({

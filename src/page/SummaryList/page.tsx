@@ -3,9 +3,9 @@ import { pageOf } from '../../framework/list_page';
 import { hideIdNumber } from '../../utils/display_text';
 import { summaryList } from '../../service/summary_service';
 import type { SummaryInfo } from '../../model/summary';
-import { PersonRow } from '../RecordKit/person_row';
-import { createRecordListPage, RecordListActions, type RecordListState } from '../RecordKit/record_list';
-import { SUMMARY_LIST_KEY } from '../Commons/list_keys';
+import { PersonRow } from '../../kit/RecordKit/person_row';
+import { createRecordListPage, RecordListActions, type RecordListState } from '../../kit/RecordKit/record_list';
+import { SUMMARY_LIST_KEY } from '../../kit/Commons/list_keys';
 
 export const SummaryListActions = actions('SummaryList', {
   openDetail: (row: SummaryInfo) => row,
@@ -20,7 +20,7 @@ export const SummaryListPage = createRecordListPage<SummaryInfo>({
   title: '月度小结',
   moduleKey: 'MENU_MONTHLY_CONCLUSION',
   listKey: SUMMARY_LIST_KEY,
-  addRoute: 'page/summary_add',
+  addScreen: 'SummaryAddPage',
   refreshAfterAdd: true,
   search: { hideMonth: true },
   typeMenu: {

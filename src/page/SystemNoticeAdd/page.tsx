@@ -3,10 +3,10 @@ import { TextFieldController } from '../../base/text_controller';
 import { TextItem } from '../../base/text_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
 import { addSystemNotice } from '../../service/notice_service';
-import { saveUnderLoading } from '../Commons/save';
-import { AddForm, maySave, pickDay, RadioRow } from '../NoticeKit/kit';
+import { saveUnderLoading } from '../../kit/Commons/save';
+import { AddForm, maySave, pickDay, RadioRow } from '../../kit/NoticeKit/kit';
 import { ListActionCreator } from '../../framework/list';
-import { SYSTEM_NOTICE_LIST_KEY } from '../Commons/list_keys';
+import { SYSTEM_NOTICE_LIST_KEY } from '../../kit/Commons/list_keys';
 
 export interface SystemNoticeAddState {
   titleController: TextFieldController;

@@ -5,10 +5,10 @@ import { createPage, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { dateStrFormat } from '../../utils/display_text';
 import { systemNoticeTypeText, type SystemNotice } from '../../model/system_notice_entity';
-import { shown } from '../NoticeKit/kit';
+import { shown } from '../../kit/NoticeKit/kit';
 import { regionServer } from '../../service/address_check';
-import '../NoticeKit/notice.css';
-import type { RouteArgs } from '../../common/routes';
+import '../../kit/NoticeKit/notice.css';
+import type { ScreenArgs } from '../../common/routes';
 
 export interface SystemNoticeDetailState {
   /** Empty when the screen was opened without its record (a notification names only the route). */
@@ -177,7 +177,7 @@ function SystemNoticeDetailView({ state }: ViewProps<SystemNoticeDetailState>) {
 }
 
 /** One notice of the information centre: its header and its HTML body; asks the server for nothing. */
-export const SystemNoticeDetailPage = createPage<SystemNoticeDetailState, RouteArgs['page/system_notice_detail']>({
+export const SystemNoticeDetailPage = createPage<SystemNoticeDetailState, ScreenArgs['SystemNoticeDetailPage']>({
   name: 'SystemNoticeDetailPage',
   initState: (args) => ({ item: args?.item && typeof args.item === 'object' ? (args.item as SystemNotice) : {} }),
   reducer: (s) => s,

@@ -9,8 +9,8 @@ import { fetchSystemNoticeList } from '../../service/notice_service';
 import { loadModuleRights } from '../../service/authority';
 import { systemNoticeTypeText, type SystemNotice } from '../../model/system_notice_entity';
 import type { Authority } from '../../model/authority_list_entity';
-import { listActions, shown } from '../NoticeKit/kit';
-import { SYSTEM_NOTICE_LIST_KEY } from '../Commons/list_keys';
+import { listActions, shown } from '../../kit/NoticeKit/kit';
+import { SYSTEM_NOTICE_LIST_KEY } from '../../kit/Commons/list_keys';
 
 export interface SystemNoticeListState extends ListHolder<SystemNotice> {
   rights: Authority[];
@@ -51,8 +51,8 @@ export const effect = combineEffects<SystemNoticeListState>(
     const rights = await loadModuleRights('MENU_SYSTEM_NOTICE');
     if (!ctx.disposed) ctx.dispatch(A.rightsLoaded(rights));
   }),
-  handle(A.add, (_p, ctx) => void ctx.nav.pushNamed('page/system_notice_add')),
-  handle(A.openNotice, (n, ctx) => void ctx.nav.pushNamed('page/system_notice_detail', { item: n })),
+  handle(A.add, (_p, ctx) => void ctx.nav.open('SystemNoticeAddPage')),
+  handle(A.openNotice, (n, ctx) => void ctx.nav.open('SystemNoticeDetailPage', { item: n })),
 );
 
 export function SystemNoticeRow({ n, onTap }: { n: SystemNotice; onTap: () => void }) {

@@ -9,7 +9,7 @@ import { searchTenants } from '../../service/tenant_service';
 import { isSafeAddress } from '../../service/address_check';
 import { REFUSED_ADDRESS } from '../../service/manager';
 import { TenantPickerActions as A } from './action';
-import type { RouteArgs } from '../../common/routes';
+import type { ScreenArgs } from '../../common/routes';
 import type { TenantPickerState } from './state';
 
 type C = Ctx<TenantPickerState>;
@@ -79,7 +79,7 @@ function close(ctx: C): void {
 }
 
 export const effect = combineEffects<TenantPickerState>(
-  handle(lifecycle.initState<RouteArgs['page/tenant_picker']>(), (_args, ctx) => readRegion(ctx)),
+  handle(lifecycle.initState<ScreenArgs['TenantPickerPage']>(), (_args, ctx) => readRegion(ctx)),
   handle(A.search, (_p, ctx) => search(ctx)),
   handle(A.select, select),
   handle(A.close, (_p, ctx) => close(ctx)),

@@ -1,5 +1,5 @@
 import type { Tenant } from '../../model/tenant_list_entity';
-import type { RouteArgs } from '../../common/routes';
+import type { ScreenArgs } from '../../common/routes';
 
 export interface TenantPickerState {
   /** The region name typed into the field. */
@@ -19,7 +19,7 @@ export interface TenantPickerState {
 export const DEFAULT_DISTRICT_HINT = 'Tovmere';
 export const AREA_NAME_MAX_LENGTH = 10;
 
-export function initState(args?: RouteArgs['page/tenant_picker']): TenantPickerState {
+export function initState(args?: ScreenArgs['TenantPickerPage']): TenantPickerState {
   const hint = args?.districtHint;
   return {
     areaName: '',

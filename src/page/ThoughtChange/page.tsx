@@ -2,14 +2,14 @@ import { combineEffects, createPage, handle, lifecycle, type Ctx, type ViewProps
 import { showFailure } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';
 import { fetchThoughtDetail, thoughtChangeData } from '../../service/thought_service';
-import type { RouteArgs } from '../../common/routes';
-import { showLoadingDialog } from '../Commons/navigation';
-import { drawSignature, showSignOptions } from '../RecordKit/sign_options';
-import { ThoughtFormActions as A } from '../ThoughtAdd/action';
-import { thoughtFormEffect } from '../ThoughtAdd/effect';
-import { thoughtFormReducer } from '../ThoughtAdd/reducer';
-import { editable, initChangeState, missingInput, type ThoughtChangeState } from '../ThoughtAdd/state';
-import { ThoughtFormView } from '../ThoughtAdd/view';
+import type { ScreenArgs } from '../../common/routes';
+import { showLoadingDialog } from '../../kit/Commons/navigation';
+import { drawSignature, showSignOptions } from '../../kit/RecordKit/sign_options';
+import { ThoughtFormActions as A } from '../../kit/ThoughtForm/action';
+import { thoughtFormEffect } from '../../kit/ThoughtForm/effect';
+import { thoughtFormReducer } from '../../kit/ThoughtForm/reducer';
+import { editable, initChangeState, missingInput, type ThoughtChangeState } from '../../kit/ThoughtForm/state';
+import { ThoughtFormView } from '../../kit/ThoughtForm/view';
 
 type C = Ctx<ThoughtChangeState>;
 
@@ -95,7 +95,7 @@ async function save(ctx: C): Promise<void> {
 
 export const effect = combineEffects<ThoughtChangeState>(
   thoughtFormEffect<ThoughtChangeState>(),
-  handle(lifecycle.initState<RouteArgs['page/thought_change']>(), (_args, ctx) => load(ctx)),
+  handle(lifecycle.initState<ScreenArgs['ThoughtChangePage']>(), (_args, ctx) => load(ctx)),
   handle(A.storedSign, storedSign),
   handle(A.save, (_p, ctx) => save(ctx)),
 );
@@ -105,7 +105,7 @@ function ThoughtChangeView({ state, dispatch }: ViewProps<ThoughtChangeState>) {
 }
 
 /** "修改思想汇报" ({pkId}): the stored report, its photo and signatures; closes with "修改成功". */
-export const ThoughtChangePage = createPage<ThoughtChangeState, RouteArgs['page/thought_change']>({
+export const ThoughtChangePage = createPage<ThoughtChangeState, ScreenArgs['ThoughtChangePage']>({
   name: 'ThoughtChangePage',
   initState: initChangeState,
   reducer: thoughtFormReducer<ThoughtChangeState>(),

@@ -6,9 +6,9 @@ import { hidePhoneNumber } from '../../utils/display_text';
 import type { Long } from '../../model/json';
 import { fetchThoughtDetail } from '../../service/thought_service';
 import type { ThoughtDetailData } from '../../model/thought_detail_entity';
-import type { RouteArgs } from '../../common/routes';
-import type { ImageArgs } from '../InterviewDetail/page';
-import { DetailBlock, Thumb } from '../RecordKit/detail_block';
+import type { ScreenArgs } from '../../common/routes';
+import type { ImageArgs } from '../../kit/RecordKit/detail_block';
+import { DetailBlock, Thumb } from '../../kit/RecordKit/detail_block';
 
 export interface ThoughtDetailState {
   detail: ThoughtDetailData | null;
@@ -16,7 +16,7 @@ export interface ThoughtDetailState {
   pkId: Long | null;
 }
 
-export function initState(args: RouteArgs['page/thought_detail'] | undefined): ThoughtDetailState {
+export function initState(args: ScreenArgs['ThoughtDetailPage'] | undefined): ThoughtDetailState {
   const id = args?.pkId;
   return { detail: null, basicHidden: true, pkId: typeof id === 'number' || typeof id === 'bigint' ? id : null };
 }
@@ -34,7 +34,7 @@ export const reducer = asReducer<ThoughtDetailState>(
 );
 
 export const effect = combineEffects<ThoughtDetailState>(
-  handle(lifecycle.initState<RouteArgs['page/thought_detail']>(), async (_args, ctx) => {
+  handle(lifecycle.initState<ScreenArgs['ThoughtDetailPage']>(), async (_args, ctx) => {
     const d = await loadDetail(ctx, () => fetchThoughtDetail(ctx.state.pkId), 'thought detail');
     if (d) ctx.dispatch(A.loaded(d));
   }),

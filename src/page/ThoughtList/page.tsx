@@ -6,11 +6,11 @@ import { showRemindDialog } from '../../base/show_remind_dialog';
 import { hasFunction } from '../../service/authority';
 import { deleteThought, fetchThoughtList } from '../../service/thought_service';
 import type { ThoughtReport } from '../../model/thought_list_entity';
-import { showLoadingDialog } from '../Commons/navigation';
-import { confirm } from '../RecordKit/confirm_dialog';
-import { PersonRow } from '../RecordKit/person_row';
-import { createRecordListPage, RecordListActions, RIGHT_DELETE, RIGHT_MODIFY, type RecordListState } from '../RecordKit/record_list';
-import { THOUGHT_LIST_KEY } from '../Commons/list_keys';
+import { showLoadingDialog } from '../../kit/Commons/navigation';
+import { confirm } from '../../kit/RecordKit/confirm_dialog';
+import { PersonRow } from '../../kit/RecordKit/person_row';
+import { createRecordListPage, RecordListActions, RIGHT_DELETE, RIGHT_MODIFY, type RecordListState } from '../../kit/RecordKit/record_list';
+import { THOUGHT_LIST_KEY } from '../../kit/Commons/list_keys';
 
 /** The key under which the list keeps a row's step. */
 export const thoughtRowKey = (row: ThoughtReport) => stepKey(row, row.pkId);
@@ -62,10 +62,10 @@ async function remove(row: ThoughtReport, ctx: C): Promise<void> {
 }
 
 const effects = combineEffects<RecordListState<ThoughtReport>>(
-  handle(A.openDetail, (row, ctx) => void ctx.nav.pushNamed('page/thought_detail', { pkId: row.pkId })),
+  handle(A.openDetail, (row, ctx) => void ctx.nav.open('ThoughtDetailPage', { pkId: row.pkId })),
   // The change form sends no refresh of its own: a change it reports done reloads the list here.
   handle(A.change, async (row, ctx) => {
-    const result = await ctx.nav.pushNamed('page/thought_change', { pkId: row.pkId });
+    const result = await ctx.nav.open('ThoughtChangePage', { pkId: row.pkId });
     if (result === '修改成功' && !ctx.disposed) ctx.dispatch(ListActionCreator.requestRefresh(THOUGHT_LIST_KEY));
   }),
   handle(A.showOptions, showOptions),
@@ -78,7 +78,7 @@ export const ThoughtListPage = createRecordListPage<ThoughtReport>({
   title: '思想汇报',
   moduleKey: 'MENU_THOUGHT_REPORT',
   listKey: THOUGHT_LIST_KEY,
-  addRoute: 'page/thought_add',
+  addScreen: 'ThoughtAddPage',
   search: { hideMonth: true },
   fetch: async (page, f) => {
     const data = await fetchThoughtList(page, { deptPk: f.deptPk, xm: f.xm, mobilePhone: f.mobilePhone, createTimeFrom: f.startDate, createTimeTo: f.endDate }, 10);

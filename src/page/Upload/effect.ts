@@ -1,10 +1,11 @@
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
+import type { ScreenArgs } from '../../common/routes';
 import { ListActionCreator, listEffect } from '../../framework/list';
 import { log } from '../../bridge/log';
 import type { VideoFile } from '../../model/video_file';
 import { enqueue, loadQueue, onVideoChange, removeVideo, segmentationFile, tableWritten } from '../../service/upload_manager';
 import { UPLOAD_LIST_KEY, UploadActions as A } from './action';
-import { askUpload } from './dialog';
+import { askUpload } from '../../kit/Upload/dialog';
 import type { UploadState } from './state';
 
 type C = Ctx<UploadState>;
@@ -57,7 +58,7 @@ async function remove(ctx: C, v: VideoFile): Promise<void> {
 
 export const effect = combineEffects<UploadState>(
   list,
-  handle(lifecycle.initState<Record<string, any>>(), (_args, ctx) => start(ctx)),
+  handle(lifecycle.initState<ScreenArgs['UploadPage']>(), (_args, ctx) => start(ctx)),
   handle(lifecycle.dispose, (_p, ctx) => unsubscribe.get(ctx)?.()),
   handle(A.resume, (v, ctx) => resend(ctx, v, '续传')),
   handle(A.restart, (v, ctx) => resend(ctx, v, '重传')),

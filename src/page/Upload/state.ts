@@ -1,4 +1,5 @@
 import { initListState, type ListState } from '../../framework/list';
+import type { ScreenArgs } from '../../common/routes';
 import type { VideoFile } from '../../model/video_file';
 
 export interface UploadState {
@@ -7,7 +8,7 @@ export interface UploadState {
   listState: ListState<VideoFile>;
 }
 
-export function initState(args: Record<string, any> | undefined): UploadState {
+export function initState(args: ScreenArgs['UploadPage'] | undefined): UploadState {
   const v = args?.video;
   return { video: v && typeof v === 'object' ? (v as VideoFile) : null, listState: initListState<VideoFile>() };
 }

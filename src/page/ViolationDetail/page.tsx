@@ -1,7 +1,7 @@
 import { hideIdNumber } from '../../utils/display_text';
 import type { Violation } from '../../model/violation';
-import { createWorkflowDetailPage } from '../Workflow/Detail/page';
-import type { DetailKind } from '../Workflow/Detail/kind';
+import { createWorkflowDetailPage } from '../../kit/Workflow/Detail/page';
+import type { DetailKind } from '../../kit/Workflow/Detail/kind';
 
 export const VIOLATION_DETAIL: DetailKind<Violation> = {
   name: 'ViolationDetailPage',

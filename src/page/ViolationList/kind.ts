@@ -1,6 +1,6 @@
 import { retrieveViolations } from '../../service/violation_service';
 import type { Violation } from '../../model/violation';
-import { textOf, type WorkflowKind } from '../Workflow/kind';
+import { textOf, type WorkflowKind } from '../../kit/Workflow/kind';
 
 export const VIOLATION: WorkflowKind<Violation> = {
   name: 'ViolationListPage',
@@ -8,7 +8,7 @@ export const VIOLATION: WorkflowKind<Violation> = {
   title: '训诫信息',
   // Read only: no right is checked and nothing is added.
   menuKey: null,
-  addRoute: null,
+  addScreen: null,
   detail: (nav, r) => nav.open('ViolationDetailPage', { item: r }),
   fetch: (page, f) => retrieveViolations({ deptPk: f.deptPk, start: page, limit: 10, xm: f.name, mobilePhone: f.mobilePhone, createTimeFrom: f.startDate, createTimeTo: f.endDate }),
   statusText: () => '',

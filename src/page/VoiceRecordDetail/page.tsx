@@ -4,8 +4,8 @@ import { hideIdNumber } from '../../utils/display_text';
 import { ExamineItem } from '../../base/examine_item';
 import { VoicePlayItem } from '../../base/voice_play_item';
 import { compareStatusText, reviewStatusText, similarText, type VoiceRecord } from '../../model/voice_record_list_entity';
-import { BasicBlock, Block, detailRow, NO_ADDRESS, text, ThumbStrip } from '../SuperviseeRows/kit';
-import type { RouteArgs } from '../../common/routes';
+import { BasicBlock, Block, detailRow, NO_ADDRESS, text, ThumbStrip } from '../../kit/SuperviseeRows/kit';
+import type { ScreenArgs } from '../../common/routes';
 
 export interface VoiceRecordDetailState {
   item: VoiceRecord;
@@ -73,7 +73,7 @@ function VoiceRecordDetailView({ state, dispatch }: ViewProps<VoiceRecordDetailS
 }
 
 /** One voice report as the list received it, with its photos and its recording. */
-export const VoiceRecordDetailPage = createPage<VoiceRecordDetailState, RouteArgs['page/voice_record_detail']>({
+export const VoiceRecordDetailPage = createPage<VoiceRecordDetailState, ScreenArgs['VoiceRecordDetailPage']>({
   name: 'VoiceRecordDetailPage',
   initState: (args) => ({ item: (args?.item ?? {}) as VoiceRecord, masked: true }),
   reducer,

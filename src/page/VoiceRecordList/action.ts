@@ -2,7 +2,7 @@ import { actions } from '../../framework/page';
 import type { SortCondition } from '../../common/constants';
 import type { Authority } from '../../model/authority_list_entity';
 import type { VoiceRecord } from '../../model/voice_record_list_entity';
-import { filterActions } from '../SuperviseeRows/list_kit';
+import { filterActions } from '../../kit/SuperviseeRows/list_kit';
 
 export const VOICE_RECORD_LIST_KEY = 'voice_record_list';
 

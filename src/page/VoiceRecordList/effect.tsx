@@ -5,8 +5,8 @@ import { showLongToast } from '../../utils/toast';
 import { loadModuleRights } from '../../service/authority';
 import { fetchVoiceList, voiceExamine } from '../../service/voice_service';
 import type { VoiceRecord } from '../../model/voice_record_list_entity';
-import { showLoadingDialog } from '../Commons/navigation';
-import { changeFilters, freshPageOf, endAtEmptyReceived, filterEffects, openMessageSend, ReviewDialog } from '../SuperviseeRows/kit';
+import { showLoadingDialog } from '../../kit/Commons/navigation';
+import { changeFilters, freshPageOf, endAtEmptyReceived, filterEffects, openMessageSend, ReviewDialog } from '../../kit/SuperviseeRows/kit';
 import { VOICE_RECORD_LIST_KEY, VoiceRecordListActions as A, VoiceRecordListFilters, type ExaminePayload } from './action';
 import { ALL_STATUSES, opinionOf, voiceKey, type VoiceRecordListState } from './state';
 
@@ -68,7 +68,7 @@ export const effect = combineEffects<VoiceRecordListState>(
   filterEffects(VoiceRecordListFilters, VOICE_RECORD_LIST_KEY),
   handle(lifecycle.initState(), (_args, ctx) => init(ctx)),
   handle(A.typeValueChanged, (o, ctx) => changeFilters(ctx, VoiceRecordListFilters, VOICE_RECORD_LIST_KEY, { processVstatus: o.value === ALL_STATUSES ? null : o.value })),
-  handle(A.openDetail, (r, ctx) => void ctx.nav.pushNamed('page/voice_record_detail', { item: r })),
+  handle(A.openDetail, (r, ctx) => void ctx.nav.open('VoiceRecordDetailPage', { item: r })),
   handle(A.dial, (r) => dial(r.mobilePhone)),
   handle(A.sendMessage, (r, ctx) => openMessageSend(ctx.nav, r.mobilePhone, r.xm)),
   handle(A.showExamine, showExamine),

@@ -1,7 +1,7 @@
 import { asReducer, on } from '../../framework/page';
 import { listReducer } from '../../framework/list';
 import type { VoiceRecord } from '../../model/voice_record_list_entity';
-import { filterReducer } from '../SuperviseeRows/kit';
+import { filterReducer } from '../../kit/SuperviseeRows/kit';
 import { VoiceRecordListActions as A, VoiceRecordListFilters } from './action';
 import type { VoiceRecordListState } from './state';
 

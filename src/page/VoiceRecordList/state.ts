@@ -3,7 +3,7 @@ import type { SortCondition } from '../../common/constants';
 import { TextFieldController } from '../../base/text_controller';
 import type { Authority } from '../../model/authority_list_entity';
 import type { VoiceRecord } from '../../model/voice_record_list_entity';
-import { noFilters, type SearchFilters } from '../SuperviseeRows/list_kit';
+import { noFilters, type SearchFilters } from '../../kit/SuperviseeRows/list_kit';
 
 export interface VoiceFilters extends SearchFilters {
   processVstatus: number | null;

@@ -1,7 +1,7 @@
 import type { ViewProps } from '../../framework/page';
 import { reviewStatusText, similarText } from '../../model/voice_record_list_entity';
-import { SuperviseeRow, text } from '../SuperviseeRows/kit';
-import { SuperviseeList } from '../SuperviseeRows/list_view';
+import { SuperviseeRow, text } from '../../kit/SuperviseeRows/kit';
+import { SuperviseeList } from '../../kit/SuperviseeRows/list_view';
 import { VoiceRecordListActions as A, voiceFilterCreators } from './action';
 import { offersReview, voiceKey, type VoiceRecordListState } from './state';
 import { rowIsLive } from '../../framework/list';

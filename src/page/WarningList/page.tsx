@@ -1,4 +1,4 @@
-import { createSignedListPage } from '../SignedApprovalList/page';
-import { WARNING } from '../SignedApprovalList/modules';
+import { createSignedListPage } from '../../kit/SignedApprovalList/page';
+import { WARNING } from '../../kit/SignedApprovalList/modules';
 
 export const WarningListPage = createSignedListPage('WarningListPage', WARNING);

@@ -1,11 +1,12 @@
 import { pageOf } from '../../framework/list_page';
+import type { ScreenArgs } from '../../common/routes';
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type ReducerMap, type ViewProps } from '../../framework/page';
 import { initListState, ListAction, ListActionCreator, listEffect, listReducer, type ListHolder } from '../../framework/list';
 import type { Long } from '../../model/json';
 import type { Worker } from '../../model/worker';
 import { getMonitorList, staffList, systemList, type WorkerQuery } from '../../service/worker_service';
-import { CheckPickerView } from '../CheckArchives/check_picker_view';
-import { emptySearch, emptySelection, isEmptySearch, isTicked, pkIdKey, rowsReplaced, selectAll, tick, type SearchValues, type Selection } from '../CheckArchives/selection';
+import { CheckPickerView } from '../../kit/ArchivePicker/check_picker_view';
+import { emptySearch, emptySelection, isEmptySearch, isTicked, pkIdKey, rowsReplaced, selectAll, tick, type SearchValues, type Selection } from '../../kit/ArchivePicker/selection';
 
 export const WORKER_KEY = 'worker';
 
@@ -19,8 +20,8 @@ export interface WorkerState extends ListHolder<Worker> {
   selection: Selection<Worker>;
 }
 
-export function initState(args: Record<string, any> | undefined): WorkerState {
-  const a = args ?? {};
+export function initState(args: ScreenArgs['WorkerPage'] | undefined): WorkerState {
+  const a: Partial<ScreenArgs['WorkerPage']> = args ?? {};
   return {
     listState: initListState<Worker>(),
     type: typeof a.type === 'number' ? a.type : 0,
@@ -87,7 +88,7 @@ const listEffects = listEffect<WorkerState, Worker>({
 export const effect = combineEffects<WorkerState>(
   listEffects,
   // The first list comes half a second after opening.
-  handle(lifecycle.initState<Record<string, any>>(), (_args, ctx) => {
+  handle(lifecycle.initState<ScreenArgs['WorkerPage']>(), (_args, ctx) => {
     setTimeout(() => {
       if (!ctx.disposed) ctx.dispatch(ListActionCreator.refresh());
     }, 500);

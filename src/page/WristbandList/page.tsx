@@ -1,6 +1,6 @@
-import { createAlarmListPage } from '../AlarmList/page';
-import { alarmRefresh } from '../AlarmList/action';
-import { WRISTBAND } from '../AlarmList/kinds';
+import { createAlarmListPage } from '../../kit/AlarmList/page';
+import { alarmRefresh } from '../../kit/AlarmList/action';
+import { WRISTBAND } from '../../kit/AlarmList/kinds';
 
 /** Wristband alarms, opened from the dashboard's tile without arguments. */
 export const WristbandListPage = createAlarmListPage('WristbandListPage', WRISTBAND, 'WristbandParticularPage');

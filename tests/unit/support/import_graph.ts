@@ -5,7 +5,9 @@ import ts from 'typescript';
 // The module graph of our own sources, read from their import and export-from statements
 // (type-only ones too: a loop of types is still a loop of the layers), types written as
 // `import('./x').T`, augmentations of another module (`declare module './x'`), dynamic
-// `import()` and `import.meta.glob`. Package imports are left out.
+// `import()` and `import.meta.glob`. Stylesheets are in it as the files they are imported
+// from: a screen drawn with another's stylesheet leans on that screen as surely as on its
+// code. Package imports are left out.
 
 export type EdgeKind = 'static' | 'dynamic';
 
@@ -16,19 +18,23 @@ export interface Edge {
 }
 
 const EXTENSIONS = ['.ts', '.tsx'];
+/** Files that are imported but import nothing we follow. */
+const LEAVES = ['.css'];
 
 function isTest(file: string): boolean {
   return /\.test\.tsx?$/.test(file);
 }
 
-/** The .ts and .tsx files below `dir`, tests left out. */
-export function sourceFiles(dir: string): string[] {
+/** The .ts and .tsx files below `dir`, tests left out (with `leaves`, the stylesheets too). */
+export function sourceFiles(dir: string, opts: { leaves?: boolean } = {}): string[] {
   const out: string[] = [];
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
     const p = path.join(dir, e.name);
     if (e.isDirectory()) {
-      if (e.name !== 'node_modules' && !e.name.startsWith('.')) out.push(...sourceFiles(p));
+      if (e.name !== 'node_modules' && !e.name.startsWith('.')) out.push(...sourceFiles(p, opts));
     } else if (EXTENSIONS.some((x) => e.name.endsWith(x)) && !e.name.endsWith('.d.ts') && !isTest(e.name)) {
+      out.push(p);
+    } else if (opts.leaves && LEAVES.some((x) => e.name.endsWith(x))) {
       out.push(p);
     }
   }
@@ -78,6 +84,7 @@ export function importEdges(files: string[], opts: { typeOnly?: boolean } = {}):
   const known = new Set(files);
   const edges: Edge[] = [];
   for (const file of files) {
+    if (LEAVES.some((x) => file.endsWith(x))) continue;
     const text = fs.readFileSync(file, 'utf8');
     const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
     const add = (spec: string, kind: EdgeKind) => {
@@ -228,7 +235,7 @@ export function folderOf(root: string, file: string): string {
 export function floorClimbs(root: string, floors: string[][]): string[] {
   const level = new Map<string, number>();
   floors.forEach((names, i) => names.forEach((n) => level.set(n, i)));
-  const files = sourceFiles(root);
+  const files = sourceFiles(root, { leaves: true });
   const out: string[] = [];
   const unplaced = new Set<string>();
   for (const f of files) if (!level.has(folderOf(root, f))) unplaced.add(folderOf(root, f));
@@ -237,6 +244,26 @@ export function floorClimbs(root: string, floors: string[][]): string[] {
     const a = level.get(folderOf(root, e.from));
     const b = level.get(folderOf(root, e.to));
     if (a !== undefined && b !== undefined && b > a) out.push(`${path.relative(root, e.from)} → ${path.relative(root, e.to)}`);
+  }
+  return out;
+}
+
+/**
+ * Imports from one screen's folder into another's, below `screens` (a folder of `root`), as
+ * "from → to" relative to `root`: a screen reaches another by its name through the
+ * navigator, and what two screens share lives on a floor below them.
+ */
+export function crossScreenImports(root: string, screens: string): string[] {
+  const base = path.join(root, screens);
+  const screenOf = (f: string) => {
+    const parts = path.relative(base, f).split(path.sep);
+    return parts.length > 1 && parts[0] !== '..' ? parts[0] : null;
+  };
+  const out: string[] = [];
+  for (const e of importEdges(sourceFiles(root, { leaves: true }))) {
+    const a = screenOf(e.from);
+    const b = screenOf(e.to);
+    if (a !== null && b !== null && a !== b) out.push(`${path.relative(root, e.from)} → ${path.relative(root, e.to)}`);
   }
   return out;
 }

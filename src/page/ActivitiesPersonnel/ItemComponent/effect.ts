@@ -11,7 +11,7 @@ export const participantRowEffect = combineEffects<ActivitiesPersonnelState>(
     void ctx.nav.open('CorrectArchiveDetailPage', { archiveId: id });
   }),
   // The form's broadcast reloads the list; its result is not awaited.
-  handle(A.repair, (r, ctx) => void ctx.nav.pushNamed('page/activity_repair', { item: r })),
+  handle(A.repair, (r, ctx) => void ctx.nav.open('ActivityRepairPage', { item: r })),
   handle(A.showSignInRepair, (r, ctx) => {
     void showRepairRecordDialog(ctx.nav, `补签到(${r.correctArchiveVO?.xm ?? ''})`, r.activitiesSignIn, r.signInFiles?.[0]?.url ?? '');
   }),

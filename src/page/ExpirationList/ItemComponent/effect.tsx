@@ -1,10 +1,10 @@
 import { dial } from '../../../bridge/launcher';
 import { combineEffects, handle, type EffectMap } from '../../../framework/page';
 import { ListActionCreator, rowIsLive, runRowStep } from '../../../framework/list';
-import { guardedChange } from '../../Commons/guarded_change';
-import { ReviewDialog } from '../../SuperviseeRows/kit';
+import { guardedChange } from '../../../kit/Commons/guarded_change';
+import { ReviewDialog } from '../../../kit/SuperviseeRows/kit';
 import { doCorrectExpiration } from '../../../service/early_warning_service';
-import { openMessageSend } from '../../EarlyList/row_actions';
+import { openMessageSend } from '../../../kit/DrillList/row_actions';
 import { EXPIRATION_LIST_KEY, ExpirationRowActions as A } from '../action';
 import { expirationRowKey, opinionOf, type ExpirationListState } from '../state';
 

@@ -6,13 +6,13 @@ import { hasFunction } from '../../../service/authority';
 import { confirmResidence, deleteResidence, reviewResidence, loadDept, operateResidence, sendResidence, submitResidence } from '../../../service/residence_service';
 import type { NoDataEntity } from '../../../model/no_data_entity';
 import type { ResidenceRequest } from '../../../model/residence_list_entity';
-import { guardedChange } from '../../Commons/guarded_change';
-import { ReviewDialog, showQuestion } from '../../LeaveList/dialogs';
+import { guardedChange } from '../../../kit/Commons/guarded_change';
+import { ReviewDialog, showQuestion } from '../../../kit/Leave/dialogs';
 import { dial } from '../../../bridge/launcher';
-import { ResidenceListActions } from '../action';
+import { ResidenceListActions } from '../../../kit/Leave/residence_action';
 import { PushDialog } from '../push_dialog';
-import { RESIDENCE_RIGHT, residenceTick } from '../rules';
-import { opinionOf, pushChoiceOf, residenceRowKey, type ResidenceListState } from '../state';
+import { RESIDENCE_RIGHT, residenceTick } from '../../../kit/Leave/residence_rules';
+import { opinionOf, pushChoiceOf, residenceRowKey, type ResidenceListState } from '../../../kit/Leave/residence_state';
 import { ResidenceListItemActions as A } from './action';
 
 type C = Ctx<ResidenceListState>;
@@ -115,9 +115,9 @@ function onTick(row: ResidenceRequest, ctx: C): void {
 }
 
 export const residenceListItemEffect = combineEffects<ResidenceListState>(
-  handle(A.openDetail, (row, ctx) => void ctx.nav.pushNamed('page/residence_detail', { item: row })),
+  handle(A.openDetail, (row, ctx) => void ctx.nav.open('ResidenceDetailPage', { item: row })),
   handle(A.dial, (row) => dial(row.mobilePhone)),
-  handle(A.sendMessage, (row, ctx) => void ctx.nav.pushNamed('page/message_send', { phone: row.mobilePhone, name: row.xm })),
+  handle(A.sendMessage, (row, ctx) => void ctx.nav.open('MessageSendPage', { phone: row.mobilePhone, name: row.xm })),
   handle(A.tick, onTick),
   handle(A.submit, (row, ctx) => plainChange(ctx, row, () => submitResidence(row.pkId), 'residence submit')),
   handle(A.remove, (row, ctx) => plainChange(ctx, row, () => deleteResidence(row.pkId), 'residence delete')),

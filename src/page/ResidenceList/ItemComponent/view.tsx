@@ -3,11 +3,11 @@ import { hidePhoneNumber } from '../../../utils/display_text';
 import { DoneIcon, MessageIcon, PhoneIcon } from '../../../base/icons';
 import type { Authority } from '../../../model/authority_list_entity';
 import type { ResidenceRequest } from '../../../model/residence_list_entity';
-import { iconTap, RowPhoto } from '../../LeaveList/ItemComponent/view';
-import { destinationText, residenceStatusText, residenceTick } from '../rules';
+import { iconTap, RowPhoto } from '../../../kit/Leave/ItemComponent/view';
+import { destinationText, residenceStatusText, residenceTick } from '../../../kit/Leave/residence_rules';
 import { ResidenceListItemActions as A } from './action';
 import '../../../base/row_card.css';
-import '../../LeaveList/leave.css';
+import '../../../kit/Leave/leave.css';
 
 export interface ResidenceListItemProps {
   row: ResidenceRequest;
