@@ -117,8 +117,8 @@ describe('person map texts', () => {
   });
 });
 
-describe('person map zones and the map view', () => {
-  test('zones that arrive before the map view exists are drawn once it does', async () => {
+describe('person map zones', () => {
+  test('the zones are read into the screen before any map view exists; the camera is then asked onto the person', async () => {
     const { startRegion } = await import('./support/region');
     const { PageStore, action, Lifecycle } = await import('../../src/framework/page');
     const { BaiduUriMapPage } = await import('../../src/page/BaiduUriMap/page');
@@ -127,17 +127,12 @@ describe('person map zones and the map view', () => {
       const store = new PageStore(BaiduUriMapPage.def, { title: '王伟', latitude: 39.9, longitude: 116.4, dPK: 302, dGooutPk: 401 }, {} as never);
       store.attach();
       store.dispatch(action(Lifecycle.initState));
-      for (let i = 0; i < 100 && region.server.requestsTo('/mobile/locationInfo/getDistrictPoints').length === 0; i++) await new Promise((r) => setTimeout(r, 10));
-      // The answer is in; the view is not there yet, so nothing can have been drawn.
-      await new Promise((r) => setTimeout(r, 50));
-      expect(store.state.activityPoints).toEqual([]);
-      const ch = new RecordingMapChannel();
-      store.state.controller.onCreate(registerMapChannel(ch));
-      for (let i = 0; i < 100 && store.state.activityPoints.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
-      expect(ch.calls.filter(([m]) => m === 'addPolygon')).toHaveLength(3);
+      for (let i = 0; i < 200 && store.state.zones.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+      expect(store.state.zones.map((z) => z.label)).toEqual(['活动区域', '活动区域', '外出区域']);
       expect(store.state.activityPoints).toHaveLength(4);
       expect(store.state.goOutPoints).toHaveLength(4);
       expect(store.state.crossPoints).toEqual([]);
+      expect(store.state.focus).toEqual({ seq: 1, on: 'point' });
       store.detach();
     } finally {
       await region.close();

@@ -5,7 +5,7 @@ import { ListFrame } from '../../base/list_frame';
 import { HeadChooseMenuPage } from '../../component/head_choose_menu/head_choose_menu';
 import { Condition } from '../../common/constants';
 import { hidePhoneNumber } from '../../utils/display_text';
-import { CachedImage } from '../../service/photo_cache';
+import { CachedImage } from '../../base/cached_image';
 import { DoneIcon, MessageIcon, PhoneIcon } from '../../base/icons';
 import type { HomeWarning } from '../../model/home_warn_list_entity';
 import { AlarmListActions as A } from './action';

@@ -1,4 +1,4 @@
-import { CachedImage } from '../../service/photo_cache';
+import { CachedImage } from '../../base/cached_image';
 
 export const PROFILE_PORTRAIT = 'assets/images/profile_portrait.png';
 

@@ -1,7 +1,7 @@
 import type { Dispatch, ViewProps } from '../../framework/page';
 import { FilteredList, SearchAction, type FilterActionCreators } from '../../component/filtered_list';
 import { hidePhoneNumber } from '../../utils/display_text';
-import { CachedImage } from '../../service/photo_cache';
+import { CachedImage } from '../../base/cached_image';
 import { MessageIcon, PhoneIcon } from '../../base/icons';
 import { PositionListActions as A } from './action';
 import { text, type PositionKind } from './kinds';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { CachedImage } from '../../service/photo_cache';
+import { CachedImage } from '../../base/cached_image';
 import { VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
 import './record_kit.css';
 

@@ -1,6 +1,6 @@
 import { hidePhoneNumber } from '../../utils/display_text';
 import { DoneIcon, MessageIcon, PhoneIcon } from '../../base/icons';
-import { CachedImage } from '../../service/photo_cache';
+import { CachedImage } from '../../base/cached_image';
 import { RowCard, RowCardDivider, RowCardFoot, RowCardHead, RowCardIcon, RowCardPerson } from '../../base/row_card';
 import './record_kit.css';
 

@@ -1,11 +1,10 @@
 import { actions, asReducer, combineEffects, createPage, handle, on, type Ctx, type Page, type ViewProps } from '../../framework/page';
 import { ListActionCreator, showFailure } from '../../framework/list';
-import { MyAppBar } from '../../base/my_app_bar';
+import { FormScreen } from '../../base/form_screen';
 import { TextItem } from '../../base/text_item';
 import { TextFormFieldItem } from '../../base/text_form_field_item';
 import { PictureItem } from '../../base/picture_item';
 import { ChevronRightIcon } from '../../base/icons';
-import { hideKeyboard } from '../../base/view_commons';
 import { showLongToast, showToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { TextFieldController } from '../../base/text_controller';
@@ -101,31 +100,15 @@ export function createSimpleFormPage(kind: SimpleFormKind): Page<SimpleFormState
 
   const View = ({ state: s, dispatch }: ViewProps<SimpleFormState>) => {
     const arrow = <ChevronRightIcon color="#9e9e9e" />;
-    const save = (
-      <button
-        key="save"
-        type="button"
-        className="rk-text-button"
-        onClick={() => {
-          hideKeyboard();
-          dispatch(A.save());
-        }}
-      >
-        确定
-      </button>
-    );
     const textRows = kind.texts.map((t) => <TextFormFieldItem key={t.key} label={t.label} hint={t.hint} controller={s.texts[t.key]} />);
     const dateRow = <TextItem key="date" label={kind.dateLabel} value={s.date || kind.dateLabel} iconData={arrow} onTap={() => dispatch(A.pickDate())} />;
     const at = kind.dateAfter ?? 0;
     return (
-      <div className="screen" data-testid={kind.testId}>
-        {MyAppBar.defaultAppBar(kind.title, { actions: [save] })}
-        <div className="screen-body rk-form" style={{ overflowY: 'auto' }}>
-          <TextItem label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.pickArchive())} />
-          {[...textRows.slice(0, at), dateRow, ...textRows.slice(at)]}
-          <PictureItem label={kind.photoLabel} file={s.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />
-        </div>
-      </div>
+      <FormScreen title={kind.title} testId={kind.testId} saveClassName="rk-text-button" bodyClassName="rk-form" dividerClassName={null} onSave={() => dispatch(A.save())}>
+        <TextItem label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.pickArchive())} />
+        {[...textRows.slice(0, at), dateRow, ...textRows.slice(at)]}
+        <PictureItem label={kind.photoLabel} file={s.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />
+      </FormScreen>
     );
   };
 

@@ -6,7 +6,7 @@ import { DetailItem } from '../../base/detail_item';
 import { DoneIcon, MessageIcon, NotesIcon, PhoneIcon, SearchIcon, VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
 import type { TextFieldController } from '../../base/text_controller';
 import { OpinionField, ReviewDialog as SharedReviewDialog } from '../../base/review_dialog';
-import { CachedImage } from '../../service/photo_cache';
+import { CachedImage } from '../../base/cached_image';
 import type { Navigator } from '../../framework/navigator';
 import { RowCard, RowCardDivider, RowCardFoot, RowCardHead, RowCardIcon, RowCardPerson } from '../../base/row_card';
 import './rows.css';

@@ -1,11 +1,10 @@
 import React from 'react';
 import type { Dispatch, ViewProps } from '../../framework/page';
-import { MyAppBar } from '../../base/my_app_bar';
+import { FormScreen } from '../../base/form_screen';
 import { TextItem } from '../../base/text_item';
 import { TextFormFieldItem } from '../../base/text_form_field_item';
 import { PictureItem, TAKE_PICTURE } from '../../base/picture_item';
 import { ChevronRightIcon } from '../../base/icons';
-import { hideKeyboard } from '../../base/view_commons';
 import { Thumb } from '../RecordKit/detail_block';
 import { ThoughtFormActions as A } from './action';
 import { editable, type ThoughtAddState, type ThoughtFormState } from './state';
@@ -56,39 +55,23 @@ function ChangePhoto({ s, dispatch }: { s: ThoughtFormState; dispatch: Dispatch 
 export function ThoughtFormView({ state: s, dispatch, title }: { state: ThoughtFormState; dispatch: Dispatch; title: string }) {
   const arrow = <ChevronRightIcon color="#9e9e9e" />;
   const canEdit = editable(s);
-  const save = (
-    <button
-      key="save"
-      type="button"
-      className="rk-text-button"
-      onClick={() => {
-        hideKeyboard();
-        dispatch(A.save());
-      }}
-    >
-      确定
-    </button>
-  );
   return (
-    <div className="screen" data-testid="thought-form">
-      {MyAppBar.defaultAppBar(title, { actions: canEdit ? [save] : [] })}
-      <div className="screen-body rk-form" style={{ overflowY: 'auto' }}>
-        {s.load === 'loading' && (
-          <div className="rk-block" data-testid="form-loading">
-            正在加载...
-          </div>
-        )}
-        <fieldset disabled={!canEdit} style={{ border: 0, margin: 0, padding: 0, minWidth: 0 }}>
-          <TextItem label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.pickArchive())} />
-          <TextItem label="汇报月份" value={s.reportMonth || '汇报月份'} iconData={arrow} onTap={() => dispatch(A.pickMonth())} />
-          <TextFormFieldItem label="本人思想汇报" hint="输入本人思想汇报" value={s.report} onChange={(t) => dispatch(A.setText('report', t))} />
-          <TextFormFieldItem label="矫正小组意见" hint="输入矫正小组意见" value={s.groupOpinion} onChange={(t) => dispatch(A.setText('groupOpinion', t))} />
-          <TextFormFieldItem label="司法所意见" hint="输入司法所意见" value={s.officeOpinion} onChange={(t) => dispatch(A.setText('officeOpinion', t))} />
-          {s.load === undefined ? <PictureItem label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} /> : <ChangePhoto s={s} dispatch={dispatch} />}
-          <SignBlock s={s} dispatch={dispatch} />
-        </fieldset>
-      </div>
-    </div>
+    <FormScreen title={title} testId="thought-form" saveClassName="rk-text-button" bodyClassName="rk-form" dividerClassName={null} canSave={canEdit} onSave={() => dispatch(A.save())}>
+      {s.load === 'loading' && (
+        <div className="rk-block" data-testid="form-loading">
+          正在加载...
+        </div>
+      )}
+      <fieldset disabled={!canEdit} style={{ border: 0, margin: 0, padding: 0, minWidth: 0 }}>
+        <TextItem label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.pickArchive())} />
+        <TextItem label="汇报月份" value={s.reportMonth || '汇报月份'} iconData={arrow} onTap={() => dispatch(A.pickMonth())} />
+        <TextFormFieldItem label="本人思想汇报" hint="输入本人思想汇报" value={s.report} onChange={(t) => dispatch(A.setText('report', t))} />
+        <TextFormFieldItem label="矫正小组意见" hint="输入矫正小组意见" value={s.groupOpinion} onChange={(t) => dispatch(A.setText('groupOpinion', t))} />
+        <TextFormFieldItem label="司法所意见" hint="输入司法所意见" value={s.officeOpinion} onChange={(t) => dispatch(A.setText('officeOpinion', t))} />
+        {s.load === undefined ? <PictureItem label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} /> : <ChangePhoto s={s} dispatch={dispatch} />}
+        <SignBlock s={s} dispatch={dispatch} />
+      </fieldset>
+    </FormScreen>
   );
 }
 

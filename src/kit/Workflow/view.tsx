@@ -2,7 +2,7 @@ import type { Dispatch, ViewProps } from '../../framework/page';
 import { AddAction, FilteredList, SearchAction, type FilterActionCreators } from '../../component/filtered_list';
 import { hidePhoneNumber } from '../../utils/display_text';
 import { DoneIcon, MessageIcon, PhoneIcon } from '../../base/icons';
-import { CachedImage } from '../../service/photo_cache';
+import { CachedImage } from '../../base/cached_image';
 import { WorkflowListActions as A } from './action';
 import { planOf, RIGHT_ADD } from './rules';
 import { hasRight, rowKey, type WorkflowListState } from './state';

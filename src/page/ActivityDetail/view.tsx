@@ -5,7 +5,7 @@ import { ChevronRightIcon } from '../../base/icons';
 import { RefreshArea } from '../../base/refresh_area';
 import { BMapView } from '../../bridge/bmap_view';
 import { defaultMapViewOptions } from '../../bridge/map_view';
-import { CachedImage } from '../../service/photo_cache';
+import { CachedImage } from '../../base/cached_image';
 import type { ActivityDetailData } from '../../model/activity_entities';
 import { ActivityDetailActions as A } from '../../kit/Activity/detail_action';
 import type { ActivityDetailState } from './state';

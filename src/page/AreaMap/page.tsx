@@ -1,13 +1,8 @@
-import { actions, asReducer, combineEffects, createPage, handle, lifecycle, type ViewProps } from '../../framework/page';
-import type { ScreenArgs } from '../../common/routes';
+import { createPage, type ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
-import { log } from '../../bridge/log';
-import { observeAppLifecycle } from '../../bridge/app_lifecycle';
-import { BMapView } from '../../bridge/bmap_view';
-import { BMapViewController, defaultMapViewOptions } from '../../bridge/map_view';
 import type { CoordType } from '../../bridge/location/converter';
-import { convertedPosition, drawPositionMarker, fire, onMapTap, onMarkerTap } from '../../kit/MapView/map_marker';
-import '../../kit/MapView/map.css';
+import type { ScreenArgs } from '../../common/routes';
+import { PointMap } from '../../kit/MapView/point_map';
 
 export interface AreaMapState {
   title: string;
@@ -15,7 +10,6 @@ export interface AreaMapState {
   latitude: number | null;
   longitude: number | null;
   coordType: CoordType;
-  controller: BMapViewController;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
@@ -29,70 +23,26 @@ export function initState(args: ScreenArgs['AreaMapPage'] | undefined): AreaMapS
     latitude: num(a.latitude),
     longitude: num(a.longitude),
     coordType: a.coordType === 'COMMON' || a.coordType === 'BD09LL' ? a.coordType : 'GPS',
-    controller: new BMapViewController(),
   };
 }
 
-export const AreaMapActions = actions('AreaMap', {
-  mapCreated: () => undefined,
-});
-const A = AreaMapActions;
-
-// Nothing of this screen changes after it opens.
-export const reducer = asReducer<AreaMapState>({});
-
-const cleanups = new WeakMap<object, Array<() => void>>();
-
-export const effect = combineEffects<AreaMapState>(
-  handle(lifecycle.initState<ScreenArgs['AreaMapPage']>(), (_args, ctx) => {
-    const c = ctx.state.controller;
-    cleanups.set(ctx, [
-      observeAppLifecycle((s) => {
-        log(`didChangeAppLifecycleState:${s === 'resumed' ? 'resume' : 'pause'}`);
-        fire(s === 'resumed' ? c.setMapViewResume() : c.setMapViewPause());
-      }),
-      c.onMapClick(() => onMapTap(c)),
-      c.onMarkerClick((m) => onMarkerTap(c, m)),
-    ]);
-  }),
-  handle(A.mapCreated, async (_p, ctx) => {
-    const c = ctx.state.controller;
-    fire(c.setMapViewResume());
-    const s = ctx.state;
-    const at = await convertedPosition(s.latitude, s.longitude, s.coordType);
-    // A place that does not convert leaves the map at its default camera.
-    if (!at || ctx.disposed) return;
-    drawPositionMarker(c, at, { title: s.title, subtitle: '', time: '', address: s.content });
-  }),
-  handle(lifecycle.dispose, (_p, ctx) => {
-    for (const off of cleanups.get(ctx) ?? []) off();
-    cleanups.delete(ctx);
-    ctx.state.controller.dispose();
-  }),
-);
-
-const OPTIONS = defaultMapViewOptions();
-
-export function AreaMapScreen({ state, dispatch }: ViewProps<AreaMapState>) {
+export function AreaMapScreen({ state }: ViewProps<AreaMapState>) {
   return (
     <div className="screen map-screen" data-testid="area-map">
       {MyAppBar.defaultAppBar('位置展示')}
-      <div className="map-body">
-        <BMapView controller={state.controller} options={OPTIONS} onCreated={() => dispatch(A.mapCreated())} />
-      </div>
+      <PointMap point={state} marker={{ title: state.title, subtitle: '', time: '', address: state.content }} />
     </div>
   );
 }
 
 /**
- * The one-point map: a named place with its address, no zones. Pushed directly with
- * {title, latitude, longitude, content} (GPS coordinates); nothing comes back. The caller
- * shows "没有位置信息" instead when the place has no position.
+ * The one-point map: a named place with its address, no zones. Opened with {title,
+ * latitude, longitude, content} (GPS coordinates); nothing comes back, and nothing of it
+ * changes after it opens. The caller shows "没有位置信息" instead when the place has no position.
  */
 export const AreaMapPage = createPage<AreaMapState, ScreenArgs['AreaMapPage']>({
   name: 'AreaMapPage',
   initState,
-  reducer,
-  effect,
+  reducer: (s) => s,
   view: AreaMapScreen,
 });

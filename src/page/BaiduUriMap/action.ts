@@ -1,11 +1,12 @@
 import { actions } from '../../framework/page';
 import type { LatLng } from '../../bridge/lat_lng';
+import type { MapZone } from '../../kit/MapView/point_map';
 
 export type ZoneName = 'activityPoints' | 'crossPoints' | 'goOutPoints';
 
 export const BaiduUriMapActions = actions('BaiduUriMap', {
-  mapCreated: () => undefined,
   showPerson: () => undefined,
   showZone: (zone: ZoneName) => zone,
-  zonesDrawn: (points: Partial<Record<ZoneName, LatLng[]>>) => points,
+  /** Zones to draw; with `points` (all of the answer read), the zones' buttons and the camera on the person. */
+  zonesRead: (zones: MapZone[], points?: Partial<Record<ZoneName, LatLng[]>>) => ({ zones, points }),
 });

@@ -1,13 +1,11 @@
 import { combineEffects, handle, lifecycle, type Ctx, type EffectMap } from '../../framework/page';
-import { isIOS } from '../../bridge/platform';
 import { log } from '../../bridge/log';
 import { showLongToast } from '../../utils/toast';
-import { observeAppLifecycle } from '../../bridge/app_lifecycle';
 import type { LatLng } from '../../bridge/lat_lng';
 import { fetchLocationInfoPoints } from '../../service/location_service';
 import type { AreaPointsData, AreaPointsVertex } from '../../model/location';
 import { BaiduUriMapActions as A, type ZoneName } from './action';
-import { convertedPosition, drawPositionMarker, fire, onMapTap, onMarkerTap, ZOOM } from '../../kit/MapView/map_marker';
+import type { MapZone } from '../../kit/MapView/point_map';
 import type { BaiduUriMapState } from './state';
 import { RequestFailure, caughtKind, SYSTEM_ERROR } from '../../service/request_failure';
 
@@ -19,8 +17,6 @@ export const ZONES: Array<{ key: keyof AreaPointsData; points: ZoneName; color: 
   { key: 'frequentCrossRegionZone', points: 'crossPoints', color: 0xff00d7dc, fill: 0x6600d7dc, label: '常跨区域' },
   { key: 'goOutZone', points: 'goOutPoints', color: 0xff00ff14, fill: 0x6600ff14, label: '外出区域' },
 ];
-
-const cleanups = new WeakMap<object, Array<() => void>>();
 
 /** A zone key that asks for a zone: set and not 0. */
 export function isZoneKey(v: unknown): boolean {
@@ -38,12 +34,7 @@ function vertexPoint(v: AreaPointsVertex): LatLng {
   return { latitude: Number(lat), longitude: Number(lng) };
 }
 
-async function personPoint(s: BaiduUriMapState): Promise<LatLng | null> {
-  return convertedPosition(s.args.latitude, s.args.longitude, s.args.coordType);
-}
-
 async function loadZones(ctx: C): Promise<void> {
-  const width = isIOS() ? 2 : 5;
   const { dPK, dGooutPk, dCrossPk } = ctx.state.args;
   let data: AreaPointsData | null;
   try {
@@ -56,11 +47,8 @@ async function loadZones(ctx: C): Promise<void> {
     return;
   }
   if (ctx.disposed || !data) return;
-  const c = ctx.state.controller;
-  // Zones that arrive before the map view exists wait for it.
-  await c.whenCreated;
-  if (ctx.disposed) return;
-  const drawn: Partial<Record<ZoneName, LatLng[]>> = {};
+  const zones: MapZone[] = [];
+  const points: Partial<Record<ZoneName, LatLng[]>> = {};
   let present = false;
   try {
     for (const z of ZONES) {
@@ -68,64 +56,25 @@ async function loadZones(ctx: C): Promise<void> {
       if (!polygons) continue;
       present = true;
       for (const polygon of polygons) {
-        const points = polygon.map(vertexPoint);
-        drawn[z.points] = points;
-        fire(c.addPolygon({ points, color: z.color, fillColor: z.fill, strokeWidth: width, visible: true, extraInfo: { title: z.label }, zIndex: 0 }));
+        const vertices = polygon.map(vertexPoint);
+        points[z.points] = vertices;
+        zones.push({ points: vertices, color: z.color, fill: z.fill, label: z.label });
       }
     }
   } catch (e) {
-    // A vertex without a position is an answer that cannot be read: the zones drawn so
-    // far stay, and the officer is told that the rest is missing.
+    // A vertex without a position is an answer that cannot be read: the zones before it
+    // are drawn, and the officer is told that the rest is missing.
     log(`person map: zone drawing ended (${e instanceof Error ? e.message : typeof e})`);
-    if (!ctx.disposed) showLongToast('系统错误.');
+    ctx.dispatch(A.zonesRead(zones));
+    showLongToast('系统错误.');
     return;
   }
-  if (!present) return;
-  const at = await personPoint(ctx.state);
-  if (!at || ctx.disposed) return;
-  fire(c.animateMapStatusNewLatLng(at, ZOOM));
-  ctx.dispatch(A.zonesDrawn(drawn));
+  if (present) ctx.dispatch(A.zonesRead(zones, points));
 }
 
 export const effect: EffectMap<BaiduUriMapState> = combineEffects<BaiduUriMapState>(
   handle(lifecycle.initState(), (_args, ctx) => {
-    const c = ctx.state.controller;
-    const offs = [
-      observeAppLifecycle((s) => {
-        if (s === 'resumed') {
-          log('didChangeAppLifecycleState:resume');
-          fire(c.setMapViewResume());
-        } else {
-          log('didChangeAppLifecycleState:pause');
-          fire(c.setMapViewPause());
-        }
-      }),
-      c.onMapClick(() => onMapTap(c)),
-      c.onMarkerClick((m) => onMarkerTap(c, m)),
-    ];
-    cleanups.set(ctx, offs);
     const { dPK, dGooutPk, dCrossPk } = ctx.state.args;
     if (isZoneKey(dPK) || isZoneKey(dGooutPk) || isZoneKey(dCrossPk)) void loadZones(ctx);
-  }),
-  handle(A.mapCreated, async (_p, ctx) => {
-    const c = ctx.state.controller;
-    fire(c.setMapViewResume());
-    const at = await personPoint(ctx.state);
-    if (!at || ctx.disposed) return;
-    const { title, time, content } = ctx.state.args;
-    drawPositionMarker(c, at, { title, subtitle: time, time, address: content });
-  }),
-  handle(A.showPerson, async (_p, ctx) => {
-    const at = await personPoint(ctx.state);
-    if (!at || ctx.disposed) return;
-    fire(ctx.state.controller.animateMapStatusNewLatLng(at, ZOOM));
-  }),
-  handle(A.showZone, (zone, ctx) => {
-    fire(ctx.state.controller.animateMapStatusUpdateNewBounds(ctx.state[zone]));
-  }),
-  handle(lifecycle.dispose, (_p, ctx) => {
-    for (const off of cleanups.get(ctx) ?? []) off();
-    cleanups.delete(ctx);
-    ctx.state.controller.dispose();
   }),
 );

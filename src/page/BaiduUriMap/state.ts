@@ -1,7 +1,7 @@
-import { BMapViewController } from '../../bridge/map_view';
 import type { ScreenArgs } from '../../common/routes';
 import type { CoordType } from '../../bridge/location/converter';
 import type { LatLng } from '../../bridge/lat_lng';
+import type { MapFocus, MapZone } from '../../kit/MapView/point_map';
 
 export interface BaiduUriMapArgs {
   title: string;
@@ -17,7 +17,10 @@ export interface BaiduUriMapArgs {
 
 export interface BaiduUriMapState {
   args: BaiduUriMapArgs;
-  controller: BMapViewController;
+  /** The zones to draw, in order. */
+  zones: MapZone[];
+  /** The camera's latest move asked for. */
+  focus: MapFocus | null;
   /** The vertices of the last polygon drawn for each zone; a zone's button shows while its list is not empty. */
   activityPoints: LatLng[];
   crossPoints: LatLng[];
@@ -41,7 +44,8 @@ export function initState(args: ScreenArgs['BaiduUriMapPage'] | undefined): Baid
       dCrossPk: a.dCrossPk ?? null,
       coordType: a.coordType === 'COMMON' || a.coordType === 'BD09LL' ? a.coordType : 'GPS',
     },
-    controller: new BMapViewController(),
+    zones: [],
+    focus: null,
     activityPoints: [],
     crossPoints: [],
     goOutPoints: [],

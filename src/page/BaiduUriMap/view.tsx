@@ -1,12 +1,8 @@
 import type { ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
-import { BMapView } from '../../bridge/bmap_view';
-import { defaultMapViewOptions } from '../../bridge/map_view';
+import { PointMap } from '../../kit/MapView/point_map';
 import { BaiduUriMapActions as A, type ZoneName } from './action';
 import type { BaiduUriMapState } from './state';
-import '../../kit/MapView/map.css';
-
-const OPTIONS = defaultMapViewOptions();
 
 const ZONE_BUTTONS: Array<{ zone: ZoneName; image: string; label: string }> = [
   { zone: 'activityPoints', image: 'assets/images/activity_icon.png', label: '活动区域' },
@@ -18,8 +14,12 @@ export function BaiduUriMapPage({ state, dispatch }: ViewProps<BaiduUriMapState>
   return (
     <div className="screen map-screen" data-testid="baidu-map">
       {MyAppBar.defaultAppBar('位置展示')}
-      <div className="map-body">
-        <BMapView controller={state.controller} options={OPTIONS} onCreated={() => dispatch(A.mapCreated())} />
+      <PointMap
+        point={state.args}
+        marker={{ title: state.args.title, subtitle: state.args.time, time: state.args.time, address: state.args.content }}
+        zones={state.zones}
+        focus={state.focus}
+      >
         <div className="map-buttons">
           <button type="button" className="map-button" aria-label="人员位置" onClick={() => dispatch(A.showPerson())}>
             <img src="assets/images/my_icon.png" alt="" />
@@ -30,7 +30,7 @@ export function BaiduUriMapPage({ state, dispatch }: ViewProps<BaiduUriMapState>
             </button>
           ))}
         </div>
-      </div>
+      </PointMap>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { cw, sp } from '../../base/screen';
 import { hideGATIdNumber, hideIdNumber, hidePhoneNumber } from '../../utils/display_text';
-import { CachedImage } from '../../service/photo_cache';
+import { CachedImage } from '../../base/cached_image';
 import { translateEdu, translateInfection, translateMarriageStatus, translatePoliticsStatus } from '../../common/dictionaries';
 import { datePart, haveNoneText, healthText, sexText, translateBodyHealth, translateSupervisionLevel, yesNoText } from '../../model/archive_codes';
 import type { ArchiveDetail } from '../../model/archive_detail';

@@ -1,5 +1,5 @@
 import type { Dispatch, ViewProps } from '../../framework/page';
-import { MyAppBar } from '../../base/my_app_bar';
+import { FormScreen } from '../../base/form_screen';
 import { TextItem } from '../../base/text_item';
 import { TextFormFieldItem } from '../../base/text_form_field_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
@@ -8,7 +8,6 @@ import { PictureItem } from '../../base/picture_item';
 import { BytePictureItem } from '../../base/byte_picture_item';
 import { DottedLineButton } from '../../base/dotted_line_button';
 import { ChevronRightIcon } from '../../base/icons';
-import { hideKeyboard } from '../../base/view_commons';
 import { showLongToast } from '../../utils/toast';
 import { filePicker } from '../../bridge/file_picker';
 import { isIOS } from '../../bridge/platform';
@@ -73,63 +72,47 @@ const ASSESSMENTS: Array<[string, string, string[], AssessmentField]> = [
 
 export function InterviewAddView({ state: s, dispatch }: ViewProps<InterviewAddState>) {
   const arrow = <ChevronRightIcon color="#9e9e9e" />;
-  const save = (
-    <button
-      key="save"
-      type="button"
-      className="rk-text-button"
-      onClick={() => {
-        hideKeyboard();
-        dispatch(A.save());
-      }}
-    >
-      确定
-    </button>
-  );
   return (
-    <div className="screen" data-testid="interview-add">
-      {MyAppBar.defaultAppBar('新增走访检查', { actions: [save] })}
-      <div className="screen-body rk-form" style={{ overflowY: 'auto' }}>
-        <TextItem label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.pickArchive())} />
-        <TextItem label="工作人员" value={s.workerNames || '选择工作人员'} iconData={arrow} onTap={() => dispatch(A.pickWorkers(0, '工作人员'))} />
-        <TextItem label="系统用户" value={s.userNames || '选择系统用户'} iconData={arrow} onTap={() => dispatch(A.pickWorkers(1, '系统用户'))} />
-        <TextItem label="走访日期" value={s.visitDate || '走访日期'} iconData={arrow} onTap={() => dispatch(A.pickDate())} />
-        <TextFormFieldItem label="走访场所" hint="输入走访场所" value={s.place} onChange={(t) => dispatch(A.setText('place', t))} />
-        <div>
-          <TextFormFieldItem label="走访事由" hint="输入走访事由" value={s.reason} onChange={(t) => dispatch(A.setText('reason', t))} />
-          <Mic label="走访事由" field="reason" dispatch={dispatch} />
-        </div>
-        <div>
-          <TextFormFieldItem label="走访内容" hint="输入走访内容" value={s.content} onChange={(t) => dispatch(A.setText('content', t))} />
-          <Mic label="走访内容" field="content" dispatch={dispatch} />
-        </div>
-        {ASSESSMENTS.map(([label, hint, options, field]) => (
-          <TextDropdownButtonItem<number> key={field} label={label} hint={hint} items={indexItems(options)} value={s[field]} onChanged={(i) => dispatch(A.setAssessment(field, i))} />
-        ))}
-        <div>
-          <TextBigFormFieldItem label="检查核查结果" hint="输入检查核查结果" value={s.result} onChange={(t) => dispatch(A.setText('result', t))} maxLength={255} />
-          <Mic label="检查核查结果" field="result" dispatch={dispatch} />
-        </div>
-        <TextBigFormFieldItem label="备注" hint="输入备注" value={s.remark} onChange={(t) => dispatch(A.setText('remark', t))} maxLength={255} />
-        <PictureItem label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />
-        <BytePictureItem label="被走访人签名" bytes={s.signature} onTap={() => dispatch(A.sign())} />
-        <div className="rk-block" data-testid="attachment-block">
-          <div className="rk-block-title">音频附件</div>
-          {s.files.map((pick, i) => (
-            <div key={i} className="rk-file-row" role="button" data-testid="attachment-row" onClick={() => dispatch(A.openAttachment(i))}>
-              <img src={FILE_ICON} alt="" />
-              <span>{pick.files[0]?.name ?? ''}</span>
-            </div>
-          ))}
-          <div className="rk-add-button">
-            <DottedLineButton width={120} height={36} sideColor="#2196f3" onTap={() => void pickAttachment(dispatch)} />
+    <FormScreen title="新增走访检查" testId="interview-add" saveClassName="rk-text-button" bodyClassName="rk-form" dividerClassName={null} onSave={() => dispatch(A.save())}>
+      <TextItem label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.pickArchive())} />
+      <TextItem label="工作人员" value={s.workerNames || '选择工作人员'} iconData={arrow} onTap={() => dispatch(A.pickWorkers(0, '工作人员'))} />
+      <TextItem label="系统用户" value={s.userNames || '选择系统用户'} iconData={arrow} onTap={() => dispatch(A.pickWorkers(1, '系统用户'))} />
+      <TextItem label="走访日期" value={s.visitDate || '走访日期'} iconData={arrow} onTap={() => dispatch(A.pickDate())} />
+      <TextFormFieldItem label="走访场所" hint="输入走访场所" value={s.place} onChange={(t) => dispatch(A.setText('place', t))} />
+      <div>
+        <TextFormFieldItem label="走访事由" hint="输入走访事由" value={s.reason} onChange={(t) => dispatch(A.setText('reason', t))} />
+        <Mic label="走访事由" field="reason" dispatch={dispatch} />
+      </div>
+      <div>
+        <TextFormFieldItem label="走访内容" hint="输入走访内容" value={s.content} onChange={(t) => dispatch(A.setText('content', t))} />
+        <Mic label="走访内容" field="content" dispatch={dispatch} />
+      </div>
+      {ASSESSMENTS.map(([label, hint, options, field]) => (
+        <TextDropdownButtonItem<number> key={field} label={label} hint={hint} items={indexItems(options)} value={s[field]} onChanged={(i) => dispatch(A.setAssessment(field, i))} />
+      ))}
+      <div>
+        <TextBigFormFieldItem label="检查核查结果" hint="输入检查核查结果" value={s.result} onChange={(t) => dispatch(A.setText('result', t))} maxLength={255} />
+        <Mic label="检查核查结果" field="result" dispatch={dispatch} />
+      </div>
+      <TextBigFormFieldItem label="备注" hint="输入备注" value={s.remark} onChange={(t) => dispatch(A.setText('remark', t))} maxLength={255} />
+      <PictureItem label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />
+      <BytePictureItem label="被走访人签名" bytes={s.signature} onTap={() => dispatch(A.sign())} />
+      <div className="rk-block" data-testid="attachment-block">
+        <div className="rk-block-title">音频附件</div>
+        {s.files.map((pick, i) => (
+          <div key={i} className="rk-file-row" role="button" data-testid="attachment-row" onClick={() => dispatch(A.openAttachment(i))}>
+            <img src={FILE_ICON} alt="" />
+            <span>{pick.files[0]?.name ?? ''}</span>
           </div>
-        </div>
-        <div className="rk-position" role="button" data-testid="position-row" aria-busy={s.locating} onClick={() => dispatch(A.locate())}>
-          <img src={MAP_ICON} alt="" />
-          <span>{positionText(s.locating, s.location)}</span>
+        ))}
+        <div className="rk-add-button">
+          <DottedLineButton width={120} height={36} sideColor="#2196f3" onTap={() => void pickAttachment(dispatch)} />
         </div>
       </div>
-    </div>
+      <div className="rk-position" role="button" data-testid="position-row" aria-busy={s.locating} onClick={() => dispatch(A.locate())}>
+        <img src={MAP_ICON} alt="" />
+        <span>{positionText(s.locating, s.location)}</span>
+      </div>
+    </FormScreen>
   );
 }

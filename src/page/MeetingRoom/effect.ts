@@ -81,7 +81,7 @@ function onRtcListener(ctx: C, type: string, param: unknown): void {
       return;
     case 'onRemoteUserEnterRoom': {
       const id = idOf(param);
-      log(`==onRemoteUserEnterRoom=${id}`);
+      log(`meeting room: ${id} came in`);
       set(ctx, { members: [...s.members, memberOf(id, true)], userList: [...s.userList, entry(id, 'video', false)] });
       return;
     }
@@ -97,7 +97,7 @@ function onRtcListener(ctx: C, type: string, param: unknown): void {
     }
     case 'onUserVideoAvailable': {
       const id = idOf(param);
-      log(`==onUserVideoAvailable=${id} ${String(p.available)}`);
+      log(`meeting room: camera of ${id} ${p.available ? 'on' : 'off'}`);
       const userList = s.userList.map((e) => {
         if (e.userId !== id || e.type !== 'video') return e;
         // The camera tile was started as the big stream: that is the one to stop.

@@ -2,7 +2,7 @@ import { actions, asReducer, combineEffects, createPage, handle } from '../../fr
 import type { ScreenArgs } from '../../common/routes';
 import { MyAppBar } from '../../base/my_app_bar';
 import { CloseIcon } from '../../base/icons';
-import { CachedImage } from '../../service/photo_cache';
+import { CachedImage } from '../../base/cached_image';
 
 export interface PicturePreviewState {
   imageUrl: string | null;

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { Dispatch } from '../../../framework/page';
 import { hasFunction } from '../../../service/authority';
-import { CachedImage } from '../../../service/photo_cache';
+import { CachedImage } from '../../../base/cached_image';
 import { DoneIcon } from '../../../base/icons';
 import type { Authority } from '../../../model/authority_list_entity';
 import type { CommunityActivity } from '../../../model/activity_entities';

@@ -3,8 +3,7 @@ import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../utils/toast';
 import { showRemindDialog } from '../../../base/show_remind_dialog';
 import { dial } from '../../../bridge/launcher';
-import { Encipher, EncryptType, CIPHER_FAILED_TEXT } from '../../../bridge/encipher';
-import { log } from '../../../bridge/log';
+import { encipherSignaturePassword } from '../../Commons/signature_password';
 import { guardedChange } from '../../Commons/guarded_change';
 import { examineLevel, reviewLeave, submitLeave } from '../../../service/leave_service';
 import type { LeaveRequest } from '../../../model/leave_list_entity';
@@ -101,16 +100,8 @@ async function examine(p: ExaminePayload, ctx: C): Promise<void> {
 }
 
 async function review(p: ExaminePayload, ctx: C): Promise<boolean> {
-  let pwd: string;
-  try {
-    pwd = await Encipher.encrypt(p.password, { type: EncryptType.BRENNOCK });
-  } catch (e) {
-    // Nothing goes out without the enciphered password.
-    log(`leave review: cipher failed (${e instanceof Error ? e.name : typeof e})`);
-    showLongToast(CIPHER_FAILED_TEXT);
-    return false;
-  }
-  if (ctx.disposed) return false;
+  const pwd = await encipherSignaturePassword(p.password, 'leave review');
+  if (pwd === null || ctx.disposed) return false;
   return guardedChange(
     ctx,
     { current: false },

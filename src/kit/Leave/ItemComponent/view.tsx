@@ -2,7 +2,7 @@ import React from 'react';
 import type { Dispatch } from '../../../framework/page';
 import { hidePhoneNumber } from '../../../utils/display_text';
 import { DoneIcon, MessageIcon, PhoneIcon } from '../../../base/icons';
-import { CachedImage } from '../../../service/photo_cache';
+import { CachedImage } from '../../../base/cached_image';
 import type { Authority } from '../../../model/authority_list_entity';
 import type { LeaveRequest } from '../../../model/leave_list_entity';
 import { destinationText, periodText, tickOf } from '../rules';

@@ -3,7 +3,7 @@ import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../utils/toast';
 import { dial } from '../../../bridge/launcher';
 import { log } from '../../../bridge/log';
-import { Encipher, EncryptType, CIPHER_FAILED_TEXT } from '../../../bridge/encipher';
+import { encipherSignaturePassword } from '../../Commons/signature_password';
 import { navigateBasedOnPlatform, showLoadingDialog } from '../../Commons/navigation';
 import { longField, statusOf, textField, type SignedRecord } from '../../../model/signed_record';
 import { policeOfficersSignature } from '../../../service/police_officers_service';
@@ -89,16 +89,8 @@ function examine(p: ExaminePayload, ctx: C): Promise<void> {
     const act = status === null ? undefined : m.actions[status];
     // An institution review is entered for the officers' review once it has passed.
     const isOrg = status === 6 && m.officerReview;
-    let pwd: string;
-    try {
-      pwd = await Encipher.encrypt(p.password, { type: EncryptType.BRENNOCK, salt: '' });
-    } catch (e) {
-      // Nothing is sent; the officer hears of it instead of waiting for an answer.
-      log(`${m.key} signature cipher failed: ${e instanceof Error ? e.name : typeof e}`);
-      showLongToast(CIPHER_FAILED_TEXT);
-      return false;
-    }
-    if (ctx.disposed) return false;
+    const pwd = await encipherSignaturePassword(p.password, m.key);
+    if (pwd === null || ctx.disposed) return false;
     const pkId = longField(p.row, 'pkId');
     return runChange(
       ctx,

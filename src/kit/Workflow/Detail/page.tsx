@@ -4,7 +4,7 @@ import { MyAppBar } from '../../../base/my_app_bar';
 import { WatermarkBox, watermarkMark } from '../../../base/watermark_box';
 import { DetailItem } from '../../../base/detail_item';
 import { ExamineItem } from '../../../base/examine_item';
-import { CachedImage } from '../../../service/photo_cache';
+import { CachedImage } from '../../../base/cached_image';
 import { Session } from '../../../common/session';
 import { VisibilityIcon, VisibilityOffIcon } from '../../../base/icons';
 import { initWorkflowDetailState, type WorkflowDetailState } from './state';

@@ -1,5 +1,5 @@
 import { useNavigator, type NavigatorController } from '../../../framework/navigator';
-import { CachedImage } from '../../../service/photo_cache';
+import { CachedImage } from '../../../base/cached_image';
 import type { ParticipantSignIn as SignRecord } from '../../../model/activity_personnel_entities';
 
 const DEFAULT_PICTURE = 'assets/images/default.png';

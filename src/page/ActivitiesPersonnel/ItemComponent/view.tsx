@@ -1,6 +1,6 @@
 import type { Dispatch } from '../../../framework/page';
 import type { Authority } from '../../../model/authority_list_entity';
-import { CachedImage } from '../../../service/photo_cache';
+import { CachedImage } from '../../../base/cached_image';
 import type { ActivityParticipant as Relation, ParticipantSignIn as SignRecord } from '../../../model/activity_personnel_entities';
 import { isRepaired, levelText, showsRepairButton, signTime, statusText } from '../texts';
 import { ParticipantRowActions as A } from './action';
