@@ -61,7 +61,7 @@ const routed = <A = undefined, R = unknown>(route: string): ScreenSpec<A, R> => 
 const named = <A = undefined, R = unknown>(route: string): ScreenSpec<A, R> => ({ route, way: 'material' });
 
 /** The arguments of a list of approvals opened from the home screen's counts. */
-type ApprovalListArgs = { pkId?: Long | null; isStatistics?: number[] } | undefined;
+export type ApprovalListArgs = { pkId?: Long | null; isStatistics?: number[] } | undefined;
 type ArchiveListArgs = { type?: number; name?: string; status?: number } | undefined;
 type ItemArgs<T> = { item: T };
 /** A person's alarm history: the person's key and name. */

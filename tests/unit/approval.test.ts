@@ -105,7 +105,8 @@ describe('signed-approval rules', () => {
     ['no statistics', undefined, null, []],
     ['a statistics that is no list', 'x', null, []],
   ])('warning list opened with %s', (_name, isStatistics, status, marked) => {
-    const args = isStatistics === undefined ? {} : { isStatistics };
+    // Typed as the app opens the list; a notification's map may hand it anything.
+    const args = (isStatistics === undefined ? {} : { isStatistics }) as { isStatistics?: number[] };
     expect(WARNING.initialStatus(args)).toBe(status);
     expect(
       WARNING.options(args)

@@ -1,6 +1,5 @@
 import React from 'react';
 import { rootNavigator, type NavigatorController } from '../../framework/navigator';
-import { isIOS } from '../../bridge/platform';
 import { customIndicator } from '../../base/progress_indicator';
 
 function navOf(ctx?: { nav: NavigatorController } | NavigatorController | null): NavigatorController {
@@ -8,12 +7,7 @@ function navOf(ctx?: { nav: NavigatorController } | NavigatorController | null):
   return ctx instanceof Object && 'nav' in ctx ? ctx.nav : (ctx as NavigatorController);
 }
 
-/** Opens a built screen with the platform's transition; resolves with what it hands back. */
-export function pushPage<T = unknown>(ctx: { nav: NavigatorController } | NavigatorController | null, screen: React.ReactElement): Promise<T | undefined> {
-  return navOf(ctx).push<T>(screen, { name: isIOS() ? 'cupertino' : 'material' });
-}
-
-/** Opens a built screen; the caller cannot wait for its answer. */
+/** Opens a built screen (a kit's own, not one of the screen table) the platform's way; the caller cannot wait for its answer. */
 export function navigateBasedOnPlatform(ctx: { nav: NavigatorController } | NavigatorController | null, screen: React.ReactElement): void {
   void navOf(ctx).push(screen);
 }
@@ -39,4 +33,4 @@ export function showLoadingDialog(ctx: { nav: NavigatorController } | NavigatorC
     .then(() => undefined);
 }
 
-export const navigation = { pushPage, navigateBasedOnPlatform, showLoadingDialog, customIndicator };
+export const navigation = { navigateBasedOnPlatform, showLoadingDialog, customIndicator };

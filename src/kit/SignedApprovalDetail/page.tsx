@@ -19,7 +19,7 @@ export interface SignedDetailState {
   user: User | null;
 }
 
-function initSignedDetailState(module: DetailModule, args: Record<string, any> | undefined): SignedDetailState {
+function initSignedDetailState(module: DetailModule, args: { item?: unknown } | undefined): SignedDetailState {
   const item = args?.item;
   return {
     module,

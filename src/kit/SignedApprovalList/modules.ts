@@ -1,4 +1,5 @@
 import type { SortCondition } from '../../common/constants';
+import type { ApprovalListArgs } from '../../common/routes';
 import type { Long } from '../../model/json';
 import { hideIdNumber } from '../../utils/display_text';
 import { solutionStatusText } from '../../model/approval';
@@ -49,9 +50,9 @@ export interface ApprovalModule {
   title: string;
   menuKey: string;
   /** The status tabs on opening. */
-  options(args: Record<string, any>): SortCondition[];
+  options(args: NonNullable<ApprovalListArgs>): SortCondition[];
   /** The status filter on opening. */
-  initialStatus(args: Record<string, any>): string | number | null;
+  initialStatus(args: NonNullable<ApprovalListArgs>): string | number | null;
   /** The status filter for a chosen tab. */
   statusFor(option: SortCondition): string | number | null;
   fetch(q: ApprovalQuery): Promise<PageData | null>;
@@ -85,7 +86,7 @@ const REVIEWS: Record<number, RowAction> = {
 const opts = (entries: Array<[string, number]>, selected: (v: number) => boolean): SortCondition[] => entries.map(([text, value]) => ({ text, value, selected: selected(value) }));
 
 /** The status codes a warning list opens with; anything but a list counts as none. */
-export function isStatisticsOf(args: Record<string, any>): number[] {
+export function isStatisticsOf(args: NonNullable<ApprovalListArgs>): number[] {
   const v = args.isStatistics;
   return Array.isArray(v) ? v.filter((x): x is number => typeof x === 'number') : [];
 }

@@ -1,4 +1,5 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
+import type { ApprovalListArgs } from '../../common/routes';
 import type { SortCondition } from '../../common/constants';
 import type { Long } from '../../model/json';
 import { TextFieldController } from '../../base/text_controller';
@@ -38,13 +39,13 @@ export interface SignedListState extends ListHolder<SignedRecord> {
   busy: { current: boolean };
 }
 
-function pkIdOf(args: Record<string, any>): Long | null {
+function pkIdOf(args: NonNullable<ApprovalListArgs>): Long | null {
   const v = args.pkId;
   return typeof v === 'number' || typeof v === 'bigint' ? v : null;
 }
 
-export function initSignedListState(module: ApprovalModule, args: Record<string, any> | undefined): SignedListState {
-  const a = args ?? {};
+export function initSignedListState(module: ApprovalModule, args: ApprovalListArgs): SignedListState {
+  const a: NonNullable<ApprovalListArgs> = args ?? {};
   return {
     listState: initListState<SignedRecord>(),
     module,

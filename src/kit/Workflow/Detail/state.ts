@@ -9,7 +9,7 @@ export interface WorkflowDetailState {
   user: User | null;
 }
 
-export function initWorkflowDetailState(kind: DetailKind<any>, args: Record<string, any> | undefined): WorkflowDetailState {
+export function initWorkflowDetailState(kind: DetailKind<any>, args: { item?: unknown } | undefined): WorkflowDetailState {
   const item = args?.item;
   return { kind, record: item && typeof item === 'object' ? (item as DetailRecord) : null, masked: true, user: null };
 }
