@@ -33,6 +33,7 @@ import type { MeetingDetailData, MeetingDetailMemberData, MeetingAttendee, Meeti
 import type { ExpiringTerm } from '../model/early_warning';
 import type { Violation } from '../model/violation';
 import type { Evidence } from '../model/evidence';
+import type { SignedRecord } from '../model/signed_record';
 
 // Every screen of the app under its one name, the name of its folder in src/page/ with
 // "Page" after it (`MessageSendPage` in `src/page/MessageSend/`): the arguments it is opened
@@ -204,6 +205,14 @@ export const SCREENS = {
   ExpirationDetailPage: screen<ItemArgs<ExpiringTerm>>(),
   ViolationDetailPage: screen<ItemArgs<Violation>>(),
   EvidenceDetailPage: screen<ItemArgs<Evidence>>(),
+  // The details of the approval lists' rows.
+  WarnDetailPage: screen<ItemArgs<SignedRecord>>(),
+  SecurityDetailPage: screen<ItemArgs<SignedRecord>>(),
+  LevelDetailPage: screen<ItemArgs<SignedRecord>>(),
+  ApplyDetailPage: screen<ItemArgs<SignedRecord>>(),
+  ImprisonDetailPage: screen<ItemArgs<SignedRecord>>(),
+  ParoleDetailPage: screen<ItemArgs<SignedRecord>>(),
+  ProbationDetailPage: screen<ItemArgs<SignedRecord>>(),
   /** A place on the map with its callout; the keys name the record it belongs to. */
   BaiduUriMapPage: screen<{
     title: string;

@@ -1,15 +1,9 @@
-import React from 'react';
 import { rootNavigator, type NavigatorController } from '../../framework/navigator';
 import { customIndicator } from '../../base/progress_indicator';
 
 function navOf(ctx?: { nav: NavigatorController } | NavigatorController | null): NavigatorController {
   if (!ctx) return rootNavigator.current;
   return ctx instanceof Object && 'nav' in ctx ? ctx.nav : (ctx as NavigatorController);
-}
-
-/** Opens a built screen (a kit's own, not one of the screen table) the platform's way; the caller cannot wait for its answer. */
-export function navigateBasedOnPlatform(ctx: { nav: NavigatorController } | NavigatorController | null, screen: React.ReactElement): void {
-  void navOf(ctx).push(screen);
 }
 
 function LoadingDialog({ text }: { text: string }) {
@@ -33,4 +27,4 @@ export function showLoadingDialog(ctx: { nav: NavigatorController } | NavigatorC
     .then(() => undefined);
 }
 
-export const navigation = { navigateBasedOnPlatform, showLoadingDialog, customIndicator };
+export const navigation = { showLoadingDialog, customIndicator };

@@ -7,7 +7,8 @@ import { statusOf, textField, type SignedRecord } from '../../model/signed_recor
 import type { User } from '../../model/user';
 import { Session } from '../../common/session';
 import { VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
-import { APPLY_DETAIL, IMPRISON_DETAIL, LEVEL_DETAIL, PAROLE_DETAIL, PROBATION_DETAIL, rowValue, SECURITY_DETAIL, shownSteps, WARN_DETAIL, type DetailModule } from './modules';
+import { rowValue, shownSteps, type DetailModule } from './modules';
+import type { ScreenArgs } from '../../common/routes';
 import './signed_detail.css';
 
 export interface SignedDetailState {
@@ -75,19 +76,11 @@ function SignedDetailView({ state, dispatch }: ViewProps<SignedDetailState>) {
 }
 
 // The detail of a list row, opened with {"item": the row's record}; it sends no request.
-function detailPage(name: string, module: DetailModule): Page<SignedDetailState> {
-  return createPage<SignedDetailState>({
+export function detailPage(name: string, module: DetailModule): Page<SignedDetailState, ScreenArgs['WarnDetailPage']> {
+  return createPage<SignedDetailState, ScreenArgs['WarnDetailPage']>({
     name,
     initState: (args) => initSignedDetailState(module, args),
     reducer: signedDetailReducer,
     view: SignedDetailView,
   });
 }
-
-export const WarnDetailPage = detailPage('WarnDetailPage', WARN_DETAIL);
-export const SecurityDetailPage = detailPage('SecurityDetailPage', SECURITY_DETAIL);
-export const LevelDetailPage = detailPage('LevelDetailPage', LEVEL_DETAIL);
-export const ApplyDetailPage = detailPage('ApplyDetailPage', APPLY_DETAIL);
-export const ImprisonDetailPage = detailPage('ImprisonDetailPage', IMPRISON_DETAIL);
-export const ParoleDetailPage = detailPage('ParoleDetailPage', PAROLE_DETAIL);
-export const ProbationDetailPage = detailPage('ProbationDetailPage', PROBATION_DETAIL);

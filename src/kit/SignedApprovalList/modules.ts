@@ -73,8 +73,8 @@ export interface ApprovalModule {
   officerReview: boolean;
   examine(v: ReviewValues): Promise<void>;
   confirm?(reason: string, pkId: Long | null): Promise<void>;
-  /** Name of the detail page (exported by the detail folder). */
-  detail: string;
+  /** The screen a row opens. */
+  detail: 'WarnDetailPage' | 'SecurityDetailPage' | 'LevelDetailPage' | 'ApplyDetailPage' | 'ImprisonDetailPage' | 'ParoleDetailPage' | 'ProbationDetailPage';
 }
 
 const REVIEWS: Record<number, RowAction> = {

@@ -1,13 +1,12 @@
-import { combineEffects, handle, type Ctx, type Page } from '../../../framework/page';
+import { combineEffects, handle, type Ctx } from '../../../framework/page';
 import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../utils/toast';
 import { dial } from '../../../bridge/launcher';
 import { log } from '../../../bridge/log';
 import { encipherSignaturePassword } from '../../Commons/signature_password';
-import { navigateBasedOnPlatform, showLoadingDialog } from '../../Commons/navigation';
+import { showLoadingDialog } from '../../Commons/navigation';
 import { longField, statusOf, textField, type SignedRecord } from '../../../model/signed_record';
 import { policeOfficersSignature } from '../../../service/police_officers_service';
-import * as details from '../../SignedApprovalDetail/page';
 import { SignedListActions } from '../action';
 import type { RowAction } from '../modules';
 import { formOf, signedRowKey, type SignedListState } from '../state';
@@ -29,8 +28,7 @@ function sendMessage(row: SignedRecord, ctx: C): void {
 }
 
 function openDetail(row: SignedRecord, ctx: C): void {
-  const page = (details as unknown as Record<string, Page>)[ctx.state.module.detail];
-  if (page) navigateBasedOnPlatform(ctx, page.buildPage({ item: row }));
+  void ctx.nav.open(ctx.state.module.detail, { item: row });
 }
 
 function showReview({ row, act }: { row: SignedRecord; act: RowAction }, ctx: C): void {
