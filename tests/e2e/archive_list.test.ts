@@ -124,14 +124,14 @@ describe('supervisee register, browse mode', () => {
     await app.signIn();
     await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
     await expect(ui.rows).toHaveCount(10);
-    const top = app.page.locator('.nav-route').last();
-    await expect(top).toHaveAttribute('class', /nav-enter-ios/);
-    await ui.button(0, '短信').click();
-    await expect(app.page.locator('.nav-route[data-route="page/message_send"]')).toHaveAttribute('class', /nav-enter-ios/);
-    await app.back();
+    await expect(app.page.locator('.nav-route').last()).toHaveAttribute('class', /nav-enter-ios/);
     await ui.row(1).click();
     await expect(app.page.getByTestId('correct-archive-detail')).toBeVisible();
     await expect(app.page.locator('.nav-route[data-route="page/correct_archive_detail"]')).toHaveAttribute('class', /nav-enter-ios/);
+    await app.back();
+    await expect(app.page.getByTestId('correct-archive-detail')).toHaveCount(0);
+    await ui.button(0, '短信').click();
+    await expect(app.page.locator('.nav-route[data-route="page/message_send"]')).toHaveAttribute('class', /nav-enter-ios/);
   });
 
   test('a refused page keeps the rows and shows the message; an unreadable page shows the system error', async () => {
