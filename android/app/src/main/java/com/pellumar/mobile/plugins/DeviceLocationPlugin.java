@@ -66,11 +66,15 @@ public class DeviceLocationPlugin extends Plugin {
         call.reject(FixRace.message(code), code);
     }
 
+    /** A whole number of the options: Capacitor reads a JSON integer as an Integer, a large one as a Long. */
+    private static Long wholeNumber(PluginCall call, String key) {
+        Integer i = call.getInt(key);
+        return i != null ? Long.valueOf(i) : call.getLong(key);
+    }
+
     private static long number(PluginCall call, String key, long fallback) {
-        Long l = call.getLong(key);
-        if (l != null) return l;
-        Double d = call.getDouble(key);
-        return d == null ? fallback : d.longValue();
+        Long n = wholeNumber(call, key);
+        return n == null ? fallback : n;
     }
 
     private void locate(PluginCall call) {

@@ -21,7 +21,9 @@ public class FileRangePlugin extends Plugin {
     @PluginMethod
     public void read(PluginCall call) {
         String path = call.getString("path");
-        Long offset = call.getLong("offset");
+        // Capacitor reads a JSON integer as an Integer, one beyond 2^31 as a Long.
+        Integer small = call.getInt("offset");
+        Long offset = small != null ? Long.valueOf(small) : call.getLong("offset");
         Integer length = call.getInt("length");
         if (path == null || offset == null || length == null) {
             call.reject("read needs a path, an offset and a length");
