@@ -1,4 +1,4 @@
-import { ActivityDetailData } from './activity_entities';
+import { ActivityDetailData, activityFileFields } from './activity_entities';
 import { defineEntity, list, record, values, type EntityDef, type EntityOf } from './entity';
 
 // The participants of one activity (the answer of "joinInfo") and the answer of a record
@@ -379,54 +379,16 @@ export const ActivityUploadDataScenePhotoFileListParams = defineEntity('Activity
 
 export const ActivityUploadDataSceneVideoFileListParams = defineEntity('ActivityUploadDataSceneVideoFileListParams', {} as const);
 
-export const ActivityUploadDataScenePhotoFileList = defineEntity('ActivityUploadDataScenePhotoFileList', {
-  activitiesPk: 'long',
-  beginTime: 'any',
-  createBy: 'any',
-  createPk: 'long',
-  createTime: 'text',
-  dataScope: 'any',
-  delFlag: 'text',
-  endTime: 'any',
-  fileName: 'text',
-  filePath: 'text',
-  originalName: 'text',
-  params: record(() => ActivityUploadDataScenePhotoFileListParams),
-  pkId: 'long',
-  remark: 'any',
-  remarks: 'any',
-  searchValue: 'any',
-  type: 'int',
-  updateBy: 'any',
-  updatePk: 'any',
-  updateTime: 'any',
-  url: 'text',
-} as const);
+export const ActivityUploadDataScenePhotoFileList = defineEntity(
+  'ActivityUploadDataScenePhotoFileList',
+  activityFileFields(() => ActivityUploadDataScenePhotoFileListParams, 'text'),
+);
 export type ActivityUploadDataScenePhotoFileList = EntityOf<typeof ActivityUploadDataScenePhotoFileList.fields>;
 
-export const ActivityUploadDataSceneVideoFileList = defineEntity('ActivityUploadDataSceneVideoFileList', {
-  activitiesPk: 'long',
-  beginTime: 'any',
-  createBy: 'any',
-  createPk: 'long',
-  createTime: 'text',
-  dataScope: 'any',
-  delFlag: 'text',
-  endTime: 'any',
-  fileName: 'text',
-  filePath: 'text',
-  originalName: 'text',
-  params: record(() => ActivityUploadDataSceneVideoFileListParams),
-  pkId: 'long',
-  remark: 'any',
-  remarks: 'any',
-  searchValue: 'any',
-  type: 'int',
-  updateBy: 'any',
-  updatePk: 'any',
-  updateTime: 'any',
-  url: 'any',
-} as const);
+export const ActivityUploadDataSceneVideoFileList = defineEntity(
+  'ActivityUploadDataSceneVideoFileList',
+  activityFileFields(() => ActivityUploadDataSceneVideoFileListParams, 'any'),
+);
 export type ActivityUploadDataSceneVideoFileList = EntityOf<typeof ActivityUploadDataSceneVideoFileList.fields>;
 
 /** The activity as stored after an upload; the screens read only the envelope's message. */
