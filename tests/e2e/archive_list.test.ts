@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
@@ -9,18 +9,11 @@ import { DEPT_PATHS } from '../../src/service/dept_service';
 
 const PATH = ARCHIVE_PATHS.query;
 
-const app = useApp();
+const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof archiveListScreen>;
 
 beforeAll(async () => {
   ui = archiveListScreen(app);
-});
-
-beforeEach(async () => {
-  // Loaded afresh first: a late request of the previous test's screen lands before the reset.
-  await app.load();
-  app.server.reset();
-  await app.signIn();
 });
 
 const queries = () => app.server.requestsTo(PATH).map((r) => r.rawQuery);

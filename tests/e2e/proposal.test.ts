@@ -1,8 +1,8 @@
 import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
+import { holdAnswer } from './support/hold';
 import type { DevRequest } from '../../devserver/server';
-import { routes } from '../../devserver/routes/proposal';
 import { SIGN_PASSWORD } from '../../devserver/routes/approval';
 import { encipherPassword } from '../../devserver/keys';
 import { approvalScreens, rightsOf } from './pages/approval';
@@ -22,18 +22,6 @@ beforeAll(() => {
 
 const requests = (path: string) => app.server.requestsTo(path);
 const queryOf = (r: DevRequest) => r.rawQuery.replace(/&?platform=[^&]*/, '');
-
-/** Holds the next answer of `path` until the returned function is called. */
-function hold(path: string): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  const real = routes[path];
-  app.server.script(path, async (req, state, ctx) => {
-    await gate;
-    return real(req, state, ctx);
-  });
-  return release;
-}
 
 async function openList(route: string, args?: Record<string, unknown>, rights?: [string, number[]]) {
   if (rights) await app.signIn({ authority: rightsOf(...rights) });
@@ -76,7 +64,7 @@ describe('committal list', () => {
     await ui.opinion.fill('情况属实');
     await ui.password.fill(SIGN_PASSWORD);
     await ui.formBox.check();
-    const release = hold(EXAMINE);
+    const { release } = holdAnswer(app.server, EXAMINE);
     await ui.dialogButton('确定').click();
     await expect(ui.loading).toHaveText('正在审核...');
     release();
@@ -107,8 +95,8 @@ describe('committal list', () => {
     await expect(ui.toast('请输入确认意见')).toBeVisible();
     await expect(ui.confirmDialog).toBeVisible();
     await ui.confirmOpinion.fill('   ');
-    const release = hold(CONFIRM);
-    const releaseList = hold(LIST);
+    const { release } = holdAnswer(app.server, CONFIRM);
+    const { release: releaseList } = holdAnswer(app.server, LIST);
     await ui.confirmButton('确定').click();
     await expect(ui.loading).toHaveText('正在确认...');
     release();

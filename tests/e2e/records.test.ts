@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { visitScreens } from './pages/visit';
@@ -9,17 +9,11 @@ import { LEARN_PATHS } from '../../src/service/learn_service';
 import { SERVE_PATHS } from '../../src/service/serve_service';
 import { SUMMARY_PATHS } from '../../src/service/summary_service';
 
-const app = useApp();
+const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof visitScreens>;
 
 beforeAll(async () => {
   ui = visitScreens(app);
-});
-
-beforeEach(async () => {
-  await app.load();
-  app.server.reset();
-  await app.signIn();
 });
 
 const queries = (path: string) => app.server.requestsTo(path).map((r) => r.rawQuery);

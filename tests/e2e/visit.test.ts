@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { visitScreens } from './pages/visit';
@@ -6,17 +6,11 @@ import { INTERVIEW_PATHS } from '../../src/service/interview_service';
 
 const QUERY = INTERVIEW_PATHS.query;
 
-const app = useApp();
+const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof visitScreens>;
 
 beforeAll(async () => {
   ui = visitScreens(app);
-});
-
-beforeEach(async () => {
-  await app.load();
-  app.server.reset();
-  await app.signIn();
 });
 
 const queries = () => app.server.requestsTo(QUERY).map((r) => r.rawQuery);

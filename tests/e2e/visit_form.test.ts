@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import type { AppEnv } from './support/env';
@@ -9,17 +9,11 @@ import { INTERVIEW_PATHS } from '../../src/service/interview_service';
 const ADD = INTERVIEW_PATHS.add;
 const QUERY = INTERVIEW_PATHS.query;
 
-const app = useApp();
+const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof visitScreens>;
 
 beforeAll(async () => {
   ui = visitScreens(app);
-});
-
-beforeEach(async () => {
-  await app.load();
-  app.server.reset();
-  await app.signIn();
 });
 
 /** Today in the app's zone, as the date wheel opens on it. */
