@@ -40,8 +40,8 @@ public class NativeHttpPlugin extends Plugin {
         String responseType = call.getString("responseType", "text");
         try {
             r = requestOf(call);
-        } catch (IllegalArgumentException e) {
-            call.reject(e.getMessage(), HttpRoad.NETWORK);
+        } catch (RuntimeException e) {
+            call.reject(e.getMessage() == null ? e.getClass().getName() : e.getMessage(), HttpRoad.NETWORK);
             return;
         }
         pool.submit(r, new HttpPool.Outcome() {
