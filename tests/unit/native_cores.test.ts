@@ -497,6 +497,26 @@ describe("clearing the pre-trial pages' cookies in the store the HTTP road share
       'reached=https://region.example.test/mobile/h5/pretrial/person/toAllTask.html?id=1#top',
       'reached=https://static.example.test/lib/app.js',
     ]);
-    expect(left).toEqual(['JSESSIONID region.example.test /cc', 'other elsewhere.test /']);
+    expect(left.filter((l) => !l.startsWith('saved '))).toEqual(['JSESSIONID region.example.test /cc', 'other elsewhere.test /']);
+  }, 60_000);
+
+  test("passes over the road's session on the pages' own host and path, also after a restart", async () => {
+    // The stand-in server's session, set without a domain on the host the pages come from:
+    // a cookie the pages are sent too, which java.net's store holds as a domain cookie.
+    const session = 'road=https://region.example.test/cc/mob/login|SESSION=road; Path=/';
+    const pages = [
+      'page=https://region.example.test/mobile/h5/login|JSESSIONID=page; Path=/',
+      'page=https://region.example.test/mobile/h5/pretrial/person/toAllTask.html|SESSION=page; Domain=example.test; Path=/',
+      'reached=https://region.example.test/mobile/h5/pretrial/person/toAllTask.html',
+    ];
+    const first = await probe('SweepProbe', [session, ...pages]);
+    expect(first).toEqual(['SESSION region.example.test /', 'saved SESSION\tregion.example.test\thost\t/']);
+    // After a restart the store still holds the session, and the road's notes come back from
+    // what it saved; the sweep passes over the session all the same.
+    const notes = first.filter((l) => l.startsWith('saved ')).map((l) => `restored=${l.slice('saved '.length)}`);
+    const again = await probe('SweepProbe', [...notes, session.replace('road=', 'page='), ...pages]);
+    expect(again).toEqual(['SESSION region.example.test /']);
+    // Without the notes, it would be gone with the pages' cookies.
+    expect(await probe('SweepProbe', [session.replace('road=', 'page='), ...pages])).toEqual([]);
   }, 60_000);
 });
