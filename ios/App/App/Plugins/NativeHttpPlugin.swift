@@ -239,7 +239,12 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
             if let v = value as? String { req.setValue(v, forHTTPHeaderField: name) }
         }
         if let data = call.getString("data") {
-            req.httpBody = call.getString("dataType") == "base64" ? Data(base64Encoded: data) : data.data(using: .utf8)
+            // A body that is not Base64 fails the call, as on Android, rather than going out empty.
+            guard let body = call.getString("dataType") == "base64" ? Data(base64Encoded: data) : data.data(using: .utf8) else {
+                call.reject("The body is not valid Base64", "NETWORK")
+                return
+            }
+            req.httpBody = body
         }
         let config = URLSessionConfiguration.default
         config.httpCookieStorage = cookies ? HTTPCookieStorage.shared : nil
