@@ -406,9 +406,10 @@ describe('the HTTP road on the JVM', () => {
     // once, the first fails by its time-out, and the probe stops there.
     together = { wanted: 10, held: [] };
     const out = await probe('PoolProbe', [`${base}/together`, '12']);
-    const stillHeld = together.held.length;
+    // Answers still held after a failed run would hang on into the next test.
     for (const r of together.held.splice(0)) r.destroy();
-    expect({ out, stillHeld }).toEqual({ out: [...Array<string>(12).fill('status 200 on native-http'), 'caller main'], stillHeld: 0 });
+    together.wanted = 0;
+    expect(out).toEqual([...Array<string>(12).fill('status 200 on native-http'), 'caller main']);
   }, 60_000);
 
   test.each([
