@@ -11,6 +11,7 @@ import { participantRowEffect } from './ItemComponent/effect';
 // The whole list comes in one answer: no paging, and every refresh resets the footer.
 const list = listEffect<ActivitiesPersonnelState, ActivityParticipant>({
   key: ACTIVITIES_PERSONNEL_KEY,
+  filters: null,
   fetch: async (_page, state) => {
     const data = await fetchActivitiesPersonnel(state.activityId);
     return { list: data?.subMassedActivitiesPersonRelation ?? [] };

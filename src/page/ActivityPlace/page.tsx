@@ -66,6 +66,7 @@ export const ActivityPlacePage = createPage<ActivityPlaceState>({
   effect: combineEffects<ActivityPlaceState>(
     listEffect<ActivityPlaceState, ActivityPlaceData>({
       key: 'activity_place',
+      filters: null,
       fetch: async () => ({ list: (await fetchActivityPlace()) ?? [] }),
       // One answer holds every base: the list is one page.
       end: () => true,

@@ -27,6 +27,7 @@ export const reducer = asReducer<AlertTabState>(listReducer<AlertTabState, Backl
 // footer as every other list's does.
 const list = listEffect<AlertTabState, BacklogItem>({
   key: ALERT_TAB_KEY,
+  filters: null,
   fetch: async () => ({ list: (await retrieveBacklog()) ?? [] }),
   end: 'empty',
   pageSize: null,

@@ -34,6 +34,7 @@ export const reducer = asReducer<DistrictState>(listReducer<DistrictState, Distr
 
 const list = listEffect<DistrictState, DistrictEntry>({
   key: DISTRICT_KEY,
+  filters: null,
   end: () => true,
   pageSize: null,
   endToast: null,

@@ -49,6 +49,7 @@ export const reducer = asReducer<HomeArchiveListState>(
 
 const list = listEffect<HomeArchiveListState, Archive>({
   key: HOME_ARCHIVE_LIST_KEY,
+  filters: (s) => ({ deptPk: s.deptPk }),
   fetch: async (page, state) => {
     const res = await fetchHomeCountArchiveList(state.type, page, 10, state.deptPk);
     // A page without data ends the load like an empty one; the rows stay usable.

@@ -44,6 +44,7 @@ export const LeaveTypePage = createPage<LeaveTypeState>({
   effect: combineEffects<LeaveTypeState>(
     listEffect<LeaveTypeState, LeaveKind>({
       key: 'leave_type',
+      filters: null,
       fetch: async () => ({ list: (await retrieveLeaveTypes(LEAVE_TYPE_TABLE.column, LEAVE_TYPE_TABLE.tableName)) ?? [] }),
       // One answer holds the whole dictionary.
       end: () => true,

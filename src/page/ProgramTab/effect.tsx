@@ -15,6 +15,7 @@ type C = Ctx<ProgramListState>;
 
 const list = listEffect<ProgramListState, ProgramEntry>({
   key: PROGRAM_LIST_KEY,
+  filters: (s) => s.filters,
   fetch: async (page, state) => {
     const f = state.filters;
     const data = await fetchPrograms({ page, deptPk: f.deptPk, xm: f.xm, mobilePhone: f.mobilePhone, startDate: f.startDate, endDate: f.endDate, status: f.status });

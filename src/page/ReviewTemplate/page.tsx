@@ -44,6 +44,7 @@ const change = (ctx: C, text: string, run: () => Promise<unknown>) =>
 export const effect = combineEffects<ReviewTemplateState>(
   listEffect<ReviewTemplateState, DocumentTemplate>({
     key: REVIEW_TEMPLATE_LIST,
+    filters: null,
     // The phrases of a key come in one answer: the list ends with its first page.
     fetch: async (_page, s) => ({ list: await fetchTemplateList(s.key) }),
     end: () => true,
