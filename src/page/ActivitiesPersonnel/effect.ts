@@ -1,5 +1,6 @@
 import { combineEffects, handle, lifecycle, Lifecycle, type EffectMap } from '../../framework/page';
 import { listEffect } from '../../framework/list';
+import { rowsPageOf } from '../../framework/list_page';
 import { loadModuleRights } from '../../service/authority';
 import { fetchActivitiesPersonnel } from '../../service/activities_service';
 import type { ActivityParticipant } from '../../model/activity_personnel_entities';
@@ -14,7 +15,8 @@ const list = listEffect<ActivitiesPersonnelState, ActivityParticipant>({
   filters: null,
   fetch: async (_page, state) => {
     const data = await fetchActivitiesPersonnel(state.activityId);
-    return { list: data?.subMassedActivitiesPersonRelation ?? [] };
+    // An answer without its data is unreadable; one whose data names no participant has none.
+    return data ? rowsPageOf(data.subMassedActivitiesPersonRelation ?? []) : null;
   },
   end: () => true,
   pageSize: null,

@@ -4,6 +4,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
 import type { DistrictEntry } from '../../model/district_list_entity';
 import { districtList } from '../../service/district_service';
+import { rowsPageOf } from '../../framework/list_page';
 
 export const DISTRICT_KEY = 'district';
 
@@ -43,7 +44,7 @@ const list = listEffect<DistrictState, DistrictEntry>({
     // A level the server does not know loads nothing.
     if (![0, 1, 2, 3].includes(s.type)) return { list: s.listState.list };
     const res = s.type === 0 ? await districtList(0) : await districtList(s.type, { dcode: s.code });
-    return { list: res ?? [] };
+    return rowsPageOf(res);
   },
 });
 

@@ -13,6 +13,7 @@ import { fetchHomeCountArchiveList } from '../../service/home_count_service';
 import { dial } from '../../bridge/launcher';
 import { hidePhoneNumber } from '../../utils/display_text';
 import { Photo } from '../ArchiveList/photo';
+import { openProfile } from '../Commons/open_profile';
 
 export const HOME_ARCHIVE_LIST_KEY = 'home_archive_list';
 
@@ -65,9 +66,7 @@ export const effect = combineEffects<HomeArchiveListState>(
     ctx.dispatch(A.setDept(deptPk));
     ctx.dispatch(ListActionCreator.refresh());
   }),
-  handle(A.openArchive, (a, ctx) => {
-    void ctx.nav.open('CorrectArchiveDetailPage', { archiveId: a.pkId });
-  }),
+  handle(A.openArchive, (a, ctx) => void openProfile(ctx.nav, a.pkId, 'month list row')),
   handle(A.dial, (a) => dial(a.mobilePhone, { empty: null })),
   handle(A.sendMessage, (a, ctx) => {
     void ctx.nav.open('MessageSendPage', { phone: a.mobilePhone, name: a.xm });
