@@ -23,7 +23,7 @@ async function fetchPage(page: number, state: ArchiveListState): Promise<ListPag
     startDate: f.startDate,
     endDate: f.endDate,
   });
-  // An answer without a page, and a further page without "list", change nothing.
+  // An answer without a page, and a further page without "list", say "系统错误." (`pageOf`).
   return pageOf(res, page, 0);
 }
 

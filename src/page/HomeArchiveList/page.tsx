@@ -53,7 +53,7 @@ const list = listEffect<HomeArchiveListState, Archive>({
   filters: (s) => ({ deptPk: s.deptPk }),
   fetch: async (page, state) => {
     const res = await fetchHomeCountArchiveList(state.type, page, 10, state.deptPk);
-    // A page without data ends the load like an empty one; the rows stay usable.
+    // A page without data says "系统错误." and keeps the rows (`pageOf`).
     return pageOf(res, page, 0);
   },
   end: 'total',
