@@ -97,18 +97,21 @@ describe('the rows belong to the filters they were asked with', () => {
     return l;
   }
 
-  test.each<Reply>(['Http status error [500]', 'no page'])('a refresh for a new filter answered "%s" leaves none of the earlier rows; the next pull-up asks page 1 of the new filter', async (reply) => {
-    const { store, pending, answer, fail } = await twoPages();
-    store.dispatch(action('name', 'b'));
-    store.dispatch(ListActionCreator.refresh());
-    await fail(reply);
-    expect(store.state.listState).toMatchObject({ list: [], page: 1, total: null, hasPage: false, loaded: true, refreshing: false, outcome: 'failed' });
-    expect(shownToasts).toEqual([{ text: toast[reply], long: true }]);
-    store.dispatch(ListActionCreator.loadMore());
-    expect(pending.map((p) => [p.page, p.name])).toEqual([[1, 'b']]);
-    await answer(['b1']);
-    expect(store.state.listState).toMatchObject({ list: ['b1'], page: 1, hasPage: true });
-  });
+  test.each<Reply>(['Http status error [500]', 'no page'])(
+    'a refresh for a new filter answered "%s" leaves none of the earlier rows; the next pull-up asks page 1 of the new filter',
+    async (reply) => {
+      const { store, pending, answer, fail } = await twoPages();
+      store.dispatch(action('name', 'b'));
+      store.dispatch(ListActionCreator.refresh());
+      await fail(reply);
+      expect(store.state.listState).toMatchObject({ list: [], page: 1, total: null, hasPage: false, loaded: true, refreshing: false, outcome: 'failed' });
+      expect(shownToasts).toEqual([{ text: toast[reply], long: true }]);
+      store.dispatch(ListActionCreator.loadMore());
+      expect(pending.map((p) => [p.page, p.name])).toEqual([[1, 'b']]);
+      await answer(['b1']);
+      expect(store.state.listState).toMatchObject({ list: ['b1'], page: 1, hasPage: true });
+    },
+  );
 
   test.each<Reply>(['Http status error [500]', 'no page'])('a refresh of the same filter answered "%s" keeps the rows and the page shown', async (reply) => {
     const { store, pending, fail } = await twoPages();
