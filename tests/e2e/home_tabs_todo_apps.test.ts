@@ -61,6 +61,7 @@ describe('to-do tab', () => {
     await expect(toast('暂无数据.')).toBeVisible();
     await expect(todo(app.page).rows).toHaveCount(0);
     await expect(todo(app.page).root.getByTestId('empty-data')).toHaveCount(0);
+    await app.shot('todo-empty');
   });
 
   test('an answer without data keeps the entries shown and says "系统错误.", not "暂无数据."', async () => {

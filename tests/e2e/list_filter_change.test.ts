@@ -86,6 +86,7 @@ describe('a refresh for a new filter that fails', () => {
     await expect(ui.rows).toHaveCount(0);
     await expect(ui.empty).toBeVisible();
     expect(asked()[2]).toEqual(['1', c.vstatus]);
+    if (c.reply === 'a 500') await app.shot(`list-filter-failed-${c.name.replace(' ', '-')}`);
 
     // The next pull-up asks the new filter's first page, and shows its rows alone.
     await ui.scrollToEnd();
