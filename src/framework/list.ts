@@ -415,18 +415,15 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
     const asked = pre?.asked ?? ctx.state.listState.refreshes;
     const askedWith = pre?.state ?? ctx.state;
     running.set(ctx, { state: ctx.state, asked });
-    // For filters since replaced: the refresh ends on the rows shown, whatever it brought.
-    const endOnShown = () => {
-      const ls = ctx.state.listState;
-      const kept = { list: ls.list, total: ls.total };
-      const noMore = typeof config.end === 'function' ? config.end(kept, 1, kept.list.length) : false;
-      ctx.dispatch(L.refreshed({ ...kept, noMore, asked }));
-    };
     try {
       const answer = await (pre?.answer ?? config.fetch(1, ctx.state, ctx));
       if (!isCurrent(ctx, seq)) return payload?.done?.(true);
+      // For filters since replaced: the refresh ends on the rows shown.
       if (replaced(askedWith, ctx)) {
-        endOnShown();
+        const ls = ctx.state.listState;
+        const kept = { list: ls.list, total: ls.total };
+        const noMore = typeof config.end === 'function' ? config.end(kept, 1, kept.list.length) : false;
+        ctx.dispatch(L.refreshed({ ...kept, noMore, asked }));
         return payload?.done?.(true);
       }
       // An answer without a page is a failed refresh, though there is no text to show.
@@ -445,12 +442,9 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
       payload?.done?.(true);
     } catch (e) {
       if (!isCurrent(ctx, seq)) return payload?.done?.(false);
-      if (replaced(askedWith, ctx)) {
-        endOnShown();
-        return payload?.done?.(true);
-      }
       ctx.dispatch(L.failed(failedRefresh(askedWith, ctx)));
-      showFailure(e, `${config.key} refresh`);
+      // A failure for filters since replaced is no news: the refresh they asked for is on its way.
+      if (!replaced(askedWith, ctx)) showFailure(e, `${config.key} refresh`);
       payload?.done?.(false);
     }
   };
