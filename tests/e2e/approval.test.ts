@@ -210,23 +210,24 @@ describe('warning list', () => {
     expect(fieldsOf(requests(WARN_EXAMINE)[0])).toContainEqual(['pageKey', 'JGSPB']);
   });
 
-  test('an unreadable page shows "系统错误." and keeps the rows; a page without data keeps them too, as a failed refresh', async () => {
+  test('a page for a new status that cannot be read, or comes without data, says "系统错误." and leaves none of the earlier rows', async () => {
     await openWith('page/warning_list', { isStatistics: [0] });
     await expect(ui.rows).toHaveCount(10);
     app.server.script(WARN_LIST, () => ({ code: 0, message: '', data: { total: 1, list: [{ pkId: 1, vstatus: '4' }] } }));
     await ui.headerTitle('类型').click();
     await ui.typeRow('待审核').click();
     await expect(ui.toast('系统错误.')).toBeVisible();
-    await expect(ui.rows).toHaveCount(10);
+    await expect(ui.rows).toHaveCount(0);
+    await expect(ui.empty).toBeVisible();
     const asked = requests(WARN_LIST).length;
     app.server.script(WARN_LIST, () => ({ code: 0, message: '', data: null }));
     await ui.headerTitle('待审核').click();
     await ui.typeRow('待机构审核').click();
     await eventually(() => requests(WARN_LIST).length === asked + 1, 'the refresh for the new type');
     await expect(app.page.getByTestId('list-refreshing')).toHaveCount(0);
-    await expect(ui.rows).toHaveCount(10);
-    await expect(ui.empty).toHaveCount(0);
-    expect(await ui.toast('暂无数据').count()).toBe(0);
+    await expect(ui.rows).toHaveCount(0);
+    await expect(ui.empty).toBeVisible();
+    await expect(ui.toast('系统错误.')).toBeVisible();
   });
 
   test('load-more asks the next page and appends it; the list ends only at an empty page', async () => {

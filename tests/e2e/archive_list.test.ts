@@ -111,7 +111,7 @@ describe('supervisee register, browse mode', () => {
     await expect(app.page.locator('[data-route="page/message_send"]')).toBeVisible();
   });
 
-  test('a refused page keeps the rows and shows the message; an unreadable page shows the system error', async () => {
+  test('a refused page keeps the rows and shows the message; an unreadable page for a new status shows the system error and none of the earlier rows', async () => {
     await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
     await expect(ui.rows).toHaveCount(10);
     app.server.script(PATH, () => ({ code: 1, message: '查询失败' }));
@@ -123,7 +123,7 @@ describe('supervisee register, browse mode', () => {
     await ui.headerTitle('类型').click();
     await ui.typeRow('执行中').click();
     await expect(ui.toast('系统错误.')).toBeVisible();
-    await expect(ui.rows).toHaveCount(10);
+    await expect(ui.rows).toHaveCount(0);
   });
 });
 

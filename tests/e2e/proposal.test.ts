@@ -117,7 +117,7 @@ describe('committal list', () => {
     await expect(ui.row(3).getByTestId('signed-status')).toHaveText('确认解矫');
   });
 
-  test('a refresh answered without a page fails as any other: the rows stay, no empty view', async () => {
+  test('a refresh for a new type answered without a page fails as any other: "系统错误.", none of the earlier rows, the empty view', async () => {
     await openList('page/imprison_list');
     await expect(ui.rows).toHaveCount(10);
     const asked = requests(LIST).length;
@@ -125,9 +125,9 @@ describe('committal list', () => {
     await ui.headerTitle('类型').click();
     await ui.typeRow('待审批').click();
     await eventually(() => requests(LIST).length === asked + 1, 'the refresh for the new type');
-    await expect(app.page.getByTestId('list-refreshing')).toHaveCount(0);
-    await expect(ui.rows).toHaveCount(10);
-    await expect(ui.empty).toHaveCount(0);
+    await expect(ui.toast('系统错误.')).toBeVisible();
+    await expect(ui.rows).toHaveCount(0);
+    await expect(ui.empty).toBeVisible();
   });
 
   test('the detail of a proposal at 19 shows the four steps; the committal masks the phone with the phone rule', async () => {

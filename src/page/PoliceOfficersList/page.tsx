@@ -68,6 +68,7 @@ type C = Ctx<PoliceOfficersListState>;
 
 const list = listEffect<PoliceOfficersListState, PoliceOfficer>({
   key: POLICE_OFFICERS_LIST_KEY,
+  filters: (s) => s.filters,
   fetch: async (page, state) => {
     const f = state.filters;
     const data = await policeOfficersList(page, f.isreview, f.deptPk, f.xm, f.mobilePhone, f.createTimeFrom, f.createTimeTo);

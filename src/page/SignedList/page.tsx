@@ -4,6 +4,7 @@ import { text } from '../EarlyList/card';
 import { createDrillListPage } from '../ReportList/drill_page';
 import type { DrillKind } from '../ReportList/kinds';
 import { termLine } from '../ReportList/report_kind';
+import { openArchiveDetail } from '../Commons/open_profile';
 
 function signedKind(isToday: boolean): DrillKind<DrillRow> {
   return {
@@ -20,7 +21,7 @@ function signedKind(isToday: boolean): DrillKind<DrillRow> {
       bottom: termLine(r),
       name: r.xm,
     }),
-    open: (nav, r) => nav.open('ArchiveDetailPage', { pkId: r.pkId }),
+    open: (nav, r) => openArchiveDetail(nav, r.pkId, 'missing sign-in row'),
   };
 }
 

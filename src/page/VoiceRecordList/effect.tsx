@@ -14,6 +14,7 @@ type C = Ctx<VoiceRecordListState>;
 
 const list = listEffect<VoiceRecordListState, VoiceRecord>({
   key: VOICE_RECORD_LIST_KEY,
+  filters: (s) => s.filters,
   fetch: async (page, state, ctx) => {
     const f = state.filters;
     const data = await fetchVoiceList(page, PAGE_SIZE, f.processVstatus, f.xm, f.mobilePhone, f.createTimeFrom, f.createTimeTo, f.deptPk);
