@@ -38,14 +38,14 @@ const LIST_PATH = '/cc/mobile/correctArchive/query';
 /** The fields of every row the encrypted runs have the server encrypt. */
 const ENCRYPTED = ['xm', 'mobilePhone', 'zjhm', 'sqjzrybh', 'csrq'];
 
-function certificate(dir: string): { key: Buffer; cert: Buffer } {
+export function certificate(dir: string): { key: Buffer; cert: Buffer } {
   const key = path.join(dir, 'key.pem');
   const cert = path.join(dir, 'cert.pem');
   execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=127.0.0.1'], { stdio: 'ignore' });
   return { key: fs.readFileSync(key), cert: fs.readFileSync(cert) };
 }
 
-async function httpsFront(target: string, tls: { key: Buffer; cert: Buffer }): Promise<{ origin: string; close(): Promise<void> }> {
+export async function httpsFront(target: string, tls: { key: Buffer; cert: Buffer }): Promise<{ origin: string; close(): Promise<void> }> {
   let origin = '';
   const server = https.createServer(tls, (req, res) => {
     const up = http.request(`${target}${req.url ?? '/'}`, { method: req.method, headers: { ...req.headers, host: new URL(target).host } }, (answer) => {
