@@ -126,7 +126,7 @@ async function signInPage(browser: Browser, origin: string): Promise<{ ctx: Brow
 }
 
 /** One sign-in, at 4x from just before the tap; `traced` also records the main thread. */
-async function signInOnce(browser: Browser, origin: string, traced?: string, profile?: string): Promise<SignInRun> {
+export async function signInOnce(browser: Browser, origin: string, traced?: string, profile?: string): Promise<SignInRun> {
   const { ctx, page } = await signInPage(browser, origin);
   const cdp: CDPSession = await ctx.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -24,6 +24,7 @@ const PHASES: Array<[string, RegExp]> = [
   ['module compile and evaluation', /^(v8\.compileModule|v8\.evaluateModule)$/],
   ['classic script', /^EvaluateScript$/],
   ['script (calls, timers, microtasks)', /^(FunctionCall|TimerFire|RunMicrotasks|EventDispatch|FireAnimationFrame)$/],
+  ['garbage collection', /^(MinorGC|MajorGC|V8\.GC_MC_BACKGROUND_MARKING|BlinkGC\.AtomicPhase)$/],
   ['style', /^UpdateLayoutTree$/],
   ['layout', /^Layout$/],
   ['paint and commit', /^(PrePaint|LocalFrameView::RunPaintLifecyclePhase|Commit|Layerize)$/],
@@ -69,7 +70,13 @@ function windowLayout(events: TraceEvent[], thread: { pid: number; tid: number; 
   const own = events
     .filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X' && e.dur !== undefined && e.ts < end && e.ts + e.dur! > thread.start)
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
-  const tasks = own.filter((e) => e.name === 'ThreadControllerImpl::RunTask');
+  // A task is the outermost of these: a microtask checkpoint the scheduler runs on its
+  // own (a render React left to a microtask) is a RunTask without the controller's inside.
+  const tasks: TraceEvent[] = [];
+  for (const e of own.filter((x) => x.name === 'RunTask' || x.name === 'ThreadControllerImpl::RunTask')) {
+    const last = tasks[tasks.length - 1];
+    if (!last || e.ts >= last.ts + last.dur!) tasks.push(e);
+  }
   const clip = (e: TraceEvent) => (Math.min(e.ts + e.dur!, end) - Math.max(e.ts, thread.start)) / 1000;
   const byPhase = new Map<string, number>();
   const lines: string[] = [];

@@ -24,8 +24,23 @@ export function authorityFromText(text: string): AuthorityListEntity {
   return authorityListEntityFromJson(decodeJson(text));
 }
 
+/**
+ * The rights this run last stored, with their text. The tab pages built with the rights,
+ * and every work screen after them, read the stored text back: when it is this text they
+ * take these rights instead of decoding a large text again, on the main thread, between
+ * the rights' answer and the first counts (see docs/performance.md, "Home").
+ */
+let lastStored: { text: string; rights: AuthorityListEntity } | null = null;
+
 export async function storeAuthority(rights: AuthorityListEntity): Promise<void> {
-  await prefs.setString(Constants.keyPrefsAuthority, authorityToText(rights));
+  const text = authorityToText(rights);
+  await prefs.setString(Constants.keyPrefsAuthority, text);
+  lastStored = { text, rights };
+}
+
+/** The rights this run stored as exactly this text, or null for any other text. */
+export function rightsStoredAs(text: string): AuthorityListEntity | null {
+  return lastStored !== null && lastStored.text === text ? lastStored.rights : null;
 }
 
 /** The stored rights, or null when none were stored (or the text is empty or unreadable). */
@@ -33,7 +48,7 @@ export async function readStoredAuthority(): Promise<AuthorityListEntity | null>
   const text = await prefs.getString(Constants.keyPrefsAuthority);
   if (!text) return null;
   try {
-    return authorityFromText(text);
+    return rightsStoredAs(text) ?? authorityFromText(text);
   } catch (e) {
     log(`stored rights unreadable: ${e instanceof Error ? e.message : typeof e}`);
     return null;

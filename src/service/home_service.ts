@@ -5,6 +5,7 @@ import { AuthorityListEntity, type AuthorityListDatamanu } from '../model/author
 import { Constants } from '../common/constants';
 import { prefs } from '../bridge/preferences';
 import { log } from '../bridge/log';
+import { rightsStoredAs } from './authority';
 
 // The to-do tab's one call: every work item waiting for the signed-in officer, in one
 // answer (the list does not page).
@@ -30,6 +31,8 @@ export async function loadHomeMenu(passed: AuthorityListEntity | null | undefine
   const text = await prefs.getString(Constants.keyPrefsAuthority);
   if (text === null) return passed?.data?.menu ?? [];
   if (text === '') return [];
+  const known = rightsStoredAs(text);
+  if (known) return known.data?.menu ?? null;
   try {
     return (AuthorityListEntity.readStrict(decodeJson(text)) as AuthorityListEntity).data?.menu ?? null;
   } catch (e) {
