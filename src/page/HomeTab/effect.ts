@@ -71,6 +71,9 @@ async function getAddress(ctx: C): Promise<void> {
 async function storeConfiguration(): Promise<void> {
   try {
     const entity = await fetchConfiguration();
+    // Read only by the next sign-in screen: written in idle time, not among the dashboard's
+    // first frames.
+    await new Promise<void>((r) => inIdleTime(r));
     // The organisation's keys are 64-bit ids: written as their digits (JSON.stringify refuses bigints).
     await prefs.setString(Constants.keyPrefsConfiguration, encodeJson(configurationEntityToJson(entity)));
   } catch (e) {

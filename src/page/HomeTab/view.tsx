@@ -39,6 +39,13 @@ function tabKey(id: TabId, state: HomeTabState): string {
  * them all with the shown one put the work of three screens (and their first calls)
  * between the rights' answer and the dashboard's counts (see docs/performance.md, "Home").
  */
+/**
+ * How long after the shown tab's first frame the hidden ones start to be built: the shown
+ * tab's first answers (the dashboard's counts) come meanwhile, and are not held up by the
+ * building of a screen nobody sees yet. A tap on a hidden tab builds it at once.
+ */
+const HIDDEN_TABS_AFTER_MS = 1000;
+
 function useBuiltTabs(keys: readonly string[], shown: string | undefined): (key: string) => boolean {
   const built = useRef(new Set<string>());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -48,11 +55,15 @@ function useBuiltTabs(keys: readonly string[], shown: string | undefined): (key:
     if (next === undefined) return;
     let live = true;
     void afterFirstFrame().then(() =>
-      inIdleTime(() => {
-        if (!live) return;
-        built.current.add(next);
-        rebuild();
-      }),
+      setTimeout(
+        () =>
+          inIdleTime(() => {
+            if (!live) return;
+            built.current.add(next);
+            rebuild();
+          }),
+        HIDDEN_TABS_AFTER_MS,
+      ),
     );
     return () => {
       live = false;
