@@ -294,7 +294,7 @@ describe('visit form', () => {
 });
 
 describe('dictation', () => {
-  test('opening prepares the recogniser once; two appended pieces follow the field text once each; "结束" stops', async () => {
+  test('opening prepares the recogniser once; two appended pieces follow the field text once each; "结束" and the back key stop', async () => {
     await app.open('page/interview_add');
     await input('走访事由').fill('基础 ');
     await ui.top().getByLabel('走访事由语音输入').click();
@@ -351,7 +351,12 @@ describe('dictation', () => {
     await emit('onResults', [piece(1, '内容', 'apd'), false]);
     await eventually(async () => (await input('走访内容').inputValue()) === '内容', 'second field');
     expect(await input('走访事由').inputValue()).toBe('基础AC');
-    await app.page.getByTestId('record-dialog').getByText('结束').click();
+    // The back key closes the dialog as under every dialog, and the dictation stops with it.
+    const stops = (await calls()).filter((c) => c.method === 'stop').length;
+    await app.back();
+    await expect(app.page.getByTestId('record-dialog')).toBeHidden();
+    await eventually(async () => (await calls()).filter((c) => c.method === 'stop').length === stops + 1, 'stopped by the back key');
+    expect(await input('走访内容').inputValue()).toBe('内容');
     await app.back();
     await app.open('page/interview_add');
     await eventually(async () => (await calls()).filter((c) => c.method === 'setParameter').length === 2, 'parameters again');

@@ -139,7 +139,8 @@ function filePickerClick(index: number, ctx: C): void {
 }
 
 function recordClick(field: InterviewTextField, ctx: C): void {
-  void ctx.nav.push(<RecordDialog onFinish={() => ctx.dispatch(A.stopDictation())} />, { opaque: false, userClosable: false, name: 'record-dialog' });
+  // A tap beside it does not close it; "结束" and the back key do, and either way the dictation stops.
+  void ctx.nav.push(<RecordDialog />, { opaque: false, name: 'record-dialog' }).then(() => ctx.dispatch(A.stopDictation()));
   let dictation = new Dictation(ctx.state[field].trim());
   const write = (text: string | null) => {
     if (text !== null && text !== ctx.state[field]) ctx.dispatch(A.setText(field, text));
