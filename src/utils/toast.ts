@@ -3,9 +3,42 @@ import { Toast } from 'antd-mobile';
 /** Every toast shown, for tests and diagnostics (texts only). */
 export const shownToasts: Array<{ text: string; long: boolean }> = [];
 
+type Place = 'center' | 'top' | 'bottom';
+
 interface Pending {
   text: string;
   duration: number;
+  clearOf: Element | null;
+}
+
+export interface ToastOptions {
+  /** A field the toast must leave readable (the one it asks to fill in); else the field being typed. */
+  clearOf?: Element | null;
+}
+
+// Where the kit centres a toast, as a share of the screen's height, and the half-height of a
+// toast of two lines.
+const PLACES: Array<[Place, number]> = [
+  ['center', 0.5],
+  ['top', 0.2],
+  ['bottom', 0.8],
+];
+const HALF_TOAST = 40;
+
+function typedField(): Element | null {
+  const el = document.activeElement;
+  if (!el) return null;
+  return el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && el.type !== 'checkbox' && el.type !== 'radio') || (el as HTMLElement).isContentEditable ? el : null;
+}
+
+/** The first of centre, top and bottom where the toast covers nothing of `field`. */
+export function placeClearOf(field: { top: number; bottom: number } | null, height: number): Place {
+  if (!field) return 'center';
+  for (const [place, share] of PLACES) {
+    const mid = share * height;
+    if (field.bottom <= mid - HALF_TOAST || field.top >= mid + HALF_TOAST) return place;
+  }
+  return 'center';
 }
 
 // Toasts wait their turn, as a phone's do: the kit's toast is one at a time, and showing the
@@ -26,23 +59,26 @@ function showNext(): void {
   }
   showing = true;
   const mine = ++turn;
+  // Placed when it shows: the field may have moved (or the keyboard come up) while it waited.
+  const field = next.clearOf?.isConnected ? next.clearOf : typedField();
+  const position = placeClearOf(field ? field.getBoundingClientRect() : null, window.innerHeight);
   const done = () => {
     if (mine === turn) showNext();
   };
-  Toast.show({ content: next.text, duration: next.duration, maskClickable: true, afterClose: done });
+  Toast.show({ content: next.text, duration: next.duration, maskClickable: true, position, afterClose: done });
   // The kit tells of the end after its animation, which a hidden page never plays.
   window.setTimeout(done, next.duration + FADE_MS);
 }
 
 // Short and long toasts, as a phone shows them (about 2 s and 3.5 s).
-export function showToast(text: string, long = false): void {
+export function showToast(text: string, long = false, opts: ToastOptions = {}): void {
   shownToasts.push({ text, long });
   if (shownToasts.length > 50) shownToasts.shift();
   if (typeof document === 'undefined') return;
-  waiting.push({ text, duration: long ? 3500 : 2000 });
+  waiting.push({ text, duration: long ? 3500 : 2000, clearOf: opts.clearOf ?? null });
   if (!showing) showNext();
 }
 
-export function showLongToast(text: string): void {
-  showToast(text, true);
+export function showLongToast(text: string, opts?: ToastOptions): void {
+  showToast(text, true, opts);
 }
