@@ -128,6 +128,14 @@ describe('leave row actions', () => {
     await expect(ui.toast('请输入签章签名密码')).toBeVisible();
     await expect(ui.review).toBeVisible();
     expect(app.server.requestsTo(LEAVE_PATHS.examine)).toHaveLength(0);
+    // The toast leaves the field it asks for readable (it sat over the middle of the dialog).
+    const [toastBox, fieldBox] = [(await ui.toast('请输入签章签名密码').boundingBox())!, (await ui.password.boundingBox())!];
+    expect(toastBox.y + toastBox.height <= fieldBox.y || toastBox.y >= fieldBox.y + fieldBox.height).toBe(true);
+    // Each field sits on its line, which turns the app blue while the field has the focus.
+    const line = () => ui.password.evaluate((el) => getComputedStyle(el.closest('.review-dialog-field')!).borderBottomColor);
+    expect(await line()).toBe('rgb(224, 224, 224)');
+    await ui.password.focus();
+    expect(await line()).toBe('rgb(33, 150, 243)');
 
     await ui.password.fill('123456');
     await ui.formBox.check();
