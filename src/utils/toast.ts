@@ -42,22 +42,30 @@ export function placeClearOf(field: { top: number; bottom: number } | null, heig
 }
 
 // Toasts wait their turn, as a phone's do: the kit's toast is one at a time, and showing the
-// next replaced the one on screen, so of several failures reported together (the dashboard's
-// four count calls) only the last was ever read.
+// next replaced the one on screen at once, so of several failures reported together (the
+// dashboard's four count calls) only the last was ever read. A toast others wait for stays for
+// the time to read it, then gives way, so a tap's answer never lags far behind an old word.
 const waiting: Pending[] = [];
 let showing = false;
 let turn = 0;
+let shownAt = 0;
+let giveWay: number | null = null;
 
+/** How long a toast stays at least, once others wait for it. */
+export const MIN_READ_MS = 1500;
 // Longer than the fade-out of a toast that ends: the next does not wait longer for the kit's word.
 const FADE_MS = 1500;
 
 function showNext(): void {
+  if (giveWay !== null) window.clearTimeout(giveWay);
+  giveWay = null;
   const next = waiting.shift();
   if (!next) {
     showing = false;
     return;
   }
   showing = true;
+  shownAt = Date.now();
   const mine = ++turn;
   // Placed when it shows: the field may have moved (or the keyboard come up) while it waited.
   const field = next.clearOf?.isConnected ? next.clearOf : typedField();
@@ -65,9 +73,23 @@ function showNext(): void {
   const done = () => {
     if (mine === turn) showNext();
   };
+  // Shown while another is up, the kit puts it in that one's place.
   Toast.show({ content: next.text, duration: next.duration, maskClickable: true, position, afterClose: done });
   // The kit tells of the end after its animation, which a hidden page never plays.
   window.setTimeout(done, next.duration + FADE_MS);
+  if (waiting.length > 0) waitForTurn();
+}
+
+function waitForTurn(): void {
+  if (giveWay !== null) return;
+  const mine = turn;
+  giveWay = window.setTimeout(
+    () => {
+      giveWay = null;
+      if (mine === turn) showNext();
+    },
+    Math.max(0, shownAt + MIN_READ_MS - Date.now()),
+  );
 }
 
 // Short and long toasts, as a phone shows them (about 2 s and 3.5 s).
@@ -77,6 +99,7 @@ export function showToast(text: string, long = false, opts: ToastOptions = {}): 
   if (typeof document === 'undefined') return;
   waiting.push({ text, duration: long ? 3500 : 2000, clearOf: opts.clearOf ?? null });
   if (!showing) showNext();
+  else waitForTurn();
 }
 
 export function showLongToast(text: string, opts?: ToastOptions): void {

@@ -79,6 +79,35 @@ describe('visit form', () => {
     await expect(row).toHaveText('39.908724, 116.397472');
   });
 
+  test('a check naming a row out of view brings it into view, and a text row takes the focus', async () => {
+    await app.open('page/interview_add');
+    await ui.formRow('矫正人员').click();
+    await ui.pickArchive(0);
+    await ui.formRow('工作人员').click();
+    await ui.pickWorkers([0]);
+    const inView = (label: string) =>
+      ui.formRow(label).evaluate((row) => {
+        const r = row.getBoundingClientRect();
+        return r.top >= 56 && r.bottom <= window.innerHeight;
+      });
+    // The officer has scrolled to the form's foot, ten rows below "系统用户".
+    await ui.formRow('被走访人签名').scrollIntoViewIfNeeded();
+    expect(await inView('系统用户')).toBe(false);
+    await expectToast('请选择系统用户');
+    await eventually(() => inView('系统用户'), '系统用户 in view');
+    await ui.formRow('系统用户').click();
+    await ui.pickWorkers([0]);
+    await ui.formRow('走访日期').click();
+    await ui.wheelDone();
+    await ui.formRow('被走访人签名').scrollIntoViewIfNeeded();
+    await expectToast('请输入走访场所');
+    await eventually(() => inView('走访场所'), '走访场所 in view');
+    await eventually(() => input('走访场所').evaluate((el) => el === document.activeElement), '走访场所 focused');
+    // The toast leaves the row it names readable.
+    const [toastBox, rowBox] = [(await ui.toast('请输入走访场所').boundingBox())!, (await ui.formRow('走访场所').boundingBox())!];
+    expect(toastBox.y + toastBox.height <= rowBox.y || toastBox.y >= rowBox.y + rowBox.height).toBe(true);
+  });
+
   test('the checks run in order, a failed fix blocks the save, and a valid save sends the parts in order', async () => {
     // A first opening brings the location service up; its next fix is one Android would not take.
     await app.open('page/interview_add');

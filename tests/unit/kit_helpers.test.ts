@@ -7,6 +7,7 @@ import { voiceTimeText } from '../../src/base/voice_play_item';
 import { segmentsOf } from '../../src/component/hand_signature_view/hand_signature_view';
 import { decodeBase64 } from '../../src/page/ImageByte/page';
 import { placeClearOf } from '../../src/utils/toast';
+import { rowNamedBy } from '../../src/base/form_screen';
 
 describe('masks keep the length and hide the middle', () => {
   test.each([
@@ -199,5 +200,22 @@ describe('a toast placed clear of a field', () => {
     { name: 'a field over the whole screen: the centre as ever', field: { top: 0, bottom: 740 }, place: 'center' },
   ])('$name', ({ field, place }) => {
     expect(placeClearOf(field, 740)).toBe(place);
+  });
+});
+
+describe("the form row a check's toast names", () => {
+  const form = () => {
+    const labels = ['矫正人员', '系统用户', '走访场所 :', '拍照上传', '备注'].map((t) => ({ textContent: t, parentElement: { row: t } }));
+    return { querySelectorAll: () => labels } as unknown as ParentNode;
+  };
+  test.each([
+    ['请选择系统用户', '系统用户'],
+    ['请输入走访场所', '走访场所 :'],
+    ['请先拍照', '拍照上传'],
+    ['请输入备注', '备注'],
+    ['定位失败,请重试', null],
+    ['请输入走访事由', null],
+  ])('%s', (text, row) => {
+    expect((rowNamedBy(text, form()) as unknown as { row: string } | null)?.row ?? null).toBe(row);
   });
 });

@@ -17,6 +17,7 @@ import { InterviewAddActions as A } from './action';
 import { LOCATION_FAILED_TEXT, type InterviewAddState, type InterviewTextField } from './state';
 import { joinWorkers, missingInput } from './validate';
 import { RecordDialog } from './record_dialog';
+import { showMissing } from '../../base/form_screen';
 
 type C = Ctx<InterviewAddState>;
 
@@ -160,7 +161,7 @@ async function addClick(ctx: C): Promise<void> {
   if (s.saving) return;
   const missing = missingInput(s);
   if (missing) {
-    showLongToast(missing);
+    showMissing(missing);
     return;
   }
   ctx.dispatch(A.set({ saving: true }));
