@@ -33,11 +33,13 @@ export function DialogCard({ look, testId, title, children, buttons }: DialogCar
   return (
     <div className={`${look}-barrier`} data-testid={testId}>
       <div className={look} role="dialog" aria-label={title}>
-        <div className={`${look}-content`}>
-          <div className={`${look}-title`}>{title}</div>
+        <div className={`${look}-content`} data-dialog-part="content">
+          <div className={`${look}-title`} data-dialog-part="title">
+            {title}
+          </div>
           {children}
         </div>
-        <div className={`${look}-buttons`}>
+        <div className={`${look}-buttons`} data-dialog-part="buttons">
           {buttons.map((b) => (
             <button key={b.text} type="button" onClick={b.onTap}>
               {b.text}

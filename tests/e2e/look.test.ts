@@ -57,6 +57,9 @@ describe('menus and toasts', () => {
     await app.shot('look-push-menu');
     const dialog = await boxOf(ui.push.locator('.approval-dialog'));
     expect(inside(await boxOf(menu), dialog)).toBe(true);
+    // It leaves the title and "确认" readable, and marks the office chosen now (the first).
+    for (const part of ['title', 'buttons']) expect(overlap(await boxOf(menu), await boxOf(ui.push.locator(`[data-dialog-part="${part}"]`)))).toBe(false);
+    await expect(menu.getByRole('option', { selected: true })).toHaveCount(1);
     // A name broken over two lines ("城南第一工/作站") makes its entry taller than one line.
     const entries = await menu.getByRole('option').evaluateAll((os) => os.map((o) => [o.textContent, o.getBoundingClientRect().height]));
     expect(entries.length).toBe(app.server.state.residence.depts.length);
