@@ -570,6 +570,29 @@ describe('maps, rows and the apps tab', () => {
     expect([...new Set(radii)]).toEqual(['50%']);
   });
 
+  test("one colour for a row's phone and one for its status: the archive list, the voice reports and the leave list alike", async () => {
+    await app.signIn();
+    const colours = async (row: Locator, phone: string, status: string) => ({
+      phone: await row
+        .locator(phone)
+        .first()
+        .evaluate((e) => getComputedStyle(e).color),
+      status: await row
+        .locator(status)
+        .first()
+        .evaluate((e) => getComputedStyle(e).color),
+    });
+    await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
+    const archive = await colours(top().getByTestId('archive-item').first(), '[data-testid="archive-phone"]', '.archive-item-status');
+    await app.open('page/voice_record_list');
+    const voice = await colours(top().locator('.srow-item').first(), '.row-card-phone', '.row-card-status');
+    await app.open('page/leave_list', { isHomeCount: false });
+    const leave = await colours(top().getByTestId('leave-item').first(), '.row-card-phone', '.row-card-status');
+    // The leave list's colours are the ones its rows are drawn in (blue, amber).
+    expect(leave).toEqual({ phone: 'rgb(33, 150, 243)', status: 'rgb(255, 160, 0)' });
+    expect([archive, voice]).toEqual([leave, leave]);
+  });
+
   test('the apps tab gives every entry its own picture, filling its cell', async () => {
     await app.signIn();
     await app.open('DisposeTabViewPage', {});
