@@ -25,10 +25,22 @@ const PLACES: Array<[Place, number]> = [
 ];
 const HALF_TOAST = 40;
 
-function typedField(): Element | null {
+const TEXT_FIELDS = 'textarea, input:not([type="checkbox"]):not([type="radio"]):not([type="hidden"])';
+
+/** The field being typed; else the fields of the dialog on top, which a refusal sends the officer back to. */
+function typedField(): { top: number; bottom: number } | null {
   const el = document.activeElement;
-  if (!el) return null;
-  return el instanceof HTMLTextAreaElement || (el instanceof HTMLInputElement && el.type !== 'checkbox' && el.type !== 'radio') || (el as HTMLElement).isContentEditable ? el : null;
+  if (el && (el.matches(TEXT_FIELDS) || (el as HTMLElement).isContentEditable)) return el.getBoundingClientRect();
+  // The layers over the top screen, the newest first (a loading dialog closing may still be drawn).
+  const layers = Array.from(document.querySelectorAll('.nav-root > *')).reverse();
+  for (const layer of layers) {
+    const shown = Array.from(layer.querySelectorAll(`[role="dialog"] :is(${TEXT_FIELDS})`))
+      .map((f) => f.getBoundingClientRect())
+      .filter((r) => r.height > 0);
+    if (shown.length > 0) return { top: Math.min(...shown.map((r) => r.top)), bottom: Math.max(...shown.map((r) => r.bottom)) };
+    if (layer.classList.contains('nav-route')) break;
+  }
+  return null;
 }
 
 /** The first of centre, top and bottom where the toast covers nothing of `field`. */
@@ -68,8 +80,8 @@ function showNext(): void {
   shownAt = Date.now();
   const mine = ++turn;
   // Placed when it shows: the field may have moved (or the keyboard come up) while it waited.
-  const field = next.clearOf?.isConnected ? next.clearOf : typedField();
-  const position = placeClearOf(field ? field.getBoundingClientRect() : null, window.innerHeight);
+  const field = next.clearOf?.isConnected ? next.clearOf.getBoundingClientRect() : typedField();
+  const position = placeClearOf(field, window.innerHeight);
   const done = () => {
     if (mine === turn) showNext();
   };

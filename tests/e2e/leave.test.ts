@@ -206,6 +206,9 @@ describe('leave row actions', () => {
     await ui.reviewButton('同意').click();
     await expect(ui.toast('签章签名密码错误')).toBeVisible();
     await expect(ui.review).toBeVisible();
+    // The server's word leaves the fields to mend readable.
+    const [toastBox, fieldBox] = [(await ui.toast('签章签名密码错误').boundingBox())!, (await ui.password.boundingBox())!];
+    expect(toastBox.y + toastBox.height <= fieldBox.y || toastBox.y >= fieldBox.y + fieldBox.height).toBe(true);
     expect(await ui.opinion.inputValue()).toBe('同意外出，注意安全');
     expect(await ui.password.inputValue()).toBe('654321');
     await expect(ui.loading('正在审核...')).toHaveCount(0);
