@@ -3,7 +3,7 @@ import { useCloseRoute, type NavigatorController, type RouteOptions } from '../f
 import './list_dialog.css';
 
 /** The dialog looks of the screen families; each family's stylesheet styles its prefix. */
-export type DialogLook = 'wf-dialog' | 'approval-dialog' | 'signed-dialog' | 'srow-dialog' | 'review-dialog' | 'rk-options';
+export type DialogLook = 'wf-dialog' | 'approval-dialog' | 'srow-dialog' | 'review-dialog' | 'rk-options';
 
 export interface QuestionDialogProps {
   title: string;
