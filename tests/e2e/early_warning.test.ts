@@ -50,6 +50,18 @@ describe('early-warning list', () => {
     // "1" is chosen when the dialog opens.
     await expect(ui.resultDropdown).toHaveText('跨区活动');
     await ui.resultDropdown.click();
+    // The choices leave the dialog's title and buttons in view, and mark the current one.
+    const menu = app.page.getByRole('listbox');
+    await expect(menu).toBeVisible();
+    await app.shot('early-result-menu');
+    const [m, title, buttons] = [
+      await menu.boundingBox(),
+      await ui.dialog.locator('[data-dialog-part="title"]').boundingBox(),
+      await ui.dialog.locator('[data-dialog-part="buttons"]').boundingBox(),
+    ];
+    expect(m!.y).toBeGreaterThanOrEqual(title!.y + title!.height - 0.5);
+    expect(m!.y + m!.height).toBeLessThanOrEqual(buttons!.y + 0.5);
+    await expect(menu.getByRole('option', { selected: true })).toHaveText('跨区活动');
     await ui.dropdownOption('其他').click();
     await expect(ui.opinion).toBeVisible();
     await ui.dialogButton('确定').click();
