@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { cspPlugin } from './scripts/vite_csp';
-import { eagerEntryPlugin } from './scripts/vite_start';
-import { eagerScreensPlugin } from './scripts/vite_screens';
+import { cspPlugin } from './scripts/vite_csp.ts';
+import { eagerEntryPlugin } from './scripts/vite_start.ts';
+import { eagerScreensPlugin } from './scripts/vite_screens.ts';
 
 // One build serves every deployment: addresses and keys come from app-config.json
 // next to index.html, so the bundle is addressed relatively.

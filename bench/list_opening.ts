@@ -26,7 +26,7 @@ import { ATTRIBUTE_COUNTER, DEVTOOLS_HOOK, PROFILE_DIR, profileBuild, startProfi
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // More runs than the other figures: a run lands in two or three frames at 4x, so single
 // runs spread by a frame either way and the median needs more of them to settle.
-export const LIST_RUNS = Number(process.env.BENCH_RUNS ?? 11);
+export const LIST_RUNS = Number(process.env.BENCH_RUNS ?? 21);
 // Every tap is a touch, as on the officer's phone. A desktop mouse would stay over the
 // tapped spot, and Chromium re-runs hover (hit tests, over/out events through the page's
 // listeners) in every frame while the entering screen slides in under it; the plain list's
@@ -38,14 +38,14 @@ const LIST_PATH = '/cc/mobile/correctArchive/query';
 /** The fields of every row the encrypted runs have the server encrypt. */
 const ENCRYPTED = ['xm', 'mobilePhone', 'zjhm', 'sqjzrybh', 'csrq'];
 
-function certificate(dir: string): { key: Buffer; cert: Buffer } {
+export function certificate(dir: string): { key: Buffer; cert: Buffer } {
   const key = path.join(dir, 'key.pem');
   const cert = path.join(dir, 'cert.pem');
   execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=127.0.0.1'], { stdio: 'ignore' });
   return { key: fs.readFileSync(key), cert: fs.readFileSync(cert) };
 }
 
-async function httpsFront(target: string, tls: { key: Buffer; cert: Buffer }): Promise<{ origin: string; close(): Promise<void> }> {
+export async function httpsFront(target: string, tls: { key: Buffer; cert: Buffer }): Promise<{ origin: string; close(): Promise<void> }> {
   let origin = '';
   const server = https.createServer(tls, (req, res) => {
     const up = http.request(`${target}${req.url ?? '/'}`, { method: req.method, headers: { ...req.headers, host: new URL(target).host } }, (answer) => {
@@ -251,14 +251,14 @@ export async function runListOpening(): Promise<Figure[]> {
   const opening = paired(app, plain);
   const enc = paired(encrypted, app);
   return [
-    ratioFigure('a list’s first opening: archive list', opening.value, 'ms', { name: 'plain React list of the same rows', value: opening.baseline }, 1.2, opening.spread, opening.ratio),
+    ratioFigure('a list’s first opening: archive list', opening.value, 'ms', { name: 'plain React list of the same rows', value: opening.baseline }, 1.05, opening.spread, opening.ratio),
     infoFigure('the same opening against a plain list of names only', median(app), 'ms', { name: 'plain React list of the names', value: median(names) }),
     ratioFigure(
       `the archive list, five fields of every row encrypted (${fields} fields)`,
       enc.value,
       'ms',
       { name: 'the same list unencrypted', value: enc.baseline },
-      1.5,
+      1.2,
       enc.spread,
       enc.ratio,
     ),

@@ -1,6 +1,6 @@
 // `npm run bench`: every benchmark of the app, each figure the median of runs interleaved
 // with its baseline's, printed with the goal beside it. BENCH_RUNS sets the number of runs;
-// BENCH_ONLY names the sections to run (decoding, decrypt, startup, list, watermark, upload; comma-separated).
+// BENCH_ONLY names the sections to run (decoding, decrypt, startup, signin, list, watermark, upload; comma-separated).
 import { decodeJson, isPlainExact } from '../src/model/json';
 import { infoFigure, median, printFigures, type Figure } from './common';
 
@@ -77,6 +77,13 @@ if (wanted('startup')) {
   printFigures(`Start-up of the production build, Chromium at 4x CPU (median of ${RUNS} interleaved runs)`, startup);
 }
 
+let signIn: Figure[] = [];
+if (wanted('signin')) {
+  const { runSignIn, SIGN_IN_RUNS } = await import('./sign_in');
+  signIn = await runSignIn();
+  printFigures(`From 登录 to the dashboard's counts, production build, Chromium at 4x CPU (median of ${SIGN_IN_RUNS} runs)`, signIn);
+}
+
 let lists: Figure[] = [];
 if (wanted('list')) {
   const { runListOpening, LIST_RUNS } = await import('./list_opening');
@@ -98,7 +105,7 @@ if (wanted('upload')) {
   printFigures('Video upload over loopback (median of interleaved runs)', uploads);
 }
 
-const failed = [...decrypt, ...startup, ...lists, ...watermark, ...uploads].filter((f) => !f.holds);
+const failed = [...decrypt, ...startup, ...signIn, ...lists, ...watermark, ...uploads].filter((f) => !f.holds);
 console.log(failed.length ? `\n${failed.length} goal(s) not met: ${failed.map((f) => f.name).join('; ')}` : '\nEvery goal holds.');
 
 // Handles of the clients (keep-alive sockets, timers) must not keep the run alive.

@@ -211,7 +211,7 @@ export async function runStartup(): Promise<Figure[]> {
   );
   return [
     ratioFigure('first contentful paint', fcp.value, 'ms', { name: 'blank page', value: fcp.baseline }, 3, fcp.spread, fcp.ratio),
-    ratioFigure('sign-in field takes a real key press', key.value, 'ms', { name: 'blank page with an input', value: key.baseline }, 2, key.spread, key.ratio),
+    ratioFigure('sign-in field takes a real key press', key.value, 'ms', { name: 'blank page with an input', value: key.baseline }, 1.5, key.spread, key.ratio),
     limitFigure('tasks over 50 ms between the field showing and the first key press handled', Math.max(...keyApp.map((k) => k.before)), 'tasks', 0, `most in ${RUNS} runs`),
     limitFigure('screen usable: field on screen and main thread quiet', median(app.map((a) => a.usable)), 'ms', 400, undefined, {
       name: 'blank page with an input',

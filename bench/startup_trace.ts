@@ -8,6 +8,7 @@ export const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devto
 /** One event of a Chromium trace, as the benches read it. */
 export interface TraceEvent {
   name: string;
+  cat?: string;
   ph: string;
   ts: number;
   dur?: number;
@@ -23,6 +24,7 @@ const PHASES: Array<[string, RegExp]> = [
   ['module compile and evaluation', /^(v8\.compileModule|v8\.evaluateModule)$/],
   ['classic script', /^EvaluateScript$/],
   ['script (calls, timers, microtasks)', /^(FunctionCall|TimerFire|RunMicrotasks|EventDispatch|FireAnimationFrame)$/],
+  ['garbage collection', /^(MinorGC|MajorGC|V8\.GC_MC_BACKGROUND_MARKING|BlinkGC\.AtomicPhase)$/],
   ['style', /^UpdateLayoutTree$/],
   ['layout', /^Layout$/],
   ['paint and commit', /^(PrePaint|LocalFrameView::RunPaintLifecyclePhase|Commit|Layerize)$/],
@@ -48,11 +50,33 @@ function mainThread(events: TraceEvent[], url: string): { pid: number; tid: numb
 export function traceLayout(events: TraceEvent[], url: string, fieldMs: number): string[] {
   const thread = mainThread(events, url);
   if (!thread) return ['no main thread found in the trace'];
-  const end = thread.start + fieldMs * 1000;
+  return windowLayout(events, thread, thread.start + fieldMs * 1000, `field on screen at ${fieldMs.toFixed(0)} ms`);
+}
+
+/**
+ * Where the main thread's time went between two user-timing marks the page set
+ * (`performance.mark`): phase by phase, and its longer tasks in order, timed from the first mark.
+ */
+export function markedLayout(events: TraceEvent[], from: string, to: string): string[] {
+  const mark = (name: string) => events.find((e) => e.name === name && /user_timing/.test(e.cat ?? ''));
+  const a = mark(from);
+  const b = mark(to);
+  if (!a || !b) return [`the marks ${from} and ${to} are not both in the trace`];
+  return windowLayout(events, { pid: a.pid, tid: a.tid, start: a.ts }, b.ts, `${to} at ${((b.ts - a.ts) / 1000).toFixed(0)} ms after ${from}`);
+}
+
+function windowLayout(events: TraceEvent[], thread: { pid: number; tid: number; start: number }, end: number, headline: string): string[] {
+  const fieldMs = (end - thread.start) / 1000;
   const own = events
     .filter((e) => e.pid === thread.pid && e.tid === thread.tid && e.ph === 'X' && e.dur !== undefined && e.ts < end && e.ts + e.dur! > thread.start)
     .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
-  const tasks = own.filter((e) => e.name === 'ThreadControllerImpl::RunTask');
+  // A task is the outermost of these: a microtask checkpoint the scheduler runs on its
+  // own (a render React left to a microtask) is a RunTask without the controller's inside.
+  const tasks: TraceEvent[] = [];
+  for (const e of own.filter((x) => x.name === 'RunTask' || x.name === 'ThreadControllerImpl::RunTask')) {
+    const last = tasks[tasks.length - 1];
+    if (!last || e.ts >= last.ts + last.dur!) tasks.push(e);
+  }
   const clip = (e: TraceEvent) => (Math.min(e.ts + e.dur!, end) - Math.max(e.ts, thread.start)) / 1000;
   const byPhase = new Map<string, number>();
   const lines: string[] = [];
@@ -93,7 +117,7 @@ export function traceLayout(events: TraceEvent[], url: string, fieldMs: number):
   }
   const total = fieldMs;
   const head = [
-    `field on screen at ${total.toFixed(0)} ms; main thread busy ${busy.toFixed(0)} ms, idle ${(total - busy).toFixed(0)} ms`,
+    `${headline}; main thread busy ${busy.toFixed(0)} ms, idle ${(total - busy).toFixed(0)} ms`,
     ...[...byPhase].sort((a, b) => b[1] - a[1]).map(([p, d]) => `  ${d.toFixed(1).padStart(6)} ms  ${p}`),
     'tasks of 5 ms or more:',
   ];

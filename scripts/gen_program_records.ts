@@ -2,6 +2,8 @@
 // from the record documentation's field tables (a Markdown file given as the argument).
 // Run once when the documented records change:
 //   node --import tsx scripts/gen_program_records.ts <records.md> [first line] [last line]
+// A record with the same keys as another, in the same order, is written once: the other
+// takes its table, with only the kinds that differ written out.
 // Records are introduced by a line that starts with their name in backticks; each table
 // row with a quoted key adds one field in the table's order. The archive view's shared
 // tables, which hold two records' kinds in one cell, are split into their two records.
@@ -61,7 +63,12 @@ const twins: Array<[string, string]> = [
   ['ProgramLastDetailDataArchiveMeasureItem', 'ProgramDetailDataArchiveMeasureItem'],
   ['ProgramLastDetailDataSolutionApprovalLogs', 'ProgramDetailDataSolutionApprovalLog'],
 ];
-for (const [name, twin] of twins) tables.set(name, [...tables.get(twin)!]);
+// name -> the record whose keys it shares, in the same order.
+const sharesKeysOf = new Map<string, string>();
+for (const [name, twin] of twins) {
+  tables.set(name, [...tables.get(twin)!]);
+  sharesKeysOf.set(name, twin);
+}
 
 // The archive view: one table for two records, the first kind of a cell for the detail's
 // record, the second for the last period's ("—" where only the second has the key).
@@ -78,6 +85,7 @@ function split(table: string, first: string, second: string, nested: Record<stri
   tables.set(first, a);
   tables.set(second, b);
   tables.delete(table);
+  if (a.length === b.length) sharesKeysOf.set(second, first);
 }
 const VO = ['ProgramDetailDataCorrectArchiveVO', 'ProgramLastDetailDataCorrectArchiveVO'] as const;
 const nested: Record<string, [string, string]> = {
@@ -115,14 +123,38 @@ for (const name of names) {
   const fields = tables.get(name)!;
   // The dialogs' selection marks start unchosen.
   const starts = name === 'LabelListData' || name === 'ProgramTemplateListData' ? ', { isCheck: false }' : '';
-  out.push(`export const ${name}Def = defineEntity('${name}', {`);
-  for (const [key, kind] of fields) out.push(`  ${/^[A-Za-z_]\w*$/.test(key) ? key : JSON.stringify(key)}: ${kindOf(kind)},`);
-  out.push(`} as const${starts});`);
+  const field = ([key, kind]: Field) => `  ${/^[A-Za-z_]\w*$/.test(key) ? key : JSON.stringify(key)}: ${kindOf(kind)},`;
+  const base = sharesKeysOf.get(name);
+  if (base) {
+    if (names.indexOf(base) > names.indexOf(name)) throw new Error(`${name} shares the keys of ${base}, which comes after it`);
+    const baseFields = tables.get(base)!;
+    const differing = fields.filter(([key, kind], i) => {
+      if (baseFields[i][0] !== key) throw new Error(`${name} and ${base} differ in their keys at ${i}`);
+      return kindOf(baseFields[i][1]) !== kindOf(kind);
+    });
+    if (differing.length === 0) out.push(`export const ${name}Def = defineEntity('${name}', ${base}Def.fields${starts});`);
+    else {
+      out.push(`export const ${name}Def = defineEntity('${name}', {`, `  ...${base}Def.fields,`);
+      for (const f of differing) out.push(field(f));
+      out.push(`} as const${starts});`);
+    }
+  } else {
+    out.push(`export const ${name}Def = defineEntity('${name}', {`);
+    for (const f of fields) out.push(field(f));
+    out.push(`} as const${starts});`);
+  }
   out.push(`export type ${name} = EntityOf<typeof ${name}Def.fields>;`);
   out.push('');
 }
 out.push('/** Every programme record type, for registration with the converter. */');
 out.push(`export const PROGRAM_RECORDS = [${names.map((n) => `${n}Def`).join(', ')}] as const;`);
+// The names the screens use for the records they hold.
+const domainNames: Array<[string, string]> = [
+  ['ProgramEntry', 'ProgramListDataList'],
+  ['ProgramLabel', 'LabelListData'],
+  ['ProgramTemplate', 'ProgramTemplateListData'],
+];
+for (const [alias, name] of domainNames) out.push('', `/** The domain name screens use for ${name}. */`, `export type ${alias} = ${name};`);
 out.push('');
 const target = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../src/model/program_records.ts');
 fs.writeFileSync(target, out.join('\n'));

@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Draws the phone shells' launcher icons and splash screens from the app's logo (the one the
-# sign-in screen shows), in every size the Capacitor templates have. The images are
-# committed; run this again after the logo changes (it needs ImageMagick:
-# `apt-get install imagemagick`). npm test does not run it.
+# sign-in screen shows, as shapes in scripts/logo.svg, so that the 1024 px icon is as sharp
+# as the small ones), in every size the Capacitor templates have. The images are
+# committed; run this again after the logo changes (it needs ImageMagick and librsvg's
+# rasteriser: `apt-get install imagemagick librsvg2-bin`). npm test does not run it.
 #
 # Icons: the logo on white (Android's legacy square and round icons, its adaptive icon's
 # foreground over the white background colour, iOS's one opaque 1024 px icon). Splash
@@ -11,7 +12,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-LOGO=public/assets/images/logo.png
+LOGO=scripts/logo.svg
 BLUE='#1e88e5'
 RES=android/app/src/main/res
 ASSETS=ios/App/App/Assets.xcassets
@@ -28,14 +29,18 @@ if [ -z "$IM" ]; then
   echo "make_shell_images: ImageMagick is needed (apt-get install imagemagick)" >&2
   exit 1
 fi
+if ! command -v rsvg-convert >/dev/null; then
+  echo "make_shell_images: rsvg-convert is needed (apt-get install librsvg2-bin)" >&2
+  exit 1
+fi
 
 TMP=$(mktemp -d)
 trap 'rm -rf "$TMP"' EXIT
 
-# The logo scaled to $1 px square, as a file (ImageMagick's policy refuses /dev/fd paths).
+# The logo drawn $1 px square, as a file (ImageMagick's policy refuses /dev/fd paths).
 logo() {
   local f="$TMP/logo-$1.png"
-  [ -f "$f" ] || "$IM" "$LOGO" -filter Lanczos -resize "$1x$1" -background none -gravity center -extent "$1x$1" "$f"
+  [ -f "$f" ] || rsvg-convert -w "$1" -h "$1" "$LOGO" -o "$f"
   echo "$f"
 }
 

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { eagerChunksPlugin, type OutputChunk } from './vite_start';
+import { eagerChunksPlugin, type OutputChunk } from './vite_start.ts';
 
 /**
  * The packages a screen draws with: the view kit and what it is built from. Their code

@@ -74,9 +74,34 @@ export function menuBoundsOf(button: Element): MenuBounds {
   const dialog = button.closest('[role="dialog"]');
   if (dialog) {
     const r = dialog.getBoundingClientRect();
-    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, edge: MENU_INSET };
+    const title = dialog.querySelector('[data-dialog-part="title"]')?.getBoundingClientRect();
+    const buttons = dialog.querySelector('[data-dialog-part="buttons"]')?.getBoundingClientRect();
+    // Between the title and the buttons, which stay readable and at hand.
+    return { left: r.left, top: title ? title.bottom : r.top, right: r.right, bottom: buttons ? buttons.top : r.bottom, edge: title && buttons ? 0 : MENU_INSET };
   }
   return { left: 0, top: 0, right: window.innerWidth, bottom: window.innerHeight, edge: MENU_ITEM_HEIGHT };
+}
+
+/**
+ * A dialog too short for the menu between its title and its buttons grows by the room missing
+ * (under its content, which a dialog scrolls) while the menu is open; the returned call gives
+ * the room back. A menu over the title and "确定" hid them and passed for part of the page.
+ */
+export function makeMenuRoom(button: Element, entries: number): () => void {
+  const dialog = button.closest('[role="dialog"]');
+  const content = dialog?.querySelector<HTMLElement>('[data-dialog-part="content"]');
+  const title = dialog?.querySelector('[data-dialog-part="title"]');
+  const buttons = dialog?.querySelector('[data-dialog-part="buttons"]');
+  if (!content || !title || !buttons) return () => undefined;
+  const want = Math.min(2 * MENU_INSET + entries * MENU_ITEM_HEIGHT, window.innerHeight * 0.6);
+  const missing = want - (buttons.getBoundingClientRect().top - title.getBoundingClientRect().bottom);
+  if (missing <= 0) return () => undefined;
+  const spacer = document.createElement('div');
+  spacer.setAttribute('aria-hidden', 'true');
+  spacer.style.height = `${Math.ceil(missing)}px`;
+  spacer.style.flex = 'none';
+  content.appendChild(spacer);
+  return () => spacer.remove();
 }
 
 interface MenuProps<T> {
@@ -84,11 +109,13 @@ interface MenuProps<T> {
   rect: DOMRect;
   bounds: MenuBounds;
   selected: number;
+  /** Whether `selected` is the current value (else the menu only opens at it). */
+  chosen: boolean;
   style?: React.CSSProperties;
   nav: NavigatorController;
 }
 
-function DropdownMenu<T>({ items, rect, bounds, selected, style, nav }: MenuProps<T>) {
+function DropdownMenu<T>({ items, rect, bounds, selected, chosen, style, nav }: MenuProps<T>) {
   const listRef = React.useRef<HTMLDivElement>(null);
   const route = useRoute();
   // Turning the device closes the menu without a pick: its place was worked out for
@@ -130,7 +157,7 @@ function DropdownMenu<T>({ items, rect, bounds, selected, style, nav }: MenuProp
           <div
             key={i}
             role="option"
-            aria-selected={i === selected}
+            aria-selected={i === selected && chosen}
             className="dropdown-menu-item tappable"
             style={{ animationDelay: i === selected ? '0ms' : `${Math.round((0.5 + (i + 1) * (0.5 / (items.length + 1.5))) * 300)}ms` }}
             onClick={() => route && nav.close(route, { value: it.value })}
@@ -170,12 +197,18 @@ export function MyDropdownButton<T>({ items, value, hint, onChanged, style, icon
   const selected = enabled && found >= 0 ? found : null;
   const open = async () => {
     if (!enabled || !ref.current) return;
+    const giveBack = makeMenuRoom(ref.current, items.length);
     const rect = ref.current.getBoundingClientRect();
     const bounds = menuBoundsOf(ref.current);
-    const res = await nav.push<{ value: T }>(<DropdownMenu items={items} rect={rect} bounds={bounds} selected={selected ?? 0} style={style} nav={nav} />, {
-      opaque: false,
-      name: 'dropdown',
-    });
+    let res: { value: T } | undefined;
+    try {
+      res = await nav.push<{ value: T }>(<DropdownMenu items={items} rect={rect} bounds={bounds} selected={selected ?? 0} chosen={selected !== null} style={style} nav={nav} />, {
+        opaque: false,
+        name: 'dropdown',
+      });
+    } finally {
+      giveBack();
+    }
     if (mounted.current && res) onChanged?.(res.value);
   };
   return (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { MyAppBar } from './my_app_bar';
 import { hideKeyboard } from './view_commons';
+import { showLongToast } from '../utils/toast';
 
 export interface FormScreenProps {
   title: string;
@@ -58,4 +59,40 @@ export function FormScreen({
       </div>
     </div>
   );
+}
+
+// What a check's toast asks for: "请选择系统用户" names the row "系统用户", "请先拍照" the row "拍照上传".
+const ASKING = /^请(?:先)?(?:选择|输入|填写|上传|录入)?/;
+
+function labelText(el: Element): string {
+  return (el.textContent ?? '').replace(/[\s:：*]+$/u, '').trim();
+}
+
+/** The row of the form on top that a check's toast names, or null. */
+export function rowNamedBy(text: string, root: ParentNode): HTMLElement | null {
+  const subject = text.replace(ASKING, '').trim();
+  if (subject === '' || subject === text) return null;
+  const labels = Array.from(root.querySelectorAll('.form-row-label, .picture-item-label'));
+  const label = labels.find((l) => labelText(l) === subject) ?? labels.find((l) => labelText(l).startsWith(subject));
+  return (label?.parentElement as HTMLElement | null) ?? null;
+}
+
+function topScreen(): ParentNode | null {
+  const routes = document.querySelectorAll('.nav-root > .nav-route');
+  return routes.length > 0 ? routes[routes.length - 1] : null;
+}
+
+/**
+ * A form's check that failed: its toast, and the row it names brought into view (a long form's
+ * "确定" sits at its head, rows away from a field at its foot), a text row with the focus.
+ */
+export function showMissing(text: string): void {
+  const root = typeof document === 'undefined' ? null : topScreen();
+  const row = root ? rowNamedBy(text, root) : null;
+  if (row) {
+    row.scrollIntoView({ block: 'nearest' });
+    const field = row.querySelector<HTMLElement>('input:not([readonly]):not([type="checkbox"]):not([type="radio"]), textarea:not([readonly])');
+    field?.focus({ preventScroll: true });
+  }
+  showLongToast(text, { clearOf: row });
 }

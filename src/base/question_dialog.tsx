@@ -3,7 +3,7 @@ import { useCloseRoute, type NavigatorController, type RouteOptions } from '../f
 import './list_dialog.css';
 
 /** The dialog looks of the screen families; each family's stylesheet styles its prefix. */
-export type DialogLook = 'wf-dialog' | 'approval-dialog' | 'signed-dialog' | 'srow-dialog' | 'rk-options';
+export type DialogLook = 'wf-dialog' | 'approval-dialog' | 'srow-dialog' | 'review-dialog' | 'rk-options';
 
 export interface QuestionDialogProps {
   title: string;
@@ -33,11 +33,13 @@ export function DialogCard({ look, testId, title, children, buttons }: DialogCar
   return (
     <div className={`${look}-barrier`} data-testid={testId}>
       <div className={look} role="dialog" aria-label={title}>
-        <div className={`${look}-content`}>
-          <div className={`${look}-title`}>{title}</div>
+        <div className={`${look}-content`} data-dialog-part="content">
+          <div className={`${look}-title`} data-dialog-part="title">
+            {title}
+          </div>
           {children}
         </div>
-        <div className={`${look}-buttons`}>
+        <div className={`${look}-buttons`} data-dialog-part="buttons">
           {buttons.map((b) => (
             <button key={b.text} type="button" onClick={b.onTap}>
               {b.text}

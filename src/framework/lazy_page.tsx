@@ -84,3 +84,12 @@ export function warmPages(pages: Iterable<unknown>, stop: () => boolean = () => 
   };
   next();
 }
+
+/**
+ * Fetches a screen's code now, when it is known to be opened shortly (the home shell
+ * during the wait after a sign-in), so that it is built in the frame it is pushed in,
+ * without a blank frame while its chunk comes in. A failed fetch is left to the push.
+ */
+export function fetchAhead(page: unknown): void {
+  if (page instanceof LazyPage && !page.isLoaded) page.load().catch(() => undefined);
+}

@@ -2,7 +2,7 @@ import { Lifecycle, type Ctx, type EffectMap, type InitHandler } from './store';
 import { actionCreator, handle, on, type ReducerCases } from './actions';
 import { showLongToast } from '../utils/toast';
 import { log } from '../bridge/log';
-import { RequestFailure } from '../service/request_failure';
+import { RequestFailure, SYSTEM_ERROR } from '../service/request_failure';
 
 // The one list mechanism every list screen uses: refresh on opening and on pull,
 // load-more with an end rule, the footer state, failure toasts, late answers dropped
@@ -90,7 +90,10 @@ export type EndRule = 'empty' | 'total' | ((res: ListPageResult<unknown>, page: 
 export interface ListConfig<S extends ListHolder<T>, T> {
   /** Name of the refresh request other screens broadcast after a change. */
   key: string;
-  /** One page; null for an answer that carries none, which changes nothing and says nothing (`pageOf`). */
+  /**
+   * One page; null for an answer that carries none (`pageOf`, `rowsPageOf`): the load fails
+   * with "系统错误.", as an unreadable answer does.
+   */
   fetch: (page: number, state: S, ctx: Ctx<S>) => Promise<ListPageResult<T> | null>;
   end: EndRule;
   /** Long toast when a pull-up finds the end (null for none). */
@@ -108,11 +111,13 @@ export interface ListConfig<S extends ListHolder<T>, T> {
    */
   pageSize?: number | null;
   /**
-   * The screen's filters, as a page is asked with them. An answer that arrives after they
-   * changed is for filters since replaced: it changes no row, says nothing and ends nothing,
-   * for the refresh the change asked for is on its way.
+   * The screen's filters and search, as a page is asked with them (null for a list without
+   * any). An answer that arrives after they changed is for filters since replaced: it
+   * changes no row, says nothing and ends nothing, for the refresh the change asked for is
+   * on its way. The rows shown belong to the filters they were asked with: a refresh for
+   * other filters that fails leaves none of them.
    */
-  filters?: (state: S) => object;
+  filters: ((state: S) => object) | null;
 }
 
 export const ListAction = {
@@ -145,7 +150,7 @@ const L = {
   started: actionCreator(ListAction.started, (how: 'refresh' | 'more' | 'requested') => how),
   refreshed: actionCreator(ListAction.refreshed, (p: { list: unknown[]; total: number | null; noMore: boolean; asked: number }) => p),
   appended: actionCreator(ListAction.appended, (p: { list: unknown[]; total: number | null; page: number; noMore: boolean }) => p),
-  failed: actionCreator(ListAction.failed, (what: 'refresh' | 'more') => what),
+  failed: actionCreator(ListAction.failed, (what: FailedLoad) => what),
   setList: actionCreator(ListAction.setList, (list: unknown[]) => list),
   ended: actionCreator(ListAction.ended, () => undefined),
   rowStep: actionCreator(ListAction.rowStep, (p: RowStepPayload) => p),
@@ -228,6 +233,12 @@ export async function runRowStep<S extends ListHolder<unknown>>(ctx: Ctx<S>, key
   }
 }
 
+/**
+ * A load that failed: a load-more, a refresh of the filters the rows were asked with, or a
+ * refresh for other filters (`'refreshFor'`), whose failure leaves none of the rows shown.
+ */
+export type FailedLoad = 'refresh' | 'more' | 'refreshFor';
+
 interface RowStepPayload {
   key: string;
   to: 'busy' | 'done' | 'live';
@@ -255,8 +266,14 @@ export function showFailure(e: unknown, where: string): void {
     showLongToast(e.message);
   } else {
     log(`${where}: ${e instanceof Error ? e.name + ': ' + e.message : typeof e}`);
-    showLongToast('系统错误.');
+    showLongToast(SYSTEM_ERROR);
   }
+}
+
+/** An answer that carries no page: never "no data", for the rows it should bring may exist. */
+export function showNoPage(where: string): void {
+  log(`${where}: an answer without its page`);
+  showLongToast(SYSTEM_ERROR);
 }
 
 export function listReducer<S extends ListHolder<T>, T>(): ReducerCases<S> {
@@ -296,8 +313,14 @@ export function listReducer<S extends ListHolder<T>, T>(): ReducerCases<S> {
     ),
     // A failed load-more leaves the page number, so the next pull-up asks the same page again.
     // A failed refresh keeps the page number too (the next pull-up repeats no row), and its
-    // end frees the footer as any refresh does, so that pull-up is asked.
-    on(L.failed, (s: S, what) => (what === 'more' ? set(s, { loadingMore: false }) : set(s, { refreshing: false, loaded: true, noMore: false, outcome: 'failed' }))),
+    // end frees the footer as any refresh does, so that pull-up is asked. A failed refresh
+    // for other filters leaves no row of the earlier ones under the new filters' names:
+    // the empty slot shows, and the next pull-up asks page 1 of the new filters.
+    on(L.failed, (s: S, what) => {
+      if (what === 'more') return set(s, { loadingMore: false });
+      const failed = set(s, { refreshing: false, loaded: true, noMore: false, outcome: 'failed' });
+      return what === 'refreshFor' ? set(failed, { list: [], total: null, page: 1, hasPage: false }) : failed;
+    }),
     on(L.setList, (s: S, list) => set(s, { list: list as T[] })),
     on(L.ended, (s: S) => set(s, { noMore: true, loadingMore: false })),
     on(L.rowStep, (s: S, p) => {
@@ -373,6 +396,16 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
     early.delete(ctx);
     return pre && pre.state === ctx.state ? pre : null;
   };
+  // The filters the rows shown were asked with, once a refresh has brought them.
+  const shownFor = new WeakMap<object, object | null>();
+  /** How a refresh asked with `askedWith` failed: for the rows' own filters, or for others. */
+  const failedRefresh = (askedWith: S, ctx: Ctx<S>): FailedLoad => {
+    if (!filters || !shownFor.has(ctx)) return 'refresh';
+    const rows = shownFor.get(ctx);
+    if (rows && sameFields(rows, filters(askedWith))) return 'refresh';
+    shownFor.delete(ctx);
+    return 'refreshFor';
+  };
   const refresh = async (payload: RefreshPayload | undefined, ctx: Ctx<S>) => {
     const seq = nextSeq(ctx);
     const pre = payload?.opening ? takeEarly(ctx) : null;
@@ -393,10 +426,10 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
         ctx.dispatch(L.refreshed({ ...kept, noMore, asked }));
         return payload?.done?.(true);
       }
-      // An answer without a page is a failed refresh: the rows stay and the header says it
-      // failed, as for any other failure, though there is no text to show.
+      // An answer without a page is a failed refresh, though there is no text to show.
       if (answer === null) {
-        ctx.dispatch(L.failed('refresh'));
+        ctx.dispatch(L.failed(failedRefresh(askedWith, ctx)));
+        showNoPage(`${config.key} refresh`);
         return payload?.done?.(false);
       }
       const res = keepAsked(answer, 1, ctx);
@@ -405,11 +438,13 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
       const noMore = typeof config.end === 'function' ? config.end(res, 1, res.list.length) : false;
       if (res.list.length === 0 && config.emptyToast) showLongToast(config.emptyToast);
       ctx.dispatch(L.refreshed({ list: res.list, total: res.total ?? null, noMore, asked }));
+      shownFor.set(ctx, filters ? filters(askedWith) : null);
       payload?.done?.(true);
     } catch (e) {
       if (!isCurrent(ctx, seq)) return payload?.done?.(false);
-      ctx.dispatch(L.failed('refresh'));
-      showFailure(e, `${config.key} refresh`);
+      ctx.dispatch(L.failed(failedRefresh(askedWith, ctx)));
+      // A failure for filters since replaced is no news: the refresh they asked for is on its way.
+      if (!replaced(askedWith, ctx)) showFailure(e, `${config.key} refresh`);
       payload?.done?.(false);
     }
   };
@@ -432,10 +467,16 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
     try {
       const answer = await config.fetch(page, ctx.state, ctx);
       if (!isCurrent(ctx, seq)) return payload?.done?.(true);
-      // A page-less answer, and one for filters since replaced, leave the rows and the page number.
-      if (answer === null || replaced(askedWith, ctx)) {
+      // An answer for filters since replaced leaves the rows and the page number, and says
+      // nothing; a page-less one leaves them too, and says so.
+      if (replaced(askedWith, ctx)) {
         ctx.dispatch(L.failed('more'));
         return payload?.done?.(true);
+      }
+      if (answer === null) {
+        ctx.dispatch(L.failed('more'));
+        showNoPage(`${config.key} load`);
+        return payload?.done?.(false);
       }
       const res = keepAsked(answer, page, ctx);
       config.onAnswer?.(res, page, ctx);
@@ -457,7 +498,7 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
     } catch (e) {
       if (!isCurrent(ctx, seq)) return payload?.done?.(false);
       ctx.dispatch(L.failed('more'));
-      showFailure(e, `${config.key} load`);
+      if (!replaced(askedWith, ctx)) showFailure(e, `${config.key} load`);
       payload?.done?.(false);
     }
   };

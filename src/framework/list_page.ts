@@ -1,9 +1,10 @@
 import type { ListPageResult } from './list';
 
 // How a list reads the page of an answer. An answer without a page, and a further page
-// without its "list", are no news: the list keeps its rows and its page number, shows no
-// toast, and a refresh so answered ends as failed. A first page without "list" is a page
-// without rows (the empty slot shows).
+// without its "list", are unreadable, never "no data": the list says "系统错误." and keeps
+// its page number, and a refresh so answered ends as failed (the rows stay, unless they
+// were asked with other filters). A first page without "list" is a page without rows (the
+// empty slot shows).
 
 export interface AnswerPage<T> {
   list?: Array<T | null | undefined> | null;
@@ -47,4 +48,14 @@ export function freshPageOf<T>(data: AnswerPage<T> | null | undefined, page: num
   const read = pageOf(data, page);
   if (read === null) return null;
   return { ...dedupedPage(page, shown, read.list, key), total: read.total };
+}
+
+/**
+ * The one page of a list without paging, whose answer's data is the rows themselves: null
+ * for an answer without them, which fails the load as `pageOf` does; absent entries are
+ * left out.
+ */
+export function rowsPageOf<T>(rows: ReadonlyArray<T | null | undefined> | null | undefined): ListPageResult<T> | null {
+  if (rows === null || rows === undefined) return null;
+  return { list: rows.filter((r): r is T => r !== null && r !== undefined) };
 }

@@ -1,4 +1,4 @@
-import { defineEntity, list, record, values, type EntityOf } from './entity';
+import { defineEntity, list, record, values, type EntityDef, type EntityOf } from './entity';
 
 // The records of the assistance activities: the type and base code lists the editor draws
 // on, a page of activities, one activity in detail. Keys in the order the server's
@@ -68,29 +68,41 @@ export const ActivityListDataListMassedActivitiesPlace = defineEntity('ActivityL
 } as const);
 export type ActivityListDataListMassedActivitiesPlace = EntityOf<typeof ActivityListDataListMassedActivitiesPlace.fields>;
 
-export const ActivityListDataListArchitecturalPictureFileList = defineEntity('ActivityListDataListArchitecturalPictureFileList', {
-  activitiesPk: 'long',
-  beginTime: 'any',
-  createBy: 'any',
-  createPk: 'long',
-  createTime: 'text',
-  dataScope: 'any',
-  delFlag: 'text',
-  endTime: 'any',
-  fileName: 'text',
-  filePath: 'text',
-  originalName: 'text',
-  params: record(() => ActivityListDataListArchitecturalPictureFileListParams),
-  pkId: 'long',
-  remark: 'any',
-  remarks: 'any',
-  searchValue: 'any',
-  type: 'int',
-  updateBy: 'any',
-  updatePk: 'any',
-  updateTime: 'any',
-  url: 'text',
-} as const);
+/**
+ * A stored file of an activity: the row's pictures, the detail's files and an upload's photos
+ * and videos are one record under four names, each with its own empty params record; "url"
+ * is text where a picture is drawn from it, untyped where it is only carried.
+ */
+export function activityFileFields<U extends 'text' | 'any'>(params: () => EntityDef<unknown>, url: U) {
+  return {
+    activitiesPk: 'long',
+    beginTime: 'any',
+    createBy: 'any',
+    createPk: 'long',
+    createTime: 'text',
+    dataScope: 'any',
+    delFlag: 'text',
+    endTime: 'any',
+    fileName: 'text',
+    filePath: 'text',
+    originalName: 'text',
+    params: record(params),
+    pkId: 'long',
+    remark: 'any',
+    remarks: 'any',
+    searchValue: 'any',
+    type: 'int',
+    updateBy: 'any',
+    updatePk: 'any',
+    updateTime: 'any',
+    url,
+  } as const;
+}
+
+export const ActivityListDataListArchitecturalPictureFileList = defineEntity(
+  'ActivityListDataListArchitecturalPictureFileList',
+  activityFileFields(() => ActivityListDataListArchitecturalPictureFileListParams, 'text'),
+);
 export type ActivityListDataListArchitecturalPictureFileList = EntityOf<typeof ActivityListDataListArchitecturalPictureFileList.fields>;
 
 export const ActivityListDataList = defineEntity('ActivityListDataList', {
@@ -197,29 +209,10 @@ export const ActivityDetailDataTMassedActivitiesPlace = defineEntity('ActivityDe
 } as const);
 export type ActivityDetailDataTMassedActivitiesPlace = EntityOf<typeof ActivityDetailDataTMassedActivitiesPlace.fields>;
 
-export const ActivityDetailDataTMassedActivitiesFile = defineEntity('ActivityDetailDataTMassedActivitiesFile', {
-  activitiesPk: 'long',
-  beginTime: 'any',
-  createBy: 'any',
-  createPk: 'long',
-  createTime: 'text',
-  dataScope: 'any',
-  delFlag: 'text',
-  endTime: 'any',
-  fileName: 'text',
-  filePath: 'text',
-  originalName: 'text',
-  params: record(() => ActivityDetailDataTMassedActivitiesFilesParams),
-  pkId: 'long',
-  remark: 'any',
-  remarks: 'any',
-  searchValue: 'any',
-  type: 'int',
-  updateBy: 'any',
-  updatePk: 'any',
-  updateTime: 'any',
-  url: 'any',
-} as const);
+export const ActivityDetailDataTMassedActivitiesFile = defineEntity(
+  'ActivityDetailDataTMassedActivitiesFile',
+  activityFileFields(() => ActivityDetailDataTMassedActivitiesFilesParams, 'any'),
+);
 export type ActivityDetailDataTMassedActivitiesFile = EntityOf<typeof ActivityDetailDataTMassedActivitiesFile.fields>;
 
 export const ActivityDetailDataTMassedActivitiesProgres = defineEntity('ActivityDetailDataTMassedActivitiesProgres', {

@@ -1,3 +1,4 @@
+import { ActivityDetailData, activityFileFields } from './activity_entities';
 import { defineEntity, list, record, values, type EntityDef, type EntityOf } from './entity';
 
 // The participants of one activity (the answer of "joinInfo") and the answer of a record
@@ -349,51 +350,21 @@ export const ActivityPersonnelDataSubMassedActivitiesPersonRelation = defineEnti
 } as const);
 export type ActivityPersonnelDataSubMassedActivitiesPersonRelation = EntityOf<typeof ActivityPersonnelDataSubMassedActivitiesPersonRelation.fields>;
 
-/** The activity with its participants, in the order of the answer. */
+// The activity with its participants: the detail's activity record (its keys in its order),
+// where only the participant list is read, so the detail's texts and nested records are
+// carried untyped; "videoCoverUrl" is this answer's own, just before "videoUrl".
+const { videoUrl: _detailVideoUrl, ...detailFields } = ActivityDetailData.fields;
 export const ActivityPersonnelData = defineEntity('ActivityPersonnelData', {
+  ...detailFields,
   activitiesCover: 'any',
-  activitiesTime: 'any',
-  beginTime: 'any',
-  content: 'text',
-  createBy: 'any',
-  createPk: 'long',
-  createTime: 'text',
-  dataScope: 'any',
-  delFlag: 'text',
-  deptPk: 'long',
-  endTime: 'text',
-  isSignUp: 'int',
-  isSms: 'int',
-  labourDate: 'text',
-  labourDateStr: 'text',
-  latitude: 'text',
-  limitNumber: 'int',
   livePhotos: values('any'),
-  longitude: 'text',
-  name: 'text',
   params: record(() => ActivityPersonnelDataParams),
-  pkId: 'long',
-  placePk: 'long',
-  radius: 'int',
-  realNumber: 'int',
   remark: 'any',
-  scopeNumber: 'int',
-  searchValue: 'any',
-  signEnd: 'int',
-  signStart: 'int',
-  startTime: 'text',
-  status: 'int',
   subMassedActivitiesPersonRelation: list(() => ActivityPersonnelDataSubMassedActivitiesPersonRelation),
   tMassedActivitiesFiles: 'any',
   tMassedActivitiesPlace: 'any',
   tMassedActivitiesProgress: 'any',
   tMassedActivitiesType: 'any',
-  time: 'int',
-  type: 'any',
-  typePk: 'long',
-  updateBy: 'any',
-  updatePk: 'long',
-  updateTime: 'text',
   videoCoverUrl: 'any',
   videoUrl: 'any',
 } as const);
@@ -408,54 +379,16 @@ export const ActivityUploadDataScenePhotoFileListParams = defineEntity('Activity
 
 export const ActivityUploadDataSceneVideoFileListParams = defineEntity('ActivityUploadDataSceneVideoFileListParams', {} as const);
 
-export const ActivityUploadDataScenePhotoFileList = defineEntity('ActivityUploadDataScenePhotoFileList', {
-  activitiesPk: 'long',
-  beginTime: 'any',
-  createBy: 'any',
-  createPk: 'long',
-  createTime: 'text',
-  dataScope: 'any',
-  delFlag: 'text',
-  endTime: 'any',
-  fileName: 'text',
-  filePath: 'text',
-  originalName: 'text',
-  params: record(() => ActivityUploadDataScenePhotoFileListParams),
-  pkId: 'long',
-  remark: 'any',
-  remarks: 'any',
-  searchValue: 'any',
-  type: 'int',
-  updateBy: 'any',
-  updatePk: 'any',
-  updateTime: 'any',
-  url: 'text',
-} as const);
+export const ActivityUploadDataScenePhotoFileList = defineEntity(
+  'ActivityUploadDataScenePhotoFileList',
+  activityFileFields(() => ActivityUploadDataScenePhotoFileListParams, 'text'),
+);
 export type ActivityUploadDataScenePhotoFileList = EntityOf<typeof ActivityUploadDataScenePhotoFileList.fields>;
 
-export const ActivityUploadDataSceneVideoFileList = defineEntity('ActivityUploadDataSceneVideoFileList', {
-  activitiesPk: 'long',
-  beginTime: 'any',
-  createBy: 'any',
-  createPk: 'long',
-  createTime: 'text',
-  dataScope: 'any',
-  delFlag: 'text',
-  endTime: 'any',
-  fileName: 'text',
-  filePath: 'text',
-  originalName: 'text',
-  params: record(() => ActivityUploadDataSceneVideoFileListParams),
-  pkId: 'long',
-  remark: 'any',
-  remarks: 'any',
-  searchValue: 'any',
-  type: 'int',
-  updateBy: 'any',
-  updatePk: 'any',
-  updateTime: 'any',
-  url: 'any',
-} as const);
+export const ActivityUploadDataSceneVideoFileList = defineEntity(
+  'ActivityUploadDataSceneVideoFileList',
+  activityFileFields(() => ActivityUploadDataSceneVideoFileListParams, 'any'),
+);
 export type ActivityUploadDataSceneVideoFileList = EntityOf<typeof ActivityUploadDataSceneVideoFileList.fields>;
 
 /** The activity as stored after an upload; the screens read only the envelope's message. */

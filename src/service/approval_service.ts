@@ -3,6 +3,7 @@ import type { Long } from '../model/json';
 import '../model/areas/approval';
 import { ApplyPagination, LevelPagination, SecurityPagination, WarningPagination } from '../model/approval';
 import type { PageCodec, PageData } from '../model/signed_record';
+import { withoutNulls } from './form';
 
 // The four signed approvals on the region server: one list call and one signed review
 // each. A list resolves with its page (null when the answer has none), a review with
@@ -30,9 +31,8 @@ export interface ApprovalQuery {
   endDate?: string | null;
 }
 
-type Pairs = Array<[string, string | number | bigint | null | undefined]>;
-
-const present = (pairs: Pairs): Array<[string, string | number | bigint]> => pairs.filter((p): p is [string, string | number | bigint] => p[1] !== null && p[1] !== undefined);
+type Value = string | number | bigint | null | undefined;
+type Pairs = Array<[string, Value]>;
 
 async function readPage(codec: PageCodec, body: Record<string, unknown>): Promise<PageData | null> {
   return codec.fromJson(body).data;
@@ -40,7 +40,7 @@ async function readPage(codec: PageCodec, body: Record<string, unknown>): Promis
 
 /** Warnings: a multipart POST, with the status filter as "vStatus". */
 export async function warningList(f: ApprovalQuery): Promise<PageData | null> {
-  const fields = present([
+  const fields = withoutNulls<Value>([
     ['deptPk', f.deptPk],
     ['start', f.start],
     ['limit', f.limit ?? 10],
@@ -58,7 +58,7 @@ export async function warningList(f: ApprovalQuery): Promise<PageData | null> {
 function queryOf(f: ApprovalQuery, statusFirst: boolean): Array<[string, string | number | bigint]> {
   const pk: Pairs = [['pkId', f.pkId]];
   const status: Pairs = [['vstatus', f.vstatus]];
-  return present([
+  return withoutNulls<Value>([
     ['deptPk', f.deptPk],
     ['start', f.start],
     ['limit', f.limit ?? 10],
@@ -96,7 +96,7 @@ export interface ExamineValues {
 }
 
 async function examine(path: string, v: ExamineValues, withResult: boolean): Promise<void> {
-  const fields = present([
+  const fields = withoutNulls<Value>([
     ['pkId', v.pkId],
     ['funcValue', v.funcValue],
     ['context', v.context],

@@ -42,11 +42,21 @@ export function buildQuery(params: QueryParams): string {
   return parts.join('&');
 }
 
-/** Entries whose value is null (or absent) removed, as most services do before sending. */
-export function withoutNulls<T extends Record<string, unknown>>(map: T): Partial<T> {
+/**
+ * Entries whose value is null (or absent) removed, as most services do before sending; the
+ * others keep their order (and, in a list of pairs, their repeats).
+ */
+export function withoutNulls<V>(pairs: ReadonlyArray<readonly [string, V]>): Array<[string, Exclude<V, null | undefined>]>;
+export function withoutNulls<T extends Record<string, unknown>>(map: T): Partial<T>;
+export function withoutNulls(fields: Record<string, unknown> | ReadonlyArray<readonly [string, unknown]>): unknown {
+  if (isPairs(fields)) return fields.filter(([, v]) => v !== null && v !== undefined);
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(map)) if (v !== null && v !== undefined) out[k] = v;
-  return out as Partial<T>;
+  for (const [k, v] of Object.entries(fields)) if (v !== null && v !== undefined) out[k] = v;
+  return out;
+}
+
+function isPairs(fields: object): fields is ReadonlyArray<readonly [string, unknown]> {
+  return Array.isArray(fields);
 }
 
 function isFile(v: unknown): v is FilePart {

@@ -5,6 +5,7 @@ import { AuthorityListEntity, type AuthorityListDatamanu } from '../model/author
 import { Constants } from '../common/constants';
 import { prefs } from '../bridge/preferences';
 import { log } from '../bridge/log';
+import { isBeingStored, rightsStoredAs, storedYet } from './authority';
 
 // The to-do tab's one call: every work item waiting for the signed-in officer, in one
 // answer (the list does not page).
@@ -27,9 +28,14 @@ export const backlog_service = { retrieveBacklog };
  * all. Unreadable stored rights give null: the caller keeps what it had.
  */
 export async function loadHomeMenu(passed: AuthorityListEntity | null | undefined): Promise<AuthorityListDatamanu[] | null> {
+  // The rights handed over are being stored: what the store will hold is these.
+  if (isBeingStored(passed)) return passed?.data?.menu ?? null;
+  await storedYet();
   const text = await prefs.getString(Constants.keyPrefsAuthority);
   if (text === null) return passed?.data?.menu ?? [];
   if (text === '') return [];
+  const known = rightsStoredAs(text);
+  if (known) return known.data?.menu ?? null;
   try {
     return (AuthorityListEntity.readStrict(decodeJson(text)) as AuthorityListEntity).data?.menu ?? null;
   } catch (e) {

@@ -5,6 +5,7 @@ import type { FormValue } from './form';
 import { NoDataEntity } from '../model/no_data_entity';
 import { injunctionListEntityFromJson, type InjunctionListData } from '../model/injunction_list_entity';
 import { logAddCall, photoPart, type PhotoUpload } from './photo_part';
+import { withoutNulls } from './form';
 
 // Injunction requests: the list, the add call with its photo and the workflow steps
 // (submit, delete, cancel, the two reviews). Each resolves with the answer or rejects
@@ -40,7 +41,7 @@ export async function retrieveInjunctions(
     ['createTimeFrom', dateFrom],
     ['createTimeTo', dateTo],
   ];
-  const query = all.filter(([, v]) => v !== null && v !== undefined);
+  const query = withoutNulls(all);
   const body = await call((c) => c.get(INJUNCTION_PATHS.list, query));
   return injunctionListEntityFromJson(body).data;
 }
@@ -67,7 +68,7 @@ export async function InjunctionsAddData(f: InjunctionAddFields): Promise<void> 
     ['sqyj', f.sqyj],
     ['files', photoPart(f.photo)],
   ];
-  const sent = fields.filter(([, v]) => v !== null && v !== undefined);
+  const sent = withoutNulls(fields);
   logAddCall(INJUNCTION_PATHS.add, sent);
   await call((c) => c.postForm(INJUNCTION_PATHS.add, sent));
 }

@@ -4,6 +4,7 @@ import type { FormFields } from './form';
 import { signatureParts, localFilePart, pickedFilePart, type LocalFile } from './signature_files';
 import { interviewListEntityFromJson, type InterviewListData } from '../model/interview_list_entity';
 import '../model/areas/visit';
+import { withoutNulls } from './form';
 
 // Home visits and checks: one page of records, and the addition of one record with its
 // photo, the visited person's signature and one attachment.
@@ -34,12 +35,7 @@ export async function retrieveInterviews(q: InterviewQuery): Promise<InterviewLi
     ['createTimeFrom', q.createTimeFrom],
     ['createTimeTo', q.createTimeTo],
   ];
-  const body = await call((c) =>
-    c.get(
-      INTERVIEW_PATHS.query,
-      query.filter(([, v]) => v !== null && v !== undefined),
-    ),
-  );
+  const body = await call((c) => c.get(INTERVIEW_PATHS.query, withoutNulls(query)));
   return interviewListEntityFromJson(body).data;
 }
 

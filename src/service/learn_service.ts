@@ -2,6 +2,7 @@ import { call } from './manager';
 import type { Long } from '../model/json';
 import { learnCountListEntityFromJson, type LearnCountListData } from '../model/learn_count_list_entity';
 import '../model/areas/records';
+import { withoutNulls } from './form';
 
 export const LEARN_PATHS = {
   personList: '/mobile/study/personList',
@@ -26,11 +27,6 @@ export async function fetchLearnList(
     ['dateStr', dateStr],
     ['finishedStatus', finishedStatus],
   ];
-  const body = await call((c) =>
-    c.get(
-      LEARN_PATH,
-      query.filter(([, v]) => v !== null && v !== undefined),
-    ),
-  );
+  const body = await call((c) => c.get(LEARN_PATH, withoutNulls(query)));
   return learnCountListEntityFromJson(body).data;
 }

@@ -17,6 +17,7 @@ import {
 } from '../model/location';
 import '../model/areas/location';
 import type { ListFilters } from '../model/list_filters';
+import { withoutNulls } from './form';
 
 // Positions, boundary crossings, activity areas and zones. Each call resolves with the
 // answer's data or rejects with the failure text alone; an answer that does not read
@@ -31,8 +32,6 @@ export const LOCATION_PATHS = {
 } as const;
 
 type Pairs = Array<[string, QueryValue]>;
-
-const withoutNullPairs = (pairs: Pairs): Pairs => pairs.filter(([, v]) => v !== null && v !== undefined);
 
 export type PositionFilters = ListFilters;
 
@@ -79,7 +78,7 @@ export async function fetchLocationInfoPoints(dPK: unknown, dGooutPk: unknown, d
 
 /** Boundary crossings; unset filters are left out, empty texts go out empty. */
 export async function retrieveBoundaries(f: PositionFilters, page: number, limit: number): Promise<StrictPage<Boundary> | null> {
-  const query = withoutNullPairs([
+  const query = withoutNulls<QueryValue>([
     ['limit', limit],
     ['start', page],
     ['deptPk', f.deptPk],
@@ -96,7 +95,7 @@ export async function retrieveBoundaries(f: PositionFilters, page: number, limit
 
 /** Activity areas of one kind (1 standard, 0 custom, 2 special), by name. */
 export async function activeAreaList(dname: string | null, dtype: number, limit: number, page: number): Promise<StrictPage<ActiveAreaInfo> | null> {
-  const query = withoutNullPairs([
+  const query = withoutNulls<QueryValue>([
     ['limit', limit],
     ['start', page],
     ['orgPk', null],

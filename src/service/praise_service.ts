@@ -5,6 +5,7 @@ import type { FormValue } from './form';
 import { NoDataEntity } from '../model/no_data_entity';
 import { praiseListEntityFromJson, type PraiseListData } from '../model/praise_list_entity';
 import { logAddCall, photoPart, type PhotoUpload } from './photo_part';
+import { withoutNulls } from './form';
 
 // Commendations: the list, the workflow steps (submit, delete, return, review) and the
 // add call with its photo. Each resolves with the answer or rejects with the failure
@@ -112,7 +113,7 @@ export async function praiseAddData(f: PraiseAddFields): Promise<void> {
     ['sqjzsfbz', f.sqjzsfbz],
     ['files', photoPart(f.photo)],
   ];
-  const sent = fields.filter(([, v]) => v !== null && v !== undefined);
+  const sent = withoutNulls(fields);
   logAddCall(PRAISE_PATHS.add, sent);
   await call((c) => c.postForm(PRAISE_PATHS.add, sent));
 }

@@ -23,6 +23,7 @@ import {
   type ProgramTypeData,
 } from '../model/program_records';
 import '../model/areas/program';
+import { withoutNulls } from './form';
 
 // The correction programmes of the region's server. Each call resolves with the answer's
 // data (null when the answer has none) or rejects with the failure text; an unreadable
@@ -183,7 +184,7 @@ export function addProgram(pkId: Long | null, solutionDetail: string | null, sol
     ['solutionDetail', solutionDetail],
   ];
   if (way !== '2') fields.push(['solutionStartDate', solutionStartDate]);
-  return produce(fields.filter(([, v]) => v !== null));
+  return produce(withoutNulls(fields));
 }
 
 /** Step 3: submits the saved programme. */

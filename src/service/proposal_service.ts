@@ -3,6 +3,7 @@ import type { Long } from '../model/json';
 import '../model/areas/proposal';
 import { ImprisonPagination, ParolePagination, ProbationPagination } from '../model/proposal';
 import type { PageCodec, PageData } from '../model/signed_record';
+import { withoutNulls } from './form';
 
 // The three proposals on the region server (committal to prison, revocation of parole,
 // revocation of a suspended sentence): a list, a signed review and the confirmation of
@@ -31,11 +32,10 @@ export interface ProposalQuery {
   createTimeTo?: string | null;
 }
 
-type Value = string | number | bigint;
-const present = (pairs: Array<[string, Value | null | undefined]>): Array<[string, Value]> => pairs.filter((p): p is [string, Value] => p[1] !== null && p[1] !== undefined);
+type Value = string | number | bigint | null | undefined;
 
 async function retrieve(kind: ProposalKind, f: ProposalQuery): Promise<PageData | null> {
-  const query = present([
+  const query = withoutNulls<Value>([
     ['deptPk', f.deptId],
     ['start', f.start],
     ['limit', f.limit ?? 10],
@@ -52,7 +52,7 @@ async function retrieve(kind: ProposalKind, f: ProposalQuery): Promise<PageData 
 
 /** A signed review: the opinion goes as "yj", the password arrives enciphered. */
 async function examine(kind: ProposalKind, yj: string, funcValue: number | null, pageKey: string, pkId: Long | null, pwd: string): Promise<void> {
-  const fields = present([
+  const fields = withoutNulls<Value>([
     ['pkId', pkId],
     ['funcValue', funcValue],
     ['yj', yj],
@@ -64,7 +64,7 @@ async function examine(kind: ProposalKind, yj: string, funcValue: number | null,
 
 /** The last step: the confirmation opinion, sent as typed. */
 async function expired(kind: ProposalKind, qryj: string, pkId: Long | null): Promise<void> {
-  const fields = present([
+  const fields = withoutNulls<Value>([
     ['pkId', pkId],
     ['qryj', qryj],
   ]);

@@ -6,6 +6,7 @@ import { NoDataEntity } from '../model/no_data_entity';
 import { remissionListEntityFromJson, type RemissionListData } from '../model/remission_list_entity';
 import { listQuery, type ListQuery } from './praise_service';
 import { logAddCall, photoPart, type PhotoUpload } from './photo_part';
+import { withoutNulls } from './form';
 
 // Sentence-reduction proposals: the list, the workflow steps with reviews at three
 // levels, and the add call with its photo. Same rules as the commendations.
@@ -92,7 +93,7 @@ export async function remissionsAddData(f: RemissionAddFields): Promise<void> {
     ['remark', f.remark],
     ['files', photoPart(f.photo)],
   ];
-  const sent = fields.filter(([, v]) => v !== null && v !== undefined);
+  const sent = withoutNulls(fields);
   logAddCall(REMISSION_PATHS.add, sent);
   await call((c) => c.postForm(REMISSION_PATHS.add, sent));
 }

@@ -5,6 +5,7 @@ import { localFilePart, type LocalFile } from './signature_files';
 import { ServePagination, type Serve } from '../model/serve';
 import type { StrictPage } from '../model/strict_pagination';
 import '../model/areas/records';
+import { withoutNulls } from './form';
 
 // Community service: one page of records, and the addition of one record.
 
@@ -32,12 +33,7 @@ export async function retrieveServes(q: ServeQuery): Promise<StrictPage<Serve> |
     ['createTimeFrom', q.dateFrom],
     ['createTimeTo', q.dateTo],
   ];
-  const body = await call((c) =>
-    c.get(
-      SERVE_PATHS.query,
-      query.filter(([, v]) => v !== null && v !== undefined),
-    ),
-  );
+  const body = await call((c) => c.get(SERVE_PATHS.query, withoutNulls(query)));
   return ServePagination.fromJson(body).data;
 }
 

@@ -6,6 +6,7 @@ import { localFilePart, type LocalFile } from './signature_files';
 import { SummaryInfoPagination, type SummaryInfo } from '../model/summary';
 import type { StrictPage } from '../model/strict_pagination';
 import '../model/areas/records';
+import { withoutNulls } from './form';
 
 // Monthly summaries: one page, and the addition of one summary with an optional photo.
 
@@ -32,12 +33,7 @@ export async function summaryList(q: SummaryQuery): Promise<StrictPage<SummaryIn
     ['createTimeFrom', q.createTimeFrom],
     ['createTimeTo', q.createTimeTo],
   ];
-  const body = await call((c) =>
-    c.get(
-      SUMMARY_PATHS.query,
-      query.filter(([, v]) => v !== null && v !== undefined),
-    ),
-  );
+  const body = await call((c) => c.get(SUMMARY_PATHS.query, withoutNulls(query)));
   return SummaryInfoPagination.fromJson(body).data;
 }
 

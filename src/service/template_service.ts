@@ -22,13 +22,14 @@ function noData(body: Record<string, unknown>): NoDataAnswer {
   return { code: typeof body.code === 'number' ? body.code : null, data: body.data ?? null, message: body.message ?? null };
 }
 
-export async function fetchTemplateList(mouldKey: string): Promise<TemplateListData[]> {
+/** The phrases of a key; null for an answer without its "data", which the screens tell from an empty list. */
+export async function fetchTemplateList(mouldKey: string): Promise<TemplateListData[] | null> {
   const body = await call((c) => c.postForm(TEMPLATE_PATHS.listByUser, { mouldKey }));
   if (body.data !== undefined && body.data !== null && !Array.isArray(body.data)) {
     // Not a failure text: the list mechanism shows "系统错误." instead of an empty list.
     throw new TypeError('phrase list answer: data is not a list');
   }
-  return TemplateListEntityDef.read(body).data ?? [];
+  return TemplateListEntityDef.read(body).data ?? null;
 }
 
 export async function addTemplate(mouldKey: string, content: string): Promise<NoDataAnswer> {

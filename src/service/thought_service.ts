@@ -6,6 +6,7 @@ import { thoughtListEntityFromJson, type ThoughtListData } from '../model/though
 import { thoughtDetailEntityFromJson, type ThoughtDetailData } from '../model/thought_detail_entity';
 import '../model/areas/visit';
 import type { CreateTimeFilters } from '../model/list_filters';
+import { withoutNulls } from './form';
 
 // Monthly thought reports: list, delete, add, load and change, under "/mobile/thoughtreport/".
 
@@ -30,12 +31,7 @@ export async function fetchThoughtList(page: number, f: ThoughtFilters, _pageSiz
     ['createTimeFrom', f.createTimeFrom],
     ['createTimeTo', f.createTimeTo],
   ];
-  const body = await call((c) =>
-    c.get(
-      THOUGHT_PATHS.list,
-      query.filter(([, v]) => v !== null && v !== undefined),
-    ),
-  );
+  const body = await call((c) => c.get(THOUGHT_PATHS.list, withoutNulls(query)));
   return thoughtListEntityFromJson(body).data;
 }
 

@@ -3,6 +3,7 @@ import type { Long } from '../model/json';
 import { NoDataEntity, noDataEntityFromJson } from '../model/no_data_entity';
 import { voiceRecordListEntityFromJson, type VoiceRecordListData } from '../model/voice_record_list_entity';
 import '../model/areas/registration';
+import { withoutNulls } from './form';
 
 // Voice reports and their review.
 
@@ -32,7 +33,7 @@ export async function fetchVoiceList(
     ['processVstatus', processVstatus],
     ['deptPk', deptPk],
   ];
-  const params = all.filter(([, v]) => v !== null && v !== undefined && v !== '');
+  const params = withoutNulls(all).filter(([, v]) => v !== '');
   const body = await call((c) => c.get(VOICE_PATHS.list, params));
   return voiceRecordListEntityFromJson(body).data;
 }

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { fail, type Handler } from '../../devserver/server';
@@ -10,7 +10,7 @@ import { TEMPLATE_PATHS } from '../../src/service/template_service';
 
 const LIST_PATH = ALARM_PATHS.list;
 
-const app = useApp();
+const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof alarmScreens>;
 
 beforeAll(async () => {
@@ -22,12 +22,6 @@ function serveAlarms(first?: Handler) {
   app.server.reset();
   if (first) app.server.script(LIST_PATH, first);
 }
-
-beforeEach(async () => {
-  serveAlarms();
-  await app.load();
-  await app.signIn();
-});
 
 const listRequests = () => app.server.requestsTo(LIST_PATH);
 const pagesAsked = (path: string) => app.server.requestsTo(path).map((r) => r.query.find(([k]) => k === 'page')?.[1]);

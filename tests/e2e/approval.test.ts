@@ -1,8 +1,9 @@
 import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
+import { holdAnswer } from './support/hold';
 import { fail, type DevRequest } from '../../devserver/server';
-import { routes, SIGN_PASSWORD } from '../../devserver/routes/approval';
+import { SIGN_PASSWORD } from '../../devserver/routes/approval';
 import { encipherPassword } from '../../devserver/keys';
 import { approvalScreens, rightsOf } from './pages/approval';
 import { POLICE_REVIEW_PATHS } from '../../src/service/police_officers_service';
@@ -28,18 +29,6 @@ const requests = (path: string) => app.server.requestsTo(path);
 const fieldsOf = (r: DevRequest) => r.fields;
 /** The query without the client's own "platform". */
 const queryOf = (r: DevRequest) => r.rawQuery.replace(/&?platform=[^&]*/, '');
-
-/** Holds the next answer of `path` until the returned function is called. */
-function hold(path: string): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  const real = routes[path];
-  app.server.script(path, async (req, state, ctx) => {
-    await gate;
-    return real(req, state, ctx);
-  });
-  return release;
-}
 
 async function openWith(route: string, args: Record<string, unknown> | undefined, rights?: [string, number[]]) {
   if (rights) await app.signIn({ authority: rightsOf(...rights) });
@@ -107,7 +96,7 @@ describe('warning list', () => {
     await ui.opinion.fill('同意警告');
     await ui.password.fill(SIGN_PASSWORD);
     await ui.formBox.check();
-    const release = hold(WARN_EXAMINE);
+    const { release } = holdAnswer(app.server, WARN_EXAMINE);
     const listed = requests(WARN_LIST).length;
     await ui.dialogButton('确定').click();
     await expect(ui.loading).toHaveText('正在机构审核...');
@@ -151,7 +140,7 @@ describe('warning list', () => {
 
   test('a review that succeeded offers nothing more on its row until the reload brings the new status', async () => {
     await openWith('page/warning_list', { isStatistics: [0] }, ['MENU_WARNING', [10]]);
-    const release = hold(WARN_LIST);
+    const { release } = holdAnswer(app.server, WARN_LIST);
     await review(0, '审核', { opinion: '同意' });
     await expect(ui.toast('操作成功')).toBeVisible();
     await eventually(() => requests(WARN_LIST).length === 2, 'reload asked');
@@ -221,23 +210,24 @@ describe('warning list', () => {
     expect(fieldsOf(requests(WARN_EXAMINE)[0])).toContainEqual(['pageKey', 'JGSPB']);
   });
 
-  test('an unreadable page shows "系统错误." and keeps the rows; a page without data keeps them too, as a failed refresh', async () => {
+  test('a page for a new status that cannot be read, or comes without data, says "系统错误." and leaves none of the earlier rows', async () => {
     await openWith('page/warning_list', { isStatistics: [0] });
     await expect(ui.rows).toHaveCount(10);
     app.server.script(WARN_LIST, () => ({ code: 0, message: '', data: { total: 1, list: [{ pkId: 1, vstatus: '4' }] } }));
     await ui.headerTitle('类型').click();
     await ui.typeRow('待审核').click();
     await expect(ui.toast('系统错误.')).toBeVisible();
-    await expect(ui.rows).toHaveCount(10);
+    await expect(ui.rows).toHaveCount(0);
+    await expect(ui.empty).toBeVisible();
     const asked = requests(WARN_LIST).length;
     app.server.script(WARN_LIST, () => ({ code: 0, message: '', data: null }));
     await ui.headerTitle('待审核').click();
     await ui.typeRow('待机构审核').click();
     await eventually(() => requests(WARN_LIST).length === asked + 1, 'the refresh for the new type');
     await expect(app.page.getByTestId('list-refreshing')).toHaveCount(0);
-    await expect(ui.rows).toHaveCount(10);
-    await expect(ui.empty).toHaveCount(0);
-    expect(await ui.toast('暂无数据').count()).toBe(0);
+    await expect(ui.rows).toHaveCount(0);
+    await expect(ui.empty).toBeVisible();
+    await expect(ui.toast('系统错误.')).toBeVisible();
   });
 
   test('load-more asks the next page and appends it; the list ends only at an empty page', async () => {

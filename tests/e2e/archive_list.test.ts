@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
@@ -9,18 +9,11 @@ import { DEPT_PATHS } from '../../src/service/dept_service';
 
 const PATH = ARCHIVE_PATHS.query;
 
-const app = useApp();
+const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof archiveListScreen>;
 
 beforeAll(async () => {
   ui = archiveListScreen(app);
-});
-
-beforeEach(async () => {
-  // Loaded afresh first: a late request of the previous test's screen lands before the reset.
-  await app.load();
-  app.server.reset();
-  await app.signIn();
 });
 
 const queries = () => app.server.requestsTo(PATH).map((r) => r.rawQuery);
@@ -134,7 +127,7 @@ describe('supervisee register, browse mode', () => {
     await expect(app.page.locator('.nav-route[data-route="page/message_send"]')).toHaveAttribute('class', /nav-enter-ios/);
   });
 
-  test('a refused page keeps the rows and shows the message; an unreadable page shows the system error', async () => {
+  test('a refused page keeps the rows and shows the message; an unreadable page for a new status shows the system error and none of the earlier rows', async () => {
     await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
     await expect(ui.rows).toHaveCount(10);
     app.server.script(PATH, () => ({ code: 1, message: '查询失败' }));
@@ -146,7 +139,7 @@ describe('supervisee register, browse mode', () => {
     await ui.headerTitle('类型').click();
     await ui.typeRow('执行中').click();
     await expect(ui.toast('系统错误.')).toBeVisible();
-    await expect(ui.rows).toHaveCount(10);
+    await expect(ui.rows).toHaveCount(0);
   });
 });
 

@@ -1,21 +1,14 @@
-import { beforeAll, beforeEach, describe, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { profileScreen } from './pages/correct_archive_detail';
 import { ARCHIVE_PATHS } from '../../src/service/archive_service';
 
-const app = useApp();
+const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof profileScreen>;
 
 beforeAll(async () => {
   ui = profileScreen(app);
-});
-
-beforeEach(async () => {
-  // Loaded afresh first: a late request of the previous test's screen lands before the reset.
-  await app.load();
-  app.server.reset();
-  await app.signIn();
 });
 
 /** Width and height from a JPEG's start-of-frame segment. */

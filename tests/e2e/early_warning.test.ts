@@ -2,7 +2,6 @@ import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { earlyScreens, rightsUnder } from './pages/early_warning';
-import { routes } from '../../devserver/routes/early_warning';
 import { holdAnswer } from './support/hold';
 import { EARLY_PATHS } from '../../src/service/early_warning_service';
 
@@ -18,17 +17,6 @@ const HANDLE = EARLY_PATHS.handle;
 const INFO = EARLY_PATHS.info;
 const queries = (p: string) => app.server.requestsTo(p).map((r) => r.rawQuery);
 const rows = () => ui.rows('early-item');
-
-/** Holds the next answer of a path until released; the stand-in's own route then answers. */
-function hold(path: string): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  app.server.script(path, async (req, state, ctx) => {
-    await gate;
-    return routes[path](req, state, ctx);
-  });
-  return release;
-}
 
 describe('early-warning list', () => {
   test('status menu, title with the total, process buttons on unprocessed rows with right 63', async () => {
@@ -62,6 +50,18 @@ describe('early-warning list', () => {
     // "1" is chosen when the dialog opens.
     await expect(ui.resultDropdown).toHaveText('跨区活动');
     await ui.resultDropdown.click();
+    // The choices leave the dialog's title and buttons in view, and mark the current one.
+    const menu = app.page.getByRole('listbox');
+    await expect(menu).toBeVisible();
+    await app.shot('early-result-menu');
+    const [m, title, buttons] = [
+      await menu.boundingBox(),
+      await ui.dialog.locator('[data-dialog-part="title"]').boundingBox(),
+      await ui.dialog.locator('[data-dialog-part="buttons"]').boundingBox(),
+    ];
+    expect(m!.y).toBeGreaterThanOrEqual(title!.y + title!.height - 0.5);
+    expect(m!.y + m!.height).toBeLessThanOrEqual(buttons!.y + 0.5);
+    await expect(menu.getByRole('option', { selected: true })).toHaveText('跨区活动');
     await ui.dropdownOption('其他').click();
     await expect(ui.opinion).toBeVisible();
     await ui.dialogButton('确定').click();
@@ -70,7 +70,7 @@ describe('early-warning list', () => {
     expect(app.server.requestsTo(HANDLE)).toHaveLength(0);
     await ui.opinion.fill('已电话核实');
     const handled = holdAnswer(app.server, HANDLE, { reply: () => ({ code: 0, message: '', data: null }) });
-    const releaseList = hold(LIST);
+    const { release: releaseList } = holdAnswer(app.server, LIST);
     await ui.dialogButton('确定').click();
     await expect(ui.loading).toContainText('正在处理...');
     handled.release();

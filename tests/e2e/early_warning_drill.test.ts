@@ -3,7 +3,6 @@ import { expect, eventually, settle } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { useApp } from './support/use_app';
 import { earlyScreens, rightsUnder } from './pages/early_warning';
-import { routes } from '../../devserver/routes/early_warning';
 import { EARLY_PATHS } from '../../src/service/early_warning_service';
 import { ARCHIVE_PATHS } from '../../src/service/archive_service';
 
@@ -18,17 +17,6 @@ const EXPIRATION = EARLY_PATHS.expirationList;
 const CONFIRM = EARLY_PATHS.correctEnd;
 const queries = (p: string) => app.server.requestsTo(p).map((r) => r.rawQuery);
 const drillRows = () => ui.rows('drill-item');
-
-/** Holds the next answer of a path until released; the stand-in's own route then answers. */
-function hold(path: string): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  app.server.script(path, async (req, state, ctx) => {
-    await gate;
-    return routes[path](req, state, ctx);
-  });
-  return release;
-}
 
 describe('drill-down lists', () => {
   test('报到提醒: page 1 with the bare department, total 11 pages to 2 and then ends without a request; detail', async () => {
@@ -109,7 +97,7 @@ describe('release confirmation', () => {
     expect(app.server.requestsTo(CONFIRM)).toHaveLength(0);
     await app.page.getByTestId('expiration-confirm-dialog').locator('textarea').first().fill('同意解矫');
     const confirmed = holdAnswer(app.server, CONFIRM, { reply: () => ({ code: 0, message: '', data: null }) });
-    const releaseList = hold(EXPIRATION);
+    const { release: releaseList } = holdAnswer(app.server, EXPIRATION);
     await ui.dialogButton('确定').click();
     await expect(ui.loading).toContainText('正在确认解矫...');
     confirmed.release();

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { useApp } from './support/use_app';
 import { eventually, expect, settle } from './support/expect';
@@ -14,17 +14,11 @@ import { DEPT_PATHS } from '../../src/service/dept_service';
 const PATH = ARCHIVE_PATHS.query;
 const DEPTS = DEPT_PATHS.queryChildren;
 
-const app = useApp();
+const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof archiveListScreen>;
 
 beforeAll(async () => {
   ui = archiveListScreen(app);
-});
-
-beforeEach(async () => {
-  await app.load();
-  app.server.reset();
-  await app.signIn();
 });
 
 const routeNames = () => app.page.evaluate(() => window.__e2e.routeNames() as Array<string | null>);

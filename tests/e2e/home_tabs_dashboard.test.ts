@@ -102,6 +102,39 @@ describe('dashboard', () => {
     expect(app.server.requestsTo(HOME_COUNT_PATHS.remindInfo)).toHaveLength(2);
   });
 
+  test('every failing count call is read: their toasts come one after the other, none replacing another', async () => {
+    const failures = COUNT_PATHS.map((p, i) => ({ path: p, text: `统计失败${i + 1}` }));
+    for (const f of failures) app.server.script(f.path, { body: JSON.stringify({ code: 1, message: f.text }) });
+    const authority = rightsWith(ALL);
+    // What the toast layer shows, frame by frame: each text seen, and how many were up at once.
+    await app.page.evaluate(() => {
+      const w = window as unknown as { seenToasts: string[]; mostAtOnce: number };
+      w.seenToasts = [];
+      w.mostAtOnce = 0;
+      const look = () => {
+        const shown = [...document.querySelectorAll('.adm-toast-main')].map((e) => e.textContent ?? '');
+        w.mostAtOnce = Math.max(w.mostAtOnce, shown.length);
+        const now = shown.join('|');
+        if (now !== '' && w.seenToasts[w.seenToasts.length - 1] !== now) w.seenToasts.push(now);
+        requestAnimationFrame(look);
+      };
+      look();
+    });
+    await app.signIn({ authority });
+    await app.open('HomeTabViewPage', { authority });
+    await eventually(
+      async () => {
+        const seen = await app.page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts);
+        return seen.length >= 4 && seen;
+      },
+      'four toasts seen',
+      30000,
+    );
+    const seen = await app.page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts);
+    expect([...seen].sort()).toEqual(failures.map((f) => f.text).sort());
+    expect(await app.page.evaluate(() => (window as unknown as { mostAtOnce: number }).mostAtOnce)).toBe(1);
+  });
+
   test.each([
     { path: HOME_COUNT_PATHS.commonInfo, answer: { code: 0, message: 'ok' }, shown: '在矫人数', other: '报到提醒' },
     { path: HOME_COUNT_PATHS.remindInfo, answer: { code: 0, message: 'ok', data: null }, shown: '报到提醒', other: '脱失告警' },

@@ -54,17 +54,27 @@ describe('to-do tab', () => {
     expect(app.server.requestsTo(HOME_PATHS.waitProcess)).toHaveLength(1);
   });
 
-  test('an empty answer toasts "暂无数据." and shows no rows but the empty view, which stays once the toast has gone', async () => {
+  test('an empty answer toasts "暂无数据." over an empty list: the tab has no empty view', async () => {
     app.server.state.home.backlog = [];
     await app.signIn();
     await app.open('AlertTabPage');
     await expect(toast('暂无数据.')).toBeVisible();
     await expect(todo(app.page).rows).toHaveCount(0);
-    const empty = todo(app.page).root.getByTestId('empty-data');
-    await expect(empty).toBeVisible();
-    await expect(empty).toContainText('暂无数据');
+    await expect(todo(app.page).root.getByTestId('empty-data')).toHaveCount(0);
+    await app.shot('todo-empty');
+  });
+
+  test('an answer without data keeps the entries shown and says "系统错误.", not "暂无数据."', async () => {
+    await app.signIn();
+    await app.open('AlertTabPage');
+    const t = todo(app.page);
+    await expect(t.rows).toHaveCount(10);
+    app.server.script(HOME_PATHS.waitProcess, () => ({ code: 0, message: '' }));
+    await app.page.evaluate(() => window.__e2e.broadcast('list/requestRefresh', 'alert_tab'));
+    await expect(toast('系统错误.')).toBeVisible();
+    await eventually(() => app.server.requestsTo(HOME_PATHS.waitProcess).length === 2, 'the reload');
+    await expect(t.rows).toHaveCount(10);
     await expect(toast('暂无数据.')).toHaveCount(0);
-    await expect(empty).toBeVisible();
   });
 });
 

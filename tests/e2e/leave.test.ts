@@ -121,13 +121,21 @@ describe('leave row actions', () => {
     // Status 6 needs right 11.
     await expect(ui.tick(1)).toHaveCount(0);
     await ui.tick(0).click();
-    await expect(ui.review.locator('.approval-dialog-title')).toHaveText('审核');
+    await expect(ui.review.locator('.review-dialog-title')).toHaveText('审核');
     await expect(ui.review).toContainText('外出审批表');
     await ui.opinion.fill('同意外出');
     await ui.reviewButton('同意').click();
     await expect(ui.toast('请输入签章签名密码')).toBeVisible();
     await expect(ui.review).toBeVisible();
     expect(app.server.requestsTo(LEAVE_PATHS.examine)).toHaveLength(0);
+    // The toast leaves the field it asks for readable (it sat over the middle of the dialog).
+    const [toastBox, fieldBox] = [(await ui.toast('请输入签章签名密码').boundingBox())!, (await ui.password.boundingBox())!];
+    expect(toastBox.y + toastBox.height <= fieldBox.y || toastBox.y >= fieldBox.y + fieldBox.height).toBe(true);
+    // Each field sits on its line, which turns the app blue while the field has the focus.
+    const line = () => ui.password.evaluate((el) => getComputedStyle(el.closest('.review-dialog-field')!).borderBottomColor);
+    expect(await line()).toBe('rgb(224, 224, 224)');
+    await ui.password.focus();
+    expect(await line()).toBe('rgb(33, 150, 243)');
 
     await ui.password.fill('123456');
     await ui.formBox.check();
@@ -198,6 +206,9 @@ describe('leave row actions', () => {
     await ui.reviewButton('同意').click();
     await expect(ui.toast('签章签名密码错误')).toBeVisible();
     await expect(ui.review).toBeVisible();
+    // The server's word leaves the fields to mend readable.
+    const [toastBox, fieldBox] = [(await ui.toast('签章签名密码错误').boundingBox())!, (await ui.password.boundingBox())!];
+    expect(toastBox.y + toastBox.height <= fieldBox.y || toastBox.y >= fieldBox.y + fieldBox.height).toBe(true);
     expect(await ui.opinion.inputValue()).toBe('同意外出，注意安全');
     expect(await ui.password.inputValue()).toBe('654321');
     await expect(ui.loading('正在审核...')).toHaveCount(0);
@@ -214,7 +225,7 @@ describe('leave row actions', () => {
     await signInWith([12]);
     await app.open('page/leave_list', {});
     await ui.tick(0).click();
-    await expect(ui.review.locator('.approval-dialog-title')).toHaveText('审批');
+    await expect(ui.review.locator('.review-dialog-title')).toHaveText('审批');
     // The cipher needs Web Crypto: take it away for this one review.
     await app.page.evaluate(() => Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true }));
     await ui.password.fill('123456');

@@ -57,6 +57,9 @@ describe('menus and toasts', () => {
     await app.shot('look-push-menu');
     const dialog = await boxOf(ui.push.locator('.approval-dialog'));
     expect(inside(await boxOf(menu), dialog)).toBe(true);
+    // It leaves the title and "确认" readable, and marks the office chosen now (the first).
+    for (const part of ['title', 'buttons']) expect(overlap(await boxOf(menu), await boxOf(ui.push.locator(`[data-dialog-part="${part}"]`)))).toBe(false);
+    await expect(menu.getByRole('option', { selected: true })).toHaveCount(1);
     // A name broken over two lines ("城南第一工/作站") makes its entry taller than one line.
     const entries = await menu.getByRole('option').evaluateAll((os) => os.map((o) => [o.textContent, o.getBoundingClientRect().height]));
     expect(entries.length).toBe(app.server.state.residence.depts.length);
@@ -565,6 +568,29 @@ describe('maps, rows and the apps tab', () => {
         .evaluate((i) => getComputedStyle(i).borderRadius),
     );
     expect([...new Set(radii)]).toEqual(['50%']);
+  });
+
+  test("one colour for a row's phone and one for its status: the archive list, the voice reports and the leave list alike", async () => {
+    await app.signIn();
+    const colours = async (row: Locator, phone: string, status: string) => ({
+      phone: await row
+        .locator(phone)
+        .first()
+        .evaluate((e) => getComputedStyle(e).color),
+      status: await row
+        .locator(status)
+        .first()
+        .evaluate((e) => getComputedStyle(e).color),
+    });
+    await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
+    const archive = await colours(top().getByTestId('archive-item').first(), '[data-testid="archive-phone"]', '.archive-item-status');
+    await app.open('page/voice_record_list');
+    const voice = await colours(top().locator('.srow-item').first(), '.row-card-phone', '.row-card-status');
+    await app.open('page/leave_list', { isHomeCount: false });
+    const leave = await colours(top().getByTestId('leave-item').first(), '.row-card-phone', '.row-card-status');
+    // The leave list's colours are the ones its rows are drawn in (blue, amber).
+    expect(leave).toEqual({ phone: 'rgb(33, 150, 243)', status: 'rgb(255, 160, 0)' });
+    expect([archive, voice]).toEqual([leave, leave]);
   });
 
   test('the apps tab gives every entry its own picture, filling its cell', async () => {

@@ -136,6 +136,19 @@ describe('announcements', () => {
     await expect(rows.nth(0)).toContainText('新闻公告');
     await expect(rows.nth(1)).toContainText('系统公告');
     await app.shot('notice-list');
+    // The dot stands before the text, in the margin: every row's content starts at one edge.
+    const starts = await rows.evaluateAll((rs) =>
+      rs.map((r) => {
+        const line = r.querySelector('[data-testid="notice-content"]')!;
+        const range = document.createRange();
+        range.selectNodeContents(line.lastChild!);
+        const dot = r.querySelector('[data-testid="unread-dot"]')?.getBoundingClientRect();
+        return { text: Math.round(range.getBoundingClientRect().left), title: Math.round(r.firstElementChild!.getBoundingClientRect().left), dotEnd: dot ? dot.right : null };
+      }),
+    );
+    expect(new Set(starts.map((x) => x.text)).size).toBe(1);
+    expect(starts[0].text).toBe(starts[0].title);
+    for (const x of starts.filter((y) => y.dotEnd !== null)) expect(x.dotEnd!).toBeLessThanOrEqual(x.text);
 
     await rows.nth(0).click();
     const detail = app.page.getByTestId('notice-detail').last();

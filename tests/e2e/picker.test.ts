@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, pastAppTimers, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { checkPickerScreen } from './pages/check_archives';
@@ -10,18 +10,11 @@ import { DEPT_PATHS } from '../../src/service/dept_service';
 import { DISTRICT_PATHS } from '../../src/service/district_service';
 import { WORKER_PATHS } from '../../src/service/worker_service';
 
-const app = useApp();
+const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof checkPickerScreen>;
 
 beforeAll(async () => {
   ui = checkPickerScreen(app);
-});
-
-beforeEach(async () => {
-  // Loaded afresh first: a late request of the previous test's screen lands before the reset.
-  await app.load();
-  app.server.reset();
-  await app.signIn();
 });
 
 const queries = (path: string) => app.server.requestsTo(path).map((r) => r.rawQuery);

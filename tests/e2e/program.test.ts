@@ -152,7 +152,8 @@ describe('programme detail', () => {
     // Hold the answer back to see the empty blocks first.
     const detail = holdAnswer(app.server, DETAIL);
     await app.open('page/program_detail', { id: 6100 });
-    await expect(ui.detail.getByTestId('program-validity')).toHaveText('方案有效期： 至 今');
+    // No term is told before the record: an open end ("至 今") is the record's to say.
+    await expect(ui.detail.getByTestId('program-validity')).toHaveText('方案有效期：');
     await expect(ui.detail.getByTestId('program-log')).toHaveCount(0);
     detail.release();
     await expect(ui.detail.getByTestId('program-status')).toHaveText('执行中');

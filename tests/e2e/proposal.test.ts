@@ -1,8 +1,8 @@
 import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
+import { holdAnswer } from './support/hold';
 import type { DevRequest } from '../../devserver/server';
-import { routes } from '../../devserver/routes/proposal';
 import { SIGN_PASSWORD } from '../../devserver/routes/approval';
 import { encipherPassword } from '../../devserver/keys';
 import { approvalScreens, rightsOf } from './pages/approval';
@@ -22,18 +22,6 @@ beforeAll(() => {
 
 const requests = (path: string) => app.server.requestsTo(path);
 const queryOf = (r: DevRequest) => r.rawQuery.replace(/&?platform=[^&]*/, '');
-
-/** Holds the next answer of `path` until the returned function is called. */
-function hold(path: string): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((r) => (release = r));
-  const real = routes[path];
-  app.server.script(path, async (req, state, ctx) => {
-    await gate;
-    return real(req, state, ctx);
-  });
-  return release;
-}
 
 async function openList(route: string, args?: Record<string, unknown>, rights?: [string, number[]]) {
   if (rights) await app.signIn({ authority: rightsOf(...rights) });
@@ -76,7 +64,7 @@ describe('committal list', () => {
     await ui.opinion.fill('情况属实');
     await ui.password.fill(SIGN_PASSWORD);
     await ui.formBox.check();
-    const release = hold(EXAMINE);
+    const { release } = holdAnswer(app.server, EXAMINE);
     await ui.dialogButton('确定').click();
     await expect(ui.loading).toHaveText('正在审核...');
     release();
@@ -100,15 +88,15 @@ describe('committal list', () => {
     await expect(ui.rows).toHaveCount(10);
     expect(await ui.action(0, '审核').count()).toBe(0);
     await ui.action(3, '确认').click();
-    await expect(ui.confirmDialog.locator('.signed-dialog-title')).toHaveText('确认');
+    await expect(ui.confirmDialog.locator('.review-dialog-title')).toHaveText('确认');
     expect(await ui.confirmOpinion.getAttribute('placeholder')).toBe('输入确认意见');
     await app.shot('proposal-confirm-dialog');
     await ui.confirmButton('确定').click();
     await expect(ui.toast('请输入确认意见')).toBeVisible();
     await expect(ui.confirmDialog).toBeVisible();
     await ui.confirmOpinion.fill('   ');
-    const release = hold(CONFIRM);
-    const releaseList = hold(LIST);
+    const { release } = holdAnswer(app.server, CONFIRM);
+    const { release: releaseList } = holdAnswer(app.server, LIST);
     await ui.confirmButton('确定').click();
     await expect(ui.loading).toHaveText('正在确认...');
     release();
@@ -129,7 +117,7 @@ describe('committal list', () => {
     await expect(ui.row(3).getByTestId('signed-status')).toHaveText('确认解矫');
   });
 
-  test('a refresh answered without a page fails as any other: the rows stay, no empty view', async () => {
+  test('a refresh for a new type answered without a page fails as any other: "系统错误.", none of the earlier rows, the empty view', async () => {
     await openList('page/imprison_list');
     await expect(ui.rows).toHaveCount(10);
     const asked = requests(LIST).length;
@@ -137,9 +125,9 @@ describe('committal list', () => {
     await ui.headerTitle('类型').click();
     await ui.typeRow('待审批').click();
     await eventually(() => requests(LIST).length === asked + 1, 'the refresh for the new type');
-    await expect(app.page.getByTestId('list-refreshing')).toHaveCount(0);
-    await expect(ui.rows).toHaveCount(10);
-    await expect(ui.empty).toHaveCount(0);
+    await expect(ui.toast('系统错误.')).toBeVisible();
+    await expect(ui.rows).toHaveCount(0);
+    await expect(ui.empty).toBeVisible();
   });
 
   test('the detail of a proposal at 19 shows the four steps; the committal masks the phone with the phone rule', async () => {

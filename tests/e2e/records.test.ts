@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { visitScreens } from './pages/visit';
@@ -9,17 +9,11 @@ import { LEARN_PATHS } from '../../src/service/learn_service';
 import { SERVE_PATHS } from '../../src/service/serve_service';
 import { SUMMARY_PATHS } from '../../src/service/summary_service';
 
-const app = useApp();
+const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof visitScreens>;
 
 beforeAll(async () => {
   ui = visitScreens(app);
-});
-
-beforeEach(async () => {
-  await app.load();
-  app.server.reset();
-  await app.signIn();
 });
 
 const queries = (path: string) => app.server.requestsTo(path).map((r) => r.rawQuery);
@@ -169,22 +163,43 @@ describe('employment applications', () => {
   });
 });
 
+describe('a later page without "list"', () => {
+  test.each([
+    { name: '就业申请', route: 'page/employment_list' as const, path: EMPLOYMENT_PATHS.employmentList, row: 'employment-item' },
+    { name: '社区服务', route: 'page/serve_list' as const, path: SERVE_PATHS.query, row: 'serve-item' },
+    { name: '月度小结', route: 'page/summary_list' as const, path: SUMMARY_PATHS.query, row: 'summary-item' },
+  ])('$name: says "系统错误.", keeps the rows and the page number, and does not end the list', async (c) => {
+    const starts = () => app.server.requestsTo(c.path).map((r) => new URLSearchParams(r.rawQuery).get('start') ?? r.fields.find(([k]) => k === 'start')?.[1]);
+    await app.open(c.route);
+    await expect(rows(c.row)).toHaveCount(10);
+    app.server.script(c.path, () => ({ code: 0, message: '', data: { total: 30 } }));
+    await ui.scrollToEnd();
+    await expect(ui.toast('系统错误.')).toBeVisible();
+    await expect(ui.toast('数据已全部加载完毕.')).toHaveCount(0);
+    await expect(rows(c.row)).toHaveCount(10);
+    await ui.scrollToEnd();
+    await eventually(() => starts().length === 3, 'the next pull-up');
+    expect(starts()).toEqual(['1', '2', '2']);
+  });
+});
+
 describe('job information', () => {
   const Q = JOB_INFO_PATHS.query;
 
-  test('bare filters in order; the kind in words; a strict page that cannot be read toasts and keeps the rows', async () => {
+  test('bare filters in order; the kind in words; a strict page that cannot be read for a new search toasts and leaves none of the earlier rows', async () => {
     await app.open('page/job_info_list');
     await expect(rows('job-info-item')).toHaveCount(10);
     expect(queries(Q)).toEqual(['deptPk&start=1&limit=10&xm&mobilePhone&createTimeFrom&createTimeTo']);
     await expect(rows('job-info-item').nth(0)).toContainText('就业方式:就学');
     await expect(rows('job-info-item').nth(4).getByTestId('row-line-1')).toHaveText('就业方式:');
+    await rows('job-info-item').nth(4).click();
+    await expect(ui.detailValue('矫正状态:')).toHaveText('矫正中止');
+    await app.back();
     app.server.script(Q, { status: 200, body: JSON.stringify({ code: 0, message: '', data: { total: 1, list: [{ aPk: '12' }] } }) });
     await ui.search('王');
     await expect(ui.toast('系统错误.')).toBeVisible();
-    await expect(rows('job-info-item')).toHaveCount(10);
+    await expect(rows('job-info-item')).toHaveCount(0);
     expect(queries(Q)[1]).toBe('deptPk&start=1&limit=10&xm=%E7%8E%8B&mobilePhone=&createTimeFrom=&createTimeTo=');
-    await rows('job-info-item').nth(4).click();
-    await expect(ui.detailValue('矫正状态:')).toHaveText('矫正中止');
   });
 });
 

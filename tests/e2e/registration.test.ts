@@ -52,7 +52,7 @@ describe('check-in registrations', () => {
     expect(queries()[5]).toBe('limit=10&start=1&verifymode=9&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
   });
 
-  test('an unreadable page shows the system error and keeps the rows; a failure text is shown as it is', async () => {
+  test('an unreadable page shows the system error and keeps the rows; a failure text for a new type is shown as it is, with none of the earlier rows', async () => {
     await app.open('page/registration_list');
     await expect(ui.rows).toHaveCount(10);
     app.server.script(PATH, () => ({ code: 0, message: '', data: { total: 1, list: [{ pkId: '12', xm: '张三' }] } }));
@@ -62,7 +62,8 @@ describe('check-in registrations', () => {
     app.server.script(PATH, () => ({ code: 1, message: '查询失败', data: null }));
     await ui.chooseType('卡');
     await expect(ui.toast('查询失败')).toBeVisible();
-    await expect(ui.rows).toHaveCount(10);
+    await expect(ui.rows).toHaveCount(0);
+    await expect(ui.empty).toBeVisible();
   });
 
   test('call, message and the masked detail', async () => {

@@ -1,15 +1,18 @@
 import { beforeEach, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
+import { holdAnswer } from './support/hold';
 import { raw } from '../../devserver/server';
 import { recordScreens } from './pages/registration';
 import { POLICE_REVIEW_LIST_PATHS } from '../../src/service/police_officers_service';
+import { VOICE_PATHS } from '../../src/service/voice_service';
 
 const LIST = POLICE_REVIEW_LIST_PATHS.list;
 const REVIEW = POLICE_REVIEW_LIST_PATHS.review;
 
 const app = useApp({ freshEach: true, signIn: true });
-let ui: ReturnType<typeof recordScreens>;
+type Screens = ReturnType<typeof recordScreens>;
+let ui: Screens;
 beforeEach(() => {
   ui = recordScreens(app, 'police-officers-list', 'police-item');
 });
@@ -88,30 +91,6 @@ describe('officer reviews', () => {
     await expect(ui.button(0, '审核')).toHaveCount(0);
   });
 
-  test('a review that succeeded offers nothing more on its row until the reload brings the new state', async () => {
-    await app.open('page/police_officers_List');
-    await expect(ui.rows).toHaveCount(10);
-    await ui.button(0, '审核').click();
-    await dialog().locator('textarea').first().fill('已核实');
-    const { routes } = await import('../../devserver/routes/registration');
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    app.server.script(LIST, async (req, state, ctx) => {
-      await held;
-      return routes[LIST](req, state, ctx);
-    });
-    await dialog().getByRole('button', { name: '确定' }).click();
-    await expect(ui.toast('操作成功')).toBeVisible();
-    await eventually(() => forms().length === 2, 'reload asked');
-    await eventually(() => ui.button(0, '审核').isDisabled(), 'the step shown disabled');
-    await ui.button(0, '审核').click({ force: true });
-    await settle(app.page);
-    await expect(dialog()).toHaveCount(0);
-    release();
-    await expect(ui.button(0, '审核')).toHaveCount(0);
-    expect(app.server.requestsTo(REVIEW)).toHaveLength(1);
-  });
-
   test('a refused review shows the server text and keeps the list', async () => {
     await app.open('page/police_officers_List');
     await expect(ui.rows).toHaveCount(10);
@@ -130,5 +109,50 @@ describe('officer reviews', () => {
     await ui.button(1, '审核').click();
     await expect(dialog()).toBeVisible();
     expect(await dialog().locator('textarea').first().inputValue()).toBe('  ');
+  });
+});
+
+describe('a reviewed row, on both review lists', () => {
+  test.each([
+    {
+      list: '语音汇报',
+      route: 'page/voice_record_list',
+      screen: ['voice-record-list', 'voice-item'],
+      dialog: 'voice-examine-dialog',
+      paths: VOICE_PATHS,
+      opinion: '本人声音',
+      answer: '本人',
+      toast: '审核成功',
+      reloaded: (ui: Screens) => expect(ui.row(0).getByTestId('row-status')).toHaveText('本人'),
+    },
+    {
+      list: '民警复核',
+      route: 'page/police_officers_List',
+      screen: ['police-officers-list', 'police-item'],
+      dialog: 'police-review-dialog',
+      paths: { list: LIST, examine: REVIEW },
+      opinion: '已核实',
+      answer: '确定',
+      toast: '操作成功',
+      reloaded: (ui: Screens) => expect(ui.button(0, '审核')).toHaveCount(0),
+    },
+  ] as const)('$list: a review that succeeded offers nothing more on its row until the reload brings the new state', async (c) => {
+    const ui = recordScreens(app, c.screen[0], c.screen[1]);
+    const dialog = () => ui.dialog(c.dialog);
+    await app.open(c.route);
+    await expect(ui.rows).toHaveCount(10);
+    await ui.button(0, '审核').click();
+    await dialog().locator('textarea').first().fill(c.opinion);
+    const { release } = holdAnswer(app.server, c.paths.list);
+    await dialog().getByRole('button', { name: c.answer, exact: true }).click();
+    await expect(ui.toast(c.toast)).toBeVisible();
+    await eventually(() => app.server.requestsTo(c.paths.list).length === 2, 'reload asked');
+    await eventually(() => ui.button(0, '审核').isDisabled(), 'the step shown disabled');
+    await ui.button(0, '审核').click({ force: true });
+    await settle(app.page);
+    await expect(dialog()).toHaveCount(0);
+    release();
+    await c.reloaded(ui);
+    expect(app.server.requestsTo(c.paths.examine)).toHaveLength(1);
   });
 });

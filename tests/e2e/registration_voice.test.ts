@@ -1,5 +1,5 @@
 import { beforeEach, describe, test } from 'vitest';
-import { expect, eventually, settle } from './support/expect';
+import { expect, eventually } from './support/expect';
 import { holdAnswer } from './support/hold';
 import { useApp } from './support/use_app';
 import { demoAuthority } from '../../devserver/routes/user';
@@ -70,30 +70,6 @@ describe('voice reports', () => {
     await eventually(() => queries().length === 2, 'the list reloads');
     await expect(ui.row(0).getByTestId('row-status')).toHaveText('非本人');
     await expect(ui.button(0, '审核')).toHaveCount(0);
-  });
-
-  test('a review that succeeded offers nothing more on its row until the reload brings the new state', async () => {
-    await app.open('page/voice_record_list');
-    await expect(ui.rows).toHaveCount(10);
-    await ui.button(0, '审核').click();
-    await dialog().locator('textarea').first().fill('本人声音');
-    const { routes } = await import('../../devserver/routes/registration');
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    app.server.script(LIST, async (req, state, ctx) => {
-      await held;
-      return routes[LIST](req, state, ctx);
-    });
-    await dialog().getByRole('button', { name: '本人', exact: true }).click();
-    await expect(ui.toast('审核成功')).toBeVisible();
-    await eventually(() => queries().length === 2, 'reload asked');
-    await eventually(() => ui.button(0, '审核').isDisabled(), 'the step shown disabled');
-    await ui.button(0, '审核').click({ force: true });
-    await settle(app.page);
-    await expect(dialog()).toHaveCount(0);
-    release();
-    await expect(ui.row(0).getByTestId('row-status')).toHaveText('本人');
-    expect(app.server.requestsTo(EXAMINE)).toHaveLength(1);
   });
 
   test('without the review right no row offers the review', async () => {

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { holdAnswer } from './support/hold';
@@ -12,17 +12,11 @@ const DELETE = THOUGHT_PATHS.remove;
 const ADD = THOUGHT_PATHS.add;
 const UPDATE = THOUGHT_PATHS.update;
 
-const app = useApp();
+const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof visitScreens>;
 
 beforeAll(async () => {
   ui = visitScreens(app);
-});
-
-beforeEach(async () => {
-  await app.load();
-  app.server.reset();
-  await app.signIn();
 });
 
 const rows = () => ui.rows('thought-item');

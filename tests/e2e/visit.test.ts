@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import { visitScreens } from './pages/visit';
@@ -6,17 +6,11 @@ import { INTERVIEW_PATHS } from '../../src/service/interview_service';
 
 const QUERY = INTERVIEW_PATHS.query;
 
-const app = useApp();
+const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof visitScreens>;
 
 beforeAll(async () => {
   ui = visitScreens(app);
-});
-
-beforeEach(async () => {
-  await app.load();
-  app.server.reset();
-  await app.signIn();
 });
 
 const queries = () => app.server.requestsTo(QUERY).map((r) => r.rawQuery);
@@ -47,7 +41,7 @@ describe('visit list', () => {
     await expect(rows()).toHaveCount(23);
   });
 
-  test('department and an empty search go out with the earlier filters kept; a refused page toasts and keeps the rows', async () => {
+  test('department and an empty search go out with the earlier filters kept; a refused page for a new search toasts and leaves none of the earlier rows', async () => {
     await app.open('page/interview_list');
     await expect(rows()).toHaveCount(10);
     await ui.chooseDept('东城区司法局', '东华门司法所');
@@ -58,14 +52,15 @@ describe('visit list', () => {
     expect(queries()[2]).toBe('limit=10&start=1&deptPk=21&xm=&mobilePhone=&createTimeFrom=&createTimeTo=');
     const shown = await rows().count();
     app.server.script(QUERY, { status: 200, body: JSON.stringify({ code: 1, message: '查询失败', data: null }) });
+    expect(shown).toBeGreaterThan(0);
     await ui.search('赵');
     await expect(ui.toast('查询失败')).toBeVisible();
-    await expect(rows()).toHaveCount(shown);
+    await expect(rows()).toHaveCount(0);
     // An answer that cannot be read is no empty list.
     app.server.script(QUERY, { status: 200, body: JSON.stringify({ code: 0, data: { list: 'x' } }) });
     await ui.search('赵');
     await expect(ui.toast('系统错误.')).toBeVisible();
-    await expect(rows()).toHaveCount(shown);
+    await expect(rows()).toHaveCount(0);
   });
 
   test('the add icon shows with the add right only; calls and messages', async () => {

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, test } from 'vitest';
+import { beforeAll, describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import type { AppEnv } from './support/env';
@@ -9,17 +9,11 @@ import { INTERVIEW_PATHS } from '../../src/service/interview_service';
 const ADD = INTERVIEW_PATHS.add;
 const QUERY = INTERVIEW_PATHS.query;
 
-const app = useApp();
+const app = useApp({ freshEach: true, signIn: true });
 let ui: ReturnType<typeof visitScreens>;
 
 beforeAll(async () => {
   ui = visitScreens(app);
-});
-
-beforeEach(async () => {
-  await app.load();
-  app.server.reset();
-  await app.signIn();
 });
 
 /** Today in the app's zone, as the date wheel opens on it. */
@@ -77,6 +71,35 @@ describe('visit form', () => {
     await row.click();
     await ui.fake((w) => w.__e2eLocation.release());
     await expect(row).toHaveText('39.908724, 116.397472');
+  });
+
+  test('a check naming a row out of view brings it into view, and a text row takes the focus', async () => {
+    await app.open('page/interview_add');
+    await ui.formRow('矫正人员').click();
+    await ui.pickArchive(0);
+    await ui.formRow('工作人员').click();
+    await ui.pickWorkers([0]);
+    const inView = (label: string) =>
+      ui.formRow(label).evaluate((row) => {
+        const r = row.getBoundingClientRect();
+        return r.top >= 56 && r.bottom <= window.innerHeight;
+      });
+    // The officer has scrolled to the form's foot, ten rows below "系统用户".
+    await ui.formRow('被走访人签名').scrollIntoViewIfNeeded();
+    expect(await inView('系统用户')).toBe(false);
+    await expectToast('请选择系统用户');
+    await eventually(() => inView('系统用户'), '系统用户 in view');
+    await ui.formRow('系统用户').click();
+    await ui.pickWorkers([0]);
+    await ui.formRow('走访日期').click();
+    await ui.wheelDone();
+    await ui.formRow('被走访人签名').scrollIntoViewIfNeeded();
+    await expectToast('请输入走访场所');
+    await eventually(() => inView('走访场所'), '走访场所 in view');
+    await eventually(() => input('走访场所').evaluate((el) => el === document.activeElement), '走访场所 focused');
+    // The toast leaves the row it names readable.
+    const [toastBox, rowBox] = [(await ui.toast('请输入走访场所').boundingBox())!, (await ui.formRow('走访场所').boundingBox())!];
+    expect(toastBox.y + toastBox.height <= rowBox.y || toastBox.y >= rowBox.y + rowBox.height).toBe(true);
   });
 
   test('the checks run in order, a failed fix blocks the save, and a valid save sends the parts in order', async () => {
@@ -294,7 +317,7 @@ describe('visit form', () => {
 });
 
 describe('dictation', () => {
-  test('opening prepares the recogniser once; two appended pieces follow the field text once each; "结束" stops', async () => {
+  test('opening prepares the recogniser once; two appended pieces follow the field text once each; "结束" and the back key stop', async () => {
     await app.open('page/interview_add');
     await input('走访事由').fill('基础 ');
     await ui.top().getByLabel('走访事由语音输入').click();
@@ -351,7 +374,12 @@ describe('dictation', () => {
     await emit('onResults', [piece(1, '内容', 'apd'), false]);
     await eventually(async () => (await input('走访内容').inputValue()) === '内容', 'second field');
     expect(await input('走访事由').inputValue()).toBe('基础AC');
-    await app.page.getByTestId('record-dialog').getByText('结束').click();
+    // The back key closes the dialog as under every dialog, and the dictation stops with it.
+    const stops = (await calls()).filter((c) => c.method === 'stop').length;
+    await app.back();
+    await expect(app.page.getByTestId('record-dialog')).toBeHidden();
+    await eventually(async () => (await calls()).filter((c) => c.method === 'stop').length === stops + 1, 'stopped by the back key');
+    expect(await input('走访内容').inputValue()).toBe('内容');
     await app.back();
     await app.open('page/interview_add');
     await eventually(async () => (await calls()).filter((c) => c.method === 'setParameter').length === 2, 'parameters again');

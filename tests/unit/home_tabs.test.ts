@@ -13,6 +13,8 @@ import { screens } from '../../src/common/routes';
 import { installRoutes } from '../../src/app/route_table';
 import { Constants } from '../../src/common/constants';
 import { prefs } from '../../src/bridge/preferences';
+import { readStoredAuthority, storeAuthority } from '../../src/service/authority';
+import { authorityListEntityFromJson } from '../../src/model/authority_list_entity';
 import { failure } from './support/failure';
 
 // As at start-up: the screens are handed to the registries the app opens them through.
@@ -81,6 +83,28 @@ describe('home calls against the stand-in', () => {
       else await prefs.remove(Constants.keyPrefsAuthority);
       const menu = await loadHomeMenu(passed);
       expect(menu === null ? null : menu.map((m) => m.moduleKey)).toEqual(keys);
+    });
+
+    test('rights handed over for a later write: the tabs built with them take them, other readers wait for the write; a write left out stores nothing', async () => {
+      await prefs.setString(Constants.keyPrefsAuthority, '');
+      const later = authorityListEntityFromJson({ code: 0, data: { authority: [], menu: [{ pkId: 2, moduleKey: 'SLICE_ALERT' }] }, message: '' });
+      let go!: () => void;
+      const written = storeAuthority(later, { after: () => new Promise<void>((r) => (go = r)) });
+      expect((await loadHomeMenu(later))?.map((m) => m.moduleKey)).toEqual(['SLICE_ALERT']);
+      const other = loadHomeMenu(passed);
+      const read = readStoredAuthority();
+      expect(await prefs.getString(Constants.keyPrefsAuthority)).toBe('');
+      go();
+      await written;
+      expect((await other)?.map((m) => m.moduleKey)).toEqual(['SLICE_ALERT']);
+      expect((await read)?.data?.menu?.map((m) => m.moduleKey)).toEqual(['SLICE_ALERT']);
+      // Read back unchanged, the same rights, without decoding again.
+      expect(await readStoredAuthority()).toBe(later);
+
+      await prefs.setString(Constants.keyPrefsAuthority, '');
+      await storeAuthority(later, { unless: () => true });
+      expect(await prefs.getString(Constants.keyPrefsAuthority)).toBe('');
+      expect(await loadHomeMenu(passed)).toEqual([]);
     });
 
     test.each([

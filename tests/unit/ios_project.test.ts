@@ -172,3 +172,35 @@ describe("what the iOS plugins' documentation asks of the shell", () => {
     expect(named.filter((n) => !/\p{Script=Han}/u.test(keys.get(n.split(' ')[0]) ?? ''))).toEqual([]);
   });
 });
+
+describe('what the iOS shell tells the store and the system', () => {
+  test("the system's own screens speak Chinese, and the encryption is declared exempt", () => {
+    const plist = read('ios/App/App/Info.plist');
+    expect(plist).toMatch(/<key>CFBundleDevelopmentRegion<\/key>\s*<string>zh-Hans<\/string>/);
+    // HTTPS and PBKDF2 only: no export documentation, and no question at every upload.
+    expect(plist).toMatch(/<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\/>/);
+  });
+
+  test("the privacy manifest declares each kind of a person's data the app sends, for its work alone", () => {
+    const xml = read('ios/App/App/PrivacyInfo.xcprivacy');
+    const declared = new Map(
+      [...xml.matchAll(/<string>(NSPrivacyCollectedDataType(?!Purpose)\w+)<\/string>([\s\S]*?)<\/dict>/g)].map((m) => [m[1].replace('NSPrivacyCollectedDataType', ''), m[2]]),
+    );
+    const sent: Array<[string, string]> = [
+      ['the account: the user name at sign-in, the user id in the heartbeat', 'UserID'],
+      ['the device id: sign-in, device registration, the heartbeat', 'DeviceID'],
+      ['the location reports', 'PreciseLocation'],
+      ['photos and videos', 'PhotosorVideos'],
+      ['sound: recorded videos, audio attachments, dictation', 'AudioData'],
+      ['drawn signatures and the texts written in the records', 'OtherUserContent'],
+    ];
+    expect(sent.filter(([, type]) => !declared.has(type)).map(([what]) => what)).toEqual([]);
+    for (const [type, body] of declared) {
+      expect([type, body.match(/<key>NSPrivacyCollectedDataTypeTracking<\/key>\s*<(\w+)\/>/)?.[1], body.includes('NSPrivacyCollectedDataTypePurposeAppFunctionality')]).toEqual([
+        type,
+        'false',
+        true,
+      ]);
+    }
+  });
+});

@@ -6,6 +6,8 @@ import { getItemOffset, getMenuLimits } from '../../src/base/dropdown';
 import { voiceTimeText } from '../../src/base/voice_play_item';
 import { segmentsOf } from '../../src/component/hand_signature_view/hand_signature_view';
 import { decodeBase64 } from '../../src/utils/base64';
+import { placeClearOf } from '../../src/utils/toast';
+import { rowNamedBy } from '../../src/base/form_screen';
 
 describe('masks keep the length and hide the middle', () => {
   test.each([
@@ -185,5 +187,35 @@ describe('Base64 pictures', () => {
   ])('%j', (text, bytes) => {
     const r = decodeBase64(text);
     expect(r === null ? null : Array.from(r)).toEqual(bytes);
+  });
+});
+
+describe('a toast placed clear of a field', () => {
+  // 740 high: the kit centres a toast at 370 (centre), 148 (top) or 592 (bottom).
+  test.each([
+    { name: 'no field: the centre', field: null, place: 'center' },
+    { name: 'a field in the upper part leaves the centre free', field: { top: 200, bottom: 240 }, place: 'center' },
+    { name: "a dialog's password field in the middle: the top", field: { top: 350, bottom: 390 }, place: 'top' },
+    { name: 'a tall field over the middle and the top: the bottom', field: { top: 120, bottom: 420 }, place: 'bottom' },
+    { name: 'a field over the whole screen: the centre as ever', field: { top: 0, bottom: 740 }, place: 'center' },
+  ])('$name', ({ field, place }) => {
+    expect(placeClearOf(field, 740)).toBe(place);
+  });
+});
+
+describe("the form row a check's toast names", () => {
+  const form = () => {
+    const labels = ['矫正人员', '系统用户', '走访场所 :', '拍照上传', '备注'].map((t) => ({ textContent: t, parentElement: { row: t } }));
+    return { querySelectorAll: () => labels } as unknown as ParentNode;
+  };
+  test.each([
+    ['请选择系统用户', '系统用户'],
+    ['请输入走访场所', '走访场所 :'],
+    ['请先拍照', '拍照上传'],
+    ['请输入备注', '备注'],
+    ['定位失败,请重试', null],
+    ['请输入走访事由', null],
+  ])('%s', (text, row) => {
+    expect((rowNamedBy(text, form()) as unknown as { row: string } | null)?.row ?? null).toBe(row);
   });
 });

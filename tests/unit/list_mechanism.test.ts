@@ -23,6 +23,7 @@ function makeList(end: EndRule, opts: { emptyToast?: string; opening?: boolean; 
     reducer: asReducer<S>(listReducer<S, number>(), { filter: (s, a) => ({ ...s, filter: a.payload as string }) }),
     effect: listEffect<S, number>({
       key: 'test_list',
+      filters: null,
       end,
       emptyToast: opts.emptyToast,
       fetch: (page, state) =>

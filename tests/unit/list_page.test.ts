@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { asReducer, PageStore } from '../../src/framework/page';
 import { initListState, listEffect, ListActionCreator, listReducer, type ListState } from '../../src/framework/list';
-import { freshPageOf, pageOf, type AnswerPage } from '../../src/framework/list_page';
+import { freshPageOf, pageOf, rowsPageOf, type AnswerPage } from '../../src/framework/list_page';
 import { NavigatorController } from '../../src/framework/navigator';
 import { shownToasts } from '../../src/utils/toast';
 import { recentLog } from '../../src/bridge/log';
@@ -21,6 +21,7 @@ function makeList(pageSize?: number | null) {
       reducer: asReducer<S>(listReducer<S, number>(), {}),
       effect: listEffect<S, number>({
         key: 'page_of_list',
+        filters: null,
         end: 'empty',
         pageSize,
         fetch: (page) => new Promise((resolve) => pending.push({ page, resolve: (a) => resolve(pageOf(a, page)) })),
@@ -62,13 +63,14 @@ describe('reading a list page', () => {
     expect(pageOf(null, 1, 0)).toBeNull();
   });
 
-  test('an answer without a page keeps the rows and the page number, shows no toast, ends the refresh as failed, and the list goes on', async () => {
+  test('an answer without a page keeps the rows and the page number, says "系统错误.", ends the refresh as failed, and the list goes on', async () => {
     const { store, pending, answer } = makeList();
     store.dispatch(ListActionCreator.refresh());
     await answer({ list: tenRows, total: 20 });
     store.dispatch(ListActionCreator.loadMore());
     await answer({ list: [11, 12], total: 20 });
     expect(store.state.listState).toMatchObject({ page: 2, refreshing: false });
+    const logged = recentLog().length;
 
     // The header says the refresh failed, as after a failed call: the rows are not the news it asked for.
     const ended: boolean[] = [];
@@ -76,20 +78,32 @@ describe('reading a list page', () => {
     await answer(null);
     expect(store.state.listState).toMatchObject({ list: [...tenRows, 11, 12], page: 2, refreshing: false, noMore: false, outcome: 'failed' });
     expect(ended).toEqual([false]);
+    expect(shownToasts).toEqual([{ text: '系统错误.', long: true }]);
 
     store.dispatch(ListActionCreator.loadMore());
     expect(pending.map((p) => p.page)).toEqual([3]);
     await answer({ total: 20 });
     expect(store.state.listState).toMatchObject({ page: 2, loadingMore: false, noMore: false });
     expect(store.state.listState.list).toHaveLength(12);
-    expect(shownToasts).toEqual([]);
+    expect(shownToasts.map((t) => t.text)).toEqual(['系统错误.', '系统错误.']);
+    expect(recentLog().slice(logged)).toEqual(['page_of_list refresh: an answer without its page', 'page_of_list load: an answer without its page']);
 
     // The same page is asked again, and an empty one still ends the list.
     store.dispatch(ListActionCreator.loadMore());
     expect(pending.map((p) => p.page)).toEqual([3]);
     await answer({ list: [] });
     expect(store.state.listState.noMore).toBe(true);
-    expect(shownToasts.map((t) => t.text)).toEqual(['数据已全部加载完毕.']);
+    expect(shownToasts.map((t) => t.text)).toEqual(['系统错误.', '系统错误.', '数据已全部加载完毕.']);
+  });
+
+  test('a first load without a page shows the empty slot and says "系统错误."; the next pull-up asks page 1 again', async () => {
+    const { store, pending, answer } = makeList();
+    store.dispatch(ListActionCreator.refresh());
+    await answer(null);
+    expect(store.state.listState).toMatchObject({ list: [], loaded: true, hasPage: false, outcome: 'failed' });
+    expect(shownToasts).toEqual([{ text: '系统错误.', long: true }]);
+    store.dispatch(ListActionCreator.loadMore());
+    expect(pending.map((p) => p.page)).toEqual([1]);
   });
 
   test('a first page without "list" empties the rows', async () => {
@@ -122,6 +136,17 @@ describe('reading a list page', () => {
     expect(store.state.listState).toMatchObject({ page: 2 });
     expect(store.state.listState.list).toHaveLength(2 * kept);
     expect(pending).toHaveLength(0);
+  });
+});
+
+describe('reading the one answer of a list without paging', () => {
+  test.each<[string, Array<number | null> | null | undefined, ReturnType<typeof rowsPageOf<number>>]>([
+    ['an answer without its rows is no page', null, null],
+    ['nor is one whose data is absent', undefined, null],
+    ['an empty list is a page without rows', [], { list: [] }],
+    ['absent entries are left out', [1, null, 2], { list: [1, 2] }],
+  ])('%s', (_name, rows, read) => {
+    expect(rowsPageOf(rows)).toEqual(read);
   });
 });
 

@@ -6,7 +6,7 @@ import { call } from '../../src/service/manager';
 import { decryptFields } from '../../src/service/answer_checks';
 import { joinUrl } from '../../src/service/client';
 import { recentLog } from '../../src/bridge/log';
-import { buildQuery } from '../../src/service/form';
+import { buildQuery, withoutNulls } from '../../src/service/form';
 import { failure } from './support/failure';
 
 let region: Region;
@@ -140,5 +140,19 @@ describe('addresses and queries', () => {
     ['a 64-bit id goes out digit for digit', [['pkId', 1234567890123456789n]], 'pkId=1234567890123456789'],
   ] as const)('%s', (_n, params, expected) => {
     expect(buildQuery(params as never)).toBe(expected);
+  });
+
+  test('null and absent entries are left out, in pairs and maps alike; the rest keep their order and repeats', () => {
+    const pairs: Array<[string, string | number | boolean | null | undefined]> = [
+      ['files', 'a'],
+      ['xm', null],
+      ['start', 0],
+      ['mobilePhone', undefined],
+      ['yj', ''],
+      ['files', 'b'],
+      ['isCheck', false],
+    ];
+    expect(buildQuery(withoutNulls(pairs))).toBe('files=a&start=0&yj=&files=b&isCheck=false');
+    expect(withoutNulls({ xm: null, start: 0, yj: '', deptPk: undefined, isCheck: false })).toEqual({ start: 0, yj: '', isCheck: false });
   });
 });

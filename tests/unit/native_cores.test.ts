@@ -65,10 +65,14 @@ describe('the password cipher', () => {
       ['the configured count', 'Passw0rd!', configured as number, ''],
       ['a password longer than the hash block', 'x'.repeat(100) + '密', 3, ''],
       ['a salt of its own', 'abc', 2, '盐'],
+      // Pasted text may hold half of a surrogate pair; the browser encodes it as U+FFFD.
+      ['lone surrogates', 'a\uD800b\uDC00c\uD83D', 2, ''],
+      ['a character beyond the basic plane', 'pw😀', 2, ''],
     ];
+    const units = (s: string) => Buffer.from(s, 'utf16le').toString('base64');
     const got = await probe(
       'CipherProbe',
-      cases.map(([, raw, repeat, salt]) => `0,${b64(raw)},${repeat},${b64(salt)}`),
+      cases.map(([, raw, repeat, salt]) => `0,${units(raw)},${repeat},${units(salt)}`),
     );
     const want = await Promise.all(cases.map(([, raw, repeat, salt]) => pbkdf2Hex(raw, salt, repeat)));
     expect(cases.map(([name], i) => [name, got[i]])).toEqual(cases.map(([name], i) => [name, want[i]]));
@@ -76,8 +80,8 @@ describe('the password cipher', () => {
   }, 60_000);
 
   test.each([
-    ['an unknown scheme', `1,${b64('abc')},1000,`],
-    ['a repeat of zero', `0,${b64('abc')},0,`],
+    ['an unknown scheme', `1,${Buffer.from('abc', 'utf16le').toString('base64')},1000,`],
+    ['a repeat of zero', `0,${Buffer.from('abc', 'utf16le').toString('base64')},0,`],
   ])(
     'refuses %s',
     async (_name, args) => {
@@ -159,9 +163,43 @@ function routes(req: http.IncomingMessage, res: http.ServerResponse, body: strin
     case '/cap-exact':
       res.end('w'.repeat(1000));
       return;
+    case '/labelled-gbk':
+      // UTF-8 under another label, and a byte that is no UTF-8 at all.
+      res.setHeader('Content-Type', 'text/plain; charset=GBK');
+      res.end(Buffer.concat([Buffer.from('张三', 'utf8'), Buffer.from([0xff]), Buffer.from('!')]));
+      return;
+    case '/over-default-announced':
+      res.writeHead(200, { 'Content-Length': String(DEFAULT_CAP + 1) });
+      res.write('v');
+      return; // the rest never comes
+    case '/over-default':
+      void sendBytes(res, DEFAULT_CAP + 1);
+      return;
+    case '/sixty-four':
+      void sendBytes(res, 64 * 1024 * 1024);
+      return;
     default:
       res.end(`echo ${req.method} ${req.url}`);
   }
+}
+
+/** The road's own cap on an answer body when the caller names none: 32 MiB. */
+const DEFAULT_CAP = 32 * 1024 * 1024;
+
+/** Writes n bytes unannounced (chunked), at the pace the reader takes them. */
+async function sendBytes(res: http.ServerResponse, n: number) {
+  const piece = Buffer.alloc(1024 * 1024, 'u');
+  for (let left = n; left > 0 && !res.destroyed; left -= piece.length) {
+    if (res.write(left >= piece.length ? piece : piece.subarray(0, left))) continue;
+    await new Promise<void>((ok) => {
+      const on = () => {
+        res.off('drain', on).off('close', on);
+        ok();
+      };
+      res.on('drain', on).on('close', on);
+    });
+  }
+  res.end();
 }
 
 function standIn(server: http.Server) {
@@ -313,6 +351,10 @@ describe('the HTTP road on the JVM', () => {
     expect([refused.status, refused.body]).toEqual([500, 'server fault']);
   }, 60_000);
 
+  test('the text of an answer is UTF-8 whatever charset it names, a malformed byte as U+FFFD', async () => {
+    expect((await road([`url=${base}/labelled-gbk`])).body).toBe('张三\uFFFD!');
+  }, 60_000);
+
   test('sends the method, headers and body as given, and the store cookies only when asked', async () => {
     seen = [];
     const body = b64('peoplePk=1234567890123456789&rate=1.0&name=%E5%BC%A0');
@@ -346,6 +388,8 @@ describe('the HTTP road on the JVM', () => {
     ['a body the server never reads, without one', ['url={raw}/sink', 'method=POST', `bodySize=${64 * 1024 * 1024}`, 'receive=1500'], 'SEND_TIMEOUT'],
     ['an announced body over the cap', ['url={base}/large', 'max=1000'], 'NETWORK'],
     ['an unannounced body over the cap', ['url={base}/large-unannounced', 'max=1000'], 'NETWORK'],
+    ['an announced body over the default cap', ['url={base}/over-default-announced', 'connect=3000', 'receive=3000'], 'NETWORK'],
+    ['an unannounced body over the default cap', ['url={base}/over-default', 'receive=20000'], 'NETWORK'],
     ['a port where nothing listens', ['url=http://127.0.0.1:1/'], 'NETWORK'],
     ['an address that is not http(s)', ['url=file:///etc/passwd'], 'NETWORK'],
   ])(
@@ -358,13 +402,32 @@ describe('the HTTP road on the JVM', () => {
   );
 
   test('the pool runs ten requests side by side, off the calling thread, and queues the rest', async () => {
-    // The server answers none of the first ten before all ten have come in: run one after
-    // another, the first would wait until its time-out.
+    // The server answers none of the first ten before all ten have come in: run fewer at
+    // once, the first fails by its time-out, and the probe stops there.
     together = { wanted: 10, held: [] };
     const out = await probe('PoolProbe', [`${base}/together`, '12']);
-    expect(out).toHaveLength(13);
-    expect(out.slice(0, 12).every((l) => /^status 200 on native-http$/.test(l))).toBe(true);
-    expect(out[12]).toBe('caller main');
+    // Answers still held after a failed run would hang on into the next test.
+    for (const r of together.held.splice(0)) r.destroy();
+    together.wanted = 0;
+    expect(out).toEqual([...Array<string>(12).fill('status 200 on native-http'), 'caller main']);
+  }, 60_000);
+
+  test.each([
+    ['handed over after the pool was shut down', 'closed', '{base}/echo', []],
+    ['whose answer cannot be handed on for want of memory', 'answer-error', '{base}/echo', []],
+    // The road reads the 64 MiB answer into a heap that cannot hold it.
+    ['that runs the road itself out of memory', 'road', '{base}/sixty-four', ['-Xmx48m']],
+  ])(
+    'a request %s ends once, as a transport failure',
+    async (_name, mode, url, jvm) => {
+      expect(await probe('SettleProbe', [mode, url.replace('{base}', base)], jvm)).toEqual(['failure NETWORK']);
+    },
+    60_000,
+  );
+
+  test('a name look-up that never answers fails within the connect time-out', async () => {
+    expect(await probe('LookupProbe', ['hang', '300'])).toEqual(['failure CONNECT_TIMEOUT']);
+    expect(await probe('LookupProbe', ['known', '20000'])).toEqual(['resolved 127.0.0.1']);
   }, 60_000);
 
   test('a body of exactly the cap is the answer', async () => {
@@ -435,6 +498,26 @@ describe("clearing the pre-trial pages' cookies in the store the HTTP road share
       'reached=https://region.example.test/mobile/h5/pretrial/person/toAllTask.html?id=1#top',
       'reached=https://static.example.test/lib/app.js',
     ]);
-    expect(left).toEqual(['JSESSIONID region.example.test /cc', 'other elsewhere.test /']);
+    expect(left.filter((l) => !l.startsWith('saved '))).toEqual(['JSESSIONID region.example.test /cc', 'other elsewhere.test /']);
+  }, 60_000);
+
+  test("passes over the road's session on the pages' own host and path, also after a restart", async () => {
+    // The stand-in server's session, set without a domain on the host the pages come from:
+    // a cookie the pages are sent too, which java.net's store holds as a domain cookie.
+    const session = 'road=https://region.example.test/cc/mob/login|SESSION=road; Path=/';
+    const pages = [
+      'page=https://region.example.test/mobile/h5/login|JSESSIONID=page; Path=/',
+      'page=https://region.example.test/mobile/h5/pretrial/person/toAllTask.html|SESSION=page; Domain=example.test; Path=/',
+      'reached=https://region.example.test/mobile/h5/pretrial/person/toAllTask.html',
+    ];
+    const first = await probe('SweepProbe', [session, ...pages]);
+    expect(first).toEqual(['SESSION region.example.test /', 'saved SESSION\tregion.example.test\thost\t/']);
+    // After a restart the store still holds the session, and the road's notes come back from
+    // what it saved; the sweep passes over the session all the same.
+    const notes = first.filter((l) => l.startsWith('saved ')).map((l) => `restored=${l.slice('saved '.length)}`);
+    const again = await probe('SweepProbe', [...notes, session.replace('road=', 'page='), ...pages]);
+    expect(again).toEqual(['SESSION region.example.test /']);
+    // Without the notes, it would be gone with the pages' cookies.
+    expect(await probe('SweepProbe', [session.replace('road=', 'page='), ...pages])).toEqual([]);
   }, 60_000);
 });

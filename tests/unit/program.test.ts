@@ -116,7 +116,9 @@ describe('programme texts and routes', () => {
     const src = { archiveSolution: { status: 12, startDate: '2026-01-01', endDate: null } } as never;
     expect(validityText('detail', src)).toBe('方案有效期：2026-01-01 至 今');
     expect(validityText('evaluation', src)).toBe('方案有效期：2026-01-01 至 ');
-    expect(validityText('detail', null)).toBe('方案有效期： 至 今');
+    // No record yet, or one without its programme: no term at all, not an open one.
+    expect(validityText('detail', null)).toBe('方案有效期：');
+    expect(validityText('detail', { correctArchiveVO: {} } as never)).toBe('方案有效期：');
   });
 });
 

@@ -22,6 +22,7 @@ function listPage(asked: Array<{ page: number; route: unknown }>, opts: { throws
     reducer: asReducer<S>(listReducer<S, number>()),
     effect: listEffect<S, number>({
       key: 'started_list',
+      filters: null,
       end: 'total',
       fetch: (page, _state, ctx) => {
         asked.push({ page, route: ctx.route });

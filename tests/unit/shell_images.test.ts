@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gunzipSync, gzipSync } from 'node:zlib';
+import { gunzipSync, gzipSync, inflateSync } from 'node:zlib';
 import { describe, expect, test } from 'vitest';
 
 // The shells' launcher icons and splash screens are the app's own (drawn from its logo by
@@ -33,6 +33,34 @@ export function untar(gz: Buffer): Map<string, Buffer> {
 export function pngHeader(b: Buffer): { width: number; height: number; colorType: number } {
   if (b.toString('latin1', 1, 4) !== 'PNG' || b.toString('latin1', 12, 16) !== 'IHDR') throw new Error('not a PNG');
   return { width: b.readUInt32BE(16), height: b.readUInt32BE(20), colorType: b[25] };
+}
+
+/** The pixels of an 8-bit, non-interlaced PNG, as rows of channel bytes. */
+export function pngRows(b: Buffer): { width: number; height: number; channels: number; rows: Buffer[] } {
+  const { width, height, colorType } = pngHeader(b);
+  const channels = { 0: 1, 2: 3, 4: 2, 6: 4 }[colorType];
+  if (!channels || b[24] !== 8 || b[28] !== 0) throw new Error('only 8-bit, non-interlaced grey or colour PNGs');
+  const data: Buffer[] = [];
+  for (let at = 8; at < b.length; at += 12 + b.readUInt32BE(at)) {
+    if (b.toString('latin1', at + 4, at + 8) === 'IDAT') data.push(b.subarray(at + 8, at + 8 + b.readUInt32BE(at)));
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = Buffer.from(raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1)));
+    const up = rows[y - 1] ?? Buffer.alloc(stride);
+    for (let i = 0; i < stride; i++) {
+      const a = i >= channels ? line[i - channels] : 0;
+      const c = i >= channels ? up[i - channels] : 0;
+      const p = a + up[i] - c;
+      const paeth = Math.abs(p - a) <= Math.abs(p - up[i]) && Math.abs(p - a) <= Math.abs(p - c) ? a : Math.abs(p - up[i]) <= Math.abs(p - c) ? up[i] : c;
+      line[i] = (line[i] + [0, a, up[i], (a + up[i]) >> 1, paeth][filter]) & 0xff;
+    }
+    rows.push(line);
+  }
+  return { width, height, channels, rows };
 }
 
 const templates: Array<[string, string]> = [
@@ -92,6 +120,29 @@ describe("the shells' icons and splash screens", () => {
       if (a.width !== b.width || a.height !== b.height) faults.push(`${ours}: ${a.width}x${a.height}, the template has ${b.width}x${b.height}`);
     }
     expect(faults).toEqual([]);
+  });
+
+  test('the iOS app icon is drawn at its size, its edges sharp', () => {
+    // Across the middle row: white, the shield's edge, the tick's two edges, the shield's
+    // other edge. A logo scaled up blurs each edge over several pixels; one drawn at
+    // 1024 px fades over one or two.
+    const { width, height, channels, rows } = pngRows(fs.readFileSync(path.join(ROOT, 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png')));
+    const red = (x: number, y: number) => rows[y][x * channels];
+    const edges: number[] = [];
+    for (const y of [Math.round(height * 0.45), Math.round(height * 0.5)]) {
+      let run = 0;
+      for (let x = 0; x < width; x++) {
+        // The blues have little red; white has all of it.
+        const between = red(x, y) > 90 && red(x, y) < 225;
+        if (between) run++;
+        else if (run > 0) {
+          edges.push(run);
+          run = 0;
+        }
+      }
+    }
+    expect(edges.length).toBeGreaterThanOrEqual(4);
+    expect(Math.max(...edges)).toBeLessThanOrEqual(3);
   });
 
   test('the iOS app icon is opaque, as the store requires', () => {

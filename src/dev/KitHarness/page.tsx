@@ -57,6 +57,7 @@ const kitSetArgs = actionCreator('kitHarness/setArgs', (patch: Record<string, un
 
 const kitList = listEffect<KitState, KitRow>({
   key: KIT_LIST_KEY,
+  filters: null,
   // The other kits have no list: only the "list" kit asks when it opens.
   refreshOnInit: false,
   end: 'empty',

@@ -36,6 +36,7 @@ export function alarmListEffect(kind: AlarmKind): EffectMap<AlarmListState> {
   return combineEffects<AlarmListState>(
     listEffect<AlarmListState, HomeWarning>({
       key: `alarm_${kind.key}`,
+      filters: (s) => ({ deptPk: s.deptPk }),
       fetch: async (page, state) => {
         const data = await fetchHomeCountWarnList(kind.key, page, PAGE_SIZE, state.deptPk);
         // An answer without a total counts as 0, also on a later page: the next pull-up

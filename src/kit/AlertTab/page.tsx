@@ -4,6 +4,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
 import type { BacklogItem } from '../../model/backlog_list_entity';
 import { retrieveBacklog } from '../../service/home_service';
+import { rowsPageOf } from '../../framework/list_page';
 import type { Long } from '../../model/json';
 import { Static } from '../../common/static';
 
@@ -27,7 +28,8 @@ export const reducer = asReducer<AlertTabState>(listReducer<AlertTabState, Backl
 // footer as every other list's does.
 const list = listEffect<AlertTabState, BacklogItem>({
   key: ALERT_TAB_KEY,
-  fetch: async () => ({ list: (await retrieveBacklog()) ?? [] }),
+  filters: null,
+  fetch: async () => rowsPageOf(await retrieveBacklog()),
   end: 'empty',
   pageSize: null,
   endToast: null,
@@ -96,8 +98,15 @@ export function buildView({ state, dispatch }: ViewProps<AlertTabState>) {
     <div className="screen" data-testid="alert-tab">
       {MyAppBar.defaultAppBar('待办事项', { hasBackButton: false })}
       {/* The whole list comes in one answer: pulling up is switched off and there is no footer.
-          Without entries it shows the empty view every list shows, not a blank screen once the toast has gone. */}
-      <ListFrame state={state.listState} dispatch={dispatch} loadMore={false} renderItem={(d) => <AlertTabItem d={d} dispatch={dispatch} />} itemKey={(d) => `${String(d.pkId)}`} />
+          The tab has no empty view: an empty answer says "暂无数据." over the empty list. */}
+      <ListFrame
+        state={state.listState}
+        dispatch={dispatch}
+        loadMore={false}
+        empty={null}
+        renderItem={(d) => <AlertTabItem d={d} dispatch={dispatch} />}
+        itemKey={(d) => `${String(d.pkId)}`}
+      />
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { activitiesItemEffect } from './ItemComponent/effect';
 export function activityListEffect(kind: ActivityListKind): EffectMap<ActivityListState> {
   const list = listEffect<ActivityListState, CommunityActivity>({
     key: kind.listKey,
+    filters: null,
     fetch: async (page) => {
       const data = await fetchActivities(page, PAGE_SIZE, { status: kind.status });
       return pageOf(data, page);

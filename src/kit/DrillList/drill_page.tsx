@@ -42,6 +42,7 @@ export function drillEffect<T>(key: string): EffectMap<DrillListState<T>> {
   return combineEffects<DrillListState<T>>(
     listEffect<DrillListState<T>, T>({
       key,
+      filters: (s) => ({ deptPk: s.deptPk }),
       // The list ends at ceil(total / 10) pages, checked on the pull-up; no call beyond.
       end: 'total',
       emptyToast: '暂无数据.',

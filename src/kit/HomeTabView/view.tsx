@@ -1,11 +1,11 @@
 import React from 'react';
-import { SpinLoading } from 'antd-mobile';
 import type { ViewProps } from '../../framework/page';
 import { ch, cw, sp } from '../../base/screen';
 import { useAuthorized } from '../../common/session';
 import { hasMenuKey } from '../../service/home_service';
 import { HomeTabViewActions as A, type CounterTap } from './action';
 import type { CountGroup, HomeTabViewState } from './state';
+import './home_tab_view.css';
 
 interface Counter {
   key: string;
@@ -69,7 +69,11 @@ function Loading({ color }: { color: string }) {
   return (
     <div data-testid="home-loading" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, color, fontSize: 12 }}>
       <span>正在加载中...</span>
-      <SpinLoading style={{ '--size': '18px', '--color': color } as React.CSSProperties} />
+      <div className="home-spin">
+        <svg viewBox="0 0 32 32">
+          <circle fill="transparent" strokeWidth="2" strokeLinecap="square" r="15" cx="16" cy="16" />
+        </svg>
+      </div>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { meetingItemEffect } from './ItemComponent/effect';
 export const meetingCommitEffect: EffectMap<MeetingCommitState> = combineEffects<MeetingCommitState>(
   listEffect<MeetingCommitState, Meeting>({
     key: MEETING_LIST_KEY,
+    filters: null,
     fetch: async (page) => {
       const data = await fetchMeetingList(PAGE_SIZE, page);
       // A page without rows counts as empty; only an empty page ends the list.

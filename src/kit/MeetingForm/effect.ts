@@ -10,6 +10,7 @@ import { MeetingCommitActionCreator } from '../MeetingCommit/action';
 import { MeetingAddActions as A } from './action';
 import { userPks, type MeetingAddState } from './state';
 import { dateError, saveError, timeError } from './validate';
+import { showMissing } from '../../base/form_screen';
 
 type C = Ctx<MeetingAddState>;
 
@@ -19,7 +20,7 @@ async function onPickDate(_p: undefined, ctx: C) {
   const picked = await showDateWheel({ min: new Date(now.getFullYear(), 0, 1) });
   if (!picked || ctx.disposed) return;
   const err = dateError(picked, formatDate(new Date()));
-  if (err) return showLongToast(err);
+  if (err) return showMissing(err);
   ctx.dispatch(A.setDate(picked));
 }
 
@@ -28,7 +29,7 @@ async function onPickTime(which: 'start' | 'end', ctx: C) {
   if (!picked || ctx.disposed) return;
   const s = ctx.state;
   const err = timeError(which, picked, which === 'start' ? s.endTime : s.startTime);
-  if (err) return showLongToast(err);
+  if (err) return showMissing(err);
   ctx.dispatch(which === 'start' ? A.setStartTime(picked) : A.setEndTime(picked));
 }
 
@@ -42,7 +43,7 @@ async function onSave(_p: undefined, ctx: C) {
   const s = ctx.state;
   if (s.saving) return;
   const err = saveError(s);
-  if (err) return showLongToast(err);
+  if (err) return showMissing(err);
   ctx.dispatch(A.setSaving(true));
   void showLoadingDialog(ctx, '正在预约中...');
   const form = { meetingName: s.subject, taskDate: s.taskDate, startTime: s.startTime, endTime: s.endTime, userPks: userPks(s.ids) };

@@ -2,11 +2,11 @@ import React from 'react';
 import { AddAction, SearchAction } from '../../component/filtered_list';
 import { hasFunction } from '../../service/authority';
 import { MyAppBar } from '../../base/my_app_bar';
-import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { hideKeyboard } from '../../base/view_commons';
 import type { Authority } from '../../model/authority_list_entity';
 import './notice.css';
+import { showMissing } from '../../base/form_screen';
 
 // What the message and notice screens share: their forms' frame, round choice buttons, day
 // and checks before a save, and the app-bar buttons of their lists.
@@ -78,7 +78,7 @@ export async function pickDay(): Promise<string | null> {
 export function maySave(busy: boolean, missing: string | null, markBusy: () => void): boolean {
   if (busy) return false;
   if (missing) {
-    showLongToast(missing);
+    showMissing(missing);
     return false;
   }
   markBusy();

@@ -19,6 +19,7 @@ export function positionListEffect<T>(kind: PositionKind<T>): EffectMap<Position
   return combineEffects<PositionListState<T>>(
     listEffect<PositionListState<T>, T>({
       key: kind.key,
+      filters: (s) => s.filters,
       // The list ends at the first empty page; the total plays no part.
       end: 'empty',
       fetch: async (page, s) => {

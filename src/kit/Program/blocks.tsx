@@ -92,9 +92,14 @@ export function measureValue(variant: ProgramVariant, m: { dkey: string | null; 
   return `${t(m.value)}${t(m.unit)}`;
 }
 
-/** "方案有效期：" start " 至 " end; the detail puts "今" for a programme without an end. */
+/**
+ * "方案有效期：" start " 至 " end; the detail puts "今" for a programme without an end. Until the
+ * programme's record is there the label stands alone, like the header's other labels: "至 今"
+ * would tell of a term nobody has read.
+ */
 export function validityText(variant: ProgramVariant, source: ProgramBlocksSource | null): string {
   const s = source?.archiveSolution;
+  if (!s) return '方案有效期：';
   const end = s?.endDate === null || s?.endDate === undefined ? (variant === 'detail' ? '今' : '') : t(s.endDate);
   return `方案有效期：${t(s?.startDate)} 至 ${end}`;
 }

@@ -54,7 +54,7 @@ export interface RecordListKind<T> {
   moduleKey: string;
   /** Name of the refresh request forms broadcast after a save. */
   listKey: string;
-  /** One page; null for an answer without a page (the rows stay). */
+  /** One page; null for an answer without a page (`pageOf`: the rows and the page number stay, and it says "系统错误."). */
   fetch: (page: number, f: RecordFilters, ctx: Ctx<RecordListState<T>>) => Promise<ListPageResult<T> | null>;
   /** The form the add icon opens (shown with right 2); none for read-only lists. */
   addScreen?: PlainScreenName;
@@ -145,7 +145,7 @@ function recordListEffect<T>(kind: RecordListKind<T>): EffectMap<RecordListState
     end: () => false,
     endToast: null,
     filters: (s) => s.filters,
-    // An answer without a page changes nothing: rows, page number and footer stay.
+    // An answer without a page keeps the rows, the page number and the footer, and says "系统错误.".
     fetch: (page, state, ctx) => kind.fetch(page, state.filters, ctx),
     onAnswer: (res, page, ctx) => {
       if (page > 1 && res.list.length === 0) showLongToast(ALL_LOADED);

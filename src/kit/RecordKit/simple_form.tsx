@@ -14,6 +14,7 @@ import type { Archive } from '../../model/archive';
 import { saveUnderLoading } from '../Commons/save';
 import './record_kit.css';
 import { RequestFailure } from '../../service/request_failure';
+import { showMissing } from '../../base/form_screen';
 
 // The small add forms of supervision records: a supervisee, a date, a few texts and an
 // optional photo, checked top to bottom and sent once.
@@ -67,7 +68,7 @@ export function createSimpleFormPage(kind: SimpleFormKind): Page<SimpleFormState
     if (s.saving) return;
     const missing = kind.missing(s);
     if (missing) {
-      showLongToast(missing);
+      showMissing(missing);
       return;
     }
     ctx.dispatch(set({ saving: true }));

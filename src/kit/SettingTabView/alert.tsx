@@ -29,7 +29,7 @@ function AlertView({ title, content, buttons }: AlertOptions) {
       style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <div role="dialog" aria-label={title} style={{ width: 280, background: '#fff', borderRadius: 4, boxShadow: '0 11px 15px rgba(0,0,0,0.2)', padding: '24px 0 8px' }}>
-        <div style={{ padding: '0 24px', fontSize: 20, fontWeight: 500, color: '#212121' }}>{title}</div>
+        <div style={{ padding: '0 24px', fontSize: 18, fontWeight: 600, color: '#212121' }}>{title}</div>
         {content ? <div style={{ padding: '16px 24px 0', fontSize: 16, color: '#616161', lineHeight: 1.5 }}>{content}</div> : null}
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: '20px 8px 0' }}>
           {buttons.map((b) => (

@@ -1,19 +1,16 @@
 import React from 'react';
 import type { Dispatch } from '../../framework/page';
-import { useNavigator } from '../../framework/navigator';
 import { hidePhoneNumber } from '../../utils/display_text';
 import { DetailItem } from '../../base/detail_item';
-import { DoneIcon, MessageIcon, NotesIcon, PhoneIcon, SearchIcon, VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
-import type { TextFieldController } from '../../base/text_controller';
-import { OpinionField, ReviewDialog as SharedReviewDialog } from '../../base/review_dialog';
+import { DoneIcon, MessageIcon, PhoneIcon, SearchIcon, VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
 import { CachedImage } from '../../base/cached_image';
 import type { Navigator } from '../../framework/navigator';
 import { RowCard, RowCardDivider, RowCardFoot, RowCardHead, RowCardIcon, RowCardPerson } from '../../base/row_card';
 import './rows.css';
 import '../../base/app_bar_icon.css';
 
-// The parts the supervisee record lists share: the row card, the call, the review
-// dialog and the detail block with its masking eye.
+// The parts the supervisee record lists share: the row card, the call and the detail
+// block with its masking eye.
 
 export const PROFILE_PORTRAIT = 'assets/images/profile_portrait.png';
 export const DEFAULT_PICTURE = 'assets/images/default.png';
@@ -91,53 +88,6 @@ export function SuperviseeRow(p: SuperviseeRowProps) {
         )}
       </RowCardFoot>
     </RowCard>
-  );
-}
-
-export interface VerdictButton {
-  text: string;
-  /** Refuses the verdict with a toast (the dialog stays), or null to accept it. */
-  check?: (value: string) => string | null;
-  onVerdict: (value: string) => void;
-}
-
-export interface ReviewDialogProps {
-  testId: string;
-  title: string;
-  hint: string;
-  controller: TextFieldController;
-  /** The common-phrase group; none for a dialog without phrases. */
-  phraseKey?: string;
-  verdicts: VerdictButton[];
-}
-
-/**
- * A modal review: a text, typed or taken from the common phrases, and the verdict buttons
- * after "取消". A verdict closes the dialog first, so the loading dialog of the call that
- * follows stays on top; a closed dialog takes no second verdict.
- */
-export function ReviewDialog({ testId, title, hint, controller, phraseKey, verdicts }: ReviewDialogProps) {
-  const nav = useNavigator();
-  const pickPhrase = async () => {
-    const phrase = await nav.open('ReviewTemplatePage', { key: phraseKey });
-    if (phrase && typeof phrase.content === 'string') controller.text = phrase.content;
-  };
-  const buttons = verdicts.map((v) => ({ text: v.text, check: () => v.check?.(controller.text) ?? null, onTap: () => v.onVerdict(controller.text) }));
-  return (
-    <SharedReviewDialog look="srow-dialog" testId={testId} title={title} buttons={buttons}>
-      <OpinionField className="srow-dialog-field" controller={controller} hint={hint} />
-      {phraseKey && (
-        <>
-          <div className="row-card-divider" />
-          <div className="srow-dialog-phrase-row">
-            <button type="button" className="srow-dialog-phrase" onClick={() => void pickPhrase()}>
-              <NotesIcon size={18} color="#2196f3" />
-              <span>常用语</span>
-            </button>
-          </div>
-        </>
-      )}
-    </SharedReviewDialog>
   );
 }
 

@@ -1,6 +1,5 @@
 import { combineEffects, handle, type Ctx, type EffectMap } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
-import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { takeFormPhoto } from '../../bridge/camera_photo';
 import { thoughtAddData } from '../../service/thought_service';
@@ -9,6 +8,7 @@ import { drawSignature, showSignOptions } from '../RecordKit/sign_options';
 import { THOUGHT_LIST_KEY } from '../Commons/list_keys';
 import { ThoughtFormActions as A } from './action';
 import { editable, missingInput, type ThoughtAddState, type ThoughtFormState } from './state';
+import { showMissing } from '../../base/form_screen';
 
 type C = Ctx<ThoughtFormState>;
 
@@ -54,7 +54,7 @@ async function save(ctx: Ctx<ThoughtAddState>): Promise<void> {
   if (s.saving) return;
   const missing = missingInput(s);
   if (missing) {
-    showLongToast(missing);
+    showMissing(missing);
     return;
   }
   ctx.dispatch(A.set({ saving: true }));

@@ -1,6 +1,6 @@
 import type { NavigatorController } from '../../framework/navigator';
 import type { TextFieldController } from '../../base/text_controller';
-import { OpinionField, ReviewDialog, type ReviewButton } from '../../base/review_dialog';
+import { ReviewDialog } from '../../base/review_dialog';
 import { showQuestionDialog } from '../../base/question_dialog';
 import './workflow.css';
 
@@ -21,17 +21,20 @@ export interface OpinionDialogProps {
 }
 
 export function OpinionDialog({ title, hint, controller, result, emptyToast, onConfirm }: OpinionDialogProps) {
-  const confirm: ReviewButton = {
-    text: '确认',
-    // Blanks alone are an opinion; only nothing at all is refused.
-    check: () => (emptyToast !== null && controller.text === '' ? emptyToast : null),
-    onTap: () => onConfirm(controller.text, result?.text ?? ''),
-  };
   return (
-    <ReviewDialog look="wf-dialog" testId="wf-opinion-dialog" title={title} buttons={[confirm]}>
-      <OpinionField className="wf-dialog-field" controller={controller} hint={hint} label="意见" />
-      {result && <OpinionField className="wf-dialog-field" controller={result} hint="输入结果意见" label="结果意见" />}
-    </ReviewDialog>
+    <ReviewDialog
+      testId="wf-opinion-dialog"
+      title={title}
+      opinion={controller}
+      opinionHint={hint}
+      opinionLabel="意见"
+      // Blanks alone are an opinion; only nothing at all is refused.
+      opinionRequired={emptyToast}
+      result={result ? { controller: result, required: null, lines: 'grow' } : null}
+      verdicts={[{ text: '确认', value: '' }]}
+      closes="first"
+      onDecide={() => onConfirm(controller.text, result?.text ?? '')}
+    />
   );
 }
 

@@ -129,6 +129,7 @@ export function workflowListEffect(kind: WorkflowKind<any>): EffectMap<WorkflowL
   return combineEffects<WorkflowListState>(
     listEffect<WorkflowListState, WorkflowRow>({
       key: kind.key,
+      filters: (s) => s.filters,
       fetch: async (page, state) => {
         const data = await kind.fetch(page, state.filters);
         // A null entry of a page is no record: it is left out.

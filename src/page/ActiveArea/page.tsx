@@ -64,6 +64,7 @@ export const reducer = asReducer<ActiveAreaState>(
 
 const list = listEffect<ActiveAreaState, ActiveAreaInfo | null>({
   key: ACTIVE_AREA_KEY,
+  filters: (s) => ({ dname: s.dname, type: s.type }),
   // The list ends at the first empty page; the total plays no part.
   end: 'empty',
   emptyToast: '暂无数据.',

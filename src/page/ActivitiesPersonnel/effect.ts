@@ -1,5 +1,6 @@
 import { combineEffects, handle, lifecycle, Lifecycle, type EffectMap } from '../../framework/page';
 import { listEffect } from '../../framework/list';
+import { rowsPageOf } from '../../framework/list_page';
 import { loadModuleRights } from '../../service/authority';
 import { fetchActivitiesPersonnel } from '../../service/activities_service';
 import type { ActivityParticipant } from '../../model/activity_personnel_entities';
@@ -11,9 +12,11 @@ import { participantRowEffect } from './ItemComponent/effect';
 // The whole list comes in one answer: no paging, and every refresh resets the footer.
 const list = listEffect<ActivitiesPersonnelState, ActivityParticipant>({
   key: ACTIVITIES_PERSONNEL_KEY,
+  filters: null,
   fetch: async (_page, state) => {
     const data = await fetchActivitiesPersonnel(state.activityId);
-    return { list: data?.subMassedActivitiesPersonRelation ?? [] };
+    // An answer without its data is unreadable; one whose data names no participant has none.
+    return data ? rowsPageOf(data.subMassedActivitiesPersonRelation ?? []) : null;
   },
   end: () => true,
   pageSize: null,

@@ -12,6 +12,7 @@ import { requestActivitiesRefresh } from '../../kit/AllActivities/action';
 import { ActivityAddActions as A } from './action';
 import type { ActivityAddState } from './state';
 import { checkActivity, deptKey, timesInOrder } from './validate';
+import { showMissing } from '../../base/form_screen';
 
 type C = Ctx<ActivityAddState>;
 const set = (ctx: C, patch: Partial<ActivityAddState>) => ctx.dispatch(A.fieldsSet(patch));
@@ -60,7 +61,7 @@ async function onTimeClick(which: 'start' | 'end', ctx: C) {
   if (!picked || ctx.disposed) return;
   const s = ctx.state;
   // The wheel opens whatever the form holds; a time is taken only on a day.
-  if (!s.date) return showLongToast('请先选择活动日期');
+  if (!s.date) return showMissing('请先选择活动日期');
   const start = which === 'start' ? picked : s.startTime;
   const end = which === 'end' ? picked : s.endTime;
   if (start && end && !timesInOrder(start, end)) return showLongToast('结束日期必须大于等于开始日期!');
@@ -86,7 +87,7 @@ async function onAddClick(_a: unknown, ctx: C) {
     set(ctx, { [key]: check.fill.value });
     return;
   }
-  if (check.error) return showLongToast(check.error);
+  if (check.error) return showMissing(check.error);
 
   const s = ctx.state;
   const type = s.types[s.typeIndex] ?? null;

@@ -4,6 +4,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
 import { showLongToast } from '../../utils/toast';
 import { fetchActivityPlace } from '../../service/activities_service';
+import { rowsPageOf } from '../../framework/list_page';
 import type { ActivityPlaceData } from '../../model/activity_entities';
 import { rowPosition } from '../../bridge/lat_lng';
 import '../../kit/AllActivities/activities.css';
@@ -64,7 +65,8 @@ export const ActivityPlacePage = createPage<ActivityPlaceState>({
   effect: combineEffects<ActivityPlaceState>(
     listEffect<ActivityPlaceState, ActivityPlaceData>({
       key: 'activity_place',
-      fetch: async () => ({ list: (await fetchActivityPlace()) ?? [] }),
+      filters: null,
+      fetch: async () => rowsPageOf(await fetchActivityPlace()),
       // One answer holds every base: the list is one page.
       end: () => true,
       pageSize: null,

@@ -10,6 +10,7 @@ import { ActivityRecordActionCreator as A } from './action';
 import type { ActivityRecordState } from './state';
 import { checkRecord, checkVideoSize } from './validate';
 import { DELETE_IMAGE, DELETE_VIDEO, showClearDialog, showDeleteSheet } from './dialogs';
+import { showMissing } from '../../base/form_screen';
 
 type C = Ctx<ActivityRecordState>;
 
@@ -25,7 +26,7 @@ async function onPickVideo(_a: unknown, ctx: C) {
   if (!video || ctx.disposed || !Number.isFinite(video.size)) return;
   // The length is checked when the video is chosen, so nothing too large is ever sent.
   const refusal = checkVideoSize(video.size);
-  if (refusal) return showLongToast(refusal);
+  if (refusal) return showMissing(refusal);
   ctx.dispatch(A.addVideoFile(video));
 }
 
@@ -52,7 +53,7 @@ async function onEnd(_a: unknown, ctx: C) {
   if (s.busy) return;
   const memo = s.memo;
   const refusal = checkRecord(memo);
-  if (refusal) return showLongToast(refusal);
+  if (refusal) return showMissing(refusal);
   ctx.dispatch(A.setBusy(true));
   void showLoadingDialog(ctx, '正在提交...');
   let answer;

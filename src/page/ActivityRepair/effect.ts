@@ -8,6 +8,7 @@ import { requestPersonnelRefresh } from '../../kit/Activity/personnel_action';
 import { ActivityRepairActions as A } from './action';
 import type { ActivityRepairState } from './state';
 import { checkRepair } from './validate';
+import { showMissing } from '../../base/form_screen';
 
 type C = Ctx<ActivityRepairState>;
 
@@ -23,7 +24,7 @@ async function onEnd(_a: unknown, ctx: C) {
   if (s.busy) return;
   const reason = s.reason;
   const refusal = checkRepair(reason);
-  if (refusal) return showLongToast(refusal);
+  if (refusal) return showMissing(refusal);
   ctx.dispatch(A.setBusy(true));
   void showLoadingDialog(ctx, '正在提交...');
   let answer;

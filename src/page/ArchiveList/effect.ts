@@ -8,6 +8,7 @@ import { log } from '../../bridge/log';
 import { CameraUtils, listCameras } from '../../bridge/camera';
 import { ARCHIVE_LIST_KEY, ArchiveListActions as A } from './action';
 import { statusFilterOf, type ArchiveListFilters, type ArchiveListState } from './state';
+import { openProfile } from '../../kit/Commons/open_profile';
 
 type C = Ctx<ArchiveListState>;
 
@@ -22,7 +23,7 @@ async function fetchPage(page: number, state: ArchiveListState): Promise<ListPag
     startDate: f.startDate,
     endDate: f.endDate,
   });
-  // An answer without a page, and a further page without "list", change nothing.
+  // An answer without a page, and a further page without "list", say "系统错误." (`pageOf`).
   return pageOf(res, page, 0);
 }
 
@@ -57,11 +58,10 @@ export const effect = combineEffects<ArchiveListState>(
   handle(A.typeChosen, (option, ctx) => filtersChanged(ctx, { isSuspected: statusFilterOf(option) })),
   handle(A.searched, (map, ctx) => filtersChanged(ctx, { xm: map.name, mobilePhone: map.mobilePhone, startDate: map.startDate, endDate: map.endDate })),
   handle(A.openArchive, (a, ctx) => {
-    // A row without its key names no archive: the profile would ask for none and show an
-    // empty header, a form would take a supervisee it cannot send. The row is unreadable.
+    if (!ctx.state.isChoose) return void openProfile(ctx.nav, a.pkId, 'archive row');
+    // A row without its key names no archive: a form would take a supervisee it cannot send.
     if (a.pkId === null || a.pkId === undefined) return showFailure(new TypeError('archive row without pkId'), 'archive row');
-    if (ctx.state.isChoose) ctx.nav.pop(a);
-    else void ctx.nav.open('CorrectArchiveDetailPage', { archiveId: a.pkId });
+    ctx.nav.pop(a);
   }),
   handle(A.dial, (a) => dial(a.mobilePhone)),
   handle(A.sendMessage, (a, ctx) => {

@@ -30,7 +30,9 @@ function ArchiveListItem({ archive: a, showVideo, dispatch }: { archive: Archive
   return (
     <div className="archive-item tappable" data-testid="archive-item" onClick={() => dispatch(A.openArchive(a))}>
       <div className="archive-item-head">
-        <span data-testid="archive-phone">{hidePhoneNumber(a.mobilePhone ?? '')}</span>
+        <span className="archive-item-phone" data-testid="archive-phone">
+          {hidePhoneNumber(a.mobilePhone ?? '')}
+        </span>
         <span className="archive-item-status">{a.vstatusName ?? ''}</span>
       </div>
       <div className="archive-item-divider" />

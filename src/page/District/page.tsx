@@ -5,6 +5,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
 import type { DistrictEntry } from '../../model/district_list_entity';
 import { districtList } from '../../service/district_service';
+import { rowsPageOf } from '../../framework/list_page';
 
 export const DISTRICT_KEY = 'district';
 
@@ -35,6 +36,7 @@ export const reducer = asReducer<DistrictState>(listReducer<DistrictState, Distr
 
 const list = listEffect<DistrictState, DistrictEntry>({
   key: DISTRICT_KEY,
+  filters: null,
   end: () => true,
   pageSize: null,
   endToast: null,
@@ -43,7 +45,7 @@ const list = listEffect<DistrictState, DistrictEntry>({
     // A level the server does not know loads nothing.
     if (![0, 1, 2, 3].includes(s.type)) return { list: s.listState.list };
     const res = s.type === 0 ? await districtList(0) : await districtList(s.type, { dcode: s.code });
-    return { list: res ?? [] };
+    return rowsPageOf(res);
   },
 });
 

@@ -32,6 +32,7 @@ function changeFilters(ctx: C, patch: Partial<EarlyListState['filters']>): void 
 export const effect = combineEffects<EarlyListState>(
   listEffect<EarlyListState, EarlyWarning>({
     key: EARLY_LIST_KEY,
+    filters: (s) => s.filters,
     // The list ends at the first empty page; the total is only the title's number.
     end: 'empty',
     fetch: async (page, s) => {

@@ -3,6 +3,8 @@ import { TextArea } from 'antd-mobile';
 import { useNavigator } from '../../framework/navigator';
 import { showLongToast } from '../../utils/toast';
 import { TextDropdownButtonItem } from '../../base/text_dropdown_button_item';
+import { DialogCard } from '../../base/question_dialog';
+import '../../base/review_dialog.css';
 import { useControllerText, type TextFieldController } from '../../base/text_controller';
 import type { EarlyTemplateData } from '../../model/early_warning';
 import '../../kit/DrillList/card.css';
@@ -50,36 +52,31 @@ export function ProcessDialog({ templates, opinion, onExamine }: ProcessDialogPr
   };
 
   return (
-    <div className="card-dialog-barrier" data-testid="early-process-dialog">
-      <div className="card-dialog" role="dialog" aria-label="处理">
-        <div className="card-dialog-title">处理</div>
-        <div className="card-dialog-content">
-          <TextDropdownButtonItem label="处理结果:" hint="选择处理结果" items={items} value={chosen} onChanged={(v) => setCode(v)} />
+    <DialogCard
+      look="review-dialog"
+      testId="early-process-dialog"
+      title="处理"
+      buttons={[
+        { text: '取消', onTap: cancel },
+        { text: '确定', onTap: confirm },
+      ]}
+    >
+      <TextDropdownButtonItem label="处理结果:" hint="选择处理结果" items={items} value={chosen} onChanged={(v) => setCode(v)} />
+      <div className="card-divider" />
+      {chosen === OTHER && (
+        <>
+          <TextArea
+            className="card-dialog-field"
+            placeholder="输入处理意见"
+            value={text}
+            maxLength={255}
+            onChange={(v) => (opinion.text = v)}
+            autoSize={{ minRows: 1, maxRows: 4 }}
+            rows={1}
+          />
           <div className="card-divider" />
-          {chosen === OTHER && (
-            <>
-              <TextArea
-                className="card-dialog-field"
-                placeholder="输入处理意见"
-                value={text}
-                maxLength={255}
-                onChange={(v) => (opinion.text = v)}
-                autoSize={{ minRows: 1, maxRows: 4 }}
-                rows={1}
-              />
-              <div className="card-divider" />
-            </>
-          )}
-        </div>
-        <div className="card-dialog-buttons">
-          <button type="button" onClick={cancel}>
-            取消
-          </button>
-          <button type="button" onClick={confirm}>
-            确定
-          </button>
-        </div>
-      </div>
-    </div>
+        </>
+      )}
+    </DialogCard>
   );
 }

@@ -1,4 +1,5 @@
 import { actions, combineEffects, handle, type Dispatch } from '../../framework/page';
+import { pageOf } from '../../framework/list_page';
 import { fetchEmploymentList } from '../../service/employment_service';
 import type { EmploymentRecord } from '../../model/employment_list_entity';
 import { createRecordListPage, RecordListActions, type RecordListState } from '../../kit/RecordKit/record_list';
@@ -45,7 +46,7 @@ export const EmploymentListPage = createRecordListPage<EmploymentRecord>({
   },
   fetch: async (page, f) => {
     const data = await fetchEmploymentList(page, 10, f.deptPk, f.mobilePhone, f.xm, f.type);
-    return data ? { list: data.list ?? [], total: data.total } : null;
+    return pageOf(data, page);
   },
   renderRow: (row, _s, dispatch) => <EmploymentListItemComponent row={row} dispatch={dispatch} />,
   rowKey: (row, i) => `${String(row.pkId)}-${i}`,

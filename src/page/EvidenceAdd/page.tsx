@@ -1,6 +1,5 @@
 import { actions, asReducer, combineEffects, createPage, handle, on, type Ctx, type ViewProps } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
-import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { TextFieldController } from '../../base/text_controller';
 import { FormScreen } from '../../base/form_screen';
@@ -15,6 +14,7 @@ import { pickSupervisee, WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/k
 import { saveUnderLoading } from '../../kit/Commons/save';
 import { evidenceAddError } from './validate';
 import '../../kit/Workflow/workflow.css';
+import { showMissing } from '../../base/form_screen';
 
 export interface EvidenceAddState {
   collector: TextFieldController;
@@ -64,7 +64,7 @@ async function onAddClick(_p: undefined, ctx: C): Promise<void> {
   const s = ctx.state;
   const error = evidenceAddError({ supervisee: s.supervisee, collector: s.collector.text, date: s.date, reason: s.reason.text, place: s.place.text });
   if (error) {
-    showLongToast(error);
+    showMissing(error);
     return;
   }
   // This form closes at once after its answer, without the other forms' wait.

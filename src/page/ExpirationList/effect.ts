@@ -18,6 +18,7 @@ function changeFilters(ctx: C, patch: Partial<ExpirationListState['filters']>): 
 export const effect = combineEffects<ExpirationListState>(
   listEffect<ExpirationListState, ExpiringTerm>({
     key: EXPIRATION_LIST_KEY,
+    filters: (s) => s.filters,
     end: 'empty',
     fetch: async (page, s) => {
       const data = await fetchExpirationList(s.filters, page, PAGE_SIZE);

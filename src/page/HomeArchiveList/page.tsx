@@ -14,6 +14,7 @@ import { fetchHomeCountArchiveList } from '../../service/home_count_service';
 import { dial } from '../../bridge/launcher';
 import { hidePhoneNumber } from '../../utils/display_text';
 import { Photo } from '../../kit/Archive/photo';
+import { openProfile } from '../../kit/Commons/open_profile';
 
 export const HOME_ARCHIVE_LIST_KEY = 'home_archive_list';
 
@@ -50,9 +51,10 @@ export const reducer = asReducer<HomeArchiveListState>(
 
 const list = listEffect<HomeArchiveListState, Archive>({
   key: HOME_ARCHIVE_LIST_KEY,
+  filters: (s) => ({ deptPk: s.deptPk }),
   fetch: async (page, state) => {
     const res = await fetchHomeCountArchiveList(state.type, page, 10, state.deptPk);
-    // A page without data ends the load like an empty one; the rows stay usable.
+    // A page without data says "系统错误." and keeps the rows (`pageOf`).
     return pageOf(res, page, 0);
   },
   end: 'total',
@@ -65,9 +67,7 @@ export const effect = combineEffects<HomeArchiveListState>(
     ctx.dispatch(A.setDept(deptPk));
     ctx.dispatch(ListActionCreator.refresh());
   }),
-  handle(A.openArchive, (a, ctx) => {
-    void ctx.nav.open('CorrectArchiveDetailPage', { archiveId: a.pkId });
-  }),
+  handle(A.openArchive, (a, ctx) => void openProfile(ctx.nav, a.pkId, 'month list row')),
   handle(A.dial, (a) => dial(a.mobilePhone, { empty: null })),
   handle(A.sendMessage, (a, ctx) => {
     void ctx.nav.open('MessageSendPage', { phone: a.mobilePhone, name: a.xm });

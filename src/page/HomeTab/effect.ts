@@ -9,6 +9,7 @@ import { HeartBeatingBridge, HeartBeatingConfig } from '../../bridge/heartbeat';
 import { isAndroid } from '../../bridge/platform';
 import { log } from '../../bridge/log';
 import { showLongToast } from '../../utils/toast';
+import { afterFirstFrame, inIdleTime } from '../../utils/quiet_start';
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import type { NavigatorController } from '../../framework/navigator';
 import { Manager } from '../../service/manager';
@@ -44,11 +45,12 @@ async function loadAuthority(ctx: C): Promise<void> {
   try {
     const rights = await getAuthority();
     if (ctx.disposed) return;
-    // Stored before the tabs are rebuilt: the tab pages that rebuild makes read the stored
-    // copy when they open, and would otherwise find the empty text the sign-in left.
-    await storeAuthority(rights).catch((e) => log(`rights not stored: ${why(e)}`));
-    if (ctx.disposed) return;
+    // The tabs are rebuilt first, and the rights written once they are drawn, in idle time
+    // (see docs/performance.md, "Home"). The store knows them from here on: the tab pages
+    // the rebuild makes take them, and not the empty text the sign-in left.
+    const stored = storeAuthority(rights, { after: () => afterFirstFrame().then(() => new Promise<void>((r) => inIdleTime(r))), unless: () => ctx.disposed });
     ctx.dispatch(A.setAuthority(rights));
+    await stored.catch((e) => log(`rights not stored: ${why(e)}`));
   } catch (e) {
     if (!(e instanceof RequestFailure)) log(`rights unreadable: ${why(e)}`);
     if (!ctx.disposed) showLongToast(shownText(e));
@@ -69,6 +71,9 @@ async function getAddress(ctx: C): Promise<void> {
 async function storeConfiguration(): Promise<void> {
   try {
     const entity = await fetchConfiguration();
+    // Read only by the next sign-in screen: written in idle time, not among the dashboard's
+    // first frames.
+    await new Promise<void>((r) => inIdleTime(r));
     // The organisation's keys are 64-bit ids: written as their digits (JSON.stringify refuses bigints).
     await prefs.setString(Constants.keyPrefsConfiguration, encodeJson(configurationEntityToJson(entity)));
   } catch (e) {

@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useEffect, useReducer, useRef } from 'react';
 import type { ViewProps } from '../../framework/page';
+import { afterFirstFrame, inIdleTime } from '../../utils/quiet_start';
 import { HomeTabViewPage } from '../../kit/HomeTabView/page';
 import { AlertTabPage } from '../../kit/AlertTab/page';
 import { DisposeTabViewPage } from '../../kit/DisposeTabView/page';
@@ -32,15 +33,56 @@ function tabKey(id: TabId, state: HomeTabState): string {
   return id === 'apps' ? `apps|${state.authority ? 'rights' : ''}|${state.address}` : id;
 }
 
+/**
+ * Which tab pages are built. The shown one is built at once; each hidden one is built
+ * after the shown one has been drawn, one per idle period, and then stays built. Building
+ * them all with the shown one put the work of three screens (and their first calls)
+ * between the rights' answer and the dashboard's counts (see docs/performance.md, "Home").
+ */
+/**
+ * How long after the shown tab's first frame the hidden ones start to be built: the shown
+ * tab's first answers (the dashboard's counts) come meanwhile, and are not held up by the
+ * building of a screen nobody sees yet. A tap on a hidden tab builds it at once.
+ */
+const HIDDEN_TABS_AFTER_MS = 1000;
+
+function useBuiltTabs(keys: readonly string[], shown: string | undefined): (key: string) => boolean {
+  const built = useRef(new Set<string>());
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  if (shown !== undefined) built.current.add(shown);
+  const next = keys.find((k) => !built.current.has(k));
+  useEffect(() => {
+    if (next === undefined) return;
+    let live = true;
+    void afterFirstFrame().then(() =>
+      setTimeout(
+        () =>
+          inIdleTime(() => {
+            if (!live) return;
+            built.current.add(next);
+            rebuild();
+          }),
+        HIDDEN_TABS_AFTER_MS,
+      ),
+    );
+    return () => {
+      live = false;
+    };
+  }, [next]);
+  return (key) => built.current.has(key);
+}
+
 export function HomeTabView({ state, dispatch }: ViewProps<HomeTabState>) {
   const tabs = visibleTabs(state);
+  const keys = tabs.map((t) => tabKey(t.id, state));
+  const isBuilt = useBuiltTabs(keys, keys[state.selectedIndex]);
   return (
     <div className="home-shell">
       <div className="home-pages">
         {/* Keyed by tab, so a tab keeps its state while others are shown and when the list grows. */}
         {tabs.map((t, i) => (
-          <div key={tabKey(t.id, state)} className="home-page" data-tab={t.id} style={{ display: i === state.selectedIndex ? undefined : 'none' }}>
-            {buildTab(t.id, state)}
+          <div key={keys[i]} className="home-page" data-tab={t.id} style={{ display: i === state.selectedIndex ? undefined : 'none' }}>
+            {isBuilt(keys[i]) ? buildTab(t.id, state) : null}
           </div>
         ))}
       </div>

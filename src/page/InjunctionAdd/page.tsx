@@ -16,6 +16,7 @@ import { pickSupervisee, WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/k
 import { saveUnderLoading } from '../../kit/Commons/save';
 import { dateCompare, injunctionAddError, ORDER_TOAST } from './validate';
 import '../../kit/Workflow/workflow.css';
+import { showMissing } from '../../base/form_screen';
 
 export const INJUNCTION_BASIS = '《中华人民共和国社区矫正法》第二十三条，《中华人民共和国社区矫正法实施办法》第三十九条';
 
@@ -72,7 +73,7 @@ async function onSave(_p: undefined, ctx: C): Promise<void> {
   const s = ctx.state;
   const error = injunctionAddError({ supervisee: s.supervisee, area: s.area, startDate: s.startDate, endDate: s.endDate, place: s.place.text });
   if (error) {
-    showLongToast(error);
+    showMissing(error);
     return;
   }
   await saveUnderLoading(

@@ -17,6 +17,7 @@ import { InterviewAddActions as A } from './action';
 import { LOCATION_FAILED_TEXT, type InterviewAddState, type InterviewTextField } from './state';
 import { joinWorkers, missingInput } from './validate';
 import { RecordDialog } from './record_dialog';
+import { showMissing } from '../../base/form_screen';
 
 type C = Ctx<InterviewAddState>;
 
@@ -139,7 +140,8 @@ function filePickerClick(index: number, ctx: C): void {
 }
 
 function recordClick(field: InterviewTextField, ctx: C): void {
-  void ctx.nav.push(<RecordDialog onFinish={() => ctx.dispatch(A.stopDictation())} />, { opaque: false, userClosable: false, name: 'record-dialog' });
+  // A tap beside it does not close it; "结束" and the back key do, and either way the dictation stops.
+  void ctx.nav.push(<RecordDialog />, { opaque: false, name: 'record-dialog' }).then(() => ctx.dispatch(A.stopDictation()));
   let dictation = new Dictation(ctx.state[field].trim());
   const write = (text: string | null) => {
     if (text !== null && text !== ctx.state[field]) ctx.dispatch(A.setText(field, text));
@@ -159,7 +161,7 @@ async function addClick(ctx: C): Promise<void> {
   if (s.saving) return;
   const missing = missingInput(s);
   if (missing) {
-    showLongToast(missing);
+    showMissing(missing);
     return;
   }
   ctx.dispatch(A.set({ saving: true }));

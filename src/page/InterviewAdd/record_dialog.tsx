@@ -3,8 +3,11 @@ import { useNavigator } from '../../framework/navigator';
 import { PrimaryButton } from '../../base/primary_button';
 import './record_dialog.css';
 
-/** The recording dialog: stays until "结束", whatever the speaker or the service does. */
-export function RecordDialog({ onFinish }: { onFinish: () => void }) {
+/**
+ * The recording dialog: stays until "结束" or the back key, whatever the speaker or the service
+ * does; its opener stops the dictation when it closes.
+ */
+export function RecordDialog() {
   const nav = useNavigator();
   const done = React.useRef(false);
   return (
@@ -18,7 +21,6 @@ export function RecordDialog({ onFinish }: { onFinish: () => void }) {
             if (done.current) return;
             done.current = true;
             nav.pop();
-            onFinish();
           }}
         />
       </div>

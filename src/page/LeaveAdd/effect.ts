@@ -8,6 +8,7 @@ import { saveAndClose } from '../../kit/Leave/save';
 import { firstMissing, pickDate, reasonAfterType, type DateKind } from './rules';
 import { LeaveAddActions as A } from './action';
 import type { DistrictArgs, LeaveAddState } from './state';
+import { showMissing } from '../../base/form_screen';
 
 const set = A.set;
 
@@ -77,7 +78,7 @@ function saveRequest(ctx: C): Promise<void> | void {
     reason: s.reason,
     basis: s.basis.text,
   });
-  if (missing) return showLongToast(missing);
+  if (missing) return showMissing(missing);
   return saveAndClose(
     ctx,
     s.busy,

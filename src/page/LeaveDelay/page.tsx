@@ -14,6 +14,7 @@ import { takeFormPhoto } from '../../bridge/camera_photo';
 import { saveAndClose } from '../../kit/Leave/save';
 import '../../kit/Leave/leave.css';
 import type { ScreenArgs } from '../../common/routes';
+import { showMissing } from '../../base/form_screen';
 
 // "外出审批延期": a new last day for a running leave, the days it adds, a reason and an
 // optional photo. Opened with {item}, the request.
@@ -85,9 +86,9 @@ async function onTakePhoto(_p: undefined, ctx: C): Promise<void> {
 function onSave(_p: undefined, ctx: C): Promise<void> | void {
   const s = ctx.state;
   if (s.busy.current) return;
-  if (s.newEndTime === '') return showLongToast('请选择延期日期');
-  if (s.days === '') return showLongToast('请输入延期天数');
-  if (s.reason === '') return showLongToast('请输入延期理由');
+  if (s.newEndTime === '') return showMissing('请选择延期日期');
+  if (s.days === '') return showMissing('请输入延期天数');
+  if (s.reason === '') return showMissing('请输入延期理由');
   return saveAndClose(
     ctx,
     s.busy,

@@ -3,6 +3,7 @@ import { initListState, listEffect, listReducer, type ListHolder } from '../../f
 import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
 import { retrieveLeaveTypes } from '../../service/leave_service';
+import { rowsPageOf } from '../../framework/list_page';
 import type { LeaveKind } from '../../model/leave_type_list_entity';
 import '../../kit/Leave/leave.css';
 
@@ -44,7 +45,8 @@ export const LeaveTypePage = createPage<LeaveTypeState>({
   effect: combineEffects<LeaveTypeState>(
     listEffect<LeaveTypeState, LeaveKind>({
       key: 'leave_type',
-      fetch: async () => ({ list: (await retrieveLeaveTypes(LEAVE_TYPE_TABLE.column, LEAVE_TYPE_TABLE.tableName)) ?? [] }),
+      filters: null,
+      fetch: async () => rowsPageOf(await retrieveLeaveTypes(LEAVE_TYPE_TABLE.column, LEAVE_TYPE_TABLE.tableName)),
       // One answer holds the whole dictionary.
       end: () => true,
       pageSize: null,

@@ -20,6 +20,8 @@ import { LoginActions } from './action';
 import { showPlainDialog } from './dialog';
 import { startCrashReporting } from './crash_reporting';
 import { RequestFailure, shownText } from '../../service/request_failure';
+import { screens } from '../../common/routes';
+import { fetchAhead } from '../../framework/lazy_page';
 
 // The sign-in itself: the client, the calls, the cipher, the version gate and its dialogs.
 // Fetched when first needed or once the officer's input pauses (see effect.ts), never in
@@ -169,6 +171,9 @@ async function verifyUsername(ctx: C, request: SignInRequest): Promise<void> {
   Constants.refreshLogin(true);
   bindPush(orgcode, request.tenantId, user);
   const isRawPassword = weak || user.IDP === true;
+  // The home shell's code (its tabs, calls and readers) comes in while the flow waits, so
+  // the shell is built in the frame it is pushed in rather than after a blank one.
+  fetchAhead(screens.get('HomeTabPage'));
   const goHome = () => {
     setTimeout(() => nav.openAlone('HomeTabPage', { isRawPassword }), 500);
     void saveFormFieldValues(request.form).catch((e) => log(`remembered values not written: ${e instanceof Error ? e.name : typeof e}`));

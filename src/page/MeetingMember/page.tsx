@@ -75,6 +75,7 @@ type C = Ctx<MeetingMemberState>;
 export const meetingMemberEffect = combineEffects<MeetingMemberState>(
   listEffect<MeetingMemberState, MeetingAttendee>({
     key: 'meeting_member',
+    filters: (s) => ({ deptId: s.deptId }),
     fetch: async (page, state) => {
       const data = await fetchMeetingUserList(PAGE_SIZE, page, state.deptId);
       const read = pageOf(data, page);

@@ -60,6 +60,7 @@ export const reducer = asReducer<MessageListState>(
 
 const list = listEffect<MessageListState, MessageInfo>({
   key: MESSAGE_LIST_KEY,
+  filters: (s) => s.filters,
   fetch: async (page, state) => {
     const f = state.filters;
     const data = await fetchMessageList(f.deptPk, page, f.sendTarget, f.mobilePhone, f.xm, f.createTimeFrom, f.createTimeTo);

@@ -1,6 +1,6 @@
 import { guardedChange } from '../../kit/Commons/guarded_change';
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
-import { showFailure } from '../../framework/list';
+import { showFailure, showNoPage } from '../../framework/list';
 import { showLoadingDialog } from '../../kit/Commons/navigation';
 import { showLongToast } from '../../utils/toast';
 import { addTemplate, deleteTemplate, fetchTemplateList } from '../../service/template_service';
@@ -26,6 +26,8 @@ async function loadTemplate(ctx: C): Promise<void> {
     const list = await fetchTemplateList(MESSAGE_PHRASE_KEY);
     // Phrases that arrive after the screen closed, or after a newer request went out, are dropped.
     if (ctx.disposed || latest.get(ctx) !== mine) return;
+    // An answer without its phrases keeps those shown, and opens no sheet, as a failure does.
+    if (list === null) return showNoPage('message phrases');
     ctx.dispatch(A.phrasesLoaded(list));
     showSheet(ctx);
   } catch (e) {

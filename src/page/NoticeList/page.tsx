@@ -34,6 +34,7 @@ export const reducer = asReducer<NoticeListState>(
 
 const list = listEffect<NoticeListState, Notice>({
   key: NOTICE_LIST_KEY,
+  filters: null,
   fetch: async (page, state) => {
     const data = await fetchNoticeList(Session.of().user?.pkId ?? null, page, 10);
     return freshPageOf(data, page, state.listState.list, (n) => String(n.pkId));

@@ -7,9 +7,10 @@ import { showLongToast } from '../../utils/toast';
 import { policeOfficersList, policeOfficersReview } from '../../service/police_officers_service';
 import type { PoliceOfficer } from '../../model/police_officers_list_entity';
 import { showLoadingDialog } from '../../kit/Commons/navigation';
-import { changeFilters, filterEffects, filterReducer, ReviewDialog, SuperviseeRow, text } from '../../kit/SuperviseeRows/kit';
+import { changeFilters, filterEffects, filterReducer, SuperviseeRow, text } from '../../kit/SuperviseeRows/kit';
 import { filterActions, noFilters, type SearchFilters } from '../../kit/SuperviseeRows/list_kit';
 import { SuperviseeList } from '../../kit/SuperviseeRows/list_view';
+import { ReviewDialog } from '../../base/review_dialog';
 
 export const POLICE_OFFICERS_LIST_KEY = 'police_officers_list';
 
@@ -68,6 +69,7 @@ type C = Ctx<PoliceOfficersListState>;
 
 const list = listEffect<PoliceOfficersListState, PoliceOfficer>({
   key: POLICE_OFFICERS_LIST_KEY,
+  filters: (s) => s.filters,
   fetch: async (page, state) => {
     const f = state.filters;
     const data = await policeOfficersList(page, f.isreview, f.deptPk, f.xm, f.mobilePhone, f.createTimeFrom, f.createTimeTo);
@@ -78,14 +80,17 @@ const list = listEffect<PoliceOfficersListState, PoliceOfficer>({
 
 function showReview(row: PoliceOfficer, ctx: C): void {
   if (!rowIsLive(ctx.state.listState, rowKey(row))) return;
+  const remark = remarkOf(ctx.state, row);
   void ctx.nav.push(
     <ReviewDialog
       testId="police-review-dialog"
       title="复核"
-      hint="输入备注"
-      controller={remarkOf(ctx.state, row)}
+      opinion={remark}
+      opinionHint="输入备注"
       // Blanks alone are a remark; only nothing at all is refused.
-      verdicts={[{ text: '确定', check: (v) => (v === '' ? '请输入备注' : null), onVerdict: (reason) => ctx.dispatch(A.review(row, reason)) }]}
+      opinionRequired="请输入备注"
+      closes="first"
+      onDecide={() => ctx.dispatch(A.review(row, remark.text))}
     />,
     { opaque: false, name: 'police_review' },
   );

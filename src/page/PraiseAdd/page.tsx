@@ -1,6 +1,5 @@
 import { actions, asReducer, combineEffects, createPage, handle, on, type Ctx, type ViewProps } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
-import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { FormScreen } from '../../base/form_screen';
 import { TextFieldController } from '../../base/text_controller';
@@ -14,6 +13,7 @@ import type { PhotoUpload } from '../../service/photo_part';
 import { pickSupervisee, WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
 import { saveUnderLoading } from '../../kit/Commons/save';
 import '../../kit/Workflow/workflow.css';
+import { showMissing } from '../../base/form_screen';
 
 export const PRAISE_BASIS = '《中华人民共和国社区矫正法》第二十八条、《中华人民共和国社区矫正法实施办法》第三十三条';
 
@@ -76,7 +76,7 @@ async function save(ctx: Ctx<PraiseAddState>): Promise<void> {
   const s = ctx.state;
   const error = praiseAddError({ supervisee: s.supervisee, date: s.date, facts: s.facts.text, basis: s.basis.text, points: s.points.text });
   if (error) {
-    showLongToast(error);
+    showMissing(error);
     return;
   }
   await saveUnderLoading(

@@ -16,10 +16,11 @@ type C = Ctx<ProgramListState>;
 
 const list = listEffect<ProgramListState, ProgramEntry>({
   key: PROGRAM_LIST_KEY,
+  filters: (s) => s.filters,
   fetch: async (page, state) => {
     const f = state.filters;
     const data = await fetchPrograms({ page, deptPk: f.deptPk, xm: f.xm, mobilePhone: f.mobilePhone, startDate: f.startDate, endDate: f.endDate, status: f.status });
-    // An answer without a page, and a further page without "list", change nothing; the
+    // An answer without a page, and a further page without "list", say "系统错误." (`pageOf`); the
     // total comes as a 64-bit number, which as a count fits a plain one.
     return pageOf(data && { list: data.list, total: data.total === null || data.total === undefined ? null : Number(data.total) }, page, 0);
   },

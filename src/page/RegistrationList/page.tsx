@@ -54,6 +54,7 @@ export const reducer = asReducer<RegistrationListState>(listReducer<Registration
 
 const list = listEffect<RegistrationListState, Registration>({
   key: REGISTRATION_LIST_KEY,
+  filters: (s) => s.filters,
   fetch: async (page, state) => {
     const f = state.filters;
     const data = await retrieveRegistration(f.createTimeFrom, f.createTimeTo, f.deptPk, PAGE_SIZE, f.mobilePhone, f.verifymode, page, f.xm);

@@ -3,7 +3,6 @@ import { FormScreen } from '../../base/form_screen';
 import { TextItem } from '../../base/text_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
 import { TextFieldController } from '../../base/text_controller';
-import { showLongToast } from '../../utils/toast';
 import { residencesAddData } from '../../service/residence_service';
 import type { FormPhoto } from '../../service/leave_service';
 import type { Archive } from '../../model/archive';
@@ -13,6 +12,7 @@ import { pickDistrict, pickSupervisee, requestTail, superviseeRow, takeRequestPh
 import { saveAndClose } from '../../kit/Leave/save';
 import { firstMissingResidence, placeAfterPick, RESIDENCE_BASIS, type Places } from './rules';
 import '../../kit/Leave/leave.css';
+import { showMissing } from '../../base/form_screen';
 
 // "新增执行地变更": a supervisee's new request to move the place of supervision.
 
@@ -93,7 +93,7 @@ function saveRequest(ctx: C): Promise<void> | void {
     reason: s.reason.text,
     basis: s.basis.text,
   });
-  if (missing) return showLongToast(missing);
+  if (missing) return showMissing(missing);
   return saveAndClose(
     ctx,
     s.busy,

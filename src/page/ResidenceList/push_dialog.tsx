@@ -27,8 +27,10 @@ export function PushDialog({ depts, choice, onPush }: PushDialogProps) {
   return (
     <div className="approval-dialog-barrier" data-testid="push-dialog">
       <div className="approval-dialog" role="dialog" aria-label="推送">
-        <div className="approval-dialog-content">
-          <div className="approval-dialog-title">推送</div>
+        <div className="approval-dialog-content" data-dialog-part="content">
+          <div className="approval-dialog-title" data-dialog-part="title">
+            推送
+          </div>
           <TextDropdownButtonItem
             label="部门名称"
             hint="部门名称"
@@ -41,7 +43,7 @@ export function PushDialog({ depts, choice, onPush }: PushDialogProps) {
           />
           <div className="approval-divider" />
         </div>
-        <div className="approval-dialog-buttons">
+        <div className="approval-dialog-buttons" data-dialog-part="buttons">
           <button type="button" onClick={() => close()}>
             取消
           </button>

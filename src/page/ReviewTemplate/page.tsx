@@ -1,5 +1,6 @@
 import { actions, asReducer, combineEffects, createPage, handle, type Ctx, type ViewProps } from '../../framework/page';
 import { initListState, ListActionCreator, listEffect, listReducer, rowIsLive, runRowStep, stepKey, type ListHolder, type ListState } from '../../framework/list';
+import { rowsPageOf } from '../../framework/list_page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ListFrame } from '../../base/list_frame';
 import { EmptyDataComponent } from '../../base/empty_data';
@@ -44,8 +45,9 @@ const change = (ctx: C, text: string, run: () => Promise<unknown>) =>
 export const effect = combineEffects<ReviewTemplateState>(
   listEffect<ReviewTemplateState, DocumentTemplate>({
     key: REVIEW_TEMPLATE_LIST,
+    filters: null,
     // The phrases of a key come in one answer: the list ends with its first page.
-    fetch: async (_page, s) => ({ list: await fetchTemplateList(s.key) }),
+    fetch: async (_page, s) => rowsPageOf(await fetchTemplateList(s.key)),
     end: () => true,
     pageSize: null,
     endToast: null,

@@ -34,6 +34,7 @@ export const signKey = (r: SignInfo) => `${String(r.pkId)}|${String(r.aPk)}`;
 
 const list = listEffect<SignListState, SignInfo>({
   key: SIGN_LIST_KEY,
+  filters: (s) => s.filters,
   fetch: async (page, state, ctx) => {
     const f = state.filters;
     const data = await fetchSignList(f.deptPk, page, PAGE_SIZE, f.xm, f.mobilePhone, f.createTimeFrom, f.createTimeTo);

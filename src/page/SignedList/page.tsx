@@ -5,6 +5,7 @@ import { text } from '../../kit/DrillList/card';
 import { createDrillListPage } from '../../kit/DrillList/drill_page';
 import type { DrillKind } from '../../kit/DrillList/kinds';
 import { termLine } from '../../kit/DrillList/report_kind';
+import { openArchiveDetail } from '../../kit/Commons/open_profile';
 
 function signedKind(isToday: boolean): DrillKind<DrillRow> {
   return {
@@ -21,7 +22,7 @@ function signedKind(isToday: boolean): DrillKind<DrillRow> {
       bottom: termLine(r),
       name: r.xm,
     }),
-    open: (nav, r) => nav.open('ArchiveDetailPage', { pkId: r.pkId }),
+    open: (nav, r) => openArchiveDetail(nav, r.pkId, 'missing sign-in row'),
   };
 }
 

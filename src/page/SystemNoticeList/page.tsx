@@ -35,6 +35,7 @@ export const reducer = asReducer<SystemNoticeListState>(
 
 const list = listEffect<SystemNoticeListState, SystemNotice>({
   key: SYSTEM_NOTICE_LIST_KEY,
+  filters: null,
   fetch: async (page) => {
     const data = await fetchSystemNoticeList(Session.of().user?.deptId ?? null, page, 10);
     return pageOf(data, page);

@@ -10,6 +10,7 @@ import { thoughtFormEffect } from '../../kit/ThoughtForm/effect';
 import { thoughtFormReducer } from '../../kit/ThoughtForm/reducer';
 import { editable, initChangeState, missingInput, type ThoughtChangeState } from '../../kit/ThoughtForm/state';
 import { ThoughtFormView } from '../../kit/ThoughtForm/view';
+import { showMissing } from '../../base/form_screen';
 
 type C = Ctx<ThoughtChangeState>;
 
@@ -76,7 +77,7 @@ async function save(ctx: C): Promise<void> {
   if (s.saving || !editable(s)) return;
   const missing = missingInput(s);
   if (missing) {
-    showLongToast(missing);
+    showMissing(missing);
     return;
   }
   ctx.dispatch(A.set({ saving: true }));

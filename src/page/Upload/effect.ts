@@ -19,6 +19,7 @@ const logged = (what: string) => (e: unknown) => log(`${what}: ${e instanceof Er
 
 const list = listEffect<UploadState, VideoFile>({
   key: UPLOAD_LIST_KEY,
+  filters: null,
   refreshOnInit: false,
   // The queue is one page.
   end: () => true,

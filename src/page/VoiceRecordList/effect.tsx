@@ -6,14 +6,16 @@ import { loadModuleRights } from '../../service/authority';
 import { fetchVoiceList, voiceExamine } from '../../service/voice_service';
 import type { VoiceRecord } from '../../model/voice_record_list_entity';
 import { showLoadingDialog } from '../../kit/Commons/navigation';
-import { changeFilters, freshPageOf, endAtEmptyReceived, filterEffects, openMessageSend, ReviewDialog } from '../../kit/SuperviseeRows/kit';
+import { changeFilters, freshPageOf, endAtEmptyReceived, filterEffects, openMessageSend } from '../../kit/SuperviseeRows/kit';
 import { VOICE_RECORD_LIST_KEY, VoiceRecordListActions as A, VoiceRecordListFilters, type ExaminePayload } from './action';
 import { ALL_STATUSES, opinionOf, voiceKey, type VoiceRecordListState } from './state';
+import { ReviewDialog } from '../../base/review_dialog';
 
 type C = Ctx<VoiceRecordListState>;
 
 const list = listEffect<VoiceRecordListState, VoiceRecord>({
   key: VOICE_RECORD_LIST_KEY,
+  filters: (s) => s.filters,
   fetch: async (page, state, ctx) => {
     const f = state.filters;
     const data = await fetchVoiceList(page, PAGE_SIZE, f.processVstatus, f.xm, f.mobilePhone, f.createTimeFrom, f.createTimeTo, f.deptPk);
@@ -32,15 +34,20 @@ async function init(ctx: C): Promise<void> {
 
 function showExamine(row: VoiceRecord, ctx: C): void {
   if (!rowIsLive(ctx.state.listState, voiceKey(row))) return;
-  const verdict = (text: string, status: 1 | 2) => ({ text, onVerdict: (reason: string) => ctx.dispatch(A.examine(row, reason, status)) });
+  const opinion = opinionOf(ctx.state, row);
   void ctx.nav.push(
     <ReviewDialog
       testId="voice-examine-dialog"
       title="审核"
-      hint="输入审核意见"
-      controller={opinionOf(ctx.state, row)}
+      opinion={opinion}
+      opinionHint="输入审核意见"
       phraseKey="YYZX_YYHB_CL"
-      verdicts={[verdict('非本人', 2), verdict('本人', 1)]}
+      verdicts={[
+        { text: '非本人', value: '2' },
+        { text: '本人', value: '1' },
+      ]}
+      closes="first"
+      onDecide={(status) => ctx.dispatch(A.examine(row, opinion.text, status === '2' ? 2 : 1))}
     />,
     { opaque: false, name: 'voice_examine' },
   );

@@ -35,8 +35,8 @@ export function workflowScreens(app: AppEnv) {
     tiles: page.locator('[data-testid^="remind-tile-"]'),
     opinionDialog: opinion,
     // Each field's first textarea; the second only measures its height.
-    opinionField: opinion.locator('.wf-dialog-field').nth(0).locator('textarea').first(),
-    resultField: opinion.locator('.wf-dialog-field').nth(1).locator('textarea').first(),
+    opinionField: opinion.locator('.review-dialog-field').nth(0).locator('textarea').first(),
+    resultField: opinion.locator('.review-dialog-field').nth(1).locator('textarea').first(),
     opinionButton: (text: '取消' | '确认') => opinion.getByRole('button', { name: text, exact: true }),
     confirmDialog: confirm,
     confirmButton: (text: '否' | '是') => confirm.getByRole('button', { name: text, exact: true }),

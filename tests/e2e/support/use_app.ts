@@ -15,8 +15,9 @@ export function useApp(opts: { freshEach?: boolean; signIn?: boolean; load?: boo
   afterAll(() => app.close?.());
   if (opts.freshEach) {
     beforeEach(async () => {
-      app.server.reset();
+      // Loaded afresh first: a late request of the previous test's screen lands before the reset.
       await app.load();
+      app.server.reset();
       if (opts.signIn) await app.signIn();
     });
   }

@@ -3,7 +3,7 @@ import Capacitor
 import CommonCrypto
 
 /// The password cipher on iOS: "encrypt" turns the typed password into the text the server
-/// expects, PBKDF2-HMAC-SHA256 over its UTF-8 bytes with the given salt and repeat count,
+/// expects, PBKDF2-HMAC-SHA256 over its UTF-8 bytes (as the browser encodes it) with the given salt and repeat count,
 /// 32 bytes as lower-case hex: the same text the browser computes. The rounds are HMAC
 /// calls of their own rather than CCKeyDerivationPBKDF, which does not promise to take the
 /// empty salt (and password) the app sends. The work runs off the plugin queue, so a high
@@ -39,9 +39,17 @@ public class EncipherPlugin: CAPPlugin, CAPBridgedPlugin {
         }
         let salt = call.getString("salt") ?? ""
         DispatchQueue.global(qos: .userInitiated).async {
-            let key = EncipherPlugin.pbkdf2(password: Array(raw.utf8), salt: Array(salt.utf8), rounds: rounds, length: EncipherPlugin.keyLength)
+            let key = EncipherPlugin.pbkdf2(password: EncipherPlugin.utf8(raw), salt: EncipherPlugin.utf8(salt), rounds: rounds, length: EncipherPlugin.keyLength)
             call.resolve(["value": key.map { String(format: "%02x", $0) }.joined()])
         }
+    }
+
+    /// The text's UTF-8 as the browser's TextEncoder writes it. A text from the page may hold
+    /// a lone surrogate (half of a pasted pair) in its UTF-16; decoding the UTF-16 again puts
+    /// U+FFFD in its place, as the browser does, so the same password gives the same text on
+    /// every road.
+    static func utf8(_ text: String) -> [UInt8] {
+        Array(String(decoding: Array(text.utf16), as: UTF16.self).utf8)
     }
 
     static func hmac(_ key: [UInt8], _ message: [UInt8]) -> [UInt8] {

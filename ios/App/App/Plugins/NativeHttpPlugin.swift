@@ -8,12 +8,18 @@ import Capacitor
 /// the request names the proxy ("host:port") and both plain and TLS connections go through it.
 ///
 /// The phases are timed as the browser and Node transports time them, each with its own
-/// limit and each counted whole, not per read: the connect time-out runs from the start until
-/// the answer's headers are in, the send time-out from the body's first bytes on the wire
-/// until its last, the receive time-out from the headers until the body's end. URLSession's
-/// own time-outs only wait between packets, so a server that drips a byte at a time would
-/// hold the call for ever; they are set to the whole of the phases as a last bound. An answer
-/// body over `maxBody` bytes fails as a transport failure, as soon as it is seen to be.
+/// limit and each counted whole, not per read: the connect time-out covers the opening of the
+/// connection and, once the body is sent, the wait for the answer's headers (its clock stands
+/// still while the body goes out, so a photo form that takes a minute on a slow line is no
+/// connect time-out); the send time-out, when one is given, runs from the body's first bytes
+/// on the wire until its last, and without one the body must keep moving (no piece may take
+/// longer than the receive time-out); the receive time-out runs from the headers until the
+/// body's end. URLSession's own time-outs only wait between packets, so a server that drips a
+/// byte at a time would hold the call for ever; they are set to the whole of the phases as a
+/// last bound (an upload with no send time-out has no bound of the whole). An answer body over
+/// `maxBody` bytes fails as a transport failure, as soon as it is seen to be. The body's text
+/// is UTF-8 whatever charset the answer names, a malformed sequence as U+FFFD, as the other
+/// roads read it.
 @objc(NativeHttpPlugin)
 public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
     public let identifier = "NativeHttpPlugin"
@@ -57,7 +63,15 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
         var response: HTTPURLResponse?
         var body = Data()
         var sendStarted = false
+        var sendDone = false
         var done = false
+        /// The connect clock: what is left of it, since when it runs, and a round that a
+        /// pause or a new start bumps, calling off the watchdog of the round before.
+        var connectLeft: Double = 0
+        var connectSince = DispatchTime.now()
+        var connectRound = 0
+        /// Bumped by every piece of the body on the wire, calling off the wait for the next.
+        var pieceRound = 0
 
         init(call: CAPPluginCall, base64Answer: Bool, connectTimeout: Double, sendTimeout: Double?, readTimeout: Double) {
             self.call = call
@@ -69,10 +83,12 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
 
         func start(_ request: URLRequest, _ config: URLSessionConfiguration) {
             // The phases one after the other bound the whole call; URLSession's idle and
-            // resource time-outs are set to that whole, so they never cut a phase short.
+            // resource time-outs are set to that whole, so they never cut a phase short. A body
+            // sent with no time-out of its own may take as long as it keeps moving: the
+            // resource time-out stays the system's.
             let whole = connectTimeout + (sendTimeout ?? 0) + readTimeout
             config.timeoutIntervalForRequest = whole
-            config.timeoutIntervalForResource = whole
+            if request.httpBody == nil || sendTimeout != nil { config.timeoutIntervalForResource = whole }
             let delegateQueue = OperationQueue()
             delegateQueue.maxConcurrentOperationCount = 1
             delegateQueue.underlyingQueue = queue
@@ -82,8 +98,29 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
             self.task = task
             queue.async {
                 task.resume()
-                self.watch(self.connectTimeout, "CONNECT_TIMEOUT") { $0.response == nil }
+                self.runConnectClock(self.connectTimeout)
             }
+        }
+
+        /// Whether the body is going out: its first bytes are on the wire, not yet its last,
+        /// and no answer has come.
+        var sending: Bool { sendStarted && !sendDone && response == nil }
+
+        /// Starts the connect clock with `seconds` left: the call fails when they run out
+        /// before the answer's headers, unless the clock was paused or started anew meanwhile.
+        func runConnectClock(_ seconds: Double) {
+            connectRound += 1
+            let round = connectRound
+            connectLeft = seconds
+            connectSince = .now()
+            watch(seconds, "CONNECT_TIMEOUT") { $0.connectRound == round && $0.response == nil }
+        }
+
+        /// Stops the connect clock, keeping what is left of it.
+        func pauseConnectClock() {
+            connectRound += 1
+            let spent = Double(DispatchTime.now().uptimeNanoseconds - connectSince.uptimeNanoseconds) / 1_000_000_000
+            connectLeft = max(connectLeft - spent, 0)
         }
 
         /// Fails the call with `code` after `seconds`, if by then it is still in the phase.
@@ -109,12 +146,26 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
 
         func urlSession(_ session: URLSession, task: URLSessionTask, didSendBodyData bytesSent: Int64,
                         totalBytesSent: Int64, totalBytesExpectedToSend: Int64) {
-            // The first bytes on the wire are the first sign that the connection is open.
-            guard !sendStarted, let limit = sendTimeout else { return }
-            sendStarted = true
-            watch(limit, "SEND_TIMEOUT") { me in
-                guard let t = me.task, me.response == nil else { return false }
-                return t.countOfBytesExpectedToSend <= 0 || t.countOfBytesSent < t.countOfBytesExpectedToSend
+            guard !done, response == nil, !sendDone else { return }
+            if !sendStarted {
+                // The first bytes on the wire are the first sign that the connection is open:
+                // the connect clock waits while the body goes out.
+                sendStarted = true
+                pauseConnectClock()
+                if let limit = sendTimeout {
+                    watch(limit, "SEND_TIMEOUT") { $0.sending }
+                }
+            }
+            if totalBytesExpectedToSend > 0 && totalBytesSent >= totalBytesExpectedToSend {
+                // All sent: the wait for the headers has what the opening left of the clock.
+                sendDone = true
+                pieceRound += 1
+                runConnectClock(max(connectLeft, 0.001))
+            } else if sendTimeout == nil {
+                // No limit for the whole body: the next piece must go within the receive time-out.
+                pieceRound += 1
+                let round = pieceRound
+                watch(readTimeout, "SEND_TIMEOUT") { $0.pieceRound == round && $0.sending }
             }
         }
 
@@ -150,7 +201,7 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
             done = true
             if let error = error as NSError? {
                 if error.code == NSURLErrorTimedOut {
-                    call.reject(error.localizedDescription, response == nil ? "CONNECT_TIMEOUT" : "RECEIVE_TIMEOUT")
+                    call.reject(error.localizedDescription, response != nil ? "RECEIVE_TIMEOUT" : sending ? "SEND_TIMEOUT" : "CONNECT_TIMEOUT")
                 } else if error.code == NSURLErrorCancelled {
                     call.reject("cancelled", "CANCELLED")
                 } else {
@@ -167,6 +218,7 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
                 // Foundation joins a repeated header with ", "; the client reads that as repeated.
                 headers["\(key)", default: []].append("\(value)")
             }
+            // UTF-8 whatever the answer's Content-Type names; each malformed sequence becomes U+FFFD.
             let text = base64Answer ? body.base64EncodedString() : String(decoding: body, as: UTF8.self)
             call.resolve(["status": http.statusCode, "headers": headers, "body": text])
         }
@@ -187,7 +239,12 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
             if let v = value as? String { req.setValue(v, forHTTPHeaderField: name) }
         }
         if let data = call.getString("data") {
-            req.httpBody = call.getString("dataType") == "base64" ? Data(base64Encoded: data) : data.data(using: .utf8)
+            // A body that is not Base64 fails the call, as on Android, rather than going out empty.
+            guard let body = call.getString("dataType") == "base64" ? Data(base64Encoded: data) : data.data(using: .utf8) else {
+                call.reject("The body is not valid Base64", "NETWORK")
+                return
+            }
+            req.httpBody = body
         }
         let config = URLSessionConfiguration.default
         config.httpCookieStorage = cookies ? HTTPCookieStorage.shared : nil

@@ -7,6 +7,7 @@ import type { AlarmHistoryState } from './state';
 export function alarmHistoryEffect<R>(kind: AlarmHistoryKind<R>): EffectMap<AlarmHistoryState<R>> {
   return listEffect<AlarmHistoryState<R>, R>({
     key: `alarm_history_${kind.itemType}`,
+    filters: null,
     fetch: async (page, state) => {
       const data = await kind.fetch(page, PAGE_SIZE, state.pkId);
       return pageOf(data, page);

@@ -8,7 +8,8 @@ import { guardedChange } from '../../Commons/guarded_change';
 import { examineLevel, reviewLeave, submitLeave } from '../../../service/leave_service';
 import type { LeaveRequest } from '../../../model/leave_list_entity';
 import { LeaveListActions } from '../action';
-import { ReviewDialog, showQuestion } from '../dialogs';
+import { showQuestion } from '../dialogs';
+import { ReviewDialog } from '../../../base/review_dialog';
 import { actionText, runningOptions, tickOf } from '../rules';
 import { leaveRowKey, reviewFormOf, type LeaveListState } from '../state';
 import { LeaveListItemActions as I, type ExaminePayload } from './action';
@@ -23,8 +24,10 @@ function openReview(row: LeaveRequest, ctx: C): void {
   const text = actionText(row.vstatus);
   void ctx.nav.push(
     <ReviewDialog
+      testId="review-dialog"
       title={text}
       opinion={form.reason}
+      opinionHint="输入审核意见"
       password={form.password}
       box={{
         label: '外出审批表',
@@ -34,7 +37,12 @@ function openReview(row: LeaveRequest, ctx: C): void {
           form.checkForm = ticked ? [...form.checkForm, LEAVE_FORM_CODE] : form.checkForm.filter((c) => c !== LEAVE_FORM_CODE);
         },
       }}
-      check={() => (form.password.text === '' ? '请输入签章签名密码' : null)}
+      verdicts={[
+        { text: '不同意', value: '1' },
+        { text: '同意', value: '0' },
+      ]}
+      // A refused review (a wrong signature password) keeps the dialog and what was typed in it.
+      closes="onceTaken"
       onDecide={(type) =>
         new Promise<boolean>((settled) => ctx.dispatch(I.examine({ row, type, text, reason: form.reason.text, password: form.password.text, checkForm: form.checkForm.join(','), settled })))
       }

@@ -9,10 +9,10 @@ import { longField, statusOf, textField, type SignedRecord } from '../../../mode
 import { policeOfficersSignature } from '../../../service/police_officers_service';
 import { SignedListActions } from '../action';
 import type { RowAction } from '../modules';
-import { formOf, signedRowKey, type SignedListState } from '../state';
+import { formOf, signedRowKey, type RowForm, type SignedListState } from '../state';
 import { SignedListItemActions as I, type ExaminePayload, type ConfirmPayload } from './action';
-import { ReviewDialog } from './review_dialog';
-import { ConfirmDialog } from './confirm_dialog';
+import { ReviewDialog, type StampBox } from '../../../base/review_dialog';
+import '../signed_list.css';
 import { caughtKind } from '../../../service/request_failure';
 
 type C = Ctx<SignedListState>;
@@ -31,18 +31,43 @@ function openDetail(row: SignedRecord, ctx: C): void {
   void ctx.nav.open(ctx.state.module.detail, { item: row });
 }
 
+/** The list's form to stamp: the choice and its code live in the row's form, so they outlive the dialog. */
+function stampBox(form: RowForm, label: string, code: string): StampBox {
+  return {
+    label,
+    isTicked: () => form.formChecked,
+    toggle: (ticked) => {
+      form.formChecked = ticked;
+      // Clearing removes every copy of the code, so it is never listed twice.
+      form.formCodes = ticked ? [...form.formCodes, code] : form.formCodes.filter((c) => c !== code);
+    },
+  };
+}
+
 function showReview({ row, act }: { row: SignedRecord; act: RowAction }, ctx: C): void {
   // A step under way (its password still being enciphered) or done: no second dialog.
   if (!rowIsLive(ctx.state.listState, signedRowKey(row)) || ctx.state.busy.current) return;
   const m = ctx.state.module;
+  const form = formOf(ctx.state, row);
+  // A result opinion is asked and required at the penalties' approval.
+  const askResult = m.resultAt !== null && statusOf(row) === m.resultAt;
   void ctx.nav.push(
     <ReviewDialog
+      testId="review-dialog"
       title={act.label}
-      form={formOf(ctx.state, row)}
-      formName={m.formName}
-      formCode={m.formCode}
-      askResult={m.resultAt !== null && statusOf(row) === m.resultAt}
-      onConfirm={(v) => ctx.dispatch(I.examine({ row, text: act.label, ...v }))}
+      opinion={form.reason}
+      opinionHint="输入审核意见"
+      opinionLabel="审核意见"
+      result={askResult ? { controller: form.result, required: '请输入结果意见', lines: 'one' } : null}
+      password={form.password}
+      box={stampBox(form, m.formName, m.formCode)}
+      // The dialog closes before the password is enciphered; the loading dialog follows.
+      closes="first"
+      onDecide={() =>
+        ctx.dispatch(
+          I.examine({ row, text: act.label, reason: form.reason.text, password: form.password.text, result: askResult ? form.result.text : '', checkForm: form.formCodes.join(',') }),
+        )
+      }
     />,
     { opaque: false, name: 'signed_review' },
   );
@@ -117,10 +142,23 @@ function examine(p: ExaminePayload, ctx: C): Promise<void> {
 function showConfirm({ row, act }: { row: SignedRecord; act: RowAction }, ctx: C): void {
   // A step under way (its password still being enciphered) or done: no second dialog.
   if (!rowIsLive(ctx.state.listState, signedRowKey(row)) || ctx.state.busy.current) return;
-  void ctx.nav.push(<ConfirmDialog title={act.label} controller={formOf(ctx.state, row).reason} onConfirm={(reason) => ctx.dispatch(I.confirm({ row, text: act.label, reason }))} />, {
-    opaque: false,
-    name: 'signed_confirm',
-  });
+  const reason = formOf(ctx.state, row).reason;
+  void ctx.nav.push(
+    <ReviewDialog
+      testId="confirm-dialog"
+      title={act.label}
+      // The row's opinion, the same text the review dialog edits; blanks are an opinion.
+      opinion={reason}
+      opinionHint="输入确认意见"
+      opinionLabel="确认意见"
+      opinionRequired="请输入确认意见"
+      // The confirmation's one line has no border of its own.
+      bare
+      closes="first"
+      onDecide={() => ctx.dispatch(I.confirm({ row, text: act.label, reason: reason.text }))}
+    />,
+    { opaque: false, name: 'signed_confirm' },
+  );
 }
 
 async function confirm(p: ConfirmPayload, ctx: C): Promise<void> {

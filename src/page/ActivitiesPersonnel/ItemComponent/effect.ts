@@ -2,14 +2,10 @@ import { combineEffects, handle } from '../../../framework/page';
 import type { ActivitiesPersonnelState } from '../state';
 import { ParticipantRowActions as A } from './action';
 import { showRepairRecordDialog } from './record_dialog';
+import { openProfile } from '../../../kit/Commons/open_profile';
 
 export const participantRowEffect = combineEffects<ActivitiesPersonnelState>(
-  handle(A.openArchive, (r, ctx) => {
-    // A participant without an archive key has no profile to open.
-    const id = r.correctArchiveVO?.pkId;
-    if (id === null || id === undefined) return;
-    void ctx.nav.open('CorrectArchiveDetailPage', { archiveId: id });
-  }),
+  handle(A.openArchive, (r, ctx) => void openProfile(ctx.nav, r.correctArchiveVO?.pkId, 'participant row')),
   // The form's broadcast reloads the list; its result is not awaited.
   handle(A.repair, (r, ctx) => void ctx.nav.open('ActivityRepairPage', { item: r })),
   handle(A.showSignInRepair, (r, ctx) => {

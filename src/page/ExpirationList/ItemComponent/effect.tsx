@@ -2,11 +2,11 @@ import { dial } from '../../../bridge/launcher';
 import { combineEffects, handle, type EffectMap } from '../../../framework/page';
 import { ListActionCreator, rowIsLive, runRowStep } from '../../../framework/list';
 import { guardedChange } from '../../../kit/Commons/guarded_change';
-import { ReviewDialog } from '../../../kit/SuperviseeRows/kit';
 import { doCorrectExpiration } from '../../../service/early_warning_service';
 import { openMessageSend } from '../../../kit/DrillList/row_actions';
 import { EXPIRATION_LIST_KEY, ExpirationRowActions as A } from '../action';
 import { expirationRowKey, opinionOf, type ExpirationListState } from '../state';
+import { ReviewDialog } from '../../../base/review_dialog';
 
 export const expirationListItemEffect: EffectMap<ExpirationListState> = combineEffects<ExpirationListState>(
   handle(A.openDetail, (row, ctx) => void ctx.nav.open('ExpirationDetailPage', { item: row })),
@@ -14,20 +14,17 @@ export const expirationListItemEffect: EffectMap<ExpirationListState> = combineE
   handle(A.sendMessage, (row, ctx) => openMessageSend(ctx, row.mobilePhone, row.xm)),
   handle(A.askConfirmation, (row, ctx) => {
     if (!rowIsLive(ctx.state.listState, expirationRowKey(row))) return;
+    const opinion = opinionOf(ctx.state, row);
     void ctx.nav.push(
       <ReviewDialog
         testId="expiration-confirm-dialog"
         title="确认解矫"
-        hint="输入确认意见"
-        controller={opinionOf(ctx.state, row)}
-        verdicts={[
-          {
-            text: '确定',
-            // Anything typed, blanks included, is an opinion.
-            check: (v) => (v === '' ? '请输入确认意见' : null),
-            onVerdict: (v) => ctx.dispatch(A.confirmRelease(row, v)),
-          },
-        ]}
+        opinion={opinion}
+        opinionHint="输入确认意见"
+        // Anything typed, blanks included, is an opinion.
+        opinionRequired="请输入确认意见"
+        closes="first"
+        onDecide={() => ctx.dispatch(A.confirmRelease(row, opinion.text))}
       />,
       { opaque: false, name: 'expiration_confirm' },
     );

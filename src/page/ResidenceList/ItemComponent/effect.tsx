@@ -7,7 +7,8 @@ import { confirmResidence, deleteResidence, reviewResidence, loadDept, operateRe
 import type { NoDataEntity } from '../../../model/no_data_entity';
 import type { ResidenceRequest } from '../../../model/residence_list_entity';
 import { guardedChange } from '../../../kit/Commons/guarded_change';
-import { ReviewDialog, showQuestion } from '../../../kit/Leave/dialogs';
+import { showQuestion } from '../../../kit/Leave/dialogs';
+import { ReviewDialog } from '../../../base/review_dialog';
 import { dial } from '../../../bridge/launcher';
 import { ResidenceListActions } from '../../../kit/Leave/residence_action';
 import { PushDialog } from '../push_dialog';
@@ -42,9 +43,12 @@ function loadingChange(ctx: C, row: ResidenceRequest, text: string, run: () => P
 function openReview(row: ResidenceRequest, text: string, ctx: C): void {
   void ctx.nav.push(
     <ReviewDialog
+      testId="review-dialog"
       title={text}
       opinion={opinionOf(ctx.state, row)}
-      decisions={[{ text: '确认', value: '0' }]}
+      opinionHint="输入审核意见"
+      verdicts={[{ text: '确认', value: '0' }]}
+      closes="first"
       onDecide={() => ctx.dispatch(A.examine({ row, text, reason: opinionOf(ctx.state, row).text }))}
     />,
     { opaque: false, name: 'review-dialog' },
@@ -53,7 +57,18 @@ function openReview(row: ResidenceRequest, text: string, ctx: C): void {
 
 function openConfirm(row: ResidenceRequest, ctx: C): void {
   void ctx.nav.push(
-    <ReviewDialog title="确认迁居" opinion={opinionOf(ctx.state, row)} onDecide={(type) => ctx.dispatch(A.confirm({ row, type, reason: opinionOf(ctx.state, row).text }))} />,
+    <ReviewDialog
+      testId="review-dialog"
+      title="确认迁居"
+      opinion={opinionOf(ctx.state, row)}
+      opinionHint="输入审核意见"
+      verdicts={[
+        { text: '不同意', value: '1' },
+        { text: '同意', value: '0' },
+      ]}
+      closes="first"
+      onDecide={(type) => ctx.dispatch(A.confirm({ row, type, reason: opinionOf(ctx.state, row).text }))}
+    />,
     { opaque: false, name: 'confirm-dialog' },
   );
 }

@@ -29,7 +29,11 @@ public abstract class Service extends ContextWrapper {
         startForeground(id, notification, 0);
     }
 
+    /** The phone refuses the foreground to a service, as Android 12 and later do for an app in the background. */
+    public static volatile boolean refuseForeground;
+
     public final void startForeground(int id, Notification notification, int foregroundServiceType) {
+        if (refuseForeground) throw new IllegalStateException("startForeground not allowed: the app is in the background");
         event("foreground " + getClass().getSimpleName() + " type " + foregroundServiceType + ": " + notification);
     }
 }

@@ -1,13 +1,13 @@
 package com.pellumar.mobile.probes;
 
 import com.pellumar.mobile.core.EncipherCore;
-import java.nio.charset.StandardCharsets;
 import java.util.Base64;
 
 /**
  * Runs the password cipher for each case given as "type,raw,repeat,salt" (raw and salt as
- * Base64 of their UTF-8, so no locale of the JVM can bend them): one line per case, the
- * enciphered text or "refused".
+ * Base64 of their UTF-16LE code units, so no locale of the JVM can bend them and a lone
+ * surrogate reaches the cipher as the page sends it): one line per case, the enciphered
+ * text or "refused".
  */
 public final class CipherProbe {
     public static void main(String[] args) {
@@ -21,7 +21,11 @@ public final class CipherProbe {
         }
     }
 
+    /** The code units as they are: a decoder would mend a lone surrogate. */
     private static String text(String b64) {
-        return new String(Base64.getDecoder().decode(b64), StandardCharsets.UTF_8);
+        byte[] b = Base64.getDecoder().decode(b64);
+        char[] units = new char[b.length / 2];
+        for (int i = 0; i < units.length; i++) units[i] = (char) ((b[2 * i] & 0xff) | (b[2 * i + 1] & 0xff) << 8);
+        return new String(units);
     }
 }

@@ -11,7 +11,8 @@ import java.util.concurrent.TimeUnit;
 /**
  * Hands COUNT requests of URL to the pool at once and prints, sorted, each outcome as
  * "status N on <thread>" or "failure CODE", then "caller <thread>" for the thread that
- * handed them over.
+ * handed them over. It stops at the first failure: a pool that runs fewer side by side
+ * than the server waits for shows as that request's time-out, not as a wait for all.
  */
 public final class PoolProbe {
     public static void main(String[] args) throws Exception {
@@ -19,6 +20,7 @@ public final class PoolProbe {
         int count = Integer.parseInt(args[1]);
         HttpPool pool = new HttpPool();
         CountDownLatch done = new CountDownLatch(count);
+        CountDownLatch failed = new CountDownLatch(1);
         List<String> outcomes = Collections.synchronizedList(new ArrayList<>());
         for (int i = 0; i < count; i++) {
             HttpRoad.Request r = new HttpRoad.Request();
@@ -36,10 +38,13 @@ public final class PoolProbe {
                 public void failed(HttpRoad.Failure failure) {
                     outcomes.add("failure " + failure.code);
                     done.countDown();
+                    failed.countDown();
                 }
             });
         }
-        done.await(60, TimeUnit.SECONDS);
+        while (!done.await(50, TimeUnit.MILLISECONDS) && failed.getCount() > 0) {
+            // until all have come back, or one failed
+        }
         List<String> sorted = new ArrayList<>(outcomes);
         Collections.sort(sorted);
         for (String o : sorted) System.out.println(o);

@@ -8,7 +8,7 @@ import javax.crypto.spec.SecretKeySpec;
 
 /**
  * The password cipher the sign-in roads send instead of the typed text: PBKDF2 with
- * HMAC-SHA256 over the password (UTF-8), the salt (UTF-8, in practice empty) and the
+ * HMAC-SHA256 over the password (UTF-8, as the browser encodes it), the salt (UTF-8, in practice empty) and the
  * repeat count as iterations, 32 bytes written as lower-case hexadecimal. The browser
  * and the stand-in server compute the same text.
  *
@@ -29,7 +29,27 @@ public final class EncipherCore {
         if (type != BRENNOCK) throw new IllegalArgumentException("unknown cipher scheme " + type);
         if (raw == null) throw new IllegalArgumentException("nothing to encipher");
         if (repeat < 1) throw new IllegalArgumentException("repeat must be at least 1, not " + repeat);
-        return hex(pbkdf2(raw.getBytes(StandardCharsets.UTF_8), (salt == null ? "" : salt).getBytes(StandardCharsets.UTF_8), repeat, KEY_BYTES));
+        return hex(pbkdf2(utf8(raw), utf8(salt == null ? "" : salt), repeat, KEY_BYTES));
+    }
+
+    /**
+     * The text's UTF-8 as the browser's TextEncoder writes it: a lone surrogate (a pasted
+     * half of a pair) becomes U+FFFD, where Java's own encoder would write "?" and so
+     * give another cipher text for the same password.
+     */
+    static byte[] utf8(String text) {
+        StringBuilder s = null;
+        for (int i = 0; i < text.length(); i++) {
+            char c = text.charAt(i);
+            boolean paired = Character.isHighSurrogate(c) ? i + 1 < text.length() && Character.isLowSurrogate(text.charAt(i + 1)) : !Character.isLowSurrogate(c);
+            if (s == null && !paired) s = new StringBuilder(text.substring(0, i));
+            if (s != null) s.append(paired ? c : '\uFFFD');
+            if (paired && Character.isHighSurrogate(c)) {
+                i++;
+                if (s != null) s.append(text.charAt(i));
+            }
+        }
+        return (s == null ? text : s.toString()).getBytes(StandardCharsets.UTF_8);
     }
 
     static byte[] pbkdf2(byte[] password, byte[] salt, int iterations, int length) {

@@ -7,15 +7,15 @@ import java.io.OutputStream;
 import java.net.HttpURLConnection;
 import java.net.InetSocketAddress;
 import java.net.Proxy;
+import java.net.ProxySelector;
 import java.net.SocketTimeoutException;
+import java.net.URISyntaxException;
 import java.net.URL;
-import java.nio.charset.Charset;
 import java.nio.charset.StandardCharsets;
 import java.util.ArrayList;
 import java.util.Collections;
 import java.util.LinkedHashMap;
 import java.util.List;
-import java.util.Locale;
 import java.util.Map;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
@@ -27,11 +27,13 @@ import java.util.concurrent.TimeUnit;
  * One request of the app's HTTP road, on the calling thread, with nothing of Android in
  * it. The answer comes back as the server sent it: the status (a 3xx too, since no
  * redirect is followed), every value of every header in the order received, and the body's
- * bytes, whose text is decoded but never parsed (64-bit ids and 1.0 stay as written).
+ * bytes, whose text is UTF-8 whatever the content type names (as the browser and Node
+ * roads read it, a malformed sequence as U+FFFD) and never parsed (64-bit ids and 1.0 stay
+ * as written).
  *
- * <p>Each phase has a deadline of its own, counted in full, not per read: connecting and
- * then waiting for the answer's status line and headers share the connect time-out (the
- * time spent writing a body aside); the body, once the headers are in, has the receive
+ * <p>Each phase has a deadline of its own, counted in full, not per read: looking up the
+ * host, connecting and then waiting for the answer's status line and headers share the
+ * connect time-out (the time spent writing a body aside); the body, once the headers are in, has the receive
  * time-out for all of it. A body to send has the send time-out for all of it when one is
  * given, and otherwise must keep moving: a piece that the peer does not take within the
  * receive time-out fails the send. So a server that answers a byte at a time cannot hold a
@@ -93,18 +95,20 @@ public final class HttpRoad {
         /** Names as received; a header sent several times keeps each value, in order. */
         public final Map<String, List<String>> headers;
         public final byte[] body;
-        private final String contentType;
 
-        Response(int status, Map<String, List<String>> headers, byte[] body, String contentType) {
+        Response(int status, Map<String, List<String>> headers, byte[] body) {
             this.status = status;
             this.headers = headers;
             this.body = body;
-            this.contentType = contentType;
         }
 
-        /** The body as text in the charset the answer names (UTF-8 otherwise), nothing else done to it. */
+        /**
+         * The body as UTF-8 text, whatever charset the answer names: the servers write UTF-8
+         * under any label, and the other roads read it so. The decoder puts U+FFFD for each
+         * malformed sequence.
+         */
         public String text() {
-            return new String(body, charsetOf(contentType));
+            return new String(body, StandardCharsets.UTF_8);
         }
     }
 
@@ -165,6 +169,11 @@ public final class HttpRoad {
             }
             long started = System.nanoTime();
             guard.arm(CONNECT_TIMEOUT, r.connectTimeout);
+            String host = hostToReach(url, r.proxy);
+            if (host != null) HostLookup.within(host, r.connectTimeout, HostLookup.SYSTEM);
+            long lookedUp = r.connectTimeout - (System.nanoTime() - started) / 1_000_000;
+            if (lookedUp <= 0) throw new Failure(CONNECT_TIMEOUT, timedOut(CONNECT_TIMEOUT));
+            conn.setConnectTimeout((int) lookedUp);
             conn.connect();
             long connectLeft = r.connectTimeout - (System.nanoTime() - started) / 1_000_000;
             guard.check();
@@ -184,7 +193,7 @@ public final class HttpRoad {
             InputStream in = status >= 400 ? conn.getErrorStream() : conn.getInputStream();
             byte[] body = in == null ? new byte[0] : readAll(in, r.maxBodyBytes, guard);
             guard.check();
-            return new Response(status, headers, body, conn.getContentType());
+            return new Response(status, headers, body);
         } catch (Failure f) {
             throw f;
         } catch (IOException | RuntimeException e) {
@@ -197,6 +206,28 @@ public final class HttpRoad {
             if (guard != null) guard.close();
             if (conn != null) conn.disconnect();
         }
+    }
+
+    /**
+     * The name the connection looks up first: the server's, or the proxy's when one is named
+     * or the system's settings choose one for the address; null when there is none to look
+     * up (a proxy given by its address).
+     */
+    private static String hostToReach(URL url, Proxy proxy) {
+        Proxy p = proxy;
+        if (p == null) {
+            ProxySelector selector = ProxySelector.getDefault();
+            try {
+                List<Proxy> chosen = selector == null ? null : selector.select(url.toURI());
+                if (chosen != null && !chosen.isEmpty()) p = chosen.get(0);
+            } catch (URISyntaxException | RuntimeException e) {
+                // the connection itself asks again and fails as it will
+            }
+        }
+        if (p == null || p.type() == Proxy.Type.DIRECT) return url.getHost();
+        if (!(p.address() instanceof InetSocketAddress)) return null;
+        InetSocketAddress a = (InetSocketAddress) p.address();
+        return a.isUnresolved() ? a.getHostString() : null;
     }
 
     private static String timedOut(String code) {
@@ -242,22 +273,6 @@ public final class HttpRoad {
         }
         for (Map.Entry<String, List<String>> e : out.entrySet()) e.setValue(Collections.unmodifiableList(e.getValue()));
         return Collections.unmodifiableMap(out);
-    }
-
-    static Charset charsetOf(String type) {
-        if (type != null) {
-            for (String part : type.split(";")) {
-                String p = part.trim();
-                if (p.toLowerCase(Locale.ROOT).startsWith("charset=")) {
-                    try {
-                        return Charset.forName(p.substring(8).replace("\"", "").trim());
-                    } catch (RuntimeException ignored) {
-                        // an unknown charset: the server's bytes as UTF-8
-                    }
-                }
-            }
-        }
-        return StandardCharsets.UTF_8;
     }
 
     private static byte[] readAll(InputStream in, long max, Guard guard) throws IOException {

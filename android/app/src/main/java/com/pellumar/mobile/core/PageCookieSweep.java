@@ -49,6 +49,28 @@ public final class PageCookieSweep {
             return this.name.equals(name) && this.path.equals(path) && this.domain.equals(domain) && this.hostOnly == hostOnly;
         }
 
+        /**
+         * Whether an expiry of this scope would reach it. A cookie of the host alone is also
+         * reached as a domain cookie of that very host: a store that does not keep the
+         * difference (java.net's) holds it so.
+         */
+        boolean reachedBy(String name, String domain, boolean hostOnly, String path) {
+            return is(name, domain, hostOnly, path) || (this.hostOnly && !hostOnly && this.name.equals(name) && this.path.equals(path) && this.domain.equals(domain));
+        }
+
+        /** One line that {@link #parse} reads back: name, domain, "host" or "domain", path, tab-separated. */
+        public String line() {
+            return name + "\t" + domain + "\t" + (hostOnly ? "host" : "domain") + "\t" + path;
+        }
+
+        /** A kept cookie from its {@link #line}, or null for a line that is none. */
+        public static Kept parse(String line) {
+            String[] f = line == null ? new String[0] : line.split("\t", -1);
+            if (f.length != 4 || f[0].isEmpty() || f[1].isEmpty() || !f[3].startsWith("/")) return null;
+            if (!f[2].equals("host") && !f[2].equals("domain")) return null;
+            return new Kept(f[0], f[1], f[2].equals("host"), f[3]);
+        }
+
         @Override
         public boolean equals(Object o) {
             return o instanceof Kept && ((Kept) o).is(name, domain, hostOnly, path);
@@ -130,7 +152,7 @@ public final class PageCookieSweep {
     }
 
     private static boolean isKept(Collection<Kept> keep, String name, String domain, boolean hostOnly, String path) {
-        for (Kept k : keep) if (k.is(name, domain, hostOnly, path)) return true;
+        for (Kept k : keep) if (k.reachedBy(name, domain, hostOnly, path)) return true;
         return false;
     }
 

@@ -8,6 +8,7 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 import com.pellumar.mobile.core.EncipherCore;
 import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
+import java.util.concurrent.RejectedExecutionException;
 
 /**
  * "encrypt" with {type, raw, repeat, salt}: the enciphered password as {value}. A large
@@ -33,15 +34,20 @@ public class EncipherPlugin extends Plugin {
             call.reject("type, raw and repeat are required");
             return;
         }
-        worker.execute(() -> {
-            try {
-                JSObject out = new JSObject();
-                out.put("value", EncipherCore.encrypt(type, raw, repeat, salt));
-                call.resolve(out);
-            } catch (RuntimeException e) {
-                call.reject(e.getMessage() == null ? e.getClass().getName() : e.getMessage());
-            }
-        });
+        try {
+            worker.execute(() -> {
+                try {
+                    JSObject out = new JSObject();
+                    out.put("value", EncipherCore.encrypt(type, raw, repeat, salt));
+                    call.resolve(out);
+                } catch (Throwable e) {
+                    // An Error too: the caller waits for this call to end
+                    call.reject(e.getMessage() == null ? e.getClass().getName() : e.getMessage());
+                }
+            });
+        } catch (RejectedExecutionException e) {
+            call.reject("The cipher is closed");
+        }
     }
 
     @Override

@@ -23,6 +23,10 @@ import java.util.Map;
  * From Android 13 an app's notifications need the officer's leave: the first "start"
  * asks for it, so that the ongoing notification shows. The heartbeat starts whatever the
  * answer (the service runs without its notification being seen).
+ *
+ * A start the system refuses (Android 12 and later, for an app in the background; also
+ * the service's own restart after the system stopped it) is made again as soon as the app
+ * comes to the foreground, until "stop".
  */
 @CapacitorPlugin(
     name = "HeartBeating",
@@ -61,6 +65,25 @@ public class HeartBeatingPlugin extends Plugin {
         return true;
     }
 
+    @Override
+    protected void handleOnResume() {
+        super.handleOnResume();
+        Context context = getContext();
+        Intent start = HeartBeatingService.pending(context);
+        if (start == null) return;
+        try {
+            launch(context, start);
+            HeartBeatingService.forgetPending(context);
+        } catch (RuntimeException e) {
+            HeartBeatingService.refused(context, start, e);
+        }
+    }
+
+    private static void launch(Context context, Intent start) {
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) context.startForegroundService(start);
+        else context.startService(start);
+    }
+
     private void startService(PluginCall call) {
         String postUrl = call.getString("postUrl", "");
         Integer interval = call.getInt("interval", 0);
@@ -74,19 +97,21 @@ public class HeartBeatingPlugin extends Plugin {
         intent.putExtra(HeartBeatingService.EXTRA_TITLE, call.getString("notificationTitle", ""));
         intent.putExtra(HeartBeatingService.EXTRA_CONTENT, call.getString("notificationContent", ""));
         try {
-            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) context.startForegroundService(intent);
-            else context.startService(intent);
+            launch(context, intent);
         } catch (RuntimeException e) {
             // Android 12 and later refuse a foreground service started from the background.
-            call.reject(e.getMessage() == null ? e.getClass().getName() : e.getMessage());
+            HeartBeatingService.refused(context, intent, e);
+            call.reject("The heartbeat starts when the app comes to the foreground");
             return;
         }
+        HeartBeatingService.forgetPending(context);
         call.resolve();
     }
 
     @PluginMethod
     public void stop(PluginCall call) {
         Context context = getContext();
+        HeartBeatingService.forgetPending(context);
         context.stopService(new Intent(context, HeartBeatingService.class));
         call.resolve();
     }

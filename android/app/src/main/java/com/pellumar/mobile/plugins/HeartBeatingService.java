@@ -5,7 +5,9 @@ import android.app.NotificationChannel;
 import android.app.NotificationManager;
 import android.app.PendingIntent;
 import android.app.Service;
+import android.content.Context;
 import android.content.Intent;
+import android.content.SharedPreferences;
 import android.content.pm.ServiceInfo;
 import android.os.Build;
 import android.os.IBinder;
@@ -32,6 +34,11 @@ import org.json.JSONObject;
  * While it runs it holds a partial wake lock: without one the processor sleeps soon after
  * the screen goes off and the beats stop until it is woken. Stopping the service (at
  * sign-out) releases the lock with the beats.
+ *
+ * From Android 12 the system refuses a foreground service to an app in the background: a
+ * start asked then, or a restart the system makes after having stopped the service. The
+ * refused start is kept in the app's preferences ({@link #keepPending}), and the plugin
+ * makes it when the app next comes to the foreground.
  */
 public class HeartBeatingService extends Service {
 
@@ -68,7 +75,7 @@ public class HeartBeatingService extends Service {
             }
         } catch (RuntimeException e) {
             // A restart the system makes while the app is in the background may not go to the foreground.
-            Log.w(TAG, "heartbeat not started: " + e.getClass().getSimpleName());
+            refused(this, intent, e);
             stopSelf();
             return START_NOT_STICKY;
         }
@@ -146,6 +153,51 @@ public class HeartBeatingService extends Service {
         } catch (RuntimeException e) {
             Log.w(TAG, "heartbeat not sent: " + e.getClass().getSimpleName());
         }
+    }
+
+    private static final String PREFS = "pellumar-heartbeat";
+    private static final String PENDING = "pending";
+    private static final String[] SETTINGS = { EXTRA_POST_URL, EXTRA_HEADERS, EXTRA_BODY, EXTRA_TITLE, EXTRA_CONTENT };
+
+    /** Notes a start the system refused (the kind of refusal alone: the settings carry the session). */
+    static void refused(Context context, Intent start, RuntimeException e) {
+        Log.w(TAG, "heartbeat start refused, tried again when the app comes to the foreground: " + e.getClass().getSimpleName());
+        keepPending(context, start);
+    }
+
+    /** Keeps the settings of a start that could not be made, for the next time the app is in the foreground. */
+    static void keepPending(Context context, Intent start) {
+        Map<String, String> settings = new LinkedHashMap<>();
+        for (String name : SETTINGS) {
+            String v = start.getStringExtra(name);
+            settings.put(name, v == null ? "" : v);
+        }
+        settings.put(EXTRA_INTERVAL, String.valueOf(start.getIntExtra(EXTRA_INTERVAL, 0)));
+        prefs(context).edit().putString(PENDING, encode(settings)).apply();
+    }
+
+    /** The start intent of a refused start, or null when none waits. */
+    static Intent pending(Context context) {
+        String kept = prefs(context).getString(PENDING, null);
+        if (kept == null) return null;
+        Map<String, String> settings = decode(kept);
+        Intent start = new Intent(context, HeartBeatingService.class);
+        start.setAction(ACTION_START);
+        for (String name : SETTINGS) start.putExtra(name, settings.containsKey(name) ? settings.get(name) : "");
+        try {
+            start.putExtra(EXTRA_INTERVAL, Integer.parseInt(settings.containsKey(EXTRA_INTERVAL) ? settings.get(EXTRA_INTERVAL) : "0"));
+        } catch (NumberFormatException e) {
+            start.putExtra(EXTRA_INTERVAL, 0);
+        }
+        return start;
+    }
+
+    static void forgetPending(Context context) {
+        prefs(context).edit().remove(PENDING).apply();
+    }
+
+    private static SharedPreferences prefs(Context context) {
+        return context.getSharedPreferences(PREFS, Context.MODE_PRIVATE);
     }
 
     /** A text map as JSON text, so it fits in an intent (and survives its redelivery) in its order. */

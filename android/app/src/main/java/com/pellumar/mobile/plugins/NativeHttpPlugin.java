@@ -1,5 +1,7 @@
 package com.pellumar.mobile.plugins;
 
+import android.content.Context;
+import android.content.SharedPreferences;
 import android.util.Base64;
 import com.getcapacitor.JSArray;
 import com.getcapacitor.JSObject;
@@ -13,6 +15,7 @@ import com.pellumar.mobile.core.PerCallCookies;
 import java.net.CookieHandler;
 import java.net.CookieManager;
 import java.nio.charset.StandardCharsets;
+import java.util.HashSet;
 import java.util.Iterator;
 import java.util.List;
 import java.util.Map;
@@ -33,6 +36,16 @@ import java.util.Map;
 public class NativeHttpPlugin extends Plugin {
 
     private final HttpPool pool = new HttpPool();
+    private static final String PREFS = "pellumar-road";
+    private static final String ROAD_COOKIES = "cookies";
+
+    @Override
+    public void load() {
+        // The road's cookies stay in the store when the app's process ends; the notes of
+        // which they are, that the pages' cookie clearing passes over, stay with them.
+        SharedPreferences prefs = getContext().getSharedPreferences(PREFS, Context.MODE_PRIVATE);
+        PerCallCookies.restore(prefs.getStringSet(ROAD_COOKIES, null), lines -> prefs.edit().putStringSet(ROAD_COOKIES, new HashSet<>(lines)).apply());
+    }
 
     @PluginMethod
     public void request(PluginCall call) {
@@ -40,8 +53,8 @@ public class NativeHttpPlugin extends Plugin {
         String responseType = call.getString("responseType", "text");
         try {
             r = requestOf(call);
-        } catch (IllegalArgumentException e) {
-            call.reject(e.getMessage(), HttpRoad.NETWORK);
+        } catch (RuntimeException e) {
+            call.reject(e.getMessage() == null ? e.getClass().getName() : e.getMessage(), HttpRoad.NETWORK);
             return;
         }
         pool.submit(r, new HttpPool.Outcome() {
