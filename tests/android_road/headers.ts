@@ -104,8 +104,10 @@ export function shellPluginClasses(): Array<{ className: string; name: string; f
 }
 
 /** The scripts the shell puts before the page's own, as Capacitor's JSExport writes them. */
-export function shellScripts(headers: PluginHeader[], opts: { httpEnabled?: boolean; cookiesEnabled?: boolean } = {}): string {
+export function shellScripts(headers: PluginHeader[], opts: { httpEnabled?: boolean; cookiesEnabled?: boolean; serverUrl?: string } = {}): string {
   const global = 'window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };';
+  // The Bridge's local address, which convertFileSrc builds the phone's file addresses on.
+  const localUrl = opts.serverUrl === undefined ? '' : `window.WEBVIEW_SERVER_URL = ${JSON.stringify(opts.serverUrl)};`;
   const bridge = fs.readFileSync(path.join(ROOT, 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'), 'utf8');
   const lines = ['// Begin: Capacitor Plugin JS'];
   for (const h of headers) {
@@ -127,7 +129,7 @@ t.addListener = function(eventName, callback) { return w.Capacitor.addListener($
   // The core plugins' JavaScript interfaces, which report whether their patches are on.
   const interfaces = `window.CapacitorCookiesAndroidInterface = { isEnabled: () => ${!!opts.cookiesEnabled} };
 window.CapacitorHttpAndroidInterface = { isEnabled: () => ${!!opts.httpEnabled} };`;
-  return [interfaces, global, bridge, plugins].join('\n');
+  return [interfaces, global, localUrl, bridge, plugins].join('\n');
 }
 
 /** The methods a published plugin's definitions.d.ts gives its plugin interface. */

@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { JvmHost, type HostMessage } from './jvm';
+import { JvmHost, type HostMessage, type JvmOptions } from './jvm';
 import { INHERITED, definitionMethods, publishedPlugins, shellScripts, type PluginHeader, type PublishedPlugin } from './headers';
 import { makeFakes, type Fake, type FakeContext } from './fakes';
+import { serveLocalFiles, type LocalRead } from './local_server';
 
 // The Android shell around the web bundle, on this machine: the page gets the bridge and
 // headers a shell injects and Capacitor's own native-bridge.js; each call it posts is
@@ -69,17 +70,33 @@ export class AndroidShell {
     jvm.onMessage((m) => this.fromJava(m));
   }
 
-  static async start(context: BrowserContext): Promise<AndroidShell> {
-    const jvm = await JvmHost.start();
+  static async start(context: BrowserContext, opts: JvmOptions & { serverUrl?: string } = {}): Promise<AndroidShell> {
+    const jvm = await JvmHost.start(opts);
     const { fakes, context: fakeContext } = await makeFakes();
     const shell = new AndroidShell(jvm, fakes, publishedPlugins(), fakeContext);
     await context.exposeBinding('__androidRoadPost', ({ page }, json: string) => shell.receive(page, json));
     await context.exposeBinding('__androidRoadRegistered', (_src, name: string) => void shell.registered.add(name));
-    await context.addInitScript({ content: shell.initScript() });
+    await context.addInitScript({ content: shell.initScript(opts.serverUrl) });
+    if (opts.serverUrl) await serveLocalFiles(context, opts.serverUrl, shell.localReads);
     return shell;
   }
 
-  private initScript(): string {
+  /** What the page read through the local server's file addresses. */
+  readonly localReads: LocalRead[] = [];
+
+  /** An event of a published plugin, to the page's listeners of it (the Network's status, say). */
+  emit(pluginId: string, eventName: string, data: unknown): number {
+    const to = this.listeners.filter((x) => x.pluginId === pluginId && x.eventName === eventName);
+    for (const l of to) void this.reply(l.page, { callbackId: l.callbackId, pluginId, methodName: 'addListener' }, { success: true, data, save: true }, l.call);
+    return to.length;
+  }
+
+  /** The phone's back key: the App plugin's backButton event, which the app's listener takes. */
+  backKey(canGoBack = true): void {
+    if (!this.emit('App', 'backButton', { canGoBack })) this.faults.push('the back key was pressed with no backButton listener in the page');
+  }
+
+  private initScript(serverUrl?: string): string {
     // The bridge object the shell's WebMessageListener puts in the page, then what JSExport injects.
     const bridge = 'window.androidBridge = { postMessage: function (s) { window.__androidRoadPost(String(s)); } };';
     // Every name the app registers, as it registers it (the core assigns registerPlugin once).
@@ -93,7 +110,7 @@ export class AndroidShell {
     },
   });
 })();`;
-    return [bridge, shellScripts(this.headers), trap].join('\n');
+    return [bridge, shellScripts(this.headers, { serverUrl }), trap].join('\n');
   }
 
   /** Names the app registers that neither a shell class nor a published plugin provides, vendor services apart. */
@@ -162,11 +179,7 @@ export class AndroidShell {
     try {
       const data = await fake(opts, {
         ...this.fakeContext,
-        notify: (eventName, d) => {
-          for (const l of this.listeners.filter((x) => x.pluginId === m.pluginId && x.eventName === eventName)) {
-            void this.reply(l.page, { callbackId: l.callbackId, pluginId: m.pluginId, methodName: 'addListener' }, { success: true, data: d, save: true }, l.call);
-          }
-        },
+        notify: (eventName, d) => void this.emit(m.pluginId, eventName, d),
         afterAnswer: (fn) => void after.push(fn),
       });
       const unread = Object.keys(call.options).filter((k) => !read.has(k));

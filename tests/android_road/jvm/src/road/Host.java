@@ -45,6 +45,7 @@ public final class Host {
 
     public static void main(String[] args) throws Exception {
         // Capacitor hands the web view's store to java.net; here both are this one store.
+        if ("false".equals(System.getProperty("road.cleartext"))) Cleartext.refuse();
         cookies = new CookieManager(null, CookiePolicy.ACCEPT_ALL);
         CookieHandler.setDefault(cookies);
         android.webkit.CookieManager.install(cookies.getCookieStore());

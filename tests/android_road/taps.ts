@@ -1,0 +1,53 @@
+import type { Page } from 'playwright-core';
+import { eventually, expect } from '../e2e/support/expect';
+import { loginScreen } from '../e2e/pages/login';
+import { tenantPicker } from '../e2e/pages/tenant_picker';
+import { homeShell } from '../e2e/pages/home_shell';
+import { apps } from '../e2e/pages/apps';
+import type { Road } from './road_env';
+
+// The officer's taps on the production bundle, which has no test hooks: what the e2e build
+// opens by name is reached here from the home shell, and back is the phone's back key (the
+// App plugin's backButton event) or, in the plain browser, the app bar's back button.
+
+/** The screens on the stack, bottom first, by their route. */
+export const routeNames = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+export const onlyRoute = (page: Page, name: string) => eventually(async () => JSON.stringify(await routeNames(page)) === JSON.stringify([name]), `${name} alone`);
+
+export const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+
+/**
+ * The back key: on the phone the App plugin's backButton event, in the browser its own back
+ * button (the app keeps a history entry for it); either way the app's one back handling.
+ */
+export async function back(road: Road): Promise<void> {
+  if (road.shell) road.shell.backKey();
+  else await road.page.goBack({ waitUntil: 'commit' });
+}
+
+/** The app's start: the sign-in screen, its region chosen. */
+export async function openApp(road: Road): Promise<void> {
+  const { page, server } = road;
+  await page.goto(server.url);
+  const login = loginScreen(page);
+  await login.region.click();
+  const picker = tenantPicker(page);
+  await picker.field.fill('演示');
+  await picker.search.click();
+  await picker.rows.first().click();
+  await expect(login.region).toHaveText('演示区');
+}
+
+export async function signIn(page: Page, password = 'Demo@2026'): Promise<void> {
+  const login = loginScreen(page);
+  await login.fill('DEMO', 'demo', password);
+  await login.submit.click();
+  await expect(homeShell(page).bar).toBeVisible();
+}
+
+/** A work area's tile on the apps tab. */
+export async function openArea(page: Page, label: string): Promise<void> {
+  await homeShell(page).tab('apps').click();
+  await apps(page).tile(label).click();
+}
