@@ -12,6 +12,9 @@ import { serveLocalFiles, type LocalRead } from './local_server';
 /** The vendor services a shell built without their SDKs lacks; the app must cope. */
 export const VENDOR_ABSENT = ['Push', 'CrashReport', 'TRTCCloud', 'XFVoice'];
 
+/** Methods whose Android class never answers the call (VideoRecorderPlugin.destroy resolves nothing). */
+export const NEVER_ANSWERED = ['VideoRecorder.destroy'];
+
 export interface RoadCall {
   pluginId: string;
   methodName: string;
@@ -72,7 +75,7 @@ export class AndroidShell {
 
   static async start(context: BrowserContext, opts: JvmOptions & { serverUrl?: string } = {}): Promise<AndroidShell> {
     const jvm = await JvmHost.start(opts);
-    const { fakes, context: fakeContext } = await makeFakes();
+    const { fakes, context: fakeContext } = await makeFakes(opts.serverUrl ? { localUrl: opts.serverUrl } : {});
     const shell = new AndroidShell(jvm, fakes, publishedPlugins(), fakeContext);
     await context.exposeBinding('__androidRoadPost', ({ page }, json: string) => shell.receive(page, json));
     await context.exposeBinding('__androidRoadRegistered', (_src, name: string) => void shell.registered.add(name));
@@ -253,9 +256,11 @@ export class AndroidShell {
     if (problems.length) throw new Error(`the Android road found:\n${problems.join('\n')}`);
   }
 
-  /** Calls still waiting for their answer (a listener waits by design). */
+  /** Calls still waiting for their answer (a listener waits by design, and so do the calls a plugin never answers). */
   unanswered(): string[] {
-    return this.calls.filter((c) => c.by !== 'nobody' && c.success === undefined && c.methodName !== 'addListener').map((c) => `${c.pluginId}.${c.methodName}`);
+    return this.calls
+      .filter((c) => c.by !== 'nobody' && c.success === undefined && c.methodName !== 'addListener' && !NEVER_ANSWERED.includes(`${c.pluginId}.${c.methodName}`))
+      .map((c) => `${c.pluginId}.${c.methodName}`);
   }
 
   /** Forgets what was seen so far (the calls still running keep their answers). */

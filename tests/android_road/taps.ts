@@ -13,6 +13,9 @@ import type { Road } from './road_env';
 /** The screens on the stack, bottom first, by their route. */
 export const routeNames = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
+/** The top screen (the production bundle names a screen opened by page name "material"). */
+export const topScreen = (page: Page) => page.locator('[data-route]').last();
+
 export const onlyRoute = (page: Page, name: string) => eventually(async () => JSON.stringify(await routeNames(page)) === JSON.stringify([name]), `${name} alone`);
 
 export const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).first()).toBeVisible();
