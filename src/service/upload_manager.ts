@@ -1,5 +1,5 @@
 import { log } from '../bridge/log';
-import { videoStore } from '../bridge/video_store';
+import { readChunk, videoStore } from '../bridge/video_store';
 import type { VideoFile } from '../model/video_file';
 import { JOINED, uploadFile } from './upload_service';
 
@@ -136,7 +136,7 @@ export async function segmentationFile(v: VideoFile): Promise<void> {
         if (v.id !== null && deleted.has(v.id)) return;
         let data: Blob;
         try {
-          data = await store.read(v.path ?? '', i * CHUNK_SIZE, CHUNK_SIZE);
+          data = await readChunk(store, v.path ?? '', i * CHUNK_SIZE, CHUNK_SIZE, size);
         } catch (e) {
           log(`video chunk ${i} unreadable: ${e instanceof Error ? e.message : typeof e}`);
           defeated(v, i);

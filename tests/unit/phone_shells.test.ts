@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
+import capacitorConfig from '../../capacitor.config';
 
 // The phone shells hold together with the TypeScript side: every plugin name the app
 // registers is served by a plugin the shells build (a dependency's, or our own class in the
@@ -15,7 +16,16 @@ const read = (p: string) => fs.readFileSync(path.join(ROOT, p), 'utf8');
 const VENDOR_SERVICES = ['Push', 'CrashReport', 'TRTCCloud', 'XFVoice'];
 
 /** Our own plugins the TypeScript side calls on Android alone. */
-const ANDROID_ONLY: Record<string, string> = { DeviceBuild: "Android's build brand (iOS has none)" };
+const ANDROID_ONLY: Record<string, string> = {
+  DeviceBuild: "Android's build brand (iOS has none)",
+  DeviceLocation: 'the platform location service (iOS keeps the geolocation plugin)',
+};
+
+/** Plugins the TypeScript side calls on iOS alone (their packages are left out of the Android build). */
+const IOS_ONLY: Record<string, string> = { Geolocation: 'Android takes fixes from DeviceLocation' };
+
+/** Whether `cap sync` builds the package's Android side (the config's list, when it has one). */
+const syncedOnAndroid = (name: string) => capacitorConfig.android?.includePlugins?.includes(name) ?? true;
 
 function files(dir: string, exts: string[]): string[] {
   if (!fs.existsSync(dir)) return [];
@@ -117,7 +127,7 @@ function providers(): Providers {
   const android = new Map<string, string>();
   const ios = new Map<string, string>();
   for (const p of capacitorPackages()) {
-    if (p.android) for (const n of androidPluginNames(textOf(files(p.android, ['.java', '.kt'])))) android.set(n, p.name);
+    if (p.android && syncedOnAndroid(p.name)) for (const n of androidPluginNames(textOf(files(p.android, ['.java', '.kt'])))) android.set(n, p.name);
     if (p.ios) for (const n of iosPluginNames(textOf(files(p.ios, ['.swift', '.m'])))) ios.set(n, p.name);
   }
   for (const f of files(path.join(ROOT, 'android/app/src/main/java'), ['.java', '.kt']))
@@ -183,7 +193,7 @@ describe('the plugin names the app registers', () => {
     const missing: string[] = [];
     for (const [name, where] of namesInUse()) {
       if (VENDOR_SERVICES.includes(name)) continue;
-      if (!android.has(name)) missing.push(`${name} (${where}): no Android plugin`);
+      if (!android.has(name) && !(name in IOS_ONLY)) missing.push(`${name} (${where}): no Android plugin`);
       if (!ios.has(name) && !(name in ANDROID_ONLY)) missing.push(`${name} (${where}): no iOS plugin`);
     }
     expect(missing).toEqual([]);

@@ -8,5 +8,6 @@ class MainViewController: CAPBridgeViewController {
         bridge?.registerPluginInstance(HeartBeatingPlugin())
         bridge?.registerPluginInstance(PellumarWebViewPlugin())
         bridge?.registerPluginInstance(EncipherPlugin())
+        bridge?.registerPluginInstance(FileRangePlugin())
     }
 }

@@ -1,7 +1,7 @@
 import { isNativeShell, platform } from '../platform';
 import { log } from '../log';
 import { defaultLocationOption, isAcceptableFix, locationOptionToJson, readBDLocation, type BDLocation, type LocationClientOption, type LocationEvent, type LocationNative } from './fix';
-import { CapacitorLocationNative } from './native';
+import { AndroidLocationNative, CapacitorLocationNative } from './native';
 import { BrowserLocationNative } from './browser';
 import { FakeLocationNative } from './fake';
 
@@ -25,7 +25,8 @@ function pickNative(): LocationNative {
     (window as unknown as { __e2eLocation: FakeLocationNative }).__e2eLocation = fake;
     return fake;
   }
-  return isNativeShell() ? new CapacitorLocationNative() : new BrowserLocationNative();
+  if (!isNativeShell()) return new BrowserLocationNative();
+  return platform() === 'android' ? new AndroidLocationNative() : new CapacitorLocationNative();
 }
 
 let native: LocationNative | null = null;

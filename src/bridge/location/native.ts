@@ -1,12 +1,15 @@
+import { registerPlugin } from '@capacitor/core';
 import gcoord from 'gcoord';
 import { log } from '../log';
 import type { LatLng } from '../lat_lng';
 import { convertPoint } from './converter';
 import { LocType, type LocationEvent, type LocationNative } from './fix';
 
-// Phones take fixes from the Capacitor geolocation plugin, the browser from
-// navigator.geolocation; both report WGS-84, which is turned into BD-09 here because the
-// client is asked for "bd09ll". Neither has an address service, so a fix's address is the
+// Android phones take fixes from our own plugin over the platform's location service (many
+// of the officers' phones have no Google Play services, which the Capacitor geolocation
+// plugin needs there), iPhones from the Capacitor geolocation plugin, the browser from
+// navigator.geolocation; all report WGS-84, which is turned into BD-09 here because the
+// client is asked for "bd09ll". None has an address service, so a fix's address is the
 // empty text.
 
 /** A WGS-84 reading of a device, whatever its source. */
@@ -67,7 +70,7 @@ export abstract class ReadingNative implements LocationNative {
     this.read(timeout).then(
       (raw) => this.emit(fixEvent(raw, option.coorType)),
       (e) => {
-        log(`location: no fix (${e instanceof Error ? e.name : typeof e})`);
+        log(`location: no fix (${errorCode(e)})`);
         this.emit(failureEvent());
       },
     );
@@ -96,7 +99,62 @@ export abstract class ReadingNative implements LocationNative {
   }
 }
 
-/** Phones: the Capacitor geolocation plugin (it asks for the permission itself). */
+/** Why a reading failed, for the log: the plugin's code (refused, location off, time-out) or the error's kind. */
+export function errorCode(e: unknown): string {
+  const code = typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
+  if (typeof code === 'string' && code !== '') return code;
+  return e instanceof Error ? e.name : typeof e;
+}
+
+/** A position as the geolocation plugins answer it (WGS-84 degrees, metres, ms since 1970). */
+export interface DevicePosition {
+  timestamp: number;
+  coords: { latitude: number; longitude: number; accuracy: number };
+}
+
+export interface PositionOptions {
+  enableHighAccuracy: boolean;
+  timeout: number;
+  maximumAge: number;
+}
+
+/**
+ * Our own Android plugin over the platform's satellite and network providers: the options,
+ * answer and error codes of the Capacitor geolocation plugin ("OS-PLUG-GLOC-0003" refused,
+ * "-0007" location off, "-0010" time-out, "-0002" no fix).
+ */
+export interface DeviceLocationPlugin {
+  getCurrentPosition(options: PositionOptions): Promise<DevicePosition>;
+}
+
+/**
+ * How old a known fix may be and still be taken at once on Android: a satellite's first fix
+ * indoors can take longer than the time-out, and an officer moves little in this time.
+ */
+export const KNOWN_FIX_MAX_AGE_MS = 30_000;
+
+function rawOf(pos: DevicePosition): RawFix {
+  const c = pos.coords;
+  if (typeof c?.latitude !== 'number' || typeof c.longitude !== 'number') throw new TypeError('position without coordinates');
+  return { latitude: c.latitude, longitude: c.longitude, accuracy: typeof c.accuracy === 'number' ? c.accuracy : Number.POSITIVE_INFINITY, timestamp: pos.timestamp };
+}
+
+let deviceLocation: DeviceLocationPlugin | null = null;
+
+/** Android: our own plugin (it asks for the permission itself, as the geolocation plugin does). */
+export class AndroidLocationNative extends ReadingNative {
+  constructor(private readonly plugin?: DeviceLocationPlugin) {
+    super();
+  }
+
+  protected async read(timeoutMs: number): Promise<RawFix> {
+    // Called on the plugin directly: a plugin object handed through a promise is asked for its "then".
+    const plugin = this.plugin ?? (deviceLocation ??= registerPlugin<DeviceLocationPlugin>('DeviceLocation'));
+    return rawOf(await plugin.getCurrentPosition({ enableHighAccuracy: true, timeout: timeoutMs, maximumAge: KNOWN_FIX_MAX_AGE_MS }));
+  }
+}
+
+/** iPhones: the Capacitor geolocation plugin over CoreLocation (it asks for the permission itself). */
 export class CapacitorLocationNative extends ReadingNative {
   protected async read(timeoutMs: number): Promise<RawFix> {
     const { Geolocation } = await import('@capacitor/geolocation');

@@ -5,6 +5,7 @@ import android.content.res.Resources;
 public abstract class Context {
     public static final String NOTIFICATION_SERVICE = "notification";
     public static final String POWER_SERVICE = "power";
+    public static final String LOCATION_SERVICE = "location";
 
     public static final int MODE_PRIVATE = 0;
 
@@ -13,4 +14,5 @@ public abstract class Context {
     public abstract ComponentName startService(Intent service);
     public abstract ComponentName startForegroundService(Intent service);
     public abstract boolean stopService(Intent service);
+    public abstract Object getSystemService(String name);
 }

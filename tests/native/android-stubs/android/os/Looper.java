@@ -2,4 +2,5 @@ package android.os;
 
 public final class Looper {
     Looper() { throw new RuntimeException("Stub!"); }
+    public static Looper getMainLooper() { throw new RuntimeException("Stub!"); }
 }

@@ -11,6 +11,7 @@ public class Context {
     public static final String NOTIFICATION_SERVICE = "notification";
     public static final String POWER_SERVICE = "power";
     public static final String ALARM_SERVICE = "alarm";
+    public static final String LOCATION_SERVICE = "location";
     public static final int MODE_PRIVATE = 0;
 
     private static final java.util.Map<String, Prefs> PREFS = new java.util.HashMap<>();
@@ -149,9 +150,12 @@ public class Context {
         MAIN.execute(s::onDestroy);
     }
 
+    private static final android.location.LocationManager LOCATION = new android.location.LocationManager();
+
     public Object getSystemService(String name) {
         if (POWER_SERVICE.equals(name)) return new android.os.PowerManager(this);
         if (NOTIFICATION_SERVICE.equals(name)) return new android.app.NotificationManager();
+        if (LOCATION_SERVICE.equals(name)) return LOCATION;
         return null;
     }
 

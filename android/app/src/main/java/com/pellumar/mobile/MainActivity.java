@@ -3,7 +3,9 @@ package com.pellumar.mobile;
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import com.pellumar.mobile.plugins.DeviceBuildPlugin;
+import com.pellumar.mobile.plugins.DeviceLocationPlugin;
 import com.pellumar.mobile.plugins.EncipherPlugin;
+import com.pellumar.mobile.plugins.FileRangePlugin;
 import com.pellumar.mobile.plugins.HeartBeatingPlugin;
 import com.pellumar.mobile.plugins.NativeHttpPlugin;
 import com.pellumar.mobile.plugins.PellumarWebViewPlugin;
@@ -18,6 +20,8 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(HeartBeatingPlugin.class);
         registerPlugin(PellumarWebViewPlugin.class);
         registerPlugin(EncipherPlugin.class);
+        registerPlugin(DeviceLocationPlugin.class);
+        registerPlugin(FileRangePlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
