@@ -215,10 +215,6 @@ export async function makeFakes(opts: { localUrl?: string } = {}): Promise<{ fak
       },
       stop: noop,
     },
-    Geolocation: {
-      checkPermissions: () => ({ location: 'granted', coarseLocation: 'granted' }),
-      requestPermissions: (o) => (void o.permissions, { location: 'granted', coarseLocation: 'granted' }),
-    },
     // @capacitor/filesystem, in a temporary folder.
     Filesystem: {
       async readFile(o, c) {

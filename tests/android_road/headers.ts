@@ -59,12 +59,19 @@ export function headerOfSource(text: string): PluginHeader | null {
   return { name, methods: [...methods.values()] };
 }
 
-/** Every published plugin the app's dependencies bring to an Android shell. */
+/** The packages whose Android projects the shell builds: what `cap sync` wrote into its settings. */
+export function androidProjects(): Set<string> {
+  const settings = fs.readFileSync(path.join(ROOT, 'android/capacitor.settings.gradle'), 'utf8');
+  return new Set([...settings.matchAll(/projectDir = new File\('\.\.\/node_modules\/((?:@[^/']+\/)?[^/']+)\//g)].map((m) => m[1]));
+}
+
+/** Every published plugin the app's dependencies bring to an Android shell (those its build leaves out apart). */
 export function publishedPlugins(): PublishedPlugin[] {
   const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+  const built = androidProjects();
   const out: PublishedPlugin[] = [];
   for (const dep of Object.keys(pkg.dependencies)) {
-    if (dep === '@capacitor/android') continue;
+    if (dep === '@capacitor/android' || !built.has(dep)) continue;
     for (const file of sourcesUnder(path.join(ROOT, 'node_modules', dep, 'android', 'src', 'main'))) {
       const h = headerOfSource(fs.readFileSync(file, 'utf8'));
       if (h) out.push({ ...h, pkg: dep, file: path.relative(ROOT, file) });

@@ -18,7 +18,7 @@ export interface Read {
 
 /** One line of the host: an answer for Capacitor.fromNative, a service request, a fault. */
 export interface HostMessage {
-  op: 'ready' | 'answer' | 'service' | 'fault' | 'cookies' | 'permission' | 'device';
+  op: 'ready' | 'answer' | 'service' | 'fault' | 'cookies' | 'permission' | 'device' | 'property';
   alias?: string;
   callbackId?: string;
   pluginId?: string;
@@ -136,6 +136,21 @@ export class JvmHost {
   post(pageText: string) {
     // JSON text has no raw line break, so one message stays one line.
     this.proc.stdin.write(`{"op":"call","message":${pageText}}\n`);
+  }
+
+  /** Sets a system property of the JVM (road.answer.<alias>, road.location), once it has taken it. */
+  property(key: string, value: string): Promise<void> {
+    const id = this.nextId++;
+    return new Promise((resolve) => {
+      const l = (m: HostMessage) => {
+        if (m.op === 'property' && m.id === id) {
+          this.listeners = this.listeners.filter((x) => x !== l);
+          resolve();
+        }
+      };
+      this.listeners.push(l);
+      this.proc.stdin.write(`${JSON.stringify({ op: 'property', id, key, value })}\n`);
+    });
   }
 
   /** The cookies of the store the HTTP road shares with the web view. */

@@ -90,7 +90,11 @@ public final class Host {
             String op = msg.getString("op", "");
             // The page's own text, as the shell's MessageHandler parses it.
             if ("call".equals(op)) call(bridge, msg.getJSObject("message", new JSObject()));
-            else if ("cookies".equals(op)) emit(new JSObject().put("op", "cookies").put("id", msg.opt("id")).put("cookies", cookieList()));
+            // What the phone does next (a permission's answer, the location service's state), as the road's officer sets it.
+            else if ("property".equals(op)) {
+                System.setProperty(msg.getString("key"), msg.getString("value"));
+                emit(new JSObject().put("op", "property").put("id", msg.opt("id")));
+            } else if ("cookies".equals(op)) emit(new JSObject().put("op", "cookies").put("id", msg.opt("id")).put("cookies", cookieList()));
             else emit(new JSObject().put("op", "fault").put("message", "unknown message " + op));
         }
         System.exit(0);
