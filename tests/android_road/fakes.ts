@@ -97,7 +97,7 @@ export async function makeFakes(opts: { localUrl?: string } = {}): Promise<{ fak
       localUrl: opts.localUrl ?? 'https://localhost',
       refuse: new Set(),
       photo: PHOTO,
-      picked: { name: '情况说明.pdf', mimeType: 'application/pdf', bytes: Buffer.from('%PDF-1.4\n% road\n') },
+      picked: { name: '走访录音.mp3', mimeType: 'audio/mpeg', bytes: Buffer.alloc(4096, 7) },
       recording: Buffer.alloc(0),
       launched: [],
       spoken: [],
@@ -194,8 +194,8 @@ export async function makeFakes(opts: { localUrl?: string } = {}): Promise<{ fak
     // (its Android side), here the next utterance of the road's officer.
     SpeechRecognition: {
       available: () => ({ available: true }),
-      checkPermissions: () => ({ speechRecognition: 'granted' }),
-      requestPermissions: () => ({ speechRecognition: 'granted' }),
+      checkPermissions: (_o, c) => ({ speechRecognition: c.phone.refuse.has('speechRecognition') ? 'prompt' : 'granted' }),
+      requestPermissions: (_o, c) => ({ speechRecognition: c.phone.refuse.delete('speechRecognition') ? 'denied' : 'granted' }),
       isListening: () => ({ listening: false }),
       getSupportedLanguages: () => ({ languages: ['zh-CN', 'en-US'] }),
       start(o, c) {
@@ -275,7 +275,7 @@ export async function makeFakes(opts: { localUrl?: string } = {}): Promise<{ fak
         const f = fileOf(c, o);
         if (!fs.existsSync(f)) throw new Rejection('File does not exist');
         const st = fs.statSync(f);
-        return { type: st.isDirectory() ? 'directory' : 'file', size: st.size, mtime: st.mtimeMs, ctime: st.ctimeMs, uri: `file://${f}` };
+        return { name: path.basename(f), type: st.isDirectory() ? 'directory' : 'file', size: st.size, mtime: st.mtimeMs, ctime: st.ctimeMs, uri: `file://${f}` };
       },
       async checkPermissions() {
         return { publicStorage: 'granted' };

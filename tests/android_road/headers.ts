@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { codeOnly, registeredPlugins } from './java_source';
 
 // The plugin headers an Android shell injects (Capacitor.PluginHeaders), found as `cap sync`
 // and Capacitor's Bridge find them: every dependency with an Android plugin class, named by
@@ -43,7 +44,9 @@ function sourcesUnder(dir: string): string[] {
 }
 
 /** The header of one plugin class's source, or null when the file declares none. */
-export function headerOfSource(text: string): PluginHeader | null {
+export function headerOfSource(source: string, kotlin = false): PluginHeader | null {
+  // What the compiler sees: a commented-out method or annotation is none.
+  const text = codeOnly(source, { nestedComments: kotlin });
   // The annotation's name, else (as the Bridge does) the class's own name.
   const at = /@CapacitorPlugin\b([\s\S]*?)\bclass\s+(\w+)/.exec(text);
   if (!at) return null;
@@ -73,7 +76,7 @@ export function publishedPlugins(): PublishedPlugin[] {
   for (const dep of Object.keys(pkg.dependencies)) {
     if (dep === '@capacitor/android' || !built.has(dep)) continue;
     for (const file of sourcesUnder(path.join(ROOT, 'node_modules', dep, 'android', 'src', 'main'))) {
-      const h = headerOfSource(fs.readFileSync(file, 'utf8'));
+      const h = headerOfSource(fs.readFileSync(file, 'utf8'), file.endsWith('.kt'));
       if (h) out.push({ ...h, pkg: dep, file: path.relative(ROOT, file) });
     }
   }
@@ -97,7 +100,7 @@ const MAIN_ACTIVITY = 'android/app/src/main/java/com/pellumar/mobile/MainActivit
 export function shellPluginClasses(): Array<{ className: string; name: string; file: string; registered: boolean }> {
   const dir = path.join(ROOT, 'android/app/src/main/java');
   const activity = fs.readFileSync(path.join(ROOT, MAIN_ACTIVITY), 'utf8');
-  const registered = new Set([...activity.matchAll(/registerPlugin\(\s*(\w+)\.class\s*\)/g)].map((m) => m[1]));
+  const registered = new Set(registeredPlugins(activity));
   const out: Array<{ className: string; name: string; file: string; registered: boolean }> = [];
   for (const file of sourcesUnder(dir)) {
     const text = fs.readFileSync(file, 'utf8');

@@ -3,6 +3,13 @@ import { JvmHost, type HostMessage, type JvmOptions } from './jvm';
 import { INHERITED, definitionMethods, publishedPlugins, shellScripts, type PluginHeader, type PublishedPlugin } from './headers';
 import { makeFakes, type Fake, type FakeContext } from './fakes';
 import { serveLocalFiles, type LocalRead } from './local_server';
+import { Shapes } from './shapes';
+
+let shapes: Shapes | null = null;
+/** The published plugins' answer types, read once a process. */
+function answerShapes(pkgs: string[]): Shapes {
+  return (shapes ??= new Shapes([...new Set(pkgs)]));
+}
 
 // The Android shell around the web bundle, on this machine: the page gets the bridge and
 // headers a shell injects and Capacitor's own native-bridge.js; each call it posts is
@@ -70,8 +77,14 @@ export class AndroidShell {
         if (!declared.has(m) && !INHERITED.some((x) => x.name === m)) this.faults.push(`the fake of ${name} answers ${m}, which ${pkg}'s definitions do not declare`);
       }
     }
+    for (const p of published) this.packages.set(p.name, p.pkg);
+    this.shapes = answerShapes(published.map((p) => p.pkg));
     jvm.onMessage((m) => this.fromJava(m));
   }
+
+  /** Each published plugin's package, by its name. */
+  private readonly packages = new Map<string, string>();
+  private readonly shapes: Shapes;
 
   static async start(context: BrowserContext, opts: JvmOptions & { serverUrl?: string } = {}): Promise<AndroidShell> {
     const jvm = await JvmHost.start(opts);
@@ -187,6 +200,7 @@ export class AndroidShell {
       });
       const unread = Object.keys(call.options).filter((k) => !read.has(k));
       if (unread.length) this.faults.push(`${m.pluginId}.${m.methodName} was sent ${unread.map((k) => `"${k}"`).join(', ')}, which its definitions do not read`);
+      this.faults.push(...this.shapes.check(this.packages.get(m.pluginId)!, m.pluginId, m.methodName, data));
       await this.reply(page, m, { success: true, data: data ?? undefined }, call);
       for (const fn of after) fn();
     } catch (e) {

@@ -52,5 +52,17 @@ export async function signIn(page: Page, password = 'Demo@2026'): Promise<void> 
 /** A work area's tile on the apps tab. */
 export async function openArea(page: Page, label: string): Promise<void> {
   await homeShell(page).tab('apps').click();
+  await expect(homeShell(page).tab('apps')).toHaveAttribute('aria-selected', 'true');
   await apps(page).tile(label).click();
+}
+
+/** Back to the home shell, one back key a step (an open dialog or sheet takes a step of its own). */
+export async function toHome(road: Road): Promise<void> {
+  const state = () => road.page.evaluate(() => `${document.querySelectorAll('[data-route]').length}|${document.body.innerText}`);
+  for (let steps = 0; (await routeNames(road.page)).length > 1; steps++) {
+    if (steps > 10) throw new Error(`the back key does not bring the home shell back: ${JSON.stringify(await routeNames(road.page))}`);
+    const before = await state();
+    await back(road);
+    await eventually(async () => (await state()) !== before, 'the back key taken');
+  }
 }
