@@ -30,7 +30,15 @@ export interface FakeContext {
 type Opts = Record<string, unknown>;
 export type Fake = Record<string, (o: Opts, ctx: FakeContext) => Promise<unknown> | unknown>;
 
-const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? undefined : String(v));
+/** An option as PluginCall.getString reads it: a string, else nothing (a number is no string there). */
+const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
+
+/** The key option the preferences' Android class requires ("Must provide key" without it). */
+function keyOf(o: Opts): string {
+  const k = str(o.key);
+  if (k === undefined) throw new Rejection('Must provide key');
+  return k;
+}
 
 const DIRECTORIES: Record<string, string> = {
   DATA: 'files',
@@ -123,9 +131,15 @@ export async function makeFakes(opts: { localUrl?: string } = {}): Promise<{ fak
     // @capacitor/preferences: values are strings; get of a missing key answers { value: null }.
     Preferences: {
       configure: (o) => void o.group,
-      get: (o, c) => ({ value: c.prefs.get(str(o.key)!) ?? null }),
-      set: (o, c) => void c.prefs.set(str(o.key)!, str(o.value) ?? ''),
-      remove: (o, c) => void c.prefs.delete(str(o.key)!),
+      get: (o, c) => ({ value: c.prefs.get(keyOf(o)) ?? null }),
+      set: (o, c) => {
+        const k = keyOf(o);
+        // A value that is no string reads as null there, and putString(key, null) removes the key.
+        const v = str(o.value);
+        if (v === undefined) c.prefs.delete(k);
+        else c.prefs.set(k, v);
+      },
+      remove: (o, c) => void c.prefs.delete(keyOf(o)),
       keys: (_o, c) => ({ keys: [...c.prefs.keys()] }),
       clear: (_o, c) => void c.prefs.clear(),
     },
