@@ -4,7 +4,7 @@ import { eventually, expect } from './support/expect';
 import { startRoad, type Road } from '../android_road/road_env';
 import { openApp, openArea, signIn } from '../android_road/taps';
 import { question, toast } from './pages/video';
-import { topScreen } from '../android_road/taps';
+import { toHome, topScreen } from '../android_road/taps';
 import type { VideoState } from '../../devserver/routes/video';
 import { UPLOAD_PATHS } from '../../src/service/upload_service';
 
@@ -91,6 +91,12 @@ describe('a video record on the phone', () => {
     await expect(q.row(name).getByTestId('upload-done')).toBeVisible();
     // No chunk came through the local server: its ranges hand over the whole file.
     expect(shell.localReads.filter((r) => r.range !== null)).toEqual([]);
+
+    // Away from the recording, the camera is let go and the page is opaque again (the
+    // recorder's destroy is never answered on Android: nothing may wait for it).
+    await toHome(road);
+    await eventually(() => phone.recorder.includes('destroy'), 'the camera let go');
+    expect(await page.evaluate(() => document.documentElement.classList.contains('native-camera-preview'))).toBe(false);
     shell.assertSound();
   });
 });
