@@ -85,6 +85,27 @@ describe("the officer's field work on the phone", () => {
     fs.rmSync(work, { recursive: true, force: true });
   });
 
+  test("the pre-trial pages in our web view over the app's, loaded from the site; the network going away closes them", async () => {
+    const { page, server } = road;
+    const shell = road.shell!;
+    await openArea(page, '审前调查');
+    // The web view the Java plugin laid over the app's fetched the site's page, which sent it
+    // on to its sign-in (no password is remembered), and the page heard where it arrived.
+    await eventually(() => shell.jvm.device.some((d) => /^webview loaded \S+\/cc\/mobile\/h5\/login 200$/.test(d)), 'the pages loaded');
+    const launched = shell.callsTo('PellumarWebView', 'launch');
+    expect(launched.map((c) => [c.success, new URL(String(c.options.url)).pathname])).toEqual([[true, '/cc/mobile/h5/pretrial/person/toAllTask.html']]);
+    // (Java's HTTP stack may send a GET once more on a kept connection the stand-in closed.)
+    expect(server.requestsTo('/mobile/h5/pretrial/person/toAllTask.html').length).toBeGreaterThanOrEqual(1);
+    expect(server.requestsTo('/mobile/h5/login').length).toBeGreaterThanOrEqual(1);
+    // The phone's network goes away, as the network plugin reports it.
+    expect(shell.emit('Network', 'networkStatusChange', { connected: false, connectionType: 'none' })).toBeGreaterThan(0);
+    await shown(page, '网络不可用!无法使用审前调查!');
+    await eventually(() => shell.jvm.device.includes('webview destroyed'), 'the web view closed');
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    shell.emit('Network', 'networkStatusChange', { connected: true, connectionType: 'wifi' });
+    shell.assertSound();
+  });
+
   test('each permission refused once, and what the officer reads', async () => {
     const { page } = road;
     const phone = road.shell!.fakeContext.phone;
