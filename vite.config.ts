@@ -22,6 +22,8 @@ export default defineConfig(({ mode }) => ({
     // E2E_DIST: several people building and testing in one tree each keep their own folder.
     outDir: mode === 'e2e' ? (process.env.E2E_DIST ?? 'dist-e2e') : 'dist',
     emptyOutDir: true,
+    // The oldest web views the app starts on (scripts/syntax_floor.ts, which checks dist/).
+    target: ['es2020', 'chrome80', 'safari14'],
     // The entry's own imports are preloaded from index.html; a lazy chunk's imports are
     // fetched as it asks for them, its CSS with it (see docs/performance.md, "Preloading").
     modulePreload: {

@@ -219,7 +219,8 @@ export class NativeRecorder extends BaseRecorder {
   }
 
   async release() {
-    await this.use()
+    // Sent, never waited for: the plugin's Android class does not answer destroy.
+    void this.use()
       .then(({ plugin }) => plugin.destroy())
       .catch(() => undefined);
     previewBehind(false);

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import initSqlJs, { type Database } from 'sql.js';
 import { ROOT } from './headers';
+import { fieldFakes, Rejection, type Phone } from './field_fakes';
 
 // The published plugins' native answers, written from each plugin's definitions.d.ts (and,
 // where those leave a shape open, from its Android source): what our bridge code reads back
@@ -21,23 +22,23 @@ export interface FakeContext {
   notify?: (eventName: string, data: unknown) => void;
   /** Runs once the call's answer has reached the page (events a plugin sends after resolving). */
   afterAnswer?: (fn: () => void) => void;
+  /** The phone's camera, picker, launcher, recorder and voice, and the officer's answers to its asks. */
+  phone: Phone;
   dispose(): Promise<void>;
 }
 
 type Opts = Record<string, unknown>;
 export type Fake = Record<string, (o: Opts, ctx: FakeContext) => Promise<unknown> | unknown>;
 
-/** What a plugin's call.reject turns into on the page. */
-class Rejection extends Error {
-  constructor(
-    message: string,
-    readonly code?: string,
-  ) {
-    super(message);
-  }
-}
+/** An option as PluginCall.getString reads it: a string, else nothing (a number is no string there). */
+const str = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
-const str = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? undefined : String(v));
+/** The key option the preferences' Android class requires ("Must provide key" without it). */
+function keyOf(o: Opts): string {
+  const k = str(o.key);
+  if (k === undefined) throw new Rejection('Must provide key');
+  return k;
+}
 
 const DIRECTORIES: Record<string, string> = {
   DATA: 'files',
@@ -55,7 +56,8 @@ function fileOf(ctx: FakeContext, o: Opts, pathKey = 'path', dirKey = 'directory
   const p = str(o[pathKey]) ?? '';
   const d = str(o[dirKey]);
   if (!d) {
-    if (p.startsWith('file://')) return new URL(p).pathname;
+    // As Uri.getPath does: the path decoded.
+    if (p.startsWith('file://')) return decodeURIComponent(new URL(p).pathname);
     if (path.isAbsolute(p)) return p;
     throw new Rejection('Invalid path');
   }
@@ -83,7 +85,13 @@ function rowsOf(db: Database, sql: string, values: unknown[]): Array<Record<stri
   }
 }
 
-export async function makeFakes(): Promise<{ fakes: Record<string, Fake>; context: FakeContext }> {
+/** A small JPEG: the road's camera picture. */
+const PHOTO = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==',
+  'base64',
+);
+
+export async function makeFakes(opts: { localUrl?: string } = {}): Promise<{ fakes: Record<string, Fake>; context: FakeContext }> {
   const SQL = await initSqlJs({ locateFile: (f: string) => path.join(ROOT, 'node_modules/sql.js/dist', f) });
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'android-road-files-'));
   const context: FakeContext = {
@@ -92,6 +100,17 @@ export async function makeFakes(): Promise<{ fakes: Record<string, Fake>; contex
     secure: new Map(),
     databases: new Map(),
     speech: [],
+    phone: {
+      dir,
+      localUrl: opts.localUrl ?? 'https://localhost',
+      refuse: new Set(),
+      photo: PHOTO,
+      picked: { name: '走访录音.mp3', mimeType: 'audio/mpeg', bytes: Buffer.alloc(4096, 7) },
+      recording: Buffer.alloc(0),
+      launched: [],
+      spoken: [],
+      recorder: [],
+    },
     async dispose() {
       for (const db of context.databases.values()) db.close();
       fs.rmSync(dir, { recursive: true, force: true });
@@ -108,12 +127,19 @@ export async function makeFakes(): Promise<{ fakes: Record<string, Fake>; contex
   const noop = () => undefined;
 
   const fakes: Record<string, Fake> = {
+    ...fieldFakes(context.phone, { never: () => new Promise<never>(() => undefined) }),
     // @capacitor/preferences: values are strings; get of a missing key answers { value: null }.
     Preferences: {
       configure: (o) => void o.group,
-      get: (o, c) => ({ value: c.prefs.get(str(o.key)!) ?? null }),
-      set: (o, c) => void c.prefs.set(str(o.key)!, str(o.value) ?? ''),
-      remove: (o, c) => void c.prefs.delete(str(o.key)!),
+      get: (o, c) => ({ value: c.prefs.get(keyOf(o)) ?? null }),
+      set: (o, c) => {
+        const k = keyOf(o);
+        // A value that is no string reads as null there, and putString(key, null) removes the key.
+        const v = str(o.value);
+        if (v === undefined) c.prefs.delete(k);
+        else c.prefs.set(k, v);
+      },
+      remove: (o, c) => void c.prefs.delete(keyOf(o)),
       keys: (_o, c) => ({ keys: [...c.prefs.keys()] }),
       clear: (_o, c) => void c.prefs.clear(),
     },
@@ -182,8 +208,8 @@ export async function makeFakes(): Promise<{ fakes: Record<string, Fake>; contex
     // (its Android side), here the next utterance of the road's officer.
     SpeechRecognition: {
       available: () => ({ available: true }),
-      checkPermissions: () => ({ speechRecognition: 'granted' }),
-      requestPermissions: () => ({ speechRecognition: 'granted' }),
+      checkPermissions: (_o, c) => ({ speechRecognition: c.phone.refuse.has('speechRecognition') ? 'prompt' : 'granted' }),
+      requestPermissions: (_o, c) => ({ speechRecognition: c.phone.refuse.delete('speechRecognition') ? 'denied' : 'granted' }),
       isListening: () => ({ listening: false }),
       getSupportedLanguages: () => ({ languages: ['zh-CN', 'en-US'] }),
       start(o, c) {
@@ -202,15 +228,6 @@ export async function makeFakes(): Promise<{ fakes: Record<string, Fake>; contex
         return { status: 'success', matches: text ? [text] : [] };
       },
       stop: noop,
-    },
-    // Permissions a phone has granted already: the app's asking is what is under test elsewhere.
-    Camera: {
-      checkPermissions: () => ({ camera: 'granted', photos: 'granted' }),
-      requestPermissions: (o) => (void o.permissions, { camera: 'granted', photos: 'granted' }),
-    },
-    Geolocation: {
-      checkPermissions: () => ({ location: 'granted', coarseLocation: 'granted' }),
-      requestPermissions: (o) => (void o.permissions, { location: 'granted', coarseLocation: 'granted' }),
     },
     // @capacitor/filesystem, in a temporary folder.
     Filesystem: {
@@ -233,6 +250,14 @@ export async function makeFakes(): Promise<{ fakes: Record<string, Fake>; contex
         const f = fileOf(c, o);
         const enc = str(o.encoding);
         fs.appendFileSync(f, enc ? Buffer.from(str(o.data) ?? '', 'utf8') : Buffer.from(str(o.data) ?? '', 'base64'));
+      },
+      async copy(o, c) {
+        const from = fileOf(c, o, 'from', 'directory');
+        const to = fileOf(c, o, 'to', 'toDirectory');
+        if (!fs.existsSync(from)) throw new Rejection('File does not exist');
+        fs.mkdirSync(path.dirname(to), { recursive: true });
+        fs.copyFileSync(from, to);
+        return { uri: `file://${to}` };
       },
       async deleteFile(o, c) {
         const f = fileOf(c, o);
@@ -264,7 +289,7 @@ export async function makeFakes(): Promise<{ fakes: Record<string, Fake>; contex
         const f = fileOf(c, o);
         if (!fs.existsSync(f)) throw new Rejection('File does not exist');
         const st = fs.statSync(f);
-        return { type: st.isDirectory() ? 'directory' : 'file', size: st.size, mtime: st.mtimeMs, ctime: st.ctimeMs, uri: `file://${f}` };
+        return { name: path.basename(f), type: st.isDirectory() ? 'directory' : 'file', size: st.size, mtime: st.mtimeMs, ctime: st.ctimeMs, uri: `file://${f}` };
       },
       async checkPermissions() {
         return { publicStorage: 'granted' };

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { codeOnly, registeredPlugins } from './java_source';
 
 // The plugin headers an Android shell injects (Capacitor.PluginHeaders), found as `cap sync`
 // and Capacitor's Bridge find them: every dependency with an Android plugin class, named by
@@ -43,7 +44,9 @@ function sourcesUnder(dir: string): string[] {
 }
 
 /** The header of one plugin class's source, or null when the file declares none. */
-export function headerOfSource(text: string): PluginHeader | null {
+export function headerOfSource(source: string, kotlin = false): PluginHeader | null {
+  // What the compiler sees: a commented-out method or annotation is none.
+  const text = codeOnly(source, { nestedComments: kotlin });
   // The annotation's name, else (as the Bridge does) the class's own name.
   const at = /@CapacitorPlugin\b([\s\S]*?)\bclass\s+(\w+)/.exec(text);
   if (!at) return null;
@@ -59,14 +62,21 @@ export function headerOfSource(text: string): PluginHeader | null {
   return { name, methods: [...methods.values()] };
 }
 
-/** Every published plugin the app's dependencies bring to an Android shell. */
+/** The packages whose Android projects the shell builds: what `cap sync` wrote into its settings. */
+export function androidProjects(): Set<string> {
+  const settings = fs.readFileSync(path.join(ROOT, 'android/capacitor.settings.gradle'), 'utf8');
+  return new Set([...settings.matchAll(/projectDir = new File\('\.\.\/node_modules\/((?:@[^/']+\/)?[^/']+)\//g)].map((m) => m[1]));
+}
+
+/** Every published plugin the app's dependencies bring to an Android shell (those its build leaves out apart). */
 export function publishedPlugins(): PublishedPlugin[] {
   const pkg = JSON.parse(fs.readFileSync(path.join(ROOT, 'package.json'), 'utf8')) as { dependencies: Record<string, string> };
+  const built = androidProjects();
   const out: PublishedPlugin[] = [];
   for (const dep of Object.keys(pkg.dependencies)) {
-    if (dep === '@capacitor/android') continue;
+    if (dep === '@capacitor/android' || !built.has(dep)) continue;
     for (const file of sourcesUnder(path.join(ROOT, 'node_modules', dep, 'android', 'src', 'main'))) {
-      const h = headerOfSource(fs.readFileSync(file, 'utf8'));
+      const h = headerOfSource(fs.readFileSync(file, 'utf8'), file.endsWith('.kt'));
       if (h) out.push({ ...h, pkg: dep, file: path.relative(ROOT, file) });
     }
   }
@@ -90,7 +100,7 @@ const MAIN_ACTIVITY = 'android/app/src/main/java/com/pellumar/mobile/MainActivit
 export function shellPluginClasses(): Array<{ className: string; name: string; file: string; registered: boolean }> {
   const dir = path.join(ROOT, 'android/app/src/main/java');
   const activity = fs.readFileSync(path.join(ROOT, MAIN_ACTIVITY), 'utf8');
-  const registered = new Set([...activity.matchAll(/registerPlugin\(\s*(\w+)\.class\s*\)/g)].map((m) => m[1]));
+  const registered = new Set(registeredPlugins(activity));
   const out: Array<{ className: string; name: string; file: string; registered: boolean }> = [];
   for (const file of sourcesUnder(dir)) {
     const text = fs.readFileSync(file, 'utf8');
@@ -104,8 +114,10 @@ export function shellPluginClasses(): Array<{ className: string; name: string; f
 }
 
 /** The scripts the shell puts before the page's own, as Capacitor's JSExport writes them. */
-export function shellScripts(headers: PluginHeader[], opts: { httpEnabled?: boolean; cookiesEnabled?: boolean } = {}): string {
+export function shellScripts(headers: PluginHeader[], opts: { httpEnabled?: boolean; cookiesEnabled?: boolean; serverUrl?: string } = {}): string {
   const global = 'window.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };';
+  // The Bridge's local address, which convertFileSrc builds the phone's file addresses on.
+  const localUrl = opts.serverUrl === undefined ? '' : `window.WEBVIEW_SERVER_URL = ${JSON.stringify(opts.serverUrl)};`;
   const bridge = fs.readFileSync(path.join(ROOT, 'node_modules/@capacitor/android/capacitor/src/main/assets/native-bridge.js'), 'utf8');
   const lines = ['// Begin: Capacitor Plugin JS'];
   for (const h of headers) {
@@ -127,7 +139,7 @@ t.addListener = function(eventName, callback) { return w.Capacitor.addListener($
   // The core plugins' JavaScript interfaces, which report whether their patches are on.
   const interfaces = `window.CapacitorCookiesAndroidInterface = { isEnabled: () => ${!!opts.cookiesEnabled} };
 window.CapacitorHttpAndroidInterface = { isEnabled: () => ${!!opts.httpEnabled} };`;
-  return [interfaces, global, bridge, plugins].join('\n');
+  return [interfaces, global, localUrl, bridge, plugins].join('\n');
 }
 
 /** The methods a published plugin's definitions.d.ts gives its plugin interface. */

@@ -18,7 +18,7 @@ export interface Read {
 
 /** One line of the host: an answer for Capacitor.fromNative, a service request, a fault. */
 export interface HostMessage {
-  op: 'ready' | 'answer' | 'service' | 'fault' | 'cookies' | 'permission' | 'device';
+  op: 'ready' | 'answer' | 'service' | 'fault' | 'cookies' | 'permission' | 'device' | 'property';
   alias?: string;
   callbackId?: string;
   pluginId?: string;
@@ -58,6 +58,26 @@ export function compileHost(): { classes: string; plugins: string[] } {
   return { classes: out, plugins: plugins.filter((p) => p.registered).map((p) => p.className) };
 }
 
+/**
+ * Whether a build variant may speak plain HTTP: its network security config's base-config
+ * (the variant's own resource replaces main's). A domain-config of its own is not read here.
+ */
+export function cleartextPermitted(variant: 'debug' | 'release'): boolean {
+  const own = path.join(ROOT, `android/app/src/${variant}/res/xml/network_security_config.xml`);
+  const file = fs.existsSync(own) ? own : path.join(ROOT, 'android/app/src/main/res/xml/network_security_config.xml');
+  const xml = fs.readFileSync(file, 'utf8').replace(/<!--[\s\S]*?-->/g, '');
+  if (/<domain-config\b/.test(xml)) throw new Error(`${path.relative(ROOT, file)} has a domain-config, which the road does not read`);
+  // Android's default from API 28 on: no plain HTTP.
+  return /<base-config\b[^>]*\bcleartextTrafficPermitted\s*=\s*"true"/.test(xml);
+}
+
+export interface JvmOptions {
+  /** A trust store for the JVM's TLS (the stand-in's self-signed certificate). */
+  trust?: { file: string; password: string };
+  /** The release build's network security: plain HTTP refused where its config says so. */
+  release?: boolean;
+}
+
 export class JvmHost {
   readonly faults: string[] = [];
   readonly services: HostMessage[] = [];
@@ -74,9 +94,11 @@ export class JvmHost {
     readonly headers: PluginHeader[],
   ) {}
 
-  static async start(): Promise<JvmHost> {
+  static async start(opts: JvmOptions = {}): Promise<JvmHost> {
     const { classes, plugins } = compileHost();
-    const proc = spawn('java', ['-Xshare:auto', '-XX:+UseSerialGC', '-cp', classes, 'road.Host', ...plugins], { stdio: ['pipe', 'pipe', 'pipe'] });
+    const props = [`-Droad.cleartext=${cleartextPermitted(opts.release ? 'release' : 'debug')}`];
+    if (opts.trust) props.push(`-Djavax.net.ssl.trustStore=${opts.trust.file}`, `-Djavax.net.ssl.trustStorePassword=${opts.trust.password}`, '-Djavax.net.ssl.trustStoreType=PKCS12');
+    const proc = spawn('java', ['-Xshare:auto', '-XX:+UseSerialGC', ...props, '-cp', classes, 'road.Host', ...plugins], { stdio: ['pipe', 'pipe', 'pipe'] });
     const lines = readline.createInterface({ input: proc.stdout });
     const log: string[] = [];
     proc.stderr.setEncoding('utf8');
@@ -114,6 +136,21 @@ export class JvmHost {
   post(pageText: string) {
     // JSON text has no raw line break, so one message stays one line.
     this.proc.stdin.write(`{"op":"call","message":${pageText}}\n`);
+  }
+
+  /** Sets a system property of the JVM (road.answer.<alias>, road.location), once it has taken it. */
+  property(key: string, value: string): Promise<void> {
+    const id = this.nextId++;
+    return new Promise((resolve) => {
+      const l = (m: HostMessage) => {
+        if (m.op === 'property' && m.id === id) {
+          this.listeners = this.listeners.filter((x) => x !== l);
+          resolve();
+        }
+      };
+      this.listeners.push(l);
+      this.proc.stdin.write(`${JSON.stringify({ op: 'property', id, key, value })}\n`);
+    });
   }
 
   /** The cookies of the store the HTTP road shares with the web view. */

@@ -1,7 +1,15 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { JvmHost, type HostMessage } from './jvm';
+import { JvmHost, type HostMessage, type JvmOptions } from './jvm';
 import { INHERITED, definitionMethods, publishedPlugins, shellScripts, type PluginHeader, type PublishedPlugin } from './headers';
 import { makeFakes, type Fake, type FakeContext } from './fakes';
+import { serveLocalFiles, type LocalRead } from './local_server';
+import { Shapes } from './shapes';
+
+let shapes: Shapes | null = null;
+/** The published plugins' answer types, read once a process. */
+function answerShapes(pkgs: string[]): Shapes {
+  return (shapes ??= new Shapes([...new Set(pkgs)]));
+}
 
 // The Android shell around the web bundle, on this machine: the page gets the bridge and
 // headers a shell injects and Capacitor's own native-bridge.js; each call it posts is
@@ -10,6 +18,9 @@ import { makeFakes, type Fake, type FakeContext } from './fakes';
 
 /** The vendor services a shell built without their SDKs lacks; the app must cope. */
 export const VENDOR_ABSENT = ['Push', 'CrashReport', 'TRTCCloud', 'XFVoice'];
+
+/** Methods whose Android class never answers the call (VideoRecorderPlugin.destroy resolves nothing). */
+export const NEVER_ANSWERED = ['VideoRecorder.destroy'];
 
 export interface RoadCall {
   pluginId: string;
@@ -66,20 +77,42 @@ export class AndroidShell {
         if (!declared.has(m) && !INHERITED.some((x) => x.name === m)) this.faults.push(`the fake of ${name} answers ${m}, which ${pkg}'s definitions do not declare`);
       }
     }
+    for (const p of published) this.packages.set(p.name, p.pkg);
+    this.shapes = answerShapes(published.map((p) => p.pkg));
     jvm.onMessage((m) => this.fromJava(m));
   }
 
-  static async start(context: BrowserContext): Promise<AndroidShell> {
-    const jvm = await JvmHost.start();
-    const { fakes, context: fakeContext } = await makeFakes();
+  /** Each published plugin's package, by its name. */
+  private readonly packages = new Map<string, string>();
+  private readonly shapes: Shapes;
+
+  static async start(context: BrowserContext, opts: JvmOptions & { serverUrl?: string } = {}): Promise<AndroidShell> {
+    const jvm = await JvmHost.start(opts);
+    const { fakes, context: fakeContext } = await makeFakes(opts.serverUrl ? { localUrl: opts.serverUrl } : {});
     const shell = new AndroidShell(jvm, fakes, publishedPlugins(), fakeContext);
     await context.exposeBinding('__androidRoadPost', ({ page }, json: string) => shell.receive(page, json));
     await context.exposeBinding('__androidRoadRegistered', (_src, name: string) => void shell.registered.add(name));
-    await context.addInitScript({ content: shell.initScript() });
+    await context.addInitScript({ content: shell.initScript(opts.serverUrl) });
+    if (opts.serverUrl) await serveLocalFiles(context, opts.serverUrl, shell.localReads);
     return shell;
   }
 
-  private initScript(): string {
+  /** What the page read through the local server's file addresses. */
+  readonly localReads: LocalRead[] = [];
+
+  /** An event of a published plugin, to the page's listeners of it (the Network's status, say). */
+  emit(pluginId: string, eventName: string, data: unknown): number {
+    const to = this.listeners.filter((x) => x.pluginId === pluginId && x.eventName === eventName);
+    for (const l of to) void this.reply(l.page, { callbackId: l.callbackId, pluginId, methodName: 'addListener' }, { success: true, data, save: true }, l.call);
+    return to.length;
+  }
+
+  /** The phone's back key: the App plugin's backButton event, which the app's listener takes. */
+  backKey(canGoBack = true): void {
+    if (!this.emit('App', 'backButton', { canGoBack })) this.faults.push('the back key was pressed with no backButton listener in the page');
+  }
+
+  private initScript(serverUrl?: string): string {
     // The bridge object the shell's WebMessageListener puts in the page, then what JSExport injects.
     const bridge = 'window.androidBridge = { postMessage: function (s) { window.__androidRoadPost(String(s)); } };';
     // Every name the app registers, as it registers it (the core assigns registerPlugin once).
@@ -93,7 +126,7 @@ export class AndroidShell {
     },
   });
 })();`;
-    return [bridge, shellScripts(this.headers), trap].join('\n');
+    return [bridge, shellScripts(this.headers, { serverUrl }), trap].join('\n');
   }
 
   /** Names the app registers that neither a shell class nor a published plugin provides, vendor services apart. */
@@ -162,15 +195,12 @@ export class AndroidShell {
     try {
       const data = await fake(opts, {
         ...this.fakeContext,
-        notify: (eventName, d) => {
-          for (const l of this.listeners.filter((x) => x.pluginId === m.pluginId && x.eventName === eventName)) {
-            void this.reply(l.page, { callbackId: l.callbackId, pluginId: m.pluginId, methodName: 'addListener' }, { success: true, data: d, save: true }, l.call);
-          }
-        },
+        notify: (eventName, d) => void this.emit(m.pluginId, eventName, d),
         afterAnswer: (fn) => void after.push(fn),
       });
       const unread = Object.keys(call.options).filter((k) => !read.has(k));
       if (unread.length) this.faults.push(`${m.pluginId}.${m.methodName} was sent ${unread.map((k) => `"${k}"`).join(', ')}, which its definitions do not read`);
+      this.faults.push(...this.shapes.check(this.packages.get(m.pluginId)!, m.pluginId, m.methodName, data));
       await this.reply(page, m, { success: true, data: data ?? undefined }, call);
       for (const fn of after) fn();
     } catch (e) {
@@ -240,9 +270,11 @@ export class AndroidShell {
     if (problems.length) throw new Error(`the Android road found:\n${problems.join('\n')}`);
   }
 
-  /** Calls still waiting for their answer (a listener waits by design). */
+  /** Calls still waiting for their answer (a listener waits by design, and so do the calls a plugin never answers). */
   unanswered(): string[] {
-    return this.calls.filter((c) => c.by !== 'nobody' && c.success === undefined && c.methodName !== 'addListener').map((c) => `${c.pluginId}.${c.methodName}`);
+    return this.calls
+      .filter((c) => c.by !== 'nobody' && c.success === undefined && c.methodName !== 'addListener' && !NEVER_ANSWERED.includes(`${c.pluginId}.${c.methodName}`))
+      .map((c) => `${c.pluginId}.${c.methodName}`);
   }
 
   /** Forgets what was seen so far (the calls still running keep their answers). */

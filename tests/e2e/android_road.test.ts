@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, describe, test } from 'vitest';
-import type { Page } from 'playwright-core';
 import { eventually, expect } from './support/expect';
 import type { AppEnv } from './support/env';
 import { startRoad, type Road } from '../android_road/road_env';
@@ -7,8 +6,7 @@ import { modules } from '../../devserver/routes/index';
 import { raw, type DevRequest, type Handler, type Reply } from '../../devserver/server';
 import { encipherPassword } from '../../devserver/keys';
 import { SIGN_PASSWORD } from '../../devserver/routes/approval';
-import { loginScreen } from './pages/login';
-import { tenantPicker } from './pages/tenant_picker';
+import { back, onlyRoute, openApp, openArea, signIn, toast } from '../android_road/taps';
 import { homeShell } from './pages/home_shell';
 import { changePwd } from './pages/change_pwd';
 import { approvalScreens } from './pages/approval';
@@ -43,38 +41,17 @@ function encryptedList(): Handler {
   return async (req, state, ctx) => ctx.encrypted((await normal(req, state, ctx)) as Record<string, unknown>, ['aXm', 'sj', 'zjhm']);
 }
 
-const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).first()).toBeVisible();
-const routeNames = (page: Page) => page.evaluate(() => window.__e2e.routeNames() as Array<string | null>);
-const onlyRoute = (page: Page, name: string) => eventually(async () => JSON.stringify(await routeNames(page)) === JSON.stringify([name]), `${name} alone`);
-
-async function signIn(page: Page, password: string) {
-  const login = loginScreen(page);
-  await login.fill('DEMO', 'demo', password);
-  await login.submit.click();
-  await expect(homeShell(page).bar).toBeVisible();
-}
-
 /** Waits until the home shell's start-up requests of the `n`th sign-in have arrived. */
 async function startedUp(road: Road, n: number) {
   await eventually(() => road.server.requestsTo(USER_PATHS.uploadDataForAppMobInfo).length >= n, 'device registration');
   await eventually(() => road.server.requestsTo('/mob/system/checkDomainName', 'api').length >= n, 'address check');
 }
 
-/** The officer's steps, the same on either road. */
+/** The officer's steps by taps, the same on either road (the production bundle has no test hooks). */
 async function walk(road: Road) {
   const { page, server } = road;
   server.script(WARN_LIST, encryptedList(), { times: 10 });
-  await page.goto(server.url);
-  await page.waitForFunction(() => window.__e2e?.ready === true);
-
-  // The region.
-  const login = loginScreen(page);
-  await login.region.click();
-  const picker = tenantPicker(page);
-  await picker.field.fill('演示');
-  await picker.search.click();
-  await picker.rows.first().click();
-  await expect(login.region).toHaveText('演示区');
+  await openApp(road);
 
   // Sign-in, and the home shell's start-up.
   await signIn(page, 'Demo@2026');
@@ -82,14 +59,14 @@ async function walk(road: Road) {
 
   // A list whose page comes with encrypted fields, one detail, one signed review.
   const ui = approvalScreens({ page } as AppEnv);
-  await page.evaluate(() => window.__e2e.open('page/warning_list', { isStatistics: [0] }));
+  await openArea(page, '警告信息');
   await expect(ui.rows.first()).toBeVisible();
   const row = server.state.approval.rows.warning[1];
   await expect(ui.row(1)).toContainText(row.aXm);
   await ui.row(1).click();
   await expect(ui.detailTitle).toHaveText('警告信息');
   await expect(ui.detailRow('手机号码:')).toHaveText(`${row.sj.slice(0, 4)}***${row.sj.slice(-4)}`);
-  await page.evaluate(() => window.__e2e.back());
+  await back(road);
   await expect(ui.detail).toHaveCount(0);
   await ui.action(1, '机构审核').click();
   await ui.opinion.fill('同意警告');
@@ -99,7 +76,7 @@ async function walk(road: Road) {
   await toast(page, '操作成功');
   await eventually(() => server.requestsTo(WARN_LIST).length >= 2, 'the list again after the review');
   await expect(ui.row(1).getByTestId('signed-status')).toHaveText('待审批');
-  await page.evaluate(() => window.__e2e.back());
+  await back(road);
   await expect(ui.list).toHaveCount(0);
 
   // The password change, which signs out; then in again with the new one.
@@ -168,7 +145,7 @@ describe("the officer's road on the Android shell", () => {
   let android: Road;
   let browser: Road;
   beforeAll(async () => {
-    [android, browser] = await Promise.all([startRoad('android'), startRoad('browser')]);
+    [android, browser] = await Promise.all([startRoad('android', { bundle: 'production' }), startRoad('browser', { bundle: 'production' })]);
     // A road that stops half-way says what the shell found wrong on the way (a missing plugin, a key).
     await Promise.all([walk(android), walk(browser)]).catch((e: Error) => {
       throw new Error(`${e.message}\nthe Android road found: ${JSON.stringify(android.shell!.problems())}`);
@@ -272,6 +249,22 @@ describe("the officer's road on the Android shell", () => {
     // The services a shell without their SDKs lacks: asked for, refused by the bridge, and the app went on.
     for (const vendor of ['Push', 'CrashReport', 'TRTCCloud']) expect(shell.registered).toContain(vendor);
     expect(shell.calls.filter((c) => ['Push', 'CrashReport', 'TRTCCloud', 'XFVoice'].includes(c.pluginId))).toEqual([]);
+  });
+
+  test('the production bundle, no test hooks in it; plain HTTP refused by the shell as the release build refuses it, the stand-in never reached', async () => {
+    expect(await android.page.evaluate(() => '__e2e' in window || 'e2e' in window)).toBe(false);
+    const before = android.server.requests.length;
+    const plain = `${android.server.origin.replace(/^https:/, 'http:')}/cc/mobile/e2e/plain`;
+    const answer = await android.page.evaluate(
+      (u) =>
+        (window as unknown as { Capacitor: PageCapacitor }).Capacitor.Plugins.NativeHttp.request({ url: u, method: 'GET', headers: {}, connectTimeout: 3000, readTimeout: 3000 }).then(
+          () => 'answered',
+          (e: { message: string; code?: string }) => [e.code, e.message],
+        ),
+      plain,
+    );
+    expect(answer).toEqual(['NETWORK', expect.stringContaining('CLEARTEXT communication to 127.0.0.1 not permitted by network security policy')]);
+    expect(android.server.requests.length).toBe(before);
   });
 
   test("the phone road's requests are the browser road's, path by path", async () => {

@@ -66,8 +66,9 @@ export function browser(): Promise<Browser> {
 }
 
 /** A 360 x 740 phone screen with touch, Chinese locale and animations off. */
-export async function phoneContext(b: Browser): Promise<BrowserContext> {
+export async function phoneContext(b: Browser, extra: { ignoreHTTPSErrors?: boolean } = {}): Promise<BrowserContext> {
   const context = await b.newContext({
+    ...extra,
     viewport: { width: 360, height: 740 },
     deviceScaleFactor: 2,
     isMobile: true,

@@ -45,6 +45,7 @@ public final class Host {
 
     public static void main(String[] args) throws Exception {
         // Capacitor hands the web view's store to java.net; here both are this one store.
+        if ("false".equals(System.getProperty("road.cleartext"))) Cleartext.refuse();
         cookies = new CookieManager(null, CookiePolicy.ACCEPT_ALL);
         CookieHandler.setDefault(cookies);
         android.webkit.CookieManager.install(cookies.getCookieStore());
@@ -89,7 +90,11 @@ public final class Host {
             String op = msg.getString("op", "");
             // The page's own text, as the shell's MessageHandler parses it.
             if ("call".equals(op)) call(bridge, msg.getJSObject("message", new JSObject()));
-            else if ("cookies".equals(op)) emit(new JSObject().put("op", "cookies").put("id", msg.opt("id")).put("cookies", cookieList()));
+            // What the phone does next (a permission's answer, the location service's state), as the road's officer sets it.
+            else if ("property".equals(op)) {
+                System.setProperty(msg.getString("key"), msg.getString("value"));
+                emit(new JSObject().put("op", "property").put("id", msg.opt("id")));
+            } else if ("cookies".equals(op)) emit(new JSObject().put("op", "cookies").put("id", msg.opt("id")).put("cookies", cookieList()));
             else emit(new JSObject().put("op", "fault").put("message", "unknown message " + op));
         }
         System.exit(0);

@@ -75,8 +75,10 @@ public class Context {
     /** Where the road hears of each service request ("startForegroundService", "startService", "stopService"). */
     public static volatile BiConsumer<String, Intent> road = (what, intent) -> {};
 
+    private static final Resources RESOURCES = new Resources();
+
     public Resources getResources() {
-        return null;
+        return RESOURCES;
     }
 
     /** What the road's phone does besides (wake locks, a service in the foreground). */

@@ -16,8 +16,15 @@ public class Bridge {
     private final ExecutorService mainThread = Executors.newSingleThreadExecutor(r -> named(r, "main"));
     private final Context context;
 
+    /** The UI thread, for the views the plugins make (their callbacks come on it, as on a phone). */
+    public static volatile java.util.concurrent.Executor ui = Runnable::run;
+
+    private final WebView webView;
+
     public Bridge(Context context) {
         this.context = context;
+        ui = r -> mainThread.execute(guarded(r));
+        webView = new WebView(context);
     }
 
     private static Thread named(Runnable r, String name) {
@@ -59,7 +66,8 @@ public class Bridge {
         return context;
     }
 
+    /** The app's own web view, which the plugins lay theirs over. */
     public WebView getWebView() {
-        return null;
+        return webView;
     }
 }

@@ -28,9 +28,14 @@ public class JSObject extends JSONObject {
         return getString(key, null);
     }
 
+    /**
+     * As Capacitor's: org.json's getString, which gives any value but null as its text (a
+     * number as its digits, true as "true"), else the default.
+     */
     public String getString(String key, String defaultValue) {
         Object v = opt(key);
-        return v instanceof String ? (String) v : defaultValue;
+        if (v == null || v == JSONObject.NULL) return defaultValue;
+        return v instanceof String ? (String) v : String.valueOf(v);
     }
 
     public Integer getInteger(String key) {

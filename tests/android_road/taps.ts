@@ -1,0 +1,80 @@
+import type { Page } from 'playwright-core';
+import { eventually, expect } from '../e2e/support/expect';
+import { loginScreen } from '../e2e/pages/login';
+import { tenantPicker } from '../e2e/pages/tenant_picker';
+import { homeShell } from '../e2e/pages/home_shell';
+import { apps } from '../e2e/pages/apps';
+import type { Road } from './road_env';
+import { USER_PATHS } from '../../src/service/user_service';
+
+// The officer's taps on the production bundle, which has no test hooks: what the e2e build
+// opens by name is reached here from the home shell, and back is the phone's back key (the
+// App plugin's backButton event) or, in the plain browser, the app bar's back button.
+
+/** The screens on the stack, bottom first, by their route. */
+export const routeNames = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
+
+/** The top screen (the production bundle names a screen opened by page name "material"). */
+export const topScreen = (page: Page) => page.locator('[data-route]').last();
+
+export const onlyRoute = (page: Page, name: string) => eventually(async () => JSON.stringify(await routeNames(page)) === JSON.stringify([name]), `${name} alone`);
+
+export const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+
+/**
+ * The back key: on the phone the App plugin's backButton event, in the browser its own back
+ * button (the app keeps a history entry for it); either way the app's one back handling.
+ */
+export async function back(road: Road): Promise<void> {
+  if (road.shell) road.shell.backKey();
+  else await road.page.goBack({ waitUntil: 'commit' });
+}
+
+/** The app's start: the sign-in screen, its region chosen. */
+export async function openApp(road: Road): Promise<void> {
+  const { page, server } = road;
+  await page.goto(server.url);
+  const login = loginScreen(page);
+  await login.region.click();
+  const picker = tenantPicker(page);
+  await picker.field.fill('演示');
+  await picker.search.click();
+  await picker.rows.first().click();
+  await expect(login.region).toHaveText('演示区');
+}
+
+export async function signIn(page: Page, password = 'Demo@2026'): Promise<void> {
+  const login = loginScreen(page);
+  await login.fill('DEMO', 'demo', password);
+  await login.submit.click();
+  await expect(homeShell(page).bar).toBeVisible();
+}
+
+/** Waits until the home shell's start-up requests of the `n`th sign-in have arrived. */
+export async function startedUp(road: Road, n = 1): Promise<void> {
+  await eventually(() => road.server.requestsTo(USER_PATHS.uploadDataForAppMobInfo).length >= n, 'device registration');
+  await eventually(() => road.server.requestsTo('/mob/system/checkDomainName', 'api').length >= n, 'address check');
+}
+
+/** A work area's tile on the apps tab. */
+export async function openArea(page: Page, label: string): Promise<void> {
+  // A tap while the home shell is still starting up may go unanswered: the officer taps again.
+  const tab = homeShell(page).tab('apps');
+  await eventually(async () => {
+    if ((await tab.getAttribute('aria-selected')) === 'true') return true;
+    await tab.click();
+    return (await tab.getAttribute('aria-selected')) === 'true';
+  }, 'the apps tab');
+  await apps(page).tile(label).click();
+}
+
+/** Back to the home shell, one back key a step (an open dialog or sheet takes a step of its own). */
+export async function toHome(road: Road): Promise<void> {
+  const state = () => road.page.evaluate(() => `${document.querySelectorAll('[data-route]').length}|${document.body.innerText}`);
+  for (let steps = 0; (await routeNames(road.page)).length > 1; steps++) {
+    if (steps > 10) throw new Error(`the back key does not bring the home shell back: ${JSON.stringify(await routeNames(road.page))}`);
+    const before = await state();
+    await back(road);
+    await eventually(async () => (await state()) !== before, 'the back key taken');
+  }
+}
