@@ -14,7 +14,7 @@ import { USER_PATHS } from '../../src/service/user_service';
 /** The screens on the stack, bottom first, by their route. */
 export const routeNames = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route')));
 
-/** The top screen (the production bundle names a screen opened by page name "material"). */
+/** The top screen (its route carries the system's name for the screen, or the screen's own). */
 export const topScreen = (page: Page) => page.locator('[data-route]').last();
 
 export const onlyRoute = (page: Page, name: string) => eventually(async () => JSON.stringify(await routeNames(page)) === JSON.stringify([name]), `${name} alone`);

@@ -19,7 +19,7 @@ import { INTERVIEW_PATHS } from '../../src/service/interview_service';
 const FIX = { latitude: 39.908692, longitude: 116.397477 };
 const [bdLng, bdLat] = gcoord.transform([FIX.longitude, FIX.latitude], gcoord.WGS84, gcoord.BD09);
 
-/** The visit form's parts by their labels (the production bundle names its screens "material"). */
+/** The visit form's parts by their labels, on the top screen. */
 function visitForm(page: Page) {
   const top = () => topScreen(page);
   const row = (label: string) =>
