@@ -1,4 +1,4 @@
-import { isWrittenAsReal, ReadError, type EntityDef, type Kind, type ScalarKind } from './entity';
+import { fieldTable, isWrittenAsReal, ReadError, type EntityDef, type Kind, type ScalarKind } from './entity';
 
 // The reader of the alarm answers (rows, pages and histories). These records are generated
 // entities, so numbers may come as text and text fields take any value, but unlike the
@@ -92,10 +92,12 @@ function readValue(def: EntityDef<unknown>, key: string, kind: Kind, v: unknown,
 export function readAlarmEntity<T>(def: EntityDef<T>, json: unknown, rule: IntRule = 'radix'): T {
   if (!isObject(json)) throw new ReadError(def.name, '(record)', 'an object', json);
   const out = def.create() as Record<string, unknown>;
-  for (const key of Object.keys(def.fields)) {
+  const { keys, kinds } = fieldTable(def.fields);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
     const v = json[key];
     if (v === null || v === undefined) continue;
-    out[key] = readValue(def as EntityDef<unknown>, key, def.fields[key], v, json, rule);
+    out[key] = readValue(def as EntityDef<unknown>, key, kinds[i], v, json, rule);
   }
   return out as T;
 }

@@ -1,4 +1,4 @@
-import { defineEntity, list, ReadError, record, type EntityDef, type EntityOf, type Fields } from './entity';
+import { defineEntity, fieldTable, list, ReadError, record, type EntityDef, type EntityOf } from './entity';
 
 // The rights: menu entries (modules the user may open) and function rights (actions
 // inside a module). Only moduleKey/pkId and modulePk/funcValue are read; the rest is
@@ -73,10 +73,12 @@ function readShaped<T>(def: EntityDef<T>, json: unknown): T {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new ReadError(def.name, '(record)', 'an object', json);
   const src = json as Record<string, unknown>;
   const out = def.create() as Record<string, unknown>;
-  const fields: Fields = def.fields;
-  for (const [k, kind] of Object.entries(fields)) {
+  const { keys, kinds } = fieldTable(def.fields);
+  for (let i = 0; i < keys.length; i++) {
+    const k = keys[i];
     const v = src[k];
     if (v === null || v === undefined) continue;
+    const kind = kinds[i];
     if (kind === 'int') {
       // A number beyond every finite one is as wrong as a truth value in a key field.
       const n = typeof v === 'number' ? Math.trunc(v) : typeof v === 'bigint' ? Number(v) : typeof v === 'string' ? (DECIMAL.test(v) ? Number.parseInt(v.trim(), 10) : null) : undefined;

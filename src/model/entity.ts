@@ -184,25 +184,51 @@ export interface EntityDef<T, F extends Fields = Fields> {
   write(obj: T): Record<string, unknown>;
 }
 
+/** The keys of a table and, at the same places, their kinds. */
+export interface FieldTable {
+  readonly keys: readonly string[];
+  readonly kinds: readonly Kind[];
+}
+
+const fieldTables = new WeakMap<Fields, FieldTable>();
+
+/**
+ * The fields of a table as two lists, made once per table: readers walk them for every
+ * record (a rights answer alone holds over a thousand), mostly once and still
+ * uncompiled, where an index loop is much cheaper than building and destructuring
+ * entries.
+ */
+export function fieldTable(fields: Fields): FieldTable {
+  let t = fieldTables.get(fields);
+  if (!t) {
+    const keys = Object.keys(fields);
+    fieldTables.set(fields, (t = { keys, kinds: keys.map((k) => fields[k]) }));
+  }
+  return t;
+}
+
 export function defineEntity<F extends Fields>(name: string, fields: F, starts: Partial<EntityOf<F>> = {}): EntityDef<EntityOf<F>, F> {
   type T = EntityOf<F>;
-  const keys = Object.keys(fields);
+  const { keys, kinds } = fieldTable(fields);
+  const n = keys.length;
+  // A new instance is a copy of this one, made in one step instead of key by key.
+  const blank: Record<string, unknown> = {};
+  for (const k of keys) blank[k] = k in starts ? (starts as Record<string, unknown>)[k] : null;
   const def: EntityDef<T, F> = {
     name,
     fields,
     create(): T {
-      const o: Record<string, unknown> = {};
-      for (const k of keys) o[k] = k in starts ? (starts as Record<string, unknown>)[k] : null;
-      return o as T;
+      return { ...blank } as T;
     },
     read(json: unknown, into?: T): T {
       const out = (into ?? def.create()) as Record<string, unknown>;
       if (json === null || json === undefined) return out as T;
       if (!isObject(json)) throw new ReadError(name, '(record)', 'an object', json);
-      for (const k of keys) {
+      for (let i = 0; i < n; i++) {
+        const k = keys[i];
         const v = json[k];
         if (v === null || v === undefined) continue;
-        const kind = fields[k];
+        const kind = kinds[i];
         let r: unknown;
         if (typeof kind === 'string') {
           r = readScalarLenient(kind, v, json, k);
@@ -234,10 +260,11 @@ export function defineEntity<F extends Fields>(name: string, fields: F, starts: 
     readStrict(json: unknown): T {
       if (!isObject(json)) throw new ReadError(name, '(record)', 'an object', json);
       const out = def.create() as Record<string, unknown>;
-      for (const k of keys) {
+      for (let i = 0; i < n; i++) {
+        const k = keys[i];
         const v = json[k];
         if (v === null || v === undefined) continue;
-        const kind = fields[k];
+        const kind = kinds[i];
         if (typeof kind === 'string') out[k] = readScalarStrict(name, k, kind, v, json, k);
         else if ('record' in kind) out[k] = kind.record().readStrict(v);
         else if ('list' in kind) {
@@ -253,8 +280,9 @@ export function defineEntity<F extends Fields>(name: string, fields: F, starts: 
     write(obj: T): Record<string, unknown> {
       const o = obj as Record<string, unknown>;
       const out: Record<string, unknown> = {};
-      for (const k of keys) {
-        const kind = fields[k];
+      for (let i = 0; i < n; i++) {
+        const k = keys[i];
+        const kind = kinds[i];
         const v = o[k];
         if (v === null || v === undefined) out[k] = null;
         else if (typeof kind === 'object' && 'record' in kind) out[k] = kind.record().write(v);

@@ -1,5 +1,5 @@
 import { encodeJson, isWrittenAsReal } from './json';
-import { ReadError, nestsDeeperThan, type EntityDef, type Kind, type ScalarKind } from './entity';
+import { fieldTable, ReadError, nestsDeeperThan, type EntityDef, type Kind, type ScalarKind } from './entity';
 
 // The reader of the programme records. Numbers may come as text (decimal, or "0x"
 // hexadecimal, with a sign); a text that is no number leaves the field unset. A value of a
@@ -94,10 +94,12 @@ function value(def: EntityDef<unknown>, key: string, kind: Kind, v: unknown, jso
 export function readProgramRecord<T>(def: EntityDef<T>, json: unknown, into: T = def.create()): T {
   if (!isObject(json)) throw new ReadError(def.name, '(record)', 'an object', json);
   const out = into as Record<string, unknown>;
-  for (const key of Object.keys(def.fields)) {
+  const { keys, kinds } = fieldTable(def.fields);
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
     const v = json[key];
     if (v === null || v === undefined) continue;
-    out[key] = value(def as EntityDef<unknown>, key, def.fields[key], v, json);
+    out[key] = value(def as EntityDef<unknown>, key, kinds[i], v, json);
   }
   return into;
 }

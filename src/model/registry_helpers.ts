@@ -1,4 +1,4 @@
-import type { EntityDef } from './entity';
+import { fieldTable, type EntityDef } from './entity';
 
 // Shared by the area modules that register types with readers of their own.
 
@@ -11,7 +11,7 @@ export function inPlace<T>(def: EntityDef<T, any>, read: (json: unknown) => T) {
   return (into: T, json: Record<string, unknown>): T => {
     const fresh = read(json) as Record<string, unknown>;
     const out = into as Record<string, unknown>;
-    for (const key of Object.keys(def.fields)) {
+    for (const key of fieldTable(def.fields).keys) {
       const v = json[key];
       if (v !== null && v !== undefined) out[key] = fresh[key];
     }
