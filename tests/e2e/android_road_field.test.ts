@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { eventually, expect } from './support/expect';
 import { startRoad, type Road } from '../android_road/road_env';
-import { openApp, openArea, signIn, startedUp, toHome, topScreen } from '../android_road/taps';
+import { openApp, openArea, signIn, toHome, topScreen } from '../android_road/taps';
 import { wheelButton } from './pages/common';
 import { INTERVIEW_PATHS } from '../../src/service/interview_service';
 
@@ -76,7 +76,6 @@ describe("the officer's field work on the phone", () => {
     road = await startRoad('android', { bundle: 'production' });
     await openApp(road);
     await signIn(road.page);
-    await startedUp(road);
   }, 60000);
   beforeEach(async () => {
     await toHome(road);

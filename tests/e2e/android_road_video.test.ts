@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { eventually, expect } from './support/expect';
 import { startRoad, type Road } from '../android_road/road_env';
-import { openApp, openArea, signIn, startedUp } from '../android_road/taps';
+import { openApp, openArea, signIn } from '../android_road/taps';
 import { question, toast } from './pages/video';
 import { toHome, topScreen } from '../android_road/taps';
 import type { VideoState } from '../../devserver/routes/video';
@@ -50,7 +50,6 @@ describe('a video record on the phone', () => {
     road.shell!.fakeContext.phone.recording = recorded(2.5 * MIB);
     await openApp(road);
     await signIn(road.page);
-    await startedUp(road);
   }, 60000);
   afterAll(async () => {
     await road?.close();
