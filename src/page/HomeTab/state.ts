@@ -1,7 +1,9 @@
 import type { AuthorityListEntity } from '../../model/authority_list_entity';
 import type { User } from '../../model/user';
 import type { RouteArgs } from '../../common/routes';
-import type { TabId } from './tabs';
+
+/** The home shell's tabs. */
+export type TabId = 'index' | 'todo' | 'apps' | 'settings';
 
 export interface HomeTabState {
   /** The selected tab, as a position in the tab list of the current build. */
