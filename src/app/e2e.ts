@@ -17,7 +17,8 @@ import { FakeRecorder, setRecorderFactory } from '../bridge/video_recorder';
 import { FakeTextToSpeech, setTextToSpeech } from '../bridge/speech';
 import { CameraUtils } from '../bridge/camera';
 import { restrictPlainHttpForTests } from '../service/address_check';
-import { tableWritten } from '../service/upload_manager';
+import { setVideoTableForTests, tableWritten } from '../service/upload_manager';
+import { addVideo, deleteVideo, loadVideos, updateVideo } from '../service/database';
 // window.__e2e's type, checked against what is installed here.
 import type {} from './e2e_hooks';
 
@@ -43,6 +44,8 @@ function pageByName(name: string): Page | null {
 }
 
 /** Installs the hooks; the start-up calls what it returns once the first screen is shown. */
+let heldLoads: { asked: () => number; release: () => void } | null = null;
+
 export function installE2eHooks(): () => void {
   // ?platform=android|ios pretends to run on a phone (before the start-up sequence runs).
   const p = new URLSearchParams(location.search).get('platform');
@@ -145,6 +148,41 @@ export function installE2eHooks(): () => void {
     },
     /** Resolves once the upload queue's table writes started so far have landed (before a reload). */
     videosWritten: () => tableWritten(),
+    /**
+     * The upload queue's next loads read the table at once and hand their rows over only when
+     * released: answers that come meanwhile are newer than the rows read. Resolves on release
+     * with the number of loads held.
+     */
+    holdVideoLoads() {
+      let asked = 0;
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      setVideoTableForTests({
+        addVideo,
+        updateVideo,
+        deleteVideo,
+        loadVideos: async () => {
+          const rows = await loadVideos();
+          asked++;
+          await gate;
+          return rows;
+        },
+      });
+      heldLoads = {
+        asked: () => asked,
+        release: () => {
+          setVideoTableForTests(null);
+          release();
+        },
+      };
+    },
+    videoLoadsHeld: () => heldLoads?.asked() ?? 0,
+    releaseVideoLoads() {
+      heldLoads?.release();
+      heldLoads = null;
+    },
+    /** The rows of the upload queue's table as stored now. */
+    storedVideos: () => loadVideos(),
     /** An action sent to every live screen (a list asked to refresh, as after a change elsewhere). */
     broadcast(type: string, payload: unknown) {
       broadcast(action(type, payload));

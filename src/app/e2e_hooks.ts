@@ -43,6 +43,10 @@ export interface E2eHooks {
     speech: FakeTextToSpeech['calls'];
   };
   videosWritten(): Promise<void>;
+  holdVideoLoads(): void;
+  videoLoadsHeld(): number;
+  releaseVideoLoads(): void;
+  storedVideos(): Promise<Array<{ id: number | null; status: number | null; percent: string | null }>>;
   broadcast(type: string, payload: unknown): void;
   strictAddresses(on: boolean): void;
   replaceAll(name: string, args: Record<string, unknown> | null): void;

@@ -11,6 +11,14 @@ export interface PickedImage {
   path?: string;
 }
 
+/** The camera permission was refused: no picture can be taken until it is granted. */
+export class CameraRefused extends Error {
+  constructor() {
+    super('camera permission refused');
+    this.name = 'CameraRefused';
+  }
+}
+
 export interface CameraBridge {
   /** A picture from the camera, the front camera preferred; null when the user cancels. */
   takePicture(opts: { front: boolean }): Promise<PickedImage | null>;
@@ -30,6 +38,8 @@ class NativeCamera implements CameraBridge {
     } catch (e) {
       // The plugin reports a cancelled capture as an error.
       if (e instanceof Error && /cancel/i.test(e.message)) return null;
+      // Its refusal has no code, only the text "User denied access to camera".
+      if (e instanceof Error && /denied access/i.test(e.message)) throw new CameraRefused();
       throw e;
     }
     if (!photo.webPath) return null;
@@ -73,9 +83,12 @@ export class BrowserCamera implements CameraBridge {
 export class FakeCamera implements CameraBridge {
   calls: Array<{ front: boolean }> = [];
   next: (() => Promise<PickedImage | null>) | null = null;
+  /** The camera permission is refused. */
+  refused = false;
 
   async takePicture(opts: { front: boolean }): Promise<PickedImage | null> {
     this.calls.push(opts);
+    if (this.refused) throw new CameraRefused();
     return this.next ? this.next() : fakePortrait();
   }
 }

@@ -1,4 +1,5 @@
-import { camera } from './camera';
+import { camera, CameraRefused } from './camera';
+import { showLongToast } from '../utils/toast';
 import { log } from './log';
 
 // The forms' camera photo: one picture from the camera (never the gallery), at most
@@ -38,6 +39,8 @@ export function jpegName(name: string): string {
   return stem.length > slash + 1 ? `${stem}.jpg` : `${stem}photo.jpg`;
 }
 
+export const CAMERA_REFUSED_TEXT = '没有相机权限!';
+
 export interface FormPhotoFile {
   data: Blob;
   /** The name the camera gave the picture. */
@@ -46,7 +49,7 @@ export interface FormPhotoFile {
   path: string;
 }
 
-/** A photo, or null when the camera was closed without one (or failed); `where` names the form in the log. */
+/** A photo, or null when the camera was closed without one (or failed; a refused camera says so); `where` names the form in the log. */
 export async function takeFormPhoto(where: string): Promise<FormPhotoFile | null> {
   try {
     const p = await camera().takePicture({ front: false });
@@ -64,6 +67,8 @@ export async function takeFormPhoto(where: string): Promise<FormPhotoFile | null
     return { data, name: p.name, path };
   } catch (e) {
     log(`${where}: camera failed (${e instanceof Error ? e.name : typeof e})`);
+    // The form cannot show it: the officer would tap on without knowing why nothing comes.
+    if (e instanceof CameraRefused) showLongToast(CAMERA_REFUSED_TEXT);
     return null;
   }
 }

@@ -64,6 +64,10 @@ export const XF_PARAM_KEYS = [
   'audio_format',
 ] as const;
 
+/** The "error" of an "onCompleted" whose dictation never listened: the microphone refused, or no recogniser. */
+export const DICTATION_REFUSED = 'permission';
+export const DICTATION_UNSUPPORTED = 'unsupported';
+
 export type XFVoiceParamKey = (typeof XF_PARAM_KEYS)[number];
 
 /** The recognition parameters; a key left unset is not sent. */
@@ -184,7 +188,7 @@ export class BrowserVoiceChannel implements VoiceChannel {
   private begin(): void {
     const Ctor = speechRecognitionCtor();
     if (!Ctor) {
-      this.handler?.('onCompleted', [{ error: 'unsupported' }, '浏览器不支持语音识别']);
+      this.handler?.('onCompleted', [{ error: DICTATION_UNSUPPORTED }, '浏览器不支持语音识别']);
       return;
     }
     this.rec?.abort();
@@ -210,7 +214,7 @@ export class BrowserVoiceChannel implements VoiceChannel {
         }
       }
     };
-    rec.onerror = (e) => this.handler?.('onCompleted', [{ error: e.error ?? 'error' }, e.error ?? '']);
+    rec.onerror = (e) => this.handler?.('onCompleted', e.error === 'not-allowed' ? [{ error: DICTATION_REFUSED }, '没有麦克风权限'] : [{ error: e.error ?? 'error' }, e.error ?? '']);
     rec.onend = () => {
       if (this.rec !== rec) return;
       this.handler?.('onEndOfSpeech', null);
@@ -295,12 +299,12 @@ export class SystemVoiceChannel implements VoiceChannel {
     let plugin: Recogniser;
     try {
       plugin = (await this.use()).plugin;
-      if (!(await plugin.available()).available) return this.fail('unsupported', '手机不支持语音识别');
+      if (!(await plugin.available()).available) return this.fail(DICTATION_UNSUPPORTED, '手机不支持语音识别');
       let perm = (await plugin.checkPermissions()).speechRecognition;
       if (perm !== 'granted') perm = (await plugin.requestPermissions()).speechRecognition;
-      if (perm !== 'granted') return this.fail('permission', '没有麦克风权限');
+      if (perm !== 'granted') return this.fail(DICTATION_REFUSED, '没有麦克风权限');
     } catch (e) {
-      return this.fail(isUnimplemented(e) ? 'unsupported' : 'error', isUnimplemented(e) ? '手机不支持语音识别' : errorText(e));
+      return this.fail(isUnimplemented(e) ? DICTATION_UNSUPPORTED : 'error', isUnimplemented(e) ? '手机不支持语音识别' : errorText(e));
     }
     if (run !== this.run) return;
     let sn = 0;

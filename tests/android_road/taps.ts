@@ -5,7 +5,6 @@ import { tenantPicker } from '../e2e/pages/tenant_picker';
 import { homeShell } from '../e2e/pages/home_shell';
 import { apps } from '../e2e/pages/apps';
 import type { Road } from './road_env';
-import { USER_PATHS } from '../../src/service/user_service';
 
 // The officer's taps on the production bundle, which has no test hooks: what the e2e build
 // opens by name is reached here from the home shell, and back is the phone's back key (the
@@ -50,21 +49,10 @@ export async function signIn(page: Page, password = 'Demo@2026'): Promise<void> 
   await expect(homeShell(page).bar).toBeVisible();
 }
 
-/** Waits until the home shell's start-up requests of the `n`th sign-in have arrived. */
-export async function startedUp(road: Road, n = 1): Promise<void> {
-  await eventually(() => road.server.requestsTo(USER_PATHS.uploadDataForAppMobInfo).length >= n, 'device registration');
-  await eventually(() => road.server.requestsTo('/mob/system/checkDomainName', 'api').length >= n, 'address check');
-}
-
 /** A work area's tile on the apps tab. */
 export async function openArea(page: Page, label: string): Promise<void> {
-  // A tap while the home shell is still starting up may go unanswered: the officer taps again.
-  const tab = homeShell(page).tab('apps');
-  await eventually(async () => {
-    if ((await tab.getAttribute('aria-selected')) === 'true') return true;
-    await tab.click();
-    return (await tab.getAttribute('aria-selected')) === 'true';
-  }, 'the apps tab');
+  await homeShell(page).tab('apps').click();
+  await expect(homeShell(page).tab('apps')).toHaveAttribute('aria-selected', 'true');
   await apps(page).tile(label).click();
 }
 

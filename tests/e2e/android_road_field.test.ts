@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { eventually, expect } from './support/expect';
 import { startRoad, type Road } from '../android_road/road_env';
-import { openApp, openArea, signIn, startedUp, toHome, topScreen } from '../android_road/taps';
+import { openApp, openArea, signIn, toHome, topScreen } from '../android_road/taps';
 import { wheelButton } from './pages/common';
 import { INTERVIEW_PATHS } from '../../src/service/interview_service';
 
@@ -76,7 +76,6 @@ describe("the officer's field work on the phone", () => {
     road = await startRoad('android', { bundle: 'production' });
     await openApp(road);
     await signIn(road.page);
-    await startedUp(road);
   }, 60000);
   beforeEach(async () => {
     await toHome(road);
@@ -139,18 +138,21 @@ describe("the officer's field work on the phone", () => {
     await failedWith('OS-PLUG-GLOC-0010');
     // The phone finds its position again.
     await location({ gps: true, network: true, fix: { provider: 'gps', ...FIX, accuracy: 12, delayMs: 20 } });
-    // The camera: the picture is not taken, and the form says nothing.
+    // The camera: the picture is not taken, and the form says why.
     const photos = shell.callsTo('Camera', 'getPhoto').length;
     phone.refuse.add('camera');
     await form.row('拍照上传').click();
     await eventually(() => shell.callsTo('Camera', 'getPhoto')[photos]?.error?.message === 'User denied access to camera', 'the camera refused');
+    await shown(page, '没有相机权限!');
     await expect(form.row('拍照上传').locator('img[src^="blob:"]')).toHaveCount(0);
-    // The microphone of the dictation: refused, the recogniser never starts.
+    // The microphone of the dictation: refused, the recogniser never starts; the sheet says
+    // why and closes.
     await topScreen(page).getByLabel('走访事由语音输入').click();
     await eventually(() => shell.callsTo('SpeechRecognition', 'requestPermissions').at(-1)?.success === true, 'the microphone asked for');
     expect((shell.callsTo('SpeechRecognition', 'requestPermissions').at(-1)!.data as { speechRecognition: string }).speechRecognition).toBe('denied');
+    await shown(page, '没有麦克风权限');
+    await expect(page.getByText('请对准麦克风说话')).toHaveCount(0);
     expect(shell.callsTo('SpeechRecognition', 'start')).toEqual([]);
-    await page.getByRole('button', { name: '结束', exact: true }).click();
     await toHome(road);
     // The video recorder's camera.
     phone.refuse.add('camera');

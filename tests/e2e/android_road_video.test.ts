@@ -2,9 +2,8 @@ import { afterAll, beforeAll, describe, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { eventually, expect } from './support/expect';
 import { startRoad, type Road } from '../android_road/road_env';
-import { openApp, openArea, signIn, startedUp } from '../android_road/taps';
+import { openApp, openArea, signIn } from '../android_road/taps';
 import { question, toast } from './pages/video';
-import { holdAnswer } from './support/hold';
 import { toHome, topScreen } from '../android_road/taps';
 import type { VideoState } from '../../devserver/routes/video';
 import { UPLOAD_PATHS } from '../../src/service/upload_service';
@@ -51,7 +50,6 @@ describe('a video record on the phone', () => {
     road.shell!.fakeContext.phone.recording = recorded(2.5 * MIB);
     await openApp(road);
     await signIn(road.page);
-    await startedUp(road);
   }, 60000);
   afterAll(async () => {
     await road?.close();
@@ -79,13 +77,9 @@ describe('a video record on the phone', () => {
     expect(phone.spoken.some((t) => t.includes('我自愿接受社区矫正'))).toBe(true);
     expect(phone.recorder.slice(0, 3)).toEqual(['initialize', 'startRecording', 'stopRecording']);
 
-    // The chunks' answers wait until the queue shows the row: answers that come before the
-    // screen's first load are not shown on it (its rows are read once, then only changed).
-    const held = holdAnswer(server, UPLOAD_PATHS.uploadVideoInfo, { times: 3 });
     await s.upload.click();
     const q = uploads(page);
     await expect(q.rows.first()).toBeVisible();
-    held.release();
     const joined = () => (server.state.video as VideoState).joined;
     await eventually(() => Object.keys(joined()).length === 1, 'the video joined');
     const [name] = Object.keys(joined());

@@ -73,7 +73,11 @@ describe('home shell', () => {
     expect(await homeShell(app.page).labels()).toEqual(['首页', '应用', '设置']);
   });
 
-  test('a tab chosen before the rights arrive keeps its position when the list grows', async () => {
+  test.each([
+    ['settings', '设置'],
+    ['apps', '应用'],
+    [null, '首页'],
+  ] as const)('a tab tapped before the rights arrive (%s) stays selected when the list grows', async (tapped, shown) => {
     await app.load();
     await app.signIn();
     const held = holdAnswer(app.server, USER_PATHS.getAuthority, {
@@ -88,11 +92,16 @@ describe('home shell', () => {
     });
     await openHome();
     const home = homeShell(app.page);
-    await home.tab('settings').click();
-    await expect(home.selected).toHaveText('设置');
+    await held.arrived;
+    await eventually(labels(['应用', '设置']), 'two tabs');
+    if (tapped) {
+      await home.tab(tapped).click();
+      await expect(home.selected).toHaveText(shown);
+    }
     held.release();
     await eventually(labels(['首页', '待办', '应用', '设置']), 'four tabs');
-    await expect(home.selected).toHaveText('待办');
+    await expect(home.selected).toHaveText(shown);
+    await expect(home.root.locator(`.home-page[data-tab="${tapped ?? 'index'}"]`)).toBeVisible();
   });
 
   test('a failed rights call shows its text and leaves two tabs', async () => {

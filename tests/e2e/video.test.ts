@@ -257,6 +257,45 @@ describe('video recording and the upload queue', () => {
     await app.back();
   });
 
+  test('answers that come while the queue is first read show on its row, as the table holds them', async () => {
+    const person = (app.server.state.archive.people as Array<{ pkId: number }>)[0];
+    const name = `early_${Date.now()}.mp4`;
+    await app.page.evaluate(
+      async ([n, size]) => {
+        const db: IDBDatabase = await new Promise((resolve, reject) => {
+          const r = indexedDB.open('pellumar-videos', 1);
+          r.onupgradeneeded = () => r.result.createObjectStore('files');
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+        await new Promise((resolve) => {
+          const t = db.transaction('files', 'readwrite');
+          t.objectStore('files').put(new Blob([new Uint8Array(size)]), `/browser/files/${n}`);
+          t.oncomplete = resolve;
+        });
+      },
+      [name, MIB + 5] as const,
+    );
+    // The first load reads the row before any answer and hands it over after all of them.
+    const chunks = holdAnswer(app.server, PATH, { times: 2 });
+    await app.page.evaluate(() => window.__e2e.holdVideoLoads());
+    const id = Date.now();
+    await app.open('UploadPage', {
+      video: { id, pkId: person.pkId, path: `/browser/files/${name}`, chunk: '', name, length: String(MIB + 5), percent: '0', status: 0, type: 'RJGZS' },
+    });
+    await eventually(() => app.page.evaluate(() => window.__e2e.videoLoadsHeld() === 1), 'the first load read the table');
+    chunks.release();
+    await eventually(async () => (await app.page.evaluate(() => window.__e2e.storedVideos())).some((v) => v.id === id && v.status === 2), 'the join stored');
+    await app.page.evaluate(() => window.__e2e.releaseVideoLoads());
+    const q = uploadScreen(app.page);
+    await expect(q.row(name).getByTestId('upload-done')).toBeVisible();
+    await expect(q.button(name, '重传')).toBeVisible();
+    await q.button(name, '删除').click();
+    await question(app.page).yes.click();
+    await expect(q.row(name)).toHaveCount(0);
+    await app.back();
+  });
+
   test('without a camera, or with one that fails, the screen says so; "上传" asks for a recording first', async () => {
     await fakes({ noCamera: true });
     const person = (app.server.state.archive.people as Array<{ pkId: number }>)[0];

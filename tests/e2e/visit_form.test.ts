@@ -385,6 +385,38 @@ describe('dictation', () => {
     await eventually(async () => (await calls()).filter((c) => c.method === 'setParameter').length === 2, 'parameters again');
     expect((await calls()).filter((c) => c.method === 'init')).toHaveLength(1);
   });
+
+  test('a refused microphone is said as a long toast and closes the sheet, the field keeps its text; a refused camera is said too', async () => {
+    await app.open('page/interview_add');
+    await input('走访事由').fill('基础');
+    await ui.top().getByLabel('走访事由语音输入').click();
+    const sheet = app.page.getByTestId('record-dialog');
+    await expect(sheet).toContainText('请对准麦克风说话');
+    const emit = (m: string, args: unknown) => app.page.evaluate(([mm, aa]) => window.__e2eVoice!.emit(mm, aa), [m, args] as const);
+    // A recognition that ended on its own leaves the sheet open.
+    await emit('onCompleted', [{}, '']);
+    await expect(sheet).toBeVisible();
+    await emit('onCompleted', [{ error: 'permission' }, '没有麦克风权限']);
+    await expect(ui.toast('没有麦克风权限')).toBeVisible();
+    await expect(sheet).toBeHidden();
+    expect(await input('走访事由').inputValue()).toBe('基础');
+    await expect(ui.top()).toBeVisible();
+
+    // A first picture (the camera comes up with it); the refused camera keeps it.
+    const photo = () => ui.formRow('拍照上传').locator('img').getAttribute('src');
+    await ui.formRow('拍照上传').click();
+    await eventually(async () => (await photo())?.startsWith('blob:') === true, 'first photo shown');
+    const before = await photo();
+    await ui.fake((w) => {
+      w.__e2eCamera.refused = true;
+    });
+    await ui.formRow('拍照上传').click();
+    await expect(ui.toast('没有相机权限!')).toBeVisible();
+    expect(await photo()).toBe(before);
+    await ui.fake((w) => {
+      w.__e2eCamera.refused = false;
+    });
+  });
 });
 
 async function drawOn(pad: ReturnType<AppEnv['page']['getByTestId']>) {

@@ -1,7 +1,7 @@
 import { checkAuthority } from '../../service/authority';
-import type { HomeTabState } from './state';
+import type { HomeTabState, TabId } from './state';
 
-export type TabId = 'index' | 'todo' | 'apps' | 'settings';
+export type { TabId };
 
 export interface TabSpec {
   id: TabId;

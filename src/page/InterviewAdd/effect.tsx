@@ -9,7 +9,7 @@ import { log } from '../../bridge/log';
 import { isAndroid } from '../../bridge/platform';
 import { bdLocationClient } from '../../bridge/location/client';
 import { defaultLocationOption, isAcceptableFix, type BDLocation } from '../../bridge/location/fix';
-import { Dictation, VoiceUtil } from '../../bridge/speech_recognition';
+import { Dictation, DICTATION_REFUSED, DICTATION_UNSUPPORTED, VoiceUtil } from '../../bridge/speech_recognition';
 import { addInterview } from '../../service/interview_service';
 import { drawSignature, showSignOptions } from '../../kit/RecordKit/sign_options';
 import { INTERVIEW_LIST_KEY } from '../../kit/RecordKit/interview_texts';
@@ -139,9 +139,16 @@ function filePickerClick(index: number, ctx: C): void {
       .catch((e) => log(`visit form: opening the attachment failed (${e instanceof Error ? e.name : typeof e})`));
 }
 
+/** The recogniser's failures that end a dictation before it listens. */
+function cannotDictate(map: unknown): boolean {
+  const error = map && typeof map === 'object' ? (map as { error?: unknown }).error : undefined;
+  return error === DICTATION_REFUSED || error === DICTATION_UNSUPPORTED;
+}
+
 function recordClick(field: InterviewTextField, ctx: C): void {
   // A tap beside it does not close it; "结束" and the back key do, and either way the dictation stops.
   void ctx.nav.push(<RecordDialog />, { opaque: false, name: 'record-dialog' }).then(() => ctx.dispatch(A.stopDictation()));
+  const sheet = ctx.nav.routes[ctx.nav.routes.length - 1];
   let dictation = new Dictation(ctx.state[field].trim());
   const write = (text: string | null) => {
     if (text !== null && text !== ctx.state[field]) ctx.dispatch(A.setText(field, text));
@@ -153,6 +160,14 @@ function recordClick(field: InterviewTextField, ctx: C): void {
     },
     onResults: (text) => write(dictation.add(text)),
     onCancel: () => log('xfvoice: cancelled'),
+    onCompleted: (map, text) => {
+      // A dictation that cannot run (the microphone refused, no recogniser) says why, and its
+      // sheet does not go on asking the officer to speak; the field keeps its text.
+      if (!cannotDictate(map) || typeof text !== 'string' || text === '') return;
+      showLongToast(text);
+      const top = ctx.nav.routes[ctx.nav.routes.length - 1];
+      if (sheet && top === sheet) ctx.nav.pop();
+    },
   });
 }
 
