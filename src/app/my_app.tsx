@@ -40,7 +40,8 @@ export function handleOpenedNotification(extras: string | undefined): void {
   }
   const page = notificationPage(m);
   // The name comes from the server: the controller takes it as it is, and an unknown one opens an empty screen.
-  if (page !== null) void rootNavigator.current.open(page, notificationArgs(page, m));
+  // A screen an opened notification names comes in the platform's way, whatever way it has otherwise.
+  if (page !== null) void rootNavigator.current.open(page, notificationArgs(page, m), 'platform');
 }
 
 let started: Promise<void> | null = null;

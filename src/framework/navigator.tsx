@@ -108,9 +108,9 @@ export interface NavigatorApi {
   push<T = unknown>(element: React.ReactNode, opts?: RouteOptions): Promise<T | undefined>;
   /**
    * Opens a screen by its name, or by the name the system knows it by ("page/…"), in the
-   * screen's own way; a name the table does not know opens an empty route.
+   * screen's own way (or `way`); a name the table does not know opens an empty route.
    */
-  open(name: string, args?: Record<string, unknown>): Promise<unknown>;
+  open(name: string, args?: Record<string, unknown>, way?: RouteOptions['transition']): Promise<unknown>;
   /** Puts the named screen in place of the top route. */
   replaceWith(name: string, args?: Record<string, unknown>): Promise<unknown>;
   /** Closes the top route unconditionally. */
@@ -130,14 +130,14 @@ export interface NavigatorApi {
 type ScreenBuilder = (name: ScreenName, args?: Record<string, unknown>) => React.ReactNode | null;
 
 /** What a name opens: the screen's element and its route's options, or an empty route. */
-function opening(build: ScreenBuilder, name: string, args: Record<string, unknown> | undefined): { element: React.ReactNode; opts: RouteOptions } {
+function opening(build: ScreenBuilder, name: string, args: Record<string, unknown> | undefined, way?: RouteOptions['transition']): { element: React.ReactNode; opts: RouteOptions } {
   const screen = isScreenName(name) ? name : screenOfRoute(name);
   // A name the table does not know still opens a route, with nothing to show.
   const empty = <div className="route-empty" />;
   if (!screen) return { element: empty, opts: { name } };
   const spec = SCREENS[screen] as ScreenSpec<unknown, unknown>;
   // The route carries the system's name of the screen where it has one, else the screen's.
-  return { element: build(screen, args) ?? empty, opts: { name: spec.route ?? screen, transition: spec.way } };
+  return { element: build(screen, args) ?? empty, opts: { name: spec.route ?? screen, transition: way ?? spec.way } };
 }
 
 let nextId = 1;
@@ -256,8 +256,8 @@ export class NavigatorController implements NavigatorApi {
     });
   }
 
-  open(name: string, args?: Record<string, unknown>): Promise<unknown> {
-    const { element, opts } = opening(this.screenBuilder, name, args);
+  open(name: string, args?: Record<string, unknown>, way?: RouteOptions['transition']): Promise<unknown> {
+    const { element, opts } = opening(this.screenBuilder, name, args, way);
     return this.push(element, opts);
   }
 

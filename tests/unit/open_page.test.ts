@@ -49,6 +49,16 @@ describe('opening a screen', () => {
     expect(top(nav)).toMatchObject({ name: route, transition });
   });
 
+  test.each([
+    ['ios', 'ios'],
+    ['android', 'material'],
+  ] as const)("on %s, a screen an opened notification names comes in the platform's way (%s)", (platform, transition) => {
+    setPlatformForTests(platform);
+    const { nav } = navigator();
+    void nav.open('page/about_us', {}, 'platform');
+    expect(top(nav)).toMatchObject({ name: 'page/about_us', transition });
+  });
+
   test('a name the table does not know opens an empty route under that name', () => {
     const { nav, built } = navigator();
     void nav.open('page/police_officers_list');
