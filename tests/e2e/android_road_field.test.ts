@@ -158,7 +158,8 @@ describe("the officer's field work on the phone", () => {
     phone.refuse.add('camera');
     await openArea(page, '矫正档案');
     await page.getByTestId('archive-item').first().getByRole('button', { name: '视频' }).click();
-    await page.waitForTimeout(2500);
+    // The recorder was asked to start its camera, and its refusal left the failure text.
+    await eventually(() => phone.recorder.at(-1) === 'initialize', 'the recorder asked to initialise');
     await expect(topScreen(page).getByText('相机初始化失败', { exact: true })).toBeVisible();
     expect(phone.recorder.at(-1)).toBe('initialize');
     shell.assertSound();
