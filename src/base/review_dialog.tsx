@@ -5,6 +5,7 @@ import { showLongToast } from '../utils/toast';
 import { useControllerText, type TextFieldController } from './text_controller';
 import { DialogCard } from './question_dialog';
 import { NotesIcon } from './icons';
+import './list_dialog.css';
 import './review_dialog.css';
 
 /** A form the review can stamp, shown as a tick box; the holder keeps the choice. */
@@ -139,7 +140,7 @@ export function ReviewDialog(props: ReviewDialogProps) {
       {row('opinion', <GrowingField controller={opinion} hint={opinionHint} label={opinionLabel ?? opinionHint} />)}
       {phraseKey && (
         <div className="review-dialog-phrase-row">
-          <button type="button" className="review-dialog-phrase" onClick={() => void pickPhrase()}>
+          <button type="button" className="alarm-dialog-phrase review-dialog-phrase" onClick={() => void pickPhrase()}>
             <NotesIcon size={18} color="#2196f3" />
             <span>常用语</span>
           </button>
