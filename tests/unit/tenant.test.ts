@@ -12,6 +12,7 @@ import { searchTenants } from '../../src/service/tenant_service';
 import { failure, matcher } from './support/failure';
 import { RequestFailure } from '../../src/service/request_failure';
 import { NewTenantData } from '../../src/model/tenant_new_entity';
+import { ReadError } from '../../src/model/entity';
 import type { TenantListData } from '../../src/model/tenant_list_entity';
 
 let region: Region;
@@ -102,19 +103,23 @@ describe('the fan-out over every region search server', () => {
     () =>
       new Promise<T>((ok, no) => setTimeout(() => (fail ? no(v) : ok(v)), ms));
 
+  const refused = (text: string) => new RequestFailure('other', text);
   test.each([
-    ['the first non-empty answer wins', { a: later(30, [row('late')]), b: later(5, [row('first')]) }, ['first']],
-    ['empty and missing lists are passed over', { a: later(5, []), b: later(10, null), c: later(15, [row('third')]) }, ['third']],
-    ['failures are passed over', { a: later(5, '网络连接超时.', true), b: later(10, [row('ok')]) }, ['ok']],
-    ['nothing anywhere', { a: later(5, '网络请求发送错误.', true), b: later(10, []) }, null],
-  ] as const)('%s', async (_n, answers, names) => {
+    ['the first non-empty answer wins', { a: later(30, [row('late')]), b: later(5, [row('first')]) }, ['first'], false],
+    ['empty lists are passed over', { a: later(5, []), b: later(15, [row('third')]) }, ['third'], false],
+    ['failures are passed over', { a: later(5, refused('网络连接超时.'), true), b: later(10, [row('ok')]) }, ['ok'], false],
+    ['nothing anywhere', { a: later(5, refused('网络请求发送错误.'), true), b: later(10, []) }, null, false],
+    ['an answer without its list yields to a list found elsewhere', { a: later(5, null), b: later(10, [row('found')]) }, ['found'], false],
+    ['an answer without its list is no "nothing found"', { a: later(5, null), b: later(10, []), c: later(15, refused('网络连接超时.'), true) }, null, true],
+    ['a list the reader refused counts as one', { a: later(5, new ReadError('TenantListEntity', 'data', 'a list', {}), true), b: later(10, []) }, null, true],
+  ] as const)('%s', async (_n, answers, names, unreadable) => {
     const fetch = (host: string) => (answers as Record<string, () => Promise<unknown>>)[host]() as Promise<TenantListData[] | null>;
     const found = await searchTenants(Object.keys(answers), '演示', fetch);
-    expect(found === null ? null : found.map((t) => t.areaName)).toEqual(names);
+    expect([found.list === null ? null : found.list.map((t) => t.areaName), found.unreadable]).toEqual([names, unreadable]);
   });
 
   test('searches both stand-in servers', async () => {
-    expect((await searchTenants(Constants.tenantHosts, 'Tovmere'))?.map((t) => t.areaName)).toEqual(['Tovmere']);
+    expect((await searchTenants(Constants.tenantHosts, 'Tovmere')).list?.map((t) => t.areaName)).toEqual(['Tovmere']);
   });
 });
 

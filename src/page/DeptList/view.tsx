@@ -4,7 +4,7 @@ import { BasicPage } from '../../component/tree/basic_page';
 import { TreeView, type TreeViewHandle } from '../../component/tree/tree_view';
 import { fetchDeptList } from '../../service/dept_service';
 import type { Dept } from '../../model/dept_list_entity';
-import { showFailure } from '../../framework/list';
+import { showFailure, showNoPage } from '../../framework/list';
 import { log } from '../../bridge/log';
 import { accountMap, attachChildren, buildTree, clickNode, type DeptNodeData } from '../../kit/DeptTree/dept_tree';
 import type { DeptListState } from './state';
@@ -29,11 +29,12 @@ export function DeptListView({ state }: ViewProps<DeptListState>) {
     fetchDeptList().then(
       (list) => {
         if (!alive.current) return;
-        const l = list ?? [];
-        setRecords(l);
+        // An answer without its departments is no empty organisation: said, and the spinner stays.
+        if (list === null) return showNoPage('department tree');
+        setRecords(list);
         setLoading(true);
         try {
-          setRoots(buildTree(accountMap(l)));
+          setRoots(buildTree(accountMap(list)));
         } catch (e) {
           log(`error==${e instanceof Error ? e.name : typeof e}`);
         }
@@ -58,7 +59,13 @@ export function DeptListView({ state }: ViewProps<DeptListState>) {
     fetchDeptList({ pkId: node.data.id }).then(
       (list) => {
         if (!alive.current) return;
-        if (attachChildren(node, list ?? []) === 0) return;
+        // An answer without its sub-departments says nothing of them: as a failure, the
+        // department stays without children and the next opening asks again.
+        if (list === null) {
+          asked.delete(node.id);
+          return showNoPage('sub-departments');
+        }
+        if (attachChildren(node, list) === 0) return;
         // Rows take their children when they are made: close everything and open it again.
         setAllExpanded(false);
         tree.current?.toggle(false);

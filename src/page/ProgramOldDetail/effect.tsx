@@ -1,5 +1,5 @@
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
-import { showFailure } from '../../framework/list';
+import { showFailure, showNoPage } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';
 import type { ScreenArgs } from '../../common/routes';
 import type { Long } from '../../model/json';
@@ -53,8 +53,14 @@ async function loadArchive(ctx: X, aPk: Long | null): Promise<void> {
     return;
   }
   try {
-    const labels = (await getArchiveLabel(aPk)) ?? [];
+    const labels = await getArchiveLabel(aPk);
     if (ctx.disposed) return;
+    // An answer without the list fails the load as a failure does ("+新增" asks again): a
+    // supervisee without labels is answered with an empty list.
+    if (labels === null) {
+      ctx.dispatch(A.patch({ loads: loadsWith(ctx, 'archive', 'fail') }));
+      return showNoPage('supervisee labels');
+    }
     markLabels(ctx.state.allLabels, labels);
     ctx.dispatch(A.patch({ selectLabels: labels, loads: loadsWith(ctx, 'archive', 'ok') }));
   } catch (e) {
@@ -77,8 +83,13 @@ async function loadTemplates(ctx: X): Promise<void> {
 
 async function loadLabels(ctx: X): Promise<void> {
   try {
-    const all = (await getLabelList()) ?? [];
+    const all = await getLabelList();
     if (ctx.disposed) return;
+    if (all === null) {
+      ctx.dispatch(A.patch({ loads: loadsWith(ctx, 'labels', 'fail') }));
+      setAnswers(ctx);
+      return showNoPage('label catalogue');
+    }
     // The supervisee's labels are marked whichever list came first.
     markLabels(all, ctx.state.selectLabels);
     ctx.dispatch(A.patch({ allLabels: all, loads: loadsWith(ctx, 'labels', 'ok') }));

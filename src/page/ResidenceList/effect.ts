@@ -44,8 +44,16 @@ function filtersChanged(ctx: C, patch: Partial<ResidenceListFilters>): void {
 
 async function loadOffices(ctx: C): Promise<void> {
   try {
-    const depts = (await loadDept()) ?? [];
-    if (!ctx.disposed) ctx.dispatch(A.setDepts(depts, false));
+    const depts = await loadDept();
+    if (ctx.disposed) return;
+    if (depts === null) {
+      // An answer without the offices is no "none to push to": as a failure, the push
+      // dialog asks again when it opens.
+      log('residence offices: an answer without its list');
+      ctx.dispatch(A.setDepts(ctx.state.depts, true));
+      return;
+    }
+    ctx.dispatch(A.setDepts(depts, false));
   } catch (e) {
     if (ctx.disposed) return;
     // Nothing is said here: most officers never push. The push dialog loads the offices

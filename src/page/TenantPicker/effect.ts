@@ -5,6 +5,7 @@ import { log } from '../../bridge/log';
 import { showLongToast } from '../../utils/toast';
 import { hideKeyboard } from '../../base/view_commons';
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
+import { showNoPage } from '../../framework/list';
 import { searchTenants } from '../../service/tenant_service';
 import { isSafeAddress } from '../../service/address_check';
 import { REFUSED_ADDRESS } from '../../service/manager';
@@ -40,7 +41,9 @@ async function search(ctx: C): Promise<void> {
   latestSearch.set(ctx, mine);
   const found = await searchTenants(Constants.tenantHosts ?? [], areaName);
   if (ctx.disposed || latestSearch.get(ctx) !== mine) return;
-  if (found) ctx.dispatch(A.showSheet(found));
+  if (found.list) ctx.dispatch(A.showSheet(found.list));
+  // A server whose answer could not be read may hold the region: never "not found" then.
+  else if (found.unreadable) showNoPage('region search');
   else showLongToast('未查询到信息,请输入正确区域');
 }
 

@@ -1,5 +1,5 @@
 import { combineEffects, handle, type Ctx } from '../../../framework/page';
-import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
+import { rowIsLive, runRowStep, showFailure, showNoPage } from '../../../framework/list';
 import { showLongToast } from '../../../utils/toast';
 import { showRemindDialog } from '../../../base/show_remind_dialog';
 import { hasFunction } from '../../../service/authority';
@@ -77,13 +77,15 @@ async function openPush(row: ResidenceRequest, ctx: C): Promise<void> {
   if (ctx.state.deptsFailed) {
     // The offices did not load when the list opened: once more now.
     try {
-      const depts = (await loadDept()) ?? [];
+      const depts = await loadDept();
+      if (ctx.disposed) return;
+      // Without its offices the answer opens no dialog with nothing to choose; the next push asks again.
+      if (depts === null) return showNoPage('residence offices');
       ctx.dispatch(ResidenceListActions.setDepts(depts, false));
     } catch (e) {
       showFailure(e, 'residence offices');
       return;
     }
-    if (ctx.disposed) return;
   }
   void ctx.nav.push(<PushDialog depts={ctx.state.depts} choice={pushChoiceOf(ctx.state, row)} onPush={(index) => ctx.dispatch(A.push(row, index))} />, {
     opaque: false,

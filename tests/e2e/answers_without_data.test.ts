@@ -1,0 +1,127 @@
+import { describe, test } from 'vitest';
+import { expect, eventually, pastAppTimers, settle } from './support/expect';
+import { useApp } from './support/use_app';
+import { toastOf } from './pages/common';
+import { deptListScreen } from './pages/dept_list';
+import { tenantPicker } from './pages/tenant_picker';
+import { residenceScreens } from './pages/residence';
+import { leaveScreens, rightsFor } from './pages/leave';
+import { DEPT_PATHS } from '../../src/service/dept_service';
+import { RESIDENCE_PATHS } from '../../src/service/residence_service';
+import { PROGRAM_PATHS } from '../../src/service/program_service';
+
+// Screens that read one answer for what they offer (a tree, regions, labels, offices): an
+// answer without its data is no "there is none". It says "系统错误.", what is shown stays,
+// and the next try asks again.
+
+const app = useApp({ freshEach: true });
+const NO_DATA = () => ({ code: 0, message: 'ok' });
+const systemError = () => expect(toastOf(app.page, '系统错误.')).toBeVisible();
+const queries = (path: string) => app.server.requestsTo(path).map((r) => r.rawQuery.replace(/&?platform=[^&]*/, ''));
+
+describe('department tree', () => {
+  test('a first answer without departments says so and keeps the spinner', async () => {
+    await app.signIn();
+    const t = deptListScreen(app);
+    app.server.script(DEPT_PATHS.queryChildren, NO_DATA);
+    await app.open('DeptListPage', {});
+    await systemError();
+    await expect(t.title).toHaveText('所属部门');
+    await expect(t.screen.locator('[data-testid^="tree-node-"]')).toHaveCount(0);
+    await expect(t.screen.getByTestId('custom-indicator')).toBeVisible();
+    expect(queries(DEPT_PATHS.queryChildren)).toEqual(['pkId']);
+  });
+
+  test('sub-departments without data: the department stays openable, and the next opening asks again', async () => {
+    await app.signIn();
+    const t = deptListScreen(app);
+    await app.open('DeptListPage', {});
+    await expect(t.node('22')).toBeVisible();
+    const arrow = t.tile('22').locator('svg').first();
+    app.server.script(DEPT_PATHS.queryChildren, NO_DATA);
+    await arrow.click();
+    await systemError();
+    await expect(t.node('221')).toHaveCount(0);
+    await expect(t.node('21')).toBeVisible();
+    await arrow.click();
+    await arrow.click();
+    await eventually(() => queries(DEPT_PATHS.queryChildren).filter((q) => q === 'pkId=22').length === 2, 'asked again');
+    await expect(t.node('221')).toBeVisible();
+    await pastAppTimers(app.page, 300);
+    await expect(t.node('221')).toBeVisible();
+  });
+});
+
+describe('region picker', () => {
+  test('a server answering without its list is no "nothing found"; a list elsewhere still wins', async () => {
+    const picker = tenantPicker(app.page);
+    await app.open('page/tenant_picker', {});
+    app.server.script('/mob/system/tenantList', () => ({ code: 200, msg: 'ok' }), { server: 'api' });
+    app.server.script('/mob/system/tenantList', () => ({ code: 200, msg: 'ok', data: [] }), { server: 'api2' });
+    await picker.field.fill('演示');
+    await picker.search.click();
+    await systemError();
+    await expect(toastOf(app.page, '未查询到信息,请输入正确区域')).toHaveCount(0);
+    await expect(picker.sheet).toHaveCount(0);
+    expect(app.server.requestsTo('/mob/system/tenantList', 'api')).toHaveLength(1);
+    expect(app.server.requestsTo('/mob/system/tenantList', 'api2')).toHaveLength(1);
+
+    // The same answer beside a server that finds the region: the region is listed.
+    app.server.script('/mob/system/tenantList', () => ({ code: 200, msg: 'ok' }), { server: 'api2' });
+    await picker.search.click();
+    await expect(picker.rows).toHaveCount(1);
+    await expect(picker.rows.first()).toHaveText('演示区(990101)');
+  });
+});
+
+describe('evaluation labels', () => {
+  const page = () => app.page.locator('.screen').last();
+  test.each([
+    ['the label catalogue', PROGRAM_PATHS.labels, 2],
+    ["the supervisee's labels", PROGRAM_PATHS.archiveLabel, 0],
+  ])('%s without data: said, the chips kept, and "+新增" asks again', async (_n, path, chips) => {
+    await app.signIn();
+    app.server.script(path, NO_DATA);
+    await app.open('page/program_old_detail', { last_id: 6002, id: 6102 });
+    await systemError();
+    await expect(page().getByTestId('retry-labels').first().getByText('加载失败，点击重试')).toBeVisible();
+    await expect(page().getByTestId('label-chip')).toHaveCount(chips);
+    await page().getByTestId('label-add').click();
+    await expect(toastOf(app.page, '标签加载失败，正在重新加载')).toBeVisible();
+    await eventually(() => app.server.requestsTo(path).length === 2, 'asked again');
+    await expect(page().getByTestId('label-chip')).toHaveCount(2);
+    await expect(page().getByText('加载失败，点击重试')).toHaveCount(0);
+    await page().getByTestId('label-add').click();
+    await expect(app.page.getByTestId('label-dialog')).toBeVisible();
+  });
+});
+
+describe('residence push offices', () => {
+  test('offices without data open no dialog with nothing to choose: the push says so and asks again', async () => {
+    const ui = residenceScreens(app);
+    const kit = leaveScreens(app);
+    const rows = app.server.state.residence.rows as Array<Record<string, unknown>>;
+    app.server.state.residence.rows = [rows.find((r) => r.vstatus === 7)];
+    await app.signIn({ authority: rightsFor('MENU_CHANGERESIDENCE', [110]) });
+    // Opening: said nothing (most officers never push).
+    app.server.script(RESIDENCE_PATHS.depts, NO_DATA);
+    await app.open('page/residence_list');
+    await expect(ui.rows).toHaveCount(1);
+    await eventually(() => app.server.requestsTo(RESIDENCE_PATHS.depts).length === 1, 'the offices asked');
+    await settle(app.page);
+    await expect(toastOf(app.page, '系统错误.')).toHaveCount(0);
+    // The push asks again; without data once more, it says so and opens nothing.
+    app.server.script(RESIDENCE_PATHS.depts, NO_DATA);
+    await ui.tick(0).click();
+    await kit.remindTile(2).click();
+    await systemError();
+    await expect(ui.push).toHaveCount(0);
+    expect(app.server.requestsTo(RESIDENCE_PATHS.depts)).toHaveLength(2);
+    await expect(ui.rows).toHaveCount(1);
+    // The next push asks again, and now offers the offices.
+    await ui.tick(0).click();
+    await kit.remindTile(2).click();
+    await expect(ui.pushFace).toHaveText(app.server.state.residence.depts[0].deptName);
+    expect(app.server.requestsTo(RESIDENCE_PATHS.depts)).toHaveLength(3);
+  });
+});
