@@ -29,6 +29,7 @@ describe('department tree', () => {
     await expect(t.title).toHaveText('所属部门');
     await expect(t.screen.locator('[data-testid^="tree-node-"]')).toHaveCount(0);
     await expect(t.screen.getByTestId('custom-indicator')).toBeVisible();
+    await app.shot('dept-tree-without-data');
     expect(queries(DEPT_PATHS.queryChildren)).toEqual(['pkId']);
   });
 
@@ -116,6 +117,7 @@ describe('residence push offices', () => {
     await kit.remindTile(2).click();
     await systemError();
     await expect(ui.push).toHaveCount(0);
+    await app.shot('residence-push-offices-without-data');
     expect(app.server.requestsTo(RESIDENCE_PATHS.depts)).toHaveLength(2);
     await expect(ui.rows).toHaveCount(1);
     // The next push asks again, and now offers the offices.
