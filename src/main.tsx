@@ -4,6 +4,7 @@ import { loadAppConfig } from './common/config';
 import { MyApp } from './app/my_app';
 import { installRoutes } from './app/route_table';
 import { markFirstScreenShown } from './common/first_screen';
+import { readDrawnForm, takeOverDrawnForm } from './page/Login/drawn_form';
 import './styles.css';
 
 export async function mainDelegate(): Promise<void> {
@@ -18,7 +19,12 @@ export async function mainDelegate(): Promise<void> {
   const host = document.createElement('div');
   host.id = placeholder.id;
   const root = createRoot(host);
-  const show = () => placeholder.replaceWith(host);
+  // In the task that replaces it, the drawn form hands over what the officer typed there.
+  const show = () => {
+    const drawn = readDrawnForm(placeholder);
+    placeholder.replaceWith(host);
+    if (drawn) takeOverDrawnForm(host, drawn);
+  };
   // The test hooks come before the start-up sequence (they may pretend to be a phone).
   const shownToTests = __E2E__ ? await import('./app/e2e').then((m) => m.installE2eHooks()) : null;
   // Built in the task that evaluated the code, so the next frame is the form's (see

@@ -32,13 +32,13 @@ function signInEffects(): Promise<SignInEffects> {
 }
 
 async function loadFormFieldInitialValues(ctx: C): Promise<void> {
-  ctx.dispatch(A.setText('group', (await prefs.getString(Constants.keyPrefsOrgName)) ?? ''));
+  ctx.dispatch(A.fillText('group', (await prefs.getString(Constants.keyPrefsOrgName)) ?? ''));
   const save = (await prefs.getBool(Constants.keyPrefsSaveUsernamePassword)) ?? false;
   const districtName = (await prefs.getString(Constants.keyPrefsTenantArea)) ?? DEFAULT_DISTRICT_NAME;
   ctx.dispatch(A.setLoaded({ saveUsernamePassword: save, districtName }));
   if (save) {
-    ctx.dispatch(A.setText('username', (await prefs.getString(Constants.keyPrefsUsername)) ?? ''));
-    ctx.dispatch(A.setText('password', (await securePrefs.get(Constants.keyPrefsPassword)) ?? ''));
+    ctx.dispatch(A.fillText('username', (await prefs.getString(Constants.keyPrefsUsername)) ?? ''));
+    ctx.dispatch(A.fillText('password', (await securePrefs.get(Constants.keyPrefsPassword)) ?? ''));
   }
   const stored = (await prefs.getString(Constants.keyPrefsConfiguration)) ?? '';
   if (stored !== '') {
