@@ -143,6 +143,9 @@ describe('start-up and routes', () => {
       await page.keyboard.type('DEMO');
       await drawn('username').click();
       await page.keyboard.type('demo');
+      // Its key says done: Enter closes the keyboard, as on the app's form.
+      await page.keyboard.press('Enter');
+      await eventually(() => page.evaluate(() => document.activeElement === document.body), 'the field left on Enter');
       await drawn('remember').click();
       await drawn('password').click();
       await page.keyboard.type('Demo@2026');
