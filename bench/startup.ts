@@ -51,9 +51,16 @@ const INSTRUMENT = (selector: string) => `(() => {
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) b.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
-  // The app's own form is in the page once the form index.html draws has gone.
-  const own = () => {
-    if (document.querySelector('[data-drawn-form]')) return requestAnimationFrame(own);
+  const listen = (f) =>
+    f.addEventListener('input', (e) => {
+      if (e.isTrusted && b.key < 0) b.key = performance.now();
+    });
+  // The app's own form is in the page once the form index.html draws has gone; a key that
+  // comes later is taken by the app's field, which has the focus the drawn one had.
+  const own = (drawn) => {
+    if (document.querySelector('[data-drawn-form]')) return requestAnimationFrame(() => own(drawn));
+    const f = document.querySelector(${JSON.stringify(selector)});
+    if (f && f !== drawn) listen(f);
     setTimeout(() => {
       if (b.app === undefined) b.app = performance.now();
     }, 0);
@@ -61,16 +68,14 @@ const INSTRUMENT = (selector: string) => `(() => {
   const tick = () => {
     const f = document.querySelector(${JSON.stringify(selector)});
     if (!f) return requestAnimationFrame(tick);
-    own();
+    own(f);
     // On screen once the frame that has it is done: the first task after that frame.
     setTimeout(() => {
       if (b.field < 0) b.field = performance.now();
     }, 0);
     // The officer's tap on the field; the key presses that follow are real ones.
     f.focus();
-    f.addEventListener('input', (e) => {
-      if (e.isTrusted && b.key < 0) b.key = performance.now();
-    });
+    listen(f);
   };
   requestAnimationFrame(tick);
 })();`;
