@@ -19,8 +19,8 @@ import { TRACE_CATEGORIES, traceLayout } from './startup_trace';
 //   with an input;
 // - the long tasks in the 4 s after the field shows (no input meanwhile) and the moment
 //   the screen is usable: field on screen and the main thread quiet;
-// - the JavaScript, CSS and WebAssembly fetched before the field shows (gzip), against a
-//   minimal React + antd-mobile page built by the same Vite configuration.
+// - the JavaScript, CSS and WebAssembly fetched before the app's own form shows (gzip), against
+//   a minimal React + antd-mobile page built by the same Vite configuration.
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -35,6 +35,8 @@ interface Target {
 interface Run {
   fcp: number;
   field: number;
+  /** When the app's own form was on screen (later than `field` where index.html draws the fields). */
+  app: number;
   key?: number;
   longTasks: Array<[number, number]>;
   fetched: Array<{ name: string; end: number }>;
@@ -49,18 +51,31 @@ const INSTRUMENT = (selector: string) => `(() => {
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) b.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  const listen = (f) =>
+    f.addEventListener('input', (e) => {
+      if (e.isTrusted && b.key < 0) b.key = performance.now();
+    });
+  // The app's own form is in the page once the form index.html draws has gone; a key that
+  // comes later is taken by the app's field, which has the focus the drawn one had.
+  const own = (drawn) => {
+    if (document.querySelector('[data-drawn-form]')) return requestAnimationFrame(() => own(drawn));
+    const f = document.querySelector(${JSON.stringify(selector)});
+    if (f && f !== drawn) listen(f);
+    setTimeout(() => {
+      if (b.app === undefined) b.app = performance.now();
+    }, 0);
+  };
   const tick = () => {
     const f = document.querySelector(${JSON.stringify(selector)});
     if (!f) return requestAnimationFrame(tick);
+    own(f);
     // On screen once the frame that has it is done: the first task after that frame.
     setTimeout(() => {
       if (b.field < 0) b.field = performance.now();
     }, 0);
     // The officer's tap on the field; the key presses that follow are real ones.
     f.focus();
-    f.addEventListener('input', (e) => {
-      if (e.isTrusted && b.key < 0) b.key = performance.now();
-    });
+    listen(f);
   };
   requestAnimationFrame(tick);
 })();`;
@@ -97,10 +112,10 @@ async function runOnce(browser: Browser, t: Target, withKeys: boolean): Promise<
     await page.waitForTimeout(WATCH_MS);
   }
   const out = await page.evaluate(() => {
-    const b = (window as unknown as { __bench: { field: number; key: number; longTasks: Array<[number, number]> } }).__bench;
+    const b = (window as unknown as { __bench: { field: number; app?: number; key: number; longTasks: Array<[number, number]> } }).__bench;
     const paint = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint');
     const fetched = performance.getEntriesByType('resource').map((e) => ({ name: e.name, end: (e as PerformanceResourceTiming).responseEnd }));
-    return { fcp: paint ? paint.startTime : NaN, field: b.field, key: b.key, longTasks: b.longTasks, fetched };
+    return { fcp: paint ? paint.startTime : NaN, field: b.field, app: b.app ?? b.field, key: b.key, longTasks: b.longTasks, fetched };
   });
   await ctx.close();
   return { ...out, key: out.key >= 0 ? out.key : undefined };
@@ -136,9 +151,9 @@ function gzipOf(dist: string, url: string): number {
   return fs.existsSync(file) && fs.statSync(file).isFile() ? zlib.gzipSync(fs.readFileSync(file)).length : 0;
 }
 
-/** JavaScript, CSS and WebAssembly fetched before the field showed, gzip bytes. */
+/** JavaScript, CSS and WebAssembly fetched before the app's own form showed, gzip bytes. */
 function firstDownload(dist: string, r: Run): number {
-  return r.fetched.filter((f) => f.end <= r.field && /\.(js|css|wasm)(\?|$)/.test(f.name)).reduce((n, f) => n + gzipOf(dist, f.name), 0);
+  return r.fetched.filter((f) => f.end <= r.app && /\.(js|css|wasm)(\?|$)/.test(f.name)).reduce((n, f) => n + gzipOf(dist, f.name), 0);
 }
 
 function afterField(r: Run) {
@@ -198,7 +213,7 @@ export async function runStartup(): Promise<Figure[]> {
   // Run i of the app and of its baseline were measured seconds apart: their ratios, pair by
   // pair, are what the machine's swings of speed move least.
   if (process.env.BENCH_VERBOSE) {
-    const show = (rs: Run[]) => rs.map((r) => `fcp ${Math.round(r.fcp)} field ${Math.round(r.field)} key ${r.key === undefined ? '-' : Math.round(r.key)}`);
+    const show = (rs: Run[]) => rs.map((r) => `fcp ${Math.round(r.fcp)} field ${Math.round(r.field)} app ${Math.round(r.app)} key ${r.key === undefined ? '-' : Math.round(r.key)}`);
     console.log({ watch: Object.fromEntries(Object.entries(watch).map(([k, v]) => [k, show(v)])), keys: Object.fromEntries(Object.entries(keys).map(([k, v]) => [k, show(v)])) });
   }
   const fcp = paired(

@@ -4,6 +4,7 @@ import { loadAppConfig } from './common/config';
 import { MyApp } from './app/my_app';
 import { installRoutes } from './app/route_table';
 import { markFirstScreenShown } from './common/first_screen';
+import { readDrawnForm, takeOverDrawnForm } from './page/Login/drawn_form';
 import './styles.css';
 
 export async function mainDelegate(): Promise<void> {
@@ -12,17 +13,23 @@ export async function mainDelegate(): Promise<void> {
   // Its failure is told below, once the screen is built.
   config.catch(() => undefined);
   // The first screen is built in a root not yet in the page while app-config.json is on its
-  // way (see docs/performance.md, "Start-up"); it replaces index.html's placeholder once the
+  // way (see docs/performance.md, "Start-up"); it replaces the form index.html draws once the
   // file has been read too, so no frame shows a screen without it.
   const placeholder = document.getElementById('root')!;
   const host = document.createElement('div');
   host.id = placeholder.id;
   const root = createRoot(host);
-  const show = () => placeholder.replaceWith(host);
+  // In the task that replaces it, the drawn form hands over what the officer typed there.
+  const show = () => {
+    const drawn = readDrawnForm(placeholder);
+    placeholder.replaceWith(host);
+    if (drawn) takeOverDrawnForm(host, drawn);
+  };
   // The test hooks come before the start-up sequence (they may pretend to be a phone).
   const shownToTests = __E2E__ ? await import('./app/e2e').then((m) => m.installE2eHooks()) : null;
-  // Built in the task that evaluated the code, so the next frame is the form's (see
-  // docs/performance.md, "Start-up").
+  // Built in a task of its own, posted after the one that evaluated the code: a key press that
+  // came meanwhile is taken by the drawn form in between (see docs/performance.md, "Start-up").
+  await new Promise((resolve) => setTimeout(resolve, 0));
   flushSync(() => root.render(<MyApp />));
   try {
     await config;

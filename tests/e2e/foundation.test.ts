@@ -2,6 +2,10 @@ import { describe, test } from 'vitest';
 import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import type { AppEnv } from './support/env';
+import { loginScreen } from './pages/login';
+import { tenantPicker } from './pages/tenant_picker';
+import { encipherPassword } from '../../devserver/keys';
+import { USER_PATHS } from '../../src/service/user_service';
 
 const app = useApp({ load: false });
 
@@ -81,10 +85,11 @@ describe('start-up and routes', () => {
     await app.back();
   });
 
-  test('the sign-in screen takes the place of the drawn top once app-config.json is read, footer line from it; an unreadable file shows the failure line alone', async () => {
+  test('the sign-in screen takes the place of the drawn form once app-config.json is read, footer line from it; an unreadable file shows the failure line alone', async () => {
     const { page } = app;
-    const login = page.locator('[data-route="page/login"]');
-    const drawnTop = page.locator('#root > [aria-hidden="true"]');
+    // The app's own form: the drawn one has none of its test ids.
+    const login = page.locator('[data-route="page/login"]').getByTestId('login-group');
+    const drawnTop = page.locator('[data-drawn-form]');
     // Nothing remembered: the footer's line is the file's.
     await app.load();
     await page.evaluate(() => localStorage.clear());
@@ -99,7 +104,7 @@ describe('start-up and routes', () => {
       await expect(drawnTop).toBeVisible();
       await expect(login).toHaveCount(0);
       release();
-      await expect(login.getByTestId('login-footer')).toContainText('客服热线：400-800-0000');
+      await expect(page.getByTestId('login-footer')).toContainText('客服热线：400-800-0000');
       await expect(drawnTop).toHaveCount(0);
       await expect(page.locator('#root')).toHaveCount(1);
     } finally {
@@ -113,6 +118,65 @@ describe('start-up and routes', () => {
       await expect(login).toHaveCount(0);
     } finally {
       await page.unroute('**/app-config.json');
+    }
+  });
+
+  test("what is typed into the drawn form before the bundle runs is the app form's: text over the remembered one, focus, caret, box, and the sign-in sends it", async () => {
+    const { page } = app;
+    await app.load();
+    await page.evaluate(() => localStorage.clear());
+    await app.load();
+    // A region, and a remembered organisation code the typed one must not give way to.
+    const login = loginScreen(page);
+    await login.region.click();
+    const picker = tenantPicker(page);
+    await picker.field.fill('演示');
+    await picker.search.click();
+    await picker.rows.first().click();
+    await expect(picker.root).toHaveCount(0);
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.group', 'OLD'));
+    const { release, end } = await holdEntryChunk(page);
+    try {
+      await page.goto(app.server.url, { waitUntil: 'commit' });
+      const drawn = (name: string) => page.locator(`[data-drawn-form] [data-route="page/login"] input[name="${name}"]`);
+      await drawn('group').click();
+      await page.keyboard.type('DEMO');
+      await drawn('username').click();
+      await page.keyboard.type('demo');
+      // Its key says done: Enter closes the keyboard, as on the app's form.
+      await page.keyboard.press('Enter');
+      await eventually(() => page.evaluate(() => document.activeElement === document.body), 'the field left on Enter');
+      await drawn('remember').click();
+      await drawn('password').click();
+      await page.keyboard.type('Demo@2026');
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      await expect(page.locator('[data-drawn-form] .login-field-counter')).toHaveText('9/32');
+      // Still the drawn form: the bundle has not run.
+      await expect(page.getByTestId('login-group')).toHaveCount(0);
+      const boxes = () => page.locator('[data-route="page/login"] :is(input, .login-button, .login-logo)').evaluateAll((es) => es.map((e) => JSON.stringify(e.getBoundingClientRect())));
+      const drawnBoxes = await boxes();
+      release();
+      await expect(login.footer).toContainText('客服热线：400-800-0000');
+      await expect(page.locator('[data-drawn-form]')).toHaveCount(0);
+      await expect(login.region).toHaveText('演示区');
+      // Nothing moved.
+      expect(await boxes()).toEqual(drawnBoxes);
+      expect(await login.group.inputValue()).toBe('DEMO');
+      expect(await login.username.inputValue()).toBe('demo');
+      expect(await login.password.inputValue()).toBe('Demo@2026');
+      expect(await login.remember.isChecked()).toBe(true);
+      await expect(login.root.locator('.login-field-counter')).toHaveText('9/32');
+      // The focus and the caret went over: the next keys land two characters from the end.
+      await page.keyboard.type('!');
+      expect(await login.password.inputValue()).toBe('Demo@20!26');
+      await page.keyboard.press('Backspace');
+      await login.submit.click();
+      await eventually(async () => app.server.requestsTo(USER_PATHS.login).length === 1, 'sign-in sent');
+      const [signIn] = app.server.requestsTo(USER_PATHS.login);
+      expect(Object.fromEntries(signIn.query)).toMatchObject({ orgcode: 'DEMO', userid: 'demo', pwd: encipherPassword('Demo@2026', 1000), tenant: 'TNT-DEMO' });
+    } finally {
+      await end();
     }
   });
 

@@ -9,8 +9,10 @@ export interface LoadedValues {
 }
 
 export const LoginActions = actions('Login', {
-  /** A text field's new text: typed, or restored from the remembered values. */
+  /** A text field's new text, as typed. */
   setText: (field: LoginTextField, text: string) => ({ field, text }),
+  /** A remembered text: it goes into the field only while the field is empty, never over what was typed. */
+  fillText: (field: LoginTextField, text: string) => ({ field, text }),
   /** The box "记住密码" was tapped. */
   rememberChanged: (value: boolean) => value,
   signIn: () => undefined,

@@ -31,19 +31,24 @@ function signInEffects(): Promise<SignInEffects> {
   }));
 }
 
+/** Screens whose box "记住密码" the officer has set. */
+const boxSet = new WeakSet<C>();
+
 async function loadFormFieldInitialValues(ctx: C): Promise<void> {
-  ctx.dispatch(A.setText('group', (await prefs.getString(Constants.keyPrefsOrgName)) ?? ''));
-  const save = (await prefs.getBool(Constants.keyPrefsSaveUsernamePassword)) ?? false;
+  ctx.dispatch(A.fillText('group', (await prefs.getString(Constants.keyPrefsOrgName)) ?? ''));
+  const stored = (await prefs.getBool(Constants.keyPrefsSaveUsernamePassword)) ?? false;
+  // A box the officer set before the remembered values came stays as set.
+  const save = boxSet.has(ctx) ? ctx.state.saveUsernamePassword : stored;
   const districtName = (await prefs.getString(Constants.keyPrefsTenantArea)) ?? DEFAULT_DISTRICT_NAME;
   ctx.dispatch(A.setLoaded({ saveUsernamePassword: save, districtName }));
   if (save) {
-    ctx.dispatch(A.setText('username', (await prefs.getString(Constants.keyPrefsUsername)) ?? ''));
-    ctx.dispatch(A.setText('password', (await securePrefs.get(Constants.keyPrefsPassword)) ?? ''));
+    ctx.dispatch(A.fillText('username', (await prefs.getString(Constants.keyPrefsUsername)) ?? ''));
+    ctx.dispatch(A.fillText('password', (await securePrefs.get(Constants.keyPrefsPassword)) ?? ''));
   }
-  const stored = (await prefs.getString(Constants.keyPrefsConfiguration)) ?? '';
-  if (stored !== '') {
+  const configuration = (await prefs.getString(Constants.keyPrefsConfiguration)) ?? '';
+  if (configuration !== '') {
     try {
-      const entity = configurationEntityFromJson(decodeJson(stored));
+      const entity = configurationEntityFromJson(decodeJson(configuration));
       ctx.dispatch(A.setLoaded({ configurationData: entity.data }));
     } catch (e) {
       // An unreadable copy leaves the default footer lines.
@@ -69,6 +74,7 @@ function initState(_args: unknown, ctx: C): void {
 }
 
 async function onRememberChanged(value: boolean, ctx: C): Promise<void> {
+  boxSet.add(ctx);
   ctx.dispatch(A.setBox(value));
 }
 

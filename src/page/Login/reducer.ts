@@ -4,6 +4,7 @@ import type { LoginState } from './state';
 
 export const reducer = asReducer<LoginState>(
   on(A.setText, (s, { field, text }) => ({ ...s, [field]: text })),
+  on(A.fillText, (s, { field, text }) => (s[field] === '' ? { ...s, [field]: text } : s)),
   on(A.setBox, (s, saveUsernamePassword) => ({ ...s, saveUsernamePassword })),
   on(A.setLoaded, (s, loaded) => ({ ...s, ...loaded })),
   on(A.setDistrict, (s, districtName) => ({ ...s, districtName })),

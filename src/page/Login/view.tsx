@@ -18,6 +18,8 @@ const LOCK_ICON =
   'M18 8h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2zm-6 9c-1.1 0-2-.9-2-2s.9-2 2-2 2 .9 2 2-.9 2-2 2zm3.1-9H8.9V6c0-1.71 1.39-3.1 3.1-3.1 1.71 0 3.1 1.39 3.1 3.1v2z';
 
 interface FieldProps {
+  /** The field's name, shared with the form index.html draws (see drawn_form.ts). */
+  name: string;
   value: string;
   onChange: (text: string) => void;
   hint: string;
@@ -34,7 +36,7 @@ interface FieldProps {
  * (see page.tsx), and so may its state: the field shows what is typed at once and takes the
  * state's text whenever that changes (the remembered values, the typing as it arrives).
  */
-function Field({ value, onChange, hint, iconPath, error, testId, password, maxLength, enterKeyHint }: FieldProps) {
+function Field({ name, value, onChange, hint, iconPath, error, testId, password, maxLength, enterKeyHint }: FieldProps) {
   const [text, setText] = React.useState(value);
   const [held, setHeld] = React.useState(value);
   if (held !== value) {
@@ -46,6 +48,7 @@ function Field({ value, onChange, hint, iconPath, error, testId, password, maxLe
       <label className={error ? 'login-field invalid' : 'login-field'}>
         {icon(iconPath)}
         <input
+          name={name}
           data-testid={testId}
           value={text}
           placeholder={hint}
@@ -86,6 +89,7 @@ export function LoginView({ state, dispatch }: ViewProps<LoginState>) {
       <div className="login-app-name">Pellumar</div>
       <form className="login-card" onSubmit={(e) => e.preventDefault()} noValidate>
         <Field
+          name="group"
           value={state.group}
           onChange={(t) => dispatch(A.setText('group', t))}
           hint="单位编码"
@@ -95,6 +99,7 @@ export function LoginView({ state, dispatch }: ViewProps<LoginState>) {
           enterKeyHint="next"
         />
         <Field
+          name="username"
           value={state.username}
           onChange={(t) => dispatch(A.setText('username', t))}
           hint="用户名称"
@@ -104,6 +109,7 @@ export function LoginView({ state, dispatch }: ViewProps<LoginState>) {
           enterKeyHint="done"
         />
         <Field
+          name="password"
           value={state.password}
           onChange={(t) => dispatch(A.setText('password', t))}
           hint="用户密码"
@@ -115,7 +121,7 @@ export function LoginView({ state, dispatch }: ViewProps<LoginState>) {
           enterKeyHint="done"
         />
         <label className="login-remember">
-          <input type="checkbox" data-testid="login-remember" checked={state.saveUsernamePassword} onChange={(e) => dispatch(A.rememberChanged(e.target.checked))} />
+          <input name="remember" type="checkbox" data-testid="login-remember" checked={state.saveUsernamePassword} onChange={(e) => dispatch(A.rememberChanged(e.target.checked))} />
           <span>记住密码</span>
         </label>
         <button type="button" className="login-button" data-testid="login-submit" onClick={() => dispatch(A.signIn())}>
