@@ -98,6 +98,23 @@ describe('evaluation labels', () => {
   });
 });
 
+describe('result templates', () => {
+  const page = () => app.page.locator('.screen').last();
+  test('templates without data: said, the block offers a retry, and "选择模板" asks again', async () => {
+    await app.signIn();
+    app.server.script(PROGRAM_PATHS.templates, NO_DATA);
+    await app.open('page/program_old_detail', { last_id: 6002, id: 6102 });
+    await systemError();
+    await expect(page().getByTestId('retry-results').first().getByText('加载失败，点击重试')).toBeVisible();
+    await page().getByRole('button', { name: '选择模板' }).click();
+    await expect(toastOf(app.page, '模板加载失败，正在重新加载')).toBeVisible();
+    await eventually(() => app.server.requestsTo(PROGRAM_PATHS.templates).length === 2, 'asked again');
+    await expect(page().getByText('加载失败，点击重试')).toHaveCount(0);
+    await page().getByRole('button', { name: '选择模板' }).click();
+    await expect(app.page.getByTestId('template-dialog').getByLabel('服从监管，按时报到，表现良好')).toBeVisible();
+  });
+});
+
 describe('residence push offices', () => {
   test('offices without data open no dialog with nothing to choose: the push says so and asks again', async () => {
     const ui = residenceScreens(app);
