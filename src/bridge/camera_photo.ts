@@ -1,4 +1,4 @@
-import { camera, CameraRefused } from './camera';
+import { camera, CameraRefused, type PickedImage } from './camera';
 import { showLongToast } from '../utils/toast';
 import { log } from './log';
 
@@ -49,26 +49,35 @@ export interface FormPhotoFile {
   path: string;
 }
 
-/** A photo, or null when the camera was closed without one (or failed; a refused camera says so); `where` names the form in the log. */
-export async function takeFormPhoto(where: string): Promise<FormPhotoFile | null> {
+/**
+ * The camera's picture as taken (the rear camera unless `front`), or null when the camera
+ * was closed without one or failed; a refused camera says so. `where` names the screen in
+ * the log. Called from the tap itself: the browser's camera opens only then.
+ */
+export async function takeCameraPicture(where: string, opts: { front?: boolean } = {}): Promise<PickedImage | null> {
   try {
-    const p = await camera().takePicture({ front: false });
-    if (!p) return null;
-    let data = p.data;
-    try {
-      data = await shrinkPhoto(p.data);
-    } catch (e) {
-      // A picture the browser cannot decode still goes, at its size.
-      log(`${where}: photo kept at its size (${e instanceof Error ? e.name : typeof e})`);
-    }
-    const path = p.path || p.name;
-    // A picture written again as JPEG must not travel under its old kind's name ("x.png").
-    if (data !== p.data) return { data, name: jpegName(p.name), path: jpegName(path) };
-    return { data, name: p.name, path };
+    return await camera().takePicture({ front: opts.front === true });
   } catch (e) {
     log(`${where}: camera failed (${e instanceof Error ? e.name : typeof e})`);
-    // The form cannot show it: the officer would tap on without knowing why nothing comes.
+    // The screen cannot show it: the officer would tap on without knowing why nothing comes.
     if (e instanceof CameraRefused) showLongToast(CAMERA_REFUSED_TEXT);
     return null;
   }
+}
+
+/** A photo, or null when the camera was closed without one (or failed; a refused camera says so); `where` names the form in the log. */
+export async function takeFormPhoto(where: string): Promise<FormPhotoFile | null> {
+  const p = await takeCameraPicture(where);
+  if (!p) return null;
+  let data = p.data;
+  try {
+    data = await shrinkPhoto(p.data);
+  } catch (e) {
+    // A picture the browser cannot decode still goes, at its size.
+    log(`${where}: photo kept at its size (${e instanceof Error ? e.name : typeof e})`);
+  }
+  const path = p.path || p.name;
+  // A picture written again as JPEG must not travel under its old kind's name ("x.png").
+  if (data !== p.data) return { data, name: jpegName(p.name), path: jpegName(path) };
+  return { data, name: p.name, path };
 }

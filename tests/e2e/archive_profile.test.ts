@@ -103,6 +103,23 @@ describe('supervisee profile', () => {
     await ui.sheet.getByText('预览大图').click();
     await expect(ui.preview).toBeVisible();
   });
+
+  test('a refused camera says so and opens no crop; nothing is sent', async () => {
+    await app.open('page/correct_archive_detail', { archiveId: 5001 });
+    // A first update, its crop cancelled: the camera is there.
+    await ui.photo.click();
+    await ui.sheet.getByText('更新头像').click();
+    await ui.cropper.getByRole('button', { name: '取消' }).click();
+    await expect(ui.cropper).toHaveCount(0);
+    await app.page.evaluate(() => (window.__e2eCamera!.refused = true));
+    await ui.photo.click();
+    await ui.sheet.getByText('更新头像').click();
+    await expect(ui.toast('没有相机权限!')).toBeVisible();
+    await settle(app.page);
+    await expect(ui.cropper).toHaveCount(0);
+    expect(await ui.cameraCalls()).toEqual([{ front: true }, { front: true }]);
+    expect(app.server.requestsTo(ARCHIVE_PATHS.faceRegist)).toHaveLength(0);
+  });
 });
 
 describe('keys given as text and answers without a record', () => {
