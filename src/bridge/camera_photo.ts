@@ -40,6 +40,8 @@ export function jpegName(name: string): string {
 }
 
 export const CAMERA_REFUSED_TEXT = '没有相机权限!';
+/** A camera that could not be had (the recording screen says the same). */
+export const CAMERA_FAILED_TEXT = '相机获取失败.';
 
 export interface FormPhotoFile {
   data: Blob;
@@ -51,7 +53,7 @@ export interface FormPhotoFile {
 
 /**
  * The camera's picture as taken (the rear camera unless `front`), or null when the camera
- * was closed without one or failed; a refused camera says so. `where` names the screen in
+ * was closed without one or failed; a refused or failed camera says so. `where` names the screen in
  * the log. Called from the tap itself: the browser's camera opens only then.
  */
 export async function takeCameraPicture(where: string, opts: { front?: boolean } = {}): Promise<PickedImage | null> {
@@ -60,12 +62,13 @@ export async function takeCameraPicture(where: string, opts: { front?: boolean }
   } catch (e) {
     log(`${where}: camera failed (${e instanceof Error ? e.name : typeof e})`);
     // The screen cannot show it: the officer would tap on without knowing why nothing comes.
-    if (e instanceof CameraRefused) showLongToast(CAMERA_REFUSED_TEXT);
+    // The camera's own text (English, a plugin's) is for the log only.
+    showLongToast(e instanceof CameraRefused ? CAMERA_REFUSED_TEXT : CAMERA_FAILED_TEXT);
     return null;
   }
 }
 
-/** A photo, or null when the camera was closed without one (or failed; a refused camera says so); `where` names the form in the log. */
+/** A photo, or null when the camera was closed without one (or failed, which is said); `where` names the form in the log. */
 export async function takeFormPhoto(where: string): Promise<FormPhotoFile | null> {
   const p = await takeCameraPicture(where);
   if (!p) return null;

@@ -30,7 +30,7 @@ function preview(ctx: C): void {
 
 /**
  * Camera (front, the picture as taken: the crop sizes it), then the 3:4 crop. A cancelled
- * step ends silently, a refused camera says so, a cropper that fails is only logged.
+ * step ends silently, a refused or failed camera says so, a cropper that fails is only logged.
  */
 async function updatePhoto(ctx: C): Promise<void> {
   if (uploading.has(ctx)) return;
