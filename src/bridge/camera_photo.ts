@@ -1,4 +1,4 @@
-import { camera, CameraRefused } from './camera';
+import { camera, CameraRefused, type PickedImage } from './camera';
 import { showLongToast } from '../utils/toast';
 import { log } from './log';
 
@@ -40,6 +40,8 @@ export function jpegName(name: string): string {
 }
 
 export const CAMERA_REFUSED_TEXT = '没有相机权限!';
+/** A camera that could not be had (the recording screen says the same). */
+export const CAMERA_FAILED_TEXT = '相机获取失败.';
 
 export interface FormPhotoFile {
   data: Blob;
@@ -49,26 +51,36 @@ export interface FormPhotoFile {
   path: string;
 }
 
-/** A photo, or null when the camera was closed without one (or failed; a refused camera says so); `where` names the form in the log. */
-export async function takeFormPhoto(where: string): Promise<FormPhotoFile | null> {
+/**
+ * The camera's picture as taken (the rear camera unless `front`), or null when the camera
+ * was closed without one or failed; a refused or failed camera says so. `where` names the screen in
+ * the log. Called from the tap itself: the browser's camera opens only then.
+ */
+export async function takeCameraPicture(where: string, opts: { front?: boolean } = {}): Promise<PickedImage | null> {
   try {
-    const p = await camera().takePicture({ front: false });
-    if (!p) return null;
-    let data = p.data;
-    try {
-      data = await shrinkPhoto(p.data);
-    } catch (e) {
-      // A picture the browser cannot decode still goes, at its size.
-      log(`${where}: photo kept at its size (${e instanceof Error ? e.name : typeof e})`);
-    }
-    const path = p.path || p.name;
-    // A picture written again as JPEG must not travel under its old kind's name ("x.png").
-    if (data !== p.data) return { data, name: jpegName(p.name), path: jpegName(path) };
-    return { data, name: p.name, path };
+    return await camera().takePicture({ front: opts.front === true });
   } catch (e) {
     log(`${where}: camera failed (${e instanceof Error ? e.name : typeof e})`);
-    // The form cannot show it: the officer would tap on without knowing why nothing comes.
-    if (e instanceof CameraRefused) showLongToast(CAMERA_REFUSED_TEXT);
+    // The screen cannot show it: the officer would tap on without knowing why nothing comes.
+    // The camera's own text (English, a plugin's) is for the log only.
+    showLongToast(e instanceof CameraRefused ? CAMERA_REFUSED_TEXT : CAMERA_FAILED_TEXT);
     return null;
   }
+}
+
+/** A photo, or null when the camera was closed without one (or failed, which is said); `where` names the form in the log. */
+export async function takeFormPhoto(where: string): Promise<FormPhotoFile | null> {
+  const p = await takeCameraPicture(where);
+  if (!p) return null;
+  let data = p.data;
+  try {
+    data = await shrinkPhoto(p.data);
+  } catch (e) {
+    // A picture the browser cannot decode still goes, at its size.
+    log(`${where}: photo kept at its size (${e instanceof Error ? e.name : typeof e})`);
+  }
+  const path = p.path || p.name;
+  // A picture written again as JPEG must not travel under its old kind's name ("x.png").
+  if (data !== p.data) return { data, name: jpegName(p.name), path: jpegName(path) };
+  return { data, name: p.name, path };
 }

@@ -10,22 +10,15 @@ export const ActivityPersonnelDataParams = defineEntity('ActivityPersonnelDataPa
 
 export const ActivityPersonnelDataSubMassedActivitiesPersonRelationParams = defineEntity('ActivityPersonnelDataSubMassedActivitiesPersonRelationParams', {} as const);
 
-export const ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignInParams = defineEntity(
-  'ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignInParams',
+export const ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignParams = defineEntity(
+  'ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignParams',
   {} as const,
 );
 
-export const ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignOutParams = defineEntity(
-  'ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignOutParams',
-  {} as const,
-);
+export const ActivityPersonnelDataSubMassedActivitiesPersonRelationSignFilesParams = defineEntity('ActivityPersonnelDataSubMassedActivitiesPersonRelationSignFilesParams', {} as const);
 
-export const ActivityPersonnelDataSubMassedActivitiesPersonRelationSignInFilesParams = defineEntity('ActivityPersonnelDataSubMassedActivitiesPersonRelationSignInFilesParams', {} as const);
-
-export const ActivityPersonnelDataSubMassedActivitiesPersonRelationSignOutFilesParams = defineEntity('ActivityPersonnelDataSubMassedActivitiesPersonRelationSignOutFilesParams', {} as const);
-
-/** A sign-in or sign-out; "isRepair" "1" marks one made by a correction. */
-export const ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignIn = defineEntity('ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignIn', {
+/** A sign-in or a sign-out, one record for both; "isRepair" "1" marks one made by a correction. */
+export const ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSign = defineEntity('ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSign', {
   aPk: 'long',
   activitiesPk: 'long',
   address: 'any',
@@ -41,7 +34,7 @@ export const ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSig
   latitude: 'text',
   locationPk: 'any',
   longitude: 'text',
-  params: record(() => ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignInParams),
+  params: record(() => ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignParams),
   pkId: 'long',
   remark: 'any',
   repairReason: 'text',
@@ -53,40 +46,10 @@ export const ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSig
   updatePk: 'any',
   updateTime: 'any',
 } as const);
-export type ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignIn = EntityOf<typeof ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignIn.fields>;
+export type ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSign = EntityOf<typeof ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSign.fields>;
 
-/** A sign-in or sign-out; "isRepair" "1" marks one made by a correction. */
-export const ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignOut = defineEntity('ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignOut', {
-  aPk: 'long',
-  activitiesPk: 'long',
-  address: 'any',
-  beginTime: 'any',
-  content: 'any',
-  createBy: 'any',
-  createPk: 'long',
-  createTime: 'text',
-  dataScope: 'any',
-  delFlag: 'text',
-  endTime: 'any',
-  isRepair: 'text',
-  latitude: 'text',
-  locationPk: 'any',
-  longitude: 'text',
-  params: record(() => ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignOutParams),
-  pkId: 'long',
-  remark: 'any',
-  repairReason: 'text',
-  repairTime: 'text',
-  repairUser: 'text',
-  searchValue: 'any',
-  type: 'int',
-  updateBy: 'any',
-  updatePk: 'any',
-  updateTime: 'any',
-} as const);
-export type ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignOut = EntityOf<typeof ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignOut.fields>;
-
-export const ActivityPersonnelDataSubMassedActivitiesPersonRelationSignInFiles = defineEntity('ActivityPersonnelDataSubMassedActivitiesPersonRelationSignInFiles', {
+/** The photo kept with a sign-in or a sign-out, one record for both. */
+export const ActivityPersonnelDataSubMassedActivitiesPersonRelationSignFiles = defineEntity('ActivityPersonnelDataSubMassedActivitiesPersonRelationSignFiles', {
   activitiesSignsPk: 'long',
   beginTime: 'any',
   createBy: 'any',
@@ -97,7 +60,7 @@ export const ActivityPersonnelDataSubMassedActivitiesPersonRelationSignInFiles =
   endTime: 'any',
   fileName: 'text',
   filePath: 'text',
-  params: record(() => ActivityPersonnelDataSubMassedActivitiesPersonRelationSignInFilesParams),
+  params: record(() => ActivityPersonnelDataSubMassedActivitiesPersonRelationSignFilesParams),
   pkId: 'long',
   remark: 'any',
   searchValue: 'any',
@@ -106,29 +69,7 @@ export const ActivityPersonnelDataSubMassedActivitiesPersonRelationSignInFiles =
   updateTime: 'any',
   url: 'text',
 } as const);
-export type ActivityPersonnelDataSubMassedActivitiesPersonRelationSignInFiles = EntityOf<typeof ActivityPersonnelDataSubMassedActivitiesPersonRelationSignInFiles.fields>;
-
-export const ActivityPersonnelDataSubMassedActivitiesPersonRelationSignOutFiles = defineEntity('ActivityPersonnelDataSubMassedActivitiesPersonRelationSignOutFiles', {
-  activitiesSignsPk: 'long',
-  beginTime: 'any',
-  createBy: 'any',
-  createPk: 'long',
-  createTime: 'text',
-  dataScope: 'any',
-  delFlag: 'text',
-  endTime: 'any',
-  fileName: 'text',
-  filePath: 'text',
-  params: record(() => ActivityPersonnelDataSubMassedActivitiesPersonRelationSignOutFilesParams),
-  pkId: 'long',
-  remark: 'any',
-  searchValue: 'any',
-  updateBy: 'any',
-  updatePk: 'any',
-  updateTime: 'any',
-  url: 'text',
-} as const);
-export type ActivityPersonnelDataSubMassedActivitiesPersonRelationSignOutFiles = EntityOf<typeof ActivityPersonnelDataSubMassedActivitiesPersonRelationSignOutFiles.fields>;
+export type ActivityPersonnelDataSubMassedActivitiesPersonRelationSignFiles = EntityOf<typeof ActivityPersonnelDataSubMassedActivitiesPersonRelationSignFiles.fields>;
 
 /**
  * The participant's copy of the supervisee's archive view. The screens read "pkId", "xm",
@@ -322,8 +263,8 @@ export type ActivityPersonnelDataSubMassedActivitiesPersonRelationCorrectArchive
 export const ActivityPersonnelDataSubMassedActivitiesPersonRelation = defineEntity('ActivityPersonnelDataSubMassedActivitiesPersonRelation', {
   aPk: 'long',
   activitiesPk: 'long',
-  activitiesSignIn: record(() => ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignIn),
-  activitiesSignOut: record(() => ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignOut),
+  activitiesSignIn: record(() => ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSign),
+  activitiesSignOut: record(() => ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSign),
   beginTime: 'any',
   correctArchiveVO: record(() => ActivityPersonnelDataSubMassedActivitiesPersonRelationCorrectArchiveVO),
   createBy: 'any',
@@ -340,8 +281,8 @@ export const ActivityPersonnelDataSubMassedActivitiesPersonRelation = defineEnti
   repairSignIn: 'flag',
   repairSignOut: 'flag',
   searchValue: 'any',
-  signInFiles: list(() => ActivityPersonnelDataSubMassedActivitiesPersonRelationSignInFiles),
-  signOutFiles: list(() => ActivityPersonnelDataSubMassedActivitiesPersonRelationSignOutFiles),
+  signInFiles: list(() => ActivityPersonnelDataSubMassedActivitiesPersonRelationSignFiles),
+  signOutFiles: list(() => ActivityPersonnelDataSubMassedActivitiesPersonRelationSignFiles),
   status: 'int',
   tMassedActivities: 'any',
   updateBy: 'any',
@@ -459,15 +400,11 @@ export const ACTIVITY_PERSONNEL_TYPES: EntityDef<any, any>[] = [
   ActivityPersonnelData,
   ActivityPersonnelDataParams,
   ActivityPersonnelDataSubMassedActivitiesPersonRelationParams,
-  ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignInParams,
-  ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignOutParams,
-  ActivityPersonnelDataSubMassedActivitiesPersonRelationSignInFilesParams,
-  ActivityPersonnelDataSubMassedActivitiesPersonRelationSignOutFilesParams,
+  ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignParams,
+  ActivityPersonnelDataSubMassedActivitiesPersonRelationSignFilesParams,
   ActivityPersonnelDataSubMassedActivitiesPersonRelation,
-  ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignIn,
-  ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignOut,
-  ActivityPersonnelDataSubMassedActivitiesPersonRelationSignInFiles,
-  ActivityPersonnelDataSubMassedActivitiesPersonRelationSignOutFiles,
+  ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSign,
+  ActivityPersonnelDataSubMassedActivitiesPersonRelationSignFiles,
   ActivityPersonnelDataSubMassedActivitiesPersonRelationCorrectArchiveVO,
   ActivityUploadEntity,
   ActivityUploadData,
@@ -481,5 +418,13 @@ export const ACTIVITY_PERSONNEL_TYPES: EntityDef<any, any>[] = [
 /** The domain name screens use for ActivityPersonnelDataSubMassedActivitiesPersonRelation. */
 export { ActivityPersonnelDataSubMassedActivitiesPersonRelation as ActivityParticipant };
 
-/** The domain name screens use for ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignIn. */
-export { ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignIn as ParticipantSignIn };
+/** The domain name screens use for ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSign. */
+export { ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSign as ParticipantSignIn };
+
+/** The sign-in's and the sign-out's names for their one record and its photo. */
+export {
+  ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSign as ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignIn,
+  ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSign as ActivityPersonnelDataSubMassedActivitiesPersonRelationActivitiesSignOut,
+  ActivityPersonnelDataSubMassedActivitiesPersonRelationSignFiles as ActivityPersonnelDataSubMassedActivitiesPersonRelationSignInFiles,
+  ActivityPersonnelDataSubMassedActivitiesPersonRelationSignFiles as ActivityPersonnelDataSubMassedActivitiesPersonRelationSignOutFiles,
+};

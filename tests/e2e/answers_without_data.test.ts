@@ -6,6 +6,7 @@ import { deptListScreen } from './pages/dept_list';
 import { tenantPicker } from './pages/tenant_picker';
 import { residenceScreens } from './pages/residence';
 import { leaveScreens, rightsFor } from './pages/leave';
+import { KitHarness } from './pages/kit_harness';
 import { DEPT_PATHS } from '../../src/service/dept_service';
 import { RESIDENCE_PATHS } from '../../src/service/residence_service';
 import { PROGRAM_PATHS } from '../../src/service/program_service';
@@ -97,6 +98,23 @@ describe('evaluation labels', () => {
   });
 });
 
+describe('result templates', () => {
+  const page = () => app.page.locator('.screen').last();
+  test('templates without data: said, the block offers a retry, and "选择模板" asks again', async () => {
+    await app.signIn();
+    app.server.script(PROGRAM_PATHS.templates, NO_DATA);
+    await app.open('page/program_old_detail', { last_id: 6002, id: 6102 });
+    await systemError();
+    await expect(page().getByTestId('retry-results').first().getByText('加载失败，点击重试')).toBeVisible();
+    await page().getByRole('button', { name: '选择模板' }).click();
+    await expect(toastOf(app.page, '模板加载失败，正在重新加载')).toBeVisible();
+    await eventually(() => app.server.requestsTo(PROGRAM_PATHS.templates).length === 2, 'asked again');
+    await expect(page().getByText('加载失败，点击重试')).toHaveCount(0);
+    await page().getByRole('button', { name: '选择模板' }).click();
+    await expect(app.page.getByTestId('template-dialog').getByLabel('服从监管，按时报到，表现良好')).toBeVisible();
+  });
+});
+
 describe('residence push offices', () => {
   test('offices without data open no dialog with nothing to choose: the push says so and asks again', async () => {
     const ui = residenceScreens(app);
@@ -125,5 +143,57 @@ describe('residence push offices', () => {
     await kit.remindTile(2).click();
     await expect(ui.pushFace).toHaveText(app.server.state.residence.depts[0].deptName);
     expect(app.server.requestsTo(RESIDENCE_PATHS.depts)).toHaveLength(3);
+  });
+});
+
+describe('filter header departments', () => {
+  test('a first answer without departments says so, and the next opening of the panel asks again', async () => {
+    await app.signIn();
+    const kit = new KitHarness(app);
+    app.server.script(DEPT_PATHS.queryChildren, NO_DATA);
+    await kit.open('head', { type: false });
+    await systemError();
+    await kit.menuTitle('部门').click();
+    await eventually(() => queries(DEPT_PATHS.queryChildren).length === 2, 'asked again');
+    await expect(kit.deptRow(1, '东城区司法局')).toBeVisible();
+    // Once there, the departments are not asked again.
+    await app.back();
+    await kit.menuTitle('部门').click();
+    await expect(kit.deptRow(2, '全部')).toBeVisible();
+    await settle(app.page);
+    expect(queries(DEPT_PATHS.queryChildren)).toEqual(['pkId', 'pkId']);
+  });
+
+  test('an empty first answer is an empty panel: nothing said, not asked again', async () => {
+    await app.signIn();
+    const kit = new KitHarness(app);
+    app.server.script(DEPT_PATHS.queryChildren, () => ({ code: 0, message: 'ok', data: [] }));
+    await kit.open('head', { type: false });
+    await eventually(() => queries(DEPT_PATHS.queryChildren).length === 1, 'asked');
+    await kit.menuTitle('部门').click();
+    await expect(app.page.locator('.dept-panel').last()).toBeVisible();
+    await settle(app.page);
+    await expect(kit.deptColumn(1).last().locator('.dept-row')).toHaveCount(0);
+    await expect(toastOf(app.page, '系统错误.')).toHaveCount(0);
+    expect(queries(DEPT_PATHS.queryChildren)).toEqual(['pkId']);
+  });
+
+  test('sub-departments without data choose nothing: said, the title kept, and the next tap asks again', async () => {
+    await app.signIn();
+    const kit = new KitHarness(app);
+    await kit.open('head', { type: false });
+    await kit.menuTitle('部门').click();
+    await expect(kit.deptRow(2, '社区矫正处')).toBeVisible();
+    app.server.script(DEPT_PATHS.queryChildren, NO_DATA);
+    await kit.deptRow(2, '社区矫正处').click();
+    await systemError();
+    await expect(kit.deptColumn(3)).toHaveCount(0);
+    await expect(kit.deptRow(1, '东城区司法局')).toBeVisible();
+    expect(await kit.events()).toEqual([]);
+    await kit.deptRow(2, '社区矫正处').click();
+    await expect(kit.deptRow(3, '城南司法所')).toBeVisible();
+    expect(queries(DEPT_PATHS.queryChildren)).toEqual(['pkId', 'pkId=11', 'pkId=11']);
+    expect(await kit.events()).toEqual([]);
+    await expect(kit.menuTitle('部门')).toBeVisible();
   });
 });

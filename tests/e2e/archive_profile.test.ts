@@ -103,6 +103,27 @@ describe('supervisee profile', () => {
     await ui.sheet.getByText('预览大图').click();
     await expect(ui.preview).toBeVisible();
   });
+
+  test.each([
+    ['a refused camera', '(w) => { w.__e2eCamera.refused = true; }', '没有相机权限!'],
+    ['a camera that fails', "(w) => { w.__e2eCamera.next = () => Promise.reject(new Error('No camera available')); }", '相机获取失败.'],
+  ])('%s says so in its own words and opens no crop; nothing is sent', async (_n, fake, text) => {
+    await app.open('page/correct_archive_detail', { archiveId: 5001 });
+    // A first update, its crop cancelled: the camera is there.
+    await ui.photo.click();
+    await ui.sheet.getByText('更新头像').click();
+    await ui.cropper.getByRole('button', { name: '取消' }).click();
+    await expect(ui.cropper).toHaveCount(0);
+    await app.page.evaluate(`(${fake})(window)`);
+    await ui.photo.click();
+    await ui.sheet.getByText('更新头像').click();
+    await expect(ui.toast(text)).toBeVisible();
+    await settle(app.page);
+    expect(await app.page.locator('.adm-toast-main').allInnerTexts()).toEqual([text]);
+    await expect(ui.cropper).toHaveCount(0);
+    expect(await ui.cameraCalls()).toEqual([{ front: true }, { front: true }]);
+    expect(app.server.requestsTo(ARCHIVE_PATHS.faceRegist)).toHaveLength(0);
+  });
 });
 
 describe('keys given as text and answers without a record', () => {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { startRegion, type Region } from './support/region';
 import { DEPT_PATHS, fetchDeptList } from '../../src/service/dept_service';
 import { loadDept, RESIDENCE_PATHS } from '../../src/service/residence_service';
-import { getArchiveLabel, getLabelList, PROGRAM_PATHS } from '../../src/service/program_service';
+import { fetchProgramTemplates, getArchiveLabel, getLabelList, PROGRAM_PATHS } from '../../src/service/program_service';
 import { RequestFailure, shownText } from '../../src/service/request_failure';
 
 // The screens tell "nothing there" from "nothing said" by the readers' answer: an empty
@@ -21,6 +21,7 @@ const readers = [
   { name: 'push offices', path: RESIDENCE_PATHS.depts, read: () => loadDept() },
   { name: 'label catalogue', path: PROGRAM_PATHS.labels, read: () => getLabelList() },
   { name: "supervisee's labels", path: PROGRAM_PATHS.archiveLabel, read: () => getArchiveLabel(7302) },
+  { name: 'result templates', path: PROGRAM_PATHS.templates, read: () => fetchProgramTemplates() },
 ];
 
 const answers: Array<[string, object, 'null' | 'empty' | 'unreadable']> = [

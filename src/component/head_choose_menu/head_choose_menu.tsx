@@ -6,6 +6,7 @@ import { fetchDeptList } from '../../service/dept_service';
 import { log } from '../../bridge/log';
 import { useOverlay } from '../../framework/navigator';
 import { showLongToast } from '../../utils/toast';
+import { showNoPage } from '../../framework/list';
 import { inIdleTime } from '../../utils/quiet_start';
 import { ArrowDropDownIcon, CheckIcon } from '../../base/icons';
 import { initCascade, isHighlighted, tapSub, tapTop, withFirstAnswer, withSubAnswer, type CascadeState, type Choice } from './dept_cascade';
@@ -31,16 +32,21 @@ const TYPE_KEY = 'type';
  * The filter bar over a list: a department cascade loaded from the server and, with
  * `Condition.TYPE`, the screen's type options. A choice shows its name as the title and
  * is reported once. A failure text of the department load is silent; an unreadable
- * answer shows "系统错误.".
+ * answer, or one without its departments, shows "系统错误.".
  */
 /**
  * A failure text stays silent; an answer that cannot be read is told
  * ("系统错误.") instead of leaving an empty panel, and the columns shown stay.
+ * Returns whether it was told.
  */
-function deptFailed(what: string, e: unknown): void {
-  if (e instanceof RequestFailure) return log(`${what} failed: failure text`);
+function deptFailed(what: string, e: unknown): boolean {
+  if (e instanceof RequestFailure) {
+    log(`${what} failed: failure text`);
+    return false;
+  }
   log(`${what} unreadable: ${e instanceof Error ? `${e.name}: ${e.message}` : typeof e}`);
   showLongToast('系统错误.');
+  return true;
 }
 
 // The drop-down's arrow glyph, as drawn in its bar (an SVG image is snapped to whole pixels,
@@ -80,29 +86,44 @@ interface MenuBarProps {
 interface DeptAnswer {
   list: Dept[] | null;
   onAnswer: ((list: Dept[]) => void) | null;
+  /** Whether the first load was told as "系统错误.": the next opening of the panel asks again. */
+  unread: boolean;
+  /** Asks for the first answer (while the bar is there). */
+  load: () => void;
 }
 
 const MenuBar = React.memo(function MenuBar({ title0, title1, condition, conditionList, cb }: MenuBarProps) {
   const [titles, setTitles] = React.useState<[string, string]>([title0, title1]);
   // The key tapped first; until then the bar is drawn without the menu's machinery.
   const [opened, setOpened] = React.useState<string | null>(null);
-  const answer = React.useRef<DeptAnswer>({ list: null, onAnswer: null });
+  const answer = React.useRef<DeptAnswer>({ list: null, onAnswer: null, unread: false, load: () => undefined });
 
   React.useEffect(() => {
     let alive = true;
-    // Asked in idle time, not in the task that draws the list screen with its first rows:
-    // the panel is seldom opened before they show, and the bar is drawn the same either way.
-    inIdleTime(() => {
-      if (!alive) return;
+    const a = answer.current;
+    a.load = () => {
+      a.unread = false;
       fetchDeptList().then(
         (list) => {
           if (!alive) return;
-          if (list === null) return log('department list: answer without data');
-          answer.current.list = list;
-          answer.current.onAnswer?.(list);
+          // An answer without its departments is no empty organisation: said, the panel
+          // keeps what it shows, and its next opening asks again.
+          if (list === null) {
+            a.unread = true;
+            return showNoPage('department list');
+          }
+          a.list = list;
+          a.onAnswer?.(list);
         },
-        (e) => alive && deptFailed('department list', e),
+        (e) => {
+          if (alive) a.unread = deptFailed('department list', e);
+        },
       );
+    };
+    // Asked in idle time, not in the task that draws the list screen with its first rows:
+    // the panel is seldom opened before they show, and the bar is drawn the same either way.
+    inIdleTime(() => {
+      if (alive) a.load();
     });
     return () => {
       alive = false;
@@ -153,6 +174,7 @@ function OpenMenu({ first, titles, setTitles, typeMenu, conditionList, answer, c
   const setActive = (k: string | null) => {
     activeRef.current = k;
     setActiveState(k);
+    if (k === DEPT_KEY && answer.unread) answer.load();
   };
   // The back key closes an open panel first, as it closes the search drawer: leaving the
   // list would lose the filters.
@@ -213,7 +235,8 @@ function OpenMenu({ first, titles, setTitles, typeMenu, conditionList, answer, c
     fetchDeptList({ pkId: dept.id }).then(
       (list) => {
         if (!alive.current || tokens.current[col] !== token) return;
-        if (list === null) return log('sub-department list: answer without data');
+        // Without its sub-departments the answer chooses nothing: said, as a failure; the next tap asks again.
+        if (list === null) return showNoPage('sub-department list');
         const r = withSubAnswer(cur.current, col as 1 | 2, dept, list);
         setCascade(r.state);
         if (r.choice) choose(r.choice);

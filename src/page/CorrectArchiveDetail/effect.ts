@@ -4,7 +4,7 @@ import { Session } from '../../common/session';
 import { showFailure } from '../../framework/list';
 import { loadDetail } from '../../framework/detail_load';
 import { showLongToast } from '../../utils/toast';
-import { camera } from '../../bridge/camera';
+import { takeCameraPicture } from '../../bridge/camera_photo';
 import { cropper } from '../../component/image_cropper';
 import { log } from '../../bridge/log';
 import { showPhotoSheet } from './photo_sheet';
@@ -28,17 +28,20 @@ function preview(ctx: C): void {
   if (typeof zp === 'string' && zp !== '') void ctx.nav.open('PicturePreviewPage', { imageUrl: zp });
 }
 
-/** Camera (front), then the 3:4 crop; a cancelled or failed step ends silently. */
+/**
+ * Camera (front, the picture as taken: the crop sizes it), then the 3:4 crop. A cancelled
+ * step ends silently, a refused or failed camera says so, a cropper that fails is only logged.
+ */
 async function updatePhoto(ctx: C): Promise<void> {
   if (uploading.has(ctx)) return;
+  const picture = await takeCameraPicture('photo update', { front: true });
+  if (!picture || ctx.disposed) return;
   try {
-    const picture = await camera().takePicture({ front: true });
-    if (!picture || ctx.disposed) return;
     const path = await cropper().crop(picture, { ratioX: 3, ratioY: 4, maxWidth: 480, maxHeight: 640, quality: 100, title: '更新头像' });
     if (!path || ctx.disposed) return;
     ctx.dispatch(A.uploadFace(path));
   } catch (e) {
-    log(`photo update: camera or cropper failed (${e instanceof Error ? e.name : typeof e})`);
+    log(`photo update: cropper failed (${e instanceof Error ? e.name : typeof e})`);
   }
 }
 

@@ -72,8 +72,15 @@ async function loadArchive(ctx: X, aPk: Long | null): Promise<void> {
 
 async function loadTemplates(ctx: X): Promise<void> {
   try {
-    const templates = (await fetchProgramTemplates()) ?? [];
-    if (!ctx.disposed) ctx.dispatch(A.patch({ templates, loads: loadsWith(ctx, 'templates', 'ok') }));
+    const templates = await fetchProgramTemplates();
+    if (ctx.disposed) return;
+    // An answer without the templates is no "there are none": the load failed, and the
+    // results' block and "实施成效" ask again.
+    if (templates === null) {
+      ctx.dispatch(A.patch({ loads: loadsWith(ctx, 'templates', 'fail') }));
+      return showNoPage('result templates');
+    }
+    ctx.dispatch(A.patch({ templates, loads: loadsWith(ctx, 'templates', 'ok') }));
   } catch (e) {
     if (ctx.disposed) return;
     ctx.dispatch(A.patch({ loads: loadsWith(ctx, 'templates', 'fail') }));
