@@ -52,6 +52,11 @@ const DIRECTORIES: Record<string, string> = {
   TEMPORARY: 'cache',
 };
 
+// @capacitor/filesystem 7's Android rejections (FilesystemErrors.kt): message and code.
+const doesNotExist = (method: string, f: string) => new Rejection(`'${method}' failed because file at '${f}' does not exist.`, 'OS-PLUG-FILE-0008');
+const invalidPath = (p: string) => new Rejection(`Invalid ${p ? `'${p}' ` : ''}path.`, 'OS-PLUG-FILE-0006');
+const missingParent = () => new Rejection('Missing parent directory – possibly recursive=false was passed or parent directory creation failed.', 'OS-PLUG-FILE-0011');
+
 function fileOf(ctx: FakeContext, o: Opts, pathKey = 'path', dirKey = 'directory'): string {
   const p = str(o[pathKey]) ?? '';
   const d = str(o[dirKey]);
@@ -59,12 +64,12 @@ function fileOf(ctx: FakeContext, o: Opts, pathKey = 'path', dirKey = 'directory
     // As Uri.getPath does: the path decoded.
     if (p.startsWith('file://')) return decodeURIComponent(new URL(p).pathname);
     if (path.isAbsolute(p)) return p;
-    throw new Rejection('Invalid path');
+    throw invalidPath(p);
   }
   const base = DIRECTORIES[d];
-  if (!base) throw new Rejection(`Unknown directory ${d}`);
+  if (!base) throw invalidPath(p);
   const full = path.resolve(ctx.dir, base, p.replace(/^\/+/, ''));
-  if (!full.startsWith(path.resolve(ctx.dir))) throw new Rejection('Invalid path');
+  if (!full.startsWith(path.resolve(ctx.dir))) throw invalidPath(p);
   return full;
 }
 
@@ -234,14 +239,14 @@ export async function makeFakes(opts: { localUrl?: string } = {}): Promise<{ fak
       async readFile(o, c) {
         const f = fileOf(c, o);
         const enc = str(o.encoding);
-        if (!fs.existsSync(f)) throw new Rejection('File does not exist');
+        if (!fs.existsSync(f)) throw doesNotExist('readFile', f);
         const bytes = fs.readFileSync(f);
         return { data: enc ? bytes.toString(enc === 'ascii' ? 'ascii' : 'utf8') : bytes.toString('base64') };
       },
       async writeFile(o, c) {
         const f = fileOf(c, o);
         if (o.recursive) fs.mkdirSync(path.dirname(f), { recursive: true });
-        else if (!fs.existsSync(path.dirname(f))) throw new Rejection("Parent folder doesn't exist");
+        else if (!fs.existsSync(path.dirname(f))) throw missingParent();
         const enc = str(o.encoding);
         fs.writeFileSync(f, enc ? Buffer.from(str(o.data) ?? '', 'utf8') : Buffer.from(str(o.data) ?? '', 'base64'));
         return { uri: `file://${f}` };
@@ -254,27 +259,33 @@ export async function makeFakes(opts: { localUrl?: string } = {}): Promise<{ fak
       async copy(o, c) {
         const from = fileOf(c, o, 'from', 'directory');
         const to = fileOf(c, o, 'to', 'toDirectory');
-        if (!fs.existsSync(from)) throw new Rejection('File does not exist');
+        if (!fs.existsSync(from)) throw doesNotExist('copy', from);
         fs.mkdirSync(path.dirname(to), { recursive: true });
         fs.copyFileSync(from, to);
         return { uri: `file://${to}` };
       },
       async deleteFile(o, c) {
         const f = fileOf(c, o);
-        if (!fs.existsSync(f)) throw new Rejection('File does not exist');
+        if (!fs.existsSync(f)) throw doesNotExist('deleteFile', f);
         fs.rmSync(f);
       },
       async mkdir(o, c) {
         const f = fileOf(c, o);
-        if (fs.existsSync(f)) throw new Rejection('Directory exists');
+        // Even with recursive: the plugin's library refuses any folder that is already there.
+        if (fs.existsSync(f)) throw new Rejection(`Directory at '${f}' already exists, cannot be overwritten.`, 'OS-PLUG-FILE-0010');
+        if (!o.recursive && !fs.existsSync(path.dirname(f))) throw missingParent();
         fs.mkdirSync(f, { recursive: !!o.recursive });
       },
       async rmdir(o, c) {
-        fs.rmSync(fileOf(c, o), { recursive: !!o.recursive });
+        const f = fileOf(c, o);
+        if (!fs.existsSync(f)) throw doesNotExist('rmdir', f);
+        if (!o.recursive && fs.readdirSync(f).length > 0)
+          throw new Rejection('Cannot delete directory with children; received recursive=false but directory has contents.', 'OS-PLUG-FILE-0012');
+        fs.rmSync(f, { recursive: true });
       },
       async readdir(o, c) {
         const f = fileOf(c, o);
-        if (!fs.existsSync(f)) throw new Rejection('Folder does not exist');
+        if (!fs.existsSync(f)) throw doesNotExist('readdir', f);
         return {
           files: fs.readdirSync(f, { withFileTypes: true }).map((e) => {
             const st = fs.statSync(path.join(f, e.name));
@@ -287,7 +298,7 @@ export async function makeFakes(opts: { localUrl?: string } = {}): Promise<{ fak
       },
       async stat(o, c) {
         const f = fileOf(c, o);
-        if (!fs.existsSync(f)) throw new Rejection('File does not exist');
+        if (!fs.existsSync(f)) throw doesNotExist('stat', f);
         const st = fs.statSync(f);
         return { name: path.basename(f), type: st.isDirectory() ? 'directory' : 'file', size: st.size, mtime: st.mtimeMs, ctime: st.ctimeMs, uri: `file://${f}` };
       },
@@ -308,7 +319,7 @@ export async function makeFakes(opts: { localUrl?: string } = {}): Promise<{ fak
       open(o) {
         const name = str(o.database)!;
         void o.readonly;
-        if (!context.databases.has(name)) throw new Rejection(`Open: No available connection for ${name}`);
+        if (!context.databases.has(name)) throw new Rejection(`Open: No available connection for database ${name}`);
         open.add(name);
       },
       close(o) {

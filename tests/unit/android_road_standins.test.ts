@@ -107,6 +107,64 @@ describe("the fakes answer what the plugins' Android classes answer", () => {
   });
 });
 
+describe("the file and database fakes refuse as the plugins' Android classes do", () => {
+  // Each refusal's code and the message template beside it in the plugin's own error table,
+  // as a pattern: a template's "${...}" and "$name" parts stand for any text.
+  const errorTable = fs.readFileSync(path.join(ROOT, 'node_modules/@capacitor/filesystem/android/src/main/kotlin/com/capacitorjs/plugins/filesystem/FilesystemErrors.kt'), 'utf8');
+  const template = (code: string): RegExp => {
+    const at = errorTable.indexOf(`formatErrorCode(${Number(code.slice(-4))})`);
+    const message = /message = "((?:[^"\\]|\\.|"[^"]*")*?)"\s*\)/.exec(errorTable.slice(at))![1];
+    const parts = message.split(/\$\{(?:[^{}]|\{[^}]*\})*\}|\$\w+/);
+    return new RegExp(`^${parts.map((x) => x.replace(/[.*+?^()|[\]\\{}$]/g, '\\$&')).join('.*')}$`);
+  };
+
+  test.each([
+    ['readFile', { path: 'absent.txt', directory: 'DATA' }, 'OS-PLUG-FILE-0008'],
+    ['stat', { path: 'absent.txt', directory: 'DATA' }, 'OS-PLUG-FILE-0008'],
+    ['deleteFile', { path: 'absent.txt', directory: 'DATA' }, 'OS-PLUG-FILE-0008'],
+    ['writeFile', { path: 'no/such/folder/x.txt', directory: 'DATA', data: '' }, 'OS-PLUG-FILE-0011'],
+    ['readFile', { path: 'relative/without/folder' }, 'OS-PLUG-FILE-0006'],
+  ] as const)('Filesystem.%s(%j) rejects with %s and its text', async (method, o, code) => {
+    const { fakes, context } = await makeFakes();
+    try {
+      const e = await Promise.resolve(fakes.Filesystem[method]({ ...o }, context)).then(
+        () => null,
+        (x: Error & { code?: string }) => x,
+      );
+      expect(e?.code).toBe(code);
+      expect(e?.message).toMatch(template(code));
+    } finally {
+      await context.dispose();
+    }
+  });
+
+  test('a folder already there is refused, recursive or not; one with files is not removed without recursive, an empty one is', async () => {
+    const { fakes, context } = await makeFakes();
+    try {
+      await fakes.Filesystem.writeFile({ path: 'full/x.txt', directory: 'DATA', data: '', recursive: true }, context);
+      await fakes.Filesystem.mkdir({ path: 'empty', directory: 'DATA' }, context);
+      const again = await Promise.resolve(fakes.Filesystem.mkdir({ path: 'empty', directory: 'DATA', recursive: true }, context)).catch((x: Error & { code?: string }) => x);
+      expect(again).toMatchObject({ code: 'OS-PLUG-FILE-0010', message: expect.stringMatching(template('OS-PLUG-FILE-0010')) });
+      await expect(Promise.resolve(fakes.Filesystem.rmdir({ path: 'full', directory: 'DATA' }, context))).rejects.toMatchObject({ code: 'OS-PLUG-FILE-0012' });
+      expect(await Promise.resolve(fakes.Filesystem.rmdir({ path: 'full', directory: 'DATA' }, context)).catch((x: Error) => x.message)).toMatch(template('OS-PLUG-FILE-0012'));
+      await expect(Promise.resolve(fakes.Filesystem.rmdir({ path: 'empty', directory: 'DATA' }, context))).resolves.toBeUndefined();
+    } finally {
+      await context.dispose();
+    }
+  });
+
+  test('a database never connected is refused as the SQLite plugin refuses it', async () => {
+    const sqlite = fs.readFileSync(path.join(ROOT, 'node_modules/@capacitor-community/sqlite/android/src/main/java/com/getcapacitor/community/database/sqlite/CapacitorSQLite.java'), 'utf8');
+    expect(sqlite).toContain('"No available connection for database " + dbName');
+    const { fakes, context } = await makeFakes();
+    try {
+      expect(() => fakes.CapacitorSQLite.open({ database: 'never' }, context)).toThrow('Open: No available connection for database never');
+    } finally {
+      await context.dispose();
+    }
+  });
+});
+
 describe("the stand-in JSObject reads values as Capacitor's", () => {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'road-jsobject-'));
   afterAll(() => fs.rmSync(work, { recursive: true, force: true }));
