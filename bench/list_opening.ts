@@ -222,7 +222,7 @@ export async function runListOpening(): Promise<Figure[]> {
         fields = body.data.list.length * ENCRYPTED.length;
         return hctx.encrypted(body, ENCRYPTED);
       });
-      encrypted.push(await firstOpening(enc.page, enc.ctx, () => press(enc.tile)));
+      encrypted.push(await firstOpening(enc.page, enc.ctx, () => press(enc.tile), PROFILE_DIR ? `encrypted-${i}` : undefined));
       arrived.encrypted.push(await answerIn(enc.page));
       const shown = await enc.page.locator('[data-testid="archive-item"]').first().textContent();
       if (!shown || /[A-Za-z0-9+/]{40,}/.test(shown)) throw new Error(`the encrypted list showed no plain text: ${shown}`);

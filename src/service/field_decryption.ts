@@ -97,13 +97,33 @@ function decryptor(): InPageDecryptor | PooledDecryptor {
   return current;
 }
 
+/**
+ * How long the workers have a page's fields before a screen held back for that answer is
+ * drawn without it. Shared among the ready workers, a list page's fields take a few
+ * milliseconds; drawing the screen's frame first would take the page's thread for longer
+ * than that, and the rows' drawing would wait for it. Fields that take longer leave the
+ * page's thread waiting: the screen is drawn meanwhile.
+ */
+export const DRAW_WHILE_DECRYPTING_MS = 16;
+
+/** Draws the screens held back for an answer once its decryption has run for `ms` without settling. */
+export function drawUnlessSettled(done: Promise<unknown>, ms: number = DRAW_WHILE_DECRYPTING_MS): void {
+  let settled = false;
+  const timer = setTimeout(() => {
+    if (!settled) threadWaits();
+  }, ms);
+  const end = () => {
+    settled = true;
+    clearTimeout(timer);
+  };
+  done.then(end, end);
+}
+
 /** The answer body with its marked fields decrypted. */
 export function decryptAnswerFields(body: string, names: string[]): Promise<string> {
   const d = decryptor();
   const done = d.decrypt(body, names);
-  // Once the fields are on their way to the workers (a few turns on), the page's thread
-  // only waits: a screen held back for this answer is drawn meanwhile.
-  if (d instanceof PooledDecryptor) setTimeout(threadWaits, 0);
+  if (d instanceof PooledDecryptor) drawUnlessSettled(done);
   return done;
 }
 

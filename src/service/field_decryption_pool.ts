@@ -81,14 +81,21 @@ export class DecryptionPool {
   private broken = false;
   private nextId = 1;
   private limit: number;
+  /** Set by `prepare`: each worker that becomes ready starts the next, up to the pool's size. */
+  private preparing = false;
 
   constructor(private readonly o: PoolOptions) {
     this.limit = o.size;
   }
 
-  /** Starts the first worker ahead of the first answer. */
+  /**
+   * Starts the workers ahead of the first answer, one after another (each once the one
+   * before is ready, so that their starts do not pile up on the page's thread): a list's
+   * first page is then shared by all of them instead of waiting on the one that was ready.
+   */
   prepare(): void {
-    if (this.slots.length === 0) this.spawn();
+    this.preparing = true;
+    if (this.slots.every((s) => s.ready)) this.spawn();
   }
 
   decrypt(body: string, names: string[]): Promise<string> {
@@ -157,6 +164,7 @@ export class DecryptionPool {
     if ('ready' in a) {
       slot.ready = true;
       this.pump();
+      if (this.preparing && this.slots.every((s) => s.ready)) this.spawn();
       return;
     }
     const share = slot.posted.get(a.id);

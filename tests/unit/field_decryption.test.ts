@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { raw } from '../../devserver/server';
 import { encryptField } from '../../devserver/keys';
 import { startRegion, type Region } from './support/region';
@@ -6,6 +6,8 @@ import { call, Manager } from '../../src/service/manager';
 import { appConfig, setAppConfig } from '../../src/common/config';
 import { decryptFields } from '../../src/service/field_scan';
 import { failure } from './support/failure';
+import { drawUnlessSettled, DRAW_WHILE_DECRYPTING_MS } from '../../src/service/field_decryption';
+import { drawWhileWaiting } from '../../src/utils/thread_waits';
 
 let region: Region;
 beforeAll(async () => {
@@ -56,5 +58,30 @@ describe('one pass over the text', () => {
     const out = decryptFields(body, ['xm'], fake);
     expect(seen).toHaveLength(200);
     expect(JSON.parse(out)).toEqual(JSON.parse(body.replace(/"xm":"AB(\d+)"/g, '"xm":"ab$1"')));
+  });
+});
+
+describe('a screen held back for an encrypted answer', () => {
+  test.each([
+    ['settles within the wait: drawn with its rows, not before', true, 0],
+    ['is still being decrypted after the wait: drawn meanwhile', false, 1],
+  ])('an answer that %s', async (_what, settles, draws) => {
+    vi.useFakeTimers();
+    try {
+      let finish!: (v: string) => void;
+      const done = new Promise<string>((r) => (finish = r));
+      const draw = vi.fn();
+      const unregister = drawWhileWaiting(draw);
+      drawUnlessSettled(done);
+      await vi.advanceTimersByTimeAsync(DRAW_WHILE_DECRYPTING_MS - 1);
+      if (settles) finish('{}');
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.advanceTimersByTimeAsync(DRAW_WHILE_DECRYPTING_MS);
+      expect(draw).toHaveBeenCalledTimes(draws);
+      finish('{}');
+      unregister();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -23,6 +23,8 @@ class StandInWorker implements WorkerLike {
   received: WorkerRequest[] = [];
   /** Told it is ready; shares posted before that; the most values it held when given another share. */
   readySent = false;
+  /** The pool has been told it is ready. */
+  readyTold = false;
   early = 0;
   held = 0;
   mostHeld = 0;
@@ -36,6 +38,7 @@ class StandInWorker implements WorkerLike {
         if (this.terminated) return;
         if (!('ready' in copy)) this.held -= this.shares.get(copy.id) ?? 0;
         this.onmessage?.({ data: copy } as MessageEvent<WorkerAnswer>);
+        if ('ready' in copy) this.readyTold = true;
       },
       crypto.randomInt(0, 3),
     );
@@ -126,6 +129,27 @@ describe('the decryption pool gives what one worker gives', () => {
     expect(workers.map((w) => w.early)).toEqual([0, 0, 0, 0]);
     expect(Math.max(...workers.map((w) => w.mostHeld))).toBeLessThan(HELD_VALUES);
     expect(workers.filter((w) => w.received.some((m) => m.type === 'decrypt')).length).toBeGreaterThan(1);
+    pool.terminate();
+  });
+
+  test('prepared, the workers start one after another, and a first page is shared among all of them', async () => {
+    const pair = crypto.generateKeyPairSync('rsa', { modulusLength: 1024 });
+    const { pool, workers } = makePool(4, keyBody(pair.privateKey));
+    pool.prepare();
+    const told = (n: number) =>
+      new Promise<void>((resolve) => {
+        const seen = () => (workers.slice(0, n).every((w) => w.readyTold) ? resolve() : setTimeout(seen, 1));
+        seen();
+      });
+    // Each starts once the one before is ready: never two starting at once.
+    for (let n = 1; n <= 4; n++) {
+      expect(workers.length).toBe(n);
+      await told(n);
+    }
+    // All ready: no further worker starts, and a page's values go to all four.
+    await pool.decrypt(answer(pair.publicKey, 10), NAMES);
+    expect(workers.length).toBe(4);
+    expect(workers.map((w) => w.received.some((m) => m.type === 'decrypt'))).toEqual([true, true, true, true]);
     pool.terminate();
   });
 
