@@ -23,6 +23,7 @@ import type { ScreenArgs } from '../../common/routes';
 import { showSignOutDialog } from '../../kit/SettingTabView/effect';
 import { HomeTabActions as A } from './action';
 import type { HomeTabState } from './state';
+import { shownTabDrawn, tabDrawn } from './tab_drawn';
 import { RequestFailure, shownText } from '../../service/request_failure';
 
 type C = Ctx<HomeTabState>;
@@ -45,10 +46,14 @@ async function loadAuthority(ctx: C): Promise<void> {
   try {
     const rights = await getAuthority();
     if (ctx.disposed) return;
-    // The tabs are rebuilt first, and the rights written once they are drawn, in idle time
-    // (see docs/performance.md, "Home"). The store knows them from here on: the tab pages
-    // the rebuild makes take them, and not the empty text the sign-in left.
-    const stored = storeAuthority(rights, { after: () => afterFirstFrame().then(() => new Promise<void>((r) => inIdleTime(r))), unless: () => ctx.disposed });
+    // The tabs are rebuilt first, and the rights written once the shown one is drawn, in
+    // idle time (see docs/performance.md, "Home"). The store knows them from here on: the
+    // tab pages the rebuild makes take them, and not the empty text the sign-in left.
+    const drawn = shownTabDrawn(ctx);
+    const stored = storeAuthority(rights, {
+      after: () => drawn.then(afterFirstFrame).then(() => new Promise<void>((r) => inIdleTime(r))),
+      unless: () => ctx.disposed,
+    });
     ctx.dispatch(A.setAuthority(rights));
     await stored.catch((e) => log(`rights not stored: ${why(e)}`));
   } catch (e) {
@@ -185,6 +190,7 @@ function initState(_args: unknown, ctx: C): void {
 }
 
 function dispose(_p: undefined, ctx: C): void {
+  tabDrawn(ctx);
   for (const t of timers.get(ctx) ?? []) clearTimeout(t);
   timers.delete(ctx);
 }
