@@ -111,12 +111,12 @@ describe('home shell', () => {
     await app.signIn();
     grant(['TAB_INDEX', 'SLICE_BANNER', 'MENU_CNT_CORRECT_TERM']);
     const held = holdAnswer(app.server, HOME_COUNT_PATHS.commonInfo);
-    // Frame by frame, once the shell is there: the tab pages with something on screen.
+    // Frame by frame, once the shell is drawn: the tab pages with something on screen.
     await app.page.evaluate(() => {
       const w = window as unknown as { shownTabs: string[] };
       w.shownTabs = [];
       const look = () => {
-        if (document.querySelector('[data-route="page/home"]')) {
+        if (document.querySelector('[data-route="page/home"] .home-shell')) {
           const shown = [...document.querySelectorAll<HTMLElement>('[data-route="page/home"] .home-page')]
             .filter((p) => p.style.display !== 'none' && p.childElementCount > 0)
             .map((p) => p.dataset.tab)
@@ -136,7 +136,10 @@ describe('home shell', () => {
     await expect(d.counterCount('在矫人数')).toHaveText('27');
     const seen = await app.page.evaluate(() => (window as unknown as { shownTabs: string[] }).shownTabs);
     // No frame without a tab page: the apps tab until the dashboard has been drawn.
-    expect(seen.every((s) => s !== '')).toBe(true);
+    expect(
+      seen.every((s) => s !== ''),
+      JSON.stringify(seen),
+    ).toBe(true);
     expect(seen[0]).toBe('apps');
     expect(seen.at(-1)).toBe('index');
   });
