@@ -57,6 +57,8 @@ async function loadAuthority(ctx: C): Promise<void> {
     ctx.dispatch(A.setAuthority(rights));
     await stored.catch((e) => log(`rights not stored: ${why(e)}`));
   } catch (e) {
+    // No rights to draw the tabs with: nothing waits for them any longer.
+    tabDrawn(ctx);
     if (!(e instanceof RequestFailure)) log(`rights unreadable: ${why(e)}`);
     if (!ctx.disposed) showLongToast(shownText(e));
   }
@@ -73,11 +75,12 @@ async function getAddress(ctx: C): Promise<void> {
   }
 }
 
-async function storeConfiguration(): Promise<void> {
+async function storeConfiguration(ctx: C): Promise<void> {
   try {
     const entity = await fetchConfiguration();
-    // Read only by the next sign-in screen: written in idle time, not among the dashboard's
-    // first frames.
+    // Read only by the next sign-in screen: written in idle time once the shown tab is
+    // drawn, not among the dashboard's first frames.
+    await shownTabDrawn(ctx);
     await new Promise<void>((r) => inIdleTime(r));
     // The organisation's keys are 64-bit ids: written as their digits (JSON.stringify refuses bigints).
     await prefs.setString(Constants.keyPrefsConfiguration, encodeJson(configurationEntityToJson(entity)));
@@ -185,7 +188,7 @@ function initState(_args: unknown, ctx: C): void {
     void startBackgroundService(ctx.state.user);
     showRawPasswordAlert(ctx);
   });
-  void storeConfiguration();
+  void storeConfiguration(ctx);
   later(ctx, 1500, () => void checkRegionAddress(ctx));
 }
 

@@ -79,18 +79,39 @@ function useBuiltTabs(keys: readonly string[], shown: string | undefined): (key:
  * shows nothing meanwhile, and the page shown before stays in its place instead of an
  * empty one, as the screen beneath a list pushed over it does.
  */
-function useLingeringTab(shown: { key: string; id: TabId } | undefined): {
+function useLingeringTab(
+  shown: { key: string; id: TabId } | undefined,
+  keys: readonly string[],
+): {
   lingering: { key: string; id: TabId } | undefined;
+  /** Pages no longer in the tab list that are still kept: shown while they linger, then hidden until idle time. */
+  gone: ReadonlyArray<{ key: string; id: TabId }>;
   drawn: (key: string) => () => void;
   isDrawn: (key: string) => boolean;
 } {
   const drawnKeys = useRef(new Set<string>());
   const onScreen = useRef(shown);
   const marks = useRef(new Map<string, () => void>());
+  const gone = useRef<Array<{ key: string; id: TabId }>>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const waiting = shown !== undefined && !drawnKeys.current.has(shown.key);
   if (!waiting) onScreen.current = shown;
   const lingering = waiting && onScreen.current?.key !== shown.key ? onScreen.current : undefined;
+  if (lingering && !keys.includes(lingering.key) && !gone.current.some((g) => g.key === lingering.key)) gone.current = [...gone.current, lingering];
+  // Taken apart in idle time, not in the task that draws the page now shown (the apps
+  // tab writes its recent entries as it ends).
+  useEffect(() => {
+    if (lingering || gone.current.length === 0) return;
+    let live = true;
+    inIdleTime(() => {
+      if (!live) return;
+      gone.current = [];
+      redraw();
+    });
+    return () => {
+      live = false;
+    };
+  });
   const drawn = (key: string) => {
     let mark = marks.current.get(key);
     if (!mark) {
@@ -103,7 +124,7 @@ function useLingeringTab(shown: { key: string; id: TabId } | undefined): {
     }
     return mark;
   };
-  return { lingering, drawn, isDrawn: (key) => drawnKeys.current.has(key) };
+  return { lingering, gone: gone.current, drawn, isDrawn: (key) => drawnKeys.current.has(key) };
 }
 
 export function HomeTabView({ state, dispatch, ctx }: ViewProps<HomeTabState>) {
@@ -111,7 +132,7 @@ export function HomeTabView({ state, dispatch, ctx }: ViewProps<HomeTabState>) {
   const keys = tabs.map((t) => tabKey(t.id, state));
   const isBuilt = useBuiltTabs(keys, keys[state.selectedIndex]);
   const selected = tabs[state.selectedIndex];
-  const { lingering, drawn, isDrawn } = useLingeringTab(selected && { key: keys[state.selectedIndex], id: selected.id });
+  const { lingering, gone, drawn, isDrawn } = useLingeringTab(selected && { key: keys[state.selectedIndex], id: selected.id }, keys);
   const shownKey = keys[state.selectedIndex];
   const hasRights = state.authority !== null;
   useLayoutEffect(() => {
@@ -120,14 +141,14 @@ export function HomeTabView({ state, dispatch, ctx }: ViewProps<HomeTabState>) {
   const pages = tabs.map((t, i) => ({ key: keys[i], id: t.id }));
   // A page no longer in the list (the apps tab made again with the rights) stays beneath
   // the new ones while it lingers.
-  if (lingering && !keys.includes(lingering.key)) pages.unshift(lingering);
+  pages.unshift(...gone.filter((g) => !keys.includes(g.key)));
   return (
     <div className="home-shell">
       <div className="home-pages">
         {/* Keyed by tab, so a tab keeps its state while others are shown and when the list grows. */}
         {pages.map((p) => (
           <div key={p.key} className="home-page" data-tab={p.id} style={{ display: p.key === keys[state.selectedIndex] || p.key === lingering?.key ? undefined : 'none' }}>
-            {isBuilt(p.key) || p.key === lingering?.key ? <ScreenDrawn.Provider value={drawn(p.key)}>{buildTab(p.id, state)}</ScreenDrawn.Provider> : null}
+            {isBuilt(p.key) || gone.includes(p) ? <ScreenDrawn.Provider value={drawn(p.key)}>{buildTab(p.id, state)}</ScreenDrawn.Provider> : null}
           </div>
         ))}
       </div>
