@@ -144,13 +144,15 @@ describe('home shell', () => {
     expect(seen.at(-1)).toBe('index');
   });
 
-  test('a failed rights call shows its text and leaves two tabs', async () => {
+  test('a failed rights call shows its text and leaves two tabs; the organisation configuration is stored all the same', async () => {
     await app.load();
     await app.signIn();
+    await app.page.evaluate(() => localStorage.removeItem('CapacitorStorage.configuration_prod'));
     app.server.script(USER_PATHS.getAuthority, () => fail('权限加载失败'));
     await openHome();
     await expect(app.page.getByText('权限加载失败', { exact: true })).toBeVisible();
     expect(await homeShell(app.page).labels()).toEqual(['应用', '设置']);
+    await eventually(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.configuration_prod') !== null), 'configuration stored');
   });
 
   test.each([
