@@ -122,6 +122,8 @@ async function signInPage(browser: Browser, origin: string): Promise<{ ctx: Brow
   await login.getByTestId('login-password').fill('Demo@2026');
   // The input has paused: what the sign-in screen leaves to idle time has run.
   await page.waitForTimeout(2500);
+  // The region's toast is gone: its closing animation is the picker's, not the sign-in's.
+  await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 10000 });
   return { ctx, page };
 }
 

@@ -62,6 +62,13 @@ function useDrawWhenSeen<S>(store: PageStore<S>): (notify: () => void) => () => 
   );
 }
 
+/**
+ * Told when the screen inside has first been drawn (a screen held back for its first
+ * content, once that came): whoever shows the screen may keep what it showed before
+ * until then, rather than an empty place.
+ */
+export const ScreenDrawn = React.createContext<(() => void) | null>(null);
+
 /** A screen's store made as its route was pushed, for the first host of that route's screen to take. */
 interface StartedScreen {
   def: PageDef<any>;
@@ -91,8 +98,8 @@ function PageHost<S>({ def, args }: { def: PageDef<S>; args: Record<string, any>
   const [drawn, setDrawn] = React.useState(() => !store.startedEarly);
   const made = useRef(state);
   const shownRef = useRef(drawn);
-  // Once a state of its own came the screen stays drawn, whatever comes after.
-  if (state !== made.current) shownRef.current = true;
+  // Once its first content came the screen stays drawn, whatever comes after.
+  if (def.hasFirstContent ? def.hasFirstContent(state) : state !== made.current) shownRef.current = true;
   const shown = drawn || shownRef.current;
   useEffect(() => {
     if (shownRef.current) return;
@@ -108,6 +115,12 @@ function PageHost<S>({ def, args }: { def: PageDef<S>; args: Record<string, any>
     };
     // Once: the screen is drawn from then on.
   }, []);
+
+  const drawnNow = React.useContext(ScreenDrawn);
+  // Before the frame: the one who waits for it swaps in the same frame.
+  React.useLayoutEffect(() => {
+    if (shown) drawnNow?.();
+  }, [shown, drawnNow]);
 
   useEffect(() => {
     // Taken: another host of this route (a remount) makes a store of its own.

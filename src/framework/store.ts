@@ -100,6 +100,11 @@ export interface PageDef<S, A = Record<string, any>> {
   view: (props: ViewProps<S>) => ReactNode;
   /** Asked before the screen closes on the back key or the back button. */
   willPop?: (ctx: Ctx<S>) => boolean | Promise<boolean>;
+  /**
+   * For a screen whose first content is asked early: whether a state holds it, so the
+   * screen is drawn with it. Without it, the screen's first change of state does.
+   */
+  hasFirstContent?: (state: S) => boolean;
 }
 
 const livePages = new Set<PageStore<any>>();

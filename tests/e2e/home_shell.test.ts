@@ -7,6 +7,8 @@ import { holdAnswer } from './support/hold';
 import { plainDialog } from './pages/login';
 import { CONFIGURATION_PATHS } from '../../src/service/configuration_service';
 import { USER_PATHS } from '../../src/service/user_service';
+import { HOME_COUNT_PATHS } from '../../src/service/home_count_service';
+import { dashboard } from './pages/dashboard';
 
 const app = useApp();
 beforeEach(() => app.server.reset());
@@ -104,13 +106,53 @@ describe('home shell', () => {
     await expect(home.root.locator(`.home-page[data-tab="${tapped ?? 'index'}"]`)).toBeVisible();
   });
 
-  test('a failed rights call shows its text and leaves two tabs', async () => {
+  test('while the dashboard waits for its counts the tab shown before stays; a slow count shows the loading look', async () => {
     await app.load();
     await app.signIn();
+    grant(['TAB_INDEX', 'SLICE_BANNER', 'MENU_CNT_CORRECT_TERM']);
+    const held = holdAnswer(app.server, HOME_COUNT_PATHS.commonInfo);
+    // Frame by frame, once the shell is drawn: the tab pages with something on screen.
+    await app.page.evaluate(() => {
+      const w = window as unknown as { shownTabs: string[] };
+      w.shownTabs = [];
+      const look = () => {
+        if (document.querySelector('[data-route="page/home"] .home-shell')) {
+          const shown = [...document.querySelectorAll<HTMLElement>('[data-route="page/home"] .home-page')]
+            .filter((p) => p.style.display !== 'none' && p.childElementCount > 0)
+            .map((p) => p.dataset.tab)
+            .join('+');
+          if (w.shownTabs[w.shownTabs.length - 1] !== shown) w.shownTabs.push(shown);
+        }
+        requestAnimationFrame(look);
+      };
+      look();
+    });
+    await openHome();
+    await held.arrived;
+    const d = dashboard(app.page);
+    await expect(d.counter('在矫人数')).toHaveText('正在加载中...');
+    await expect(d.counter('矫正中止').getByTestId('home-loading')).toBeVisible();
+    held.release();
+    await expect(d.counterCount('在矫人数')).toHaveText('27');
+    const seen = await app.page.evaluate(() => (window as unknown as { shownTabs: string[] }).shownTabs);
+    // No frame without a tab page: the apps tab until the dashboard has been drawn.
+    expect(
+      seen.every((s) => s !== ''),
+      JSON.stringify(seen),
+    ).toBe(true);
+    expect(seen[0]).toBe('apps');
+    expect(seen.at(-1)).toBe('index');
+  });
+
+  test('a failed rights call shows its text and leaves two tabs; the organisation configuration is stored all the same', async () => {
+    await app.load();
+    await app.signIn();
+    await app.page.evaluate(() => localStorage.removeItem('CapacitorStorage.configuration_prod'));
     app.server.script(USER_PATHS.getAuthority, () => fail('权限加载失败'));
     await openHome();
     await expect(app.page.getByText('权限加载失败', { exact: true })).toBeVisible();
     expect(await homeShell(app.page).labels()).toEqual(['应用', '设置']);
+    await eventually(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.configuration_prod') !== null), 'configuration stored');
   });
 
   test.each([

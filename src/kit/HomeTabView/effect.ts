@@ -1,4 +1,4 @@
-import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
+import { combineEffects, handle, Lifecycle, type Ctx, type EffectHandler, type InitHandler } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import { fetchHomeMessageCount, fetchHomeRemindCount, fetchHomeSignCount, fetchHomeWarnCount } from '../../service/home_count_service';
 import { loadHomeMenu } from '../../service/home_service';
@@ -74,10 +74,16 @@ const TAPS: Record<CounterTap, (ctx: C) => unknown> = {
   todayClick: openAndRefetch((ctx) => ctx.nav.open('SignedListPage', { isToday: true })),
 };
 
+// The rights are read and the counts asked for as soon as the screen's state is made: the
+// screen is drawn once the counts are there (see `hasFirstContent`, page.tsx), not first in
+// its loading look and then once for every answer.
+const opening: InitHandler<HomeTabViewState> = () => undefined;
+opening.early = (ctx) => {
+  void loadCommonValues(ctx);
+  fetchHomeCount(ctx);
+};
+
 export const effect = combineEffects<HomeTabViewState>(
-  handle(lifecycle.initState<Record<string, unknown>>(), (_args, ctx: C) => {
-    void loadCommonValues(ctx);
-    fetchHomeCount(ctx);
-  }),
+  { [Lifecycle.initState]: opening as EffectHandler<HomeTabViewState> },
   handle(A.open, (tap, ctx: C) => TAPS[tap](ctx)),
 );

@@ -1,6 +1,5 @@
 import React from 'react';
 import type { ViewProps } from '../../framework/page';
-import { ch, cw, sp } from '../../base/screen';
 import { useAuthorized } from '../../common/session';
 import { hasMenuKey } from '../../service/home_service';
 import { HomeTabViewActions as A, type CounterTap } from './action';
@@ -65,9 +64,12 @@ const SECTIONS: Section[] = [
   },
 ];
 
-function Loading({ color }: { color: string }) {
+/** The images the dashboard is drawn with (the banner's and the cards' grounds are in its style sheet). */
+export const DASHBOARD_IMAGES = ['assets/images/home_banner.png', 'assets/images/item_background.png', ...SECTIONS.flatMap((sec) => sec.tiles.map((t) => t.icon))];
+
+function Loading() {
   return (
-    <div data-testid="home-loading" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, color, fontSize: 12 }}>
+    <div data-testid="home-loading" className="home-loading">
       <span>正在加载中...</span>
       <div className="home-spin">
         <svg viewBox="0 0 32 32">
@@ -95,19 +97,13 @@ function countText(s: HomeTabViewState, g: CountGroup, n: number | null | undefi
 function BannerCounter({ c, state, onTap, big }: { c: Counter; state: HomeTabViewState; onTap: () => void; big?: boolean }) {
   const n = c.count(state);
   return (
-    <div
-      className="tappable"
-      role="button"
-      data-testid={`home-counter-${c.label}`}
-      onClick={onTap}
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff', cursor: 'pointer', minHeight: big ? 72 : 46 }}
-    >
+    <div className={big ? 'tappable home-counter big' : 'tappable home-counter'} role="button" data-testid={`home-counter-${c.label}`} onClick={onTap}>
       {!settled(state, 'messageData') ? (
-        <Loading color="#fff" />
+        <Loading />
       ) : (
         <>
-          <span style={{ fontSize: big ? 15 : 13, opacity: 0.92 }}>{c.label}</span>
-          <span data-testid="count" style={{ fontSize: big ? 40 : 22, fontWeight: 700, lineHeight: 1.2, marginTop: 2 }}>
+          <span className="home-counter-label">{c.label}</span>
+          <span data-testid="count" className="home-counter-count">
             {countText(state, 'messageData', n, '0')}
           </span>
         </>
@@ -124,30 +120,20 @@ function Header({ state, dispatch }: Pick<ViewProps<HomeTabViewState>, 'state' |
   const tap = (t: CounterTap) => () => dispatch(A.open(t));
   const shown = has('SLICE_BANNER') ? BANNER.filter((c) => has(c.key)) : [];
   return (
-    <div
-      data-testid="home-header"
-      style={{
-        backgroundImage: 'url(assets/images/home_banner.png)',
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-        backgroundColor: '#2f6fe4',
-        padding: `${ch(90)} ${cw(48)} ${ch(60)}`,
-        color: '#fff',
-      }}
-    >
-      <div data-testid="home-org" style={{ fontSize: 17, fontWeight: 600, minHeight: 24, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+    <div data-testid="home-header" className="home-header">
+      <div data-testid="home-org" className="home-org">
         {user?.jgmc ?? ''}
       </div>
-      <div style={{ marginTop: ch(50) }}>
+      <div className="home-people">
         <BannerCounter c={PEOPLE} state={state} onTap={tap('peoplesClick')} big />
       </div>
       {has('SLICE_BANNER') && (
-        <div data-testid="home-banner-row" style={{ display: 'flex', alignItems: 'center', marginTop: ch(60), background: 'rgba(255,255,255,0.12)', borderRadius: 10, padding: '10px 0' }}>
+        <div data-testid="home-banner-row" className="home-banner-row">
           {shown.map((c) => (
             <React.Fragment key={c.key}>
               <BannerCounter c={c} state={state} onTap={tap(c.tap)} />
               {/* Each counter but the last of the three carries its divider, shown with it. */}
-              {c.key !== 'MENU_CNT_CORRECT_TERM_CM' && <div data-testid="home-divider" style={{ width: 1, alignSelf: 'stretch', background: 'rgba(255,255,255,0.7)', margin: '4px 0' }} />}
+              {c.key !== 'MENU_CNT_CORRECT_TERM_CM' && <div data-testid="home-divider" className="home-divider" />}
             </React.Fragment>
           ))}
         </div>
@@ -160,41 +146,20 @@ function TileCard({ t, state, group, onTap }: { t: Tile; state: HomeTabViewState
   const loaded = settled(state, group);
   const n = t.count(state);
   return (
-    <div
-      className="tappable"
-      role="button"
-      data-testid={`home-tile-${t.label}`}
-      onClick={onTap}
-      style={{
-        // Half the screen less 36 units; the card keeps a small gap inside that.
-        width: `calc(50vw - ${cw(36)} - ${cw(24)})`,
-        height: ch(224),
-        minHeight: 76,
-        margin: `${ch(18)} ${cw(12)}`,
-        backgroundImage: 'url(assets/images/item_background.png)',
-        backgroundSize: '100% 100%',
-        backgroundColor: '#fff',
-        borderRadius: 10,
-        boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${cw(36)}`,
-        cursor: 'pointer',
-      }}
-    >
+    <div className="tappable home-tile" role="button" data-testid={`home-tile-${t.label}`} onClick={onTap}>
       {loaded ? (
         <>
-          <img src={t.icon} alt="" style={{ width: cw(120), height: cw(120), flex: 'none' }} />
-          <div style={{ marginLeft: cw(30), display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <span data-testid="count" style={{ color: '#ff4d2e', fontWeight: 700, fontSize: sp(60), lineHeight: 1.2, minHeight: '1.2em' }}>
+          <img src={t.icon} alt="" className="home-tile-icon" />
+          <div className="home-tile-text">
+            <span data-testid="count" className="home-tile-count">
               {countText(state, group, n, '')}
             </span>
-            <span style={{ color: '#8a8a8a', fontSize: sp(38), whiteSpace: 'nowrap' }}>{t.label}</span>
+            <span className="home-tile-label">{t.label}</span>
           </div>
         </>
       ) : (
-        <div style={{ flex: 1 }}>
-          <Loading color="#9e9e9e" />
+        <div className="home-tile-loading">
+          <Loading />
         </div>
       )}
     </div>
@@ -204,13 +169,13 @@ function TileCard({ t, state, group, onTap }: { t: Tile; state: HomeTabViewState
 export function buildView({ state, dispatch }: ViewProps<HomeTabViewState>) {
   const has = (k: string) => hasMenuKey(state.menuList, k);
   return (
-    <div className="screen" data-testid="home-tab-view" style={{ background: '#fff' }}>
-      <div className="screen-body" style={{ background: '#fff' }}>
+    <div className="screen home-view" data-testid="home-tab-view">
+      <div className="screen-body home-view-body">
         <Header state={state} dispatch={dispatch} />
         {SECTIONS.filter((sec) => has(sec.key)).map((sec) => (
-          <section key={sec.key} data-testid={`home-section-${sec.title}`} style={{ padding: `${ch(40)} ${cw(36)} 0` }}>
-            <h2 style={{ margin: `0 0 ${ch(10)}`, fontSize: 17, fontWeight: 700, color: '#424242' }}>{sec.title}</h2>
-            <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between' }}>
+          <section key={sec.key} data-testid={`home-section-${sec.title}`} className="home-section">
+            <h2>{sec.title}</h2>
+            <div className="home-tiles">
               {sec.tiles
                 .filter((t) => has(t.key))
                 .map((t) => (
@@ -219,7 +184,7 @@ export function buildView({ state, dispatch }: ViewProps<HomeTabViewState>) {
             </div>
           </section>
         ))}
-        <div style={{ height: 16 }} />
+        <div className="home-bottom" />
       </div>
     </div>
   );

@@ -23,6 +23,7 @@ import type { ScreenArgs } from '../../common/routes';
 import { showSignOutDialog } from '../../kit/SettingTabView/effect';
 import { HomeTabActions as A } from './action';
 import type { HomeTabState } from './state';
+import { shownTabDrawn, tabDrawn } from './tab_drawn';
 import { RequestFailure, shownText } from '../../service/request_failure';
 
 type C = Ctx<HomeTabState>;
@@ -45,13 +46,19 @@ async function loadAuthority(ctx: C): Promise<void> {
   try {
     const rights = await getAuthority();
     if (ctx.disposed) return;
-    // The tabs are rebuilt first, and the rights written once they are drawn, in idle time
-    // (see docs/performance.md, "Home"). The store knows them from here on: the tab pages
-    // the rebuild makes take them, and not the empty text the sign-in left.
-    const stored = storeAuthority(rights, { after: () => afterFirstFrame().then(() => new Promise<void>((r) => inIdleTime(r))), unless: () => ctx.disposed });
+    // The tabs are rebuilt first, and the rights written once the shown one is drawn, in
+    // idle time (see docs/performance.md, "Home"). The store knows them from here on: the
+    // tab pages the rebuild makes take them, and not the empty text the sign-in left.
+    const drawn = shownTabDrawn(ctx);
+    const stored = storeAuthority(rights, {
+      after: () => drawn.then(afterFirstFrame).then(() => new Promise<void>((r) => inIdleTime(r))),
+      unless: () => ctx.disposed,
+    });
     ctx.dispatch(A.setAuthority(rights));
     await stored.catch((e) => log(`rights not stored: ${why(e)}`));
   } catch (e) {
+    // No rights to draw the tabs with: nothing waits for them any longer.
+    tabDrawn(ctx);
     if (!(e instanceof RequestFailure)) log(`rights unreadable: ${why(e)}`);
     if (!ctx.disposed) showLongToast(shownText(e));
   }
@@ -68,11 +75,12 @@ async function getAddress(ctx: C): Promise<void> {
   }
 }
 
-async function storeConfiguration(): Promise<void> {
+async function storeConfiguration(ctx: C): Promise<void> {
   try {
     const entity = await fetchConfiguration();
-    // Read only by the next sign-in screen: written in idle time, not among the dashboard's
-    // first frames.
+    // Read only by the next sign-in screen: written in idle time once the shown tab is
+    // drawn, not among the dashboard's first frames.
+    await shownTabDrawn(ctx);
     await new Promise<void>((r) => inIdleTime(r));
     // The organisation's keys are 64-bit ids: written as their digits (JSON.stringify refuses bigints).
     await prefs.setString(Constants.keyPrefsConfiguration, encodeJson(configurationEntityToJson(entity)));
@@ -180,11 +188,12 @@ function initState(_args: unknown, ctx: C): void {
     void startBackgroundService(ctx.state.user);
     showRawPasswordAlert(ctx);
   });
-  void storeConfiguration();
+  void storeConfiguration(ctx);
   later(ctx, 1500, () => void checkRegionAddress(ctx));
 }
 
 function dispose(_p: undefined, ctx: C): void {
+  tabDrawn(ctx);
   for (const t of timers.get(ctx) ?? []) clearTimeout(t);
   timers.delete(ctx);
 }

@@ -17,6 +17,9 @@ const ALL: Array<TabSpec & { key?: string }> = [
   { id: 'settings', label: '设置', icon: 'assets/images/setting.png', activeIcon: 'assets/images/setting_active.png' },
 ];
 
+/** Every icon of the bar, selected or not. */
+export const TAB_ICONS = ALL.flatMap((t) => [t.icon, t.activeIcon]);
+
 /** The tab list of a build: the dashboard and to-do tabs only with their rights. */
 export function visibleTabs(state: Pick<HomeTabState, 'authority'>): TabSpec[] {
   return ALL.filter((t) => !t.key || checkAuthority(t.key, state.authority)).map(({ key: _key, ...t }) => t);

@@ -1,5 +1,5 @@
-import React, { useEffect, useReducer, useRef } from 'react';
-import type { ViewProps } from '../../framework/page';
+import React, { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { ScreenDrawn, type ViewProps } from '../../framework/page';
 import { afterFirstFrame, inIdleTime } from '../../utils/quiet_start';
 import { HomeTabViewPage } from '../../kit/HomeTabView/page';
 import { AlertTabPage } from '../../kit/AlertTab/page';
@@ -8,6 +8,7 @@ import { SettingTabViewPage } from '../../kit/SettingTabView/page';
 import { HomeTabActions as A } from './action';
 import { visibleTabs, type TabId } from './tabs';
 import type { HomeTabState } from './state';
+import { tabDrawn } from './tab_drawn';
 import './home_tab.css';
 
 function buildTab(id: TabId, state: HomeTabState): React.ReactElement {
@@ -72,17 +73,82 @@ function useBuiltTabs(keys: readonly string[], shown: string | undefined): (key:
   return (key) => built.current.has(key);
 }
 
-export function HomeTabView({ state, dispatch }: ViewProps<HomeTabState>) {
+/**
+ * The tab page on screen until the selected one has been drawn: a tab page held back for
+ * its first content (the dashboard waiting for its counts, the to-do list for its rows)
+ * shows nothing meanwhile, and the page shown before stays in its place instead of an
+ * empty one, as the screen beneath a list pushed over it does.
+ */
+function useLingeringTab(
+  shown: { key: string; id: TabId } | undefined,
+  keys: readonly string[],
+): {
+  lingering: { key: string; id: TabId } | undefined;
+  /** Pages no longer in the tab list that are still kept: shown while they linger, then hidden until idle time. */
+  gone: ReadonlyArray<{ key: string; id: TabId }>;
+  drawn: (key: string) => () => void;
+  isDrawn: (key: string) => boolean;
+} {
+  const drawnKeys = useRef(new Set<string>());
+  const onScreen = useRef(shown);
+  const marks = useRef(new Map<string, () => void>());
+  const gone = useRef<Array<{ key: string; id: TabId }>>([]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const waiting = shown !== undefined && !drawnKeys.current.has(shown.key);
+  if (!waiting) onScreen.current = shown;
+  const lingering = waiting && onScreen.current?.key !== shown.key ? onScreen.current : undefined;
+  if (lingering && !keys.includes(lingering.key) && !gone.current.some((g) => g.key === lingering.key)) gone.current = [...gone.current, lingering];
+  // Taken apart in idle time, not in the task that draws the page now shown (the apps
+  // tab writes its recent entries as it ends).
+  useEffect(() => {
+    if (lingering || gone.current.length === 0) return;
+    let live = true;
+    inIdleTime(() => {
+      if (!live) return;
+      gone.current = [];
+      redraw();
+    });
+    return () => {
+      live = false;
+    };
+  });
+  const drawn = (key: string) => {
+    let mark = marks.current.get(key);
+    if (!mark) {
+      mark = () => {
+        if (drawnKeys.current.has(key)) return;
+        drawnKeys.current.add(key);
+        redraw();
+      };
+      marks.current.set(key, mark);
+    }
+    return mark;
+  };
+  return { lingering, gone: gone.current, drawn, isDrawn: (key) => drawnKeys.current.has(key) };
+}
+
+export function HomeTabView({ state, dispatch, ctx }: ViewProps<HomeTabState>) {
   const tabs = visibleTabs(state);
   const keys = tabs.map((t) => tabKey(t.id, state));
   const isBuilt = useBuiltTabs(keys, keys[state.selectedIndex]);
+  const selected = tabs[state.selectedIndex];
+  const { lingering, gone, drawn, isDrawn } = useLingeringTab(selected && { key: keys[state.selectedIndex], id: selected.id }, keys);
+  const shownKey = keys[state.selectedIndex];
+  const hasRights = state.authority !== null;
+  useLayoutEffect(() => {
+    if (hasRights && shownKey !== undefined && isDrawn(shownKey)) tabDrawn(ctx);
+  });
+  const pages = tabs.map((t, i) => ({ key: keys[i], id: t.id }));
+  // A page no longer in the list (the apps tab made again with the rights) stays beneath
+  // the new ones while it lingers.
+  pages.unshift(...gone.filter((g) => !keys.includes(g.key)));
   return (
     <div className="home-shell">
       <div className="home-pages">
         {/* Keyed by tab, so a tab keeps its state while others are shown and when the list grows. */}
-        {tabs.map((t, i) => (
-          <div key={keys[i]} className="home-page" data-tab={t.id} style={{ display: i === state.selectedIndex ? undefined : 'none' }}>
-            {isBuilt(keys[i]) ? buildTab(t.id, state) : null}
+        {pages.map((p) => (
+          <div key={p.key} className="home-page" data-tab={p.id} style={{ display: p.key === keys[state.selectedIndex] || p.key === lingering?.key ? undefined : 'none' }}>
+            {isBuilt(p.key) || gone.includes(p) ? <ScreenDrawn.Provider value={drawn(p.key)}>{buildTab(p.id, state)}</ScreenDrawn.Provider> : null}
           </div>
         ))}
       </div>
