@@ -104,8 +104,9 @@ describe('a refresh for a new filter that fails', () => {
     await expect(ui.rows).toHaveCount(10);
     await ui.scrollToEnd();
     await eventually(() => starts().length === 2, 'page 2');
+    // Asked is not drawn: page 2's rows are counted once they are on screen.
+    await expect(ui.rows.nth(10)).toBeVisible();
     const shown = await ui.rows.count();
-    expect(shown).toBeGreaterThan(10);
 
     app.server.script(c.path, NO_PAGE);
     await app.page.evaluate((key) => window.__e2e.broadcast('list/requestRefresh', key), c.name === 'warnings' ? 'warning_list' : 'leave_list');
