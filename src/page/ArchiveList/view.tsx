@@ -35,8 +35,7 @@ function ArchiveListItem({ archive: a, showVideo, dispatch }: { archive: Archive
         </span>
         <span className="archive-item-status">{a.vstatusName ?? ''}</span>
       </div>
-      <div className="archive-item-divider" />
-      <div className="archive-item-body">
+      <div className="archive-item-body archive-item-ruled">
         <Photo url={a.zp} size={60} />
         <div className="archive-item-lines">
           <div className="archive-item-name">{a.xm ?? ''}</div>
@@ -44,8 +43,7 @@ function ArchiveListItem({ archive: a, showVideo, dispatch }: { archive: Archive
           <div>{a.deptName ?? '--'}</div>
         </div>
       </div>
-      <div className="archive-item-divider" />
-      <div className="archive-item-term">
+      <div className="archive-item-term archive-item-ruled">
         {/* The term breaks after "至" where the row's buttons leave it too little room (the video button on phones): only its space there may wrap. */}
         <span className="archive-item-dates archive-item-dates-split" data-testid="archive-term">
           {`${a.sqjzksrq ?? ''} 至`}
