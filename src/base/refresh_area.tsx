@@ -99,11 +99,8 @@ export function RefreshArea({ refreshing, refresh, stripTestId, onStrip, outcome
       {live ? (
         <PullHead area={area} onRefresh={onRefresh} text={text} />
       ) : (
-        <div className="adm-pull-to-refresh-head" style={{ height: 0 }}>
-          <div className="adm-pull-to-refresh-head-content" style={{ height: HEAD_HEIGHT }}>
-            {text('pulling')}
-          </div>
-        </div>
+        // Folded, the head shows nothing of its content: the live head brings it along.
+        <div className="adm-pull-to-refresh-head" style={{ height: 0 }} />
       )}
       <div className="adm-pull-to-refresh-content">
         {strip ? (

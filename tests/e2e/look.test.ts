@@ -499,7 +499,9 @@ describe('maps, rows and the apps tab', () => {
     const terms = await rows.evaluateAll((rs) =>
       rs.map((r) => {
         const t = r.querySelector<HTMLElement>('[data-testid="archive-term"]')!;
-        const cut = [...t.children].some((c) => (c as HTMLElement).getBoundingClientRect().right > r.getBoundingClientRect().right - 12 - 40 * 3 + 0.5);
+        const text = document.createRange();
+        text.selectNodeContents(t);
+        const cut = [...text.getClientRects()].some((c) => c.right > r.getBoundingClientRect().right - 12 - 40 * 3 + 0.5);
         return { buttons: r.querySelectorAll('button').length, cut, text: t.textContent };
       }),
     );

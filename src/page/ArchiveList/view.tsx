@@ -35,8 +35,7 @@ function ArchiveListItem({ archive: a, showVideo, dispatch }: { archive: Archive
         </span>
         <span className="archive-item-status">{a.vstatusName ?? ''}</span>
       </div>
-      <div className="archive-item-divider" />
-      <div className="archive-item-body">
+      <div className="archive-item-body archive-item-ruled">
         <Photo url={a.zp} size={60} />
         <div className="archive-item-lines">
           <div className="archive-item-name">{a.xm ?? ''}</div>
@@ -44,11 +43,12 @@ function ArchiveListItem({ archive: a, showVideo, dispatch }: { archive: Archive
           <div>{a.deptName ?? '--'}</div>
         </div>
       </div>
-      <div className="archive-item-divider" />
-      <div className="archive-item-term">
-        {/* The term breaks after "至" where the row's buttons leave it too little room (the video button on phones). */}
-        <span className="archive-item-dates" data-testid="archive-term">
-          <span>{`${a.sqjzksrq ?? ''} 至`}</span> <span>{`${a.sqjzjsrq ?? ''} `}</span>
+      <div className="archive-item-term archive-item-ruled">
+        {/* The term breaks after "至" where the row's buttons leave it too little room (the video button on phones): only its space there may wrap. */}
+        <span className="archive-item-dates archive-item-dates-split" data-testid="archive-term">
+          {`${a.sqjzksrq ?? ''} 至`}
+          <span> </span>
+          {`${a.sqjzjsrq ?? ''} `}
         </span>
         {showVideo && button('视频', <VideocamIcon size={22} color="#2196f3" />, () => dispatch(A.videoCall(a)))}
         {button('电话', <PhoneIcon size={22} color="#2196f3" />, () => dispatch(A.dial(a)))}
