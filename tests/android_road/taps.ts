@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { eventually, expect } from '../e2e/support/expect';
 import { loginScreen } from '../e2e/pages/login';
-import { tenantPicker } from '../e2e/pages/tenant_picker';
+import { chooseDemoRegion } from '../e2e/pages/tenant_picker';
 import { homeShell } from '../e2e/pages/home_shell';
 import { apps } from '../e2e/pages/apps';
 import type { Road } from './road_env';
@@ -33,13 +33,7 @@ export async function back(road: Road): Promise<void> {
 export async function openApp(road: Road): Promise<void> {
   const { page, server } = road;
   await page.goto(server.url);
-  const login = loginScreen(page);
-  await login.region.click();
-  const picker = tenantPicker(page);
-  await picker.field.fill('演示');
-  await picker.search.click();
-  await picker.rows.first().click();
-  await expect(login.region).toHaveText('演示区');
+  await chooseDemoRegion(page);
 }
 
 export async function signIn(page: Page, password = 'Demo@2026'): Promise<void> {

@@ -3,7 +3,7 @@ import { expect, eventually } from './support/expect';
 import { useApp } from './support/use_app';
 import type { AppEnv } from './support/env';
 import { loginScreen } from './pages/login';
-import { tenantPicker } from './pages/tenant_picker';
+import { chooseDemoRegion } from './pages/tenant_picker';
 import { encipherPassword } from '../../devserver/keys';
 import { USER_PATHS } from '../../src/service/user_service';
 
@@ -128,12 +128,7 @@ describe('start-up and routes', () => {
     await app.load();
     // A region, and a remembered organisation code the typed one must not give way to.
     const login = loginScreen(page);
-    await login.region.click();
-    const picker = tenantPicker(page);
-    await picker.field.fill('演示');
-    await picker.search.click();
-    await picker.rows.first().click();
-    await expect(picker.root).toHaveCount(0);
+    await chooseDemoRegion(page);
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.group', 'OLD'));
     const { release, end } = await holdEntryChunk(page);
     try {

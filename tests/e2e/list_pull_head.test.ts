@@ -7,7 +7,7 @@ import { useApp } from './support/use_app';
 import { loginScreen } from './pages/login';
 import { homeShell } from './pages/home_shell';
 import { apps } from './pages/apps';
-import { tenantPicker } from './pages/tenant_picker';
+import { chooseDemoRegion } from './pages/tenant_picker';
 
 // The pull-to-refresh head at rest, on the bundled build, in the first list an officer
 // opens after signing in: nothing of the head shows or takes a tap over the first row,
@@ -24,12 +24,7 @@ async function signInToApps() {
   await app.page.evaluate(() => localStorage.clear());
   await app.load();
   const login = loginScreen(app.page);
-  await login.region.click();
-  const picker = tenantPicker(app.page);
-  await picker.field.fill('演示');
-  await picker.search.click();
-  await picker.rows.first().click();
-  await expect(picker.root).toHaveCount(0);
+  await chooseDemoRegion(app.page);
   await login.fill('DEMO', 'demo', 'Demo@2026');
   await login.submit.click();
   const home = homeShell(app.page);

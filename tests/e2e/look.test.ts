@@ -9,7 +9,7 @@ import { residenceScreens } from './pages/residence';
 import { meetingScreens } from './pages/meeting';
 import { activityScreens } from './pages/activity';
 import { loginScreen, plainDialog } from './pages/login';
-import { tenantPicker } from './pages/tenant_picker';
+import { chooseDemoRegion } from './pages/tenant_picker';
 import { DEPT_PATHS } from '../../src/service/dept_service';
 import { RESIDENCE_PATHS } from '../../src/service/residence_service';
 
@@ -721,12 +721,7 @@ describe('demo data', () => {
     app.server.state.user.latestVersion = '8.4.0';
     app.server.state.user.requireUpgrade = true;
     const login = loginScreen(app.page);
-    await login.region.click();
-    const picker = tenantPicker(app.page);
-    await picker.field.fill('演示');
-    await picker.search.click();
-    await picker.rows.first().click();
-    await expect(login.region).toHaveText('演示区');
+    await chooseDemoRegion(app.page);
     await login.fill('DEMO', 'demo', 'Demo@2026');
     await login.submit.click();
     const prompt = plainDialog(app.page, '版本更新');

@@ -5,7 +5,7 @@ import { encipherPassword } from '../../devserver/keys';
 import { raw } from '../../devserver/server';
 import { holdAnswer } from './support/hold';
 import { loginScreen, plainDialog } from './pages/login';
-import { tenantPicker } from './pages/tenant_picker';
+import { chooseDemoRegion as chooseRegion, tenantPicker } from './pages/tenant_picker';
 import { homeShell } from './pages/home_shell';
 import { apps } from './pages/apps';
 import { USER_PATHS } from '../../src/service/user_service';
@@ -23,17 +23,6 @@ async function freshLoad(query = '') {
   await app.page.evaluate(() => localStorage.clear());
   await app.page.goto(app.server.url + query);
   await app.page.waitForFunction(() => window.__e2e?.ready === true);
-}
-
-async function chooseDemoRegion() {
-  const login = loginScreen(app.page);
-  await login.region.click();
-  const picker = tenantPicker(app.page);
-  await picker.field.fill('演示');
-  await picker.search.click();
-  await picker.rows.first().click();
-  await expect(picker.root).toHaveCount(0);
-  await expect(login.region).toHaveText('演示区');
 }
 
 describe('the main road', () => {
@@ -169,7 +158,7 @@ describe('the main road', () => {
 describe('refusals', () => {
   beforeAll(async () => {
     await freshLoad();
-    await chooseDemoRegion();
+    await chooseRegion(app.page);
   });
 
   test.each([
@@ -270,7 +259,7 @@ describe('refusals', () => {
 
   test('on Android the calls name the platform, "正在登录中..." shows between, the log keeps no secret and the back key stays home', async () => {
     await freshLoad('?platform=android');
-    await chooseDemoRegion();
+    await chooseRegion(app.page);
     const login = loginScreen(app.page);
     await login.fill('DEMO', 'demo', 'Demo@2026');
     const held = holdAnswer(app.server, USER_PATHS.login);
@@ -312,7 +301,7 @@ describe('the sign-in code cannot be fetched', () => {
     await app.page.route(chunk, (r) => r.abort());
     try {
       await freshLoad();
-      await chooseDemoRegion();
+      await chooseRegion(app.page);
       const login = loginScreen(app.page);
       await login.fill('DEMO', 'demo', 'Demo@2026');
       await login.submit.click();
@@ -338,7 +327,7 @@ describe('the sign-in code cannot be fetched', () => {
 describe('the form before its effects have come', () => {
   test('what is typed shows at once, and the sign-in that follows sends it', async () => {
     await freshLoad();
-    await chooseDemoRegion();
+    await chooseRegion(app.page);
     // The form's effects are a chunk of their own: held here, the screen's actions wait for it.
     const chunk = /\/assets\/effect-[^/]*\.js$/;
     let asked = false;

@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { expect } from '../support/expect';
+import { loginScreen } from './login';
 
 // The region picker and its bottom sheet.
 export function tenantPicker(page: Page) {
@@ -14,4 +16,16 @@ export function tenantPicker(page: Page) {
     sheetClose: root.getByTestId('tenant-sheet-close'),
     rows: root.getByTestId('tenant-row'),
   };
+}
+
+/** From the sign-in screen: the demo region searched and chosen, the picker closed. */
+export async function chooseDemoRegion(page: Page): Promise<void> {
+  const login = loginScreen(page);
+  await login.region.click();
+  const picker = tenantPicker(page);
+  await picker.field.fill('演示');
+  await picker.search.click();
+  await picker.rows.first().click();
+  await expect(picker.root).toHaveCount(0);
+  await expect(login.region).toHaveText('演示区');
 }
