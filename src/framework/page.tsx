@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { flushSync } from 'react-dom';
 import { drawWhileWaiting } from '../utils/thread_waits';
-import { inIdleTime } from '../utils/quiet_start';
+import { afterFirstFrame, inIdleTime } from '../utils/quiet_start';
 import { NavigatorController, useNavigator, useOnAppear, useRoute, useWillPop, type RouteEntry, type RouteStarter } from './navigator';
 import { action, Lifecycle, PageStore, type PageDef, type ViewProps } from './store';
 
@@ -121,6 +121,10 @@ function PageHost<S>({ def, args }: { def: PageDef<S>; args: Record<string, any>
   React.useLayoutEffect(() => {
     if (shown) drawnNow?.();
   }, [shown, drawnNow]);
+  // The work held back while the screen was on its way goes on once its frame is drawn.
+  useEffect(() => {
+    if (shown) void afterFirstFrame().then(store.releaseIdleWork);
+  }, [shown, store]);
 
   useEffect(() => {
     // Taken: another host of this route (a remount) makes a store of its own.

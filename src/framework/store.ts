@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { NavigatorController, Navigator, RouteEntry } from './navigator';
+import { holdIdleWork } from '../utils/quiet_start';
 
 // The page-state layer: a screen is a state record, actions with creators, a pure
 // reducer, effects for side tasks and a view that is a plain function of the state.
@@ -125,6 +126,8 @@ export class PageStore<S> implements Ctx<S> {
   private waiting: Action[] | null = null;
   /** Whether early work started with the state (the screen then waits on the network anyway). */
   readonly startedEarly: boolean = false;
+  /** Lets idle-time work go on once the screen started early has been drawn with its first content. */
+  releaseIdleWork: () => void = () => undefined;
 
   constructor(
     readonly def: PageDef<S>,
@@ -155,6 +158,8 @@ export class PageStore<S> implements Ctx<S> {
       this.effects = effect;
       const early = (effect?.[Lifecycle.initState] as InitHandler<S> | undefined)?.early;
       if (early) {
+        // The officer waits for this screen: work that can wait waits until it is in.
+        this.releaseIdleWork = holdIdleWork();
         early(this);
         this.startedEarly = true;
       }
@@ -196,6 +201,7 @@ export class PageStore<S> implements Ctx<S> {
   }
 
   detach(): void {
+    this.releaseIdleWork();
     livePages.delete(this);
     this.dispatch(action(Lifecycle.dispose));
     this.disposed = true;

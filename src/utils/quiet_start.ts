@@ -14,11 +14,64 @@ let queue: Task[] | null = [];
 let listening = false;
 let timer: ReturnType<typeof setTimeout> | null = null;
 
-/** Runs `run` in the next idle period (after a short wait where the browser has no idle callbacks). */
-export function inIdleTime(run: Task): void {
+/** How long at most a screen that was opened holds idle-time work back. */
+export const IDLE_HOLD_MAX_MS = 1000;
+
+let holds = 0;
+let held: Task[] = [];
+/** Work that was due while a screen was on its way: it runs as soon as the screen is in. */
+let due: Task[] = [];
+
+function whenIdle(run: Task): void {
   const w = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };
   if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 50);
+}
+
+/**
+ * Runs `run` in the next idle period (after a short wait where the browser has no idle
+ * callbacks). While a screen the officer opened is still on its way (`holdIdleWork`), it
+ * waits until that screen is in: the idle moments while its answer is on the network are
+ * not filled with work whose end would stand between the answer and the screen.
+ */
+export function inIdleTime(run: Task): void {
+  whenIdle(() => {
+    if (holds > 0) held.push(run);
+    else run();
+  });
+}
+
+/**
+ * Runs `run` now, or, while a screen the officer opened is on its way (`holdIdleWork`),
+ * once that screen is in: timed start-up work (a registration, a check of the server) is
+ * not done between a tap and the screen it opens.
+ */
+export function unlessScreenOpening(run: Task): void {
+  if (holds > 0) due.push(run);
+  else run();
+}
+
+/**
+ * Holds idle-time work (and work run `unlessScreenOpening`) back until the returned release
+ * is called (once is enough; more calls do nothing), or after `maxMs` at the latest.
+ */
+export function holdIdleWork(maxMs = IDLE_HOLD_MAX_MS): () => void {
+  holds++;
+  let done = false;
+  const release = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(cap);
+    if (--holds > 0) return;
+    const now = due;
+    const tasks = held;
+    due = [];
+    held = [];
+    for (const t of now) setTimeout(t, 0);
+    for (const t of tasks) inIdleTime(t);
+  };
+  const cap = setTimeout(release, maxMs);
+  return release;
 }
 
 function flush(): void {

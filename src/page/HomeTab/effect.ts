@@ -9,7 +9,7 @@ import { HeartBeatingBridge, HeartBeatingConfig } from '../../bridge/heartbeat';
 import { isAndroid } from '../../bridge/platform';
 import { log } from '../../bridge/log';
 import { showLongToast } from '../../utils/toast';
-import { afterFirstFrame, inIdleTime } from '../../utils/quiet_start';
+import { afterFirstFrame, inIdleTime, unlessScreenOpening } from '../../utils/quiet_start';
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import type { NavigatorController } from '../../framework/navigator';
 import { Manager } from '../../service/manager';
@@ -36,9 +36,14 @@ const why = (e: unknown) => (e instanceof RequestFailure ? e.message : e instanc
 const timers = new WeakMap<object, Array<ReturnType<typeof setTimeout>>>();
 
 function later(ctx: C, ms: number, fn: () => void): void {
-  const t = setTimeout(() => {
-    if (!ctx.disposed) fn();
-  }, ms);
+  // A screen the officer opened meanwhile (a list from the apps tab) comes in first.
+  const t = setTimeout(
+    () =>
+      unlessScreenOpening(() => {
+        if (!ctx.disposed) fn();
+      }),
+    ms,
+  );
   timers.set(ctx, [...(timers.get(ctx) ?? []), t]);
 }
 
