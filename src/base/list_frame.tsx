@@ -6,6 +6,7 @@ import { REFRESH_TEXTS as HEADER_TEXTS } from './refresh_header_item';
 import { RefreshArea } from './refresh_area';
 import { LoadFooterItem } from './load_footer_item';
 import { countRender } from '../framework/render_count';
+import { afterFirstFrame } from '../utils/quiet_start';
 
 export { LoadFooterItem, FOOTER_TEXTS } from './load_footer_item';
 export { RefreshHeaderItem } from './refresh_header_item';
@@ -116,6 +117,14 @@ function keyed(node: React.ReactNode, key: string): React.ReactElement {
  */
 export const ROWS_DRAWN = 500;
 
+/**
+ * The rows a list's first drawing holds: a screenful of the tallest cards. The rows below
+ * the screen come in the task after that frame, so the first rows are on screen without
+ * waiting for the styling and layout of the ones nobody sees yet. Where these do not fill
+ * the screen, all are drawn in the first frame.
+ */
+export const FIRST_ROWS = 6;
+
 /** Pull-to-refresh, rows, load-more footer and the empty slot of every list screen. */
 export function ListFrame<T>({ state, dispatch, renderItem, itemKey, empty = <EmptyDataComponent />, header, className, loadMore: canLoadMore = true }: ListFrameProps<T>) {
   if (__E2E__) countRender('frames');
@@ -128,7 +137,28 @@ export function ListFrame<T>({ state, dispatch, renderItem, itemKey, empty = <Em
   // A requested refresh begins at the top, where its header strip is seen.
   const toTop = React.useRef(state.toTop);
   const [drawn, setDrawn] = React.useState(ROWS_DRAWN);
-  const undrawn = state.list.length > drawn;
+  // The first rows' cut (see FIRST_ROWS), taken the first time the list has rows to draw.
+  const [cut, setCut] = React.useState<number | null>(null);
+  const hadRows = React.useRef(false);
+  if (!hadRows.current && state.list.length > 0) {
+    hadRows.current = true;
+    if (state.list.length > FIRST_ROWS) setCut(FIRST_ROWS);
+  }
+  const limit = cut === null ? drawn : Math.min(cut, drawn);
+  const undrawn = state.list.length > limit;
+  React.useLayoutEffect(() => {
+    if (cut === null) return;
+    const el = body.current;
+    // Short rows that leave the screen half empty: all of them before this frame.
+    if (!el || el.scrollHeight <= el.clientHeight) return setCut(null);
+    let live = true;
+    void afterFirstFrame().then(() => {
+      if (live) setCut(null);
+    });
+    return () => {
+      live = false;
+    };
+  }, [cut]);
   React.useLayoutEffect(() => {
     if (state.toTop === toTop.current) return;
     toTop.current = state.toTop;
@@ -141,6 +171,7 @@ export function ListFrame<T>({ state, dispatch, renderItem, itemKey, empty = <Em
   };
   const pullUp = () => {
     // The rows not drawn yet come before the next page.
+    if (cut !== null) return setCut(null);
     if (undrawn) return setDrawn((n) => n + ROWS_DRAWN);
     if (canLoadMore && state.loaded && !state.loadingMore && !state.noMore && !state.refreshing) dispatch(ListActionCreator.loadMore());
   };
@@ -178,7 +209,7 @@ export function ListFrame<T>({ state, dispatch, renderItem, itemKey, empty = <Em
     >
       <RefreshArea refreshing={state.refreshing} outcome={state.outcome} refresh={(done) => dispatch(ListActionCreator.refresh(done))} stripTestId="list-refreshing">
         {header}
-        {showEmpty ? empty : <Rows list={undrawn ? state.list.slice(0, drawn) : state.list} renderItem={renderItem} itemKey={itemKey} />}
+        {showEmpty ? empty : <Rows list={undrawn ? state.list.slice(0, limit) : state.list} renderItem={renderItem} itemKey={itemKey} />}
         {canLoadMore && state.loaded && <LoadFooterItem state={state} />}
       </RefreshArea>
     </div>

@@ -4,10 +4,12 @@ import { eventually, expect, settle } from './support/expect';
 import { aboutUs } from './pages/about_us';
 import { ok } from '../../devserver/server';
 import { KitList } from './pages/kit_list';
+import { archiveListScreen } from './pages/archive_list';
+import { ARCHIVE_PATHS } from '../../src/service/archive_service';
 
 // What React renders again: a load-more renders the new rows only, and a screen pushed
 // over a list renders nothing of the covered list (the test build counts the renders of
-// list frames and rows).
+// list frames and rows). What a list's first frames hold.
 
 const PATH = '/mobile/e2e/kitList';
 
@@ -129,6 +131,58 @@ describe('list rendering', () => {
     await app.back();
     await expect(covered.first()).toHaveText('第31行');
     await expect(covered.first()).toBeVisible();
+    await app.back();
+  });
+
+  /**
+   * From now until `take()`, notes at every frame how many of `selector`'s rows are drawn,
+   * and whether they reach the list frame's bottom edge.
+   */
+  const recordFrames = (selector: string) =>
+    app.page.evaluate((sel) => {
+      const w = window as unknown as { __frames: Array<{ rows: number; filled: boolean }>; __framesOn: boolean };
+      w.__frames = [];
+      w.__framesOn = true;
+      const tick = () => {
+        if (!w.__framesOn) return;
+        const rows = [...document.querySelectorAll(sel)];
+        if (rows.length > 0) {
+          const frame = rows[rows.length - 1].closest('[data-testid="list-frame"]');
+          const filled = !!frame && rows[rows.length - 1].getBoundingClientRect().bottom >= frame.getBoundingClientRect().bottom;
+          const last = w.__frames[w.__frames.length - 1];
+          if (!last || last.rows !== rows.length) w.__frames.push({ rows: rows.length, filled });
+        }
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    }, selector);
+  /** The frames noted, once one with `rows` rows has been. */
+  const takeFrames = async (rows: number) => {
+    const frames = () => app.page.evaluate(() => (window as unknown as { __frames: Array<{ rows: number; filled: boolean }> }).__frames);
+    await eventually(async () => (await frames()).some((f) => f.rows === rows), `a frame with ${rows} rows`);
+    await app.page.evaluate(() => ((window as unknown as { __framesOn: boolean }).__framesOn = false));
+    return frames();
+  };
+
+  test('a first page of tall rows is drawn a screenful first and the rest right after; short rows all in the first frame', async () => {
+    const archives = archiveListScreen(app);
+    await recordFrames('[data-testid="archive-item"]');
+    await app.open('ArchiveListPage', { type: 0, name: '矫正档案' });
+    const tall = await takeFrames(10);
+    expect(tall[0].rows).toBeGreaterThan(0);
+    expect(tall[0].rows).toBeLessThan(10);
+    // The screen is full from the first frame on.
+    expect(tall[0].filled).toBe(true);
+    expect(tall[tall.length - 1].rows).toBe(10);
+    expect(app.server.requestsTo(ARCHIVE_PATHS.query).map((r) => r.rawQuery)).toEqual(['start=1&limit=10']);
+    await archives.scrollToEnd();
+    await expect(archives.rows).toHaveCount(20);
+    await app.back();
+
+    app.server.script(PATH, () => ok({ total: 10, list: rows(1, 10) }));
+    await recordFrames('[data-testid="kit-list-row"]');
+    await list.open();
+    expect(await takeFrames(10)).toEqual([{ rows: 10, filled: false }]);
     await app.back();
   });
 });
