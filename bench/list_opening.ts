@@ -35,6 +35,8 @@ export const LIST_RUNS = Number(process.env.BENCH_RUNS ?? 21);
 const MOUSE = process.env.BENCH_TAP === 'mouse';
 const press = (target: { click(): Promise<void>; tap(): Promise<void> }) => (MOUSE ? target.click() : target.tap());
 const LIST_PATH = '/cc/mobile/correctArchive/query';
+/** The rows of the first page the stand-in answers. */
+const PAGE_ROWS = 10;
 /** The fields of every row the encrypted runs have the server encrypt. */
 const ENCRYPTED = ['xm', 'mobilePhone', 'zjhm', 'sqjzrybh', 'csrq'];
 
@@ -75,16 +77,21 @@ export async function httpsFront(target: string, tls: { key: Buffer; cert: Buffe
 
 // Inside the page: the tap's time, and when the first row is on screen (the end of the
 // first frame that has one), handed back through a promise armed before the tap.
+// Also, for information, when all of the page's rows are on screen (the rows below the
+// screen may come a frame after the first ones).
 const MARKS = `(() => {
-  const b = { tap: -1, rows: -1, selector: null, done: null, resolve: null };
+  const b = { tap: -1, rows: -1, all: -1, count: 0, selector: null, done: null, resolve: null, allDone: null, resolveAll: null };
   window.__open = b;
-  window.__arm = (selector) => {
+  window.__arm = (selector, count) => {
     b.selector = selector;
+    b.count = count;
     // The app fetches far more than the buffer's 250 entries before: the opening's own would be left out.
     performance.clearResourceTimings();
     b.tap = -1;
     b.rows = -1;
+    b.all = -1;
     b.done = new Promise((r) => (b.resolve = r));
+    b.allDone = new Promise((r) => (b.resolveAll = r));
   };
   addEventListener('click', () => { if (b.selector && b.tap < 0) b.tap = performance.now(); }, true);
   const tick = () => {
@@ -93,6 +100,13 @@ const MARKS = `(() => {
         if (b.rows >= 0) return;
         b.rows = performance.now();
         b.resolve(b.rows - b.tap);
+      }, 0);
+    }
+    if (b.selector && b.tap >= 0 && b.all < 0 && document.querySelectorAll(b.selector).length >= b.count) {
+      setTimeout(() => {
+        if (b.all >= 0) return;
+        b.all = performance.now();
+        b.resolveAll(b.all - b.tap);
       }, 0);
     }
     requestAnimationFrame(tick);
@@ -120,10 +134,22 @@ async function throttled<T>(ctx: BrowserContext, page: Page, run: () => Promise<
 // The wait is armed before the tap: nothing of the harness runs on the page's thread
 // between the tap and the rows (a polling wait would inject its script in that window).
 async function opened(page: Page, selector: string, tap: () => Promise<void>): Promise<number> {
-  await page.evaluate((s) => (window as unknown as { __arm(s: string): void }).__arm(s), selector);
+  await page.evaluate(([s, n]) => (window as unknown as { __arm(s: string, n: number): void }).__arm(s, n), [selector, PAGE_ROWS] as const);
   const done = page.evaluate(() => (window as unknown as { __open: { done: Promise<number> } }).__open.done);
+  const all = page.evaluate(() => (window as unknown as { __open: { allDone: Promise<number> } }).__open.allDone);
   await tap();
-  return Promise.race([done, new Promise<number>((_, reject) => setTimeout(() => reject(new Error('the rows did not show within 30 s')), 30000))]);
+  const late = (what: string) => new Promise<number>((_, reject) => setTimeout(() => reject(new Error(`${what} did not show within 30 s`)), 30000));
+  const first = await Promise.race([done, late('the rows')]);
+  await Promise.race([all, late('all rows')]);
+  return first;
+}
+
+/** When the page's last row was on screen after the tap (read after `opened`). */
+async function allRowsIn(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const b = (window as unknown as { __open: { tap: number; all: number } }).__open;
+    return b.all - b.tap;
+  });
 }
 
 // Where an opening's time went: when the answer's last byte came in (resource timing,
@@ -157,6 +183,8 @@ export async function runListOpening(): Promise<Figure[]> {
   const names: number[] = [];
   // The answers' last bytes after the tap, in the same runs.
   const arrived = { app: [] as number[], plain: [] as number[], encrypted: [] as number[] };
+  // Every row of the page on screen, in the same runs.
+  const allRows = { app: [] as number[], plain: [] as number[] };
   let fields = 0;
   // From a new context to the apps tab, signed in; the tile that opens the archive list.
   const signedIn = async () => {
@@ -175,6 +203,10 @@ export async function runListOpening(): Promise<Figure[]> {
     await press(picker.getByTestId('tenant-search'));
     await press(picker.getByTestId('tenant-row').first());
     await picker.waitFor({ state: 'detached' });
+    // The region's toast is gone before the sign-in: its closing animation is the picker's,
+    // and would otherwise fall into some openings and not others. The tap on the tile still
+    // comes half a second after the apps tab, with the shell's start-up work going on.
+    await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 10000 });
     await login.getByTestId('login-group').fill('DEMO');
     await login.getByTestId('login-username').fill('demo');
     await login.getByTestId('login-password').fill('Demo@2026');
@@ -197,6 +229,7 @@ export async function runListOpening(): Promise<Figure[]> {
       const { ctx, page, tile } = await signedIn();
       app.push(await firstOpening(page, ctx, () => press(tile), PROFILE_DIR ? `app-${i}` : undefined));
       arrived.app.push(await answerIn(page));
+      allRows.app.push(await allRowsIn(page));
       // The plain list asks the same address with the same session.
       const asked = server.requestsTo('/mobile/correctArchive/query')[0];
       const src = `${front.origin}${LIST_PATH}${asked?.rawQuery ? `?${asked.rawQuery}` : ''}`;
@@ -210,7 +243,10 @@ export async function runListOpening(): Promise<Figure[]> {
         await base.waitForTimeout(300);
         const profile = PROFILE_DIR && rows === 'cards' ? `plain-${i}` : undefined;
         into.push(await throttled(ctx, base, () => opened(base, '[data-testid="plain-row"]', () => press(base.getByTestId('open'))), profile));
-        if (rows === 'cards') arrived.plain.push(await answerIn(base));
+        if (rows === 'cards') {
+          arrived.plain.push(await answerIn(base));
+          allRows.plain.push(await allRowsIn(base));
+        }
         await base.close();
       }
       await ctx.close();
@@ -241,6 +277,7 @@ export async function runListOpening(): Promise<Figure[]> {
       encrypted: encrypted.map(Math.round),
       plain: plain.map(Math.round),
       names: names.map(Math.round),
+      allRows,
       arrived: Object.fromEntries(Object.entries(arrived).map(([k, v]) => [k, v.map(Math.round)])),
     });
   // From the answer's last byte to the rows on screen, run by run (runs without a timing left out).
@@ -250,6 +287,7 @@ export async function runListOpening(): Promise<Figure[]> {
   // the machine's swings of speed move least.
   const opening = paired(app, plain);
   const enc = paired(encrypted, app);
+  const whole = paired(allRows.app, allRows.plain);
   return [
     ratioFigure('a list’s first opening: archive list', opening.value, 'ms', { name: 'plain React list of the same rows', value: opening.baseline }, 1.05, opening.spread, opening.ratio),
     infoFigure('the same opening against a plain list of names only', median(app), 'ms', { name: 'plain React list of the names', value: median(names) }),
@@ -261,6 +299,14 @@ export async function runListOpening(): Promise<Figure[]> {
       1.2,
       enc.spread,
       enc.ratio,
+    ),
+    infoFigure(
+      'every row of the page on screen, archive list',
+      whole.value,
+      'ms',
+      { name: 'plain React list (all rows in its first frame)', value: whole.baseline },
+      whole.spread,
+      whole.ratio,
     ),
     infoFigure('split: the answer’s last byte after the tap, archive list', median(known(arrived.app)), 'ms', { name: 'plain React list', value: median(known(arrived.plain)) }),
     infoFigure('split: from the answer’s last byte to the rows, archive list', median(after(app, arrived.app)), 'ms', {
