@@ -66,8 +66,8 @@ export function lazyPage(name: string, loader: Loader): LazyPage {
 }
 
 /**
- * Fetches the code of the screens one tap away, one after another in idle time, so that
- * their first opening does not wait for it. Stops when `stop()` says so (the screen that
+ * Fetches the code of the screens one tap away in idle time, a few side by side and then
+ * the next few, so that their first opening does not wait for it. Stops when `stop()` says so (the screen that
  * asked has closed). A chunk that fails is left to its first opening. Any screen is taken
  * (the route maps hand theirs as plain screens); only the lazy ones not loaded yet are fetched.
  */
@@ -75,15 +75,22 @@ export function warmPages(pages: Iterable<unknown>, stop: () => boolean = () => 
   const queue = [...new Set(pages)].filter((p): p is LazyPage => p instanceof LazyPage && !p.isLoaded);
   const next = () => {
     if (stop()) return;
-    const p = queue.shift();
-    if (!p) return;
+    const batch = queue.splice(0, WARM_AT_ONCE);
+    if (batch.length === 0) return;
     inIdleTime(() => {
       if (stop()) return;
-      p.load().then(next, next);
+      void Promise.allSettled(batch.map((p) => p.load())).then(next);
     });
   };
   next();
 }
+
+/**
+ * Screens whose code is fetched side by side: the warming is over sooner, so a tap that
+ * opens a screen seldom meets a chunk still arriving (its evaluation would stand between
+ * that screen's answer and its first frame).
+ */
+const WARM_AT_ONCE = 4;
 
 /**
  * Fetches a screen's code now, when it is known to be opened shortly (the home shell
