@@ -39,9 +39,14 @@ export function poolSize(cores: number | undefined): number {
  */
 export const HELD_VALUES = 64;
 
-/** Values per share: about three shares per worker, and never fewer than four values in one. */
+/**
+ * Values per share, never fewer than four in one: a list page's values (no more than a
+ * worker holds) one share per worker, since each share's message and answer go through
+ * the page's thread while it waits for them; a larger answer about three shares per
+ * worker, so that a worker that is slower holds back less of it.
+ */
 export function shareSize(values: number, workers: number): number {
-  return Math.max(4, Math.ceil(values / (workers * 3)));
+  return Math.max(4, Math.ceil(values / (workers * (values > HELD_VALUES ? 3 : 1))));
 }
 
 interface Job {

@@ -164,8 +164,8 @@ describe('the decryption pool gives what one worker gives', () => {
     expect(poolSize(cores)).toBe(size);
   });
 
-  test('shares are about a third of a worker’s part, never fewer than four values', () => {
-    expect([1, 12, 50, 500].map((n) => shareSize(n, 4))).toEqual([4, 4, 5, 42]);
+  test('a page’s values go one share per worker, a larger answer’s about a third of a worker’s part; never fewer than four values', () => {
+    expect([1, 12, 50, HELD_VALUES, HELD_VALUES + 1, 500].map((n) => shareSize(n, 4))).toEqual([4, 4, 13, 16, 6, 42]);
   });
 
   test('without a usable key every answer fails, in order, even one without a marked value', async () => {
