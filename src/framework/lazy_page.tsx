@@ -67,9 +67,10 @@ export function lazyPage(name: string, loader: Loader): LazyPage {
 
 /**
  * Fetches the code of the screens one tap away in idle time, a few side by side and then
- * the next few, so that their first opening does not wait for it. Stops when `stop()` says so (the screen that
- * asked has closed). A chunk that fails is left to its first opening. Any screen is taken
- * (the route maps hand theirs as plain screens); only the lazy ones not loaded yet are fetched.
+ * the next few, so that their first opening does not wait for it. Stops when `stop()`
+ * says so (the screen that asked has closed). A chunk that fails is left to its first
+ * opening. Any screen is taken (the route maps hand theirs as plain screens); only the
+ * lazy ones not loaded yet are fetched.
  */
 export function warmPages(pages: Iterable<unknown>, stop: () => boolean = () => false): void {
   const queue = [...new Set(pages)].filter((p): p is LazyPage => p instanceof LazyPage && !p.isLoaded);
