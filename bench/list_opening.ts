@@ -206,7 +206,10 @@ export async function runListOpening(): Promise<Figure[]> {
     // The region's toast is gone before the sign-in: its closing animation is the picker's,
     // and would otherwise fall into some openings and not others. The tap on the tile still
     // comes half a second after the apps tab, with the shell's start-up work going on.
-    await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 10000 });
+    // The toast's own root is drawn a moment after the picker closes: seen first, then gone.
+    const toast = page.locator('.adm-toast-main');
+    await toast.waitFor({ state: 'attached', timeout: 10000 });
+    await toast.waitFor({ state: 'detached', timeout: 10000 });
     await login.getByTestId('login-group').fill('DEMO');
     await login.getByTestId('login-username').fill('demo');
     await login.getByTestId('login-password').fill('Demo@2026');
