@@ -14,7 +14,7 @@ import { getConfiguration, login } from '../../service/user_service';
 import { startUpgrade } from '../../service/update_download';
 import { showDownloadDialog } from '../../component/update_progress_indicator';
 import type { User } from '../../model/user';
-import type { LoginState, SignInForm, SignInRequest } from './state';
+import type { DeviceRead, LoginState, SignInForm, SignInRequest } from './state';
 import { isWeakPassword, reviewRegion, validateLoginForm } from './rules';
 import { LoginActions } from './action';
 import { showPlainDialog } from './dialog';
@@ -66,6 +66,12 @@ export async function onLoginClick(ctx: C): Promise<void> {
     void ctx.nav.open('TenantPickerPage', { districtHint: tenantName });
     return;
   }
+  const device = deviceBridge()
+    .info()
+    .then(
+      (info): DeviceRead => ({ info }),
+      (error: unknown): DeviceRead => ({ error }),
+    );
   try {
     await Manager.instance.init(server);
   } catch (e) {
@@ -83,7 +89,7 @@ export async function onLoginClick(ctx: C): Promise<void> {
     return;
   }
   if (ctx.disposed) return;
-  ctx.state.configurationsSubject.add({ password, tenantId, form });
+  ctx.state.configurationsSubject.add({ password, tenantId, form, device });
 }
 
 /** The version gate, then the sign-in call. */
@@ -136,7 +142,9 @@ async function verifyUsername(ctx: C, request: SignInRequest): Promise<void> {
   const nav = ctx.nav;
   const { orgcode, username } = request.form;
   try {
-    const values = deviceValues(await deviceBridge().info());
+    const device = await request.device;
+    if ('error' in device) throw device.error;
+    const values = deviceValues(device.info);
     Constants.setDeviceSn(values.serial ?? '');
     Constants.setDevicePlatform(values.platform);
     Constants.setDeviceName(values.name ?? '');

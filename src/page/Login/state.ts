@@ -1,5 +1,6 @@
 import { Constants } from '../../common/constants';
 import type { ConfigurationData } from '../../model/configuration_entity';
+import type { DeviceInfo } from '../../bridge/device';
 
 /** The form as it read at the tap on "登录": the sign-in uses these, never the fields as they read later. */
 export interface SignInForm {
@@ -10,11 +11,19 @@ export interface SignInForm {
   saveUsernamePassword: boolean;
 }
 
+/** The phone's device information as read at the tap, or why it could not be read. */
+export type DeviceRead = { info: DeviceInfo } | { error: unknown };
+
 /** A sign-in request: what the debounced stream hands to the sign-in. */
 export interface SignInRequest {
   password: string;
   tenantId: string;
   form: SignInForm;
+  /**
+   * Read from the tap on, while the debounce and the version check run: the sign-in sets
+   * the device values from it just before its call, without waiting for the phone then.
+   */
+  device: Promise<DeviceRead>;
 }
 
 /**
