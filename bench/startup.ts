@@ -24,6 +24,11 @@ import { TRACE_CATEGORIES, traceLayout } from './startup_trace';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// The first key the field takes lands in one of the start-up's busy stretches or after it,
+// tens of milliseconds apart: seven pairs gave 1.20x and 1.56x on the same code within the
+// hour. The key press takes more pairs than the other figures (the list's reason), in
+// short runs of their own after the others; BENCH_RUNS sets both.
+const KEY_RUNS = process.env.BENCH_RUNS ? RUNS : 21;
 const WATCH_MS = 4000;
 
 interface Target {
@@ -193,6 +198,10 @@ export async function runStartup(): Promise<Figure[]> {
         if (t.name !== 'blank') (keys[t.name] ??= []).push(await runOnce(browser, t, true));
       }
     }
+    const keyPair = targets.filter((t) => t.name === 'input' || t.name === 'app');
+    for (let i = RUNS; i < KEY_RUNS; i++) {
+      for (const t of i % 2 ? [...keyPair].reverse() : keyPair) keys[t.name].push(await runOnce(browser, t, true));
+    }
     if (process.env.BENCH_TRACE)
       await traceRuns(
         browser,
@@ -227,7 +236,7 @@ export async function runStartup(): Promise<Figure[]> {
   return [
     ratioFigure('first contentful paint', fcp.value, 'ms', { name: 'blank page', value: fcp.baseline }, 3, fcp.spread, fcp.ratio),
     ratioFigure('sign-in field takes a real key press', key.value, 'ms', { name: 'blank page with an input', value: key.baseline }, 1.5, key.spread, key.ratio),
-    limitFigure('tasks over 50 ms between the field showing and the first key press handled', Math.max(...keyApp.map((k) => k.before)), 'tasks', 0, `most in ${RUNS} runs`),
+    limitFigure('tasks over 50 ms between the field showing and the first key press handled', Math.max(...keyApp.map((k) => k.before)), 'tasks', 0, `most in ${keyApp.length} runs`),
     limitFigure('screen usable: field on screen and main thread quiet', median(app.map((a) => a.usable)), 'ms', 400, undefined, {
       name: 'blank page with an input',
       value: median(watch.input.map((r) => afterField(r).usable)),
