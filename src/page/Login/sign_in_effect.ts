@@ -66,8 +66,9 @@ export async function onLoginClick(ctx: C): Promise<void> {
     void ctx.nav.open('TenantPickerPage', { districtHint: tenantName });
     return;
   }
-  const device = deviceBridge()
-    .info()
+  // A bridge that fails at once fails this read like a late failure: the sign-in goes on.
+  const device = Promise.resolve()
+    .then(() => deviceBridge().info())
     .then(
       (info): DeviceRead => ({ info }),
       (error: unknown): DeviceRead => ({ error }),
