@@ -235,7 +235,7 @@ describe('an answer of far more rows than asked', () => {
     await app.open('DistrictPage', { type: 0, code: '', title: '目的省份' });
     const rows = app.page.getByTestId('district-row');
     await expect(rows.first()).toBeVisible();
-    expect(await rows.count()).toBe(500);
+    await expect(rows).toHaveCount(500);
     await app.page
       .locator('[data-testid="list-frame"]')
       .last()

@@ -62,6 +62,8 @@ describe('monthly summaries', () => {
     await eventually(() => queries(Q).length === 2, 'reviewed asked');
     const done = app.server.state.records.summaries.filter((r: { vstatus: number }) => r.vstatus === 5);
     await expect(rows('summary-item').first()).toContainText(done[0].xm);
+    // The whole page first: the rows below the screen come a frame after the first ones.
+    await expect(rows('summary-item')).toHaveCount(Math.min(10, done.length));
     const shown = await rows('summary-item').allTextContents();
     first.release();
     // Nothing to wait for on screen: the dropped answer changes nothing.
