@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 
 /** The apps tab. */
 export function apps(page: Page) {
-  const root = page.getByTestId('dispose-tab-view');
+  // The apps tab made again (the rights or the pre-trial address came after it) lingers
+  // hidden beneath the new one until idle time: the one on screen is the apps tab.
+  const root = page.getByTestId('dispose-tab-view').filter({ visible: true });
   return {
     root,
     section: (title: string) => root.getByTestId(`apps-section-${title}`),
