@@ -1,6 +1,7 @@
 import React from 'react';
 import { ArrowDropDownIcon, ArrowRightIcon } from '../../base/icons';
 import { useCloseRoute } from '../../framework/navigator';
+import { DialogFrame } from '../../base/dialog_frame';
 import type { ProgramLabel, ProgramTemplate } from '../../model/program_records';
 import { buildLabelTree, chosenLabels, type Label } from './logic';
 import '../../kit/Program/old_detail.css';
@@ -67,20 +68,18 @@ export function LabelDialog({ labelList, onResult }: { labelList: ProgramLabel[]
     );
   };
   return (
-    <div className="pod-dialog-barrier" data-testid="label-dialog">
-      <div className="pod-dialog" role="dialog" aria-label="选择标签">
-        <Heading text="选择标签" />
-        <div className="pod-dialog-area">{tree.map(item)}</div>
-        <div className="pod-dialog-buttons">
-          <button type="button" className="grey" onClick={() => report(null)}>
-            取消
-          </button>
-          <button type="button" className="blue" onClick={() => report(chosenLabels(tree, labelList))}>
-            选择
-          </button>
-        </div>
-      </div>
-    </div>
+    <DialogFrame
+      testId="label-dialog"
+      label="选择标签"
+      heading={<Heading text="选择标签" />}
+      className="pod-dialog"
+      buttons={[
+        { text: '取消', className: 'grey', onTap: () => report(null) },
+        { text: '选择', className: 'blue', onTap: () => report(chosenLabels(tree, labelList)) },
+      ]}
+    >
+      <div className="pod-dialog-area">{tree.map(item)}</div>
+    </DialogFrame>
   );
 }
 
@@ -93,34 +92,32 @@ export function TemplateDialog({ templateList, onResult }: { templateList: Progr
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   const report = useOnce(onResult);
   return (
-    <div className="pod-dialog-barrier" data-testid="template-dialog">
-      <div className="pod-dialog" role="dialog" aria-label="实施成效">
-        <Heading text="实施成效" />
-        <div className="pod-dialog-area">
-          {templateList.map((t, i) => (
-            <div key={i} className="pod-template-row" data-testid="template-row">
-              <input
-                type="checkbox"
-                aria-label={t.solutionResults ?? ''}
-                checked={t.isCheck === true}
-                onChange={(e) => {
-                  t.isCheck = e.target.checked;
-                  redraw();
-                }}
-              />
-              <span className="pod-template-text">{t.solutionResults ?? ''}</span>
-            </div>
-          ))}
-        </div>
-        <div className="pod-dialog-buttons">
-          <button type="button" className="grey" onClick={() => report(null)}>
-            取消
-          </button>
-          <button type="button" className="blue" onClick={() => report(templateList.filter((t) => t.isCheck === true))}>
-            确定
-          </button>
-        </div>
+    <DialogFrame
+      testId="template-dialog"
+      label="实施成效"
+      heading={<Heading text="实施成效" />}
+      className="pod-dialog"
+      buttons={[
+        { text: '取消', className: 'grey', onTap: () => report(null) },
+        { text: '确定', className: 'blue', onTap: () => report(templateList.filter((t) => t.isCheck === true)) },
+      ]}
+    >
+      <div className="pod-dialog-area">
+        {templateList.map((t, i) => (
+          <div key={i} className="pod-template-row" data-testid="template-row">
+            <input
+              type="checkbox"
+              aria-label={t.solutionResults ?? ''}
+              checked={t.isCheck === true}
+              onChange={(e) => {
+                t.isCheck = e.target.checked;
+                redraw();
+              }}
+            />
+            <span className="pod-template-text">{t.solutionResults ?? ''}</span>
+          </div>
+        ))}
       </div>
-    </div>
+    </DialogFrame>
   );
 }
