@@ -1,5 +1,4 @@
 import React from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { useNavigator, useRoute, useWillPop, type NavigatorController } from '../framework/navigator';
 import './dialog_frame.css';
 
@@ -7,7 +6,8 @@ import './dialog_frame.css';
 // asks and its buttons, the busy state of a call the dialog waits for, and the back key and
 // a tap beside the card as each dialog has them. A dialog supplies its body and its rules
 // only; the look is the frame's (the alert and option cards of `show_alert_dialog.tsx` and
-// `show_remind_dialog.tsx` keep their own, drawn over a clear surface).
+// `show_remind_dialog.tsx` keep their own, over a surface of their own). It draws its spinner
+// itself: the sign-in's dialogs come with the sign-in's first download, without antd-mobile.
 
 export interface FrameButton {
   text: string;
@@ -92,7 +92,7 @@ export function DialogFrame(p: DialogFrameProps) {
                 aria-busy={(busy && b.spins) || undefined}
                 onClick={b.onTap}
               >
-                {busy && b.spins && <SpinLoading className="dialog-spin" />}
+                {busy && b.spins && <span className="dialog-spin" aria-hidden="true" />}
                 {b.text}
               </button>
             ))}

@@ -55,7 +55,7 @@ describe('menus and toasts', () => {
     const menu = app.page.getByRole('listbox');
     await expect(menu).toBeVisible();
     await app.shot('look-push-menu');
-    const dialog = await boxOf(ui.push.getByRole('dialog'));
+    const dialog = await boxOf(ui.push.locator('[role="dialog"]'));
     expect(inside(await boxOf(menu), dialog)).toBe(true);
     // It leaves the title and "确认" readable, and marks the office chosen now (the first).
     for (const part of ['title', 'buttons']) expect(overlap(await boxOf(menu), await boxOf(ui.push.locator(`[data-dialog-part="${part}"]`)))).toBe(false);

@@ -83,7 +83,7 @@ describe('one dialog frame', () => {
       {
         'base/dialog_frame.tsx': 'export const F = () => <div className="dialog-barrier"><div role="dialog" aria-modal="true" /></div>;',
         'page/A/dialog.tsx': 'export const D = () => <DialogFrame title="删除" />;',
-        'utils/toast.tsx': "export const q = document.querySelector('[role=\"dialog\"] textarea');",
+        'utils/toast.tsx': 'export const q = document.querySelector(\'[role="dialog"] textarea\');',
       },
       [],
     ],
