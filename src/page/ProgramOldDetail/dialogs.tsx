@@ -20,12 +20,40 @@ function useOnce<T>(onResult: (v: T) => void) {
   };
 }
 
-function Heading({ text }: { text: string }) {
+/** The frame of both: the marked heading, the scrolled choices, and "取消" (nothing) beside the confirm button. */
+function ChoiceFrame({
+  testId,
+  title,
+  confirm,
+  onCancel,
+  onConfirm,
+  children,
+}: {
+  testId: string;
+  title: string;
+  confirm: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  children: React.ReactNode;
+}) {
   return (
-    <div className="program-block-title">
-      <span className="program-mark" />
-      <span className="program-block-name">{text}</span>
-    </div>
+    <DialogFrame
+      testId={testId}
+      label={title}
+      heading={
+        <div className="program-block-title">
+          <span className="program-mark" />
+          <span className="program-block-name">{title}</span>
+        </div>
+      }
+      className="pod-dialog"
+      buttons={[
+        { text: '取消', className: 'grey', onTap: onCancel },
+        { text: confirm, className: 'blue', onTap: onConfirm },
+      ]}
+    >
+      <div className="pod-dialog-area">{children}</div>
+    </DialogFrame>
   );
 }
 
@@ -68,18 +96,9 @@ export function LabelDialog({ labelList, onResult }: { labelList: ProgramLabel[]
     );
   };
   return (
-    <DialogFrame
-      testId="label-dialog"
-      label="选择标签"
-      heading={<Heading text="选择标签" />}
-      className="pod-dialog"
-      buttons={[
-        { text: '取消', className: 'grey', onTap: () => report(null) },
-        { text: '选择', className: 'blue', onTap: () => report(chosenLabels(tree, labelList)) },
-      ]}
-    >
-      <div className="pod-dialog-area">{tree.map(item)}</div>
-    </DialogFrame>
+    <ChoiceFrame testId="label-dialog" title="选择标签" confirm="选择" onCancel={() => report(null)} onConfirm={() => report(chosenLabels(tree, labelList))}>
+      {tree.map(item)}
+    </ChoiceFrame>
   );
 }
 
@@ -92,32 +111,21 @@ export function TemplateDialog({ templateList, onResult }: { templateList: Progr
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   const report = useOnce(onResult);
   return (
-    <DialogFrame
-      testId="template-dialog"
-      label="实施成效"
-      heading={<Heading text="实施成效" />}
-      className="pod-dialog"
-      buttons={[
-        { text: '取消', className: 'grey', onTap: () => report(null) },
-        { text: '确定', className: 'blue', onTap: () => report(templateList.filter((t) => t.isCheck === true)) },
-      ]}
-    >
-      <div className="pod-dialog-area">
-        {templateList.map((t, i) => (
-          <div key={i} className="pod-template-row" data-testid="template-row">
-            <input
-              type="checkbox"
-              aria-label={t.solutionResults ?? ''}
-              checked={t.isCheck === true}
-              onChange={(e) => {
-                t.isCheck = e.target.checked;
-                redraw();
-              }}
-            />
-            <span className="pod-template-text">{t.solutionResults ?? ''}</span>
-          </div>
-        ))}
-      </div>
-    </DialogFrame>
+    <ChoiceFrame testId="template-dialog" title="实施成效" confirm="确定" onCancel={() => report(null)} onConfirm={() => report(templateList.filter((t) => t.isCheck === true))}>
+      {templateList.map((t, i) => (
+        <div key={i} className="pod-template-row" data-testid="template-row">
+          <input
+            type="checkbox"
+            aria-label={t.solutionResults ?? ''}
+            checked={t.isCheck === true}
+            onChange={(e) => {
+              t.isCheck = e.target.checked;
+              redraw();
+            }}
+          />
+          <span className="pod-template-text">{t.solutionResults ?? ''}</span>
+        </div>
+      ))}
+    </ChoiceFrame>
   );
 }
