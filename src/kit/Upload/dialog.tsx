@@ -2,7 +2,7 @@ import { useNavigator, type NavigatorController } from '../../framework/navigato
 import { DialogFrame, DialogText, openDialog } from '../../base/dialog_frame';
 
 // The queue's question before a resend, a restart or a deletion. A tap beside it does
-// not close it; "确定" answers true, "取消" nothing.
+// not close it; the back key does, as "取消"; "确定" answers true, "取消" nothing.
 function UploadDialog({ title, text }: { title: string; text: string }) {
   const nav = useNavigator();
   return (
@@ -20,5 +20,5 @@ function UploadDialog({ title, text }: { title: string; text: string }) {
 }
 
 export async function askUpload(nav: NavigatorController, title: string, text: string): Promise<boolean> {
-  return (await openDialog<boolean>(nav, <UploadDialog title={title} text={text} />, { name: 'upload-dialog', closable: false })) === true;
+  return (await openDialog<boolean>(nav, <UploadDialog title={title} text={text} />, { name: 'upload-dialog' })) === true;
 }
