@@ -6,6 +6,8 @@ import { installer } from '../bridge/installer';
 import { log } from '../bridge/log';
 import { showLongToast } from '../utils/toast';
 import { downloadApk } from '../service/account_service';
+import { DialogFrame, openDialog } from '../base/dialog_frame';
+import './update_progress_indicator.css';
 
 // The body of the update download dialog: downloads the package with a progress bar,
 // hands it to the installer once, and offers "重新下载" and "安装" at the end.
@@ -135,15 +137,13 @@ export function UpdateProgressIndicator({ downUrl }: { downUrl: string }) {
 
 function DownloadDialog({ downUrl }: { downUrl: string }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.54)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div role="dialog" aria-label="下载新版本" style={{ width: 280, background: '#fff', borderRadius: 4, padding: '24px 24px 8px' }}>
-        <UpdateProgressIndicator downUrl={downUrl} />
-      </div>
-    </div>
+    <DialogFrame label="下载新版本" className="update-download">
+      <UpdateProgressIndicator downUrl={downUrl} />
+    </DialogFrame>
   );
 }
 
 /** The download dialog: neither a tap beside it nor the back key closes it. */
 export function showDownloadDialog(nav: NavigatorController, downUrl: string): Promise<unknown> {
-  return nav.push(<DownloadDialog downUrl={downUrl} />, { opaque: false, userClosable: false, name: 'update-download' });
+  return openDialog(nav, <DownloadDialog downUrl={downUrl} />, { name: 'update-download', closable: false });
 }

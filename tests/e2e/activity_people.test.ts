@@ -63,7 +63,7 @@ describe('participants', () => {
     await openList();
     await ui.repairedTag(3, 'in').click();
     await expect(ui.recordDialog).toBeVisible();
-    await expect(ui.recordDialog.locator('.plain-dialog-title')).toHaveText(`补签到(${nameOf(3)})`);
+    await expect(ui.recordDialog.locator('[data-dialog-part="title"]')).toHaveText(`补签到(${nameOf(3)})`);
     await expect(ui.recordDialog).toContainText('操作人:演示民警');
     await expect(ui.recordDialog).toContainText('操作时间:2026-12-26 12:05:30');
     await expect(ui.recordDialog).toContainText('操作理由:手机没电，现场登记签到');
@@ -83,7 +83,7 @@ describe('participants', () => {
 
     // A corrected sign-out without a photo: no thumbnail.
     await ui.repairedTag(4, 'out').click();
-    await expect(ui.recordDialog.locator('.plain-dialog-title')).toHaveText(`补签退(${nameOf(4)})`);
+    await expect(ui.recordDialog.locator('[data-dialog-part="title"]')).toHaveText(`补签退(${nameOf(4)})`);
     await expect(ui.recordDialog).toContainText('操作理由:定位失败');
     await expect(ui.recordPhoto).toHaveCount(0);
   });

@@ -153,7 +153,7 @@ describe('activity record form', () => {
     await ui.queueVideos([video(10)]);
     await ui.addVideo.click();
     await ui.recordClear.click();
-    await expect(ui.clearDialog.locator('.plain-dialog-title')).toHaveText('记录帮教');
+    await expect(ui.clearDialog.locator('[data-dialog-part="title"]')).toHaveText('记录帮教');
     await ui.tapBeside();
     await expect(ui.clearDialog).toBeVisible();
     await ui.clearAnswer('否').click();

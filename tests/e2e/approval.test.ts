@@ -288,6 +288,18 @@ describe('penalty, level and exemption lists', () => {
     expect(requests(ADD_REVIEW)).toHaveLength(0);
   });
 
+  test('each field of the review names itself to a screen reader, the opinion on its textarea too', async () => {
+    await openWith('page/security_list', undefined, ['MENU_SECURITY_PUNISHMENT', [12]]);
+    await ui.action(2, '审批').click();
+    const dialog = app.page.getByRole('dialog', { name: '审批', exact: true });
+    await expect(dialog).toBeVisible();
+    // By the name alone, not the hint ("输入审核意见") a field without a name falls back to.
+    for (const name of ['审核意见', '结果意见']) await expect(dialog.getByRole('textbox', { name, exact: true })).toHaveCount(1);
+    await expect(dialog.getByLabel('签章密码', { exact: true })).toHaveAttribute('type', 'password');
+    await dialog.getByRole('textbox', { name: '审核意见', exact: true }).fill('同意');
+    expect(await ui.opinion.inputValue()).toBe('同意');
+  });
+
   test('a penalty at status 6 is a law-enforcement review, without a result, entered for the officers with "JGSPB"', async () => {
     await openWith('page/security_list', undefined, ['MENU_SECURITY_PUNISHMENT', [11]]);
     await ui.action(1, '执法审核').click();

@@ -76,7 +76,7 @@ describe('dialogs at 360 x 740', () => {
     // The frame of every question dialog, the app's one blue.
     const look = await dialog.evaluate((d) => {
       const card = getComputedStyle(d.querySelector('[role="dialog"]')!);
-      const yes = getComputedStyle(d.querySelector('.pod-dialog-buttons .blue')!);
+      const yes = getComputedStyle(d.querySelector('.dialog-buttons .blue')!);
       return { radius: card.borderRadius, shadow: card.boxShadow !== 'none', blue: yes.backgroundColor };
     });
     expect(look).toEqual({ radius: '4px', shadow: true, blue: 'rgb(33, 150, 243)' });

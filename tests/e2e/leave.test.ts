@@ -121,7 +121,7 @@ describe('leave row actions', () => {
     // Status 6 needs right 11.
     await expect(ui.tick(1)).toHaveCount(0);
     await ui.tick(0).click();
-    await expect(ui.review.locator('.review-dialog-title')).toHaveText('审核');
+    await expect(ui.review.locator('[data-dialog-part="title"]')).toHaveText('审核');
     await expect(ui.review).toContainText('外出审批表');
     await ui.opinion.fill('同意外出');
     await ui.reviewButton('同意').click();
@@ -225,7 +225,7 @@ describe('leave row actions', () => {
     await signInWith([12]);
     await app.open('page/leave_list', {});
     await ui.tick(0).click();
-    await expect(ui.review.locator('.review-dialog-title')).toHaveText('审批');
+    await expect(ui.review.locator('[data-dialog-part="title"]')).toHaveText('审批');
     // The cipher needs Web Crypto: take it away for this one review.
     await app.page.evaluate(() => Object.defineProperty(globalThis.crypto, 'subtle', { value: undefined, configurable: true }));
     await ui.password.fill('123456');
@@ -246,7 +246,7 @@ describe('leave row actions', () => {
     await expect(ui.tick(1)).toHaveCount(0);
     await ui.tick(0).click();
     await expect(ui.question).toContainText('是否提交该条记录?');
-    await expect(ui.question.locator('.approval-dialog-title')).toHaveText('提交');
+    await expect(ui.question.locator('[data-dialog-part="title"]')).toHaveText('提交');
     // The reload after the step is held back: until it comes, the row offers nothing more.
     const reload = holdAnswer(app.server, QUERY);
     await ui.questionButton('是').click();

@@ -55,7 +55,7 @@ describe('menus and toasts', () => {
     const menu = app.page.getByRole('listbox');
     await expect(menu).toBeVisible();
     await app.shot('look-push-menu');
-    const dialog = await boxOf(ui.push.locator('.approval-dialog'));
+    const dialog = await boxOf(ui.push.locator('[role="dialog"]'));
     expect(inside(await boxOf(menu), dialog)).toBe(true);
     // It leaves the title and "确认" readable, and marks the office chosen now (the first).
     for (const part of ['title', 'buttons']) expect(overlap(await boxOf(menu), await boxOf(ui.push.locator(`[data-dialog-part="${part}"]`)))).toBe(false);
@@ -268,7 +268,7 @@ describe('names and the meeting room', () => {
     await expect(ui.dialog).toContainText('确定退出会议?');
     await app.shot('look-room-dialog');
     const a = await boxOf(avatar);
-    expect(overlap(a, await boxOf(ui.dialog.locator('.room-dialog')))).toBe(false);
+    expect(overlap(a, await boxOf(ui.dialog))).toBe(false);
     // Nothing but the dialog's dimmed barrier lies over it.
     const top = await avatar.evaluate(
       (img, [x, y]) => {

@@ -88,7 +88,7 @@ describe('committal list', () => {
     await expect(ui.rows).toHaveCount(10);
     expect(await ui.action(0, '审核').count()).toBe(0);
     await ui.action(3, '确认').click();
-    await expect(ui.confirmDialog.locator('.review-dialog-title')).toHaveText('确认');
+    await expect(ui.confirmDialog.locator('[data-dialog-part="title"]')).toHaveText('确认');
     expect(await ui.confirmOpinion.getAttribute('placeholder')).toBe('输入确认意见');
     await app.shot('proposal-confirm-dialog');
     await ui.confirmButton('确定').click();

@@ -131,7 +131,7 @@ describe('residence row actions', () => {
     keepOnly([r4, r6]);
     await openList([10, 11]);
     await ui.tick(0).click();
-    await expect(kit.review.locator('.review-dialog-title')).toHaveText('审核');
+    await expect(kit.review.locator('[data-dialog-part="title"]')).toHaveText('审核');
     expect(await kit.password.count()).toBe(0);
     await kit.opinion.fill('情况属实');
     const review = holdAnswer(app.server, RESIDENCE_PATHS.review, { reply: () => ok(null) });
@@ -144,7 +144,7 @@ describe('residence row actions', () => {
       ['sfsshyj', '情况属实'],
     ]);
     await ui.tick(1).click();
-    await expect(kit.review.locator('.review-dialog-title')).toHaveText('机构审核');
+    await expect(kit.review.locator('[data-dialog-part="title"]')).toHaveText('机构审核');
     // An empty opinion still goes.
     await kit.reviewButton('确认').click();
     await expect(kit.toast('操作成功')).toBeVisible();
@@ -172,7 +172,7 @@ describe('residence row actions', () => {
 
     await ui.tick(1).click();
     await kit.remindTile(1).click();
-    await expect(kit.review.locator('.review-dialog-title')).toHaveText('确认迁居');
+    await expect(kit.review.locator('[data-dialog-part="title"]')).toHaveText('确认迁居');
     await kit.reviewButton('不同意').click();
     await expect(kit.toast('操作成功')).toBeVisible();
     expect(app.server.requestsTo(RESIDENCE_PATHS.confirm).map(fieldsOf)).toEqual([{ pkId: String(rowsWith(15)[0].pkId), radioValue: '1', content: '' }]);

@@ -107,8 +107,14 @@ describe('video recording and the upload queue', () => {
     await app.open('UploadPage', {});
     const again = uploadScreen(app.page);
     await expect(again.row(name).getByTestId('upload-done')).toBeVisible();
+    // The back key closes the question as "取消" does: the row stays.
     await again.button(name, '删除').click();
     await expect(question(app.page).root).toContainText('是否删除该记录与文件?');
+    await app.shot('upload-question');
+    await app.back();
+    await expect(question(app.page).root).toHaveCount(0);
+    await expect(again.row(name)).toHaveCount(1);
+    await again.button(name, '删除').click();
     await question(app.page).yes.click();
     await expect(again.row(name)).toHaveCount(0);
     await app.back();

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { crossScreenImports, floorClimbs } from './support/import_graph';
 import { moduleFixtures } from './support/module_fixtures';
+import { ownDialogs } from './support/own_dialogs';
 
 // The folders of src/ as floors, bottom first: a file imports its own floor and the ones
 // below, never one above (README, "Layout"). Types count: a type that climbs ties the lower
@@ -67,5 +68,30 @@ describe('floors', () => {
 
   test('no screen folder imports another', { timeout: 60000 }, () => {
     expect(crossScreenImports(path.join(ROOT, 'src'), 'page')).toEqual([]);
+  });
+});
+
+// Every dialog is drawn in the one frame of base/ (its barrier, card, buttons, busy state,
+// back key and tap beside); a view that builds its own barrier is named.
+describe('one dialog frame', () => {
+  test.each([
+    ['a dialog of its own', { 'page/A/dialog.tsx': 'export const D = () => <div className="a-dialog" role="dialog" aria-label="删除" />;' }, ['page/A/dialog.tsx']],
+    ['a barrier class of its own', { 'kit/K/sheet.tsx': 'export const S = () => <div className="k-sheet-barrier" onClick={close} />;' }, ['kit/K/sheet.tsx']],
+    ['a modal layer named so', { 'page/B/view.tsx': 'export const V = () => <div aria-modal className="b-layer" />;' }, ['page/B/view.tsx']],
+    [
+      'dialogs on the frame, and a selector that only looks for one',
+      {
+        'base/dialog_frame.tsx': 'export const F = () => <div className="dialog-barrier"><div role="dialog" aria-modal="true" /></div>;',
+        'page/A/dialog.tsx': 'export const D = () => <DialogFrame title="删除" />;',
+        'utils/toast.tsx': 'export const q = document.querySelector(\'[role="dialog"] textarea\');',
+      },
+      [],
+    ],
+  ])('%s', (name, files, named) => {
+    expect(ownDialogs(fixture(name, files), {})).toEqual(named);
+  });
+
+  test('every dialog of src/ is drawn in the frame', () => {
+    expect(ownDialogs(path.join(ROOT, 'src'))).toEqual([]);
   });
 });

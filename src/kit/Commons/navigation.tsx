@@ -1,5 +1,6 @@
 import { rootNavigator, type NavigatorController } from '../../framework/navigator';
 import { customIndicator } from '../../base/progress_indicator';
+import { DialogFrame, openDialog } from '../../base/dialog_frame';
 
 function navOf(ctx?: { nav: NavigatorController } | NavigatorController | null): NavigatorController {
   if (!ctx) return rootNavigator.current;
@@ -8,12 +9,10 @@ function navOf(ctx?: { nav: NavigatorController } | NavigatorController | null):
 
 function LoadingDialog({ text }: { text: string }) {
   return (
-    <div className="loading-dialog" role="dialog" aria-label={text} data-testid="loading-dialog">
-      <div className="loading-dialog-box">
-        <div className="loading-ring" />
-        <span>{text}</span>
-      </div>
-    </div>
+    <DialogFrame testId="loading-dialog" label={text} bare className="loading-dialog-box">
+      <div className="loading-ring" />
+      <span>{text}</span>
+    </DialogFrame>
   );
 }
 
@@ -22,9 +21,7 @@ function LoadingDialog({ text }: { text: string }) {
  * closes it by popping the top route when its call completes.
  */
 export function showLoadingDialog(ctx: { nav: NavigatorController } | NavigatorController | null, text: string): Promise<void> {
-  return navOf(ctx)
-    .push(<LoadingDialog text={text} />, { opaque: false, userClosable: false, name: 'loading' })
-    .then(() => undefined);
+  return openDialog(navOf(ctx), <LoadingDialog text={text} />, { name: 'loading', closable: false }).then(() => undefined);
 }
 
 export const navigation = { showLoadingDialog, customIndicator };

@@ -2,7 +2,9 @@ import { useNavigator, type NavigatorController } from '../../framework/navigato
 import { showLongToast } from '../../utils/toast';
 import { DeleteIcon } from '../../base/icons';
 import { TextFieldController, useControllerText } from '../../base/text_controller';
+import { DialogFrame, DialogText, openDialog } from '../../base/dialog_frame';
 import { isTemplateDeletable, type DocumentTemplate } from '../../model/template_list_entity';
+import './phrase_views.css';
 
 // The pieces the common-phrases screen and the text-message sheet share: the phrase row
 // and the add and delete dialogs.
@@ -35,58 +37,48 @@ function AddPhraseDialog({ note }: { note: TextFieldController }) {
   const nav = useNavigator();
   const text = useControllerText(note);
   return (
-    <div className="dialog-surface" role="dialog" aria-label="新增常用语">
-      <div className="plain-dialog">
-        <div className="plain-dialog-title">新增常用语</div>
-        <input className="plain-dialog-input" placeholder="输入常用语" value={text} autoFocus onChange={(e) => (note.text = e.target.value)} aria-label="常用语" />
-        <div className="plain-dialog-actions">
-          <button type="button" onClick={() => nav.pop()}>
-            取消
-          </button>
-          <button
-            type="button"
-            onClick={() => {
-              // Blanks are a text: only the empty field is refused.
-              if (note.text === '') return showLongToast('请输入常用语');
-              nav.pop(true);
-            }}
-          >
-            确定
-          </button>
-        </div>
-      </div>
-    </div>
+    <DialogFrame
+      title="新增常用语"
+      buttons={[
+        { text: '取消', onTap: () => nav.pop() },
+        {
+          text: '确定',
+          onTap: () => {
+            // Blanks are a text: only the empty field is refused.
+            if (note.text === '') return showLongToast('请输入常用语');
+            nav.pop(true);
+          },
+        },
+      ]}
+    >
+      <input className="phrase-dialog-input" placeholder="输入常用语" value={text} autoFocus onChange={(e) => (note.text = e.target.value)} aria-label="常用语" />
+    </DialogFrame>
   );
 }
 
 /** Resolves true when "确定" closed it with a text; the text stays in `note` for the next opening. */
 export async function showAddPhraseDialog(nav: NavigatorController, note: TextFieldController): Promise<boolean> {
-  return (await nav.push<boolean>(<AddPhraseDialog note={note} />, { opaque: false, name: 'add-phrase-dialog' })) === true;
+  return (await openDialog<boolean>(nav, <AddPhraseDialog note={note} />, { name: 'add-phrase-dialog' })) === true;
 }
 
 function DeletePhraseDialog({ content }: { content: string | null }) {
   const nav = useNavigator();
   return (
-    <div className="dialog-surface" role="dialog" aria-label="删除常用语">
-      <div className="plain-dialog">
-        <div className="plain-dialog-title">删除常用语</div>
-        <div className="plain-dialog-body">
-          <div>是否删除下列常用语:</div>
-          <div className="plain-dialog-quote">{content ?? ''}</div>
-        </div>
-        <div className="plain-dialog-actions">
-          <button type="button" onClick={() => nav.pop()}>
-            取消
-          </button>
-          <button type="button" onClick={() => nav.pop(true)}>
-            确定
-          </button>
-        </div>
-      </div>
-    </div>
+    <DialogFrame
+      title="删除常用语"
+      buttons={[
+        { text: '取消', onTap: () => nav.pop() },
+        { text: '确定', onTap: () => nav.pop(true) },
+      ]}
+    >
+      <DialogText>
+        <div>是否删除下列常用语:</div>
+        <div className="phrase-dialog-quote">{content ?? ''}</div>
+      </DialogText>
+    </DialogFrame>
   );
 }
 
 export async function showDeletePhraseDialog(nav: NavigatorController, content: string | null): Promise<boolean> {
-  return (await nav.push<boolean>(<DeletePhraseDialog content={content} />, { opaque: false, name: 'delete-phrase-dialog' })) === true;
+  return (await openDialog<boolean>(nav, <DeletePhraseDialog content={content} />, { name: 'delete-phrase-dialog' })) === true;
 }

@@ -2,7 +2,6 @@ import { hidePhoneNumber } from '../../utils/display_text';
 import { DoneIcon, MessageIcon, PhoneIcon } from '../../base/icons';
 import { CachedImage } from '../../base/cached_image';
 import { RowCard, RowCardDivider, RowCardFoot, RowCardHead, RowCardIcon, RowCardPerson } from '../../base/row_card';
-import './card.css';
 
 // The supervisee card of the warning, release and drill-down lists: the masked number
 // (with a status at its end), the photo beside three lines, and a bottom line with the

@@ -1,7 +1,8 @@
 import { useCloseRoute, type NavigatorController } from '../../framework/navigator';
 import { showLongToast } from '../../utils/toast';
 import type { TextFieldController } from '../../base/text_controller';
-import { DialogCard, showQuestionDialog } from '../../base/question_dialog';
+import { showQuestionDialog } from '../../base/question_dialog';
+import { DialogFrame, DialogText } from '../../base/dialog_frame';
 import { OpinionField } from '../../base/review_dialog';
 import './leave.css';
 
@@ -17,7 +18,7 @@ function useCloser() {
 }
 
 export function showQuestion(nav: NavigatorController, title: string, text: string, onYes: () => void): void {
-  showQuestionDialog(nav, { title, text, onYes, look: 'approval-dialog', testId: 'question-dialog' }, { name: 'question-dialog' });
+  showQuestionDialog(nav, { title, text, onYes, testId: 'question-dialog' }, { name: 'question-dialog' });
 }
 
 function Field({ controller, hint }: { controller: TextFieldController; hint: string }) {
@@ -40,8 +41,7 @@ export function EndLeaveDialog({ dtype, dcause, day, onConfirm }: EndLeaveDialog
     close(onConfirm);
   };
   return (
-    <DialogCard
-      look="approval-dialog"
+    <DialogFrame
       title="销假"
       testId="end-leave-dialog"
       buttons={[
@@ -53,9 +53,7 @@ export function EndLeaveDialog({ dtype, dcause, day, onConfirm }: EndLeaveDialog
       <div className="approval-divider" />
       <Field controller={dcause} hint="输入销假理由" />
       <div className="approval-divider" />
-      <div className="approval-dialog-text" data-testid="end-leave-day">
-        {day}
-      </div>
-    </DialogCard>
+      <DialogText testId="end-leave-day">{day}</DialogText>
+    </DialogFrame>
   );
 }

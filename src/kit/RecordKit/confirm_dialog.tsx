@@ -6,7 +6,7 @@ import './record_kit.css';
 export function confirm(nav: NavigatorController, title: string, content: string): Promise<boolean> {
   return new Promise((resolve) => {
     // "是" answers before the closed route does.
-    const dialog = <QuestionDialog title={title} text={content} look="rk-options" testId="confirm-dialog" onYes={() => resolve(true)} />;
+    const dialog = <QuestionDialog title={title} text={content} testId="confirm-dialog" onYes={() => resolve(true)} />;
     void nav.push(dialog, { opaque: false, userClosable: false, name: 'confirm-dialog' }).then(() => resolve(false));
   });
 }

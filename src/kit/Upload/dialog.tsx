@@ -1,27 +1,24 @@
 import { useNavigator, type NavigatorController } from '../../framework/navigator';
+import { DialogFrame, DialogText, openDialog } from '../../base/dialog_frame';
 
 // The queue's question before a resend, a restart or a deletion. A tap beside it does
-// not close it; "确定" answers true, "取消" nothing.
+// not close it; the back key does, as "取消"; "确定" answers true, "取消" nothing.
 function UploadDialog({ title, text }: { title: string; text: string }) {
   const nav = useNavigator();
   return (
-    <div className="upload-dialog-barrier" data-testid="upload-dialog">
-      <div className="upload-dialog" role="dialog" aria-label={title}>
-        <div className="upload-dialog-title">{title}</div>
-        <div className="upload-dialog-text">{text}</div>
-        <div className="upload-dialog-buttons">
-          <button type="button" onClick={() => nav.pop()}>
-            取消
-          </button>
-          <button type="button" className="primary" onClick={() => nav.pop(true)}>
-            确定
-          </button>
-        </div>
-      </div>
-    </div>
+    <DialogFrame
+      testId="upload-dialog"
+      title={title}
+      buttons={[
+        { text: '取消', onTap: () => nav.pop() },
+        { text: '确定', onTap: () => nav.pop(true) },
+      ]}
+    >
+      <DialogText>{text}</DialogText>
+    </DialogFrame>
   );
 }
 
 export async function askUpload(nav: NavigatorController, title: string, text: string): Promise<boolean> {
-  return (await nav.push<boolean>(<UploadDialog title={title} text={text} />, { opaque: false, name: 'upload-dialog', userClosable: false })) === true;
+  return (await openDialog<boolean>(nav, <UploadDialog title={title} text={text} />, { name: 'upload-dialog' })) === true;
 }

@@ -39,7 +39,7 @@ export function OpinionDialog({ title, hint, controller, result, emptyToast, onC
 }
 
 export function showConfirmDialog(nav: NavigatorController, props: { title: string; content: string; onYes: () => void }): void {
-  showQuestionDialog(nav, { title: props.title, text: props.content, onYes: props.onYes, look: 'wf-dialog', testId: 'wf-confirm-dialog' }, { name: 'wf-confirm' });
+  showQuestionDialog(nav, { title: props.title, text: props.content, onYes: props.onYes, testId: 'wf-confirm-dialog' }, { name: 'wf-confirm' });
 }
 
 export function showOpinionDialog(nav: NavigatorController, props: OpinionDialogProps): void {

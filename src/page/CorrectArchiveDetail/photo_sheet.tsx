@@ -1,11 +1,11 @@
 import React from 'react';
-import { useNavigator, type NavigatorController } from '../../framework/navigator';
+import type { NavigatorController } from '../../framework/navigator';
+import { DialogFrame, openDialog } from '../../base/dialog_frame';
 import { CameraOutlineIcon, VisibilityOutlineIcon } from '../../base/icons';
 
 export type PhotoSheetChoice = 'preview' | 'update';
 
 function PhotoSheet({ onChoose }: { onChoose: (c: PhotoSheetChoice) => void }) {
-  const nav = useNavigator();
   const entry = (c: PhotoSheetChoice, icon: React.ReactNode, title: string) => (
     <button type="button" className="photo-sheet-entry" onClick={() => onChoose(c)}>
       {icon}
@@ -13,12 +13,10 @@ function PhotoSheet({ onChoose }: { onChoose: (c: PhotoSheetChoice) => void }) {
     </button>
   );
   return (
-    <div className="photo-sheet-barrier" onClick={() => void nav.maybePop()}>
-      <div className="photo-sheet" data-testid="photo-sheet" onClick={(e) => e.stopPropagation()}>
-        {entry('preview', <VisibilityOutlineIcon size={28} color="#2196f3" />, '预览大图')}
-        {entry('update', <CameraOutlineIcon size={28} color="#2196f3" />, '更新头像')}
-      </div>
-    </div>
+    <DialogFrame testId="photo-sheet" label="头像" place="bottom" outside="closes" bare className="photo-sheet">
+      {entry('preview', <VisibilityOutlineIcon size={28} color="#2196f3" />, '预览大图')}
+      {entry('update', <CameraOutlineIcon size={28} color="#2196f3" />, '更新头像')}
+    </DialogFrame>
   );
 }
 
@@ -27,5 +25,5 @@ function PhotoSheet({ onChoose }: { onChoose: (c: PhotoSheetChoice) => void }) {
  * the camera of the browser opens only from a tap.
  */
 export function showPhotoSheet(nav: NavigatorController, onChoose: (c: PhotoSheetChoice) => void): void {
-  void nav.push(<PhotoSheet onChoose={onChoose} />, { opaque: false, name: 'photo-sheet' });
+  void openDialog(nav, <PhotoSheet onChoose={onChoose} />, { name: 'photo-sheet' });
 }

@@ -1,13 +1,6 @@
-import React from 'react';
-import { TextArea } from 'antd-mobile';
-import { useNavigator } from '../../framework/navigator';
-import { showLongToast } from '../../utils/toast';
-import { TextDropdownButtonItem } from '../../base/text_dropdown_button_item';
-import { DialogCard } from '../../base/question_dialog';
-import '../../base/review_dialog.css';
-import { useControllerText, type TextFieldController } from '../../base/text_controller';
+import type { TextFieldController } from '../../base/text_controller';
+import { ReviewDialog } from '../../base/review_dialog';
 import type { EarlyTemplateData } from '../../model/early_warning';
-import '../../kit/DrillList/card.css';
 
 export interface ProcessDialogProps {
   templates: EarlyTemplateData[];
@@ -21,62 +14,29 @@ export const OTHER = '4';
 /**
  * The processing of one alert: a result from the server's choices ("1" chosen at first)
  * and, for result "4", an opinion. Nothing is sent before the choices have arrived, so a
- * result nobody could see is never posted.
+ * result nobody could see is never posted. The opinion sent is the one typed, also when
+ * another result was chosen after it.
  */
 export function ProcessDialog({ templates, opinion, onExamine }: ProcessDialogProps) {
-  const nav = useNavigator();
-  const [code, setCode] = React.useState('1');
-  const text = useControllerText(opinion);
-  const closed = React.useRef(false);
-  const items = templates.map((t) => ({ value: t.resultCode ?? '', child: <span>{t.name ?? ''}</span> }));
-  const chosen = items.some((i) => i.value === code) ? code : null;
-
-  const cancel = () => {
-    if (closed.current) return;
-    closed.current = true;
-    nav.pop();
-  };
-  const confirm = () => {
-    if (closed.current) return;
-    if (chosen === null) {
-      showLongToast('请选择处理结果');
-      return;
-    }
-    if (chosen === OTHER && opinion.text === '') {
-      showLongToast('请输入处理意见');
-      return;
-    }
-    closed.current = true;
-    nav.pop();
-    onExamine(opinion.text, chosen);
-  };
-
   return (
-    <DialogCard
-      look="review-dialog"
+    <ReviewDialog
       testId="early-process-dialog"
       title="处理"
-      buttons={[
-        { text: '取消', onTap: cancel },
-        { text: '确定', onTap: confirm },
-      ]}
-    >
-      <TextDropdownButtonItem label="处理结果:" hint="选择处理结果" items={items} value={chosen} onChanged={(v) => setCode(v)} />
-      <div className="card-divider" />
-      {chosen === OTHER && (
-        <>
-          <TextArea
-            className="card-dialog-field"
-            placeholder="输入处理意见"
-            value={text}
-            maxLength={255}
-            onChange={(v) => (opinion.text = v)}
-            autoSize={{ minRows: 1, maxRows: 4 }}
-            rows={1}
-          />
-          <div className="card-divider" />
-        </>
-      )}
-    </DialogCard>
+      choice={{
+        label: '处理结果:',
+        hint: '选择处理结果',
+        items: templates.map((t) => ({ value: t.resultCode ?? '', child: <span>{t.name ?? ''}</span> })),
+        initial: '1',
+        missing: '请选择处理结果',
+        opinionFor: OTHER,
+      }}
+      opinion={opinion}
+      opinionHint="输入处理意见"
+      opinionLabel="处理意见"
+      opinionRequired="请输入处理意见"
+      opinionMax={255}
+      closes="first"
+      onDecide={(_verdict, chosen) => onExamine(opinion.text, chosen)}
+    />
   );
 }

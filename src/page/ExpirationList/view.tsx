@@ -6,7 +6,6 @@ import { ExpirationListActions as A, ExpirationRowActions as R } from './action'
 import { rowIsLive } from '../../framework/list';
 import { AWAITING_RELEASE, expirationRowKey, type ExpirationListState } from './state';
 import { FilteredList, SearchAction } from '../../component/filtered_list';
-import '../../kit/DrillList/card.css';
 
 /**
  * The confirmation is offered for a release awaiting it, to holders of right 30 under its

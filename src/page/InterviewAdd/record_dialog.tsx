@@ -1,5 +1,6 @@
 import React from 'react';
 import { useNavigator } from '../../framework/navigator';
+import { DialogFrame } from '../../base/dialog_frame';
 import { PrimaryButton } from '../../base/primary_button';
 import './record_dialog.css';
 
@@ -11,19 +12,17 @@ export function RecordDialog() {
   const nav = useNavigator();
   const done = React.useRef(false);
   return (
-    <div className="record-dialog-mask" data-testid="record-dialog">
-      <div className="record-dialog-panel" role="dialog" aria-label="语音输入">
-        <span className="record-dialog-text">请对准麦克风说话</span>
-        <img src="assets/images/voice_load_icon.gif" alt="" />
-        <PrimaryButton
-          text="结束"
-          onPressed={() => {
-            if (done.current) return;
-            done.current = true;
-            nav.pop();
-          }}
-        />
-      </div>
-    </div>
+    <DialogFrame testId="record-dialog" label="语音输入" place="bottom" bare className="record-dialog-panel">
+      <span className="record-dialog-text">请对准麦克风说话</span>
+      <img src="assets/images/voice_load_icon.gif" alt="" />
+      <PrimaryButton
+        text="结束"
+        onPressed={() => {
+          if (done.current) return;
+          done.current = true;
+          nav.pop();
+        }}
+      />
+    </DialogFrame>
   );
 }

@@ -1,9 +1,10 @@
 import { useNavigator, type NavigatorController } from '../../framework/navigator';
-import './login.css';
+import { DialogFrame, DialogText, openDialog } from '../../base/dialog_frame';
 
 export interface PlainDialogButton<T> {
   text: string;
   value: T;
+  /** The answer the dialog leads to, drawn stronger. */
   primary?: boolean;
 }
 
@@ -19,23 +20,18 @@ export interface PlainDialogOptions<T> {
 function PlainDialog<T>({ o }: { o: PlainDialogOptions<T> }) {
   const nav = useNavigator();
   return (
-    <div className="plain-dialog-barrier" onClick={() => o.dismissible && nav.pop()} data-testid="plain-dialog">
-      <div className="plain-dialog" role="dialog" aria-label={o.title} onClick={(e) => e.stopPropagation()}>
-        <div className="plain-dialog-title">{o.title}</div>
-        {o.content !== undefined && <div className="plain-dialog-content">{o.content}</div>}
-        <div className="plain-dialog-buttons">
-          {o.buttons.map((b) => (
-            <button key={b.text} type="button" className={b.primary ? 'plain-dialog-button primary' : 'plain-dialog-button'} onClick={() => nav.pop(b.value)}>
-              {b.text}
-            </button>
-          ))}
-        </div>
-      </div>
-    </div>
+    <DialogFrame
+      testId="plain-dialog"
+      title={o.title}
+      outside={o.dismissible ? 'closes' : 'stays'}
+      buttons={o.buttons.map((b) => ({ text: b.text, onTap: () => nav.pop(b.value), strong: b.primary }))}
+    >
+      {o.content !== undefined && <DialogText>{o.content}</DialogText>}
+    </DialogFrame>
   );
 }
 
 /** A title, a text and buttons; resolves with the tapped button's value (undefined when dismissed). */
 export function showPlainDialog<T>(nav: NavigatorController, o: PlainDialogOptions<T>): Promise<T | undefined> {
-  return nav.push<T>(<PlainDialog o={o} />, { opaque: false, userClosable: o.dismissible, name: o.name ?? 'dialog' });
+  return openDialog<T>(nav, <PlainDialog o={o} />, { name: o.name ?? 'dialog', closable: o.dismissible });
 }

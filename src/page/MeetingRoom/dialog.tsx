@@ -1,4 +1,5 @@
 import { useNavigator, type NavigatorController } from '../../framework/navigator';
+import { DialogFrame, DialogText, openDialog } from '../../base/dialog_frame';
 
 export interface RoomDialogButton {
   text: string;
@@ -10,35 +11,20 @@ function RoomDialog({ content, buttons, dismissible }: { content: string; button
   const nav = useNavigator();
   const close = () => nav.pop();
   return (
-    <div
-      className="dialog-surface room-dialog-surface"
-      role="dialog"
-      aria-label="提示"
-      data-testid="room-dialog"
-      onClick={(e) => {
-        if (dismissible && e.target === e.currentTarget) close();
-      }}
+    <DialogFrame
+      testId="room-dialog"
+      title="提示"
+      barrierClassName="room-dialog-place"
+      className="room-dialog"
+      outside={dismissible ? 'closes' : 'stays'}
+      buttons={buttons.map((b) => ({ text: b.text, onTap: () => void b.onTap(close) }))}
     >
-      <div className="room-dialog">
-        <div className="room-dialog-title">提示</div>
-        <div className="room-dialog-content">{content}</div>
-        <div className="room-dialog-buttons">
-          {buttons.map((b) => (
-            <button key={b.text} type="button" onClick={() => b.onTap(close)}>
-              {b.text}
-            </button>
-          ))}
-        </div>
-      </div>
-    </div>
+      <DialogText>{content}</DialogText>
+    </DialogFrame>
   );
 }
 
 /** A modal "提示" dialog; an undismissible one closes through its buttons alone (no back key, no tap beside it). */
 export function showRoomDialog(nav: NavigatorController, content: string, buttons: RoomDialogButton[], dismissible = true): Promise<unknown> {
-  return nav.push(<RoomDialog content={content} buttons={buttons} dismissible={dismissible} />, {
-    opaque: false,
-    name: 'room-dialog',
-    userClosable: dismissible,
-  });
+  return openDialog(nav, <RoomDialog content={content} buttons={buttons} dismissible={dismissible} />, { name: 'room-dialog', closable: dismissible });
 }

@@ -138,9 +138,7 @@ export const effect = combineEffects<ProgramAddState>(
       {
         title: '方案生成',
         text: '确认后本方案立即生效，是否确认?',
-        look: 'srow-dialog',
         testId: 'program-confirm-dialog',
-        textStyle: { fontSize: 15, color: '#424242', paddingBottom: 12 },
         onYes: () => ctx.dispatch(A.submit()),
       },
       // A tap beside it does not close it (no question dialog closes so); the back key does, as under every dialog.

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ArrowDropDownIcon, ArrowRightIcon } from '../../base/icons';
 import { useCloseRoute } from '../../framework/navigator';
+import { DialogFrame } from '../../base/dialog_frame';
 import type { ProgramLabel, ProgramTemplate } from '../../model/program_records';
 import { buildLabelTree, chosenLabels, type Label } from './logic';
 import '../../kit/Program/old_detail.css';
@@ -19,12 +20,40 @@ function useOnce<T>(onResult: (v: T) => void) {
   };
 }
 
-function Heading({ text }: { text: string }) {
+/** The frame of both: the marked heading, the scrolled choices, and "取消" (nothing) beside the confirm button. */
+function ChoiceFrame({
+  testId,
+  title,
+  confirm,
+  onCancel,
+  onConfirm,
+  children,
+}: {
+  testId: string;
+  title: string;
+  confirm: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  children: React.ReactNode;
+}) {
   return (
-    <div className="program-block-title">
-      <span className="program-mark" />
-      <span className="program-block-name">{text}</span>
-    </div>
+    <DialogFrame
+      testId={testId}
+      label={title}
+      heading={
+        <div className="program-block-title">
+          <span className="program-mark" />
+          <span className="program-block-name">{title}</span>
+        </div>
+      }
+      className="pod-dialog"
+      buttons={[
+        { text: '取消', className: 'grey', onTap: onCancel },
+        { text: confirm, className: 'blue', onTap: onConfirm },
+      ]}
+    >
+      <div className="pod-dialog-area">{children}</div>
+    </DialogFrame>
   );
 }
 
@@ -67,20 +96,9 @@ export function LabelDialog({ labelList, onResult }: { labelList: ProgramLabel[]
     );
   };
   return (
-    <div className="pod-dialog-barrier" data-testid="label-dialog">
-      <div className="pod-dialog" role="dialog" aria-label="选择标签">
-        <Heading text="选择标签" />
-        <div className="pod-dialog-area">{tree.map(item)}</div>
-        <div className="pod-dialog-buttons">
-          <button type="button" className="grey" onClick={() => report(null)}>
-            取消
-          </button>
-          <button type="button" className="blue" onClick={() => report(chosenLabels(tree, labelList))}>
-            选择
-          </button>
-        </div>
-      </div>
-    </div>
+    <ChoiceFrame testId="label-dialog" title="选择标签" confirm="选择" onCancel={() => report(null)} onConfirm={() => report(chosenLabels(tree, labelList))}>
+      {tree.map(item)}
+    </ChoiceFrame>
   );
 }
 
@@ -93,34 +111,21 @@ export function TemplateDialog({ templateList, onResult }: { templateList: Progr
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   const report = useOnce(onResult);
   return (
-    <div className="pod-dialog-barrier" data-testid="template-dialog">
-      <div className="pod-dialog" role="dialog" aria-label="实施成效">
-        <Heading text="实施成效" />
-        <div className="pod-dialog-area">
-          {templateList.map((t, i) => (
-            <div key={i} className="pod-template-row" data-testid="template-row">
-              <input
-                type="checkbox"
-                aria-label={t.solutionResults ?? ''}
-                checked={t.isCheck === true}
-                onChange={(e) => {
-                  t.isCheck = e.target.checked;
-                  redraw();
-                }}
-              />
-              <span className="pod-template-text">{t.solutionResults ?? ''}</span>
-            </div>
-          ))}
+    <ChoiceFrame testId="template-dialog" title="实施成效" confirm="确定" onCancel={() => report(null)} onConfirm={() => report(templateList.filter((t) => t.isCheck === true))}>
+      {templateList.map((t, i) => (
+        <div key={i} className="pod-template-row" data-testid="template-row">
+          <input
+            type="checkbox"
+            aria-label={t.solutionResults ?? ''}
+            checked={t.isCheck === true}
+            onChange={(e) => {
+              t.isCheck = e.target.checked;
+              redraw();
+            }}
+          />
+          <span className="pod-template-text">{t.solutionResults ?? ''}</span>
         </div>
-        <div className="pod-dialog-buttons">
-          <button type="button" className="grey" onClick={() => report(null)}>
-            取消
-          </button>
-          <button type="button" className="blue" onClick={() => report(templateList.filter((t) => t.isCheck === true))}>
-            确定
-          </button>
-        </div>
-      </div>
-    </div>
+      ))}
+    </ChoiceFrame>
   );
 }

@@ -2,6 +2,7 @@ import React from 'react';
 import { useCloseRoute } from '../../framework/navigator';
 import { showLongToast } from '../../utils/toast';
 import { indexItems, TextDropdownButtonItem } from '../../base/text_dropdown_button_item';
+import { DialogFrame } from '../../base/dialog_frame';
 import type { SelectDeptData } from '../../model/select_dept_entity';
 import '../../kit/Leave/leave.css';
 
@@ -25,33 +26,25 @@ export function PushDialog({ depts, choice, onPush }: PushDialogProps) {
     close(() => onPush(index));
   };
   return (
-    <div className="approval-dialog-barrier" data-testid="push-dialog">
-      <div className="approval-dialog" role="dialog" aria-label="推送">
-        <div className="approval-dialog-content" data-dialog-part="content">
-          <div className="approval-dialog-title" data-dialog-part="title">
-            推送
-          </div>
-          <TextDropdownButtonItem
-            label="部门名称"
-            hint="部门名称"
-            value={depts.length ? choice.index : null}
-            items={indexItems(depts.map((d) => d.deptName ?? ''))}
-            onChanged={(i) => {
-              choice.index = i;
-              redraw();
-            }}
-          />
-          <div className="approval-divider" />
-        </div>
-        <div className="approval-dialog-buttons" data-dialog-part="buttons">
-          <button type="button" onClick={() => close()}>
-            取消
-          </button>
-          <button type="button" onClick={confirm}>
-            确认
-          </button>
-        </div>
-      </div>
-    </div>
+    <DialogFrame
+      testId="push-dialog"
+      title="推送"
+      buttons={[
+        { text: '取消', onTap: () => close() },
+        { text: '确认', onTap: confirm },
+      ]}
+    >
+      <TextDropdownButtonItem
+        label="部门名称"
+        hint="部门名称"
+        value={depts.length ? choice.index : null}
+        items={indexItems(depts.map((d) => d.deptName ?? ''))}
+        onChanged={(i) => {
+          choice.index = i;
+          redraw();
+        }}
+      />
+      <div className="approval-divider" />
+    </DialogFrame>
   );
 }

@@ -25,7 +25,7 @@ export function approvalScreens(app: AppEnv) {
     searchIcon: list.getByLabel('搜索'),
     empty: list.getByTestId('empty-data'),
     dialog,
-    dialogTitle: dialog.locator('.review-dialog-title'),
+    dialogTitle: dialog.locator('[data-dialog-part="title"]'),
     // The opinion's first textarea; a second one only measures its height.
     opinion: dialog.locator('textarea').first(),
     result: dialog.locator('input[placeholder="输入结果意见"]'),

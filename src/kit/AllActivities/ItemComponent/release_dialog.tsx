@@ -1,6 +1,8 @@
 import React from 'react';
 import { useNavigator } from '../../../framework/navigator';
+import { DialogFrame } from '../../../base/dialog_frame';
 import { tick, type ReleaseTicks } from '../state';
+import '../activities.css';
 
 export interface ReleaseDialogProps {
   ticks: ReleaseTicks;
@@ -18,27 +20,23 @@ export function ReleaseDialog({ ticks, onTicks }: ReleaseDialogProps) {
     onTicks(next);
   };
   return (
-    <div className="dialog-surface" role="dialog" aria-label="发布" data-testid="release-dialog">
-      <div className="activity-dialog">
-        <div className="activity-dialog-title">发布</div>
-        <div className="activity-dialog-text">活动发布后无法修改，确认要现在发布？</div>
-        <label className="activity-dialog-tick">
-          <input type="checkbox" checked={t.notifyByApp} onChange={(e) => change(1, e.target.checked)} />
-          使用APP推送通知相关参与人员
-        </label>
-        <label className="activity-dialog-tick">
-          <input type="checkbox" checked={t.notifyBySms} onChange={(e) => change(2, e.target.checked)} />
-          使用短信通知相关参与人员
-        </label>
-        <div className="activity-dialog-buttons">
-          <button type="button" onClick={() => nav.pop()}>
-            取消
-          </button>
-          <button type="button" onClick={() => nav.pop(true)}>
-            确定
-          </button>
-        </div>
-      </div>
-    </div>
+    <DialogFrame
+      testId="release-dialog"
+      title="发布"
+      buttons={[
+        { text: '取消', onTap: () => nav.pop() },
+        { text: '确定', onTap: () => nav.pop(true) },
+      ]}
+    >
+      <div className="activity-dialog-text">活动发布后无法修改，确认要现在发布？</div>
+      <label className="activity-dialog-tick">
+        <input type="checkbox" checked={t.notifyByApp} onChange={(e) => change(1, e.target.checked)} />
+        使用APP推送通知相关参与人员
+      </label>
+      <label className="activity-dialog-tick">
+        <input type="checkbox" checked={t.notifyBySms} onChange={(e) => change(2, e.target.checked)} />
+        使用短信通知相关参与人员
+      </label>
+    </DialogFrame>
   );
 }

@@ -1,5 +1,6 @@
 import { useNavigator, type NavigatorController } from '../../../framework/navigator';
 import { CachedImage } from '../../../base/cached_image';
+import { DialogFrame, DialogText, openDialog } from '../../../base/dialog_frame';
 import type { ParticipantSignIn as SignRecord } from '../../../model/activity_personnel_entities';
 
 const DEFAULT_PICTURE = 'assets/images/default.png';
@@ -14,10 +15,9 @@ interface Props {
 function RepairRecordDialog({ title, record, photo }: Props) {
   const nav = useNavigator();
   return (
-    <div className="dialog-surface" role="dialog" aria-label={title}>
-      <div className="plain-dialog personnel-dialog" data-testid="repair-record-dialog">
-        <div className="plain-dialog-title">{title}</div>
-        <div className="plain-dialog-body personnel-dialog-lines">
+    <DialogFrame testId="repair-record-dialog" title={title} buttons={[{ text: '确定', onTap: () => nav.pop() }]}>
+      <DialogText>
+        <div className="personnel-dialog-lines">
           <div>操作人:{record?.repairUser ?? ''}</div>
           <div>操作时间:{record?.repairTime ?? ''}</div>
           <div>操作理由:{record?.repairReason ?? ''}</div>
@@ -27,17 +27,12 @@ function RepairRecordDialog({ title, record, photo }: Props) {
             <CachedImage url={photo} placeholder={DEFAULT_PICTURE} errorSrc={DEFAULT_PICTURE} className="personnel-dialog-thumb" />
           </button>
         )}
-        <div className="plain-dialog-actions">
-          <button type="button" onClick={() => nav.pop()}>
-            确定
-          </button>
-        </div>
-      </div>
-    </div>
+      </DialogText>
+    </DialogFrame>
   );
 }
 
 /** A modal dialog: a tap beside it does not close it; "确定" or the back key does. */
 export function showRepairRecordDialog(nav: NavigatorController, title: string, record: SignRecord | null, photo: string): Promise<unknown> {
-  return nav.push(<RepairRecordDialog title={title} record={record} photo={photo} />, { opaque: false, name: 'repair-record-dialog' });
+  return openDialog(nav, <RepairRecordDialog title={title} record={record} photo={photo} />, { name: 'repair-record-dialog' });
 }
