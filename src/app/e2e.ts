@@ -30,7 +30,7 @@ import type {} from './e2e_hooks';
 // inside a screen (the home shell's tabs) and the test screens of `src/dev/`, which only
 // this build carries.
 const pages = {
-  ...import.meta.glob('../page/*/page.tsx', { eager: true }),
+  ...import.meta.glob('../page/**/page.tsx', { eager: true }),
   ...import.meta.glob('../kit/*/page.tsx', { eager: true }),
   ...import.meta.glob('../dev/*/page.tsx', { eager: true }),
 } as Record<string, Record<string, unknown>>;

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { ScreenDrawn, type ViewProps } from '../../framework/page';
 import { afterFirstFrame, inIdleTime } from '../../utils/quiet_start';
-import { HomeTabViewPage } from '../../kit/HomeTabView/page';
+import { HomeTabViewPage } from './tabs/HomeTabView/page';
 import { AlertTabPage } from '../../kit/AlertTab/page';
 import { DisposeTabViewPage } from '../../kit/DisposeTabView/page';
 import { SettingTabViewPage } from '../../kit/SettingTabView/page';

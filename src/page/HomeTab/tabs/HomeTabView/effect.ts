@@ -1,7 +1,7 @@
-import { combineEffects, handle, Lifecycle, type Ctx, type EffectHandler, type InitHandler } from '../../framework/page';
-import { showFailure } from '../../framework/list';
-import { fetchHomeMessageCount, fetchHomeRemindCount, fetchHomeSignCount, fetchHomeWarnCount } from '../../service/home_count_service';
-import { loadHomeMenu } from '../../service/home_service';
+import { combineEffects, handle, Lifecycle, type Ctx, type EffectHandler, type InitHandler } from '../../../../framework/page';
+import { showFailure } from '../../../../framework/list';
+import { fetchHomeMessageCount, fetchHomeRemindCount, fetchHomeSignCount, fetchHomeWarnCount } from '../../../../service/home_count_service';
+import { loadHomeMenu } from '../../../../service/home_service';
 import { HomeTabViewActions as A, type CounterTap } from './action';
 import type { CountGroup, HomeTabViewState } from './state';
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import type { ViewProps } from '../../framework/page';
-import { useAuthorized } from '../../common/session';
-import { hasMenuKey } from '../../service/home_service';
+import type { ViewProps } from '../../../../framework/page';
+import { useAuthorized } from '../../../../common/session';
+import { hasMenuKey } from '../../../../service/home_service';
 import { HomeTabViewActions as A, type CounterTap } from './action';
 import type { CountGroup, HomeTabViewState } from './state';
 import './home_tab_view.css';

@@ -1,4 +1,4 @@
-import { asReducer, on } from '../../framework/page';
+import { asReducer, on } from '../../../../framework/page';
 import { HomeTabViewActions as A } from './action';
 import type { HomeTabViewState } from './state';
 

@@ -1,5 +1,5 @@
-import type { AuthorityMenu, AuthorityListEntity } from '../../model/authority_list_entity';
-import type { HomeMessageData, HomeRemindData, HomeSignData, HomeWarnData } from '../../model/home_count_entity';
+import type { AuthorityMenu, AuthorityListEntity } from '../../../../model/authority_list_entity';
+import type { HomeMessageData, HomeRemindData, HomeSignData, HomeWarnData } from '../../../../model/home_count_entity';
 
 export interface HomeTabViewState {
   signData: HomeSignData | null;

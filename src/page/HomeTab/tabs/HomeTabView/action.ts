@@ -1,5 +1,5 @@
-import { actions } from '../../framework/page';
-import type { AuthorityMenu } from '../../model/authority_list_entity';
+import { actions } from '../../../../framework/page';
+import type { AuthorityMenu } from '../../../../model/authority_list_entity';
 import type { CountGroup, HomeTabViewState } from './state';
 
 /** The counters and tiles a tap opens a list from. */
