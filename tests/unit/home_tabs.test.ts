@@ -6,8 +6,8 @@ import { AppCommonListEntity, type AppCommonListData } from '../../src/model/app
 import { fetchHomeCountArchiveList, fetchHomeMessageCount, fetchHomeSignCount } from '../../src/service/home_count_service';
 import { hasMenuKey, loadHomeMenu, retrieveBacklog } from '../../src/service/home_service';
 import { describeBacklog } from '../../src/kit/AlertTab/page';
-import { addCommon } from '../../src/kit/DisposeTabView/reducer';
-import { isPretrialAddress, pretrialStartAddress, ENTRIES } from '../../src/kit/DisposeTabView/entries';
+import { addCommon } from '../../src/page/HomeTab/tabs/DisposeTabView/reducer';
+import { isPretrialAddress, pretrialStartAddress, ENTRIES } from '../../src/page/HomeTab/tabs/DisposeTabView/entries';
 import { AppCommonRoute, ROUTED } from '../../src/common/app_common_route';
 import { screens } from '../../src/common/routes';
 import { installRoutes } from '../../src/app/route_table';

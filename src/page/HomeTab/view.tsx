@@ -3,7 +3,7 @@ import { ScreenDrawn, type ViewProps } from '../../framework/page';
 import { afterFirstFrame, inIdleTime } from '../../utils/quiet_start';
 import { HomeTabViewPage } from './tabs/HomeTabView/page';
 import { AlertTabPage } from '../../kit/AlertTab/page';
-import { DisposeTabViewPage } from '../../kit/DisposeTabView/page';
+import { DisposeTabViewPage } from './tabs/DisposeTabView/page';
 import { SettingTabViewPage } from '../../kit/SettingTabView/page';
 import { HomeTabActions as A } from './action';
 import { visibleTabs, type TabId } from './tabs';

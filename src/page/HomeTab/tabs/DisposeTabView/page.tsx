@@ -1,4 +1,4 @@
-import { createPage } from '../../framework/page';
+import { createPage } from '../../../../framework/page';
 import { initState } from './state';
 import { reducer } from './reducer';
 import { effect } from './effect';

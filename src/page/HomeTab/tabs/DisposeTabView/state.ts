@@ -1,5 +1,5 @@
-import type { AuthorityMenu, AuthorityListEntity } from '../../model/authority_list_entity';
-import type { AppShortcut } from '../../model/app_common_list_entity';
+import type { AuthorityMenu, AuthorityListEntity } from '../../../../model/authority_list_entity';
+import type { AppShortcut } from '../../../../model/app_common_list_entity';
 
 export interface DisposeTabViewState {
   url: string;

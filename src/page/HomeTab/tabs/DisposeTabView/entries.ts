@@ -1,7 +1,7 @@
-import { isOnSite } from '../../service/address_check';
-import { hasMenuKey } from '../../service/home_service';
-import type { AuthorityMenu } from '../../model/authority_list_entity';
-import type { PlainScreenName } from '../../framework/navigator';
+import { isOnSite } from '../../../../service/address_check';
+import { hasMenuKey } from '../../../../service/home_service';
+import type { AuthorityMenu } from '../../../../model/authority_list_entity';
+import type { PlainScreenName } from '../../../../framework/navigator';
 // The apps tab's fourteen sections and 39 entries, in display order. Each entry's code
 // is what the recent row keeps; an entry opens a named route without arguments, or the
 // page its code builds (those with arguments, and those pushed directly).

@@ -1,5 +1,5 @@
-import { asReducer, on } from '../../framework/page';
-import type { AppShortcut } from '../../model/app_common_list_entity';
+import { asReducer, on } from '../../../../framework/page';
+import type { AppShortcut } from '../../../../model/app_common_list_entity';
 import { DisposeTabViewActions as A } from './action';
 import type { DisposeTabViewState } from './state';
 

@@ -1,6 +1,6 @@
-import { actions } from '../../framework/page';
-import type { AuthorityMenu } from '../../model/authority_list_entity';
-import type { AppShortcut } from '../../model/app_common_list_entity';
+import { actions } from '../../../../framework/page';
+import type { AuthorityMenu } from '../../../../model/authority_list_entity';
+import type { AppShortcut } from '../../../../model/app_common_list_entity';
 import type { AppEntry } from './entries';
 
 export const DisposeTabViewActions = actions('DisposeTabView', {

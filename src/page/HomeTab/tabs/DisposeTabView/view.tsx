@@ -1,8 +1,8 @@
 import React from 'react';
-import type { ViewProps } from '../../framework/page';
-import { MyAppBar } from '../../base/my_app_bar';
-import { ch, cw, sp } from '../../base/screen';
-import { AppTile } from '../../component/app_tile/app_tile';
+import type { ViewProps } from '../../../../framework/page';
+import { MyAppBar } from '../../../../base/my_app_bar';
+import { ch, cw, sp } from '../../../../base/screen';
+import { AppTile } from '../../../../component/app_tile/app_tile';
 import { DisposeTabViewActions as A } from './action';
 import { menuShows, shownSections } from './entries';
 import { appIcon } from './app_icons';
