@@ -5,7 +5,7 @@ import { BacklogListEntity } from '../../src/model/backlog_list_entity';
 import { AppCommonListEntity, type AppCommonListData } from '../../src/model/app_common_list_entity';
 import { fetchHomeCountArchiveList, fetchHomeMessageCount, fetchHomeSignCount } from '../../src/service/home_count_service';
 import { hasMenuKey, loadHomeMenu, retrieveBacklog } from '../../src/service/home_service';
-import { describeBacklog } from '../../src/kit/AlertTab/page';
+import { describeBacklog } from '../../src/page/HomeTab/tabs/AlertTab/page';
 import { addCommon } from '../../src/page/HomeTab/tabs/DisposeTabView/reducer';
 import { isPretrialAddress, pretrialStartAddress, ENTRIES } from '../../src/page/HomeTab/tabs/DisposeTabView/entries';
 import { AppCommonRoute, ROUTED } from '../../src/common/app_common_route';

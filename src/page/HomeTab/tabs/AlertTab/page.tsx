@@ -1,12 +1,12 @@
-import { actions, asReducer, combineEffects, createPage, handle, type Ctx, type Dispatch, type ViewProps } from '../../framework/page';
-import { initListState, listEffect, listReducer, type ListHolder } from '../../framework/list';
-import { MyAppBar } from '../../base/my_app_bar';
-import { ListFrame } from '../../base/list_frame';
-import type { BacklogItem } from '../../model/backlog_list_entity';
-import { retrieveBacklog } from '../../service/home_service';
-import { rowsPageOf } from '../../framework/list_page';
-import type { Long } from '../../model/json';
-import { Static } from '../../common/static';
+import { actions, asReducer, combineEffects, createPage, handle, type Ctx, type Dispatch, type ViewProps } from '../../../../framework/page';
+import { initListState, listEffect, listReducer, type ListHolder } from '../../../../framework/list';
+import { MyAppBar } from '../../../../base/my_app_bar';
+import { ListFrame } from '../../../../base/list_frame';
+import type { BacklogItem } from '../../../../model/backlog_list_entity';
+import { retrieveBacklog } from '../../../../service/home_service';
+import { rowsPageOf } from '../../../../framework/list_page';
+import type { Long } from '../../../../model/json';
+import { Static } from '../../../../common/static';
 
 export const ALERT_TAB_KEY = 'alert_tab';
 
