@@ -4,7 +4,7 @@ import { afterFirstFrame, inIdleTime } from '../../utils/quiet_start';
 import { HomeTabViewPage } from './tabs/HomeTabView/page';
 import { AlertTabPage } from './tabs/AlertTab/page';
 import { DisposeTabViewPage } from './tabs/DisposeTabView/page';
-import { SettingTabViewPage } from '../../kit/SettingTabView/page';
+import { SettingTabViewPage } from './tabs/SettingTabView/page';
 import { HomeTabActions as A } from './action';
 import { visibleTabs, type TabId } from './tabs';
 import type { HomeTabState } from './state';

@@ -1,4 +1,4 @@
-import { asReducer, createPage } from '../../framework/page';
+import { asReducer, createPage } from '../../../../framework/page';
 import { initState, type SettingTabViewState } from './state';
 import { effect } from './effect';
 import { SettingTabView } from './view';

@@ -1,4 +1,4 @@
-import { actions } from '../../framework/page';
+import { actions } from '../../../../framework/page';
 
 export const SettingTabViewActions = actions('SettingTabView', {
   changePassword: () => undefined,

@@ -1,18 +1,18 @@
-import { combineEffects, handle, type Ctx } from '../../framework/page';
-import type { NavigatorController } from '../../framework/navigator';
-import { Constants } from '../../common/constants';
-import { showLongToast } from '../../utils/toast';
-import { log } from '../../bridge/log';
-import { showLoadingDialog } from '../Commons/navigation';
-import { checkUpdate } from '../../service/update_service';
-import { signOut } from '../../service/sign_out';
-import { storageGranted } from '../../service/update_download';
-import { showDownloadDialog } from '../../component/update_progress_indicator';
-import type { Update } from '../../model/update_pagination';
+import { combineEffects, handle, type Ctx } from '../../../../framework/page';
+import type { NavigatorController } from '../../../../framework/navigator';
+import { Constants } from '../../../../common/constants';
+import { showLongToast } from '../../../../utils/toast';
+import { log } from '../../../../bridge/log';
+import { showLoadingDialog } from '../../../../kit/Commons/navigation';
+import { checkUpdate } from '../../../../service/update_service';
+import { signOut } from '../../../../service/sign_out';
+import { storageGranted } from '../../../../service/update_download';
+import { showDownloadDialog } from '../../../../component/update_progress_indicator';
+import type { Update } from '../../../../model/update_pagination';
 import { SettingTabViewActions as A } from './action';
 import type { SettingTabViewState } from './state';
-import { showMaterialAlert } from './alert';
-import { RequestFailure, shownText } from '../../service/request_failure';
+import { showMaterialAlert } from '../../../../kit/Account/alert';
+import { RequestFailure, shownText } from '../../../../service/request_failure';
 
 type C = Ctx<SettingTabViewState>;
 

@@ -1,8 +1,8 @@
-import type { ViewProps } from '../../framework/page';
-import { Constants } from '../../common/constants';
-import { useAuthorized } from '../../common/session';
-import { isAndroid } from '../../bridge/platform';
-import { ChevronRightIcon } from '../../base/icons';
+import type { ViewProps } from '../../../../framework/page';
+import { Constants } from '../../../../common/constants';
+import { useAuthorized } from '../../../../common/session';
+import { isAndroid } from '../../../../bridge/platform';
+import { ChevronRightIcon } from '../../../../base/icons';
 import { SettingTabViewActions as A } from './action';
 import { isReviewAccount, type SettingTabViewState } from './state';
 
