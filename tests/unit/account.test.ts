@@ -4,7 +4,7 @@ import { encipherPassword } from '../../devserver/keys';
 import { startRegion, type Region } from './support/region';
 import { confirmPasswordError, newPasswordError } from '../../src/page/ChangePwd/validate';
 import { isReviewAccount } from '../../src/page/HomeTab/tabs/SettingTabView/state';
-import { SevenTapCounter } from '../../src/kit/SevenTaps/seven_taps';
+import { SevenTapCounter } from '../../src/page/Login/seven_taps';
 import { removeMyAccount, updatePwd } from '../../src/service/account_service';
 import { NavigatorController } from '../../src/framework/navigator';
 import { PageStore, type EffectMap, type Reducer } from '../../src/framework/page';
