@@ -1,5 +1,5 @@
-import { TreeNodeData } from '../../model/tree_node_data';
-import type { Writ } from '../../model/writ_list_entity';
+import { TreeNodeData } from '../../../model/tree_node_data';
+import type { Writ } from '../../../model/writ_list_entity';
 
 export type WritNode = TreeNodeData<Writ>;
 

@@ -1,14 +1,14 @@
 import React from 'react';
-import { useNavigator } from '../../framework/navigator';
-import { BasicPage } from '../../component/tree/basic_page';
-import { TreeView, type TreeViewHandle } from '../../component/tree/tree_view';
-import type { Writ } from '../../model/writ_list_entity';
-import { fetchWritList } from '../../service/writ_service';
-import { showLongToast } from '../../utils/toast';
-import { log } from '../../bridge/log';
-import { askUpload } from '../Upload/dialog';
+import { useNavigator } from '../../../framework/navigator';
+import { BasicPage } from '../../../component/tree/basic_page';
+import { TreeView, type TreeViewHandle } from '../../../component/tree/tree_view';
+import type { Writ } from '../../../model/writ_list_entity';
+import { fetchWritList } from '../../../service/writ_service';
+import { showLongToast } from '../../../utils/toast';
+import { log } from '../../../bridge/log';
+import { askUpload } from '../../../kit/Upload/dialog';
 import { buildWritTree, isChoosable, type WritNode } from './tree';
-import { RequestFailure } from '../../service/request_failure';
+import { RequestFailure } from '../../../service/request_failure';
 
 /**
  * "文书类型": the document-type tree in the recording screen's drawer. A document at the
