@@ -1,5 +1,5 @@
-import { initListState, type ListHolder, stepKey } from '../../framework/list';
-import type { Meeting } from '../../model/meeting_entities';
+import { initListState, type ListHolder, stepKey } from '../../../framework/list';
+import type { Meeting } from '../../../model/meeting_entities';
 
 export type MeetingCommitState = ListHolder<Meeting>;
 

@@ -1,9 +1,9 @@
-import type { ViewProps } from '../../framework/page';
-import { ListFrame } from '../../base/list_frame';
-import { rowStepOf } from '../../framework/list';
+import type { ViewProps } from '../../../framework/page';
+import { ListFrame } from '../../../base/list_frame';
+import { rowStepOf } from '../../../framework/list';
 import { MeetingItemComponent } from './ItemComponent/view';
 import { rowKey, type MeetingCommitState } from './state';
-import './meeting.css';
+import '../../../kit/MeetingCommit/meeting.css';
 
 /** The meeting list: the hosting screen gives the app bar. */
 export function MeetingCommitView({ state, dispatch }: ViewProps<MeetingCommitState>) {

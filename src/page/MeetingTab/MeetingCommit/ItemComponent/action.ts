@@ -1,5 +1,5 @@
-import { actions } from '../../../framework/page';
-import type { Meeting } from '../../../model/meeting_entities';
+import { actions } from '../../../../framework/page';
+import type { Meeting } from '../../../../model/meeting_entities';
 
 export const MeetingItemActions = actions('MeetingItem', {
   openDetail: (m: Meeting) => m,

@@ -1,6 +1,6 @@
-import { isSet } from '../../../service/meeting_service';
-import type { Meeting } from '../../../model/meeting_entities';
-import type { ActionCreator } from '../../../framework/page';
+import { isSet } from '../../../../service/meeting_service';
+import type { Meeting } from '../../../../model/meeting_entities';
+import type { ActionCreator } from '../../../../framework/page';
 import { MeetingItemActions as A } from './action';
 
 /** The one button of a row, by status and role: submit for the creator, start for creator or chair, join for anyone. */

@@ -1,8 +1,8 @@
 import React from 'react';
-import type { Dispatch } from '../../../framework/page';
-import { formatMeetingType } from '../../../service/meeting_service';
-import type { Meeting } from '../../../model/meeting_entities';
-import type { RowStep } from '../../../framework/list';
+import type { Dispatch } from '../../../../framework/page';
+import { formatMeetingType } from '../../../../service/meeting_service';
+import type { Meeting } from '../../../../model/meeting_entities';
+import type { RowStep } from '../../../../framework/list';
 import { MeetingItemActions as A } from './action';
 import { rowButton } from './button';
 

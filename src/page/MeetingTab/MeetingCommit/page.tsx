@@ -1,4 +1,4 @@
-import { createPage } from '../../framework/page';
+import { createPage } from '../../../framework/page';
 import { initMeetingCommitState, type MeetingCommitState } from './state';
 import { meetingCommitReducer } from './reducer';
 import { meetingCommitEffect } from './effect';

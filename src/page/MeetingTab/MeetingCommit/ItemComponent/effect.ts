@@ -1,11 +1,11 @@
-import { combineEffects, handle, type Ctx } from '../../../framework/page';
-import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
-import { showLongToast } from '../../../utils/toast';
-import { showAlertDialog } from '../../../base/show_alert_dialog';
-import { checkPermission } from '../../../bridge/media_permission';
-import { joinMeeting, startMeeting, submitMeeting } from '../../../service/meeting_service';
-import type { Meeting } from '../../../model/meeting_entities';
-import { MeetingCommitActionCreator } from '../action';
+import { combineEffects, handle, type Ctx } from '../../../../framework/page';
+import { rowIsLive, runRowStep, showFailure } from '../../../../framework/list';
+import { showLongToast } from '../../../../utils/toast';
+import { showAlertDialog } from '../../../../base/show_alert_dialog';
+import { checkPermission } from '../../../../bridge/media_permission';
+import { joinMeeting, startMeeting, submitMeeting } from '../../../../service/meeting_service';
+import type { Meeting } from '../../../../model/meeting_entities';
+import { MeetingCommitActionCreator } from '../../../../kit/MeetingCommit/action';
 import { rowKey, type MeetingCommitState } from '../state';
 import { MeetingItemActions as A } from './action';
 

@@ -1,9 +1,9 @@
-import { combineEffects, type EffectMap } from '../../framework/page';
-import { listEffect, PAGE_SIZE } from '../../framework/list';
-import { pageOf } from '../../framework/list_page';
-import { fetchMeetingList } from '../../service/meeting_service';
-import type { Meeting } from '../../model/meeting_entities';
-import { MEETING_LIST_KEY } from './action';
+import { combineEffects, type EffectMap } from '../../../framework/page';
+import { listEffect, PAGE_SIZE } from '../../../framework/list';
+import { pageOf } from '../../../framework/list_page';
+import { fetchMeetingList } from '../../../service/meeting_service';
+import type { Meeting } from '../../../model/meeting_entities';
+import { MEETING_LIST_KEY } from '../../../kit/MeetingCommit/action';
 import type { MeetingCommitState } from './state';
 import { meetingItemEffect } from './ItemComponent/effect';
 
