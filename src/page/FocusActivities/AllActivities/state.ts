@@ -1,7 +1,7 @@
-import { initListState, type ListHolder, stepKey } from '../../framework/list';
-import type { Authority } from '../../model/authority_list_entity';
-import type { CommunityActivity } from '../../model/activity_entities';
-import type { ActivityListKind } from './kinds';
+import { initListState, type ListHolder, stepKey } from '../../../framework/list';
+import type { Authority } from '../../../model/authority_list_entity';
+import type { CommunityActivity } from '../../../model/activity_entities';
+import type { ActivityListKind } from '../../../kit/AllActivities/kinds';
 
 /** The publish dialog's ticks of one row: app push on, text message off, in the order ticked. */
 export interface ReleaseTicks {

@@ -1,9 +1,9 @@
-import type { ViewProps } from '../../framework/page';
-import { ListFrame } from '../../base/list_frame';
+import type { ViewProps } from '../../../framework/page';
+import { ListFrame } from '../../../base/list_frame';
 import { ActivitiesItemComponent } from './ItemComponent/view';
 import { activityRowKey, type ActivityListState } from './state';
-import { rowIsLive } from '../../framework/list';
-import './activities.css';
+import { rowIsLive } from '../../../framework/list';
+import '../../../kit/AllActivities/activities.css';
 
 export function ActivityListView({ state, dispatch }: ViewProps<ActivityListState>) {
   return (

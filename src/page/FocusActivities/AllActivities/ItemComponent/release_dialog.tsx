@@ -1,5 +1,5 @@
 import React from 'react';
-import { useNavigator } from '../../../framework/navigator';
+import { useNavigator } from '../../../../framework/navigator';
 import { tick, type ReleaseTicks } from '../state';
 
 export interface ReleaseDialogProps {

@@ -1,5 +1,5 @@
-import { createPage, type Page } from '../../framework/page';
-import { ACTIVITY_KINDS, type ActivityListKind } from './kinds';
+import { createPage, type Page } from '../../../framework/page';
+import { ACTIVITY_KINDS, type ActivityListKind } from '../../../kit/AllActivities/kinds';
 import { initActivityListState, type ActivityListState } from './state';
 import { activityListReducer } from './reducer';
 import { activityListEffect } from './effect';

@@ -1,11 +1,11 @@
 import React from 'react';
-import type { Dispatch } from '../../../framework/page';
-import { hasFunction } from '../../../service/authority';
-import { CachedImage } from '../../../base/cached_image';
-import { DoneIcon } from '../../../base/icons';
-import type { Authority } from '../../../model/authority_list_entity';
-import type { CommunityActivity } from '../../../model/activity_entities';
-import { ActivityListActions as A } from '../action';
+import type { Dispatch } from '../../../../framework/page';
+import { hasFunction } from '../../../../service/authority';
+import { CachedImage } from '../../../../base/cached_image';
+import { DoneIcon } from '../../../../base/icons';
+import type { Authority } from '../../../../model/authority_list_entity';
+import type { CommunityActivity } from '../../../../model/activity_entities';
+import { ActivityListActions as A } from '../../../../kit/AllActivities/action';
 
 const DEFAULT_PICTURE = 'assets/images/default.png';
 

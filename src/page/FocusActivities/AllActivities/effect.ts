@@ -1,11 +1,11 @@
-import { combineEffects, handle, lifecycle, Lifecycle, type EffectMap } from '../../framework/page';
-import { listEffect, PAGE_SIZE } from '../../framework/list';
-import { pageOf } from '../../framework/list_page';
-import { loadModuleRights } from '../../service/authority';
-import { fetchActivities } from '../../service/activities_service';
-import type { CommunityActivity } from '../../model/activity_entities';
-import { ActivityListActions as A } from './action';
-import { ACTIVITY_MENU, type ActivityListKind } from './kinds';
+import { combineEffects, handle, lifecycle, Lifecycle, type EffectMap } from '../../../framework/page';
+import { listEffect, PAGE_SIZE } from '../../../framework/list';
+import { pageOf } from '../../../framework/list_page';
+import { loadModuleRights } from '../../../service/authority';
+import { fetchActivities } from '../../../service/activities_service';
+import type { CommunityActivity } from '../../../model/activity_entities';
+import { ActivityListActions as A } from '../../../kit/AllActivities/action';
+import { ACTIVITY_MENU, type ActivityListKind } from '../../../kit/AllActivities/kinds';
 import type { ActivityListState } from './state';
 import { activitiesItemEffect } from './ItemComponent/effect';
 

@@ -1,10 +1,10 @@
-import { combineEffects, handle, type Ctx, type EffectMap } from '../../../framework/page';
-import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
-import { showLongToast } from '../../../utils/toast';
-import { releaseActivity } from '../../../service/activities_service';
-import type { CommunityActivity } from '../../../model/activity_entities';
-import { showLoadingDialog } from '../../Commons/navigation';
-import { ActivityListActions as A, requestActivitiesRefresh } from '../action';
+import { combineEffects, handle, type Ctx, type EffectMap } from '../../../../framework/page';
+import { rowIsLive, runRowStep, showFailure } from '../../../../framework/list';
+import { showLongToast } from '../../../../utils/toast';
+import { releaseActivity } from '../../../../service/activities_service';
+import type { CommunityActivity } from '../../../../model/activity_entities';
+import { showLoadingDialog } from '../../../../kit/Commons/navigation';
+import { ActivityListActions as A, requestActivitiesRefresh } from '../../../../kit/AllActivities/action';
 import { activityRowKey, ticksOf, type ActivityListState } from '../state';
 import { ReleaseDialog } from './release_dialog';
 
