@@ -1,6 +1,6 @@
 import type { NavigatorController } from '../../framework/navigator';
 import { QuestionDialog } from '../../base/question_dialog';
-import './record_kit.css';
+import '../../kit/RecordKit/record_kit.css';
 
 /** "否" / "是"; a tap beside it does nothing. Resolves true on "是". */
 export function confirm(nav: NavigatorController, title: string, content: string): Promise<boolean> {
