@@ -5,10 +5,8 @@ import type { Long } from '../../model/json';
 import type { SearchResult } from '../../component/search/search';
 import type { FilterActionCreators } from '../../component/filtered_list';
 import type { Authority } from '../../model/authority_list_entity';
+import { LEAVE_LIST_KEY } from '../Commons/list_keys';
 import type { LeaveListFilters } from './state';
-
-/** The refresh every leave screen broadcasts after a change. */
-export const LEAVE_LIST_KEY = 'leave_list';
 
 export const LeaveListActions = {
   ...actions('LeaveList', {

@@ -2,27 +2,9 @@ import type { Authority } from '../../model/authority_list_entity';
 import { hasFunction } from '../../service/authority';
 import type { ResidenceRequest } from '../../model/residence_list_entity';
 
-// The words and buttons of a residence-change row, from its status and the screen's rights.
+// The buttons of a residence-change row, from its status and the screen's rights.
 
 export const RESIDENCE_RIGHT = { add: 2, delete: 3, submit: 9, review: 10, orgReview: 11, revoke: 18, confirm: 43, push: 110 } as const;
-
-const STATUS_TEXT: Record<number, string> = {
-  2: '待提交',
-  4: '待审核',
-  6: '待机构审核',
-  7: '机构审核完成',
-  10: '不同意',
-  14: '已撤销',
-  15: '已终止',
-  17: '未接收',
-  18: '已迁居',
-  37: '待接收',
-};
-
-/** The screens' own status words; any other code (8 included) shows nothing. */
-export function residenceStatusText(vstatus: number | null): string {
-  return (vstatus !== null && STATUS_TEXT[vstatus]) || '';
-}
 
 /** What the row's one icon opens. Status 8 has no step on this screen and offers nothing. */
 export type ResidenceTick = 'pending' | 'review' | 'orgReview' | 'reviewed' | 'revoke' | null;
