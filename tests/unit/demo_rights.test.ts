@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { demoAuthority } from '../../devserver/routes/user';
-import { RESIDENCE_RIGHT } from '../../src/kit/Leave/residence_rules';
+import { RESIDENCE_RIGHT } from '../../src/page/ResidenceList/rules';
 import { RIGHT as LEAVE_RIGHT } from '../../src/kit/Leave/rules';
 import { INJUNCTION_RULES, PRAISE_RULES, REMISSION_RULES, RIGHT_ADD, RIGHT_DELETE, RIGHT_SUBMIT, type WorkflowRules } from '../../src/kit/Workflow/rules';
 import { APPLY, IMPRISON, LEVEL, PAROLE, PROBATION, SECURITY, WARNING } from '../../src/kit/SignedApprovalList/modules';

@@ -4,7 +4,7 @@ import { DoneIcon, MessageIcon, PhoneIcon } from '../../../base/icons';
 import type { Authority } from '../../../model/authority_list_entity';
 import type { ResidenceRequest } from '../../../model/residence_list_entity';
 import { iconTap, RowPhoto } from '../../../kit/Leave/ItemComponent/view';
-import { destinationText, residenceTick } from '../../../kit/Leave/residence_rules';
+import { destinationText, residenceTick } from '../rules';
 import { residenceStatusText } from '../../../kit/Leave/residence_status';
 import { ResidenceListItemActions as A } from './action';
 import '../../../base/row_card.css';

@@ -5,7 +5,7 @@ import type { Long } from '../../model/json';
 import type { SearchResult } from '../../component/search/search';
 import type { FilterActionCreators } from '../../component/filtered_list';
 import type { Authority } from '../../model/authority_list_entity';
-import { LEAVE_LIST_KEY } from '../Commons/list_keys';
+import { LEAVE_LIST_KEY } from '../../kit/Commons/list_keys';
 import type { LeaveListFilters } from './state';
 
 export const LeaveListActions = {

@@ -3,16 +3,16 @@ import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
 import { showLongToast } from '../../../utils/toast';
 import { showRemindDialog } from '../../../base/show_remind_dialog';
 import { dial } from '../../../bridge/launcher';
-import { encipherSignaturePassword } from '../../Commons/signature_password';
-import { guardedChange } from '../../Commons/guarded_change';
+import { encipherSignaturePassword } from '../../../kit/Commons/signature_password';
+import { guardedChange } from '../../../kit/Commons/guarded_change';
 import { examineLevel, reviewLeave, submitLeave } from '../../../service/leave_service';
 import type { LeaveRequest } from '../../../model/leave_list_entity';
 import { LeaveListActions } from '../action';
-import { showQuestion } from '../dialogs';
+import { showQuestion } from '../../../kit/Leave/dialogs';
 import { ReviewDialog } from '../../../base/review_dialog';
-import { actionText, runningOptions, tickOf } from '../rules';
+import { actionText, runningOptions, tickOf } from '../../../kit/Leave/rules';
 import { leaveRowKey, reviewFormOf, type LeaveListState } from '../state';
-import { LeaveListItemActions as I, type ExaminePayload } from './action';
+import { LeaveListItemActions as I, type ExaminePayload } from '../../../kit/Leave/ItemComponent/action';
 
 type C = Ctx<LeaveListState>;
 

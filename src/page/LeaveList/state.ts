@@ -4,7 +4,7 @@ import type { Long } from '../../model/json';
 import { TextFieldController } from '../../base/text_controller';
 import type { Authority } from '../../model/authority_list_entity';
 import type { LeaveRequest } from '../../model/leave_list_entity';
-import { leaveStatusOptions } from './rules';
+import { leaveStatusOptions } from '../../kit/Leave/rules';
 import type { ScreenArgs } from '../../common/routes';
 import type { ListFilters } from '../../model/list_filters';
 

@@ -5,8 +5,8 @@ import type { SearchResult } from '../../component/search/search';
 import type { FilterActionCreators } from '../../component/filtered_list';
 import type { Authority } from '../../model/authority_list_entity';
 import type { SelectDeptData } from '../../model/select_dept_entity';
-import { RESIDENCE_LIST_KEY } from '../Commons/list_keys';
-import type { ResidenceListFilters } from './residence_state';
+import { RESIDENCE_LIST_KEY } from '../../kit/Commons/list_keys';
+import type { ResidenceListFilters } from './state';
 
 export const ResidenceListActions = {
   ...actions('ResidenceList', {
