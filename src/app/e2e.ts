@@ -26,11 +26,11 @@ import type {} from './e2e_hooks';
 // without the sign-in screen, and read what a picker handed back.
 
 // Every screen's module, evaluated at start as the tests' fakes expect (the gallery's is
-// installed by its module), and what tests open besides the screens: the kits' parts drawn
-// inside a screen (the home shell's tabs) and the test screens of `src/dev/`, which only
-// this build carries.
+// installed by its module), and what tests open besides the screens: the parts drawn inside
+// a screen, in its folder (the home shell's tabs) or in a kit, and the test screens of
+// `src/dev/`, which only this build carries.
 const pages = {
-  ...import.meta.glob('../page/*/page.tsx', { eager: true }),
+  ...import.meta.glob('../page/**/page.tsx', { eager: true }),
   ...import.meta.glob('../kit/*/page.tsx', { eager: true }),
   ...import.meta.glob('../dev/*/page.tsx', { eager: true }),
 } as Record<string, Record<string, unknown>>;

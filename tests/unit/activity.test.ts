@@ -12,8 +12,8 @@ import { checkActivity, deptKey, timesInOrder } from '../../src/page/ActivityAdd
 import { activityAddReducer } from '../../src/page/ActivityAdd/reducer';
 import { ActivityAddActions } from '../../src/page/ActivityAdd/action';
 import { initActivityAddState } from '../../src/page/ActivityAdd/state';
-import { tick, type ReleaseTicks } from '../../src/kit/AllActivities/state';
-import { formatActivityType } from '../../src/kit/AllActivities/ItemComponent/view';
+import { tick, type ReleaseTicks } from '../../src/page/FocusActivities/AllActivities/state';
+import { formatActivityType } from '../../src/page/FocusActivities/AllActivities/ItemComponent/view';
 import { isRecord } from '../../src/page/ActivityDetail/view';
 
 describe('activity records', () => {

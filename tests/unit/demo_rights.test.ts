@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { demoAuthority } from '../../devserver/routes/user';
-import { RESIDENCE_RIGHT } from '../../src/kit/Leave/residence_rules';
+import { RESIDENCE_RIGHT } from '../../src/page/ResidenceList/rules';
 import { RIGHT as LEAVE_RIGHT } from '../../src/kit/Leave/rules';
 import { INJUNCTION_RULES, PRAISE_RULES, REMISSION_RULES, RIGHT_ADD, RIGHT_DELETE, RIGHT_SUBMIT, type WorkflowRules } from '../../src/kit/Workflow/rules';
 import { APPLY, IMPRISON, LEVEL, PAROLE, PROBATION, SECURITY, WARNING } from '../../src/kit/SignedApprovalList/modules';
 import { RIGHT_ADD as RECORD_ADD, RIGHT_DELETE as RECORD_DELETE, RIGHT_MODIFY as RECORD_MODIFY } from '../../src/kit/RecordKit/record_list';
-import { PUBLISH_RIGHT } from '../../src/kit/AllActivities/ItemComponent/view';
+import { PUBLISH_RIGHT } from '../../src/page/FocusActivities/AllActivities/ItemComponent/view';
 import { REPAIR_RIGHT } from '../../src/page/ActivitiesPersonnel/texts';
 
 // The demo officer is shown every action of every screen: each right a screen acts on is

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
-import { crossScreenImports, floorClimbs } from './support/import_graph';
+import { crossScreenImports, floorClimbs, singleScreenKitFiles } from './support/import_graph';
 import { moduleFixtures } from './support/module_fixtures';
 import { ownDialogs } from './support/own_dialogs';
 
@@ -9,7 +9,11 @@ import { ownDialogs } from './support/own_dialogs';
 // below, never one above (README, "Layout"). Types count: a type that climbs ties the lower
 // floor to the upper one as surely as a call does; so do stylesheets. On the screens' floor
 // no screen's folder imports another's: screens open one another by name, and what they
-// share is a kit, a floor below.
+// share is a kit, a floor below. A kit is shared: each file of src/kit/ serves two screens
+// or more, and what one screen alone uses lives in that screen's folder. A kit file serves
+// the screens whose files import it, and those of every kit file that imports it: a kit
+// that only another kit imports serves that kit's screens (a screen reached both ways counts
+// once), and the start-up and the test screens of src/dev/ are no screens.
 const FLOORS = [['model'], ['common'], ['utils'], ['bridge'], ['service'], ['framework', 'base'], ['component'], ['kit'], ['page', 'dev'], ['app'], ['.']];
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -62,12 +66,83 @@ describe('floors', () => {
     expect(crossScreenImports(fixture(name, files), 'top')).toEqual(imports);
   });
 
+  test.each([
+    ['a kit one screen uses', { 'page/A/page.tsx': "import { t } from '../../kit/Tab/page';", 'kit/Tab/page.tsx': 'export const t = 1;' }, ['kit/Tab/page.tsx: page/A']],
+    [
+      'a kit two screens use, by a type, a lazy load and its stylesheet',
+      {
+        'page/A/page.tsx': "import type { K } from '../../kit/K/k';\nimport '../../kit/K/k.css';",
+        'page/B/view.tsx': "const k = () => import('../../kit/K/k');\nimport '../../kit/K/k.css';",
+        'kit/K/k.ts': 'export type K = 1;',
+        'kit/K/k.css': '.k {}',
+      },
+      [],
+    ],
+    [
+      'a kit one screen uses directly and through another kit it alone uses',
+      {
+        'page/A/page.tsx': "import { k } from '../../kit/K/k';\nimport { l } from '../../kit/L/l';",
+        'kit/L/l.ts': "import { k } from '../K/k';\nexport const l = k;",
+        'kit/K/k.ts': 'export const k = 1;',
+      },
+      ['kit/K/k.ts: page/A', 'kit/L/l.ts: page/A'],
+    ],
+    [
+      'a kit one screen uses directly and others through a kit they share',
+      {
+        'page/A/page.tsx': "import { k } from '../../kit/K/k';",
+        'page/B/page.tsx': "import { l } from '../../kit/L/l';",
+        'page/C/page.tsx': "import { l } from '../../kit/L/l';",
+        'kit/L/l.ts': "import { k } from '../K/k';\nexport const l = k;",
+        'kit/K/k.ts': 'export const k = 1;',
+      },
+      [],
+    ],
+    [
+      'a kit that only another kit imports, which two screens use',
+      {
+        'page/A/page.tsx': "import { l } from '../../kit/L/l';",
+        'page/B/page.tsx': "import { l } from '../../kit/L/l';",
+        'kit/L/l.ts': "import { k } from '../K/k';\nexport const l = k;",
+        'kit/K/k.ts': 'export const k = 1;',
+      },
+      [],
+    ],
+    [
+      'a kit one screen, the start-up and a test screen use',
+      {
+        'page/A/page.tsx': "import { k } from '../../kit/K/k';",
+        'app/e2e.ts': "const pages = import.meta.glob('../kit/*/k.ts', { eager: true });",
+        'dev/Harness/page.tsx': "import { k } from '../../kit/K/k';",
+        'kit/K/k.ts': 'export const k = 1;',
+      },
+      ['kit/K/k.ts: page/A'],
+    ],
+    [
+      'the files of a shared kit that one screen or none uses',
+      {
+        'page/A/page.tsx': "import { s } from '../../kit/K/shared';\nimport { o } from '../../kit/K/own';",
+        'page/B/page.tsx': "import { s } from '../../kit/K/shared';",
+        'kit/K/shared.ts': 'export const s = 1;',
+        'kit/K/own.ts': 'export const o = 1;',
+        'kit/K/unused.ts': "import { s } from './shared';\nexport const u = s;",
+      },
+      ['kit/K/own.ts: page/A', 'kit/K/unused.ts: no screen'],
+    ],
+  ])('%s', (name, files, single) => {
+    expect(singleScreenKitFiles(fixture(name, files), 'kit', 'page')).toEqual(single);
+  });
+
   test('no import in src/ climbs a floor', { timeout: 60000 }, () => {
     expect(floorClimbs(path.join(ROOT, 'src'), FLOORS)).toEqual([]);
   });
 
   test('no screen folder imports another', { timeout: 60000 }, () => {
     expect(crossScreenImports(path.join(ROOT, 'src'), 'page')).toEqual([]);
+  });
+
+  test('every file of src/kit/ serves two screens or more', { timeout: 60000 }, () => {
+    expect(singleScreenKitFiles(path.join(ROOT, 'src'), 'kit', 'page')).toEqual([]);
   });
 });
 

@@ -3,7 +3,7 @@ import { decodeJson } from '../../src/model/json';
 import { MeetingDetailData, MeetingListData, MeetingListDataList, MeetingMemberData, MeetingMemberDataList } from '../../src/model/meeting_entities';
 import { formatMeetingType } from '../../src/service/meeting_service';
 import { MeetingTiles } from '../../src/utils/meeting_tiles';
-import { rowButton } from '../../src/kit/MeetingCommit/ItemComponent/button';
+import { rowButton } from '../../src/page/MeetingTab/MeetingCommit/ItemComponent/button';
 import { detailControls } from '../../src/page/MeetingDetail/controls';
 import { dateError, saveError, timeError } from '../../src/kit/MeetingForm/validate';
 import { initMeetingAmendState, userPks } from '../../src/kit/MeetingForm/state';

@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { decodeJson } from '../../src/model/json';
 import { residenceListEntityFromJson, ResidenceListDataListDef } from '../../src/model/residence_list_entity';
 import { SelectDeptDataDef, selectDeptEntityFromJson } from '../../src/model/select_dept_entity';
-import { residenceStatusText, residenceTick } from '../../src/kit/Leave/residence_rules';
+import { residenceTick } from '../../src/page/ResidenceList/rules';
+import { residenceStatusText } from '../../src/kit/Leave/residence_status';
 import { firstMissingResidence, placeAfterPick, type Places } from '../../src/page/ResidenceAdd/rules';
 
 const rights = (...values: number[]) => values.map((funcValue) => ({ funcValue, modulePk: 1 }) as any);

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { buildWritTree, isChoosable, type WritNode } from '../../src/kit/WritList/tree';
+import { buildWritTree, isChoosable, type WritNode } from '../../src/page/Frequency/WritList/tree';
 import { WritListDataDef, type WritListData } from '../../src/model/writ_list_entity';
 import { safeFileName } from '../../src/page/Frequency/state';
 import { resendAction } from '../../src/page/Upload/view';

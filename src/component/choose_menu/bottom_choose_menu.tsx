@@ -1,4 +1,5 @@
 import React from 'react';
+import './bottom_choose_menu.css';
 
 export interface BottomChooseMenuPageProps {
   /** Told the select-all switch's new value each time it is pressed. */

@@ -1,5 +1,6 @@
 import React from 'react';
 import { SearchIcon } from '../../base/icons';
+import './head_search_menu.css';
 
 export interface HeadSearchMenuPageProps {
   hintText: string;

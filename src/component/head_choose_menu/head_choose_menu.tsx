@@ -12,6 +12,7 @@ import { ArrowDropDownIcon, CheckIcon } from '../../base/icons';
 import { initCascade, isHighlighted, tapSub, tapTop, withFirstAnswer, withSubAnswer, type CascadeState, type Choice } from './dept_cascade';
 import type { Dept } from '../../model/dept_list_entity';
 import { RequestFailure } from '../../service/request_failure';
+import './head_choose_menu.css';
 
 export interface HeadChooseMenuPageProps {
   /** The two titles before anything is chosen, e.g. ["部门", "类型"]. */

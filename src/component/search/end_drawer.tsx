@@ -1,5 +1,6 @@
 import React from 'react';
 import { useCloseRoute, type NavigatorController } from '../../framework/navigator';
+import './end_drawer.css';
 
 /** The drawer that slides in from the end side, over a dimmed screen; a tap beside it closes it. */
 export function EndDrawer({ children, width = 304 }: { children: React.ReactNode; width?: number | string }) {

@@ -4,6 +4,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
 import { SearchDateRow, SearchDivider, SearchDoneButton, SearchInputRow } from './search_rows';
+import './search.css';
 
 export interface SearchResult {
   name: string;

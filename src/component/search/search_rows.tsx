@@ -1,4 +1,5 @@
 import { ArrowDropDownIcon, CloseIcon } from '../../base/icons';
+import './search.css';
 
 // Rows shared by the two search panels: a label box 32 % of the width, the input or the
 // chosen value beside it, dividers of 0.5 between them.

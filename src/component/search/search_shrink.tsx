@@ -2,6 +2,7 @@ import React from 'react';
 import { MyAppBar } from '../../base/my_app_bar';
 import { showDateWheel } from '../../base/date_wheel';
 import { SearchDateRow, SearchDivider, SearchDoneButton, SearchInputRow } from './search_rows';
+import './search.css';
 
 export interface SearchShrinkResult {
   name: string;

@@ -2,6 +2,7 @@ import React from 'react';
 import { customIndicator } from '../../base/progress_indicator';
 import { AddIcon } from '../../base/icons';
 import type { TreeNodeData } from '../../model/tree_node_data';
+import './basic_page.css';
 
 export interface BasicPageProps<T = unknown> {
   title: string;

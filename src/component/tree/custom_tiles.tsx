@@ -1,5 +1,6 @@
 import React from 'react';
 import { ArrowDropDownCircleIcon } from '../../base/icons';
+import './tree.css';
 
 // Narrowed list and expansion tiles of the tree pickers.
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { ChevronRightIcon } from '../../base/icons';
 import { CustomExpansionTile, CustomListTile, type CustomExpansionTileHandle } from './custom_tiles';
 import type { TreeNodeData } from '../../model/tree_node_data';
+import './tree.css';
 
 export interface TreeViewProps<T> {
   data: TreeNodeData<T>[];

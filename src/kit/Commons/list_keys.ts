@@ -7,3 +7,5 @@ export const SYSTEM_NOTICE_LIST_KEY = 'system_notice_list';
 export const THOUGHT_LIST_KEY = 'thought_list';
 export const SERVE_LIST_KEY = 'serve_list';
 export const SUMMARY_LIST_KEY = 'summary_list';
+export const LEAVE_LIST_KEY = 'leave_list';
+export const RESIDENCE_LIST_KEY = 'residence_list';

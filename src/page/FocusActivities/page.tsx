@@ -5,7 +5,7 @@ import { AddIcon } from '../../base/icons';
 import { useTabSwipe } from '../../base/tab_swipe';
 import { hasFunction, loadModuleRights } from '../../service/authority';
 import type { Authority } from '../../model/authority_list_entity';
-import { AllActivitiesPage, FinishedListPage, ParticipationListPage } from '../../kit/AllActivities/page';
+import { AllActivitiesPage, FinishedListPage, ParticipationListPage } from './AllActivities/page';
 import { ACTIVITY_MENU } from '../../kit/AllActivities/kinds';
 import '../../kit/AllActivities/activities.css';
 

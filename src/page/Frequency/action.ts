@@ -1,5 +1,5 @@
 import { actions } from '../../framework/page';
-import type { WritNode } from '../../kit/WritList/tree';
+import type { WritNode } from './WritList/tree';
 import type { FrequencyState } from './state';
 
 export const FrequencyActions = actions('Frequency', {

@@ -7,7 +7,7 @@ import { textToSpeech } from '../../bridge/speech';
 import { videoStore } from '../../bridge/video_store';
 import { fetchArchivePage } from '../../service/archive_service';
 import type { VideoFile } from '../../model/video_file';
-import type { WritNode } from '../../kit/WritList/tree';
+import type { WritNode } from './WritList/tree';
 import { FrequencyActions as A } from './action';
 import { DECLARATION_KEY, safeFileName, type FrequencyState } from './state';
 import { shownText } from '../../service/request_failure';

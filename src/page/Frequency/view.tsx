@@ -2,7 +2,7 @@ import React from 'react';
 import type { ViewProps } from '../../framework/page';
 import { useOverlay } from '../../framework/navigator';
 import { MyAppBar } from '../../base/my_app_bar';
-import { WritListPage } from '../../kit/WritList/page';
+import { WritListPage } from './WritList/page';
 import { FrequencyActions as A } from './action';
 import { recorderOf } from './effect';
 import type { FrequencyState } from './state';

@@ -20,7 +20,7 @@ import { configurationEntityToJson } from '../../model/configuration_entity';
 import { encodeJson } from '../../model/json';
 import type { User } from '../../model/user';
 import type { ScreenArgs } from '../../common/routes';
-import { showSignOutDialog } from '../../kit/SettingTabView/effect';
+import { showSignOutDialog } from './tabs/SettingTabView/effect';
 import { HomeTabActions as A } from './action';
 import type { HomeTabState } from './state';
 import { shownTabDrawn, tabDrawn } from './tab_drawn';

@@ -4,7 +4,7 @@ import { reducer } from './reducer';
 import { effect, willPop } from './effect';
 import { HomeTabView } from './view';
 import { TAB_ICONS } from './tabs';
-import { DASHBOARD_IMAGES } from '../../kit/HomeTabView/view';
+import { DASHBOARD_IMAGES } from './tabs/HomeTabView/view';
 
 // This code is fetched while the sign-in waits before opening the shell (`fetchAhead`):
 // the bar's and the dashboard's images are asked for then, and are in the page's memory

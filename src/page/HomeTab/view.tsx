@@ -1,10 +1,10 @@
 import React, { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
 import { ScreenDrawn, type ViewProps } from '../../framework/page';
 import { afterFirstFrame, inIdleTime } from '../../utils/quiet_start';
-import { HomeTabViewPage } from '../../kit/HomeTabView/page';
-import { AlertTabPage } from '../../kit/AlertTab/page';
-import { DisposeTabViewPage } from '../../kit/DisposeTabView/page';
-import { SettingTabViewPage } from '../../kit/SettingTabView/page';
+import { HomeTabViewPage } from './tabs/HomeTabView/page';
+import { AlertTabPage } from './tabs/AlertTab/page';
+import { DisposeTabViewPage } from './tabs/DisposeTabView/page';
+import { SettingTabViewPage } from './tabs/SettingTabView/page';
 import { HomeTabActions as A } from './action';
 import { visibleTabs, type TabId } from './tabs';
 import type { HomeTabState } from './state';

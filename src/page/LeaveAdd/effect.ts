@@ -1,7 +1,8 @@
 import { combineEffects, handle, type Ctx } from '../../framework/page';
 import { showLongToast } from '../../utils/toast';
 import { addLeave } from '../../service/leave_service';
-import { LeaveListActions } from '../../kit/Leave/action';
+import { ListActionCreator } from '../../framework/list';
+import { LEAVE_LIST_KEY } from '../../kit/Commons/list_keys';
 import { pickDay } from '../../kit/Leave/date_pick';
 import { pickDistrict, pickSupervisee, takeRequestPhoto } from '../../kit/Commons/request_form';
 import { saveAndClose } from '../../kit/Leave/save';
@@ -105,7 +106,7 @@ function saveRequest(ctx: C): Promise<void> | void {
       );
       return '保存成功';
     },
-    () => ctx.broadcast(LeaveListActions.requestRefresh()),
+    () => ctx.broadcast(ListActionCreator.requestRefresh(LEAVE_LIST_KEY)),
     'leave add',
   );
 }

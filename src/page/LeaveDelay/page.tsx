@@ -8,7 +8,8 @@ import { showLongToast } from '../../utils/toast';
 import { daysBetween, dateNotAfter } from '../../component/search/search';
 import { addLeaveDelay, type FormPhoto } from '../../service/leave_service';
 import { LeaveRequestDef, type LeaveRequest } from '../../model/leave_list_entity';
-import { LeaveListActions } from '../../kit/Leave/action';
+import { ListActionCreator } from '../../framework/list';
+import { LEAVE_LIST_KEY } from '../../kit/Commons/list_keys';
 import { pickDay, startOfThisYear } from '../../kit/Leave/date_pick';
 import { takeFormPhoto } from '../../bridge/camera_photo';
 import { saveAndClose } from '../../kit/Leave/save';
@@ -94,7 +95,7 @@ function onSave(_p: undefined, ctx: C): Promise<void> | void {
     s.busy,
     '正在提交...',
     async () => (await addLeaveDelay(s.item.adjPk, s.days, s.reason, s.photo, s.newEndTime, s.item.pkId)).message,
-    () => ctx.broadcast(LeaveListActions.requestRefresh()),
+    () => ctx.broadcast(ListActionCreator.requestRefresh(LEAVE_LIST_KEY)),
     'leave extension',
   );
 }

@@ -7,11 +7,12 @@ import { loadModuleRights } from '../../service/authority';
 import { destroyLeave, retrieveLeaves } from '../../service/leave_service';
 import type { LeaveRequest } from '../../model/leave_list_entity';
 import { showLoadingDialog } from '../../kit/Commons/navigation';
-import { LEAVE_LIST_KEY, LeaveListActions as A } from '../../kit/Leave/action';
+import { LeaveListActions as A } from './action';
+import { LEAVE_LIST_KEY } from '../../kit/Commons/list_keys';
 import { EndLeaveDialog } from '../../kit/Leave/dialogs';
 import { pickDay } from '../../kit/Leave/date_pick';
-import { leaveRowKey, type LeaveListFilters, type LeaveListState } from '../../kit/Leave/state';
-import { leaveListItemEffect } from '../../kit/Leave/ItemComponent/effect';
+import { leaveRowKey, type LeaveListFilters, type LeaveListState } from './state';
+import { leaveListItemEffect } from './ItemComponent/effect';
 
 type C = Ctx<LeaveListState>;
 

@@ -1,5 +1,5 @@
 import { createPage } from '../../framework/page';
-import { initLeaveListState, type LeaveListState } from '../../kit/Leave/state';
+import { initLeaveListState, type LeaveListState } from './state';
 import { leaveListReducer } from './reducer';
 import { leaveListEffect } from './effect';
 import { LeaveListView } from './view';

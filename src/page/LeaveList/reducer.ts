@@ -1,8 +1,8 @@
 import { asReducer, on } from '../../framework/page';
 import { listReducer } from '../../framework/list';
 import type { LeaveRequest } from '../../model/leave_list_entity';
-import { LeaveListActions as A } from '../../kit/Leave/action';
-import type { LeaveListState } from '../../kit/Leave/state';
+import { LeaveListActions as A } from './action';
+import type { LeaveListState } from './state';
 
 export const leaveListReducer = asReducer<LeaveListState>(
   listReducer<LeaveListState, LeaveRequest>(),

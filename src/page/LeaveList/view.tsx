@@ -1,9 +1,9 @@
 import type { ViewProps } from '../../framework/page';
 import { hasFunction } from '../../service/authority';
 import { AddAction, FilteredList, SearchAction } from '../../component/filtered_list';
-import { leaveFilterCreators, LeaveListActions } from '../../kit/Leave/action';
+import { leaveFilterCreators, LeaveListActions } from './action';
 import { RIGHT } from '../../kit/Leave/rules';
-import { leaveRowKey, type LeaveListState } from '../../kit/Leave/state';
+import { leaveRowKey, type LeaveListState } from './state';
 import { rowIsLive } from '../../framework/list';
 import { LeaveListItemComponent } from '../../kit/Leave/ItemComponent/view';
 import '../../kit/Leave/leave.css';

@@ -7,7 +7,7 @@ import { configurationEntityFromJson } from '../../model/configuration_entity';
 import { decodeJson } from '../../model/json';
 import { LoginActions as A } from './action';
 import { DEFAULT_DISTRICT_NAME, type LoginState } from './state';
-import { SevenTapCounter } from '../../kit/SevenTaps/seven_taps';
+import { SevenTapCounter } from './seven_taps';
 import { whenQuiet } from '../../utils/quiet_start';
 import { startCrashReporting } from './crash_reporting';
 import { showPlainDialog } from './dialog';

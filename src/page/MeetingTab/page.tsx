@@ -4,7 +4,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import type { Authority } from '../../model/authority_list_entity';
 import { hasFunction, loadModuleRights } from '../../service/authority';
 import { MeetingCommitActionCreator } from '../../kit/MeetingCommit/action';
-import { MeetingCommitPage } from '../../kit/MeetingCommit/page';
+import { MeetingCommitPage } from './MeetingCommit/page';
 import '../../kit/MeetingCommit/meeting.css';
 
 export const MEETING_MENU = 'MENU_VIDEO_MEETING';

@@ -5,7 +5,7 @@ import { showLongToast } from '../../utils/toast';
 import { removeMyAccount } from '../../service/account_service';
 import { signOut } from '../../service/sign_out';
 import { shownText } from '../../service/request_failure';
-import { showMaterialAlert } from '../../kit/SettingTabView/alert';
+import { showMaterialAlert } from '../../kit/Account/alert';
 
 export interface RemoveAccountState {
   /** The removal is under way or done: further confirmations send nothing. */

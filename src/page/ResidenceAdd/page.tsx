@@ -7,7 +7,8 @@ import { residencesAddData } from '../../service/residence_service';
 import type { FormPhoto } from '../../service/leave_service';
 import type { Archive } from '../../model/archive';
 import type { DistrictEntry } from '../../model/district_list_entity';
-import { ResidenceListActions } from '../../kit/Leave/residence_action';
+import { ListActionCreator } from '../../framework/list';
+import { RESIDENCE_LIST_KEY } from '../../kit/Commons/list_keys';
 import { pickDistrict, pickSupervisee, requestTail, superviseeRow, takeRequestPhoto } from '../../kit/Commons/request_form';
 import { saveAndClose } from '../../kit/Leave/save';
 import { firstMissingResidence, placeAfterPick, RESIDENCE_BASIS, type Places } from './rules';
@@ -114,7 +115,7 @@ function saveRequest(ctx: C): Promise<void> | void {
       );
       return '保存成功';
     },
-    () => ctx.broadcast(ResidenceListActions.requestRefresh()),
+    () => ctx.broadcast(ListActionCreator.requestRefresh(RESIDENCE_LIST_KEY)),
     'residence add',
   );
 }

@@ -6,7 +6,7 @@ import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { hidePhoneNumber } from '../../utils/display_text';
 import { useAuthorized } from '../../common/session';
 import { ResidenceRequestDef, type ResidenceRequest } from '../../model/residence_list_entity';
-import { residenceStatusText } from '../../kit/Leave/residence_rules';
+import { residenceStatusText } from '../../kit/Leave/residence_status';
 import { VisibilityIcon, VisibilityOffIcon } from '../../base/icons';
 import '../../kit/Leave/leave.css';
 import type { ScreenArgs } from '../../common/routes';

@@ -5,8 +5,9 @@ import { log } from '../../bridge/log';
 import { loadModuleRights } from '../../service/authority';
 import { loadDept, retrieveResidences } from '../../service/residence_service';
 import type { ResidenceRequest } from '../../model/residence_list_entity';
-import { RESIDENCE_LIST_KEY, ResidenceListActions as A } from '../../kit/Leave/residence_action';
-import type { ResidenceListFilters, ResidenceListState } from '../../kit/Leave/residence_state';
+import { ResidenceListActions as A } from './action';
+import { RESIDENCE_LIST_KEY } from '../../kit/Commons/list_keys';
+import type { ResidenceListFilters, ResidenceListState } from './state';
 import { residenceListItemEffect } from './ItemComponent/effect';
 import { RequestFailure } from '../../service/request_failure';
 

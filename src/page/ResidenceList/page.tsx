@@ -1,5 +1,5 @@
 import { createPage } from '../../framework/page';
-import { initResidenceListState, type ResidenceListState } from '../../kit/Leave/residence_state';
+import { initResidenceListState, type ResidenceListState } from './state';
 import { residenceListReducer } from './reducer';
 import { residenceListEffect } from './effect';
 import { ResidenceListView } from './view';

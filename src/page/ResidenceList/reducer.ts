@@ -1,8 +1,8 @@
 import { asReducer, on } from '../../framework/page';
 import { listReducer } from '../../framework/list';
 import type { ResidenceRequest } from '../../model/residence_list_entity';
-import { ResidenceListActions as A } from '../../kit/Leave/residence_action';
-import type { ResidenceListState } from '../../kit/Leave/residence_state';
+import { ResidenceListActions as A } from './action';
+import type { ResidenceListState } from './state';
 
 export const residenceListReducer = asReducer<ResidenceListState>(
   listReducer<ResidenceListState, ResidenceRequest>(),

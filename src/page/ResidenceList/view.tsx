@@ -1,9 +1,9 @@
 import type { ViewProps } from '../../framework/page';
 import { hasFunction } from '../../service/authority';
 import { AddAction, FilteredList, SearchAction } from '../../component/filtered_list';
-import { residenceFilterCreators, ResidenceListActions } from '../../kit/Leave/residence_action';
-import { RESIDENCE_RIGHT } from '../../kit/Leave/residence_rules';
-import { residenceRowKey, type ResidenceListState } from '../../kit/Leave/residence_state';
+import { residenceFilterCreators, ResidenceListActions } from './action';
+import { RESIDENCE_RIGHT } from './rules';
+import { residenceRowKey, type ResidenceListState } from './state';
 import { rowIsLive } from '../../framework/list';
 import { ResidenceListItemComponent } from './ItemComponent/view';
 import '../../kit/Leave/leave.css';

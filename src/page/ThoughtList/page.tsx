@@ -7,7 +7,7 @@ import { hasFunction } from '../../service/authority';
 import { deleteThought, fetchThoughtList } from '../../service/thought_service';
 import type { ThoughtReport } from '../../model/thought_list_entity';
 import { showLoadingDialog } from '../../kit/Commons/navigation';
-import { confirm } from '../../kit/RecordKit/confirm_dialog';
+import { confirm } from './confirm_dialog';
 import { PersonRow } from '../../kit/RecordKit/person_row';
 import { createRecordListPage, RecordListActions, RIGHT_DELETE, RIGHT_MODIFY, type RecordListState } from '../../kit/RecordKit/record_list';
 import { THOUGHT_LIST_KEY } from '../../kit/Commons/list_keys';

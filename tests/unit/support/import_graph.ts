@@ -267,3 +267,48 @@ export function crossScreenImports(root: string, screens: string): string[] {
   }
   return out;
 }
+
+/**
+ * The files below `kits` (a folder of `root`) that fewer than two screens use, each as
+ * "file: the screens that use it" relative to `root` ("no screen" for none). A screen is a
+ * folder below `screens`; it uses a kit file that one of its files imports, or that a kit
+ * file it uses imports in turn (types, stylesheets and lazy loads too). What a kit takes from
+ * another kit counts for the screens that use the importing kit, not as a screen of its own:
+ * a kit used by one screen directly and by another kit only that screen uses serves one
+ * screen; one used by a single kit that two screens use serves two. Files elsewhere (the
+ * start-up, the test screens of `dev/`) are no screens.
+ */
+export function singleScreenKitFiles(root: string, kits: string, screens: string): string[] {
+  const files = sourceFiles(root, { leaves: true });
+  const kitBase = path.join(root, kits);
+  const isKit = (f: string) => f.startsWith(kitBase + path.sep);
+  const screenBase = path.join(root, screens);
+  const screenOf = (f: string) => {
+    const parts = path.relative(screenBase, f).split(path.sep);
+    return parts.length > 1 && parts[0] !== '..' ? parts[0] : null;
+  };
+  const out = new Map<string, string[]>();
+  for (const e of importEdges(files)) {
+    if (!out.has(e.from)) out.set(e.from, []);
+    out.get(e.from)!.push(e.to);
+  }
+  const users = new Map<string, Set<string>>(files.filter(isKit).map((f) => [f, new Set()]));
+  for (const f of files) {
+    const screen = screenOf(f);
+    if (screen === null) continue;
+    const stack = (out.get(f) ?? []).filter(isKit);
+    const seen = new Set<string>();
+    while (stack.length) {
+      const k = stack.pop()!;
+      if (seen.has(k)) continue;
+      seen.add(k);
+      users.get(k)!.add(screen);
+      for (const next of out.get(k) ?? []) if (isKit(next)) stack.push(next);
+    }
+  }
+  const rel = (f: string) => path.relative(root, f).split(path.sep).join('/');
+  return [...users]
+    .filter(([, s]) => s.size < 2)
+    .map(([f, s]) => `${rel(f)}: ${s.size ? [...s].map((x) => `${screens}/${x}`).join(', ') : 'no screen'}`)
+    .sort();
+}

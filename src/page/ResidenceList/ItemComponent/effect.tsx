@@ -10,10 +10,10 @@ import { guardedChange } from '../../../kit/Commons/guarded_change';
 import { showQuestion } from '../../../kit/Leave/dialogs';
 import { ReviewDialog } from '../../../base/review_dialog';
 import { dial } from '../../../bridge/launcher';
-import { ResidenceListActions } from '../../../kit/Leave/residence_action';
+import { ResidenceListActions } from '../action';
 import { PushDialog } from '../push_dialog';
-import { RESIDENCE_RIGHT, residenceTick } from '../../../kit/Leave/residence_rules';
-import { opinionOf, pushChoiceOf, residenceRowKey, type ResidenceListState } from '../../../kit/Leave/residence_state';
+import { RESIDENCE_RIGHT, residenceTick } from '../rules';
+import { opinionOf, pushChoiceOf, residenceRowKey, type ResidenceListState } from '../state';
 import { ResidenceListItemActions as A } from './action';
 
 type C = Ctx<ResidenceListState>;

@@ -1,0 +1,27 @@
+import type { AuthorityMenu, AuthorityListEntity } from '../../../../model/authority_list_entity';
+import type { HomeMessageData, HomeRemindData, HomeSignData, HomeWarnData } from '../../../../model/home_count_entity';
+
+export interface HomeTabViewState {
+  signData: HomeSignData | null;
+  remindData: HomeRemindData | null;
+  warnData: HomeWarnData | null;
+  messageData: HomeMessageData | null;
+  /** Groups whose last call failed: no spinner, counts unknown until an answer comes. */
+  failed: CountGroup[];
+  menuList: AuthorityMenu[];
+  authority: AuthorityListEntity | null;
+}
+
+export type CountGroup = 'messageData' | 'remindData' | 'warnData' | 'signData';
+
+export function initState(args: Record<string, any> | undefined): HomeTabViewState {
+  return {
+    signData: null,
+    remindData: null,
+    warnData: null,
+    messageData: null,
+    failed: [],
+    menuList: [],
+    authority: (args?.authority as AuthorityListEntity | undefined) ?? null,
+  };
+}

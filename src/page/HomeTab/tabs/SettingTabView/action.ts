@@ -1,0 +1,9 @@
+import { actions } from '../../../../framework/page';
+
+export const SettingTabViewActions = actions('SettingTabView', {
+  changePassword: () => undefined,
+  about: () => undefined,
+  checkUpdate: () => undefined,
+  signOut: () => undefined,
+  removeAccount: () => undefined,
+});
