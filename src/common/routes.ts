@@ -236,6 +236,12 @@ export type ScreenName = keyof typeof SCREENS;
 /** Every screen's arguments (`undefined`: none); `nav.open` is checked against it, and so is each screen's `initState`. */
 export type ScreenArgs = { [N in ScreenName]: (typeof SCREENS)[N] extends ScreenSpec<infer A, any> ? A : never };
 
+/** A screen that opens without arguments. */
+export type PlainScreenName = { [N in ScreenName]: undefined extends ScreenArgs[N] ? N : never }[ScreenName];
+
+/** A screen together with the arguments it is opened with, each checked against the other. */
+export type ScreenEntry = { [N in ScreenName]: { name: N; args: ScreenArgs[N] } }[ScreenName];
+
 /** What each screen hands back when it closes (`unknown` where it hands back nothing). */
 export type ScreenResults = { [N in ScreenName]: (typeof SCREENS)[N] extends ScreenSpec<any, infer R> ? R : never };
 

@@ -101,8 +101,7 @@ export type ScreenArgsParam<N extends ScreenName> = undefined extends ScreenArgs
 /** What a screen hands back when it closes. */
 export type ScreenResult<N extends ScreenName> = ScreenResults[N];
 
-/** A screen that opens without arguments. */
-export type PlainScreenName = { [N in ScreenName]: undefined extends ScreenArgs[N] ? N : never }[ScreenName];
+export type { PlainScreenName } from '../common/routes';
 
 export interface NavigatorApi {
   push<T = unknown>(element: React.ReactNode, opts?: RouteOptions): Promise<T | undefined>;

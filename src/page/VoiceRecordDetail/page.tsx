@@ -3,7 +3,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { hideIdNumber } from '../../utils/display_text';
 import { ExamineItem } from '../../base/examine_item';
 import { VoicePlayItem } from '../../base/voice_play_item';
-import { compareStatusText, reviewStatusText, similarText, type VoiceRecord } from '../../model/voice_record_list_entity';
+import { compareStatusText, reviewStatusText, similarText, VoiceRecordListDataListDef, type VoiceRecord } from '../../model/voice_record_list_entity';
 import { BasicBlock, Block, detailRow, NO_ADDRESS, text, ThumbStrip } from '../../kit/SuperviseeRows/kit';
 import type { ScreenArgs } from '../../common/routes';
 
@@ -75,7 +75,7 @@ function VoiceRecordDetailView({ state, dispatch }: ViewProps<VoiceRecordDetailS
 /** One voice report as the list received it, with its photos and its recording. */
 export const VoiceRecordDetailPage = createPage<VoiceRecordDetailState, ScreenArgs['VoiceRecordDetailPage']>({
   name: 'VoiceRecordDetailPage',
-  initState: (args) => ({ item: (args?.item ?? {}) as VoiceRecord, masked: true }),
+  initState: (args) => ({ item: args?.item ?? VoiceRecordListDataListDef.create(), masked: true }),
   reducer,
   effect,
   view: VoiceRecordDetailView,
