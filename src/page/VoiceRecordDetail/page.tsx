@@ -55,18 +55,20 @@ function VoiceRecordDetailView({ state, dispatch }: ViewProps<VoiceRecordDetailS
           </div>
           <div style={{ height: 12 }} />
         </BasicBlock>
-        {/* A report not yet reviewed has no step to show: no empty card. */}
-        {r.processVstatus !== 0 && (
-          <Block title="审批流程" testId="approval-block">
-            <ExamineItem name={r.nickName ?? '系统自动'} label="审核" date={r.updateTime} />
-            <div className="srow-memo">
-              <span>审核内容:</span>
-              <span className="srow-memo-text" data-testid="examine-memo">
-                {text(r.memo)}
-              </span>
-            </div>
-          </Block>
-        )}
+        {/* A report not yet reviewed shows the block with its header alone: no step yet. */}
+        <Block title="审批流程" testId="approval-block">
+          {r.processVstatus !== 0 && (
+            <>
+              <ExamineItem name={r.nickName ?? '系统自动'} label="审核" date={r.updateTime} />
+              <div className="srow-memo">
+                <span>审核内容:</span>
+                <span className="srow-memo-text" data-testid="examine-memo">
+                  {text(r.memo)}
+                </span>
+              </div>
+            </>
+          )}
+        </Block>
       </div>
     </div>
   );
