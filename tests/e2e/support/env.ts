@@ -55,7 +55,7 @@ interface ExpectedErrors {
 }
 
 /** The line a page error writes to the test's output. */
-export function pageErrorLine(message: string, expected: Pick<ExpectedErrors, 'why'> | undefined): string {
+function pageErrorLine(message: string, expected: Pick<ExpectedErrors, 'why'> | undefined): string {
   return expected ? `[page error, expected: ${expected.why}] ${message}` : `[page error] ${message}`;
 }
 
