@@ -64,6 +64,7 @@ const MIME: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
   '.wasm': 'application/wasm',
   '.apk': 'application/vnd.android.package-archive',
 };

@@ -12,7 +12,7 @@ import { isIOS, isNativeShell } from '../bridge/platform';
 import { log } from '../bridge/log';
 import { firstScreenShown } from '../common/first_screen';
 import { afterFirstFrame } from '../utils/quiet_start';
-import { notificationArgs, notificationPage } from '../common/notifications';
+import { notificationOpening } from '../common/notifications';
 
 const VIBRATION = [1000, 500, 1000, 500, 1000];
 export const NOTIFICATION_CHANNELS: NotificationChannel[] = [
@@ -21,27 +21,27 @@ export const NOTIFICATION_CHANNELS: NotificationChannel[] = [
 ];
 
 /** An opened notification: stored while signed out, else its "page" opens at once. */
-export function handleOpenedNotification(extras: string | undefined): void {
+export function handleOpenedNotification(extras: string | undefined): Promise<void> {
   let map: unknown;
   try {
     map = JSON.parse(extras ?? '');
   } catch (e) {
     log(`opened notification: extras are not JSON (${e instanceof Error ? e.name : typeof e})`);
-    return;
+    return Promise.resolve();
   }
   if (typeof map !== 'object' || map === null || Array.isArray(map)) {
     log('opened notification: extras are not an object');
-    return;
+    return Promise.resolve();
   }
   const m = map as Record<string, unknown>;
   if (Constants.isLogin !== true) {
     Constants.refreshNotificationExtras(m);
-    return;
+    return Promise.resolve();
   }
-  const page = notificationPage(m);
-  // The name comes from the server: the controller takes it as it is, and an unknown one opens an empty screen.
   // A screen an opened notification names comes in the platform's way, whatever way it has otherwise.
-  if (page !== null) void rootNavigator.current.open(page, notificationArgs(page, m), 'platform');
+  return notificationOpening(m).then((opening) => {
+    if (opening) void rootNavigator.current.open(opening.name, opening.args, 'platform');
+  });
 }
 
 let started: Promise<void> | null = null;
@@ -68,7 +68,7 @@ function setUp(push: PushBridge, rtc: RtcBridge): void {
   });
   if (isIOS()) push.setIOSForegroundOptions({ alert: true, badge: true, sound: true, none: false }).catch(() => undefined);
   else push.createAndroidChannels(NOTIFICATION_CHANNELS).catch(() => undefined);
-  push.onNotificationOpened((n) => handleOpenedNotification(n.extras));
+  push.onNotificationOpened((n) => void handleOpenedNotification(n.extras));
   push.onNotificationReceived(() => log('--------------------------->收到推送'));
   push.register().catch(() => undefined);
 }

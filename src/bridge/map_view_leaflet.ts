@@ -13,9 +13,6 @@ import { isAndroid } from './platform';
 // naming its system: WGS84, GCJ02 or BD09, and "mapTileAttribution"); without one the
 // map draws its overlays on a plain background.
 
-/** The pane of the zones' names: above the zones (400) and the marker shadows (500), below the markers (600). */
-const ZONE_LABEL_PANE = 'zoneLabels';
-
 interface TileSettings {
   url: string | null;
   coord: TileCoord;
@@ -97,11 +94,6 @@ export class LeafletMapChannel implements MapChannel {
     // Leaflet names its zoom buttons in English; every name the officer hears is Chinese.
     if (params.zoomControlsEnabled !== false) L.control.zoom({ zoomInTitle: '放大', zoomOutTitle: '缩小' }).addTo(this.map);
     if (params.scaleControlEnabled !== false) L.control.scale({ imperial: false, position: 'bottomright' }).addTo(this.map);
-    // Zone names lie under the markers (the library puts tooltips above them): a name written
-    // in a zone's middle must not cover the person's pin or its label standing there.
-    const zoneLabels = this.map.createPane(ZONE_LABEL_PANE);
-    zoneLabels.style.zIndex = '550';
-    zoneLabels.style.pointerEvents = 'none';
     this.overlays = L.featureGroup().addTo(this.map);
     const status = isMap(params.mapStatus) ? params.mapStatus : {};
     const target = point(status.target) ?? { latitude: 39.914935, longitude: 116.403119 };
@@ -239,7 +231,7 @@ export class LeafletMapChannel implements MapChannel {
     if (pts.length === 0 || o.visible === false) return;
     const stroke = colorParts(String(o.color ?? '0'));
     const fill = colorParts(String(o.fillColor ?? '0'));
-    const polygon = L.polygon(
+    L.polygon(
       pts.map((p: LatLng) => this.toTiles(p)),
       {
         color: `rgb(${stroke.r},${stroke.g},${stroke.b})`,
@@ -250,9 +242,6 @@ export class LeafletMapChannel implements MapChannel {
         interactive: false,
       },
     ).addTo(this.overlays);
-    // The zone's name, written in its middle, tells the zones apart where their colours do not.
-    const label = isMap(o.extraInfo) && typeof o.extraInfo.title === 'string' ? o.extraInfo.title : '';
-    if (label) polygon.bindTooltip(escapeHtml(label), { permanent: true, direction: 'center', className: 'map-zone-label', interactive: false, pane: ZONE_LABEL_PANE });
     this.polygons++;
     if (!this.acted) this.fitOverlays();
   }

@@ -56,10 +56,14 @@ export interface ScreenSpec<A, R> {
 
 /** A screen opened by its name alone, the platform's way. */
 const screen = <A = undefined, R = unknown>(): ScreenSpec<A, R> => ({ way: 'platform' });
+/** A screen that has a name of the system's: the screens the outside (a notification) may open. */
+export interface NamedScreenSpec<A, R> extends ScreenSpec<A, R> {
+  readonly route: string;
+}
 /** A screen with a name of the system's that comes the platform's way, wherever it is opened from. */
-const routed = <A = undefined, R = unknown>(route: string): ScreenSpec<A, R> => ({ route, way: 'platform' });
+const routed = <A = undefined, R = unknown>(route: string): NamedScreenSpec<A, R> => ({ route, way: 'platform' });
 /** A screen with a name of the system's that is opened by that name, and so comes the material way. */
-const named = <A = undefined, R = unknown>(route: string): ScreenSpec<A, R> => ({ route, way: 'material' });
+const named = <A = undefined, R = unknown>(route: string): NamedScreenSpec<A, R> => ({ route, way: 'material' });
 
 /** The arguments of a list of approvals opened from the home screen's counts. */
 export type ApprovalListArgs = { pkId?: Long | null; isStatistics?: number[] } | undefined;
@@ -236,19 +240,29 @@ export type ScreenName = keyof typeof SCREENS;
 /** Every screen's arguments (`undefined`: none); `nav.open` is checked against it, and so is each screen's `initState`. */
 export type ScreenArgs = { [N in ScreenName]: (typeof SCREENS)[N] extends ScreenSpec<infer A, any> ? A : never };
 
+/** A screen that opens without arguments. */
+export type PlainScreenName = { [N in ScreenName]: undefined extends ScreenArgs[N] ? N : never }[ScreenName];
+
+/** The screens with a name of the system's. */
+export type NamedScreenName = { [N in ScreenName]: (typeof SCREENS)[N] extends NamedScreenSpec<any, any> ? N : never }[ScreenName];
+
+/** A screen together with the arguments it is opened with, each checked against the other. */
+export type ScreenEntry = { [N in ScreenName]: { name: N; args: ScreenArgs[N] } }[ScreenName];
+
 /** What each screen hands back when it closes (`unknown` where it hands back nothing). */
 export type ScreenResults = { [N in ScreenName]: (typeof SCREENS)[N] extends ScreenSpec<any, infer R> ? R : never };
 
 /** The screens by the names the system opens them by from outside. */
-const BY_ROUTE: ReadonlyMap<string, ScreenName> = new Map(
+const BY_ROUTE: ReadonlyMap<string, NamedScreenName> = new Map(
   (Object.keys(SCREENS) as ScreenName[]).flatMap((n) => {
     const route = (SCREENS[n] as ScreenSpec<unknown, unknown>).route;
-    return route ? [[route, n] as const] : [];
+    // A screen with a route is one of the named ones (`routed`, `named`).
+    return route ? [[route, n as NamedScreenName] as const] : [];
   }),
 );
 
 /** The screen a name from outside opens (matched exactly, case included), or null. */
-export function screenOfRoute(route: string): ScreenName | null {
+export function screenOfRoute(route: string): NamedScreenName | null {
   return BY_ROUTE.get(route) ?? null;
 }
 

@@ -1,5 +1,7 @@
 import React, { createContext, useContext, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { isIOS } from '../bridge/platform';
+import { BackDrag, routeElement, shiftBeneath, type SwipePair } from './ios_stack';
+import './navigator.css';
 import { isScreenName, screenOfRoute, SCREENS, type ScreenArgs, type ScreenName, type ScreenResults, type ScreenSpec } from '../common/routes';
 
 // The stack navigator. Screens and modal dialogs are routes on one stack; every route
@@ -101,8 +103,7 @@ export type ScreenArgsParam<N extends ScreenName> = undefined extends ScreenArgs
 /** What a screen hands back when it closes. */
 export type ScreenResult<N extends ScreenName> = ScreenResults[N];
 
-/** A screen that opens without arguments. */
-export type PlainScreenName = { [N in ScreenName]: undefined extends ScreenArgs[N] ? N : never }[ScreenName];
+export type { PlainScreenName } from '../common/routes';
 
 export interface NavigatorApi {
   push<T = unknown>(element: React.ReactNode, opts?: RouteOptions): Promise<T | undefined>;
@@ -366,15 +367,38 @@ export const EDGE_SWIPE_START = 20;
  * travels right (a quarter of the screen, and further across than up or down) closes the
  * top thing as the back key does (an open wheel or dialog first, then the screen, asking its
  * guards). On the first screen it does nothing, as a native stack has nothing to go back to.
+ * Over a screen with nothing open on it, the screen follows the finger from its first move
+ * across, the screen beneath coming along, and when the finger lets go it leaves or slides
+ * back.
  */
 export function installEdgeSwipe(nav: NavigatorController, target: Window | HTMLElement = window): () => void {
   let start: { id: number; x: number; y: number } | null = null;
+  let drag: { gesture: BackDrag; route: RouteEntry } | null = null;
+  const width = () => (typeof window !== 'undefined' ? window.innerWidth : 360);
   const find = (list: TouchList, id: number) => {
     for (let i = 0; i < list.length; i++) if (list[i].identifier === id) return list[i];
     return null;
   };
+  /** The top screen and the one beneath it, where the gesture may move them. */
+  const draggable = (): { route: RouteEntry; pair: SwipePair } | null => {
+    const routes = nav.routes;
+    const route = routes[routes.length - 1];
+    if (!route || !route.opaque || !route.userClosable || nav.hasOverlay()) return null;
+    let under: RouteEntry | undefined;
+    for (let i = routes.length - 2; i >= 0 && !under; i--) if (routes[i].opaque) under = routes[i];
+    const top = routeElement(route.id);
+    const beneath = under ? routeElement(under.id) : null;
+    return top && beneath ? { route, pair: { top, beneath } } : null;
+  };
+  const drop = () => {
+    start = null;
+    const d = drag;
+    drag = null;
+    if (d) void d.gesture.stay();
+  };
   const onStart = (ev: Event) => {
     const e = ev as TouchEvent;
+    if (drag) return;
     if (e.touches.length !== 1) {
       start = null;
       return;
@@ -385,32 +409,68 @@ export function installEdgeSwipe(nav: NavigatorController, target: Window | HTML
   const onMove = (ev: Event) => {
     if (!start) return;
     const t = find((ev as TouchEvent).touches, start.id);
+    if (!t) return;
+    const dx = t.clientX - start.x;
+    if (drag) {
+      // The finger moves the screen, not what is under it: nothing scrolls meanwhile.
+      if (ev.cancelable) ev.preventDefault();
+      drag.gesture.follow(dx);
+      return;
+    }
     // A finger that goes up, down or back left first is a scroll, not the back gesture.
-    if (t && (Math.abs(t.clientY - start.y) > Math.max(24, t.clientX - start.x) || t.clientX < start.x - 8)) start = null;
+    if (Math.abs(t.clientY - start.y) > Math.max(24, dx) || dx < -8) {
+      start = null;
+      return;
+    }
+    // Clearly across: the screen takes the finger.
+    if (dx > 8 && dx > Math.abs(t.clientY - start.y)) {
+      const d = draggable();
+      if (d) {
+        if (ev.cancelable) ev.preventDefault();
+        drag = { gesture: new BackDrag(d.pair, width()), route: d.route };
+        drag.gesture.follow(dx);
+      }
+    }
   };
   const onEnd = (ev: Event) => {
     if (!start) return;
     const t = find((ev as TouchEvent).changedTouches, start.id);
     const from = start;
+    const d = drag;
     start = null;
-    if (!t) return;
-    const dx = t.clientX - from.x;
-    const width = typeof window !== 'undefined' ? window.innerWidth : 360;
-    if (dx >= width / 4 && dx > Math.abs(t.clientY - from.y)) void nav.handleBack();
-  };
-  const onCancel = () => {
-    start = null;
+    drag = null;
+    const dx = t ? t.clientX - from.x : 0;
+    const far = !!t && dx >= width() / 4 && dx > Math.abs(t.clientY - from.y);
+    if (!d) {
+      if (far) void nav.handleBack();
+      return;
+    }
+    // A screen with guards asks them first, standing in place: they may keep it open.
+    if (!far || d.route.willPop.length > 0 || nav.routes[nav.routes.length - 1] !== d.route) {
+      void d.gesture.stay().then(() => {
+        if (far) void nav.handleBack();
+      });
+      return;
+    }
+    void d.gesture.leave().then(() => {
+      nav.close(d.route);
+      d.gesture.end();
+    });
   };
   const opts: AddEventListenerOptions = { passive: true, capture: true };
+  // Not passive: once the screen follows the finger, the page under it must not scroll (a
+  // scrolling page would also hear of the finger's moves only now and then).
+  const moveOpts: AddEventListenerOptions = { passive: false, capture: true };
   target.addEventListener('touchstart', onStart, opts);
-  target.addEventListener('touchmove', onMove, opts);
+  target.addEventListener('touchmove', onMove, moveOpts);
   target.addEventListener('touchend', onEnd, opts);
-  target.addEventListener('touchcancel', onCancel, opts);
+  target.addEventListener('touchcancel', drop, opts);
   return () => {
+    drop();
     target.removeEventListener('touchstart', onStart, opts);
-    target.removeEventListener('touchmove', onMove, opts);
+    target.removeEventListener('touchmove', onMove, moveOpts);
     target.removeEventListener('touchend', onEnd, opts);
-    target.removeEventListener('touchcancel', onCancel, opts);
+    target.removeEventListener('touchcancel', drop, opts);
   };
 }
 
@@ -553,6 +613,21 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
   const routes = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const root = React.useRef<HTMLDivElement>(null);
   useLayoutEffect(() => controller.drawn());
+  // A screen that comes in the iOS way slides in over the one beneath, which slides aside.
+  const lastTop = React.useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const top = routes[routes.length - 1];
+    const before = lastTop.current;
+    lastTop.current = top?.id ?? null;
+    if (!top || top.id === before || top.transition !== 'ios') return;
+    let beneath: RouteEntry | undefined;
+    for (let i = routes.length - 2; i >= 0 && !beneath; i--) if (routes[i].opaque) beneath = routes[i];
+    // Only the screen that was on top until now: not one uncovered by a pop.
+    if (beneath && beneath.id === before) {
+      const el = routeElement(beneath.id);
+      if (el) shiftBeneath(el);
+    }
+  }, [routes]);
   // Two guards on taps into the stack: a tap that comes while a change of the stack is not
   // drawn yet (two taps in one task) acts on what nobody sees; the second touch of a double
   // tap on a dialog that closed lands on what lay beneath it. Both land nowhere.
@@ -589,6 +664,7 @@ export function NavigatorView({ controller }: { controller: NavigatorController 
           key={r.id}
           className={`${r.opaque ? `nav-route nav-enter-${r.transition}` : 'nav-overlay'}${i < topOpaque ? ' nav-covered' : ''}`}
           data-route={r.name}
+          data-route-id={r.id}
           style={{ zIndex: i + 1 }}
           aria-hidden={i < routes.length - 1 ? true : undefined}
         >

@@ -58,6 +58,11 @@ export type SignInfo = EntityOf<typeof SignFields.fields> & {
   onlineSignsFilesList: Array<OnlineSignsFilesList | null> | null;
 };
 
+/** A record with nothing set. */
+export function blankSignInfo(): SignInfo {
+  return { ...SignFields.create(), onlineSignsFilesList: null };
+}
+
 export interface SignPageData {
   list: Array<SignInfo | null> | null;
   total: number | null;

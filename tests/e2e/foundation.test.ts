@@ -111,6 +111,8 @@ describe('start-up and routes', () => {
       await end();
     }
     await page.route('**/app-config.json', (route) => route.fulfill({ status: 404, body: '' }));
+    // The page's start-up fails here by design: its error line says so.
+    const unreadable = app.expectPageErrors(/^app-config\.json: HTTP 404$/, 'this case serves an unreadable app-config.json');
     try {
       await page.goto(app.server.url);
       await expect(page.getByText('无法读取配置文件 app-config.json', { exact: true })).toBeVisible();
@@ -119,6 +121,7 @@ describe('start-up and routes', () => {
     } finally {
       await page.unroute('**/app-config.json');
     }
+    expect(unreadable.done()).toEqual(['app-config.json: HTTP 404']);
   });
 
   test("what is typed into the drawn form before the bundle runs is the app form's: text over the remembered one, focus, caret, box, and the sign-in sends it", async () => {
@@ -227,6 +230,20 @@ describe('start-up and routes', () => {
       off();
       await end();
     }
+  });
+
+  test("the browser's icon is served: the page names it, and the address a browser asks by default answers too", async () => {
+    const { page } = app;
+    await app.load();
+    // A browser asks for the page's icon on its own, off the test's view (a headless one does
+    // not): where the page names one, and at "favicon.ico" of the site where it names none.
+    const icons = await page.evaluate(async () => {
+      const named = [...document.querySelectorAll<HTMLLinkElement>('link[rel~="icon"]')].map((l) => l.href);
+      const asked = [...named, new URL('/favicon.ico', location.href).href];
+      return Promise.all(asked.map(async (u) => ({ path: new URL(u).pathname, status: (await fetch(u)).status, type: (await fetch(u)).headers.get('content-type') })));
+    });
+    expect(icons.length).toBe(2);
+    for (const i of icons) expect(i).toMatchObject({ status: 200, type: expect.stringMatching(/^image\//) });
   });
 
   test('a covered screen stays alive; the back key cannot close the loading dialog', async () => {

@@ -52,6 +52,8 @@ describe('person map', () => {
       ['4278255380', '1711341332', 5, 4],
       ['4278255380', '1711341332', 5, 0],
     ]);
+    // A zone carries nothing but its shape: no name written over the map.
+    expect(polygons.map((p) => [p.visible, p.extraInfo, p.zIndex])).toEqual(Array(4).fill([true, {}, 0]));
     // Vertices are drawn as they come, in the map's own system.
     expect(polygons[1].points[0]).toEqual({ latitude: 39.916, longitude: 116.419 });
     // The go-out zone's last polygon has no vertices: no button for it.

@@ -427,14 +427,14 @@ describe('one designed product', () => {
 });
 
 describe('maps, rows and the apps tab', () => {
-  test('the browser person map opens on every zone and the person, names its zones and reads as a map without tiles', async () => {
+  test('the browser person map opens on every zone and the person, writes nothing over its zones and reads as a map without tiles', async () => {
     await app.signIn();
     await app.open('BaiduUriMapPage', { title: '李芳', content: '', latitude: 39.9, longitude: 116.4, time: '', dPK: 301 });
-    const label = app.page.locator('.map-zone-label');
-    await expect(label.first()).toBeVisible();
+    await expect(app.page.locator('.leaflet-overlay-pane path').first()).toBeVisible();
     await app.shot('look-person-map');
     const map = await boxOf(app.page.locator('.leaflet-container').last());
-    expect(await label.allTextContents()).toContain('活动区域');
+    // A zone is its outline and fill alone: no name in its middle.
+    await expect(app.page.locator('.leaflet-tooltip')).toHaveCount(0);
     // Every zone and the marker lie inside the map, none of them covering it.
     const shapes = await app.page.locator('.leaflet-overlay-pane path, .leaflet-marker-icon').evaluateAll((es) => es.map((e) => e.getBoundingClientRect().toJSON()));
     expect(shapes.length).toBeGreaterThan(1);
@@ -454,39 +454,18 @@ describe('maps, rows and the apps tab', () => {
     expect(await app.page.locator('.map-plain-tile').count()).toBeGreaterThan(0);
   });
 
-  test('the person map keeps the pin on top where the zone names are written over it', async () => {
+  test("the person's pin shows on the opening view, in the middle of the zones around it", async () => {
     await app.signIn();
-    // The person stands in the middle of two zones, where both their names are written.
+    // The person stands in the middle of two zones, the activity zone and the go-out zone.
     await app.open('BaiduUriMapPage', { title: '李芳', content: '', latitude: 39.92, longitude: 116.4, time: '', dPK: 401, dGooutPk: 402, coordType: 'BD09LL' });
-    const labels = app.page.locator('.map-zone-label');
-    await expect(labels).toHaveCount(2);
+    await expect(app.page.locator('.leaflet-overlay-pane path')).toHaveCount(2);
     const pin = app.page.locator('img.leaflet-marker-icon').last();
     await expect(pin).toBeVisible();
     await app.shot('look-person-map-pin');
+    await expect(app.page.locator('.leaflet-tooltip')).toHaveCount(0);
+    // What shows at the pin's middle is the pin itself.
     const p = await boxOf(pin);
-    const covered = [];
-    for (const l of await labels.all()) {
-      const b = await boxOf(l);
-      if (!overlap(p, b)) continue;
-      const x = (Math.max(p.x, b.x) + Math.min(p.x + p.width, b.x + b.width)) / 2;
-      const y = (Math.max(p.y, b.y) + Math.min(p.y + p.height, b.y + b.height)) / 2;
-      // What is drawn on top there: the names take no taps, so they are made hittable for the look.
-      covered.push(
-        await pin.evaluate(
-          (e, [px, py]) => {
-            const names = [...document.querySelectorAll<HTMLElement>('.map-zone-label')];
-            const chain = names.flatMap((n) => [n, n.parentElement!]);
-            for (const n of chain) n.style.pointerEvents = 'auto';
-            const top = document.elementFromPoint(px, py);
-            for (const n of chain) n.style.pointerEvents = '';
-            return e === top;
-          },
-          [x, y],
-        ),
-      );
-    }
-    // Both names overlap the pin, and where they do the pin is what shows.
-    expect(covered).toEqual([true, true]);
+    expect(await pin.evaluate((e, [x, y]) => document.elementFromPoint(x, y) === e, [p.x + p.width / 2, p.y + p.height / 2])).toBe(true);
   });
 
   test('an Android archive row shows the whole correction term beside its three buttons', async () => {

@@ -6,7 +6,7 @@ import { meetingScreens } from './pages/meeting';
 import { leaveScreens, rightsFor } from './pages/leave';
 import { recordingScreen } from './pages/video';
 import { dragColumnThenConfirm, wheelStandingStill } from './support/wheel';
-import { middleOf, swipe, tapsAt } from './support/finger';
+import { finger, middleOf, swipe, tapsAt } from './support/finger';
 import { MEETING_PATHS } from '../../src/service/meeting_service';
 
 // The back key (and iOS's edge swipe) closes the topmost thing first; wheels confirm what
@@ -267,6 +267,84 @@ describe('iOS: the system back gesture', () => {
     await swipe(app.page, edge(), { x: 300, y: 420 });
     await eventually(async () => (await routeNames()).length === form.length - 1, 'the form closed');
     expect(await historySteps()).toBe(0);
+  });
+
+  /** Where a route's screen stands across (its transform's x, in CSS pixels) and whether it shows. */
+  const standing = (route: string) =>
+    app.page.locator(`.nav-root > [data-route="${route}"]`).evaluate((el) => {
+      const t = getComputedStyle(el).transform;
+      return { x: t === 'none' ? 0 : new DOMMatrix(t).m41, shown: getComputedStyle(el).contentVisibility !== 'hidden' };
+    });
+  const near = (a: number, b: number) => Math.abs(a - b) < 1;
+
+  test('the screen follows the finger across, the screen beneath coming along; let go short it slides back, far it closes', async () => {
+    await withoutBrowserSwipe('ios');
+    await app.open('page/notice_list');
+    await expect(app.page.locator('[data-route="page/notice_list"]')).toBeVisible();
+    const names = await routeNames();
+    const [beneath, top] = names.slice(-2);
+    const width = await app.page.evaluate(() => innerWidth);
+    // iOS: the screen beneath waits 30 % of its width to the left, and comes into place as the top one leaves.
+    const beneathAt = (dx: number) => -0.3 * width * (1 - dx / width);
+    const f = await finger(app.page);
+    try {
+      await f.down(edge());
+      for (const x of [60, 200, 70]) {
+        await f.move({ x, y: 404 });
+        const [t, b] = [await standing(top), await standing(beneath)];
+        expect(near(t.x, x - 4), `top at ${t.x} for ${x}`).toBe(true);
+        expect(near(b.x, beneathAt(x - 4)), `beneath at ${b.x} for ${x}`).toBe(true);
+        expect(b.shown).toBe(true);
+      }
+      // Let go a little way across: it slides back, and the screen beneath is covered again.
+      await f.up();
+      await eventually(async () => (await standing(top)).x === 0 && !(await standing(beneath)).shown, 'slid back');
+      expect(await routeNames()).toEqual(names);
+
+      await f.down(edge());
+      for (const x of [150, 300]) await f.move({ x, y: 400 });
+      expect(near((await standing(top)).x, 296)).toBe(true);
+      await f.up();
+      await eventually(async () => (await routeNames()).length === names.length - 1, 'the list closed');
+      expect(await standing(beneath)).toEqual({ x: 0, shown: true });
+      expect(await app.page.locator('.nav-root > [data-swipe], .nav-root > [data-beneath]').count()).toBe(0);
+      expect(await historySteps()).toBe(0);
+    } finally {
+      await f.detach();
+    }
+  });
+
+  test('a screen pushed the iOS way slides in over the screen beneath, which slides aside and then hides', async () => {
+    await withoutBrowserSwipe('ios');
+    await app.page.emulateMedia({ reducedMotion: 'no-preference' });
+    // Each animation is held at its start, so the test looks at its middle, not at a clock.
+    await app.page.evaluate(() => {
+      const held: Animation[] = [];
+      (window as unknown as { __held: Animation[] }).__held = held;
+      const animate = Element.prototype.animate;
+      Element.prototype.animate = function (this: Element, ...a: Parameters<Element['animate']>) {
+        const anim = animate.apply(this, a);
+        anim.pause();
+        held.push(anim);
+        return anim;
+      };
+    });
+    const beneath = (await routeNames()).at(-1)!;
+    await app.open('page/notice_list');
+    await eventually(() => app.page.evaluate(() => (window as unknown as { __held: Animation[] }).__held.length > 0), 'the screen beneath moves');
+    await app.page.evaluate(() => {
+      for (const a of (window as unknown as { __held: Animation[] }).__held) a.currentTime = 150;
+    });
+    const width = await app.page.evaluate(() => innerWidth);
+    const midway = await standing(beneath);
+    expect(midway.shown).toBe(true);
+    expect(midway.x).toBeLessThan(-0.05 * width);
+    expect(midway.x).toBeGreaterThan(-0.3 * width);
+    await app.page.evaluate(() => {
+      for (const a of (window as unknown as { __held: Animation[] }).__held) a.finish();
+    });
+    await eventually(async () => !(await standing(beneath)).shown, 'covered');
+    expect((await standing(beneath)).x).toBe(0);
   });
 
   test('on Android the same swipe does nothing: its back key is the way back', async () => {

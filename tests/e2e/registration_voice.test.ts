@@ -115,9 +115,13 @@ describe('voice reports', () => {
     await expect(time).toHaveText(/^00′0[01]″$/);
     await app.back();
 
-    // An unreviewed report without an address: no approval card at all, not an empty one.
+    // An unreviewed report without an address: the approval block with its header alone.
     await ui.row(3).click();
     await expect(ui.detailValue('汇报位置:')).toHaveText('已获取到经纬度，但未能识别到详细地址');
-    await expect(app.page.getByTestId('approval-block')).toHaveCount(0);
+    await expect(ui.detailValue('审核状态:')).toHaveText('未处理');
+    const unreviewed = app.page.getByTestId('approval-block').last();
+    await expect(unreviewed.locator('.srow-block-head')).toHaveText('审批流程');
+    await expect(unreviewed.locator('.srow-block-body > *')).toHaveCount(0);
+    await app.shot('voice-record-detail-unreviewed');
   });
 });

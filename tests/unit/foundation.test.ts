@@ -122,20 +122,23 @@ describe('start-up and opened notifications', () => {
     rootNavigator.current.openAlone('LoginPage');
   });
 
-  test('signed out: the map is stored and nothing opens; signed in: its page opens with the whole map', () => {
-    handleOpenedNotification('{"page":"page/leave_list","pkId":12}');
+  test("signed out: the map is stored and nothing opens; signed in: its page opens with the screen's arguments read from the map", async () => {
+    const built: Array<[string, unknown]> = [];
+    rootNavigator.current.screenBuilder = (n, a) => (built.push([n, a]), screens.build(n, a));
+    await handleOpenedNotification('{"page":"page/leave_list","pkId":12}');
     expect(rootNavigator.current.routes).toHaveLength(1);
     expect(Constants.notificationExtras).toEqual({ page: 'page/leave_list', pkId: 12 });
     Constants.refreshLogin(true);
-    handleOpenedNotification('{"page":"page/leave_list","pkId":12}');
+    await handleOpenedNotification('{"page":"page/leave_list","pkId":12}');
     expect(rootNavigator.current.routes.map((r) => r.name)).toEqual(['page/login', 'page/leave_list']);
-    handleOpenedNotification('{"pkId":12}');
+    expect(built).toEqual([['LeaveListPage', { isHomeCount: undefined, pkId: 12 }]]);
+    await handleOpenedNotification('{"pkId":12}');
     expect(rootNavigator.current.routes).toHaveLength(2);
   });
 
-  test.each([[undefined], ['not json'], ['[1,2]'], ['"text"']])('extras %j are ignored', (extras) => {
+  test.each([[undefined], ['not json'], ['[1,2]'], ['"text"']])('extras %j are ignored', async (extras) => {
     Constants.refreshLogin(true);
-    handleOpenedNotification(extras);
+    await handleOpenedNotification(extras);
     expect(rootNavigator.current.routes).toHaveLength(1);
     expect(Constants.notificationExtras).toBeUndefined();
   });

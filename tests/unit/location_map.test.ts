@@ -128,7 +128,7 @@ describe('person map zones', () => {
       store.attach();
       store.dispatch(action(Lifecycle.initState));
       for (let i = 0; i < 200 && store.state.zones.length === 0; i++) await new Promise((r) => setTimeout(r, 10));
-      expect(store.state.zones.map((z) => z.label)).toEqual(['活动区域', '活动区域', '外出区域']);
+      expect(store.state.zones.map((z) => z.color)).toEqual([0xff0666ff, 0xff0666ff, 0xff00ff14]);
       expect(store.state.activityPoints).toHaveLength(4);
       expect(store.state.goOutPoints).toHaveLength(4);
       expect(store.state.crossPoints).toEqual([]);

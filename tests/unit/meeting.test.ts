@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { decodeJson } from '../../src/model/json';
-import { MeetingDetailData, MeetingListData, MeetingListDataList, MeetingMemberData, MeetingMemberDataList } from '../../src/model/meeting_entities';
+import { MeetingDetailData, MeetingDetailMemberData, MeetingListData, MeetingListDataList, MeetingMemberData, MeetingMemberDataList } from '../../src/model/meeting_entities';
 import { formatMeetingType } from '../../src/service/meeting_service';
 import { MeetingTiles } from '../../src/utils/meeting_tiles';
 import { rowButton } from '../../src/page/MeetingTab/MeetingCommit/ItemComponent/button';
@@ -116,21 +116,22 @@ describe('booking form', () => {
   test('the amend form takes the attendees as chosen users', () => {
     const s = initMeetingAmendState({
       item: MeetingDetailData.read({ pkId: 9, meetingName: 'x', taskDate: '2027-01-01' }),
-      member: [{ userPk: 5, nickName: '甲', phonenumber: '1', deptName: '所' }],
+      member: [MeetingDetailMemberData.read({ userPk: 5, nickName: '甲', phonenumber: '1', deptName: '所' })],
     });
     expect(s.pkId).toBe(9);
     expect(s.ids).toEqual([5]);
     expect(s.items[0]).toMatchObject({ pkId: 5, nickName: '甲', jgmc: '所', isCheck: true });
-    expect(initMeetingAmendState({}).items).toEqual([]);
+    expect(initMeetingAmendState(undefined).items).toEqual([]);
   });
 
   test('an attendee without a key holds its place among the keys and is not sent', () => {
     const s = initMeetingAmendState({
+      item: null,
       member: [
         { userPk: 5, nickName: '甲' },
         { userPk: null, nickName: '乙' },
         { userPk: 7, nickName: '丙' },
-      ],
+      ].map((m) => MeetingDetailMemberData.read(m)),
     });
     expect(s.items.map((u) => u.nickName)).toEqual(['甲', '乙', '丙']);
     expect(s.ids).toEqual([5, null, 7]);

@@ -22,7 +22,7 @@ const reducer = asReducer<RowDetailState>(on(A.hideBasic, (s) => ({ ...s, masked
 
 export type DetailRowSpec = [label: string, key: string, mask?: 'phone' | 'id'];
 
-export function createRowDetailPage<A extends { item: unknown }>(name: string, title: string, rows: DetailRowSpec[]) {
+export function createRowDetailPage<A extends { item: Record<string, unknown> }>(name: string, title: string, rows: DetailRowSpec[]) {
   function View({ state, dispatch }: ViewProps<RowDetailState>) {
     const r = state.item ?? {};
     const value = (key: string, mask?: 'phone' | 'id') => {
@@ -46,7 +46,7 @@ export function createRowDetailPage<A extends { item: unknown }>(name: string, t
   }
   return createPage<RowDetailState, A>({
     name,
-    initState: (args) => ({ item: (args?.item as Record<string, unknown> | undefined) ?? null, masked: true }),
+    initState: (args) => ({ item: args?.item ?? null, masked: true }),
     reducer,
     view: View,
   });

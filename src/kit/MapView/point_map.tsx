@@ -19,7 +19,6 @@ export interface MapZone {
   points: LatLng[];
   color: number;
   fill: number;
-  label: string;
 }
 
 /** A move of the camera a screen asks for; each new `seq` moves it once. */
@@ -83,7 +82,7 @@ export function PointMap({ point, marker, zones = [], focus = null, children }: 
     if (!created) return;
     const width = isIOS() ? 2 : 5;
     for (const z of zones.slice(drawnZones.current)) {
-      fire(map.addPolygon({ points: z.points, color: z.color, fillColor: z.fill, strokeWidth: width, visible: true, extraInfo: { title: z.label }, zIndex: 0 }));
+      fire(map.addPolygon({ points: z.points, color: z.color, fillColor: z.fill, strokeWidth: width, visible: true, extraInfo: {}, zIndex: 0 }));
     }
     drawnZones.current = zones.length;
   }, [created, map, zones]);

@@ -1,5 +1,6 @@
+import type { ScreenArgs } from '../../common/routes';
 import type { Long } from '../../model/json';
-import { MeetingAttendee, type MeetingDetailData, type MeetingDetailMemberData } from '../../model/meeting_entities';
+import { MeetingAttendee } from '../../model/meeting_entities';
 
 export type MeetingFormMode = 'add' | 'amend';
 
@@ -31,9 +32,9 @@ export function initMeetingAddState(): MeetingAddState {
 }
 
 /** The amend form starts from the meeting and its attendees as the detail holds them. */
-export function initMeetingAmendState(args: Record<string, unknown> | undefined): MeetingAmendState {
-  const item = (args?.item as MeetingDetailData | null | undefined) ?? null;
-  const members = (args?.member as MeetingDetailMemberData[] | null | undefined) ?? [];
+export function initMeetingAmendState(args: ScreenArgs['MeetingAmendPage'] | undefined): MeetingAmendState {
+  const item = args?.item ?? null;
+  const members = args?.member ?? [];
   const items: MeetingAttendee[] = [];
   const ids: (Long | null)[] = [];
   for (const m of members) {

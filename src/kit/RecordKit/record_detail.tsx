@@ -40,7 +40,7 @@ export function createRecordDetailPage<T>(kind: RecordDetailKind<T>): Page<Recor
   );
   return createPage<RecordDetailState<T>, { item: T }>({
     name: kind.name,
-    initState: (args) => ({ item: (args?.item as T | undefined) ?? null, basicHidden: true }),
+    initState: (args) => ({ item: args?.item ?? null, basicHidden: true }),
     reducer: asReducer<RecordDetailState<T>>(on(RecordDetailActions.hideBasic, (s) => ({ ...s, basicHidden: !s.basicHidden }))),
     view: View,
   });

@@ -24,7 +24,7 @@ export function repairKind(item: Relation | null): Pick<ActivityRepairState, 're
 }
 
 export function initState(args: ScreenArgs['ActivityRepairPage'] | undefined): ActivityRepairState {
-  const item = (args?.item ?? null) as Relation | null;
+  const item = args?.item ?? null;
   return { reason: '', imageFile: null, item, ...repairKind(item), busy: false };
 }
 

@@ -12,10 +12,10 @@ import { RequestFailure, caughtKind, SYSTEM_ERROR } from '../../service/request_
 type C = Ctx<BaiduUriMapState>;
 
 /** The zones in drawing order with their outline and fill colours (fill at alpha 0x66). */
-export const ZONES: Array<{ key: keyof AreaPointsData; points: ZoneName; color: number; fill: number; label: string }> = [
-  { key: 'activityZone', points: 'activityPoints', color: 0xff0666ff, fill: 0x660666ff, label: '活动区域' },
-  { key: 'frequentCrossRegionZone', points: 'crossPoints', color: 0xff00d7dc, fill: 0x6600d7dc, label: '常跨区域' },
-  { key: 'goOutZone', points: 'goOutPoints', color: 0xff00ff14, fill: 0x6600ff14, label: '外出区域' },
+export const ZONES: Array<{ key: keyof AreaPointsData; points: ZoneName; color: number; fill: number }> = [
+  { key: 'activityZone', points: 'activityPoints', color: 0xff0666ff, fill: 0x660666ff },
+  { key: 'frequentCrossRegionZone', points: 'crossPoints', color: 0xff00d7dc, fill: 0x6600d7dc },
+  { key: 'goOutZone', points: 'goOutPoints', color: 0xff00ff14, fill: 0x6600ff14 },
 ];
 
 /** A zone key that asks for a zone: set and not 0. */
@@ -58,7 +58,7 @@ async function loadZones(ctx: C): Promise<void> {
       for (const polygon of polygons) {
         const vertices = polygon.map(vertexPoint);
         points[z.points] = vertices;
-        zones.push({ points: vertices, color: z.color, fill: z.fill, label: z.label });
+        zones.push({ points: vertices, color: z.color, fill: z.fill });
       }
     }
   } catch (e) {

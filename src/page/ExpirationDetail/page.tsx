@@ -55,7 +55,7 @@ function ExpirationDetailView({ state, dispatch }: ViewProps<ExpirationDetailSta
 /** One release record, read-only: {"item": the row}. */
 export const ExpirationDetailPage = createPage<ExpirationDetailState, ScreenArgs['ExpirationDetailPage']>({
   name: 'ExpirationDetailPage',
-  initState: (args) => ({ item: (args?.item as ExpiringTerm | undefined) ?? null, masked: true }),
+  initState: (args) => ({ item: args?.item ?? null, masked: true }),
   reducer,
   view: ExpirationDetailView,
 });

@@ -1,6 +1,6 @@
 import { Constants } from '../../common/constants';
 import { Session } from '../../common/session';
-import { notificationArgs, notificationPage } from '../../common/notifications';
+import { notificationOpening, notificationPage } from '../../common/notifications';
 import { isSafeAddress } from '../../service/address_check';
 import { prefs } from '../../bridge/preferences';
 import { permissionBridge } from '../../bridge/permission';
@@ -100,8 +100,9 @@ function openNotificationRoute(ctx: C): void {
   if (!extras || page === null) return;
   // Consumed once opened: a later sign-in in the same run does not open it again.
   Constants.refreshNotificationExtras({});
-  // The name comes from the server: the controller takes it as it is, and an unknown one opens an empty screen.
-  void (ctx.nav as NavigatorController).open(page, notificationArgs(page, extras));
+  void notificationOpening(extras).then((opening) => {
+    if (opening && !ctx.disposed) void (ctx.nav as NavigatorController).open(opening.name, opening.args);
+  });
 }
 
 export async function registerMyPhone(ctx: C): Promise<void> {

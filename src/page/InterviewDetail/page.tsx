@@ -17,7 +17,7 @@ export interface InterviewDetailState {
 }
 
 export function initState(args: ScreenArgs['InterviewDetailPage'] | undefined): InterviewDetailState {
-  return { item: (args?.item as Interview | undefined) ?? null, basicHidden: true };
+  return { item: args?.item ?? null, basicHidden: true };
 }
 
 export const InterviewDetailActions = actions('InterviewDetail', {

@@ -31,7 +31,7 @@ export interface LeaveDelayState {
 
 function initState(args: ScreenArgs['LeaveDelayPage'] | undefined): LeaveDelayState {
   return {
-    item: (args?.item as LeaveRequest | undefined) ?? LeaveRequestDef.create(),
+    item: args?.item ?? LeaveRequestDef.create(),
     reason: '',
     days: '',
     newEndTime: '',

@@ -27,7 +27,7 @@ export interface LeaveDetailState {
 }
 
 function initState(args: ScreenArgs['LeaveDetailPage'] | undefined): LeaveDetailState {
-  const item = (args?.item as LeaveRequest | undefined) ?? LeaveRequestDef.create();
+  const item = args?.item ?? LeaveRequestDef.create();
   return { item, masked: true, delays: null };
 }
 

@@ -1,3 +1,4 @@
+import type { ScreenArgs } from '../../common/routes';
 import type { Long } from '../../model/json';
 import type { MeetingDetailData, MeetingDetailMemberData } from '../../model/meeting_entities';
 
@@ -10,6 +11,6 @@ export interface MeetingDetailState {
   busy: boolean;
 }
 
-export function initMeetingDetailState(args: Record<string, unknown> | undefined): MeetingDetailState {
-  return { id: (args?.id as Long | undefined) ?? null, meeting: null, members: [], busy: false };
+export function initMeetingDetailState(args: ScreenArgs['MeetingDetailPage'] | undefined): MeetingDetailState {
+  return { id: args?.id ?? null, meeting: null, members: [], busy: false };
 }

@@ -21,11 +21,11 @@ export interface MeetingMemberState extends ListHolder<MeetingAttendee> {
   deptId: Long | null;
 }
 
-export function initMeetingMemberState(args: Record<string, unknown> | undefined): MeetingMemberState {
+export function initMeetingMemberState(args: ScreenArgs['MeetingMemberPage'] | undefined): MeetingMemberState {
   return {
     listState: initListState(),
-    items: [...((args?.items as MeetingAttendee[] | undefined) ?? [])],
-    ids: [...((args?.ids as (Long | null)[] | undefined) ?? [])],
+    items: [...(args?.items ?? [])],
+    ids: [...(args?.ids ?? [])],
     deptId: null,
   };
 }

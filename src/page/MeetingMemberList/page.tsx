@@ -33,7 +33,7 @@ function MeetingMemberListView({ state }: ViewProps<MeetingMemberListState>) {
 
 export const MeetingMemberListPage = createPage<MeetingMemberListState, ScreenArgs['MeetingMemberListPage']>({
   name: 'MeetingMemberListPage',
-  initState: (args) => ({ items: (args?.items as Member[] | undefined) ?? [] }),
+  initState: (args) => ({ items: args?.items ?? [] }),
   reducer: (s) => s,
   view: MeetingMemberListView,
 });

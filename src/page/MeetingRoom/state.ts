@@ -1,3 +1,4 @@
+import type { ScreenArgs } from '../../common/routes';
 import type { Long } from '../../model/json';
 import type { TRTCCloud, TRTCListener, TXAudioEffectManager, TXBeautyManager, TXDeviceManager } from '../../bridge/rtc';
 import type { MeetingRoomData, Member } from '../../model/meeting_entities';
@@ -30,7 +31,7 @@ export interface MeetingRoomState {
   listener: TRTCListener | null;
 }
 
-export function initMeetingRoomState(args: Record<string, unknown> | undefined): MeetingRoomState {
+export function initMeetingRoomState(args: ScreenArgs['MeetingRoomPage'] | undefined): MeetingRoomState {
   return {
     cloud: null,
     txDeviceManager: null,
@@ -42,10 +43,10 @@ export function initMeetingRoomState(args: Record<string, unknown> | undefined):
     isFrontCamera: true,
     isOpenCamera: true,
     isOpenMic: true,
-    room: (args?.room as MeetingRoomData | null | undefined) ?? null,
+    room: args?.room ?? null,
     isCompere: false,
     members: [],
-    id: (args?.id as Long | undefined) ?? null,
+    id: args?.id ?? null,
     listener: null,
   };
 }

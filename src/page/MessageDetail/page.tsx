@@ -2,7 +2,7 @@ import { actions, asReducer, createPage, on, type ViewProps } from '../../framew
 import type { ScreenArgs } from '../../common/routes';
 import { MyAppBar } from '../../base/my_app_bar';
 import { hidePhoneNumber } from '../../utils/display_text';
-import type { MessageInfo } from '../../model/message';
+import { MessageInfoDef, type MessageInfo } from '../../model/message';
 import { BasicBlock, detailRow, text } from '../../kit/SuperviseeRows/kit';
 
 export interface MessageDetailState {
@@ -39,7 +39,7 @@ function MessageDetailView({ state, dispatch }: ViewProps<MessageDetailState>) {
 /** One log entry, read only; the number is masked at every opening. */
 export const MessageDetailPage = createPage<MessageDetailState, ScreenArgs['MessageDetailPage']>({
   name: 'MessageDetailPage',
-  initState: (args) => ({ item: (args?.item ?? {}) as MessageInfo, masked: true }),
+  initState: (args) => ({ item: args?.item ?? MessageInfoDef.create(), masked: true }),
   reducer,
   view: MessageDetailView,
 });

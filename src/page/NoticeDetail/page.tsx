@@ -4,7 +4,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { DetailItem } from '../../base/detail_item';
 import { log } from '../../bridge/log';
 import { markNotice } from '../../service/notice_service';
-import { noticeKindText, type Notice } from '../../model/notice';
+import { NoticeDef, noticeKindText, type Notice } from '../../model/notice';
 import { shown } from '../../kit/NoticeKit/kit';
 import '../../kit/NoticeKit/notice.css';
 import { caughtKind } from '../../service/request_failure';
@@ -34,7 +34,7 @@ function NoticeDetailView({ state }: ViewProps<NoticeDetailState>) {
 /** One announcement; opening it tells the server it was read (not waited for). */
 export const NoticeDetailPage = createPage<NoticeDetailState, ScreenArgs['NoticeDetailPage']>({
   name: 'NoticeDetailPage',
-  initState: (args) => ({ item: (args?.item ?? {}) as Notice }),
+  initState: (args) => ({ item: args?.item ?? NoticeDef.create() }),
   reducer: (s) => s,
   effect: {
     [Lifecycle.initState]: (_a, ctx) => {

@@ -2,7 +2,7 @@ import { actions, asReducer, createPage, on, type ViewProps } from '../../framew
 import type { ScreenArgs } from '../../common/routes';
 import { MyAppBar } from '../../base/my_app_bar';
 import { hideIdNumber } from '../../utils/display_text';
-import type { PoliceOfficer } from '../../model/police_officers_list_entity';
+import { PoliceOfficersListDataListDef, type PoliceOfficer } from '../../model/police_officers_list_entity';
 import { BasicBlock, detailRow, text } from '../../kit/SuperviseeRows/kit';
 
 export interface PoliceOfficersDetailState {
@@ -39,7 +39,7 @@ function PoliceOfficersDetailView({ state, dispatch }: ViewProps<PoliceOfficersD
 /** One officer-review entry, read only; only the mobile number is masked. */
 export const PoliceOfficersDetailPage = createPage<PoliceOfficersDetailState, ScreenArgs['PoliceOfficersDetailPage']>({
   name: 'PoliceOfficersDetailPage',
-  initState: (args) => ({ item: (args?.item ?? {}) as PoliceOfficer, masked: true }),
+  initState: (args) => ({ item: args?.item ?? PoliceOfficersListDataListDef.create(), masked: true }),
   reducer,
   view: PoliceOfficersDetailView,
 });

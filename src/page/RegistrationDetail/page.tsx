@@ -2,7 +2,7 @@ import { actions, asReducer, createPage, on, type ViewProps } from '../../framew
 import type { ScreenArgs } from '../../common/routes';
 import { MyAppBar } from '../../base/my_app_bar';
 import { hideIdNumber } from '../../utils/display_text';
-import type { Registration } from '../../model/registration';
+import { RegistrationDef, type Registration } from '../../model/registration';
 import { BasicBlock, detailRow, text } from '../../kit/SuperviseeRows/kit';
 
 export interface RegistrationDetailState {
@@ -43,7 +43,7 @@ function RegistrationDetailView({ state, dispatch }: ViewProps<RegistrationDetai
 /** One check-in, read only; the numbers are masked at every opening. */
 export const RegistrationDetailPage = createPage<RegistrationDetailState, ScreenArgs['RegistrationDetailPage']>({
   name: 'RegistrationDetailPage',
-  initState: (args) => ({ item: (args?.item ?? {}) as Registration, masked: true }),
+  initState: (args) => ({ item: args?.item ?? RegistrationDef.create(), masked: true }),
   reducer,
   view: RegistrationDetailView,
 });

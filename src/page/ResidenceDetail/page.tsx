@@ -81,7 +81,7 @@ function ResidenceDetailView({ state, dispatch }: ViewProps<ResidenceDetailState
 
 export const ResidenceDetailPage = createPage<ResidenceDetailState, ScreenArgs['ResidenceDetailPage']>({
   name: 'ResidenceDetailPage',
-  initState: (args) => ({ item: (args?.item as ResidenceRequest | undefined) ?? ResidenceRequestDef.create(), masked: true }),
+  initState: (args) => ({ item: args?.item ?? ResidenceRequestDef.create(), masked: true }),
   reducer,
   view: ResidenceDetailView,
 });

@@ -2,7 +2,7 @@ import { actions, asReducer, combineEffects, createPage, handle, on, type ViewPr
 import type { ScreenArgs } from '../../common/routes';
 import { MyAppBar } from '../../base/my_app_bar';
 import { hideIdNumber } from '../../utils/display_text';
-import type { SignInfo } from '../../model/sign';
+import { blankSignInfo, type SignInfo } from '../../model/sign';
 import { BasicBlock, detailRow, NO_ADDRESS, text, ThumbStrip } from '../../kit/SuperviseeRows/kit';
 
 /** Addresses written with Windows separators load from the same address with "/". */
@@ -57,7 +57,7 @@ function SignDetailView({ state, dispatch }: ViewProps<SignDetailState>) {
 /** One online sign-in, read only; the numbers are masked at every opening. */
 export const SignDetailPage = createPage<SignDetailState, ScreenArgs['SignDetailPage']>({
   name: 'SignDetailPage',
-  initState: (args) => ({ item: (args?.item ?? {}) as SignInfo, basicHidden: true }),
+  initState: (args) => ({ item: args?.item ?? blankSignInfo(), basicHidden: true }),
   reducer,
   effect,
   view: SignDetailView,

@@ -179,7 +179,7 @@ function SystemNoticeDetailView({ state }: ViewProps<SystemNoticeDetailState>) {
 /** One notice of the information centre: its header and its HTML body; asks the server for nothing. */
 export const SystemNoticeDetailPage = createPage<SystemNoticeDetailState, ScreenArgs['SystemNoticeDetailPage']>({
   name: 'SystemNoticeDetailPage',
-  initState: (args) => ({ item: args?.item && typeof args.item === 'object' ? (args.item as SystemNotice) : {} }),
+  initState: (args) => ({ item: args?.item ?? {} }),
   reducer: (s) => s,
   view: SystemNoticeDetailView,
 });

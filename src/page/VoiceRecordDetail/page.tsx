@@ -3,7 +3,7 @@ import { MyAppBar } from '../../base/my_app_bar';
 import { hideIdNumber } from '../../utils/display_text';
 import { ExamineItem } from '../../base/examine_item';
 import { VoicePlayItem } from '../../base/voice_play_item';
-import { compareStatusText, reviewStatusText, similarText, type VoiceRecord } from '../../model/voice_record_list_entity';
+import { compareStatusText, reviewStatusText, similarText, VoiceRecordListDataListDef, type VoiceRecord } from '../../model/voice_record_list_entity';
 import { BasicBlock, Block, detailRow, NO_ADDRESS, text, ThumbStrip } from '../../kit/SuperviseeRows/kit';
 import type { ScreenArgs } from '../../common/routes';
 
@@ -55,18 +55,20 @@ function VoiceRecordDetailView({ state, dispatch }: ViewProps<VoiceRecordDetailS
           </div>
           <div style={{ height: 12 }} />
         </BasicBlock>
-        {/* A report not yet reviewed has no step to show: no empty card. */}
-        {r.processVstatus !== 0 && (
-          <Block title="审批流程" testId="approval-block">
-            <ExamineItem name={r.nickName ?? '系统自动'} label="审核" date={r.updateTime} />
-            <div className="srow-memo">
-              <span>审核内容:</span>
-              <span className="srow-memo-text" data-testid="examine-memo">
-                {text(r.memo)}
-              </span>
-            </div>
-          </Block>
-        )}
+        {/* A report not yet reviewed shows the block with its header alone: no step yet. */}
+        <Block title="审批流程" testId="approval-block">
+          {r.processVstatus !== 0 && (
+            <>
+              <ExamineItem name={r.nickName ?? '系统自动'} label="审核" date={r.updateTime} />
+              <div className="srow-memo">
+                <span>审核内容:</span>
+                <span className="srow-memo-text" data-testid="examine-memo">
+                  {text(r.memo)}
+                </span>
+              </div>
+            </>
+          )}
+        </Block>
       </div>
     </div>
   );
@@ -75,7 +77,7 @@ function VoiceRecordDetailView({ state, dispatch }: ViewProps<VoiceRecordDetailS
 /** One voice report as the list received it, with its photos and its recording. */
 export const VoiceRecordDetailPage = createPage<VoiceRecordDetailState, ScreenArgs['VoiceRecordDetailPage']>({
   name: 'VoiceRecordDetailPage',
-  initState: (args) => ({ item: (args?.item ?? {}) as VoiceRecord, masked: true }),
+  initState: (args) => ({ item: args?.item ?? VoiceRecordListDataListDef.create(), masked: true }),
   reducer,
   effect,
   view: VoiceRecordDetailView,

@@ -40,7 +40,23 @@ export interface AppEnv {
   results(): Promise<unknown[]>;
   back(): Promise<void>;
   shot(name: string): Promise<string>;
+  /**
+   * A case that makes the page fail on purpose: until `done`, a page error matching `match`
+   * is written as expected, with `why`, not as an alarm; `done` gives the messages it matched.
+   */
+  expectPageErrors(match: RegExp, why: string): { done(): string[] };
   close(): Promise<void>;
+}
+
+interface ExpectedErrors {
+  match: RegExp;
+  why: string;
+  seen: string[];
+}
+
+/** The line a page error writes to the test's output. */
+function pageErrorLine(message: string, expected: Pick<ExpectedErrors, 'why'> | undefined): string {
+  return expected ? `[page error, expected: ${expected.why}] ${message}` : `[page error] ${message}`;
 }
 
 let browserPromise: Promise<Browser> | null = null;
@@ -95,7 +111,16 @@ export async function startApp(): Promise<AppEnv> {
   const b = await browser();
   const context = await phoneContext(b);
   const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('[page error]', e.message));
+  const expected: ExpectedErrors[] = [];
+  page.on('pageerror', (e) => {
+    const ex = expected.find((x) => x.match.test(e.message));
+    if (ex) {
+      ex.seen.push(e.message);
+      console.log(pageErrorLine(e.message, ex));
+    } else {
+      console.error(pageErrorLine(e.message, undefined));
+    }
+  });
   const env: AppEnv = {
     server,
     browser: b,
@@ -124,6 +149,16 @@ export async function startApp(): Promise<AppEnv> {
       const file = path.join(dir, `${name}.png`);
       await page.screenshot({ path: file });
       return file;
+    },
+    expectPageErrors(match, why) {
+      const ex: ExpectedErrors = { match, why, seen: [] };
+      expected.push(ex);
+      return {
+        done() {
+          expected.splice(expected.indexOf(ex), 1);
+          return ex.seen;
+        },
+      };
     },
     async close() {
       await context.close();

@@ -49,3 +49,16 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
     await cdp.detach();
   }
 }
+
+/** A finger put down, moved and lifted step by step, so a test can look between the steps. */
+export async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  return {
+    down: (p: { x: number; y: number }) => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [p] }),
+    move: (p: { x: number; y: number }) => cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] }),
+    async up() {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
+    detach: () => cdp.detach(),
+  };
+}
