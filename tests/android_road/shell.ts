@@ -87,8 +87,8 @@ export class AndroidShell {
   private readonly shapes: Shapes;
 
   static async start(context: BrowserContext, opts: JvmOptions & { serverUrl?: string } = {}): Promise<AndroidShell> {
-    const jvm = await JvmHost.start(opts);
     const { fakes, context: fakeContext } = await makeFakes(opts.serverUrl ? { localUrl: opts.serverUrl } : {});
+    const jvm = await JvmHost.start({ ...opts, files: fakeContext.dir });
     const shell = new AndroidShell(jvm, fakes, publishedPlugins(), fakeContext);
     await context.exposeBinding('__androidRoadPost', ({ page }, json: string) => shell.receive(page, json));
     await context.exposeBinding('__androidRoadRegistered', (_src, name: string) => void shell.registered.add(name));

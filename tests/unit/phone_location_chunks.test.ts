@@ -9,6 +9,7 @@ import { bdLocationClient, locateOnce, setLocationNative } from '../../src/bridg
 import { convertPoint } from '../../src/bridge/location/converter';
 import { LocType, isAcceptableFix, type BDLocation } from '../../src/bridge/location/fix';
 import { setPlatformForTests } from '../../src/bridge/platform';
+import { positionalBytes } from '../../src/bridge/positional_bytes';
 import type { VideoState } from '../../devserver/routes/video';
 
 // The phone sides of the field work against stand-ins of our own plugins: Android's
@@ -106,7 +107,7 @@ describe('video chunks', () => {
       appendFile: async (o: { path: string; data: string }) => (written.push(o.data.length), files.set(o.path, Buffer.concat([files.get(o.path)!, Buffer.from(o.data, 'base64')]))),
     } as unknown as ConstructorParameters<typeof NativeVideoStore>[0];
     const store = new NativeVideoStore(fs, range);
-    const bytes = Buffer.from(Array.from({ length: 2 * CHUNK_SIZE + 5 }, (_, i) => (i * 7 + (i >> 12)) & 255));
+    const bytes = Buffer.from(positionalBytes(2 * CHUNK_SIZE + 5));
     await store.write('file:///data/files/a.mp4', new Blob([bytes]));
     expect(Buffer.compare(files.get('file:///data/files/a.mp4')!, bytes)).toBe(0);
     expect(written.length).toBe(3);
@@ -159,7 +160,7 @@ describe('an upload from the phone store', () => {
     type: 'XGSSFJ',
   });
   const row = async (id: number) => (await tableWritten(), (await loadQueue()).find((v) => v.id === id));
-  const bytesOf = (n: number) => Buffer.from(Array.from({ length: n }, (_, i) => (i * 31 + (i >> 11)) & 255));
+  const bytesOf = (n: number) => Buffer.from(positionalBytes(n));
 
   test('the chunks go at once, each with the bytes at its offset, and the server joins the file', async () => {
     const bytes = bytesOf(3 * CHUNK_SIZE + 11);

@@ -1,0 +1,25 @@
+package road;
+
+/**
+ * Faults a probe puts into the road's phone: the system property road.fault.NAME names what
+ * the stand-in's point NAME throws ("SecurityException", "OutOfMemoryError",
+ * "IllegalStateException"), so that a plugin's answer to each can be seen. Unset, nothing.
+ */
+public final class Faults {
+    private Faults() {}
+
+    public static void hit(String point) {
+        String kind = System.getProperty("road.fault." + point);
+        if (kind == null || kind.isEmpty()) return;
+        switch (kind) {
+            case "SecurityException":
+                throw new SecurityException("the road's " + point + " refused");
+            case "OutOfMemoryError":
+                throw new OutOfMemoryError("the road's " + point + " ran out of memory");
+            case "IllegalStateException":
+                throw new IllegalStateException("the road's " + point + " failed");
+            default:
+                throw new IllegalArgumentException("no such fault: " + kind);
+        }
+    }
+}
