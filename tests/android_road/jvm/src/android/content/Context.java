@@ -1,5 +1,7 @@
 package android.content;
 
+import static road.Faults.hit;
+
 import android.content.res.Resources;
 import java.util.function.BiConsumer;
 
@@ -176,7 +178,7 @@ public class Context {
      * Cache "cache", External "external", ExternalCache "external-cache").
      */
     private static java.io.File folder(String name) {
-        road.Faults.hit("context.folders");
+        hit("context.folders");
         String root = System.getProperty("road.files");
         if (root == null || root.isEmpty()) root = new java.io.File(System.getProperty("java.io.tmpdir"), "road-app-" + ProcessHandle.current().pid()).getPath();
         java.io.File f = new java.io.File(root, name);
