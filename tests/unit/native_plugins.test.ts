@@ -167,6 +167,13 @@ describe('every method of our plugins ends in one answer whatever is thrown, and
   }, 60_000);
 });
 
+test("the HTTP road's notes of its cookies come back from the preferences as the plugin loads", async () => {
+  // What an earlier run of the app kept: the region server's session, set on its host alone.
+  const notes = ['SESSION\tregion.example.test\thost\t/', 'JSESSIONID\tregion.example.test\thost\t/cc'];
+  const { lines } = await called('NativeHttpPlugin', [`pref:pellumar-road:cookies:${notes.join('|')}`, 'roadCookies', 'load', 'roadCookies']);
+  expect(lines).toEqual(['roadCookies ', `roadCookies ${[...notes].sort().join(' | ')}`]);
+}, 60_000);
+
 describe('the heartbeat service', () => {
   test('a beat that runs out of memory is logged by its class, and the next beat comes', async () => {
     let beats = 0;

@@ -16,7 +16,8 @@ import java.util.concurrent.TimeUnit;
 /**
  * One of our plugins on the road's stand-ins, called as the bridge calls it: `PLUGIN STEP...`,
  * each step `call:METHOD:JSON` (waits for its answer), `load`, `destroy` (the activity's
- * end), `wait:MS`, `listening` (how many location listeners are still asked for updates). Prints, one a
+ * end), `wait:MS`, `pref:FILE:KEY:LINE|LINE` (a set of texts in the preferences),
+ * `roadCookies` (the HTTP road's notes of its cookies), `listening` (how many location listeners are still asked for updates). Prints, one a
  * line: "METHOD resolve JSON" or "METHOD reject CODE MESSAGE", "METHOD silent" for a call not
  * answered within 10 s, "crash CLASS" for what a method threw to the bridge (which ends the
  * app on a phone) or what a thread of the bridge let through, "twice" for a second answer,
@@ -54,6 +55,15 @@ public final class CallProbe {
                 Method m = Plugin.class.getDeclaredMethod("handleOnDestroy");
                 m.setAccessible(true);
                 m.invoke(plugin);
+            } else if (step.startsWith("pref:")) {
+                // pref:FILE:KEY:LINE|LINE... — a set of texts the preferences held from an earlier run.
+                String[] p = step.split(":", 4);
+                context.getSharedPreferences(p[1], Context.MODE_PRIVATE).edit().putStringSet(p[2], new java.util.HashSet<>(java.util.Arrays.asList(p[3].split("\\|")))).apply();
+            } else if (step.equals("roadCookies")) {
+                java.util.List<String> lines = new java.util.ArrayList<>();
+                for (com.pellumar.mobile.core.PageCookieSweep.Kept k : com.pellumar.mobile.core.PerCallCookies.roadCookies()) lines.add(k.line());
+                java.util.Collections.sort(lines);
+                out.println("roadCookies " + String.join(" | ", lines));
             } else if (step.startsWith("wait:")) {
                 Thread.sleep(Long.parseLong(step.substring(5)));
             } else if (step.equals("listening")) {
