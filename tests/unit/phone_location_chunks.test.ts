@@ -1,10 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import gcoord from 'gcoord';
 import { startRegion, type Region } from './support/region';
 import { NativeVideoStore, chunkLength, readChunk, setVideoStore, MemoryVideoStore, type FileRangePlugin } from '../../src/bridge/video_store';
 import { CHUNK_SIZE, enqueue, loadQueue, tableWritten } from '../../src/service/upload_manager';
 import { setDatabaseEnvironment } from '../../src/service/database';
-import { AndroidLocationNative, KNOWN_FIX_MAX_AGE_MS, type DeviceLocationPlugin, type DevicePosition, type PositionOptions } from '../../src/bridge/location/native';
+import { AndroidLocationNative, KNOWN_FIX_MAX_AGE_MS, NATIVE_GRACE_MS, type DeviceLocationPlugin, type DevicePosition, type PositionOptions } from '../../src/bridge/location/native';
 import { bdLocationClient, locateOnce, setLocationNative } from '../../src/bridge/location/client';
 import { convertPoint } from '../../src/bridge/location/converter';
 import { LocType, isAcceptableFix, type BDLocation } from '../../src/bridge/location/fix';
@@ -66,6 +66,32 @@ describe('the Android position from our own plugin', () => {
     const f = await heard;
     expect(f).toEqual({ addrStr: null, latitude: null, longitude: null, locType: LocType.typeCriteriaException });
     expect(isAcceptableFix(f)).toBe(false);
+    client.dispose();
+  });
+});
+
+describe('a native end that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    setLocationNative(null);
+  });
+
+  test('ends as the time-out does, once; an answer that comes later is passed over', async () => {
+    vi.useFakeTimers();
+    let answer: (p: DevicePosition) => void = () => {};
+    const plugin: DeviceLocationPlugin = { getCurrentPosition: () => new Promise<DevicePosition>((resolve) => (answer = resolve)) };
+    setLocationNative(new AndroidLocationNative(plugin));
+    const client = bdLocationClient();
+    const heard: BDLocation[] = [];
+    client.onReceiveLocation((f) => heard.push(f));
+    await client.startLocation();
+    await vi.advanceTimersByTimeAsync(15000 + NATIVE_GRACE_MS - 1);
+    expect(heard).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(heard).toEqual([{ addrStr: null, latitude: null, longitude: null, locType: LocType.typeCriteriaException }]);
+    answer(position(12));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(heard).toHaveLength(1);
     client.dispose();
   });
 });
