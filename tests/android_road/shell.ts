@@ -100,6 +100,11 @@ export class AndroidShell {
   /** What the page read through the local server's file addresses. */
   readonly localReads: LocalRead[] = [];
 
+  /** How many of the page's listeners of that event a published plugin holds now. */
+  listening(pluginId: string, eventName: string): number {
+    return this.listeners.filter((x) => x.pluginId === pluginId && x.eventName === eventName).length;
+  }
+
   /** An event of a published plugin, to the page's listeners of it (the Network's status, say). */
   emit(pluginId: string, eventName: string, data: unknown): number {
     const to = this.listeners.filter((x) => x.pluginId === pluginId && x.eventName === eventName);

@@ -97,7 +97,9 @@ describe("the officer's field work on the phone", () => {
     // (Java's HTTP stack may send a GET once more on a kept connection the stand-in closed.)
     expect(server.requestsTo('/mobile/h5/pretrial/person/toAllTask.html').length).toBeGreaterThanOrEqual(1);
     expect(server.requestsTo('/mobile/h5/login').length).toBeGreaterThanOrEqual(1);
-    // The phone's network goes away, as the network plugin reports it.
+    // The phone's network goes away, as the network plugin reports it (once the pages'
+    // screen listens: its listener is added a moment after the pages load).
+    await eventually(() => shell.listening('Network', 'networkStatusChange') > 0, 'the network listened to');
     expect(shell.emit('Network', 'networkStatusChange', { connected: false, connectionType: 'none' })).toBeGreaterThan(0);
     await shown(page, '网络不可用!无法使用审前调查!');
     await eventually(() => shell.jvm.device.includes('webview destroyed'), 'the web view closed');
