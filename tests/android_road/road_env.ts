@@ -65,14 +65,21 @@ export function newerSource(built: string, sources: string[]): string | null {
   return (newest as { file: string } | null)?.file ?? null;
 }
 
-export async function startRoad(kind: 'android' | 'browser', opts: { bundle?: Bundle } = {}): Promise<Road> {
+export interface RoadOptions {
+  bundle?: Bundle;
+  /** Tests of the road itself: another bundle folder, and what it is built from. */
+  dist?: string;
+  sources?: string[];
+}
+
+export async function startRoad(kind: 'android' | 'browser', opts: RoadOptions = {}): Promise<Road> {
   const bundle = opts.bundle ?? 'e2e';
-  const dist = bundle === 'production' ? PROD_DIST : E2E_DIST;
+  const dist = opts.dist ?? (bundle === 'production' ? PROD_DIST : E2E_DIST);
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     throw new Error(bundle === 'production' ? 'dist is missing: run `npm run build` first' : 'dist-e2e is missing: run `vite build --mode e2e` first');
   }
   // A bundle older than the code would test what the code no longer is.
-  const changed = bundle === 'production' ? newerSource(path.join(dist, 'index.html'), BUNDLE_SOURCES) : null;
+  const changed = bundle === 'production' ? newerSource(path.join(dist, 'index.html'), opts.sources ?? BUNDLE_SOURCES) : null;
   if (changed) throw new Error(`dist is older than ${path.relative(ROOT, changed)}: run \`npm run build\` first`);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'android-road-tls-'));
   const tls = bundle === 'production' ? loadCertificate('127.0.0.1', path.join(work, 'keys')) : undefined;

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { newerSource } from '../android_road/road_env';
+import { newerSource, startRoad } from '../android_road/road_env';
 
 // The phone's road runs the production bundle as it lies in dist/: one built before the
 // code last changed is refused, so a road never passes on code it did not run.
@@ -32,4 +32,12 @@ test('a bundle younger than every source is taken; one older than a source, deep
   expect(newerSource(built, [src, config])).toBe(path.join(src, 'page/Visit/form.tsx'));
   at(config, 10);
   expect(newerSource(built, [src, config])).toBe(config);
+});
+
+test('the road refuses a bundle older than its sources before it starts anything', async () => {
+  const dist = path.join(dir, 'stale-dist');
+  at(path.join(dist, 'index.html'), 100);
+  const src = path.join(dir, 'stale-src');
+  at(path.join(src, 'main.ts'), 5);
+  await expect(startRoad('android', { bundle: 'production', dist, sources: [src] })).rejects.toThrow(/^dist is older than .*main\.ts: run `npm run build` first$/);
 });
