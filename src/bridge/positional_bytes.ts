@@ -4,7 +4,7 @@
  * wrong offset (the file's head, a neighbour) never equals the right one. The test
  * recorder writes its videos with them.
  */
-export function positionalBytes(size: number): Uint8Array {
+export function positionalBytes(size: number): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(size);
   const view = new DataView(out.buffer);
   const whole = size - (size % 4);

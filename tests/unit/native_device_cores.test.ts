@@ -90,7 +90,7 @@ describe('one position request', () => {
   });
 });
 
-describe('a file read at an offset, from the app\'s own folders only', () => {
+describe("a file read at an offset, from the app's own folders only", () => {
   const MiB = 1024 * 1024;
   let app: string;
   let folders: string[];

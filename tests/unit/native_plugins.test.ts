@@ -118,53 +118,82 @@ describe('every method of our plugins ends in one answer whatever is thrown, and
 
   const pages = call('launch', { url: 'http://127.0.0.1:1/mobile/h5/login', rect: { x: 0, y: 0, width: 10, height: 10 } });
   test.each([
-    ['FileRange.read, the folders refused (SecurityException)', 'FileRangePlugin', { 'road.fault.context.folders': 'SecurityException' }, () => [call('read', { path: `file://${video}`, offset: 0, length: 5 })], [
-      'W/FileRange: read failed: java.lang.SecurityException',
-      'read reject - read failed (SecurityException)',
-    ]],
-    ['FileRange.read, out of memory for the answer', 'FileRangePlugin', { 'road.fault.base64.encode': 'OutOfMemoryError' }, () => [call('read', { path: `file://${video}`, offset: 0, length: 5 })], [
-      'W/FileRange: read failed: java.lang.OutOfMemoryError',
-      'read reject - read failed (OutOfMemoryError)',
-    ]],
-    ["NativeHttp.clearCookies, the cookie manager failing", 'NativeHttpPlugin', { 'road.fault.cookies.removeAllCookies': 'IllegalStateException' }, () => [call('clearCookies')], [
-      'W/NativeHttp: clearCookies failed: java.lang.IllegalStateException',
-      'clearCookies reject - clearCookies failed (IllegalStateException)',
-    ]],
-    ["NativeHttp.clearCookies, its callback failing", 'NativeHttpPlugin', { 'road.fault.cookies.flush': 'IllegalStateException' }, () => [call('clearCookies')], [
-      'W/NativeHttp: clearCookies failed: java.lang.IllegalStateException',
-      'clearCookies reject - clearCookies failed (IllegalStateException)',
-    ]],
-    ["PellumarWebView.cleanCookies in the shared store", 'PellumarWebViewPlugin', { 'road.fault.cookies.getCookie': 'IllegalStateException' }, () => ['load', pages, call('cleanCookies')], [
-      'launch resolve {}',
-      'W/PellumarWebView: cleanCookies failed: java.lang.IllegalStateException',
-      'cleanCookies reject - cleanCookies failed (IllegalStateException)',
-    ]],
-    ['PellumarWebView.reloadUrl on the main thread', 'PellumarWebViewPlugin', { 'road.fault.webview.loadUrl': 'IllegalStateException@2' }, () => ['load', pages, call('reloadUrl', { url: 'http://127.0.0.1:1/b' })], [
-      'launch resolve {}',
-      'W/PellumarWebView: reloadUrl failed: java.lang.IllegalStateException',
-      'reloadUrl reject - reloadUrl failed (IllegalStateException)',
-    ]],
-    ['PellumarWebView.close on the main thread (the view destroyed all the same)', 'PellumarWebViewPlugin', { 'road.fault.webview.stopLoading': 'IllegalStateException' }, () => ['load', pages, call('close')], [
-      'launch resolve {}',
-      'W/PellumarWebView: close failed: java.lang.IllegalStateException',
-      'close reject - close failed (IllegalStateException)',
-    ]],
-    ["DeviceLocation, the updates' removal failing on the timer thread", 'DeviceLocationPlugin', { 'road.fault.location.removeUpdates': 'IllegalStateException' }, () => [call('getCurrentPosition', { enableHighAccuracy: true, timeout: 300, maximumAge: 0 })], [
-      'W/DeviceLocation: removing the updates failed: java.lang.IllegalStateException',
-      expect.stringMatching(/^getCurrentPosition resolve \{.*"accuracy":12/),
-    ]],
-  ])('%s', async (_n, plugin, props, steps, want) => {
-    const { lines } = await called(plugin, steps(), { 'road.files': files, 'road.permission.location': 'granted', ...props });
-    expect(lines).toEqual(want);
-  }, 60_000);
+    [
+      'FileRange.read, the folders refused (SecurityException)',
+      'FileRangePlugin',
+      { 'road.fault.context.folders': 'SecurityException' },
+      () => [call('read', { path: `file://${video}`, offset: 0, length: 5 })],
+      ['W/FileRange: read failed: java.lang.SecurityException', 'read reject - read failed (SecurityException)'],
+    ],
+    [
+      'FileRange.read, out of memory for the answer',
+      'FileRangePlugin',
+      { 'road.fault.base64.encode': 'OutOfMemoryError' },
+      () => [call('read', { path: `file://${video}`, offset: 0, length: 5 })],
+      ['W/FileRange: read failed: java.lang.OutOfMemoryError', 'read reject - read failed (OutOfMemoryError)'],
+    ],
+    [
+      'NativeHttp.clearCookies, the cookie manager failing',
+      'NativeHttpPlugin',
+      { 'road.fault.cookies.removeAllCookies': 'IllegalStateException' },
+      () => [call('clearCookies')],
+      ['W/NativeHttp: clearCookies failed: java.lang.IllegalStateException', 'clearCookies reject - clearCookies failed (IllegalStateException)'],
+    ],
+    [
+      'NativeHttp.clearCookies, its callback failing',
+      'NativeHttpPlugin',
+      { 'road.fault.cookies.flush': 'IllegalStateException' },
+      () => [call('clearCookies')],
+      ['W/NativeHttp: clearCookies failed: java.lang.IllegalStateException', 'clearCookies reject - clearCookies failed (IllegalStateException)'],
+    ],
+    [
+      'PellumarWebView.cleanCookies in the shared store',
+      'PellumarWebViewPlugin',
+      { 'road.fault.cookies.getCookie': 'IllegalStateException' },
+      () => ['load', pages, call('cleanCookies')],
+      ['launch resolve {}', 'W/PellumarWebView: cleanCookies failed: java.lang.IllegalStateException', 'cleanCookies reject - cleanCookies failed (IllegalStateException)'],
+    ],
+    [
+      'PellumarWebView.reloadUrl on the main thread',
+      'PellumarWebViewPlugin',
+      { 'road.fault.webview.loadUrl': 'IllegalStateException@2' },
+      () => ['load', pages, call('reloadUrl', { url: 'http://127.0.0.1:1/b' })],
+      ['launch resolve {}', 'W/PellumarWebView: reloadUrl failed: java.lang.IllegalStateException', 'reloadUrl reject - reloadUrl failed (IllegalStateException)'],
+    ],
+    [
+      'PellumarWebView.close on the main thread (the view destroyed all the same)',
+      'PellumarWebViewPlugin',
+      { 'road.fault.webview.stopLoading': 'IllegalStateException' },
+      () => ['load', pages, call('close')],
+      ['launch resolve {}', 'W/PellumarWebView: close failed: java.lang.IllegalStateException', 'close reject - close failed (IllegalStateException)'],
+    ],
+    [
+      "DeviceLocation, the updates' removal failing on the timer thread",
+      'DeviceLocationPlugin',
+      { 'road.fault.location.removeUpdates': 'IllegalStateException' },
+      () => [call('getCurrentPosition', { enableHighAccuracy: true, timeout: 300, maximumAge: 0 })],
+      ['W/DeviceLocation: removing the updates failed: java.lang.IllegalStateException', expect.stringMatching(/^getCurrentPosition resolve \{.*"accuracy":12/)],
+    ],
+  ])(
+    '%s',
+    async (_n, plugin, props, steps, want) => {
+      const { lines } = await called(plugin, steps(), { 'road.files': files, 'road.permission.location': 'granted', ...props });
+      expect(lines).toEqual(want);
+    },
+    60_000,
+  );
 
   test.each([
     ['without its options', [call('encrypt', { type: 1 })], ['encrypt reject - type, raw and repeat are required']],
     ['of an unknown scheme', [call('encrypt', { type: 9, raw: 'pw', repeat: 1 })], ['encrypt reject - unknown cipher scheme 9']],
     ['once the app has ended', ['destroy', call('encrypt', { type: 1, raw: 'pw', repeat: 1 })], ['encrypt reject - The cipher is closed']],
-  ])('the cipher answers a call %s, and crashes nothing', async (_n, steps, want) => {
-    expect((await called('EncipherPlugin', steps)).lines).toEqual(want);
-  }, 60_000);
+  ])(
+    'the cipher answers a call %s, and crashes nothing',
+    async (_n, steps, want) => {
+      expect((await called('EncipherPlugin', steps)).lines).toEqual(want);
+    },
+    60_000,
+  );
 });
 
 test("the HTTP road's notes of its cookies come back from the preferences as the plugin loads", async () => {
@@ -235,22 +264,41 @@ describe('the position from the platform location service', () => {
     ['a coarse fix alone: that fix at the time-out', { fix: [at('network', 1500, 0, 40.1)] }, { timeout: 400 }, 1500, 40.1],
     ['the network provider alone answering', { fix: [at('network', 30, 10, 40.2)] }, {}, 30, 40.2],
     ["the platform's fused provider, where the phone has one", { fused: true, fix: [at('fused', 9, 10, 40.3)] }, {}, 9, 40.3],
-    ['a known fix a moment old, precise: at once', { last: { provider: 'gps', latitude: 40.4, longitude: 116.4, accuracy: 10, ageMs: 5000 }, fix: null }, { maximumAge: 30000, timeout: 300 }, 10, 40.4],
-  ])('%s', async (_n, scenario, options, accuracy, latitude) => {
-    const r = await locate({ gps: true, network: true, ...scenario }, options);
-    expect(r.coords).toMatchObject({ accuracy, latitude });
-    // Every provider's updates removed once the request ended.
-    expect(r.listening).toBe('listening 0');
-  }, 60_000);
+    [
+      'a known fix a moment old, precise: at once',
+      { last: { provider: 'gps', latitude: 40.4, longitude: 116.4, accuracy: 10, ageMs: 5000 }, fix: null },
+      { maximumAge: 30000, timeout: 300 },
+      10,
+      40.4,
+    ],
+  ])(
+    '%s',
+    async (_n, scenario, options, accuracy, latitude) => {
+      const r = await locate({ gps: true, network: true, ...scenario }, options);
+      expect(r.coords).toMatchObject({ accuracy, latitude });
+      // Every provider's updates removed once the request ended.
+      expect(r.listening).toBe('listening 0');
+    },
+    60_000,
+  );
 
   test.each([
-    ['a precise known fix older than the maximum age', { last: { provider: 'gps', latitude: 40.4, longitude: 116.4, accuracy: 10, ageMs: 60000 }, fix: null }, { maximumAge: 30000, timeout: 300 }, 34],
+    [
+      'a precise known fix older than the maximum age',
+      { last: { provider: 'gps', latitude: 40.4, longitude: 116.4, accuracy: 10, ageMs: 60000 }, fix: null },
+      { maximumAge: 30000, timeout: 300 },
+      34,
+    ],
     ["the fused provider before Android 12 (the platform's has none)", { fused: true, fix: [at('fused', 9, 10)] }, { timeout: 300 }, 30],
-  ])('%s is not taken: the time-out', async (_n, scenario, options, sdk) => {
-    const r = await locate({ gps: true, network: true, ...scenario }, options, undefined, sdk);
-    expect(r.error).toBe('OS-PLUG-GLOC-0010 Could not obtain location in time. Try with a higher timeout.');
-    expect(r.listening).toBe('listening 0');
-  }, 60_000);
+  ])(
+    '%s is not taken: the time-out',
+    async (_n, scenario, options, sdk) => {
+      const r = await locate({ gps: true, network: true, ...scenario }, options, undefined, sdk);
+      expect(r.error).toBe('OS-PLUG-GLOC-0010 Could not obtain location in time. Try with a higher timeout.');
+      expect(r.listening).toBe('listening 0');
+    },
+    60_000,
+  );
 
   test('approximate permission alone (Android 12): every provider is asked, a phone without a network provider still finds itself', async () => {
     // The officer chose "approximate" in the dialog: the precise alias refused, the approximate one granted.
