@@ -63,6 +63,16 @@ public class HeartBeatingService extends Service {
 
     @Override
     public int onStartCommand(Intent intent, int flags, int startId) {
+        try {
+            return started(intent);
+        } catch (Throwable e) {
+            // A start the service cannot make (its notification, its settings): no half-started heartbeat.
+            giveUp(e);
+            return START_NOT_STICKY;
+        }
+    }
+
+    private int started(Intent intent) {
         if (intent == null || !ACTION_START.equals(intent.getAction())) {
             stopSelf();
             return START_NOT_STICKY;
