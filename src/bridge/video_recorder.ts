@@ -2,6 +2,7 @@ import type { VideoRecorderCamera, VideoRecorderPlugin as RecorderPlugin, VideoR
 import { isNativeShell } from './platform';
 import { isUnimplemented, lazyPlugin, NativeMissingError, pluginOr } from './native';
 import { videoStore } from './video_store';
+import { positionalBytes } from './positional_bytes';
 import './video_recorder.css';
 
 // The camera of the video recording: open a camera with sound, show its preview, record
@@ -278,8 +279,7 @@ export class FakeRecorder extends BaseRecorder {
 
   async stopRecording() {
     this.calls.push({ method: 'stopRecording', args: [] });
-    const bytes = new Uint8Array(this.size);
-    for (let i = 0; i < bytes.length; i++) bytes[i] = (i * 31 + (i >> 11)) & 255;
+    const bytes = positionalBytes(this.size);
     await videoStore().write(this.path, new Blob([bytes], { type: 'video/mp4' }));
     const fail = this.failStop;
     this.failStop = null;

@@ -76,6 +76,8 @@ export interface JvmOptions {
   trust?: { file: string; password: string };
   /** The release build's network security: plain HTTP refused where its config says so. */
   release?: boolean;
+  /** The folder of the app's own folders (the published plugins' fakes keep their files there). */
+  files?: string;
 }
 
 export class JvmHost {
@@ -97,6 +99,7 @@ export class JvmHost {
   static async start(opts: JvmOptions = {}): Promise<JvmHost> {
     const { classes, plugins } = compileHost();
     const props = [`-Droad.cleartext=${cleartextPermitted(opts.release ? 'release' : 'debug')}`];
+    if (opts.files) props.push(`-Droad.files=${opts.files}`);
     if (opts.trust) props.push(`-Djavax.net.ssl.trustStore=${opts.trust.file}`, `-Djavax.net.ssl.trustStorePassword=${opts.trust.password}`, '-Djavax.net.ssl.trustStoreType=PKCS12');
     const proc = spawn('java', ['-Xshare:auto', '-XX:+UseSerialGC', ...props, '-cp', classes, 'road.Host', ...plugins], { stdio: ['pipe', 'pipe', 'pipe'] });
     const lines = readline.createInterface({ input: proc.stdout });

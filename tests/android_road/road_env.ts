@@ -43,12 +43,44 @@ function trustStore(certPem: string, dir: string): { file: string; password: str
   return { file, password };
 }
 
-export async function startRoad(kind: 'android' | 'browser', opts: { bundle?: Bundle } = {}): Promise<Road> {
+/** What the production bundle is built from. */
+const BUNDLE_SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'tsconfig.json', 'package.json', 'package-lock.json'].map((p) => path.join(ROOT, p));
+
+/**
+ * The newest of `sources` (files, or folders walked whole) changed after `built` was
+ * written, or null when the build is younger than all of them.
+ */
+export function newerSource(built: string, sources: string[]): string | null {
+  const at = fs.statSync(built).mtimeMs;
+  let newest: { file: string; ms: number } | null = null;
+  const see = (file: string) => {
+    const st = fs.statSync(file);
+    if (st.isFile() && st.mtimeMs > at && (!newest || st.mtimeMs > newest.ms)) newest = { file, ms: st.mtimeMs };
+  };
+  for (const s of sources) {
+    if (!fs.existsSync(s)) continue;
+    if (fs.statSync(s).isDirectory()) for (const f of fs.readdirSync(s, { recursive: true }) as string[]) see(path.join(s, f));
+    else see(s);
+  }
+  return (newest as { file: string } | null)?.file ?? null;
+}
+
+export interface RoadOptions {
+  bundle?: Bundle;
+  /** Tests of the road itself: another bundle folder, and what it is built from. */
+  dist?: string;
+  sources?: string[];
+}
+
+export async function startRoad(kind: 'android' | 'browser', opts: RoadOptions = {}): Promise<Road> {
   const bundle = opts.bundle ?? 'e2e';
-  const dist = bundle === 'production' ? PROD_DIST : E2E_DIST;
+  const dist = opts.dist ?? (bundle === 'production' ? PROD_DIST : E2E_DIST);
   if (!fs.existsSync(path.join(dist, 'index.html'))) {
     throw new Error(bundle === 'production' ? 'dist is missing: run `npm run build` first' : 'dist-e2e is missing: run `vite build --mode e2e` first');
   }
+  // A bundle older than the code would test what the code no longer is.
+  const changed = bundle === 'production' ? newerSource(path.join(dist, 'index.html'), opts.sources ?? BUNDLE_SOURCES) : null;
+  if (changed) throw new Error(`dist is older than ${path.relative(ROOT, changed)}: run \`npm run build\` first`);
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'android-road-tls-'));
   const tls = bundle === 'production' ? loadCertificate('127.0.0.1', path.join(work, 'keys')) : undefined;
   const server = await startDevServer({ staticDir: dist, quiet: true, ...(tls ? { tls } : {}) });

@@ -87,8 +87,8 @@ export class AndroidShell {
   private readonly shapes: Shapes;
 
   static async start(context: BrowserContext, opts: JvmOptions & { serverUrl?: string } = {}): Promise<AndroidShell> {
-    const jvm = await JvmHost.start(opts);
     const { fakes, context: fakeContext } = await makeFakes(opts.serverUrl ? { localUrl: opts.serverUrl } : {});
+    const jvm = await JvmHost.start({ ...opts, files: fakeContext.dir });
     const shell = new AndroidShell(jvm, fakes, publishedPlugins(), fakeContext);
     await context.exposeBinding('__androidRoadPost', ({ page }, json: string) => shell.receive(page, json));
     await context.exposeBinding('__androidRoadRegistered', (_src, name: string) => void shell.registered.add(name));
@@ -99,6 +99,11 @@ export class AndroidShell {
 
   /** What the page read through the local server's file addresses. */
   readonly localReads: LocalRead[] = [];
+
+  /** How many of the page's listeners of that event a published plugin holds now. */
+  listening(pluginId: string, eventName: string): number {
+    return this.listeners.filter((x) => x.pluginId === pluginId && x.eventName === eventName).length;
+  }
 
   /** An event of a published plugin, to the page's listeners of it (the Network's status, say). */
   emit(pluginId: string, eventName: string, data: unknown): number {

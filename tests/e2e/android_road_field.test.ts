@@ -97,7 +97,9 @@ describe("the officer's field work on the phone", () => {
     // (Java's HTTP stack may send a GET once more on a kept connection the stand-in closed.)
     expect(server.requestsTo('/mobile/h5/pretrial/person/toAllTask.html').length).toBeGreaterThanOrEqual(1);
     expect(server.requestsTo('/mobile/h5/login').length).toBeGreaterThanOrEqual(1);
-    // The phone's network goes away, as the network plugin reports it.
+    // The phone's network goes away, as the network plugin reports it (once the pages'
+    // screen listens: its listener is added a moment after the pages load).
+    await eventually(() => shell.listening('Network', 'networkStatusChange') > 0, 'the network listened to');
     expect(shell.emit('Network', 'networkStatusChange', { connected: false, connectionType: 'none' })).toBeGreaterThan(0);
     await shown(page, '网络不可用!无法使用审前调查!');
     await eventually(() => shell.jvm.device.includes('webview destroyed'), 'the web view closed');
@@ -136,8 +138,19 @@ describe("the officer's field work on the phone", () => {
     await form.position().click();
     await expect(form.position()).toHaveText('正在获取位置...');
     await failedWith('OS-PLUG-GLOC-0010');
-    // The phone finds its position again.
-    await location({ gps: true, network: true, fix: { provider: 'gps', ...FIX, accuracy: 12, delayMs: 20 } });
+    // The phone finds its position again: the network's coarse fix comes first, a satellite
+    // fix a moment later, and the visit takes the satellite's.
+    await location({
+      gps: true,
+      network: true,
+      fix: [
+        { provider: 'network', latitude: 39.95, longitude: 116.45, accuracy: 1500, delayMs: 0 },
+        { provider: 'gps', ...FIX, accuracy: 12, delayMs: 150 },
+      ],
+    });
+    await form.position().click();
+    await expect(form.position()).toHaveText(`${bdLat.toFixed(6)}, ${bdLng.toFixed(6)}`);
+    expect((lastFix()?.data as { coords: { accuracy: number } }).coords.accuracy).toBe(12);
     // The camera: the picture is not taken, and the form says why.
     const photos = shell.callsTo('Camera', 'getPhoto').length;
     phone.refuse.add('camera');

@@ -7,6 +7,7 @@ import { question, toast } from './pages/video';
 import { toHome, topScreen } from '../android_road/taps';
 import type { VideoState } from '../../devserver/routes/video';
 import { UPLOAD_PATHS } from '../../src/service/upload_service';
+import { positionalBytes } from '../../src/bridge/positional_bytes';
 
 // A video record on the phone, by taps on the production bundle: the recorder plugin writes
 // the file, the text-to-speech engine reads the declaration, and the upload queue sends the
@@ -16,12 +17,8 @@ import { UPLOAD_PATHS } from '../../src/service/upload_service';
 const MIB = 1048576;
 const field = (fields: Array<[string, string]>, k: string) => fields.find(([n]) => n === k)?.[1];
 
-/** What the recorder writes: 2.5 MiB with every position told apart. */
-function recorded(size: number): Buffer {
-  const b = Buffer.alloc(size);
-  for (let i = 0; i < size; i++) b[i] = (i * 31 + (i >> 11)) & 255;
-  return b;
-}
+/** What the recorder writes: 2.5 MiB whose bytes say where they stand (a chunk from another offset differs). */
+const recorded = (size: number) => Buffer.from(positionalBytes(size));
 
 // The production bundle names the screens it opens by page name no route: the top screen.
 function recording(page: Page) {

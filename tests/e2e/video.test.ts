@@ -7,6 +7,7 @@ import { ok } from '../../devserver/server';
 import { question, recordingScreen, toast, uploadScreen } from './pages/video';
 import { UPLOAD_PATHS } from '../../src/service/upload_service';
 import { WRIT_PATHS } from '../../src/service/writ_service';
+import { positionalBytes } from '../../src/bridge/positional_bytes';
 
 // The recording screen with the declaration read aloud, and the upload queue it hands
 // the video to, against the stand-in's chunk receiver.
@@ -41,12 +42,8 @@ beforeEach(async () => {
 type Fakes = { recorder: Array<{ method: string; args: unknown[] }>; speech: Array<{ method: string; text?: string }> };
 const fakes = (o: Record<string, unknown> = {}): Promise<Fakes> => app.page.evaluate((x) => window.__e2e.videoFakes(x), o);
 const joined = () => (app.server.state.video as VideoState).joined;
-/** What the fake recorder writes: every position told apart. */
-function recorded(size: number): Buffer {
-  const b = Buffer.alloc(size);
-  for (let i = 0; i < size; i++) b[i] = (i * 31 + (i >> 11)) & 255;
-  return b;
-}
+/** What the fake recorder writes: bytes that say where they stand (a chunk from another offset differs). */
+const recorded = (size: number) => Buffer.from(positionalBytes(size));
 const field = (fields: Array<[string, string]>, k: string) => fields.find(([n]) => n === k)?.[1];
 
 async function recordOne(name: string): Promise<string> {

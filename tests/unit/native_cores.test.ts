@@ -221,7 +221,19 @@ beforeAll(async () => {
   const raw = net.createServer((s) => {
     s.once('data', (first) => {
       const line = first.toString('latin1');
-      if (line.startsWith('GET /headers-drip')) {
+      if (line.startsWith('POST /slow-sink')) {
+        // Takes the whole body, slowly (a weak uplink), then answers at once.
+        const want = Number(/content-length: *(\d+)/i.exec(line)?.[1] ?? 0);
+        let got = first.length - (first.indexOf('\r\n\r\n') + 4);
+        const done = () => s.end('HTTP/1.1 200 OK\r\nContent-Length: 8\r\nConnection: close\r\n\r\nreceived');
+        if (got >= want) return done();
+        s.on('data', (d: Buffer) => {
+          got += d.length;
+          if (got >= want) return done();
+          s.pause();
+          setTimeout(() => s.resume(), 4);
+        });
+      } else if (line.startsWith('GET /headers-drip')) {
         const text = 'HTTP/1.1 200 OK\r\nContent-Length: 2\r\n\r\nok';
         let i = 0;
         const t = setInterval(() => (i < text.length && !s.destroyed ? s.write(text[i++]) : clearInterval(t)), 1000);
@@ -425,7 +437,15 @@ describe('the HTTP road on the JVM', () => {
     60_000,
   );
 
+  test('an upload slower than the connect time-out is no connect time-out: its clock stands still while the body goes out', async () => {
+    // 32 MiB taken a piece at a time: far longer than the connect time-out on any machine.
+    const a = await road([`url=${rawBase}/slow-sink`, 'method=POST', `bodySize=${32 * 1024 * 1024}`, 'connect=700', 'send=30000', 'receive=20000']);
+    expect([a.failure, a.status, a.body]).toEqual([undefined, 200, 'received']);
+  }, 60_000);
+
   test('a name look-up that never answers fails within the connect time-out', async () => {
+    // The request's own look-up, not the system's at connect: a name server away holds it.
+    expect((await road([`url=${base}/echo`, 'connect=400', 'lookup=hang'])).failure).toBe('CONNECT_TIMEOUT');
     expect(await probe('LookupProbe', ['hang', '300'])).toEqual(['failure CONNECT_TIMEOUT']);
     expect(await probe('LookupProbe', ['known', '20000'])).toEqual(['resolved 127.0.0.1']);
   }, 60_000);

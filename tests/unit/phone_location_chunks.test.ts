@@ -1,14 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import gcoord from 'gcoord';
 import { startRegion, type Region } from './support/region';
 import { NativeVideoStore, chunkLength, readChunk, setVideoStore, MemoryVideoStore, type FileRangePlugin } from '../../src/bridge/video_store';
 import { CHUNK_SIZE, enqueue, loadQueue, tableWritten } from '../../src/service/upload_manager';
 import { setDatabaseEnvironment } from '../../src/service/database';
-import { AndroidLocationNative, KNOWN_FIX_MAX_AGE_MS, type DeviceLocationPlugin, type DevicePosition, type PositionOptions } from '../../src/bridge/location/native';
+import { AndroidLocationNative, KNOWN_FIX_MAX_AGE_MS, NATIVE_GRACE_MS, type DeviceLocationPlugin, type DevicePosition, type PositionOptions } from '../../src/bridge/location/native';
 import { bdLocationClient, locateOnce, setLocationNative } from '../../src/bridge/location/client';
 import { convertPoint } from '../../src/bridge/location/converter';
 import { LocType, isAcceptableFix, type BDLocation } from '../../src/bridge/location/fix';
 import { setPlatformForTests } from '../../src/bridge/platform';
+import { positionalBytes } from '../../src/bridge/positional_bytes';
 import type { VideoState } from '../../devserver/routes/video';
 
 // The phone sides of the field work against stand-ins of our own plugins: Android's
@@ -69,6 +70,32 @@ describe('the Android position from our own plugin', () => {
   });
 });
 
+describe('a native end that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    setLocationNative(null);
+  });
+
+  test('ends as the time-out does, once; an answer that comes later is passed over', async () => {
+    vi.useFakeTimers();
+    let answer: (p: DevicePosition) => void = () => {};
+    const plugin: DeviceLocationPlugin = { getCurrentPosition: () => new Promise<DevicePosition>((resolve) => (answer = resolve)) };
+    setLocationNative(new AndroidLocationNative(plugin));
+    const client = bdLocationClient();
+    const heard: BDLocation[] = [];
+    client.onReceiveLocation((f) => heard.push(f));
+    await client.startLocation();
+    await vi.advanceTimersByTimeAsync(15000 + NATIVE_GRACE_MS - 1);
+    expect(heard).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(heard).toEqual([{ addrStr: null, latitude: null, longitude: null, locType: LocType.typeCriteriaException }]);
+    answer(position(12));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(heard).toHaveLength(1);
+    client.dispose();
+  });
+});
+
 describe('video chunks', () => {
   test.each([
     ['a full chunk', 3 * CHUNK_SIZE, CHUNK_SIZE, CHUNK_SIZE],
@@ -106,7 +133,7 @@ describe('video chunks', () => {
       appendFile: async (o: { path: string; data: string }) => (written.push(o.data.length), files.set(o.path, Buffer.concat([files.get(o.path)!, Buffer.from(o.data, 'base64')]))),
     } as unknown as ConstructorParameters<typeof NativeVideoStore>[0];
     const store = new NativeVideoStore(fs, range);
-    const bytes = Buffer.from(Array.from({ length: 2 * CHUNK_SIZE + 5 }, (_, i) => (i * 7 + (i >> 12)) & 255));
+    const bytes = Buffer.from(positionalBytes(2 * CHUNK_SIZE + 5));
     await store.write('file:///data/files/a.mp4', new Blob([bytes]));
     expect(Buffer.compare(files.get('file:///data/files/a.mp4')!, bytes)).toBe(0);
     expect(written.length).toBe(3);
@@ -159,7 +186,7 @@ describe('an upload from the phone store', () => {
     type: 'XGSSFJ',
   });
   const row = async (id: number) => (await tableWritten(), (await loadQueue()).find((v) => v.id === id));
-  const bytesOf = (n: number) => Buffer.from(Array.from({ length: n }, (_, i) => (i * 31 + (i >> 11)) & 255));
+  const bytesOf = (n: number) => Buffer.from(positionalBytes(n));
 
   test('the chunks go at once, each with the bytes at its offset, and the server joins the file', async () => {
     const bytes = bytesOf(3 * CHUNK_SIZE + 11);

@@ -5,6 +5,7 @@ import { CHUNK_SIZE, chunkTotal, enqueue, loadQueue, removeVideo, segmentationFi
 import { setDatabaseEnvironment } from '../../src/service/database';
 import type { VideoFile } from '../../src/model/video_file';
 import type { VideoState } from '../../devserver/routes/video';
+import { positionalBytes } from '../../src/bridge/positional_bytes';
 
 let region: Region;
 let store: MemoryVideoStore;
@@ -24,8 +25,7 @@ const state = () => region.server.state.video as VideoState;
 
 /** A recording of `size` bytes whose content tells every position apart. */
 function recording(size: number, id = 1767000000000): { video: VideoFile; bytes: Uint8Array } {
-  const bytes = new Uint8Array(size);
-  for (let i = 0; i < size; i++) bytes[i] = (i * 31 + (i >> 11)) & 255;
+  const bytes = positionalBytes(size);
   const path = `/memory/files/张三_${id}.mp4`;
   void store.write(path, new Blob([bytes]));
   return { bytes, video: { id, pkId: 7001, path, chunk: '', name: `张三_${id}.mp4`, length: String(size), percent: '0', status: 0, type: 'XGSSFJ' } };

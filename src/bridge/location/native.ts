@@ -52,6 +52,12 @@ function toCoorType(p: LatLng, coorType: unknown): LatLng {
 }
 
 /**
+ * How much longer than the time-out it was given a native end may take to answer: its
+ * permission dialog comes before its own clock starts, and the bridge carries the answer.
+ */
+export const NATIVE_GRACE_MS = 15_000;
+
+/**
  * One reading at a time from a source; "started" is the running flag a real service keeps.
  * With scanSpan 0 the service gives one fix per start or request.
  */
@@ -67,9 +73,26 @@ export abstract class ReadingNative implements LocationNative {
 
   private fix(option: Record<string, unknown>): void {
     const timeout = typeof option.timeOut === 'number' && option.timeOut > 0 ? option.timeOut : 15000;
+    // The native end keeps its own time-out, but a call it never answers (a plugin that
+    // hangs, a bridge that lost the call) must end as that time-out does.
+    let settled = false;
+    const bound = setTimeout(() => {
+      if (settled) return;
+      settled = true;
+      log(`location: no fix (no answer within ${timeout + NATIVE_GRACE_MS} ms)`);
+      this.emit(failureEvent());
+    }, timeout + NATIVE_GRACE_MS);
     this.read(timeout).then(
-      (raw) => this.emit(fixEvent(raw, option.coorType)),
+      (raw) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(bound);
+        this.emit(fixEvent(raw, option.coorType));
+      },
       (e) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(bound);
         log(`location: no fix (${errorCode(e)})`);
         this.emit(failureEvent());
       },

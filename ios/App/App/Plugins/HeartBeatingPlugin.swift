@@ -29,8 +29,7 @@ public class HeartBeatingPlugin: CAPPlugin, CAPBridgedPlugin {
     }()
 
     @objc func start(_ call: CAPPluginCall) {
-        guard let text = call.getString("postUrl"), let url = URL(string: text),
-              url.scheme == "https" || url.scheme == "http" else {
+        guard let url = PageText.webURL(call.getString("postUrl")) else {
             call.reject("The heartbeat needs an http(s) address")
             return
         }

@@ -225,8 +225,7 @@ public class NativeHttpPlugin: CAPPlugin, CAPBridgedPlugin {
     }
 
     @objc func request(_ call: CAPPluginCall) {
-        guard let text = call.getString("url"), let url = URL(string: text),
-              url.scheme == "https" || url.scheme == "http" else {
+        guard let url = PageText.webURL(call.getString("url")) else {
             call.reject("Only http(s) addresses are allowed", "NETWORK")
             return
         }

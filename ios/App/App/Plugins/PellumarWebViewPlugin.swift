@@ -30,7 +30,7 @@ public class PellumarWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDel
     }
 
     @objc func launch(_ call: CAPPluginCall) {
-        guard let text = call.getString("url"), let url = URL(string: text), PellumarWebViewPlugin.isWebAddress(url) else {
+        guard let url = PageText.webURL(call.getString("url")) else {
             call.reject("Only http(s) addresses are allowed")
             return
         }
@@ -62,7 +62,7 @@ public class PellumarWebViewPlugin: CAPPlugin, CAPBridgedPlugin, WKNavigationDel
     }
 
     @objc func reloadUrl(_ call: CAPPluginCall) {
-        guard let text = call.getString("url"), let url = URL(string: text), PellumarWebViewPlugin.isWebAddress(url) else {
+        guard let url = PageText.webURL(call.getString("url")) else {
             call.reject("Only http(s) addresses are allowed")
             return
         }

@@ -15,4 +15,8 @@ public abstract class Context {
     public abstract ComponentName startForegroundService(Intent service);
     public abstract boolean stopService(Intent service);
     public abstract Object getSystemService(String name);
+    public abstract java.io.File getFilesDir();
+    public abstract java.io.File getCacheDir();
+    public abstract java.io.File getExternalFilesDir(String type);
+    public abstract java.io.File getExternalCacheDir();
 }

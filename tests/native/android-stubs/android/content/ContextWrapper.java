@@ -13,4 +13,8 @@ public class ContextWrapper extends Context {
     public ComponentName startService(Intent service) { throw new RuntimeException("Stub!"); }
     public ComponentName startForegroundService(Intent service) { throw new RuntimeException("Stub!"); }
     public boolean stopService(Intent name) { throw new RuntimeException("Stub!"); }
+    public java.io.File getFilesDir() { throw new RuntimeException("Stub!"); }
+    public java.io.File getCacheDir() { throw new RuntimeException("Stub!"); }
+    public java.io.File getExternalFilesDir(String type) { throw new RuntimeException("Stub!"); }
+    public java.io.File getExternalCacheDir() { throw new RuntimeException("Stub!"); }
 }

@@ -8,6 +8,7 @@ import android.os.IBinder;
 public abstract class Service extends ContextWrapper {
     public static final int START_NOT_STICKY = 2;
     public static final int START_REDELIVER_INTENT = 3;
+    public static final int STOP_FOREGROUND_REMOVE = 1;
 
     public Service() {
         super(null);
@@ -23,6 +24,14 @@ public abstract class Service extends ContextWrapper {
 
     public final void stopSelf() {
         stopRunning(this);
+    }
+
+    public final void stopForeground(int notificationBehavior) {
+        event("background " + getClass().getSimpleName() + (notificationBehavior == STOP_FOREGROUND_REMOVE ? ", notification removed" : ""));
+    }
+
+    public final void stopForeground(boolean removeNotification) {
+        stopForeground(removeNotification ? STOP_FOREGROUND_REMOVE : 0);
     }
 
     public final void startForeground(int id, Notification notification) {

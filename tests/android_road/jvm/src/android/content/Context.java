@@ -1,5 +1,7 @@
 package android.content;
 
+import static road.Faults.hit;
+
 import android.content.res.Resources;
 import java.util.function.BiConsumer;
 
@@ -168,6 +170,36 @@ public class Context {
                 return new Intent("android.intent.action.MAIN");
             }
         };
+    }
+
+    /**
+     * The app's folders, under the folder named by the system property road.files (the
+     * published plugins' fakes keep the same ones there: Directory.Data is "files",
+     * Cache "cache", External "external", ExternalCache "external-cache").
+     */
+    private static java.io.File folder(String name) {
+        hit("context.folders");
+        String root = System.getProperty("road.files");
+        if (root == null || root.isEmpty()) root = new java.io.File(System.getProperty("java.io.tmpdir"), "road-app-" + ProcessHandle.current().pid()).getPath();
+        java.io.File f = new java.io.File(root, name);
+        f.mkdirs();
+        return f;
+    }
+
+    public java.io.File getFilesDir() {
+        return folder("files");
+    }
+
+    public java.io.File getCacheDir() {
+        return folder("cache");
+    }
+
+    public java.io.File getExternalFilesDir(String type) {
+        return folder(type == null ? "external" : "external/" + type);
+    }
+
+    public java.io.File getExternalCacheDir() {
+        return folder("external-cache");
     }
 
     public String getPackageName() {

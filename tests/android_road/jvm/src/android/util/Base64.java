@@ -15,6 +15,7 @@ public class Base64 {
     }
 
     public static String encodeToString(byte[] input, int flags) {
+        road.Faults.hit("base64.encode");
         if ((flags & NO_WRAP) != 0) return java.util.Base64.getEncoder().encodeToString(input);
         String s = java.util.Base64.getMimeEncoder(76, new byte[] { '\n' }).encodeToString(input);
         return s.isEmpty() ? s : s + "\n";

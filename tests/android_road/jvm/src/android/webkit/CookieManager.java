@@ -42,6 +42,7 @@ public class CookieManager {
     }
 
     public String getCookie(String url) {
+        road.Faults.hit("cookies.getCookie");
         List<HttpCookie> cookies = store.get(URI.create(url));
         if (cookies.isEmpty()) return null;
         StringBuilder out = new StringBuilder();
@@ -53,6 +54,7 @@ public class CookieManager {
     }
 
     public void removeAllCookies(ValueCallback<Boolean> callback) {
+        road.Faults.hit("cookies.removeAllCookies");
         boolean had = !store.getCookies().isEmpty();
         store.removeAll();
         if (callback != null) callback.onReceiveValue(had);
@@ -62,5 +64,7 @@ public class CookieManager {
         removeAllCookies(callback);
     }
 
-    public void flush() {}
+    public void flush() {
+        road.Faults.hit("cookies.flush");
+    }
 }

@@ -86,6 +86,7 @@ public class WebView extends AbsoluteLayout {
     }
 
     public void loadUrl(String url) {
+        road.Faults.hit("webview.loadUrl");
         if (getContext() != null) getContext().event("webview load " + url);
         ui(() -> client.onPageStarted(this, url, null));
         Thread t = new Thread(() -> {
@@ -119,7 +120,9 @@ public class WebView extends AbsoluteLayout {
         t.start();
     }
 
-    public void stopLoading() {}
+    public void stopLoading() {
+        road.Faults.hit("webview.stopLoading");
+    }
 
     public void destroy() {
         destroyed = true;

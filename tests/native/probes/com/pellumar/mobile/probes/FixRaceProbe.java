@@ -11,6 +11,10 @@ import java.util.concurrent.atomic.AtomicInteger;
  * Drives FixRace: "fix" (a fix before the time-out), "timeout" (none), "both" (fixes and
  * failures from many threads at once); each prints the outcomes and how often the clean-up
  * ran. "freshest" reads `maximumAge` and `name:ageMs:accuracy` candidates and prints the pick.
+ * "race" plays a request: `race precise|any TIMEOUT ok|throws STEP...`, each step
+ * `known:NAME:ACCURACY:AGE` (known fixes, offered before the time-out starts, with
+ * `maxAge=N`) or `live:NAME:ACCURACY:DELAY` (an update that many ms after the start); it
+ * prints "at once" when the known fixes ended it, then the outcome and the clean-ups.
  */
 public final class FixRaceProbe {
     public static void main(String[] args) throws Exception {
@@ -26,6 +30,10 @@ public final class FixRaceProbe {
         List<String> outcomes = java.util.Collections.synchronizedList(new ArrayList<>());
         AtomicInteger cleanUps = new AtomicInteger();
         CountDownLatch ended = new CountDownLatch(1);
+        if (args[0].equals("race")) {
+            race(args, outcomes, cleanUps, ended);
+            return;
+        }
         FixRace<String> race = new FixRace<>(
             new FixRace.Outcome<String>() {
                 public void fix(String l) {
@@ -38,7 +46,8 @@ public final class FixRaceProbe {
                     ended.countDown();
                 }
             },
-            cleanUps::incrementAndGet
+            cleanUps::incrementAndGet,
+            FixRace.ANY
         );
         switch (args[0]) {
             case "fix":
@@ -74,5 +83,62 @@ public final class FixRaceProbe {
         Thread.sleep(100);
         for (String o : outcomes) System.out.println(o);
         System.out.println("cleanUps " + cleanUps.get());
+    }
+
+    private static void race(String[] args, List<String> outcomes, AtomicInteger cleanUps, CountDownLatch ended) throws Exception {
+        float goodEnough = args[1].equals("precise") ? FixRace.PRECISE_METRES : FixRace.ANY;
+        long timeout = Long.parseLong(args[2]);
+        boolean throwing = args[3].equals("throws");
+        FixRace<String> race = new FixRace<>(
+            new FixRace.Outcome<String>() {
+                public void fix(String l) {
+                    outcomes.add("fix " + l + " on " + (Thread.currentThread().getName().equals("location-timeout") ? "time-out" : "update"));
+                    ended.countDown();
+                }
+
+                public void fail(String code) {
+                    outcomes.add("fail " + code);
+                    ended.countDown();
+                }
+            },
+            () -> {
+                cleanUps.incrementAndGet();
+                // As removeUpdates may throw on the timer thread.
+                if (throwing) throw new IllegalStateException("removeUpdates failed");
+            },
+            goodEnough
+        );
+        List<FixRace.Known<String>> known = new ArrayList<>();
+        long maxAge = 0;
+        List<String[]> live = new ArrayList<>();
+        for (int i = 4; i < args.length; i++) {
+            if (args[i].startsWith("maxAge=")) {
+                maxAge = Long.parseLong(args[i].substring(7));
+                continue;
+            }
+            String[] p = args[i].split(":");
+            if (p[0].equals("known")) known.add(new FixRace.Known<>(p[1], Long.parseLong(p[3]), Float.parseFloat(p[2])));
+            else live.add(p);
+        }
+        race.offerKnown(known, maxAge);
+        if (race.isEnded()) System.out.println("at once");
+        else {
+            race.start(timeout);
+            for (String[] p : live) {
+                new Thread(() -> {
+                    try {
+                        Thread.sleep(Long.parseLong(p[3]));
+                    } catch (InterruptedException e) {
+                        return;
+                    }
+                    race.offer(p[1], p[2].equals("none") ? Float.NaN : Float.parseFloat(p[2]), 0);
+                }).start();
+            }
+        }
+        if (!ended.await(20, TimeUnit.SECONDS)) throw new IllegalStateException("never ended");
+        Thread.sleep(100);
+        for (String o : outcomes) System.out.println(o);
+        System.out.println("cleanUps " + cleanUps.get());
+        System.exit(0);
     }
 }

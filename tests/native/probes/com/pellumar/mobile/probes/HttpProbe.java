@@ -15,7 +15,8 @@ import java.util.Map;
 /**
  * One request of the HTTP road, given as name=value arguments (url, method, connect,
  * receive, send, max, proxy, cookies=false, header=Name: value, body=Base64 or bodySize=N zero bytes, and
- * storeCookie=name=value to put a cookie for the address in the store first). Prints
+ * storeCookie=name=value to put a cookie for the address in the store first, lookup=hang for
+ * a name server that never answers). Prints
  * "status N", then "header Name: value" for each value in order, then "body " and the
  * Base64 of the body's text as UTF-8, then "kept name=value" for each cookie in the store and
  * "road name domain path" for each the road noted; or "failure CODE" alone.
@@ -40,6 +41,17 @@ public final class HttpProbe {
                 case "body": r.body = Base64.getDecoder().decode(v); break;
                 case "bodySize": r.body = new byte[Integer.parseInt(v)]; break;
                 case "storeCookie": storeCookie = v; break;
+                case "lookup":
+                    if (!v.equals("hang")) throw new IllegalArgumentException(v);
+                    r.resolver = host -> {
+                        try {
+                            Thread.sleep(Long.MAX_VALUE);
+                        } catch (InterruptedException e) {
+                            Thread.currentThread().interrupt();
+                        }
+                        throw new java.net.UnknownHostException(host);
+                    };
+                    break;
                 case "header": {
                     int colon = v.indexOf(':');
                     r.headers.put(v.substring(0, colon), v.substring(colon + 1).trim());

@@ -87,6 +87,8 @@ public final class HttpRoad {
         /** Null: the system's proxy settings. */
         public Proxy proxy;
         public long maxBodyBytes = DEFAULT_MAX_BODY_BYTES;
+        /** Who answers the name look-up before the connection (the system's; a test's own). */
+        public HostLookup.Resolver resolver = HostLookup.SYSTEM;
     }
 
     public static final class Response {
@@ -170,7 +172,7 @@ public final class HttpRoad {
             long started = System.nanoTime();
             guard.arm(CONNECT_TIMEOUT, r.connectTimeout);
             String host = hostToReach(url, r.proxy);
-            if (host != null) HostLookup.within(host, r.connectTimeout, HostLookup.SYSTEM);
+            if (host != null) HostLookup.within(host, r.connectTimeout, r.resolver);
             long lookedUp = r.connectTimeout - (System.nanoTime() - started) / 1_000_000;
             if (lookedUp <= 0) throw new Failure(CONNECT_TIMEOUT, timedOut(CONNECT_TIMEOUT));
             conn.setConnectTimeout((int) lookedUp);

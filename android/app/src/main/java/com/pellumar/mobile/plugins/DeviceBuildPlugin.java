@@ -12,11 +12,13 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 public class DeviceBuildPlugin extends Plugin {
     @PluginMethod
     public void getInfo(PluginCall call) {
-        JSObject out = new JSObject();
-        out.put("brand", Build.BRAND);
-        out.put("manufacturer", Build.MANUFACTURER);
-        out.put("model", Build.MODEL);
-        out.put("sdkInt", Build.VERSION.SDK_INT);
-        call.resolve(out);
+        Settle.run(call, "DeviceBuild", "getInfo", answer -> {
+            JSObject out = new JSObject();
+            out.put("brand", Build.BRAND);
+            out.put("manufacturer", Build.MANUFACTURER);
+            out.put("model", Build.MODEL);
+            out.put("sdkInt", Build.VERSION.SDK_INT);
+            answer.resolve(out);
+        });
     }
 }

@@ -21,14 +21,21 @@ import java.util.ArrayList;
 import java.util.List;
 
 /**
- * The phone's position from the platform's own location service (the satellite and network
- * providers), which every Android phone has, with or without Google Play services.
- * "getCurrentPosition" takes the options, answers and errors of the Capacitor geolocation
- * plugin: {timeout, maximumAge, enableHighAccuracy} in, {timestamp, coords} out, WGS-84.
+ * The phone's position from the platform's own location service (the satellite, network
+ * and, from Android 12, the platform's fused provider), which every Android phone has,
+ * with or without Google Play services. "getCurrentPosition" takes the options, answers
+ * and errors of the Capacitor geolocation plugin: {timeout, maximumAge, enableHighAccuracy}
+ * in, {timestamp, coords} out, WGS-84, coords.accuracy in metres.
+ *
+ * With high accuracy asked, a fix answers at once only when it is precise
+ * ({@link FixRace#PRECISE_METRES}); a coarser one is kept, and the best one seen answers at
+ * the time-out, which fails only when no provider gave anything.
  *
  * The permission is asked as that plugin asks it: precise and approximate together, or
  * approximate alone from Android 12 when high accuracy is not wanted; either grant is
- * enough, approximate alone then leaves the satellite provider out.
+ * enough. With approximate alone every provider is still asked: from Android 12 the
+ * location service lets such an app use any provider and coarsens what each one reports
+ * (so the first fix is as good as any later one, and answers at once).
  */
 @CapacitorPlugin(
     name = "DeviceLocation",
@@ -44,26 +51,35 @@ public class DeviceLocationPlugin extends Plugin {
 
     static final String LOCATION = "location";
     static final String COARSE_LOCATION = "coarseLocation";
+    private static final String TAG = "DeviceLocation";
 
     @PluginMethod
     public void getCurrentPosition(PluginCall call) {
-        String alias = LOCATION;
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S && !Boolean.TRUE.equals(call.getBoolean("enableHighAccuracy", false))) alias = COARSE_LOCATION;
-        if (getPermissionState(alias) != PermissionState.GRANTED) {
-            requestPermissionForAlias(alias, call, "positionAsked");
-            return;
-        }
-        locate(call);
+        Settle.run(call, TAG, "getCurrentPosition", answer -> {
+            String alias = LOCATION;
+            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S && !Boolean.TRUE.equals(call.getBoolean("enableHighAccuracy", false))) alias = COARSE_LOCATION;
+            if (getPermissionState(alias) != PermissionState.GRANTED) {
+                requestPermissionForAlias(alias, call, "positionAsked");
+                return;
+            }
+            locate(answer);
+        });
     }
 
     @PermissionCallback
     private void positionAsked(PluginCall call) {
-        if (getPermissionState(COARSE_LOCATION) == PermissionState.GRANTED || getPermissionState(LOCATION) == PermissionState.GRANTED) locate(call);
-        else reject(call, FixRace.DENIED);
+        Settle.run(call, TAG, "getCurrentPosition", answer -> {
+            if (granted(COARSE_LOCATION) || granted(LOCATION)) locate(answer);
+            else reject(answer, FixRace.DENIED);
+        });
     }
 
-    private static void reject(PluginCall call, String code) {
-        call.reject(FixRace.message(code), code);
+    private boolean granted(String alias) {
+        return getPermissionState(alias) == PermissionState.GRANTED;
+    }
+
+    private static void reject(Settle answer, String code) {
+        answer.reject(FixRace.message(code), code);
     }
 
     /** A whole number of the options: Capacitor reads a JSON integer as an Integer, a large one as a Long. */
@@ -77,65 +93,95 @@ public class DeviceLocationPlugin extends Plugin {
         return n == null ? fallback : n;
     }
 
-    private void locate(PluginCall call) {
+    /** The providers this phone has, in the order they are asked. */
+    static List<String> providersOf(LocationManager manager) {
+        List<String> all = new ArrayList<>();
+        all.add(LocationManager.GPS_PROVIDER);
+        all.add(LocationManager.NETWORK_PROVIDER);
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.S) {
+            try {
+                if (manager.hasProvider(LocationManager.FUSED_PROVIDER)) all.add(LocationManager.FUSED_PROVIDER);
+            } catch (RuntimeException e) {
+                // without it: the other two
+            }
+        }
+        return all;
+    }
+
+    private void locate(Settle answer) {
+        PluginCall call = answer.call();
         long timeout = number(call, "timeout", 10000);
         long maximumAge = number(call, "maximumAge", 0);
+        boolean highAccuracy = Boolean.TRUE.equals(call.getBoolean("enableHighAccuracy", false));
         if (timeout <= 0) {
-            reject(call, FixRace.INVALID_TIMEOUT);
+            reject(answer, FixRace.INVALID_TIMEOUT);
             return;
         }
         LocationManager manager = (LocationManager) getContext().getSystemService(Context.LOCATION_SERVICE);
         if (manager == null) {
-            reject(call, FixRace.UNAVAILABLE);
+            reject(answer, FixRace.UNAVAILABLE);
             return;
         }
         List<String> providers = new ArrayList<>();
-        // Approximate alone: the satellite provider is the precise one.
-        if (getPermissionState(LOCATION) == PermissionState.GRANTED && enabled(manager, LocationManager.GPS_PROVIDER)) providers.add(LocationManager.GPS_PROVIDER);
-        if (enabled(manager, LocationManager.NETWORK_PROVIDER)) providers.add(LocationManager.NETWORK_PROVIDER);
+        boolean anyOn = false;
+        for (String p : providersOf(manager)) {
+            if (!enabled(manager, p)) continue;
+            anyOn = true;
+            providers.add(p);
+        }
         if (providers.isEmpty()) {
-            boolean anyOn = enabled(manager, LocationManager.GPS_PROVIDER) || enabled(manager, LocationManager.NETWORK_PROVIDER);
-            reject(call, anyOn ? FixRace.UNAVAILABLE : FixRace.DISABLED);
+            reject(answer, anyOn ? FixRace.UNAVAILABLE : FixRace.DISABLED);
             return;
         }
-
-        List<FixRace.Known<Location>> known = new ArrayList<>();
-        long now = SystemClock.elapsedRealtimeNanos();
-        for (String p : providers) {
-            try {
-                Location l = manager.getLastKnownLocation(p);
-                if (l != null) known.add(new FixRace.Known<>(l, (now - l.getElapsedRealtimeNanos()) / 1_000_000L, l.hasAccuracy() ? l.getAccuracy() : Float.MAX_VALUE));
-            } catch (SecurityException | IllegalArgumentException e) {
-                // That provider gives nothing to this app; the others may.
-            }
-        }
-        Location fresh = FixRace.freshest(known, maximumAge);
-        if (fresh != null) {
-            call.resolve(position(fresh));
-            return;
-        }
+        // Approximate alone: every fix is coarsened alike, waiting gives nothing better.
+        float goodEnough = highAccuracy && granted(LOCATION) ? FixRace.PRECISE_METRES : FixRace.ANY;
 
         final LocationListener[] listener = new LocationListener[1];
         FixRace<Location> race = new FixRace<>(
             new FixRace.Outcome<Location>() {
                 @Override
                 public void fix(Location location) {
-                    call.resolve(position(location));
+                    answer.guard(a -> a.resolve(position(location)));
                 }
 
                 @Override
                 public void fail(String code) {
-                    reject(call, code);
+                    reject(answer, code);
                 }
             },
             () -> {
-                if (listener[0] != null) manager.removeUpdates(listener[0]);
-            }
+                try {
+                    if (listener[0] != null) manager.removeUpdates(listener[0]);
+                } catch (RuntimeException | Error e) {
+                    Settle.log(TAG, "removing the updates", e);
+                    throw e;
+                }
+            },
+            goodEnough
         );
+
+        List<FixRace.Known<Location>> known = new ArrayList<>();
+        long now = SystemClock.elapsedRealtimeNanos();
+        for (String p : providers) {
+            try {
+                Location l = manager.getLastKnownLocation(p);
+                if (l != null) known.add(new FixRace.Known<>(l, (now - l.getElapsedRealtimeNanos()) / 1_000_000L, accuracyOf(l)));
+            } catch (SecurityException | IllegalArgumentException e) {
+                // That provider gives nothing to this app; the others may.
+            }
+        }
+        race.offerKnown(known, maximumAge);
+        if (race.isEnded()) return;
+
         listener[0] = new LocationListener() {
             @Override
             public void onLocationChanged(Location location) {
-                race.fix(location);
+                try {
+                    race.offer(location, accuracyOf(location), 0);
+                } catch (Throwable e) {
+                    Settle.log(TAG, "a fix", e);
+                    race.fail(FixRace.UNAVAILABLE);
+                }
             }
 
             // Abstract before Android 11: implemented so that older phones find them.
@@ -154,7 +200,7 @@ public class DeviceLocationPlugin extends Plugin {
                 manager.requestLocationUpdates(p, 0L, 0f, listener[0], Looper.getMainLooper());
                 asked++;
             } catch (SecurityException | IllegalArgumentException e) {
-                // As above: the other provider may still answer.
+                // As above: the other providers may still answer.
             }
         }
         if (asked == 0) {
@@ -162,6 +208,10 @@ public class DeviceLocationPlugin extends Plugin {
             return;
         }
         race.start(timeout);
+    }
+
+    private static float accuracyOf(Location l) {
+        return l.hasAccuracy() ? l.getAccuracy() : Float.NaN;
     }
 
     private static boolean enabled(LocationManager manager, String provider) {

@@ -26,28 +26,30 @@ public class EncipherPlugin extends Plugin {
 
     @PluginMethod
     public void encrypt(PluginCall call) {
-        Integer type = call.getInt("type");
-        String raw = call.getString("raw");
-        Integer repeat = call.getInt("repeat");
-        String salt = call.getString("salt", "");
-        if (type == null || raw == null || repeat == null) {
-            call.reject("type, raw and repeat are required");
-            return;
-        }
-        try {
-            worker.execute(() -> {
-                try {
-                    JSObject out = new JSObject();
-                    out.put("value", EncipherCore.encrypt(type, raw, repeat, salt));
-                    call.resolve(out);
-                } catch (Throwable e) {
-                    // An Error too: the caller waits for this call to end
-                    call.reject(e.getMessage() == null ? e.getClass().getName() : e.getMessage());
-                }
-            });
-        } catch (RejectedExecutionException e) {
-            call.reject("The cipher is closed");
-        }
+        Settle.run(call, "Encipher", "encrypt", answer -> {
+            Integer type = call.getInt("type");
+            String raw = call.getString("raw");
+            Integer repeat = call.getInt("repeat");
+            String salt = call.getString("salt", "");
+            if (type == null || raw == null || repeat == null) {
+                answer.reject("type, raw and repeat are required");
+                return;
+            }
+            try {
+                worker.execute(answer.later(a -> {
+                    try {
+                        JSObject out = new JSObject();
+                        out.put("value", EncipherCore.encrypt(type, raw, repeat, salt));
+                        a.resolve(out);
+                    } catch (IllegalArgumentException e) {
+                        // An unknown scheme or repeat count: the core's own words, no secret in them.
+                        a.reject(e.getMessage() == null ? e.getClass().getName() : e.getMessage());
+                    }
+                }));
+            } catch (RejectedExecutionException e) {
+                answer.reject("The cipher is closed");
+            }
+        });
     }
 
     @Override

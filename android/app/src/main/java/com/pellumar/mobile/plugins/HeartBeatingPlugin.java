@@ -35,31 +35,35 @@ import java.util.Map;
 public class HeartBeatingPlugin extends Plugin {
 
     static final String NOTIFICATIONS = "notifications";
+    private static final String TAG = "HeartBeating";
 
     @PluginMethod
     public void start(PluginCall call) {
-        if (!valid(call)) return;
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU && getPermissionState(NOTIFICATIONS) != PermissionState.GRANTED) {
-            requestPermissionForAlias(NOTIFICATIONS, call, "startAsked");
-            return;
-        }
-        startService(call);
+        Settle.run(call, TAG, "start", answer -> {
+            if (!valid(answer)) return;
+            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU && getPermissionState(NOTIFICATIONS) != PermissionState.GRANTED) {
+                requestPermissionForAlias(NOTIFICATIONS, call, "startAsked");
+                return;
+            }
+            startService(answer);
+        });
     }
 
     @PermissionCallback
     private void startAsked(PluginCall call) {
-        startService(call);
+        Settle.run(call, TAG, "start", this::startService);
     }
 
-    private static boolean valid(PluginCall call) {
+    private static boolean valid(Settle answer) {
+        PluginCall call = answer.call();
         String postUrl = call.getString("postUrl", "");
         Integer interval = call.getInt("interval", 0);
         if (postUrl == null || !(postUrl.startsWith("https://") || postUrl.startsWith("http://"))) {
-            call.reject("The heartbeat needs an http(s) address");
+            answer.reject("The heartbeat needs an http(s) address");
             return false;
         }
         if (interval == null || interval <= 0) {
-            call.reject("The heartbeat needs an interval above zero");
+            answer.reject("The heartbeat needs an interval above zero");
             return false;
         }
         return true;
@@ -68,14 +72,18 @@ public class HeartBeatingPlugin extends Plugin {
     @Override
     protected void handleOnResume() {
         super.handleOnResume();
-        Context context = getContext();
-        Intent start = HeartBeatingService.pending(context);
-        if (start == null) return;
         try {
-            launch(context, start);
-            HeartBeatingService.forgetPending(context);
+            Context context = getContext();
+            Intent start = HeartBeatingService.pending(context);
+            if (start == null) return;
+            try {
+                launch(context, start);
+                HeartBeatingService.forgetPending(context);
+            } catch (RuntimeException e) {
+                HeartBeatingService.refused(context, start, e);
+            }
         } catch (RuntimeException e) {
-            HeartBeatingService.refused(context, start, e);
+            Settle.log(TAG, "the heartbeat's start on return", e);
         }
     }
 
@@ -84,7 +92,8 @@ public class HeartBeatingPlugin extends Plugin {
         else context.startService(start);
     }
 
-    private void startService(PluginCall call) {
+    private void startService(Settle answer) {
+        PluginCall call = answer.call();
         String postUrl = call.getString("postUrl", "");
         Integer interval = call.getInt("interval", 0);
         Context context = getContext();
@@ -101,19 +110,25 @@ public class HeartBeatingPlugin extends Plugin {
         } catch (RuntimeException e) {
             // Android 12 and later refuse a foreground service started from the background.
             HeartBeatingService.refused(context, intent, e);
-            call.reject("The heartbeat starts when the app comes to the foreground");
+            answer.reject("The heartbeat starts when the app comes to the foreground");
             return;
         }
         HeartBeatingService.forgetPending(context);
-        call.resolve();
+        answer.resolve();
     }
 
     @PluginMethod
     public void stop(PluginCall call) {
-        Context context = getContext();
-        HeartBeatingService.forgetPending(context);
-        context.stopService(new Intent(context, HeartBeatingService.class));
-        call.resolve();
+        Settle.run(call, TAG, "stop", answer -> {
+            Context context = getContext();
+            try {
+                HeartBeatingService.forgetPending(context);
+            } finally {
+                // Stopped whatever the preferences do: no beat after sign-out.
+                context.stopService(new Intent(context, HeartBeatingService.class));
+            }
+            answer.resolve();
+        });
     }
 
     /** A map of text to text, in the order given; a value that is not text is sent as its JSON text. */

@@ -29,7 +29,10 @@ import org.json.JSONObject;
  * own, whatever the screens do, and keeps an ongoing notification while it runs. Nothing
  * waits for a post or reads its answer; a failed post is tried again at the next beat.
  * Its settings travel in the start intent, which the system hands back when it restarts
- * the service after having stopped it for memory.
+ * the service after having stopped it for memory. Whatever a beat throws (an Error too)
+ * is logged by its class and the next beat comes; when the beats cannot go on (their
+ * thread cannot be had), the service stops itself, its notification and wake lock with
+ * it, and says so in the log.
  *
  * While it runs it holds a partial wake lock: without one the processor sleeps soon after
  * the screen goes off and the beats stop until it is woken. Stopping the service (at
@@ -60,6 +63,16 @@ public class HeartBeatingService extends Service {
 
     @Override
     public int onStartCommand(Intent intent, int flags, int startId) {
+        try {
+            return started(intent);
+        } catch (Throwable e) {
+            // A start the service cannot make (its notification, its settings): no half-started heartbeat.
+            giveUp(e);
+            return START_NOT_STICKY;
+        }
+    }
+
+    private int started(Intent intent) {
         if (intent == null || !ACTION_START.equals(intent.getAction())) {
             stopSelf();
             return START_NOT_STICKY;
@@ -89,11 +102,33 @@ public class HeartBeatingService extends Service {
             stopSelf();
             return START_NOT_STICKY;
         }
-        final byte[] form = HeartbeatPost.form(body);
-        stayAwake();
-        beats = Executors.newSingleThreadScheduledExecutor();
-        beats.scheduleWithFixedDelay(() -> post(postUrl, headers, form), 0, interval, TimeUnit.SECONDS);
+        try {
+            final byte[] form = HeartbeatPost.form(body);
+            stayAwake();
+            beats = Executors.newSingleThreadScheduledExecutor();
+            beats.scheduleWithFixedDelay(() -> beat(postUrl, headers, form), 0, interval, TimeUnit.SECONDS);
+        } catch (Throwable e) {
+            giveUp(e);
+            return START_NOT_STICKY;
+        }
         return START_REDELIVER_INTENT;
+    }
+
+    /** The heartbeat cannot go on: no beats, no notification, no wake lock, and the log says why. */
+    private void giveUp(Throwable e) {
+        Settle.log(TAG, "heartbeat stopped: the beats could not go on", e);
+        if (beats != null) beats.shutdownNow();
+        beats = null;
+        try {
+            sleep();
+        } finally {
+            try {
+                if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) stopForeground(STOP_FOREGROUND_REMOVE);
+                else stopForeground(true);
+            } finally {
+                stopSelf();
+            }
+        }
     }
 
     @Override
@@ -144,14 +179,22 @@ public class HeartBeatingService extends Service {
         return builder.build();
     }
 
-    private static void post(String postUrl, Map<String, String> headers, byte[] form) {
+    /**
+     * One beat. Nothing it throws may leave this method: the scheduler runs no more beats
+     * after a task that threw, and keeps the wake lock and the notification all the same.
+     */
+    static void beat(String postUrl, Map<String, String> headers, byte[] form) {
         try {
             int status = HeartbeatPost.post(postUrl, headers, form);
             if (status < 200 || status > 299) Log.w(TAG, "heartbeat answered " + status);
         } catch (HttpRoad.Failure e) {
             Log.w(TAG, "heartbeat not sent: " + e.code);
-        } catch (RuntimeException e) {
-            Log.w(TAG, "heartbeat not sent: " + e.getClass().getSimpleName());
+        } catch (Throwable e) {
+            try {
+                Log.w(TAG, "heartbeat not sent: " + e.getClass().getSimpleName());
+            } catch (Throwable ignored) {
+                // not even the line: the next beat comes all the same
+            }
         }
     }
 

@@ -38,55 +38,71 @@ public class NativeHttpPlugin extends Plugin {
     private final HttpPool pool = new HttpPool();
     private static final String PREFS = "pellumar-road";
     private static final String ROAD_COOKIES = "cookies";
+    private static final String TAG = "NativeHttp";
 
     @Override
     public void load() {
         // The road's cookies stay in the store when the app's process ends; the notes of
         // which they are, that the pages' cookie clearing passes over, stay with them.
-        SharedPreferences prefs = getContext().getSharedPreferences(PREFS, Context.MODE_PRIVATE);
-        PerCallCookies.restore(prefs.getStringSet(ROAD_COOKIES, null), lines -> prefs.edit().putStringSet(ROAD_COOKIES, new HashSet<>(lines)).apply());
+        try {
+            SharedPreferences prefs = getContext().getSharedPreferences(PREFS, Context.MODE_PRIVATE);
+            PerCallCookies.restore(prefs.getStringSet(ROAD_COOKIES, null), lines -> prefs.edit().putStringSet(ROAD_COOKIES, new HashSet<>(lines)).apply());
+        } catch (RuntimeException e) {
+            Settle.log(TAG, "restoring the road's cookie notes", e);
+        }
     }
 
     @PluginMethod
     public void request(PluginCall call) {
-        HttpRoad.Request r;
-        String responseType = call.getString("responseType", "text");
-        try {
-            r = requestOf(call);
-        } catch (RuntimeException e) {
-            call.reject(e.getMessage() == null ? e.getClass().getName() : e.getMessage(), HttpRoad.NETWORK);
-            return;
-        }
-        pool.submit(r, new HttpPool.Outcome() {
-            @Override
-            public void answered(HttpRoad.Response res) {
-                JSObject out = new JSObject();
-                out.put("status", res.status);
-                out.put("headers", headersOf(res.headers));
-                out.put("body", "base64".equals(responseType) ? Base64.encodeToString(res.body, Base64.NO_WRAP) : res.text());
-                call.resolve(out);
+        Settle.run(call, TAG, "request", answer -> {
+            HttpRoad.Request r;
+            String responseType = call.getString("responseType", "text");
+            try {
+                r = requestOf(call);
+            } catch (RuntimeException e) {
+                answer.reject(e.getMessage() == null ? e.getClass().getName() : e.getMessage(), HttpRoad.NETWORK);
+                return;
             }
+            pool.submit(r, new HttpPool.Outcome() {
+                @Override
+                public void answered(HttpRoad.Response res) {
+                    answer.guard(a -> {
+                        JSObject out = new JSObject();
+                        out.put("status", res.status);
+                        out.put("headers", headersOf(res.headers));
+                        out.put("body", "base64".equals(responseType) ? Base64.encodeToString(res.body, Base64.NO_WRAP) : res.text());
+                        a.resolve(out);
+                    });
+                }
 
-            @Override
-            public void failed(HttpRoad.Failure f) {
-                call.reject(f.getMessage(), f.code);
-            }
+                @Override
+                public void failed(HttpRoad.Failure f) {
+                    answer.reject(f.getMessage(), f.code);
+                }
+            });
         });
     }
 
     @PluginMethod
     public void clearCookies(PluginCall call) {
-        android.webkit.CookieManager web = android.webkit.CookieManager.getInstance();
-        web.removeAllCookies(done -> {
-            web.flush();
-            PerCallCookies.forgetRoadCookies();
-            try {
-                CookieHandler handler = PerCallCookies.unwrapped();
-                if (handler instanceof CookieManager) ((CookieManager) handler).getCookieStore().removeAll();
-            } catch (RuntimeException ignored) {
-                // the web view's store, cleared above, is the one that counts
-            }
-            call.resolve();
+        Settle.run(call, TAG, "clearCookies", answer -> {
+            android.webkit.CookieManager web = android.webkit.CookieManager.getInstance();
+            web.removeAllCookies(done -> answer.guard(a -> {
+                try {
+                    web.flush();
+                } finally {
+                    // The road's own notes and store go whatever the web view's store did.
+                    PerCallCookies.forgetRoadCookies();
+                    try {
+                        CookieHandler handler = PerCallCookies.unwrapped();
+                        if (handler instanceof CookieManager) ((CookieManager) handler).getCookieStore().removeAll();
+                    } catch (RuntimeException e) {
+                        // the web view's store is the one that counts
+                        Settle.log(TAG, "clearing the road's own store", e);
+                    }
+                }
+                a.resolve();
+            }));
         });
     }
 

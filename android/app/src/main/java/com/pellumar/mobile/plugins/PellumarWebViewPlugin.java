@@ -60,6 +60,7 @@ import java.util.Set;
 @CapacitorPlugin(name = "PellumarWebView")
 public class PellumarWebViewPlugin extends Plugin {
 
+    private static final String TAG = "PellumarWebView";
     private static final String PROFILE = "pellumar-pages";
     private static final String PREFS = "pellumar-pages";
     private static final String REACHED = "reached";
@@ -77,12 +78,16 @@ public class PellumarWebViewPlugin extends Plugin {
 
     @Override
     public void load() {
-        // Launchers are registered while the activity is being created, never later.
-        chooser = getBridge().registerForActivityResult(new ActivityResultContracts.StartActivityForResult(), this::filesChosen);
-        separateProfile();
-        Set<String> kept = prefs().getStringSet(REACHED, null);
-        if (kept != null) synchronized (reached) {
-            reached.addAll(kept);
+        try {
+            // Launchers are registered while the activity is being created, never later.
+            chooser = getBridge().registerForActivityResult(new ActivityResultContracts.StartActivityForResult(), this::filesChosen);
+            separateProfile();
+            Set<String> kept = prefs().getStringSet(REACHED, null);
+            if (kept != null) synchronized (reached) {
+                reached.addAll(kept);
+            }
+        } catch (RuntimeException e) {
+            Settle.log(TAG, "load", e);
         }
     }
 
@@ -94,99 +99,110 @@ public class PellumarWebViewPlugin extends Plugin {
 
     @PluginMethod
     public void launch(PluginCall call) {
-        String url = call.getString("url");
-        JSObject rect = call.getObject("rect", new JSObject());
-        boolean javascript = call.getBoolean("withJavascript", true);
-        boolean storage = call.getBoolean("withLocalStorage", true);
-        boolean zoom = call.getBoolean("withZoom", true);
-        if (url == null || !isWebAddress(url)) {
-            call.reject("Only http(s) addresses are allowed");
-            return;
-        }
-        getBridge().executeOnMainThread(() -> {
-            try {
+        Settle.run(call, TAG, "launch", answer -> {
+            String url = call.getString("url");
+            JSObject rect = call.getObject("rect", new JSObject());
+            boolean javascript = call.getBoolean("withJavascript", true);
+            boolean storage = call.getBoolean("withLocalStorage", true);
+            boolean zoom = call.getBoolean("withZoom", true);
+            if (url == null || !isWebAddress(url)) {
+                answer.reject("Only http(s) addresses are allowed");
+                return;
+            }
+            getBridge().executeOnMainThread(answer.later(a -> {
                 close();
                 WebView v = create(javascript, storage, zoom);
                 place(v, rect);
                 view = v;
                 v.loadUrl(url);
-                call.resolve();
-            } catch (RuntimeException e) {
-                call.reject(e.getMessage() == null ? e.getClass().getName() : e.getMessage());
-            }
+                a.resolve();
+            }));
         });
     }
 
     @PluginMethod
     public void reloadUrl(PluginCall call) {
-        String url = call.getString("url");
-        if (url == null || !isWebAddress(url)) {
-            call.reject("Only http(s) addresses are allowed");
-            return;
-        }
-        getBridge().executeOnMainThread(() -> {
-            if (view != null) view.loadUrl(url);
-            call.resolve();
+        Settle.run(call, TAG, "reloadUrl", answer -> {
+            String url = call.getString("url");
+            if (url == null || !isWebAddress(url)) {
+                answer.reject("Only http(s) addresses are allowed");
+                return;
+            }
+            getBridge().executeOnMainThread(answer.later(a -> {
+                if (view != null) view.loadUrl(url);
+                a.resolve();
+            }));
         });
     }
 
     @PluginMethod
     public void cleanCookies(PluginCall call) {
-        if (separateProfile()) {
-            // Profiles are handled on the main thread alone.
-            getBridge().executeOnMainThread(() -> {
-                CookieManager cookies = ProfileStore.getInstance().getOrCreateProfile(PROFILE).getCookieManager();
-                cookies.removeAllCookies(done -> {
-                    cookies.flush();
-                    call.resolve();
-                });
-            });
-            return;
-        }
-        // The shared store takes calls from any thread: the many small ones of the sweep stay
-        // on the plugin thread, off the main thread.
-        CookieManager cookies = CookieManager.getInstance();
-        List<String> urls;
-        synchronized (reached) {
-            urls = new ArrayList<>(reached);
-        }
-        PageCookieSweep.sweep(urls, new PageCookieSweep.Jar() {
-            @Override
-            public String get(String url) {
-                return cookies.getCookie(url);
+        Settle.run(call, TAG, "cleanCookies", answer -> {
+            if (separateProfile()) {
+                // Profiles are handled on the main thread alone.
+                getBridge().executeOnMainThread(answer.later(a -> {
+                    CookieManager cookies = ProfileStore.getInstance().getOrCreateProfile(PROFILE).getCookieManager();
+                    cookies.removeAllCookies(done -> a.guard(b -> {
+                        cookies.flush();
+                        b.resolve();
+                    }));
+                }));
+                return;
             }
+            // The shared store takes calls from any thread: the many small ones of the sweep stay
+            // on the plugin thread, off the main thread.
+            CookieManager cookies = CookieManager.getInstance();
+            List<String> urls;
+            synchronized (reached) {
+                urls = new ArrayList<>(reached);
+            }
+            PageCookieSweep.sweep(urls, new PageCookieSweep.Jar() {
+                @Override
+                public String get(String url) {
+                    return cookies.getCookie(url);
+                }
 
-            @Override
-            public void set(String url, String setCookie) {
-                cookies.setCookie(url, setCookie);
+                @Override
+                public void set(String url, String setCookie) {
+                    cookies.setCookie(url, setCookie);
+                }
+            }, PerCallCookies.roadCookies());
+            // Forgotten only once swept: a sweep that failed is made again by the next clearing.
+            synchronized (reached) {
+                reached.removeAll(urls);
+                reachedChanged = true;
             }
-        }, PerCallCookies.roadCookies());
-        synchronized (reached) {
-            reached.removeAll(urls);
-            reachedChanged = true;
-        }
-        saveReached();
-        cookies.flush();
-        call.resolve();
+            saveReached();
+            cookies.flush();
+            answer.resolve();
+        });
     }
 
     @PluginMethod
     public void close(PluginCall call) {
-        getBridge().executeOnMainThread(() -> {
+        Settle.run(call, TAG, "close", answer -> getBridge().executeOnMainThread(answer.later(a -> {
             close();
-            call.resolve();
-        });
+            a.resolve();
+        })));
     }
 
     @Override
     protected void handleOnPause() {
-        saveReached();
+        try {
+            saveReached();
+        } catch (RuntimeException e) {
+            Settle.log(TAG, "saving the pages' addresses", e);
+        }
         super.handleOnPause();
     }
 
     @Override
     protected void handleOnDestroy() {
-        close();
+        try {
+            close();
+        } catch (RuntimeException e) {
+            Settle.log(TAG, "closing the pages", e);
+        }
         super.handleOnDestroy();
     }
 
@@ -243,9 +259,13 @@ public class PellumarWebViewPlugin extends Plugin {
             pendingFiles.onReceiveValue(null);
             pendingFiles = null;
         }
-        if (v.getParent() instanceof ViewGroup) ((ViewGroup) v.getParent()).removeView(v);
-        v.stopLoading();
-        v.destroy();
+        try {
+            if (v.getParent() instanceof ViewGroup) ((ViewGroup) v.getParent()).removeView(v);
+            v.stopLoading();
+        } finally {
+            // The view goes whatever its last load does.
+            v.destroy();
+        }
     }
 
     @SuppressLint("SetJavaScriptEnabled")
