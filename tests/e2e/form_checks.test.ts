@@ -38,7 +38,10 @@ interface Form {
 const confirm = (f: FormScreen) => f.screen.locator('.my-app-bar').getByText('确定', { exact: true });
 const done = (f: FormScreen) => f.screen.locator('.activity-form-button');
 const reason = (f: FormScreen) => f.screen.locator('.activity-form-reason');
-const tap = (text: string): Step => (f) => f.screen.getByText(text, { exact: true }).click();
+const tap =
+  (text: string): Step =>
+  (f) =>
+    f.screen.getByText(text, { exact: true }).click();
 const empty = (label: string): Step => fill.text(label, '');
 
 const FORMS: Form[] = [

@@ -65,7 +65,9 @@ function rows(state: ActivityAddState, dispatch: Dispatch) {
         value={state.isSignUp}
         onChange={(v) => d(A.signUpChange(v))}
       />
-      {state.isSignUp === 1 && <TextFormFieldItem row="number" label="最多报名人数(人)" hint="输入最多报名人数" value={state.number} onChange={(t) => d(A.setText('number', t))} keyboardType="number" />}
+      {state.isSignUp === 1 && (
+        <TextFormFieldItem row="number" label="最多报名人数(人)" hint="输入最多报名人数" value={state.number} onChange={(t) => d(A.setText('number', t))} keyboardType="number" />
+      )}
       <Choice
         label="是否启用签到时间"
         options={[
@@ -76,7 +78,14 @@ function rows(state: ActivityAddState, dispatch: Dispatch) {
         onChange={(v) => d(A.signTimeChange(v))}
       />
       <TextFormFieldItem row="signInTime" label="签到提前时间(分)" hint="输入签到提前时间" value={state.signInTime} onChange={(t) => d(A.setText('signInTime', t))} keyboardType="number" />
-      <TextFormFieldItem row="signOutTime" label="签退延迟时间(分)" hint="输入签退延迟时间" value={state.signOutTime} onChange={(t) => d(A.setText('signOutTime', t))} keyboardType="number" />
+      <TextFormFieldItem
+        row="signOutTime"
+        label="签退延迟时间(分)"
+        hint="输入签退延迟时间"
+        value={state.signOutTime}
+        onChange={(t) => d(A.setText('signOutTime', t))}
+        keyboardType="number"
+      />
       <Choice
         label="是否启用签到范围"
         options={[

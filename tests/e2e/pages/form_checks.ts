@@ -67,35 +67,47 @@ export const rowPlace = (row: Locator) => place(row, false);
 
 // The steps that fill a row.
 export const fill = {
-  archive: (label: string): Step => async (f) => {
-    await f.row(label).click();
-    await f.page.locator('.archive-list').last().getByTestId('archive-item').first().click();
-    await f.back();
-  },
+  archive:
+    (label: string): Step =>
+    async (f) => {
+      await f.row(label).click();
+      await f.page.locator('.archive-list').last().getByTestId('archive-item').first().click();
+      await f.back();
+    },
   /** The staff and supervisee pickers that tick rows. */
-  ticks: (label: string): Step => async (f) => {
-    await f.row(label).click();
-    const picker = f.page.locator('.check-picker').last();
-    await picker.getByTestId('check-row').first().click();
-    await picker.locator('.bottom-choose-confirm').click();
-    await f.back();
-  },
-  wheel: (label: string): Step => async (f) => {
-    await f.row(label).click();
-    await wheelButton(f.page);
-  },
-  district: (label: string, name: string): Step => async (f) => {
-    await f.row(label).click();
-    await f.page.locator('.district-picker').last().getByTestId('district-row').filter({ hasText: name }).first().click();
-    await f.back();
-  },
+  ticks:
+    (label: string): Step =>
+    async (f) => {
+      await f.row(label).click();
+      const picker = f.page.locator('.check-picker').last();
+      await picker.getByTestId('check-row').first().click();
+      await picker.locator('.bottom-choose-confirm').click();
+      await f.back();
+    },
+  wheel:
+    (label: string): Step =>
+    async (f) => {
+      await f.row(label).click();
+      await wheelButton(f.page);
+    },
+  district:
+    (label: string, name: string): Step =>
+    async (f) => {
+      await f.row(label).click();
+      await f.page.locator('.district-picker').last().getByTestId('district-row').filter({ hasText: name }).first().click();
+      await f.back();
+    },
   /** The first row of a picker screen the row opens. */
-  firstOf: (label: string, testId: string): Step => async (f) => {
-    await f.row(label).click();
-    await f.page.getByTestId(testId).first().click();
-    await f.back();
-  },
-  text: (label: string, text: string): Step => async (f) => {
-    await f.row(label).locator('input, textarea').first().fill(text);
-  },
+  firstOf:
+    (label: string, testId: string): Step =>
+    async (f) => {
+      await f.row(label).click();
+      await f.page.getByTestId(testId).first().click();
+      await f.back();
+    },
+  text:
+    (label: string, text: string): Step =>
+    async (f) => {
+      await f.row(label).locator('input, textarea').first().fill(text);
+    },
 };
