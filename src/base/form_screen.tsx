@@ -82,7 +82,7 @@ function topScreen(): ParentNode | null {
   return routes.length > 0 ? routes[routes.length - 1] : null;
 }
 
-const TEXT_FIELD = 'input:not([readonly]):not([disabled]):not([type="checkbox"]):not([type="radio"]):not([type="hidden"]), textarea:not([readonly]):not([disabled])';
+const TEXT_FIELD = 'input:not([readonly]):not(:disabled):not([type="checkbox"]):not([type="radio"]):not([type="hidden"]), textarea:not([readonly]):not(:disabled)';
 
 /**
  * A form's check that failed: its toast, and its row brought into view (a long form's "确定"
