@@ -1,7 +1,8 @@
 import React from 'react';
 import { MyAppBar } from './my_app_bar';
 import { hideKeyboard } from './view_commons';
-import { showLongToast } from '../utils/toast';
+import { showToast } from '../utils/toast';
+import { log } from '../bridge/log';
 
 export interface FormScreenProps {
   title: string;
@@ -61,20 +62,19 @@ export function FormScreen({
   );
 }
 
-// What a check's toast asks for: "请选择系统用户" names the row "系统用户", "请先拍照" the row "拍照上传".
-const ASKING = /^请(?:先)?(?:选择|输入|填写|上传|录入)?/;
-
-function labelText(el: Element): string {
-  return (el.textContent ?? '').replace(/[\s:：*]+$/u, '').trim();
+/**
+ * A check that failed: the toast's text, and the key of the row it is about (the `row` that
+ * row is drawn with). Its toast is long unless the check says short.
+ */
+export interface Missing {
+  row: string;
+  text: string;
+  short?: boolean;
 }
 
-/** The row of the form on top that a check's toast names, or null. */
-export function rowNamedBy(text: string, root: ParentNode): HTMLElement | null {
-  const subject = text.replace(ASKING, '').trim();
-  if (subject === '' || subject === text) return null;
-  const labels = Array.from(root.querySelectorAll('.form-row-label, .picture-item-label'));
-  const label = labels.find((l) => labelText(l) === subject) ?? labels.find((l) => labelText(l).startsWith(subject));
-  return (label?.parentElement as HTMLElement | null) ?? null;
+/** The row of the screen drawn with key `row`, or null. */
+export function rowOf(row: string, root: ParentNode): HTMLElement | null {
+  return Array.from(root.querySelectorAll<HTMLElement>('[data-row]')).find((el) => el.dataset.row === row) ?? null;
 }
 
 function topScreen(): ParentNode | null {
@@ -82,17 +82,21 @@ function topScreen(): ParentNode | null {
   return routes.length > 0 ? routes[routes.length - 1] : null;
 }
 
+const TEXT_FIELD = 'input:not([readonly]):not(:disabled):not([type="checkbox"]):not([type="radio"]):not([type="hidden"]), textarea:not([readonly]):not(:disabled)';
+
 /**
- * A form's check that failed: its toast, and the row it names brought into view (a long form's
- * "确定" sits at its head, rows away from a field at its foot), a text row with the focus.
+ * A form's check that failed: its toast, and its row brought into view (a long form's "确定"
+ * sits at its head, rows away from a field at its foot), a text row with the focus.
  */
-export function showMissing(text: string): void {
+export function showMissing({ row: key, text, short = false }: Missing): void {
   const root = typeof document === 'undefined' ? null : topScreen();
-  const row = root ? rowNamedBy(text, root) : null;
+  const row = root ? rowOf(key, root) : null;
   if (row) {
     row.scrollIntoView({ block: 'nearest' });
-    const field = row.querySelector<HTMLElement>('input:not([readonly]):not([type="checkbox"]):not([type="radio"]), textarea:not([readonly])');
-    field?.focus({ preventScroll: true });
+    row.querySelector<HTMLElement>(TEXT_FIELD)?.focus({ preventScroll: true });
+  } else if (root) {
+    // A check whose row is not drawn is a fault of the form: it still says what is missing.
+    log(`form check: no row "${key}"`);
   }
-  showLongToast(text, { clearOf: row });
+  showToast(text, !short, { clearOf: row });
 }

@@ -37,13 +37,15 @@ export interface PictureItemProps {
   label: string;
   labelStyle?: React.CSSProperties;
   onTap?: () => void;
+  /** The key a failed check of the form names this row by. */
+  row?: string;
 }
 
 /** The photo row of forms ("拍照上传", "照片预览", "活动地标"). */
-export function PictureItem({ file, label, labelStyle, onTap }: PictureItemProps) {
+export function PictureItem({ file, label, labelStyle, onTap, row }: PictureItemProps) {
   const [src, onError] = usePhotoSrc(file, TAKE_PICTURE);
   return (
-    <div className="picture-item tappable" role="button" onClick={onTap} data-testid="picture-item">
+    <div className="picture-item tappable" role="button" onClick={onTap} data-testid="picture-item" data-row={row}>
       <span className="picture-item-label" style={labelStyle}>
         {label}
       </span>

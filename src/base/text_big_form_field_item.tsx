@@ -12,12 +12,14 @@ export interface TextBigFormFieldItemProps {
   maxLines?: number;
   minLines?: number;
   textInputType?: KeyboardType;
+  /** The key a failed check of the form names this row by. */
+  row?: string;
 }
 
 const LINE = 21;
 
 /** A multi-line text input: opens `minLines` high, grows to `maxLines`, then scrolls. */
-export function TextBigFormFieldItem({ hint, label, textEC, value, onChange, maxLength, maxLines = 6, minLines = 4, textInputType }: TextBigFormFieldItemProps) {
+export function TextBigFormFieldItem({ hint, label, textEC, value, onChange, maxLength, maxLines = 6, minLines = 4, textInputType, row }: TextBigFormFieldItemProps) {
   const ctrlText = useControllerText(textEC);
   const text = textEC ? ctrlText : (value ?? '');
   const ref = React.useRef<HTMLTextAreaElement>(null);
@@ -29,7 +31,7 @@ export function TextBigFormFieldItem({ hint, label, textEC, value, onChange, max
     el.style.height = `${h}px`;
   }, [text, minLines, maxLines]);
   return (
-    <div className="form-row-big" data-testid="text-big-form-field-item">
+    <div className="form-row-big" data-testid="text-big-form-field-item" data-row={row}>
       <span className="form-row-label half">{label}</span>
       <div className="form-row-big-input half">
         <textarea

@@ -10,13 +10,15 @@ export interface TextDropdownButtonItemProps<T> {
   label: string;
   labelStyle?: React.CSSProperties;
   onChanged: (value: T) => void;
+  /** The key a failed check of the form names this row by. */
+  row?: string;
 }
 
 /** A form row with a fixed choice list; the owner stores the picked value and rebuilds. */
-export function TextDropdownButtonItem<T>({ value, hint, items, label, labelStyle, onChanged }: TextDropdownButtonItemProps<T>) {
+export function TextDropdownButtonItem<T>({ value, hint, items, label, labelStyle, onChanged, row }: TextDropdownButtonItemProps<T>) {
   const style: React.CSSProperties = { color: '#808080', fontSize: sp(42) };
   return (
-    <div className="form-row dropdown-row" data-testid="text-dropdown-button-item">
+    <div className="form-row dropdown-row" data-testid="text-dropdown-button-item" data-row={row}>
       <span className="form-row-label grow" style={labelStyle}>
         {label}
       </span>

@@ -14,6 +14,8 @@ export interface TextFormFieldItemProps {
   keyboardType?: KeyboardType;
   labelStyle?: React.CSSProperties;
   inputStyle?: React.CSSProperties;
+  /** The key a failed check of the form names this row by. */
+  row?: string;
 }
 
 export function inputModeOf(k: KeyboardType | undefined): React.HTMLAttributes<HTMLInputElement>['inputMode'] {
@@ -29,11 +31,11 @@ export function focusNextInput(from: HTMLElement): void {
 }
 
 /** A one-line text input of a form. */
-export function TextFormFieldItem({ hint, label, controller, value, onChange, keyboardType, labelStyle, inputStyle }: TextFormFieldItemProps) {
+export function TextFormFieldItem({ hint, label, controller, value, onChange, keyboardType, labelStyle, inputStyle, row }: TextFormFieldItemProps) {
   const ctrlText = useControllerText(controller);
   const text = controller ? ctrlText : (value ?? '');
   return (
-    <div className="form-row" data-testid="text-form-field-item">
+    <div className="form-row" data-testid="text-form-field-item" data-row={row}>
       <span className="form-row-label half" style={labelStyle}>
         {label}
       </span>

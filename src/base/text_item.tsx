@@ -9,12 +9,14 @@ export interface TextItemProps {
   valueStyle?: React.CSSProperties;
   onTap?: () => void;
   iconData?: React.ReactNode;
+  /** The key a failed check of the form names this row by. */
+  row?: string;
 }
 
 /** A form row whose value is chosen elsewhere: the tap opens the chooser. */
-export function TextItem({ value, label, labelStyle, valueStyle, onTap, iconData }: TextItemProps) {
+export function TextItem({ value, label, labelStyle, valueStyle, onTap, iconData, row }: TextItemProps) {
   return (
-    <div className="form-row tappable" role="button" onClick={onTap} data-testid="text-item">
+    <div className="form-row tappable" role="button" onClick={onTap} data-testid="text-item" data-row={row}>
       <span className="form-row-label grow" style={labelStyle}>
         {label}
       </span>

@@ -196,6 +196,8 @@ describe("the officer's field work on the phone", () => {
     const f = Object.fromEntries(req.fields);
     expect(Number(f.longitude)).toBeCloseTo(bdLng, 6);
     expect(Number(f.latitude)).toBeCloseTo(bdLat, 6);
+    // The phone's position has no address: none is sent.
+    expect(f).not.toHaveProperty('address');
     expect(req.files.map((x) => [x.field, x.filename])).toEqual([
       ['files', '走访录音.mp3'],
       ['image', expect.stringMatching(/\.jpg$/)],

@@ -5,6 +5,7 @@ import type { AppEnv } from './support/env';
 import { holdAnswer } from './support/hold';
 import { visitScreens } from './pages/visit';
 import { INTERVIEW_PATHS } from '../../src/service/interview_service';
+import type { E2eFakes } from '../../src/app/e2e_hooks';
 
 const ADD = INTERVIEW_PATHS.add;
 const QUERY = INTERVIEW_PATHS.query;
@@ -205,6 +206,31 @@ describe('visit form', () => {
     await expect(ui.title).toHaveText('走访检查');
     await eventually(() => app.server.requestsTo(QUERY).length === 2, 'list refreshed');
     await expect(ui.rows('interview-item').first()).toContainText('核查方式:实地检查');
+  });
+
+  // The phone's and the browser's location sources have no address service.
+  test.each([
+    ['an empty address', ''],
+    ['no address', null],
+  ])('a fix with %s sends no "address"; its coordinates go as ever', async (_n, addrStr) => {
+    await app.open('page/interview_add');
+    await expect(ui.top().getByTestId('position-row')).toHaveText('北京市东城区东长安街1号');
+    await app.back();
+    await app.page.evaluate((a) => {
+      (window as unknown as Required<E2eFakes>).__e2eLocation.fixes.push({ addrStr: a, latitude: 39.9087243, longitude: 116.3974717, locType: 61 });
+    }, addrStr);
+    await app.open('page/interview_add');
+    await expect(ui.top().getByTestId('position-row')).toHaveText('39.908724, 116.397472');
+    await fillAll();
+    await ui.formRow('拍照上传').click();
+    await eventually(async () => (await ui.formRow('拍照上传').locator('img').getAttribute('src'))?.startsWith('blob:') === true, 'photo shown');
+    await saveButton().click();
+    await expect(ui.toast('保存成功')).toBeVisible();
+    const [req] = app.server.requestsTo(ADD);
+    const names = req.fields.map(([k]) => k);
+    expect(names).not.toContain('address');
+    expect(names.slice(names.indexOf('uzfry'), names.indexOf('jcfs') + 1)).toEqual(['uzfry', 'longitude', 'latitude', 'jcfs']);
+    expect(Object.fromEntries(req.fields)).toMatchObject({ longitude: '116.3974717', latitude: '39.9087243' });
   });
 
   test('a refused save keeps the form and every value; a second tap sends again', async () => {

@@ -82,32 +82,32 @@ describe('activity editor checks', () => {
     limit: '',
   };
   test.each([
-    ['no supervisees', { archiveNames: null }, '请选择社矫人员'],
-    ['no organisation', { archiveType: 1 }, '请选择社矫机构'],
-    ['no types', { types: [] }, '请重新打开页面加载活动类型'],
-    ['no date', { date: '' }, '请选择活动日期'],
-    ['no start', { startTime: '' }, '请选择开始时间'],
-    ['no end', { endTime: '' }, '请选择结束时间'],
-    ['no base', { activeAreaInfo: null }, '请选择活动地点'],
-    ['no content', { content: '' }, '请输入活动内容'],
-    ['advance no digit', { signIn: 'ab' }, '签到提前时间请输入0-9的数字'],
-    ['advance decimal', { signIn: '1.5' }, '签到提前时间请输入0-9的数字'],
-    ['advance 61', { signIn: '61' }, '签到提前时间范围是0-60分钟'],
+    ['no supervisees', { archiveNames: null }, { row: 'participants', text: '请选择社矫人员' }],
+    ['no organisation', { archiveType: 1 }, { row: 'participants', text: '请选择社矫机构' }],
+    ['no types', { types: [] }, { row: 'type', text: '请重新打开页面加载活动类型' }],
+    ['no date', { date: '' }, { row: 'date', text: '请选择活动日期' }],
+    ['no start', { startTime: '' }, { row: 'startTime', text: '请选择开始时间' }],
+    ['no end', { endTime: '' }, { row: 'endTime', text: '请选择结束时间' }],
+    ['no base', { activeAreaInfo: null }, { row: 'place', text: '请选择活动地点' }],
+    ['no content', { content: '' }, { row: 'content', text: '请输入活动内容' }],
+    ['advance no digit', { signIn: 'ab' }, { row: 'signInTime', text: '签到提前时间请输入0-9的数字' }],
+    ['advance decimal', { signIn: '1.5' }, { row: 'signInTime', text: '签到提前时间请输入0-9的数字' }],
+    ['advance 61', { signIn: '61' }, { row: 'signInTime', text: '签到提前时间范围是0-60分钟' }],
     ['advance 0 passes', { signIn: '0' }, null],
-    ['limit empty when signing up', { isSignUp: 1 }, '请输入最多报名人数'],
-    ['limit no digit', { isSignUp: 1, limit: '多' }, '最多报名人数请输入0-9的数字'],
-    ['limit with a letter', { isSignUp: 1, limit: '3a' }, '最多报名人数请输入0-9的数字'],
-    ['limit with blanks', { isSignUp: 1, limit: ' 3' }, '最多报名人数请输入0-9的数字'],
+    ['limit empty when signing up', { isSignUp: 1 }, { row: 'number', text: '请输入最多报名人数' }],
+    ['limit no digit', { isSignUp: 1, limit: '多' }, { row: 'number', text: '最多报名人数请输入0-9的数字' }],
+    ['limit with a letter', { isSignUp: 1, limit: '3a' }, { row: 'number', text: '最多报名人数请输入0-9的数字' }],
+    ['limit with blanks', { isSignUp: 1, limit: ' 3' }, { row: 'number', text: '最多报名人数请输入0-9的数字' }],
     ['limit 12 passes', { isSignUp: 1, limit: '12' }, null],
-    ['advance negative', { signIn: '-5' }, '签到提前时间请输入0-9的数字'],
-    ['delay negative', { signOut: '-1' }, '签退延迟时间请输入0-9的数字'],
-    ['radius negative', { range: '-600' }, '签到/签退范围请输入0-9的数字'],
-    ['delay 61', { signOut: '61' }, '签退延迟时间范围是0-60分钟'],
-    ['radius 499', { range: '499' }, '签到/签退范围是500-8000米'],
-    ['radius 8001', { range: '8001' }, '签到/签退范围是500-8000米'],
+    ['advance negative', { signIn: '-5' }, { row: 'signInTime', text: '签到提前时间请输入0-9的数字' }],
+    ['delay negative', { signOut: '-1' }, { row: 'signOutTime', text: '签退延迟时间请输入0-9的数字' }],
+    ['radius negative', { range: '-600' }, { row: 'range', text: '签到/签退范围请输入0-9的数字' }],
+    ['delay 61', { signOut: '61' }, { row: 'signOutTime', text: '签退延迟时间范围是0-60分钟' }],
+    ['radius 499', { range: '499' }, { row: 'range', text: '签到/签退范围是500-8000米' }],
+    ['radius 8001', { range: '8001' }, { row: 'range', text: '签到/签退范围是500-8000米' }],
     ['radius 500 passes', { range: '500' }, null],
   ])('%s', (_n, patch, want) => {
-    expect(checkActivity({ ...ok, ...patch }).error).toBe(want);
+    expect(checkActivity({ ...ok, ...patch }).error).toEqual(want);
   });
 
   test('an end before the start is refused; an equal one is taken', () => {
@@ -135,8 +135,8 @@ describe('activity editor checks', () => {
   });
 
   test('a refusal before the number fields wins over their refill; a full form passes with nothing refilled', () => {
-    expect(checkActivity({ ...ok, content: '', signIn: '' })).toEqual({ error: '请输入活动内容', fill: null });
-    expect(checkActivity({ ...ok, signIn: '61', signOut: '' })).toEqual({ error: '签到提前时间范围是0-60分钟', fill: null });
+    expect(checkActivity({ ...ok, content: '', signIn: '' })).toEqual({ error: { row: 'content', text: '请输入活动内容' }, fill: null });
+    expect(checkActivity({ ...ok, signIn: '61', signOut: '' })).toEqual({ error: { row: 'signInTime', text: '签到提前时间范围是0-60分钟' }, fill: null });
     expect(checkActivity(ok)).toEqual({ error: null, fill: null });
   });
 

@@ -141,12 +141,12 @@ describe('correction kind and form checks', () => {
   });
 
   test('only the empty text is refused; a video of exactly 100 MiB passes, one byte more does not', () => {
-    expect(checkRepair('')).toBe('请先输入补签原因.');
+    expect(checkRepair('')).toEqual({ row: 'reason', text: '请先输入补签原因.' });
     expect(checkRepair(' ')).toBeNull();
-    expect(checkRecord('')).toBe('请先输入活动描述.');
+    expect(checkRecord('')).toEqual({ row: 'memo', text: '请先输入活动描述.' });
     expect(checkRecord('  ')).toBeNull();
     expect(checkVideoSize(104857600)).toBeNull();
-    expect(checkVideoSize(104857601)).toBe('视频不要超过100M.');
+    expect(checkVideoSize(104857601)).toEqual({ row: 'videos', text: '视频不要超过100M.' });
   });
 
   test('record reducer: deleting removes exactly the index; clearing keeps the activity', () => {

@@ -78,14 +78,29 @@ describe('form checks', () => {
   const base = { supervisee: { pkId: 1 } as never, area: { pkId: 3200, dname: '学校' }, startDate: '2027-01-01', endDate: '2027-01-02', place: '学校' };
 
   test.each([
-    [{ ...base, supervisee: null, area: null }, '请选择矫正人员'],
-    [{ ...base, area: null, startDate: '' }, '请选择活动区域'],
-    [{ ...base, startDate: '', endDate: '' }, '请选择进入时间'],
-    [{ ...base, endDate: '', place: '' }, '请选择结束时间'],
-    [{ ...base, place: '' }, '请输入进入特定场所'],
+    [
+      { ...base, supervisee: null, area: null },
+      { row: 'supervisee', text: '请选择矫正人员' },
+    ],
+    [
+      { ...base, area: null, startDate: '' },
+      { row: 'area', text: '请选择活动区域' },
+    ],
+    [
+      { ...base, startDate: '', endDate: '' },
+      { row: 'startDate', text: '请选择进入时间' },
+    ],
+    [
+      { ...base, endDate: '', place: '' },
+      { row: 'endDate', text: '请选择结束时间' },
+    ],
+    [
+      { ...base, place: '' },
+      { row: 'place', text: '请输入进入特定场所' },
+    ],
     [{ ...base, place: ' ' }, null],
   ])('injunction %j: %j', (s, want) => {
-    expect(injunctionAddError(s)).toBe(want);
+    expect(injunctionAddError(s)).toEqual(want);
   });
 
   test.each([
@@ -99,13 +114,28 @@ describe('form checks', () => {
 
   const ev = { supervisee: { pkId: 1 } as never, collector: '张', date: '2026-05-01', reason: '事由', place: '地点' };
   test.each([
-    [{ ...ev, supervisee: null, collector: '' }, '请选择矫正人员'],
-    [{ ...ev, collector: '' }, '请输入取证人'],
-    [{ ...ev, date: '', reason: '', place: '' }, '请选择取证日期'],
-    [{ ...ev, reason: '' }, '请输入取证事由'],
-    [{ ...ev, place: '' }, '请输入取证地点'],
+    [
+      { ...ev, supervisee: null, collector: '' },
+      { row: 'supervisee', text: '请选择矫正人员' },
+    ],
+    [
+      { ...ev, collector: '' },
+      { row: 'collector', text: '请输入取证人' },
+    ],
+    [
+      { ...ev, date: '', reason: '', place: '' },
+      { row: 'date', text: '请选择取证日期' },
+    ],
+    [
+      { ...ev, reason: '' },
+      { row: 'reason', text: '请输入取证事由' },
+    ],
+    [
+      { ...ev, place: '' },
+      { row: 'place', text: '请输入取证地点' },
+    ],
     [{ ...ev, collector: ' ' }, null],
   ])('evidence %j: %j', (s, want) => {
-    expect(evidenceAddError(s)).toBe(want);
+    expect(evidenceAddError(s)).toEqual(want);
   });
 });

@@ -7,7 +7,7 @@ import { voiceTimeText } from '../../src/base/voice_play_item';
 import { segmentsOf } from '../../src/component/hand_signature_view/hand_signature_view';
 import { decodeBase64 } from '../../src/utils/base64';
 import { placeClearOf } from '../../src/utils/toast';
-import { rowNamedBy } from '../../src/base/form_screen';
+import { rowOf } from '../../src/base/form_screen';
 
 describe('masks keep the length and hide the middle', () => {
   test.each([
@@ -203,19 +203,21 @@ describe('a toast placed clear of a field', () => {
   });
 });
 
-describe("the form row a check's toast names", () => {
+describe('the form row a failed check names by its key', () => {
+  // Rows are found by their whole key: the label a toast words differently, or a key that
+  // begins another, never decides.
   const form = () => {
-    const labels = ['矫正人员', '系统用户', '走访场所 :', '拍照上传', '备注'].map((t) => ({ textContent: t, parentElement: { row: t } }));
-    return { querySelectorAll: () => labels } as unknown as ParentNode;
+    const rows = ['archive', 'reportMonth', 'date', 'dateEnd', 'photo'].map((row) => ({ dataset: { row } }));
+    return { querySelectorAll: () => rows } as unknown as ParentNode;
   };
   test.each([
-    ['请选择系统用户', '系统用户'],
-    ['请输入走访场所', '走访场所 :'],
-    ['请先拍照', '拍照上传'],
-    ['请输入备注', '备注'],
-    ['定位失败,请重试', null],
-    ['请输入走访事由', null],
-  ])('%s', (text, row) => {
-    expect((rowNamedBy(text, form()) as unknown as { row: string } | null)?.row ?? null).toBe(row);
+    ['reportMonth', 'reportMonth'],
+    ['date', 'date'],
+    ['dateEnd', 'dateEnd'],
+    ['photo', 'photo'],
+    ['report', null],
+    ['', null],
+  ])('%s', (key, row) => {
+    expect(rowOf(key, form())?.dataset.row ?? null).toBe(row);
   });
 });

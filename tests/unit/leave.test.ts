@@ -131,10 +131,10 @@ describe('leave forms', () => {
       reason: ' ',
       basis: 'b',
     };
-    expect(firstMissing({ ...full, supervisee: false, apply: '' })).toBe('请选择矫正人员');
-    expect(firstMissing({ ...full, county: false, area: false })).toBe('请选择目的县区');
-    expect(firstMissing({ ...full, days: '', type: false })).toBe('请输入外出天数');
-    expect(firstMissing({ ...full, basis: '' })).toBe('请输入外出依据');
+    expect(firstMissing({ ...full, supervisee: false, apply: '' })).toEqual({ row: 'supervisee', text: '请选择矫正人员' });
+    expect(firstMissing({ ...full, county: false, area: false })).toEqual({ row: 'county', text: '请选择目的县区' });
+    expect(firstMissing({ ...full, days: '', type: false })).toEqual({ row: 'days', text: '请输入外出天数' });
+    expect(firstMissing({ ...full, basis: '' })).toEqual({ row: 'basis', text: '请输入外出依据' });
     expect(firstMissing(full)).toBeNull();
   });
 });

@@ -87,29 +87,29 @@ describe('who may do what', () => {
 describe('booking form', () => {
   const full = { taskDate: '2027-01-01', startTime: '09:00', endTime: '10:00', subject: '例会', items: [MeetingMemberDataList.create()] };
   test.each([
-    ['nothing', { ...full, taskDate: null }, '请选择会议日期'],
-    ['no start', { ...full, startTime: null }, '请选择开始时间'],
-    ['no end', { ...full, endTime: '' }, '请选择结束时间'],
-    ['no subject', { ...full, subject: '' }, '请输入会议主题'],
+    ['nothing', { ...full, taskDate: null }, { row: 'taskDate', text: '请选择会议日期' }],
+    ['no start', { ...full, startTime: null }, { row: 'startTime', text: '请选择开始时间' }],
+    ['no end', { ...full, endTime: '' }, { row: 'endTime', text: '请选择结束时间' }],
+    ['no subject', { ...full, subject: '' }, { row: 'subject', text: '请输入会议主题' }],
     ['blank subject passes', { ...full, subject: '  ' }, null],
-    ['no attendees', { ...full, items: [] }, '请选择与会人员'],
+    ['no attendees', { ...full, items: [] }, { row: 'items', text: '请选择与会人员' }],
   ])('%s', (_n, s, want) => {
-    expect(saveError(s)).toBe(want);
+    expect(saveError(s)).toEqual(want);
   });
 
   test.each([
-    ['start', '10:30', '10:00', '开始时间不能大于结束时间'],
+    ['start', '10:30', '10:00', { row: 'startTime', text: '开始时间不能大于结束时间' }],
     ['start', '10:00', '10:00', null],
     ['start', '09:59', '10:00', null],
-    ['end', '09:30', '10:00', '开始时间不能大于结束时间'],
+    ['end', '09:30', '10:00', { row: 'endTime', text: '开始时间不能大于结束时间' }],
     ['end', '10:00', '10:00', null],
     ['start', '23:59', null, null],
   ] as const)('%s at %s against %s', (which, picked, other, want) => {
-    expect(timeError(which, picked, other)).toBe(want);
+    expect(timeError(which, picked, other)).toEqual(want);
   });
 
   test('a day before today is refused; today and later pass', () => {
-    expect(dateError('2026-12-25', '2026-12-26')).toBe('会议日期不能小于今日');
+    expect(dateError('2026-12-25', '2026-12-26')).toEqual({ row: 'taskDate', text: '会议日期不能小于今日' });
     for (const d of ['2026-12-26', '2026-12-27', '2027-01-26', '2027-12-26']) expect(dateError(d, '2026-12-26')).toBeNull();
   });
 

@@ -108,11 +108,11 @@ describe('calls', () => {
 describe('form checks, top to bottom', () => {
   test('new message: recipients first (a department must be chosen), then the content; blanks are content', () => {
     const s = messageForm();
-    expect(messageMissing(s)).toBe('请选择矫正人员');
+    expect(messageMissing(s)).toEqual({ row: 'recipients', text: '请选择矫正人员' });
     s.recipientText = '市司法局';
-    expect(messageMissing(s)).toBe('请选择矫正人员');
+    expect(messageMissing(s)).toEqual({ row: 'recipients', text: '请选择矫正人员' });
     s.deptPk = 1;
-    expect(messageMissing(s)).toBe('请输入短信内容');
+    expect(messageMissing(s)).toEqual({ row: 'content', text: '请输入短信内容' });
     s.contentController.text = ' ';
     expect(messageMissing(s)).toBeNull();
     expect(messageMissing({ ...s, mode: MODE_PERSONS, deptPk: null, recipientText: '甲' })).toBeNull();
@@ -129,7 +129,13 @@ describe('form checks, top to bottom', () => {
     seen.push(noticeMissing(s));
     s.titleController.text = ' ';
     seen.push(noticeMissing(s));
-    expect(seen).toEqual(['请选择接受人员', '请选择日期', '请输入公告内容', '请输入公告标题', null]);
+    expect(seen).toEqual([
+      { row: 'readers', text: '请选择接受人员' },
+      { row: 'expiry', text: '请选择日期' },
+      { row: 'content', text: '请输入公告内容' },
+      { row: 'title', text: '请输入公告标题' },
+      null,
+    ]);
   });
 
   test('new notice: title, content, then date', () => {
@@ -141,6 +147,6 @@ describe('form checks, top to bottom', () => {
     seen.push(systemMissing(s));
     s.date = '2021-06-30';
     seen.push(systemMissing(s));
-    expect(seen).toEqual(['请输入公告主题', '请输入公告内容', '请选择截止日期', null]);
+    expect(seen).toEqual([{ row: 'title', text: '请输入公告主题' }, { row: 'content', text: '请输入公告内容' }, { row: 'date', text: '请选择截止日期' }, null]);
   });
 });

@@ -48,7 +48,7 @@ describe('the Android position from our own plugin', () => {
     const got = await fix;
     await cancel();
     const bd = convertPoint(BEIJING, gcoord.WGS84, gcoord.BD09);
-    expect(got).toEqual({ addrStr: '', latitude: bd.latitude, longitude: bd.longitude, locType });
+    expect(got).toEqual({ addrStr: null, latitude: bd.latitude, longitude: bd.longitude, locType });
     // The client's own time-out goes to the plugin; a fix known from moments ago is taken at once.
     expect(plugin.asked).toEqual([{ enableHighAccuracy: true, timeout: 15000, maximumAge: KNOWN_FIX_MAX_AGE_MS }]);
   });

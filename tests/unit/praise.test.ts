@@ -113,14 +113,16 @@ describe('form checks', () => {
     [{ ...base, points: '5 ' }, '请输入正确的加分值'],
     [{ ...base, points: '1_2' }, '请输入正确的加分值'],
   ])('commendation %j: %j', (s, want) => {
-    expect(praiseAddError(s)).toBe(want);
+    // Each check names the row of the field it checks.
+    const rows: Record<string, string> = { 请选择矫正人员: 'supervisee', 请选择表扬日期: 'date', 请输入表扬事实: 'facts', 请输入表扬依据: 'basis', 请输入正确的加分值: 'points' };
+    expect(praiseAddError(s)).toEqual(want && { row: rows[want], text: want });
   });
 
   test('sentence reduction: the basis check alone is a short toast', () => {
     const s = { supervisee: { pkId: 1 } as never, reason: '理由', basis: '依据' };
-    expect(remissionAddError({ ...s, supervisee: null })).toEqual({ text: '请选择矫正人员', long: true });
-    expect(remissionAddError({ ...s, reason: '' })).toEqual({ text: '请输入提请理由', long: true });
-    expect(remissionAddError({ ...s, basis: '' })).toEqual({ text: '请输入提请依据', long: false });
+    expect(remissionAddError({ ...s, supervisee: null })).toEqual({ row: 'supervisee', text: '请选择矫正人员' });
+    expect(remissionAddError({ ...s, reason: '' })).toEqual({ row: 'reason', text: '请输入提请理由' });
+    expect(remissionAddError({ ...s, basis: '' })).toEqual({ row: 'basis', text: '请输入提请依据', short: true });
     expect(remissionAddError(s)).toBeNull();
   });
 });

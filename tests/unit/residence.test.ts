@@ -57,12 +57,12 @@ describe('residence rules', () => {
     p = placeAfterPick(p, d(0, 'P2'));
     expect([p.province?.dcode, p.city, p.county, p.town?.dcode]).toEqual(['P2', null, null, 'T']);
     const base = { supervisee: true, details: 'a', reason: 'b', basis: 'c' };
-    expect(firstMissingResidence({ ...base, ...p })).toBe('请选择迁入地市');
+    expect(firstMissingResidence({ ...base, ...p })).toEqual({ row: 'city', text: '请选择迁入地市' });
     p = placeAfterPick(p, d(1, 'C2'));
-    expect(firstMissingResidence({ ...base, ...p })).toBe('请选择迁入县区');
+    expect(firstMissingResidence({ ...base, ...p })).toEqual({ row: 'county', text: '请选择迁入县区' });
     p = placeAfterPick(p, d(2, 'X2'));
     expect(p.town).toBeNull();
-    expect(firstMissingResidence({ ...base, ...p })).toBe('请选择迁入乡镇');
+    expect(firstMissingResidence({ ...base, ...p })).toEqual({ row: 'town', text: '请选择迁入乡镇' });
     expect(firstMissingResidence({ ...base, ...placeAfterPick(p, d(3, 'T2')) })).toBeNull();
   });
 });

@@ -131,7 +131,8 @@ export function readBDLocation(data: unknown): BDLocation {
     if (!kindHolds(kind, v)) throw new TypeError(`BDLocation.${k}: expected ${kind}`);
   }
   const pick = <T>(k: string) => (o[k] === undefined ? null : (o[k] as T | null));
-  return { addrStr: pick<string>('addrStr'), latitude: pick<number>('latitude'), longitude: pick<number>('longitude'), locType: pick<number>('locType') };
+  // An empty address is none: what is saved with the fix leaves it out.
+  return { addrStr: pick<string>('addrStr') || null, latitude: pick<number>('latitude'), longitude: pick<number>('longitude'), locType: pick<number>('locType') };
 }
 
 /** Whether a caller takes the fix: on Android only the three good codes, on iOS any fix. */

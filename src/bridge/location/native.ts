@@ -9,8 +9,8 @@ import { LocType, type LocationEvent, type LocationNative } from './fix';
 // of the officers' phones have no Google Play services, which the Capacitor geolocation
 // plugin needs there), iPhones from the Capacitor geolocation plugin, the browser from
 // navigator.geolocation; all report WGS-84, which is turned into BD-09 here because the
-// client is asked for "bd09ll". None has an address service, so a fix's address is the
-// empty text.
+// client is asked for "bd09ll". None has an address service, so a fix carries no address
+// (a save then sends none, rather than an empty one).
 
 /** A WGS-84 reading of a device, whatever its source. */
 export interface RawFix {
@@ -27,7 +27,6 @@ function fixEvent(raw: RawFix, coorType: unknown): LocationEvent {
     data: {
       time: formatTime(raw.timestamp),
       radius: raw.accuracy,
-      addrStr: '',
       latitude: p.latitude,
       longitude: p.longitude,
       coorType: typeof coorType === 'string' ? coorType : 'wgs84',

@@ -6,7 +6,7 @@ const LINE = 21;
  * characters with a count. Its keyboard's action key is "done": it closes the keyboard
  * instead of starting a new line. The owner holds the text and takes every change.
  */
-export function ReasonField({ value: text, onChange, max, label }: { value: string; onChange: (text: string) => void; max: number; label: string }) {
+export function ReasonField({ value: text, onChange, max, label, row }: { value: string; onChange: (text: string) => void; max: number; label: string; row?: string }) {
   const ref = React.useRef<HTMLTextAreaElement>(null);
   React.useLayoutEffect(() => {
     const el = ref.current;
@@ -15,7 +15,7 @@ export function ReasonField({ value: text, onChange, max, label }: { value: stri
     el.style.height = `${Math.min(Math.max(el.scrollHeight, 8 * LINE + 22), 10 * LINE + 22)}px`;
   }, [text]);
   return (
-    <div className="activity-form-reason">
+    <div className="activity-form-reason" data-row={row}>
       <textarea
         ref={ref}
         aria-label={label}

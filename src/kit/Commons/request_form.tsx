@@ -32,7 +32,7 @@ export async function takeRequestPhoto<S>(ctx: Ctx<S>, where: string): Promise<F
 
 /** The first row: the supervisee the request is for. */
 export function superviseeRow(supervisee: Archive | null, onTap: () => void): React.ReactNode {
-  return <TextItem key="xm" label="矫正人员" value={supervisee?.xm ?? '选择矫正人员'} onTap={onTap} />;
+  return <TextItem key="xm" row="supervisee" label="矫正人员" value={supervisee?.xm ?? '选择矫正人员'} onTap={onTap} />;
 }
 
 /** What the last rows show: the form's reason, basis and photo. */
@@ -47,11 +47,11 @@ export interface RequestTail {
 export function requestTail(word: string, t: RequestTail, onPhoto: () => void): React.ReactNode[] {
   return [
     t.reason instanceof TextFieldController ? (
-      <TextBigFormFieldItem key="reason" label={`${word}理由`} hint={`输入${word}理由`} textEC={t.reason} />
+      <TextBigFormFieldItem key="reason" row="reason" label={`${word}理由`} hint={`输入${word}理由`} textEC={t.reason} />
     ) : (
-      <TextBigFormFieldItem key="reason" label={`${word}理由`} hint={`输入${word}理由`} value={t.reason.text} onChange={t.reason.onChange} />
+      <TextBigFormFieldItem key="reason" row="reason" label={`${word}理由`} hint={`输入${word}理由`} value={t.reason.text} onChange={t.reason.onChange} />
     ),
-    <TextBigFormFieldItem key="basis" label={`${word}依据`} hint={`输入${word}依据`} textEC={t.basis} />,
-    <PictureItem key="photo" label="拍照上传" file={t.photo?.data ?? null} onTap={onPhoto} />,
+    <TextBigFormFieldItem key="basis" row="basis" label={`${word}依据`} hint={`输入${word}依据`} textEC={t.basis} />,
+    <PictureItem key="photo" row="photo" label="拍照上传" file={t.photo?.data ?? null} onTap={onPhoto} />,
   ];
 }

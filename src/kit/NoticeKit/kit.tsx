@@ -1,14 +1,12 @@
 import React from 'react';
 import { AddAction, SearchAction } from '../../component/filtered_list';
 import { hasFunction } from '../../service/authority';
-import { MyAppBar } from '../../base/my_app_bar';
 import { showDateWheel } from '../../base/date_wheel';
-import { hideKeyboard } from '../../base/view_commons';
 import type { Authority } from '../../model/authority_list_entity';
 import './notice.css';
-import { showMissing } from '../../base/form_screen';
+import { showMissing, type Missing } from '../../base/form_screen';
 
-// What the message and notice screens share: their forms' frame, round choice buttons, day
+// What the message and notice screens share: their forms' classes, round choice buttons, day
 // and checks before a save, and the app-bar buttons of their lists.
 
 export interface RadioOption {
@@ -37,33 +35,8 @@ export function RadioRow({ label, lines, value, onChange, testId }: { label: str
   );
 }
 
-/** The app bar's blue text button of the forms. */
-export function ConfirmButton({ onTap }: { onTap: () => void }) {
-  return (
-    <button key="confirm" type="button" className="nk-text-button" onClick={onTap}>
-      确定
-    </button>
-  );
-}
-
-/** A new message's or notice's form: the title with "确定" (which hides the keyboard first) over its fields. */
-export function AddForm({ testId, title, onConfirm, children }: { testId: string; title: string; onConfirm: () => void; children: React.ReactNode }) {
-  const confirm = (
-    <ConfirmButton
-      key="confirm"
-      onTap={() => {
-        hideKeyboard();
-        onConfirm();
-      }}
-    />
-  );
-  return (
-    <div className="screen" data-testid={testId}>
-      {MyAppBar.defaultAppBar(title, { actions: [confirm] })}
-      <div className="screen-body nk-form">{children}</div>
-    </div>
-  );
-}
+/** The classes of the message and notice forms' screen (`FormScreen`): a blue "确定", rows parted by the body's stylesheet. */
+export const NOTICE_FORM_CLASSES = { saveClassName: 'nk-text-button', bodyClassName: 'nk-form', dividerClassName: null } as const;
 
 /** The day picked on the date wheel ("yyyy-MM-dd"); null when it closed without one, and the form keeps its day. */
 export async function pickDay(): Promise<string | null> {
@@ -75,7 +48,7 @@ export async function pickDay(): Promise<string | null> {
  * Whether a form's save may start: not while one runs, and not with a field missing (its
  * toast is shown). When it may, `markBusy` has marked the form busy.
  */
-export function maySave(busy: boolean, missing: string | null, markBusy: () => void): boolean {
+export function maySave(busy: boolean, missing: Missing | null, markBusy: () => void): boolean {
   if (busy) return false;
   if (missing) {
     showMissing(missing);

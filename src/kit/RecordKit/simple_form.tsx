@@ -14,7 +14,7 @@ import type { Archive } from '../../model/archive';
 import { saveUnderLoading } from '../Commons/save';
 import './record_kit.css';
 import { RequestFailure } from '../../service/request_failure';
-import { showMissing } from '../../base/form_screen';
+import { showMissing, type Missing } from '../../base/form_screen';
 
 // The small add forms of supervision records: a supervisee, a date, a few texts and an
 // optional photo, checked top to bottom and sent once.
@@ -38,8 +38,8 @@ export interface SimpleFormKind {
   dateAfter?: number;
   photoLabel: string;
   loadingText: string;
-  /** The first missing input, or null. */
-  missing: (s: SimpleFormState) => string | null;
+  /** The first missing input with its row ("archive", "date", a text's key, "photo"), or null. */
+  missing: (s: SimpleFormState) => Missing | null;
   send: (s: SimpleFormState) => Promise<void>;
   listKey: string;
   /** 0: the form closes at once after the call; else that many ms after it. */
@@ -101,14 +101,14 @@ export function createSimpleFormPage(kind: SimpleFormKind): Page<SimpleFormState
 
   const View = ({ state: s, dispatch }: ViewProps<SimpleFormState>) => {
     const arrow = <ChevronRightIcon color="#9e9e9e" />;
-    const textRows = kind.texts.map((t) => <TextFormFieldItem key={t.key} label={t.label} hint={t.hint} controller={s.texts[t.key]} />);
-    const dateRow = <TextItem key="date" label={kind.dateLabel} value={s.date || kind.dateLabel} iconData={arrow} onTap={() => dispatch(A.pickDate())} />;
+    const textRows = kind.texts.map((t) => <TextFormFieldItem key={t.key} row={t.key} label={t.label} hint={t.hint} controller={s.texts[t.key]} />);
+    const dateRow = <TextItem key="date" row="date" label={kind.dateLabel} value={s.date || kind.dateLabel} iconData={arrow} onTap={() => dispatch(A.pickDate())} />;
     const at = kind.dateAfter ?? 0;
     return (
       <FormScreen title={kind.title} testId={kind.testId} saveClassName="rk-text-button" bodyClassName="rk-form" dividerClassName={null} onSave={() => dispatch(A.save())}>
-        <TextItem label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.pickArchive())} />
+        <TextItem row="archive" label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.pickArchive())} />
         {[...textRows.slice(0, at), dateRow, ...textRows.slice(at)]}
-        <PictureItem label={kind.photoLabel} file={s.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />
+        <PictureItem row="photo" label={kind.photoLabel} file={s.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />
       </FormScreen>
     );
   };

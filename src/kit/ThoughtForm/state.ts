@@ -2,6 +2,7 @@ import type { Long } from '../../model/json';
 import type { LocalFile } from '../../service/signature_files';
 import type { ThoughtReportSignFile } from '../../model/thought_detail_entity';
 import type { ScreenArgs } from '../../common/routes';
+import type { Missing } from '../../base/form_screen';
 
 /** The supervisee as the form needs it: the picker's record, or one made of a loaded report. */
 export interface ThoughtPerson {
@@ -76,8 +77,8 @@ export function editable(s: ThoughtFormState): boolean {
 }
 
 /** The first missing input, or null. */
-export function missingInput(s: ThoughtAddState): string | null {
-  if (!s.archive) return '请选择矫正人员';
-  if (s.reportMonth === '') return '请选择汇报日期';
+export function missingInput(s: ThoughtAddState): Missing | null {
+  if (!s.archive) return { row: 'archive', text: '请选择矫正人员' };
+  if (s.reportMonth === '') return { row: 'reportMonth', text: '请选择汇报日期' };
   return null;
 }

@@ -63,8 +63,8 @@ export function ThoughtFormView({ state: s, dispatch, title }: { state: ThoughtF
         </div>
       )}
       <fieldset disabled={!canEdit} style={{ border: 0, margin: 0, padding: 0, minWidth: 0 }}>
-        <TextItem label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.pickArchive())} />
-        <TextItem label="汇报月份" value={s.reportMonth || '汇报月份'} iconData={arrow} onTap={() => dispatch(A.pickMonth())} />
+        <TextItem row="archive" label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.pickArchive())} />
+        <TextItem row="reportMonth" label="汇报月份" value={s.reportMonth || '汇报月份'} iconData={arrow} onTap={() => dispatch(A.pickMonth())} />
         <TextFormFieldItem label="本人思想汇报" hint="输入本人思想汇报" value={s.report} onChange={(t) => dispatch(A.setText('report', t))} />
         <TextFormFieldItem label="矫正小组意见" hint="输入矫正小组意见" value={s.groupOpinion} onChange={(t) => dispatch(A.setText('groupOpinion', t))} />
         <TextFormFieldItem label="司法所意见" hint="输入司法所意见" value={s.officeOpinion} onChange={(t) => dispatch(A.setText('officeOpinion', t))} />

@@ -61,7 +61,7 @@ async function onTimeClick(which: 'start' | 'end', ctx: C) {
   if (!picked || ctx.disposed) return;
   const s = ctx.state;
   // The wheel opens whatever the form holds; a time is taken only on a day.
-  if (!s.date) return showMissing('请先选择活动日期');
+  if (!s.date) return showMissing({ row: 'date', text: '请先选择活动日期' });
   const start = which === 'start' ? picked : s.startTime;
   const end = which === 'end' ? picked : s.endTime;
   if (start && end && !timesInOrder(start, end)) return showLongToast('结束日期必须大于等于开始日期!');

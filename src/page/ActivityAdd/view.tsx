@@ -1,5 +1,5 @@
 import type { Dispatch, ViewProps } from '../../framework/page';
-import { MyAppBar } from '../../base/my_app_bar';
+import { FormScreen } from '../../base/form_screen';
 import { TextItem } from '../../base/text_item';
 import { TextLongItem } from '../../base/text_long_item';
 import { TextFormFieldItem } from '../../base/text_form_field_item';
@@ -38,11 +38,12 @@ function rows(state: ActivityAddState, dispatch: Dispatch) {
         onChange={(v) => d(A.archiveTypeChange(v))}
       />
       {state.archiveType === 0 ? (
-        <TextItem label="矫正人员" value={state.archiveNames ?? '选择矫正人员'} onTap={() => d(A.pickParticipants())} />
+        <TextItem row="participants" label="矫正人员" value={state.archiveNames ?? '选择矫正人员'} onTap={() => d(A.pickParticipants())} />
       ) : (
-        <TextItem label="社矫机构" value={state.deptName ?? '选择社矫机构'} onTap={() => d(A.pickParticipants())} />
+        <TextItem row="participants" label="社矫机构" value={state.deptName ?? '选择社矫机构'} onTap={() => d(A.pickParticipants())} />
       )}
       <TextDropdownButtonItem
+        row="type"
         label="活动类型"
         hint="选择活动类型"
         value={state.types.length ? state.typeIndex : null}
@@ -50,11 +51,11 @@ function rows(state: ActivityAddState, dispatch: Dispatch) {
         onChanged={(i) => d(A.typeChange(i))}
       />
       <TextFormFieldItem label="活动名称" hint="输入活动名称" value={state.activityName} onChange={(t) => d(A.setText('activityName', t))} />
-      <TextItem label="活动日期" value={state.date || '活动日期'} onTap={() => d(A.pickDate())} />
-      <TextItem label="开始时间" value={state.startTime || '开始时间'} onTap={() => d(A.pickTime('start'))} />
-      <TextItem label="结束时间" value={state.endTime || '结束时间'} onTap={() => d(A.pickTime('end'))} />
-      <TextLongItem label="活动地点" value={state.activeAreaInfo?.address ?? '选择活动地点'} onTap={() => d(A.pickPlace())} />
-      <TextBigFormFieldItem label="内容描述" hint="输入内容描述" value={state.content} onChange={(t) => d(A.setText('content', t))} />
+      <TextItem row="date" label="活动日期" value={state.date || '活动日期'} onTap={() => d(A.pickDate())} />
+      <TextItem row="startTime" label="开始时间" value={state.startTime || '开始时间'} onTap={() => d(A.pickTime('start'))} />
+      <TextItem row="endTime" label="结束时间" value={state.endTime || '结束时间'} onTap={() => d(A.pickTime('end'))} />
+      <TextLongItem row="place" label="活动地点" value={state.activeAreaInfo?.address ?? '选择活动地点'} onTap={() => d(A.pickPlace())} />
+      <TextBigFormFieldItem row="content" label="内容描述" hint="输入内容描述" value={state.content} onChange={(t) => d(A.setText('content', t))} />
       <Choice
         label="是否需要报名"
         options={[
@@ -64,7 +65,9 @@ function rows(state: ActivityAddState, dispatch: Dispatch) {
         value={state.isSignUp}
         onChange={(v) => d(A.signUpChange(v))}
       />
-      {state.isSignUp === 1 && <TextFormFieldItem label="最多报名人数(人)" hint="输入最多报名人数" value={state.number} onChange={(t) => d(A.setText('number', t))} keyboardType="number" />}
+      {state.isSignUp === 1 && (
+        <TextFormFieldItem row="number" label="最多报名人数(人)" hint="输入最多报名人数" value={state.number} onChange={(t) => d(A.setText('number', t))} keyboardType="number" />
+      )}
       <Choice
         label="是否启用签到时间"
         options={[
@@ -74,8 +77,15 @@ function rows(state: ActivityAddState, dispatch: Dispatch) {
         value={state.isSignTime}
         onChange={(v) => d(A.signTimeChange(v))}
       />
-      <TextFormFieldItem label="签到提前时间(分)" hint="输入签到提前时间" value={state.signInTime} onChange={(t) => d(A.setText('signInTime', t))} keyboardType="number" />
-      <TextFormFieldItem label="签退延迟时间(分)" hint="输入签退延迟时间" value={state.signOutTime} onChange={(t) => d(A.setText('signOutTime', t))} keyboardType="number" />
+      <TextFormFieldItem row="signInTime" label="签到提前时间(分)" hint="输入签到提前时间" value={state.signInTime} onChange={(t) => d(A.setText('signInTime', t))} keyboardType="number" />
+      <TextFormFieldItem
+        row="signOutTime"
+        label="签退延迟时间(分)"
+        hint="输入签退延迟时间"
+        value={state.signOutTime}
+        onChange={(t) => d(A.setText('signOutTime', t))}
+        keyboardType="number"
+      />
       <Choice
         label="是否启用签到范围"
         options={[
@@ -85,30 +95,16 @@ function rows(state: ActivityAddState, dispatch: Dispatch) {
         value={state.isSignRange}
         onChange={(v) => d(A.signRangeChange(v))}
       />
-      <TextFormFieldItem label="签到/退范围(米)" hint="输入签到/退范围" value={state.range} onChange={(t) => d(A.setText('range', t))} keyboardType="number" />
+      <TextFormFieldItem row="range" label="签到/退范围(米)" hint="输入签到/退范围" value={state.range} onChange={(t) => d(A.setText('range', t))} keyboardType="number" />
       <PictureItem label="活动地标" file={state.photoImage?.data ?? null} onTap={() => d(A.pickPhoto())} />
     </>
   );
 }
 
 export function ActivityAddView({ state, dispatch }: ViewProps<ActivityAddState>) {
-  const save = (
-    <button
-      key="save"
-      type="button"
-      className="activity-add-save"
-      onClick={() => {
-        (document.activeElement as HTMLElement | null)?.blur?.();
-        dispatch(A.save());
-      }}
-    >
-      确定
-    </button>
-  );
   return (
-    <div className="screen" data-testid="activity-add">
-      {MyAppBar.defaultAppBar('新增助矫活动', { actions: [save] })}
-      <div className="screen-body activity-add-body">{rows(state, dispatch)}</div>
-    </div>
+    <FormScreen title="新增助矫活动" testId="activity-add" saveClassName="activity-add-save" bodyClassName="activity-add-body" dividerClassName={null} onSave={() => dispatch(A.save())}>
+      {rows(state, dispatch)}
+    </FormScreen>
   );
 }

@@ -23,7 +23,7 @@ export function ActivityRecordView({ state, dispatch }: ViewProps<ActivityRecord
       <div className="screen-body">
         <div className="activity-form-body">
           <div className="activity-form-label">活动描述</div>
-          <ReasonField value={state.memo} onChange={(t) => dispatch(A.setMemo(t))} max={MEMO_MAX} label="活动描述" />
+          <ReasonField value={state.memo} onChange={(t) => dispatch(A.setMemo(t))} max={MEMO_MAX} label="活动描述" row="memo" />
           <div className="activity-form-label">
             上传照片<span className="activity-form-count" data-testid="record-photo-count">{`(${state.images.length}/${photos})`}</span>
           </div>
@@ -36,7 +36,7 @@ export function ActivityRecordView({ state, dispatch }: ViewProps<ActivityRecord
           <div className="activity-form-label">
             上传视频<span className="activity-form-count" data-testid="record-video-count">{`(${state.videos.length}/${videos})(不得超过100M)`}</span>
           </div>
-          <div className="activity-form-tiles">
+          <div className="activity-form-tiles" data-row="videos">
             {state.videos.map((_f, i) => (
               <ChosenTile key={i} picture={VIDEO_PICTURE} onLongPress={() => dispatch(A.askDeleteVideo(i))} testId="record-video" />
             ))}

@@ -15,7 +15,7 @@ export function ActivityRepairView({ state, dispatch }: ViewProps<ActivityRepair
       <div className="screen-body">
         <div className="activity-form-body">
           <div className="activity-form-label">补签原因</div>
-          <ReasonField value={state.reason} onChange={(t) => dispatch(A.setReason(t))} max={REASON_MAX} label="补签原因" />
+          <ReasonField value={state.reason} onChange={(t) => dispatch(A.setReason(t))} max={REASON_MAX} label="补签原因" row="reason" />
           <div className="activity-form-label">上传照片</div>
           <div className="activity-form-tiles">
             {state.imageFile ? <ChosenTile file={state.imageFile.data} onLongPress={pick} testId="repair-photo" /> : <AddTile onTap={pick} testId="repair-add-photo" label="添加照片" />}

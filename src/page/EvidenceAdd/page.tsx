@@ -108,11 +108,11 @@ export const effect = combineEffects<EvidenceAddState>(
 export function EvidenceAddView({ state, dispatch }: ViewProps<EvidenceAddState>) {
   return (
     <FormScreen title="新增核实取证" testId="evidence-add" {...WORKFLOW_FORM_CLASSES} onSave={() => dispatch(A.addClick())}>
-      <TextItem label="矫正人员" value={state.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(A.archiveClick())} />
-      <TextFormFieldItem label="取证人" hint="输入取证人" controller={state.collector} />
-      <TextItem label="取证日期" value={state.date || '取证日期'} onTap={() => dispatch(A.dateClick())} />
-      <TextFormFieldItem label="取证事由" hint="输入取证事由" controller={state.reason} />
-      <TextFormFieldItem label="取证地点" hint="输入取证地点" controller={state.place} />
+      <TextItem row="supervisee" label="矫正人员" value={state.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(A.archiveClick())} />
+      <TextFormFieldItem row="collector" label="取证人" hint="输入取证人" controller={state.collector} />
+      <TextItem row="date" label="取证日期" value={state.date || '取证日期'} onTap={() => dispatch(A.dateClick())} />
+      <TextFormFieldItem row="reason" label="取证事由" hint="输入取证事由" controller={state.reason} />
+      <TextFormFieldItem row="place" label="取证地点" hint="输入取证地点" controller={state.place} />
       <TextFormFieldItem label="情况记录" hint="输入情况记录" controller={state.record} />
       <TextFormFieldItem label="处理意见" hint="输入处理意见" controller={state.opinion} />
       <PictureItem label="拍照上传" file={state.photo?.data ?? null} onTap={() => dispatch(A.photoClick())} />

@@ -131,11 +131,11 @@ export const effect = combineEffects<InjunctionAddState>(
 export function InjunctionAddView({ state, dispatch }: ViewProps<InjunctionAddState>) {
   return (
     <FormScreen title="新增禁止令执行" testId="injunction-add" {...WORKFLOW_FORM_CLASSES} onSave={() => dispatch(A.save())}>
-      <TextItem label="矫正人员" value={state.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(A.pickSupervisee())} />
-      <TextItem label="活动区域" value={state.area?.dname ?? '选择活动区域'} onTap={() => dispatch(A.pickArea())} />
-      <TextItem label="进入时间" value={state.startDate || '进入时间'} onTap={() => dispatch(A.pickDate('start'))} />
-      <TextItem label="结束时间" value={state.endDate || '结束时间'} onTap={() => dispatch(A.pickDate('end'))} />
-      <TextBigFormFieldItem label="进入特定场所" hint="输入进入特定场所" textEC={state.place} />
+      <TextItem row="supervisee" label="矫正人员" value={state.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(A.pickSupervisee())} />
+      <TextItem row="area" label="活动区域" value={state.area?.dname ?? '选择活动区域'} onTap={() => dispatch(A.pickArea())} />
+      <TextItem row="startDate" label="进入时间" value={state.startDate || '进入时间'} onTap={() => dispatch(A.pickDate('start'))} />
+      <TextItem row="endDate" label="结束时间" value={state.endDate || '结束时间'} onTap={() => dispatch(A.pickDate('end'))} />
+      <TextBigFormFieldItem row="place" label="进入特定场所" hint="输入进入特定场所" textEC={state.place} />
       <TextBigFormFieldItem label="申请理由" hint="输入申请理由" textEC={state.reason} />
       <TextBigFormFieldItem label="申请依据" hint="输入申请依据" textEC={state.basis} />
       <PictureItem label="拍照上传" file={state.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />

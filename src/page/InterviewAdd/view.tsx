@@ -74,28 +74,28 @@ export function InterviewAddView({ state: s, dispatch }: ViewProps<InterviewAddS
   const arrow = <ChevronRightIcon color="#9e9e9e" />;
   return (
     <FormScreen title="新增走访检查" testId="interview-add" saveClassName="rk-text-button" bodyClassName="rk-form" dividerClassName={null} onSave={() => dispatch(A.save())}>
-      <TextItem label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.pickArchive())} />
-      <TextItem label="工作人员" value={s.workerNames || '选择工作人员'} iconData={arrow} onTap={() => dispatch(A.pickWorkers(0, '工作人员'))} />
-      <TextItem label="系统用户" value={s.userNames || '选择系统用户'} iconData={arrow} onTap={() => dispatch(A.pickWorkers(1, '系统用户'))} />
-      <TextItem label="走访日期" value={s.visitDate || '走访日期'} iconData={arrow} onTap={() => dispatch(A.pickDate())} />
-      <TextFormFieldItem label="走访场所" hint="输入走访场所" value={s.place} onChange={(t) => dispatch(A.setText('place', t))} />
+      <TextItem row="archive" label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.pickArchive())} />
+      <TextItem row="workers" label="工作人员" value={s.workerNames || '选择工作人员'} iconData={arrow} onTap={() => dispatch(A.pickWorkers(0, '工作人员'))} />
+      <TextItem row="users" label="系统用户" value={s.userNames || '选择系统用户'} iconData={arrow} onTap={() => dispatch(A.pickWorkers(1, '系统用户'))} />
+      <TextItem row="visitDate" label="走访日期" value={s.visitDate || '走访日期'} iconData={arrow} onTap={() => dispatch(A.pickDate())} />
+      <TextFormFieldItem row="place" label="走访场所" hint="输入走访场所" value={s.place} onChange={(t) => dispatch(A.setText('place', t))} />
       <div>
-        <TextFormFieldItem label="走访事由" hint="输入走访事由" value={s.reason} onChange={(t) => dispatch(A.setText('reason', t))} />
+        <TextFormFieldItem row="reason" label="走访事由" hint="输入走访事由" value={s.reason} onChange={(t) => dispatch(A.setText('reason', t))} />
         <Mic label="走访事由" field="reason" dispatch={dispatch} />
       </div>
       <div>
-        <TextFormFieldItem label="走访内容" hint="输入走访内容" value={s.content} onChange={(t) => dispatch(A.setText('content', t))} />
+        <TextFormFieldItem row="content" label="走访内容" hint="输入走访内容" value={s.content} onChange={(t) => dispatch(A.setText('content', t))} />
         <Mic label="走访内容" field="content" dispatch={dispatch} />
       </div>
       {ASSESSMENTS.map(([label, hint, options, field]) => (
         <TextDropdownButtonItem<number> key={field} label={label} hint={hint} items={indexItems(options)} value={s[field]} onChanged={(i) => dispatch(A.setAssessment(field, i))} />
       ))}
       <div>
-        <TextBigFormFieldItem label="检查核查结果" hint="输入检查核查结果" value={s.result} onChange={(t) => dispatch(A.setText('result', t))} maxLength={255} />
+        <TextBigFormFieldItem row="result" label="检查核查结果" hint="输入检查核查结果" value={s.result} onChange={(t) => dispatch(A.setText('result', t))} maxLength={255} />
         <Mic label="检查核查结果" field="result" dispatch={dispatch} />
       </div>
       <TextBigFormFieldItem label="备注" hint="输入备注" value={s.remark} onChange={(t) => dispatch(A.setText('remark', t))} maxLength={255} />
-      <PictureItem label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />
+      <PictureItem row="photo" label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />
       <BytePictureItem label="被走访人签名" bytes={s.signature} onTap={() => dispatch(A.sign())} />
       <div className="rk-block" data-testid="attachment-block">
         <div className="rk-block-title">音频附件</div>
@@ -109,7 +109,7 @@ export function InterviewAddView({ state: s, dispatch }: ViewProps<InterviewAddS
           <DottedLineButton width={120} height={36} sideColor="#2196f3" onTap={() => void pickAttachment(dispatch)} />
         </div>
       </div>
-      <div className="rk-position" role="button" data-testid="position-row" aria-busy={s.locating} onClick={() => dispatch(A.locate())}>
+      <div className="rk-position" role="button" data-testid="position-row" data-row="location" aria-busy={s.locating} onClick={() => dispatch(A.locate())}>
         <img src={MAP_ICON} alt="" />
         <span>{positionText(s.locating, s.location)}</span>
       </div>

@@ -1,4 +1,5 @@
 import { daysBetween, dateNotAfter } from '../../component/search/search';
+import type { Missing } from '../../base/form_screen';
 
 // The date and field rules of the leave request form, apart from the screen.
 
@@ -53,21 +54,22 @@ export interface LeaveFormEntries {
   basis: string;
 }
 
-/** The first missing entry's toast, in the form's order; only an exactly empty text is missing. */
-export function firstMissing(e: LeaveFormEntries): string | null {
-  const checks: Array<[boolean, string]> = [
-    [e.supervisee, '请选择矫正人员'],
-    [e.apply !== '', '请选择申请日期'],
-    [e.province, '请选择目的省份'],
-    [e.city, '请选择目的地市'],
-    [e.county, '请选择目的县区'],
-    [e.area, '请选择活动区域'],
-    [e.start !== '', '请选择开始日期'],
-    [e.end !== '', '请选择结束日期'],
-    [e.days !== '', '请输入外出天数'],
-    [e.type, '请选择外出类型'],
-    [e.reason !== '', '请输入外出理由'],
-    [e.basis !== '', '请输入外出依据'],
+/** The first missing entry, in the form's order, with its row (the entry's name); only an exactly empty text is missing. */
+export function firstMissing(e: LeaveFormEntries): Missing | null {
+  const checks: Array<[keyof LeaveFormEntries, boolean, string]> = [
+    ['supervisee', e.supervisee, '请选择矫正人员'],
+    ['apply', e.apply !== '', '请选择申请日期'],
+    ['province', e.province, '请选择目的省份'],
+    ['city', e.city, '请选择目的地市'],
+    ['county', e.county, '请选择目的县区'],
+    ['area', e.area, '请选择活动区域'],
+    ['start', e.start !== '', '请选择开始日期'],
+    ['end', e.end !== '', '请选择结束日期'],
+    ['days', e.days !== '', '请输入外出天数'],
+    ['type', e.type, '请选择外出类型'],
+    ['reason', e.reason !== '', '请输入外出理由'],
+    ['basis', e.basis !== '', '请输入外出依据'],
   ];
-  return checks.find(([present]) => !present)?.[1] ?? null;
+  const failed = checks.find(([, present]) => !present);
+  return failed ? { row: failed[0], text: failed[2] } : null;
 }

@@ -87,9 +87,9 @@ async function onTakePhoto(_p: undefined, ctx: C): Promise<void> {
 function onSave(_p: undefined, ctx: C): Promise<void> | void {
   const s = ctx.state;
   if (s.busy.current) return;
-  if (s.newEndTime === '') return showMissing('请选择延期日期');
-  if (s.days === '') return showMissing('请输入延期天数');
-  if (s.reason === '') return showMissing('请输入延期理由');
+  if (s.newEndTime === '') return showMissing({ row: 'newEndTime', text: '请选择延期日期' });
+  if (s.days === '') return showMissing({ row: 'days', text: '请输入延期天数' });
+  if (s.reason === '') return showMissing({ row: 'reason', text: '请输入延期理由' });
   return saveAndClose(
     ctx,
     s.busy,
@@ -108,9 +108,9 @@ function LeaveDelayView({ state, dispatch }: ViewProps<LeaveDelayState>) {
     <TextItem key="xm" label="矫正人员" value={d.xm ?? ''} />,
     <TextItem key="ksqr" label="开始日期" value={d.ksqr ?? ''} />,
     <TextItem key="jsrq" label="结束日期" value={d.jsrq ?? ''} />,
-    <TextItem key="new" label="延期日期" value={state.newEndTime || '延期日期'} onTap={() => dispatch(A.pickDay())} />,
-    <TextFormFieldItem key="days" label="延期天数" hint="输入延期天数" value={state.days} onChange={(t) => dispatch(A.setDays(t))} />,
-    <TextBigFormFieldItem key="reason" label="延期理由" hint="输入延期理由" value={state.reason} onChange={(t) => dispatch(A.setReason(t))} />,
+    <TextItem key="new" row="newEndTime" label="延期日期" value={state.newEndTime || '延期日期'} onTap={() => dispatch(A.pickDay())} />,
+    <TextFormFieldItem key="days" row="days" label="延期天数" hint="输入延期天数" value={state.days} onChange={(t) => dispatch(A.setDays(t))} />,
+    <TextBigFormFieldItem key="reason" row="reason" label="延期理由" hint="输入延期理由" value={state.reason} onChange={(t) => dispatch(A.setReason(t))} />,
     <PictureItem key="photo" label="拍照上传" file={state.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />,
   ];
   return (

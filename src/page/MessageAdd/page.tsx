@@ -11,7 +11,8 @@ import { RECIPIENT_CODES } from '../../model/message';
 import { sendMessageToDepartment, sendMessageToPerson } from '../../service/message_service';
 import { RequestFailure } from '../../service/request_failure';
 import { saveUnderLoading } from '../../kit/Commons/save';
-import { AddForm, maySave, RadioRow } from '../../kit/NoticeKit/kit';
+import { maySave, NOTICE_FORM_CLASSES, RadioRow } from '../../kit/NoticeKit/kit';
+import { FormScreen, type Missing } from '../../base/form_screen';
 import type { DeptNodeData } from '../../kit/DeptTree/dept_tree';
 import { ListActionCreator } from '../../framework/list';
 import { MESSAGE_LIST_KEY } from '../../kit/Commons/list_keys';
@@ -42,9 +43,9 @@ export function initState(): MessageAddState {
 }
 
 /** The first missing input's toast, top to bottom; null when the form can be sent. */
-export function missingInput(s: MessageAddState): string | null {
-  if (s.recipientText === '' || (s.mode !== MODE_PERSONS && s.deptPk === null)) return '请选择矫正人员';
-  if (s.contentController.text === '') return '请输入短信内容';
+export function missingInput(s: MessageAddState): Missing | null {
+  if (s.recipientText === '' || (s.mode !== MODE_PERSONS && s.deptPk === null)) return { row: 'recipients', text: '请选择矫正人员' };
+  if (s.contentController.text === '') return { row: 'content', text: '请输入短信内容' };
   return null;
 }
 
@@ -130,7 +131,7 @@ export const effect = combineEffects<MessageAddState>(
 
 function MessageAddView({ state: s, dispatch }: ViewProps<MessageAddState>) {
   return (
-    <AddForm testId="message-add" title="新增短信发送" onConfirm={() => dispatch(A.send())}>
+    <FormScreen title="新增短信发送" testId="message-add" {...NOTICE_FORM_CLASSES} onSave={() => dispatch(A.send())}>
       <RadioRow
         testId="message-kind"
         label="发送对象 :"
@@ -150,9 +151,9 @@ function MessageAddView({ state: s, dispatch }: ViewProps<MessageAddState>) {
         value={s.mode}
         onChange={(v) => dispatch(A.modeChange(v))}
       />
-      <TextItem label="接收对象" value={s.recipientText || '请选择接收人'} onTap={() => dispatch(A.chooseRecipients())} />
-      <TextFormFieldItem label="短信内容" hint="输入短信内容" controller={s.contentController} />
-    </AddForm>
+      <TextItem row="recipients" label="接收对象" value={s.recipientText || '请选择接收人'} onTap={() => dispatch(A.chooseRecipients())} />
+      <TextFormFieldItem row="content" label="短信内容" hint="输入短信内容" controller={s.contentController} />
+    </FormScreen>
   );
 }
 

@@ -6,7 +6,8 @@ import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
 import type { Worker } from '../../model/worker';
 import { addNotice } from '../../service/notice_service';
 import { saveUnderLoading } from '../../kit/Commons/save';
-import { AddForm, maySave, pickDay, RadioRow } from '../../kit/NoticeKit/kit';
+import { maySave, NOTICE_FORM_CLASSES, pickDay, RadioRow } from '../../kit/NoticeKit/kit';
+import { FormScreen, type Missing } from '../../base/form_screen';
 import { ListActionCreator } from '../../framework/list';
 import { NOTICE_LIST_KEY } from '../../kit/Commons/list_keys';
 
@@ -29,11 +30,11 @@ export function initState(): NoticeAddState {
 }
 
 /** The first missing input's toast; the content is asked for before the title. */
-export function missingInput(s: NoticeAddState): string | null {
-  if (s.names === '') return '请选择接受人员';
-  if (s.expiry === '') return '请选择日期';
-  if (s.contentController.text === '') return '请输入公告内容';
-  if (s.titleController.text === '') return '请输入公告标题';
+export function missingInput(s: NoticeAddState): Missing | null {
+  if (s.names === '') return { row: 'readers', text: '请选择接受人员' };
+  if (s.expiry === '') return { row: 'expiry', text: '请选择日期' };
+  if (s.contentController.text === '') return { row: 'content', text: '请输入公告内容' };
+  if (s.titleController.text === '') return { row: 'title', text: '请输入公告标题' };
   return null;
 }
 
@@ -83,7 +84,7 @@ export const effect = combineEffects<NoticeAddState>(
 
 function NoticeAddView({ state: s, dispatch }: ViewProps<NoticeAddState>) {
   return (
-    <AddForm testId="notice-add" title="新增公告信息" onConfirm={() => dispatch(A.publish())}>
+    <FormScreen title="新增公告信息" testId="notice-add" {...NOTICE_FORM_CLASSES} onSave={() => dispatch(A.publish())}>
       <RadioRow
         testId="notice-kind"
         label="公告类型 :"
@@ -96,11 +97,11 @@ function NoticeAddView({ state: s, dispatch }: ViewProps<NoticeAddState>) {
         value={s.kind}
         onChange={(v) => dispatch(A.kindChange(v))}
       />
-      <TextShowAllItem label="接收对象" value={s.names || '请选择接收人'} onTap={() => dispatch(A.chooseReaders())} />
-      <TextItem label="有效期限" value={s.expiry || '有效期限'} onTap={() => dispatch(A.chooseDate())} />
-      <TextBigFormFieldItem label="公告标题" hint="输入公告标题" textEC={s.titleController} />
-      <TextBigFormFieldItem label="公告内容" hint="输入公告内容" textEC={s.contentController} />
-    </AddForm>
+      <TextShowAllItem row="readers" label="接收对象" value={s.names || '请选择接收人'} onTap={() => dispatch(A.chooseReaders())} />
+      <TextItem row="expiry" label="有效期限" value={s.expiry || '有效期限'} onTap={() => dispatch(A.chooseDate())} />
+      <TextBigFormFieldItem row="title" label="公告标题" hint="输入公告标题" textEC={s.titleController} />
+      <TextBigFormFieldItem row="content" label="公告内容" hint="输入公告内容" textEC={s.contentController} />
+    </FormScreen>
   );
 }
 

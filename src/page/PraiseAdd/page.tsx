@@ -13,7 +13,7 @@ import type { PhotoUpload } from '../../service/photo_part';
 import { pickSupervisee, WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
 import { saveUnderLoading } from '../../kit/Commons/save';
 import '../../kit/Workflow/workflow.css';
-import { showMissing } from '../../base/form_screen';
+import { showMissing, type Missing } from '../../base/form_screen';
 
 export const PRAISE_BASIS = '《中华人民共和国社区矫正法》第二十八条、《中华人民共和国社区矫正法实施办法》第三十三条';
 
@@ -46,12 +46,12 @@ export function initState(): PraiseAddState {
 const NOT_ALPHANUMERIC = /[\W]|[_]/;
 
 /** The first check the form fails, top to bottom, or null. Only the empty text counts as empty. */
-export function praiseAddError(s: Pick<PraiseAddState, 'supervisee' | 'date'> & { facts: string; basis: string; points: string }): string | null {
-  if (!s.supervisee) return '请选择矫正人员';
-  if (s.date === '') return '请选择表扬日期';
-  if (s.facts === '') return '请输入表扬事实';
-  if (s.basis === '') return '请输入表扬依据';
-  if (s.points !== '' && NOT_ALPHANUMERIC.test(s.points)) return '请输入正确的加分值';
+export function praiseAddError(s: Pick<PraiseAddState, 'supervisee' | 'date'> & { facts: string; basis: string; points: string }): Missing | null {
+  if (!s.supervisee) return { row: 'supervisee', text: '请选择矫正人员' };
+  if (s.date === '') return { row: 'date', text: '请选择表扬日期' };
+  if (s.facts === '') return { row: 'facts', text: '请输入表扬事实' };
+  if (s.basis === '') return { row: 'basis', text: '请输入表扬依据' };
+  if (s.points !== '' && NOT_ALPHANUMERIC.test(s.points)) return { row: 'points', text: '请输入正确的加分值' };
   return null;
 }
 
@@ -116,11 +116,11 @@ export const effect = combineEffects<PraiseAddState>(
 export function PraiseAddView({ state, dispatch }: ViewProps<PraiseAddState>) {
   return (
     <FormScreen title="新增表扬奖励" testId="praise-add" {...WORKFLOW_FORM_CLASSES} onSave={() => dispatch(A.save())}>
-      <TextItem label="矫正人员" value={state.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(A.pickSupervisee())} />
-      <TextItem label="表扬日期" value={state.date || '表扬日期'} onTap={() => dispatch(A.pickDate())} />
-      <TextBigFormFieldItem label="表扬事实" hint="输入表扬事实" textEC={state.facts} />
-      <TextBigFormFieldItem label="加分值" hint="输入加分值" textEC={state.points} textInputType="number" />
-      <TextBigFormFieldItem label="表扬依据" hint="输入表扬依据" textEC={state.basis} />
+      <TextItem row="supervisee" label="矫正人员" value={state.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(A.pickSupervisee())} />
+      <TextItem row="date" label="表扬日期" value={state.date || '表扬日期'} onTap={() => dispatch(A.pickDate())} />
+      <TextBigFormFieldItem row="facts" label="表扬事实" hint="输入表扬事实" textEC={state.facts} />
+      <TextBigFormFieldItem row="points" label="加分值" hint="输入加分值" textEC={state.points} textInputType="number" />
+      <TextBigFormFieldItem row="basis" label="表扬依据" hint="输入表扬依据" textEC={state.basis} />
       <TextBigFormFieldItem label="备注" hint="输入备注" textEC={state.remark} />
       <PictureItem label="拍照上传" file={state.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />
     </FormScreen>

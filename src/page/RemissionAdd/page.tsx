@@ -1,7 +1,6 @@
 import { actions, asReducer, combineEffects, createPage, handle, on, type Ctx, type ViewProps } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
-import { showToast } from '../../utils/toast';
-import { FormScreen } from '../../base/form_screen';
+import { FormScreen, showMissing, type Missing } from '../../base/form_screen';
 import { TextFieldController } from '../../base/text_controller';
 import { TextItem } from '../../base/text_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
@@ -34,16 +33,11 @@ export function initState(): RemissionAddState {
   };
 }
 
-export interface CheckFailure {
-  text: string;
-  long: boolean;
-}
-
 /** The first check the form fails, top to bottom, or null; the basis check alone is a short toast. */
-export function remissionAddError(s: { supervisee: Archive | null; reason: string; basis: string }): CheckFailure | null {
-  if (!s.supervisee) return { text: '请选择矫正人员', long: true };
-  if (s.reason === '') return { text: '请输入提请理由', long: true };
-  if (s.basis === '') return { text: '请输入提请依据', long: false };
+export function remissionAddError(s: { supervisee: Archive | null; reason: string; basis: string }): Missing | null {
+  if (!s.supervisee) return { row: 'supervisee', text: '请选择矫正人员' };
+  if (s.reason === '') return { row: 'reason', text: '请输入提请理由' };
+  if (s.basis === '') return { row: 'basis', text: '请输入提请依据', short: true };
   return null;
 }
 
@@ -65,7 +59,7 @@ async function save(ctx: Ctx<RemissionAddState>): Promise<void> {
   const s = ctx.state;
   const error = remissionAddError({ supervisee: s.supervisee, reason: s.reason.text, basis: s.basis.text });
   if (error) {
-    showToast(error.text, error.long);
+    showMissing(error);
     return;
   }
   await saveUnderLoading(ctx, () => remissionsAddData({ aPk: s.supervisee!.pkId, photo: s.photo, remark: s.remark.text, tqly: s.reason.text, tqyj: s.basis.text }), {
@@ -91,9 +85,9 @@ export const effect = combineEffects<RemissionAddState>(
 export function RemissionAddView({ state, dispatch }: ViewProps<RemissionAddState>) {
   return (
     <FormScreen title="新增提请减刑" testId="remission-add" {...WORKFLOW_FORM_CLASSES} onSave={() => dispatch(A.save())}>
-      <TextItem label="矫正人员" value={state.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(A.pickSupervisee())} />
-      <TextBigFormFieldItem label="提请理由" hint="输入提请理由" textEC={state.reason} />
-      <TextBigFormFieldItem label="提请依据" hint="输入提请依据" textEC={state.basis} />
+      <TextItem row="supervisee" label="矫正人员" value={state.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(A.pickSupervisee())} />
+      <TextBigFormFieldItem row="reason" label="提请理由" hint="输入提请理由" textEC={state.reason} />
+      <TextBigFormFieldItem row="basis" label="提请依据" hint="输入提请依据" textEC={state.basis} />
       <TextBigFormFieldItem label="备注" hint="输入备注" textEC={state.remark} />
       <PictureItem label="拍照上传" file={state.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />
     </FormScreen>

@@ -128,16 +128,16 @@ const effect = combineEffects<ResidenceAddState>(
 );
 
 function ResidenceAddView({ state: s, dispatch }: ViewProps<ResidenceAddState>) {
-  const place = (type: 0 | 1 | 2 | 3, label: string, value: DistrictEntry | null) => (
-    <TextItem key={label} label={label} value={value?.dname ?? `选择${label}`} onTap={() => dispatch(A.pickDistrict({ type, title: label }))} />
+  const place = (type: 0 | 1 | 2 | 3, row: keyof Places, label: string, value: DistrictEntry | null) => (
+    <TextItem key={label} row={row} label={label} value={value?.dname ?? `选择${label}`} onTap={() => dispatch(A.pickDistrict({ type, title: label }))} />
   );
   const rows = [
     superviseeRow(s.supervisee, () => dispatch(A.pickSupervisee())),
-    place(0, '迁入省份', s.province),
-    place(1, '迁入地市', s.city),
-    place(2, '迁入县区', s.county),
-    place(3, '迁入乡镇', s.town),
-    <TextBigFormFieldItem key="details" label="明细地址" hint="输入明细地址" textEC={s.details} />,
+    place(0, 'province', '迁入省份', s.province),
+    place(1, 'city', '迁入地市', s.city),
+    place(2, 'county', '迁入县区', s.county),
+    place(3, 'town', '迁入乡镇', s.town),
+    <TextBigFormFieldItem key="details" row="details" label="明细地址" hint="输入明细地址" textEC={s.details} />,
     ...requestTail('变更', s, () => dispatch(A.takePhoto())),
   ];
   return (

@@ -1,4 +1,5 @@
 import type { DistrictEntry } from '../../model/district_list_entity';
+import type { Missing } from '../../base/form_screen';
 
 // The rules of the residence-change form, apart from the screen.
 
@@ -38,17 +39,18 @@ export interface ResidenceFormEntries extends Places {
   basis: string;
 }
 
-/** The first missing entry's toast; the town is asked for before the county. */
-export function firstMissingResidence(e: ResidenceFormEntries): string | null {
-  const checks: Array<[boolean, string]> = [
-    [e.supervisee, '请选择矫正人员'],
-    [e.province !== null, '请选择迁入省份'],
-    [e.city !== null, '请选择迁入地市'],
-    [e.town !== null, '请选择迁入乡镇'],
-    [e.county !== null, '请选择迁入县区'],
-    [e.details !== '', '请输入明细地址'],
-    [e.reason !== '', '请输入变更理由'],
-    [e.basis !== '', '请输入变更依据'],
+/** The first missing entry with its row (the entry's name); the town is asked for before the county. */
+export function firstMissingResidence(e: ResidenceFormEntries): Missing | null {
+  const checks: Array<[keyof ResidenceFormEntries, boolean, string]> = [
+    ['supervisee', e.supervisee, '请选择矫正人员'],
+    ['province', e.province !== null, '请选择迁入省份'],
+    ['city', e.city !== null, '请选择迁入地市'],
+    ['town', e.town !== null, '请选择迁入乡镇'],
+    ['county', e.county !== null, '请选择迁入县区'],
+    ['details', e.details !== '', '请输入明细地址'],
+    ['reason', e.reason !== '', '请输入变更理由'],
+    ['basis', e.basis !== '', '请输入变更依据'],
   ];
-  return checks.find(([present]) => !present)?.[1] ?? null;
+  const failed = checks.find(([, present]) => !present);
+  return failed ? { row: failed[0], text: failed[2] } : null;
 }

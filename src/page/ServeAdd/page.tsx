@@ -20,11 +20,11 @@ export const ServeAddPage = createSimpleFormPage({
   closeDelay: 500,
   shortToasts: true,
   missing: (s) => {
-    if (!s.archive) return '请选择矫正人员';
-    if (s.date === '') return '请选择服务时间';
-    if (s.texts.place.text === '') return '请输入服务地点';
-    if (s.texts.content.text === '') return '请输入服务内容';
-    if (s.texts.performance.text === '') return '请输入服务表现';
+    if (!s.archive) return { row: 'archive', text: '请选择矫正人员' };
+    if (s.date === '') return { row: 'date', text: '请选择服务时间' };
+    if (s.texts.place.text === '') return { row: 'place', text: '请输入服务地点' };
+    if (s.texts.content.text === '') return { row: 'content', text: '请输入服务内容' };
+    if (s.texts.performance.text === '') return { row: 'performance', text: '请输入服务表现' };
     return null;
   },
   // "jlr" has no field; it always goes out empty.

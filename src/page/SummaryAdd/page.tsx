@@ -14,9 +14,9 @@ export const SummaryAddPage = createSimpleFormPage({
   listKey: SUMMARY_LIST_KEY,
   closeDelay: 0,
   missing: (s) => {
-    if (!s.archive) return '请选择矫正人员';
-    if (s.texts.summary.text === '') return '请输入小结内容';
-    if (s.date === '') return '请选择小结日期';
+    if (!s.archive) return { row: 'archive', text: '请选择矫正人员' };
+    if (s.texts.summary.text === '') return { row: 'summary', text: '请输入小结内容' };
+    if (s.date === '') return { row: 'date', text: '请选择小结日期' };
     return null;
   },
   // "zdh" has no field of its own; it always goes out empty.

@@ -4,7 +4,8 @@ import { TextItem } from '../../base/text_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
 import { addSystemNotice } from '../../service/notice_service';
 import { saveUnderLoading } from '../../kit/Commons/save';
-import { AddForm, maySave, pickDay, RadioRow } from '../../kit/NoticeKit/kit';
+import { maySave, NOTICE_FORM_CLASSES, pickDay, RadioRow } from '../../kit/NoticeKit/kit';
+import { FormScreen, type Missing } from '../../base/form_screen';
 import { ListActionCreator } from '../../framework/list';
 import { SYSTEM_NOTICE_LIST_KEY } from '../../kit/Commons/list_keys';
 
@@ -23,10 +24,10 @@ export function initState(): SystemNoticeAddState {
   return { titleController: new TextFieldController(), contentController: new TextFieldController(), type: 0, date: '', busy: false };
 }
 
-export function missingInput(s: SystemNoticeAddState): string | null {
-  if (s.titleController.text === '') return '请输入公告主题';
-  if (s.contentController.text === '') return '请输入公告内容';
-  if (s.date === '') return '请选择截止日期';
+export function missingInput(s: SystemNoticeAddState): Missing | null {
+  if (s.titleController.text === '') return { row: 'title', text: '请输入公告主题' };
+  if (s.contentController.text === '') return { row: 'content', text: '请输入公告内容' };
+  if (s.date === '') return { row: 'date', text: '请选择截止日期' };
   return null;
 }
 
@@ -81,12 +82,12 @@ const TYPE_LINES = [
 
 function SystemNoticeAddView({ state: s, dispatch }: ViewProps<SystemNoticeAddState>) {
   return (
-    <AddForm testId="system-notice-add" title="发布系统公告" onConfirm={() => dispatch(A.publish())}>
+    <FormScreen title="发布系统公告" testId="system-notice-add" {...NOTICE_FORM_CLASSES} onSave={() => dispatch(A.publish())}>
       <RadioRow testId="system-notice-type" label="公告类型 :" lines={TYPE_LINES} value={s.type} onChange={(v) => dispatch(A.typeChange(v))} />
-      <TextBigFormFieldItem label="公告主题" hint="输入公告主题" textEC={s.titleController} maxLength={20} minLines={1} maxLines={2} />
-      <TextBigFormFieldItem label="公告内容" hint="输入公告内容" textEC={s.contentController} maxLength={2000} />
-      <TextItem label="截止日期" value={s.date || '选择截止日期'} onTap={() => dispatch(A.chooseDate())} />
-    </AddForm>
+      <TextBigFormFieldItem row="title" label="公告主题" hint="输入公告主题" textEC={s.titleController} maxLength={20} minLines={1} maxLines={2} />
+      <TextBigFormFieldItem row="content" label="公告内容" hint="输入公告内容" textEC={s.contentController} maxLength={2000} />
+      <TextItem row="date" label="截止日期" value={s.date || '选择截止日期'} onTap={() => dispatch(A.chooseDate())} />
+    </FormScreen>
   );
 }
 
