@@ -77,9 +77,50 @@ export function drawPositionMarker(c: BMapViewController, at: LatLng, m: Positio
   fire(c.animateMapStatusNewLatLng(at, ZOOM));
 }
 
-/** Marker tap: the window on Android (position markers only), the camera on every platform. */
+/** A place (an activity's): its name over the address, and on Android the label "活动地点" in deep orange. */
+export interface PlaceMarker {
+  place: true;
+  title: string;
+  address: string;
+}
+
+const PLACE_LABEL_COLOR = 0xffff5722;
+
+/** The place's marker, its Android label and the camera on it; a tap on it does nothing of its own. */
+export function drawPlaceMarker(c: BMapViewController, at: LatLng, m: PlaceMarker): void {
+  fire(
+    c.addMarkerOverlays([
+      {
+        icon: isIOS() ? 'marker.png' : 'assets/images/marker.png',
+        title: m.title,
+        subtitle: m.address,
+        position: at,
+        visible: true,
+        animateType: 'none',
+        alpha: 1.0,
+        perspective: true,
+        draggable: false,
+        flat: false,
+        rotate: 0,
+        extraInfo: { address: m.address },
+        zIndex: 100,
+      },
+    ]),
+  );
+  if (isAndroid()) {
+    fire(
+      c.addTextOverlays([
+        { text: '活动地点', position: at, fontColor: PLACE_LABEL_COLOR, fontSize: 40, visible: true, rotate: 0, zIndex: 0, bgColor: 0, extraInfo: {}, alignX: 4, alignY: 8 },
+      ]),
+    );
+  }
+  fire(c.animateMapStatusNewLatLng(at, ZOOM));
+}
+
+/** Marker tap, on position markers: the window on Android, the camera on every platform. */
 export function onMarkerTap(c: BMapViewController, marker: Marker): void {
-  if (isAndroid() && marker.extraInfo?.type === POSITION_MARKER) fire(c.showInfoWindow(infoWindowOf(marker)));
+  if (marker.extraInfo?.type !== POSITION_MARKER) return;
+  if (isAndroid()) fire(c.showInfoWindow(infoWindowOf(marker)));
   fire(c.animateMapStatusNewLatLng(marker.position, ZOOM));
 }
 
