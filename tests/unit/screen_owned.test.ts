@@ -33,18 +33,18 @@ describe('what a screen owns', () => {
 
   test('own: made once per key, let go by drop or, the last taken first, as the screen closes; asked on a closed screen it is let go at once', () => {
     const s = screen();
-    const let_go: string[] = [];
+    const letGo: string[] = [];
     const made = vi.fn((name: string) => ({ name }));
     const a = s.own(
       'camera',
       () => made('camera'),
-      (h) => let_go.push(h.name),
+      (h) => letGo.push(h.name),
     );
     expect(s.own('camera', () => made('another'))).toBe(a);
     s.own(
       'fixes',
       () => made('fixes'),
-      (h) => let_go.push(h.name),
+      (h) => letGo.push(h.name),
     );
     s.own('flag', () => made('flag'));
     expect(made).toHaveBeenCalledTimes(3);
@@ -52,14 +52,14 @@ describe('what a screen owns', () => {
     s.drop('flag');
     expect(s.owned('flag')).toBeUndefined();
     s.detach();
-    expect(let_go).toEqual(['fixes', 'camera']);
+    expect(letGo).toEqual(['fixes', 'camera']);
     expect(s.owned('camera')).toBeUndefined();
     s.own(
       'late',
       () => made('late'),
-      (h) => let_go.push(h.name),
+      (h) => letGo.push(h.name),
     );
-    expect(let_go).toEqual(['fixes', 'camera', 'late']);
+    expect(letGo).toEqual(['fixes', 'camera', 'late']);
     expect(s.owned('late')).toBeUndefined();
   });
 
