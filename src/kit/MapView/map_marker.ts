@@ -86,7 +86,7 @@ export interface PlaceMarker {
 
 const PLACE_LABEL_COLOR = 0xffff5722;
 
-/** The place's marker, its Android label and the camera on it; a tap on it does nothing of its own. */
+/** The place's marker, its Android label and the camera on it. */
 export function drawPlaceMarker(c: BMapViewController, at: LatLng, m: PlaceMarker): void {
   fire(
     c.addMarkerOverlays([
@@ -117,10 +117,9 @@ export function drawPlaceMarker(c: BMapViewController, at: LatLng, m: PlaceMarke
   fire(c.animateMapStatusNewLatLng(at, ZOOM));
 }
 
-/** Marker tap, on position markers: the window on Android, the camera on every platform. */
+/** Marker tap: the window on Android (position markers only), the camera on every platform. */
 export function onMarkerTap(c: BMapViewController, marker: Marker): void {
-  if (marker.extraInfo?.type !== POSITION_MARKER) return;
-  if (isAndroid()) fire(c.showInfoWindow(infoWindowOf(marker)));
+  if (isAndroid() && marker.extraInfo?.type === POSITION_MARKER) fire(c.showInfoWindow(infoWindowOf(marker)));
   fire(c.animateMapStatusNewLatLng(marker.position, ZOOM));
 }
 
