@@ -75,8 +75,9 @@ function sameProps(pa: Record<string, unknown>, pb: Record<string, unknown>, dep
   return ka.every((k) => k in pb && sameRow(pa[k], pb[k], depth + 1));
 }
 
-/** A row as last handed to React: what the screen rendered, and the keyed element made of it. */
+/** A row as last handed to React: its record, what the screen rendered of it, and the keyed element made of that. */
 interface Drawn {
+  item: unknown;
   node: React.ReactNode;
   element: React.ReactElement;
 }
@@ -85,7 +86,10 @@ interface Drawn {
  * The rows, each rendered again only when what it shows changed: a load-more renders the
  * new rows only. A row that is the same as in the last render is handed to React as the
  * very element it had, which React skips without a component of its own around every row
- * (a memo layer per row costs on every first drawing and spares nothing there).
+ * (a memo layer per row costs on every first drawing and spares nothing there). Only a row
+ * of the very record it was drawn from is kept: the element's taps hand on its record, and a
+ * reload's copy of equal values must be the one handed on (what its dialogs hold, the step
+ * it starts, belong to the record shown now).
  */
 function Rows<T>({ list, renderItem, itemKey }: { list: readonly T[]; renderItem: (item: T, index: number) => React.ReactNode; itemKey?: (item: T, index: number) => React.Key }) {
   const drawn = React.useRef<Map<string, Drawn> | null>(null);
@@ -98,7 +102,7 @@ function Rows<T>({ list, renderItem, itemKey }: { list: readonly T[]; renderItem
     const was = before?.get(key);
     // A render React throws away leaves elements here it never drew: handed over again,
     // they merely render again.
-    const row = was && sameRow(was.node, node) ? was : { node, element: keyed(node, key) };
+    const row = was && was.item === item && sameRow(was.node, node) ? was : { item, node, element: keyed(node, key) };
     if (__E2E__ && row !== was) countRender('rows');
     now.set(key, row);
     return row.element;

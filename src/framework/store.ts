@@ -37,6 +37,24 @@ export interface Ctx<S> {
   broadcast: Dispatch;
   /** True once the screen is closed: late answers are dropped then. */
   readonly disposed: boolean;
+  /**
+   * Begins an answer of `kind` (a search, a detail's load, a group of counts): the check it
+   * returns holds while no newer one of that kind has begun and the screen is open, so an
+   * older answer that comes late never replaces a newer one.
+   */
+  latest(kind: string): () => boolean;
+  /**
+   * What the screen owns under `key` (a device, a subscription, a controller, a signal),
+   * made by `make` at the first ask and the same thing after; `release` lets it go when the
+   * screen closes, or at `drop(key)`. Asked on a closed screen, it is made and let go at once.
+   */
+  own<T>(key: string, make: () => T, release?: (held: T) => void): T;
+  /** What the screen owns under `key`, if anything. */
+  owned<T>(key: string): T | undefined;
+  /** Lets go of what the screen owns under `key` now (its release runs). */
+  drop(key: string): void;
+  /** Runs `fn` after `ms` unless the screen closed first: the timer is the screen's, cleared as it closes. */
+  after(ms: number, fn: () => void): void;
 }
 
 export type Reducer<S> = (state: S, a: Action) => S;
@@ -128,6 +146,11 @@ export class PageStore<S> implements Ctx<S> {
   readonly startedEarly: boolean = false;
   /** Lets idle-time work go on once the screen started early has been drawn with its first content. */
   releaseIdleWork: () => void = () => undefined;
+  /** The newest answer begun of each kind (`latest`). */
+  private newest = new Map<string, number>();
+  /** What the screen owns (`own`), let go in the order it was taken, last first, as it closes. */
+  private holdings = new Map<string, { held: unknown; release?: (held: unknown) => void }>();
+  private timers = 0;
 
   constructor(
     readonly def: PageDef<S>,
@@ -196,6 +219,55 @@ export class PageStore<S> implements Ctx<S> {
 
   broadcast = (a: Action): void => broadcast(a);
 
+  latest = (kind: string): (() => boolean) => {
+    const mine = (this.newest.get(kind) ?? 0) + 1;
+    this.newest.set(kind, mine);
+    return () => !this.disposed && this.newest.get(kind) === mine;
+  };
+
+  own = <T>(key: string, make: () => T, release?: (held: T) => void): T => {
+    const had = this.holdings.get(key);
+    if (had) return had.held as T;
+    const held = make();
+    if (this.disposed) {
+      release?.(held);
+      return held;
+    }
+    this.holdings.set(key, { held, release: release as ((held: unknown) => void) | undefined });
+    return held;
+  };
+
+  owned = <T>(key: string): T | undefined => this.holdings.get(key)?.held as T | undefined;
+
+  drop = (key: string): void => {
+    const had = this.holdings.get(key);
+    if (!had) return;
+    this.holdings.delete(key);
+    had.release?.(had.held);
+  };
+
+  after = (ms: number, fn: () => void): void => {
+    const key = `@@timer${++this.timers}`;
+    const fire = () => {
+      this.holdings.delete(key);
+      if (!this.disposed) fn();
+    };
+    this.own(key, () => setTimeout(fire, ms), clearTimeout);
+  };
+
+  /** Lets go of all the screen owns, the last taken first; one release that throws does not keep the others. */
+  private releaseAll(): void {
+    const all = [...this.holdings.entries()].reverse();
+    this.holdings.clear();
+    for (const [key, h] of all) {
+      try {
+        h.release?.(h.held);
+      } catch (e) {
+        console.error(`[${this.def.name}] releasing ${key} failed`, e);
+      }
+    }
+  }
+
   attach(): void {
     livePages.add(this);
   }
@@ -205,5 +277,6 @@ export class PageStore<S> implements Ctx<S> {
     livePages.delete(this);
     this.dispatch(action(Lifecycle.dispose));
     this.disposed = true;
+    this.releaseAll();
   }
 }

@@ -221,6 +221,25 @@ describe('activity detail and bases', () => {
     expect(calls!.lastIndexOf('clearMap')).toBeLessThan(calls!.lastIndexOf('addMarkers'));
   });
 
+  test('the map is not panned by hand, pauses while the app is in the background and resumes as it comes back', async () => {
+    await app.open('ActivityDetailPage', { activity_id: 901 });
+    await eventually(async () => (await ui.mapCalls()).filter(([, m]) => m === 'addMarkers').length === 1, 'the marker');
+    const params = await app.page.evaluate(() => (window as unknown as { __e2eMap: { params: Array<[number, Record<string, unknown>]> } }).__e2eMap.params);
+    expect(params.at(-1)![1].scrollGesturesEnabled).toBe(false);
+    const away = (hidden: boolean) =>
+      app.page.evaluate((h) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, hidden);
+    const lifecycle = async () => (await ui.mapCalls()).map(([, m]) => m).filter((m) => m === 'setMapViewPause' || m === 'setMapViewResume');
+    expect(await lifecycle()).toEqual(['setMapViewResume']);
+    await away(true);
+    await eventually(async () => (await lifecycle()).length === 2, 'paused');
+    await away(false);
+    await eventually(async () => (await lifecycle()).length === 3, 'resumed');
+    expect(await lifecycle()).toEqual(['setMapViewResume', 'setMapViewPause', 'setMapViewResume']);
+  });
+
   test.each([
     ['at 0,0', { latitude: '0.000000', longitude: '0.000000' }],
     ['without one', {}],

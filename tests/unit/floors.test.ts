@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { crossScreenImports, floorClimbs, singleScreenKitFiles } from './support/import_graph';
 import { moduleFixtures } from './support/module_fixtures';
 import { ownDialogs } from './support/own_dialogs';
+import { moduleMaps } from './support/module_maps';
 
 // The folders of src/ as floors, bottom first: a file imports its own floor and the ones
 // below, never one above (README, "Layout"). Types count: a type that climbs ties the lower
@@ -168,5 +169,30 @@ describe('one dialog frame', () => {
 
   test('every dialog of src/ is drawn in the frame', () => {
     expect(ownDialogs(path.join(ROOT, 'src'))).toEqual([]);
+  });
+});
+
+describe('a screen keeps its own things', () => {
+  test.each([
+    ['a counter of answers per screen', { 'page/A/effect.ts': 'const latest = new WeakMap<object, number>();\nexport const a = latest;' }, ['page/A/effect.ts:1 new WeakMap']],
+    ['a flag per screen in a kit', { 'kit/K/save.ts': 'export const saving = new WeakSet<object>();' }, ['kit/K/save.ts:1 new WeakSet']],
+    ['a map of timers written without its types', { 'page/A/effect.ts': 'let timers = new Map();\nexport { timers };' }, ['page/A/effect.ts:1 new Map']],
+    [
+      'a map made inside a function, a class and a state',
+      { 'page/A/state.ts': 'export function initState() { return { m: new WeakMap() }; }\nexport class B { m = new Map(); }\nexport const c = () => new Set();' },
+      [],
+    ],
+    [
+      'a table and a cache of the whole app',
+      { 'kit/K/icons.ts': "export const LINKS = new Set(['A', 'AREA']);\nexport const pictures = new Map<string, string>();\nexport const PAIRS = new Map([['a', 1]]);" },
+      [],
+    ],
+    ['a map below the screens and kits', { 'framework/list.ts': 'export const seqs = new WeakMap<object, number>();' }, []],
+  ])('%s', (name, files, found) => {
+    expect(moduleMaps(fixture(name, files), ['page', 'kit'])).toEqual(found);
+  });
+
+  test('no screen or kit makes a map as its module loads', () => {
+    expect(moduleMaps(path.join(ROOT, 'src'), ['page', 'kit'])).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { actionCreator, asReducer, combineEffects, createPage, handle, lifecycle, on, type Ctx, type ViewProps } from '../../framework/page';
+import { actionCreator, asReducer, combineEffects, createPage, handle, lifecycle, on, type Ctx, type Dispatch, type ViewProps } from '../../framework/page';
 import { initListState, listEffect, listReducer, ListActionCreator, PAGE_SIZE, type ListState } from '../../framework/list';
 import { ListFrame } from '../../base/list_frame';
 import { call } from '../../service/manager';
@@ -54,6 +54,8 @@ const KIT_LIST_KEY = 'kitHarnessList';
 /** Broadcast by the tests with the changed arguments. */
 const kitAsk = actionCreator('kitHarness/ask', (patch: Record<string, unknown>) => patch);
 const kitSetArgs = actionCreator('kitHarness/setArgs', (patch: Record<string, unknown>) => patch);
+/** A tap on a row of the "list" kit: noted with whether the record it handed on is the one its list holds now. */
+const kitRowTap = actionCreator('kitHarness/rowTap', (row: KitRow) => row);
 
 const kitList = listEffect<KitState, KitRow>({
   key: KIT_LIST_KEY,
@@ -69,6 +71,15 @@ const kitList = listEffect<KitState, KitRow>({
     return { list: data.list ?? [], total: data.total ?? null };
   },
 });
+
+/** A row as the list screens draw theirs: its record and the screen's dispatch, the tap inside. */
+function KitListRow({ row, dispatch }: { row: KitRow; dispatch: Dispatch }) {
+  return (
+    <div data-testid="kit-list-row" style={{ background: '#fff', padding: '14px 10px', fontSize: 16, borderBottom: '1px solid #eeeeee' }} onClick={() => dispatch(kitRowTap(row))}>
+      {row.name ?? ''}
+    </div>
+  );
+}
 
 function useEvents(): [unknown[], (e: unknown) => void] {
   const [events, setEvents] = React.useState<unknown[]>([]);
@@ -262,16 +273,7 @@ function Kit({ state, dispatch, ctx }: ViewProps<KitState>) {
       return (
         <div className="screen" data-testid="kit-harness">
           {MyAppBar.defaultAppBar(`kit ${kit}`)}
-          <ListFrame
-            state={state.listState}
-            dispatch={dispatch}
-            itemKey={(r, i) => r.id ?? i}
-            renderItem={(r) => (
-              <div data-testid="kit-list-row" style={{ background: '#fff', padding: '14px 10px', fontSize: 16, borderBottom: '1px solid #eeeeee' }}>
-                {r.name ?? ''}
-              </div>
-            )}
-          />
+          <ListFrame state={state.listState} dispatch={dispatch} itemKey={(r, i) => r.id ?? i} renderItem={(r) => <KitListRow row={r} dispatch={dispatch} />} />
         </div>
       );
     case 'voice':
@@ -327,6 +329,10 @@ export const KitHarnessPage = createPage<KitState>({
     }),
     // A changed question, as a filter change is on a real list: the arguments change, then
     // the list is asked to refresh for them.
+    handle(kitRowTap, (row, ctx: Ctx<KitState>) => {
+      const w = window as unknown as { __kitRowTaps?: Array<{ name: string; shown: boolean }> };
+      (w.__kitRowTaps ??= []).push({ name: row.name ?? '', shown: ctx.state.listState.list.includes(row) });
+    }),
     handle(kitAsk, (patch, ctx: Ctx<KitState>) => {
       ctx.dispatch(kitSetArgs(patch));
       ctx.dispatch(ListActionCreator.requestRefresh(KIT_LIST_KEY));

@@ -1,5 +1,6 @@
 import { combineEffects, handle, type Ctx, type EffectMap } from '../../framework/page';
-import { listEffect, ListActionCreator, PAGE_SIZE, rowIsLive, runRowStep, showFailure } from '../../framework/list';
+import { listEffect, ListActionCreator, PAGE_SIZE, rowIsLive, showFailure } from '../../framework/list';
+import { runDraftedStep } from '../../framework/row_drafts';
 import { pageOf } from '../../framework/list_page';
 import { showLongToast } from '../../utils/toast';
 import { dial } from '../../bridge/launcher';
@@ -16,7 +17,7 @@ type C = Ctx<AlarmListState>;
 async function disposeRow(ctx: C, row: HomeWarning, opinion: string | null): Promise<boolean> {
   // One disposal per row at a time: a second "处理" while the first call runs, or after
   // it succeeded until the reload, would record the same alarm twice.
-  const done = await runRowStep(ctx, rowKey(row), async (taken) => {
+  const done = await runDraftedStep(ctx, ctx.state.opinions, rowKey(row), async (taken) => {
     try {
       const text = await ctx.state.kind.dispose(opinion ?? '', row.pkId);
       // The disposal is recorded: the reload below, begun after it, frees the row again.

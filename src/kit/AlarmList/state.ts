@@ -1,4 +1,5 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
+import { RowDrafts } from '../../framework/row_drafts';
 import type { Long } from '../../model/json';
 import { TextFieldController } from '../../base/text_controller';
 import type { HomeWarning } from '../../model/home_warn_list_entity';
@@ -10,12 +11,8 @@ export interface AlarmListState extends ListHolder<HomeWarning> {
   history: AlarmHistoryPage | null;
   /** The department chosen in the filter header; none until one is chosen. */
   deptPk: Long | null;
-  /**
-   * The opinion of each row's disposal dialog. Keyed by the row record itself, so that
-   * the rows of a reloaded list (new records) start with empty opinions while a cancelled
-   * or refused disposal keeps what was typed.
-   */
-  opinions: WeakMap<HomeWarning, TextFieldController>;
+  /** The opinion of each row's disposal dialog, by the row's key: a cancelled or refused disposal, or a reload, keeps what was typed. */
+  opinions: RowDrafts<TextFieldController>;
 }
 
 /** The lists are opened from the dashboard without arguments; any given are ignored. */
@@ -23,7 +20,7 @@ export interface AlarmListState extends ListHolder<HomeWarning> {
 export type AlarmHistoryPage = 'WristbandParticularPage' | 'AcrossParticularPage' | 'SpecialParticularPage';
 
 export function initAlarmListState(kind: AlarmKind, history: AlarmHistoryPage | null): AlarmListState {
-  return { listState: initListState(), kind, history, deptPk: null, opinions: new WeakMap() };
+  return { listState: initListState(), kind, history, deptPk: null, opinions: new RowDrafts(() => new TextFieldController()) };
 }
 
 /** The key under which the list keeps a row's disposal. */
@@ -32,10 +29,5 @@ export function rowKey(row: HomeWarning): string {
 }
 
 export function opinionOf(state: AlarmListState, row: HomeWarning): TextFieldController {
-  let c = state.opinions.get(row);
-  if (!c) {
-    c = new TextFieldController();
-    state.opinions.set(row, c);
-  }
-  return c;
+  return state.opinions.of(rowKey(row));
 }

@@ -1,4 +1,5 @@
 import type { Long } from '../../model/json';
+import { stepKey } from '../../framework/list';
 
 // The choice of the multi-pickers. One entry per person: ticking someone already chosen
 // (the same person on another page, or met again after a refresh) adds nothing, and
@@ -14,16 +15,9 @@ export interface Selection<T> {
 
 export type PersonKey<T> = (row: T) => string;
 
-/** A person's key: the record's `pkId`; a record without one only matches itself. */
+/** A person's key: the record's `pkId`; a record without one only matches itself (the list's own key for such a row). */
 export function pkIdKey<T extends { pkId: Long | null }>(): PersonKey<T> {
-  const anonymous = new WeakMap<object, string>();
-  let n = 0;
-  return (row) => {
-    if (row.pkId !== null && row.pkId !== undefined) return `pk:${String(row.pkId)}`;
-    let k = anonymous.get(row as object);
-    if (!k) anonymous.set(row as object, (k = `row:${++n}`));
-    return k;
-  };
+  return (row) => stepKey(row as object, row.pkId);
 }
 
 export function emptySelection<T>(): Selection<T> {

@@ -20,8 +20,8 @@ export interface SaveOptions<T = unknown> {
   onFailed?: () => void;
 }
 
-/** Forms whose save is under way, or saved and about to close: a further tap does nothing. */
-const saving = new WeakSet<object>();
+/** Held by a form while its save is under way, or saved and about to close: a further tap does nothing. */
+const SAVING = 'save';
 
 /**
  * A form's save under the loading dialog. On success the dialog closes, the toast, the
@@ -29,8 +29,8 @@ const saving = new WeakSet<object>();
  * dialog closes, the form kept as typed.
  */
 export async function saveUnderLoading<T>(ctx: Ctx<unknown>, run: () => Promise<T>, o: SaveOptions<T>): Promise<void> {
-  if (saving.has(ctx)) return;
-  saving.add(ctx);
+  if (ctx.owned(SAVING)) return;
+  ctx.own(SAVING, () => true);
   if (o.loadingText !== null) void showLoadingDialog(ctx, o.loadingText);
   const form = ctx.route;
   const top = () => ctx.nav.routes[ctx.nav.routes.length - 1];
@@ -55,7 +55,7 @@ export async function saveUnderLoading<T>(ctx: Ctx<unknown>, run: () => Promise<
       return;
     }
     if (top()?.name === 'loading') ctx.nav.pop();
-    saving.delete(ctx);
+    ctx.drop(SAVING);
     if (!ctx.disposed) o.onFailed?.();
   };
   if (o.closeDelay > 0) setTimeout(close, o.closeDelay);

@@ -50,15 +50,25 @@ export interface PositionMarker {
   address: string;
 }
 
+/** How a marker looks: its texts, its Android icon, what a tap reads of it, and the label under it on Android. */
+interface MarkerLook {
+  title: string;
+  subtitle: string;
+  androidIcon: string;
+  extraInfo: Record<string, string>;
+  label: string;
+  labelColor: number;
+}
+
 /** The marker, the Android label under it and the camera on it. */
-export function drawPositionMarker(c: BMapViewController, at: LatLng, m: PositionMarker): void {
+function drawMarkerAt(c: BMapViewController, at: LatLng, look: MarkerLook): void {
   fire(
     c.addMarkerOverlays([
       {
         position: at,
-        title: m.title,
-        subtitle: m.subtitle,
-        icon: isIOS() ? 'marker.png' : 'assets/images/mapIcon.png',
+        title: look.title,
+        subtitle: look.subtitle,
+        icon: isIOS() ? 'marker.png' : look.androidIcon,
         visible: true,
         animateType: 'none',
         alpha: 1.0,
@@ -67,14 +77,41 @@ export function drawPositionMarker(c: BMapViewController, at: LatLng, m: Positio
         flat: false,
         rotate: 0.0,
         zIndex: 100,
-        extraInfo: { type: POSITION_MARKER, name: m.title, time: m.time, address: m.address },
+        extraInfo: look.extraInfo,
       },
     ]),
   );
   if (isAndroid()) {
-    fire(c.addTextOverlays([{ position: at, text: m.title, alignX: 4, alignY: 8, bgColor: 0, visible: true, fontColor: BLACK, fontSize: 40, extraInfo: {}, rotate: 0.0, zIndex: 0 }]));
+    fire(
+      c.addTextOverlays([
+        { position: at, text: look.label, alignX: 4, alignY: 8, bgColor: 0, visible: true, fontColor: look.labelColor, fontSize: 40, extraInfo: {}, rotate: 0.0, zIndex: 0 },
+      ]),
+    );
   }
   fire(c.animateMapStatusNewLatLng(at, ZOOM));
+}
+
+/** A person's position: the marker under the person's name, the name again as its Android label. */
+export function drawPositionMarker(c: BMapViewController, at: LatLng, m: PositionMarker): void {
+  drawMarkerAt(c, at, {
+    title: m.title,
+    subtitle: m.subtitle,
+    androidIcon: 'assets/images/mapIcon.png',
+    extraInfo: { type: POSITION_MARKER, name: m.title, time: m.time, address: m.address },
+    label: m.title,
+    labelColor: BLACK,
+  });
+}
+
+/** A place (an activity's): its name over the address, and on Android the label "活动地点" in deep orange. */
+export interface PlaceMarker {
+  place: true;
+  title: string;
+  address: string;
+}
+
+export function drawPlaceMarker(c: BMapViewController, at: LatLng, m: PlaceMarker): void {
+  drawMarkerAt(c, at, { title: m.title, subtitle: m.address, androidIcon: 'assets/images/marker.png', extraInfo: { address: m.address }, label: '活动地点', labelColor: 0xffff5722 });
 }
 
 /** Marker tap: the window on Android (position markers only), the camera on every platform. */

@@ -1,4 +1,5 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
+import { RowDrafts } from '../../framework/row_drafts';
 import type { ApprovalListArgs } from '../../common/routes';
 import type { SortCondition } from '../../common/constants';
 import type { Long } from '../../model/json';
@@ -14,9 +15,8 @@ export interface SignedListFilters extends ListFilters {
 }
 
 /**
- * What one row's dialogs hold: the typed texts and the ticked form. Kept per record, so a
- * cancelled dialog opened again shows them, while the rows of a reload (new records)
- * start empty.
+ * What one row's dialogs hold: the typed texts and the ticked form. Kept by the row's key,
+ * so a dialog opened again, after a refusal or a reload, shows them.
  */
 export interface RowForm {
   reason: TextFieldController;
@@ -34,7 +34,7 @@ export interface SignedListState extends ListHolder<SignedRecord> {
   filters: SignedListFilters;
   /** The user's rights of this module's menu entry; none until read, none without an entry. */
   authorities: Authority[];
-  forms: WeakMap<SignedRecord, RowForm>;
+  forms: RowDrafts<RowForm>;
   /** A review or confirmation under way: further taps do nothing until it ends. */
   busy: { current: boolean };
 }
@@ -53,18 +53,17 @@ export function initSignedListState(module: ApprovalModule, args: ApprovalListAr
     options: module.options(a),
     filters: { deptPk: null, vstatus: module.initialStatus(a), name: null, mobilePhone: null, startDate: null, endDate: null },
     authorities: [],
-    forms: new WeakMap(),
+    forms: new RowDrafts(emptyForm),
     busy: { current: false },
   };
 }
 
+function emptyForm(): RowForm {
+  return { reason: new TextFieldController(), result: new TextFieldController(), password: new TextFieldController(), formChecked: false, formCodes: [] };
+}
+
 export function formOf(state: SignedListState, row: SignedRecord): RowForm {
-  let f = state.forms.get(row);
-  if (!f) {
-    f = { reason: new TextFieldController(), result: new TextFieldController(), password: new TextFieldController(), formChecked: false, formCodes: [] };
-    state.forms.set(row, f);
-  }
-  return f;
+  return state.forms.of(signedRowKey(row));
 }
 
 /** The key under which the list keeps a row's step. */

@@ -1,5 +1,6 @@
 import { combineEffects, handle, lifecycle, type Ctx, type EffectMap } from '../../framework/page';
-import { listEffect, ListActionCreator, rowIsLive, runRowStep, showFailure } from '../../framework/list';
+import { listEffect, ListActionCreator, rowIsLive, showFailure } from '../../framework/list';
+import { runDraftedStep } from '../../framework/row_drafts';
 import { pageOf } from '../../framework/list_page';
 import { loadModuleRights } from '../../service/authority';
 import { log } from '../../bridge/log';
@@ -79,7 +80,7 @@ function chooseStep(row: WorkflowRow, ctx: C): void {
  * review a record twice.
  */
 async function guarded(ctx: C, row: WorkflowRow, run: () => Promise<void>, where: string): Promise<void> {
-  await runRowStep(ctx, rowKey(row), async () => {
+  await runDraftedStep(ctx, ctx.state.opinions, rowKey(row), async () => {
     try {
       await run();
       return true;

@@ -1,4 +1,5 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
+import { RowDrafts } from '../../framework/row_drafts';
 import { TextFieldController } from '../../base/text_controller';
 import type { Authority } from '../../model/authority_list_entity';
 import type { WorkflowFilters, WorkflowKind, WorkflowRow } from './kind';
@@ -13,11 +14,8 @@ export interface WorkflowListState extends ListHolder<WorkflowRow> {
   filters: WorkflowFilters;
   /** The user's rights of the list's menu; empty until read (and for a menu the user lacks). */
   rights: Authority[];
-  /**
-   * The opinions of each row's dialogs, keyed by the row record itself: the rows of a
-   * reloaded list (new records) start empty, while a cancelled dialog keeps what was typed.
-   */
-  opinions: WeakMap<WorkflowRow, RowOpinions>;
+  /** The opinions of each row's dialogs, by the row's key: a cancelled or refused dialog, or a reload, keeps what was typed. */
+  opinions: RowDrafts<RowOpinions>;
 }
 
 export function initWorkflowListState(kind: WorkflowKind<any>): WorkflowListState {
@@ -26,7 +24,7 @@ export function initWorkflowListState(kind: WorkflowKind<any>): WorkflowListStat
     kind,
     filters: { deptPk: null, name: null, mobilePhone: null, startDate: null, endDate: null },
     rights: [],
-    opinions: new WeakMap(),
+    opinions: new RowDrafts(() => ({ opinion: new TextFieldController(), result: new TextFieldController() })),
   };
 }
 
@@ -35,12 +33,7 @@ export function rowKey(row: WorkflowRow): string {
 }
 
 export function opinionsOf(state: WorkflowListState, row: WorkflowRow): RowOpinions {
-  let o = state.opinions.get(row);
-  if (!o) {
-    o = { opinion: new TextFieldController(), result: new TextFieldController() };
-    state.opinions.set(row, o);
-  }
-  return o;
+  return state.opinions.of(rowKey(row));
 }
 
 export function hasRight(state: WorkflowListState, funcValue: number): boolean {

@@ -4,6 +4,5 @@ import type { ActivityDetailState } from './state';
 
 export const activityDetailReducer = asReducer<ActivityDetailState>(
   on(A.loaded, (s, detail) => ({ ...s, detail })),
-  on(A.mapReady, (s) => ({ ...s, mapCreated: true })),
   on(A.loading, (s, loading) => (s.loading === loading ? s : { ...s, loading })),
 );

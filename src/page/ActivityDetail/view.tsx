@@ -3,8 +3,10 @@ import type { Dispatch, ViewProps } from '../../framework/page';
 import { MyAppBar } from '../../base/my_app_bar';
 import { ChevronRightIcon } from '../../base/icons';
 import { RefreshArea } from '../../base/refresh_area';
-import { BMapView } from '../../bridge/bmap_view';
 import { defaultMapViewOptions } from '../../bridge/map_view';
+import { rowPosition } from '../../bridge/lat_lng';
+import { PointMap, type MapPoint } from '../../kit/MapView/point_map';
+import type { PlaceMarker } from '../../kit/MapView/map_marker';
 import { CachedImage } from '../../base/cached_image';
 import type { ActivityDetailData } from '../../model/activity_entities';
 import { ActivityDetailActions as A } from '../../kit/Activity/detail_action';
@@ -135,6 +137,27 @@ function RecordBlock({ d, dispatch }: { d: ActivityDetailData | null; dispatch: 
   );
 }
 
+/**
+ * The activity's place, as the server wrote it (WGS-84, as the bases' positions): a new one
+ * for every detail loaded, so a reload draws it afresh. No usable position (none, or 0,0)
+ * leaves the map empty, an earlier detail's marker cleared all the same.
+ */
+function placeOf(d: ActivityDetailData): MapPoint {
+  const p = rowPosition(d.latitude, d.longitude);
+  return { latitude: p?.latitude ?? null, longitude: p?.longitude ?? null, coordType: 'GPS' };
+}
+
+function ActivityMap({ d }: { d: ActivityDetailData | null }) {
+  const point = React.useMemo(() => (d ? placeOf(d) : null), [d]);
+  const address = d?.tMassedActivitiesPlace?.address ?? '';
+  const marker = React.useMemo<PlaceMarker>(() => ({ place: true, title: d?.name ?? '', address }), [d, address]);
+  return (
+    <div className="activity-map">
+      <PointMap point={point} marker={marker} options={MAP_OPTIONS} />
+    </div>
+  );
+}
+
 export function ActivityDetailView({ state, dispatch }: ViewProps<ActivityDetailState>) {
   const d = state.detail;
   const body = React.useRef<HTMLDivElement>(null);
@@ -160,9 +183,7 @@ export function ActivityDetailView({ state, dispatch }: ViewProps<ActivityDetail
           <TypeBlock d={d} />
           <InformationBlock d={d} />
           <div className="activity-thick-divider" />
-          <div className="activity-map">
-            <BMapView controller={state.mapController} options={MAP_OPTIONS} onCreated={() => dispatch(A.mapViewCreated())} />
-          </div>
+          <ActivityMap d={d} />
           <MessageBlock d={d} dispatch={dispatch} />
           <RecordBlock d={d} dispatch={dispatch} />
         </RefreshArea>

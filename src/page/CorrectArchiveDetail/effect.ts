@@ -13,8 +13,8 @@ import type { CorrectArchiveDetailState } from './state';
 
 type C = Ctx<CorrectArchiveDetailState>;
 
-/** Screens with an upload under way: further taps on "更新头像" do nothing meanwhile. */
-const uploading = new WeakSet<object>();
+/** Held by the screen while its upload is under way: further taps on "更新头像" do nothing meanwhile. */
+const UPLOADING = 'face upload';
 
 async function loadArchive(ctx: C): Promise<void> {
   const id = ctx.state.archiveId;
@@ -33,7 +33,7 @@ function preview(ctx: C): void {
  * step ends silently, a refused or failed camera says so, a cropper that fails is only logged.
  */
 async function updatePhoto(ctx: C): Promise<void> {
-  if (uploading.has(ctx)) return;
+  if (ctx.owned(UPLOADING)) return;
   const picture = await takeCameraPicture('photo update', { front: true });
   if (!picture || ctx.disposed) return;
   try {
@@ -47,8 +47,8 @@ async function updatePhoto(ctx: C): Promise<void> {
 
 async function uploadFace(path: string, ctx: C): Promise<void> {
   const id = ctx.state.archiveId;
-  if (id === null || uploading.has(ctx)) return;
-  uploading.add(ctx);
+  if (id === null || ctx.owned(UPLOADING)) return;
+  ctx.own(UPLOADING, () => true);
   try {
     const answer = await addArchiveFace(id, path);
     if (ctx.disposed) return;
@@ -58,7 +58,7 @@ async function uploadFace(path: string, ctx: C): Promise<void> {
   } catch (e) {
     if (!ctx.disposed) showFailure(e, 'face photo upload');
   } finally {
-    uploading.delete(ctx);
+    ctx.drop(UPLOADING);
   }
 }
 

@@ -1,5 +1,6 @@
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
-import { ListActionCreator, listEffect, PAGE_SIZE, rowIsLive, runRowStep, showFailure } from '../../framework/list';
+import { ListActionCreator, listEffect, PAGE_SIZE, rowIsLive, showFailure } from '../../framework/list';
+import { runDraftedStep } from '../../framework/row_drafts';
 import { pageOf } from '../../framework/list_page';
 import { dial } from '../../bridge/launcher';
 import { guardedChange } from '../../kit/Commons/guarded_change';
@@ -73,7 +74,7 @@ export const effect = combineEffects<EarlyListState>(
   }),
   handle(A.examine, async ({ row, reason, type }, ctx: C) => {
     // One processing per alert at a time, none more once it succeeded until the reload.
-    await runRowStep(ctx, earlyRowKey(row), () =>
+    await runDraftedStep(ctx, ctx.state.opinions, earlyRowKey(row), () =>
       guardedChange(
         ctx,
         { current: false },

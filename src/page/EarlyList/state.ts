@@ -5,6 +5,7 @@ import type { Authority } from '../../model/authority_list_entity';
 import type { EarlyWarning, EarlyTemplateData } from '../../model/early_warning';
 import type { EarlyFilters } from '../../service/early_warning_service';
 import { TextFieldController } from '../../base/text_controller';
+import { RowDrafts } from '../../framework/row_drafts';
 
 export const STATUS_UNDONE = 10;
 export const STATUS_DONE = 20;
@@ -16,8 +17,8 @@ export interface EarlyListState extends ListHolder<EarlyWarning> {
   rights: Authority[];
   /** The result choices of the processing; none until they arrive. */
   templates: EarlyTemplateData[];
-  /** The opinion of each row's dialog, kept while the row is shown. */
-  opinions: WeakMap<EarlyWarning, TextFieldController>;
+  /** The opinion of each row's dialog, by the row's key: a refusal or a reload keeps it. */
+  opinions: RowDrafts<TextFieldController>;
 }
 
 /** The key under which the list keeps a row's step. */
@@ -44,17 +45,12 @@ export function initState(): EarlyListState {
     ],
     rights: [],
     templates: [],
-    opinions: new WeakMap(),
+    opinions: new RowDrafts(() => new TextFieldController()),
   };
 }
 
 export function opinionOf(s: EarlyListState, row: EarlyWarning): TextFieldController {
-  let c = s.opinions.get(row);
-  if (!c) {
-    c = new TextFieldController();
-    s.opinions.set(row, c);
-  }
-  return c;
+  return s.opinions.of(earlyRowKey(row));
 }
 
 export function statusText(status: number | null): string {

@@ -33,7 +33,14 @@ interface Held {
 
 // What the screen holds besides its state: the web view connection, the watchdog and
 // the subscriptions, all ended when the screen closes.
-const held = new WeakMap<object, Held>();
+const HELD = 'pages';
+
+function release(h: Held): void {
+  if (h.timer !== null) clearInterval(h.timer);
+  h.timer = null;
+  for (const u of h.subscriptions) u();
+  h.webView.dispose();
+}
 
 function closePage(ctx: C, h: Held): void {
   if (h.closing || ctx.disposed) return;
@@ -109,8 +116,7 @@ export function isAcceptedAddress(url: string, address: string, site: string | n
 }
 
 async function initState(_args: unknown, ctx: C): Promise<void> {
-  const h: Held = { webView: webView(), timer: null, subscriptions: [], closing: false };
-  held.set(ctx, h);
+  const h = ctx.own<Held>(HELD, () => ({ webView: webView(), timer: null, subscriptions: [], closing: false }), release);
   // Opened before the home shell learnt the site (a notification at start-up, or the home
   // start's call failed): asked here.
   let failure: unknown = null;
@@ -163,19 +169,9 @@ async function initState(_args: unknown, ctx: C): Promise<void> {
   if (!ctx.disposed) ctx.dispatch(A.update({ ready: true }));
 }
 
-function dispose(_p: undefined, ctx: C): void {
-  const h = held.get(ctx);
-  if (!h) return;
-  held.delete(ctx);
-  if (h.timer !== null) clearInterval(h.timer);
-  h.timer = null;
-  for (const u of h.subscriptions) u();
-  h.webView.dispose();
-}
-
-export const effect: EffectMap<ExpeditionState> = combineEffects<ExpeditionState>(handle(lifecycle.initState(), initState), handle(lifecycle.dispose, dispose));
+export const effect: EffectMap<ExpeditionState> = combineEffects<ExpeditionState>(handle(lifecycle.initState(), initState));
 
 /** The connection the screen shows (the view reads it to draw the pages). */
-export function heldWebView(ctx: object): WebViewConnection | null {
-  return held.get(ctx)?.webView ?? null;
+export function heldWebView(ctx: Pick<C, 'owned'>): WebViewConnection | null {
+  return ctx.owned<Held>(HELD)?.webView ?? null;
 }

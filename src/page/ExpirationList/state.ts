@@ -1,5 +1,6 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import { TextFieldController } from '../../base/text_controller';
+import { RowDrafts } from '../../framework/row_drafts';
 import type { Authority } from '../../model/authority_list_entity';
 import type { ExpiringTerm } from '../../model/early_warning';
 import type { ExpirationFilters } from '../../service/early_warning_service';
@@ -10,7 +11,8 @@ export interface ExpirationListState extends ListHolder<ExpiringTerm> {
   filters: ExpirationFilters;
   /** Function rights kept for "MENU_EXPIRATIONRELIEVE"; none until read. */
   rights: Authority[];
-  opinions: WeakMap<ExpiringTerm, TextFieldController>;
+  /** The opinion of each row's dialog, by the row's key: a refusal or a reload keeps it. */
+  opinions: RowDrafts<TextFieldController>;
 }
 
 /** The key under which the list keeps a row's step. */
@@ -21,15 +23,10 @@ export function initState(): ExpirationListState {
     listState: initListState(),
     filters: { deptPk: null, xm: null, mobilePhone: null, createTimeFrom: null, createTimeTo: null },
     rights: [],
-    opinions: new WeakMap(),
+    opinions: new RowDrafts(() => new TextFieldController()),
   };
 }
 
 export function opinionOf(s: ExpirationListState, row: ExpiringTerm): TextFieldController {
-  let c = s.opinions.get(row);
-  if (!c) {
-    c = new TextFieldController();
-    s.opinions.set(row, c);
-  }
-  return c;
+  return s.opinions.of(expirationRowKey(row));
 }

@@ -24,16 +24,22 @@ interface Camera {
   lifecycle: (() => void) | null;
 }
 
-const cameras = new WeakMap<object, Camera>();
-const cam = (ctx: C): Camera => {
-  let c = cameras.get(ctx);
-  if (!c) cameras.set(ctx, (c = { recorder: null, deviceId: null, opened: false, unlisten: null, lifecycle: null }));
-  return c;
-};
+const CAMERA = 'camera';
+
+/** The screen's camera: released, with its listeners, when the screen closes. */
+const cam = (ctx: C): Camera =>
+  ctx.own<Camera>(
+    CAMERA,
+    () => ({ recorder: null, deviceId: null, opened: false, unlisten: null, lifecycle: null }),
+    (c) => {
+      c.lifecycle?.();
+      void releaseCamera(c);
+    },
+  );
 
 /** The open camera's recorder, for the view's preview. */
 export function recorderOf(ctx: C): VideoRecorder | null {
-  return cameras.get(ctx)?.recorder ?? null;
+  return ctx.owned<Camera>(CAMERA)?.recorder ?? null;
 }
 
 async function releaseCamera(c: Camera): Promise<void> {
@@ -190,11 +196,8 @@ function onWritSelected(node: WritNode, ctx: C): void {
   if (key !== ctx.state.document) ctx.dispatch(A.set({ document: key }));
 }
 
-function dispose(_p: undefined, ctx: C): void {
+function dispose(): void {
   textToSpeech().stop();
-  const c = cam(ctx);
-  c.lifecycle?.();
-  void releaseCamera(c);
 }
 
 export const effect: EffectMap<FrequencyState> = combineEffects<FrequencyState>(

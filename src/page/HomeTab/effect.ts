@@ -32,19 +32,14 @@ export const RAW_PASSWORD_HINT = '提示：系统检测到您的密码强度较�
 
 const why = (e: unknown) => (e instanceof RequestFailure ? e.message : e instanceof Error ? `${e.name}: ${e.message}` : typeof e);
 
-/** The start sequence's timers; a shell closed before they fire (a quick sign-out) runs none of them. */
-const timers = new WeakMap<object, Array<ReturnType<typeof setTimeout>>>();
-
+/** A step of the start sequence; the shell's own timer, so a shell closed before it fires (a quick sign-out) runs none. */
 function later(ctx: C, ms: number, fn: () => void): void {
   // A screen the officer opened meanwhile (a list from the apps tab) comes in first.
-  const t = setTimeout(
-    () =>
-      unlessScreenOpening(() => {
-        if (!ctx.disposed) fn();
-      }),
-    ms,
+  ctx.after(ms, () =>
+    unlessScreenOpening(() => {
+      if (!ctx.disposed) fn();
+    }),
   );
-  timers.set(ctx, [...(timers.get(ctx) ?? []), t]);
 }
 
 async function loadAuthority(ctx: C): Promise<void> {
@@ -198,13 +193,7 @@ function initState(_args: unknown, ctx: C): void {
   later(ctx, 1500, () => void checkRegionAddress(ctx));
 }
 
-function dispose(_p: undefined, ctx: C): void {
-  tabDrawn(ctx);
-  for (const t of timers.get(ctx) ?? []) clearTimeout(t);
-  timers.delete(ctx);
-}
-
-export const effect = combineEffects<HomeTabState>(handle(lifecycle.initState<ScreenArgs['HomeTabPage']>(), initState), handle(lifecycle.dispose, dispose));
+export const effect = combineEffects<HomeTabState>(handle(lifecycle.initState<ScreenArgs['HomeTabPage']>(), initState));
 
 /** The back key never closes the shell; on Android it offers the sign-out. */
 export async function willPop(ctx: C): Promise<boolean> {

@@ -21,9 +21,6 @@ import { showMissing } from '../../base/form_screen';
 
 type C = Ctx<InterviewAddState>;
 
-/** The form's subscription to the fixes, ended with the form. */
-const subscriptions = new WeakMap<object, () => void>();
-
 async function startGetLocation(ctx: C): Promise<void> {
   const client = ctx.state.locationClient ?? bdLocationClient();
   const option = defaultLocationOption();
@@ -64,9 +61,11 @@ function receiveLocation(fix: BDLocation, ctx: C): void {
 function initState(_args: undefined, ctx: C): void {
   const client = bdLocationClient();
   ctx.dispatch(A.set({ locationClient: client }));
-  subscriptions.set(
-    ctx,
-    client.onReceiveLocation((fix) => ctx.dispatch(A.located(fix))),
+  // The form's subscription to the fixes, ended with the form.
+  ctx.own(
+    'fixes',
+    () => client.onReceiveLocation((fix) => ctx.dispatch(A.located(fix))),
+    (off) => off(),
   );
   ctx.dispatch(A.locate());
   VoiceUtil.instance();
@@ -85,8 +84,6 @@ function initState(_args: undefined, ctx: C): void {
 function dispose(_p: undefined, ctx: C): void {
   ctx.dispatch(A.set({ isDisposed: true }));
   void stopLocation(ctx);
-  subscriptions.get(ctx)?.();
-  subscriptions.delete(ctx);
 }
 
 async function archiveClick(ctx: C): Promise<void> {

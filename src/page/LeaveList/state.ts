@@ -1,4 +1,5 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
+import { RowDrafts } from '../../framework/row_drafts';
 import type { SortCondition } from '../../common/constants';
 import type { Long } from '../../model/json';
 import { TextFieldController } from '../../base/text_controller';
@@ -13,7 +14,7 @@ export interface LeaveListFilters extends ListFilters {
   typeValue: number | null;
 }
 
-/** What a row's review dialog holds: kept while the same row record is shown. */
+/** What a row's review dialog holds: kept by the row's key, over a refusal and a reload. */
 export interface LeaveReviewForm {
   reason: TextFieldController;
   password: TextFieldController;
@@ -31,8 +32,7 @@ export interface LeaveListState extends ListHolder<LeaveRequest> {
   authorities: Authority[];
   dtypeController: TextFieldController;
   dcauseController: TextFieldController;
-  /** Keyed by the row record: a reloaded list (new records) starts with empty dialogs. */
-  reviewForms: WeakMap<LeaveRequest, LeaveReviewForm>;
+  reviewForms: RowDrafts<LeaveReviewForm>;
 }
 
 function longArg(v: unknown): Long | null {
@@ -53,7 +53,7 @@ export function initLeaveListState(args: ScreenArgs['LeaveListPage'] | undefined
     authorities: [],
     dtypeController: new TextFieldController(),
     dcauseController: new TextFieldController(),
-    reviewForms: new WeakMap(),
+    reviewForms: new RowDrafts(() => ({ reason: new TextFieldController(), password: new TextFieldController(), formTicked: false, checkForm: [] })),
   };
 }
 
@@ -61,10 +61,5 @@ export function initLeaveListState(args: ScreenArgs['LeaveListPage'] | undefined
 export const leaveRowKey = (row: Pick<LeaveRequest, 'pkId'>) => stepKey(row, row.pkId);
 
 export function reviewFormOf(state: LeaveListState, row: LeaveRequest): LeaveReviewForm {
-  let f = state.reviewForms.get(row);
-  if (!f) {
-    f = { reason: new TextFieldController(), password: new TextFieldController(), formTicked: false, checkForm: [] };
-    state.reviewForms.set(row, f);
-  }
-  return f;
+  return state.reviewForms.of(leaveRowKey(row));
 }

@@ -31,14 +31,14 @@ function signInEffects(): Promise<SignInEffects> {
   }));
 }
 
-/** Screens whose box "记住密码" the officer has set. */
-const boxSet = new WeakSet<C>();
+/** Held by the screen once the officer has set its box "记住密码". */
+const BOX_SET = 'remember box set';
 
 async function loadFormFieldInitialValues(ctx: C): Promise<void> {
   ctx.dispatch(A.fillText('group', (await prefs.getString(Constants.keyPrefsOrgName)) ?? ''));
   const stored = (await prefs.getBool(Constants.keyPrefsSaveUsernamePassword)) ?? false;
   // A box the officer set before the remembered values came stays as set.
-  const save = boxSet.has(ctx) ? ctx.state.saveUsernamePassword : stored;
+  const save = ctx.owned(BOX_SET) ? ctx.state.saveUsernamePassword : stored;
   const districtName = (await prefs.getString(Constants.keyPrefsTenantArea)) ?? DEFAULT_DISTRICT_NAME;
   ctx.dispatch(A.setLoaded({ saveUsernamePassword: save, districtName }));
   if (save) {
@@ -74,7 +74,7 @@ function initState(_args: unknown, ctx: C): void {
 }
 
 async function onRememberChanged(value: boolean, ctx: C): Promise<void> {
-  boxSet.add(ctx);
+  ctx.own(BOX_SET, () => true);
   ctx.dispatch(A.setBox(value));
 }
 

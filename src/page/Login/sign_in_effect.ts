@@ -29,8 +29,8 @@ import { fetchAhead } from '../../framework/lazy_page';
 
 type C = Ctx<LoginState>;
 
-/** Screens whose sign-in succeeded: during the 500 ms before the home shell, "登录" does nothing. */
-const signedIn = new WeakSet<object>();
+/** Held by the screen once its sign-in succeeded: during the 500 ms before the home shell, "登录" does nothing. */
+const SIGNED_IN = 'signed in';
 
 async function readRegion(): Promise<{ tenantId: string; tenantName: string; server: string }> {
   return {
@@ -42,7 +42,7 @@ async function readRegion(): Promise<{ tenantId: string; tenantName: string; ser
 
 /** "登录": the checks, the region, the client, the password cipher, then the debounced sign-in. */
 export async function onLoginClick(ctx: C): Promise<void> {
-  if (signedIn.has(ctx)) return;
+  if (ctx.owned(SIGNED_IN)) return;
   const s = ctx.state;
   // Every field is read here, once: what the officer changes after the tap (during the
   // debounce or the version check) belongs to the next tap.
@@ -175,7 +175,7 @@ async function verifyUsername(ctx: C, request: SignInRequest): Promise<void> {
     .then(() => crashReporter().setUserId(`${request.tenantId}${orgcode}${username}`))
     .catch(() => undefined);
   nav.pop();
-  signedIn.add(ctx);
+  ctx.own(SIGNED_IN, () => true);
   Session.of().authorized(user);
   Constants.refreshLogin(true);
   bindPush(orgcode, request.tenantId, user);

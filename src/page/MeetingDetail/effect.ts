@@ -11,15 +11,12 @@ import type { MeetingDetailState } from './state';
 
 type C = Ctx<MeetingDetailState>;
 
-const loads = new WeakMap<object, number>();
-
 async function loadData(ctx: C): Promise<void> {
-  const seq = (loads.get(ctx) ?? 0) + 1;
-  loads.set(ctx, seq);
+  const current = ctx.latest('load');
   const id = ctx.state.id;
   const results = await Promise.allSettled([fetchMeetingDetail(id), fetchMeetingMember(id)]);
   // A newer load (after the amend form) or a closed screen: this answer is no longer wanted.
-  if (ctx.disposed || loads.get(ctx) !== seq) return;
+  if (!current()) return;
   const failed = results.find((r) => r.status === 'rejected');
   if (failed) {
     showFailure((failed as PromiseRejectedResult).reason, 'meeting detail');

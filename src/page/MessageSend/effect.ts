@@ -16,22 +16,19 @@ function showSheet(ctx: C): void {
   showPhraseSheet(ctx.nav, { list: ctx.state.messageTemplates, dispatch: ctx.dispatch, note: ctx.state.noteControl });
 }
 
-// The latest phrase request of each screen: an older answer never replaces a newer list.
-const latest = new WeakMap<object, number>();
-
 async function loadTemplate(ctx: C): Promise<void> {
-  const mine = (latest.get(ctx) ?? 0) + 1;
-  latest.set(ctx, mine);
+  // An older answer never replaces a newer list.
+  const current = ctx.latest('phrases');
   try {
     const list = await fetchTemplateList(MESSAGE_PHRASE_KEY);
     // Phrases that arrive after the screen closed, or after a newer request went out, are dropped.
-    if (ctx.disposed || latest.get(ctx) !== mine) return;
+    if (!current()) return;
     // An answer without its phrases keeps those shown, and opens no sheet, as a failure does.
     if (list === null) return showNoPage('message phrases');
     ctx.dispatch(A.phrasesLoaded(list));
     showSheet(ctx);
   } catch (e) {
-    if (ctx.disposed || latest.get(ctx) !== mine) return;
+    if (!current()) return;
     showFailure(e, 'message phrases');
   }
 }

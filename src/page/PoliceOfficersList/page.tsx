@@ -1,5 +1,6 @@
 import { actions, asReducer, combineEffects, createPage, handle, type Ctx, type ViewProps } from '../../framework/page';
-import { initListState, ListActionCreator, listEffect, listReducer, rowIsLive, runRowStep, showFailure, stepKey, type ListHolder } from '../../framework/list';
+import { initListState, ListActionCreator, listEffect, listReducer, rowIsLive, showFailure, stepKey, type ListHolder } from '../../framework/list';
+import { RowDrafts, runDraftedStep } from '../../framework/row_drafts';
 import { pageOf } from '../../framework/list_page';
 import type { SortCondition } from '../../common/constants';
 import { TextFieldController } from '../../base/text_controller';
@@ -22,8 +23,8 @@ export interface PoliceOfficersFilters extends SearchFilters {
 export interface PoliceOfficersListState extends ListHolder<PoliceOfficer> {
   filters: PoliceOfficersFilters;
   options: SortCondition[];
-  /** Each row's remark, keyed by the row record: a reloaded list starts with empty remarks. */
-  remarks: WeakMap<PoliceOfficer, TextFieldController>;
+  /** Each row's remark, by the row's key: a refusal or a reload keeps it. */
+  remarks: RowDrafts<TextFieldController>;
 }
 
 export function initState(): PoliceOfficersListState {
@@ -34,17 +35,12 @@ export function initState(): PoliceOfficersListState {
       { text: '未复核', value: 1, selected: false },
       { text: '已复核', value: 2, selected: false },
     ],
-    remarks: new WeakMap(),
+    remarks: new RowDrafts(() => new TextFieldController()),
   };
 }
 
 export function remarkOf(state: PoliceOfficersListState, row: PoliceOfficer): TextFieldController {
-  let c = state.remarks.get(row);
-  if (!c) {
-    c = new TextFieldController();
-    state.remarks.set(row, c);
-  }
-  return c;
+  return state.remarks.of(rowKey(row));
 }
 
 /** The key under which the list keeps a row's step. */
@@ -97,7 +93,7 @@ function showReview(row: PoliceOfficer, ctx: C): void {
 }
 
 async function review({ row, reason }: { row: PoliceOfficer; reason: string }, ctx: C): Promise<void> {
-  await runRowStep(ctx, rowKey(row), async () => {
+  await runDraftedStep(ctx, ctx.state.remarks, rowKey(row), async () => {
     void showLoadingDialog(ctx, '正在复核...');
     try {
       await policeOfficersReview(row.pkId, reason);

@@ -8,7 +8,7 @@ import '../../kit/Leave/leave.css';
 
 export interface PushDialogProps {
   depts: SelectDeptData[];
-  /** The row's chosen position, kept while the same row is shown. */
+  /** The row's chosen position, kept by the row's key. */
   choice: { index: number };
   onPush: (index: number) => void;
 }

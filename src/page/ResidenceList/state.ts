@@ -1,4 +1,5 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
+import { RowDrafts } from '../../framework/row_drafts';
 import { TextFieldController } from '../../base/text_controller';
 import type { Authority } from '../../model/authority_list_entity';
 import type { ResidenceRequest } from '../../model/residence_list_entity';
@@ -15,9 +16,14 @@ export interface ResidenceListState extends ListHolder<ResidenceRequest> {
   depts: SelectDeptData[];
   /** The last load of the offices failed: the push dialog loads them again. */
   deptsFailed: boolean;
-  /** Keyed by the row record: a reloaded list starts with empty opinions and the first office. */
-  opinions: WeakMap<ResidenceRequest, TextFieldController>;
-  pushChoices: WeakMap<ResidenceRequest, { index: number }>;
+  /** Each row's opinion and chosen office, by the row's key: a refusal or a reload keeps them. */
+  drafts: RowDrafts<ResidenceDraft>;
+}
+
+export interface ResidenceDraft {
+  opinion: TextFieldController;
+  /** The push dialog's office, the first one until another is chosen. */
+  push: { index: number };
 }
 
 export function initResidenceListState(): ResidenceListState {
@@ -27,8 +33,7 @@ export function initResidenceListState(): ResidenceListState {
     authorities: [],
     depts: [],
     deptsFailed: false,
-    opinions: new WeakMap(),
-    pushChoices: new WeakMap(),
+    drafts: new RowDrafts(() => ({ opinion: new TextFieldController(), push: { index: 0 } })),
   };
 }
 
@@ -36,13 +41,9 @@ export function initResidenceListState(): ResidenceListState {
 export const residenceRowKey = (row: ResidenceRequest) => stepKey(row, row.pkId);
 
 export function opinionOf(state: ResidenceListState, row: ResidenceRequest): TextFieldController {
-  let c = state.opinions.get(row);
-  if (!c) state.opinions.set(row, (c = new TextFieldController()));
-  return c;
+  return state.drafts.of(residenceRowKey(row)).opinion;
 }
 
 export function pushChoiceOf(state: ResidenceListState, row: ResidenceRequest): { index: number } {
-  let c = state.pushChoices.get(row);
-  if (!c) state.pushChoices.set(row, (c = { index: 0 }));
-  return c;
+  return state.drafts.of(residenceRowKey(row)).push;
 }

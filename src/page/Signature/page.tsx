@@ -23,8 +23,8 @@ const A = SignatureActions;
 
 export const reducer = asReducer<SignatureState>();
 
-/** Screens whose confirm is under way: a second tap does nothing. */
-const confirming = new WeakSet<object>();
+/** Held by the screen while its confirm is under way: a second tap does nothing. */
+const CONFIRMING = 'confirm';
 
 export const effect = combineEffects<SignatureState>(
   handle(A.rotate, (_p, ctx) => (ctx.state.isPortrait.current ? orientation().allowLandscapeLeft() : orientation().allowPortraitUp())),
@@ -35,8 +35,8 @@ export const effect = combineEffects<SignatureState>(
   handle(A.clear, (_p, ctx) => ctx.state.signatureKey.current?.wipe()),
   handle(A.confirm, async (_p, ctx) => {
     const pad = ctx.state.signatureKey.current;
-    if (!pad || !pad.canCapture() || confirming.has(ctx)) return;
-    confirming.add(ctx);
+    if (!pad || !pad.canCapture() || ctx.owned(CONFIRMING)) return;
+    ctx.own(CONFIRMING, () => true);
     try {
       if (!ctx.state.isPortrait.current) void orientation().allowPortraitUp();
       const png = await pad.capture();
@@ -45,7 +45,7 @@ export const effect = combineEffects<SignatureState>(
       // Kept open with the strokes on the pad; the signature itself is never logged.
       log(`signature capture failed: ${e instanceof Error ? e.message : String(e)}`);
     } finally {
-      confirming.delete(ctx);
+      ctx.drop(CONFIRMING);
     }
   }),
 );

@@ -27,8 +27,6 @@ export function validateAreaName(text: string): string | null {
   return text.length < 2 ? '请输入完整的区域名称' : null;
 }
 
-const latestSearch = new WeakMap<object, number>();
-
 async function search(ctx: C): Promise<void> {
   hideKeyboard();
   const areaName = ctx.state.areaName;
@@ -37,10 +35,9 @@ async function search(ctx: C): Promise<void> {
   if (error) return;
   // A running search is not stopped, but only the latest one may show its rows: an older
   // answer would otherwise put another region (and its server address) under the tap.
-  const mine = (latestSearch.get(ctx) ?? 0) + 1;
-  latestSearch.set(ctx, mine);
+  const current = ctx.latest('search');
   const found = await searchTenants(Constants.tenantHosts ?? [], areaName);
-  if (ctx.disposed || latestSearch.get(ctx) !== mine) return;
+  if (!current()) return;
   if (found.list) ctx.dispatch(A.showSheet(found.list));
   // A server whose answer could not be read may hold the region: never "not found" then.
   else if (found.unreadable) showNoPage('region search');

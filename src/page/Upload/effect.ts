@@ -13,8 +13,6 @@ type C = Ctx<UploadState>;
 /** The first load waits a moment after opening, so the handed-over video's row is stored. */
 export const FIRST_LOAD_DELAY = 500;
 
-const unsubscribe = new WeakMap<object, () => void>();
-
 const logged = (what: string) => (e: unknown) => log(`${what}: ${e instanceof Error ? e.message : typeof e}`);
 
 const list = listEffect<UploadState, VideoFile>({
@@ -29,9 +27,10 @@ const list = listEffect<UploadState, VideoFile>({
 
 function start(ctx: C): void {
   // Answers change the rows only while the screen is open; the uploads go on without it.
-  unsubscribe.set(
-    ctx,
-    onVideoChange((v) => ctx.dispatch(A.changed(v))),
+  ctx.own(
+    'video changes',
+    () => onVideoChange((v) => ctx.dispatch(A.changed(v))),
+    (off) => off(),
   );
   const v = ctx.state.video;
   if (v) void enqueue({ ...v }).catch(logged('upload'));
@@ -60,7 +59,6 @@ async function remove(ctx: C, v: VideoFile): Promise<void> {
 export const effect = combineEffects<UploadState>(
   list,
   handle(lifecycle.initState<ScreenArgs['UploadPage']>(), (_args, ctx) => start(ctx)),
-  handle(lifecycle.dispose, (_p, ctx) => unsubscribe.get(ctx)?.()),
   handle(A.resume, (v, ctx) => resend(ctx, v, '续传')),
   handle(A.restart, (v, ctx) => resend(ctx, v, '重传')),
   handle(A.remove, (v, ctx) => remove(ctx, v)),

@@ -1,6 +1,7 @@
 import { dial } from '../../bridge/launcher';
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
-import { listEffect, ListActionCreator, PAGE_SIZE, rowIsLive, runRowStep, showFailure } from '../../framework/list';
+import { listEffect, ListActionCreator, PAGE_SIZE, rowIsLive, showFailure } from '../../framework/list';
+import { runDraftedStep } from '../../framework/row_drafts';
 import { showLongToast } from '../../utils/toast';
 import { loadModuleRights } from '../../service/authority';
 import { fetchVoiceList, voiceExamine } from '../../service/voice_service';
@@ -54,7 +55,7 @@ function showExamine(row: VoiceRecord, ctx: C): void {
 }
 
 async function examine({ row, reason, status }: ExaminePayload, ctx: C): Promise<void> {
-  await runRowStep(ctx, voiceKey(row), async () => {
+  await runDraftedStep(ctx, ctx.state.opinions, voiceKey(row), async () => {
     void showLoadingDialog(ctx, '正在审核...');
     try {
       const answer = await voiceExamine(row.pkId, reason, status);

@@ -1,6 +1,7 @@
 import { initListState, type ListHolder, stepKey } from '../../framework/list';
 import type { SortCondition } from '../../common/constants';
 import { TextFieldController } from '../../base/text_controller';
+import { RowDrafts } from '../../framework/row_drafts';
 import type { Authority } from '../../model/authority_list_entity';
 import type { VoiceRecord } from '../../model/voice_record_list_entity';
 import { noFilters, type SearchFilters } from '../../kit/SuperviseeRows/list_kit';
@@ -14,7 +15,8 @@ export interface VoiceRecordListState extends ListHolder<VoiceRecord> {
   options: SortCondition[];
   /** The function rights of the voice-report module. */
   rights: Authority[];
-  opinions: WeakMap<VoiceRecord, TextFieldController>;
+  /** The opinion of each row's dialog, by the row's key: a refusal or a reload keeps it. */
+  opinions: RowDrafts<TextFieldController>;
 }
 
 /** The option value that stands for "all" (the menu's values are numbers). */
@@ -35,17 +37,12 @@ export function initState(): VoiceRecordListState {
     filters: { ...noFilters(), processVstatus: null },
     options: statusOptions(),
     rights: [],
-    opinions: new WeakMap(),
+    opinions: new RowDrafts(() => new TextFieldController()),
   };
 }
 
 export function opinionOf(state: VoiceRecordListState, row: VoiceRecord): TextFieldController {
-  let c = state.opinions.get(row);
-  if (!c) {
-    c = new TextFieldController();
-    state.opinions.set(row, c);
-  }
-  return c;
+  return state.opinions.of(voiceKey(row));
 }
 
 /** Offered only on an unreviewed report, and only with the review right (10). */

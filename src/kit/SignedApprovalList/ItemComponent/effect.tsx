@@ -1,5 +1,6 @@
 import { combineEffects, handle, type Ctx } from '../../../framework/page';
-import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
+import { rowIsLive, showFailure } from '../../../framework/list';
+import { runDraftedStep } from '../../../framework/row_drafts';
 import { showLongToast } from '../../../utils/toast';
 import { dial } from '../../../bridge/launcher';
 import { log } from '../../../bridge/log';
@@ -99,7 +100,7 @@ async function rowChange(ctx: C, row: SignedRecord, run: () => Promise<boolean>)
   if (busy.current) return;
   busy.current = true;
   try {
-    await runRowStep(ctx, signedRowKey(row), run);
+    await runDraftedStep(ctx, ctx.state.forms, signedRowKey(row), run);
   } finally {
     busy.current = false;
   }

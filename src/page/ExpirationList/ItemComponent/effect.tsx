@@ -1,6 +1,7 @@
 import { dial } from '../../../bridge/launcher';
 import { combineEffects, handle, type EffectMap } from '../../../framework/page';
-import { ListActionCreator, rowIsLive, runRowStep } from '../../../framework/list';
+import { ListActionCreator, rowIsLive } from '../../../framework/list';
+import { runDraftedStep } from '../../../framework/row_drafts';
 import { guardedChange } from '../../../kit/Commons/guarded_change';
 import { doCorrectExpiration } from '../../../service/early_warning_service';
 import { openMessageSend } from '../../../kit/DrillList/row_actions';
@@ -30,7 +31,7 @@ export const expirationListItemEffect: EffectMap<ExpirationListState> = combineE
     );
   }),
   handle(A.confirmRelease, async ({ row, opinion }, ctx) => {
-    await runRowStep(ctx, expirationRowKey(row), () =>
+    await runDraftedStep(ctx, ctx.state.opinions, expirationRowKey(row), () =>
       guardedChange(
         ctx,
         { current: false },

@@ -1,4 +1,5 @@
 import { initListState, type ListHolder, stepKey } from '../../../framework/list';
+import { RowDrafts } from '../../../framework/row_drafts';
 import type { Authority } from '../../../model/authority_list_entity';
 import type { CommunityActivity } from '../../../model/activity_entities';
 import type { ActivityListKind } from '../../../kit/AllActivities/kinds';
@@ -13,24 +14,19 @@ export interface ReleaseTicks {
 export interface ActivityListState extends ListHolder<CommunityActivity> {
   kind: ActivityListKind;
   authorityList: Authority[];
-  /** Per row record: a reloaded list (new records) starts every row afresh. */
-  ticks: WeakMap<CommunityActivity, ReleaseTicks>;
+  /** Each row's ticks, by the row's key: a failed publish or a reload keeps them. */
+  ticks: RowDrafts<ReleaseTicks>;
 }
 
 export function initActivityListState(kind: ActivityListKind): ActivityListState {
-  return { listState: initListState(), kind, authorityList: [], ticks: new WeakMap() };
+  return { listState: initListState(), kind, authorityList: [], ticks: new RowDrafts(() => ({ notifyByApp: true, notifyBySms: false, noticeTypes: [1] })) };
 }
 
 /** The key under which the list keeps a row's step. */
 export const activityRowKey = (row: CommunityActivity) => stepKey(row, row.pkId);
 
 export function ticksOf(s: ActivityListState, row: CommunityActivity): ReleaseTicks {
-  let t = s.ticks.get(row);
-  if (!t) {
-    t = { notifyByApp: true, notifyBySms: false, noticeTypes: [1] };
-    s.ticks.set(row, t);
-  }
-  return t;
+  return s.ticks.of(activityRowKey(row));
 }
 
 /** Ticking adds the channel at the end; unticking removes its first place. */

@@ -1,5 +1,6 @@
 import { combineEffects, handle, type Ctx } from '../../../framework/page';
-import { rowIsLive, runRowStep, showFailure } from '../../../framework/list';
+import { rowIsLive, showFailure } from '../../../framework/list';
+import { runDraftedStep } from '../../../framework/row_drafts';
 import { showLongToast } from '../../../utils/toast';
 import { showRemindDialog } from '../../../base/show_remind_dialog';
 import { dial } from '../../../bridge/launcher';
@@ -80,7 +81,7 @@ function onTick(row: LeaveRequest, ctx: C): void {
 }
 
 async function submit(row: LeaveRequest, ctx: C): Promise<void> {
-  await runRowStep(ctx, leaveRowKey(row), async () => {
+  await runDraftedStep(ctx, ctx.state.reviewForms, leaveRowKey(row), async () => {
     try {
       const answer = await submitLeave(row.pkId);
       showLongToast(answer.message || '操作成功');
@@ -101,7 +102,7 @@ async function submit(row: LeaveRequest, ctx: C): Promise<void> {
 async function examine(p: ExaminePayload, ctx: C): Promise<void> {
   let taken = false;
   try {
-    taken = (await runRowStep(ctx, leaveRowKey(p.row), () => review(p, ctx))) === true;
+    taken = (await runDraftedStep(ctx, ctx.state.reviewForms, leaveRowKey(p.row), () => review(p, ctx))) === true;
   } finally {
     p.settled?.(taken);
   }

@@ -1,5 +1,6 @@
 import { combineEffects, handle, type Ctx } from '../../../framework/page';
-import { rowIsLive, runRowStep, showFailure, showNoPage } from '../../../framework/list';
+import { rowIsLive, showFailure, showNoPage } from '../../../framework/list';
+import { runDraftedStep } from '../../../framework/row_drafts';
 import { showLongToast } from '../../../utils/toast';
 import { showRemindDialog } from '../../../base/show_remind_dialog';
 import { hasFunction } from '../../../service/authority';
@@ -22,7 +23,7 @@ const refreshAll = (ctx: C) => ctx.broadcast(ResidenceListActions.requestRefresh
 
 /** Submit, delete and revoke: no loading dialog, the server's message, one step per row at a time. */
 function plainChange(ctx: C, row: ResidenceRequest, run: () => Promise<NoDataEntity>, where: string): Promise<unknown> {
-  return runRowStep(ctx, residenceRowKey(row), async () => {
+  return runDraftedStep(ctx, ctx.state.drafts, residenceRowKey(row), async () => {
     try {
       const answer = await run();
       showLongToast(answer.message || '操作成功');
@@ -37,7 +38,7 @@ function plainChange(ctx: C, row: ResidenceRequest, run: () => Promise<NoDataEnt
 
 /** Review, confirmation and push: under the loading dialog, one step per row at a time; every residence list reloads after it. */
 function loadingChange(ctx: C, row: ResidenceRequest, text: string, run: () => Promise<unknown>, where: string): Promise<unknown> {
-  return runRowStep(ctx, residenceRowKey(row), () => guardedChange(ctx, { current: false }, text, run, () => refreshAll(ctx), where));
+  return runDraftedStep(ctx, ctx.state.drafts, residenceRowKey(row), () => guardedChange(ctx, { current: false }, text, run, () => refreshAll(ctx), where));
 }
 
 function openReview(row: ResidenceRequest, text: string, ctx: C): void {

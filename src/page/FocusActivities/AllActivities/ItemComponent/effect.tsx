@@ -1,5 +1,6 @@
 import { combineEffects, handle, type Ctx, type EffectMap } from '../../../../framework/page';
-import { rowIsLive, runRowStep, showFailure } from '../../../../framework/list';
+import { rowIsLive, showFailure } from '../../../../framework/list';
+import { runDraftedStep } from '../../../../framework/row_drafts';
 import { showLongToast } from '../../../../utils/toast';
 import { releaseActivity } from '../../../../service/activities_service';
 import type { CommunityActivity } from '../../../../model/activity_entities';
@@ -16,7 +17,7 @@ function onItemClick(row: CommunityActivity, ctx: C): void {
 
 async function onReleaseDialog(row: CommunityActivity, ctx: C): Promise<void> {
   if (!rowIsLive(ctx.state.listState, activityRowKey(row))) return;
-  const ok = await ctx.nav.push<boolean>(<ReleaseDialog ticks={ticksOf(ctx.state, row)} onTicks={(t) => ctx.state.ticks.set(row, t)} />, {
+  const ok = await ctx.nav.push<boolean>(<ReleaseDialog ticks={ticksOf(ctx.state, row)} onTicks={(t) => ctx.state.ticks.set(activityRowKey(row), t)} />, {
     opaque: false,
     name: 'release-dialog',
     userClosable: false,
@@ -25,7 +26,7 @@ async function onReleaseDialog(row: CommunityActivity, ctx: C): Promise<void> {
 }
 
 async function onReleaseClick(row: CommunityActivity, ctx: C): Promise<void> {
-  await runRowStep(ctx, activityRowKey(row), async () => {
+  await runDraftedStep(ctx, ctx.state.ticks, activityRowKey(row), async () => {
     void showLoadingDialog(ctx, '正在发布...');
     try {
       await releaseActivity(row.pkId, ticksOf(ctx.state, row).noticeTypes);

@@ -35,8 +35,6 @@ async function loadCommonValues(_args: unknown, ctx: C): Promise<void> {
   warmShownEntries(ctx);
 }
 
-const warming = new WeakMap<object, number>();
-
 /**
  * The screens of the tiles shown, recent ones first, have their code fetched in idle time
  * while the home shell is on top; covered by another screen it stops (its fetching would
@@ -44,15 +42,14 @@ const warming = new WeakMap<object, number>();
  */
 function warmShownEntries(ctx: C): void {
   if (!ctx.state.loaded) return;
-  const gen = (warming.get(ctx) ?? 0) + 1;
-  warming.set(ctx, gen);
+  const current = ctx.latest('warming');
   const onTop = () => ctx.nav.routes[ctx.nav.routes.length - 1] === ctx.route;
   const { commons, menuList } = ctx.state;
   const shown = [
     ...commons.filter((c) => menuShows(menuList, c.id)).map((c) => AppCommonRoute.pageOf(c.appType)),
     ...shownSections(menuList).flatMap((s) => s.entries.map((e) => (e.route ? screens.get(e.route) : AppCommonRoute.pageOf(e.code)))),
   ];
-  warmPages(shown, () => ctx.disposed || warming.get(ctx) !== gen || !onTop());
+  warmPages(shown, () => !current() || !onTop());
 }
 
 function saveCommonValues(state: DisposeTabViewState): void {

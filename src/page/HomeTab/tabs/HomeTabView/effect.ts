@@ -14,17 +14,12 @@ const COUNT_CALLS: Array<[CountGroup, () => Promise<unknown>]> = [
   ['signData', fetchHomeSignCount],
 ];
 
-// The newest fetch of each group, per screen: an older answer that arrives late (the
-// counts are fetched again after every return) must not replace a newer one.
-const latest = new WeakMap<object, Record<CountGroup, number>>();
-
 /** The four count calls at once; each answer redraws its own group as it comes. */
 export function fetchHomeCount(ctx: C): void {
-  const seq = latest.get(ctx) ?? { messageData: 0, remindData: 0, warnData: 0, signData: 0 };
-  latest.set(ctx, seq);
   for (const [group, call] of COUNT_CALLS) {
-    const mine = ++seq[group];
-    const current = () => !ctx.disposed && seq[group] === mine;
+    // An older answer that arrives late (the counts are fetched again after every return)
+    // must not replace a newer one of its group.
+    const current = ctx.latest(group);
     const failed = (e: unknown) => {
       if (!current()) return;
       showFailure(e, `home count ${group}`);

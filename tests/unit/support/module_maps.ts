@@ -1,0 +1,54 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import ts from 'typescript';
+import { sourceFiles } from './import_graph';
+
+// What a screen or a kit holds for one screen (the order of its answers, its timers and
+// subscriptions, its devices, its rows' drafts) lives with that screen: in its state, or
+// owned through its context, and gone when it closes. A map made when a module loads
+// outlives every screen and keys them by object, the way a review's typed text came to be
+// lost after a refresh. A weak map or set is made only to key by object, so every one is
+// named; a map or set keyed by text or number is a table or a cache of the whole app, and
+// passes.
+
+const KINDS = new Set(['Map', 'WeakMap', 'Set', 'WeakSet']);
+
+/** A function's body or a class's members run per call or per instance, not as the module loads. */
+function runsLater(node: ts.Node): boolean {
+  return ts.isFunctionLike(node) || ts.isClassLike(node);
+}
+
+function keyedByValue(e: ts.NewExpression, kind: string): boolean {
+  if (kind === 'WeakMap' || kind === 'WeakSet') return false;
+  const key = e.typeArguments?.[0];
+  if (key) return key.kind === ts.SyntaxKind.StringKeyword || key.kind === ts.SyntaxKind.NumberKeyword || ts.isLiteralTypeNode(key) || ts.isUnionTypeNode(key);
+  // A table written out where it is made: its keys are the texts or numbers listed.
+  const from = e.arguments?.[0];
+  if (!from || !ts.isArrayLiteralExpression(from)) return false;
+  const literal = (x: ts.Expression) => ts.isStringLiteral(x) || ts.isNumericLiteral(x) || ts.isNoSubstitutionTemplateLiteral(x);
+  return from.elements.every((x) => literal(x) || (ts.isArrayLiteralExpression(x) && x.elements.length > 0 && literal(x.elements[0])));
+}
+
+/** The maps and sets made as a module loads, in the files below `root`'s folders `dirs`: "file:line new Kind". */
+export function moduleMaps(root: string, dirs: string[]): string[] {
+  const out: string[] = [];
+  for (const dir of dirs) {
+    const abs = path.join(root, dir);
+    if (!fs.existsSync(abs)) continue;
+    for (const file of sourceFiles(abs)) {
+      const text = fs.readFileSync(file, 'utf8');
+      if (!/\bnew\s+(Weak)?(Map|Set)\b/.test(text)) continue;
+      const sf = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+      const visit = (node: ts.Node): void => {
+        if (runsLater(node)) return;
+        if (ts.isNewExpression(node) && ts.isIdentifier(node.expression) && KINDS.has(node.expression.text) && !keyedByValue(node, node.expression.text)) {
+          const line = sf.getLineAndCharacterOfPosition(node.getStart(sf)).line + 1;
+          out.push(`${path.relative(root, file).split(path.sep).join('/')}:${line} new ${node.expression.text}`);
+        }
+        ts.forEachChild(node, visit);
+      };
+      visit(sf);
+    }
+  }
+  return out.sort();
+}
