@@ -14,13 +14,12 @@ import {
   type Page,
   type ViewProps,
 } from '../../framework/page';
-import { initListState, listEffect, listReducer, ListAction, ListActionCreator, ALL_LOADED, type ListHolder, type ListPageResult } from '../../framework/list';
+import { initListState, listEffect, listReducer, ListAction, ListActionCreator, ALL_LOADED, showNews, type ListHolder, type ListPageResult } from '../../framework/list';
 import type { Long } from '../../model/json';
 import type { PlainScreenName } from '../../framework/navigator';
 import type { SortCondition } from '../../common/constants';
 import { loadModuleRights, hasFunction } from '../../service/authority';
 import type { Authority } from '../../model/authority_list_entity';
-import { showLongToast } from '../../utils/toast';
 import { AddAction, FilteredList, SearchAction, type FilterActionCreators } from '../../component/filtered_list';
 import type { SearchPageProps, SearchResult } from '../../component/search/search';
 import { dial } from '../../bridge/launcher';
@@ -32,8 +31,9 @@ import type { XmFilters } from '../../model/list_filters';
 // calls and messages are the same for all of them.
 //
 // These lists end at the first empty page and never by the total: that page toasts
-// "数据已全部加载完毕.", keeps the page number and leaves the footer idle, so a further
-// pull-up asks for the same page again.
+// "数据已全部加载完毕.", keeps the page number and puts the footer in its no-more state, so
+// flicks past the end ask nothing more (each would queue the same toast again). A refresh
+// frees the footer, and the pull-up after it asks for that same page again.
 
 export interface RecordFilters extends XmFilters {
   month: string | null;
@@ -126,8 +126,8 @@ export function recordListReducer<T>() {
   return asReducer<RecordListState<T>>(
     base,
     on(appended, (s, p) => {
-      // An empty page changes neither the rows nor the page number.
-      if (p.list.length === 0) return { ...s, listState: { ...s.listState, loadingMore: false, noMore: false } };
+      // An empty page changes neither the rows nor the page number; it ends the list.
+      if (p.list.length === 0) return { ...s, listState: { ...s.listState, loadingMore: false, noMore: true } };
       return base[ListAction.appended](s, appended(p));
     }),
     on(A.setFilters, (s, patch) => ({ ...s, filters: { ...s.filters, ...patch } })),
@@ -148,7 +148,7 @@ function recordListEffect<T>(kind: RecordListKind<T>): EffectMap<RecordListState
     // An answer without a page keeps the rows, the page number and the footer, and says "系统错误.".
     fetch: (page, state, ctx) => kind.fetch(page, state.filters, ctx),
     onAnswer: (res, page, ctx) => {
-      if (page > 1 && res.list.length === 0) showLongToast(ALL_LOADED);
+      if (page > 1 && res.list.length === 0) showNews(ALL_LOADED);
       kind.onAnswer?.(res, page, ctx);
     },
   });
