@@ -61,41 +61,41 @@ function fieldsOf(dialog: Element): Span | null {
   return shown.length > 0 ? { top: Math.min(...shown.map((r) => r.top)), bottom: Math.max(...shown.map((r) => r.bottom)) } : null;
 }
 
-/** The first of centre, top and bottom where the toast covers nothing of `field`; null where each would. */
-function clearPlace(field: Span, height: number): Place | null {
-  for (const [place, share] of PLACES) {
+/** Centre, top and bottom, in that order, where the toast covers nothing of `field`. */
+function clearPlaces(field: Span, height: number): Place[] {
+  return PLACES.filter(([, share]) => {
     const mid = share * height;
-    if (field.bottom <= mid - HALF_TOAST || field.top >= mid + HALF_TOAST) return place;
-  }
-  return null;
+    return field.bottom <= mid - HALF_TOAST || field.top >= mid + HALF_TOAST;
+  }).map(([place]) => place);
 }
 
 /** The first of centre, top and bottom where the toast covers nothing of `field`. */
 export function placeClearOf(field: Span | null, height: number): Place {
-  return field ? (clearPlace(field, height) ?? 'center') : 'center';
+  return (field && clearPlaces(field, height)[0]) ?? 'center';
 }
 
 /**
  * Where a toast covers nothing the officer must read: the field it names or the one being
  * typed, and the dialog on top, whole (a value chosen there, "处理结果" say, is read as much
  * as a typed one). Where no place leaves both clear, the field wins; then the dialog's own
- * text fields; then the centre.
+ * text fields; then the centre. The places that will do, the kit's choice first.
  */
-export function placeFor(clearOf: Element | null): Place {
+function placesFor(clearOf: Element | null): Place[] {
   const height = window.innerHeight;
   const field = clearOf?.isConnected ? clearOf.getBoundingClientRect() : focusedField();
   const dialog = topDialog();
   const box = dialog?.getBoundingClientRect() ?? null;
+  if (!field && !box) return PLACES.map(([place]) => place);
   const tries: Array<Span | null> = [
     field && box ? { top: Math.min(field.top, box.top), bottom: Math.max(field.bottom, box.bottom) } : (field ?? box),
     field,
     dialog && !field ? fieldsOf(dialog) : null,
   ];
   for (const t of tries) {
-    const place = t && clearPlace(t, height);
-    if (place) return place;
+    const places = t ? clearPlaces(t, height) : [];
+    if (places.length > 0) return places;
   }
-  return 'center';
+  return ['center'];
 }
 
 // Toasts wait their turn, as a phone's do: the kit's toast is one at a time, and showing the
@@ -157,10 +157,11 @@ function watchLayers(): void {
     lookAgain = window.requestAnimationFrame(() => {
       lookAgain = 0;
       if (!current) return;
-      const now = placeFor(current.clearOf);
+      // A toast that covers nothing stays where it is (a dialog that closed frees it, and moves nothing).
+      const places = placesFor(current.clearOf);
       const left = endsAt - Date.now();
-      if (now === place || left < NOT_WORTH_MOVING_MS) return;
-      place = now;
+      if (places.includes(place) || left < NOT_WORTH_MOVING_MS) return;
+      place = places[0];
       draw(current, left, turn);
     });
   });
@@ -189,7 +190,7 @@ function showNext(): void {
   endsAt = shownAt + next.duration;
   const mine = ++turn;
   // Placed when it shows: the field may have moved (or the keyboard come up) while it waited.
-  place = placeFor(next.clearOf);
+  place = placesFor(next.clearOf)[0];
   draw(next, next.duration, mine);
   watchLayers();
   // The kit tells of the end after its animation, which a hidden page never plays.
