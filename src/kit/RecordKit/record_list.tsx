@@ -156,6 +156,18 @@ export function recordListReducer<T>() {
   );
 }
 
+/**
+ * A tap on a row (`RecordListActions.openDetail`): the detail the setting names. The record
+ * lists drawn outside the kit (the supervisee lists) take it too.
+ */
+export function detailEffect<S, T>(detail: RecordDetail<T>): EffectMap<S> {
+  return handle(A.openDetail, (row, ctx: Ctx<S>) => {
+    // The setting was checked against the screen table where it is written.
+    const nav: NavigatorController = ctx.nav;
+    void (typeof detail === 'string' ? nav.open(detail, { item: row }) : nav.open(detail.screen, detail.args(row as T) as Record<string, unknown>));
+  });
+}
+
 function recordListEffect<T>(kind: RecordListKind<T>): EffectMap<RecordListState<T>> {
   type C = Ctx<RecordListState<T>>;
   const list = listEffect<RecordListState<T>, T>({
@@ -196,12 +208,7 @@ function recordListEffect<T>(kind: RecordListKind<T>): EffectMap<RecordListState
       await ctx.nav.open(kind.addScreen);
       if (kind.refreshAfterAdd && !ctx.disposed) ctx.dispatch(ListActionCreator.requestRefresh(kind.listKey));
     }),
-    handle(A.openDetail, (row, ctx: C) => {
-      const d = kind.detail;
-      // The kind's setting was checked against the screen table where it is written.
-      const nav: NavigatorController = ctx.nav;
-      void (typeof d === 'string' ? nav.open(d, { item: row }) : nav.open(d.screen, d.args(row as T) as Record<string, unknown>));
-    }),
+    detailEffect<RecordListState<T>, T>(kind.detail),
     handle(A.dial, (phone) => dial(phone)),
     handle(A.sendMessage, ({ phone, name }, ctx: C) => {
       void ctx.nav.open('MessageSendPage', { phone, name });
