@@ -42,11 +42,15 @@ function focusedField(): Span | null {
   return null;
 }
 
-/** The dialog over the top screen, if any: the layers newest first (a loading dialog closing may still be drawn). */
+/**
+ * The dialog over the top screen, if any, the layers newest first. The loading dialog is
+ * passed over: it goes as the answer comes, and the toast that answer raises belongs to the
+ * dialog beneath it.
+ */
 function topDialog(): Element | null {
   const layers = Array.from(document.querySelectorAll('.nav-root > *')).reverse();
   for (const layer of layers) {
-    const shown = Array.from(layer.querySelectorAll('[role="dialog"]')).filter((d) => d.getBoundingClientRect().height > 0);
+    const shown = Array.from(layer.querySelectorAll('[role="dialog"]:not(.loading-dialog)')).filter((d) => d.getBoundingClientRect().height > 0);
     if (shown.length > 0) return shown[shown.length - 1];
     if (layer.classList.contains('nav-route')) break;
   }
