@@ -24,10 +24,7 @@ export interface ListState<T> {
   loadFailed: boolean;
   /** The first answer has arrived (until then the empty slot is not shown). */
   loaded: boolean;
-  /**
-   * A first page with rows has been read: until then (no answer yet, a failed one, or an
-   * empty first page) a pull-up asks for page 1 again, not the page after it.
-   */
+  /** A first page has been read: until then a pull-up asks for page 1 again, not the page after it. */
   hasPage: boolean;
   /** How the last refresh ended, shown in the header for a moment (null before any). */
   outcome: 'ok' | 'failed' | null;
@@ -304,7 +301,7 @@ export function listReducer<S extends ListHolder<T>, T>(): ReducerCases<S> {
         noMore: p.noMore,
         refreshing: false,
         loaded: true,
-        hasPage: p.list.length > 0,
+        hasPage: true,
         outcome: 'ok',
         loadFailed: false,
         steps: stepsVouchedBy(s.listState.steps, p.asked),
@@ -471,6 +468,9 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
       ctx.dispatch(L.ended());
       return payload?.done?.(true);
     }
+    // A first page read empty that does not end the list: page 2 would show as if it were
+    // the whole list, and page 1's rows never appear. The pull-up asks page 1 again.
+    if (ls.list.length === 0) return refresh(payload, ctx);
     const seq = seqs.get(ctx) ?? 0;
     const page = ls.page + 1;
     ctx.dispatch(L.started('more'));

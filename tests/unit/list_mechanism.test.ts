@@ -111,15 +111,24 @@ describe('the list mechanism', () => {
     expect(store.state.listState).toMatchObject({ list: [1, 2], loaded: true, refreshing: false });
   });
 
+  test('a total of 0 ends at the first pull-up', async () => {
+    const { store, pending, answer } = makeList('total');
+    store.dispatch(ListActionCreator.refresh());
+    await answer({ list: [], total: 0 });
+    store.dispatch(ListActionCreator.loadMore());
+    expect(pending).toHaveLength(0);
+    expect(store.state.listState.noMore).toBe(true);
+  });
+
   test.each<[string, EndRule]>([
-    ['at a total', 'total'],
+    ['at a total (the total says rows exist)', 'total'],
     ['at an empty page', 'empty'],
     ['by its own rule', (res, page) => page > 1 && res.list.length === 0],
   ])('after an empty first page a pull-up asks page 1 again, as a refresh, never page 2: ends %s', async (_n, end) => {
     const { store, pending, answer } = makeList(end);
     store.dispatch(ListActionCreator.refresh());
-    await answer({ list: [], total: 0 });
-    expect(store.state.listState).toMatchObject({ loaded: true, hasPage: false, outcome: 'ok', noMore: false });
+    await answer({ list: [], total: 25 });
+    expect(store.state.listState).toMatchObject({ loaded: true, outcome: 'ok', noMore: false });
     store.dispatch(ListActionCreator.loadMore());
     expect(pending.map((p) => p.page)).toEqual([1]);
     expect(store.state.listState).toMatchObject({ refreshing: true });
