@@ -270,6 +270,11 @@ export function showFailure(e: unknown, where: string): void {
   }
 }
 
+/** How a list stands (its end, no rows): news, which gives way to any failure told after it. */
+export function showNews(text: string): void {
+  showLongToast(text, { news: true });
+}
+
 /** An answer that carries no page: never "no data", for the rows it should bring may exist. */
 export function showNoPage(where: string): void {
   log(`${where}: an answer without its page`);
@@ -364,13 +369,16 @@ function answersRequest<S extends ListHolder<unknown>>(ctx: Ctx<S>): boolean {
   return Object.values(now.listState.steps).every((st) => st.phase === 'busy' || st.at < run.asked);
 }
 
-/** Whether two sets of filters hold the same values, field by field. */
-function sameFields(a: object, b: object): boolean {
+/** An absent value, null and "" all ask for no filter (a search left empty sends "xm=", the opening sends no "xm"). */
+const noFilter = (v: unknown) => v === undefined || v === null || v === '';
+
+/** Whether two sets of filters ask for the same rows, field by field. */
+export function sameFilters(a: object, b: object): boolean {
   if (a === b) return true;
   const x = a as Record<string, unknown>;
   const y = b as Record<string, unknown>;
   const keys = new Set([...Object.keys(x), ...Object.keys(y)]);
-  for (const k of keys) if (!Object.is(x[k], y[k])) return false;
+  for (const k of keys) if (!Object.is(x[k], y[k]) && !(noFilter(x[k]) && noFilter(y[k]))) return false;
   return true;
 }
 
@@ -379,7 +387,7 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
   const pageSize = config.pageSize === undefined ? PAGE_SIZE : config.pageSize;
   const filters = config.filters;
   /** Whether the screen's filters have changed since `asked` was the state a page was asked with. */
-  const replaced = (asked: S, ctx: Ctx<S>): boolean => !!filters && !sameFields(filters(asked), filters(ctx.state));
+  const replaced = (asked: S, ctx: Ctx<S>): boolean => !!filters && !sameFilters(filters(asked), filters(ctx.state));
   // A page holds no more rows than it asked for: a server that sends a hundred thousand
   // would otherwise freeze the screen drawing them. The rows already shown, handed back
   // as they are, are no page.
@@ -402,7 +410,7 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
   const failedRefresh = (askedWith: S, ctx: Ctx<S>): FailedLoad => {
     if (!filters || !shownFor.has(ctx)) return 'refresh';
     const rows = shownFor.get(ctx);
-    if (rows && sameFields(rows, filters(askedWith))) return 'refresh';
+    if (rows && sameFilters(rows, filters(askedWith))) return 'refresh';
     shownFor.delete(ctx);
     return 'refreshFor';
   };
@@ -436,7 +444,7 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
       config.onAnswer?.(res, 1, ctx);
       // A successful refresh resets the footer, unless the list is one page by its own rule.
       const noMore = typeof config.end === 'function' ? config.end(res, 1, res.list.length) : false;
-      if (res.list.length === 0 && config.emptyToast) showLongToast(config.emptyToast);
+      if (res.list.length === 0 && config.emptyToast) showNews(config.emptyToast);
       ctx.dispatch(L.refreshed({ list: res.list, total: res.total ?? null, noMore, asked }));
       shownFor.set(ctx, filters ? filters(askedWith) : null);
       payload?.done?.(true);
@@ -456,10 +464,13 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
     // for page 1 again, so page 2 never shows as if it were the whole list.
     if (!ls.hasPage) return refresh(payload, ctx);
     if (config.end === 'total' && ls.page >= pageCount(ls.total)) {
-      if (endToast) showLongToast(endToast);
+      if (endToast) showNews(endToast);
       ctx.dispatch(L.ended());
       return payload?.done?.(true);
     }
+    // A first page read empty that does not end the list: page 2 would show as if it were
+    // the whole list, and page 1's rows never appear. The pull-up asks page 1 again.
+    if (ls.list.length === 0) return refresh(payload, ctx);
     const seq = seqs.get(ctx) ?? 0;
     const page = ls.page + 1;
     ctx.dispatch(L.started('more'));
@@ -483,11 +494,11 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
       const rows = ctx.state.listState.list.length + res.list.length;
       if (config.end === 'empty' && receivedOf(res) === 0) {
         // The end: the page number stays, the footer says nothing more comes.
-        if (endToast) showLongToast(endToast);
+        if (endToast) showNews(endToast);
         ctx.dispatch(L.appended({ list: [], total: res.total ?? null, page: ls.page, noMore: true }));
       } else {
         const noMore = typeof config.end === 'function' ? config.end(res, page, rows) : false;
-        if (noMore && endToast) showLongToast(endToast);
+        if (noMore && endToast) showNews(endToast);
         // A page the server sent empty is not counted: the pull-up after it (say, after a
         // failed refresh freed the footer) asks the same page again, not one beyond it. A
         // page made only of repeats adds no row but is counted, or every later pull-up

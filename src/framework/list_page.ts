@@ -1,22 +1,24 @@
 import type { ListPageResult } from './list';
 
-// How a list reads the page of an answer. An answer without a page, and a further page
-// without its "list", are unreadable, never "no data": the list says "系统错误." and keeps
-// its page number, and a refresh so answered ends as failed (the rows stay, unless they
-// were asked with other filters). A first page without "list" is a page without rows (the
-// empty slot shows).
+// How a list reads the page of an answer. A page is a page only when its "list" is a list
+// (an empty one is a real empty page). Anything else, whatever else "data" holds (a total
+// alone, say), is an answer without a page, never "no data": on a first load, a refresh
+// and a load-more alike the list says "系统错误." and keeps its page number, and a refresh
+// so answered ends as failed (the rows stay, unless they were asked with other filters).
 
 export interface AnswerPage<T> {
   list?: Array<T | null | undefined> | null;
   total?: number | null;
 }
 
-/** `absentTotal`: what a page without "total" counts as (lists that end by the total count it as 0). */
-export function pageOf<T>(data: AnswerPage<T> | null | undefined, page: number, absentTotal: number | null = null): ListPageResult<T> | null {
-  if (data === null || data === undefined) return null;
-  const total = data.total ?? absentTotal;
-  if (data.list === null || data.list === undefined) return page === 1 ? { list: [], total } : null;
-  return { list: data.list.filter((r): r is T => r !== null && r !== undefined), total };
+/**
+ * `absentTotal`: what a page without "total" counts as (lists that end by the total count it
+ * as 0). `page`, the page asked for, reads no differently: a first page without its "list" is
+ * as unreadable as a later one.
+ */
+export function pageOf<T>(data: AnswerPage<T> | null | undefined, _page: number, absentTotal: number | null = null): ListPageResult<T> | null {
+  if (data === null || data === undefined || !Array.isArray(data.list)) return null;
+  return { list: data.list.filter((r): r is T => r !== null && r !== undefined), total: data.total ?? absentTotal };
 }
 
 /**
@@ -56,6 +58,6 @@ export function freshPageOf<T>(data: AnswerPage<T> | null | undefined, page: num
  * left out.
  */
 export function rowsPageOf<T>(rows: ReadonlyArray<T | null | undefined> | null | undefined): ListPageResult<T> | null {
-  if (rows === null || rows === undefined) return null;
+  if (!Array.isArray(rows)) return null;
   return { list: rows.filter((r): r is T => r !== null && r !== undefined) };
 }

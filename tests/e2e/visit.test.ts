@@ -1,5 +1,5 @@
 import { beforeAll, describe, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, settle } from './support/expect';
 import { useApp } from './support/use_app';
 import { visitScreens } from './pages/visit';
 import { INTERVIEW_PATHS } from '../../src/service/interview_service';
@@ -33,11 +33,11 @@ describe('visit list', () => {
     await expect(rows()).toHaveCount(23);
     await ui.scrollToEnd();
     await expect(ui.toast('数据已全部加载完毕.')).toBeVisible();
-    await eventually(async () => (await ui.footer.getAttribute('data-status')) === 'idle', 'footer idle');
-    // The empty page keeps the page number: the next pull-up asks page 4 again.
+    // The empty page keeps the page number and ends the list: a flick past the end asks nothing.
+    await expect(ui.footer).toHaveAttribute('data-status', 'noMore');
     await ui.scrollToEnd();
-    await eventually(() => queries().length === 5, 'page 4 again');
-    expect(queries().slice(2)).toEqual(['limit=10&start=3', 'limit=10&start=4', 'limit=10&start=4']);
+    await settle(app.page);
+    expect(queries().slice(2)).toEqual(['limit=10&start=3', 'limit=10&start=4']);
     await expect(rows()).toHaveCount(23);
   });
 

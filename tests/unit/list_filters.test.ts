@@ -126,6 +126,28 @@ describe('the rows belong to the filters they were asked with', () => {
     expect(pending.map((p) => [p.page, p.name])).toEqual([[3, null]]);
   });
 
+  test.each<[string, string | null | undefined]>([
+    ['an empty search ("")', ''],
+    ['a filter left out (absent)', undefined],
+  ])('%s asks for the same rows as no filter at all (null): its failed refresh keeps them, and an answer asked before it is theirs', async (_n, none) => {
+    const { store, pending, answer, fail } = await twoPages();
+    store.dispatch(action('name', none));
+    store.dispatch(ListActionCreator.refresh());
+    await fail('no page');
+    expect(store.state.listState).toMatchObject({ page: 2, hasPage: true, outcome: 'failed' });
+    expect(store.state.listState.list).toHaveLength(11);
+    // What goes out is the value as it stands.
+    store.dispatch(ListActionCreator.loadMore());
+    expect(pending.map((p) => [p.page, p.name])).toEqual([[3, none]]);
+    await answer(['a12']);
+    // A refresh asked with no filter, answered after the search was emptied: the rows are that answer.
+    store.dispatch(action('name', null));
+    store.dispatch(ListActionCreator.refresh());
+    store.dispatch(action('name', none));
+    await answer(['n1']);
+    expect(store.state.listState).toMatchObject({ list: ['n1'], page: 1 });
+  });
+
   test('after the rows of a new filter failed, a failed refresh of that filter again has nothing to take away; its success brings its rows', async () => {
     const { store, answer, fail } = await twoPages();
     store.dispatch(action('name', 'b'));

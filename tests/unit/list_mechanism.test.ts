@@ -121,6 +121,23 @@ describe('the list mechanism', () => {
   });
 
   test.each<[string, EndRule]>([
+    ['at a total (the total says rows exist)', 'total'],
+    ['at an empty page', 'empty'],
+    ['by its own rule', (res, page) => page > 1 && res.list.length === 0],
+  ])('after an empty first page a pull-up asks page 1 again, as a refresh, never page 2: ends %s', async (_n, end) => {
+    const { store, pending, answer } = makeList(end);
+    store.dispatch(ListActionCreator.refresh());
+    await answer({ list: [], total: 25 });
+    expect(store.state.listState).toMatchObject({ loaded: true, outcome: 'ok', noMore: false });
+    store.dispatch(ListActionCreator.loadMore());
+    expect(pending.map((p) => p.page)).toEqual([1]);
+    expect(store.state.listState).toMatchObject({ refreshing: true });
+    await answer({ list: [1, 2, 3], total: 3 });
+    expect(store.state.listState).toMatchObject({ list: [1, 2, 3], page: 1, hasPage: true });
+    expect(shownToasts).toEqual([]);
+  });
+
+  test.each<[string, EndRule]>([
     ['at a total', 'total'],
     ['at an empty page', 'empty'],
     ['by its own rule', (res, page) => page > 1 && res.list.length === 0],

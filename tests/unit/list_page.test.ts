@@ -49,7 +49,10 @@ describe('reading a list page', () => {
   test.each<[string, AnswerPage<number> | null | undefined, number, ReturnType<typeof pageOf<number>>]>([
     ['no page at all', null, 1, null],
     ['no page on a load-more', undefined, 3, null],
-    ['a first page without "list" is a page without rows', { total: 4 }, 1, { list: [], total: 4 }],
+    ['a first page without "list" is no page either, whatever else "data" holds', { total: 25 }, 1, null],
+    ['nor is one whose "list" is null', { list: null, total: 25 }, 1, null],
+    ['nor one whose "list" is no list', { list: { 0: 1 } as unknown as number[], total: 1 }, 1, null],
+    ['a first page with an empty "list" is a real empty page', { list: [], total: 0 }, 1, { list: [], total: 0 }],
     ['a later page without "list" is no news', { total: 4 }, 2, null],
     ['a later page with an empty "list" is the end', { list: [] }, 2, { list: [], total: null }],
     ['absent entries are left out', { list: [1, null, 2, undefined], total: 2 }, 1, { list: [1, 2], total: 2 }],
@@ -106,13 +109,41 @@ describe('reading a list page', () => {
     expect(pending.map((p) => p.page)).toEqual([1]);
   });
 
-  test('a first page without "list" empties the rows', async () => {
-    const { store, answer } = makeList();
+  test('"data" without "list" on a first load, a refresh and a load-more alike: "系统错误.", rows kept, the reader\'s word in the log', async () => {
+    const { store, pending, answer } = makeList();
+    const logged = recentLog().length;
     store.dispatch(ListActionCreator.refresh());
+    await answer({ total: 25 });
+    // No "暂无数据" as if there were none: the list failed, and the next pull-up asks page 1, not page 2.
+    expect(store.state.listState).toMatchObject({ list: [], loaded: true, hasPage: false, outcome: 'failed' });
+    store.dispatch(ListActionCreator.loadMore());
+    expect(pending.map((p) => p.page)).toEqual([1]);
+    await answer({ list: tenRows, total: 25 });
+    store.dispatch(ListActionCreator.refresh());
+    await answer({ total: 25 });
+    expect(store.state.listState).toMatchObject({ list: tenRows, page: 1, outcome: 'failed' });
+    store.dispatch(ListActionCreator.loadMore());
+    await answer({ total: 25 });
+    expect(store.state.listState).toMatchObject({ list: tenRows, page: 1, noMore: false });
+    expect(shownToasts).toEqual(Array(3).fill({ text: '系统错误.', long: true }));
+    expect(recentLog().slice(logged)).toEqual([
+      'page_of_list refresh: an answer without its page',
+      'page_of_list refresh: an answer without its page',
+      'page_of_list load: an answer without its page',
+    ]);
+  });
+
+  test('an empty first page is a page without rows, and the next pull-up asks page 1 again, not page 2', async () => {
+    const { store, pending, answer } = makeList();
+    store.dispatch(ListActionCreator.refresh());
+    await answer({ list: [], total: 0 });
+    expect(store.state.listState).toMatchObject({ list: [], loaded: true, outcome: 'ok' });
+    expect(shownToasts).toEqual([]);
+    store.dispatch(ListActionCreator.loadMore());
+    expect(pending.map((p) => p.page)).toEqual([1]);
     await answer({ list: tenRows });
-    store.dispatch(ListActionCreator.refresh());
-    await answer({ total: 0 });
-    expect(store.state.listState).toMatchObject({ list: [], loaded: true, refreshing: false });
+    store.dispatch(ListActionCreator.loadMore());
+    expect(pending.map((p) => p.page)).toEqual([2]);
   });
 
   test.each<[string, number | null | undefined, number]>([
@@ -143,6 +174,7 @@ describe('reading the one answer of a list without paging', () => {
   test.each<[string, Array<number | null> | null | undefined, ReturnType<typeof rowsPageOf<number>>]>([
     ['an answer without its rows is no page', null, null],
     ['nor is one whose data is absent', undefined, null],
+    ['nor one whose data is no list', { total: 3 } as unknown as number[], null],
     ['an empty list is a page without rows', [], { list: [] }],
     ['absent entries are left out', [1, null, 2], { list: [1, 2] }],
   ])('%s', (_name, rows, read) => {
@@ -156,7 +188,8 @@ describe('reading a page that may repeat rows already shown', () => {
     ['no page on a refresh fails it', null, 1, null],
     ['an answer without "data" on a load-more is no news, not the end', undefined, 2, null],
     ['a later page without "list" is no news', { total: 9 }, 2, null],
-    ['a first page without "list" is a page without rows', { total: 0 }, 1, { list: [], received: 0, total: 0 }],
+    ['a first page without "list" is no page either', { total: 0 }, 1, null],
+    ['a first page with an empty "list" is an empty page', { list: [], total: 0 }, 1, { list: [], received: 0, total: 0 }],
     ['a refresh takes its rows as they come', { list: [1, 2], total: 2 }, 1, { list: [1, 2], received: 2, total: 2 }],
     ['a later page leaves out repeats and absent entries, counting what the server sent', { list: [3, null, 4, 4] }, 2, { list: [4], received: 3, total: null }],
     ['a later page of repeats only is a page read', { list: [1, 2] }, 2, { list: [], received: 2, total: null }],

@@ -14,26 +14,29 @@ import {
   type Page,
   type ViewProps,
 } from '../../framework/page';
-import { initListState, listEffect, listReducer, ListAction, ListActionCreator, ALL_LOADED, type ListHolder, type ListPageResult } from '../../framework/list';
+import { initListState, listEffect, listReducer, ListAction, ListActionCreator, ALL_LOADED, recordKey, showNews, type ListHolder, type ListPageResult } from '../../framework/list';
 import type { Long } from '../../model/json';
-import type { PlainScreenName } from '../../framework/navigator';
+import type { NavigatorController, PlainScreenName } from '../../framework/navigator';
+import type { ScreenArgs, ScreenName } from '../../common/routes';
 import type { SortCondition } from '../../common/constants';
 import { loadModuleRights, hasFunction } from '../../service/authority';
 import type { Authority } from '../../model/authority_list_entity';
-import { showLongToast } from '../../utils/toast';
 import { AddAction, FilteredList, SearchAction, type FilterActionCreators } from '../../component/filtered_list';
 import type { SearchPageProps, SearchResult } from '../../component/search/search';
 import { dial } from '../../bridge/launcher';
+import { PersonRow, type PersonRowProps } from './person_row';
 import './record_kit.css';
 import type { XmFilters } from '../../model/list_filters';
 
 // The record lists of supervision work are one screen: a kind supplies its request, its
-// title, its filters and its row; paging, rights, the filter header, the search panel,
-// calls and messages are the same for all of them.
+// title, its filters, what its row shows and the detail a row opens; paging, rights, the
+// filter header, the search panel, the row's card with its tap, call and message are the
+// same for all of them.
 //
 // These lists end at the first empty page and never by the total: that page toasts
-// "数据已全部加载完毕.", keeps the page number and leaves the footer idle, so a further
-// pull-up asks for the same page again.
+// "数据已全部加载完毕.", keeps the page number and puts the footer in its no-more state, so
+// flicks past the end ask nothing more (each would queue the same toast again). A refresh
+// frees the footer, and the pull-up after it asks for that same page again.
 
 export interface RecordFilters extends XmFilters {
   month: string | null;
@@ -47,6 +50,18 @@ export interface RecordListState<T> extends ListHolder<T> {
   rights: Authority[];
   options: SortCondition[];
 }
+
+/** The screens whose one argument is a row of this list, as `{ item }`. */
+export type ItemScreenName<T> = { [N in ScreenName]: ScreenArgs[N] extends { item: infer I } ? ([T] extends [I] ? N : never) : never }[ScreenName];
+
+/**
+ * The detail a tap on a row opens: a screen handed the row as `{ item }`, or a screen with
+ * the arguments made from the row.
+ */
+export type RecordDetail<T> = ItemScreenName<T> | { [N in ScreenName]: { screen: N; args: (row: T) => ScreenArgs[N] } }[ScreenName];
+
+/** What a row's card shows; its tap opens the kind's detail, its icons call and message the person it names. */
+export type RecordRow = Omit<PersonRowProps, 'onTap' | 'onCall' | 'onMessage'> & { testId: string };
 
 export interface RecordListKind<T> {
   name: string;
@@ -68,8 +83,10 @@ export interface RecordListKind<T> {
   initialFilters?: Partial<RecordFilters>;
   /** Refresh when the add form closes, saved or not. */
   refreshAfterAdd?: boolean;
-  renderRow: (row: T, state: RecordListState<T>, dispatch: Dispatch) => React.ReactNode;
-  rowKey: (row: T, i: number) => React.Key;
+  row: (row: T, state: RecordListState<T>, dispatch: Dispatch) => RecordRow;
+  detail: RecordDetail<T>;
+  /** The row's key in the list frame (its record's key and its place, unless told). */
+  rowKey?: (row: T, i: number) => React.Key;
   /** The row actions and anything else of the kind. */
   effects?: EffectMap<RecordListState<T>>;
   /** Rows above the list (titles with counts). */
@@ -86,6 +103,8 @@ export const RecordListActions = actions('RecordList', {
   typeChosen: (o: SortCondition) => o,
   /** The add icon: the kind's form. */
   add: () => undefined,
+  /** A tap on a row: the kind's detail. */
+  openDetail: (row: unknown) => row,
   dial: (phone: string | null | undefined) => phone ?? null,
   sendMessage: (phone: string | null | undefined, name: string | null | undefined) => ({ phone: phone ?? null, name: name ?? null }),
   /** State of the kind's own beside the kit's (`extraState`). */
@@ -126,8 +145,8 @@ export function recordListReducer<T>() {
   return asReducer<RecordListState<T>>(
     base,
     on(appended, (s, p) => {
-      // An empty page changes neither the rows nor the page number.
-      if (p.list.length === 0) return { ...s, listState: { ...s.listState, loadingMore: false, noMore: false } };
+      // An empty page changes neither the rows nor the page number; it ends the list.
+      if (p.list.length === 0) return { ...s, listState: { ...s.listState, loadingMore: false, noMore: true } };
       return base[ListAction.appended](s, appended(p));
     }),
     on(A.setFilters, (s, patch) => ({ ...s, filters: { ...s.filters, ...patch } })),
@@ -135,6 +154,18 @@ export function recordListReducer<T>() {
     on(A.setOptions, (s, options) => ({ ...s, options })),
     on(A.setExtra, (s, patch) => ({ ...s, ...patch })),
   );
+}
+
+/**
+ * A tap on a row (`RecordListActions.openDetail`): the detail the setting names. The record
+ * lists drawn outside the kit (the supervisee lists) take it too.
+ */
+export function detailEffect<S, T>(detail: RecordDetail<T>): EffectMap<S> {
+  return handle(A.openDetail, (row, ctx: Ctx<S>) => {
+    // The setting was checked against the screen table where it is written.
+    const nav: NavigatorController = ctx.nav;
+    void (typeof detail === 'string' ? nav.open(detail, { item: row }) : nav.open(detail.screen, detail.args(row as T) as Record<string, unknown>));
+  });
 }
 
 function recordListEffect<T>(kind: RecordListKind<T>): EffectMap<RecordListState<T>> {
@@ -148,7 +179,7 @@ function recordListEffect<T>(kind: RecordListKind<T>): EffectMap<RecordListState
     // An answer without a page keeps the rows, the page number and the footer, and says "系统错误.".
     fetch: (page, state, ctx) => kind.fetch(page, state.filters, ctx),
     onAnswer: (res, page, ctx) => {
-      if (page > 1 && res.list.length === 0) showLongToast(ALL_LOADED);
+      if (page > 1 && res.list.length === 0) showNews(ALL_LOADED);
       kind.onAnswer?.(res, page, ctx);
     },
   });
@@ -177,6 +208,7 @@ function recordListEffect<T>(kind: RecordListKind<T>): EffectMap<RecordListState
       await ctx.nav.open(kind.addScreen);
       if (kind.refreshAfterAdd && !ctx.disposed) ctx.dispatch(ListActionCreator.requestRefresh(kind.listKey));
     }),
+    detailEffect<RecordListState<T>, T>(kind.detail),
     handle(A.dial, (phone) => dial(phone)),
     handle(A.sendMessage, ({ phone, name }, ctx: C) => {
       void ctx.nav.open('MessageSendPage', { phone, name });
@@ -187,6 +219,13 @@ function recordListEffect<T>(kind: RecordListKind<T>): EffectMap<RecordListState
 
 /** The record lists' filters: the type menu's choice goes through the kit's own action. */
 const FILTERS: FilterActionCreators = { onDeptPkChanged: A.deptChosen, onTypeValueChanged: A.typeChosen, onSearchChanged: A.searched };
+
+const defaultRowKey = (row: unknown, i: number) => `${String(recordKey(row))}-${i}`;
+
+function RecordRowView<T>({ row, state, dispatch }: { row: T; state: RecordListState<T>; dispatch: Dispatch }) {
+  const r = state.kind.row(row, state, dispatch);
+  return <PersonRow {...r} onTap={() => dispatch(A.openDetail(row))} onCall={() => dispatch(A.dial(r.phone))} onMessage={() => dispatch(A.sendMessage(r.phone, r.name))} />;
+}
 
 function RecordListView<T>({ state, dispatch, ctx }: ViewProps<RecordListState<T>>) {
   const { kind } = state;
@@ -206,7 +245,12 @@ function RecordListView<T>({ state, dispatch, ctx }: ViewProps<RecordListState<T
       types={kind.typeMenu ? state.options : undefined}
       search={kind.search ?? undefined}
       actions={actions}
-      list={{ state: state.listState, renderItem: (row: T) => kind.renderRow(row, state, dispatch), itemKey: kind.rowKey, className: 'rk-list-frame' }}
+      list={{
+        state: state.listState,
+        renderItem: (row: T) => <RecordRowView row={row} state={state} dispatch={dispatch} />,
+        itemKey: kind.rowKey ?? defaultRowKey,
+        className: 'rk-list-frame',
+      }}
     />
   );
 }

@@ -1,33 +1,9 @@
-import { actions, combineEffects, handle, type Dispatch } from '../../framework/page';
 import { pageOf } from '../../framework/list_page';
 import { fetchEmploymentList } from '../../service/employment_service';
 import type { EmploymentRecord } from '../../model/employment_list_entity';
-import { createRecordListPage, RecordListActions, type RecordListState } from '../../kit/RecordKit/record_list';
-import { PersonRow } from '../../kit/RecordKit/person_row';
+import { createRecordListPage } from '../../kit/RecordKit/record_list';
 
 export const EMPLOYMENT_LIST_KEY = 'employment_list';
-
-export const EmploymentListActions = actions('EmploymentList', {
-  openDetail: (row: EmploymentRecord) => row,
-});
-const A = EmploymentListActions;
-
-function EmploymentListItemComponent({ row, dispatch }: { row: EmploymentRecord; dispatch: Dispatch }) {
-  return (
-    <PersonRow
-      testId="employment-item"
-      phone={row.mobilePhone}
-      photo={row.zp}
-      name={row.xm}
-      lines={[row.educationStr, row.deptName]}
-      createTime={row.createTime}
-      timeSuffix=" 申请"
-      onTap={() => dispatch(A.openDetail(row))}
-      onCall={() => dispatch(RecordListActions.dial(row.mobilePhone))}
-      onMessage={() => dispatch(RecordListActions.sendMessage(row.mobilePhone, row.xm))}
-    />
-  );
-}
 
 /** "就业申请": read only, filtered by whether the person is employed. */
 export const EmploymentListPage = createRecordListPage<EmploymentRecord>({
@@ -48,7 +24,14 @@ export const EmploymentListPage = createRecordListPage<EmploymentRecord>({
     const data = await fetchEmploymentList(page, 10, f.deptPk, f.mobilePhone, f.xm, f.type);
     return pageOf(data, page);
   },
-  renderRow: (row, _s, dispatch) => <EmploymentListItemComponent row={row} dispatch={dispatch} />,
-  rowKey: (row, i) => `${String(row.pkId)}-${i}`,
-  effects: combineEffects<RecordListState<EmploymentRecord>>(handle(A.openDetail, (row, ctx) => void ctx.nav.open('EmploymentDetailPage', { item: row }))),
+  row: (row) => ({
+    testId: 'employment-item',
+    phone: row.mobilePhone,
+    photo: row.zp,
+    name: row.xm,
+    lines: [row.educationStr, row.deptName],
+    createTime: row.createTime,
+    timeSuffix: ' 申请',
+  }),
+  detail: 'EmploymentDetailPage',
 });

@@ -1,16 +1,14 @@
-import { actions, asReducer, combineEffects, createPage, handle, on, type Ctx, type ViewProps } from '../../framework/page';
+import { actions, asReducer, combineEffects, createPage, handle, type Ctx, type ViewProps } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
-import { showDateWheel } from '../../base/date_wheel';
 import { TextFieldController } from '../../base/text_controller';
 import { FormScreen } from '../../base/form_screen';
 import { TextItem } from '../../base/text_item';
 import { TextFormFieldItem } from '../../base/text_form_field_item';
 import { PictureItem } from '../../base/picture_item';
-import { takeFormPhoto } from '../../bridge/camera_photo';
 import type { Archive } from '../../model/archive';
 import { evidenceAddData } from '../../service/evidence_service';
 import type { PhotoUpload } from '../../service/photo_part';
-import { pickSupervisee, WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
+import { FormPickActions, pickedReducer, pickerEffect, WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
 import { saveUnderLoading } from '../../kit/Commons/save';
 import { evidenceAddError } from './validate';
 import '../../kit/Workflow/workflow.css';
@@ -43,20 +41,11 @@ export function initState(): EvidenceAddState {
 
 export const EvidenceAddActions = actions('EvidenceAdd', {
   addClick: () => undefined,
-  archiveClick: () => undefined,
-  dateClick: () => undefined,
-  photoClick: () => undefined,
-  setSupervisee: (a: Archive | null) => a,
-  setDate: (d: string) => d,
-  setPhoto: (p: PhotoUpload) => p,
 });
 const A = EvidenceAddActions;
+const P = FormPickActions;
 
-export const reducer = asReducer<EvidenceAddState>(
-  on(A.setSupervisee, (s, supervisee) => ({ ...s, supervisee })),
-  on(A.setDate, (s, date) => ({ ...s, date })),
-  on(A.setPhoto, (s, photo) => ({ ...s, photo })),
-);
+export const reducer = asReducer<EvidenceAddState>(pickedReducer<EvidenceAddState>());
 
 type C = Ctx<EvidenceAddState>;
 
@@ -90,32 +79,21 @@ async function onAddClick(_p: undefined, ctx: C): Promise<void> {
 
 export const effect = combineEffects<EvidenceAddState>(
   handle(A.addClick, onAddClick),
-  handle(A.archiveClick, async (_p, ctx) => {
-    const picked = await pickSupervisee(ctx, ctx.state.supervisee);
-    if (!ctx.disposed) ctx.dispatch(A.setSupervisee(picked));
-  }),
-  // A check already done: the wheel offers past years; closed without a choice it keeps the date.
-  handle(A.dateClick, async (_p, ctx) => {
-    const picked = await showDateWheel({ precision: 'day' });
-    if (picked !== null && !ctx.disposed) ctx.dispatch(A.setDate(picked));
-  }),
-  handle(A.photoClick, async (_p, ctx) => {
-    const photo = await takeFormPhoto('evidence form');
-    if (photo && !ctx.disposed) ctx.dispatch(A.setPhoto(photo));
-  }),
+  // A check already done: the wheel offers past years.
+  pickerEffect<EvidenceAddState>('evidence form'),
 );
 
 export function EvidenceAddView({ state, dispatch }: ViewProps<EvidenceAddState>) {
   return (
     <FormScreen title="新增核实取证" testId="evidence-add" {...WORKFLOW_FORM_CLASSES} onSave={() => dispatch(A.addClick())}>
-      <TextItem row="supervisee" label="矫正人员" value={state.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(A.archiveClick())} />
+      <TextItem row="supervisee" label="矫正人员" value={state.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(P.pickSupervisee())} />
       <TextFormFieldItem row="collector" label="取证人" hint="输入取证人" controller={state.collector} />
-      <TextItem row="date" label="取证日期" value={state.date || '取证日期'} onTap={() => dispatch(A.dateClick())} />
+      <TextItem row="date" label="取证日期" value={state.date || '取证日期'} onTap={() => dispatch(P.pickDate())} />
       <TextFormFieldItem row="reason" label="取证事由" hint="输入取证事由" controller={state.reason} />
       <TextFormFieldItem row="place" label="取证地点" hint="输入取证地点" controller={state.place} />
       <TextFormFieldItem label="情况记录" hint="输入情况记录" controller={state.record} />
       <TextFormFieldItem label="处理意见" hint="输入处理意见" controller={state.opinion} />
-      <PictureItem label="拍照上传" file={state.photo?.data ?? null} onTap={() => dispatch(A.photoClick())} />
+      <PictureItem label="拍照上传" file={state.photo?.data ?? null} onTap={() => dispatch(P.takePhoto())} />
     </FormScreen>
   );
 }

@@ -7,12 +7,11 @@ import { FormScreen } from '../../base/form_screen';
 import { TextItem } from '../../base/text_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
 import { PictureItem } from '../../base/picture_item';
-import { takeFormPhoto } from '../../bridge/camera_photo';
 import type { Archive } from '../../model/archive';
 import type { ActiveAreaInfo } from '../../model/location';
 import type { PhotoUpload } from '../../service/photo_part';
 import { InjunctionsAddData } from '../../service/injunction_service';
-import { pickSupervisee, WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
+import { FormPickActions, pickedReducer, pickerEffect, WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
 import { saveUnderLoading } from '../../kit/Commons/save';
 import { dateCompare, injunctionAddError, ORDER_TOAST } from './validate';
 import '../../kit/Workflow/workflow.css';
@@ -49,22 +48,18 @@ export function initState(): InjunctionAddState {
 
 export const InjunctionAddActions = actions('InjunctionAdd', {
   save: () => undefined,
-  pickSupervisee: () => undefined,
   pickArea: () => undefined,
   pickDate: (which: DateSide) => which,
-  takePhoto: () => undefined,
-  setSupervisee: (a: Archive | null) => a,
   setArea: (a: ActiveAreaInfo) => a,
   setDate: (which: DateSide, date: string) => ({ which, date }),
-  setPhoto: (p: PhotoUpload) => p,
 });
 const A = InjunctionAddActions;
+const P = FormPickActions;
 
 export const reducer = asReducer<InjunctionAddState>(
-  on(A.setSupervisee, (s, supervisee) => ({ ...s, supervisee })),
+  pickedReducer<InjunctionAddState>(),
   on(A.setArea, (s, area) => ({ ...s, area })),
   on(A.setDate, (s, { which, date }) => (which === 'start' ? { ...s, startDate: date } : { ...s, endDate: date })),
-  on(A.setPhoto, (s, photo) => ({ ...s, photo })),
 );
 
 type C = Ctx<InjunctionAddState>;
@@ -112,33 +107,27 @@ async function onPickDate(which: DateSide, ctx: C): Promise<void> {
 
 export const effect = combineEffects<InjunctionAddState>(
   handle(A.save, onSave),
-  handle(A.pickSupervisee, async (_p, ctx: C) => {
-    const picked = await pickSupervisee(ctx, ctx.state.supervisee);
-    if (!ctx.disposed) ctx.dispatch(A.setSupervisee(picked));
-  }),
+  // The supervisee and the photo; the period has its own wheel.
+  pickerEffect<InjunctionAddState>('injunction form'),
   // Only the special areas; a picker closed without a choice keeps the area.
   handle(A.pickArea, async (_p, ctx: C) => {
     const area = await ctx.nav.open('ActiveAreaPage', { type: 2 });
     if (area && !ctx.disposed) ctx.dispatch(A.setArea(area));
   }),
   handle(A.pickDate, onPickDate),
-  handle(A.takePhoto, async (_p, ctx: C) => {
-    const photo = await takeFormPhoto('injunction form');
-    if (photo && !ctx.disposed) ctx.dispatch(A.setPhoto(photo));
-  }),
 );
 
 export function InjunctionAddView({ state, dispatch }: ViewProps<InjunctionAddState>) {
   return (
     <FormScreen title="新增禁止令执行" testId="injunction-add" {...WORKFLOW_FORM_CLASSES} onSave={() => dispatch(A.save())}>
-      <TextItem row="supervisee" label="矫正人员" value={state.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(A.pickSupervisee())} />
+      <TextItem row="supervisee" label="矫正人员" value={state.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(P.pickSupervisee())} />
       <TextItem row="area" label="活动区域" value={state.area?.dname ?? '选择活动区域'} onTap={() => dispatch(A.pickArea())} />
       <TextItem row="startDate" label="进入时间" value={state.startDate || '进入时间'} onTap={() => dispatch(A.pickDate('start'))} />
       <TextItem row="endDate" label="结束时间" value={state.endDate || '结束时间'} onTap={() => dispatch(A.pickDate('end'))} />
       <TextBigFormFieldItem row="place" label="进入特定场所" hint="输入进入特定场所" textEC={state.place} />
       <TextBigFormFieldItem label="申请理由" hint="输入申请理由" textEC={state.reason} />
       <TextBigFormFieldItem label="申请依据" hint="输入申请依据" textEC={state.basis} />
-      <PictureItem label="拍照上传" file={state.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />
+      <PictureItem label="拍照上传" file={state.photo?.data ?? null} onTap={() => dispatch(P.takePhoto())} />
     </FormScreen>
   );
 }

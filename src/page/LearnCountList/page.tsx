@@ -1,9 +1,7 @@
 import dayjs from 'dayjs';
-import { actions, handle, type Dispatch } from '../../framework/page';
 import { pageOf } from '../../framework/list_page';
 import { fetchLearnList } from '../../service/learn_service';
 import type { LearnCount } from '../../model/learn_count_list_entity';
-import { PersonRow } from '../../kit/RecordKit/person_row';
 import { createRecordListPage, RecordListActions, type RecordListState } from '../../kit/RecordKit/record_list';
 
 export const LEARN_COUNT_LIST_KEY = 'learn_count_list';
@@ -12,29 +10,6 @@ export const LEARN_COUNT_LIST_KEY = 'learn_count_list';
 export const currentMonth = () => dayjs().format('YYYY-MM');
 
 type S = RecordListState<LearnCount> & { total?: number };
-
-export const LearnCountListActions = actions('LearnCountList', {
-  openDetail: (row: LearnCount) => row,
-});
-const A = LearnCountListActions;
-
-function LearnCountRow({ row, dispatch }: { row: LearnCount; dispatch: Dispatch }) {
-  return (
-    <PersonRow
-      testId="learn-item"
-      phone={row.phone}
-      phoneExtra={row.isFinished}
-      photo={row.faceUrl}
-      name={row.personName}
-      lines={[`已学时长:${row.finishedTime ?? ''}`, row.deptName]}
-      createTime={row.yearMonth}
-      timeSuffix=" 统计"
-      onTap={() => dispatch(A.openDetail(row))}
-      onCall={() => dispatch(RecordListActions.dial(row.phone))}
-      onMessage={() => dispatch(RecordListActions.sendMessage(row.phone, row.personName))}
-    />
-  );
-}
 
 /** "学习统计(N)": a month's study figures, at first the current month's unfinished persons. */
 export const LearnCountListPage = createRecordListPage<LearnCount>({
@@ -62,7 +37,15 @@ export const LearnCountListPage = createRecordListPage<LearnCount>({
   onAnswer: (res, page, ctx) => {
     if (page === 1 || res.list.length > 0) ctx.dispatch(RecordListActions.setExtra({ total: res.total ?? 0 }));
   },
-  renderRow: (row, _s, dispatch) => <LearnCountRow row={row} dispatch={dispatch} />,
-  rowKey: (row, i) => `${String(row.pkId)}-${i}`,
-  effects: handle<RecordListState<LearnCount>, LearnCount>(A.openDetail, (item, ctx) => void ctx.nav.open('LearnCountDetailPage', { item })),
+  row: (row) => ({
+    testId: 'learn-item',
+    phone: row.phone,
+    phoneExtra: row.isFinished,
+    photo: row.faceUrl,
+    name: row.personName,
+    lines: [`已学时长:${row.finishedTime ?? ''}`, row.deptName],
+    createTime: row.yearMonth,
+    timeSuffix: ' 统计',
+  }),
+  detail: 'LearnCountDetailPage',
 });

@@ -9,6 +9,7 @@ import type { Authority } from '../../model/authority_list_entity';
 import { changeFilters, freshPageOf, endAtEmptyReceived, filterEffects, filterReducer, openMessageSend, SuperviseeRow, text } from '../../kit/SuperviseeRows/kit';
 import { filterActions, noFilters, type SearchFilters } from '../../kit/SuperviseeRows/list_kit';
 import { SuperviseeList } from '../../kit/SuperviseeRows/list_view';
+import { detailEffect, RecordListActions } from '../../kit/RecordKit/record_list';
 import { listActions } from '../../kit/NoticeKit/kit';
 import { MESSAGE_LIST_KEY } from '../../kit/Commons/list_keys';
 
@@ -42,7 +43,6 @@ export const MessageListActions = actions('MessageList', {
   typeValueChanged: (o: SortCondition) => o,
   add: () => undefined,
   rightsLoaded: (rights: Authority[]) => rights,
-  openDetail: (m: MessageInfo) => m,
   dial: (m: MessageInfo) => m,
   sendMessage: (m: MessageInfo) => m,
 });
@@ -85,7 +85,7 @@ export const effect = combineEffects<MessageListState>(
     if (code) changeFilters(ctx, MessageListFilters, MESSAGE_LIST_KEY, { sendTarget: code });
   }),
   handle(A.add, (_p, ctx) => void ctx.nav.open('MessageAddPage')),
-  handle(A.openDetail, (m, ctx) => void ctx.nav.open('MessageDetailPage', { item: m })),
+  detailEffect<MessageListState, MessageInfo>('MessageDetailPage'),
   handle(A.dial, (m) => dial(m.mobilePhone)),
   handle(A.sendMessage, (m, ctx) => openMessageSend(ctx.nav, m.mobilePhone, m.xm)),
 );
@@ -112,7 +112,7 @@ export function MessageListView({ state, dispatch, ctx }: ViewProps<MessageListS
             round={false}
             lines={[text(m.xm), text(m.deptName), '']}
             createTime={m.createTime}
-            onTap={() => dispatch(A.openDetail(m))}
+            onTap={() => dispatch(RecordListActions.openDetail(m))}
             onCall={() => dispatch(A.dial(m))}
             onMessage={() => dispatch(A.sendMessage(m))}
           />

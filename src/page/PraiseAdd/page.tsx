@@ -1,16 +1,14 @@
-import { actions, asReducer, combineEffects, createPage, handle, on, type Ctx, type ViewProps } from '../../framework/page';
+import { actions, asReducer, combineEffects, createPage, handle, type Ctx, type ViewProps } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
-import { showDateWheel } from '../../base/date_wheel';
 import { FormScreen } from '../../base/form_screen';
 import { TextFieldController } from '../../base/text_controller';
 import { TextItem } from '../../base/text_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
 import { PictureItem } from '../../base/picture_item';
 import { praiseAddData } from '../../service/praise_service';
-import { takeFormPhoto } from '../../bridge/camera_photo';
 import type { Archive } from '../../model/archive';
 import type { PhotoUpload } from '../../service/photo_part';
-import { pickSupervisee, WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
+import { FormPickActions, pickedReducer, pickerEffect, WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
 import { saveUnderLoading } from '../../kit/Commons/save';
 import '../../kit/Workflow/workflow.css';
 import { showMissing, type Missing } from '../../base/form_screen';
@@ -57,20 +55,11 @@ export function praiseAddError(s: Pick<PraiseAddState, 'supervisee' | 'date'> & 
 
 export const PraiseAddActions = actions('PraiseAdd', {
   save: () => undefined,
-  pickSupervisee: () => undefined,
-  pickDate: () => undefined,
-  takePhoto: () => undefined,
-  setSupervisee: (a: Archive | null) => a,
-  setDate: (d: string) => d,
-  setPhoto: (p: PhotoUpload) => p,
 });
 const A = PraiseAddActions;
+const P = FormPickActions;
 
-export const reducer = asReducer<PraiseAddState>(
-  on(A.setSupervisee, (s, supervisee) => ({ ...s, supervisee })),
-  on(A.setDate, (s, date) => ({ ...s, date })),
-  on(A.setPhoto, (s, photo) => ({ ...s, photo })),
-);
+export const reducer = asReducer<PraiseAddState>(pickedReducer<PraiseAddState>());
 
 async function save(ctx: Ctx<PraiseAddState>): Promise<void> {
   const s = ctx.state;
@@ -97,32 +86,20 @@ async function save(ctx: Ctx<PraiseAddState>): Promise<void> {
 
 export const effect = combineEffects<PraiseAddState>(
   handle(A.save, (_p, ctx) => save(ctx)),
-  handle(A.pickSupervisee, async (_p, ctx) => {
-    const picked = await pickSupervisee(ctx, ctx.state.supervisee);
-    if (!ctx.disposed) ctx.dispatch(A.setSupervisee(picked));
-  }),
-  // A commendation is for something done: the wheel offers past years too. A wheel closed
-  // without a choice keeps the date picked before.
-  handle(A.pickDate, async (_p, ctx) => {
-    const picked = await showDateWheel({ precision: 'day' });
-    if (picked !== null && !ctx.disposed) ctx.dispatch(A.setDate(picked));
-  }),
-  handle(A.takePhoto, async (_p, ctx) => {
-    const photo = await takeFormPhoto('praise form');
-    if (photo && !ctx.disposed) ctx.dispatch(A.setPhoto(photo));
-  }),
+  // A commendation is for something done: the wheel offers past years too.
+  pickerEffect<PraiseAddState>('praise form'),
 );
 
 export function PraiseAddView({ state, dispatch }: ViewProps<PraiseAddState>) {
   return (
     <FormScreen title="新增表扬奖励" testId="praise-add" {...WORKFLOW_FORM_CLASSES} onSave={() => dispatch(A.save())}>
-      <TextItem row="supervisee" label="矫正人员" value={state.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(A.pickSupervisee())} />
-      <TextItem row="date" label="表扬日期" value={state.date || '表扬日期'} onTap={() => dispatch(A.pickDate())} />
+      <TextItem row="supervisee" label="矫正人员" value={state.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(P.pickSupervisee())} />
+      <TextItem row="date" label="表扬日期" value={state.date || '表扬日期'} onTap={() => dispatch(P.pickDate())} />
       <TextBigFormFieldItem row="facts" label="表扬事实" hint="输入表扬事实" textEC={state.facts} />
       <TextBigFormFieldItem row="points" label="加分值" hint="输入加分值" textEC={state.points} textInputType="number" />
       <TextBigFormFieldItem row="basis" label="表扬依据" hint="输入表扬依据" textEC={state.basis} />
       <TextBigFormFieldItem label="备注" hint="输入备注" textEC={state.remark} />
-      <PictureItem label="拍照上传" file={state.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />
+      <PictureItem label="拍照上传" file={state.photo?.data ?? null} onTap={() => dispatch(P.takePhoto())} />
     </FormScreen>
   );
 }

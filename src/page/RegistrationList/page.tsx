@@ -8,6 +8,7 @@ import type { Registration } from '../../model/registration';
 import { changeFilters, filterEffects, filterReducer, openMessageSend, SuperviseeRow, text } from '../../kit/SuperviseeRows/kit';
 import { filterActions, noFilters, type SearchFilters } from '../../kit/SuperviseeRows/list_kit';
 import { SuperviseeList } from '../../kit/SuperviseeRows/list_view';
+import { detailEffect, RecordListActions } from '../../kit/RecordKit/record_list';
 
 export const REGISTRATION_LIST_KEY = 'registration_list';
 
@@ -41,7 +42,6 @@ export const RegistrationListFilters = filterActions('registrationList');
 
 export const RegistrationListActions = actions('RegistrationList', {
   typeValueChanged: (o: SortCondition) => o,
-  openDetail: (r: Registration) => r,
   dial: (r: Registration) => r,
   sendMessage: (r: Registration) => r,
 });
@@ -68,7 +68,7 @@ export const effect = combineEffects<RegistrationListState>(
   list,
   filterEffects(RegistrationListFilters, REGISTRATION_LIST_KEY),
   handle(A.typeValueChanged, (o, ctx) => changeFilters(ctx, RegistrationListFilters, REGISTRATION_LIST_KEY, { verifymode: o.value })),
-  handle(A.openDetail, (r, ctx) => void ctx.nav.open('RegistrationDetailPage', { item: r })),
+  detailEffect<RegistrationListState, Registration>('RegistrationDetailPage'),
   handle(A.dial, (r) => dial(r.mobilePhone)),
   handle(A.sendMessage, (r, ctx) => openMessageSend(ctx.nav, r.mobilePhone, r.xm)),
 );
@@ -92,7 +92,7 @@ export function RegistrationListView({ state, dispatch, ctx }: ViewProps<Registr
             zp={r.zp}
             lines={[text(r.xm), `出生日期:${text(r.csrq)}`, text(r.deptName)]}
             createTime={r.createTime}
-            onTap={() => dispatch(A.openDetail(r))}
+            onTap={() => dispatch(RecordListActions.openDetail(r))}
             onCall={() => dispatch(A.dial(r))}
             onMessage={() => dispatch(A.sendMessage(r))}
           />

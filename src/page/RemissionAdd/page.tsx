@@ -1,4 +1,4 @@
-import { actions, asReducer, combineEffects, createPage, handle, on, type Ctx, type ViewProps } from '../../framework/page';
+import { actions, asReducer, combineEffects, createPage, handle, type Ctx, type ViewProps } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
 import { FormScreen, showMissing, type Missing } from '../../base/form_screen';
 import { TextFieldController } from '../../base/text_controller';
@@ -6,10 +6,9 @@ import { TextItem } from '../../base/text_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
 import { PictureItem } from '../../base/picture_item';
 import { remissionsAddData } from '../../service/remission_service';
-import { takeFormPhoto } from '../../bridge/camera_photo';
 import type { Archive } from '../../model/archive';
 import type { PhotoUpload } from '../../service/photo_part';
-import { pickSupervisee, WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
+import { FormPickActions, pickedReducer, pickerEffect, WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
 import { saveUnderLoading } from '../../kit/Commons/save';
 import '../../kit/Workflow/workflow.css';
 
@@ -43,17 +42,11 @@ export function remissionAddError(s: { supervisee: Archive | null; reason: strin
 
 export const RemissionAddActions = actions('RemissionAdd', {
   save: () => undefined,
-  pickSupervisee: () => undefined,
-  takePhoto: () => undefined,
-  setSupervisee: (a: Archive | null) => a,
-  setPhoto: (p: PhotoUpload) => p,
 });
 const A = RemissionAddActions;
+const P = FormPickActions;
 
-export const reducer = asReducer<RemissionAddState>(
-  on(A.setSupervisee, (s, supervisee) => ({ ...s, supervisee })),
-  on(A.setPhoto, (s, photo) => ({ ...s, photo })),
-);
+export const reducer = asReducer<RemissionAddState>(pickedReducer<RemissionAddState>());
 
 async function save(ctx: Ctx<RemissionAddState>): Promise<void> {
   const s = ctx.state;
@@ -72,24 +65,17 @@ async function save(ctx: Ctx<RemissionAddState>): Promise<void> {
 
 export const effect = combineEffects<RemissionAddState>(
   handle(A.save, (_p, ctx) => save(ctx)),
-  handle(A.pickSupervisee, async (_p, ctx) => {
-    const picked = await pickSupervisee(ctx, ctx.state.supervisee);
-    if (!ctx.disposed) ctx.dispatch(A.setSupervisee(picked));
-  }),
-  handle(A.takePhoto, async (_p, ctx) => {
-    const photo = await takeFormPhoto('remission form');
-    if (photo && !ctx.disposed) ctx.dispatch(A.setPhoto(photo));
-  }),
+  pickerEffect<RemissionAddState>('remission form'),
 );
 
 export function RemissionAddView({ state, dispatch }: ViewProps<RemissionAddState>) {
   return (
     <FormScreen title="新增提请减刑" testId="remission-add" {...WORKFLOW_FORM_CLASSES} onSave={() => dispatch(A.save())}>
-      <TextItem row="supervisee" label="矫正人员" value={state.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(A.pickSupervisee())} />
+      <TextItem row="supervisee" label="矫正人员" value={state.supervisee?.xm ?? '选择矫正人员'} onTap={() => dispatch(P.pickSupervisee())} />
       <TextBigFormFieldItem row="reason" label="提请理由" hint="输入提请理由" textEC={state.reason} />
       <TextBigFormFieldItem row="basis" label="提请依据" hint="输入提请依据" textEC={state.basis} />
       <TextBigFormFieldItem label="备注" hint="输入备注" textEC={state.remark} />
-      <PictureItem label="拍照上传" file={state.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />
+      <PictureItem label="拍照上传" file={state.photo?.data ?? null} onTap={() => dispatch(P.takePhoto())} />
     </FormScreen>
   );
 }

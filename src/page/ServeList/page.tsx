@@ -1,18 +1,9 @@
-import { actions, combineEffects, handle } from '../../framework/page';
 import { pageOf } from '../../framework/list_page';
 import { hideIdNumber } from '../../utils/display_text';
 import { retrieveServes } from '../../service/serve_service';
 import type { Serve } from '../../model/serve';
-import { PersonRow } from '../../kit/RecordKit/person_row';
-import { createRecordListPage, RecordListActions, type RecordListState } from '../../kit/RecordKit/record_list';
+import { createRecordListPage } from '../../kit/RecordKit/record_list';
 import { SERVE_LIST_KEY } from '../../kit/Commons/list_keys';
-
-export const ServeListActions = actions('ServeList', {
-  openDetail: (row: Serve) => row,
-});
-const A = ServeListActions;
-
-const effects = combineEffects<RecordListState<Serve>>(handle(A.openDetail, (row, ctx) => void ctx.nav.open('ServeDetailPage', { item: row })));
 
 /** "社区服务": community-service records, with the form for users with the add right. */
 export const ServeListPage = createRecordListPage<Serve>({
@@ -26,19 +17,6 @@ export const ServeListPage = createRecordListPage<Serve>({
     const data = await retrieveServes({ limit: 10, start: page, deptId: f.deptPk, xm: f.xm, mobile: f.mobilePhone, dateFrom: f.startDate, dateTo: f.endDate });
     return pageOf(data, page);
   },
-  renderRow: (row, _s, dispatch) => (
-    <PersonRow
-      testId="serve-item"
-      phone={row.mobilePhone}
-      photo={row.zp}
-      name={row.xm}
-      lines={[hideIdNumber(row.zjhm ?? ''), row.deptName]}
-      createTime={row.createTime}
-      onTap={() => dispatch(A.openDetail(row))}
-      onCall={() => dispatch(RecordListActions.dial(row.mobilePhone))}
-      onMessage={() => dispatch(RecordListActions.sendMessage(row.mobilePhone, row.xm))}
-    />
-  ),
-  rowKey: (row, i) => `${String(row.pkId)}-${i}`,
-  effects,
+  row: (row) => ({ testId: 'serve-item', phone: row.mobilePhone, photo: row.zp, name: row.xm, lines: [hideIdNumber(row.zjhm ?? ''), row.deptName], createTime: row.createTime }),
+  detail: 'ServeDetailPage',
 });

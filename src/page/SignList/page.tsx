@@ -6,6 +6,7 @@ import type { SignInfo } from '../../model/sign';
 import { freshPageOf, endAtEmptyReceived, filterEffects, filterReducer, openMessageSend, SuperviseeRow, text } from '../../kit/SuperviseeRows/kit';
 import { filterActions, noFilters, type SearchFilters } from '../../kit/SuperviseeRows/list_kit';
 import { SuperviseeList } from '../../kit/SuperviseeRows/list_view';
+import { detailEffect, RecordListActions } from '../../kit/RecordKit/record_list';
 
 export const SIGN_LIST_KEY = 'sign_list';
 
@@ -21,7 +22,6 @@ export function initState(): SignListState {
 export const SignListFilters = filterActions('signList');
 
 export const SignListActions = actions('SignList', {
-  openDetail: (r: SignInfo) => r,
   dial: (r: SignInfo) => r,
   sendMessage: (r: SignInfo) => r,
 });
@@ -47,7 +47,7 @@ const list = listEffect<SignListState, SignInfo>({
 export const effect = combineEffects<SignListState>(
   list,
   filterEffects(SignListFilters, SIGN_LIST_KEY),
-  handle(A.openDetail, (r, ctx) => void ctx.nav.open('SignDetailPage', { item: r })),
+  detailEffect<SignListState, SignInfo>('SignDetailPage'),
   handle(A.dial, (r) => dial(r.mobilePhone)),
   handle(A.sendMessage, (r, ctx) => openMessageSend(ctx.nav, r.mobilePhone, r.xm)),
 );
@@ -71,7 +71,7 @@ export function SignListView({ state, dispatch, ctx }: ViewProps<SignListState>)
             zp={r.zp}
             lines={[text(r.xm), `签到类型:${text(r.signTypeText)}`, text(r.deptName)]}
             createTime={r.createTime}
-            onTap={() => dispatch(A.openDetail(r))}
+            onTap={() => dispatch(RecordListActions.openDetail(r))}
             onCall={() => dispatch(A.dial(r))}
             onMessage={() => dispatch(A.sendMessage(r))}
           />

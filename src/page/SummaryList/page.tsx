@@ -1,18 +1,9 @@
-import { actions, combineEffects, handle } from '../../framework/page';
 import { pageOf } from '../../framework/list_page';
 import { hideIdNumber } from '../../utils/display_text';
 import { summaryList } from '../../service/summary_service';
 import type { SummaryInfo } from '../../model/summary';
-import { PersonRow } from '../../kit/RecordKit/person_row';
-import { createRecordListPage, RecordListActions, type RecordListState } from '../../kit/RecordKit/record_list';
+import { createRecordListPage } from '../../kit/RecordKit/record_list';
 import { SUMMARY_LIST_KEY } from '../../kit/Commons/list_keys';
-
-export const SummaryListActions = actions('SummaryList', {
-  openDetail: (row: SummaryInfo) => row,
-});
-const A = SummaryListActions;
-
-const effects = combineEffects<RecordListState<SummaryInfo>>(handle(A.openDetail, (row, ctx) => void ctx.nav.open('SummaryDetailPage', { item: row })));
 
 /** "月度小结": by review state (the state the menu shows as chosen is asked from the start). */
 export const SummaryListPage = createRecordListPage<SummaryInfo>({
@@ -35,19 +26,13 @@ export const SummaryListPage = createRecordListPage<SummaryInfo>({
     const data = await summaryList({ start: page, deptPk: f.deptPk, vstatus: f.type, xm: f.xm, mobilePhone: f.mobilePhone, createTimeFrom: f.startDate, createTimeTo: f.endDate });
     return pageOf(data, page);
   },
-  renderRow: (row, _s, dispatch) => (
-    <PersonRow
-      testId="summary-item"
-      phone={row.mobilePhone}
-      photo={row.zp}
-      name={row.xm}
-      lines={[`证件号码:${hideIdNumber(row.zjhm ?? '')}`, row.deptName]}
-      createTime={row.createTime}
-      onTap={() => dispatch(A.openDetail(row))}
-      onCall={() => dispatch(RecordListActions.dial(row.mobilePhone))}
-      onMessage={() => dispatch(RecordListActions.sendMessage(row.mobilePhone, row.xm))}
-    />
-  ),
-  rowKey: (row, i) => `${String(row.pkId)}-${i}`,
-  effects,
+  row: (row) => ({
+    testId: 'summary-item',
+    phone: row.mobilePhone,
+    photo: row.zp,
+    name: row.xm,
+    lines: [`证件号码:${hideIdNumber(row.zjhm ?? '')}`, row.deptName],
+    createTime: row.createTime,
+  }),
+  detail: 'SummaryDetailPage',
 });

@@ -8,15 +8,13 @@ import { deleteThought, fetchThoughtList } from '../../service/thought_service';
 import type { ThoughtReport } from '../../model/thought_list_entity';
 import { showLoadingDialog } from '../../kit/Commons/navigation';
 import { confirm } from './confirm_dialog';
-import { PersonRow } from '../../kit/RecordKit/person_row';
-import { createRecordListPage, RecordListActions, RIGHT_DELETE, RIGHT_MODIFY, type RecordListState } from '../../kit/RecordKit/record_list';
+import { createRecordListPage, RIGHT_DELETE, RIGHT_MODIFY, type RecordListState } from '../../kit/RecordKit/record_list';
 import { THOUGHT_LIST_KEY } from '../../kit/Commons/list_keys';
 
 /** The key under which the list keeps a row's step. */
 export const thoughtRowKey = (row: ThoughtReport) => stepKey(row, row.pkId);
 
 export const ThoughtListActions = actions('ThoughtList', {
-  openDetail: (row: ThoughtReport) => row,
   showOptions: (row: ThoughtReport) => row,
   change: (row: ThoughtReport) => row,
   remove: (row: ThoughtReport) => row,
@@ -62,7 +60,6 @@ async function remove(row: ThoughtReport, ctx: C): Promise<void> {
 }
 
 const effects = combineEffects<RecordListState<ThoughtReport>>(
-  handle(A.openDetail, (row, ctx) => void ctx.nav.open('ThoughtDetailPage', { pkId: row.pkId })),
   // The change form sends no refresh of its own: a change it reports done reloads the list here.
   handle(A.change, async (row, ctx) => {
     const result = await ctx.nav.open('ThoughtChangePage', { pkId: row.pkId });
@@ -84,24 +81,20 @@ export const ThoughtListPage = createRecordListPage<ThoughtReport>({
     const data = await fetchThoughtList(page, { deptPk: f.deptPk, xm: f.xm, mobilePhone: f.mobilePhone, createTimeFrom: f.startDate, createTimeTo: f.endDate }, 10);
     return pageOf(data, page);
   },
-  renderRow: (row, s, dispatch) => {
+  row: (row, s, dispatch) => {
     const acts = hasFunction(s.rights, RIGHT_DELETE) || hasFunction(s.rights, RIGHT_MODIFY);
-    return (
-      <PersonRow
-        testId="thought-item"
-        phone={row.mobilePhone}
-        photo={row.zpUrl}
-        name={row.xm}
-        lines={[`汇报月份:${row.month ?? ''}`, row.deptName]}
-        createTime={row.createTime}
-        onTap={() => dispatch(A.openDetail(row))}
-        onCall={() => dispatch(RecordListActions.dial(row.mobilePhone))}
-        onMessage={() => dispatch(RecordListActions.sendMessage(row.mobilePhone, row.xm))}
-        onAction={acts ? () => dispatch(A.showOptions(row)) : null}
-        live={rowIsLive(s.listState, thoughtRowKey(row))}
-      />
-    );
+    return {
+      testId: 'thought-item',
+      phone: row.mobilePhone,
+      photo: row.zpUrl,
+      name: row.xm,
+      lines: [`汇报月份:${row.month ?? ''}`, row.deptName],
+      createTime: row.createTime,
+      onAction: acts ? () => dispatch(A.showOptions(row)) : null,
+      live: rowIsLive(s.listState, thoughtRowKey(row)),
+    };
   },
-  rowKey: (row, i) => `${String(row.pkId)}-${i}`,
+  // The detail reads the report itself by its key.
+  detail: { screen: 'ThoughtDetailPage', args: (row) => ({ pkId: row.pkId }) },
   effects,
 });
