@@ -50,7 +50,7 @@ function focusedField(): Span | null {
 function topDialog(): Element | null {
   const layers = Array.from(document.querySelectorAll('.nav-root > *')).reverse();
   for (const layer of layers) {
-    const shown = Array.from(layer.querySelectorAll('[role="dialog"]:not(.loading-dialog)')).filter((d) => d.getBoundingClientRect().height > 0);
+    const shown = Array.from(layer.querySelectorAll('[role="dialog"]:not(.loading-dialog-box)')).filter((d) => d.getBoundingClientRect().height > 0);
     if (shown.length > 0) return shown[shown.length - 1];
     if (layer.classList.contains('nav-route')) break;
   }
