@@ -222,7 +222,14 @@ export async function runStartup(): Promise<Figure[]> {
   // Run i of the app and of its baseline were measured seconds apart: their ratios, pair by
   // pair, are what the machine's swings of speed move least.
   if (process.env.BENCH_VERBOSE) {
-    const show = (rs: Run[]) => rs.map((r) => `fcp ${Math.round(r.fcp)} field ${Math.round(r.field)} app ${Math.round(r.app)} key ${r.key === undefined ? '-' : Math.round(r.key)}`);
+    // The long tasks between the field and the key, as start+duration.
+    const long = (r: Run) =>
+      r.longTasks
+        .filter(([s, d]) => d > 50 && s + d > r.field && s < (r.key ?? Infinity))
+        .map(([s, d]) => ` long ${Math.round(s)}+${Math.round(d)}`)
+        .join('');
+    const show = (rs: Run[]) =>
+      rs.map((r) => `fcp ${Math.round(r.fcp)} field ${Math.round(r.field)} app ${Math.round(r.app)} key ${r.key === undefined ? '-' : Math.round(r.key)}${long(r)}`);
     console.log({ watch: Object.fromEntries(Object.entries(watch).map(([k, v]) => [k, show(v)])), keys: Object.fromEntries(Object.entries(keys).map(([k, v]) => [k, show(v)])) });
   }
   const fcp = paired(
