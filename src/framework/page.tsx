@@ -69,13 +69,6 @@ function useDrawWhenSeen<S>(store: PageStore<S>): (notify: () => void) => () => 
  */
 export const ScreenDrawn = React.createContext<(() => void) | null>(null);
 
-/**
- * Whether the officer waits for the screens made inside: false around a page built while
- * hidden (a tab page built ahead in idle time). Such a page, started early, does not hold
- * idle-time and timed start-up work back while its first content is on its way.
- */
-export const AwaitedScreen = React.createContext(true);
-
 /** A screen's store made as its route was pushed, for the first host of that route's screen to take. */
 interface StartedScreen {
   def: PageDef<any>;
@@ -91,9 +84,8 @@ function startedStore<S>(route: RouteEntry | null, def: PageDef<S>, args: Record
 function PageHost<S>({ def, args }: { def: PageDef<S>; args: Record<string, any> | undefined }) {
   const nav = useNavigator();
   const route = useRoute();
-  const awaited = React.useContext(AwaitedScreen);
   const ref = useRef<PageStore<S> | null>(null);
-  if (!ref.current) ref.current = startedStore(route, def, args) ?? new PageStore(def, args, nav, null, awaited);
+  if (!ref.current) ref.current = startedStore(route, def, args) ?? new PageStore(def, args, nav);
   const store = ref.current;
   store.route = route;
   const state = useSyncExternalStore(useDrawWhenSeen(store), store.getState);

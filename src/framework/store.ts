@@ -134,8 +134,6 @@ export class PageStore<S> implements Ctx<S> {
     readonly args: Record<string, any> | undefined,
     nav: NavigatorController,
     route: RouteEntry | null = null,
-    /** Whether the officer waits for this screen (see `AwaitedScreen`, page.tsx). */
-    awaited = true,
   ) {
     this.state = def.initState(args);
     this.nav = nav as Navigator;
@@ -161,7 +159,7 @@ export class PageStore<S> implements Ctx<S> {
       const early = (effect?.[Lifecycle.initState] as InitHandler<S> | undefined)?.early;
       if (early) {
         // The officer waits for this screen: work that can wait waits until it is in.
-        if (awaited) this.releaseIdleWork = holdIdleWork();
+        this.releaseIdleWork = holdIdleWork();
         early(this);
         this.startedEarly = true;
       }

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useReducer, useRef } from 'react';
-import { AwaitedScreen, ScreenDrawn, type ViewProps } from '../../framework/page';
+import { ScreenDrawn, type ViewProps } from '../../framework/page';
 import { afterFirstFrame, inIdleTime } from '../../utils/quiet_start';
 import { HomeTabViewPage } from '../../kit/HomeTabView/page';
 import { AlertTabPage } from '../../kit/AlertTab/page';
@@ -148,12 +148,7 @@ export function HomeTabView({ state, dispatch, ctx }: ViewProps<HomeTabState>) {
         {/* Keyed by tab, so a tab keeps its state while others are shown and when the list grows. */}
         {pages.map((p) => (
           <div key={p.key} className="home-page" data-tab={p.id} style={{ display: p.key === keys[state.selectedIndex] || p.key === lingering?.key ? undefined : 'none' }}>
-            {isBuilt(p.key) || gone.includes(p) ? (
-              // A page built while hidden (ahead, in idle time) is one nobody waits for yet.
-              <AwaitedScreen.Provider value={p.key === keys[state.selectedIndex]}>
-                <ScreenDrawn.Provider value={drawn(p.key)}>{buildTab(p.id, state)}</ScreenDrawn.Provider>
-              </AwaitedScreen.Provider>
-            ) : null}
+            {isBuilt(p.key) || gone.includes(p) ? <ScreenDrawn.Provider value={drawn(p.key)}>{buildTab(p.id, state)}</ScreenDrawn.Provider> : null}
           </div>
         ))}
       </div>
