@@ -1,23 +1,16 @@
 import { fetchHomeMessageCount, fetchHomeRemindCount, fetchHomeSignCount, fetchHomeWarnCount } from './home_count_service';
 
-// The dashboard's four counts, asked in the task that brings the rights when they grant the
-// dashboard and it is the tab the shell will show, before the rights are read: asked by
-// the dashboard's own opening, they waited for the reading of the rights (about a thousand
-// records), the shell's new build with them and the dashboard's state (about 100 ms at 4x
-// after the rights' answer, see docs/performance.md, "Home"). The dashboard's opening takes
-// these calls instead of asking again; the order of the calls (the rights, then the four
-// counts in the dashboard's order) is the same.
+// The dashboard's four counts, asked in the task that brings the rights when the dashboard
+// is the tab the shell will show: asked by the dashboard's own opening, they waited for the
+// shell to be built again with the rights and for the dashboard's state to be made (about
+// 100 ms at 4x after the rights' answer, see docs/performance.md, "Home"). The dashboard's
+// opening takes these calls instead of asking again; the order of the calls (the rights,
+// then the four counts in the dashboard's order) is the same.
 
 /** The calls in the dashboard's order: population, reminders, alarms, sign-ins. */
 export type CountCalls = readonly [Promise<unknown>, Promise<unknown>, Promise<unknown>, Promise<unknown>];
 
 let ahead: CountCalls | null = null;
-
-/** Whether a rights answer, not yet read, names the dashboard's key in its menu. */
-export function grantsDashboard(body: Record<string, unknown>): boolean {
-  const menu = (body.data as { menu?: unknown } | null | undefined)?.menu;
-  return Array.isArray(menu) && menu.some((m) => (m as { moduleKey?: unknown } | null)?.moduleKey === 'TAB_INDEX');
-}
 
 /** Asks the four counts now, for the dashboard about to be made. */
 export function askHomeCountsAhead(): void {

@@ -63,10 +63,8 @@ export async function login(orgcode: string, userid: string, pwd: string, tenant
  * as an unreadable one: taken as rights it would leave the officer a shell without a tab
  * or an application and without a word.
  */
-export async function getAuthority(answered?: (body: Record<string, unknown>) => void): Promise<AuthorityListEntity> {
+export async function getAuthority(): Promise<AuthorityListEntity> {
   const body = await call((c) => c.post(USER_PATHS.getAuthority));
-  // Before the reading (about a thousand records): what the caller can start on the answer alone.
-  answered?.(body);
   const rights = authorityListEntityFromJson(body);
   if (rights.data === null || rights.data === undefined) throw new NoDataError(USER_PATHS.getAuthority);
   return rights;

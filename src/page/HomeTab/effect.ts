@@ -14,7 +14,7 @@ import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/pag
 import type { NavigatorController } from '../../framework/navigator';
 import { Manager } from '../../service/manager';
 import { storeAuthority } from '../../service/authority';
-import { askHomeCountsAhead, dropHomeCountsAhead, grantsDashboard } from '../../service/home_counts_ahead';
+import { askHomeCountsAhead, dropHomeCountsAhead } from '../../service/home_counts_ahead';
 import { checkHost, getAuthority, getExpeditionAddress, NoDataError, RefusedAnswer, uploadMobilePhone } from '../../service/user_service';
 import { fetchConfiguration } from '../../service/configuration_service';
 import { configurationEntityToJson } from '../../model/configuration_entity';
@@ -25,6 +25,7 @@ import { showSignOutDialog } from '../../kit/SettingTabView/effect';
 import { HomeTabActions as A } from './action';
 import type { HomeTabState } from './state';
 import { shownTabDrawn, tabDrawn } from './tab_drawn';
+import { visibleTabs } from './tabs';
 import { RequestFailure, shownText } from '../../service/request_failure';
 
 type C = Ctx<HomeTabState>;
@@ -50,10 +51,7 @@ function later(ctx: C, ms: number, fn: () => void): void {
 
 async function loadAuthority(ctx: C): Promise<void> {
   try {
-    // The dashboard, first in the tab list when granted, is shown unless the officer chose another tab.
-    const rights = await getAuthority((body) => {
-      if (!ctx.disposed && ctx.state.chosenTab === null && ctx.state.selectedIndex === 0 && grantsDashboard(body)) askHomeCountsAhead();
-    });
+    const rights = await getAuthority();
     if (ctx.disposed) return;
     // The tabs are rebuilt first, and the rights written once the shown one is drawn, in
     // idle time (see docs/performance.md, "Home"). The store knows them from here on: the
@@ -64,12 +62,12 @@ async function loadAuthority(ctx: C): Promise<void> {
       unless: () => ctx.disposed,
     });
     ctx.dispatch(A.setAuthority(rights));
+    // The dashboard this build will show asks its counts now, not once it is made.
+    if (visibleTabs(ctx.state)[ctx.state.selectedIndex]?.id === 'index') askHomeCountsAhead();
     await stored.catch((e) => log(`rights not stored: ${why(e)}`));
   } catch (e) {
-    // No rights to draw the tabs with: nothing waits for them any longer, nor for counts
-    // asked on an answer that could not be read.
+    // No rights to draw the tabs with: nothing waits for them any longer.
     tabDrawn(ctx);
-    dropHomeCountsAhead();
     if (!(e instanceof RequestFailure)) log(`rights unreadable: ${why(e)}`);
     if (!ctx.disposed) showLongToast(shownText(e));
   }
