@@ -81,7 +81,7 @@ let signIn: Figure[] = [];
 if (wanted('signin')) {
   const { runSignIn, SIGN_IN_RUNS } = await import('./sign_in');
   signIn = await runSignIn();
-  printFigures(`From 登录 to the dashboard's counts, production build, Chromium at 4x CPU (median of ${SIGN_IN_RUNS} runs)`, signIn);
+  printFigures(`From 登录 to the dashboard's counts, production build, Chromium at 4x CPU (${SIGN_IN_RUNS} pairs with a plain page)`, signIn);
 }
 
 let lists: Figure[] = [];

@@ -30,6 +30,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // short runs of their own after the others; BENCH_RUNS sets both.
 const KEY_RUNS = process.env.BENCH_RUNS ? RUNS : 21;
 const WATCH_MS = 4000;
+/** How long a trace goes on after the app's own form is in. */
+const AFTER_FORM_MS = 300;
 
 interface Target {
   name: string;
@@ -142,12 +144,22 @@ async function traceRuns(browser: Browser, t: Target, n: number): Promise<void> 
     let field = -1;
     const until = Date.now() + 30000;
     while ((field = await page.evaluate(() => (window as unknown as { __bench?: { field: number } }).__bench?.field ?? -1)) < 0 && Date.now() < until) await page.waitForTimeout(20);
+    // On past the field until the app's own form is in and a while after it: the stretch
+    // in which the first key press may land (the tasks over 50 ms figure's window).
+    let app = -1;
+    while ((app = await page.evaluate(() => (window as unknown as { __bench?: { app?: number } }).__bench?.app ?? -1)) < 0 && Date.now() < until) await page.waitForTimeout(20);
+    await page.waitForTimeout(AFTER_FORM_MS);
     await cdp.send('Tracing.end');
     await complete;
     await ctx.close();
     const file = path.join(os.tmpdir(), `pellumar-startup-trace-${i + 1}.json`);
     fs.writeFileSync(file, JSON.stringify({ traceEvents: events }));
-    console.log([`start-up trace ${i + 1} (${file}):`, ...traceLayout(events as Parameters<typeof traceLayout>[0], t.url, field)].join('\n'));
+    console.log(
+      [
+        `start-up trace ${i + 1} (${file}), the field on screen at ${field.toFixed(0)} ms, the app's form at ${app.toFixed(0)} ms:`,
+        ...traceLayout(events as Parameters<typeof traceLayout>[0], t.url, Math.max(field, app) + AFTER_FORM_MS),
+      ].join('\n'),
+    );
   }
 }
 
@@ -222,7 +234,14 @@ export async function runStartup(): Promise<Figure[]> {
   // Run i of the app and of its baseline were measured seconds apart: their ratios, pair by
   // pair, are what the machine's swings of speed move least.
   if (process.env.BENCH_VERBOSE) {
-    const show = (rs: Run[]) => rs.map((r) => `fcp ${Math.round(r.fcp)} field ${Math.round(r.field)} app ${Math.round(r.app)} key ${r.key === undefined ? '-' : Math.round(r.key)}`);
+    // The long tasks between the field and the key, as start+duration.
+    const long = (r: Run) =>
+      r.longTasks
+        .filter(([s, d]) => d > 50 && s + d > r.field && s < (r.key ?? Infinity))
+        .map(([s, d]) => ` long ${Math.round(s)}+${Math.round(d)}`)
+        .join('');
+    const show = (rs: Run[]) =>
+      rs.map((r) => `fcp ${Math.round(r.fcp)} field ${Math.round(r.field)} app ${Math.round(r.app)} key ${r.key === undefined ? '-' : Math.round(r.key)}${long(r)}`);
     console.log({ watch: Object.fromEntries(Object.entries(watch).map(([k, v]) => [k, show(v)])), keys: Object.fromEntries(Object.entries(keys).map(([k, v]) => [k, show(v)])) });
   }
   const fcp = paired(

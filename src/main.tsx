@@ -38,6 +38,11 @@ export async function mainDelegate(): Promise<void> {
     show();
     throw e;
   }
+  // The form takes the drawn one's place in a task of its own: the render above and the
+  // replacement (whose focus lays the form out) made one task of over 50 ms on a slowed
+  // machine, in the stretch where the first key may come (see docs/performance.md,
+  // "Start-up"). A key in between is the drawn form's, and goes over with it.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   show();
   markFirstScreenShown();
   shownToTests?.();

@@ -207,6 +207,13 @@ describe('home shell', () => {
         'rights, pre-trial address and configuration',
       );
       expect(app.server.requestsTo(USER_PATHS.getAuthority)[0].method).toBe('POST');
+      // The start's timed steps wait while the dashboard is on its way (its counts), and
+      // what lets them go is a frame and a timer: on this paused clock those come only
+      // while the clock runs. The dashboard is in with its counts before the clock runs,
+      // however late its answers come, so the steps below fire at their own moments.
+      const d = dashboard(app.page);
+      await expect(d.counterCount('在矫人数')).toBeVisible();
+      await expect(d.loading).toHaveCount(0);
       await app.page.clock.runFor(990);
       expect(app.server.requestsTo(USER_PATHS.uploadDataForAppMobInfo)).toHaveLength(0);
       await app.page.clock.runFor(10);

@@ -14,6 +14,7 @@ import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/pag
 import type { NavigatorController } from '../../framework/navigator';
 import { Manager } from '../../service/manager';
 import { storeAuthority } from '../../service/authority';
+import { askHomeCountsAhead, dropHomeCountsAhead } from '../../service/home_counts_ahead';
 import { checkHost, getAuthority, getExpeditionAddress, NoDataError, RefusedAnswer, uploadMobilePhone } from '../../service/user_service';
 import { fetchConfiguration } from '../../service/configuration_service';
 import { configurationEntityToJson } from '../../model/configuration_entity';
@@ -24,6 +25,7 @@ import { showSignOutDialog } from './tabs/SettingTabView/effect';
 import { HomeTabActions as A } from './action';
 import type { HomeTabState } from './state';
 import { shownTabDrawn, tabDrawn } from './tab_drawn';
+import { visibleTabs } from './tabs';
 import { RequestFailure, shownText } from '../../service/request_failure';
 
 type C = Ctx<HomeTabState>;
@@ -55,6 +57,8 @@ async function loadAuthority(ctx: C): Promise<void> {
       unless: () => ctx.disposed,
     });
     ctx.dispatch(A.setAuthority(rights));
+    // The dashboard this build will show asks its counts now, not once it is made.
+    if (visibleTabs(ctx.state)[ctx.state.selectedIndex]?.id === 'index') askHomeCountsAhead();
     await stored.catch((e) => log(`rights not stored: ${why(e)}`));
   } catch (e) {
     // No rights to draw the tabs with: nothing waits for them any longer.
@@ -193,7 +197,12 @@ function initState(_args: unknown, ctx: C): void {
   later(ctx, 1500, () => void checkRegionAddress(ctx));
 }
 
-export const effect = combineEffects<HomeTabState>(handle(lifecycle.initState<ScreenArgs['HomeTabPage']>(), initState));
+// Counts asked ahead with the rights and not yet taken by the dashboard go with the shell.
+function dispose(): void {
+  dropHomeCountsAhead();
+}
+
+export const effect = combineEffects<HomeTabState>(handle(lifecycle.initState<ScreenArgs['HomeTabPage']>(), initState), handle(lifecycle.dispose, dispose));
 
 /** The back key never closes the shell; on Android it offers the sign-out. */
 export async function willPop(ctx: C): Promise<boolean> {

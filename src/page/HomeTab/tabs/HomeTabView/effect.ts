@@ -2,6 +2,7 @@ import { combineEffects, handle, Lifecycle, type Ctx, type EffectHandler, type I
 import { showFailure } from '../../../../framework/list';
 import { fetchHomeMessageCount, fetchHomeRemindCount, fetchHomeSignCount, fetchHomeWarnCount } from '../../../../service/home_count_service';
 import { loadHomeMenu } from '../../../../service/home_service';
+import { takeHomeCountsAhead, type CountCalls } from '../../../../service/home_counts_ahead';
 import { HomeTabViewActions as A, type CounterTap } from './action';
 import type { CountGroup, HomeTabViewState } from './state';
 
@@ -14,9 +15,9 @@ const COUNT_CALLS: Array<[CountGroup, () => Promise<unknown>]> = [
   ['signData', fetchHomeSignCount],
 ];
 
-/** The four count calls at once; each answer redraws its own group as it comes. */
-export function fetchHomeCount(ctx: C): void {
-  for (const [group, call] of COUNT_CALLS) {
+/** The four count calls at once (or the ones the shell asked with the rights); each answer redraws its own group as it comes. */
+export function fetchHomeCount(ctx: C, asked: CountCalls | null = null): void {
+  COUNT_CALLS.forEach(([group, call], i) => {
     // An older answer that arrives late (the counts are fetched again after every return)
     // must not replace a newer one of its group.
     const current = ctx.latest(group);
@@ -25,14 +26,14 @@ export function fetchHomeCount(ctx: C): void {
       showFailure(e, `home count ${group}`);
       ctx.dispatch(A.countFailed(group));
     };
-    call().then((data) => {
+    (asked?.[i] ?? call()).then((data) => {
       if (!current()) return;
       // An answer without counts is an unreadable one: stored as it is, the group would
       // show its loading look for ever.
       if (data === null || data === undefined) return failed(new TypeError('answer without data'));
       ctx.dispatch(A.countLoaded(group, data as never));
     }, failed);
-  }
+  });
 }
 
 async function loadCommonValues(ctx: C): Promise<void> {
@@ -75,7 +76,7 @@ const TAPS: Record<CounterTap, (ctx: C) => unknown> = {
 const opening: InitHandler<HomeTabViewState> = () => undefined;
 opening.early = (ctx) => {
   void loadCommonValues(ctx);
-  fetchHomeCount(ctx);
+  fetchHomeCount(ctx, takeHomeCountsAhead());
 };
 
 export const effect = combineEffects<HomeTabViewState>(
