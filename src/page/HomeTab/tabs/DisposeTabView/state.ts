@@ -12,10 +12,16 @@ export interface DisposeTabViewState {
   loaded: boolean;
 }
 
-export function initState(args: Record<string, any> | undefined): DisposeTabViewState {
+/** What the home shell builds the apps tab with: the pre-trial address and the rights, once they are there. */
+export interface DisposeTabViewArgs {
+  url?: string;
+  authority?: AuthorityListEntity | null;
+}
+
+export function initState(args: DisposeTabViewArgs | undefined): DisposeTabViewState {
   return {
     url: typeof args?.url === 'string' ? args.url : '',
-    authority: (args?.authority as AuthorityListEntity | undefined) ?? null,
+    authority: args?.authority ?? null,
     commons: [],
     appCommons: 'app_commons',
     menuList: [],

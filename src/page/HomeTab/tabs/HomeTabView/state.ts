@@ -14,7 +14,12 @@ export interface HomeTabViewState {
 
 export type CountGroup = 'messageData' | 'remindData' | 'warnData' | 'signData';
 
-export function initState(args: Record<string, any> | undefined): HomeTabViewState {
+/** What the home shell builds the dashboard with: the rights, once they are there. */
+export interface HomeTabViewArgs {
+  authority?: AuthorityListEntity | null;
+}
+
+export function initState(args: HomeTabViewArgs | undefined): HomeTabViewState {
   return {
     signData: null,
     remindData: null,
@@ -22,6 +27,6 @@ export function initState(args: Record<string, any> | undefined): HomeTabViewSta
     messageData: null,
     failed: [],
     menuList: [],
-    authority: (args?.authority as AuthorityListEntity | undefined) ?? null,
+    authority: args?.authority ?? null,
   };
 }
