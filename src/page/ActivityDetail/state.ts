@@ -1,4 +1,5 @@
 import type { Long } from '../../model/json';
+import type { ScreenArgs } from '../../common/routes';
 import type { ActivityDetailData } from '../../model/activity_entities';
 
 export interface ActivityDetailState {
@@ -9,6 +10,6 @@ export interface ActivityDetailState {
   loading: boolean;
 }
 
-export function initActivityDetailState(args: Record<string, unknown> | undefined): ActivityDetailState {
-  return { activityId: (args?.activity_id as Long | undefined) ?? null, detail: null, loading: false };
+export function initActivityDetailState(args: ScreenArgs['ActivityDetailPage'] | undefined): ActivityDetailState {
+  return { activityId: args?.activity_id ?? null, detail: null, loading: false };
 }
