@@ -12,6 +12,7 @@ import { changeFilters, filterEffects, filterReducer, SuperviseeRow, text } from
 import { filterActions, noFilters, type SearchFilters } from '../../kit/SuperviseeRows/list_kit';
 import { SuperviseeList } from '../../kit/SuperviseeRows/list_view';
 import { ReviewDialog } from '../../base/review_dialog';
+import { detailEffect, RecordListActions } from '../../kit/RecordKit/record_list';
 
 export const POLICE_OFFICERS_LIST_KEY = 'police_officers_list';
 
@@ -50,7 +51,6 @@ export const PoliceOfficersListFilters = filterActions('policeOfficersList');
 
 export const PoliceOfficersListActions = actions('PoliceOfficersList', {
   typeValueChanged: (o: SortCondition) => o,
-  openDetail: (r: PoliceOfficer) => r,
   showReview: (r: PoliceOfficer) => r,
   review: (row: PoliceOfficer, reason: string) => ({ row, reason }),
 });
@@ -113,7 +113,7 @@ export const effect = combineEffects<PoliceOfficersListState>(
   list,
   filterEffects(PoliceOfficersListFilters, POLICE_OFFICERS_LIST_KEY),
   handle(A.typeValueChanged, (o, ctx) => changeFilters(ctx, PoliceOfficersListFilters, POLICE_OFFICERS_LIST_KEY, { isreview: o.value })),
-  handle(A.openDetail, (r, ctx) => void ctx.nav.open('PoliceOfficersDetailPage', { item: r })),
+  detailEffect<PoliceOfficersListState, PoliceOfficer>('PoliceOfficersDetailPage'),
   handle(A.showReview, showReview),
   handle(A.review, review),
 );
@@ -137,7 +137,7 @@ export function PoliceOfficersListView({ state, dispatch, ctx }: ViewProps<Polic
             zp={r.zp}
             lines={[text(r.xm), `复核类型:${text(r.pageKeyName)}`, text(r.deptName)]}
             createTime={r.createTime}
-            onTap={() => dispatch(A.openDetail(r))}
+            onTap={() => dispatch(RecordListActions.openDetail(r))}
             onReview={r.isreview === 1 ? () => dispatch(A.showReview(r)) : undefined}
             live={rowIsLive(state.listState, rowKey(r))}
           />

@@ -17,7 +17,6 @@ export interface ExaminePayload {
 export const VoiceRecordListActions = actions('VoiceRecordList', {
   typeValueChanged: (o: SortCondition) => o,
   setRights: (rights: Authority[]) => rights,
-  openDetail: (r: VoiceRecord) => r,
   dial: (r: VoiceRecord) => r,
   sendMessage: (r: VoiceRecord) => r,
   showExamine: (r: VoiceRecord) => r,

@@ -11,6 +11,7 @@ import { changeFilters, freshPageOf, endAtEmptyReceived, filterEffects, openMess
 import { VOICE_RECORD_LIST_KEY, VoiceRecordListActions as A, VoiceRecordListFilters, type ExaminePayload } from './action';
 import { ALL_STATUSES, opinionOf, voiceKey, type VoiceRecordListState } from './state';
 import { ReviewDialog } from '../../base/review_dialog';
+import { detailEffect } from '../../kit/RecordKit/record_list';
 
 type C = Ctx<VoiceRecordListState>;
 
@@ -76,7 +77,7 @@ export const effect = combineEffects<VoiceRecordListState>(
   filterEffects(VoiceRecordListFilters, VOICE_RECORD_LIST_KEY),
   handle(lifecycle.initState(), (_args, ctx) => init(ctx)),
   handle(A.typeValueChanged, (o, ctx) => changeFilters(ctx, VoiceRecordListFilters, VOICE_RECORD_LIST_KEY, { processVstatus: o.value === ALL_STATUSES ? null : o.value })),
-  handle(A.openDetail, (r, ctx) => void ctx.nav.open('VoiceRecordDetailPage', { item: r })),
+  detailEffect<VoiceRecordListState, VoiceRecord>('VoiceRecordDetailPage'),
   handle(A.dial, (r) => dial(r.mobilePhone)),
   handle(A.sendMessage, (r, ctx) => openMessageSend(ctx.nav, r.mobilePhone, r.xm)),
   handle(A.showExamine, showExamine),

@@ -5,6 +5,7 @@ import { SuperviseeList } from '../../kit/SuperviseeRows/list_view';
 import { VoiceRecordListActions as A, voiceFilterCreators } from './action';
 import { offersReview, voiceKey, type VoiceRecordListState } from './state';
 import { rowIsLive } from '../../framework/list';
+import { RecordListActions } from '../../kit/RecordKit/record_list';
 
 export function VoiceRecordListView({ state, dispatch, ctx }: ViewProps<VoiceRecordListState>) {
   return (
@@ -28,7 +29,7 @@ export function VoiceRecordListView({ state, dispatch, ctx }: ViewProps<VoiceRec
             round={false}
             lines={[text(r.xm), `声纹对比:${similarText(r)}`, text(r.deptName)]}
             createTime={r.createTime}
-            onTap={() => dispatch(A.openDetail(r))}
+            onTap={() => dispatch(RecordListActions.openDetail(r))}
             onCall={() => dispatch(A.dial(r))}
             onMessage={() => dispatch(A.sendMessage(r))}
             onReview={offersReview(r, state.rights) ? () => dispatch(A.showExamine(r)) : undefined}
