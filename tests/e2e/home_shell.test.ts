@@ -1,5 +1,5 @@
 import { beforeEach, describe, test } from 'vitest';
-import { expect, eventually } from './support/expect';
+import { expect, eventually, eventuallyOnClock, settleOnPausedClock } from './support/expect';
 import { useApp } from './support/use_app';
 import { ok, fail } from '../../devserver/server';
 import { homeShell } from './pages/home_shell';
@@ -222,11 +222,24 @@ describe('home shell', () => {
       expect(await heartbeatCalls()).toEqual([]);
       expect(await routeNames()).toEqual(['page/home']);
 
-      await app.page.clock.runFor(500);
-      const [start] = (await eventually(async () => {
-        const c = await heartbeatCalls();
-        return c.length ? c : null;
-      }, 'heartbeat start'))!;
+      await app.page.clock.runFor(499);
+      await settleOnPausedClock(app.page);
+      expect(await heartbeatCalls()).toEqual([]);
+      expect(await routeNames()).toEqual(['page/home']);
+      // Due at 1.5 s, the steps may still wait then: the hidden to-do tab page, built a second
+      // after the dashboard was drawn, holds them until it is drawn (at most a second of this
+      // clock). Its draw and the frame that lets them go are this clock's timer and frame, set
+      // as the page's render is committed: in real time, on a busy machine after the clock
+      // stopped at 1.5 s. So the clock runs on, a frame at a time, while the steps are waited for.
+      await app.page.clock.runFor(1);
+      const [start] = (await eventuallyOnClock(
+        app.page,
+        async () => {
+          const c = await heartbeatCalls();
+          return c.length ? c : null;
+        },
+        'heartbeat start',
+      ))!;
       expect(start).toEqual({
         method: 'start',
         args: {
@@ -238,7 +251,7 @@ describe('home shell', () => {
           notificationContent: '服务正在后台运行中...',
         },
       });
-      await eventually(async () => (await routeNames()).at(-1) === 'page/change_pwd', 'password change');
+      await eventuallyOnClock(app.page, async () => (await routeNames()).at(-1) === 'page/change_pwd', 'password change');
       await expect(app.page.locator('[data-route="page/change_pwd"]')).toContainText('您的密码强度较弱或为初始密码');
     } finally {
       await app.page.clock.resume();

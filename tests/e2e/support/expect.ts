@@ -130,6 +130,30 @@ export async function settle(page: Page): Promise<void> {
 }
 
 /**
+ * `settle` for a page on a paused test clock (`page.clock.pauseAt`), where frames come only as
+ * that clock runs: the two round trips alone. What a step that ran on the clock sent has reached
+ * the stand-in, and what came back has been taken.
+ */
+export async function settleOnPausedClock(page: Page): Promise<void> {
+  for (let i = 0; i < 2; i++) await page.evaluate(() => fetch('/app-config.json', { cache: 'no-store' }).then(() => undefined));
+}
+
+/**
+ * `eventually` for a page on a paused test clock: work the app holds back for a frame or a
+ * timer of its own (start-up work waiting while a screen comes in) comes only while that clock
+ * runs, and what it waits for (an answer, a worker) comes in real time, maybe after the clock
+ * stopped. So after each check that fails the clock runs one frame (16 ms), and the next check
+ * sees what that frame let go. The first check is made before the clock moves.
+ */
+export function eventuallyOnClock<T>(page: Page, fn: () => T | Promise<T>, what = 'condition', step = 16): Promise<T> {
+  return eventually(async () => {
+    const v = await fn();
+    if (!v) await page.clock.runFor(step);
+    return v;
+  }, what);
+}
+
+/**
  * Waits until the app's own timers of up to `ms` started so far have run. A page timer set now
  * for `ms` fires after every earlier one due no later, however slow the machine: an order, not
  * a guess. Then settles as `settle` does.
