@@ -13,10 +13,10 @@ export interface AnswerPage<T> {
 
 /**
  * `absentTotal`: what a page without "total" counts as (lists that end by the total count it
- * as 0). `page`, the page asked for, reads no differently: a first page without its "list" is
- * as unreadable as a later one.
+ * as 0). The first page reads as any other: a first page without its "list" is as
+ * unreadable as a later one.
  */
-export function pageOf<T>(data: AnswerPage<T> | null | undefined, _page: number, absentTotal: number | null = null): ListPageResult<T> | null {
+export function pageOf<T>(data: AnswerPage<T> | null | undefined, absentTotal: number | null = null): ListPageResult<T> | null {
   if (data === null || data === undefined || !Array.isArray(data.list)) return null;
   return { list: data.list.filter((r): r is T => r !== null && r !== undefined), total: data.total ?? absentTotal };
 }
@@ -47,7 +47,7 @@ export function dedupedPage<T>(page: number, shown: T[], rows: T[], key: (r: T) 
  * later page (records that arrived at the top meanwhile push them down into it).
  */
 export function freshPageOf<T>(data: AnswerPage<T> | null | undefined, page: number, shown: T[], key: (r: T) => string): DedupedPage<T> | null {
-  const read = pageOf(data, page);
+  const read = pageOf(data);
   if (read === null) return null;
   return { ...dedupedPage(page, shown, read.list, key), total: read.total };
 }

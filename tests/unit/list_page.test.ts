@@ -24,7 +24,7 @@ function makeList(pageSize?: number | null) {
         filters: null,
         end: 'empty',
         pageSize,
-        fetch: (page) => new Promise((resolve) => pending.push({ page, resolve: (a) => resolve(pageOf(a, page)) })),
+        fetch: (page) => new Promise((resolve) => pending.push({ page, resolve: (a) => resolve(pageOf(a)) })),
       }),
     },
     undefined,
@@ -56,14 +56,14 @@ describe('reading a list page', () => {
     ['a later page without "list" is no news', { total: 4 }, 2, null],
     ['a later page with an empty "list" is the end', { list: [] }, 2, { list: [], total: null }],
     ['absent entries are left out', { list: [1, null, 2, undefined], total: 2 }, 1, { list: [1, 2], total: 2 }],
-  ])('%s', (_name, data, page, read) => {
-    expect(pageOf(data, page)).toEqual(read);
+  ])('%s', (_name, data, _page, read) => {
+    expect(pageOf(data)).toEqual(read);
   });
 
   test('a list that ends by its total counts an absent total as 0', () => {
-    expect(pageOf({ list: [1] }, 2, 0)).toEqual({ list: [1], total: 0 });
-    expect(pageOf({ list: [1], total: 7 }, 2, 0)).toEqual({ list: [1], total: 7 });
-    expect(pageOf(null, 1, 0)).toBeNull();
+    expect(pageOf({ list: [1] }, 0)).toEqual({ list: [1], total: 0 });
+    expect(pageOf({ list: [1], total: 7 }, 0)).toEqual({ list: [1], total: 7 });
+    expect(pageOf(null, 0)).toBeNull();
   });
 
   test('an answer without a page keeps the rows and the page number, says "系统错误.", ends the refresh as failed, and the list goes on', async () => {

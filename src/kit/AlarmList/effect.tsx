@@ -42,7 +42,7 @@ export function alarmListEffect(kind: AlarmKind): EffectMap<AlarmListState> {
         const data = await fetchHomeCountWarnList(kind.key, page, PAGE_SIZE, state.deptPk);
         // An answer without a total counts as 0, also on a later page: the next pull-up
         // then ends the list instead of paging on by a count the answer does not give.
-        return pageOf(data, page, 0);
+        return pageOf(data, 0);
       },
       // The list ends at ceil(total / 10) pages, checked on the pull-up.
       end: 'total',

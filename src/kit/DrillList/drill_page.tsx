@@ -48,7 +48,7 @@ export function drillEffect<T>(key: string): EffectMap<DrillListState<T>> {
       emptyToast: '暂无数据.',
       fetch: async (page, s) => {
         const data = await s.kind.fetch(page, s.deptPk);
-        return pageOf(data, page, 0);
+        return pageOf(data, 0);
       },
     }),
     // A department reloads page 1 at once, without the pull-down header.

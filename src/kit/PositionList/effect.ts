@@ -25,7 +25,7 @@ export function positionListEffect<T>(kind: PositionKind<T>): EffectMap<Position
       fetch: async (page, s) => {
         const data = await kind.fetch(s.filters, page, PAGE_SIZE);
         // An element the server sent as null is no row.
-        return pageOf(data, page);
+        return pageOf(data);
       },
     }),
     handle(A.deptChosen, (deptPk, ctx) => {

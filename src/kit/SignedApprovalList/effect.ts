@@ -23,7 +23,7 @@ async function fetchPage(page: number, state: SignedListState): Promise<ListPage
     startDate: f.startDate,
     endDate: f.endDate,
   });
-  return pageOf(res, page);
+  return pageOf(res);
 }
 
 function filtersChanged(ctx: C, patch: Partial<SignedListFilters>): void {

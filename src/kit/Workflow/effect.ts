@@ -134,7 +134,7 @@ export function workflowListEffect(kind: WorkflowKind<any>): EffectMap<WorkflowL
       fetch: async (page, state) => {
         const data = await kind.fetch(page, state.filters);
         // A null entry of a page is no record: it is left out.
-        return pageOf(data, page);
+        return pageOf(data);
       },
       // The end is the first empty page; the total the server reports is not used.
       end: 'empty',

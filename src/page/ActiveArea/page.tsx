@@ -70,7 +70,7 @@ const list = listEffect<ActiveAreaState, ActiveAreaInfo | null>({
   emptyToast: '暂无数据.',
   fetch: async (page, s) => {
     const data = await activeAreaList(s.dname, s.type, PAGE_SIZE, page);
-    return pageOf(data, page);
+    return pageOf(data);
   },
 });
 

@@ -24,7 +24,7 @@ async function fetchPage(page: number, state: ArchiveListState): Promise<ListPag
     endDate: f.endDate,
   });
   // An answer without a page, and a further page without "list", say "系统错误." (`pageOf`).
-  return pageOf(res, page, 0);
+  return pageOf(res, 0);
 }
 
 const list = listEffect<ArchiveListState, Archive>({

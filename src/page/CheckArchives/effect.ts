@@ -16,7 +16,7 @@ const list = listEffect<CheckArchivesState, Archive>({
   fetch: async (page, state) => {
     const v = state.searchValues;
     const res = await fetchArchiveList({ deptPk: state.deptPk, page, name: v.name, mobilePhone: v.mobilePhone, startDate: v.startDate, endDate: v.endDate });
-    return pageOf(res, page, 0);
+    return pageOf(res, 0);
   },
 });
 

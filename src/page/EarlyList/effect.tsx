@@ -38,7 +38,7 @@ export const effect = combineEffects<EarlyListState>(
     end: 'empty',
     fetch: async (page, s) => {
       const data = await fetchEarlyList(page, PAGE_SIZE, s.filters);
-      return pageOf(data, page);
+      return pageOf(data);
     },
     onAnswer: (_res, _page, ctx) => {
       if (ctx.state.templates.length === 0) loadTemplates(ctx);

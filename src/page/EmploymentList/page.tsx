@@ -22,7 +22,7 @@ export const EmploymentListPage = createRecordListPage<EmploymentRecord>({
   },
   fetch: async (page, f) => {
     const data = await fetchEmploymentList(page, 10, f.deptPk, f.mobilePhone, f.xm, f.type);
-    return pageOf(data, page);
+    return pageOf(data);
   },
   row: (row) => ({
     testId: 'employment-item',

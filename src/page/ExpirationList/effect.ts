@@ -22,7 +22,7 @@ export const effect = combineEffects<ExpirationListState>(
     end: 'empty',
     fetch: async (page, s) => {
       const data = await fetchExpirationList(s.filters, page, PAGE_SIZE);
-      return pageOf(data, page);
+      return pageOf(data);
     },
   }),
   handle(lifecycle.initState(), (_args, ctx) => {

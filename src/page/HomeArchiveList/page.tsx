@@ -55,7 +55,7 @@ const list = listEffect<HomeArchiveListState, Archive>({
   fetch: async (page, state) => {
     const res = await fetchHomeCountArchiveList(state.type, page, 10, state.deptPk);
     // A page without data says "系统错误." and keeps the rows (`pageOf`).
-    return pageOf(res, page, 0);
+    return pageOf(res, 0);
   },
   end: 'total',
   emptyToast: '暂无数据.',

@@ -22,7 +22,7 @@ export const InterviewListPage = createRecordListPage<Interview>({
       start: page,
       xm: f.xm,
     });
-    return pageOf(data, page);
+    return pageOf(data);
   },
   row: (row) => ({
     testId: 'interview-item',

@@ -14,7 +14,7 @@ export const JobInfoListPage = createRecordListPage<JobInfo>({
   search: { hideMonth: true },
   fetch: async (page, f) => {
     const data = await fetchJobInfoList(f.deptPk, page, 10, f.xm, f.mobilePhone, f.startDate, f.endDate);
-    return pageOf(data, page);
+    return pageOf(data);
   },
   row: (row) => ({
     testId: 'job-info-item',

@@ -31,7 +31,7 @@ export const LearnCountListPage = createRecordListPage<LearnCount>({
   // A search without a month goes back to the current month.
   fetch: async (page, f) => {
     const data = await fetchLearnList(page, 10, f.month || currentMonth(), f.deptPk, f.type, f.xm);
-    return pageOf(data, page);
+    return pageOf(data);
   },
   // The title follows the total of the last page that brought rows (an empty load-more leaves it).
   onAnswer: (res, page, ctx) => {

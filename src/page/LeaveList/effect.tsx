@@ -31,7 +31,7 @@ async function fetchPage(page: number, state: LeaveListState): Promise<ListPageR
     dateFrom: f.startDate,
     dateTo: f.endDate,
   });
-  return pageOf(data, page);
+  return pageOf(data);
 }
 
 const list = listEffect<LeaveListState, LeaveRequest>({

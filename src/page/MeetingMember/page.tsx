@@ -78,7 +78,7 @@ export const meetingMemberEffect = combineEffects<MeetingMemberState>(
     filters: (s) => ({ deptId: s.deptId }),
     fetch: async (page, state) => {
       const data = await fetchMeetingUserList(PAGE_SIZE, page, state.deptId);
-      const read = pageOf(data, page);
+      const read = pageOf(data);
       // Users chosen before, in this visit or earlier, show ticked whenever their rows load.
       for (const r of read?.list ?? []) if (state.items.some((u) => sameKey(u.pkId, r.pkId))) r.isCheck = true;
       return read;

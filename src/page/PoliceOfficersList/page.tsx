@@ -69,7 +69,7 @@ const list = listEffect<PoliceOfficersListState, PoliceOfficer>({
   fetch: async (page, state) => {
     const f = state.filters;
     const data = await policeOfficersList(page, f.isreview, f.deptPk, f.xm, f.mobilePhone, f.createTimeFrom, f.createTimeTo);
-    return pageOf(data, page);
+    return pageOf(data);
   },
   end: 'empty',
 });

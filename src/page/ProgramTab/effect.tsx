@@ -22,7 +22,7 @@ const list = listEffect<ProgramListState, ProgramEntry>({
     const data = await fetchPrograms({ page, deptPk: f.deptPk, xm: f.xm, mobilePhone: f.mobilePhone, startDate: f.startDate, endDate: f.endDate, status: f.status });
     // An answer without a page, and a further page without "list", say "系统错误." (`pageOf`); the
     // total comes as a 64-bit number, which as a count fits a plain one.
-    return pageOf(data && { list: data.list, total: data.total === null || data.total === undefined ? null : Number(data.total) }, page, 0);
+    return pageOf(data && { list: data.list, total: data.total === null || data.total === undefined ? null : Number(data.total) }, 0);
   },
   // ceil(total / 10) pages; the end is reached silently, without a request.
   end: 'total',

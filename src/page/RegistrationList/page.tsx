@@ -58,7 +58,7 @@ const list = listEffect<RegistrationListState, Registration>({
   fetch: async (page, state) => {
     const f = state.filters;
     const data = await retrieveRegistration(f.createTimeFrom, f.createTimeTo, f.deptPk, PAGE_SIZE, f.mobilePhone, f.verifymode, page, f.xm);
-    return pageOf(data, page);
+    return pageOf(data);
   },
   // The list ends at the first empty page; the total is not used.
   end: 'empty',

@@ -26,7 +26,7 @@ async function fetchPage(page: number, state: ResidenceListState): Promise<ListP
     createTimeFrom: f.startDate,
     createTimeTo: f.endDate,
   });
-  return pageOf(data, page);
+  return pageOf(data);
 }
 
 const list = listEffect<ResidenceListState, ResidenceRequest>({

@@ -15,7 +15,7 @@ export const ServeListPage = createRecordListPage<Serve>({
   search: { hideMonth: true },
   fetch: async (page, f) => {
     const data = await retrieveServes({ limit: 10, start: page, deptId: f.deptPk, xm: f.xm, mobile: f.mobilePhone, dateFrom: f.startDate, dateTo: f.endDate });
-    return pageOf(data, page);
+    return pageOf(data);
   },
   row: (row) => ({ testId: 'serve-item', phone: row.mobilePhone, photo: row.zp, name: row.xm, lines: [hideIdNumber(row.zjhm ?? ''), row.deptName], createTime: row.createTime }),
   detail: 'ServeDetailPage',

@@ -24,7 +24,7 @@ export const SummaryListPage = createRecordListPage<SummaryInfo>({
   initialType: 4,
   fetch: async (page, f) => {
     const data = await summaryList({ start: page, deptPk: f.deptPk, vstatus: f.type, xm: f.xm, mobilePhone: f.mobilePhone, createTimeFrom: f.startDate, createTimeTo: f.endDate });
-    return pageOf(data, page);
+    return pageOf(data);
   },
   row: (row) => ({
     testId: 'summary-item',

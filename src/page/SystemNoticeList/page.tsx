@@ -38,7 +38,7 @@ const list = listEffect<SystemNoticeListState, SystemNotice>({
   filters: null,
   fetch: async (page) => {
     const data = await fetchSystemNoticeList(Session.of().user?.deptId ?? null, page, 10);
-    return pageOf(data, page);
+    return pageOf(data);
   },
   // Only an empty page ends the list; the total is not consulted.
   end: 'empty',

@@ -79,7 +79,7 @@ export const ThoughtListPage = createRecordListPage<ThoughtReport>({
   search: { hideMonth: true },
   fetch: async (page, f) => {
     const data = await fetchThoughtList(page, { deptPk: f.deptPk, xm: f.xm, mobilePhone: f.mobilePhone, createTimeFrom: f.startDate, createTimeTo: f.endDate }, 10);
-    return pageOf(data, page);
+    return pageOf(data);
   },
   row: (row, s, dispatch) => {
     const acts = hasFunction(s.rights, RIGHT_DELETE) || hasFunction(s.rights, RIGHT_MODIFY);

@@ -81,7 +81,7 @@ const listEffects = listEffect<WorkerState, Worker>({
   filters: (s) => ({ deptPk: s.deptPk, searchValues: s.searchValues }),
   fetch: async (page, state) => {
     const res = await request(state);
-    return pageOf(res, page);
+    return pageOf(res);
   },
 });
 

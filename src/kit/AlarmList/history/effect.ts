@@ -10,7 +10,7 @@ export function alarmHistoryEffect<R>(kind: AlarmHistoryKind<R>): EffectMap<Alar
     filters: null,
     fetch: async (page, state) => {
       const data = await kind.fetch(page, PAGE_SIZE, state.pkId);
-      return pageOf(data, page);
+      return pageOf(data);
     },
     // The server's total is not trusted here: a history ends only at an empty page.
     end: 'empty',

@@ -15,7 +15,7 @@ export function activityListEffect(kind: ActivityListKind): EffectMap<ActivityLi
     filters: null,
     fetch: async (page) => {
       const data = await fetchActivities(page, PAGE_SIZE, { status: kind.status });
-      return pageOf(data, page);
+      return pageOf(data);
     },
     end: kind.end,
     endToast: kind.endToast,

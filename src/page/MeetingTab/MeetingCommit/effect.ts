@@ -14,7 +14,7 @@ export const meetingCommitEffect: EffectMap<MeetingCommitState> = combineEffects
     fetch: async (page) => {
       const data = await fetchMeetingList(PAGE_SIZE, page);
       // A page without rows counts as empty; only an empty page ends the list.
-      return pageOf(data, page);
+      return pageOf(data);
     },
     end: 'empty',
   }),
