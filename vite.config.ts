@@ -1,18 +1,19 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { cspPlugin } from './scripts/vite_csp.ts';
-import { eagerEntryPlugin } from './scripts/vite_start.ts';
+import { eagerEntryPlugin, startStagesPlugin } from './scripts/vite_start.ts';
 import { eagerScreensPlugin } from './scripts/vite_screens.ts';
 
 // One build serves every deployment: addresses and keys come from app-config.json
 // next to index.html, so the bundle is addressed relatively.
 //
-// Chunks: the first download holds what the sign-in screen and the start-up import; each
+// Chunks: the first download holds what the sign-in screen and the start-up import (the
+// entry, and the stages it evaluates task after task, named by index.html too); each
 // screen, a work area's record types and shared code are chunks of their own, split by the
 // bundler itself without named groups (see docs/performance.md, "Chunks").
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [cspPlugin(mode), react(), eagerEntryPlugin(), eagerScreensPlugin()],
+  plugins: [cspPlugin(mode), react(), eagerEntryPlugin(), eagerScreensPlugin(), startStagesPlugin()],
   define: {
     __E2E__: JSON.stringify(mode === 'e2e'),
   },

@@ -29,10 +29,72 @@ export function eagerChunksPlugin(name: string, pick: (chunks: OutputChunk[]) =>
 }
 
 /**
- * Marks the entry chunk (React, the root view, the sign-in form: all of it runs before the
- * first screen) for eager compilation. Lazy chunks are left to V8's lazy compiling: most of
- * their functions run only when an officer acts.
+ * The chunks the start-up evaluates before the first screen: the entry and the stages it
+ * imports itself, each evaluated in a task of its own (`src/main_prod.tsx`), without what
+ * they import statically.
+ */
+export function startChunks(chunks: OutputChunk[]): OutputChunk[] {
+  const entries = chunks.filter((c) => c.isEntry);
+  const stages = new Set(entries.flatMap((c) => c.dynamicImports));
+  return [...entries, ...chunks.filter((c) => stages.has(c.fileName))];
+}
+
+/**
+ * Marks the start-up's chunks (React, the root view, the sign-in form: all of it runs before
+ * the first screen) for eager compilation. Lazy chunks are left to V8's lazy compiling: most
+ * of their functions run only when an officer acts.
  */
 export function eagerEntryPlugin(): Plugin {
-  return eagerChunksPlugin('pellumar-eager-entry', () => (chunk) => chunk.isEntry);
+  return eagerChunksPlugin('pellumar-eager-entry', (chunks) => {
+    const start = new Set(startChunks(chunks).map((c) => c.fileName));
+    return (chunk) => start.has(chunk.fileName);
+  });
+}
+
+/**
+ * index.html names the start-up's stages as it names the entry's own imports: their code is
+ * fetched with the entry's (module preloads) and their stylesheets hold the first paint as the
+ * entry's would, since the form the page draws is styled by them.
+ */
+export function startStagesPlugin(): Plugin {
+  return {
+    name: 'pellumar-start-stages',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.chunk) return [];
+        const chunks = Object.values(ctx.bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const entry = ctx.chunk;
+        const named = new Set<string>([entry.fileName]);
+        const closure = (c: OutputChunk) => {
+          if (named.has(c.fileName)) return;
+          named.add(c.fileName);
+          c.imports.forEach((i) => byName.has(i) && closure(byName.get(i)!));
+        };
+        // The entry's own static imports are Vite's to name.
+        const own = new Set<string>();
+        const ownClosure = (c: OutputChunk) => {
+          for (const i of c.imports)
+            if (!own.has(i) && byName.has(i)) {
+              own.add(i);
+              ownClosure(byName.get(i)!);
+            }
+        };
+        ownClosure(entry);
+        own.forEach((f) => named.add(f));
+        const before = new Set(named);
+        const stages = entry.dynamicImports.map((f) => byName.get(f)).filter((c): c is OutputChunk => !!c);
+        stages.forEach(closure);
+        const added = [...named].filter((f) => !before.has(f));
+        const css = added.flatMap((f) => [...(byName.get(f)!.viteMetadata?.importedCss ?? [])]);
+        // The stylesheets first: they hold the first paint.
+        return [
+          ...[...new Set(css)].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+          ...added.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${f}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
 }

@@ -1,3 +1,4 @@
+import { startTransition, useEffect, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { loadAppConfig } from './common/config';
@@ -6,6 +7,12 @@ import { installRoutes } from './app/route_table';
 import { markFirstScreenShown } from './common/first_screen';
 import { readDrawnForm, takeOverDrawnForm } from './page/Login/drawn_form';
 import './styles.css';
+
+/** Tells when its tree has been committed and the tree's own effects have run. */
+function Built({ onBuilt, children }: { onBuilt: () => void; children: ReactNode }) {
+  useEffect(onBuilt, [onBuilt]);
+  return children;
+}
 
 export async function mainDelegate(): Promise<void> {
   installRoutes();
@@ -27,10 +34,18 @@ export async function mainDelegate(): Promise<void> {
   };
   // The test hooks come before the start-up sequence (they may pretend to be a phone).
   const shownToTests = __E2E__ ? await import('./app/e2e').then((m) => m.installE2eHooks()) : null;
-  // Built in a task of its own, posted after the one that evaluated the code: a key press that
-  // came meanwhile is taken by the drawn form in between (see docs/performance.md, "Start-up").
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  flushSync(() => root.render(<MyApp />));
+  // Built as a transition, in slices of a few milliseconds after the task that evaluated the
+  // code: a key press that comes meanwhile is taken by the drawn form between two slices (see
+  // docs/performance.md, "Start-up").
+  await new Promise<void>((resolve) =>
+    startTransition(() =>
+      root.render(
+        <Built onBuilt={resolve}>
+          <MyApp />
+        </Built>,
+      ),
+    ),
+  );
   try {
     await config;
   } catch (e) {
@@ -38,10 +53,9 @@ export async function mainDelegate(): Promise<void> {
     show();
     throw e;
   }
-  // The form takes the drawn one's place in a task of its own: the render above and the
-  // replacement (whose focus lays the form out) made one task of over 50 ms on a slowed
-  // machine, in the stretch where the first key may come (see docs/performance.md,
-  // "Start-up"). A key in between is the drawn form's, and goes over with it.
+  // The form takes the drawn one's place in a task of its own, apart from the building's last
+  // slice (the replacement's focus lays the form out). A key in between is the drawn form's,
+  // and goes over with it.
   await new Promise((resolve) => setTimeout(resolve, 0));
   show();
   markFirstScreenShown();

@@ -3,11 +3,13 @@ import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, test } from 'vitest';
 import { build, type Plugin, type Rolldown } from 'vite';
+import { startChunks } from '../../scripts/vite_start';
 
 // The first download must not grow with the record types of the work areas: each area
 // registers its types in its own module, loaded with the area's chunk. Two production
 // builds, the second with 80 more entity types registered in an area module, must give
-// the same JavaScript before the first screen (the entry and what it imports statically).
+// the same JavaScript before the first screen (the entry, the stages it evaluates one task
+// after another, and what they import statically).
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -57,7 +59,7 @@ async function buildOnce(plugins: Plugin[]): Promise<{ start: Map<string, number
       if (next) visit(next);
     }
   };
-  for (const c of chunks) if (c.isEntry) visit(c);
+  startChunks(chunks).forEach(visit);
   const page = outputs.flatMap((o) => o.output).find((a) => a.type === 'asset' && a.fileName === 'index.html');
   return { start, all: chunks, html: page?.type === 'asset' ? String(page.source) : '' };
 }
@@ -92,18 +94,27 @@ describe('first download', () => {
     }
   });
 
-  // The first screen's code in one round: the entry and every chunk it imports statically
-  // are named by index.html, and the entry (all of it runs before the form) is compiled as
-  // it streams in, not function by function on the main thread.
-  test('index.html names every chunk the entry imports; the entry is marked for eager compiling; no lazy chunk is named', { timeout: 120000 }, async () => {
+  // The first screen's code in one round: the entry, its stages and every chunk they import
+  // statically are named by index.html, with the stages' stylesheets (the form the page
+  // draws is styled by them, so they hold its first paint as the entry's own would); and the
+  // entry and its stages (all of it runs before the form) are compiled as they stream in,
+  // not function by function on the main thread.
+  test('index.html names every chunk and stylesheet of the start-up; its chunks are marked for eager compiling; no lazy chunk is named', { timeout: 120000 }, async () => {
     const { all, html, start } = await plainOnce();
     const entry = all.find((c) => c.isEntry)!;
+    const stages = startChunks(all).filter((c) => c !== entry);
+    // The sign-in form's code is a stage, apart from the entry.
+    expect(stages.some((c) => c.moduleIds.some((id) => isModule(id, '/src/page/Login/view.tsx')))).toBe(true);
+    expect(entry.moduleIds.some((id) => id.includes('/node_modules/react-dom/'))).toBe(false);
     const named = [...html.matchAll(/<link rel="modulepreload"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]);
-    // Every chunk of the first download but the entry, however deep it is imported (there
-    // may be none: the bundler's runtime can sit in the entry itself).
+    // Every chunk of the first download but the entry, however deep it is imported.
     expect(named.sort()).toEqual([...start.keys()].filter((f) => f !== entry.fileName).sort());
-    expect(named.sort()).toEqual([...entry.imports].sort());
-    expect(entry.code.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+    const head = html.slice(0, html.indexOf('<body'));
+    const linked = [...head.matchAll(/<link rel="stylesheet"[^>]*href="\.\/([^"]+)"/g)].map((m) => m[1]);
+    const wanted = [...start.keys()].flatMap((f) => [...(all.find((c) => c.fileName === f)!.viteMetadata?.importedCss ?? [])]);
+    expect(wanted.length).toBeGreaterThan(0);
+    expect(linked.sort()).toEqual([...new Set(wanted)].sort());
+    for (const c of startChunks(all)) expect(c.code.split('\n')[0], c.fileName).toBe('//# allFunctionsCalledOnLoad');
   });
 
   // Besides the entry, the chunks of the first download and of the sign-in's road (fetched
@@ -121,7 +132,8 @@ describe('first download', () => {
       for (const i of c.imports) if (byName.has(i) && !road.has(i)) visit(byName.get(i)!);
     };
     for (const c of all) if (c.moduleIds.some((id) => id.replace(/\\/g, '/').includes('/src/page/Login/'))) visit(c);
-    for (const c of all.filter((c) => !c.isEntry && road.has(c.fileName))) expect(eager(c), c.fileName).toBe(false);
+    const stages = new Set(startChunks(all).map((c) => c.fileName));
+    for (const c of all.filter((c) => !stages.has(c.fileName) && road.has(c.fileName))) expect(eager(c), c.fileName).toBe(false);
     const holder = (tail: string) => all.find((c) => c.moduleIds.some((id) => isModule(id, tail)))!;
     for (const tail of ['/src/page/ArchiveList/view.tsx', '/src/base/list_frame.tsx', '/src/component/filtered_list.tsx']) {
       expect(road.has(holder(tail).fileName), tail).toBe(false);
