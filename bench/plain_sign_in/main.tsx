@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import '../../src/kit/HomeTabView/home_tab_view.css';
+import '../../src/page/HomeTab/tabs/HomeTabView/home_tab_view.css';
 import '../../src/page/HomeTab/home_tab.css';
 
 // The baseline of the sign-in: a plain React page that makes the app's calls from the tap
