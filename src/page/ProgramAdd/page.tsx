@@ -2,8 +2,8 @@ import { TextArea } from 'antd-mobile';
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type Ctx, type Dispatch, type ViewProps } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
-import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
+import { showMissing, type Missing } from '../../base/form_screen';
 import { hideKeyboard } from '../../base/view_commons';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { Session } from '../../common/session';
@@ -91,18 +91,23 @@ async function pickDate(ctx: X): Promise<void> {
   ctx.dispatch(patch({ programStartDate: picked.split(' ')[0] }));
 }
 
+/**
+ * The submission's checks, run after the confirmation in this order: the first failing one with
+ * its row (the field it checks), or null. A text of blanks passes and goes as typed; without a
+ * mode from the region no start date is asked for.
+ */
+export function checkProgram(s: Pick<ProgramAddState, 'solutionWay' | 'programStartDate' | 'program'>): Missing | null {
+  if (s.solutionWay === '1' && s.programStartDate === '') return { row: 'programStartDate', text: '请选择方案开始日期' };
+  if (s.program === '') return { row: 'program', text: '请输入监管方案' };
+  return null;
+}
+
 async function submit(ctx: X): Promise<void> {
   const s = ctx.state;
   if (s.submitting) return;
-  if (s.solutionWay === '1' && s.programStartDate === '') {
-    showLongToast('请选择方案开始日期');
-    return;
-  }
+  const refusal = checkProgram(s);
+  if (refusal) return showMissing(refusal);
   const text = s.program;
-  if (text === '') {
-    showLongToast('请输入监管方案');
-    return;
-  }
   ctx.dispatch(patch({ submitting: true }));
   void showLoadingDialog(ctx, '正在提交...');
   try {
@@ -150,7 +155,7 @@ export const effect = combineEffects<ProgramAddState>(
 
 function ProgramField({ state, dispatch }: { state: ProgramAddState; dispatch: Dispatch }) {
   return (
-    <div className="pod-result-box" data-testid="program-field">
+    <div className="pod-result-box" data-testid="program-field" data-row="program">
       <TextArea placeholder="请输入..." value={state.program} readOnly={!state.loaded} onChange={(v) => dispatch(A.setProgram(v))} autoSize={{ minRows: 4, maxRows: 6 }} rows={4} />
     </div>
   );
@@ -160,7 +165,7 @@ function ProgramAddView({ state, dispatch }: ViewProps<ProgramAddState>) {
   const source = state.detail as unknown as ProgramBlocksSource | null;
   const nickName = Session.of().user?.nickName ?? '';
   return (
-    <div className="screen program-add">
+    <div className="screen program-add" data-testid="program-add">
       {MyAppBar.defaultAppBar('矫正方案')}
       <div className="program-body">
         <WatermarkBox mark={watermarkMark(nickName)}>
@@ -168,7 +173,7 @@ function ProgramAddView({ state, dispatch }: ViewProps<ProgramAddState>) {
           <PersonHeaderBlock
             variant="editor"
             source={source}
-            editor={{ solutionWay: state.solutionWay, programStartDate: state.programStartDate, onDateClick: () => dispatch(A.pickDate()) }}
+            editor={{ solutionWay: state.solutionWay, programStartDate: state.programStartDate, onDateClick: () => dispatch(A.pickDate()), row: 'programStartDate' }}
           />
           <div className="program-gap" />
           <MeasuresBlock variant="editor" source={source} />
