@@ -3,7 +3,7 @@ import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, 
 import { showFailure } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
 import { showDateWheel } from '../../base/date_wheel';
-import { showMissing, type Missing } from '../../base/form_screen';
+import { showMissing } from '../../base/form_screen';
 import { hideKeyboard } from '../../base/view_commons';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { Session } from '../../common/session';
@@ -18,6 +18,7 @@ import { refreshProgramList } from '../../kit/Program/tab_action';
 import '../../kit/Program/old_detail.css';
 import '../../kit/SuperviseeRows/rows.css';
 import type { ScreenArgs } from '../../common/routes';
+import { checkProgram } from './validate';
 
 export interface ProgramAddState {
   id: Long | null;
@@ -89,17 +90,6 @@ async function pickDate(ctx: X): Promise<void> {
   const picked = await showDateWheel({ precision: 'day', min: new Date(now.getFullYear(), 0, 1), max: now });
   if (picked === null || ctx.disposed) return;
   ctx.dispatch(patch({ programStartDate: picked.split(' ')[0] }));
-}
-
-/**
- * The submission's checks, run after the confirmation in this order: the first failing one with
- * its row (the field it checks), or null. A text of blanks passes and goes as typed; without a
- * mode from the region no start date is asked for.
- */
-export function checkProgram(s: Pick<ProgramAddState, 'solutionWay' | 'programStartDate' | 'program'>): Missing | null {
-  if (s.solutionWay === '1' && s.programStartDate === '') return { row: 'programStartDate', text: '请选择方案开始日期' };
-  if (s.program === '') return { row: 'program', text: '请输入监管方案' };
-  return null;
 }
 
 async function submit(ctx: X): Promise<void> {
