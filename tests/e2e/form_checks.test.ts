@@ -43,6 +43,12 @@ const tap =
   (f) =>
     f.screen.getByText(text, { exact: true }).click();
 const empty = (label: string): Step => fill.text(label, '');
+// The programme editor's checks run once its "确认" has been answered "是".
+const confirmed: Step = async (f) => {
+  await f.screen.getByRole('button', { name: '确认', exact: true }).click();
+  await f.page.getByTestId('program-confirm-dialog').getByRole('button', { name: '是' }).click();
+};
+const programField = (f: FormScreen) => f.screen.getByTestId('program-field');
 
 const FORMS: Form[] = [
   {
@@ -285,6 +291,16 @@ const FORMS: Form[] = [
       { toast: '请选择结束时间', row: '预约结束时间', then: fill.wheel('预约结束时间') },
       { toast: '请输入会议主题', row: '会议主题', text: true, then: fill.text('会议主题', '例会') },
       { toast: '请选择与会人员', row: (f) => f.screen.locator('.meeting-block', { has: f.page.getByText('与会人员', { exact: true }) }) },
+    ],
+  },
+  {
+    name: '矫正方案',
+    open: ['page/program_add', { id: 6109 }],
+    testId: 'program-add',
+    // The start-date row stands once the region's mode "1" is in; the text field takes typing once the programme is.
+    checks: [
+      { toast: '请选择方案开始日期', row: '开始日期', trigger: confirmed, then: fill.wheel('开始日期') },
+      { toast: '请输入监管方案', row: programField, text: true, before: (f) => programField(f).locator('textarea').first().fill(''), trigger: confirmed },
     ],
   },
 ];

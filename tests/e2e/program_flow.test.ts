@@ -4,7 +4,7 @@ import { useApp } from './support/use_app';
 import { raw } from '../../devserver/server';
 import { KitHarness } from './pages/kit_harness';
 import { programScreens } from './pages/program';
-import { holdAnswer } from './support/hold';
+import { appToday, holdAnswer } from './support/hold';
 
 const P = '/mobile/icArchiveSolution/';
 const PRODUCE = `${P}produceSolution`;
@@ -335,6 +335,68 @@ describe('programme editor', () => {
     await expect(ui.loading('正在提交...')).toHaveCount(0);
     expect(produced()).toHaveLength(1);
     expect(await field.inputValue()).toBe('新的方案');
+  });
+  test('a failed check focuses the text for typing; one request per tap while the steps run; a refused submission keeps the text and asks both steps again', async () => {
+    await app.open('page/program_add', { id: 6109 });
+    const editor = app.page.locator('.program-add').last();
+    const field = editor.getByTestId('program-field').locator('textarea').first();
+    const confirmed = async () => {
+      await editor.getByRole('button', { name: '确认' }).click();
+      await app.page.getByTestId('program-confirm-dialog').getByRole('button', { name: '是' }).click();
+    };
+    await eventually(async () => (await field.inputValue()) !== '', 'the text');
+    await editor.getByTestId('program-start-date').click();
+    await kit.wheelButton('完成');
+    const today = await appToday(app.page);
+    await field.fill('');
+    await confirmed();
+    await expect(ui.toast('请输入监管方案')).toBeVisible();
+    // The keys go where the check pointed: into the programme's text.
+    await eventually(() => field.evaluate((el) => el === document.activeElement), 'the text focused');
+    await app.page.keyboard.insertText('改写的方案');
+    expect(await field.inputValue()).toBe('改写的方案');
+    expect(produced()).toHaveLength(0);
+
+    // Step 2 held: the loading dialog stands; neither the back key nor a tap on "确认" beneath it does anything.
+    const saving = holdAnswer(app.server, PRODUCE);
+    app.server.script(PRODUCE, () => ({ code: 1, message: '方案提交失败', data: null }));
+    await confirmed();
+    await saving.arrived;
+    await expect(ui.loading('正在提交...')).toBeVisible();
+    await app.back();
+    // A finger on the button's place: what lies under the dialog is out of reach of its role.
+    const box = (await editor.locator('.pod-filled-button').boundingBox())!;
+    await app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await settle(app.page);
+    await expect(ui.loading('正在提交...')).toBeVisible();
+    await expect(app.page.getByTestId('program-confirm-dialog')).toHaveCount(0);
+    expect(produced()).toHaveLength(1);
+    saving.release();
+
+    // Step 3 refused: its text, the loading dialog gone, the editor open with what was typed.
+    await expect(ui.toast('方案提交失败')).toBeVisible();
+    await expect(ui.loading('正在提交...')).toHaveCount(0);
+    expect((await ui.routeNames()).at(-1)).toBe('page/program_add');
+    expect(await field.inputValue()).toBe('改写的方案');
+    const step2 = [
+      ['step', '2'],
+      ['pkId', '6109'],
+      ['solutionDetail', '改写的方案'],
+      ['solutionStartDate', today],
+    ];
+    const step3 = [
+      ['step', '3'],
+      ['pkId', '6109'],
+    ];
+    expect(produced()).toEqual([step2, step3]);
+
+    // A new confirmation sends both steps again, and the editor closes on their success.
+    await confirmed();
+    await expect(ui.toast('提交成功')).toBeVisible();
+    await eventually(async () => !(await ui.routeNames()).includes('page/program_add'), 'the editor closes');
+    expect(produced()).toEqual([step2, step3, step2, step3]);
+    const state = app.server.state.program.programmes as Array<{ pkId: number; status: number }>;
+    expect(state.find((p) => p.pkId === 6109)!.status).toBe(4);
   });
 });
 

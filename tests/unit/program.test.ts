@@ -18,6 +18,7 @@ import { readProgramRecord } from '../../src/model/program_reader';
 import { addLastProgram, addProgram, fetchProgramDetail, fetchPrograms, programStatus, submitProgram } from '../../src/service/program_service';
 import { formatAction, formatProgramType, measureValue, validityText } from '../../src/kit/Program/blocks';
 import { offersAdjust, routeOf } from '../../src/kit/Program/tab_state';
+import { checkProgram } from '../../src/page/ProgramAdd/validate';
 import { buildLabelTree, chosenLabels, defaultAnswers, levelOf, remarkOf, templateResults, totalScore } from '../../src/page/ProgramOldDetail/logic';
 import '../../src/model/areas/program';
 import { failure } from './support/failure';
@@ -119,6 +120,21 @@ describe('programme texts and routes', () => {
     // No record yet, or one without its programme: no term at all, not an open one.
     expect(validityText('detail', null)).toBe('方案有效期：');
     expect(validityText('detail', { correctArchiveVO: {} } as never)).toBe('方案有效期：');
+  });
+});
+
+describe("the editor's checks", () => {
+  // The region's mode: "1" asks the officer for the start date, "2" fixes the term, null (none given) asks nothing.
+  test.each<[string, string | null, string, string, { row: string; text: string } | null]>([
+    ['mode 1 without a date, the text missing too: the date first', '1', '', '', { row: 'programStartDate', text: '请选择方案开始日期' }],
+    ['mode 1 with a date, no text', '1', '2026-03-01', '', { row: 'program', text: '请输入监管方案' }],
+    ['mode 1 with a date and a text', '1', '2026-03-01', '方案', null],
+    ['mode 2 asks no date', '2', '', '方案', null],
+    ['mode 2 still asks the text', '2', '2026-03-01', '', { row: 'program', text: '请输入监管方案' }],
+    ['no mode asks no date', null, '', '方案', null],
+    ['a text of blanks passes', '1', '2026-03-01', '  ', null],
+  ])('%s', (_n, solutionWay, programStartDate, program, refusal) => {
+    expect(checkProgram({ solutionWay, programStartDate, program })).toEqual(refusal);
   });
 });
 

@@ -118,6 +118,8 @@ export interface HeaderEditor {
   solutionWay: string | null;
   programStartDate: string;
   onDateClick: () => void;
+  /** The key the editor's failed check names the start-date row by. */
+  row?: string;
 }
 
 export function PersonHeaderBlock({ variant, source, editor }: { variant: ProgramVariant; source: ProgramBlocksSource | null; editor?: HeaderEditor }) {
@@ -145,7 +147,7 @@ export function PersonHeaderBlock({ variant, source, editor }: { variant: Progra
       )}
       {variant === 'editor' && editor?.solutionWay === '1' && (
         <div className="program-start-date" data-testid="program-start-date">
-          <TextItem label="开始日期" value={editor.programStartDate === '' ? '选择开始日期' : editor.programStartDate} onTap={editor.onDateClick} />
+          <TextItem label="开始日期" value={editor.programStartDate === '' ? '选择开始日期' : editor.programStartDate} onTap={editor.onDateClick} row={editor.row} />
         </div>
       )}
     </div>

@@ -2,8 +2,8 @@ import { TextArea } from 'antd-mobile';
 import { actions, asReducer, combineEffects, createPage, handle, lifecycle, on, type Ctx, type Dispatch, type ViewProps } from '../../framework/page';
 import { showFailure } from '../../framework/list';
 import { MyAppBar } from '../../base/my_app_bar';
-import { showLongToast } from '../../utils/toast';
 import { showDateWheel } from '../../base/date_wheel';
+import { showMissing } from '../../base/form_screen';
 import { hideKeyboard } from '../../base/view_commons';
 import { WatermarkBox, watermarkMark } from '../../base/watermark_box';
 import { Session } from '../../common/session';
@@ -18,6 +18,7 @@ import { refreshProgramList } from '../../kit/Program/tab_action';
 import '../../kit/Program/old_detail.css';
 import '../../kit/SuperviseeRows/rows.css';
 import type { ScreenArgs } from '../../common/routes';
+import { checkProgram } from './validate';
 
 export interface ProgramAddState {
   id: Long | null;
@@ -94,15 +95,9 @@ async function pickDate(ctx: X): Promise<void> {
 async function submit(ctx: X): Promise<void> {
   const s = ctx.state;
   if (s.submitting) return;
-  if (s.solutionWay === '1' && s.programStartDate === '') {
-    showLongToast('请选择方案开始日期');
-    return;
-  }
+  const refusal = checkProgram(s);
+  if (refusal) return showMissing(refusal);
   const text = s.program;
-  if (text === '') {
-    showLongToast('请输入监管方案');
-    return;
-  }
   ctx.dispatch(patch({ submitting: true }));
   void showLoadingDialog(ctx, '正在提交...');
   try {
@@ -150,7 +145,7 @@ export const effect = combineEffects<ProgramAddState>(
 
 function ProgramField({ state, dispatch }: { state: ProgramAddState; dispatch: Dispatch }) {
   return (
-    <div className="pod-result-box" data-testid="program-field">
+    <div className="pod-result-box" data-testid="program-field" data-row="program">
       <TextArea placeholder="请输入..." value={state.program} readOnly={!state.loaded} onChange={(v) => dispatch(A.setProgram(v))} autoSize={{ minRows: 4, maxRows: 6 }} rows={4} />
     </div>
   );
@@ -160,7 +155,7 @@ function ProgramAddView({ state, dispatch }: ViewProps<ProgramAddState>) {
   const source = state.detail as unknown as ProgramBlocksSource | null;
   const nickName = Session.of().user?.nickName ?? '';
   return (
-    <div className="screen program-add">
+    <div className="screen program-add" data-testid="program-add">
       {MyAppBar.defaultAppBar('矫正方案')}
       <div className="program-body">
         <WatermarkBox mark={watermarkMark(nickName)}>
@@ -168,7 +163,7 @@ function ProgramAddView({ state, dispatch }: ViewProps<ProgramAddState>) {
           <PersonHeaderBlock
             variant="editor"
             source={source}
-            editor={{ solutionWay: state.solutionWay, programStartDate: state.programStartDate, onDateClick: () => dispatch(A.pickDate()) }}
+            editor={{ solutionWay: state.solutionWay, programStartDate: state.programStartDate, onDateClick: () => dispatch(A.pickDate()), row: 'programStartDate' }}
           />
           <div className="program-gap" />
           <MeasuresBlock variant="editor" source={source} />
