@@ -52,3 +52,63 @@ export function moduleMaps(root: string, dirs: string[]): string[] {
   }
   return out.sort();
 }
+
+/**
+ * A name that holds a screen's context: typed as one (`Ctx<…>`, `PageStore<…>`), or a
+ * parameter named `ctx` as effects and their helpers take it (a variable so named may be a
+ * canvas's).
+ */
+function isScreenContext(decl: ts.Declaration | undefined): boolean {
+  if (!decl || !(ts.isParameter(decl) || ts.isVariableDeclaration(decl))) return false;
+  if (ts.isParameter(decl) && ts.isIdentifier(decl.name) && decl.name.text === 'ctx') return true;
+  const type = decl.type;
+  if (!type || !ts.isTypeReferenceNode(type)) return false;
+  const name = ts.isIdentifier(type.typeName) ? type.typeName.text : type.typeName.right.text;
+  return name === 'Ctx' || name === 'PageStore';
+}
+
+const KEYED_CALLS = new Set(['get', 'set', 'has', 'delete', 'add']);
+
+/**
+ * The maps and sets below `root`'s folders `dirs` whose entries are keyed by a screen's
+ * context, wherever they are made: "file:line new Kind". What a mechanism keeps for one
+ * screen belongs to that screen, owned through its context. A table of the whole app (the
+ * store's own register of the screens alive, kept by the screen itself; keys of row records,
+ * texts or numbers) passes.
+ */
+export function screenKeyedMaps(root: string, dirs: string[]): string[] {
+  const out: string[] = [];
+  for (const dir of dirs) {
+    const abs = path.join(root, dir);
+    if (!fs.existsSync(abs)) continue;
+    for (const file of sourceFiles(abs)) {
+      if (!/\bnew\s+(Weak)?(Map|Set)\b/.test(fs.readFileSync(file, 'utf8'))) continue;
+      // One file alone: its own names are all that need resolving.
+      const program = ts.createProgram([file], { noResolve: true, noLib: true, types: [], jsx: ts.JsxEmit.Preserve });
+      const sf = program.getSourceFile(file)!;
+      const checker = program.getTypeChecker();
+      const made = new Map<ts.Symbol, ts.NewExpression>();
+      const keyed = new Set<ts.Symbol>();
+      const visit = (node: ts.Node): void => {
+        if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer && ts.isNewExpression(node.initializer)) {
+          const e = node.initializer;
+          const symbol = checker.getSymbolAtLocation(node.name);
+          if (symbol && ts.isIdentifier(e.expression) && KINDS.has(e.expression.text)) made.set(symbol, e);
+        }
+        if (ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && KEYED_CALLS.has(node.expression.name.text)) {
+          const [key] = node.arguments;
+          const target = checker.getSymbolAtLocation(node.expression.expression);
+          if (target && key && ts.isIdentifier(key) && isScreenContext(checker.getSymbolAtLocation(key)?.valueDeclaration)) keyed.add(target);
+        }
+        ts.forEachChild(node, visit);
+      };
+      visit(sf);
+      for (const [symbol, e] of made) {
+        if (!keyed.has(symbol)) continue;
+        const line = sf.getLineAndCharacterOfPosition(e.getStart(sf)).line + 1;
+        out.push(`${path.relative(root, file).split(path.sep).join('/')}:${line} new ${(e.expression as ts.Identifier).text}`);
+      }
+    }
+  }
+  return out.sort();
+}
