@@ -248,16 +248,30 @@ export function pageCount(total: number | null | undefined): number {
   return Math.ceil((total ?? 0) / PAGE_SIZE);
 }
 
-const seqs = new WeakMap<object, number>();
-
-function nextSeq(ctx: object): number {
-  const n = (seqs.get(ctx) ?? 0) + 1;
-  seqs.set(ctx, n);
-  return n;
+/**
+ * What a list keeps between its loads, owned by its screen and gone as the screen closes:
+ * one for each list key, so that two lists of one screen keep theirs apart.
+ */
+interface ListBook<S, T> {
+  /** The check of the last refresh begun: a load's answer counts while no refresh has begun after it and the screen is open. */
+  current: () => boolean;
+  /** The refresh under way (or the last one): the state it asked with and its number. */
+  running: { state: S; asked: number } | null;
+  /** The first page asked for when the screen's state was made, until the opening refresh looks at it. */
+  early: { state: S; answer: Promise<ListPageResult<T> | null>; asked: number } | null;
+  /** The filters the rows shown were asked with, once a refresh has brought them. */
+  shown: { filters: object | null } | null;
 }
 
-function isCurrent(ctx: Ctx<unknown>, seq: number): boolean {
-  return !ctx.disposed && seqs.get(ctx) === seq;
+/** The book of the list named `key` on the screen of `ctx`, begun at the first ask. */
+function bookOf<S, T>(ctx: Ctx<S>, key: string): ListBook<S, T> {
+  // Before any refresh no load is current.
+  return ctx.own<ListBook<S, T>>(`@@list/${key}`, () => ({ current: () => false, running: null, early: null, shown: null }));
+}
+
+/** Begins a refresh of the list named `key`: from now on only its answer counts. */
+function beginRefresh<S, T>(ctx: Ctx<S>, book: ListBook<S, T>, key: string): () => boolean {
+  return (book.current = ctx.latest(`@@list/${key}`));
 }
 
 /** A failed call's text is shown as it is; anything else caught is an unreadable answer. */
@@ -349,16 +363,12 @@ function stepsVouchedBy(steps: Readonly<Record<string, RowStep>>, asked: number)
   return Object.fromEntries(kept.map((k) => [k, steps[k]]));
 }
 
-/** The refresh under way on a screen: the state it asked with and its number. */
-const running = new WeakMap<object, { state: unknown; asked: number }>();
-
 /**
  * Whether the refresh under way already answers what a request now asks: the screen's
  * own fields (filters, search) are those it asked with, and no row's step has succeeded
  * since it began (its answer could not vouch for that row).
  */
-function answersRequest<S extends ListHolder<unknown>>(ctx: Ctx<S>): boolean {
-  const run = running.get(ctx);
+function answersRequest<S extends ListHolder<unknown>>(ctx: Ctx<S>, run: { state: S; asked: number } | null): boolean {
   const now = ctx.state;
   if (!now.listState.refreshing || !run) return false;
   const then = run.state as Record<string, unknown>;
@@ -396,36 +406,36 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
     log(`${config.key}: page ${page} brought ${res.list.length} rows for ${pageSize} asked, the rest left out`);
     return { ...res, list: res.list.slice(0, pageSize) };
   };
+  const book = (ctx: Ctx<S>) => bookOf<S, T>(ctx, config.key);
   // The first page asked for when the screen's state was made, taken by the opening
   // refresh if the state is still the one it was asked with.
-  const early = new WeakMap<object, { state: S; answer: Promise<ListPageResult<T> | null>; asked: number }>();
-  const takeEarly = (ctx: Ctx<S>): { state: S; answer: Promise<ListPageResult<T> | null>; asked: number } | null => {
-    const pre = early.get(ctx);
-    early.delete(ctx);
+  const takeEarly = (ctx: Ctx<S>): ListBook<S, T>['early'] => {
+    const b = book(ctx);
+    const pre = b.early;
+    b.early = null;
     return pre && pre.state === ctx.state ? pre : null;
   };
-  // The filters the rows shown were asked with, once a refresh has brought them.
-  const shownFor = new WeakMap<object, object | null>();
   /** How a refresh asked with `askedWith` failed: for the rows' own filters, or for others. */
   const failedRefresh = (askedWith: S, ctx: Ctx<S>): FailedLoad => {
-    if (!filters || !shownFor.has(ctx)) return 'refresh';
-    const rows = shownFor.get(ctx);
+    const b = book(ctx);
+    if (!filters || !b.shown) return 'refresh';
+    const rows = b.shown.filters;
     if (rows && sameFilters(rows, filters(askedWith))) return 'refresh';
-    shownFor.delete(ctx);
+    b.shown = null;
     return 'refreshFor';
   };
   const refresh = async (payload: RefreshPayload | undefined, ctx: Ctx<S>) => {
-    const seq = nextSeq(ctx);
+    const isCurrent = beginRefresh(ctx, book(ctx), config.key);
     const pre = payload?.opening ? takeEarly(ctx) : null;
     // A first page asked early began its refresh with the screen's state: counting it again
     // would only draw the whole screen once more in the tap's task.
     if (!pre) ctx.dispatch(L.started(payload?.requested ? 'requested' : 'refresh'));
     const asked = pre?.asked ?? ctx.state.listState.refreshes;
     const askedWith = pre?.state ?? ctx.state;
-    running.set(ctx, { state: ctx.state, asked });
+    book(ctx).running = { state: ctx.state, asked };
     try {
       const answer = await (pre?.answer ?? config.fetch(1, ctx.state, ctx));
-      if (!isCurrent(ctx, seq)) return payload?.done?.(true);
+      if (!isCurrent()) return payload?.done?.(true);
       // For filters since replaced: the refresh ends on the rows shown.
       if (replaced(askedWith, ctx)) {
         const ls = ctx.state.listState;
@@ -446,10 +456,10 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
       const noMore = typeof config.end === 'function' ? config.end(res, 1, res.list.length) : false;
       if (res.list.length === 0 && config.emptyToast) showNews(config.emptyToast);
       ctx.dispatch(L.refreshed({ list: res.list, total: res.total ?? null, noMore, asked }));
-      shownFor.set(ctx, filters ? filters(askedWith) : null);
+      book(ctx).shown = { filters: filters ? filters(askedWith) : null };
       payload?.done?.(true);
     } catch (e) {
-      if (!isCurrent(ctx, seq)) return payload?.done?.(false);
+      if (!isCurrent()) return payload?.done?.(false);
       ctx.dispatch(L.failed(failedRefresh(askedWith, ctx)));
       // A failure for filters since replaced is no news: the refresh they asked for is on its way.
       if (!replaced(askedWith, ctx)) showFailure(e, `${config.key} refresh`);
@@ -471,13 +481,14 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
     // A first page read empty that does not end the list: page 2 would show as if it were
     // the whole list, and page 1's rows never appear. The pull-up asks page 1 again.
     if (ls.list.length === 0) return refresh(payload, ctx);
-    const seq = seqs.get(ctx) ?? 0;
+    // A refresh begun after this load-more makes its answer obsolete.
+    const isCurrent = book(ctx).current;
     const page = ls.page + 1;
     ctx.dispatch(L.started('more'));
     const askedWith = ctx.state;
     try {
       const answer = await config.fetch(page, ctx.state, ctx);
-      if (!isCurrent(ctx, seq)) return payload?.done?.(true);
+      if (!isCurrent()) return payload?.done?.(true);
       // An answer for filters since replaced leaves the rows and the page number, and says
       // nothing; a page-less one leaves them too, and says so.
       if (replaced(askedWith, ctx)) {
@@ -507,7 +518,7 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
       }
       payload?.done?.(true);
     } catch (e) {
-      if (!isCurrent(ctx, seq)) return payload?.done?.(false);
+      if (!isCurrent()) return payload?.done?.(false);
       ctx.dispatch(L.failed('more'));
       if (!replaced(askedWith, ctx)) showFailure(e, `${config.key} load`);
       payload?.done?.(false);
@@ -522,7 +533,7 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
     handle(L.requestRefresh, (key, ctx: Ctx<S>) => {
       if (key !== config.key) return;
       setTimeout(() => {
-        if (ctx.disposed || answersRequest(ctx)) return;
+        if (ctx.disposed || answersRequest(ctx, book(ctx).running)) return;
         ctx.dispatch(L.refresh({ requested: true }));
       }, 200);
     }),
@@ -540,8 +551,9 @@ export function listEffect<S extends ListHolder<T>, T>(config: ListConfig<S, T>)
       }
       // Its failure is told by the refresh that takes it (or by none, if it is not taken).
       answer.catch(() => undefined);
-      early.set(ctx, { state: ctx.state, answer, asked: ctx.state.listState.refreshes });
-      running.set(ctx, { state: ctx.state, asked: ctx.state.listState.refreshes });
+      const b = book(ctx);
+      b.early = { state: ctx.state, answer, asked: ctx.state.listState.refreshes };
+      b.running = { state: ctx.state, asked: ctx.state.listState.refreshes };
     };
     effects[Lifecycle.initState] = init;
   }

@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { crossScreenImports, floorClimbs, singleScreenKitFiles } from './support/import_graph';
 import { moduleFixtures } from './support/module_fixtures';
 import { ownDialogs } from './support/own_dialogs';
-import { moduleMaps } from './support/module_maps';
+import { moduleMaps, screenKeyedMaps } from './support/module_maps';
 
 // The folders of src/ as floors, bottom first: a file imports its own floor and the ones
 // below, never one above (README, "Layout"). Types count: a type that climbs ties the lower
@@ -194,5 +194,50 @@ describe('a screen keeps its own things', () => {
 
   test('no screen or kit makes a map as its module loads', () => {
     expect(moduleMaps(path.join(ROOT, 'src'), ['page', 'kit'])).toEqual([]);
+  });
+
+  // Below the screens too: what the list mechanism keeps for one screen between its loads is
+  // owned through that screen's context, not kept in a map keyed by it.
+  test.each([
+    [
+      'a counter of answers keyed by the context a helper is handed',
+      { 'framework/list.ts': 'const seqs = new WeakMap<object, number>();\nexport function nextSeq(ctx: object) {\n  seqs.set(ctx, (seqs.get(ctx) ?? 0) + 1);\n}' },
+      ['framework/list.ts:1 new WeakMap'],
+    ],
+    [
+      'the refresh under way, read with the context by its type',
+      {
+        'framework/list.ts':
+          "import type { Ctx } from './store';\nconst running = new WeakMap<object, { asked: number }>();\nexport const answers = <S>(screen: Ctx<S>) => running.get(screen);",
+      },
+      ['framework/list.ts:2 new WeakMap'],
+    ],
+    [
+      "a map of one list's, made as the list is, keyed by the screen",
+      { 'framework/list.ts': 'export function listEffect() {\n  const early = new WeakMap();\n  return { init: (_a: unknown, ctx) => early.set(ctx, 1) };\n}' },
+      ['framework/list.ts:2 new WeakMap'],
+    ],
+    [
+      'a flag per screen in a screen',
+      { 'page/A/effect.ts': 'const saving = new WeakSet<object>();\nexport const save = (_a: unknown, ctx: object) => saving.add(ctx);' },
+      ['page/A/effect.ts:1 new WeakSet'],
+    ],
+    [
+      "the store's register of the screens alive, keys kept on row records, a table by text, a canvas's context",
+      {
+        'framework/store.ts':
+          'const livePages = new Set<PageStore<unknown>>();\nexport class PageStore<S> {\n  private newest = new Map<string, number>();\n  attach() { livePages.add(this); }\n  latest(kind: string) { return this.newest.get(kind); }\n}',
+        'framework/list.ts':
+          "import type { Ctx } from './store';\nconst ownKeys = new WeakMap<object, string>();\nexport const stepKey = (row: object) => ownKeys.get(row);\nconst byKey = new Map<string, Ctx<unknown>>();\nexport const keep = (key: string, ctx: Ctx<unknown>) => byKey.set(key, ctx);",
+        'base/sketch.ts': "const sizes = new WeakMap<object, number>();\nconst ctx = document.createElement('canvas').getContext('2d')!;\nsizes.set(ctx, 1);",
+      },
+      [],
+    ],
+  ])('%s', (name, files, found) => {
+    expect(screenKeyedMaps(fixture(name, files), ['.'])).toEqual(found);
+  });
+
+  test('no map or set of src/ is keyed by a screen', () => {
+    expect(screenKeyedMaps(path.join(ROOT, 'src'), ['.'])).toEqual([]);
   });
 });

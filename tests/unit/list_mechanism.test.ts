@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, test } from 'vitest';
-import { action, asReducer, broadcast, Lifecycle, PageStore } from '../../src/framework/page';
-import { initListState, listEffect, ListActionCreator, listReducer, rowIsLive, runRowStep, stepKey, type EndRule, type ListState } from '../../src/framework/list';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { action, asReducer, broadcast, Lifecycle, PageStore, type Action, type Ctx, type InitHandler } from '../../src/framework/page';
+import { initListState, ListAction, listEffect, ListActionCreator, listReducer, rowIsLive, runRowStep, stepKey, type EndRule, type ListState } from '../../src/framework/list';
 import { NavigatorController } from '../../src/framework/navigator';
 import { shownToasts } from '../../src/utils/toast';
 import { RequestFailure } from '../../src/service/request_failure';
@@ -452,5 +452,165 @@ describe('the list mechanism', () => {
       await runRowStep(store, '1', run).catch(() => undefined);
       expect(rowIsLive(store.state.listState, '1')).toBe(true);
     });
+  });
+});
+
+// A screen with two tabs, each a list of its own key on the one screen: each tab's list sees
+// its own part of the state, and what it keeps between loads is the screen's, owned through
+// the same context.
+describe('two lists on one screen', () => {
+  interface Tab {
+    listState: ListState<number>;
+    name: string;
+  }
+  interface Tabs {
+    a: Tab;
+    b: Tab;
+  }
+  type TabName = keyof Tabs;
+  const TABS = ['a', 'b'] as const;
+
+  function makeTabs() {
+    const pending: Array<{ tab: TabName; page: number; resolve: (a: number[] | string) => void }> = [];
+    const tabList = (tab: TabName) =>
+      listEffect<Tab, number>({
+        key: `tab_${tab}`,
+        filters: (s) => ({ name: s.name }),
+        end: 'empty',
+        fetch: (page) =>
+          new Promise((resolve, reject) => pending.push({ tab, page, resolve: (a) => (typeof a === 'string' ? reject(new RequestFailure('other', a)) : resolve({ list: a })) })),
+      });
+    const lists = { a: tabList('a'), b: tabList('b') };
+    const rows = listReducer<Tab, number>();
+    // Each tab's context: its part of the state, its actions wrapped, the screen's own helpers.
+    const tabCtxs = new Map<string, Ctx<Tab>>();
+    const tabCtx = (host: PageStore<Tabs>, tab: TabName): Ctx<Tab> => {
+      let c = tabCtxs.get(tab);
+      if (!c) {
+        c = {
+          get state() {
+            return host.state[tab];
+          },
+          args: undefined,
+          nav: host.nav,
+          route: null,
+          dispatch: (inner) => host.dispatch(action('tab', { tab, inner })),
+          broadcast,
+          get disposed() {
+            return host.disposed;
+          },
+          latest: host.latest,
+          own: host.own,
+          owned: host.owned,
+          drop: host.drop,
+          after: host.after,
+        };
+        tabCtxs.set(tab, c);
+      }
+      return c;
+    };
+    const opening: InitHandler<Tabs> = (a, ctx) => {
+      for (const tab of TABS) lists[tab][Lifecycle.initState](a, tabCtx(ctx as PageStore<Tabs>, tab));
+    };
+    // Both tabs ask their first page as the screen's state is made.
+    opening.early = (ctx) => {
+      for (const tab of TABS) (lists[tab][Lifecycle.initState] as InitHandler<Tab>).early?.(tabCtx(ctx as PageStore<Tabs>, tab));
+    };
+    const def = {
+      name: 'TwoTabs',
+      view: () => null,
+      initState: (): Tabs => ({ a: { listState: initListState<number>(), name: 'a' }, b: { listState: initListState<number>(), name: 'b' } }),
+      reducer: asReducer<Tabs>({
+        'tab/reduce': (s, a) => {
+          const { tab, inner } = a.payload as { tab: TabName; inner: Action };
+          return { ...s, [tab]: rows[inner.type]?.(s[tab], inner) ?? s[tab] };
+        },
+      }),
+      effect: {
+        [Lifecycle.initState]: opening,
+        tab: (a: Action, ctx: Ctx<Tabs>) => {
+          const { tab, inner } = a.payload as { tab: TabName; inner: Action };
+          const run = lists[tab][inner.type];
+          if (run) return run(inner, tabCtx(ctx as PageStore<Tabs>, tab));
+          ctx.dispatch(action('tab/reduce', { tab, inner }));
+        },
+        // A request to refresh reaches both tabs: each list takes its own key's.
+        [ListAction.requestRefresh]: (a: Action, ctx: Ctx<Tabs>) => {
+          for (const tab of TABS) lists[tab][ListAction.requestRefresh](a, tabCtx(ctx as PageStore<Tabs>, tab));
+        },
+      },
+    };
+    const store = new PageStore<Tabs>(def, undefined, new NavigatorController());
+    store.attach();
+    const inTab = (tab: TabName, inner: Action) => store.dispatch(action('tab', { tab, inner }));
+    const answer = async (tab: TabName, a: number[] | string) => {
+      const i = pending.findIndex((p) => p.tab === tab);
+      pending.splice(i, 1)[0].resolve(a);
+      await vi.advanceTimersByTimeAsync(0);
+    };
+    const shown = () => [store.state.a.listState.list, store.state.b.listState.list];
+    return { store, pending, inTab, answer, shown };
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  test('each tab takes the first page it asked for as the screen opened', async () => {
+    const { store, pending, answer, shown } = makeTabs();
+    expect(pending.map((p) => p.tab)).toEqual(['a', 'b']);
+    store.dispatch(action(Lifecycle.initState));
+    expect(pending.map((p) => p.tab)).toEqual(['a', 'b']);
+    await answer('b', [3]);
+    await answer('a', [1, 2]);
+    expect(shown()).toEqual([[1, 2], [3]]);
+    store.detach();
+  });
+
+  test("one tab's refresh drops no answer of the other; a request that a tab's refresh under way answers sends nothing, though the other tab refreshed since", async () => {
+    const { store, pending, inTab, answer, shown } = makeTabs();
+    pending.length = 0;
+    inTab('a', ListActionCreator.refresh());
+    inTab('b', ListActionCreator.refresh());
+    await answer('a', [1, 2]);
+    await answer('b', [3]);
+    expect(shown()).toEqual([[1, 2], [3]]);
+    // A load-more of one tab is not made obsolete by the other's refresh.
+    inTab('a', ListActionCreator.loadMore());
+    inTab('b', ListActionCreator.refresh());
+    await answer('a', [4]);
+    expect(store.state.a.listState.list).toEqual([1, 2, 4]);
+    await answer('b', [5]);
+    // Tab b's refresh, begun after tab a's with other fields, is no answer to tab a's request.
+    inTab('a', ListActionCreator.refresh());
+    inTab('b', ListActionCreator.refresh());
+    broadcast(ListActionCreator.requestRefresh('tab_a'));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(pending.map((p) => p.tab)).toEqual(['a', 'b']);
+    await answer('a', [5]);
+    await answer('b', [6]);
+    expect(shown()).toEqual([[5], [6]]);
+    // With no refresh under way, the request is asked.
+    broadcast(ListActionCreator.requestRefresh('tab_b'));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(pending.map((p) => p.tab)).toEqual(['b']);
+    store.detach();
+  });
+
+  test("a failed refresh of a tab's own filters keeps its rows, though the other tab's rows came since for filters of its own", async () => {
+    const { store, pending, inTab, answer, shown } = makeTabs();
+    pending.length = 0;
+    inTab('a', ListActionCreator.refresh());
+    await answer('a', [1, 2]);
+    inTab('b', ListActionCreator.refresh());
+    await answer('b', [3]);
+    inTab('a', ListActionCreator.refresh());
+    await answer('a', '网络连接超时.');
+    expect(shown()).toEqual([[1, 2], [3]]);
+    expect(store.state.a.listState).toMatchObject({ outcome: 'failed', hasPage: true });
+    store.detach();
   });
 });
