@@ -3,7 +3,7 @@ import { promptDateWheel, wheelText, type WheelPrecision } from '../../base/date
 import { takeFormPhoto, type FormPhotoFile } from '../../bridge/camera_photo';
 import type { Archive } from '../../model/archive';
 
-// The pickers of the add forms: the supervisee picker, the date wheel and the camera, each
+// The pickers of the record forms: the supervisee picker, the date wheel and the camera, each
 // opened by a tap on its row. The forms differ only in settings: the field each pick writes,
 // what of the picked value the field keeps, the wheel's precision, and whether the form
 // takes a pick at all just now. A picker closed without a choice keeps what was there; one

@@ -17,7 +17,7 @@ type C = Ctx<ThoughtFormState>;
  * late: the month wheel offers earlier years. A new shot hides the stored photo; nothing is
  * sent to remove it.
  */
-export const THOUGHT_PICKERS: FormPickers<ThoughtFormState> = {
+const THOUGHT_PICKERS: FormPickers<ThoughtFormState> = {
   where: 'thought form',
   supervisee: { field: 'archive', keep: (a) => ({ xm: a.xm, pkId: a.pkId }) },
   date: { field: 'reportMonth', precision: 'month' },
