@@ -116,8 +116,10 @@ describe('community service', () => {
     await ui.formRow('矫正人员').click();
     await ui.pickArchive(0);
     await saveExpect('请选择服务时间');
+    // A day gone by, on a wheel of year, month and day.
     await ui.formRow('服务时间').click();
-    await ui.wheelDone();
+    await ui.pickOnWheel(['2024年', '2月', '29日']);
+    await expect(ui.formRow('服务时间').locator('.form-row-value')).toHaveText('2024-02-29');
     await saveExpect('请输入服务地点');
     await input('服务地点').fill(' ');
     await saveExpect('请输入服务内容');
@@ -131,7 +133,7 @@ describe('community service', () => {
     await expect(ui.toast('保存成功')).toBeVisible();
     const [req] = app.server.requestsTo(ADD);
     expect(req.fields.map(([k]) => k)).toEqual(['aPk', 'sqjzrybh', 'sqfwsj', 'sqfwdd', 'sqfwnr', 'sqfwbx', 'jlr', 'bz']);
-    expect(Object.fromEntries(req.fields)).toMatchObject({ sqfwdd: ' ', sqfwnr: '打扫卫生', sqfwbx: '良好', jlr: '', bz: '' });
+    expect(Object.fromEntries(req.fields)).toMatchObject({ sqfwsj: '2024-02-29', sqfwdd: ' ', sqfwnr: '打扫卫生', sqfwbx: '良好', jlr: '', bz: '' });
     // The photo follows the text parts as "file", under its own name.
     expect(req.files.map((f) => f.field)).toEqual(['file']);
     expect(req.files[0].filename).toMatch(/\.(jpe?g|png)$/);

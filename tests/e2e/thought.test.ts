@@ -125,11 +125,13 @@ describe('thought-report form', () => {
     await ui.pickArchive(1);
     await ui.textButton('确定').click();
     await expect(ui.toast('请选择汇报日期')).toBeVisible();
+    // Typed before the month is picked: the pick writes its own row alone.
+    await input('本人思想汇报').fill('本月表现良好');
     await ui.formRow('汇报月份').click();
     await ui.wheelDone();
     const month = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date()).slice(0, 7);
     await expect(ui.formRow('汇报月份')).toContainText(month);
-    await input('本人思想汇报').fill('本月表现良好');
+    expect(await input('本人思想汇报').inputValue()).toBe('本月表现良好');
     await input('司法所意见').fill('同意');
     await ui.formRow('拍照上传').click();
     // Three drawings; the second deleted leaves the first and the third.
@@ -181,12 +183,24 @@ describe('thought-report form', () => {
     await expect(input('本人思想汇报')).toBeVisible();
     expect(await input('本人思想汇报').isDisabled()).toBe(true);
     await expect(ui.title).toHaveText('修改思想汇报');
+    // The picker rows take no tap either.
+    await ui.formRow('汇报月份').click();
+    await settle(app.page);
+    expect(await app.page.locator('.adm-picker').count()).toBe(0);
+    await ui.formRow('矫正人员').click();
+    await settle(app.page);
+    await expect(ui.title).toHaveText('修改思想汇报');
     load.release();
     await eventually(async () => (await input('本人思想汇报').inputValue()) === r.sXHB, 'report loaded');
     await expect(ui.formRow('矫正人员')).toContainText(r.xm);
     await expect(ui.formRow('汇报月份')).toContainText(r.month);
     await expect(ui.top().getByTestId('sign-stored')).toHaveCount(3);
     await input('司法所意见').fill('已审阅');
+    // A month of a year gone by, on a wheel of the year and the month; what was typed stays.
+    await ui.formRow('汇报月份').click();
+    await ui.pickOnWheel(['2024年', '3月']);
+    await expect(ui.formRow('汇报月份').locator('.form-row-value')).toHaveText('2024-03');
+    expect(await input('司法所意见').inputValue()).toBe('已审阅');
     for (let k = 0; k < 2; k++) {
       await ui.top().getByLabel('已存签名1').click();
       await app.page.getByTestId('sign-options').getByText('删除', { exact: true }).click();
@@ -204,7 +218,7 @@ describe('thought-report form', () => {
       ['pkId', String(r.pkId)],
       ['aPk', String(r.aPk)],
       ['SXHB', r.sXHB],
-      ['HBYF', r.month],
+      ['HBYF', '2024-03'],
       ['JZXZYJ', r.jZXZYJ],
       ['SFSYJ', '已审阅'],
       ['delSignFiles[0].signPk', String(s[0].signPk)],

@@ -244,9 +244,15 @@ describe('visit form', () => {
     await expect(app.page.getByTestId('loading-dialog')).toBeHidden();
     await expect(ui.title).toHaveText('新增走访检查');
     expect(await input('走访事由').inputValue()).toBe('例行走访');
+    // Another day, of a year gone by, before the second tap: the pick writes its row alone.
+    await ui.formRow('走访日期').click();
+    await ui.pickOnWheel(['2023年', '12月', '31日']);
+    await expect(ui.formRow('走访日期').locator('.form-row-value')).toHaveText('2023-12-31');
+    expect(await input('走访事由').inputValue()).toBe('例行走访');
     await saveButton().click();
     await eventually(() => app.server.requestsTo(ADD).length === 2, 'sent again');
     await expect(ui.toast('保存成功')).toBeVisible();
+    expect(Object.fromEntries(app.server.requestsTo(ADD)[1].fields)).toMatchObject({ zfrq: '2023-12-31', zfsy: '例行走访', zfnr: '了解近况', jchcjg: '正常' });
   });
 
   test('the attachment goes under its picked name, not its cache path; a photo drawn down to JPEG goes as ".jpg"', async () => {

@@ -84,7 +84,7 @@ describe('first download', () => {
     expect(sizes(more.start)).toEqual(sizes(plain.start));
     // The home shell is not part of what a navigating screen imports: the tables screens open
     // one another through, nor screens outside the home shell that open its menu's lists.
-    for (const tail of ['/src/common/routes.ts', '/src/kit/Workflow/Form/kit.ts', '/src/page/HomeArchiveList/page.tsx']) {
+    for (const tail of ['/src/common/routes.ts', '/src/kit/Commons/form_pickers.ts', '/src/page/HomeArchiveList/page.tsx']) {
       const nav = more.all.find((c) => c.moduleIds.some((id) => isModule(id, tail)));
       expect(nav, tail).toBeDefined();
       expect(

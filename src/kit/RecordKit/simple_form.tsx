@@ -6,12 +6,11 @@ import { TextFormFieldItem } from '../../base/text_form_field_item';
 import { PictureItem } from '../../base/picture_item';
 import { ChevronRightIcon } from '../../base/icons';
 import { showLongToast, showToast } from '../../utils/toast';
-import { showDateWheel } from '../../base/date_wheel';
 import { TextFieldController } from '../../base/text_controller';
-import { takeFormPhoto } from '../../bridge/camera_photo';
 import type { LocalFile } from '../../service/signature_files';
 import type { Archive } from '../../model/archive';
 import { saveUnderLoading } from '../Commons/save';
+import { FormPickActions as P, pickedReducer, pickerEffect } from '../Commons/form_pickers';
 import './record_kit.css';
 import { RequestFailure } from '../../service/request_failure';
 import { showMissing, type Missing } from '../../base/form_screen';
@@ -21,6 +20,7 @@ import { showMissing, type Missing } from '../../base/form_screen';
 
 export interface SimpleFormState {
   archive: Archive | null;
+  /** "yyyy-MM-dd" once picked, else "". */
   date: string;
   texts: Record<string, TextFieldController>;
   photo: LocalFile | null;
@@ -50,9 +50,6 @@ export interface SimpleFormKind {
 
 export const SimpleFormActions = actions('SimpleForm', {
   set: (patch: Partial<SimpleFormState>) => patch,
-  pickArchive: () => undefined,
-  pickDate: () => undefined,
-  takePhoto: () => undefined,
   /** "确定": checks the inputs and sends the record once. */
   save: () => undefined,
 });
@@ -83,32 +80,20 @@ export function createSimpleFormPage(kind: SimpleFormKind): Page<SimpleFormState
   };
 
   const effect = combineEffects<SimpleFormState>(
-    handle(A.pickArchive, async (_p, ctx: C) => {
-      const picked = await ctx.nav.open('ArchiveListPage', { type: 1, name: '矫正人员' });
-      if (picked && !ctx.disposed) ctx.dispatch(set({ archive: picked }));
-    }),
-    handle(A.pickDate, async (_p, ctx: C) => {
-      // A wheel closed without a choice keeps the date chosen before.
-      const picked = await showDateWheel({ precision: 'day' });
-      if (picked !== null && !ctx.disposed) ctx.dispatch(set({ date: picked.split(' ')[0] }));
-    }),
-    handle(A.takePhoto, async (_p, ctx: C) => {
-      const photo = await takeFormPhoto(kind.name);
-      if (photo && !ctx.disposed) ctx.dispatch(set({ photo }));
-    }),
+    pickerEffect<SimpleFormState>({ where: kind.name, supervisee: { field: 'archive' }, date: { field: 'date', precision: 'day' }, photo: { field: 'photo' } }),
     handle(A.save, (_p, ctx: C) => submit(ctx)),
   );
 
   const View = ({ state: s, dispatch }: ViewProps<SimpleFormState>) => {
     const arrow = <ChevronRightIcon color="#9e9e9e" />;
     const textRows = kind.texts.map((t) => <TextFormFieldItem key={t.key} row={t.key} label={t.label} hint={t.hint} controller={s.texts[t.key]} />);
-    const dateRow = <TextItem key="date" row="date" label={kind.dateLabel} value={s.date || kind.dateLabel} iconData={arrow} onTap={() => dispatch(A.pickDate())} />;
+    const dateRow = <TextItem key="date" row="date" label={kind.dateLabel} value={s.date || kind.dateLabel} iconData={arrow} onTap={() => dispatch(P.pickDate())} />;
     const at = kind.dateAfter ?? 0;
     return (
       <FormScreen title={kind.title} testId={kind.testId} saveClassName="rk-text-button" bodyClassName="rk-form" dividerClassName={null} onSave={() => dispatch(A.save())}>
-        <TextItem row="archive" label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.pickArchive())} />
+        <TextItem row="archive" label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(P.pickSupervisee())} />
         {[...textRows.slice(0, at), dateRow, ...textRows.slice(at)]}
-        <PictureItem row="photo" label={kind.photoLabel} file={s.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />
+        <PictureItem row="photo" label={kind.photoLabel} file={s.photo?.data ?? null} onTap={() => dispatch(P.takePhoto())} />
       </FormScreen>
     );
   };
@@ -122,7 +107,10 @@ export function createSimpleFormPage(kind: SimpleFormKind): Page<SimpleFormState
       photo: null,
       saving: false,
     }),
-    reducer: asReducer<SimpleFormState>(on(A.set, (s, patch) => ({ ...s, ...patch }))),
+    reducer: asReducer<SimpleFormState>(
+      on(A.set, (s, patch) => ({ ...s, ...patch })),
+      pickedReducer<SimpleFormState>(),
+    ),
     effect,
     view: View,
   });

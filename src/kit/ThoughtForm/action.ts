@@ -6,9 +6,6 @@ export const ThoughtFormActions = actions('ThoughtForm', {
   set: (patch: Partial<ThoughtFormState>) => patch,
   setText: (field: ThoughtTextField, text: string) => ({ field, text }),
   save: () => undefined,
-  pickArchive: () => undefined,
-  pickMonth: () => undefined,
-  takePhoto: () => undefined,
   /** -1 draws a new signature; an index opens the options of that drawing. */
   sign: (index: number) => index,
   /** The options of a stored signature. */

@@ -1,9 +1,8 @@
 import { combineEffects, handle, type Ctx, type EffectMap } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
-import { showDateWheel } from '../../base/date_wheel';
-import { takeFormPhoto } from '../../bridge/camera_photo';
 import { thoughtAddData } from '../../service/thought_service';
 import { saveUnderLoading } from '../Commons/save';
+import { pickerEffect, type FormPickers } from '../Commons/form_pickers';
 import { drawSignature, showSignOptions } from '../RecordKit/sign_options';
 import { THOUGHT_LIST_KEY } from '../Commons/list_keys';
 import { ThoughtFormActions as A } from './action';
@@ -12,25 +11,19 @@ import { showMissing } from '../../base/form_screen';
 
 type C = Ctx<ThoughtFormState>;
 
-async function pickArchive(ctx: C): Promise<void> {
-  if (!editable(ctx.state)) return;
-  const picked = await ctx.nav.open('ArchiveListPage', { type: 1, name: '矫正人员' });
-  if (picked && !ctx.disposed) ctx.dispatch(A.set({ archive: { xm: picked.xm, pkId: picked.pkId } }));
-}
-
-async function pickMonth(ctx: C): Promise<void> {
-  if (!editable(ctx.state)) return;
-  // A report of a month gone by can be entered late: earlier years are offered too.
-  const picked = await showDateWheel({ precision: 'month' });
-  if (picked !== null && !ctx.disposed) ctx.dispatch(A.set({ reportMonth: picked.split(' ')[0].slice(0, 7) }));
-}
-
-async function takePhoto(ctx: C): Promise<void> {
-  if (!editable(ctx.state)) return;
-  const photo = await takeFormPhoto('thought form');
-  // A new shot hides the stored photo; nothing is sent to remove it.
-  if (photo && !ctx.disposed) ctx.dispatch(A.set({ photo, photoIsLocal: true, photoUrl: null }));
-}
+/**
+ * The pickers of both forms, none before the change form's report is in. The form keeps of
+ * the supervisee what a loaded report gives too. A report of a month gone by can be entered
+ * late: the month wheel offers earlier years. A new shot hides the stored photo; nothing is
+ * sent to remove it.
+ */
+const THOUGHT_PICKERS: FormPickers<ThoughtFormState> = {
+  where: 'thought form',
+  supervisee: { field: 'archive', keep: (a) => ({ xm: a.xm, pkId: a.pkId }) },
+  date: { field: 'reportMonth', precision: 'month' },
+  photo: { field: 'photo', also: { photoIsLocal: true, photoUrl: null } },
+  open: editable,
+};
 
 async function sign(i: number, ctx: C): Promise<void> {
   if (!editable(ctx.state)) return;
@@ -69,12 +62,7 @@ async function save(ctx: Ctx<ThoughtAddState>): Promise<void> {
 
 /** What the add and the change form share: pickers, wheel, camera and the drawn signatures. */
 export function thoughtFormEffect<S extends ThoughtFormState>(): EffectMap<S> {
-  return combineEffects<S>(
-    handle(A.pickArchive, (_p, ctx) => pickArchive(ctx)),
-    handle(A.pickMonth, (_p, ctx) => pickMonth(ctx)),
-    handle(A.takePhoto, (_p, ctx) => takePhoto(ctx)),
-    handle(A.sign, sign),
-  );
+  return combineEffects<S>(pickerEffect<ThoughtFormState>(THOUGHT_PICKERS), handle(A.sign, sign));
 }
 
 export const effect = combineEffects<ThoughtAddState>(

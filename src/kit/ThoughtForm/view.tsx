@@ -6,6 +6,7 @@ import { TextFormFieldItem } from '../../base/text_form_field_item';
 import { PictureItem, TAKE_PICTURE } from '../../base/picture_item';
 import { ChevronRightIcon } from '../../base/icons';
 import { Thumb } from '../RecordKit/detail_block';
+import { FormPickActions as P } from '../Commons/form_pickers';
 import { ThoughtFormActions as A } from './action';
 import { editable, type ThoughtAddState, type ThoughtFormState } from './state';
 import '../RecordKit/record_kit.css';
@@ -41,7 +42,7 @@ function SignBlock({ s, dispatch }: { s: ThoughtFormState; dispatch: Dispatch })
 }
 
 function ChangePhoto({ s, dispatch }: { s: ThoughtFormState; dispatch: Dispatch }) {
-  const onTap = () => dispatch(A.takePhoto());
+  const onTap = () => dispatch(P.takePhoto());
   if (s.photo || s.photoIsLocal !== false) return <PictureItem label="拍照上传" file={s.photo?.data ?? null} onTap={onTap} />;
   return (
     <div className="picture-item tappable" role="button" onClick={onTap} data-testid="picture-item">
@@ -63,12 +64,12 @@ export function ThoughtFormView({ state: s, dispatch, title }: { state: ThoughtF
         </div>
       )}
       <fieldset disabled={!canEdit} style={{ border: 0, margin: 0, padding: 0, minWidth: 0 }}>
-        <TextItem row="archive" label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.pickArchive())} />
-        <TextItem row="reportMonth" label="汇报月份" value={s.reportMonth || '汇报月份'} iconData={arrow} onTap={() => dispatch(A.pickMonth())} />
+        <TextItem row="archive" label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(P.pickSupervisee())} />
+        <TextItem row="reportMonth" label="汇报月份" value={s.reportMonth || '汇报月份'} iconData={arrow} onTap={() => dispatch(P.pickDate())} />
         <TextFormFieldItem label="本人思想汇报" hint="输入本人思想汇报" value={s.report} onChange={(t) => dispatch(A.setText('report', t))} />
         <TextFormFieldItem label="矫正小组意见" hint="输入矫正小组意见" value={s.groupOpinion} onChange={(t) => dispatch(A.setText('groupOpinion', t))} />
         <TextFormFieldItem label="司法所意见" hint="输入司法所意见" value={s.officeOpinion} onChange={(t) => dispatch(A.setText('officeOpinion', t))} />
-        {s.load === undefined ? <PictureItem label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} /> : <ChangePhoto s={s} dispatch={dispatch} />}
+        {s.load === undefined ? <PictureItem label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(P.takePhoto())} /> : <ChangePhoto s={s} dispatch={dispatch} />}
         <SignBlock s={s} dispatch={dispatch} />
       </fieldset>
     </FormScreen>

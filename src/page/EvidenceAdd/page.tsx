@@ -8,7 +8,8 @@ import { PictureItem } from '../../base/picture_item';
 import type { Archive } from '../../model/archive';
 import { evidenceAddData } from '../../service/evidence_service';
 import type { PhotoUpload } from '../../service/photo_part';
-import { FormPickActions, pickedReducer, pickerEffect, WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
+import { FormPickActions, pickedReducer, pickerEffect } from '../../kit/Commons/form_pickers';
+import { WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
 import { saveUnderLoading } from '../../kit/Commons/save';
 import { evidenceAddError } from './validate';
 import '../../kit/Workflow/workflow.css';
@@ -80,7 +81,7 @@ async function onAddClick(_p: undefined, ctx: C): Promise<void> {
 export const effect = combineEffects<EvidenceAddState>(
   handle(A.addClick, onAddClick),
   // A check already done: the wheel offers past years.
-  pickerEffect<EvidenceAddState>('evidence form'),
+  pickerEffect<EvidenceAddState>({ where: 'evidence form', supervisee: { field: 'supervisee' }, date: { field: 'date', precision: 'day' }, photo: { field: 'photo' } }),
 );
 
 export function EvidenceAddView({ state, dispatch }: ViewProps<EvidenceAddState>) {

@@ -11,7 +11,8 @@ import type { Archive } from '../../model/archive';
 import type { ActiveAreaInfo } from '../../model/location';
 import type { PhotoUpload } from '../../service/photo_part';
 import { InjunctionsAddData } from '../../service/injunction_service';
-import { FormPickActions, pickedReducer, pickerEffect, WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
+import { FormPickActions, pickedReducer, pickerEffect } from '../../kit/Commons/form_pickers';
+import { WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
 import { saveUnderLoading } from '../../kit/Commons/save';
 import { dateCompare, injunctionAddError, ORDER_TOAST } from './validate';
 import '../../kit/Workflow/workflow.css';
@@ -108,7 +109,7 @@ async function onPickDate(which: DateSide, ctx: C): Promise<void> {
 export const effect = combineEffects<InjunctionAddState>(
   handle(A.save, onSave),
   // The supervisee and the photo; the period has its own wheel.
-  pickerEffect<InjunctionAddState>('injunction form'),
+  pickerEffect<InjunctionAddState>({ where: 'injunction form', supervisee: { field: 'supervisee' }, photo: { field: 'photo' } }),
   // Only the special areas; a picker closed without a choice keeps the area.
   handle(A.pickArea, async (_p, ctx: C) => {
     const area = await ctx.nav.open('ActiveAreaPage', { type: 2 });

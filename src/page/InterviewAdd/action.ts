@@ -7,12 +7,9 @@ export const InterviewAddActions = actions('InterviewAdd', {
   set: (patch: Partial<InterviewAddState>) => patch,
   setText: (field: InterviewTextField, text: string) => ({ field, text }),
   save: () => undefined,
-  pickArchive: () => undefined,
   /** The staff picker: type 0 the workers, 1 the system users. */
   pickWorkers: (type: number, name: string) => ({ type, name }),
-  pickDate: () => undefined,
   setAssessment: (field: AssessmentField, index: number) => ({ field, index }),
-  takePhoto: () => undefined,
   /** Asks for a position. */
   locate: () => undefined,
   located: (fix: BDLocation) => fix,

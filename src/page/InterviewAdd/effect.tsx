@@ -1,9 +1,8 @@
 import { combineEffects, handle, lifecycle, type Ctx } from '../../framework/page';
 import { ListActionCreator } from '../../framework/list';
 import { showLongToast } from '../../utils/toast';
-import { showDateWheel } from '../../base/date_wheel';
 import { saveUnderLoading } from '../../kit/Commons/save';
-import { takeFormPhoto } from '../../bridge/camera_photo';
+import { pickerEffect } from '../../kit/Commons/form_pickers';
 import { filePicker } from '../../bridge/file_picker';
 import { log } from '../../bridge/log';
 import { isAndroid } from '../../bridge/platform';
@@ -86,11 +85,6 @@ function dispose(_p: undefined, ctx: C): void {
   void stopLocation(ctx);
 }
 
-async function archiveClick(ctx: C): Promise<void> {
-  const picked = await ctx.nav.open('ArchiveListPage', { type: 1, name: '矫正人员' });
-  if (picked && !ctx.disposed) ctx.dispatch(A.set({ archive: picked }));
-}
-
 async function workerClick({ type, name }: { type: number; name: string }, ctx: C): Promise<void> {
   const picked = await ctx.nav.open('WorkerPage', { type, name });
   if (!Array.isArray(picked) || ctx.disposed) return;
@@ -102,17 +96,6 @@ async function workerClick({ type, name }: { type: number; name: string }, ctx: 
     const j = joinWorkers(picked, { names: s.userNames, ids: s.userIds });
     ctx.dispatch(A.set({ workers: picked, userNames: j.names, userIds: j.ids, creatorNames: `${s.workerNames},${j.names}` }));
   }
-}
-
-async function dateClick(ctx: C): Promise<void> {
-  // The visit is already done: earlier years are offered too.
-  const picked = await showDateWheel({ precision: 'day' });
-  if (picked !== null && !ctx.disposed) ctx.dispatch(A.set({ visitDate: picked.split(' ')[0] }));
-}
-
-async function photoClick(ctx: C): Promise<void> {
-  const photo = await takeFormPhoto('visit form');
-  if (photo && !ctx.disposed) ctx.dispatch(A.set({ photo }));
 }
 
 async function signClick(ctx: C): Promise<void> {
@@ -220,10 +203,9 @@ export const effect = combineEffects<InterviewAddState>(
   handle(lifecycle.dispose, dispose),
   handle(A.locate, (_p, ctx: C) => startGetLocation(ctx)),
   handle(A.located, receiveLocation),
-  handle(A.pickArchive, (_p, ctx: C) => archiveClick(ctx)),
+  // The visit is already done: the wheel offers earlier years too.
+  pickerEffect<InterviewAddState>({ where: 'visit form', supervisee: { field: 'archive' }, date: { field: 'visitDate', precision: 'day' }, photo: { field: 'photo' } }),
   handle(A.pickWorkers, workerClick),
-  handle(A.pickDate, (_p, ctx: C) => dateClick(ctx)),
-  handle(A.takePhoto, (_p, ctx: C) => photoClick(ctx)),
   handle(A.sign, (_p, ctx: C) => signClick(ctx)),
   handle(A.openAttachment, filePickerClick),
   handle(A.dictate, recordClick),

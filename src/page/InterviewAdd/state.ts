@@ -11,6 +11,7 @@ export interface InterviewAddState {
   content: string;
   result: string;
   remark: string;
+  /** "yyyy-MM-dd" once picked, else "". */
   visitDate: string;
   archive: Archive | null;
   workers: Worker[];

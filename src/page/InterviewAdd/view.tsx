@@ -15,6 +15,7 @@ import { log } from '../../bridge/log';
 import { FILE_ICON } from '../../kit/RecordKit/detail_block';
 import { isMediaFileName, MAX_ATTACHMENT_BYTES } from '../../kit/RecordKit/files';
 import { CONTACT_OPTIONS, CRIME_OPTIONS, INCOME_OPTIONS, LEAVE_OPTIONS, LIVE_OPTIONS, THOUGHT_OPTIONS, WAY_OPTIONS } from '../../kit/RecordKit/interview_texts';
+import { FormPickActions as P } from '../../kit/Commons/form_pickers';
 import { InterviewAddActions as A } from './action';
 import { positionText, type AssessmentField, type InterviewAddState, type InterviewTextField } from './state';
 import '../../kit/RecordKit/record_kit.css';
@@ -74,10 +75,10 @@ export function InterviewAddView({ state: s, dispatch }: ViewProps<InterviewAddS
   const arrow = <ChevronRightIcon color="#9e9e9e" />;
   return (
     <FormScreen title="新增走访检查" testId="interview-add" saveClassName="rk-text-button" bodyClassName="rk-form" dividerClassName={null} onSave={() => dispatch(A.save())}>
-      <TextItem row="archive" label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(A.pickArchive())} />
+      <TextItem row="archive" label="矫正人员" value={s.archive?.xm ?? '选择矫正人员'} iconData={arrow} onTap={() => dispatch(P.pickSupervisee())} />
       <TextItem row="workers" label="工作人员" value={s.workerNames || '选择工作人员'} iconData={arrow} onTap={() => dispatch(A.pickWorkers(0, '工作人员'))} />
       <TextItem row="users" label="系统用户" value={s.userNames || '选择系统用户'} iconData={arrow} onTap={() => dispatch(A.pickWorkers(1, '系统用户'))} />
-      <TextItem row="visitDate" label="走访日期" value={s.visitDate || '走访日期'} iconData={arrow} onTap={() => dispatch(A.pickDate())} />
+      <TextItem row="visitDate" label="走访日期" value={s.visitDate || '走访日期'} iconData={arrow} onTap={() => dispatch(P.pickDate())} />
       <TextFormFieldItem row="place" label="走访场所" hint="输入走访场所" value={s.place} onChange={(t) => dispatch(A.setText('place', t))} />
       <div>
         <TextFormFieldItem row="reason" label="走访事由" hint="输入走访事由" value={s.reason} onChange={(t) => dispatch(A.setText('reason', t))} />
@@ -95,7 +96,7 @@ export function InterviewAddView({ state: s, dispatch }: ViewProps<InterviewAddS
         <Mic label="检查核查结果" field="result" dispatch={dispatch} />
       </div>
       <TextBigFormFieldItem label="备注" hint="输入备注" value={s.remark} onChange={(t) => dispatch(A.setText('remark', t))} maxLength={255} />
-      <PictureItem row="photo" label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(A.takePhoto())} />
+      <PictureItem row="photo" label="拍照上传" file={s.photo?.data ?? null} onTap={() => dispatch(P.takePhoto())} />
       <BytePictureItem label="被走访人签名" bytes={s.signature} onTap={() => dispatch(A.sign())} />
       <div className="rk-block" data-testid="attachment-block">
         <div className="rk-block-title">音频附件</div>

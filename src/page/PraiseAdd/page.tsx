@@ -8,7 +8,8 @@ import { PictureItem } from '../../base/picture_item';
 import { praiseAddData } from '../../service/praise_service';
 import type { Archive } from '../../model/archive';
 import type { PhotoUpload } from '../../service/photo_part';
-import { FormPickActions, pickedReducer, pickerEffect, WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
+import { FormPickActions, pickedReducer, pickerEffect } from '../../kit/Commons/form_pickers';
+import { WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
 import { saveUnderLoading } from '../../kit/Commons/save';
 import '../../kit/Workflow/workflow.css';
 import { showMissing, type Missing } from '../../base/form_screen';
@@ -87,7 +88,7 @@ async function save(ctx: Ctx<PraiseAddState>): Promise<void> {
 export const effect = combineEffects<PraiseAddState>(
   handle(A.save, (_p, ctx) => save(ctx)),
   // A commendation is for something done: the wheel offers past years too.
-  pickerEffect<PraiseAddState>('praise form'),
+  pickerEffect<PraiseAddState>({ where: 'praise form', supervisee: { field: 'supervisee' }, date: { field: 'date', precision: 'day' }, photo: { field: 'photo' } }),
 );
 
 export function PraiseAddView({ state, dispatch }: ViewProps<PraiseAddState>) {

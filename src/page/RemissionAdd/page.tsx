@@ -8,7 +8,8 @@ import { PictureItem } from '../../base/picture_item';
 import { remissionsAddData } from '../../service/remission_service';
 import type { Archive } from '../../model/archive';
 import type { PhotoUpload } from '../../service/photo_part';
-import { FormPickActions, pickedReducer, pickerEffect, WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
+import { FormPickActions, pickedReducer, pickerEffect } from '../../kit/Commons/form_pickers';
+import { WORKFLOW_FORM_CLASSES } from '../../kit/Workflow/Form/kit';
 import { saveUnderLoading } from '../../kit/Commons/save';
 import '../../kit/Workflow/workflow.css';
 
@@ -65,7 +66,7 @@ async function save(ctx: Ctx<RemissionAddState>): Promise<void> {
 
 export const effect = combineEffects<RemissionAddState>(
   handle(A.save, (_p, ctx) => save(ctx)),
-  pickerEffect<RemissionAddState>('remission form'),
+  pickerEffect<RemissionAddState>({ where: 'remission form', supervisee: { field: 'supervisee' }, photo: { field: 'photo' } }),
 );
 
 export function RemissionAddView({ state, dispatch }: ViewProps<RemissionAddState>) {

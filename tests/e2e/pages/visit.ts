@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import type { E2eFakes } from '../../../src/app/e2e_hooks';
 import type { AppEnv } from '../support/env';
+import { expect } from '../support/expect';
+import { turnWheelTo } from '../support/wheel';
 import { scrollToEnd, toastOf, wheelButton } from './common';
 
 // Selectors of the visit and thought-report screens.
@@ -42,6 +44,12 @@ export function visitScreens(app: AppEnv) {
       await drawer.getByText('完成', { exact: true }).click();
     },
     wheelDone: () => wheelButton(page),
+    /** Turns the open date wheel to these rows, one a column and no column more ("2024年", "3月" on a month wheel), and confirms. */
+    async pickOnWheel(rows: string[]) {
+      await expect(page.locator('.adm-picker').last().locator('.adm-picker-view-column')).toHaveCount(rows.length);
+      await turnWheelTo(page, rows);
+      await wheelButton(page);
+    },
     /** Picks the supervisee of the given row in the supervisee picker. */
     async pickArchive(row = 0) {
       await page.locator('.archive-list').last().getByTestId('archive-item').nth(row).click();

@@ -1,15 +1,20 @@
 import type { Page } from 'playwright-core';
 import { eventually } from './expect';
 
-/**
- * Turns the open date wheel to a day, column by column. Items far from the middle lie
- * outside the column's window, so they are tapped by their event; a tap while the column is
- * set up again (a new year brings its months) is lost, so each column is tapped until it holds.
- */
+/** Turns the open date wheel to a day, column by column. */
 export async function turnWheelToDay(page: Page, year: number, month: number, day: number): Promise<void> {
+  await turnWheelTo(page, [`${year}年`, `${month}月`, `${day}日`]);
+}
+
+/**
+ * Turns the open wheel's first columns to these rows ("2024年", "3月"…), one column after
+ * another. Items far from the middle lie outside the column's window, so they are tapped by
+ * their event; a tap while the column is set up again (a new year brings its months) is
+ * lost, so each column is tapped until it holds.
+ */
+export async function turnWheelTo(page: Page, labels: string[]): Promise<void> {
   const picker = page.locator('.adm-picker').last();
   await picker.waitFor();
-  const labels = [`${year}年`, `${month}月`, `${day}日`];
   for (let i = 0; i < labels.length; i++) {
     const column = picker.locator('.adm-picker-view-column').nth(i);
     const label = labels[i];
