@@ -16,6 +16,10 @@ import { SummaryAddPage } from '../../src/page/SummaryAdd/page';
 import { ThoughtAddPage } from '../../src/page/ThoughtAdd/page';
 import { ThoughtChangePage } from '../../src/page/ThoughtChange/page';
 import { InterviewAddPage } from '../../src/page/InterviewAdd/page';
+import { LeaveAddPage } from '../../src/page/LeaveAdd/page';
+import { LeaveAddActions } from '../../src/page/LeaveAdd/action';
+import { ResidenceAddPage } from '../../src/page/ResidenceAdd/page';
+import type { TextFieldController } from '../../src/base/text_controller';
 
 // The one picker mechanism as each form sets it: the wheel's precision, the field a pick
 // writes and what of the value it keeps, the form's gate, and a screen closed while a
@@ -72,6 +76,8 @@ const FORMS: Array<{ name: string; page: Page<any>; date: string | null; precisi
   { name: '月度小结', page: SummaryAddPage, date: 'date', precision: 'day', text: '2024-02-29', archive: 'archive' },
   { name: '思想汇报', page: ThoughtAddPage, date: 'reportMonth', precision: 'month', text: '2024-02', archive: 'archive', keeps: { xm: '张三', pkId: 5001 } },
   { name: '走访检查', page: InterviewAddPage, date: 'visitDate', precision: 'day', text: '2024-02-29', archive: 'archive' },
+  { name: '外出审批', page: LeaveAddPage, date: null, archive: 'supervisee' },
+  { name: '执行地变更', page: ResidenceAddPage, date: null, archive: 'supervisee' },
 ];
 
 describe('the date wheel of each form', () => {
@@ -142,6 +148,8 @@ describe('the supervisee and the photo', () => {
     [ServeAddPage, 'ServeAddPage'],
     [InterviewAddPage, 'visit form'],
     [EvidenceAddPage, 'evidence form'],
+    [LeaveAddPage, 'leave form'],
+    [ResidenceAddPage, 'residence form'],
   ] as const)('the camera names its form in the log: %#', async (page, where) => {
     const { store, state } = form(page as Page<any>);
     camera.mockResolvedValueOnce(PHOTO);
@@ -174,9 +182,13 @@ describe('what a pick leaves alone', () => {
     expect(visit.state()).toMatchObject({ place: '家中', visitDate: '2024-02-29' });
   });
 
-  test('a form closed while its picker was open takes nothing from it', async () => {
+  test.each([
+    ['月度小结', SummaryAddPage],
+    ['外出审批', LeaveAddPage],
+    ['执行地变更', ResidenceAddPage],
+  ] as const)('%s: a form closed while its picker was open takes nothing from it', async (_n, page) => {
     const pick = answer<unknown>();
-    const { store, state } = form(SummaryAddPage, () => pick.promise);
+    const { store, state } = form(page as Page<any>, () => pick.promise);
     const month = answer<WheelOutcome<Date>>();
     wheel.mockReturnValueOnce(month.promise);
     const shot = answer<FormPhotoFile | null>();
@@ -191,6 +203,30 @@ describe('what a pick leaves alone', () => {
     shot.resolve(PHOTO);
     await settle();
     expect(state()).toBe(before);
+  });
+
+  test('the request forms: text typed while the supervisee picker or the camera is open stays', async () => {
+    const leavePick = answer<unknown>();
+    const leave = form(LeaveAddPage, () => leavePick.promise);
+    const residencePick = answer<unknown>();
+    const residence = form(ResidenceAddPage, () => residencePick.promise);
+    const shot = answer<FormPhotoFile | null>();
+    camera.mockReturnValueOnce(shot.promise);
+    leave.store.dispatch(P.pickSupervisee());
+    leave.store.dispatch(P.takePhoto());
+    residence.store.dispatch(P.pickSupervisee());
+    // The leave form holds its reason and days in the state, the residence form its texts in controllers.
+    leave.store.dispatch(LeaveAddActions.set({ reason: '探亲 ', days: '3' }));
+    const reason = residence.state().reason as TextFieldController;
+    reason.text = '随子女迁居';
+    leavePick.resolve(ARCHIVE);
+    shot.resolve(PHOTO);
+    residencePick.resolve(ARCHIVE);
+    await settle();
+    expect(leave.state()).toMatchObject({ reason: '探亲 ', days: '3', supervisee: ARCHIVE, photo: PHOTO });
+    expect(residence.state().reason).toBe(reason);
+    expect(residence.state()).toMatchObject({ supervisee: ARCHIVE });
+    expect(reason.text).toBe('随子女迁居');
   });
 
   test('the change form takes no pick before its report is in', async () => {

@@ -4,30 +4,18 @@ import { TextItem } from '../../base/text_item';
 import { TextBigFormFieldItem } from '../../base/text_big_form_field_item';
 import { PictureItem } from '../../base/picture_item';
 import { TextFieldController } from '../../base/text_controller';
-import { takeFormPhoto } from '../../bridge/camera_photo';
 import type { FormPhoto } from '../../service/leave_service';
 import type { Archive } from '../../model/archive';
 import type { DistrictEntry } from '../../model/district_list_entity';
 
 // What the request forms of a supervisee (leave, change of residence) share: the person
-// picked first, the districts, the reason, basis and photo at the end.
-
-/** The supervisee picked from the archive; null when the picker closed without a choice (the earlier person stays). */
-export async function pickSupervisee<S>(ctx: Ctx<S>): Promise<Archive | null> {
-  const picked = await ctx.nav.open('ArchiveListPage', { type: 1, name: '矫正人员' });
-  return picked && !ctx.disposed ? picked : null;
-}
+// picked first, the districts, the reason, basis and photo at the end. The supervisee and
+// the photo are picked as on every form (`pickerEffect`).
 
 /** A district of the given level under `code`; null when none was picked. */
 export async function pickDistrict<S>(ctx: Ctx<S>, type: number, code: string, title: string): Promise<DistrictEntry | null> {
   const picked = await ctx.nav.open('DistrictPage', { type, code, title });
   return picked && !ctx.disposed ? picked : null;
-}
-
-/** The form's photo; null when none was taken. */
-export async function takeRequestPhoto<S>(ctx: Ctx<S>, where: string): Promise<FormPhoto | null> {
-  const photo = await takeFormPhoto(where);
-  return photo && !ctx.disposed ? photo : null;
 }
 
 /** The first row: the supervisee the request is for. */

@@ -4,7 +4,8 @@ import { addLeave } from '../../service/leave_service';
 import { ListActionCreator } from '../../framework/list';
 import { LEAVE_LIST_KEY } from '../../kit/Commons/list_keys';
 import { pickDay } from '../../kit/Leave/date_pick';
-import { pickDistrict, pickSupervisee, takeRequestPhoto } from '../../kit/Commons/request_form';
+import { pickDistrict } from '../../kit/Commons/request_form';
+import { pickerEffect } from '../../kit/Commons/form_pickers';
 import { saveAndClose } from '../../kit/Leave/save';
 import { firstMissing, pickDate, reasonAfterType, type DateKind } from './rules';
 import { LeaveAddActions as A } from './action';
@@ -14,11 +15,6 @@ import { showMissing } from '../../base/form_screen';
 const set = A.set;
 
 type C = Ctx<LeaveAddState>;
-
-async function chooseSupervisee(ctx: C): Promise<void> {
-  const picked = await pickSupervisee(ctx);
-  if (picked) ctx.dispatch(set({ supervisee: picked }));
-}
 
 async function chooseDate(kind: DateKind, ctx: C): Promise<void> {
   // Requests are often recorded afterwards: past days are offered too.
@@ -55,11 +51,6 @@ async function chooseType(ctx: C): Promise<void> {
   if (!picked || ctx.disposed) return;
   const s = ctx.state;
   ctx.dispatch(set({ leaveType: picked, reason: reasonAfterType(s.reason, s.leaveType?.text ?? null, picked.text ?? '') }));
-}
-
-async function addPhoto(ctx: C): Promise<void> {
-  const photo = await takeRequestPhoto(ctx, 'leave form');
-  if (photo) ctx.dispatch(set({ photo }));
 }
 
 function saveRequest(ctx: C): Promise<void> | void {
@@ -112,11 +103,11 @@ function saveRequest(ctx: C): Promise<void> | void {
 }
 
 export const effect = combineEffects<LeaveAddState>(
-  handle(A.pickSupervisee, (_p, ctx) => chooseSupervisee(ctx)),
+  // The dates have rules of their own (the day count, an end before the start): no wheel of the pickers.
+  pickerEffect<LeaveAddState>({ where: 'leave form', supervisee: { field: 'supervisee' }, photo: { field: 'photo' } }),
   handle(A.pickDate, chooseDate),
   handle(A.pickDistrict, chooseDistrict),
   handle(A.pickArea, (_p, ctx) => chooseArea(ctx)),
   handle(A.pickType, (_p, ctx) => chooseType(ctx)),
-  handle(A.takePhoto, (_p, ctx) => addPhoto(ctx)),
   handle(A.save, (_p, ctx) => saveRequest(ctx)),
 );

@@ -9,7 +9,8 @@ import type { Archive } from '../../model/archive';
 import type { DistrictEntry } from '../../model/district_list_entity';
 import { ListActionCreator } from '../../framework/list';
 import { RESIDENCE_LIST_KEY } from '../../kit/Commons/list_keys';
-import { pickDistrict, pickSupervisee, requestTail, superviseeRow, takeRequestPhoto } from '../../kit/Commons/request_form';
+import { pickDistrict, requestTail, superviseeRow } from '../../kit/Commons/request_form';
+import { FormPickActions as P, pickedReducer, pickerEffect } from '../../kit/Commons/form_pickers';
 import { saveAndClose } from '../../kit/Leave/save';
 import { firstMissingResidence, placeAfterPick, RESIDENCE_BASIS, type Places } from './rules';
 import '../../kit/Leave/leave.css';
@@ -48,23 +49,19 @@ function initState(): ResidenceAddState {
 }
 
 export const ResidenceAddActions = actions('ResidenceAdd', {
-  pickSupervisee: () => undefined,
   pickDistrict: (args: ResidenceDistrictArgs) => args,
-  takePhoto: () => undefined,
   save: () => undefined,
   set: (patch: Partial<ResidenceAddState>) => patch,
 });
 const A = ResidenceAddActions;
 const set = A.set;
 
-const reducer = asReducer<ResidenceAddState>(on(A.set, (s, patch) => ({ ...s, ...patch })));
+const reducer = asReducer<ResidenceAddState>(
+  on(A.set, (s, patch) => ({ ...s, ...patch })),
+  pickedReducer<ResidenceAddState>(),
+);
 
 type C = Ctx<ResidenceAddState>;
-
-async function chooseSupervisee(ctx: C): Promise<void> {
-  const picked = await pickSupervisee(ctx);
-  if (picked) ctx.dispatch(set({ supervisee: picked }));
-}
 
 async function chooseDistrict({ type, title }: ResidenceDistrictArgs, ctx: C): Promise<void> {
   const s = ctx.state;
@@ -74,11 +71,6 @@ async function chooseDistrict({ type, title }: ResidenceDistrictArgs, ctx: C): P
   if (!picked) return;
   const now = ctx.state;
   ctx.dispatch(set(placeAfterPick({ province: now.province, city: now.city, county: now.county, town: now.town }, picked)));
-}
-
-async function addPhoto(ctx: C): Promise<void> {
-  const photo = await takeRequestPhoto(ctx, 'residence form');
-  if (photo) ctx.dispatch(set({ photo }));
 }
 
 function saveRequest(ctx: C): Promise<void> | void {
@@ -121,9 +113,8 @@ function saveRequest(ctx: C): Promise<void> | void {
 }
 
 const effect = combineEffects<ResidenceAddState>(
-  handle(A.pickSupervisee, (_p, ctx) => chooseSupervisee(ctx)),
+  pickerEffect<ResidenceAddState>({ where: 'residence form', supervisee: { field: 'supervisee' }, photo: { field: 'photo' } }),
   handle(A.pickDistrict, chooseDistrict),
-  handle(A.takePhoto, (_p, ctx) => addPhoto(ctx)),
   handle(A.save, (_p, ctx) => saveRequest(ctx)),
 );
 
@@ -132,13 +123,13 @@ function ResidenceAddView({ state: s, dispatch }: ViewProps<ResidenceAddState>) 
     <TextItem key={label} row={row} label={label} value={value?.dname ?? `选择${label}`} onTap={() => dispatch(A.pickDistrict({ type, title: label }))} />
   );
   const rows = [
-    superviseeRow(s.supervisee, () => dispatch(A.pickSupervisee())),
+    superviseeRow(s.supervisee, () => dispatch(P.pickSupervisee())),
     place(0, 'province', '迁入省份', s.province),
     place(1, 'city', '迁入地市', s.city),
     place(2, 'county', '迁入县区', s.county),
     place(3, 'town', '迁入乡镇', s.town),
     <TextBigFormFieldItem key="details" row="details" label="明细地址" hint="输入明细地址" textEC={s.details} />,
-    ...requestTail('变更', s, () => dispatch(A.takePhoto())),
+    ...requestTail('变更', s, () => dispatch(P.takePhoto())),
   ];
   return (
     <FormScreen title="新增执行地变更" testId="residence-add" className="leave-form residence-add" onSave={() => dispatch(A.save())}>
