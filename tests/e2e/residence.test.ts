@@ -260,7 +260,15 @@ describe('residence form and detail', () => {
     await toast('请选择矫正人员');
     await kit.formRow('矫正人员').click();
     const picker = app.page.locator('.archive-list').last();
-    await picker.getByTestId('archive-item').first().click();
+    const chosen = picker.getByTestId('archive-item').nth(1);
+    const person = (await chosen.locator('.archive-item-name').innerText()).trim();
+    await chosen.click();
+    await expect(kit.formRow('矫正人员')).toContainText(person);
+    // A second visit closed without a choice keeps the person.
+    await kit.formRow('矫正人员').click();
+    await expect(picker.getByTestId('archive-item')).toHaveCount(10);
+    await app.back();
+    await expect(kit.formRow('矫正人员')).toContainText(person);
     const pick = async (label: string, name: string) => {
       await kit.formRow(label).click();
       await app.page.locator('.district-picker').last().getByTestId('district-row').filter({ hasText: name }).first().click();
@@ -298,13 +306,19 @@ describe('residence form and detail', () => {
     await expect(kit.loading('正在新增...')).toBeHidden();
     expect(await kit.formField('变更理由').inputValue()).toBe('随子女居住');
     await expect(kit.formRow('迁入乡镇')).toContainText('景山街道');
+    // The photo taken after the refusal goes with the next save; the reason typed stays.
+    await kit.form.getByTestId('picture-item').click();
+    await expect(kit.form.getByTestId('picture-item').locator('img')).toHaveAttribute('src', /^blob:/);
+    expect(await kit.formField('变更理由').inputValue()).toBe('随子女居住');
     await kit.confirm.click();
     await expect(kit.toast('保存成功')).toBeVisible();
-    const [, req] = app.server.requestsTo(RESIDENCE_PATHS.add);
+    const [refused, req] = app.server.requestsTo(RESIDENCE_PATHS.add);
     expect(req.headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(req.fields.map(([k]) => k)).toEqual(['aPk', 'qrdszs', 'qrdszd', 'qrdszx', 'qrdxz', 'qrdmx', 'jzdbgsy', 'jzdbgyj']);
-    expect(fieldsOf(req)).toMatchObject({ qrdszs: '110000', qrdszd: '110100', qrdszx: '110101', qrdxz: '110101002', qrdmx: '景山前街4号', jzdbgsy: '随子女居住' });
-    expect(req.files).toHaveLength(0);
+    const aPk = app.server.state.archive.people.find((p: any) => p.xm === person).pkId;
+    expect(fieldsOf(req)).toMatchObject({ aPk: String(aPk), qrdszs: '110000', qrdszd: '110100', qrdszx: '110101', qrdxz: '110101002', qrdmx: '景山前街4号', jzdbgsy: '随子女居住' });
+    expect(refused.files).toHaveLength(0);
+    expect(req.files.map((f) => [f.field, f.filename])).toEqual([['files', 'camera.png']]);
     await eventually(() => app.server.requestsTo(LIST).length === 2, 'list reloaded');
     await eventually(async () => (await app.page.evaluate(() => window.__e2e.routeNames().at(-1))) === 'page/residence_list', 'form closed');
   });
