@@ -150,13 +150,17 @@ describe('the supervisee and the photo', () => {
     [EvidenceAddPage, 'evidence form'],
     [LeaveAddPage, 'leave form'],
     [ResidenceAddPage, 'residence form'],
-  ] as const)('the camera names its form in the log: %#', async (page, where) => {
+  ] as const)('the camera names its form in the log and writes the photo alone: %#', async (page, where) => {
     const { store, state } = form(page as Page<any>);
+    // A person picked first: a shot that cleared another field would show.
+    store.dispatch(P.pickSupervisee());
+    await settle();
+    const before = state();
     camera.mockResolvedValueOnce(PHOTO);
     store.dispatch(P.takePhoto());
     await settle();
     expect(camera.mock.calls).toEqual([[where]]);
-    expect(state().photo).toBe(PHOTO);
+    expect(state()).toEqual({ ...before, photo: PHOTO });
     camera.mockResolvedValueOnce(null);
     store.dispatch(P.takePhoto());
     await settle();
