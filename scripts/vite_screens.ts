@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { eagerChunksPlugin, type OutputChunk } from './vite_start.ts';
+import { eagerChunksPlugin, staticClosure } from './vite_start.ts';
 
 /**
  * The packages a screen draws with: the view kit and what it is built from. Their code
@@ -32,21 +32,6 @@ function drawnOnOpening(raw: string): boolean {
   return VIEW_KIT.includes(first) || VIEW_KIT.includes(`${first}/${second}`);
 }
 
-/** The chunks `roots` import statically, themselves included. */
-function closure(roots: OutputChunk[], byName: Map<string, OutputChunk>): Set<string> {
-  const seen = new Set<string>();
-  const visit = (c: OutputChunk) => {
-    if (seen.has(c.fileName)) return;
-    seen.add(c.fileName);
-    for (const i of c.imports) {
-      const next = byName.get(i);
-      if (next) visit(next);
-    }
-  };
-  roots.forEach(visit);
-  return seen;
-}
-
 /**
  * Marks the screens' chunks (our own code and the view kit's, nothing else) for eager
  * compilation, as the entry is; the first download, the sign-in's road and chunks of other
@@ -55,7 +40,7 @@ function closure(roots: OutputChunk[], byName: Map<string, OutputChunk>): Set<st
 export function eagerScreensPlugin(): Plugin {
   return eagerChunksPlugin('pellumar-eager-screens', (chunks) => {
     const byName = new Map(chunks.map((c) => [c.fileName, c]));
-    const signIn = closure(
+    const signIn = staticClosure(
       chunks.filter((c) => c.isEntry || c.moduleIds.some((id) => id.replace(/\\/g, '/').includes('/src/page/Login/'))),
       byName,
     );

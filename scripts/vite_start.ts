@@ -28,6 +28,21 @@ export function eagerChunksPlugin(name: string, pick: (chunks: OutputChunk[]) =>
   };
 }
 
+/** The chunks `roots` import statically, themselves included. */
+export function staticClosure(roots: OutputChunk[], byName: Map<string, OutputChunk>): Set<string> {
+  const seen = new Set<string>();
+  const visit = (c: OutputChunk) => {
+    if (seen.has(c.fileName)) return;
+    seen.add(c.fileName);
+    for (const i of c.imports) {
+      const next = byName.get(i);
+      if (next) visit(next);
+    }
+  };
+  roots.forEach(visit);
+  return seen;
+}
+
 /**
  * The chunks the start-up evaluates before the first screen: the entry and the stages it
  * imports itself, each evaluated in a task of its own (`src/main_prod.tsx`), without what
@@ -66,28 +81,10 @@ export function startStagesPlugin(): Plugin {
         if (!ctx.bundle || !ctx.chunk) return [];
         const chunks = Object.values(ctx.bundle).filter((c): c is OutputChunk => c.type === 'chunk');
         const byName = new Map(chunks.map((c) => [c.fileName, c]));
-        const entry = ctx.chunk;
-        const named = new Set<string>([entry.fileName]);
-        const closure = (c: OutputChunk) => {
-          if (named.has(c.fileName)) return;
-          named.add(c.fileName);
-          c.imports.forEach((i) => byName.has(i) && closure(byName.get(i)!));
-        };
         // The entry's own static imports are Vite's to name.
-        const own = new Set<string>();
-        const ownClosure = (c: OutputChunk) => {
-          for (const i of c.imports)
-            if (!own.has(i) && byName.has(i)) {
-              own.add(i);
-              ownClosure(byName.get(i)!);
-            }
-        };
-        ownClosure(entry);
-        own.forEach((f) => named.add(f));
-        const before = new Set(named);
-        const stages = entry.dynamicImports.map((f) => byName.get(f)).filter((c): c is OutputChunk => !!c);
-        stages.forEach(closure);
-        const added = [...named].filter((f) => !before.has(f));
+        const own = staticClosure([ctx.chunk], byName);
+        const stages = startChunks(chunks).filter((c) => !c.isEntry);
+        const added = [...staticClosure(stages, byName)].filter((f) => !own.has(f));
         const css = added.flatMap((f) => [...(byName.get(f)!.viteMetadata?.importedCss ?? [])]);
         // The stylesheets first: they hold the first paint.
         return [
